@@ -1,0 +1,3 @@
+import { runEntry } from './src/core/startup/entry';
+
+runEntry();

@@ -1,0 +1,60 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { ostrelPaymentTokenApi } from '../../api/ostrelPaymentTokenApi';
+import { apiErrorMiddleware } from '../slices/apiErrorMiddleware';
+import applicationState from '../slices/applicationStateSlice';
+import clubState from '../slices/clubStateSlice';
+import courseGpsState from '../slices/courseGpsStateSlice';
+import editState from '../slices/editStateSlice';
+import eventState from '../slices/eventStateSlice';
+import identity from '../slices/identitySlice';
+import leagueState from '../slices/leagueStateSlice';
+import memberState from '../slices/memberStateSlice';
+import messagingState from '../slices/messagingStateSlice';
+import orderState from '../slices/orderStateSlice';
+import permission from '../slices/permissionSlice';
+import rankingState from '../slices/rankingStateSlice';
+import registrationState from '../slices/registrationStateSlice';
+
+export const rootReducer = combineReducers({
+  permission,
+  identity,
+  clubState,
+  editState,
+  eventState,
+  leagueState,
+  orderState,
+  registrationState,
+  messagingState,
+  rankingState,
+  courseGpsState,
+  memberState,
+  applicationState,
+  [ostrelApi.reducerPath]: ostrelApi.reducer,
+  [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store; the app uses the one instance below, tests make their own. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  const created = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        apiErrorMiddleware,
+        ostrelApi.middleware,
+        ostrelPaymentTokenApi.middleware,
+      ),
+  });
+  setupListeners(created.dispatch);
+  return created;
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
