@@ -1,14 +1,98 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-// Minimal slice: its state and actions are filled in with the feature that owns them.
-export type ApplicationStateSliceState = Record<string, never>;
+import type { SiteStatusView } from '../../api/models/identity';
 
-const initialState: ApplicationStateSliceState = {};
+/** How long a stored site status is trusted before it is asked for again. */
+export const SITE_STATUS_CACHE_MS = 600000;
+
+export interface ApplicationStateSliceState {
+  /** When the site status was last stored, in ms since 1970. */
+  timestamp: number;
+  inMaintenanceMode: boolean;
+  siteStatus: SiteStatusView | null;
+}
+
+const initialState: ApplicationStateSliceState = {
+  timestamp: 0,
+  inMaintenanceMode: false,
+  siteStatus: null,
+};
+
+type SiteStatusApi = typeof import('../../api/applicationStatusApi');
+
+// Loaded on first use: the base request dispatches into this slice, and the API object is built on that
+// base request, so a module-level import here would close a load-order loop.
+function siteStatusEndpoint() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const api = require('../../api/applicationStatusApi') as SiteStatusApi;
+  return api.ostrelApplicationApi.endpoints.getSiteStatus;
+}
+
+/** Asks the service for its status; resolves with the view, or nothing when the request failed. Never rejects. */
+export const fetchSiteStatus = createAsyncThunk<SiteStatusView | undefined, void>(
+  'applicationState/fetchSiteStatus',
+  async (_, { dispatch }) => {
+    try {
+      // A request already under way is joined rather than sent twice.
+      const pending = dispatch(siteStatusEndpoint().initiate({}, { forceRefetch: true }));
+      try {
+        const outcome = await pending;
+        return outcome.data ?? undefined;
+      } finally {
+        pending.unsubscribe();
+      }
+    } catch {
+      return undefined;
+    }
+  },
+);
 
 export const applicationStateSlice = createSlice({
   name: 'applicationState',
   initialState,
-  reducers: {},
+  reducers: {
+    setApplicationInMaintenanceMode(state) {
+      state.inMaintenanceMode = true;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(fetchSiteStatus.fulfilled, (state, action) => {
+      const view = action.payload;
+      if (!view) return;
+      state.timestamp = Date.now();
+      state.siteStatus = view;
+      state.inMaintenanceMode = view.inMaintenanceMode === true;
+    });
+  },
 });
+
+export const { setApplicationInMaintenanceMode } = applicationStateSlice.actions;
+
+interface WithApplicationState {
+  applicationState: ApplicationStateSliceState;
+}
+
+type AppThunk<R> = ThunkAction<R, WithApplicationState, unknown, UnknownAction>;
+
+/** Marks the app as in maintenance at once and asks for the service's own word on it without waiting. */
+export const setApplicationSiteStatusInMaintenanceMode = (): AppThunk<void> => (dispatch) => {
+  dispatch(setApplicationInMaintenanceMode());
+  void dispatch(fetchSiteStatus());
+};
+
+/**
+ * The stored status while it is fresh, else null after starting a fetch. The stored time never lies ahead of
+ * the clock, so in practice this always fetches and returns null; the screens rely on that.
+ */
+export const getApplicationSiteStatus =
+  (): AppThunk<SiteStatusView | null> =>
+  (dispatch, getState) => {
+    const { timestamp, siteStatus } = getState().applicationState;
+    if (timestamp > Date.now() + SITE_STATUS_CACHE_MS) {
+      return siteStatus;
+    }
+    void dispatch(fetchSiteStatus());
+    return null;
+  };
 
 export default applicationStateSlice.reducer;

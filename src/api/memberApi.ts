@@ -1,0 +1,334 @@
+import type {
+  DeleteMemberFavoriteArgs,
+  FavoriteIdArgs,
+  GalleryMembersArgs,
+  GolfersArgs,
+  LeagueGroupMemberAffiliationsArgs,
+  LeagueMemberAffiliationsArgs,
+  LeagueSeasonMemberDetail,
+  Member,
+  MemberActionsView,
+  MemberActivityLogEntry,
+  MemberAffiliation,
+  MemberFavorite,
+  MemberFavoriteCourse,
+  MemberFavoriteCourseUpdate,
+  MemberFavoritesArgs,
+  MemberGalleryMembersArgs,
+  MemberIdArgs,
+  MemberMembership,
+  MemberRegistration,
+  MemberUpdate,
+  NewMember,
+  NewMemberFavorite,
+  NewMemberFavoriteCourse,
+  RecordRef,
+  UserIdArgs,
+} from './models/member';
+import { ostrelApi } from './ostrelApi';
+import { recordTagWhenFound, tagsWhenFound } from './resultTags';
+import {
+  type CollectionResponse,
+  directQuery,
+  guardedModel,
+  guardedView,
+  type ModelResponse,
+  pickBody,
+  seg,
+  unwrapCollection,
+  unwrapModel,
+  type ViewResponse,
+  withQuery,
+} from './wire';
+
+const NEW_MEMBER_FIELDS = [
+  'userId',
+  'email',
+  'firstName',
+  'lastName',
+  'phone',
+  'dateOfBirth',
+  'graduationYear',
+  'leagueId',
+  'leagueGroupId',
+  'leagueRosterId',
+  'leagueRosterIds',
+  'genderId',
+  'memberTypeId',
+] as const;
+
+const MEMBER_UPDATE_FIELDS = [
+  'id',
+  'firstName',
+  'lastName',
+  'phone',
+  'dateOfBirth',
+  'highSchoolGraduationYear',
+  'collegeGraduationYear',
+  'genderId',
+  'imageId',
+  'addressId',
+  'rowVersion',
+] as const;
+
+const MEMBER_REGISTRATION_FIELDS = [
+  'id',
+  'email',
+  'userId',
+  'firstName',
+  'lastName',
+  'phone',
+  'graduationYear',
+  'leagueId',
+  'leagueGroupId',
+  'leagueRosterId',
+  'leagueRosterIds',
+  'genderId',
+  'memberTypeId',
+  'rowVersion',
+] as const;
+
+const DETAIL_FIELDS = ['leagueSeasonMemberId', 'leagueRosterId', 'isRosterPrimaryMemberType'] as const;
+
+const FAVORITE_TAGS = ['MemberFavorite', 'LeagueAffiliation', 'LeagueGroupAffiliation'] as const;
+
+const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+export const ostrelMemberApi = ostrelApi.injectEndpoints({
+  endpoints: (build) => {
+    // The signed-in member's favourite of one kind, or null when the record is no favourite.
+    const favoriteOfKind = (kind: string) =>
+      build.query<MemberFavorite | null, FavoriteIdArgs>({
+        query: (arg) => `entities/member-favorites/${kind}/${seg(arg.favoriteId)}`,
+        transformResponse: (reply: ModelResponse<MemberFavorite> | null) => orNull(guardedModel(reply)),
+        providesTags: recordTagWhenFound('MemberFavorite'),
+      });
+
+    return {
+    getMember: build.query<Member, MemberIdArgs>({
+      query: (arg) => `entities/members/${seg(arg.memberId)}`,
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      providesTags: ['Member'],
+    }),
+    getMemberMembership: build.query<MemberMembership, MemberIdArgs>({
+      query: (arg) => `entities/members/${seg(arg.memberId)}/membership`,
+      transformResponse: (reply: ModelResponse<MemberMembership>) => unwrapModel(reply),
+    }),
+    getCurrentMember: build.query<Member, MemberIdArgs>({
+      query: (arg) => `entities/members/${seg(arg.memberId)}/current`,
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      providesTags: ['Member'],
+    }),
+    getCurrentUserMember: build.query<Member, UserIdArgs>({
+      query: (arg) => `entities/members/${seg(arg.userId)}/user`,
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      providesTags: ['Member'],
+    }),
+    createMember: build.mutation<Member, NewMember>({
+      query: (arg) => ({ url: 'entities/members', method: 'POST', body: pickBody(arg, NEW_MEMBER_FIELDS) }),
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
+    }),
+    updateMember: build.mutation<Member, MemberUpdate>({
+      query: (arg) => ({
+        url: `entities/members/${seg(arg.id)}`,
+        method: 'PUT',
+        body: pickBody(arg, MEMBER_UPDATE_FIELDS),
+      }),
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      invalidatesTags: ['Member'],
+    }),
+    updateMemberRegistration: build.mutation<Member, MemberRegistration>({
+      query: (arg) => ({
+        url: `entities/members/${seg(arg.id)}/update-registration`,
+        method: 'PUT',
+        body: pickBody(arg, MEMBER_REGISTRATION_FIELDS),
+      }),
+      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
+      invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
+    }),
+
+    getMemberActions: build.query<MemberActionsView | null, void | Record<string, never>>({
+      query: () => 'views/member/actions',
+      transformResponse: (reply: ViewResponse<MemberActionsView> | null) => orNull(guardedView(reply)),
+    }),
+    getLeagueMemberAffiliations: build.query<MemberAffiliation[], LeagueMemberAffiliationsArgs>({
+      query: (arg) =>
+        withQuery('views/member/league-affiliations', directQuery(arg, ['includeDefaults', 'includeFavorites'])),
+      transformResponse: (reply: CollectionResponse<MemberAffiliation>) => unwrapCollection(reply),
+      providesTags: tagsWhenFound('LeagueAffiliation'),
+    }),
+    getLeagueGroupMemberAffiliations: build.query<MemberAffiliation[], LeagueGroupMemberAffiliationsArgs>({
+      query: (arg) =>
+        withQuery('views/member/league-group-affiliations', directQuery(arg, ['leagueId', 'includeFavorites'])),
+      transformResponse: (reply: CollectionResponse<MemberAffiliation>) => unwrapCollection(reply),
+      providesTags: tagsWhenFound('LeagueGroupAffiliation'),
+    }),
+    getMemberGalleryMembers: build.query<CollectionResponse<Member>, MemberGalleryMembersArgs>({
+      query: (arg) =>
+        withQuery(
+          `views/member/${seg(arg.memberId)}/gallery-members`,
+          directQuery({ page: arg.page.page, pageSize: arg.page.pageSize }, ['page', 'pageSize']),
+        ),
+      providesTags: tagsWhenFound('MemberFavorite'),
+    }),
+    getGalleryMembers: build.query<CollectionResponse<Member>, GalleryMembersArgs>({
+      query: (arg) =>
+        withQuery(
+          'views/member/gallery-members',
+          directQuery({ searchQuery: arg.searchQuery, page: arg.page.page, pageSize: arg.page.pageSize }, [
+            'searchQuery',
+            'page',
+            'pageSize',
+          ]),
+        ),
+    }),
+    getGolfers: build.query<CollectionResponse<Member>, GolfersArgs>({
+      query: (arg) =>
+        withQuery(
+          'views/golfers',
+          directQuery(
+            {
+              leagueTypeId: arg.leagueTypeId,
+              leagueId: arg.leagueId,
+              searchQuery: arg.searchQuery,
+              page: arg.page ? arg.page.page : null,
+              pageSize: arg.page ? arg.page.pageSize : null,
+            },
+            ['leagueTypeId', 'leagueId', 'searchQuery', 'page', 'pageSize'],
+          ),
+        ),
+    }),
+
+    getMemberFavorites: build.query<MemberFavorite[], MemberFavoritesArgs>({
+      query: (arg) => withQuery('entities/member-favorites', directQuery(arg, ['memberFavoriteTypeId'])),
+      transformResponse: (reply: CollectionResponse<MemberFavorite>) => unwrapCollection(reply),
+      providesTags: tagsWhenFound('MemberFavorite'),
+    }),
+    getMemberFavoriteMember: favoriteOfKind('member'),
+    getMemberFavoriteClub: favoriteOfKind('club'),
+    getMemberFavoriteEvent: favoriteOfKind('event'),
+    getMemberFavoriteLeague: favoriteOfKind('league'),
+    getMemberFavoriteLeagueGroup: favoriteOfKind('league-group'),
+    createMemberFavorite: build.mutation<unknown, NewMemberFavorite>({
+      query: (arg) => ({
+        url: 'entities/member-favorites',
+        method: 'POST',
+        body: pickBody(arg, ['memberFavoriteTypeId', 'favoriteId']),
+      }),
+      invalidatesTags: [...FAVORITE_TAGS, 'MemberFavoriteCourse'],
+    }),
+    deleteMemberFavorite: build.mutation<unknown, DeleteMemberFavoriteArgs>({
+      query: (arg) => ({
+        url: `entities/member-favorites/${seg(arg.favoriteId)}`,
+        method: 'DELETE',
+        body: { id: arg.favoriteId, rowVersion: arg.rowVersion },
+      }),
+      invalidatesTags: [...FAVORITE_TAGS],
+    }),
+
+    getMemberFavoriteCourse: build.query<MemberFavoriteCourse, { id: number }>({
+      query: (arg) => `entities/member-favorite-courses/${seg(arg.id)}`,
+      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      providesTags: tagsWhenFound('MemberFavoriteCourse'),
+    }),
+    getMemberFavoriteCourses: build.query<MemberFavoriteCourse[], void | Record<string, never>>({
+      query: () => 'entities/member-favorite-courses',
+      transformResponse: (reply: CollectionResponse<MemberFavoriteCourse>) => unwrapCollection(reply),
+      providesTags: tagsWhenFound('MemberFavoriteCourse'),
+    }),
+    createMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, NewMemberFavoriteCourse>({
+      query: (arg) => ({
+        url: 'entities/member-favorite-courses',
+        method: 'POST',
+        body: pickBody(arg, ['clubId', 'courseId', 'teeId']),
+      }),
+      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      invalidatesTags: ['MemberFavoriteCourse'],
+    }),
+    updateMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, MemberFavoriteCourseUpdate>({
+      query: (arg) => ({
+        url: `entities/member-favorite-courses/${seg(arg.id)}`,
+        method: 'PUT',
+        body: pickBody(arg, ['id', 'teeId', 'rowVersion']),
+      }),
+      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      invalidatesTags: ['MemberFavoriteCourse'],
+    }),
+    deleteMemberFavoriteCourse: build.mutation<MemberFavoriteCourse, RecordRef>({
+      query: (arg) => ({
+        url: `entities/member-favorite-courses/${seg(arg.id)}`,
+        method: 'DELETE',
+        body: pickBody(arg, ['id', 'rowVersion']),
+      }),
+      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      invalidatesTags: ['MemberFavoriteCourse'],
+    }),
+
+    createLeagueSeasonMemberDetail: build.mutation<LeagueSeasonMemberDetail, LeagueSeasonMemberDetail>({
+      query: (arg) => ({
+        url: 'entities/league-season-member-details/',
+        method: 'POST',
+        body: pickBody(arg, DETAIL_FIELDS),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueSeasonMemberDetail>) => unwrapModel(reply),
+    }),
+    updateLeagueSeasonMemberDetail: build.mutation<LeagueSeasonMemberDetail, LeagueSeasonMemberDetail & RecordRef>({
+      query: (arg) => ({
+        url: `entities/league-season-member-details/${seg(arg.id)}`,
+        method: 'PUT',
+        body: pickBody(arg, ['id', ...DETAIL_FIELDS, 'rowVersion']),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueSeasonMemberDetail>) => unwrapModel(reply),
+    }),
+    createMemberActivityLogEntry: build.mutation<unknown, MemberActivityLogEntry>({
+      query: (arg) => ({
+        url: 'entities/member-activity-log-entries',
+        method: 'POST',
+        body: pickBody(arg, ['memberActivityLogTypeId', 'entryId']),
+      }),
+      transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
+    }),
+    };
+  },
+});
+
+export const {
+  useGetMemberQuery,
+  useLazyGetMemberQuery,
+  useGetMemberMembershipQuery,
+  useGetCurrentMemberQuery,
+  useLazyGetCurrentMemberQuery,
+  useGetCurrentUserMemberQuery,
+  useCreateMemberMutation,
+  useUpdateMemberMutation,
+  useUpdateMemberRegistrationMutation,
+  useGetMemberActionsQuery,
+  useLazyGetMemberActionsQuery,
+  useGetLeagueMemberAffiliationsQuery,
+  useGetLeagueGroupMemberAffiliationsQuery,
+  useGetMemberGalleryMembersQuery,
+  useGetGalleryMembersQuery,
+  useGetGolfersQuery,
+  useGetMemberFavoritesQuery,
+  useGetMemberFavoriteMemberQuery,
+  useLazyGetMemberFavoriteMemberQuery,
+  useGetMemberFavoriteClubQuery,
+  useLazyGetMemberFavoriteClubQuery,
+  useGetMemberFavoriteEventQuery,
+  useLazyGetMemberFavoriteEventQuery,
+  useGetMemberFavoriteLeagueQuery,
+  useLazyGetMemberFavoriteLeagueQuery,
+  useGetMemberFavoriteLeagueGroupQuery,
+  useLazyGetMemberFavoriteLeagueGroupQuery,
+  useCreateMemberFavoriteMutation,
+  useDeleteMemberFavoriteMutation,
+  useGetMemberFavoriteCourseQuery,
+  useGetMemberFavoriteCoursesQuery,
+  useCreateMemberFavoriteCourseMutation,
+  useUpdateMemberFavoriteCourseMutation,
+  useDeleteMemberFavoriteCourseMutation,
+  useCreateLeagueSeasonMemberDetailMutation,
+  useUpdateLeagueSeasonMemberDetailMutation,
+  useCreateMemberActivityLogEntryMutation,
+} = ostrelMemberApi;

@@ -1,0 +1,55 @@
+// Records of the media area: images, documents and their groups.
+
+export interface Image {
+  id: number;
+  imageTypeId: number;
+  path: string;
+}
+
+/** A picked image file; `file` is the browser's own file object when the picker gives one. */
+export interface ImageFile {
+  uri: string;
+  mimeType?: string | null;
+  fileName?: string | null;
+  file?: Blob | null;
+}
+
+export interface UploadImageArgs {
+  /** A form built by `buildImageUploadForm`. */
+  data: FormData;
+}
+
+export interface MultipartUploadArgs {
+  data: FormData;
+}
+
+export interface DocumentGroupInput {
+  eventId: number | null;
+  leagueId: number | null;
+  leagueGroupId: number | null;
+}
+
+export interface DocumentGroup extends DocumentGroupInput {
+  id: number;
+  rowVersion?: string;
+  [field: string]: unknown;
+}
+
+export interface LeagueDocument {
+  id: number;
+  rowVersion: string;
+  documentGroupId?: number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface PageContent {
+  id?: number;
+  pageIdentifier?: string;
+  [field: string]: unknown;
+}
+
+export interface SupportDocument {
+  id?: number;
+  [field: string]: unknown;
+}
