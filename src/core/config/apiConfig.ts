@@ -1,0 +1,40 @@
+import { readSettings } from '../../platform/settings';
+import { getDeviceTimeZone } from '../../platform/timeZone';
+import { settingsKey } from './settingsKeys';
+
+/** The service client's settings. Addresses whose key the file lacks have no value (undefined). */
+export interface ApiConfigRecord {
+  API_BASE_URL: string | undefined;
+  API_PAYMENT_BASE_URL: string | undefined;
+  IMAGE_BASE_URL: string | undefined;
+  TIMEZONE: string;
+  LOG_ENABLED: boolean;
+}
+
+const ADDRESS_FIELDS = ['API_BASE_URL', 'API_PAYMENT_BASE_URL', 'IMAGE_BASE_URL'] as const;
+
+// One record for the whole run: a load writes into it, so references taken earlier stay current.
+const record: ApiConfigRecord = {
+  API_BASE_URL: '',
+  API_PAYMENT_BASE_URL: '',
+  IMAGE_BASE_URL: '',
+  TIMEZONE: '',
+  LOG_ENABLED: false,
+};
+
+/** The current API settings; read-only for everybody but `loadConfiguration`. */
+export const Config: Readonly<ApiConfigRecord> = new Proxy(record, {
+  set: () => false,
+  defineProperty: () => false,
+  deleteProperty: () => false,
+});
+
+/** Reads the settings file into the API settings and takes the device's time zone. */
+export async function loadConfiguration(): Promise<Readonly<ApiConfigRecord>> {
+  const settings = await readSettings();
+  for (const field of ADDRESS_FIELDS) {
+    record[field] = settings[settingsKey(field)] as string | undefined;
+  }
+  record.TIMEZONE = getDeviceTimeZone();
+  return Config;
+}

@@ -1,0 +1,16 @@
+import { Dimensions } from 'react-native';
+
+/** Width of the screen on which sizes are used as written. */
+export const REFERENCE_SCREEN_WIDTH = 350;
+export const DEFAULT_SCALE_FACTOR = 0.5;
+
+/**
+ * Scales a size with the screen's shorter side, but only partly: factor 0 keeps the size,
+ * factor 1 scales it fully.
+ */
+export function moderateScale(size: number, factor: number = DEFAULT_SCALE_FACTOR): number {
+  const { width, height } = Dimensions.get('window');
+  const shortSide = Math.min(width, height);
+  const scaled = (shortSide / REFERENCE_SCREEN_WIDTH) * size;
+  return size + (scaled - size) * factor;
+}
