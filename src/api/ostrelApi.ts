@@ -77,7 +77,8 @@ export type OstrelTagType = (typeof ostrelTagTypes)[number];
  */
 export const ostrelApi = createApi({
   reducerPath: 'ostrelApi',
-  baseQuery: baseQueryWithReauth,
+  // Called through a wrapper so that modules the base request loads on use may import this one.
+  baseQuery: (request, api, extraOptions) => baseQueryWithReauth(request, api, extraOptions),
   tagTypes: ostrelTagTypes,
   keepUnusedDataFor: 0,
   refetchOnFocus: false,
