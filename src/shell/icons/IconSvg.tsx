@@ -1,0 +1,20 @@
+import React from 'react';
+import Svg, { SvgProps } from 'react-native-svg';
+
+export const ICON_DEFAULT_FILL = '#000000';
+
+interface IconSvgProps {
+  /** The icon's own drawing area, used when the caller passes none. */
+  viewBox: string;
+  props: SvgProps;
+  children: React.ReactNode;
+}
+
+/** The drawing root every icon shares: the caller's properties win, and an absent fill is black. */
+export default function IconSvg({ viewBox, props, children }: IconSvgProps) {
+  return (
+    <Svg viewBox={viewBox} {...props} fill={props.fill ?? ICON_DEFAULT_FILL}>
+      {children}
+    </Svg>
+  );
+}
