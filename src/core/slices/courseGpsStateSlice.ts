@@ -1,14 +1,32 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Minimal slice: its state and actions are filled in with the feature that owns them.
-export type CourseGpsStateSliceState = Record<string, never>;
+export interface CourseGpsStateSliceState {
+  /** The GPS module has been initialised with the member in this run. */
+  courseGpsInitialized: boolean;
+  /** GPS id of the course last loaded into the module; empty when none. */
+  courseGpsLastInitializedCourse: string;
+}
 
-const initialState: CourseGpsStateSliceState = {};
+const initialState: CourseGpsStateSliceState = {
+  courseGpsInitialized: false,
+  courseGpsLastInitializedCourse: '',
+};
 
 export const courseGpsStateSlice = createSlice({
   name: 'courseGpsState',
   initialState,
-  reducers: {},
+  reducers: {
+    setCourseGpsInitialized(state, action: PayloadAction<boolean>) {
+      state.courseGpsInitialized = action.payload;
+      // A fresh module holds no course, so the next view loads its course again.
+      state.courseGpsLastInitializedCourse = '';
+    },
+    setCourseGpsLastInitializedCourse(state, action: PayloadAction<string>) {
+      state.courseGpsLastInitializedCourse = action.payload;
+    },
+  },
 });
+
+export const { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } = courseGpsStateSlice.actions;
 
 export default courseGpsStateSlice.reducer;

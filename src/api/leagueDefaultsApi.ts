@@ -1,0 +1,201 @@
+import type {
+  IdArgs,
+  LeagueApplicationVersion,
+  LeagueApplicationVersionArgs,
+  LeagueDefault,
+  LeagueIdArgs,
+  LeagueSeasonArgs,
+  LeagueSeasonEventTypePrice,
+  LeagueSeasonFromDateArgs,
+  LeagueSeasonGender,
+  LeagueSeasonGenderIdArgs,
+  LeagueSeasonListRecord,
+  LeagueSeasonPageArgs,
+  NewLeagueApplicationVersionArgs,
+  NoArgs,
+} from './models/league';
+import type { LeagueSeason } from './models/metadata';
+import { ostrelApi } from './ostrelApi';
+import {
+  type CollectionResponse,
+  directQuery,
+  firstOfCollection,
+  type ModelResponse,
+  pickBody,
+  seg,
+  unwrapCollection,
+  unwrapModel,
+  withQuery,
+} from './wire';
+
+const SEASON_KEYS = ['leagueId', 'seasonId'] as const;
+
+const PRICE_FIELDS = [
+  'id',
+  'name',
+  'leagueId',
+  'seasonId',
+  'price',
+  'nineHolePrice',
+  'leagueSeasonEventTypeId',
+  'rowVersion',
+] as const;
+
+const APPLICATION_VERSION_FIELDS = [
+  'leagueId',
+  'appleStoreUrl',
+  'googleStoreUrl',
+  'appleStoreVersion',
+  'googleStoreVersion',
+  'appleStoreApplicationIdentifier',
+  'appleStoreBundleIdentifier',
+  'googleStoreBundleIdentifier',
+] as const;
+
+const seasonList = (path: string) => (arg: LeagueSeasonArgs) => withQuery(path, directQuery(arg, SEASON_KEYS));
+
+const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
+
+/** League defaults, the per-season lists of a league, event type prices and league application versions. */
+export const ostrelLeagueDefaultsApi = ostrelApi.injectEndpoints({
+  endpoints: (build) => ({
+    getLeagueDefault: build.query<LeagueDefault, IdArgs>({
+      query: (arg) => `entities/league-defaults/${seg(arg.id)}`,
+      transformResponse: (reply: ModelResponse<LeagueDefault>) => unwrapModel(reply),
+    }),
+    getLeagueDefaults: build.query<LeagueDefault[], NoArgs>({
+      query: () => 'entities/league-defaults',
+      transformResponse: collectionOf<LeagueDefault>,
+    }),
+    getLeagueSeasonGender: build.query<LeagueSeasonGender, LeagueSeasonGenderIdArgs>({
+      query: (arg) => `entities/league-season-genders/${seg(arg.leagueSeasonGenderId)}`,
+      transformResponse: (reply: ModelResponse<LeagueSeasonGender>) => unwrapModel(reply),
+    }),
+    getLeagueSeasonGenders: build.query<LeagueSeasonGender[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-genders'),
+      transformResponse: collectionOf<LeagueSeasonGender>,
+    }),
+    getLeagueSeasonGenderTeamCounts: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-gender-team-counts'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonEventDefaults: build.query<LeagueSeasonListRecord | undefined, LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-event-defaults'),
+      transformResponse: (reply: CollectionResponse<LeagueSeasonListRecord>) => firstOfCollection(reply),
+    }),
+    getLeagueSeasonsEventDefaults: build.query<LeagueSeasonListRecord[], LeagueIdArgs>({
+      query: (arg) => withQuery('entities/league-season-event-defaults', directQuery(arg, ['leagueId'])),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonRosterGenders: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-roster-genders'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonEventTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-event-types'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonEventLevelTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-event-level-types'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonRankingTypes: build.query<LeagueSeasonListRecord[], LeagueSeasonPageArgs>({
+      query: (arg) =>
+        withQuery(
+          'entities/league-season-ranking-types',
+          directQuery(arg, ['leagueId', 'seasonId', 'page', 'pageSize']),
+        ),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonMemberGradeLevels: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-member-grade-levels'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonFlights: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-flights'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+      providesTags: ['LeagueSeasonFlight'],
+    }),
+    getLeagueSeasonDefaults: build.query<LeagueSeasonListRecord[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-defaults'),
+      transformResponse: collectionOf<LeagueSeasonListRecord>,
+    }),
+    getLeagueSeasonFromDate: build.query<LeagueSeason | null, LeagueSeasonFromDateArgs>({
+      query: (arg) => `entities/league-seasons/${seg(arg.leagueId)}/date/${seg(arg.date)}`,
+      // The service answers without a body when no season holds the date.
+      transformResponse: (reply: ModelResponse<LeagueSeason> | null | undefined) =>
+        reply === null || reply === undefined || (reply as unknown) === '' ? null : unwrapModel(reply),
+    }),
+
+    getLeagueSeasonEventTypePrices: build.query<LeagueSeasonEventTypePrice[], LeagueSeasonArgs>({
+      query: seasonList('entities/league-season-event-type-pricing'),
+      transformResponse: collectionOf<LeagueSeasonEventTypePrice>,
+      providesTags: ['LeagueSeasonEventTypePricing'],
+    }),
+    updateLeagueSeasonEventTypePrices: build.mutation<LeagueSeasonEventTypePrice, LeagueSeasonEventTypePrice>({
+      query: (arg) => ({
+        url: `entities/league-season-event-type-pricing/${seg(arg.id)}`,
+        method: 'PUT',
+        body: pickBody(arg, PRICE_FIELDS),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueSeasonEventTypePrice>) => unwrapModel(reply),
+      invalidatesTags: ['LeagueSeasonEventTypePricing'],
+    }),
+
+    getLeagueApplicationVersion: build.query<LeagueApplicationVersion, LeagueIdArgs>({
+      query: (arg) => `entities/league-application-versions/${seg(arg.leagueId)}`,
+      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+      providesTags: ['LeagueApplicationVersion'],
+    }),
+    getLeagueApplicationVersions: build.query<LeagueApplicationVersion[], NoArgs>({
+      query: () => 'entities/league-application-versions',
+      transformResponse: collectionOf<LeagueApplicationVersion>,
+      providesTags: ['LeagueApplicationVersion'],
+    }),
+    createLeagueApplicationVersion: build.mutation<LeagueApplicationVersion, NewLeagueApplicationVersionArgs>({
+      query: (arg) => ({
+        url: 'entities/league-application-versions',
+        method: 'POST',
+        body: pickBody(arg.leagueApplicationVersion, APPLICATION_VERSION_FIELDS),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+      invalidatesTags: ['LeagueApplicationVersion'],
+    }),
+    updateLeagueApplicationVersion: build.mutation<LeagueApplicationVersion, LeagueApplicationVersionArgs>({
+      query: ({ leagueApplicationVersion: record }) => ({
+        url: `entities/league-application-versions/${seg(record.id)}`,
+        method: 'PUT',
+        body: pickBody(record, ['id', ...APPLICATION_VERSION_FIELDS, 'rowVersion']),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
+      invalidatesTags: ['LeagueApplicationVersion'],
+    }),
+  }),
+});
+
+export const {
+  useGetLeagueDefaultQuery,
+  useGetLeagueDefaultsQuery,
+  useLazyGetLeagueDefaultsQuery,
+  useGetLeagueSeasonGenderQuery,
+  useGetLeagueSeasonGendersQuery,
+  useGetLeagueSeasonGenderTeamCountsQuery,
+  useGetLeagueSeasonEventDefaultsQuery,
+  useLazyGetLeagueSeasonEventDefaultsQuery,
+  useGetLeagueSeasonsEventDefaultsQuery,
+  useGetLeagueSeasonRosterGendersQuery,
+  useGetLeagueSeasonEventTypesQuery,
+  useGetLeagueSeasonEventLevelTypesQuery,
+  useGetLeagueSeasonRankingTypesQuery,
+  useGetLeagueSeasonMemberGradeLevelsQuery,
+  useGetLeagueSeasonFlightsQuery,
+  useGetLeagueSeasonDefaultsQuery,
+  useGetLeagueSeasonFromDateQuery,
+  useGetLeagueSeasonEventTypePricesQuery,
+  useUpdateLeagueSeasonEventTypePricesMutation,
+  useGetLeagueApplicationVersionQuery,
+  useLazyGetLeagueApplicationVersionQuery,
+  useGetLeagueApplicationVersionsQuery,
+  useCreateLeagueApplicationVersionMutation,
+  useUpdateLeagueApplicationVersionMutation,
+} = ostrelLeagueDefaultsApi;
