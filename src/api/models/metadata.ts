@@ -61,3 +61,23 @@ export interface AddressArgs {
 }
 
 export type DashboardView = Record<string, unknown>;
+
+export interface LeagueSeasonsArgs {
+  leagueId?: number | null;
+  leagueTypeId?: number | null;
+}
+
+export interface SeasonIdArgs {
+  seasonId: number;
+}
+
+export interface CountryIdArgs {
+  countryId: number | null;
+}
+
+/** A reference list entry (event type lists, grade levels and the like). */
+export interface ReferenceType {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}

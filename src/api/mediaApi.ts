@@ -1,0 +1,93 @@
+import { downloadFileRequest } from './fileRequests';
+import type { IdArgs } from './models/league';
+import type {
+  DocumentGroup,
+  DocumentGroupInput,
+  Image,
+  LeagueDocument,
+  MultipartUploadArgs,
+  PageContent,
+  SupportDocument,
+  UploadImageArgs,
+} from './models/media';
+import { ostrelApi } from './ostrelApi';
+import {
+  type CollectionResponse,
+  directQuery,
+  type ModelResponse,
+  pickBody,
+  seg,
+  unwrapCollection,
+  unwrapModel,
+  withQuery,
+} from './wire';
+
+// A multipart form goes as it is: the HTTP client writes its content type with the boundary.
+const upload = (url: string) => (arg: MultipartUploadArgs) => ({ url, method: 'POST', body: arg.data });
+
+export const ostrelMediaApi = ostrelApi.injectEndpoints({
+  endpoints: (build) => ({
+    uploadImage: build.mutation<ModelResponse<Image>, UploadImageArgs>({
+      query: upload('media/upload-image'),
+    }),
+    uploadDocumentImage: build.mutation<unknown, MultipartUploadArgs>({
+      query: upload('media/upload-document-image'),
+    }),
+    uploadGolferSpreadsheet: build.mutation<unknown, MultipartUploadArgs>({
+      query: upload('media/upload-golfer-spreadsheet'),
+      transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
+      invalidatesTags: ['EventMember', 'EventTeam'],
+    }),
+    getPageContent: build.query<PageContent[], { pageIdentifier: string | null }>({
+      query: (arg) => withQuery('entities/page-content', directQuery(arg, ['pageIdentifier'])),
+      transformResponse: (reply: CollectionResponse<PageContent>) => unwrapCollection(reply),
+    }),
+    getSupportDocuments: build.query<SupportDocument[], void | Record<string, never>>({
+      query: () => 'entities/support-documents',
+      transformResponse: (reply: CollectionResponse<SupportDocument>) => unwrapCollection(reply),
+    }),
+    createDocumentGroup: build.mutation<DocumentGroup, DocumentGroupInput>({
+      query: (arg) => ({
+        url: 'entities/document-groups',
+        method: 'POST',
+        body: pickBody(arg, ['eventId', 'leagueId', 'leagueGroupId']),
+      }),
+      transformResponse: (reply: ModelResponse<DocumentGroup>) => unwrapModel(reply),
+    }),
+    getDocumentGroup: build.query<DocumentGroup, IdArgs>({
+      query: (arg) => `entities/document-groups/${seg(arg.id)}`,
+      transformResponse: (reply: ModelResponse<DocumentGroup>) => unwrapModel(reply),
+    }),
+    createDocument: build.mutation<LeagueDocument, MultipartUploadArgs>({
+      query: upload('entities/documents'),
+      transformResponse: (reply: ModelResponse<LeagueDocument>) => unwrapModel(reply),
+    }),
+    deleteDocument: build.mutation<LeagueDocument, { document: Pick<LeagueDocument, 'id' | 'rowVersion'> }>({
+      query: (arg) => ({
+        url: `entities/documents/${seg(arg.document.id)}`,
+        method: 'DELETE',
+        body: pickBody(arg.document, ['id', 'rowVersion']),
+      }),
+      transformResponse: (reply: ModelResponse<LeagueDocument>) => unwrapModel(reply),
+    }),
+    // The reply is a file: it is saved under the name the service gives it, and the result is null.
+    downloadDocument: build.query<null, IdArgs>({
+      queryFn: (arg, _api, _extra, baseQuery) =>
+        downloadFileRequest(baseQuery, { url: `entities/documents/${seg(arg.id)}/download` }),
+    }),
+  }),
+});
+
+export const {
+  useUploadImageMutation,
+  useUploadDocumentImageMutation,
+  useUploadGolferSpreadsheetMutation,
+  useGetPageContentQuery,
+  useGetSupportDocumentsQuery,
+  useCreateDocumentGroupMutation,
+  useGetDocumentGroupQuery,
+  useCreateDocumentMutation,
+  useDeleteDocumentMutation,
+  useDownloadDocumentQuery,
+  useLazyDownloadDocumentQuery,
+} = ostrelMediaApi;
