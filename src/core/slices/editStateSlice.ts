@@ -1,14 +1,81 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Minimal slice: its state and actions are filled in with the feature that owns them.
-export type EditStateSliceState = Record<string, never>;
+export type EditStatus = 'clean' | 'dirty';
 
-const initialState: EditStateSliceState = {};
+/** A failed request as the error conversion reports it. */
+export interface EditStateError {
+  message: string;
+  status: number;
+  type: string;
+}
+
+/** Progress of the save of the screen in front, shown by the page frame. */
+export interface EditStateSliceState {
+  status: EditStatus;
+  onSaving: boolean | null;
+  onSaveComplete: boolean | null;
+  onSaveFailed: boolean | null;
+  onSavingMessage: string | null;
+  onSavingCompleteMessage: string | null;
+  onSaveFailedTitle: string | null;
+  onSaveFailedMessage: string | null;
+  errors: EditStateError[] | null;
+}
+
+export interface EditErrorPayload {
+  title: string;
+  message?: string | null;
+  errors?: EditStateError[] | null;
+}
+
+const initialState: EditStateSliceState = {
+  status: 'clean',
+  onSaving: null,
+  onSaveComplete: null,
+  onSaveFailed: null,
+  onSavingMessage: null,
+  onSavingCompleteMessage: null,
+  onSaveFailedTitle: null,
+  onSaveFailedMessage: null,
+  errors: null,
+};
+
+const fieldNames = Object.keys(initialState) as (keyof EditStateSliceState)[];
 
 export const editStateSlice = createSlice({
   name: 'editState',
   initialState,
-  reducers: {},
+  reducers: {
+    /** Fields present in the payload replace the stored ones (null included); absent ones stay. */
+    setEditStateStatus: (state, { payload }: PayloadAction<Partial<EditStateSliceState>>) => {
+      for (const field of fieldNames) {
+        if (Object.prototype.hasOwnProperty.call(payload, field)) {
+          (state as Record<string, unknown>)[field] = payload[field];
+        }
+      }
+    },
+    /** Ends the save as failed; a "dirty" status stays so the user can correct and save again. */
+    setEditErrorStateStatus: (state, { payload }: PayloadAction<EditErrorPayload>) => {
+      const lastError = payload.errors?.[payload.errors.length - 1];
+      state.onSaveFailedMessage = payload.message ? payload.message : (lastError?.message ?? '');
+      state.onSaving = false;
+      state.onSavingMessage = null;
+      state.onSaveFailed = true;
+      state.onSaveFailedTitle = payload.title ?? null;
+    },
+    resetEditStateStatus: () => initialState,
+    /**
+     * The saved notice has been shown: only its own fields go. An edit typed while it was up keeps its
+     * "dirty" status, and a failure reported meanwhile keeps its dialog.
+     */
+    clearEditStateSaveComplete: (state) => {
+      state.onSavingCompleteMessage = null;
+      state.onSaveComplete = null;
+    },
+  },
 });
+
+export const { setEditStateStatus, setEditErrorStateStatus, resetEditStateStatus, clearEditStateSaveComplete } =
+  editStateSlice.actions;
 
 export default editStateSlice.reducer;

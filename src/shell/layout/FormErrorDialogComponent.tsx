@@ -1,0 +1,34 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { Styles } from '../styles/Styles';
+
+export interface FormErrorDialogProps {
+  title?: string | null;
+  message?: string | null;
+  onAcknowledgeError?: () => void;
+}
+
+/** The save-failed notice; only "OK" closes it, through the page's acknowledgement. */
+export function FormErrorDialogComponent({ title, message, onAcknowledgeError }: FormErrorDialogProps) {
+  const { colors } = useAppTheme();
+  const visible = Boolean(title) && message !== null && message !== undefined;
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={{ backgroundColor: colors.surface }}
+      >
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

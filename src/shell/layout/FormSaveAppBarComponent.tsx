@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../core/theme';
+import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
+
+export interface FormSaveAppBarProps {
+  saveText?: string;
+  saveEnabled?: boolean;
+  isSaving?: boolean;
+  onEditSaveChangesPressed?: () => void;
+}
+
+/** The bottom bar of ordering and wizard pages: one labelled button at the right. */
+export function FormSaveAppBarComponent({
+  saveText = '',
+  saveEnabled = false,
+  isSaving = false,
+  onEditSaveChangesPressed,
+}: FormSaveAppBarProps) {
+  return (
+    <BottomBar>
+      <BarButton
+        label={saveText}
+        side="right"
+        disabled={!saveEnabled || isSaving}
+        onPress={onEditSaveChangesPressed}
+      />
+    </BottomBar>
+  );
+}
+
+/** The raised bar pinned across the bottom of the page, reaching down over the bottom safe area. */
+export function BottomBar({ children }: { children: React.ReactNode }) {
+  const { colors } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: BOTTOM_APPBAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: colors.surface },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  side: 'left' | 'right';
+  disabled: boolean;
+  onPress?: () => void;
+}
+
+export function BarButton({ label, side, disabled, onPress }: BarButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <FAB
+      label={label}
+      uppercase
+      customSize={BAR_BUTTON_HEIGHT}
+      color={colors.primary}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={[styles.button, side === 'left' ? styles.left : styles.right, { backgroundColor: colors.onPrimary }]}
+    />
+  );
+}
+
+const BAR_BUTTON_HEIGHT = 40;
+const BAR_BUTTON_EDGE_SPACE = 16;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  button: {
+    position: 'absolute',
+    top: (BOTTOM_APPBAR_HEIGHT - BAR_BUTTON_HEIGHT) / 2,
+  },
+  left: { left: BAR_BUTTON_EDGE_SPACE },
+  right: { right: BAR_BUTTON_EDGE_SPACE },
+});

@@ -1,0 +1,162 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
+import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
+import { FormEditAppBarComponent } from './FormEditAppBarComponent';
+import { FormErrorDialogComponent } from './FormErrorDialogComponent';
+import { FormSaveAppBarComponent } from './FormSaveAppBarComponent';
+import { useKeyboardWillShow } from './useKeyboardWillShow';
+
+export interface ContainerEditState {
+  isEdit?: boolean;
+  onEditSaveChanges?: () => void;
+  onEditDiscardChanges?: () => void;
+  onAcknowledgeError?: () => void;
+}
+
+/** An ordering page or a page of the sign-up and membership wizards. */
+export interface ContainerSaveState {
+  isEdit?: boolean;
+  saveText?: string;
+  saveEnabled?: boolean;
+  onEditSaveChanges?: () => void;
+  onAcknowledgeError?: () => void;
+}
+
+export interface LayoutContainerProps {
+  children?: ReactNode;
+  /** Read once, when the page is created. */
+  hasTabBar?: boolean;
+  /** Once given, the page keeps its background layout. */
+  backgroundImage?: ImageSourcePropType;
+  containerEditState?: ContainerEditState;
+  containerOrderState?: ContainerSaveState;
+  containerRegistrationState?: ContainerSaveState;
+}
+
+const PORTRAIT_EDGES: Edge[] = ['left', 'right', 'bottom'];
+const LANDSCAPE_EDGES: Edge[] = ['top', 'bottom'];
+
+/**
+ * The frame of every page: safe area, keyboard avoidance, an optional background picture, and the
+ * shared edit state shown as bottom bars, notices and the save-failed dialog.
+ */
+export function LayoutContainer({
+  children,
+  hasTabBar,
+  backgroundImage,
+  containerEditState,
+  containerOrderState,
+  containerRegistrationState,
+}: LayoutContainerProps) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const [tabBarPage] = useState(hasTabBar === true);
+  const [background, setBackground] = useState(backgroundImage);
+  if (backgroundImage && !background) setBackground(backgroundImage);
+  const keyboardShown = useKeyboardWillShow();
+
+  const edges = width > height ? LANDSCAPE_EDGES : PORTRAIT_EDGES;
+  const tabBarInset = tabBarPage ? bottom : 0;
+  const hasContainerState = Boolean(containerEditState || containerOrderState || containerRegistrationState);
+  const keyboardSpace = hasContainerState && keyboardShown ? BOTTOM_APPBAR_HEIGHT : 0;
+
+  const body = (bodyMargin: number) => (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.fill, { marginBottom: bodyMargin }]}
+    >
+      <View testID="layout-content" style={[styles.fill, { paddingBottom: keyboardSpace }]}>
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
+
+  if (background) {
+    return (
+      <ImageBackground source={background} resizeMode="cover" style={styles.backgroundPicture}>
+        <SafeAreaView edges={edges} style={[styles.fill, styles.transparent]}>
+          {body(tabBarInset)}
+        </SafeAreaView>
+      </ImageBackground>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors.background }]}>
+      {body(-tabBarInset)}
+      <PageEditDisplays
+        containerEditState={containerEditState}
+        containerOrderState={containerOrderState}
+        containerRegistrationState={containerRegistrationState}
+      />
+    </SafeAreaView>
+  );
+}
+
+type PageEditDisplaysProps = Pick<
+  LayoutContainerProps,
+  'containerEditState' | 'containerOrderState' | 'containerRegistrationState'
+>;
+
+function PageEditDisplays({ containerEditState, containerOrderState, containerRegistrationState }: PageEditDisplaysProps) {
+  const isSaving = useAppSelector((state) => state.editState.onSaving === true);
+  const saveFailed = useAppSelector((state) => state.editState.onSaveFailed === true);
+  const failedTitle = useAppSelector((state) => state.editState.onSaveFailedTitle);
+  const failedMessage = useAppSelector((state) => state.editState.onSaveFailedMessage);
+
+  const acknowledgeError = () => {
+    containerEditState?.onAcknowledgeError?.();
+    containerOrderState?.onAcknowledgeError?.();
+    containerRegistrationState?.onAcknowledgeError?.();
+  };
+
+  const saveBar = (state: ContainerSaveState | undefined) =>
+    state?.isEdit ? (
+      <FormSaveAppBarComponent
+        saveText={state.saveText}
+        saveEnabled={state.saveEnabled}
+        isSaving={isSaving}
+        onEditSaveChangesPressed={state.onEditSaveChanges}
+      />
+    ) : null;
+
+  return (
+    <>
+      {saveBar(containerRegistrationState)}
+      {saveBar(containerOrderState)}
+      {containerEditState?.isEdit ? (
+        <FormEditAppBarComponent
+          isSaving={isSaving}
+          onEditDiscardChangesPressed={containerEditState.onEditDiscardChanges}
+          onEditSaveChangesPressed={containerEditState.onEditSaveChanges}
+        />
+      ) : null}
+      {saveFailed ? (
+        <FormErrorDialogComponent title={failedTitle} message={failedMessage} onAcknowledgeError={acknowledgeError} />
+      ) : null}
+      <EditStateSnackbarsComponent />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  backgroundPicture: { flex: 1, justifyContent: 'center' },
+});
+
+export default LayoutContainer;
