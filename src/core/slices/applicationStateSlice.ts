@@ -37,7 +37,8 @@ export const fetchSiteStatus = createAsyncThunk<SiteStatusView | undefined, void
       const pending = dispatch(siteStatusEndpoint().initiate({}, { forceRefetch: true }));
       try {
         const outcome = await pending;
-        return outcome.data ?? undefined;
+        // A failed request still shows the entry's earlier result; that is not an answer.
+        return outcome.isSuccess && outcome.data ? outcome.data : undefined;
       } finally {
         pending.unsubscribe();
       }
