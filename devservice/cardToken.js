@@ -1,0 +1,62 @@
+// The card-tokenization stand-in: a card in, a one-time token out. Card details are never logged or kept.
+const crypto = require('node:crypto');
+const { problem, sendJson, sendProblem, readJsonBody, ProblemError } = require('./http');
+
+const TOKEN_PATH = 'v4/payments/tokens';
+// Any card with this number is declined, so the checkout's failure path can be walked.
+const DECLINED_CARD = '4000000000000002';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const MAX_REMEMBERED_REQUEST_IDS = 10000;
+
+function luhnValid(number) {
+  let sum = 0;
+  for (let i = 0; i < number.length; i += 1) {
+    let digit = Number(number[number.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function checkCard(card, now = new Date()) {
+  if (!card || typeof card !== 'object') throw problem(400, 'The body needs a "card" object.');
+  const errors = [];
+  const number = String(card.number ?? '').replace(/[\s-]/g, '');
+  if (!/^\d{12,19}$/.test(number) || !luhnValid(number)) errors.push('number');
+  if (!/^\d{3,4}$/.test(String(card.cvc ?? ''))) errors.push('cvc');
+  const month = Number(card.expMonth);
+  let year = Number(card.expYear);
+  if (year < 100) year += 2000;
+  const expired = year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired) errors.push('expiry');
+  if (typeof card.name !== 'string' || card.name.trim() === '') errors.push('name');
+  if (errors.length > 0) throw problem(422, `The card is not valid: ${errors.join(', ')}.`, { errors });
+  if (number === DECLINED_CARD) throw problem(402, 'The card was declined.', { code: 'card_declined' });
+}
+
+function createCardTokenService() {
+  const seenRequestIds = new Set();
+  return async function handle(req, res, path) {
+    try {
+      if (path !== TOKEN_PATH) throw problem(404, `No endpoint answers ${req.method} ${path}.`);
+      if (req.method !== 'POST') throw problem(405, `${req.method} is not allowed on ${path}.`);
+      const requestId = req.headers['request-id'];
+      if (!requestId) throw problem(400, 'The "request-id" header is missing.');
+      if (!UUID_V4.test(requestId)) throw problem(400, 'The "request-id" header must be a version 4 UUID.');
+      if (seenRequestIds.has(requestId)) throw problem(409, 'This "request-id" was used before; every request needs a new one.');
+      if (seenRequestIds.size >= MAX_REMEMBERED_REQUEST_IDS) seenRequestIds.clear();
+      seenRequestIds.add(requestId);
+      const body = await readJsonBody(req);
+      checkCard(body && body.card);
+      sendJson(res, 200, { id: crypto.randomUUID(), value: `ctok_${crypto.randomBytes(18).toString('base64url')}` });
+    } catch (error) {
+      if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
+      else sendProblem(res, 500, 'The card service failed.');
+    }
+  };
+}
+
+module.exports = { createCardTokenService, DECLINED_CARD, TOKEN_PATH };

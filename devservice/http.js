@@ -1,0 +1,129 @@
+// Small helpers for replies, problem records, bodies and cookies.
+const STATUS_TITLES = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  402: 'Payment Required',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  500: 'Internal Server Error',
+  503: 'Service Unavailable',
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+class ProblemError extends Error {
+  constructor(status, detail, extra = {}) {
+    super(detail);
+    this.status = status;
+    this.detail = detail;
+    this.extra = extra;
+  }
+}
+
+const problem = (status, detail, extra) => new ProblemError(status, detail, extra);
+
+function problemBody(status, detail, extra = {}) {
+  return { type: 'about:blank', title: STATUS_TITLES[status] || 'Error', status, detail, ...extra };
+}
+
+function sendJson(res, status, body, headers = {}) {
+  if (res.headersSent || res.destroyed) return;
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendProblem(res, status, detail, extra, headers = {}) {
+  if (res.headersSent || res.destroyed) return;
+  const text = JSON.stringify(problemBody(status, detail, extra));
+  res.writeHead(status, {
+    'Content-Type': 'application/problem+json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(text);
+}
+
+function readRawBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        failed = true;
+        reject(problem(413, `The request body is larger than ${MAX_BODY_BYTES} bytes.`));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
+}
+
+// Parses a JSON body; an empty body reads as undefined.
+async function readJsonBody(req) {
+  const text = await readRawBody(req);
+  if (text.trim() === '') return undefined;
+  const type = String(req.headers['content-type'] || '').toLowerCase();
+  if (!type.startsWith('application/json')) {
+    throw problem(415, 'The request body must be JSON (Content-Type: application/json).');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw problem(400, 'The request body is not valid JSON.');
+  }
+}
+
+function parseCookies(header) {
+  const cookies = {};
+  for (const part of String(header || '').split(';')) {
+    const index = part.indexOf('=');
+    if (index < 1) continue;
+    const name = part.slice(0, index).trim();
+    const value = part.slice(index + 1).trim();
+    try {
+      cookies[name] = decodeURIComponent(value);
+    } catch {
+      cookies[name] = value;
+    }
+  }
+  return cookies;
+}
+
+function serializeCookie(name, value, { maxAge, path = '/', httpOnly = false, sameSite = 'Strict' } = {}) {
+  const parts = [`${name}=${encodeURIComponent(value)}`, `Path=${path}`, `SameSite=${sameSite}`];
+  if (maxAge !== undefined) parts.push(`Max-Age=${maxAge}`);
+  if (maxAge === 0) parts.push('Expires=Thu, 01 Jan 1970 00:00:00 GMT');
+  if (httpOnly) parts.push('HttpOnly');
+  return parts.join('; ');
+}
+
+module.exports = {
+  ProblemError,
+  problem,
+  problemBody,
+  sendJson,
+  sendProblem,
+  readJsonBody,
+  parseCookies,
+  serializeCookie,
+  MAX_BODY_BYTES,
+};

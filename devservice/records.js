@@ -1,0 +1,163 @@
+// Records as the service sends them: the stored rows joined with the records they refer to.
+const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
+const IMAGE_KINDS = {
+  user: { typeId: 1, folder: 'user' },
+  league: { typeId: 2, folder: 'league' },
+  leagueGroup: { typeId: 3, folder: 'league-group' },
+  club: { typeId: 4, folder: 'club' },
+  event: { typeId: 5, folder: 'event' },
+};
+
+function createRecords(store) {
+  const { data, find } = store;
+  const named = (collection, id) => {
+    const row = id == null ? null : find(collection, id);
+    return row ? { id: row.id, name: row.name } : null;
+  };
+
+  const address = (id) => {
+    const row = id == null ? null : find('addresses', id);
+    if (!row) return null;
+    const area = data.administrativeAreas.find((a) => a.id === row.administrativeAreaId) || null;
+    return { ...row, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
+  };
+
+  const member = (row) =>
+    row && {
+      ...row,
+      fullName: `${row.firstName} ${row.lastName}`,
+      gender: named('genders', row.genderId),
+      image: null,
+      address: address(row.addressId),
+    };
+  const memberById = (id) => member(find('members', id));
+  const memberSummary = (id) => {
+    const row = find('members', id);
+    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null, address: address(row.addressId) };
+  };
+
+  const leagueDefault = (league) => ({ id: league.id, leagueId: league.id, ...league.leagueDefault });
+  const league = (row) =>
+    row && {
+      ...row,
+      image: imageOf(IMAGE_KINDS.league, row.id, row.abbreviation),
+      leagueDefault: leagueDefault(row),
+    };
+  const leagueSummary = (row) => row && { id: row.id, name: row.name, tagline: row.tagline, abbreviation: row.abbreviation, image: imageOf(IMAGE_KINDS.league, row.id, row.abbreviation), leagueTypes: row.leagueTypes };
+
+  const leagueGroup = (row) =>
+    row && { ...row, image: imageOf(IMAGE_KINDS.leagueGroup, row.id, row.name), address: address(row.addressId) };
+
+  const rosterMembers = (rosterId) =>
+    data.leagueSeasonMembers
+      .filter((lsm) => lsm.leagueRosterId === rosterId)
+      .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: memberById(lsm.memberId) }));
+  const roster = (row, { includeMembers = false } = {}) => {
+    if (!row) return row;
+    const record = { ...row, rosterGender: named('genders', row.genderId) };
+    if (includeMembers) record.members = rosterMembers(row.id);
+    return record;
+  };
+
+  const tee = (row, courseId) => row && { ...row, courseId, gender: named('genders', row.genderId), holes: undefined };
+  const club = (row) => row && { ...row, image: imageOf(IMAGE_KINDS.club, row.id, row.name), address: address(row.addressId) };
+  const course = (row) =>
+    row && {
+      ...row,
+      club: club(find('clubs', row.clubId)),
+      tees: row.tees.map((t) => tee(t, row.id)),
+    };
+
+  const eventDetail = (row) => ({
+    id: row.id,
+    useTeams: row.useTeams,
+    useSeeds: row.useSeeds,
+    useSecureScoring: row.useSecureScoring,
+    useExchangeScorecards: row.useExchangeScorecards,
+    secureScoringMemberTypes: row.useSecureScoring ? [{ id: 1 }, { id: 2 }] : [],
+    genderId: row.genderId,
+    gender: named('genders', row.genderId),
+    eventTypeId: row.eventTypeId,
+    eventType: named('eventTypes', row.eventTypeId),
+    eventLevelTypeId: row.eventLevelTypeId,
+    eventLevelType: named('eventLevelTypes', row.eventLevelTypeId),
+    rowVersion: row.rowVersion,
+  });
+  const event = (row) => {
+    if (!row) return row;
+    const courseRow = find('courses', row.courseId);
+    const clubRow = find('clubs', row.clubId);
+    return {
+      id: row.id,
+      name: row.name,
+      image: imageOf(IMAGE_KINDS.event, row.id, row.name),
+      imageId: null,
+      startDateUtc: row.startDateUtc,
+      seasonId: 2026,
+      timezoneId: 'America/Chicago',
+      tournamentFormatTypeId: row.tournamentFormatTypeId,
+      tournamentFormatType: named('tournamentFormatTypes', row.tournamentFormatTypeId),
+      eventDetail: eventDetail(row),
+      eventLeagues: row.leagueIds.map((leagueId) => ({
+        leagueId,
+        isHome: leagueId === row.homeLeagueId,
+        league: leagueSummary(find('leagues', leagueId)),
+      })),
+      eventCourses: [
+        {
+          id: row.id * 10 + 1,
+          eventId: row.id,
+          courseId: row.courseId,
+          name: courseRow.name,
+          course: { id: courseRow.id, name: courseRow.name, club: club(clubRow) },
+        },
+      ],
+      rowVersion: row.rowVersion,
+    };
+  };
+  const eventListing = (row) => {
+    const clubRow = find('clubs', row.clubId);
+    return {
+      id: row.id,
+      name: row.name,
+      image: imageOf(IMAGE_KINDS.event, row.id, row.name),
+      startDateUtc: row.startDateUtc,
+      eventClub: clubRow ? clubRow.name : '',
+      gender: (named('genders', row.genderId) || {}).name || '',
+      eventLevelType: (named('eventLevelTypes', row.eventLevelTypeId) || {}).name || '',
+      tournamentFormatType: (named('tournamentFormatTypes', row.tournamentFormatTypeId) || {}).name || '',
+      eventType: (named('eventTypes', row.eventTypeId) || {}).name || '',
+    };
+  };
+
+  const eventMember = (row) =>
+    row && { id: row.id, eventId: row.eventId, memberId: row.memberId, eventMemberTypeId: row.eventMemberTypeId, member: memberSummary(row.memberId), rowVersion: row.rowVersion };
+  const eventTeam = (id) => {
+    const row = id == null ? null : find('eventTeams', id);
+    return row && { id: row.id, name: row.name, abbreviation: row.abbreviation };
+  };
+  const pairing = (row) => {
+    const { members, teeTimeOffsetMinutes, ...rest } = row;
+    return { ...rest, eventCourseId: null, eventRoundBracketId: null };
+  };
+  const pairingMembers = (roundId) =>
+    data.eventRoundPairings
+      .filter((p) => p.eventRoundId === roundId)
+      .flatMap((p) =>
+        p.members.map((entry) => {
+          const em = find('eventMembers', entry.eventMemberId);
+          return {
+            id: entry.id,
+            eventRoundPairingId: p.id,
+            seed: entry.seed,
+            eventMember: eventMember(em),
+            eventTeam: eventTeam(em && em.eventTeamId),
+            eventTeamPairingMembers: [],
+          };
+        }),
+      );
+
+  return { member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
+}
+
+module.exports = { createRecords };

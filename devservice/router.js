@@ -1,0 +1,57 @@
+// Route tables: each area lists { method, path, auth, handler }; paths are relative to the service base,
+// with parameters in braces ("entities/leagues/{leagueId}"). Matching happens on the raw path, segment by
+// segment, so an encoded "/" inside a parameter never changes which route answers.
+const { problem } = require('./http');
+
+function compile(route) {
+  const segments = route.path.split('/').map((segment) => {
+    const match = /^\{([A-Za-z]+)\}$/.exec(segment);
+    return match ? { param: match[1] } : { literal: segment };
+  });
+  return { auth: 'optional', ...route, segments };
+}
+
+function decodeSegment(raw) {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw problem(400, 'The address holds a malformed percent escape.');
+  }
+}
+
+function createRouter(tables) {
+  // Literal segments win over parameters ("league-season-members/current" before "league-season-members/{id}").
+  const rank = (route) => route.segments.map((s) => (s.literal !== undefined ? '0' : '1')).join('');
+  const routes = tables
+    .flat()
+    .map(compile)
+    .sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0));
+  return {
+    routes,
+    // Returns { route, params } or throws 404 / 405 problems.
+    match(method, rawPath) {
+      const parts = rawPath.split('/');
+      let pathMatched = false;
+      for (const route of routes) {
+        if (route.segments.length !== parts.length) continue;
+        const params = {};
+        let ok = true;
+        for (let i = 0; i < parts.length && ok; i += 1) {
+          const segment = route.segments[i];
+          if (segment.literal !== undefined) ok = segment.literal === parts[i];
+          else if (parts[i] === '') ok = false;
+          else params[segment.param] = parts[i];
+        }
+        if (!ok) continue;
+        pathMatched = true;
+        if (route.method !== method) continue;
+        for (const key of Object.keys(params)) params[key] = decodeSegment(params[key]);
+        return { route, params };
+      }
+      if (pathMatched) throw problem(405, `${method} is not allowed on ${rawPath}.`);
+      throw problem(404, `No endpoint answers ${method} ${rawPath}.`);
+    },
+  };
+}
+
+module.exports = { createRouter };

@@ -1,0 +1,158 @@
+// Event listings, events, rounds, pairings and the signed-in user's event roles.
+const { problem } = require('../http');
+const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, requireFields, requireNumberField, findOr404, checkRowVersion } = require('../wire');
+const { DAY_MS } = require('../store');
+
+const ORDINALS = { '-1': 'past', 0: 'today', 1: 'future' };
+const MANAGER = 2;
+const ROUND_STATUSES = [1, 2];
+
+function listingFilter(ctx) {
+  const q = ctx.query;
+  const ordinal = intQuery(q, 'ordinal', { required: true });
+  if (!(String(ordinal) in ORDINALS)) throw problem(400, '"ordinal" must be -1 (past), 0 (today) or 1 (future).');
+  const f = {
+    leagueId: intQuery(q, 'leagueId'),
+    leagueGroupId: intQuery(q, 'leagueGroupId'),
+    leagueTypeId: intQuery(q, 'leagueTypeId'),
+    clubId: intQuery(q, 'clubId'),
+    memberId: intQuery(q, 'memberId'),
+    genderId: intQuery(q, 'genderId'),
+    eventLevelId: intQuery(q, 'eventLevelId'),
+    eventTypeId: intQuery(q, 'eventTypeId'),
+    search: (queryValue(q, 'searchQuery') || '').trim().toLowerCase(),
+  };
+  boolQuery(q, 'onlyShowOpen');
+  const { store } = ctx;
+  const dayStart = store.todayStart;
+  const inWindow = (event) => {
+    const at = Date.parse(event.startDateUtc);
+    if (ordinal === -1) return at < dayStart;
+    if (ordinal === 0) return at >= dayStart && at < dayStart + DAY_MS;
+    return at >= dayStart + DAY_MS;
+  };
+  const leagueTypeIds = (event) =>
+    event.leagueIds.flatMap((id) => (store.find('leagues', id) || { leagueTypes: [] }).leagueTypes.map((t) => t.id));
+  const hasMember = (event, memberId) =>
+    store.data.eventMembers.some((m) => m.eventId === event.id && m.memberId === memberId);
+  return (event) =>
+    inWindow(event) &&
+    (f.leagueId === undefined || f.leagueId === 1 || event.leagueIds.includes(f.leagueId)) &&
+    (f.leagueGroupId === undefined || event.leagueGroupIds.includes(f.leagueGroupId)) &&
+    (f.leagueTypeId === undefined || leagueTypeIds(event).includes(f.leagueTypeId)) &&
+    (f.clubId === undefined || event.clubId === f.clubId) &&
+    (f.memberId === undefined || hasMember(event, f.memberId)) &&
+    (f.genderId === undefined || event.genderId === f.genderId) &&
+    (f.eventLevelId === undefined || event.eventLevelTypeId === f.eventLevelId) &&
+    (f.eventTypeId === undefined || event.eventTypeId === f.eventTypeId) &&
+    event.name.toLowerCase().includes(f.search);
+}
+
+const eventOr404 = (ctx, name = 'eventId') => {
+  const id = intParam(ctx.params, name);
+  return findOr404(ctx.store.find('events', id), 'Event', id);
+};
+const roundOr404 = (ctx, id) => findOr404(ctx.store.find('eventRounds', id), 'Event round', id);
+
+function mayManageEvent(ctx, eventId) {
+  return (
+    ctx.auth.roles.includes('Administrator') ||
+    ctx.store.data.eventMembers.some((m) => m.eventId === eventId && m.memberId === ctx.auth.memberId && m.eventMemberTypeId === MANAGER)
+  );
+}
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'views/event-listing',
+    handler(ctx) {
+      const ordinal = intQuery(ctx.query, 'ordinal', { required: true });
+      const rows = ctx.store.data.events.filter(listingFilter(ctx));
+      rows.sort((a, b) => (ordinal === -1 ? -1 : 1) * (Date.parse(a.startDateUtc) - Date.parse(b.startDateUtc)));
+      return paged(rows.map(ctx.records.eventListing), ctx.query);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/events/{eventId}',
+    handler: (ctx) => model(ctx.records.event(eventOr404(ctx))),
+  },
+  {
+    method: 'GET',
+    path: 'entities/events/{eventId}/league',
+    handler(ctx) {
+      const event = eventOr404(ctx);
+      return model(ctx.records.league(ctx.store.find('leagues', event.homeLeagueId)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'views/events/restricted/{eventId}',
+    handler(ctx) {
+      eventOr404(ctx);
+      return view({ restricted: false, eventCreatorEmail: null, eventCreatorName: null });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-members/{eventId}/current-user',
+    auth: 'user',
+    handler(ctx) {
+      const event = eventOr404(ctx);
+      const rows = ctx.store.data.eventMembers.filter((m) => m.eventId === event.id && m.memberId === ctx.auth.memberId);
+      return collection(rows.map(ctx.records.eventMember));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-rounds',
+    handler(ctx) {
+      const eventId = intQuery(ctx.query, 'eventId', { required: true });
+      findOr404(ctx.store.find('events', eventId), 'Event', eventId);
+      return collection(ctx.store.data.eventRounds.filter((r) => r.eventId === eventId));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-rounds/{eventRoundId}',
+    handler: (ctx) => model(roundOr404(ctx, intParam(ctx.params, 'eventRoundId'))),
+  },
+  {
+    method: 'PUT',
+    path: 'entities/event-rounds/{eventRoundId}/status',
+    auth: 'user',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'eventRoundId');
+      const body = requireFields(ctx.body, ['id', 'eventRoundStatusTypeId', 'rowVersion']);
+      if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
+      const round = roundOr404(ctx, id);
+      if (!mayManageEvent(ctx, round.eventId)) throw problem(403, 'Only the event\'s managers may change a round\'s status.');
+      const status = requireNumberField(body, 'eventRoundStatusTypeId');
+      if (!ROUND_STATUSES.includes(status)) throw problem(400, `Unknown round status ${status}.`);
+      checkRowVersion(round, body);
+      round.eventRoundStatusTypeId = status;
+      ctx.store.touch(round);
+      return model(round);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-round-pairings',
+    handler(ctx) {
+      const roundId = intQuery(ctx.query, 'eventRoundId', { required: true });
+      roundOr404(ctx, roundId);
+      return collection(ctx.store.data.eventRoundPairings.filter((p) => p.eventRoundId === roundId).map(ctx.records.pairing));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'views/event-round/{eventRoundId}/pairing/members',
+    handler(ctx) {
+      const roundId = intParam(ctx.params, 'eventRoundId');
+      roundOr404(ctx, roundId);
+      return collection(ctx.records.pairingMembers(roundId));
+    },
+  },
+];
+
+module.exports = { routes };

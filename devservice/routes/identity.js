@@ -1,0 +1,102 @@
+// Log-in, token refresh, log-out and the account checks.
+const { problem, serializeCookie } = require('../http');
+const { requireFields, requireBody } = require('../wire');
+const { verifyPassword } = require('../passwords');
+const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE } = require('../sessions');
+
+const findAccount = (store, email) =>
+  store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
+
+function setRefreshCookies(ctx, sessionId) {
+  const maxAge = ctx.settings.refreshLifetimeSeconds;
+  ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
+}
+
+function clearRefreshCookies(ctx) {
+  ctx.setCookie(serializeCookie(REFRESH_COOKIE, '', { maxAge: 0, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, '', { maxAge: 0, path: '/' }));
+}
+
+const routes = [
+  {
+    method: 'POST',
+    path: 'identity/token',
+    auth: 'public',
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['username', 'password']);
+      const account = findAccount(ctx.store, body.username);
+      if (!account || !verifyPassword(body.password, account.passwordHash)) {
+        throw problem(401, 'The e-mail address or the password is not right.');
+      }
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId));
+      return ctx.sessions.tokenRecord(account);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'identity/refresh-token',
+    auth: 'public',
+    handler(ctx) {
+      const sessionId = ctx.cookies[REFRESH_COOKIE];
+      const userId = ctx.sessions.refreshSessionUser(sessionId);
+      const account = userId === undefined ? undefined : ctx.store.data.accounts.find((a) => a.userId === userId);
+      if (!account) {
+        if (sessionId) clearRefreshCookies(ctx);
+        throw problem(401, 'No valid refresh cookie came with the request.');
+      }
+      return ctx.sessions.tokenRecord(account);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/logout',
+    auth: 'public',
+    handler(ctx) {
+      const sessionId = ctx.cookies[REFRESH_COOKIE];
+      if (sessionId) ctx.sessions.closeRefreshSession(sessionId);
+      clearRefreshCookies(ctx);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/verify-email-exists',
+    auth: 'public',
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['username']);
+      return { exists: Boolean(findAccount(ctx.store, body.username)) };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'identity/delete',
+    auth: 'user',
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['id']);
+      if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
+      const accounts = ctx.store.data.accounts;
+      accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
+      ctx.sessions.closeUserSessions(ctx.auth.userId);
+      clearRefreshCookies(ctx);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/member/generate-change',
+    auth: 'user',
+    handler(ctx) {
+      const body = requireFields(requireBody(ctx.body), ['memberId', 'requestedMemberId']);
+      if (body.memberId !== 0 && body.memberId !== ctx.auth.memberId) {
+        throw problem(403, 'The member id is not the signed-in account\'s member.');
+      }
+      const requested = ctx.store.find('members', body.requestedMemberId);
+      if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
+      if (requested.userId != null) return { successful: false, errorMessage: 'That member record already belongs to an account.' };
+      return { successful: true, errorMessage: null };
+    },
+  },
+];
+
+module.exports = { routes, clearRefreshCookies };

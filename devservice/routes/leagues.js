@@ -1,0 +1,154 @@
+// Leagues, their defaults, groups, rosters, season memberships and app versions.
+const { model, collection, paged, intParam, intQuery, queryValue, boolQuery, findOr404 } = require('../wire');
+
+const ALL_LEAGUES_ID = 1;
+
+const allInts = (query, name) => query.getAll(name).map((value) => {
+  if (!/^\d+$/.test(value)) throw require('../http').problem(400, `Every "${name}" must be a whole number.`);
+  return Number(value);
+});
+
+const membershipRecord = (ctx, row) => {
+  const league = ctx.store.find('leagues', row.leagueId);
+  const group = row.leagueGroupId == null ? null : ctx.store.find('leagueGroups', row.leagueGroupId);
+  return {
+    ...row,
+    league: league && { id: league.id, name: league.name },
+    leagueGroup: group && { id: group.id, name: group.name },
+    memberGradeLevel: null,
+  };
+};
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'entities/leagues',
+    handler: (ctx) =>
+      collection(ctx.store.data.leagues.filter((l) => l.id !== ALL_LEAGUES_ID).map(ctx.records.leagueSummary)),
+  },
+  {
+    method: 'GET',
+    path: 'entities/leagues/{leagueId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'leagueId');
+      return model(ctx.records.league(findOr404(ctx.store.find('leagues', id), 'League', id)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-types',
+    handler: () => collection([
+      { id: 1, name: 'High School' },
+      { id: 2, name: 'Amateur' },
+      { id: 3, name: 'Junior' },
+      { id: 4, name: 'College' },
+    ]),
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-defaults',
+    handler: (ctx) => collection(ctx.store.data.leagues.map(ctx.records.leagueDefault)),
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-defaults/{id}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      return model(ctx.records.leagueDefault(findOr404(ctx.store.find('leagues', id), 'League default', id)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-groups',
+    handler(ctx) {
+      const leagueId = intQuery(ctx.query, 'leagueId');
+      const rows = ctx.store.data.leagueGroups.filter((g) => leagueId === undefined || g.leagueId === leagueId);
+      return collection(rows.map(ctx.records.leagueGroup));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-groups/{leagueGroupId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'leagueGroupId');
+      return model(ctx.records.leagueGroup(findOr404(ctx.store.find('leagueGroups', id), 'League group', id)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-rosters',
+    handler(ctx) {
+      const q = ctx.query;
+      const leagueId = intQuery(q, 'leagueId', { required: true });
+      const leagueGroupId = intQuery(q, 'leagueGroupId');
+      const seasonId = intQuery(q, 'seasonId');
+      const genderId = intQuery(q, 'genderId');
+      const search = (queryValue(q, 'searchQuery') || '').toLowerCase();
+      const ids = allInts(q, 'leagueRosterIds');
+      const includeMembers = boolQuery(q, 'includeMembers') === true;
+      const rows = ctx.store.data.leagueRosters.filter(
+        (r) =>
+          r.leagueId === leagueId &&
+          (leagueGroupId === undefined || r.leagueGroupId === leagueGroupId) &&
+          (seasonId === undefined || r.seasonId === seasonId) &&
+          (genderId === undefined || r.genderId === genderId) &&
+          (ids.length === 0 || ids.includes(r.id)) &&
+          r.name.toLowerCase().includes(search),
+      );
+      return paged(rows.map((r) => ctx.records.roster(r, { includeMembers })), q);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-rosters/{leagueRosterId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'leagueRosterId');
+      const row = findOr404(ctx.store.find('leagueRosters', id), 'League roster', id);
+      return model(ctx.records.roster(row, { includeMembers: true }));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-season-members/current-memberships',
+    auth: 'user',
+    handler: (ctx) =>
+      collection(
+        ctx.store.data.leagueSeasonMembers
+          .filter((row) => row.memberId === ctx.auth.memberId)
+          .map((row) => membershipRecord(ctx, row)),
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-season-members/current',
+    auth: 'user',
+    handler(ctx) {
+      const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
+      const seasonId = intQuery(ctx.query, 'seasonId');
+      const row = ctx.store.data.leagueSeasonMembers.find(
+        (r) => r.memberId === ctx.auth.memberId && r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId),
+      );
+      return model(row ? membershipRecord(ctx, row) : null);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-application-versions',
+    handler: (ctx) => collection(ctx.store.data.leagueApplicationVersions.map((v) => versionRecord(ctx, v))),
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-application-versions/{leagueId}',
+    handler(ctx) {
+      const leagueId = intParam(ctx.params, 'leagueId');
+      const row = ctx.store.data.leagueApplicationVersions.find((v) => v.leagueId === leagueId);
+      return model(versionRecord(ctx, findOr404(row, 'Application version of league', leagueId)));
+    },
+  },
+];
+
+function versionRecord(ctx, row) {
+  return { ...row, league: ctx.records.leagueSummary(ctx.store.find('leagues', row.leagueId)) };
+}
+
+module.exports = { routes };

@@ -1,0 +1,189 @@
+// The local stand-in of the league service and the card-token service, with the web build beside them.
+const http = require('node:http');
+const { loadSettings } = require('./config');
+const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies } = require('./http');
+const { createRouter } = require('./router');
+const { createStore } = require('./store');
+const { createRecords } = require('./records');
+const { createSessions } = require('./sessions');
+const { createControls } = require('./controls');
+const { createCardTokenService } = require('./cardToken');
+const { appSettings } = require('./appSettings');
+const { serveWebBuild, servePlaceholderImage, sendText } = require('./staticFiles');
+const { Reply } = require('./routes/reply');
+const { createTestControlHandler } = require('./testControls');
+
+const API_BASE = '/api/';
+const CARD_TOKEN_BASE = '/card-token/';
+const TEST_BASE = '/__test/';
+const SITE_STATUS_PATH = 'application/site-status';
+
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].map(
+  (area) => require(`./routes/${area}`).routes,
+);
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function createDevService(overrides = {}) {
+  const settings = loadSettings(overrides);
+  const controls = createControls(settings);
+  const router = createRouter(ROUTE_TABLES);
+  const sessions = createSessions(settings, controls);
+  const state = { store: createStore() };
+  state.records = createRecords(state.store);
+  const cardToken = createCardTokenService();
+  let origin = '';
+
+  function resetData() {
+    state.store = createStore();
+    state.records = createRecords(state.store);
+  }
+
+  async function authenticate(req, route) {
+    if (route.auth === 'public') return null;
+    const header = req.headers.authorization;
+    if (!header) {
+      if (route.auth === 'user') throw problem(401, 'This endpoint needs a signed-in user.');
+      return null;
+    }
+    const auth = sessions.readBearer(header);
+    if (auth.error) throw problem(401, auth.error);
+    if (!state.store.data.accounts.some((a) => a.userId === auth.userId)) throw problem(401, 'The token\'s account no longer exists.');
+    return auth;
+  }
+
+  async function handleApi(req, res, path, rawQuery, entry) {
+    const fault = controls.takeFault(req.method, path);
+    if (fault) {
+      entry.fault = fault.kind;
+      if (fault.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.kind === 'error') throw problem(500, 'A fault was injected for this request.');
+      if (fault.kind === 'conflict') throw problem(409, 'The record has changed since it was read.');
+      if (fault.kind === 'slow') await delay(fault.delayMs);
+    }
+    if (controls.maintenance && path !== SITE_STATUS_PATH) {
+      throw problem(503, 'The service is in maintenance.');
+    }
+    const { route, params } = router.match(req.method, path);
+    const auth = await authenticate(req, route);
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
+    const cookiesOut = [];
+    const ctx = {
+      method: req.method,
+      path,
+      params,
+      query: new URLSearchParams(rawQuery),
+      body,
+      auth,
+      cookies: parseCookies(req.headers.cookie),
+      setCookie: (cookie) => cookiesOut.push(cookie),
+      store: state.store,
+      records: state.records,
+      sessions,
+      settings,
+      controls,
+      apiBase: API_BASE,
+    };
+    const result = await route.handler(ctx);
+    const status = result instanceof Reply ? result.status : 200;
+    const payload = result instanceof Reply ? result.body : result;
+    sendJson(res, status, payload, cookiesOut.length > 0 ? { 'Set-Cookie': cookiesOut } : {});
+  }
+
+  function logEntry(req, service, path, rawQuery) {
+    const entry = controls.log({
+      service,
+      method: req.method,
+      path,
+      query: rawQuery,
+      authorization: req.headers.authorization ? 'bearer' : 'none',
+      timeZone: req.headers['time-zone'] || null,
+      requestId: req.headers['request-id'] || null,
+      refreshCookie: /(?:^|;\s*)ostrel_refresh=/.test(req.headers.cookie || ''),
+    });
+    return entry;
+  }
+
+  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset });
+
+  async function handle(req, res) {
+    const [rawPath, rawQuery = ''] = req.url.split(/\?(.*)/s);
+    // Only requests addressed to this machine by its loopback name are answered.
+    const host = String(req.headers.host || '');
+    if (!/^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host)) return sendText(res, 421, 'Misdirected request');
+    if (rawPath.startsWith(API_BASE)) {
+      const path = rawPath.slice(API_BASE.length);
+      const entry = logEntry(req, 'api', path, rawQuery);
+      res.on('close', () => {
+        entry.status = res.headersSent ? res.statusCode : 0;
+      });
+      try {
+        await handleApi(req, res, path, rawQuery, entry);
+      } catch (error) {
+        if (error instanceof ProblemError) {
+          const headers = error.status === 401 ? { 'WWW-Authenticate': 'Bearer error="invalid_token"' } : {};
+          sendProblem(res, error.status, error.detail, error.extra, headers);
+        } else {
+          console.error('devservice: request failed', req.method, path, error);
+          sendProblem(res, 500, 'The service failed to answer this request.');
+        }
+      }
+      return;
+    }
+    if (rawPath.startsWith(CARD_TOKEN_BASE)) {
+      const path = rawPath.slice(CARD_TOKEN_BASE.length);
+      const entry = logEntry(req, 'card-token', path, rawQuery);
+      res.on('close', () => {
+        entry.status = res.headersSent ? res.statusCode : 0;
+      });
+      return cardToken(req, res, path);
+    }
+    if (rawPath.startsWith(TEST_BASE)) {
+      if (!settings.testMode) return sendText(res, 404, 'Not found');
+      return testControls(req, res, rawPath.slice(TEST_BASE.length));
+    }
+    if (rawPath === '/settings.json') {
+      return sendJson(res, 200, appSettings(origin, { leagueId: settings.leagueId }));
+    }
+    if (rawPath.startsWith('/images/')) return servePlaceholderImage(req, res, rawPath);
+    return serveWebBuild(req, res, rawPath, settings.distDir);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('devservice: unexpected failure', error);
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+    });
+  });
+
+  return {
+    settings,
+    controls,
+    get store() {
+      return state.store;
+    },
+    get url() {
+      return origin;
+    },
+    start() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(settings.port, settings.host, () => {
+          origin = `http://${settings.host}:${server.address().port}`;
+          resolve(origin);
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+module.exports = { createDevService, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

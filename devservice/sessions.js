@@ -1,0 +1,87 @@
+// Access tokens (signed, short-lived) and refresh sessions (opaque, carried by an httpOnly cookie).
+const crypto = require('node:crypto');
+const jwt = require('./jwt');
+
+const CLAIM_NAME = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
+const CLAIM_NAME_IDENTIFIER = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/nameidentifier';
+const CLAIM_ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
+
+const REFRESH_COOKIE = 'ostrel_refresh';
+const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
+const ISSUER = 'ostrel-devservice';
+
+function createSessions(settings, controls) {
+  const refreshSessions = new Map();
+
+  function issueToken(account) {
+    const now = Math.floor(Date.now() / 1000);
+    const payload = {
+      [CLAIM_NAME]: String(account.userId),
+      [CLAIM_NAME_IDENTIFIER]: account.email,
+      MemberId: String(account.memberId),
+      [CLAIM_ROLE]: account.roles.length === 1 ? account.roles[0] : account.roles,
+      iss: ISSUER,
+      iat: now,
+      nbf: now,
+      exp: now + controls.tokenLifetimeSeconds,
+      jti: crypto.randomUUID(),
+    };
+    return jwt.sign(payload, settings.tokenSecret);
+  }
+
+  const tokenRecord = (account) => ({
+    token: issueToken(account),
+    emailVerified: account.emailVerified,
+    defaultLeagueId: account.defaultLeagueId,
+    defaultLeagueGroupId: account.defaultLeagueGroupId,
+  });
+
+  function openRefreshSession(userId) {
+    const id = crypto.randomBytes(32).toString('base64url');
+    refreshSessions.set(id, { userId, expiresAt: Date.now() + settings.refreshLifetimeSeconds * 1000 });
+    return id;
+  }
+
+  function refreshSessionUser(id) {
+    const session = id ? refreshSessions.get(id) : undefined;
+    if (!session) return undefined;
+    if (Date.now() >= session.expiresAt) {
+      refreshSessions.delete(id);
+      return undefined;
+    }
+    return session.userId;
+  }
+
+  const closeRefreshSession = (id) => refreshSessions.delete(id);
+  const closeUserSessions = (userId) => {
+    for (const [id, session] of refreshSessions) if (session.userId === userId) refreshSessions.delete(id);
+  };
+
+  // Returns { userId, memberId, roles } or { error }.
+  function readBearer(header) {
+    const match = /^Bearer (\S+)$/.exec(header || '');
+    if (!match) return { error: 'The Authorization header must be "Bearer <token>".' };
+    const { payload, error } = jwt.verify(match[1], settings.tokenSecret);
+    if (error) return { error: `The token is ${error === 'expired' ? 'expired' : `refused (${error})`}.`, expired: error === 'expired' };
+    if (payload.iss !== ISSUER) return { error: 'The token was not issued here.' };
+    const roles = payload[CLAIM_ROLE];
+    return {
+      userId: Number(payload[CLAIM_NAME]),
+      memberId: Number(payload.MemberId),
+      roles: Array.isArray(roles) ? roles : [roles],
+    };
+  }
+
+  const reset = () => refreshSessions.clear();
+
+  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, readBearer, reset };
+}
+
+module.exports = {
+  createSessions,
+  CLAIM_NAME,
+  CLAIM_NAME_IDENTIFIER,
+  CLAIM_ROLE,
+  REFRESH_COOKIE,
+  REFRESH_MARKER_COOKIE,
+};

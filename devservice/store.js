@@ -1,0 +1,86 @@
+// The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DATA_DIR = path.join(__dirname, 'data');
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const readData = (name) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, `${name}.json`), 'utf8'));
+
+// Records that can change carry an opaque row version; the counter makes each one unique.
+const VERSIONED = [
+  'members',
+  'addresses',
+  'leagues',
+  'leagueGroups',
+  'leagueRosters',
+  'leagueSeasonMembers',
+  'leagueApplicationVersions',
+  'clubs',
+  'courses',
+  'events',
+  'eventRounds',
+  'eventMembers',
+  'eventTeams',
+  'eventRoundPairings',
+  'ticketPackages',
+  'memberFavorites',
+];
+
+function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
+  const [hours, minutes] = hhmm.split(':').map(Number);
+  return new Date(dayStart + dayOffset * DAY_MS + (hours * 60 + minutes + extraMinutes) * 60000).toISOString();
+}
+
+function createStore({ now = new Date() } = {}) {
+  const data = {
+    ...readData('accounts'),
+    ...readData('members'),
+    ...readData('leagues'),
+    ...readData('clubs'),
+    ...readData('events'),
+    ...readData('lookups'),
+    ...readData('orders'),
+    ...readData('application'),
+    memberFavorites: [],
+  };
+  let version = 0;
+  const nextRowVersion = () => {
+    version += 1;
+    const bytes = Buffer.alloc(8);
+    bytes.writeBigUInt64BE(BigInt(version));
+    return bytes.toString('base64');
+  };
+  for (const name of VERSIONED) for (const record of data[name]) record.rowVersion = nextRowVersion();
+
+  // Sample events sit around today, so there are always past, today's and future ones.
+  const todayStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const eventById = new Map(data.events.map((event) => [event.id, event]));
+  for (const event of data.events) event.startDateUtc = utcAt(todayStart, event.dayOffset, event.startTimeUtc);
+  const roundById = new Map(data.eventRounds.map((round) => [round.id, round]));
+  for (const round of data.eventRounds) {
+    const event = eventById.get(round.eventId);
+    round.startDateUtc = utcAt(todayStart, event.dayOffset + round.roundNumber - 1, event.startTimeUtc);
+  }
+  for (const pairing of data.eventRoundPairings) {
+    const round = roundById.get(pairing.eventRoundId);
+    const event = eventById.get(round.eventId);
+    pairing.teeTimeUtc = utcAt(todayStart, event.dayOffset + round.roundNumber - 1, event.startTimeUtc, pairing.teeTimeOffsetMinutes);
+  }
+
+  const find = (collection, id) => data[collection].find((record) => record.id === id);
+  let nextId = 100000;
+  return {
+    data,
+    find,
+    todayStart,
+    nextRowVersion,
+    newId: () => (nextId += 1),
+    touch(record) {
+      record.rowVersion = nextRowVersion();
+      return record;
+    },
+  };
+}
+
+module.exports = { createStore, DAY_MS };

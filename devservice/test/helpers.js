@@ -1,0 +1,61 @@
+// Starts a stand-in on a free port and talks to it like the app would, keeping its cookies.
+const { createDevService } = require('../server');
+
+const SAMPLE = {
+  golfer: { username: 'golfer@example.test', password: 'Golf2025!', userId: 11, memberId: 101 },
+  coach: { username: 'coach@example.test', password: 'Coach2025!', userId: 12, memberId: 102 },
+  newcomer: { username: 'newcomer@example.test', password: 'Welcome2025!', userId: 14, memberId: 0 },
+};
+
+async function startService(overrides = {}) {
+  const service = createDevService({ port: 0, testMode: true, ...overrides });
+  const url = await service.start();
+  const jar = new Map();
+
+  function keepCookies(response) {
+    for (const cookie of response.headers.getSetCookie()) {
+      const [pair, ...attributes] = cookie.split(';');
+      const name = pair.slice(0, pair.indexOf('='));
+      const value = pair.slice(pair.indexOf('=') + 1);
+      const cleared = attributes.some((a) => /^\s*max-age=0$/i.test(a));
+      if (cleared) jar.delete(name);
+      else jar.set(name, value);
+    }
+  }
+
+  async function call(path, { method = 'GET', body, token, headers = {}, rawBody } = {}) {
+    const allHeaders = { ...headers };
+    if (token) allHeaders.Authorization = `Bearer ${token}`;
+    if (body !== undefined) allHeaders['Content-Type'] = 'application/json';
+    if (jar.size > 0) allHeaders.Cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const response = await fetch(url + path, {
+      method,
+      headers: allHeaders,
+      body: rawBody !== undefined ? rawBody : body === undefined ? undefined : JSON.stringify(body),
+    });
+    keepCookies(response);
+    const text = await response.text();
+    let json;
+    try {
+      json = text ? JSON.parse(text) : undefined;
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, json, text, headers: response.headers };
+  }
+
+  const api = (path, options) => call(`/api/${path}`, options);
+  const control = (path, method, body) => call(`/__test/${path}`, { method, body });
+
+  async function logIn(account = SAMPLE.golfer) {
+    const reply = await api('identity/token', { method: 'POST', body: { username: account.username, password: account.password } });
+    if (reply.status !== 200) throw new Error(`log-in failed with ${reply.status}`);
+    return reply.json.token;
+  }
+
+  return { service, url, jar, call, api, control, logIn, stop: () => service.stop() };
+}
+
+const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+module.exports = { startService, SAMPLE, decodePayload };

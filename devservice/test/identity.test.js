@@ -1,0 +1,159 @@
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const jwt = require('../jwt');
+const { startService, SAMPLE, decodePayload } = require('./helpers');
+const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE } = require('../sessions');
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('log-in and the identity token', () => {
+  let t;
+  before(async () => {
+    t = await startService({ tokenSecret: 'x'.repeat(40), tokenLifetimeSeconds: 600 });
+  });
+  after(() => t.stop());
+  beforeEach(() => t.control('reset', 'POST', {}));
+
+  it('signs a token whose claims name the user, the member, the e-mail and the roles', async () => {
+    const reply = await t.api('identity/token', { method: 'POST', body: { username: 'Golfer@Example.test ', password: 'Golf2025!' } });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(Object.keys(reply.json).sort(), ['defaultLeagueGroupId', 'defaultLeagueId', 'emailVerified', 'token']);
+    assert.equal(reply.json.emailVerified, true);
+    assert.equal(reply.json.defaultLeagueId, 2);
+    const { payload, error } = jwt.verify(reply.json.token, 'x'.repeat(40));
+    assert.equal(error, undefined);
+    assert.equal(payload[CLAIM_NAME], '11');
+    assert.equal(payload.MemberId, '101');
+    assert.equal(payload[CLAIM_NAME_IDENTIFIER], 'golfer@example.test');
+    assert.equal(payload[CLAIM_ROLE], 'User');
+    assert.equal(payload.exp - payload.iat, 600);
+  });
+
+  it('gives a list of roles for an account with several and member id 0 for one without a member', async () => {
+    assert.deepEqual(decodePayload(await t.logIn(SAMPLE.coach))[CLAIM_ROLE], ['User', 'Administrator']);
+    const newcomer = await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.newcomer.username, password: SAMPLE.newcomer.password } });
+    assert.equal(decodePayload(newcomer.json.token).MemberId, '0');
+    assert.equal(newcomer.json.emailVerified, false);
+  });
+
+  const refusedLogIns = [
+    ['a wrong password', { username: 'golfer@example.test', password: 'golf2025!' }, 401],
+    ['an unknown account', { username: 'nobody@example.test', password: 'Golf2025!' }, 401],
+    ['no password', { username: 'golfer@example.test' }, 400],
+    ['a password that is not text', { username: 'golfer@example.test', password: 12345 }, 401],
+  ];
+  for (const [what, body, status] of refusedLogIns) {
+    it(`refuses ${what} with a problem record and sets no cookie`, async () => {
+      const reply = await t.api('identity/token', { method: 'POST', body });
+      assert.equal(reply.status, status);
+      assert.equal(reply.json.status, status);
+      assert.ok(reply.json.title && reply.json.detail);
+      assert.equal(reply.headers.getSetCookie().length, 0);
+    });
+  }
+
+  it('refuses a token that was tampered with or signed with another secret', async () => {
+    const token = await t.logIn();
+    const [header, , signature] = token.split('.');
+    const forgedPayload = Buffer.from(JSON.stringify({ ...decodePayload(token), MemberId: '102' })).toString('base64url');
+    const foreign = jwt.sign(decodePayload(token), 'y'.repeat(40));
+    for (const bad of [`${header}.${forgedPayload}.${signature}`, foreign, 'not-a-token']) {
+      const reply = await t.api('views/member/actions', { token: bad });
+      assert.equal(reply.status, 401);
+    }
+  });
+});
+
+describe('refresh cookie and log-out', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+  beforeEach(async () => {
+    await t.control('reset', 'POST', {});
+    t.jar.clear();
+  });
+
+  it('sets an httpOnly, same-site refresh cookie scoped to the identity paths, and a readable marker', async () => {
+    const reply = await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password } });
+    const cookies = reply.headers.getSetCookie();
+    const refresh = cookies.find((c) => c.startsWith('ostrel_refresh='));
+    assert.match(refresh, /HttpOnly/);
+    assert.match(refresh, /SameSite=Strict/);
+    assert.match(refresh, /Path=\/api\/identity\//);
+    const marker = cookies.find((c) => c.startsWith('X-Refresh-Token-Set='));
+    assert.ok(marker);
+    assert.doesNotMatch(marker, /HttpOnly/);
+  });
+
+  it('renews the token from the cookie alone and refuses without it', async () => {
+    assert.equal((await t.api('identity/refresh-token')).status, 401);
+    await t.logIn();
+    const renewed = await t.api('identity/refresh-token');
+    assert.equal(renewed.status, 200);
+    assert.equal(decodePayload(renewed.json.token).MemberId, '101');
+    t.jar.set('ostrel_refresh', 'made-up');
+    assert.equal((await t.api('identity/refresh-token')).status, 401);
+  });
+
+  it('log-out clears the cookie and ends the refresh session even when the old cookie is replayed', async () => {
+    await t.logIn();
+    const stolen = t.jar.get('ostrel_refresh');
+    const out = await t.api('identity/logout', { method: 'POST', body: {} });
+    assert.equal(out.status, 200);
+    assert.ok(out.headers.getSetCookie().some((c) => /^ostrel_refresh=;.*Max-Age=0/.test(c)));
+    assert.equal(t.jar.has('ostrel_refresh'), false);
+    t.jar.set('ostrel_refresh', stolen);
+    assert.equal((await t.api('identity/refresh-token')).status, 401);
+  });
+
+  it('answers an expired token with 401 and a bearer challenge, and the refresh issues a working one', async () => {
+    await t.control('token-lifetime', 'PUT', { seconds: 1 });
+    const token = await t.logIn();
+    await t.control('token-lifetime', 'PUT', { seconds: 600 });
+    assert.equal((await t.api('views/member/actions', { token })).status, 200);
+    await sleep(1100);
+    const expired = await t.api('views/member/actions', { token });
+    assert.equal(expired.status, 401);
+    assert.match(expired.headers.get('www-authenticate'), /^Bearer/);
+    assert.match(expired.json.detail, /expired/);
+    const renewed = await t.api('identity/refresh-token');
+    assert.equal((await t.api('views/member/actions', { token: renewed.json.token })).status, 200);
+  });
+});
+
+describe('whose records a token may touch', () => {
+  let t;
+  let token;
+  before(async () => {
+    t = await startService();
+    token = await t.logIn();
+  });
+  after(() => t.stop());
+
+  const cases = [
+    ['another member\'s private record', 'entities/members/104/current', 'GET', undefined, 403],
+    ['the own private record', 'entities/members/101/current', 'GET', undefined, 200],
+    ['deleting another account', 'identity/delete', 'DELETE', { id: 12, accountDeletionReasonId: 1 }, 403],
+    ['claiming a member change for another member', 'identity/member/generate-change', 'POST', { memberId: 102, requestedMemberId: 104 }, 403],
+    ['a member change from the own member', 'identity/member/generate-change', 'POST', { memberId: 101, requestedMemberId: 104 }, 200],
+    ['updating another member', 'entities/members/104', 'PUT', { id: 104, firstName: 'Sam', lastName: 'Lee', rowVersion: 'x' }, 403],
+  ];
+  for (const [what, path, method, body, status] of cases) {
+    it(`answers ${status} for ${what}`, async () => {
+      assert.equal((await t.api(path, { method, body, token })).status, status);
+    });
+  }
+
+  it('answers 401, not 403, when no token comes to an endpoint that needs one', async () => {
+    assert.equal((await t.api('entities/orders/current-status')).status, 401);
+  });
+
+  it('hides the private fields of someone else\'s public member record', async () => {
+    const other = await t.api('entities/members/104', { token });
+    assert.equal(other.json.model.firstName, 'Sam');
+    assert.equal('email' in other.json.model, false);
+    assert.equal('address' in other.json.model, false);
+  });
+});

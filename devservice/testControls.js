@@ -1,0 +1,64 @@
+// Controls for the browser and service tests; mounted only when the stand-in runs in test mode.
+const { ProblemError, problem, sendJson, sendProblem, readJsonBody } = require('./http');
+const { requireFields } = require('./wire');
+const { FAULT_KINDS } = require('./controls');
+
+const MAX_SLOW_MS = 60000;
+
+function createTestControlHandler({ controls, resetData, resetSessions }) {
+  const actions = {
+    'GET requests': () => ({ requests: controls.requests }),
+    'DELETE requests': () => {
+      controls.requests = [];
+      return {};
+    },
+    'PUT maintenance': (body) => {
+      requireFields(body, ['on']);
+      if (typeof body.on !== 'boolean') throw problem(400, '"on" must be true or false.');
+      controls.maintenance = body.on;
+      return { maintenance: controls.maintenance };
+    },
+    'PUT token-lifetime': (body) => {
+      requireFields(body, ['seconds']);
+      if (!Number.isInteger(body.seconds) || body.seconds < 0) throw problem(400, '"seconds" must be a whole number of 0 or more.');
+      controls.tokenLifetimeSeconds = body.seconds;
+      return { seconds: controls.tokenLifetimeSeconds };
+    },
+    'POST faults': (body) => {
+      requireFields(body, ['path', 'kind']);
+      if (!FAULT_KINDS.includes(body.kind)) throw problem(400, `"kind" must be one of ${FAULT_KINDS.join(', ')}.`);
+      if (typeof body.path !== 'string' || body.path.startsWith('/')) throw problem(400, '"path" is relative to the service base, without a leading "/".');
+      const times = body.times === undefined ? 1 : body.times;
+      if (!Number.isInteger(times) || times < 1) throw problem(400, '"times" must be a whole number of 1 or more.');
+      const delayMs = body.delayMs === undefined ? 3000 : body.delayMs;
+      if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_SLOW_MS) throw problem(400, `"delayMs" must be between 0 and ${MAX_SLOW_MS}.`);
+      const fault = { path: body.path, method: body.method ? String(body.method).toUpperCase() : undefined, kind: body.kind, times, delayMs };
+      controls.faults.push(fault);
+      return { faults: controls.faults };
+    },
+    'DELETE faults': () => {
+      controls.faults = [];
+      return {};
+    },
+    'POST reset': () => {
+      controls.reset();
+      resetData();
+      resetSessions();
+      return {};
+    },
+  };
+
+  return async function handle(req, res, path) {
+    try {
+      const action = actions[`${req.method} ${path}`];
+      if (!action) throw problem(404, `No test control answers ${req.method} ${path}.`);
+      const body = req.method === 'GET' ? undefined : await readJsonBody(req);
+      sendJson(res, 200, action(body || {}));
+    } catch (error) {
+      if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
+      else sendProblem(res, 500, String(error && error.message));
+    }
+  };
+}
+
+module.exports = { createTestControlHandler };

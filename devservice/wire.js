@@ -1,0 +1,110 @@
+// Envelopes, paging and argument checks shared by the route tables.
+const { problem } = require('./http');
+
+const MAX_PAGE_SIZE = 500;
+
+const model = (record) => ({ model: record === undefined ? null : record });
+const collection = (records) => ({ collection: records });
+const view = (record) => ({ view: record });
+
+// A query value that the client sent as the text "null" counts as not given.
+function queryValue(query, name) {
+  const value = query.get(name);
+  return value === null || value === 'null' ? undefined : value;
+}
+
+function intQuery(query, name, { required = false } = {}) {
+  const value = queryValue(query, name);
+  if (value === undefined) {
+    if (required) throw problem(400, `The query key "${name}" is required.`);
+    return undefined;
+  }
+  if (!/^-?\d+$/.test(value)) throw problem(400, `The query key "${name}" must be a whole number, got "${value}".`);
+  return Number(value);
+}
+
+function boolQuery(query, name) {
+  const value = queryValue(query, name);
+  if (value === undefined) return undefined;
+  if (value !== 'true' && value !== 'false') throw problem(400, `The query key "${name}" must be true or false.`);
+  return value === 'true';
+}
+
+function intParam(params, name) {
+  const value = params[name];
+  if (!/^\d+$/.test(String(value))) throw problem(400, `The path parameter "${name}" must be a whole number, got "${value}".`);
+  return Number(value);
+}
+
+// Pages count from 0. Without page keys the whole list comes back as one page.
+function paged(records, query) {
+  const page = intQuery(query, 'page');
+  const pageSize = intQuery(query, 'pageSize');
+  if (page === undefined && pageSize === undefined) {
+    return { collection: records, paging: { page: 0, pageSize: records.length, total: records.length } };
+  }
+  if (page === undefined || pageSize === undefined) throw problem(400, 'The query keys "page" and "pageSize" go together.');
+  if (page < 0) throw problem(400, '"page" counts from 0 and cannot be negative.');
+  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw problem(400, `"pageSize" must be between 1 and ${MAX_PAGE_SIZE}.`);
+  return {
+    collection: records.slice(page * pageSize, page * pageSize + pageSize),
+    paging: { page, pageSize, total: records.length },
+  };
+}
+
+function requireBody(body) {
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw problem(400, 'The request needs a JSON object as its body.');
+  }
+  return body;
+}
+
+function requireFields(body, fields) {
+  requireBody(body);
+  const missing = fields.filter((field) => body[field] === undefined);
+  if (missing.length > 0) throw problem(400, `Missing fields: ${missing.join(', ')}.`, { errors: missing });
+  return body;
+}
+
+function requireNumberField(body, field) {
+  if (!Number.isInteger(body[field])) throw problem(400, `The field "${field}" must be a whole number.`);
+  return body[field];
+}
+
+function findOr404(record, what, id) {
+  if (!record) throw problem(404, `${what} ${id} does not exist.`);
+  return record;
+}
+
+// Writes must send back the row version they read; anything else means the record changed meanwhile.
+function checkRowVersion(record, body) {
+  if (typeof body.rowVersion !== 'string' || body.rowVersion === '') {
+    throw problem(409, 'The update carries no rowVersion; read the record again and resend.');
+  }
+  if (body.rowVersion !== record.rowVersion) {
+    throw problem(409, 'The record has changed since it was read.');
+  }
+}
+
+function checkBodyId(body, id) {
+  requireFields(body, ['id']);
+  if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
+}
+
+module.exports = {
+  model,
+  collection,
+  view,
+  paged,
+  queryValue,
+  intQuery,
+  boolQuery,
+  intParam,
+  requireBody,
+  requireFields,
+  requireNumberField,
+  findOr404,
+  checkRowVersion,
+  checkBodyId,
+  MAX_PAGE_SIZE,
+};
