@@ -1,0 +1,385 @@
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+
+import { createAppStore } from '../core/store/store';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import {
+  baseQueryWithReauth,
+  joinUrl,
+  LOGIN_PATH,
+  REFRESH_PATH,
+  SESSION_LOCK_TIME_LIMIT_MS,
+  sessionLock,
+  type RequestDescription,
+} from './baseQueryWithReauth';
+import { ostrelApi } from './ostrelApi';
+import { FAKE_BASE_URL, FakeFetch, gate, json, type FakeRequest } from './testing/fakeFetch';
+import { identityTokenRecord } from './testing/identityTokens';
+
+jest.mock('../core/config/apiConfig', () => ({
+  Config: {
+    API_BASE_URL: 'http://127.0.0.1:9/api/',
+    API_PAYMENT_BASE_URL: 'http://127.0.0.1:9/pay/',
+    IMAGE_BASE_URL: 'http://127.0.0.1:9/img/',
+    TIMEZONE: 'America/Chicago',
+    LOG_ENABLED: false,
+  },
+}));
+
+const apiConfig = jest.requireMock('../core/config/apiConfig') as { Config: Record<string, unknown> };
+
+type Store = ReturnType<typeof createAppStore>;
+
+const probeApi = ostrelApi.injectEndpoints({
+  endpoints: (build) => ({
+    sessionProbe: build.query<unknown, number>({ query: (n) => `entities/things/${n}` }),
+  }),
+});
+
+/**
+ * A small service: "entities/things/N" answers only the current token; the refresh cookie renews it.
+ */
+class Service {
+  readonly fake = new FakeFetch();
+  serial = 0;
+  validToken: string;
+  readonly stale = identityTokenRecord({ serial: -1 });
+
+  constructor(memberId = 42) {
+    this.validToken = identityTokenRecord({ serial: 0, memberId }).token;
+    this.fake.on('GET', REFRESH_PATH, (request) => {
+      if (!request.headers.cookie?.includes('refresh=good')) return json({ title: 'Unauthorized' }, 401);
+      this.serial += 1;
+      const record = identityTokenRecord({ serial: this.serial, memberId });
+      this.validToken = record.token;
+      return json(record, 200, { cookies: ['refresh=good; HttpOnly; Path=/'] });
+    });
+    this.fake.on('GET', /^entities\/things\/\d+$/, (request) =>
+      request.headers.authorization === `Bearer ${this.validToken}` ? json({ ok: request.path }) : json({ title: 'Unauthorized' }, 401),
+    );
+    this.fake.on('GET', `entities/members/${memberId}/current`, () => json({ model: { id: memberId, firstName: 'Ann' } }));
+    this.fake.on('GET', 'application/site-status', () =>
+      json({ view: { inMaintenanceMode: true, maintenanceModeTitle: 'Down', maintenanceModeDescription: 'Back soon' } }),
+    );
+    this.fake.cookies.set('refresh', 'good');
+  }
+
+  refreshes(): FakeRequest[] {
+    return this.fake.sentTo(REFRESH_PATH);
+  }
+}
+
+function apiOf(store: Store): BaseQueryApi {
+  return {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    signal: new AbortController().signal,
+    abort: () => undefined,
+    extra: undefined,
+    endpoint: 'test',
+    type: 'query',
+  };
+}
+
+const send = (store: Store, request: RequestDescription) => baseQueryWithReauth(request, apiOf(store), {});
+
+async function settle(store: Store): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(store.dispatch(ostrelApi.util.getRunningQueriesThunk()));
+  }
+}
+
+let service: Service;
+let restore: () => void;
+let store: Store;
+
+beforeEach(() => {
+  apiConfig.Config.API_BASE_URL = FAKE_BASE_URL;
+  service = new Service();
+  restore = service.fake.install();
+  store = createAppStore();
+});
+
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  restore();
+  jest.useRealTimers();
+});
+
+describe('the plain request', () => {
+  it.each([
+    ['http://127.0.0.1:9/api/', 'views/event-listing'],
+    ['http://127.0.0.1:9/api/', '/views/event-listing'],
+    ['http://127.0.0.1:9/api', 'views/event-listing'],
+    ['http://127.0.0.1:9/api//', '//views/event-listing'],
+  ])('joins %j and %j with exactly one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('http://127.0.0.1:9/api/views/event-listing');
+  });
+
+  it('reads the base address at each request', async () => {
+    apiConfig.Config.API_BASE_URL = 'http://127.0.0.1:9/other';
+    await send(store, 'views/x');
+    apiConfig.Config.API_BASE_URL = FAKE_BASE_URL;
+    await send(store, 'views/y');
+    expect(service.fake.requests.map((r) => r.url)).toEqual(['http://127.0.0.1:9/other/views/x', `${FAKE_BASE_URL}views/y`]);
+  });
+
+  it('without a token carries the time zone and cookies but no Authorization', async () => {
+    await send(store, { url: 'views/event-listing', params: { ordinal: 0 } });
+    const [request] = service.fake.requests;
+    expect(request.headers['time-zone']).toBe('America/Chicago');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.credentials).toBe('include');
+    expect(request.headers.cookie).toBe('refresh=good');
+    expect(request.query).toBe('ordinal=0');
+  });
+
+  it('with a token carries it as a bearer token', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    await send(store, 'views/x');
+    expect(service.fake.requests[0].headers.authorization).toBe(`Bearer ${service.stale.token}`);
+  });
+
+  it('returns failures as values: no reply, unreadable body, other statuses', async () => {
+    service.fake.on('GET', 'a', () => 'no-reply');
+    service.fake.on('GET', 'b', () => ({ text: '<html>' }));
+    service.fake.on('GET', 'c', () => json({ title: 'Conflict' }, 409));
+    expect((await send(store, 'a')).error?.status).toBe('FETCH_ERROR');
+    expect((await send(store, 'b')).error?.status).toBe('PARSING_ERROR');
+    expect((await send(store, 'c')).error).toEqual({ status: 409, data: { title: 'Conflict' } });
+    expect(service.refreshes()).toHaveLength(0);
+  });
+});
+
+describe('renewing the session on 401', () => {
+  it('50 requests that all get 401 cause one refresh and are each repeated once with the new token', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    const allIn = gate();
+    let firstAnswers = 0;
+    service.fake.on('GET', /^entities\/things\/\d+$/, async (request) => {
+      if (request.headers.authorization === `Bearer ${service.validToken}`) return json({ ok: request.path });
+      firstAnswers += 1;
+      if (firstAnswers === 50) allIn.reply(json({}, 401));
+      await allIn.wait;
+      return json({ title: 'Unauthorized' }, 401);
+    });
+
+    const held = Array.from({ length: 50 }, (_, n) => store.dispatch(probeApi.endpoints.sessionProbe.initiate(n)));
+    const outcomes = await Promise.all(held);
+    held.forEach((h) => h.unsubscribe());
+
+    expect(service.refreshes()).toHaveLength(1);
+    expect(outcomes.every((o) => o.isSuccess)).toBe(true);
+    for (let n = 0; n < 50; n += 1) {
+      const sent = service.fake.sentTo(`entities/things/${n}`);
+      expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${service.stale.token}`, `Bearer ${service.validToken}`]);
+    }
+    expect(store.getState().identity).toMatchObject({ token: service.validToken, member: { id: 42 } });
+  });
+
+  it('a repeat answered 401 again ends as that 401, with no second refresh', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/locked', () => json({ title: 'Unauthorized' }, 401));
+    const [one, two] = await Promise.all([send(store, 'entities/locked'), send(store, 'entities/locked')]);
+    expect(one.error?.status).toBe(401);
+    expect(two.error?.status).toBe(401);
+    expect(service.refreshes()).toHaveLength(1);
+    expect(service.fake.sentTo('entities/locked')).toHaveLength(4);
+    expect(store.getState().identity).toMatchObject({ token: service.validToken, isNotAuthorized: false });
+  });
+
+  it('the refresh carries the cookies only and keeps the renewed cookie', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ serial: 5 }), 200, { cookies: ['refresh=rotated'] }));
+    await send(store, 'entities/things/1');
+    const [refresh] = service.refreshes();
+    expect(refresh.headers.authorization).toBeUndefined();
+    expect(refresh.headers['time-zone']).toBeUndefined();
+    expect(refresh.headers.cookie).toBe('refresh=good');
+    expect(refresh.body).toBeUndefined();
+    expect(refresh.query).toBe('');
+    expect(service.fake.cookies.get('refresh')).toBe('rotated');
+  });
+
+  it('a request that comes back 401 while a refresh holds the lock waits and is sent again after it', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    const refreshGate = gate();
+    const refreshed = identityTokenRecord({ serial: 9 });
+    service.fake.on('GET', REFRESH_PATH, async () => {
+      service.validToken = refreshed.token;
+      return refreshGate.wait;
+    });
+    const lateGate = gate();
+    service.fake.on('GET', 'entities/things/2', async (request) =>
+      request.headers.authorization === `Bearer ${refreshed.token}` ? json({ ok: 2 }) : lateGate.wait,
+    );
+    const late = send(store, 'entities/things/2');
+    const early = send(store, 'entities/things/1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionLock.isLocked()).toBe(true);
+    lateGate.reply(json({}, 401));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refreshGate.reply(json(refreshed));
+    expect((await early).data).toEqual({ ok: 'entities/things/1' });
+    expect((await late).data).toEqual({ ok: 2 });
+    expect(service.refreshes()).toHaveLength(1);
+  });
+
+  it('loading the member inside the refresh does not wait for the lock the refresh holds', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    const outcome = await send(store, 'entities/things/1');
+    expect(outcome.data).toEqual({ ok: 'entities/things/1' });
+    const [memberLoad] = service.fake.sentTo('entities/members/42/current');
+    expect(memberLoad.headers.authorization).toBe(`Bearer ${service.validToken}`);
+    expect(store.getState().identity.member).toEqual({ id: 42, firstName: 'Ann' });
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+
+  it('takes the member from the cache when the signed-in member is held there', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ostrelMemberApi } = require('./memberApi');
+    store.dispatch(setIdentityToken({ ...service.stale, token: service.validToken }));
+    const held = store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId: 42 }));
+    await held;
+    service.validToken = 'expired-now';
+    await send(store, 'entities/things/1');
+    held.unsubscribe();
+    expect(service.fake.sentTo('entities/members/42/current')).toHaveLength(1);
+    expect(store.getState().identity.member).toEqual({ id: 42, firstName: 'Ann' });
+  });
+
+  it('a token without a member renews without loading one', async () => {
+    service.fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ memberId: 0, serial: 3 })));
+    service.validToken = identityTokenRecord({ memberId: 0, serial: 3 }).token;
+    const outcome = await send(store, 'entities/things/1');
+    expect(outcome.data).toBeDefined();
+    expect(service.fake.requests.filter((r) => r.path.startsWith('entities/members'))).toHaveLength(0);
+  });
+
+  it('at start without a refresh cookie two refreshes go out and the session stays empty', async () => {
+    service.fake.cookies.clear();
+    const outcome = await send(store, REFRESH_PATH);
+    expect(outcome.error?.status).toBe(401);
+    expect(service.refreshes()).toHaveLength(2);
+    expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
+  });
+});
+
+describe('what a failed refresh does to the session', () => {
+  it.each([
+    ['401: the session ends', json({}, 401), { token: null, isNotAuthorized: true }, false, 401],
+    ['403: the session ends', json({}, 403), { token: null, isNotAuthorized: true }, false, 401],
+    ['503: the session ends in maintenance', json({}, 503), { token: null, isNotAuthorized: false }, true, 401],
+    ['no reply: the session stays', 'no-reply' as const, { isNotAuthorized: false }, false, 'FETCH_ERROR'],
+    ['500: the session stays', json({ title: 'Oops' }, 500), { isNotAuthorized: false }, false, 500],
+    ['an empty reply: the session stays', { status: 200 }, { isNotAuthorized: false }, false, 'CUSTOM_ERROR'],
+    ['an unreadable token: the session ends', json({ token: 'garbage', emailVerified: true }), { token: null, isNotAuthorized: true }, false, 401],
+  ])('%s', async (_title, reply, identity, maintenance, resultStatus) => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', REFRESH_PATH, () => reply);
+    const outcome = await send(store, 'entities/things/1');
+    const expectedIdentity = 'token' in identity ? identity : { ...identity, token: service.stale.token };
+    expect(store.getState().identity).toMatchObject(expectedIdentity);
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
+    expect(outcome.error?.status).toBe(resultStatus);
+    expect(sessionLock.isLocked()).toBe(false);
+    expect(service.fake.sentTo('entities/things/1')).toHaveLength(1);
+  });
+
+  it('a refresh that never answers times out, keeps the session and frees the lock', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', REFRESH_PATH, () => 'hang');
+    const pending = send(store, 'entities/things/1');
+    await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS);
+    expect((await pending).error?.status).toBe('TIMEOUT_ERROR');
+    expect(store.getState().identity.token).toBe(service.stale.token);
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+
+  it('a member load without a record fails the refresh and keeps the session', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/members/42/current', () => json({}));
+    const outcome = await send(store, 'entities/things/1');
+    expect(outcome.error?.status).toBe('CUSTOM_ERROR');
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+});
+
+describe('log-in', () => {
+  it('a log-in answered 401 is sent once and returned at once, with no refresh', async () => {
+    service.fake.on('POST', LOGIN_PATH, () => json({ title: 'Unauthorized' }, 401));
+    const outcome = await send(store, { url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+    expect(outcome.error?.status).toBe(401);
+    expect(service.fake.sentTo(LOGIN_PATH)).toHaveLength(1);
+    expect(service.refreshes()).toHaveLength(0);
+    expect(store.getState().identity.isNotAuthorized).toBe(false);
+  });
+
+  it('holds the lock while in flight: a request started meanwhile leaves after its answer', async () => {
+    const login = gate();
+    service.fake.on('POST', LOGIN_PATH, () => login.wait);
+    service.fake.on('GET', 'views/x', () => json({}));
+    const pendingLogin = send(store, { url: LOGIN_PATH, method: 'POST', body: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const other = send(store, 'views/x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.fake.sentTo('views/x')).toHaveLength(0);
+    login.reply(json(identityTokenRecord()));
+    await pendingLogin;
+    await other;
+    expect(service.fake.requests.map((r) => r.path)).toEqual([LOGIN_PATH, 'views/x']);
+  });
+
+  it('a log-in that never answers times out and frees the lock', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    service.fake.on('POST', LOGIN_PATH, () => 'hang');
+    service.fake.on('GET', 'views/x', () => json({ ok: true }));
+    const pendingLogin = send(store, { url: LOGIN_PATH, method: 'POST', body: {} });
+    await jest.advanceTimersByTimeAsync(0);
+    const other = send(store, 'views/x');
+    await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS - 1);
+    expect(sessionLock.isLocked()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await pendingLogin).error?.status).toBe('TIMEOUT_ERROR');
+    expect((await other).data).toEqual({ ok: true });
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+});
+
+describe('forbidden and maintenance', () => {
+  it('403 clears the token and marks the identity forbidden', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/events/1', () => json({ title: 'Forbidden' }, 403));
+    const outcome = await send(store, 'entities/events/1');
+    expect(outcome.error?.status).toBe(403);
+    expect(store.getState().identity).toMatchObject({ token: null, memberId: 0, isForbidden: true });
+  });
+
+  it('503 clears the token, raises maintenance and asks for the site status', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/events/1', () => json({}, 503));
+    const outcome = await send(store, 'entities/events/1');
+    expect(outcome.error?.status).toBe(503);
+    expect(store.getState().identity.token).toBeNull();
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(true);
+    await settle(store);
+    expect(service.fake.sentTo('application/site-status')).toHaveLength(1);
+    expect(store.getState().applicationState.siteStatus).toMatchObject({ maintenanceModeTitle: 'Down' });
+  });
+
+  it.each([
+    [403, { isForbidden: true }, false],
+    [503, { isForbidden: false }, true],
+  ])('a repeat after the refresh answered %i ends the session too', async (status, identity, maintenance) => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/things/1', (request) =>
+      request.headers.authorization === `Bearer ${service.validToken}` ? json({}, status) : json({}, 401),
+    );
+    const outcome = await send(store, 'entities/things/1');
+    expect(outcome.error?.status).toBe(status);
+    expect(store.getState().identity).toMatchObject({ token: null, ...identity });
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
+    await settle(store);
+  });
+});
