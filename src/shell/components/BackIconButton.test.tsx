@@ -1,0 +1,38 @@
+import React, { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import BackIconButton, { type BackIconButtonHandle } from './BackIconButton';
+import { renderWithKit } from './testing/renderWithKit';
+
+describe('BackIconButton', () => {
+  it('calls onPress while enabled, ignores presses while disabled until enabled again', async () => {
+    const onPress = jest.fn();
+    const handle = createRef<BackIconButtonHandle>();
+    await renderWithKit(<BackIconButton onPress={onPress} ref={handle} />);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    act(() => handle.current?.setEnabled(false));
+    screen.rerender(<BackIconButton onPress={onPress} ref={handle} />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Back')).toBeDisabled();
+
+    act(() => handle.current?.setEnabled(true));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it("a new screen's arrow starts enabled", async () => {
+    const first = createRef<BackIconButtonHandle>();
+    const { unmount } = await renderWithKit(<BackIconButton onPress={jest.fn()} ref={first} />);
+    act(() => first.current?.setEnabled(false));
+    unmount();
+
+    const onPress = jest.fn();
+    await renderWithKit(<BackIconButton onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
