@@ -42,10 +42,13 @@ export function seg(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-/** Form-encoding (application/x-www-form-urlencoded): a space becomes "+". */
+/**
+ * Form-encoding (application/x-www-form-urlencoded) as browsers write it: letters, digits and "*-._" stay,
+ * a space becomes "+", every other character is a UTF-8 percent escape.
+ */
 export function formEncode(text: string): string {
   return encodeURIComponent(text)
-    .replace(/[!'()*~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }
 
