@@ -1,4 +1,3 @@
-import './leagueApi';
 import { leagueRosterCollectionParams, leagueSeasonMemberCollectionParams } from './leagueApi';
 import { describeEndpoints, type EndpointRow } from './testing/endpointHarness';
 
