@@ -66,7 +66,12 @@ const escapeXml = (text) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)
 
 // A square with the picture's initials, coloured by its name, for every image address the records hand out.
 function servePlaceholderImage(req, res, rawPath) {
-  const name = path.posix.basename(rawPath).replace(/\.[a-z]+$/i, '');
+  let name = path.posix.basename(rawPath).replace(/\.[a-z]+$/i, '');
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // keep the name as it came
+  }
   const label = escapeXml(name.split(/[-_]/).filter(Boolean).map((part) => part[0].toUpperCase()).join('').slice(0, 3) || '?');
   const hue = crypto.createHash('sha1').update(name).digest()[0] * 1.4;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="hsl(${hue.toFixed(0)},45%,40%)"/><text x="60" y="72" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${label}</text></svg>`;

@@ -123,7 +123,7 @@ const routes = [
     auth: 'user',
     handler(ctx) {
       const id = intParam(ctx.params, 'eventRoundId');
-      const body = requireFields(ctx.body, ['id', 'eventRoundStatusTypeId', 'rowVersion']);
+      const body = requireFields(ctx.body, ['id', 'eventRoundStatusTypeId']);
       if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
       const round = roundOr404(ctx, id);
       if (!mayManageEvent(ctx, round.eventId)) throw problem(403, 'Only the event\'s managers may change a round\'s status.');

@@ -76,7 +76,7 @@ const routes = [
       checkBodyId(ctx.body, id);
       ownMemberId(ctx, id);
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
-      requireFields(ctx.body, ['firstName', 'lastName', 'rowVersion']);
+      requireFields(ctx.body, ['firstName', 'lastName']);
       checkRowVersion(row, ctx.body);
       if (typeof ctx.body.firstName !== 'string' || ctx.body.firstName.trim() === '') {
         throw problem(400, 'The first name cannot be empty.', { errors: ['firstName'] });

@@ -1,0 +1,64 @@
+const { describe, it, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const crypto = require('node:crypto');
+const { startService } = require('./helpers');
+const { DECLINED_CARD } = require('../cardToken');
+
+const GOOD_CARD = { name: 'Jordan Avery', number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2, address: { postalCode: '60001' } };
+
+describe('card-token stand-in', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+
+  const tokenize = (card, requestId = crypto.randomUUID(), extraHeaders = {}) =>
+    t.call('/card-token/v4/payments/tokens', {
+      method: 'POST',
+      body: { card },
+      headers: requestId === null ? extraHeaders : { 'request-id': requestId, ...extraHeaders },
+    });
+
+  it('turns a good card into a one-time token, a new one each time', async () => {
+    const first = await tokenize(GOOD_CARD);
+    const second = await tokenize(GOOD_CARD);
+    assert.equal(first.status, 200);
+    assert.match(first.json.value, /^ctok_/);
+    assert.notEqual(first.json.value, second.json.value);
+  });
+
+  const refused = [
+    ['no request-id', GOOD_CARD, null, 400],
+    ['a request-id that is not a version 4 UUID', GOOD_CARD, 'abc', 400],
+    ['the declined test card', { ...GOOD_CARD, number: DECLINED_CARD }, undefined, 402],
+    ['a number that fails the check digit', { ...GOOD_CARD, number: '4242424242424241' }, undefined, 422],
+    ['an expired card', { ...GOOD_CARD, expYear: 2020 }, undefined, 422],
+    ['a security code of letters', { ...GOOD_CARD, cvc: 'abc' }, undefined, 422],
+    ['no card at all', undefined, undefined, 400],
+  ];
+  for (const [what, card, requestId, status] of refused) {
+    it(`refuses ${what} with ${status}`, async () => {
+      const reply = await tokenize(card, requestId === undefined ? crypto.randomUUID() : requestId);
+      assert.equal(reply.status, status);
+      assert.equal(reply.json.status, status);
+      assert.equal(reply.json.value, undefined);
+    });
+  }
+
+  it('refuses a request-id that was used before', async () => {
+    const id = crypto.randomUUID();
+    assert.equal((await tokenize(GOOD_CARD, id)).status, 200);
+    assert.equal((await tokenize(GOOD_CARD, id)).status, 409);
+  });
+
+  it('logs the request without the card and notes any session headers that came along', async () => {
+    await t.control('requests', 'DELETE');
+    await tokenize(GOOD_CARD, crypto.randomUUID(), { Authorization: 'Bearer leaked' });
+    const { requests } = (await t.control('requests', 'GET')).json;
+    assert.equal(requests.length, 1);
+    assert.equal(requests[0].service, 'card-token');
+    assert.equal(requests[0].authorization, 'bearer');
+    assert.equal(JSON.stringify(requests).includes('4242'), false);
+  });
+});

@@ -1,0 +1,138 @@
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { startService } = require('./helpers');
+
+describe('maintenance mode', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+  beforeEach(() => t.control('reset', 'POST', {}));
+
+  it('answers every service request with 503 and the site status with the maintenance view', async () => {
+    const token = await t.logIn();
+    await t.control('maintenance', 'PUT', { on: true });
+    for (const [path, options] of [
+      ['entities/leagues', {}],
+      ['identity/refresh-token', {}],
+      ['identity/token', { method: 'POST', body: { username: 'golfer@example.test', password: 'Golf2025!' } }],
+      ['entities/members/101/current', { token }],
+      ['entities/unicorns', {}],
+    ]) {
+      const reply = await t.api(path, options);
+      assert.equal(reply.status, 503, path);
+      assert.equal(reply.json.status, 503);
+    }
+    const status = await t.api('application/site-status');
+    assert.equal(status.status, 200);
+    assert.equal(status.json.view.inMaintenanceMode, true);
+    assert.ok(status.json.view.maintenanceModeTitle && status.json.view.maintenanceModeDescription);
+    assert.equal((await t.call('/settings.json')).status, 200);
+  });
+
+  it('answers normally again once maintenance ends', async () => {
+    await t.control('maintenance', 'PUT', { on: true });
+    await t.control('maintenance', 'PUT', { on: false });
+    assert.equal((await t.api('entities/leagues')).status, 200);
+    assert.equal((await t.api('application/site-status')).json.view.inMaintenanceMode, false);
+  });
+});
+
+describe('one-shot faults', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+  beforeEach(() => t.control('reset', 'POST', {}));
+
+  const statusFaults = [
+    ['error', 500],
+    ['conflict', 409],
+  ];
+  for (const [kind, status] of statusFaults) {
+    it(`"${kind}" answers the next matching request with ${status}, then the endpoint answers normally`, async () => {
+      await t.control('faults', 'POST', { path: 'entities/leagues', kind });
+      assert.equal((await t.api('entities/league-defaults')).status, 200);
+      const faulty = await t.api('entities/leagues');
+      assert.equal(faulty.status, status);
+      assert.equal(faulty.json.status, status);
+      assert.equal((await t.api('entities/leagues')).status, 200);
+    });
+  }
+
+  it('"drop" closes the connection without an answer', async () => {
+    await t.control('faults', 'POST', { path: 'entities/leagues', kind: 'drop' });
+    await assert.rejects(t.api('entities/leagues'));
+    assert.equal((await t.api('entities/leagues')).status, 200);
+  });
+
+  it('"slow" holds the answer back for the delay and then answers', async () => {
+    await t.control('faults', 'POST', { path: 'entities/leagues', kind: 'slow', delayMs: 400 });
+    const started = Date.now();
+    assert.equal((await t.api('entities/leagues')).status, 200);
+    assert.ok(Date.now() - started >= 390);
+  });
+
+  it('matches the method when one is given, and lasts for "times" requests', async () => {
+    await t.control('faults', 'POST', { path: 'identity/token', method: 'post', kind: 'error', times: 2 });
+    const body = { username: 'golfer@example.test', password: 'Golf2025!' };
+    assert.equal((await t.api('identity/token', { method: 'POST', body })).status, 500);
+    assert.equal((await t.api('identity/token', { method: 'POST', body })).status, 500);
+    assert.equal((await t.api('identity/token', { method: 'POST', body })).status, 200);
+  });
+
+  const badFaults = [
+    ['an unknown kind', { path: 'entities/leagues', kind: 'explode' }],
+    ['a path with a leading slash', { path: '/entities/leagues', kind: 'error' }],
+    ['no path', { kind: 'error' }],
+    ['a negative delay', { path: 'entities/leagues', kind: 'slow', delayMs: -1 }],
+  ];
+  for (const [what, body] of badFaults) {
+    it(`refuses a fault with ${what}`, async () => {
+      assert.equal((await t.control('faults', 'POST', body)).status, 400);
+    });
+  }
+});
+
+describe('request log', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+
+  it('records each request with its headers of interest but never the token itself', async () => {
+    await t.control('requests', 'DELETE');
+    const token = await t.logIn();
+    await t.api('views/event-listing?ordinal=0&leagueId=3', { token, headers: { 'Time-Zone': 'America/Chicago' } });
+    await t.api('identity/refresh-token');
+    const { requests } = (await t.control('requests', 'GET')).json;
+    assert.deepEqual(requests.map((r) => [r.method, r.path, r.status]), [
+      ['POST', 'identity/token', 200],
+      ['GET', 'views/event-listing', 200],
+      ['GET', 'identity/refresh-token', 200],
+    ]);
+    assert.equal(requests[1].query, 'ordinal=0&leagueId=3');
+    assert.equal(requests[1].authorization, 'bearer');
+    assert.equal(requests[1].timeZone, 'America/Chicago');
+    assert.equal(requests[0].refreshCookie, false);
+    assert.equal(requests[2].refreshCookie, true);
+    assert.equal(JSON.stringify(requests).includes(token), false);
+    assert.equal(JSON.stringify(requests).includes('Golf2025!'), false);
+  });
+});
+
+describe('outside test mode', () => {
+  it('offers no test controls', async () => {
+    const t = await startService({ testMode: false });
+    try {
+      assert.equal((await t.control('maintenance', 'PUT', { on: true })).status, 404);
+      assert.equal((await t.control('requests', 'GET')).status, 404);
+      assert.equal((await t.api('entities/leagues')).status, 200);
+    } finally {
+      await t.stop();
+    }
+  });
+});

@@ -1,0 +1,96 @@
+const { describe, it, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const http = require('node:http');
+const { startService } = require('./helpers');
+const { settingsKeyPrefix } = require('../appSettings');
+
+// Node's fetch cleans "../" out of addresses, so traversal attempts go out through node:http as typed.
+function rawGet(url, rawPath, headers = {}) {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('web build, pictures and settings.json', () => {
+  let t;
+  let dist;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(dist, '_expo'));
+    fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(path.dirname(dist), 'secret.txt'), 'outside');
+    t = await startService({ distDir: dist });
+  });
+  after(async () => {
+    await t.stop();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('serves settings.json with the app\'s key prefix, pointing at this stand-in', async () => {
+    const settings = (await t.call('/settings.json')).json;
+    const prefix = settingsKeyPrefix();
+    assert.equal(settings[`${prefix}API_BASE_URL`], `${t.url}/api/`);
+    assert.equal(settings[`${prefix}API_PAYMENT_BASE_URL`], `${t.url}/card-token/`);
+    assert.equal(settings[`${prefix}IMAGE_BASE_URL`], `${t.url}/images`);
+    assert.equal(settings[`${prefix}LEAGUE_ID`], 1);
+    assert.ok(Object.keys(settings).every((key) => key.startsWith(prefix)));
+    assert.ok(Object.values(settings).every((value) => typeof value !== 'string' || !/^https?:/.test(value) || value.startsWith('http://127.0.0.1:')));
+  });
+
+  it('serves the build\'s files and index.html for the app\'s own routes', async () => {
+    assert.equal((await t.call('/_expo/app.js')).text, 'console.log(1)');
+    assert.match((await t.call('/')).text, /<title>app/);
+    assert.match((await t.call('/some/app/route')).text, /<title>app/);
+    assert.equal((await t.call('/_expo/missing.js')).status, 404);
+  });
+
+  const escapes = ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/_expo/..%2f..%2fsecret.txt', '/%00index.html'];
+  for (const rawPath of escapes) {
+    it(`never serves a file outside the build for ${rawPath}`, async () => {
+      const reply = await rawGet(t.url, rawPath);
+      assert.notEqual(reply.text, 'outside');
+    });
+  }
+
+  it('draws a placeholder picture for any image address', async () => {
+    const reply = await t.call('/images/league/league-2.svg');
+    assert.equal(reply.status, 200);
+    assert.match(reply.headers.get('content-type'), /image\/svg\+xml/);
+  });
+
+  it('escapes what it writes into a placeholder picture', async () => {
+    const reply = await t.call('/images/club/%3Cscript%3E.svg');
+    assert.doesNotMatch(reply.text, /<script/);
+  });
+
+  it('answers only requests addressed to the loopback name', async () => {
+    assert.equal((await rawGet(t.url, '/settings.json', { Host: 'attacker.example' })).status, 421);
+    assert.equal((await rawGet(t.url, '/settings.json', { Host: 'localhost' })).status, 200);
+  });
+});
+
+describe('settings key prefix', () => {
+  const cases = [
+    ['a prefix constant', "export const SETTINGS_KEY_PREFIX = 'LEAGUEAPP_';", 'LEAGUEAPP_'],
+    ['keys written out whole', "const keys = { appName: 'MYAPP_APP_NAME' };", 'MYAPP_'],
+    ['a file without either', 'export const nothing = 1;', 'OSTREL_'],
+  ];
+  for (const [what, source, prefix] of cases) {
+    it(`reads ${what}`, () => {
+      const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'cfg-')), 'settingsKeys.ts');
+      fs.writeFileSync(file, source);
+      assert.equal(settingsKeyPrefix([file]), prefix);
+    });
+  }
+});

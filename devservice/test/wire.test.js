@@ -1,0 +1,235 @@
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { startService } = require('./helpers');
+
+describe('envelopes', () => {
+  let t;
+  let token;
+  before(async () => {
+    t = await startService();
+    token = await t.logIn();
+  });
+  after(() => t.stop());
+
+  const cases = [
+    ['entities/leagues', 'collection'],
+    ['entities/leagues/2', 'model'],
+    ['entities/league-defaults', 'collection'],
+    ['entities/league-groups?leagueId=2', 'collection'],
+    ['entities/league-application-versions/1', 'model'],
+    ['entities/league-season-members/current-memberships', 'collection'],
+    ['entities/members/101/current', 'model'],
+    ['entities/orders/current-status', 'view'],
+    ['application/site-status', 'view'],
+    ['views/member/actions', 'view'],
+    ['entities/events/702', 'model'],
+    ['entities/event-rounds?eventId=703', 'collection'],
+    ['views/event-round/721/pairing/members', 'collection'],
+    ['entities/clubs/401', 'model'],
+    ['entities/tees?courseId=501', 'collection'],
+    ['entities/ticket-packages?leagueId=2', 'collection'],
+  ];
+  for (const [path, envelope] of cases) {
+    it(`${path} comes as ${envelope}`, async () => {
+      const reply = await t.api(path, { token });
+      assert.equal(reply.status, 200, reply.text);
+      assert.deepEqual(Object.keys(reply.json), [envelope]);
+      if (envelope === 'collection') assert.ok(Array.isArray(reply.json.collection) && reply.json.collection.length > 0);
+    });
+  }
+
+  it('paged lists carry paging beside the collection', async () => {
+    const reply = await t.api('entities/league-rosters?leagueId=2&page=0&pageSize=2');
+    assert.deepEqual(Object.keys(reply.json), ['collection', 'paging']);
+    assert.deepEqual(reply.json.paging, { page: 0, pageSize: 2, total: 3 });
+  });
+
+  it('every changeable record carries a row version', async () => {
+    const member = (await t.api('entities/members/101/current', { token })).json.model;
+    const event = (await t.api('entities/events/702')).json.model;
+    for (const record of [member, member.address, event, event.eventDetail]) {
+      assert.equal(typeof record.rowVersion, 'string');
+      assert.notEqual(record.rowVersion, '');
+    }
+  });
+
+  it('a course has tees of 18 holes each', async () => {
+    const tees = (await t.api('entities/tees?courseId=501')).json.collection;
+    assert.ok(tees.length >= 2);
+    for (const tee of tees) assert.deepEqual(tee.holes.map((h) => h.number), Array.from({ length: 18 }, (_, i) => i + 1));
+  });
+});
+
+describe('event listings and paging', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+
+  const listing = async (query) => (await t.api(`views/event-listing?${query}`)).json;
+
+  it('splits the events into past, today and future, the past newest first', async () => {
+    const [past, today, future] = await Promise.all(['ordinal=-1', 'ordinal=0', 'ordinal=1'].map(listing));
+    const ids = [past, today, future].flatMap((l) => l.collection.map((e) => e.id));
+    assert.equal(new Set(ids).size, t.service.store.data.events.length);
+    assert.ok(past.collection.length > 0 && today.collection.length > 0 && future.collection.length > 1);
+    const now = Date.now();
+    assert.ok(past.collection.every((e) => Date.parse(e.startDateUtc) < now));
+    const futureDates = future.collection.map((e) => Date.parse(e.startDateUtc));
+    assert.deepEqual(futureDates, [...futureDates].sort((a, b) => a - b));
+  });
+
+  it('filters by league and by league group, and league 1 means all leagues', async () => {
+    const all = await listing('ordinal=1');
+    const league3 = await listing('ordinal=1&leagueId=3');
+    const hub = await listing('ordinal=1&leagueId=1');
+    assert.deepEqual(league3.collection.map((e) => e.id), [703]);
+    assert.equal(hub.paging.total, all.paging.total);
+    assert.deepEqual((await listing('ordinal=0&leagueGroupId=203')).collection, []);
+  });
+
+  it('pages of one add up to the whole list', async () => {
+    const whole = await listing('ordinal=1');
+    const pages = [];
+    for (let page = 0; page < whole.paging.total; page += 1) {
+      const one = await listing(`ordinal=1&page=${page}&pageSize=1`);
+      assert.deepEqual(one.paging, { page, pageSize: 1, total: whole.paging.total });
+      pages.push(...one.collection);
+    }
+    assert.deepEqual(pages, whole.collection);
+    assert.deepEqual((await listing(`ordinal=1&page=${whole.paging.total}&pageSize=1`)).collection, []);
+  });
+
+  it('takes the text null as a key left out', async () => {
+    const reply = await listing('ordinal=1&leagueId=null&page=null&pageSize=null');
+    assert.equal(reply.paging.total, (await listing('ordinal=1')).paging.total);
+  });
+
+  const badQueries = [
+    ['no ordinal', ''],
+    ['an ordinal out of range', 'ordinal=2'],
+    ['a negative page', 'ordinal=0&page=-1&pageSize=10'],
+    ['a page size of 0', 'ordinal=0&page=0&pageSize=0'],
+    ['a page without a page size', 'ordinal=0&page=0'],
+    ['a page size that is not a number', 'ordinal=0&page=0&pageSize=ten'],
+    ['a league id that is not a number', 'ordinal=0&leagueId=abc'],
+  ];
+  for (const [what, query] of badQueries) {
+    it(`answers ${what} with 400 and a problem record`, async () => {
+      const reply = await t.api(`views/event-listing?${query}`);
+      assert.equal(reply.status, 400);
+      assert.match(reply.headers.get('content-type'), /^application\/problem\+json/);
+      assert.deepEqual(Object.keys(reply.json).sort(), ['detail', 'status', 'title', 'type']);
+    });
+  }
+});
+
+describe('row versions', () => {
+  let t;
+  let token;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+  beforeEach(async () => {
+    await t.control('reset', 'POST', {});
+    token = await t.logIn();
+  });
+
+  const readMember = async () => (await t.api('entities/members/101/current', { token })).json.model;
+  const update = (body) => t.api('entities/members/101', { method: 'PUT', token, body: { id: 101, firstName: 'Jordan', lastName: 'Avery', ...body } });
+
+  it('takes an update with the current row version and hands out a new one', async () => {
+    const before = await readMember();
+    const reply = await update({ firstName: 'Jordy', rowVersion: before.rowVersion });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.model.firstName, 'Jordy');
+    assert.notEqual(reply.json.model.rowVersion, before.rowVersion);
+    assert.equal((await readMember()).firstName, 'Jordy');
+  });
+
+  const conflicts = [
+    ['no row version', {}],
+    ['an empty row version', { rowVersion: '' }],
+    ['a made-up row version', { rowVersion: 'AAAAAAAAAAA=' }],
+  ];
+  for (const [what, body] of conflicts) {
+    it(`answers an update with ${what} with 409 and changes nothing`, async () => {
+      const reply = await update({ firstName: 'Changed', ...body });
+      assert.equal(reply.status, 409);
+      assert.equal(reply.json.status, 409);
+      assert.equal((await readMember()).firstName, 'Jordan');
+    });
+  }
+
+  it('answers the second of two updates from the same read with 409', async () => {
+    const { rowVersion } = await readMember();
+    assert.equal((await update({ firstName: 'First', rowVersion })).status, 200);
+    assert.equal((await update({ firstName: 'Second', rowVersion })).status, 409);
+    assert.equal((await readMember()).firstName, 'First');
+  });
+
+  it('checks the row version of a delete sent in its body', async () => {
+    const created = await t.api('entities/member-favorites', { method: 'POST', token, body: { memberFavoriteTypeId: 4, favoriteId: 3 } });
+    assert.equal(created.status, 201);
+    const { id, rowVersion } = created.json.model;
+    assert.equal((await t.api(`entities/member-favorites/${id}`, { method: 'DELETE', token, body: { id, rowVersion: 'stale' } })).status, 409);
+    assert.equal((await t.api(`entities/member-favorites/${id}`, { method: 'DELETE', token, body: { id, rowVersion } })).status, 200);
+    assert.equal((await t.api('entities/member-favorites/league/3', { token })).json.model, null);
+  });
+
+  it('lets only an event manager change a round status, with its row version', async () => {
+    const round = (await t.api('entities/event-rounds/721')).json.model;
+    const body = { id: 721, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion };
+    assert.equal((await t.api('entities/event-rounds/721/status', { method: 'PUT', token, body })).status, 403);
+    const coach = await t.logIn(require('./helpers').SAMPLE.coach);
+    const closed = await t.api('entities/event-rounds/721/status', { method: 'PUT', token: coach, body });
+    assert.equal(closed.status, 200);
+    assert.equal(closed.json.model.eventRoundStatusTypeId, 2);
+    assert.equal((await t.api('entities/event-rounds/721/status', { method: 'PUT', token: coach, body })).status, 409);
+  });
+});
+
+describe('bad input', () => {
+  let t;
+  let token;
+  before(async () => {
+    t = await startService();
+    token = await t.logIn();
+  });
+  after(() => t.stop());
+
+  const cases = [
+    ['malformed JSON', 'identity/token', { method: 'POST', rawBody: '{"username":', headers: { 'Content-Type': 'application/json' } }, 400],
+    ['a body that is not JSON', 'identity/token', { method: 'POST', rawBody: 'username=a', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
+    ['a JSON list as body', 'identity/token', { method: 'POST', body: [] }, 400],
+    ['no body at all', 'identity/token', { method: 'POST' }, 400],
+    ['an unknown league', 'entities/leagues/999', {}, 404],
+    ['an unknown event', 'entities/events/1', {}, 404],
+    ['an id that is not a number', 'entities/leagues/two', {}, 400],
+    ['an encoded slash inside an id', 'entities/leagues/2%2F..', {}, 400],
+    ['a broken percent escape', 'entities/leagues/%E0%A4%A', {}, 400],
+    ['an unknown path', 'entities/unicorns', {}, 404],
+    ['a doubled slash', 'entities//leagues', {}, 404],
+    ['a path with a leading slash', '/entities/leagues', {}, 404],
+    ['a method the path does not take', 'entities/leagues', { method: 'DELETE' }, 405],
+    ['an update whose body id differs from the address', 'entities/members/101', { method: 'PUT', body: { id: 104, firstName: 'A', lastName: 'B', rowVersion: 'x' } }, 400],
+    ['an update without its fields', 'entities/members/101', { method: 'PUT', body: { id: 101 } }, 400],
+    ['an oversized body', 'identity/token', { method: 'POST', rawBody: `{"a":"${'x'.repeat(1024 * 1024 + 10)}"}`, headers: { 'Content-Type': 'application/json' } }, 413],
+  ];
+  for (const [what, path, options, status] of cases) {
+    it(`answers ${what} with ${status} and a problem record`, async () => {
+      const reply = await t.api(path, { token, ...options });
+      assert.equal(reply.status, status, reply.text);
+      assert.equal(reply.json.status, status);
+      assert.equal(typeof reply.json.type, 'string');
+      assert.equal(typeof reply.json.title, 'string');
+      assert.equal(typeof reply.json.detail, 'string');
+    });
+  }
+
+  it('keeps answering after all of that', async () => {
+    assert.equal((await t.api('entities/leagues')).status, 200);
+  });
+});
