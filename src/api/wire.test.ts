@@ -23,10 +23,20 @@ describe('path segments', () => {
     ['a/b', 'a%2Fb'],
     ['what?x=1#top', 'what%3Fx%3D1%23top'],
     ['100%', '100%25'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['...', '...'],
+    ['../x', '..%2Fx'],
+    ['%2e%2e', '%252e%252e'],
   ])('%j becomes %j', (value, expected) => {
     expect(seg(value)).toBe(expected);
+  });
+
+  // A URL parser resolves dot segments even when their dots are percent-encoded.
+  it.each([
+    ['.', '%2E', '/a/b/c'],
+    ['..', '%2E%2E', '/a/c'],
+  ])('%j is refused, as its encoded form %j would still move the path', (value, encoded, resolved) => {
+    expect(() => seg(value)).toThrow('cannot be used as a path segment');
+    expect(new URL(`http://127.0.0.1/a/b/${encoded}/c`).pathname).toBe(resolved);
   });
 });
 

@@ -35,9 +35,10 @@ export function seg(value: string | number): string {
     return Number.isFinite(value) ? String(Math.trunc(value)) : encodeURIComponent(String(value));
   }
   const text = String(value);
-  // "." and ".." are path-relative names even when encoded by some resolvers: escape the dots too.
+  // URL parsers resolve "." and ".." even when their dots are percent-encoded, so no spelling of them
+  // can stay one segment: such a value is refused rather than allowed to climb the path.
   if (text === '.' || text === '..') {
-    return text.replace(/\./g, '%2E');
+    throw new Error(`"${text}" cannot be used as a path segment.`);
   }
   return encodeURIComponent(text);
 }
