@@ -1,0 +1,16 @@
+import React from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface FormTableItemComponentProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A cell of a table row: shares the row's width with its neighbours and centres its content. */
+export default function FormTableItemComponent({ style, children }: FormTableItemComponentProps) {
+  return <View style={[styles.item, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  item: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
+});

@@ -1,0 +1,29 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { Styles } from '../styles/Styles';
+
+/** The search bar in the header of the league pages; the typed text stays in the bar. */
+export default function LeaguesPageTitleComponent() {
+  const { colors } = useAppTheme();
+  const [query, setQuery] = useState('');
+  return (
+    <Searchbar
+      placeholder="Search Leagues"
+      icon="magnify"
+      iconColor={colors.primary}
+      value={query}
+      onChangeText={setQuery}
+      elevation={0}
+      style={[styles.bar, { backgroundColor: colors.background }]}
+      inputStyle={[Styles.body1, styles.input, { color: colors.primary }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, alignSelf: 'center', marginRight: 65, height: 30, borderRadius: 25 },
+  input: { fontSize: 14, fontWeight: '400', minHeight: 0, marginLeft: -10 },
+});

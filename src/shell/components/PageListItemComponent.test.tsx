@@ -1,0 +1,82 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { lightTheme } from '../../core/theme';
+import * as Icons from '../icons';
+import PageListItemComponent from './PageListItemComponent';
+import { PAGE_LIST_ICONS } from './pageListIcons';
+import { renderWithKit } from './testing/renderWithKit';
+
+const { primary, courseGpsColor } = lightTheme.colors;
+
+// key, icon drawn, fill passed, drawing area passed
+const KEYS: [string, React.ComponentType<SvgProps>, string | undefined, string | undefined][] = [
+  ['events', Icons.EventsIcon, primary, undefined],
+  ['clubs', Icons.ClubsIcon, primary, undefined],
+  ['rankings', Icons.RankingsIcon, primary, undefined],
+  ['stats', Icons.StatsIcon, primary, undefined],
+  ['leagues', Icons.LeaguesIcon, primary, undefined],
+  ['league-groups', Icons.LeagueGroupsIcon, primary, undefined],
+  ['favorites', Icons.FavoritesIcon, primary, undefined],
+  ['details', Icons.DetailsIcon, primary, undefined],
+  ['pairings', Icons.PairingsIcon, primary, undefined],
+  ['leaderboard', Icons.LeaderboardIcon, primary, undefined],
+  ['score', Icons.ScoreIcon, primary, undefined],
+  ['override', Icons.OverrideIcon, primary, undefined],
+  ['rounds', Icons.RoundsIcon, primary, undefined],
+  ['seeds', Icons.SeedsIcon, primary, undefined],
+  ['eligibility', Icons.EligibilityIcon, primary, undefined],
+  ['ticket-portrait', Icons.TicketPortraitIcon, primary, '0 0 40 60'],
+  ['ticket', Icons.TicketIcon, undefined, undefined],
+  ['event-log', Icons.EventLogIcon, primary, undefined],
+  ['GPS-x-192x192', Icons.CourseGpsLogoIcon, courseGpsColor, '0 0 100 100'],
+  ['secondary-mark', Icons.SecondaryLogoIcon, primary, undefined],
+  ['scorecards', Icons.ScorecardsIcon, primary, undefined],
+];
+
+describe('PageListItemComponent', () => {
+  it('knows every icon key', () => {
+    expect(Object.keys(PAGE_LIST_ICONS).sort()).toEqual(KEYS.map(([key]) => key).sort());
+  });
+
+  it.each(KEYS)('key %p draws its icon with the fill and area of the table', async (key, Icon, fill, viewBox) => {
+    const { UNSAFE_getByType } = await renderWithKit(<PageListItemComponent id={1} title="Entry" svg={key} />);
+    const icon = UNSAFE_getByType(Icon);
+    expect(icon.props.fill).toBe(fill);
+    expect(icon.props.viewBox).toBe(viewBox);
+    expect(icon.props.width).toBeUndefined();
+  });
+
+  it('shows the glyph when both a glyph and an icon key are given', async () => {
+    const { UNSAFE_queryByType } = await renderWithKit(
+      <PageListItemComponent id={1} title="Entry" icon="calendar" svg="events" />,
+    );
+    expect(screen.getByTestId('page-list-glyph')).toBeTruthy();
+    expect(UNSAFE_queryByType(Icons.EventsIcon)).toBeNull();
+  });
+
+  it.each([
+    ['neither', undefined],
+    ['an unknown key', 'no-such-icon'],
+    ['an inherited property name', 'toString'],
+  ])('with %s keeps an empty box in the icon place', async (_case, svg) => {
+    await renderWithKit(<PageListItemComponent id={1} title="Entry" svg={svg} />);
+    expect(screen.getByTestId('page-list-icon-box').children).toHaveLength(0);
+  });
+
+  it('hands its id back on a press and shows title and description', async () => {
+    const onPressed = jest.fn();
+    await renderWithKit(
+      <PageListItemComponent id="pairings" title="Pairings" description="Tee times and groups" onPressed={onPressed} />,
+    );
+    expect(screen.getByText('Tee times and groups')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pairings'));
+    expect(onPressed).toHaveBeenCalledWith('pairings');
+  });
+
+  it('a press without a handler does nothing', async () => {
+    await renderWithKit(<PageListItemComponent id={3} title="Events" />);
+    expect(() => fireEvent.press(screen.getByText('Events'))).not.toThrow();
+  });
+});

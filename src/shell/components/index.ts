@@ -1,0 +1,10 @@
+export { default as BackIconButton, type BackIconButtonHandle } from './BackIconButton';
+export { default as ErrorDialogComponent, type ErrorDialogText } from './ErrorDialogComponent';
+export { default as FormImageComponent } from './FormImageComponent';
+export { formImageAddress, type FormImage, type ImageRef } from './formImageAddress';
+export { default as FormTableItemComponent } from './FormTableItemComponent';
+export { default as FormTableRowComponent } from './FormTableRowComponent';
+export { default as FormVersionComponent } from './FormVersionComponent';
+export { default as LeaguesPageTitleComponent } from './LeaguesPageTitleComponent';
+export { default as PageListItemComponent } from './PageListItemComponent';
+export { PAGE_LIST_ICONS, type PageListIconKey } from './pageListIcons';
