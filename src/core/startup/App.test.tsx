@@ -1,9 +1,120 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Appearance, LogBox } from 'react-native';
 
+import { setSettingsFileJson, setSettingsFileText } from '../../platform/testing/settingsFileMock';
 import App from './App';
+import { SETTINGS_INVALID_MESSAGE, SETTINGS_MISSING_MESSAGE } from './startupFailure';
 
-it('renders', () => {
-  render(<App />);
-  expect(screen.getByText('ostrelmobile')).toBeTruthy();
+const mockSteps: string[] = [];
+
+jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('../../platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Denver' }));
+jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+
+function mockRecordingLoad(name: string, modulePath: string) {
+  const actual = jest.requireActual(modulePath);
+  return {
+    ...actual,
+    loadConfiguration: async () => {
+      mockSteps.push(`${name} load started`);
+      const record = await actual.loadConfiguration();
+      mockSteps.push(`${name} load done`);
+      return record;
+    },
+  };
+}
+jest.mock('../config/appConfig', () => mockRecordingLoad('app', '../config/appConfig'));
+jest.mock('../config/apiConfig', () => mockRecordingLoad('api', '../config/apiConfig'));
+
+// What the root shell sees at its first render.
+const mockSeenByRoot: { apiBaseUrl?: string; requestBase?: string; dark?: boolean; primary?: string }[] = [];
+jest.mock('../../shell/navigation/RootNavigatorComponent', () => {
+  const { Text: RootText } = jest.requireActual('react-native');
+  const { Config } = jest.requireActual('../config/appConfig');
+  const { Config: ApiConfig } = jest.requireActual('../config/apiConfig');
+  const { useAppTheme } = jest.requireActual('../theme/useAppTheme');
+  return function RootNavigatorComponent() {
+    const theme = useAppTheme();
+    if (mockSeenByRoot.length === 0) {
+      mockSteps.push('root shell rendered');
+    }
+    mockSeenByRoot.push({
+      apiBaseUrl: Config.apiBaseUrl,
+      requestBase: ApiConfig.API_BASE_URL,
+      dark: theme.dark,
+      primary: theme.colors.primary,
+    });
+    return <RootText>Root shell</RootText>;
+  };
+});
+
+const { lockPortrait } = jest.requireMock('../../platform/orientation');
+const { hideSplashScreen } = jest.requireMock('../../platform/splashScreen');
+
+const settings = {
+  OSTREL_APP_NAME: 'Fairway League',
+  OSTREL_API_BASE_URL: 'http://127.0.0.1:9000/api/',
+  OSTREL_LEAGUE_ID: 1,
+  OSTREL_THEME_LIGHT_PRIMARY: '#0a3d2a',
+  OSTREL_THEME_DARK_PRIMARY: '#eeeeee',
+};
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  mockSeenByRoot.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('App', () => {
+  it('mounts the root shell only after the app settings and then the API settings are loaded', async () => {
+    setSettingsFileJson(settings);
+    render(<App />);
+    expect(screen.queryByText('Root shell')).toBeNull();
+
+    expect(await screen.findByText('Root shell')).toBeTruthy();
+    expect(mockSteps).toEqual(['app load started', 'app load done', 'api load started', 'api load done', 'root shell rendered']);
+    expect(mockSeenByRoot[0]).toMatchObject({
+      apiBaseUrl: 'http://127.0.0.1:9000/api/',
+      requestBase: 'http://127.0.0.1:9000/api/',
+    });
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  it('installs the light theme with the configured colours, even on a device in dark mode', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    setSettingsFileJson(settings);
+    render(<App />);
+    await screen.findByText('Root shell');
+    const last = mockSeenByRoot[mockSeenByRoot.length - 1];
+    expect(last).toMatchObject({ dark: false, primary: '#0a3d2a' });
+  });
+
+  it('switches off the in-app overlay for warnings and errors', async () => {
+    const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
+    setSettingsFileJson(settings);
+    render(<App />);
+    await screen.findByText('Root shell');
+    expect(ignoreAll).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['missing', undefined, SETTINGS_MISSING_MESSAGE],
+    ['not valid JSON', '{ "OSTREL_APP_NAME": "Fairway" ', SETTINGS_INVALID_MESSAGE],
+  ])('when the settings file is %s: hides the splash screen and says so', async (_case, text, message) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSettingsFileText(text);
+    render(<App />);
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(message === SETTINGS_MISSING_MESSAGE ? SETTINGS_INVALID_MESSAGE : SETTINGS_MISSING_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Root shell')).toBeNull();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalled();
+    // The API settings are not loaded after a failed first load.
+    expect(mockSteps).toEqual(['app load started']);
+    consoleError.mockRestore();
+  });
 });

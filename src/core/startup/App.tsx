@@ -1,10 +1,63 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { lockPortrait } from '../../platform/orientation';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import RootNavigatorComponent from '../../shell/navigation/RootNavigatorComponent';
+import { store } from '../store/store';
+import { OstrelTheme } from '../theme/OstrelTheme';
+import type { AppTheme } from '../theme/themes';
+import { loadSettings } from './loadSettings';
+import { StartupErrorComponent } from './StartupErrorComponent';
+import { describeStartupFailure } from './startupFailure';
+
+const EMPTY_THEME = {} as AppTheme;
 
 export default function App() {
+  LogBox.ignoreAllLogs(true);
+
+  const [ready, setReady] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | null>(null);
+  const [lightTheme, setLightTheme] = useState<AppTheme>(EMPTY_THEME);
+  // Kept when reported; the app always installs the light theme.
+  const [, setDarkTheme] = useState<AppTheme>(EMPTY_THEME);
+
+  useEffect(() => {
+    lockPortrait().catch((error: unknown) => console.error('Screen orientation lock failed', error));
+    loadSettings().then(
+      () => setReady(true),
+      (error: unknown) => {
+        console.error('Start-up failed: the settings could not be loaded', error);
+        // Nothing will hide the splash screen now, so hide it here and say what went wrong.
+        hideSplashScreen();
+        setFailureMessage(describeStartupFailure(error));
+      },
+    );
+  }, []);
+
   return (
-    <View>
-      <Text>ostrelmobile</Text>
-    </View>
+    <>
+      <OstrelTheme onLightThemeChanged={setLightTheme} onDarkThemeChanged={setDarkTheme} />
+      {ready && (
+        <GestureHandlerRootView style={styles.root}>
+          <StoreProvider store={store}>
+            <PaperProvider theme={lightTheme}>
+              <SafeAreaProvider>
+                <RootNavigatorComponent />
+              </SafeAreaProvider>
+            </PaperProvider>
+          </StoreProvider>
+        </GestureHandlerRootView>
+      )}
+      {failureMessage !== null && <StartupErrorComponent message={failureMessage} />}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { SettingsFileError } from '../settingsFile.types';
 
 // Stand-in for the settings-file reader in tests:
-//   jest.mock('<relative>/platform/settingsFile', () => require('<relative>/platform/testing/settingsFileMock'));
+//   jest.mock('<relative>/platform/settingsFile', () => jest.requireActual('<relative>/platform/testing/settingsFileMock'));
 // then setSettingsFileText(JSON.stringify({...})) before loading the configuration.
 
 let fileText: string | undefined;

@@ -1,0 +1,25 @@
+import { AppRegistry } from 'react-native';
+
+import { runEntry } from './entry';
+
+const mockCalls: string[] = [];
+
+jest.mock('../../platform/urlFacility', () => ({ installUrlFacility: () => mockCalls.push('url') }));
+jest.mock('../../platform/datePickerLocale', () => ({ registerDatePickerEnglish: () => mockCalls.push('date picker') }));
+jest.mock('../../platform/splashScreen', () => ({ keepSplashScreen: () => mockCalls.push('keep splash') }));
+jest.mock('./settledAll', () => ({ installSettledAll: () => mockCalls.push('settled-all') }));
+jest.mock('./App', () => ({ __esModule: true, default: function App() { return null; } }));
+jest.mock('expo', () => ({ registerRootComponent: () => mockCalls.push('register root') }));
+
+it('prepares the process-wide facilities, then registers the app under "ostrelmobile"', () => {
+  const registerComponent = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation((name: string) => {
+      mockCalls.push(`register ${name}`);
+      return name;
+    });
+  runEntry();
+  expect(mockCalls).toEqual(['url', 'date picker', 'settled-all', 'keep splash', 'register ostrelmobile', 'register root']);
+  const provider = registerComponent.mock.calls[0][1];
+  expect(provider()).toBe(jest.requireMock('./App').default);
+});

@@ -1,0 +1,2 @@
+// The browser's own URL and URLSearchParams are the standard ones.
+export function installUrlFacility(): void {}
