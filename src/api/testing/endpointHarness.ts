@@ -18,7 +18,10 @@
  * `probeIds`), and a tag counts as invalidated when its probe is fetched again after the mutation.
  */
 import { ostrelApi, ostrelTagTypes, type OstrelTagType } from '../ostrelApi';
+import { Config as ApiConfig, loadConfiguration } from '../../core/config/apiConfig';
+import { settingsKey } from '../../core/config/settingsKeys';
 import { createAppStore } from '../../core/store/store';
+import * as settingsReader from '../../platform/settings';
 
 export const HARNESS_BASE_URL = 'http://127.0.0.1:9/api/';
 
@@ -76,14 +79,22 @@ const probeApi = ostrelApi.injectEndpoints({
   }),
 });
 
-function setBaseAddress(): void {
+/**
+ * Points the API settings at HARNESS_BASE_URL by loading them from a stand-in settings file: the
+ * settings record itself is read-only, so the loader is the one way in.
+ */
+async function setBaseAddress(): Promise<void> {
+  const spy = jest.spyOn(settingsReader, 'readSettings').mockResolvedValue({
+    [settingsKey('API_BASE_URL')]: HARNESS_BASE_URL,
+    [settingsKey('API_PAYMENT_BASE_URL')]: HARNESS_BASE_URL,
+    [settingsKey('IMAGE_BASE_URL')]: HARNESS_BASE_URL,
+  });
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const apiConfig = require('../../core/config/apiConfig') as { Config?: Record<string, unknown> };
-    if (apiConfig.Config) apiConfig.Config.API_BASE_URL = HARNESS_BASE_URL;
-  } catch {
-    // No API settings module yet: the base request then decides the address itself.
+    await loadConfiguration();
+  } finally {
+    spy.mockRestore();
   }
+  if (ApiConfig.API_BASE_URL !== HARNESS_BASE_URL) throw new Error('The harness could not set the base address');
 }
 
 function splitAddress(address: string): { url: string; query: string } {
@@ -157,7 +168,7 @@ export async function runEndpoint(endpoint: string, arg?: unknown, options: Endp
   if (!definition) throw new Error(`No endpoint named ${endpoint}`);
   const kind: EndpointRun['kind'] = 'useMutation' in definition ? 'mutation' : 'query';
 
-  setBaseAddress();
+  await setBaseAddress();
   const requests: CapturedRequest[] = [];
   const probeCalls = new Map<string, number>();
   const originalFetch = globalThis.fetch;
