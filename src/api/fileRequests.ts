@@ -2,20 +2,8 @@
 // to the phone's file saver. A failed or empty reply is reported as a failure and nothing is saved.
 import type { FetchArgs, FetchBaseQueryError, FetchBaseQueryMeta } from '@reduxjs/toolkit/query';
 
-
-interface DownloadFacilities {
-  downloadQueryResult: (outcome: Outcome) => Promise<unknown>;
-  saveFile: (data: unknown, fileName: string) => Promise<unknown>;
-}
-
-// Loaded when a file is first asked for, so that the endpoints load without the file facilities.
-function facilities(): DownloadFacilities {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const downloads = require('./downloads') as Pick<DownloadFacilities, 'downloadQueryResult'>;
-  const saver = require('../platform/fileSaver') as Pick<DownloadFacilities, 'saveFile'>;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { downloadQueryResult: downloads.downloadQueryResult, saveFile: saver.saveFile };
-}
+import { saveFile } from '../platform/fileSaver';
+import { downloadQueryResult, type DownloadOutcome } from './downloads';
 
 type Outcome = { data?: unknown; error?: unknown; meta?: unknown };
 
@@ -69,10 +57,10 @@ async function fetchAndSave(
 
 /** Sends the request and saves the reply under the name its Content-Disposition gives. */
 export function downloadFileRequest(baseQuery: RawRequest, request: FetchArgs): Promise<FileResult> {
-  return fetchAndSave(baseQuery, request, (outcome) => facilities().downloadQueryResult(outcome));
+  return fetchAndSave(baseQuery, request, (outcome) => downloadQueryResult(outcome as DownloadOutcome));
 }
 
 /** Sends the request and saves the reply under a fixed name, whatever the reply's headers say. */
 export function downloadNamedFileRequest(baseQuery: RawRequest, request: FetchArgs, fileName: string): Promise<FileResult> {
-  return fetchAndSave(baseQuery, request, (outcome) => facilities().saveFile(outcome.data, fileName));
+  return fetchAndSave(baseQuery, request, (outcome) => saveFile(outcome.data, fileName));
 }

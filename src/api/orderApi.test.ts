@@ -3,19 +3,11 @@ import { ostrelOrderApi } from './orderApi';
 import { describeEndpoints, HARNESS_BASE_URL, runEndpoint, type EndpointRow } from './testing/endpointHarness';
 import { createAppStore } from '../core/store/store';
 
-const mockDownloadQueryResult = jest.fn(async (_outcome: unknown) => undefined);
-jest.mock(
-  './downloads',
-  () => ({
-    downloadQueryResult: (outcome: unknown) => mockDownloadQueryResult(outcome),
-    getFileNameFromContentDisposition: () => 'download',
-  }),
-  { virtual: true },
-);
-jest.mock('../platform/fileSaver', () => ({ saveFile: jest.fn() }), { virtual: true });
+const mockSaveFile = jest.fn(async (_data: unknown, _fileName: string) => undefined);
+jest.mock('../platform/fileSaver', () => ({ saveFile: (data: unknown, name: string) => mockSaveFile(data, name) }));
 
 afterEach(() => {
-  mockDownloadQueryResult.mockClear();
+  mockSaveFile.mockClear();
 });
 
 const order = { id: 40, memberId: 5, orderStatusTypeId: 1, totalPrice: 20, complete: false, orderItems: [], rowVersion: 'o1' };
@@ -274,6 +266,39 @@ const orderRows: EndpointRow[] = [
   },
 ];
 
+/** The same record with its fields in reverse order: the body order must come from the endpoint. */
+const reversed = (record: object) => Object.fromEntries(Object.entries(record).reverse());
+
+const packageLine = {
+  orderId: 40,
+  ticketPackageId: 9,
+  productPackageId: null,
+  eventId: null,
+  productId: null,
+  followingLeagueGroupId: 2,
+  followingMemberId: null,
+  familyMemberEmail1: null,
+  familyMemberEmail2: null,
+  familyMemberEmail3: null,
+  clearExisting: true,
+};
+
+const familyLineUpdate = {
+  id: 81,
+  orderId: 40,
+  ticketId: 100,
+  productId: null,
+  followingLeagueGroupId: 0,
+  followingMemberId: 0,
+  familyMemberEmail1: 'a@example.org',
+  familyMemberEmail2: 'b@example.org',
+  familyMemberEmail3: '',
+  familyMemberId1: 7,
+  familyMemberId2: null,
+  familyMemberId3: null,
+  rowVersion: 'l1',
+};
+
 const lineRows: EndpointRow[] = [
   {
     endpoint: 'getOrderItem',
@@ -287,35 +312,11 @@ const lineRows: EndpointRow[] = [
   {
     endpoint: 'createOrderItem',
     title: 'a package line replacing the cart',
-    arg: {
-      orderId: 40,
-      ticketPackageId: 9,
-      productPackageId: null,
-      eventId: null,
-      productId: null,
-      followingLeagueGroupId: 2,
-      followingMemberId: null,
-      familyMemberEmail1: null,
-      familyMemberEmail2: null,
-      familyMemberEmail3: null,
-      clearExisting: true,
-    },
+    arg: reversed(packageLine),
     reply: { model: line },
     method: 'POST',
     url: 'entities/order-items',
-    body: {
-      orderId: 40,
-      ticketPackageId: 9,
-      productPackageId: null,
-      eventId: null,
-      productId: null,
-      followingLeagueGroupId: 2,
-      followingMemberId: null,
-      familyMemberEmail1: null,
-      familyMemberEmail2: null,
-      familyMemberEmail3: null,
-      clearExisting: true,
-    },
+    body: packageLine,
     invalidates: [...orderTags],
     result: line,
   },
@@ -341,39 +342,11 @@ const lineRows: EndpointRow[] = [
   {
     endpoint: 'updateOrderItem',
     title: 'a family ticket line',
-    arg: {
-      rowVersion: 'l1',
-      id: 81,
-      orderId: 40,
-      ticketId: 100,
-      productId: null,
-      followingLeagueGroupId: 0,
-      followingMemberId: 0,
-      familyMemberEmail1: 'a@example.org',
-      familyMemberEmail2: 'b@example.org',
-      familyMemberEmail3: '',
-      familyMemberId1: 7,
-      familyMemberId2: null,
-      familyMemberId3: null,
-    },
+    arg: reversed(familyLineUpdate),
     reply: { model: line },
     method: 'PUT',
     url: 'entities/order-items/81',
-    body: {
-      id: 81,
-      orderId: 40,
-      ticketId: 100,
-      productId: null,
-      followingLeagueGroupId: 0,
-      followingMemberId: 0,
-      familyMemberEmail1: 'a@example.org',
-      familyMemberEmail2: 'b@example.org',
-      familyMemberEmail3: '',
-      familyMemberId1: 7,
-      familyMemberId2: null,
-      familyMemberId3: null,
-      rowVersion: 'l1',
-    },
+    body: familyLineUpdate,
     invalidates: [...orderTags],
   },
   {
@@ -466,30 +439,32 @@ describeEndpoints('order lines', lineRows);
 describeEndpoints('family tickets and receipts', familyRows);
 
 describe('sales receipt download', () => {
-  it('hands the bytes and the reply headers to the download routine', async () => {
-    await runEndpoint(
-      'downloadOrderSalesReceipt',
-      { orderId: 40, version: 1 },
-      { reply: 'PDF', replyHeaders: { 'Content-Disposition': 'attachment; filename="receipt-40.pdf"' } },
-    );
-    expect(mockDownloadQueryResult).toHaveBeenCalledTimes(1);
-    const outcome = mockDownloadQueryResult.mock.calls[0][0] as { data: Blob; meta: { response: Response } };
-    expect(await outcome.data.text()).toBe('"PDF"');
-    expect(outcome.meta.response.headers.get('Content-Disposition')).toBe('attachment; filename="receipt-40.pdf"');
+  const receipt = { orderId: 40, version: 1 };
+
+  it.each([
+    ['the name the reply gives', { 'Content-Disposition': 'attachment; filename="receipt-40.pdf"' }, 'receipt-40.pdf'],
+    ['"export" when the reply names none', {}, 'export'],
+  ])('saves the bytes under %s', async (_title, replyHeaders, fileName) => {
+    const run = await runEndpoint('downloadOrderSalesReceipt', receipt, { reply: 'PDF', replyHeaders });
+    expect(run.data).toBeNull();
+    expect(mockSaveFile).toHaveBeenCalledTimes(1);
+    const [data, name] = mockSaveFile.mock.calls[0];
+    expect(name).toBe(fileName);
+    expect(await (data as Blob).text()).toBe('"PDF"');
   });
 
   it.each([
     ['an error status', { status: 500, reply: { title: 'Server Error' } }],
     ['an empty reply', { status: 200, reply: undefined }],
   ])('fails on %s and saves nothing', async (_name, options) => {
-    const run = await runEndpoint('downloadOrderSalesReceipt', { orderId: 40, version: 1 }, options);
+    const run = await runEndpoint('downloadOrderSalesReceipt', receipt, options);
     expect(run.error).toBeDefined();
-    expect(mockDownloadQueryResult).not.toHaveBeenCalled();
+    expect(mockSaveFile).not.toHaveBeenCalled();
   });
 
   it('fails when the phone cannot save the file', async () => {
-    mockDownloadQueryResult.mockRejectedValueOnce(new Error('No place to save files.'));
-    const run = await runEndpoint('downloadOrderSalesReceipt', { orderId: 40, version: 1 }, { reply: 'PDF' });
+    mockSaveFile.mockRejectedValueOnce(new Error('No place to save files.'));
+    const run = await runEndpoint('downloadOrderSalesReceipt', receipt, { reply: 'PDF' });
     expect(run.error).toEqual(expect.objectContaining({ status: 'CUSTOM_ERROR', error: 'No place to save files.' }));
   });
 });

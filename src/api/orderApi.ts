@@ -1,3 +1,5 @@
+import type { FetchArgs } from '@reduxjs/toolkit/query';
+
 import { downloadFileRequest } from './fileRequests';
 import type {
   CompleteOrderArgs,
@@ -69,149 +71,158 @@ function ticketPackageBody<A extends TicketPackageWrite>(arg: A, head: readonly 
 
 const orderTags = ['Order', 'OrderItem'] as const;
 
+const familyEmailFields = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'] as const;
+
 export const ostrelOrderApi = ostrelApi.injectEndpoints({
-  endpoints: (build) => ({
-    // Ticket packages
-    getTicketPackage: build.query<TicketPackage, { ticketPackageId: number }>({
-      query: ({ ticketPackageId }) => `entities/ticket-packages/${seg(ticketPackageId)}`,
-      transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
-      providesTags: ['TicketPackage'],
-    }),
-    getTicketPackages: build.query<TicketPackage[], TicketPackagesArgs>({
-      query: (arg) => withQuery('entities/ticket-packages', directQuery(arg, ['leagueId', 'seasonId', 'eventId'])),
-      transformResponse: (reply: CollectionResponse<TicketPackage>) => unwrapCollection(reply),
-      providesTags: ['TicketPackage'],
-    }),
-    createTicketPackage: build.mutation<TicketPackage, TicketPackageWrite>({
-      query: (arg) => ({ url: 'entities/ticket-packages', method: 'POST', body: ticketPackageBody(arg, [], []) }),
-      transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
-      invalidatesTags: ['TicketPackage'],
-    }),
-    updateTicketPackage: build.mutation<TicketPackage, TicketPackageUpdate>({
-      query: (arg) => ({
-        url: `entities/ticket-packages/${seg(arg.id)}`,
-        method: 'PUT',
-        body: ticketPackageBody(arg, ['id'], ['rowVersion']),
+  endpoints: (build) => {
+    /** A change of one order line: its reply's `model` is the line, and the order and its lines are stale. */
+    const lineChange = <A>(request: (arg: A) => FetchArgs) =>
+      build.mutation<OrderItem, A>({
+        query: request,
+        transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags],
+      });
+    return {
+      // Ticket packages
+      getTicketPackage: build.query<TicketPackage, { ticketPackageId: number }>({
+        query: ({ ticketPackageId }) => `entities/ticket-packages/${seg(ticketPackageId)}`,
+        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        providesTags: ['TicketPackage'],
       }),
-      transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
-      invalidatesTags: ['TicketPackage'],
-    }),
-    deleteTicketPackage: build.mutation<TicketPackage, RecordDelete>({
-      query: (arg) => ({
-        url: `entities/ticket-packages/${seg(arg.id)}`,
-        method: 'DELETE',
-        body: pickBody(arg, ['id', 'rowVersion']),
+      getTicketPackages: build.query<TicketPackage[], TicketPackagesArgs>({
+        query: (arg) => withQuery('entities/ticket-packages', directQuery(arg, ['leagueId', 'seasonId', 'eventId'])),
+        transformResponse: (reply: CollectionResponse<TicketPackage>) => unwrapCollection(reply),
+        providesTags: ['TicketPackage'],
       }),
-      transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
-      invalidatesTags: ['TicketPackage'],
-    }),
-    getTicketPackageLeagueGroups: build.query<OrderLeagueGroupRef[], TicketPackageLeagueGroupsArgs>({
-      query: (arg) =>
-        withQuery('entities/ticket-packages/league-groups', directQuery(arg, ['ticketPackageId', 'eventId'])),
-      transformResponse: (reply: CollectionResponse<OrderLeagueGroupRef>) => unwrapCollection(reply),
-      providesTags: ['LeagueGroup'],
-    }),
-    getTicketPackageLeagueGroupMembers: build.query<OrderMemberRef[], TicketPackageLeagueGroupMembersArgs>({
-      query: (arg) =>
-        withQuery(
-          'entities/ticket-packages/league-group-members',
-          directQuery(arg, ['leagueGroupId', 'ticketPackageId', 'eventId']),
-        ),
-      transformResponse: (reply: CollectionResponse<OrderMemberRef>) => unwrapCollection(reply),
-      providesTags: ['Member'],
-    }),
+      createTicketPackage: build.mutation<TicketPackage, TicketPackageWrite>({
+        query: (arg) => ({ url: 'entities/ticket-packages', method: 'POST', body: ticketPackageBody(arg, [], []) }),
+        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        invalidatesTags: ['TicketPackage'],
+      }),
+      updateTicketPackage: build.mutation<TicketPackage, TicketPackageUpdate>({
+        query: (arg) => ({
+          url: `entities/ticket-packages/${seg(arg.id)}`,
+          method: 'PUT',
+          body: ticketPackageBody(arg, ['id'], ['rowVersion']),
+        }),
+        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        invalidatesTags: ['TicketPackage'],
+      }),
+      deleteTicketPackage: build.mutation<TicketPackage, RecordDelete>({
+        query: (arg) => ({
+          url: `entities/ticket-packages/${seg(arg.id)}`,
+          method: 'DELETE',
+          body: pickBody(arg, ['id', 'rowVersion']),
+        }),
+        transformResponse: (reply: ModelResponse<TicketPackage>) => unwrapModel(reply),
+        invalidatesTags: ['TicketPackage'],
+      }),
+      getTicketPackageLeagueGroups: build.query<OrderLeagueGroupRef[], TicketPackageLeagueGroupsArgs>({
+        query: (arg) =>
+          withQuery('entities/ticket-packages/league-groups', directQuery(arg, ['ticketPackageId', 'eventId'])),
+        transformResponse: (reply: CollectionResponse<OrderLeagueGroupRef>) => unwrapCollection(reply),
+        providesTags: ['LeagueGroup'],
+      }),
+      getTicketPackageLeagueGroupMembers: build.query<OrderMemberRef[], TicketPackageLeagueGroupMembersArgs>({
+        query: (arg) =>
+          withQuery(
+            'entities/ticket-packages/league-group-members',
+            directQuery(arg, ['leagueGroupId', 'ticketPackageId', 'eventId']),
+          ),
+        transformResponse: (reply: CollectionResponse<OrderMemberRef>) => unwrapCollection(reply),
+        providesTags: ['Member'],
+      }),
 
-    // Products
-    getLeagueSeasonProducts: build.query<LeagueSeasonProduct[], LeagueSeasonArgs>({
-      query: (arg) => withQuery('entities/league-season-products', directQuery(arg, ['leagueId', 'seasonId'])),
-      transformResponse: (reply: CollectionResponse<LeagueSeasonProduct>) => unwrapCollection(reply),
-    }),
-    getProductPackages: build.query<ProductPackage[], LeagueSeasonArgs>({
-      query: (arg) => withQuery('entities/product-packages', directQuery(arg, ['leagueId', 'seasonId'])),
-      transformResponse: (reply: CollectionResponse<ProductPackage>) => unwrapCollection(reply),
-    }),
-    getMemberProductLeagueSeasonMembers: build.query<ProductLeagueSeasonMember[], MemberProductLeagueSeasonMembersArgs>({
-      query: (arg) =>
-        withQuery(
-          `views/member-product/product/${seg(arg.productId)}/league-season-members`,
-          directQuery(arg, ['leagueId', 'seasonId', 'leagueGroupId']),
-        ),
-      transformResponse: (reply: CollectionResponse<ProductLeagueSeasonMember>) => unwrapCollection(reply),
-    }),
+      // Products
+      getLeagueSeasonProducts: build.query<LeagueSeasonProduct[], LeagueSeasonArgs>({
+        query: (arg) => withQuery('entities/league-season-products', directQuery(arg, ['leagueId', 'seasonId'])),
+        transformResponse: (reply: CollectionResponse<LeagueSeasonProduct>) => unwrapCollection(reply),
+      }),
+      getProductPackages: build.query<ProductPackage[], LeagueSeasonArgs>({
+        query: (arg) => withQuery('entities/product-packages', directQuery(arg, ['leagueId', 'seasonId'])),
+        transformResponse: (reply: CollectionResponse<ProductPackage>) => unwrapCollection(reply),
+      }),
+      getMemberProductLeagueSeasonMembers: build.query<ProductLeagueSeasonMember[], MemberProductLeagueSeasonMembersArgs>({
+        query: (arg) =>
+          withQuery(
+            `views/member-product/product/${seg(arg.productId)}/league-season-members`,
+            directQuery(arg, ['leagueId', 'seasonId', 'leagueGroupId']),
+          ),
+        transformResponse: (reply: CollectionResponse<ProductLeagueSeasonMember>) => unwrapCollection(reply),
+      }),
 
-    // Orders
-    getOrders: build.query<Order[], UnusedArg>({
-      query: () => 'entities/orders',
-      transformResponse: (reply: CollectionResponse<Order>) => unwrapCollection(reply),
-      providesTags: ['OrderItem', 'Order'],
-    }),
-    getOrder: build.query<Order, { orderId: number }>({
-      query: ({ orderId }) => `entities/orders/${seg(orderId)}`,
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      providesTags: ['OrderItem', 'Order'],
-    }),
-    getCurrentOrder: build.query<Order, UnusedArg>({
-      query: () => 'entities/orders/current',
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      providesTags: ['Order'],
-    }),
-    getCurrentOrderStatus: build.query<CurrentOrderStatus, UnusedArg>({
-      query: () => 'entities/orders/current-status',
-      transformResponse: (reply: ViewResponse<CurrentOrderStatus>) => unwrapView(reply),
-    }),
-    createOrder: build.mutation<Order, UnusedArg>({
-      query: () => ({ url: 'entities/orders', method: 'POST', body: {} }),
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      invalidatesTags: ['Order'],
-    }),
-    createLeagueSeasonRegistrationOrder: build.mutation<Order, { leagueSeasonMemberRegistrationIds: number[] }>({
-      query: (arg) => ({
-        url: 'entities/orders/league-season-member-registrations',
-        method: 'POST',
-        body: pickBody(arg, ['leagueSeasonMemberRegistrationIds']),
+      // Orders
+      getOrders: build.query<Order[], UnusedArg>({
+        query: () => 'entities/orders',
+        transformResponse: (reply: CollectionResponse<Order>) => unwrapCollection(reply),
+        providesTags: ['OrderItem', 'Order'],
       }),
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    purchaseOrder: build.mutation<PurchaseOrderReply, PurchaseOrderArgs>({
-      query: (arg) => ({
-        url: `entities/orders/${seg(arg.orderId)}/purchase`,
-        method: 'POST',
-        body: pickBody(arg, ['orderId', 'token']),
+      getOrder: build.query<Order, { orderId: number }>({
+        query: ({ orderId }) => `entities/orders/${seg(orderId)}`,
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        providesTags: ['OrderItem', 'Order'],
       }),
-      invalidatesTags: [...orderTags, 'Permission'],
-    }),
-    completeOrder: build.mutation<Order, CompleteOrderArgs>({
-      query: (arg) => ({
-        url: `entities/orders/${seg(arg.orderId)}/complete`,
-        method: 'POST',
-        body: pickBody(arg, ['orderId', 'orderItemIds', 'rowVersion']),
+      getCurrentOrder: build.query<Order, UnusedArg>({
+        query: () => 'entities/orders/current',
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        providesTags: ['Order'],
       }),
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags, 'Permission'],
-    }),
-    deleteOrderItems: build.mutation<Order, DeleteOrderItemsArgs>({
-      query: (arg) => ({
-        url: `entities/orders/${seg(arg.orderId)}/delete-items`,
-        method: 'DELETE',
-        body: pickBody(arg, ['orderId', 'rowVersion']),
+      getCurrentOrderStatus: build.query<CurrentOrderStatus, UnusedArg>({
+        query: () => 'entities/orders/current-status',
+        transformResponse: (reply: ViewResponse<CurrentOrderStatus>) => unwrapView(reply),
       }),
-      transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    getOrderStatusTypes: build.query<OrderStatusType[], UnusedArg>({
-      query: () => 'entities/order-status-types',
-      transformResponse: (reply: CollectionResponse<OrderStatusType>) => unwrapCollection(reply),
-    }),
+      createOrder: build.mutation<Order, UnusedArg>({
+        query: () => ({ url: 'entities/orders', method: 'POST', body: {} }),
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        invalidatesTags: ['Order'],
+      }),
+      createLeagueSeasonRegistrationOrder: build.mutation<Order, { leagueSeasonMemberRegistrationIds: number[] }>({
+        query: (arg) => ({
+          url: 'entities/orders/league-season-member-registrations',
+          method: 'POST',
+          body: pickBody(arg, ['leagueSeasonMemberRegistrationIds']),
+        }),
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags],
+      }),
+      purchaseOrder: build.mutation<PurchaseOrderReply, PurchaseOrderArgs>({
+        query: (arg) => ({
+          url: `entities/orders/${seg(arg.orderId)}/purchase`,
+          method: 'POST',
+          body: pickBody(arg, ['orderId', 'token']),
+        }),
+        invalidatesTags: [...orderTags, 'Permission'],
+      }),
+      completeOrder: build.mutation<Order, CompleteOrderArgs>({
+        query: (arg) => ({
+          url: `entities/orders/${seg(arg.orderId)}/complete`,
+          method: 'POST',
+          body: pickBody(arg, ['orderId', 'orderItemIds', 'rowVersion']),
+        }),
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags, 'Permission'],
+      }),
+      deleteOrderItems: build.mutation<Order, DeleteOrderItemsArgs>({
+        query: (arg) => ({
+          url: `entities/orders/${seg(arg.orderId)}/delete-items`,
+          method: 'DELETE',
+          body: pickBody(arg, ['orderId', 'rowVersion']),
+        }),
+        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags],
+      }),
+      getOrderStatusTypes: build.query<OrderStatusType[], UnusedArg>({
+        query: () => 'entities/order-status-types',
+        transformResponse: (reply: CollectionResponse<OrderStatusType>) => unwrapCollection(reply),
+      }),
 
-    // Order lines
-    getOrderItem: build.query<OrderItem, { orderItemId: number }>({
-      query: ({ orderItemId }) => `entities/order-items/${seg(orderItemId)}`,
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      providesTags: ['OrderItem', 'Order'],
-    }),
-    createOrderItem: build.mutation<OrderItem, CreateOrderItemArgs>({
-      query: (arg) => ({
+      // Order lines
+      getOrderItem: build.query<OrderItem, { orderItemId: number }>({
+        query: ({ orderItemId }) => `entities/order-items/${seg(orderItemId)}`,
+        transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
+        providesTags: ['OrderItem', 'Order'],
+      }),
+      createOrderItem: lineChange<CreateOrderItemArgs>((arg) => ({
         url: 'entities/order-items',
         method: 'POST',
         body: pickBody(arg, [
@@ -222,26 +233,16 @@ export const ostrelOrderApi = ostrelApi.injectEndpoints({
           'productId',
           'followingLeagueGroupId',
           'followingMemberId',
-          'familyMemberEmail1',
-          'familyMemberEmail2',
-          'familyMemberEmail3',
+          ...familyEmailFields,
           'clearExisting',
         ]),
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    createOrderItemMemberProduct: build.mutation<OrderItem, CreateOrderItemMemberProductArgs>({
-      query: (arg) => ({
+      })),
+      createOrderItemMemberProduct: lineChange<CreateOrderItemMemberProductArgs>((arg) => ({
         url: 'entities/order-items/product-packages',
         method: 'POST',
         body: pickBody(arg, ['orderId', 'productPackageId', 'memberId', 'leagueSeasonMemberId', 'clearExisting']),
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    updateOrderItem: build.mutation<OrderItem, UpdateOrderItemArgs>({
-      query: (arg) => ({
+      })),
+      updateOrderItem: lineChange<UpdateOrderItemArgs>((arg) => ({
         url: `entities/order-items/${seg(arg.id)}`,
         method: 'PUT',
         body: pickBody(arg, [
@@ -251,82 +252,66 @@ export const ostrelOrderApi = ostrelApi.injectEndpoints({
           'productId',
           'followingLeagueGroupId',
           'followingMemberId',
-          'familyMemberEmail1',
-          'familyMemberEmail2',
-          'familyMemberEmail3',
+          ...familyEmailFields,
           'familyMemberId1',
           'familyMemberId2',
           'familyMemberId3',
           'rowVersion',
         ]),
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    updateOrderItemMember: build.mutation<OrderItem, UpdateOrderItemMemberArgs>({
-      query: (arg) => ({
+      })),
+      updateOrderItemMember: lineChange<UpdateOrderItemMemberArgs>((arg) => ({
         url: `entities/order-items/${seg(arg.id)}/member`,
         method: 'PUT',
         body: pickBody(arg, ['id', 'orderId', 'memberEmail', 'memberId', 'productLeagueSeasonMemberId', 'rowVersion']),
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    updateOrderItemFollowing: build.mutation<OrderItem, UpdateOrderItemFollowingArgs>({
-      query: (arg) => ({
+      })),
+      updateOrderItemFollowing: lineChange<UpdateOrderItemFollowingArgs>((arg) => ({
         url: `entities/order-items/${seg(arg.id)}/following`,
         method: 'PUT',
         body: pickBody(arg, ['id', 'orderId', 'followingLeagueGroupId', 'followingMemberId', 'rowVersion']),
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    deleteOrderItem: build.mutation<OrderItem, { orderItem: RecordDelete }>({
-      query: ({ orderItem }) => ({
+      })),
+      deleteOrderItem: lineChange<{ orderItem: RecordDelete }>(({ orderItem }) => ({
         url: `entities/order-items/${seg(orderItem.id)}`,
         method: 'DELETE',
         body: { id: orderItem.id, rowVersion: orderItem.rowVersion },
-      }),
-      transformResponse: (reply: ModelResponse<OrderItem>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
+      })),
 
-    // Family tickets and receipts
-    createFamilyTicket: build.mutation<Ticket, CreateFamilyTicketArgs>({
-      query: (arg) => ({
-        url: 'entities/tickets/family',
-        method: 'POST',
-        body: pickBody(arg, ['familyTicketId', 'memberId', 'memberEmail']),
+      // Family tickets and receipts
+      createFamilyTicket: build.mutation<Ticket, CreateFamilyTicketArgs>({
+        query: (arg) => ({
+          url: 'entities/tickets/family',
+          method: 'POST',
+          body: pickBody(arg, ['familyTicketId', 'memberId', 'memberEmail']),
+        }),
+        transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags],
       }),
-      transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    updateFamilyTicket: build.mutation<Ticket, UpdateFamilyTicketArgs>({
-      query: (arg) => ({
-        url: `entities/tickets/family/${seg(arg.id)}`,
-        method: 'PUT',
-        body: pickBody(arg, ['id', 'familyTicketId', 'memberId', 'memberEmail', 'rowVersion']),
+      updateFamilyTicket: build.mutation<Ticket, UpdateFamilyTicketArgs>({
+        query: (arg) => ({
+          url: `entities/tickets/family/${seg(arg.id)}`,
+          method: 'PUT',
+          body: pickBody(arg, ['id', 'familyTicketId', 'memberId', 'memberEmail', 'rowVersion']),
+        }),
+        transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
+        invalidatesTags: [...orderTags],
       }),
-      transformResponse: (reply: ModelResponse<Ticket>) => unwrapModel(reply),
-      invalidatesTags: [...orderTags],
-    }),
-    downloadOrderSalesReceipt: build.mutation<null, OrderSalesReceiptArgs>({
-      queryFn: (arg, _api, _extraOptions, baseQuery) =>
-        downloadFileRequest(baseQuery, {
-          url: `entities/orders/${seg(arg.orderId)}/download-sales-receipt`,
+      downloadOrderSalesReceipt: build.mutation<null, OrderSalesReceiptArgs>({
+        queryFn: (arg, _api, _extraOptions, baseQuery) =>
+          downloadFileRequest(baseQuery, {
+            url: `entities/orders/${seg(arg.orderId)}/download-sales-receipt`,
+            method: 'POST',
+            body: pickBody(arg, ['orderId', 'version']),
+          }),
+      }),
+      emailOrderSalesReceipt: build.mutation<unknown, OrderSalesReceiptArgs>({
+        query: (arg) => ({
+          url: `entities/orders/${seg(arg.orderId)}/email-sales-receipt`,
           method: 'POST',
           body: pickBody(arg, ['orderId', 'version']),
         }),
-    }),
-    emailOrderSalesReceipt: build.mutation<unknown, OrderSalesReceiptArgs>({
-      query: (arg) => ({
-        url: `entities/orders/${seg(arg.orderId)}/email-sales-receipt`,
-        method: 'POST',
-        body: pickBody(arg, ['orderId', 'version']),
+        transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
       }),
-      transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
-    }),
-  }),
+    };
+  },
 });
 
 export const {

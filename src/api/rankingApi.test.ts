@@ -1,16 +1,11 @@
 import './rankingApi';
 import { describeEndpoints, runEndpoint, type EndpointRow } from './testing/endpointHarness';
 
-const mockDownloadQueryResult = jest.fn(async (_outcome: unknown) => undefined);
-jest.mock(
-  './downloads',
-  () => ({ downloadQueryResult: (outcome: unknown) => mockDownloadQueryResult(outcome) }),
-  { virtual: true },
-);
-jest.mock('../platform/fileSaver', () => ({ saveFile: jest.fn() }), { virtual: true });
+const mockSaveFile = jest.fn(async (_data: unknown, _fileName: string) => undefined);
+jest.mock('../platform/fileSaver', () => ({ saveFile: (data: unknown, name: string) => mockSaveFile(data, name) }));
 
 afterEach(() => {
-  mockDownloadQueryResult.mockClear();
+  mockSaveFile.mockClear();
 });
 
 const rankingView = {
@@ -285,14 +280,13 @@ describeEndpoints('ranking searches', searchRows);
 describeEndpoints('ranking exports', exportRows);
 
 describe('export downloads', () => {
-  it('reach the download routine with the reply headers', async () => {
+  it('save the file under the name the reply gives', async () => {
     await runEndpoint('getEventRankingTeamExport', league5Season12, {
       reply: 'csv',
       replyHeaders: { 'Content-Disposition': 'attachment; filename="team-rankings.csv"' },
     });
-    expect(mockDownloadQueryResult).toHaveBeenCalledTimes(1);
-    const outcome = mockDownloadQueryResult.mock.calls[0][0] as { meta: { response: Response } };
-    expect(outcome.meta.response.headers.get('Content-Disposition')).toBe('attachment; filename="team-rankings.csv"');
+    expect(mockSaveFile).toHaveBeenCalledTimes(1);
+    expect(mockSaveFile.mock.calls[0][1]).toBe('team-rankings.csv');
   });
 
   it('fail on an error status without saving, keeping the service problem for the message', async () => {
@@ -301,6 +295,6 @@ describe('export downloads', () => {
       reply: { title: 'Bad Request', detail: 'Choose a season.' },
     });
     expect(run.error).toEqual(expect.objectContaining({ status: 400, data: { title: 'Bad Request', detail: 'Choose a season.' } }));
-    expect(mockDownloadQueryResult).not.toHaveBeenCalled();
+    expect(mockSaveFile).not.toHaveBeenCalled();
   });
 });
