@@ -1,14 +1,30 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Minimal slice: its state and actions are filled in with the feature that owns them.
-export type ClubStateSliceState = Record<string, never>;
+import type { Club } from '../../api/models/course';
+import { isSessionEnd } from './sliceSteps';
 
-const initialState: ClubStateSliceState = {};
+export interface ClubStateSliceState {
+  currentClub: Club | null;
+}
+
+const initialState: ClubStateSliceState = {
+  currentClub: null,
+};
 
 export const clubStateSlice = createSlice({
   name: 'clubState',
   initialState,
-  reducers: {},
+  reducers: {
+    setCurrentClub: (state, { payload }: PayloadAction<Club | null | undefined>) => {
+      if (payload) state.currentClub = payload;
+    },
+    clearCurrentClub: () => initialState,
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isSessionEnd, () => initialState);
+  },
 });
+
+export const { setCurrentClub, clearCurrentClub } = clubStateSlice.actions;
 
 export default clubStateSlice.reducer;

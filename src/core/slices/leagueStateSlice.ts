@@ -1,14 +1,48 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Minimal slice: its state and actions are filled in with the feature that owns them.
-export type LeagueStateSliceState = Record<string, never>;
+import type { League, LeagueDefault, LeagueGroup } from '../../api/models/league';
+import { isSessionEnd } from './sliceSteps';
 
-const initialState: LeagueStateSliceState = {};
+export interface LeagueStateSliceState {
+  currentLeague: League | null;
+  currentLeagueGroup: LeagueGroup | null;
+  /** Loaded once per run; the same for every user, so it outlives a session. */
+  leagueDefaults: LeagueDefault[] | null;
+}
+
+const initialState: LeagueStateSliceState = {
+  currentLeague: null,
+  currentLeagueGroup: null,
+  leagueDefaults: null,
+};
+
+const clearCurrent = (state: LeagueStateSliceState) => {
+  state.currentLeague = null;
+  state.currentLeagueGroup = null;
+};
 
 export const leagueStateSlice = createSlice({
   name: 'leagueState',
   initialState,
-  reducers: {},
+  reducers: {
+    setCurrentLeague: (state, { payload }: PayloadAction<League | null | undefined>) => {
+      if (payload) state.currentLeague = payload;
+    },
+    setCurrentLeagueGroup: (state, { payload }: PayloadAction<LeagueGroup | null | undefined>) => {
+      if (payload) state.currentLeagueGroup = payload;
+    },
+    setLeagueDefaults: (state, { payload }: PayloadAction<LeagueDefault[] | null | undefined>) => {
+      if (payload) state.leagueDefaults = payload;
+    },
+    /** The league and league group the signed-in user opened. */
+    clearCurrentLeagueState: clearCurrent,
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isSessionEnd, clearCurrent);
+  },
 });
+
+export const { setCurrentLeague, setCurrentLeagueGroup, setLeagueDefaults, clearCurrentLeagueState } =
+  leagueStateSlice.actions;
 
 export default leagueStateSlice.reducer;

@@ -1,6 +1,7 @@
 import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '../store/store';
+import { clearIdentityToken } from './identitySlice';
 
 /** A synchronous or asynchronous step run by the store's dispatch, with the whole state at hand. */
 export type AppThunk<R> = ThunkAction<R, RootState, undefined, UnknownAction>;
@@ -42,8 +43,4 @@ export async function sendOnce<R>(held: HeldMutation<R>): Promise<R> {
 }
 
 /** The session ends (sign-out, lost or refused session): state that belonged to the signed-in user is dropped. */
-export const SESSION_END_ACTION_TYPE = 'identity/clearIdentityToken';
-
-export function isSessionEnd(action: UnknownAction): boolean {
-  return action.type === SESSION_END_ACTION_TYPE;
-}
+export const isSessionEnd = clearIdentityToken.match;
