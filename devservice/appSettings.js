@@ -41,7 +41,7 @@ function appSettings(origin, { leagueId = 1, prefix = settingsKeyPrefix() } = {}
     LEAGUE_TYPE_ID: league.typeId,
     LEAGUE_NAME: league.name,
     LEAGUE_ABBREVIATION: league.abbreviation,
-    BACKGROUND_IMAGE_COUNT: 0,
+    BACKGROUND_IMAGE_COUNT: 12,
     THEME_LIGHT_PRIMARY: '#1B5E20',
     THEME_LIGHT_SECONDARY: '#F9A825',
     THEME_LIGHT_BACKGROUND: '#F4F6F4',
