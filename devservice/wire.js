@@ -86,6 +86,12 @@ function checkRowVersion(record, body) {
   }
 }
 
+// A handler that answers one stored record, found by the id in the path, as a model; 404 when there is none.
+const readOne = (collection, param, what, build = (ctx, row) => row) => (ctx) => {
+  const id = intParam(ctx.params, param);
+  return model(build(ctx, findOr404(ctx.store.find(collection, id), what, id)));
+};
+
 function checkBodyId(body, id) {
   requireFields(body, ['id']);
   if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
@@ -106,5 +112,6 @@ module.exports = {
   findOr404,
   checkRowVersion,
   checkBodyId,
+  readOne,
   MAX_PAGE_SIZE,
 };

@@ -1,5 +1,5 @@
 // Clubs, courses and tees with their holes.
-const { model, collection, paged, intParam, intQuery, queryValue, findOr404 } = require('../wire');
+const { collection, paged, intQuery, queryValue, findOr404, readOne } = require('../wire');
 
 const routes = [
   {
@@ -17,10 +17,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/clubs/{clubId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'clubId');
-      return model(ctx.records.club(findOr404(ctx.store.find('clubs', id), 'Club', id)));
-    },
+    handler: readOne('clubs', 'clubId', 'Club', (ctx, row) => ctx.records.club(row)),
   },
   {
     method: 'GET',
@@ -35,10 +32,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/courses/{courseId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'courseId');
-      return model(ctx.records.course(findOr404(ctx.store.find('courses', id), 'Course', id)));
-    },
+    handler: readOne('courses', 'courseId', 'Course', (ctx, row) => ctx.records.course(row)),
   },
   {
     method: 'GET',

@@ -1,5 +1,5 @@
 // Leagues, their defaults, groups, rosters, season memberships and app versions.
-const { model, collection, paged, intParam, intQuery, queryValue, boolQuery, findOr404 } = require('../wire');
+const { model, collection, paged, intParam, intQuery, queryValue, boolQuery, findOr404, readOne } = require('../wire');
 
 const ALL_LEAGUES_ID = 1;
 
@@ -29,10 +29,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/leagues/{leagueId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'leagueId');
-      return model(ctx.records.league(findOr404(ctx.store.find('leagues', id), 'League', id)));
-    },
+    handler: readOne('leagues', 'leagueId', 'League', (ctx, row) => ctx.records.league(row)),
   },
   {
     method: 'GET',
@@ -52,10 +49,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/league-defaults/{id}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      return model(ctx.records.leagueDefault(findOr404(ctx.store.find('leagues', id), 'League default', id)));
-    },
+    handler: readOne('leagues', 'id', 'League default', (ctx, row) => ctx.records.leagueDefault(row)),
   },
   {
     method: 'GET',
@@ -69,10 +63,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/league-groups/{leagueGroupId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'leagueGroupId');
-      return model(ctx.records.leagueGroup(findOr404(ctx.store.find('leagueGroups', id), 'League group', id)));
-    },
+    handler: readOne('leagueGroups', 'leagueGroupId', 'League group', (ctx, row) => ctx.records.leagueGroup(row)),
   },
   {
     method: 'GET',
@@ -101,11 +92,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/league-rosters/{leagueRosterId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'leagueRosterId');
-      const row = findOr404(ctx.store.find('leagueRosters', id), 'League roster', id);
-      return model(ctx.records.roster(row, { includeMembers: true }));
-    },
+    handler: readOne('leagueRosters', 'leagueRosterId', 'League roster', (ctx, row) => ctx.records.roster(row, { includeMembers: true })),
   },
   {
     method: 'GET',

@@ -1,5 +1,5 @@
 // The open order's summary and the ticket packages on sale.
-const { model, collection, view, intParam, intQuery, findOr404 } = require('../wire');
+const { collection, view, intQuery, readOne } = require('../wire');
 
 const EMPTY_STATUS = { hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: null };
 
@@ -34,10 +34,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/ticket-packages/{ticketPackageId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'ticketPackageId');
-      return model(findOr404(ctx.store.find('ticketPackages', id), 'Ticket package', id));
-    },
+    handler: readOne('ticketPackages', 'ticketPackageId', 'Ticket package'),
   },
 ];
 
