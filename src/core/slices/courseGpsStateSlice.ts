@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 export interface CourseGpsStateSliceState {
   /** The GPS module has been initialised with the member in this run. */
@@ -28,5 +28,31 @@ export const courseGpsStateSlice = createSlice({
 });
 
 export const { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } = courseGpsStateSlice.actions;
+
+/** What a GPS view does with the partner's module; both steps may be asynchronous. */
+export interface CourseGpsModuleSteps {
+  initialize: () => void | Promise<void>;
+  loadCourse: (gpsId: string) => void | Promise<void>;
+}
+
+type CourseGpsThunk = ThunkAction<Promise<void>, { courseGpsState: CourseGpsStateSliceState }, unknown, UnknownAction>;
+
+/**
+ * Before a GPS view shows a course: initialise the module once per run, and load the course only when it is
+ * not the one last loaded. Both decisions use the state as it was before this step.
+ */
+export const prepareCourseGps =
+  (gpsId: string, steps: CourseGpsModuleSteps): CourseGpsThunk =>
+  async (dispatch, getState) => {
+    const { courseGpsInitialized, courseGpsLastInitializedCourse } = getState().courseGpsState;
+    if (!courseGpsInitialized) {
+      await steps.initialize();
+      dispatch(setCourseGpsInitialized(true));
+    }
+    if (courseGpsLastInitializedCourse !== gpsId) {
+      await steps.loadCourse(gpsId);
+      dispatch(setCourseGpsLastInitializedCourse(gpsId));
+    }
+  };
 
 export default courseGpsStateSlice.reducer;
