@@ -1,0 +1,31 @@
+import { SettingsFileError } from './settingsFile.types';
+import { readSettingsFileText } from './settingsFile.web';
+
+const originalFetch = global.fetch;
+afterEach(() => {
+  global.fetch = originalFetch;
+});
+
+function answer(status: number, body = '') {
+  global.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
+}
+
+describe('settings file reader in the browser', () => {
+  it('fetches settings.json from beside the page', async () => {
+    answer(200, '{"OSTREL_LEAGUE_ID": 1}');
+    await expect(readSettingsFileText()).resolves.toBe('{"OSTREL_LEAGUE_ID": 1}');
+    expect(global.fetch).toHaveBeenCalledWith('settings.json', expect.objectContaining({ cache: 'no-store' }));
+  });
+
+  it.each([404, 500])('reports the file as missing when the page answers %p', async (status) => {
+    answer(status, 'Not found');
+    await expect(readSettingsFileText()).rejects.toMatchObject({ kind: 'missing' });
+  });
+
+  it('reports the file as missing when it cannot be fetched at all', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    await expect(readSettingsFileText()).rejects.toBeInstanceOf(SettingsFileError);
+  });
+});
