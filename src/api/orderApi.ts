@@ -61,7 +61,11 @@ const ticketPackageFields = [
 ] as const;
 
 /** A package body; the pricing ids are a copy of the caller's list, left out when there is none. */
-function ticketPackageBody<A extends TicketPackageWrite>(arg: A, head: readonly (keyof A & string)[], tail: readonly (keyof A & string)[]) {
+function ticketPackageBody<A extends TicketPackageWrite>(
+  arg: A,
+  head: readonly (keyof A & string)[],
+  tail: readonly (keyof A & string)[],
+) {
   const body: Record<string, unknown> = pickBody(arg, [...head, ...ticketPackageFields]);
   if (Array.isArray(arg.eventTypePricingIds)) {
     body.eventTypePricingIds = [...arg.eventTypePricingIds];
