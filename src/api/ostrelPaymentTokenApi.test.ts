@@ -1,0 +1,95 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
+
+import identity, { setIdentityToken } from '../core/slices/identitySlice';
+import { isUuidV4 } from '../platform/uuid';
+import type { CardInput } from './models/identity';
+import { createPaymentToken, ostrelPaymentTokenApi } from './ostrelPaymentTokenApi';
+import { FakeFetch, json } from './testing/fakeFetch';
+import { identityTokenRecord } from './testing/identityTokens';
+
+const PAY_BASE = 'http://127.0.0.1:9/pay';
+
+jest.mock('../core/config/apiConfig', () => ({
+  Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', API_PAYMENT_BASE_URL: 'http://127.0.0.1:9/pay', TIMEZONE: 'America/Chicago' },
+}));
+
+const card: CardInput = {
+  cardName: 'Ann Golfer',
+  cardNumber: '4242424242424242',
+  cardCvc: '314',
+  cardExpiryMonth: 4,
+  cardExpiryYear: 2031,
+  cardPostalCode: '60601',
+};
+
+let fake: FakeFetch;
+let restore: () => void;
+
+beforeEach(() => {
+  fake = new FakeFetch(`${PAY_BASE}/`);
+  fake.cookies.set('refresh', 'secret-session');
+  fake.on('POST', 'v4/payments/tokens', () => json({ value: 'tok_1', object: 'token' }));
+  restore = fake.install();
+});
+
+afterEach(() => restore());
+
+describe('createPaymentToken', () => {
+  it('posts the card in the provider format to the payment address and returns the reply', async () => {
+    const outcome = await createPaymentToken(card);
+    expect(outcome).toEqual({ data: { value: 'tok_1', object: 'token' } });
+    const [request] = fake.requests;
+    expect(request.url).toBe(`${PAY_BASE}/v4/payments/tokens`);
+    expect(request.method).toBe('POST');
+    expect(request.body).toEqual({
+      card: { name: 'Ann Golfer', number: '4242424242424242', cvc: '314', expMonth: 4, expYear: 2031, address: { postalCode: '60601' } },
+    });
+    expect(request.headers['content-type']).toContain('application/json');
+  });
+
+  it('sends a new version 4 request-id each time and nothing of the session', async () => {
+    await createPaymentToken(card);
+    await createPaymentToken(card);
+    const [first, second] = fake.requests;
+    expect(isUuidV4(first.headers['request-id'])).toBe(true);
+    expect(isUuidV4(second.headers['request-id'])).toBe(true);
+    expect(first.headers['request-id']).not.toBe(second.headers['request-id']);
+    for (const request of fake.requests) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['time-zone']).toBeUndefined();
+      expect(request.headers.cookie).toBeUndefined();
+      expect(request.credentials).toBe('omit');
+    }
+  });
+
+  it.each([401, 403, 503, 402])('a %i comes back unchanged, once, with no refresh', async (status) => {
+    fake.on('POST', 'v4/payments/tokens', () => json({ error: { message: 'Your card was declined.' } }, status));
+    const outcome = await createPaymentToken(card);
+    expect(outcome).toEqual({ error: { status, data: { error: { message: 'Your card was declined.' } } } });
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('no reply is a failure value, not a throw', async () => {
+    fake.on('POST', 'v4/payments/tokens', () => 'no-reply');
+    expect((await createPaymentToken(card)).error?.status).toBe('FETCH_ERROR');
+  });
+
+  it('keeps the card out of every action and out of the store', async () => {
+    const actions: UnknownAction[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      actions.push(action as UnknownAction);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer: { identity, [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer },
+      middleware: (defaults) => defaults().concat(record, ostrelPaymentTokenApi.middleware),
+    });
+    store.dispatch(setIdentityToken(identityTokenRecord()));
+    await createPaymentToken(card);
+    const seen = JSON.stringify({ actions, state: store.getState() });
+    expect(seen).not.toContain(card.cardNumber);
+    expect(seen).not.toContain('"314"');
+    expect(store.getState().identity.token).not.toBeNull();
+  });
+});
