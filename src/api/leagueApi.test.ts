@@ -13,6 +13,18 @@ const league = {
   rowVersion: 'AAA=',
 };
 
+// What the update sends for `league`, in order.
+const leagueBody = {
+  id: 5,
+  name: 'Metro League',
+  abbreviation: 'ML',
+  tagline: 'Play on',
+  imageId: 11,
+  addressId: 12,
+  leagueTypeIds: [2, 4],
+  rowVersion: 'AAA=',
+};
+
 const leagueGroup = {
   id: 8,
   name: 'North High',
@@ -57,6 +69,9 @@ const seasonMember = {
   rowVersion: 'DDD=',
 };
 
+// The create fields in the order they are sent.
+const { id: _memberId, rowVersion: _memberVersion, ...newSeasonMember } = seasonMember;
+
 const registration = {
   id: 41,
   leagueId: 5,
@@ -75,6 +90,15 @@ const model = (record: object) => ({ model: record });
 const collection = (records: object[]) => ({ collection: records, paging: { page: 0, pageSize: 1000, total: 1 } });
 
 const seasonMemberChange = ['LeagueSeasonMember', 'LeagueRoster', 'Member'] as const;
+const seasonMemberCreate = [
+  'LeagueSeasonMember',
+  'LeagueRoster',
+  'Permission',
+  'MemberFavorite',
+  'Member',
+  'LeagueAffiliation',
+  'LeagueGroupAffiliation',
+] as const;
 
 const leagueRows: EndpointRow[] = [
   {
@@ -150,16 +174,7 @@ const leagueRows: EndpointRow[] = [
     probeIds: { League: [5, 6] },
     method: 'PUT',
     url: 'entities/leagues/5',
-    body: {
-      id: 5,
-      name: 'Metro League',
-      abbreviation: 'ML',
-      tagline: 'Play on',
-      imageId: 11,
-      addressId: 12,
-      leagueTypeIds: [2, 4],
-      rowVersion: 'AAA=',
-    },
+    body: leagueBody,
     invalidates: [{ type: 'League', id: 5 }],
   },
   {
@@ -170,16 +185,7 @@ const leagueRows: EndpointRow[] = [
     probeIds: { League: [5] },
     method: 'PUT',
     url: 'entities/leagues/5',
-    body: {
-      id: 5,
-      name: 'Metro League',
-      abbreviation: 'ML',
-      tagline: 'Play on',
-      imageId: 11,
-      addressId: 12,
-      leagueTypeIds: [],
-      rowVersion: 'AAA=',
-    },
+    body: { ...leagueBody, leagueTypeIds: [] },
     invalidates: ['League'],
   },
   {
@@ -191,16 +197,7 @@ const leagueRows: EndpointRow[] = [
     probeIds: { League: [5] },
     method: 'PUT',
     url: 'entities/leagues/5',
-    body: {
-      id: 5,
-      name: 'Metro League',
-      abbreviation: 'ML',
-      tagline: 'Play on',
-      imageId: 11,
-      addressId: 12,
-      leagueTypeIds: [2, 4],
-      rowVersion: 'AAA=',
-    },
+    body: leagueBody,
     invalidates: ['League'],
     fails: true,
   },
@@ -480,34 +477,12 @@ const seasonMemberRows: EndpointRow[] = [
   },
   {
     endpoint: 'createLeagueSeasonMember',
-    arg: { ...seasonMember, id: undefined, rowVersion: undefined },
+    arg: newSeasonMember,
     reply: model({ id: 31 }),
     method: 'POST',
     url: 'entities/league-season-members',
-    body: {
-      leagueId: 5,
-      seasonId: 2026,
-      memberId: 77,
-      memberTypeId: 1,
-      leagueGroupId: 8,
-      leagueRosterId: 21,
-      leagueSeasonFlightId: null,
-      seed: 2,
-      dateOfBirth: '2009-04-01',
-      genderId: 1,
-      graduationYear: 2027,
-      details: 'notes',
-      allStateNominee: false,
-    },
-    invalidates: [
-      'LeagueSeasonMember',
-      'LeagueRoster',
-      'Permission',
-      'MemberFavorite',
-      'Member',
-      'LeagueAffiliation',
-      'LeagueGroupAffiliation',
-    ],
+    body: newSeasonMember,
+    invalidates: [...seasonMemberCreate],
     result: model({ id: 31 }),
   },
   {
@@ -518,15 +493,7 @@ const seasonMemberRows: EndpointRow[] = [
     method: 'POST',
     url: 'entities/league-season-members',
     body: { leagueId: 5, seasonId: null, memberId: 77, memberTypeId: 2 },
-    invalidates: [
-      'LeagueSeasonMember',
-      'LeagueRoster',
-      'Permission',
-      'MemberFavorite',
-      'Member',
-      'LeagueAffiliation',
-      'LeagueGroupAffiliation',
-    ],
+    invalidates: [...seasonMemberCreate],
   },
   {
     endpoint: 'updateLeagueSeasonMember',
