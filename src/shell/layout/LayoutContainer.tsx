@@ -76,6 +76,7 @@ export function LayoutContainer({
 
   const body = (bodyMargin: number) => (
     <KeyboardAvoidingView
+      testID="layout-body"
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[styles.fill, { marginBottom: bodyMargin }]}
     >
@@ -97,7 +98,7 @@ export function LayoutContainer({
 
   return (
     <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: colors.background }]}>
-      {body(-tabBarInset)}
+      {body(0 - tabBarInset)}
       <PageEditDisplays
         containerEditState={containerEditState}
         containerOrderState={containerOrderState}

@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
+import { createAppStore } from '../../core/store/store';
+import { lightTheme } from '../../core/theme';
+import { Images } from '../styles/Images';
+import { SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
+import { BOTTOM_APPBAR_HEIGHT } from './FormEditAppBarComponent';
+import { LayoutContainer, type LayoutContainerProps } from './LayoutContainer';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+let store: ReturnType<typeof createAppStore>;
+let keyboardListeners: Record<string, (() => void)[]>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = createAppStore();
+  keyboardListeners = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    (keyboardListeners[event] ??= []).push(() => listener({} as never));
+    return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+  });
+});
+
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function page(props: LayoutContainerProps) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={lightTheme}>
+          <LayoutContainer {...props}>
+            <Text>Page content</Text>
+          </LayoutContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const renderPage = (props: LayoutContainerProps = {}) => render(page(props));
+
+const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const button = (name: string) => screen.getByRole('button', { name });
+const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow') =>
+  act(() => keyboardListeners[event]?.forEach((listener) => listener()));
+const contentSpacing = () => StyleSheet.flatten(screen.getByTestId('layout-content').props.style).paddingBottom;
+
+describe('edit bar', () => {
+  const onEditSaveChanges = jest.fn();
+  const onEditDiscardChanges = jest.fn();
+  const editPage = { containerEditState: { isEdit: true, onEditSaveChanges, onEditDiscardChanges } };
+
+  it('enables both buttons only while there are unsaved changes and no save runs', () => {
+    renderPage(editPage);
+    expect(button('Save')).toBeDisabled();
+    expect(button('Discard Changes')).toBeDisabled();
+
+    dispatch(setEditStateStatus({ status: 'dirty' }));
+    expect(button('Save')).toBeEnabled();
+    fireEvent.press(button('Discard Changes'));
+    fireEvent.press(button('Save'));
+    expect(onEditDiscardChanges).toHaveBeenCalledTimes(1);
+    expect(onEditSaveChanges).toHaveBeenCalledTimes(1);
+
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Profile' }));
+    expect(button('Save')).toBeDisabled();
+    expect(button('Discard Changes')).toBeDisabled();
+  });
+
+  it('stays enabled after a failure, so the user can correct and save again', () => {
+    renderPage(editPage);
+    dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
+    dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', message: 'Offline' }));
+    expect(button('Save')).toBeEnabled();
+  });
+});
+
+describe('save bars of ordering and wizard pages', () => {
+  it.each([
+    ['containerOrderState', true, false, true],
+    ['containerOrderState', false, false, false],
+    ['containerOrderState', true, true, false],
+    ['containerRegistrationState', true, false, true],
+    ['containerRegistrationState', true, true, false],
+  ] as const)('%s with saveEnabled %s, saving %s: button enabled %s', (kind, saveEnabled, saving, enabled) => {
+    const onEditSaveChanges = jest.fn();
+    renderPage({ [kind]: { isEdit: true, saveText: 'Check Out', saveEnabled, onEditSaveChanges } });
+    if (saving) dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Updating Cart' }));
+    expect(button('Check Out')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
+    fireEvent.press(button('Check Out'));
+    expect(onEditSaveChanges).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('shows one bar per page state that asks for it', () => {
+    renderPage({
+      containerRegistrationState: { isEdit: true, saveText: 'Next', saveEnabled: true },
+      containerOrderState: { isEdit: true, saveText: 'Add To Cart', saveEnabled: true },
+      containerEditState: { isEdit: false },
+    });
+    expect(button('Next')).toBeOnTheScreen();
+    expect(button('Add To Cart')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});
+
+describe('keyboard spacing', () => {
+  it.each([
+    ['a page with a bar', { containerEditState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
+    ['a page state without a bar', { containerOrderState: { isEdit: false } }, BOTTOM_APPBAR_HEIGHT],
+    ['a page without page states', {}, 0],
+  ])('%s: spacing %s while the keyboard is about to be up', (_case, props, spacing) => {
+    renderPage(props);
+    expect(contentSpacing()).toBe(0);
+    keyboard('keyboardWillShow');
+    expect(contentSpacing()).toBe(spacing);
+    keyboard('keyboardWillHide');
+    expect(contentSpacing()).toBe(0);
+  });
+
+  it('follows only the will-show notice, not the did-show one', () => {
+    renderPage({ containerEditState: { isEdit: true } });
+    keyboard('keyboardDidShow');
+    expect(contentSpacing()).toBe(0);
+  });
+});
+
+describe('tab-bar pages', () => {
+  const bodyMargin = () => StyleSheet.flatten(screen.getByTestId('layout-body').props.style).marginBottom;
+
+  it.each([
+    ['a plain page reaches over the bottom inset', {}, -metrics.insets.bottom],
+    ['a background page keeps clear of it', { backgroundImage: Images.background.app_bg2 }, metrics.insets.bottom],
+  ])('%s', (_case, props, margin) => {
+    renderPage({ hasTabBar: true, ...props });
+    expect(bodyMargin()).toBe(margin);
+  });
+
+  it('takes the tab-bar setting once, when the page is created', () => {
+    renderPage({ hasTabBar: false });
+    screen.rerender(page({ hasTabBar: true }));
+    expect(bodyMargin()).toBe(0);
+  });
+});
+
+describe('save notices', () => {
+  it('shows the progress text for as long as the save runs', () => {
+    renderPage();
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
+    expect(screen.getByText('Saving Seeds')).toBeOnTheScreen();
+    elapse(60_000);
+    expect(screen.getByText('Saving Seeds')).toBeOnTheScreen();
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
+    elapse(1000);
+    expect(screen.queryByText('Saving Seeds')).toBeNull();
+  });
+
+  it('shows the saved text for 3000 ms, then clears it but keeps an edit typed meanwhile', () => {
+    renderPage({ containerEditState: { isEdit: true } });
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Profile Saved' }));
+    expect(screen.getByText('Profile Saved')).toBeOnTheScreen();
+    dispatch(setEditStateStatus({ status: 'dirty' }));
+    elapse(SAVED_SNACKBAR_DURATION_MS - 1);
+    expect(store.getState().editState.onSavingCompleteMessage).toBe('Profile Saved');
+    elapse(1);
+    expect(store.getState().editState).toMatchObject({ onSavingCompleteMessage: null, status: 'dirty' });
+    elapse(1000);
+    expect(screen.queryByText('Profile Saved')).toBeNull();
+    expect(button('Save')).toBeEnabled();
+  });
+
+  it('shows the same saved text again after a reset', () => {
+    renderPage();
+    dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Cart Updated' }));
+    elapse(SAVED_SNACKBAR_DURATION_MS + 1000);
+    dispatch(resetEditStateStatus());
+    dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Cart Updated' }));
+    expect(screen.getByText('Cart Updated')).toBeOnTheScreen();
+  });
+});
+
+describe('save-failed dialog', () => {
+  it('shows the title and message, and "OK" calls every page acknowledgement in turn', () => {
+    const calls: string[] = [];
+    renderPage({
+      containerEditState: { isEdit: true, onAcknowledgeError: () => calls.push('edit') },
+      containerOrderState: { isEdit: false, onAcknowledgeError: () => calls.push('order') },
+      containerRegistrationState: { onAcknowledgeError: () => calls.push('registration') },
+    });
+    dispatch(
+      setEditErrorStateStatus({
+        title: 'Error Updating Cart',
+        errors: [
+          { message: 'Ticket sold out.', status: 400, type: 'validation' },
+          { message: 'The record changed since it was read.', status: 409, type: 'conflict' },
+        ],
+      }),
+    );
+    expect(screen.getByText('Error Updating Cart')).toBeOnTheScreen();
+    expect(screen.getByText('The record changed since it was read.')).toBeOnTheScreen();
+
+    fireEvent.press(button('OK'));
+    expect(calls).toEqual(['edit', 'order', 'registration']);
+    elapse(1000);
+    expect(screen.getByText('Error Updating Cart')).toBeOnTheScreen();
+
+    dispatch(resetEditStateStatus());
+    elapse(1000);
+    expect(screen.queryByText('Error Updating Cart')).toBeNull();
+  });
+
+  it('opens with an empty message when the failure has none', () => {
+    renderPage();
+    dispatch(setEditErrorStateStatus({ title: 'Error Saving Eligibilities' }));
+    expect(screen.getByText('Error Saving Eligibilities')).toBeOnTheScreen();
+    expect(button('OK')).toBeOnTheScreen();
+  });
+
+  it('does not open for a failure without a title', () => {
+    renderPage();
+    dispatch(setEditErrorStateStatus({ message: 'Offline' } as never));
+    expect(screen.queryByText('Offline')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+});
+
+it('a page over a background picture never shows bars, notices or the dialog', () => {
+  renderPage({ backgroundImage: Images.background.app_bg1, containerEditState: { isEdit: true } });
+  dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Completing Registration' }));
+  dispatch(setEditErrorStateStatus({ title: 'Error Completing Registration', message: 'Offline' }));
+  dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Registration Complete' }));
+  expect(screen.getByText('Page content')).toBeOnTheScreen();
+  for (const text of ['Save', 'Completing Registration', 'Error Completing Registration', 'Registration Complete']) {
+    expect(screen.queryByText(text)).toBeNull();
+  }
+});
