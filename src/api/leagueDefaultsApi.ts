@@ -124,7 +124,7 @@ export const ostrelLeagueDefaultsApi = ostrelApi.injectEndpoints({
       query: (arg) => `entities/league-seasons/${seg(arg.leagueId)}/date/${seg(arg.date)}`,
       // The service answers without a body when no season holds the date.
       transformResponse: (reply: ModelResponse<LeagueSeason> | null | undefined) =>
-        reply === null || reply === undefined || (reply as unknown) === '' ? null : unwrapModel(reply),
+        reply === null || reply === undefined ? null : unwrapModel(reply),
     }),
 
     getLeagueSeasonEventTypePrices: build.query<LeagueSeasonEventTypePrice[], LeagueSeasonArgs>({

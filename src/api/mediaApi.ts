@@ -1,5 +1,5 @@
 import { downloadFileRequest } from './fileRequests';
-import type { IdArgs } from './models/league';
+import type { IdArgs, NoArgs } from './models/league';
 import type {
   DocumentGroup,
   DocumentGroupInput,
@@ -42,7 +42,7 @@ export const ostrelMediaApi = ostrelApi.injectEndpoints({
       query: (arg) => withQuery('entities/page-content', directQuery(arg, ['pageIdentifier'])),
       transformResponse: (reply: CollectionResponse<PageContent>) => unwrapCollection(reply),
     }),
-    getSupportDocuments: build.query<SupportDocument[], void | Record<string, never>>({
+    getSupportDocuments: build.query<SupportDocument[], NoArgs>({
       query: () => 'entities/support-documents',
       transformResponse: (reply: CollectionResponse<SupportDocument>) => unwrapCollection(reply),
     }),

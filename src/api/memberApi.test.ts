@@ -306,6 +306,16 @@ const favoriteRows: EndpointRow[] = [
     result: null,
   },
   {
+    endpoint: 'getMemberFavoriteCourse',
+    title: 'a reply without a model is no favourite, not a failure',
+    arg: { id: 9 },
+    reply: {},
+    method: 'GET',
+    url: 'entities/member-favorite-courses/9',
+    provides: [],
+    result: null,
+  },
+  {
     endpoint: 'getMemberFavoriteCourses',
     reply: { collection: [favoriteCourse] },
     method: 'GET',

@@ -25,6 +25,7 @@ import type {
   RecordRef,
   UserIdArgs,
 } from './models/member';
+import type { NoArgs } from './models/league';
 import { ostrelApi } from './ostrelApi';
 import { recordTagWhenFound, tagsWhenFound } from './resultTags';
 import {
@@ -148,7 +149,7 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
       invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
     }),
 
-    getMemberActions: build.query<MemberActionsView | null, void | Record<string, never>>({
+    getMemberActions: build.query<MemberActionsView | null, NoArgs>({
       query: () => 'views/member/actions',
       transformResponse: (reply: ViewResponse<MemberActionsView> | null) => orNull(guardedView(reply)),
     }),
@@ -227,12 +228,13 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
       invalidatesTags: [...FAVORITE_TAGS],
     }),
 
-    getMemberFavoriteCourse: build.query<MemberFavoriteCourse, { id: number }>({
+    // A course that is no favourite comes back without a record: null, and no tag.
+    getMemberFavoriteCourse: build.query<MemberFavoriteCourse | null, { id: number }>({
       query: (arg) => `entities/member-favorite-courses/${seg(arg.id)}`,
-      transformResponse: (reply: ModelResponse<MemberFavoriteCourse>) => unwrapModel(reply),
+      transformResponse: (reply: ModelResponse<MemberFavoriteCourse> | null) => orNull(guardedModel(reply)),
       providesTags: tagsWhenFound('MemberFavoriteCourse'),
     }),
-    getMemberFavoriteCourses: build.query<MemberFavoriteCourse[], void | Record<string, never>>({
+    getMemberFavoriteCourses: build.query<MemberFavoriteCourse[], NoArgs>({
       query: () => 'entities/member-favorite-courses',
       transformResponse: (reply: CollectionResponse<MemberFavoriteCourse>) => unwrapCollection(reply),
       providesTags: tagsWhenFound('MemberFavoriteCourse'),

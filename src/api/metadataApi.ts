@@ -1,3 +1,4 @@
+import type { NoArgs } from './models/league';
 import type { MemberIdArgs } from './models/member';
 import type {
   AddressArgs,
@@ -27,8 +28,6 @@ import {
   type ViewResponse,
   withQuery,
 } from './wire';
-
-type NoArgs = void | Record<string, never>;
 
 const ADDRESS_FIELDS = ['line1', 'line2', 'locality', 'postalCode', 'administrativeAreaId'] as const;
 

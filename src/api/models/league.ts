@@ -348,5 +348,5 @@ export interface IdArgs {
   id: number;
 }
 
-/** A request whose argument is not read. */
-export type NoArgs = void | Record<string, never>;
+/** A request whose argument is not read: callers may pass nothing or any record. */
+export type NoArgs = void | object;
