@@ -2,7 +2,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { clubStateSlice } from '../slices/clubStateSlice';
-import { createAppStore, type RootState } from './store';
+import * as storeModule from './store';
+import { clearLeagueRegistrationState, createAppStore, type RootState } from './store';
 
 // The caches note on the first dispatch that their middleware is in place; start after that.
 function startedStore() {
@@ -73,5 +74,38 @@ describe('store', () => {
     first.dispatch(clubStateSlice.actions.setCurrentClub({ id: 3, name: 'Pine Valley' } as never));
     expect(first.getState().clubState).not.toEqual(untouched.clubState);
     expect(startedStore().getState()).toEqual(untouched);
+  });
+
+  it('ignores the league registration actions, whose slice is not mounted', () => {
+    const store = startedStore();
+    const before = store.getState();
+    store.dispatch(clearLeagueRegistrationState());
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    'setCurrentClub',
+    'getEventPermission',
+    'fetchDocumentPermissions',
+    'clearEventPermissions',
+    'setIdentityTokenCheckResult',
+    'checkAuthenticatedAdministrator',
+    'clearMemberActions',
+    'setEditErrorStateStatus',
+    'getEventMembersForCurrentUser',
+    'addEventLeagueApplicationVersionsNotified',
+    'setLeagueDefaults',
+    'fetchCurrentOrderStatus',
+    'setOrder',
+    'clearRegistrationState',
+    'clearApplicationMessage',
+    'setRankingLeagueLevelDynamicFilter',
+    'clearNationalRankingState',
+    'setCourseGpsLastInitializedCourse',
+    'createMemberActivityLogEntry',
+    'setApplicationSiteStatusInMaintenanceMode',
+    'getApplicationSiteStatus',
+  ])('hands out %s', (name) => {
+    expect(typeof (storeModule as Record<string, unknown>)[name]).toBe('function');
   });
 });

@@ -58,3 +58,79 @@ export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+// The actions and steps that screens take from the store.
+export { setCurrentClub } from '../slices/clubStateSlice';
+export {
+  getEventPermission,
+  getLeaguePermission,
+  getLeagueGroupPermission,
+  getLeagueRosterPermission,
+  getDocumentGroupPermission,
+  getDocumentPermission,
+  clearLeaguePermissions,
+  clearEventPermissions,
+  fetchEventPermissions,
+  fetchLeaguePermissions,
+  fetchLeagueGroupPermissions,
+  fetchLeagueRosterPermissions,
+  fetchDocumentGroupPermissions,
+  fetchDocumentPermissions,
+} from '../slices/permissionSlice';
+export {
+  setIdentityToken,
+  clearIdentityToken,
+  setIdentityMember,
+  setIdentityMemberId,
+  setIdentityMemberships,
+  checkIdentityRole,
+  setIsNotAuthorized,
+  setIsForbidden,
+  clearNotAuthorized,
+  clearForbidden,
+  checkAuthenticated,
+  checkAuthenticatedAdministrator,
+  setIdentityTokenCheckResult,
+  setMemberActions,
+  clearMemberActions,
+} from '../slices/identitySlice';
+export { resetEditStateStatus, setEditStateStatus, setEditErrorStateStatus } from '../slices/editStateSlice';
+export {
+  getEventMembersForCurrentUser,
+  createEventLogEntry,
+  setCurrentEvent,
+  setCurrentEventRounds,
+  setCurrentEventPermission,
+  setCurrentEventCanScore,
+  addEventLeagueApplicationVersionsNotified,
+} from '../slices/eventStateSlice';
+export { setCurrentLeague, setCurrentLeagueGroup, setLeagueDefaults } from '../slices/leagueStateSlice';
+export {
+  setRequestedTicketUrl,
+  setRequestedTicketPackageUrl,
+  fetchCurrentOrderStatus,
+  setCurrentOrderStatus,
+  setOrder,
+} from '../slices/orderStateSlice';
+export { updateRegistrationState, clearRegistrationState } from '../slices/registrationStateSlice';
+// Its slice is not mounted, so dispatching it changes nothing in the store.
+export { clearLeagueRegistrationState } from '../slices/leagueRegistrationStateSlice';
+export { setApplicationMessage, clearApplicationMessage } from '../slices/messagingStateSlice';
+export {
+  setLeagueRankingFilters,
+  setLeagueRankingFilterValues,
+  setRankingDynamicFilter,
+  setRankingTypeDynamicFilter,
+  setRankingLeagueLevelDynamicFilter,
+  setNationalRankingFilterValues,
+  setNationalRankingFilters,
+  clearNationalRankingState,
+  clearRankingState,
+} from '../slices/rankingStateSlice';
+export { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../slices/courseGpsStateSlice';
+export { createMemberActivityLogEntry } from '../slices/memberStateSlice';
+export {
+  setApplicationInMaintenanceMode,
+  setApplicationSiteStatusInMaintenanceMode,
+  getApplicationSiteStatus,
+} from '../slices/applicationStateSlice';
