@@ -1,13 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ApiErrorRecord } from '../utils/apiErrorConverter';
+
 export type EditStatus = 'clean' | 'dirty';
 
 /** A failed request as the error conversion reports it. */
-export interface EditStateError {
-  message: string;
-  status: number;
-  type: string;
-}
+export type EditStateError = ApiErrorRecord;
 
 /** Progress of the save of the screen in front, shown by the page frame. */
 export interface EditStateSliceState {
