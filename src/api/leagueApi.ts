@@ -134,6 +134,9 @@ function rosterBody(roster: NewLeagueRosterArgs['leagueRoster'] & Partial<Pick<L
   };
 }
 
+/** The reply to a new membership: the record in `model`, or its id at the top. */
+export type NewLeagueSeasonMemberReply = Partial<ModelResponse<LeagueSeasonMember>> & { id?: number };
+
 /** The `League` tag of the id at the top of the reply; every `League` tag when the reply has none there. */
 function leagueUpdateTags(reply: unknown) {
   const id = reply && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
@@ -257,7 +260,7 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       transformResponse: collectionOf<LeagueSeasonMembership>,
       providesTags: ['LeagueSeasonMemberRegistration'],
     }),
-    createLeagueSeasonMember: build.mutation<ModelResponse<LeagueSeasonMember>, NewLeagueSeasonMember>({
+    createLeagueSeasonMember: build.mutation<NewLeagueSeasonMemberReply, NewLeagueSeasonMember>({
       query: (arg) => ({
         url: 'entities/league-season-members',
         method: 'POST',
