@@ -161,13 +161,21 @@ async function settle(store: Store): Promise<void> {
   }
 }
 
-/** Runs one endpoint with the given argument against a canned reply and reports what it did. */
-export async function runEndpoint(endpoint: string, arg?: unknown, options: EndpointRunOptions = {}): Promise<EndpointRun> {
-  const definitions = ostrelApi.endpoints as unknown as Record<string, Record<string, unknown> | undefined>;
-  const definition = definitions[endpoint];
-  if (!definition) throw new Error(`No endpoint named ${endpoint}`);
-  const kind: EndpointRun['kind'] = 'useMutation' in definition ? 'mutation' : 'query';
+export interface HarnessStore {
+  store: Store;
+  /** Every request sent so far, probes left out. */
+  requests: CapturedRequest[];
+  /** Waits until no query or mutation is under way. */
+  settle: () => Promise<void>;
+  /** Resets the cache and puts the real fetch back. */
+  close: () => void;
+}
 
+/**
+ * A fresh store whose requests are answered with the canned reply, for tests that need more than one
+ * endpoint call (caching, refetching). Call `close()` when done.
+ */
+export async function openHarnessStore(options: EndpointRunOptions = {}): Promise<HarnessStore & { probeCalls: Map<string, number> }> {
   await setBaseAddress();
   const requests: CapturedRequest[] = [];
   const probeCalls = new Map<string, number>();
@@ -186,8 +194,28 @@ export async function runEndpoint(endpoint: string, arg?: unknown, options: Endp
       headers: { 'Content-Type': 'application/json', ...options.replyHeaders },
     });
   }) as typeof fetch;
-
   const store = createAppStore();
+  return {
+    store,
+    requests,
+    probeCalls,
+    settle: () => settle(store),
+    close: () => {
+      store.dispatch(ostrelApi.util.resetApiState());
+      globalThis.fetch = originalFetch;
+    },
+  };
+}
+
+/** Runs one endpoint with the given argument against a canned reply and reports what it did. */
+export async function runEndpoint(endpoint: string, arg?: unknown, options: EndpointRunOptions = {}): Promise<EndpointRun> {
+  const definitions = ostrelApi.endpoints as unknown as Record<string, Record<string, unknown> | undefined>;
+  const definition = definitions[endpoint];
+  if (!definition) throw new Error(`No endpoint named ${endpoint}`);
+  const kind: EndpointRun['kind'] = 'useMutation' in definition ? 'mutation' : 'query';
+
+  const harness = await openHarnessStore(options);
+  const { store, requests, probeCalls } = harness;
   const subscriptions: { unsubscribe: () => void }[] = [];
   try {
     const probes: ProbeArg[] = [];
@@ -239,8 +267,7 @@ export async function runEndpoint(endpoint: string, arg?: unknown, options: Endp
     return { kind, ...last, requests, providedTags, invalidatedTags: sortTags(invalidatedTags), data, error };
   } finally {
     for (const subscription of subscriptions) subscription.unsubscribe();
-    store.dispatch(ostrelApi.util.resetApiState());
-    globalThis.fetch = originalFetch;
+    harness.close();
   }
 }
 
