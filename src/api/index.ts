@@ -15,8 +15,7 @@ export * from './eventRoundApi';
 export * from './eventScoringApi';
 export * from './filterApi';
 export * from './identityApi';
-export * from './leagueApi';
-export * from './leagueDefaultsApi';
+export * from './leagueApi'; // with the league defaults area
 export * from './mediaApi';
 export * from './memberApi';
 export * from './messagingApi';
