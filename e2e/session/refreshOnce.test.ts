@@ -7,12 +7,10 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { baseQueryWithReauth, type RequestOutcome } from '../../src/api/baseQueryWithReauth';
 import { ostrelApi } from '../../src/api/ostrelApi';
-import { loadConfiguration as loadApiConfiguration } from '../../src/core/config/apiConfig';
-import { loadConfiguration as loadAppConfiguration } from '../../src/core/config/appConfig';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
 import { createAppStore } from '../../src/core/store/store';
-import { setSettingsFileJson } from '../../src/platform/testing/settingsFileMock';
 import { cookieKeepingFetch } from './cookieFetch';
+import { control, loadSettingsFromStandIn, requestLog } from './standIn';
 
 jest.mock('../../src/platform/settingsFile', () => jest.requireActual('../../src/platform/testing/settingsFileMock'));
 jest.mock('../../src/platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Chicago' }));
@@ -22,28 +20,7 @@ const SHORT_LIFETIME_S = 1;
 const NORMAL_LIFETIME_S = 600;
 const PROTECTED_PATHS = ['views/member/actions', 'entities/orders/current-status', 'entities/league-season-members/current-memberships'];
 
-const baseUrl = process.env.E2E_BASE_URL ?? '';
 const realFetch = global.fetch;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-  authorization: string;
-  refreshCookie: boolean;
-}
-
-async function control(path: string, method: string, body?: unknown) {
-  const response = await realFetch(`${baseUrl}/__test/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`test control ${method} ${path}: ${response.status}`);
-  return response.json();
-}
-
-const requestLog = async (): Promise<LoggedRequest[]> => (await control('requests', 'GET')).requests;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Store = ReturnType<typeof createAppStore>;
@@ -84,13 +61,7 @@ const burst = (store: Store): Promise<RequestOutcome[]> =>
 describe('a burst of requests with an expired token, through the base request', () => {
   let store: Store;
 
-  beforeAll(async () => {
-    if (!baseUrl.startsWith('http://127.0.0.1:')) throw new Error('E2E_BASE_URL must name the stand-in on 127.0.0.1');
-    const settings = await (await realFetch(`${baseUrl}/settings.json`)).json();
-    setSettingsFileJson(settings);
-    await loadAppConfiguration();
-    await loadApiConfiguration();
-  });
+  beforeAll(loadSettingsFromStandIn);
 
   beforeEach(async () => {
     await control('reset', 'POST', {});

@@ -66,3 +66,20 @@ async function control(pathName, method = 'POST', body = {}) {
 const requestLog = async () => (await control('requests', 'GET')).requests;
 
 module.exports = { launch, openPage, control, requestLog, baseUrl, PHONE_VIEWPORT };
+
+// Screens stay mounted under react-native-web, so only what is on screen counts.
+const onScreen = (locator) => locator.filter({ visible: true }).first();
+
+async function screenshotOnFailure(page, name, action) {
+  try {
+    return await action();
+  } catch (error) {
+    const dir = require('node:path').join(__dirname, '..', 'artifacts');
+    require('node:fs').mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: require('node:path').join(dir, `${name}.png`) }).catch(() => undefined);
+    throw error;
+  }
+}
+
+module.exports.onScreen = onScreen;
+module.exports.screenshotOnFailure = screenshotOnFailure;
