@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { FAB, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';
@@ -36,14 +36,15 @@ export function BottomBar({ children }: { children: React.ReactNode }) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View
+    <Surface
+      elevation={2}
       style={[
         styles.bar,
         { height: BOTTOM_APPBAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: colors.surface },
       ]}
     >
       {children}
-    </View>
+    </Surface>
   );
 }
 
@@ -78,11 +79,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: -1 },
   },
   button: {
     position: 'absolute',
