@@ -8,3 +8,6 @@ export { default as FormVersionComponent } from './FormVersionComponent';
 export { default as LeaguesPageTitleComponent } from './LeaguesPageTitleComponent';
 export { default as PageListItemComponent } from './PageListItemComponent';
 export { PAGE_LIST_ICONS, type PageListIconKey } from './pageListIcons';
+export { default as FormChipDropdownComponent } from './dropdown/FormChipDropdownComponent';
+export { default as FormSelectDropdownComponent } from './dropdown/FormSelectDropdownComponent';
+export type { FilterId, FormDropdownOption, FormDropdownProps } from './dropdown/dropdownTypes';

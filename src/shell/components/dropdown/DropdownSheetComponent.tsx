@@ -1,0 +1,159 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+  type BottomSheetFlatListMethods,
+  BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
+
+import { useAppTheme } from '../../../core/theme';
+import { moderateScale } from '../../styles/moderateScale';
+import { Styles } from '../../styles/Styles';
+import { selectAllText } from './dropdownText';
+import type { FormDropdownOption } from './dropdownTypes';
+import type { DropdownState } from './useDropdownState';
+
+// Both stops at three quarters of the screen; the sheet opens at the second.
+const SNAP_POINTS = ['75%', '75%'];
+const OPEN_STOP = 1;
+const SCROLL_RETRY_MS = 500;
+
+export interface DropdownSheetComponentProps {
+  sheetRef: React.RefObject<BottomSheetModal | null>;
+  filterName: string;
+  options: readonly FormDropdownOption[];
+  /** The picker's held choice and its pick handlers. */
+  state: DropdownState;
+  disabled?: boolean;
+  /** Scroll the current value's row to the middle whenever the sheet opens. */
+  centreCurrentValue?: boolean;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** The option list that both pickers open: a modal bottom sheet with a pinned header. */
+export default function DropdownSheetComponent({
+  sheetRef,
+  filterName,
+  options,
+  state,
+  disabled,
+  centreCurrentValue,
+}: DropdownSheetComponentProps) {
+  const { mode, value, list, pick: onPick, toggleAll: onToggleAll, sheetClosed: onClosed } = state;
+  const { colors } = useAppTheme();
+  const listRef = useRef<BottomSheetFlatListMethods>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+
+  const textColor = { color: colors.onSurface };
+  const radio = mode !== 'multiple';
+  const isOn = (option: FormDropdownOption) =>
+    mode === 'single' ? option.value === value : (list?.includes(option.value) ?? false);
+
+  const onSheetChange = useCallback(
+    (index: number) => {
+      if (index !== OPEN_STOP || !centreCurrentValue || mode === 'multiple') return;
+      const row = options.findIndex((option) => option.value === value);
+      if (row >= 0) listRef.current?.scrollToIndex({ index: row, animated: true, viewPosition: 0.5 });
+    },
+    [centreCurrentValue, mode, options, value],
+  );
+
+  const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
+    clearTimeout(retry.current);
+    retry.current = setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS);
+  }, []);
+
+  const allChosen = list !== undefined && list.length === options.length;
+  const header = (
+    <View style={[styles.header, { backgroundColor: colors.surface }]}>
+      <View style={styles.headerRow}>
+        <Text style={[Styles.h6, textColor]}>{filterName}</Text>
+        <IconButton
+          icon="close"
+          size={moderateScale(20)}
+          accessibilityLabel="Close"
+          onPress={() => sheetRef.current?.dismiss()}
+        />
+      </View>
+      {mode === 'multiple' ? (
+        <View style={styles.row}>
+          <Checkbox.Android
+            status={allChosen ? 'checked' : 'unchecked'}
+            disabled={disabled}
+            onPress={onToggleAll}
+          />
+          <Text
+            style={[Styles.body1, styles.selectAllText, textColor]}
+            onPress={disabled ? undefined : onToggleAll}
+          >
+            {list ? selectAllText(filterName, list.length, options.length) : ''}
+          </Text>
+        </View>
+      ) : null}
+      <Divider />
+    </View>
+  );
+
+  const renderItem = ({ item }: { item: FormDropdownOption }) => {
+    const status = isOn(item) ? 'checked' : 'unchecked';
+    const press = () => onPick(item.value);
+    return (
+      <View style={styles.row}>
+        {radio ? (
+          <RadioButton.Android value={item.value} status={status} disabled={disabled} onPress={press} />
+        ) : (
+          <Checkbox.Android status={status} disabled={disabled} onPress={press} />
+        )}
+        <Text
+          style={[Styles.body1, radio ? styles.radioLabel : styles.checkLabel, textColor]}
+          onPress={disabled ? undefined : press}
+        >
+          {item.label}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      index={OPEN_STOP}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={{ backgroundColor: colors.surface }}
+      onChange={onSheetChange}
+      onDismiss={onClosed}
+    >
+      <BottomSheetFlatList
+        ref={listRef}
+        data={options}
+        keyExtractor={(option: FormDropdownOption) => option.value}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={[0]}
+        ListFooterComponent={<View style={styles.footer} />}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        style={{ backgroundColor: colors.surface }}
+      />
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: moderateScale(10) },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', margin: moderateScale(5) },
+  selectAllText: { fontSize: moderateScale(14), marginHorizontal: moderateScale(5) },
+  radioLabel: { flexShrink: 1, fontSize: moderateScale(14, 0.2), marginHorizontal: moderateScale(5) },
+  checkLabel: { flexShrink: 1, fontSize: moderateScale(14), marginHorizontal: moderateScale(5) },
+  footer: { minHeight: moderateScale(45) },
+});

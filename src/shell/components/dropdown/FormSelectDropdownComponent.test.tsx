@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { renderWithKit } from '../testing/renderWithKit';
+import FormSelectDropdownComponent from './FormSelectDropdownComponent';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
+
+const STATES = ['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California'].map((name, i) => ({
+  label: name,
+  value: String(i + 1),
+}));
+
+const field = () => screen.getByLabelText('State');
+const sheet = () => screen.queryByTestId('bottom-sheet');
+
+let scrollToIndex: jest.SpyInstance;
+beforeEach(() => {
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+});
+afterEach(() => {
+  scrollToIndex.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('FormSelectDropdownComponent', () => {
+  it('shows the label of the current value and reports a pick', async () => {
+    const onChange = jest.fn();
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" onChange={onChange} />);
+    expect(screen.getByDisplayValue('Alaska')).toBeTruthy();
+    fireEvent.press(field());
+    fireEvent.press(within(sheet()!).getByText('Arizona'));
+    expect(onChange).toHaveBeenCalledWith('3');
+    expect(sheet()).toBeNull();
+    expect(screen.getByDisplayValue('Arizona')).toBeTruthy();
+  });
+
+  it('keeps its value when the screen passes an empty one', async () => {
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="4" />);
+    screen.rerender(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="" />);
+    expect(screen.getByDisplayValue('Arkansas')).toBeTruthy();
+  });
+
+  it('scrolls the current row to the middle each time the sheet opens', async () => {
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />);
+    fireEvent.press(field());
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true, viewPosition: 0.5 });
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(field());
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries again after 500 ms, without centring, when the row is not laid out yet', async () => {
+    jest.useFakeTimers();
+    const { UNSAFE_getByType } = await renderWithKit(
+      <FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />,
+    );
+    fireEvent.press(field());
+    act(() => UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index: 4, highestMeasuredFrameIndex: 1, averageItemLength: 40 }));
+    act(() => jest.advanceTimersByTime(499));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true });
+  });
+
+  it.each([
+    ['without a current value', undefined, false],
+    ['in the multiple mode', '2', true],
+  ])('does not scroll %s', async (_case, currentValue, allowMultiple) => {
+    await renderWithKit(
+      <FormSelectDropdownComponent
+        filterName="State"
+        values={STATES}
+        currentValue={currentValue}
+        allowMultiple={allowMultiple}
+        currentValues={[]}
+      />,
+    );
+    fireEvent.press(field());
+    expect(sheet()).not.toBeNull();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('in the multiple mode shows only the single current value, not a list text', async () => {
+    await renderWithKit(
+      <FormSelectDropdownComponent filterName="State" values={STATES} allowMultiple currentValues={['1', '2']} />,
+    );
+    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(screen.queryByText(/States/)).toBeNull();
+  });
+});
