@@ -84,12 +84,13 @@ describe('App', () => {
   });
 
   it('installs the light theme with the configured colours, even on a device in dark mode', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const colorScheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     setSettingsFileJson(settings);
     render(<App />);
     await screen.findByText('Root shell');
     const last = mockSeenByRoot[mockSeenByRoot.length - 1];
     expect(last).toMatchObject({ dark: false, primary: '#0a3d2a' });
+    colorScheme.mockRestore();
   });
 
   it('switches off the in-app overlay for warnings and errors', async () => {
@@ -98,6 +99,7 @@ describe('App', () => {
     render(<App />);
     await screen.findByText('Root shell');
     expect(ignoreAll).toHaveBeenCalledWith(true);
+    ignoreAll.mockRestore();
   });
 
   it.each([
