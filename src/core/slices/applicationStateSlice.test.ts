@@ -115,3 +115,22 @@ describe('getApplicationSiteStatus', () => {
     expect(fake.requests).toHaveLength(0);
   });
 });
+
+describe('module load order', () => {
+  it('works when the base request is loaded before the API object', async () => {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('../../api/baseQueryWithReauth');
+      const isolated = require('../store/store') as typeof import('../store/store');
+      const slice = require('./applicationStateSlice') as typeof import('./applicationStateSlice');
+      const api = require('../../api/ostrelApi') as typeof import('../../api/ostrelApi');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      fake.on('GET', STATUS_PATH, () => json({ view: up }));
+      const own = isolated.createAppStore();
+      const view = await own.dispatch(slice.fetchSiteStatus()).unwrap();
+      await settle();
+      own.dispatch(api.ostrelApi.util.resetApiState());
+      expect(view).toEqual(up);
+    });
+  });
+});
