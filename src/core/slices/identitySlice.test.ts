@@ -19,6 +19,7 @@ function makeStore() {
   return configureStore({ reducer: { identity } });
 }
 
+const member = { id: 42, firstName: 'Ann', lastName: 'Lee', rowVersion: 'm1' };
 const record = (token: string) => ({ token, emailVerified: true, defaultLeagueId: 5, defaultLeagueGroupId: 8 });
 
 describe('reading the claims of a token', () => {
@@ -61,7 +62,7 @@ describe('reading the claims of a token', () => {
     (token) => {
       const store = makeStore();
       store.dispatch(setIdentityToken(identityTokenRecord()));
-      store.dispatch(setIdentityMember({ id: 42 }));
+      store.dispatch(setIdentityMember(member));
       expect(() => store.dispatch(setIdentityToken(record(token)))).not.toThrow();
       expect(store.getState().identity).toMatchObject({ token: null, userId: 0, memberId: 0, member: null });
     },
@@ -72,12 +73,12 @@ describe('storing and ending the session', () => {
   it('a new token replaces the claims but keeps the member and the alarms', () => {
     const store = makeStore();
     store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
-    store.dispatch(setIdentityMember({ id: 42 }));
+    store.dispatch(setIdentityMember(member));
     store.dispatch(setIsNotAuthorized({ requestUrl: 'x' }));
     store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 43 }, { emailVerified: false, defaultLeagueId: null })));
     expect(store.getState().identity).toMatchObject({
       memberId: 43,
-      member: { id: 42 },
+      member,
       isNotAuthorized: true,
       emailVerified: false,
       defaultLeagueId: null,
@@ -87,7 +88,7 @@ describe('storing and ending the session', () => {
   it('clearIdentityToken returns every field to its start value', () => {
     const store = makeStore();
     store.dispatch(setIdentityToken(identityTokenRecord()));
-    store.dispatch(setIdentityMember({ id: 42 }));
+    store.dispatch(setIdentityMember(member));
     store.dispatch(setIsForbidden({ requestUrl: 'x' }));
     store.dispatch(clearIdentityToken(null));
     expect(store.getState().identity).toEqual(initialIdentityState);

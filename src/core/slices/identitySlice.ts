@@ -1,12 +1,13 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { IdentityToken } from '../../api/models/identity';
+import type { LeagueSeasonMembership } from '../../api/models/league';
+import type { Member, MemberActionsView } from '../../api/models/member';
 import { tryDecodeIdentityToken } from '../utils/identityTokenDecoder';
 
-// The member records are declared by the member and league areas; the session only carries them.
-export type IdentityMemberRecord = { id: number } & Record<string, unknown>;
-export type IdentityMembershipRecord = Record<string, unknown>;
-export type IdentityMemberActions = Record<string, unknown>;
+export type IdentityMemberRecord = Member;
+export type IdentityMembershipRecord = LeagueSeasonMembership;
+export type IdentityMemberActions = MemberActionsView;
 
 export interface IdentitySliceState {
   token: string | null;
