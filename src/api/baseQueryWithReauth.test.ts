@@ -116,6 +116,10 @@ describe('the plain request', () => {
     expect(joinUrl(base, path)).toBe('http://127.0.0.1:9/api/views/event-listing');
   });
 
+  it('keeps a path that looks like a full address under the base address', () => {
+    expect(joinUrl('http://127.0.0.1:9/api/', 'http://elsewhere.example/x')).toBe('http://127.0.0.1:9/api/http://elsewhere.example/x');
+  });
+
   it('reads the base address at each request', async () => {
     apiConfig.Config.API_BASE_URL = 'http://127.0.0.1:9/other';
     await send(store, 'views/x');
