@@ -28,4 +28,18 @@ describe('settings file reader in the browser', () => {
     }) as typeof fetch;
     await expect(readSettingsFileText()).rejects.toBeInstanceOf(SettingsFileError);
   });
+
+  it('finds the file beside index.html when the page is opened at a deeper address', async () => {
+    const scope = globalThis as { document?: unknown };
+    scope.document = {
+      querySelector: () => ({ src: 'http://127.0.0.1:8081/league/_expo/static/js/web/index-1a2b.js' }),
+    };
+    try {
+      answer(200, '{}');
+      await readSettingsFileText();
+      expect(global.fetch).toHaveBeenCalledWith('http://127.0.0.1:8081/league/settings.json', expect.anything());
+    } finally {
+      delete scope.document;
+    }
+  });
 });

@@ -1,10 +1,25 @@
 import { SETTINGS_FILE_NAME, SettingsFileError } from './settingsFile.types';
 
-/** In the browser the settings file sits beside the page and is fetched from the same origin. */
+const BUNDLE_PATH_MARK = '_expo/static/';
+
+// The file sits beside index.html. A page opened at a deeper address (a linked screen) still finds
+// it there: the app's own bundle script tells where index.html lives.
+function settingsFileUrl(): string {
+  const bundle =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector<HTMLScriptElement>(`script[src*="/${BUNDLE_PATH_MARK}"]`);
+  if (!bundle) {
+    return SETTINGS_FILE_NAME;
+  }
+  return bundle.src.slice(0, bundle.src.indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
+}
+
+/** In the browser the settings file is fetched from the page's own origin. */
 export async function readSettingsFileText(): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(SETTINGS_FILE_NAME, { cache: 'no-store', credentials: 'same-origin' });
+    response = await fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' });
   } catch (cause) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be fetched`, { cause });
   }
