@@ -372,6 +372,18 @@ describe('forbidden and maintenance', () => {
     expect(store.getState().applicationState.siteStatus).toMatchObject({ maintenanceModeTitle: 'Down' });
   });
 
+  it('a 503 on the site status request itself starts no further status request', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ostrelApplicationApi } = require('./applicationStatusApi');
+    service.fake.on('GET', 'application/site-status', () => json({}, 503));
+    const held = store.dispatch(ostrelApplicationApi.endpoints.getSiteStatus.initiate({}));
+    await held;
+    await settle(store);
+    held.unsubscribe();
+    expect(service.fake.sentTo('application/site-status')).toHaveLength(1);
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(true);
+  });
+
   it.each([
     [403, { isForbidden: true }, false],
     [503, { isForbidden: false }, true],
