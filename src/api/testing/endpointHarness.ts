@@ -13,6 +13,10 @@
  * Requests are answered by a stand-in for global.fetch; nothing leaves the process. The API settings'
  * base address is set to HARNESS_BASE_URL and every reported `url` is relative to it.
  *
+ * `runEndpoint(name, arg, options)` does the same for one call and returns what it saw, for tests that
+ * check something the table does not (no request sent, a saved file). `openHarnessStore(options)` gives a
+ * fresh store behind the same canned reply for tests of several calls (caching, refetching).
+ *
  * Provided tags are read from the cache's own record after the query. Invalidated tags are observed:
  * before the mutation, one probe query per tag type is kept subscribed (plus any ids asked for in
  * `probeIds`), and a tag counts as invalidated when its probe is fetched again after the mutation.
