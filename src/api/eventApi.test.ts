@@ -1,5 +1,5 @@
-import './eventApi';
-import { describeEndpoints, runEndpoint, type EndpointRow } from './testing/endpointHarness';
+import { ostrelEventApi } from './eventApi';
+import { describeEndpoints, openHarnessStore, runEndpoint, type EndpointRow } from './testing/endpointHarness';
 
 const event = {
   id: 5,
@@ -440,5 +440,26 @@ describe('event paths', () => {
     const run = await runEndpoint('getEvent', { eventId: '..' }, { reply: { model: { id: 1 } } });
     expect(run.requests).toHaveLength(0);
     expect(run.error).toBeDefined();
+  });
+});
+
+describe('an event read that failed', () => {
+  it('is read again after a change of any event', async () => {
+    const harness = await openHarnessStore({ status: 404, reply: { title: 'Not Found', status: 404 } });
+    try {
+      const { store } = harness;
+      const read = store.dispatch(ostrelEventApi.endpoints.getEvent.initiate({ eventId: 404 }));
+      await harness.settle();
+      await store.dispatch(ostrelEventApi.endpoints.updateEvent.initiate({ event: { ...event, id: 9 } }));
+      await harness.settle();
+      expect(harness.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'GET entities/events/404',
+        'PUT entities/events/9',
+        'GET entities/events/404',
+      ]);
+      read.unsubscribe();
+    } finally {
+      harness.close();
+    }
   });
 });
