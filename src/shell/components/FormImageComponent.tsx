@@ -34,13 +34,14 @@ export default function FormImageComponent({ image, height }: FormImageComponent
           <Image testID="form-image-bundled" source={image} resizeMode="contain" style={side} />
         </View>
       ) : null}
-      <View style={frame}>
-        {address !== '' ? (
+      {address !== '' ? (
+        <View style={frame}>
           <Image testID="form-image-remote" source={{ uri: address }} resizeMode="cover" style={side} />
-        ) : (
-          <View testID="form-image-placeholder" style={side} />
-        )}
-      </View>
+        </View>
+      ) : (
+        // keeps the picture's place; nothing to cast a shadow
+        <View testID="form-image-placeholder" style={[styles.frame, side]} />
+      )}
     </View>
   );
 }

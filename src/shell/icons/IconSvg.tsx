@@ -10,10 +10,13 @@ interface IconSvgProps {
   children: React.ReactNode;
 }
 
-/** The drawing root every icon shares: the caller's properties win, and an absent fill is black. */
+/**
+ * The drawing root every icon shares: the caller's properties win, an absent fill is black and an
+ * absent drawing area is the icon's own (also when a caller passes them as undefined).
+ */
 export default function IconSvg({ viewBox, props, children }: IconSvgProps) {
   return (
-    <Svg viewBox={viewBox} {...props} fill={props.fill ?? ICON_DEFAULT_FILL}>
+    <Svg {...props} viewBox={props.viewBox ?? viewBox} fill={props.fill ?? ICON_DEFAULT_FILL}>
       {children}
     </Svg>
   );

@@ -108,11 +108,15 @@ describe('drawing root', () => {
     '%s draws in its own area %s and fills its box when no size is given',
     (name, area) => {
       const Icon = ICONS[name];
-      const { UNSAFE_root } = render(<Icon />);
-      const root = UNSAFE_root.findByType(Svg);
-      expect(root.props.viewBox).toBe(area);
-      expect(root.props.width).toBeUndefined();
-      expect(root.props.height).toBeUndefined();
+      // a caller may hand its optional properties on as undefined
+      for (const props of [{}, { viewBox: undefined, fill: undefined }]) {
+        const { UNSAFE_root } = render(<Icon {...props} />);
+        const root = UNSAFE_root.findByType(Svg);
+        expect(root.props.viewBox).toBe(area);
+        expect(root.props.fill).toBe('#000000');
+        expect(root.props.width).toBeUndefined();
+        expect(root.props.height).toBeUndefined();
+      }
     },
   );
 
