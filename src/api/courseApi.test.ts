@@ -102,6 +102,15 @@ const reads: EndpointRow[] = [
     query: 'administrativeAreaId=44&name=&page=null&pageSize=null',
   },
   {
+    endpoint: 'getAdministrativeAreaCoursesCollection',
+    title: 'ignoreTees false is sent',
+    arg: { administrativeAreaId: 44, ignoreTees: false, page: { page: 0, pageSize: 25 } },
+    reply: coursesPage,
+    method: 'GET',
+    url: 'entities/courses',
+    query: 'administrativeAreaId=44&ignoreTees=false&page=0&pageSize=25',
+  },
+  {
     endpoint: 'getClubCourseTees',
     arg: { courseId: 15 },
     reply: { collection: [{ id: 16, name: 'Blue' }] },
