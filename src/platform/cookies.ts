@@ -1,9 +1,30 @@
+import * as ReactNative from 'react-native';
+
+interface CookieStore {
+  clearCookies(callback: (cleared: boolean) => void): void;
+}
+
+// React Native's networking module is exported at run time but missing from its type declarations.
+export function httpCookieStore(): CookieStore | undefined {
+  return (ReactNative as unknown as { Networking?: CookieStore }).Networking;
+}
+
 /**
- * Sign-out's cookie clean-up on Android and iOS. The HTTP client keeps the service's cookies in the
- * system's cookie store, which JavaScript cannot reach without a native module of its own; the service's
- * log-out request (sent with credentials) is what expires the refresh cookie there. Nothing else is kept,
- * so there is nothing more to remove here.
+ * Removes every cookie of the HTTP client's cookie store on Android and iOS (the service's refresh cookie
+ * included), so a sign-out ends the session even when the log-out request never reached the service.
+ * Never fails: a store that cannot be cleared leaves the log-out request's own expiry as the only clean-up.
  */
-export async function clearAllCookies(): Promise<void> {
-  // Deliberately empty: see above.
+export function clearAllCookies(): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      const store = httpCookieStore();
+      if (!store) {
+        resolve();
+        return;
+      }
+      store.clearCookies(() => resolve());
+    } catch {
+      resolve();
+    }
+  });
 }
