@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
@@ -12,8 +13,7 @@ export default function LeaguesPageTitleComponent() {
   return (
     <Searchbar
       placeholder="Search Leagues"
-      icon="magnify"
-      iconColor={colors.primary}
+      icon={() => <MaterialCommunityIcons name="magnify" size={20} color={colors.primary} />}
       value={query}
       onChangeText={setQuery}
       elevation={0}

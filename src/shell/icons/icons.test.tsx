@@ -129,11 +129,16 @@ describe('drawing root', () => {
     expect(root.props).toEqual(expect.objectContaining({ width: 30, height: 20, opacity: 0.5 }));
   });
 
-  it('keeps the upright ticket centred and in proportion inside a square box', () => {
-    const { toJSON } = render(<Icons.TicketPortraitIcon width={24} height={24} />);
+  it.each([
+    ['TicketPortraitIcon', 40, 60],
+    ['TicketIcon', 56, 35],
+  ] as const)('%s keeps its %ix%i proportions, centred, inside a square box', (name, width, height) => {
+    const Icon = ICONS[name];
+    const { toJSON } = render(<Icon width={24} height={24} />);
     const host = toJSON() as { props: Record<string, unknown> };
+    // "meet" scales the whole drawing into the box; xMidYMid centres it on the short side
     expect(host.props).toEqual(
-      expect.objectContaining({ vbWidth: 40, vbHeight: 60, align: 'xMidYMid', meetOrSlice: 0 }),
+      expect.objectContaining({ vbWidth: width, vbHeight: height, align: 'xMidYMid', meetOrSlice: 0 }),
     );
   });
 });
