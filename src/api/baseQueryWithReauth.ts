@@ -63,10 +63,9 @@ function currentToken(api: SessionAccess): string | null {
   return (api.getState() as IdentityHolder).identity?.token ?? null;
 }
 
-function addressed(request: RequestDescription, baseUrl: string | undefined, timeout?: number): FetchArgs {
+function addressed(request: RequestDescription, baseUrl: string | undefined): FetchArgs {
   const args: FetchArgs = typeof request === 'string' ? { url: request } : { ...request };
   args.url = joinUrl(baseUrl, args.url);
-  if (timeout !== undefined) args.timeout = timeout;
   return args;
 }
 
@@ -168,9 +167,10 @@ async function loadCurrentMember(api: BaseQueryApi, memberId: number): Promise<I
   return model as IdentityMemberRecord;
 }
 
+// The refresh serves every request waiting on the lock, so no single caller's cancellation may stop it.
 function standaloneApi(api?: Partial<BaseQueryApi>): BaseQueryApi {
   return {
-    signal: api?.signal ?? new AbortController().signal,
+    signal: new AbortController().signal,
     abort: api?.abort ?? (() => undefined),
     dispatch: api?.dispatch as BaseQueryApi['dispatch'],
     getState: api?.getState ?? (() => ({})),
