@@ -88,7 +88,12 @@ export function LayoutContainer({
 
   if (background) {
     return (
-      <ImageBackground source={background} resizeMode="cover" style={styles.backgroundPicture}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.backgroundPicture}
+        imageStyle={styles.backgroundImage}
+      >
         <SafeAreaView edges={edges} style={[styles.fill, styles.transparent]}>
           {body(tabBarInset)}
         </SafeAreaView>
@@ -158,6 +163,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   backgroundPicture: { flex: 1, justifyContent: 'center' },
+  // without a size of its own the browser draws a packaged picture at its natural size
+  backgroundImage: { width: '100%', height: '100%' },
 });
 
 export default LayoutContainer;

@@ -1,11 +1,108 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder until the navigation shell lands.
+import AccountLoginStackNavigator from '../../account/AccountLoginStackNavigator';
+import { useLazyRefreshIdentityTokenQuery } from '../../api/identityApi';
+import { useGetCurrentLeagueSeasonMembershipsQuery } from '../../api/leagueApi';
+import { useGetLeagueDefaultsQuery } from '../../api/leagueDefaultsApi';
+import { useGetCurrentMemberQuery } from '../../api/memberApi';
+import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../../core/slices/identitySlice';
+import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
+import { fetchCurrentOrderStatus } from '../../core/slices/orderStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import ApplicationMessageSnackbarComponent from './ApplicationMessageSnackbarComponent';
+import MainStackNavigator from './MainStackNavigator';
+import { chooseRootNavigator, followSignedIn } from './rootNavigatorChoice';
+
+/** Restores the session once, at start; null until the service has answered. */
+function useSessionRestore(): boolean | null {
+  const dispatch = useAppDispatch();
+  const [refreshIdentityToken] = useLazyRefreshIdentityTokenQuery();
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const token = useAppSelector((state) => state.identity.token);
+  const memberId = useAppSelector((state) => state.identity.memberId);
+
+  useEffect(() => {
+    let mounted = true;
+    refreshIdentityToken({})
+      .unwrap()
+      .then(
+        (record) => {
+          if (!mounted) return;
+          if (record && record.token) {
+            dispatch(setIdentityToken(record));
+            setSignedIn(true);
+          } else {
+            setSignedIn(false);
+          }
+        },
+        // after a refused refresh the base request has already ended the session and raised its alarm
+        () => mounted && setSignedIn(false),
+      );
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, refreshIdentityToken]);
+
+  const followed = followSignedIn(signedIn, token, memberId);
+  if (followed !== signedIn) setSignedIn(followed);
+
+  useEffect(() => {
+    if (signedIn !== null) hideSplashScreen();
+  }, [signedIn]);
+
+  return signedIn;
+}
+
+/** Loads what the whole app expects in the store: league defaults, the member, memberships and order status. */
+function useSessionLoads() {
+  const dispatch = useAppDispatch();
+  const { userId, memberId, member, memberships } = useAppSelector((state) => state.identity);
+  const leagueDefaults = useAppSelector((state) => state.leagueState.leagueDefaults);
+
+  const defaults = useGetLeagueDefaultsQuery({}, { skip: leagueDefaults !== null });
+  const currentMember = useGetCurrentMemberQuery({ memberId }, { skip: memberId === 0 });
+  const currentMemberships = useGetCurrentLeagueSeasonMembershipsQuery(
+    {},
+    { skip: memberId === 0 || memberships !== null },
+  );
+
+  useEffect(() => {
+    if (defaults.data) dispatch(setLeagueDefaults(defaults.data));
+  }, [defaults.data, dispatch]);
+
+  const memberRecord = currentMember.data;
+  const deliveredForSession = memberRecord !== undefined && memberId !== 0 && memberRecord.id === memberId;
+  useEffect(() => {
+    if (deliveredForSession && !member) dispatch(setIdentityMember(memberRecord));
+  }, [deliveredForSession, memberRecord, member, dispatch]);
+
+  useEffect(() => {
+    if (userId > 0 && deliveredForSession) void dispatch(fetchCurrentOrderStatus());
+    // again each time the member record is delivered anew or the user changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberRecord, userId]);
+
+  useEffect(() => {
+    if (currentMemberships.data) dispatch(setIdentityMemberships(currentMemberships.data));
+  }, [currentMemberships.data, dispatch]);
+}
+
+/** The root of the app's screens: the signed-in app or the logged-out stack, and the application message. */
 export default function RootNavigatorComponent() {
+  const signedIn = useSessionRestore();
+  const registrationStarted = useAppSelector((state) => state.registrationState.registrationStarted === true);
+  useSessionLoads();
+  const choice = chooseRootNavigator(signedIn, registrationStarted);
   return (
-    <View>
-      <Text>Starting…</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer>
+        {choice === 'main' ? <MainStackNavigator /> : null}
+        {choice === 'login' ? <AccountLoginStackNavigator /> : null}
+        <ApplicationMessageSnackbarComponent />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,183 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { Button, Card, HelperText, ProgressBar, TextInput } from 'react-native-paper';
+
+import { useCreateIdentityTokenMutation } from '../api/identityApi';
+import type { IdentityToken } from '../api/models/identity';
+import { Config } from '../core/config/appConfig';
+import { setIdentityTokenCheckResult } from '../core/slices/identitySlice';
+import { setOrder } from '../core/slices/orderStateSlice';
+import { updateRegistrationState } from '../core/slices/registrationStateSlice';
+import type { AppThunk } from '../core/slices/sliceSteps';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import FormVersionComponent from '../shell/components/FormVersionComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Images } from '../shell/styles/Images';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { pickBackgroundImage } from './backgroundImagePick';
+import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
+
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
+
+export const LOGIN_CARD_MAX_WIDTH = 300;
+
+/** Marks a sign-up as under way for the given address, keeping the rest of the registration record. */
+const startSignUpAs =
+  (memberEmail: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(updateRegistrationState({ ...getState().registrationState, memberEmail, registrationStarted: true }));
+  };
+
+/** The log-in form. A log-in stores the session; the root shell then shows the signed-in app. */
+export default function AccountLoginScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const [createIdentityToken] = useCreateIdentityTokenMutation();
+  const [backgroundImage] = useState(() => pickBackgroundImage(Config.backgroundImageCount));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [banner, setBanner] = useState('');
+  const [messages, setMessages] = useState<LoginFieldMessages>({});
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  const onAnswer = (record: IdentityToken) => {
+    dispatch(setOrder(null));
+    if (record.emailVerified === false) {
+      // the session stays logged out until the address is verified
+      dispatch(startSignUpAs(email));
+      navigation.replace(Routes.AccountRegisterEmailVerification);
+      return;
+    }
+    if (!record.token) {
+      setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
+      return;
+    }
+    const identity = dispatch(setIdentityTokenCheckResult(record));
+    if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember);
+  };
+
+  const onLogIn = async () => {
+    Keyboard.dismiss();
+    const checked = checkLoginFields(email, password);
+    setMessages(checked);
+    if (checked.email || checked.password) return;
+    setBanner('');
+    setBusy(true);
+    let record: IdentityToken | undefined;
+    try {
+      record = await createIdentityToken({ username: email, password }).unwrap();
+    } catch (error) {
+      setBusy(false);
+      const refusal = loginRefusal(error);
+      if ('siteStatus' in refusal) navigation.push(Routes.SiteStatus);
+      else setBanner(refusal.banner);
+      return;
+    }
+    setBusy(false);
+    if (!record || typeof record !== 'object') {
+      setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
+      return;
+    }
+    onAnswer(record);
+  };
+
+  const primary = { color: colors.primary };
+  return (
+    <LayoutContainer backgroundImage={backgroundImage}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+          <View style={styles.logoRow}>
+            <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />
+          </View>
+          {busy ? <ProgressBar testID="login-progress" indeterminate color={colors.primary} /> : null}
+          {banner !== '' ? (
+            <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
+              <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
+            </View>
+          ) : null}
+          <View style={styles.fields}>
+            <TextInput
+              testID="login-email"
+              label="Email"
+              accessibilityLabel="Email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              readOnly={busy}
+              error={messages.email !== undefined}
+            />
+            {messages.email ? <HelperText type="error">{messages.email}</HelperText> : null}
+            <TextInput
+              testID="login-password"
+              ref={passwordRef}
+              label="Password"
+              accessibilityLabel="Password"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              readOnly={busy}
+              error={messages.password !== undefined}
+              style={styles.password}
+            />
+            {messages.password ? <HelperText type="error">{messages.password}</HelperText> : null}
+            <Text style={[Styles.body2, styles.line]}>
+              Forgot your login details?
+              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset)}>
+                {' Get help signing in.'}
+              </Text>
+            </Text>
+            <Button
+              testID="login-submit"
+              mode="contained"
+              disabled={busy}
+              onPress={() => void onLogIn()}
+              style={styles.submit}
+            >
+              LOG IN
+            </Button>
+            <Text style={[Styles.body2, styles.line]}>Powered by Ostrel</Text>
+            <Text style={[Styles.body2, styles.centred]}>{`Ostrel accounts are valid on ${Config.leagueName ?? ''}`}</Text>
+            <Text style={[Styles.body2, styles.line]}>
+              {"Don't have an account?"}
+              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister)}>
+                {' Sign up.'}
+              </Text>
+            </Text>
+            <FormVersionComponent />
+          </View>
+        </Card>
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: moderateScale(10) },
+  card: { width: '100%', maxWidth: moderateScale(LOGIN_CARD_MAX_WIDTH) },
+  logoRow: { alignItems: 'center', paddingTop: moderateScale(15), paddingBottom: moderateScale(10) },
+  logo: { height: moderateScale(80), width: moderateScale(200) },
+  banner: { height: moderateScale(50), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+  bannerText: { color: '#fff', textAlign: 'center' },
+  fields: { padding: moderateScale(15) },
+  password: { marginTop: moderateScale(10) },
+  line: { marginTop: moderateScale(15), textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  link: { fontWeight: '700' },
+  submit: { marginTop: moderateScale(15) },
+});

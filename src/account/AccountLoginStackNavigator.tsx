@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { useAppTheme } from '../core/theme';
+import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { headerHidden, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import AccountLoginInitialScreen from './AccountLoginInitialScreen';
+import AccountLoginScreen from './AccountLoginScreen';
+import AccountPasswordResetScreen from './AccountPasswordResetScreen';
+import AccountRegisterEmailVerificationScreen from './AccountRegisterEmailVerificationScreen';
+import AccountRegisterFinalizeScreen from './AccountRegisterFinalizeScreen';
+import AccountRegisterLeagueGroupScreen from './AccountRegisterLeagueGroupScreen';
+import AccountRegisterLeagueMemberTypeScreen from './AccountRegisterLeagueMemberTypeScreen';
+import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
+import AccountRegisterLeagueRosterMemberVerificationScreen from './AccountRegisterLeagueRosterMemberVerificationScreen';
+import AccountRegisterLeagueRosterScreen from './AccountRegisterLeagueRosterScreen';
+import AccountRegisterLeagueRostersScreen from './AccountRegisterLeagueRostersScreen';
+import AccountRegisterLeagueScreen from './AccountRegisterLeagueScreen';
+import AccountRegisterMemberScreen from './AccountRegisterMemberScreen';
+import AccountRegisterScreen from './AccountRegisterScreen';
+import SiteStatusScreen from './SiteStatusScreen';
+
+const Stack = createStackNavigator<AccountLoginStackParamList>();
+
+const SIGN_UP_STEPS = [
+  [Routes.AccountRegisterMember, AccountRegisterMemberScreen],
+  [Routes.AccountRegisterLeague, AccountRegisterLeagueScreen],
+  [Routes.AccountRegisterLeagueMemberType, AccountRegisterLeagueMemberTypeScreen],
+  [Routes.AccountRegisterLeagueGroup, AccountRegisterLeagueGroupScreen],
+  [Routes.AccountRegisterLeagueRoster, AccountRegisterLeagueRosterScreen],
+  [Routes.AccountRegisterLeagueRosters, AccountRegisterLeagueRostersScreen],
+  [Routes.AccountRegisterLeagueRosterMemberVerification, AccountRegisterLeagueRosterMemberVerificationScreen],
+  [Routes.AccountRegisterLeagueRosterMemberSelect, AccountRegisterLeagueRosterMemberSelectScreen],
+  [Routes.AccountRegisterFinalize, AccountRegisterFinalizeScreen],
+] as const;
+
+/** Every screen a person sees before a member session exists. */
+export default function AccountLoginStackNavigator() {
+  const theme = useAppTheme();
+  return (
+    <Stack.Navigator initialRouteName={Routes.AccountLoginInitial} screenOptions={sharedStackHeader(theme)}>
+      <Stack.Screen
+        name={Routes.AccountLoginInitial}
+        component={AccountLoginInitialScreen}
+        options={{ ...headerHidden, title: 'Welcome' }}
+      />
+      <Stack.Screen name={Routes.AccountLogin} component={AccountLoginScreen} options={{ ...headerHidden, title: 'Log In' }} />
+      <Stack.Screen
+        name={Routes.AccountPasswordReset}
+        component={AccountPasswordResetScreen}
+        options={withBackArrow('Log In Help')}
+      />
+      <Stack.Screen name={Routes.AccountRegister} component={AccountRegisterScreen} options={withBackArrow('Sign Up')} />
+      <Stack.Screen
+        name={Routes.AccountRegisterEmailVerification}
+        component={AccountRegisterEmailVerificationScreen}
+        options={withBackArrow('Verify Email')}
+      />
+      {SIGN_UP_STEPS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} options={withBackArrow('Sign Up')} />
+      ))}
+      <Stack.Screen name={Routes.SiteStatus} component={SiteStatusScreen} options={withBackArrow('Site Status')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+/** Helpers of the course GPS views; filled in with those views. */
+export class CourseGpsUtils {}

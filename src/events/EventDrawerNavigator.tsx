@@ -1,0 +1,8 @@
+import { singleScreenDrawer } from '../shell/navigation/drawerOptions';
+import { Routes } from '../shell/navigation/Routes';
+import EventHomeScreen from './EventHomeScreen';
+
+/** The event's home in its drawer. */
+const EventDrawerNavigator = singleScreenDrawer(Routes.EventHome, EventHomeScreen, 'Event');
+
+export default EventDrawerNavigator;

@@ -1,0 +1,26 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { useAppTheme } from '../core/theme';
+import { drawerScreenOptions, renderDrawerContent } from '../shell/navigation/drawerOptions';
+import type { LeagueGroupDrawerParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import LeagueGroupHomeScreen from './LeagueGroupHomeScreen';
+import LeagueHomeScreen from './LeagueHomeScreen';
+
+const Drawer = createDrawerNavigator<LeagueGroupDrawerParamList>();
+
+/** The league group's home in its drawer, with its league's home beside it. */
+export default function LeagueGroupDrawerNavigator() {
+  const theme = useAppTheme();
+  return (
+    <Drawer.Navigator
+      initialRouteName={Routes.LeagueGroupHome}
+      screenOptions={drawerScreenOptions(theme)}
+      drawerContent={renderDrawerContent}
+    >
+      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: 'League' }} />
+      <Drawer.Screen name={Routes.LeagueGroupHome} component={LeagueGroupHomeScreen} options={{ title: 'League Group' }} />
+    </Drawer.Navigator>
+  );
+}

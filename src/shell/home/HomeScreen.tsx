@@ -1,0 +1,139 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/leagueApi';
+import { Config } from '../../core/config/appConfig';
+import { setIdentityMemberships } from '../../core/slices/identitySlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { keyValueStore } from '../../platform/keyValueStore';
+import PageListItemComponent from '../components/PageListItemComponent';
+import { LayoutContainer } from '../layout/LayoutContainer';
+import type { HomeDrawerParamList, MainStackParamList } from '../navigation/navigationTypes';
+import { Routes } from '../navigation/Routes';
+import { moderateScale } from '../styles/moderateScale';
+import { Styles } from '../styles/Styles';
+import PageLeagueApplicationVersionCheckComponent from '../versionCheck/PageLeagueApplicationVersionCheckComponent';
+import ActionIcons from './ActionIcons';
+import HomeHeaderComponent from './HomeHeaderComponent';
+import { countPhoneVerificationVisit } from './phoneVerificationPrompt';
+
+interface HubEntry {
+  id: number;
+  title: string;
+  description: string;
+  svg: string;
+}
+
+export const HUB_ENTRIES: readonly HubEntry[] = [
+  { id: 1, title: 'Os Events', description: 'Includes regular season, practice and postseason tournaments', svg: 'events' },
+  {
+    id: 5,
+    title: 'Os Leagues',
+    description:
+      'High school, collegiate, junior and amateur leagues containing events, rosters, members, rankings, etc. ',
+    svg: 'leagues',
+  },
+  {
+    id: 3,
+    title: 'National Rankings',
+    description: 'National rankings for teams and individuals for 21 categories',
+    svg: 'secondary-mark',
+  },
+  {
+    id: 2,
+    title: 'Clubs',
+    description:
+      'Include one or more courses and show the events played at the club. Statistics are accumulated from all the events played at a club',
+    svg: 'clubs',
+  },
+];
+
+type HomeScreenProps = CompositeScreenProps<
+  DrawerScreenProps<HomeDrawerParamList, typeof Routes.Home>,
+  StackScreenProps<MainStackParamList>
+>;
+
+/** Opens the phone verification on the visits the prompt counter picks, while the phone is unconfirmed. */
+function usePhoneVerificationPrompt(navigation: NavigationProp<ParamListBase>) {
+  const identity = useAppSelector((state) => state.identity);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const { member } = identity;
+        if (!member || member.phoneConfirmed === true) return;
+        void countPhoneVerificationVisit(keyValueStore).then((prompt) => {
+          if (prompt) navigation.navigate(Routes.AccountPhoneVerification);
+        });
+      }),
+    [navigation, identity],
+  );
+}
+
+/** Keeps the member's league-season memberships in the session once they have been read. */
+function useMembershipsLoad() {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+  const memberships = useAppSelector((state) => state.identity.memberships);
+  const { data } = useGetCurrentLeagueSeasonMembershipsQuery({}, { skip: memberId === 0 || memberships !== null });
+  useEffect(() => {
+    if (data) dispatch(setIdentityMemberships(data));
+  }, [data, dispatch]);
+}
+
+/** The home page of the all-leagues build. */
+export default function HomeScreen({ navigation }: HomeScreenProps) {
+  const { colors } = useAppTheme();
+  const { data: league, isFetching } = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
+  useMembershipsLoad();
+  usePhoneVerificationPrompt(navigation);
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+    // set once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEntry = (id: number) => {
+    if (id === 1) navigation.navigate(Routes.Events);
+    else if (id === 5) navigation.navigate(Routes.Leagues);
+    else if (id === 3) navigation.navigate(Routes.Rankings);
+    else if (id === 2) navigation.navigate(Routes.ClubHomeStack, { screen: Routes.Clubs, params: { leagueId: Config.leagueId } });
+  };
+
+  return (
+    <LayoutContainer>
+      <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
+        <View style={Styles.pageContainer}>
+          <HomeHeaderComponent />
+          {isFetching ? <ProgressBar testID="home-progress" indeterminate color={colors.primary} /> : null}
+          {!isFetching && league ? (
+            <View style={styles.list}>
+              {HUB_ENTRIES.map((entry) => (
+                <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`} style={styles.item}>
+                  <PageListItemComponent
+                    id={entry.id}
+                    title={entry.title}
+                    description={entry.description}
+                    svg={entry.svg}
+                    onPressed={onEntry}
+                  />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <PageLeagueApplicationVersionCheckComponent />
+        </View>
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: moderateScale(20) },
+  item: { marginBottom: moderateScale(5) },
+});

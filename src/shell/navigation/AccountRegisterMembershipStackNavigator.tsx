@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import AccountRegisterMembershipFinalizeScreen from '../../account/AccountRegisterMembershipFinalizeScreen';
+import AccountRegisterMembershipLeagueGroupScreen from '../../account/AccountRegisterMembershipLeagueGroupScreen';
+import AccountRegisterMembershipLeagueMemberTypeScreen from '../../account/AccountRegisterMembershipLeagueMemberTypeScreen';
+import AccountRegisterMembershipLeagueRosterMemberSelectScreen from '../../account/AccountRegisterMembershipLeagueRosterMemberSelectScreen';
+import AccountRegisterMembershipLeagueRosterMemberVerificationScreen from '../../account/AccountRegisterMembershipLeagueRosterMemberVerificationScreen';
+import AccountRegisterMembershipLeagueRosterScreen from '../../account/AccountRegisterMembershipLeagueRosterScreen';
+import AccountRegisterMembershipLeagueRostersScreen from '../../account/AccountRegisterMembershipLeagueRostersScreen';
+import { useAppTheme } from '../../core/theme';
+import type { AccountRegisterMembershipStackParamList } from './navigationTypes';
+import { Routes } from './Routes';
+import { sharedStackHeader, withBackArrow } from './stackScreenOptions';
+
+const Stack = createStackNavigator<AccountRegisterMembershipStackParamList>();
+
+const MEMBERSHIP_STEPS = [
+  [Routes.AccountRegisterMembershipLeagueMemberType, AccountRegisterMembershipLeagueMemberTypeScreen],
+  [Routes.AccountRegisterMembershipLeagueGroup, AccountRegisterMembershipLeagueGroupScreen],
+  [Routes.AccountRegisterMembershipLeagueRosterMemberSelect, AccountRegisterMembershipLeagueRosterMemberSelectScreen],
+  [
+    Routes.AccountRegisterMembershipLeagueRosterMemberVerification,
+    AccountRegisterMembershipLeagueRosterMemberVerificationScreen,
+  ],
+  [Routes.AccountRegisterMembershipLeagueRoster, AccountRegisterMembershipLeagueRosterScreen],
+  [Routes.AccountRegisterMembershipLeagueRosters, AccountRegisterMembershipLeagueRostersScreen],
+  [Routes.AccountRegisterMembershipFinalize, AccountRegisterMembershipFinalizeScreen],
+] as const;
+
+const stepOptions = { ...withBackArrow('Membership'), headerShown: true, gestureEnabled: true };
+
+/** The wizard by which a signed-in member joins a league season. */
+export default function AccountRegisterMembershipStackNavigator() {
+  const theme = useAppTheme();
+  return (
+    <Stack.Navigator screenOptions={{ ...sharedStackHeader(theme), ...stepOptions }}>
+      {MEMBERSHIP_STEPS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { ApplicationMessageTypes, clearApplicationMessage } from '../../core/slices/messagingStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import type { AppTheme } from '../../core/theme/themes';
+
+/** How long the application message stays up unless closed. */
+export const APPLICATION_MESSAGE_DURATION_MS = 3000;
+
+interface MessageColours {
+  background: string;
+  accent: string;
+}
+
+/** Errors on the error colour, other typed messages on the primary colour, untyped ones as the snackbar is. */
+export function messageColours(messageType: number | null | undefined, theme: AppTheme): MessageColours | null {
+  if (!messageType) return null;
+  if (messageType === ApplicationMessageTypes.Error) {
+    return { background: theme.colors.error, accent: theme.colors.onError };
+  }
+  return { background: theme.colors.primary, accent: theme.colors.onPrimary };
+}
+
+/** Shows the messaging slice's application message over every screen. */
+export default function ApplicationMessageSnackbarComponent() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const message = useAppSelector((state) => state.messagingState.message);
+  const messageType = useAppSelector((state) => state.messagingState.messageType);
+  const [visible, setVisible] = useState(false);
+  const [lastMessage, setLastMessage] = useState<string | null>(null);
+  // a new text shows the snackbar; the same text again does not extend it
+  if (message !== lastMessage) {
+    setLastMessage(message);
+    if (message !== null) setVisible(true);
+  }
+
+  const onDismiss = () => {
+    setVisible(false);
+    dispatch(clearApplicationMessage(null));
+  };
+
+  const colours = messageColours(messageType, theme);
+  const themed = colours
+    ? { colors: { ...theme.colors, inverseOnSurface: colours.accent, inversePrimary: colours.accent } }
+    : undefined;
+  return (
+    <Snackbar
+      testID="application-message"
+      visible={visible}
+      duration={APPLICATION_MESSAGE_DURATION_MS}
+      onDismiss={onDismiss}
+      onIconPress={onDismiss}
+      icon="close"
+      iconAccessibilityLabel="Close"
+      theme={themed}
+      style={colours ? { backgroundColor: colours.background } : undefined}
+    >
+      {message ?? ''}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../styles/moderateScale';
+
+export interface BackIconProps {
+  disabled?: boolean;
+  /** Without it the press belongs to whatever hosts the arrow, such as the stack header's back button. */
+  onPress?: () => void;
+}
+
+/** The header back arrow of the stacks, also used by screens as their own header-left control. */
+export default function BackIcon({ disabled, onPress }: BackIconProps) {
+  const { colors } = useAppTheme();
+  const [isDisabled, setIsDisabled] = useState(disabled === true);
+  const [lastDisabled, setLastDisabled] = useState(disabled);
+  if (disabled !== lastDisabled) {
+    setLastDisabled(disabled);
+    if (disabled !== undefined) setIsDisabled(disabled);
+  }
+  return (
+    <View style={styles.box}>
+      <IconButton
+        testID="back-icon"
+        icon="arrow-left"
+        accessibilityLabel="Back"
+        size={moderateScale(16)}
+        iconColor={colors.primary}
+        containerColor={colors.surface}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginLeft: moderateScale(10) },
+  button: {
+    marginLeft: moderateScale(10),
+    width: moderateScale(24, 0.2),
+    height: moderateScale(24, 0.2),
+  },
+});

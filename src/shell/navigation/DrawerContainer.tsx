@@ -1,0 +1,157 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGetCurrentMemberQuery } from '../../api/memberApi';
+import { Config } from '../../core/config/appConfig';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import FormImageComponent from '../components/FormImageComponent';
+import FormVersionComponent from '../components/FormVersionComponent';
+import { ClubsIcon, EventsIcon, LeagueGroupsIcon, LeaguesIcon, RankingsIcon, SecondaryLogoIcon } from '../icons';
+import { moderateScale } from '../styles/moderateScale';
+import { Styles } from '../styles/Styles';
+import { FormatUtils } from '../utils/FormatUtils';
+import { buildDrawerMenuItems, drawerTarget, type DrawerIconKey, type DrawerMenuItem } from './drawerMenuItems';
+import { Routes } from './Routes';
+import { signOut } from './signOut';
+
+const ICONS: Record<DrawerIconKey, React.ComponentType<{ width: number; height: number; fill?: string }>> = {
+  events: EventsIcon,
+  rankings: RankingsIcon,
+  leagues: LeaguesIcon,
+  schools: LeagueGroupsIcon,
+  'secondary-mark': SecondaryLogoIcon,
+  clubs: ClubsIcon,
+};
+
+const routeNames = (state: NavigationState | undefined): string[] => state?.routes.map((route) => route.name) ?? [];
+
+/** The routes of the main stack, which holds the drawer, kept current as they change. */
+function useMainStackRoutes(navigation: DrawerContentComponentProps['navigation']): string[] {
+  const parent = navigation.getParent<NavigationProp<ParamListBase>>();
+  const [routes, setRoutes] = useState(() => routeNames(parent?.getState()));
+  useEffect(() => {
+    if (!parent) return undefined;
+    return parent.addListener('state', (event) => setRoutes(routeNames(event.data.state as NavigationState)));
+  }, [parent]);
+  return routes;
+}
+
+function EntryIcon({ item, fill }: { item: DrawerMenuItem; fill: string }) {
+  const side = moderateScale(20);
+  if (item.image) return <FormImageComponent image={item.image} height={moderateScale(25)} />;
+  const Icon = item.svg ? ICONS[item.svg] : undefined;
+  return Icon ? <Icon width={side} height={side} fill={fill} /> : null;
+}
+
+/** The content of every drawer: the member's account card, the places of this build and "Sign Out". */
+export default function DrawerContainer(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+  const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
+  const currentLeagueGroup = useAppSelector((state) => state.leagueState.currentLeagueGroup);
+  const mainStackRoutes = useMainStackRoutes(navigation);
+  const { data: member } = useGetCurrentMemberQuery({ memberId }, { skip: memberId === 0 });
+
+  const items = useMemo(
+    () =>
+      buildDrawerMenuItems({
+        leagueId: Config.leagueId,
+        leagueAbbreviation: Config.leagueAbbreviation,
+        mainStackRoutes,
+        currentLeague,
+        currentLeagueGroup,
+      }),
+    [mainStackRoutes, currentLeague, currentLeagueGroup],
+  );
+
+  const goTo = (key: string) => {
+    const target = drawerTarget(key, Config.leagueId, currentLeagueGroup);
+    if (target) navigation.navigate(target.route, target.params);
+    navigation.closeDrawer();
+  };
+
+  const onSignOut = () => {
+    navigation.closeDrawer();
+    void dispatch(signOut());
+  };
+
+  const primaryText = { color: colors.primary };
+  return (
+    <View style={styles.drawer}>
+      <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
+        {member ? (
+          <DrawerItem
+            testID="drawer-account"
+            label={() => (
+              <View style={styles.accountCard}>
+                {member.image ? (
+                  <FormImageComponent image={member.image} height={100} />
+                ) : (
+                  <MaterialCommunityIcons name="account" size={85} color={colors.primary} />
+                )}
+                <Text style={[Styles.body1, styles.bold, styles.nameLine, primaryText]}>
+                  {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
+                </Text>
+                <Text style={[Styles.body2, styles.line, primaryText]}>{member.email}</Text>
+                <Text style={[Styles.body2, styles.bold, styles.line, primaryText]}>MANAGE YOUR ACCOUNT</Text>
+              </View>
+            )}
+            onPress={() => goTo(Routes.Account)}
+          />
+        ) : null}
+        {items.map((item) => (
+          <DrawerItem
+            key={item.navigationKey}
+            testID={`drawer-item-${item.navigationKey}`}
+            label={item.label}
+            labelStyle={[Styles.drawerLabel, primaryText]}
+            icon={() => (
+              <View style={styles.iconBox}>
+                <EntryIcon item={item} fill={colors.primary} />
+              </View>
+            )}
+            onPress={() => goTo(item.navigationKey)}
+          />
+        ))}
+      </DrawerContentScrollView>
+      <SafeAreaView edges={['bottom', 'left']} style={{ backgroundColor: colors.surface }}>
+        <DrawerItem
+          testID="drawer-sign-out"
+          label="Sign Out"
+          labelStyle={[Styles.drawerLabel, primaryText]}
+          icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
+          onPress={onSignOut}
+        />
+        <View style={styles.footer}>
+          <FormVersionComponent />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  accountCard: { width: '100%', alignItems: 'center' },
+  bold: { fontWeight: '700' },
+  nameLine: { marginTop: moderateScale(10) },
+  line: { marginTop: moderateScale(5) },
+  iconBox: {
+    width: moderateScale(20),
+    height: moderateScale(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { alignItems: 'center', marginBottom: moderateScale(10) },
+});

@@ -1,0 +1,8 @@
+import HomeScreen from '../home/HomeScreen';
+import { singleScreenDrawer } from './drawerOptions';
+import { Routes } from './Routes';
+
+/** The home of the all-leagues build; with no title of its own the header reads "Home". */
+const HomeDrawerNavigator = singleScreenDrawer(Routes.Home, HomeScreen as React.ComponentType<object>);
+
+export default HomeDrawerNavigator;

@@ -1,0 +1,242 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Button } from 'react-native-paper';
+
+import AccountEditScreen from '../../account/AccountEditScreen';
+import AccountFavoritesScreen from '../../account/AccountFavoritesScreen';
+import AccountFavoritesSearchScreen from '../../account/AccountFavoritesSearchScreen';
+import AccountPhoneVerificationScreen from '../../account/AccountPhoneVerificationScreen';
+import AccountScreen from '../../account/AccountScreen';
+import LeagueMemberActionBrowserScreen from '../../account/LeagueMemberActionBrowserScreen';
+import { useGetMemberActionsQuery } from '../../api/memberApi';
+import ClubCoursesScreen from '../../clubs/ClubCoursesScreen';
+import ClubDrawerNavigator from '../../clubs/ClubDrawerNavigator';
+import ClubEventsScreen from '../../clubs/ClubEventsScreen';
+import ClubHomeScreen from '../../clubs/ClubHomeScreen';
+import { Config } from '../../core/config/appConfig';
+import { setMemberActions } from '../../core/slices/identitySlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import CourseGpsCoursesScreen from '../../courses/CourseGpsCoursesScreen';
+import CourseHomeScreen from '../../courses/CourseHomeScreen';
+import CourseScorecardsScreen from '../../courses/CourseScorecardsScreen';
+import EventCourseGpsSelectCourseScreen from '../../courses/EventCourseGpsSelectCourseScreen';
+import EventDrawerNavigator from '../../events/EventDrawerNavigator';
+import EventInformationScreen from '../../events/EventInformationScreen';
+import EventsScreen from '../../events/EventsScreen';
+import EventTabNavigator from '../../events/EventTabNavigator';
+import LeagueDrawerNavigator from '../../leagues/LeagueDrawerNavigator';
+import LeagueEventsScreen from '../../leagues/LeagueEventsScreen';
+import LeagueGroupDrawerNavigator from '../../leagues/LeagueGroupDrawerNavigator';
+import LeagueGroupEventsScreen from '../../leagues/LeagueGroupEventsScreen';
+import LeagueGroupsScreen from '../../leagues/LeagueGroupsScreen';
+import LeaguesScreen from '../../leagues/LeaguesScreen';
+import LeagueNationalRankingsScreen from '../../rankings/LeagueNationalRankingsScreen';
+import LeagueRankingsFilterScreen from '../../rankings/LeagueRankingsFilterScreen';
+import LeagueRankingsScreen from '../../rankings/LeagueRankingsScreen';
+import RankingsFilterSearchScreen from '../../rankings/RankingsFilterSearchScreen';
+import RankingsScreen from '../../rankings/RankingsScreen';
+import EventEditingClosedScreen from '../../scoring/EventEditingClosedScreen';
+import EventEventLogScreen from '../../scoring/EventEventLogScreen';
+import EventOverrideRoundEligibilityHelpScreen from '../../scoring/EventOverrideRoundEligibilityHelpScreen';
+import EventOverrideRoundEligibilityScreen from '../../scoring/EventOverrideRoundEligibilityScreen';
+import EventOverrideRoundIndividualScorecardScreen from '../../scoring/EventOverrideRoundIndividualScorecardScreen';
+import EventOverrideRoundRoundStatusScreen from '../../scoring/EventOverrideRoundRoundStatusScreen';
+import EventOverrideRoundScoreRoundScreen from '../../scoring/EventOverrideRoundScoreRoundScreen';
+import EventOverrideRoundScreen from '../../scoring/EventOverrideRoundScreen';
+import EventOverrideRoundSeedsHelpScreen from '../../scoring/EventOverrideRoundSeedsHelpScreen';
+import EventOverrideRoundSeedsScreen from '../../scoring/EventOverrideRoundSeedsScreen';
+import EventOverrideRoundSelectGolferScreen from '../../scoring/EventOverrideRoundSelectGolferScreen';
+import EventOverrideRoundSelectRoundScreen from '../../scoring/EventOverrideRoundSelectRoundScreen';
+import EventScoreRoundTeamScrambleScorecardScreen from '../../scoring/EventScoreRoundTeamScrambleScorecardScreen';
+import AccountOrderEditScreen from '../../store/AccountOrderEditScreen';
+import AccountOrderScreen from '../../store/AccountOrderScreen';
+import AccountPurchasesScreen from '../../store/AccountPurchasesScreen';
+import AccountTicketEditScreen from '../../store/AccountTicketEditScreen';
+import LeagueGroupSearchStaticScreen from '../../store/LeagueGroupSearchStaticScreen';
+import MemberSearchScreen from '../../store/MemberSearchScreen';
+import MemberSearchStaticScreen from '../../store/MemberSearchStaticScreen';
+import ReziDadarEdavurIdadedArezizScreen from '../../store/ReziDadarEdavurIdadedArezizScreen';
+import AccountRegisterMembershipStackNavigator from './AccountRegisterMembershipStackNavigator';
+import BackIcon from './BackIcon';
+import HomeDrawerNavigator from './HomeDrawerNavigator';
+import { mainStackInitialRoute } from './mainStackInitialRoute';
+import { MAIN_STACK_ID, type MainStackParamList } from './navigationTypes';
+import { Routes } from './Routes';
+import {
+  headerHidden,
+  modalHeaderHidden,
+  modalWithoutBackArrow,
+  noAnimation,
+  noGestures,
+  sharedStackHeader,
+  withBackArrow,
+} from './stackScreenOptions';
+import StoreStackNavigator from './StoreStackNavigator';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+interface MainRoute {
+  name: keyof MainStackParamList;
+  component: React.ComponentType<object>;
+  options: StackNavigationOptions;
+}
+
+// The account screens put their own controls in place of these when they open.
+const placeholderEditButton = () => <Button textColor="#fff">Edit</Button>;
+const placeholderBackIcon = () => <BackIcon />;
+
+/** Every route of the main stack, in registration order. */
+export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
+  { name: Routes.HomeStack, component: HomeDrawerNavigator, options: headerHidden },
+  { name: Routes.Events, component: EventsScreen, options: withBackArrow('Events') },
+  { name: Routes.Leagues, component: LeaguesScreen, options: withBackArrow('Leagues') },
+  { name: Routes.Rankings, component: RankingsScreen, options: withBackArrow('National Rankings') },
+  { name: Routes.LeagueHomeStack, component: LeagueDrawerNavigator, options: { ...headerHidden, ...noGestures } },
+  { name: Routes.LeagueEvents, component: LeagueEventsScreen, options: withBackArrow('Events') },
+  { name: Routes.LeagueGroups, component: LeagueGroupsScreen, options: withBackArrow('') },
+  { name: Routes.LeagueRankings, component: LeagueRankingsScreen, options: withBackArrow('Rankings') },
+  {
+    name: Routes.LeagueNationalRankings,
+    component: LeagueNationalRankingsScreen,
+    options: withBackArrow('National Rankings'),
+  },
+  { name: Routes.LeagueRankingsFilter, component: LeagueRankingsFilterScreen, options: modalWithoutBackArrow('Filters') },
+  { name: Routes.RankingsFilterSearch, component: RankingsFilterSearchScreen, options: modalHeaderHidden },
+  { name: Routes.CourseGpsCourses, component: CourseGpsCoursesScreen, options: withBackArrow('Explore GPS Courses') },
+  {
+    name: Routes.LeagueGroupHomeStack,
+    component: LeagueGroupDrawerNavigator,
+    options: { title: '', ...headerHidden, ...noGestures },
+  },
+  { name: Routes.LeagueGroupEvents, component: LeagueGroupEventsScreen, options: withBackArrow('Events') },
+  { name: Routes.ClubHomeStack, component: ClubDrawerNavigator, options: { title: 'Club', ...headerHidden, ...noGestures } },
+  { name: Routes.ClubHome, component: ClubHomeScreen, options: withBackArrow('Club') },
+  { name: Routes.ClubEvents, component: ClubEventsScreen, options: withBackArrow('Events') },
+  { name: Routes.ClubCourses, component: ClubCoursesScreen, options: withBackArrow('Courses') },
+  { name: Routes.CourseHome, component: CourseHomeScreen, options: withBackArrow('Course') },
+  { name: Routes.CourseScorecards, component: CourseScorecardsScreen, options: withBackArrow('Scorecards') },
+  {
+    name: Routes.AccountPhoneVerification,
+    component: AccountPhoneVerificationScreen,
+    options: modalWithoutBackArrow('Verify Phone Number'),
+  },
+  {
+    name: Routes.LeagueMemberActionBrowser,
+    component: LeagueMemberActionBrowserScreen,
+    options: modalWithoutBackArrow('Action Required'),
+  },
+  {
+    name: Routes.EventHomeStack,
+    component: EventDrawerNavigator,
+    options: { ...headerHidden, ...noGestures, ...noAnimation },
+  },
+  { name: Routes.EventInformation, component: EventInformationScreen, options: withBackArrow('Information') },
+  { name: Routes.EventEventLog, component: EventEventLogScreen, options: withBackArrow('Event Log') },
+  {
+    name: Routes.EventCourseGpsSelectCourse,
+    component: EventCourseGpsSelectCourseScreen,
+    options: withBackArrow('Event Courses'),
+  },
+  { name: Routes.EventEditingClosed, component: EventEditingClosedScreen, options: withBackArrow('Event Editing Closed') },
+  { name: Routes.EventOverrideRound, component: EventOverrideRoundScreen, options: withBackArrow('Overrides') },
+  {
+    name: Routes.EventOverrideRoundSelectRound,
+    component: EventOverrideRoundSelectRoundScreen,
+    options: withBackArrow('Select Round'),
+  },
+  {
+    name: Routes.EventOverrideRoundSelectGolfer,
+    component: EventOverrideRoundSelectGolferScreen,
+    options: withBackArrow('Select Golfer'),
+  },
+  {
+    name: Routes.EventOverrideRoundScoreRound,
+    component: EventOverrideRoundScoreRoundScreen,
+    options: { ...withBackArrow('Score'), ...noGestures },
+  },
+  {
+    name: Routes.EventOverrideRoundIndividualScorecard,
+    component: EventOverrideRoundIndividualScorecardScreen,
+    options: withBackArrow('Scorecard'),
+  },
+  {
+    name: Routes.EventOverrideRoundTeamScrambleScorecard,
+    component: EventScoreRoundTeamScrambleScorecardScreen,
+    options: withBackArrow('Scorecard'),
+  },
+  {
+    name: Routes.EventOverrideRoundRoundStatus,
+    component: EventOverrideRoundRoundStatusScreen,
+    options: withBackArrow('Round Status'),
+  },
+  { name: Routes.EventOverrideRoundSeeds, component: EventOverrideRoundSeedsScreen, options: withBackArrow('Seeds') },
+  { name: Routes.EventOverrideRoundSeedsHelp, component: EventOverrideRoundSeedsHelpScreen, options: withBackArrow('Help') },
+  {
+    name: Routes.EventOverrideRoundEligibility,
+    component: EventOverrideRoundEligibilityScreen,
+    options: withBackArrow('Eligibility'),
+  },
+  {
+    name: Routes.EventOverrideRoundEligibilityHelp,
+    component: EventOverrideRoundEligibilityHelpScreen,
+    options: withBackArrow('Help'),
+  },
+  { name: Routes.EventTabStack, component: EventTabNavigator, options: { ...headerHidden, ...noAnimation } },
+  {
+    name: Routes.Account,
+    component: AccountScreen,
+    options: { ...withBackArrow('Private Profile'), headerRight: placeholderEditButton },
+  },
+  {
+    name: Routes.AccountEdit,
+    component: AccountEditScreen,
+    options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal', headerLeft: placeholderBackIcon },
+  },
+  { name: Routes.AccountFavorites, component: AccountFavoritesScreen, options: withBackArrow('Favorites') },
+  { name: Routes.AccountPurchases, component: AccountPurchasesScreen, options: withBackArrow('Tickets') },
+  { name: Routes.AccountOrder, component: AccountOrderScreen, options: withBackArrow('Details') },
+  { name: Routes.AccountOrderEdit, component: AccountOrderEditScreen, options: withBackArrow('Edit Details') },
+  { name: Routes.AccountTicketEdit, component: AccountTicketEditScreen, options: withBackArrow('Edit Ticket') },
+  { name: Routes.AccountFavoritesSearch, component: AccountFavoritesSearchScreen, options: modalHeaderHidden },
+  {
+    name: Routes.StoreStack,
+    component: StoreStackNavigator,
+    options: { ...modalHeaderHidden, ...noGestures },
+  },
+  {
+    name: Routes.AccountRegisterMembershipStack,
+    component: AccountRegisterMembershipStackNavigator,
+    options: { ...headerHidden, ...noGestures },
+  },
+  { name: Routes.MemberSearch, component: MemberSearchScreen, options: modalHeaderHidden },
+  { name: Routes.LeagueGroupSearchStatic, component: LeagueGroupSearchStaticScreen, options: modalHeaderHidden },
+  { name: Routes.MemberSearchStatic, component: MemberSearchStaticScreen, options: modalHeaderHidden },
+  { name: Routes.ReziDadarEdavurIdadedAreziz, component: ReziDadarEdavurIdadedArezizScreen, options: modalHeaderHidden },
+];
+
+/** Keeps a pending member action in the session, where the league, club and course homes look for it. */
+function usePendingMemberActions() {
+  const dispatch = useAppDispatch();
+  const { data } = useGetMemberActionsQuery({});
+  useEffect(() => {
+    if (data && data.requiresAction === true) dispatch(setMemberActions(data));
+  }, [data, dispatch]);
+}
+
+/** The signed-in app. */
+export default function MainStackNavigator() {
+  const theme = useAppTheme();
+  usePendingMemberActions();
+  return (
+    <Stack.Navigator
+      id={MAIN_STACK_ID}
+      initialRouteName={mainStackInitialRoute(Config.leagueId)}
+      screenOptions={sharedStackHeader(theme)}
+    >
+      {MAIN_STACK_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

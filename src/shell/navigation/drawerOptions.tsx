@@ -1,0 +1,45 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import React from 'react';
+
+import { useAppTheme } from '../../core/theme';
+import type { AppTheme } from '../../core/theme/themes';
+import { moderateScale } from '../styles/moderateScale';
+import DrawerContainer from './DrawerContainer';
+import MenuIcon from './MenuIcon';
+import { HEADER_TINT_COLOR } from './stackScreenOptions';
+
+const menuButton = () => <MenuIcon />;
+
+/** The header and width every home drawer shares. */
+export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
+  return {
+    headerShown: true,
+    headerLeft: menuButton,
+    headerTitleStyle: { fontFamily: 'Nunito Sans', fontWeight: '700' },
+    headerStyle: { backgroundColor: theme.colors.primary },
+    headerTintColor: HEADER_TINT_COLOR,
+    drawerStyle: { width: moderateScale(250) },
+  };
+}
+
+/** The content every home drawer shows, given the drawer's own properties. */
+export const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContainer {...props} />;
+
+/** A home drawer with one screen, shown with the shared drawer header and content. */
+export function singleScreenDrawer(name: string, component: React.ComponentType<object>, title?: string) {
+  const Drawer = createDrawerNavigator();
+  const screenOptions = title === undefined ? undefined : { title };
+  function SingleScreenDrawer() {
+    const theme = useAppTheme();
+    return (
+      <Drawer.Navigator screenOptions={drawerScreenOptions(theme)} drawerContent={renderDrawerContent}>
+        <Drawer.Screen name={name} component={component} options={screenOptions} />
+      </Drawer.Navigator>
+    );
+  }
+  return SingleScreenDrawer;
+}

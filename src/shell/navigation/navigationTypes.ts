@@ -1,0 +1,119 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { MemberActionsView } from '../../api/models/member';
+import type { Routes } from './Routes';
+
+/** The params of a route whose caller may pass the build's league. */
+export type LeagueIdParams = { leagueId?: number } | undefined;
+export type LeagueGroupParams = { leagueId?: number; leagueGroupId?: number } | undefined;
+/** Screens opened by later screens pass records of their own; the shell does not read them. */
+type OpenParams = Record<string, unknown> | undefined;
+
+export type AccountLoginStackParamList = {
+  [Routes.AccountLoginInitial]: undefined;
+  [Routes.AccountLogin]: undefined;
+  [Routes.AccountPasswordReset]: OpenParams;
+  [Routes.AccountRegister]: OpenParams;
+  [Routes.AccountRegisterEmailVerification]: OpenParams;
+  [Routes.AccountRegisterMember]: OpenParams;
+  [Routes.AccountRegisterLeague]: OpenParams;
+  [Routes.AccountRegisterLeagueMemberType]: OpenParams;
+  [Routes.AccountRegisterLeagueGroup]: OpenParams;
+  [Routes.AccountRegisterLeagueRoster]: OpenParams;
+  [Routes.AccountRegisterLeagueRosters]: OpenParams;
+  [Routes.AccountRegisterLeagueRosterMemberVerification]: OpenParams;
+  [Routes.AccountRegisterLeagueRosterMemberSelect]: OpenParams;
+  [Routes.AccountRegisterFinalize]: OpenParams;
+  [Routes.SiteStatus]: undefined;
+};
+
+export type StoreStackParamList = {
+  [Routes.StoreTicketPackages]: { leagueId: number; eventId: number } | undefined;
+  [Routes.StoreOrderReview]: OpenParams;
+  [Routes.StoreOrderReviewSingleItem]: { leagueId: number; eventId: number } | undefined;
+  [Routes.StoreTicketPackageDetails]: OpenParams;
+  [Routes.StoreOrderItemEdit]: OpenParams;
+  [Routes.StoreOrderCheckout]: OpenParams;
+};
+
+export type AccountRegisterMembershipStackParamList = {
+  [Routes.AccountRegisterMembershipLeagueMemberType]: LeagueIdParams;
+  [Routes.AccountRegisterMembershipLeagueGroup]: OpenParams;
+  [Routes.AccountRegisterMembershipLeagueRosterMemberSelect]: OpenParams;
+  [Routes.AccountRegisterMembershipLeagueRosterMemberVerification]: OpenParams;
+  [Routes.AccountRegisterMembershipLeagueRoster]: OpenParams;
+  [Routes.AccountRegisterMembershipLeagueRosters]: OpenParams;
+  [Routes.AccountRegisterMembershipFinalize]: OpenParams;
+};
+
+export type HomeDrawerParamList = { [Routes.Home]: undefined };
+export type LeagueDrawerParamList = { [Routes.LeagueHome]: LeagueIdParams };
+export type LeagueGroupDrawerParamList = {
+  [Routes.LeagueHome]: LeagueIdParams;
+  [Routes.LeagueGroupHome]: LeagueGroupParams;
+};
+export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
+export type EventDrawerParamList = { [Routes.EventHome]: OpenParams };
+
+/** A navigator route: opened plainly, or at one of its screens. */
+type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | LeagueIdParams;
+
+export type MainStackParamList = {
+  [Routes.HomeStack]: Nested<HomeDrawerParamList>;
+  [Routes.Events]: LeagueIdParams;
+  [Routes.Leagues]: LeagueIdParams;
+  [Routes.Rankings]: LeagueIdParams;
+  [Routes.LeagueHomeStack]: Nested<LeagueDrawerParamList>;
+  [Routes.LeagueEvents]: { leagueId: number };
+  [Routes.LeagueGroups]: { leagueId: number };
+  [Routes.LeagueRankings]: { leagueId: number };
+  [Routes.LeagueNationalRankings]: LeagueIdParams;
+  [Routes.LeagueRankingsFilter]: OpenParams;
+  [Routes.RankingsFilterSearch]: OpenParams;
+  [Routes.CourseGpsCourses]: LeagueIdParams;
+  [Routes.LeagueGroupHomeStack]: NavigatorScreenParams<LeagueGroupDrawerParamList> | LeagueGroupParams;
+  [Routes.LeagueGroupEvents]: OpenParams;
+  [Routes.ClubHomeStack]: Nested<ClubDrawerParamList>;
+  [Routes.ClubHome]: OpenParams;
+  [Routes.ClubEvents]: OpenParams;
+  [Routes.ClubCourses]: OpenParams;
+  [Routes.CourseHome]: OpenParams;
+  [Routes.CourseScorecards]: OpenParams;
+  [Routes.AccountPhoneVerification]: undefined;
+  [Routes.LeagueMemberActionBrowser]: { memberAction: MemberActionsView } | undefined;
+  [Routes.EventHomeStack]: NavigatorScreenParams<EventDrawerParamList> | OpenParams;
+  [Routes.EventInformation]: OpenParams;
+  [Routes.EventEventLog]: OpenParams;
+  [Routes.EventCourseGpsSelectCourse]: OpenParams;
+  [Routes.EventEditingClosed]: OpenParams;
+  [Routes.EventOverrideRound]: OpenParams;
+  [Routes.EventOverrideRoundSelectRound]: OpenParams;
+  [Routes.EventOverrideRoundSelectGolfer]: OpenParams;
+  [Routes.EventOverrideRoundScoreRound]: OpenParams;
+  [Routes.EventOverrideRoundIndividualScorecard]: OpenParams;
+  [Routes.EventOverrideRoundTeamScrambleScorecard]: OpenParams;
+  [Routes.EventOverrideRoundRoundStatus]: OpenParams;
+  [Routes.EventOverrideRoundSeeds]: OpenParams;
+  [Routes.EventOverrideRoundSeedsHelp]: OpenParams;
+  [Routes.EventOverrideRoundEligibility]: OpenParams;
+  [Routes.EventOverrideRoundEligibilityHelp]: OpenParams;
+  [Routes.EventTabStack]: OpenParams;
+  [Routes.Account]: LeagueIdParams;
+  [Routes.AccountEdit]: OpenParams;
+  [Routes.AccountFavorites]: OpenParams;
+  [Routes.AccountPurchases]: undefined;
+  [Routes.AccountOrder]: OpenParams;
+  [Routes.AccountOrderEdit]: OpenParams;
+  [Routes.AccountTicketEdit]: OpenParams;
+  /** The handle of the screen whose header opened the search; the search moves on through it. */
+  [Routes.AccountFavoritesSearch]: { navigation: unknown };
+  [Routes.StoreStack]: NavigatorScreenParams<StoreStackParamList>;
+  [Routes.AccountRegisterMembershipStack]: NavigatorScreenParams<AccountRegisterMembershipStackParamList>;
+  [Routes.MemberSearch]: OpenParams;
+  [Routes.LeagueGroupSearchStatic]: OpenParams;
+  [Routes.MemberSearchStatic]: OpenParams;
+  [Routes.ReziDadarEdavurIdadedAreziz]: OpenParams;
+};
+
+/** The id the main stack is registered under, so that nested screens can address it. */
+export const MAIN_STACK_ID = 'MainStack';
