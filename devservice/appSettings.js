@@ -30,14 +30,20 @@ const LEAGUE_BUILDS = {
   3: { name: 'Valley Amateur Golf Association', abbreviation: 'VAGA', typeId: 2 },
 };
 
+function leagueBuild(leagueId) {
+  const league = LEAGUE_BUILDS[leagueId];
+  if (!league) throw new Error(`No sample league ${leagueId}; the builds are ${Object.keys(LEAGUE_BUILDS).join(', ')}.`);
+  return league;
+}
+
 function appSettings(origin, { leagueId = 1, prefix = settingsKeyPrefix() } = {}) {
-  const league = LEAGUE_BUILDS[leagueId] || LEAGUE_BUILDS[1];
+  const league = leagueBuild(leagueId);
   const values = {
     APP_NAME: leagueId === 1 ? 'Ostrel Golf' : league.name,
     API_BASE_URL: `${origin}/api/`,
     API_PAYMENT_BASE_URL: `${origin}/card-token/`,
     IMAGE_BASE_URL: `${origin}/images`,
-    LEAGUE_ID: LEAGUE_BUILDS[leagueId] ? leagueId : 1,
+    LEAGUE_ID: leagueId,
     LEAGUE_TYPE_ID: league.typeId,
     LEAGUE_NAME: league.name,
     LEAGUE_ABBREVIATION: league.abbreviation,
@@ -54,4 +60,4 @@ function appSettings(origin, { leagueId = 1, prefix = settingsKeyPrefix() } = {}
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [prefix + key, value]));
 }
 
-module.exports = { appSettings, settingsKeyPrefix, FALLBACK_PREFIX };
+module.exports = { appSettings, leagueBuild, settingsKeyPrefix, FALLBACK_PREFIX };

@@ -8,7 +8,7 @@ const { createRecords } = require('./records');
 const { createSessions } = require('./sessions');
 const { createControls } = require('./controls');
 const { createCardTokenService } = require('./cardToken');
-const { appSettings } = require('./appSettings');
+const { appSettings, leagueBuild } = require('./appSettings');
 const { serveWebBuild, servePlaceholderImage, sendText } = require('./staticFiles');
 const { Reply } = require('./routes/reply');
 const { createTestControlHandler } = require('./testControls');
@@ -26,6 +26,8 @@ const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function createDevService(overrides = {}) {
   const settings = loadSettings(overrides);
+  // An unknown league build fails the start rather than the first page load.
+  leagueBuild(settings.leagueId);
   const controls = createControls(settings);
   const router = createRouter(ROUTE_TABLES);
   const sessions = createSessions(settings, controls);

@@ -49,7 +49,31 @@ const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => (
   },
 }));
 
+const MEMBER_CREATE_FIELDS = ['email', 'firstName', 'lastName', 'phone', 'dateOfBirth', 'genderId'];
+
 const routes = [
+  {
+    method: 'POST',
+    path: 'entities/members',
+    auth: 'user',
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['userId', 'firstName', 'lastName']);
+      if (body.userId !== ctx.auth.userId) throw problem(403, 'A member can only be created for the signed-in account.');
+      const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+      if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
+      for (const field of ['firstName', 'lastName']) {
+        if (typeof body[field] !== 'string' || body[field].trim() === '') throw problem(400, `"${field}" cannot be empty.`, { errors: [field] });
+      }
+      const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, highSchoolGraduationYear: body.graduationYear ?? null, collegeGraduationYear: null, imageId: null, addressId: null };
+      for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
+      row.email = account.email;
+      row.rowVersion = ctx.store.nextRowVersion();
+      ctx.store.data.members.push(row);
+      // The account's next token (log-in or refresh) names the new member.
+      account.memberId = row.id;
+      return reply(201, model(ctx.records.memberById(row.id)));
+    },
+  },
   {
     method: 'GET',
     path: 'entities/members/{memberId}/current',

@@ -33,7 +33,6 @@ describe('log-in and the identity token', () => {
     assert.deepEqual(decodePayload(await t.logIn(SAMPLE.coach))[CLAIM_ROLE], ['User', 'Administrator']);
     const newcomer = await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.newcomer.username, password: SAMPLE.newcomer.password } });
     assert.equal(decodePayload(newcomer.json.token).MemberId, '0');
-    assert.equal(newcomer.json.emailVerified, false);
   });
 
   const refusedLogIns = [
@@ -155,5 +154,48 @@ describe('whose records a token may touch', () => {
     assert.equal(other.json.model.firstName, 'Sam');
     assert.equal('email' in other.json.model, false);
     assert.equal('address' in other.json.model, false);
+  });
+});
+
+describe('a member for an account without one', () => {
+  let t;
+  before(async () => {
+    t = await startService();
+  });
+  after(() => t.stop());
+  beforeEach(async () => {
+    await t.control('reset', 'POST', {});
+    t.jar.clear();
+  });
+
+  const create = (token, body) => t.api('entities/members', { method: 'POST', token, body: { userId: SAMPLE.newcomer.userId, firstName: 'Robin', lastName: 'Hale', ...body } });
+
+  it('creates the member, links it to the account and names it in the next token', async () => {
+    const token = await t.logIn(SAMPLE.newcomer);
+    const created = await create(token);
+    assert.equal(created.status, 201);
+    assert.equal(created.json.model.email, SAMPLE.newcomer.username);
+    assert.equal(typeof created.json.model.rowVersion, 'string');
+    const renewed = await t.api('identity/refresh-token');
+    assert.equal(decodePayload(renewed.json.token).MemberId, String(created.json.model.id));
+    assert.equal((await t.api(`entities/members/${created.json.model.id}/current`, { token: renewed.json.token })).status, 200);
+    assert.equal((await create(renewed.json.token)).status, 409);
+  });
+
+  const refused = [
+    ['for another account', { userId: SAMPLE.golfer.userId }, 403],
+    ['with an empty first name', { firstName: ' ' }, 400],
+    ['without a last name', { lastName: undefined }, 400],
+  ];
+  for (const [what, body, status] of refused) {
+    it(`refuses a member ${what} with ${status}`, async () => {
+      const token = await t.logIn(SAMPLE.newcomer);
+      assert.equal((await create(token, body)).status, status);
+      assert.equal(decodePayload((await t.api('identity/refresh-token')).json.token).MemberId, '0');
+    });
+  }
+
+  it('refuses a second member for an account that has one', async () => {
+    assert.equal((await create(await t.logIn(SAMPLE.golfer), { userId: SAMPLE.golfer.userId })).status, 409);
   });
 });

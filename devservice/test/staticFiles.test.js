@@ -94,3 +94,25 @@ describe('settings key prefix', () => {
     });
   }
 });
+
+describe('league builds', () => {
+  const { createDevService } = require('../server');
+  const { appSettings } = require('../appSettings');
+
+  const builds = [
+    [1, 'Ostrel Golf'],
+    [2, 'Lakeside High School Golf League'],
+    [3, 'Valley Amateur Golf Association'],
+  ];
+  for (const [leagueId, name] of builds) {
+    it(`serves league ${leagueId} as ${name}`, () => {
+      const settings = appSettings('http://127.0.0.1:1', { leagueId, prefix: 'P_' });
+      assert.equal(settings.P_LEAGUE_ID, leagueId);
+      assert.equal(settings.P_LEAGUE_NAME, name);
+    });
+  }
+
+  it('refuses to start for a league the sample data does not hold', () => {
+    assert.throws(() => createDevService({ port: 0, leagueId: 9 }), /No sample league 9/);
+  });
+});
