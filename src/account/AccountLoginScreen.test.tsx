@@ -1,0 +1,146 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import AccountLoginStackNavigator from './AccountLoginStackNavigator';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const MAINTENANCE = {
+  inMaintenanceMode: true,
+  maintenanceModeTitle: 'Scheduled Maintenance',
+  maintenanceModeDescription: 'Back at noon.',
+};
+
+let store: AppStore;
+beforeEach(async () => {
+  resetFakeService();
+  await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1, LEAGUE_NAME: 'Ostrel Golf', BACKGROUND_IMAGE_COUNT: 12 });
+  store = createAppStore();
+});
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+/** The service answers the log-in with `login` and the site status with `siteStatus`. */
+function service(login: ServiceAnswer, siteStatus: ServiceAnswer = { data: { view: MAINTENANCE } }) {
+  answerWith((call) => {
+    if (call.path === 'identity/token') return login;
+    if (call.path === 'application/site-status') return siteStatus;
+    return { error: { status: 404 } };
+  });
+}
+
+async function openLogInForm() {
+  await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true });
+  fireEvent.press(screen.getByText('LOG IN'));
+  await settle();
+}
+
+async function logIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+}
+
+const logInCalls = () => serviceCalls.filter((call) => call.path === 'identity/token');
+
+describe('start screen', () => {
+  it('opens the log-in form in its own place, and the sign-up over it', async () => {
+    await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true });
+    fireEvent.press(screen.getByText('SIGN UP'));
+    await settle();
+    expect(screen.getByText('Sign Up is not available yet.')).toBeTruthy();
+  });
+});
+
+describe('log-in form', () => {
+  it('checks both fields at once and sends nothing while one is empty', async () => {
+    service({ data: identityTokenRecord() });
+    await openLogInForm();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(screen.getByText('Username is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'golfer@example.test');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(screen.queryByText('Username is required')).toBeNull();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(logInCalls()).toHaveLength(0);
+  });
+
+  it('sends the address exactly as typed and stores the session of a member', async () => {
+    store.dispatch(setCurrentOrderStatus({ hasCurrentOrder: true, orderId: 2, totalItems: 1, incompleteOrders: null }));
+    service({ data: identityTokenRecord({ memberId: 42 }) });
+    await openLogInForm();
+    await logIn(' Golfer@Example.test', 'Golf2025!');
+    expect(logInCalls().map((call) => call.body)).toEqual([{ username: ' Golfer@Example.test', password: 'Golf2025!' }]);
+    expect(store.getState().identity.memberId).toBe(42);
+    expect(store.getState().orderState.currentOrderStatus.hasCurrentOrder).toBe(false);
+    expect(screen.getByText(/^Forgot your login details\?/)).toBeTruthy();
+  });
+
+  it('opens the member details step for an account without a member record', async () => {
+    service({ data: identityTokenRecord({ memberId: 0 }) });
+    await openLogInForm();
+    await logIn('new@example.test', 'Golf2025!');
+    expect(store.getState().identity.token).not.toBeNull();
+    expect(screen.getByText('Sign Up is not available yet.')).toBeTruthy();
+  });
+
+  it('starts the sign-up at the e-mail verification for an unverified address, keeping the session out', async () => {
+    service({ data: identityTokenRecord({ memberId: 42 }, { emailVerified: false }) });
+    await openLogInForm();
+    await logIn('unverified@example.test', 'Golf2025!');
+    expect(store.getState().registrationState).toMatchObject({
+      registrationStarted: true,
+      memberEmail: 'unverified@example.test',
+    });
+    expect(store.getState().identity.token).toBeNull();
+    expect(screen.getByText('Verify Email is not available yet.')).toBeTruthy();
+  });
+
+  it.each<[string, ServiceAnswer, string]>([
+    ['wrong credentials', { error: { status: 401 } }, 'Invalid username and/or password'],
+    ['a server failure', { error: { status: 500 } }, 'Unknown network error'],
+    ['no answer', { error: { status: 'FETCH_ERROR' } }, 'Unknown network error'],
+    ['an answer without a record', { data: null }, 'Unknown network error'],
+    ['a verified record without a token', { data: { emailVerified: true, token: '' } }, 'Unknown network error'],
+  ])('shows the banner after %s and keeps the form filled', async (_case, reply, banner) => {
+    service(reply);
+    await openLogInForm();
+    await logIn('golfer@example.test', 'not-it');
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.value).toBe('golfer@example.test');
+    expect(store.getState().identity.token).toBeNull();
+  });
+
+  it('opens the site status page when the service is in maintenance', async () => {
+    service({ error: { status: 503 } });
+    await openLogInForm();
+    await logIn('golfer@example.test', 'Golf2025!');
+    expect(screen.getByText('Scheduled Maintenance')).toBeTruthy();
+    expect(screen.getByText('Back at noon.')).toBeTruthy();
+    expect(screen.queryByTestId('login-banner')).toBeNull();
+  });
+
+  it('shows only the background on the site status page when the service is not in maintenance', async () => {
+    service({ error: { status: 503 } }, { data: { view: { ...MAINTENANCE, inMaintenanceMode: false } } });
+    await openLogInForm();
+    await logIn('golfer@example.test', 'Golf2025!');
+    expect(serviceCalls.some((call) => call.path === 'application/site-status')).toBe(true);
+    expect(screen.queryByTestId('site-status-maintenance')).toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { setCurrentOrderStatus } from '../../core/slices/orderStateSlice';
+import { resetFakeService } from '../../core/slices/testing/fakeService';
+import type { AppStore } from '../../core/store/store';
+import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from '../navigation/testing/mainStackHarness';
+import { settle } from '../navigation/testing/renderInApp';
+import { PHONE_VERIFICATION_COUNT_KEY } from './phoneVerificationPrompt';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const UNCONFIRMED = { ...SAMPLE_MEMBER, phoneConfirmed: false };
+const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
+
+let store: AppStore | undefined;
+beforeEach(async () => {
+  resetFakeService();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+describe('home screen', () => {
+  it('greets the user and lists the hub entries once the league has arrived', async () => {
+    ({ store } = await renderMainStack());
+    expect(screen.getByText(/^Welcome to the Ostrel Golf app, where golfers/)).toBeTruthy();
+    expect(screen.getAllByTestId(/^home-list-item-/).map((node) => node.props.testID)).toEqual([
+      'home-list-item-1',
+      'home-list-item-5',
+      'home-list-item-3',
+      'home-list-item-2',
+    ]);
+  });
+
+  it('shows the header card without entries when the league cannot be read', async () => {
+    ({ store } = await renderMainStack({ replies: ordinaryReplies({ 'entities/leagues/1': { error: { status: 500 } } }) }));
+    expect(screen.getByText(/^Welcome to the Ostrel Golf app/)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home-list-item-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['home-list-item-1', 'Events is not available yet.'],
+    ['home-list-item-5', 'Leagues is not available yet.'],
+    ['home-list-item-3', 'National Rankings is not available yet.'],
+    ['home-list-item-2', 'Clubs is not available yet.'],
+  ])('%s opens its page', async (testID, page) => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
+    await settle();
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it("stores the member's memberships", async () => {
+    ({ store } = await renderMainStack({
+      replies: ordinaryReplies({
+        'entities/league-season-members/current-memberships': { data: { collection: MEMBERSHIPS } },
+      }),
+    }));
+    expect(store.getState().identity.memberships).toEqual(MEMBERSHIPS);
+  });
+});
+
+describe('phone prompt', () => {
+  it('opens the phone verification on the first visit of a member with an unconfirmed phone', async () => {
+    ({ store } = await renderMainStack({ member: UNCONFIRMED }));
+    await settle();
+    expect(screen.getByText('Verify Phone Number is not available yet.')).toBeTruthy();
+    await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe('1');
+  });
+
+  it.each([
+    ['between prompts', UNCONFIRMED, '3', '4'],
+    ['for a confirmed phone', SAMPLE_MEMBER, '10', '10'],
+  ])('only counts %s', async (_case, member, stored, after) => {
+    await AsyncStorage.setItem(PHONE_VERIFICATION_COUNT_KEY, stored);
+    ({ store } = await renderMainStack({ member }));
+    await settle();
+    expect(screen.queryByText('Verify Phone Number is not available yet.')).toBeNull();
+    await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe(after);
+  });
+
+  it('leaves the counter alone while no member record is held', async () => {
+    ({ store } = await renderMainStack({ member: null }));
+    await settle();
+    await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBeNull();
+  });
+});
+
+describe('header actions', () => {
+  const showStatus = (incompleteOrders: number | null, totalItems: number | null) =>
+    act(() => {
+      store?.dispatch(setCurrentOrderStatus({ hasCurrentOrder: totalItems !== null, orderId: 1, totalItems, incompleteOrders }));
+    });
+
+  it('shows the tickets badge before the cart, and the cart once no order needs details', async () => {
+    ({ store } = await renderMainStack());
+    expect(screen.getByTestId('action-favorites-search')).toBeTruthy();
+    expect(screen.queryByTestId('action-tickets')).toBeNull();
+    expect(screen.queryByTestId('action-cart')).toBeNull();
+
+    showStatus(2, 5);
+    expect(within(screen.getByTestId('action-tickets')).getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('action-cart')).toBeNull();
+
+    showStatus(0, 3);
+    expect(screen.queryByTestId('action-tickets')).toBeNull();
+    expect(within(screen.getByTestId('action-cart')).getByText('3')).toBeTruthy();
+  });
+
+  it('opens the purchases over the account page, so that back leads to the account', async () => {
+    ({ store } = await renderMainStack());
+    showStatus(1, null);
+    fireEvent.press(screen.getByTestId('action-tickets'));
+    await settle();
+    expect(screen.getByText('Tickets is not available yet.')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Go Back').at(-1) as never);
+    await settle();
+    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['action-cart', 'Review Order is not available yet.'],
+    ['action-favorites-search', 'Favorites search is not available yet.'],
+  ])('%s opens its page', async (testID, page) => {
+    ({ store } = await renderMainStack());
+    showStatus(0, 2);
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+});

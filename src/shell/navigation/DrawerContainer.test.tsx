@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { setCurrentLeague } from '../../core/slices/leagueStateSlice';
+import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
+import type { AppStore } from '../../core/store/store';
+import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { settle } from './testing/renderInApp';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
+
+const entries = () => screen.getAllByTestId(/^drawer-item-/).map((node) => node.props.testID.slice('drawer-item-'.length));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+describe('drawer content', () => {
+  it("shows the member's account card and the places of the all-leagues build", async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    expect(entries()).toEqual(['HomeStack', 'Events', 'Leagues', 'Rankings', 'Clubs']);
+    expect(screen.getByText('golfer@example.test')).toBeTruthy();
+    expect(screen.getByText('MANAGE YOUR ACCOUNT')).toBeTruthy();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  it("lists the league build's places and follows the current league", async () => {
+    ({ store } = await renderMainStack({ leagueId: 12 }));
+    expect(entries()).toEqual(['LeagueEvents', 'LeagueRankings', 'LeagueNationalRankings', 'Clubs']);
+    expect(screen.getByText('VL Rankings')).toBeTruthy();
+
+    act(() => {
+      store?.dispatch(
+        setCurrentLeague({
+          id: 12,
+          name: 'Valley League',
+          image: null,
+          leagueDefault: { id: 3, leagueId: 12, hasLeagueGroups: true, leagueGroupType: 'Schools' },
+        } as never),
+      );
+    });
+    expect(entries()).toEqual(['LeagueHomeStack', 'LeagueEvents', 'LeagueGroups', 'LeagueRankings', 'LeagueNationalRankings', 'Clubs']);
+    expect(screen.getByText('Valley League')).toBeTruthy();
+    expect(screen.getByText('Schools')).toBeTruthy();
+  });
+
+  it('leaves the account card out when the member record cannot be read', async () => {
+    ({ store } = await renderMainStack({
+      replies: ordinaryReplies({ 'entities/members/42/current': { error: { status: 500 } } }),
+    }));
+    expect(screen.queryByText('MANAGE YOUR ACCOUNT')).toBeNull();
+    expect(entries()).toHaveLength(5);
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  it.each([
+    ['drawer-item-Leagues', 'Leagues is not available yet.'],
+    ['drawer-item-Clubs', 'Clubs is not available yet.'],
+    ['drawer-account', 'Private Profile is not available yet.'],
+  ])('%s opens its page', async (testID, page) => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('signs out through "Sign Out"', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    fireEvent.press(screen.getByText('Sign Out'));
+    await settle();
+    expect(serviceCalls.some((call) => call.path === 'identity/logout')).toBe(true);
+    expect(store.getState().identity.token).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
+import type { AppStore } from '../../core/store/store';
+import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+describe('main stack', () => {
+  it('opens on the home drawer in the all-leagues build', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    expect(screen.getByTestId('home-list-item-1')).toBeTruthy();
+    expect(screen.queryByText('League is not available yet.')).toBeNull();
+  });
+
+  it("opens on the league's home in a league build", async () => {
+    ({ store } = await renderMainStack({ leagueId: 12 }));
+    expect(screen.getByText('League is not available yet.')).toBeTruthy();
+    expect(screen.queryByTestId('home-list-item-1')).toBeNull();
+  });
+
+  it('keeps a pending member action in the session, asked for once', async () => {
+    const actions = { requiresAction: true, action: 'setPrimaryCoach' };
+    ({ store } = await renderMainStack({ replies: ordinaryReplies({ 'views/member/actions': { data: { view: actions } } }) }));
+    expect(store.getState().identity.memberActions).toEqual(actions);
+    expect(serviceCalls.filter((call) => call.path === 'views/member/actions')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a view without a required action', { data: { view: { requiresAction: false, action: 'checkPrimaryCoach' } } }],
+    ['no view', { data: {} }],
+    ['a failed request', { error: { status: 500 } }],
+  ])('stores nothing for %s', async (_case, reply) => {
+    ({ store } = await renderMainStack({ replies: ordinaryReplies({ 'views/member/actions': reply }) }));
+    expect(store.getState().identity.memberActions).toBeNull();
+  });
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
+import { clearIdentityToken } from '../../core/slices/identitySlice';
+import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
+import { updateRegistrationState } from '../../core/slices/registrationStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import { lightTheme } from '../../core/theme';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import RootNavigatorComponent from './RootNavigatorComponent';
+import { renderInApp, settle } from './testing/renderInApp';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('./MainStackNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function MockMainStack() {
+    return <Text>main stack</Text>;
+  };
+});
+jest.mock('../../account/AccountLoginStackNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function MockLoginStack() {
+    return <Text>logged-out stack</Text>;
+  };
+});
+
+const MEMBER = { id: 42, firstName: 'jordan', lastName: 'avery', email: 'golfer@example.test', phoneConfirmed: true };
+const DEFAULTS = [{ id: 1, leagueId: 12, hasMembership: true }];
+const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
+const ORDER_STATUS = { hasCurrentOrder: true, orderId: 5, totalItems: 2, incompleteOrders: 0 };
+
+type Refresh = () => ServiceAnswer | Promise<ServiceAnswer>;
+
+/** The service: the given start-up refresh, and the loads the root shell makes. */
+function serviceWith(refresh: Refresh) {
+  answerWith((call) => {
+    if (call.path === 'identity/refresh-token') return refresh();
+    if (call.path === 'entities/league-defaults') return { data: { collection: DEFAULTS } };
+    if (call.path === 'entities/members/42/current') return { data: { model: MEMBER } };
+    if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: MEMBERSHIPS } };
+    if (call.path === 'entities/orders/current-status') return { data: { view: ORDER_STATUS } };
+    return { error: { status: 404 } };
+  });
+}
+
+const noSession: Refresh = () => ({ error: { status: 401 } });
+const sessionOf = (memberId: number): Refresh => () => ({ data: identityTokenRecord({ memberId }) });
+
+let store: AppStore;
+beforeEach(() => {
+  resetFakeService();
+  jest.mocked(hideSplashScreen).mockClear();
+  store = createAppStore();
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+});
+
+describe('root shell', () => {
+  it('keeps the splash screen up until the start-up refresh answers, then shows the signed-in app', async () => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    serviceWith(() => new Promise((resolve) => (answer = resolve)));
+    await renderInApp(<RootNavigatorComponent />, store);
+    expect(screen.queryByText('main stack')).toBeNull();
+    expect(screen.queryByText('logged-out stack')).toBeNull();
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+
+    await act(async () => answer({ data: identityTokenRecord({ memberId: 42 }) }));
+    await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no refresh cookie', noSession],
+    ['a token without a member', sessionOf(0)],
+    ['an empty reply', () => ({ data: null })],
+  ])('shows the logged-out stack after %s and hides the splash screen', async (_case, refresh) => {
+    serviceWith(refresh);
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle();
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalled();
+  });
+
+  it('shows the logged-out stack while a sign-up runs, also once it holds a session, until it ends', async () => {
+    serviceWith(() => new Promise(() => undefined));
+    await renderInApp(<RootNavigatorComponent />, store);
+    expect(screen.queryByText('logged-out stack')).toBeNull();
+
+    act(() => {
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, registrationStarted: true }));
+    });
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'identity/setIdentityToken', payload: identityTokenRecord({ memberId: 42 }) });
+    });
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, registrationStarted: false }));
+    });
+    expect(screen.getByText('main stack')).toBeTruthy();
+  });
+
+  it('goes back to the logged-out stack when the session ends', async () => {
+    serviceWith(sessionOf(42));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    act(() => {
+      store.dispatch(clearIdentityToken(null));
+    });
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+  });
+
+  it('loads the league defaults, the member, the memberships and the order status once signed in', async () => {
+    serviceWith(sessionOf(42));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    const state = store.getState();
+    expect(state.leagueState.leagueDefaults).toEqual(DEFAULTS);
+    expect(state.identity.member).toEqual(MEMBER);
+    expect(state.identity.memberships).toEqual(MEMBERSHIPS);
+    expect(state.orderState.currentOrderStatus).toEqual(ORDER_STATUS);
+  });
+
+  it('loads the league defaults without a session, and nothing of a member', async () => {
+    serviceWith(noSession);
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(store.getState().leagueState.leagueDefaults).toEqual(DEFAULTS);
+    expect(serviceCalls.map((call) => call.path).sort()).toEqual(['entities/league-defaults', 'identity/refresh-token']);
+  });
+});
+
+describe('application message', () => {
+  const backgroundOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node) {
+      const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (colour) return colour;
+      node = node.parent;
+    }
+    return undefined;
+  };
+
+  beforeEach(() => serviceWith(noSession));
+
+  it.each([
+    [2, lightTheme.colors.error],
+    [1, lightTheme.colors.primary],
+  ])('a message of type %s shows on its colour and the close icon clears it', async (messageType, colour) => {
+    await renderInApp(<RootNavigatorComponent />, store);
+    act(() => {
+      store.dispatch(setApplicationMessage({ message: 'Score saved', messageType }));
+    });
+    expect(screen.getByText('Score saved')).toBeTruthy();
+    expect(backgroundOf('Score saved')).toBe(colour);
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(store.getState().messagingState.message).toBeNull();
+  });
+
+  it('goes after 3000 ms, is cleared, and the same text shows again afterwards', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderInApp(<RootNavigatorComponent />, store);
+      act(() => {
+        store.dispatch(setApplicationMessage({ message: 'Saved', messageType: 1 }));
+      });
+      act(() => {
+        jest.advanceTimersByTime(1500);
+      });
+      // the same text again while shown does not extend it
+      act(() => {
+        store.dispatch(setApplicationMessage({ message: 'Saved', messageType: 1 }));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(store.getState().messagingState.message).toBeNull();
+
+      act(() => {
+        store.dispatch(setApplicationMessage({ message: 'Saved', messageType: 1 }));
+      });
+      expect(screen.getByText('Saved')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+
+import { identityTokenRecord } from '../../../api/testing/identityTokens';
+import { setIdentityMember, setIdentityToken } from '../../../core/slices/identitySlice';
+import { answerWith, type ServiceAnswer } from '../../../core/slices/testing/fakeService';
+import { createAppStore } from '../../../core/store/store';
+import { loadKitConfig } from '../../components/testing/kitConfig';
+import MainStackNavigator from '../MainStackNavigator';
+import { renderInApp, settle } from './renderInApp';
+
+// Test files using this harness mock the base request, the settings file and the safe-area library:
+//   jest.mock('../../api/baseQueryWithReauth', () => ({
+//     ...jest.requireActual('../../api/baseQueryWithReauth'),
+//     ...jest.requireActual('../../core/slices/testing/fakeService'),
+//   }));
+//   jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+//   jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+export const SAMPLE_MEMBER = {
+  id: 42,
+  firstName: 'jordan',
+  lastName: 'avery',
+  email: 'golfer@example.test',
+  phoneConfirmed: true,
+  image: null,
+};
+export const SAMPLE_LEAGUE = { id: 1, name: 'All Leagues', image: null };
+
+/** Replies by path; a path not listed fails as a missing record would. */
+export function serviceReplies(replies: Record<string, ServiceAnswer>) {
+  answerWith((call) => replies[call.path] ?? { error: { status: 404 } });
+}
+
+export const ordinaryReplies = (changes: Record<string, ServiceAnswer> = {}): Record<string, ServiceAnswer> => ({
+  'entities/leagues/1': { data: { model: SAMPLE_LEAGUE } },
+  'entities/members/42/current': { data: { model: SAMPLE_MEMBER } },
+  'views/member/actions': { data: { view: { requiresAction: false, action: '' } } },
+  ...changes,
+});
+
+interface MainStackStart {
+  leagueId?: number;
+  member?: typeof SAMPLE_MEMBER | null;
+  replies?: Record<string, ServiceAnswer>;
+}
+
+/** The signed-in app of the given build, with member 42 signed in. */
+export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, replies = ordinaryReplies() }: MainStackStart = {}) {
+  await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'VL' });
+  serviceReplies(replies);
+  const store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  if (member) store.dispatch(setIdentityMember(member as never));
+  const view = await renderInApp(<MainStackNavigator />, store, { navigation: true });
+  await settle();
+  return { store, view };
+}
