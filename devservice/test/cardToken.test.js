@@ -1,17 +1,13 @@
-const { describe, it, before, after } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
-const { startService } = require('./helpers');
+const { useService } = require('./helpers');
 const { DECLINED_CARD } = require('../cardToken');
 
 const GOOD_CARD = { name: 'Jordan Avery', number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2, address: { postalCode: '60001' } };
 
 describe('card-token stand-in', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
+  const t = useService();
 
   const tokenize = (card, requestId = crypto.randomUUID(), extraHeaders = {}) =>
     t.call('/card-token/v4/payments/tokens', {

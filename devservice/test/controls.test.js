@@ -1,14 +1,9 @@
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { startService } = require('./helpers');
+const { useService, startService } = require('./helpers');
 
 describe('maintenance mode', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
-  beforeEach(() => t.control('reset', 'POST', {}));
+  const t = useService({}, { resetEach: true });
 
   it('answers every service request with 503 and the site status with the maintenance view', async () => {
     const token = await t.logIn();
@@ -40,12 +35,7 @@ describe('maintenance mode', () => {
 });
 
 describe('one-shot faults', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
-  beforeEach(() => t.control('reset', 'POST', {}));
+  const t = useService({}, { resetEach: true });
 
   const statusFaults = [
     ['error', 500],
@@ -97,11 +87,7 @@ describe('one-shot faults', () => {
 });
 
 describe('request log', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
+  const t = useService();
 
   it('records each request with its headers of interest but never the token itself', async () => {
     await t.control('requests', 'DELETE');

@@ -56,6 +56,21 @@ async function startService(overrides = {}) {
   return { service, url, jar, call, api, control, logIn, stop: () => service.stop() };
 }
 
+// One stand-in per suite; with `resetEach` each test starts from fresh data, controls and cookies.
+function useService(overrides = {}, { resetEach = false } = {}) {
+  const { before, after, beforeEach } = require('node:test');
+  const handle = {};
+  before(async () => Object.assign(handle, await startService(overrides)));
+  after(() => handle.stop());
+  if (resetEach) {
+    beforeEach(async () => {
+      await handle.control('reset', 'POST', {});
+      handle.jar.clear();
+    });
+  }
+  return handle;
+}
+
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, SAMPLE, decodePayload };
+module.exports = { startService, useService, SAMPLE, decodePayload };

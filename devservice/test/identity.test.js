@@ -1,18 +1,13 @@
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const jwt = require('../jwt');
-const { startService, SAMPLE, decodePayload } = require('./helpers');
+const { useService, SAMPLE, decodePayload } = require('./helpers');
 const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('log-in and the identity token', () => {
-  let t;
-  before(async () => {
-    t = await startService({ tokenSecret: 'x'.repeat(40), tokenLifetimeSeconds: 600 });
-  });
-  after(() => t.stop());
-  beforeEach(() => t.control('reset', 'POST', {}));
+  const t = useService({ tokenSecret: 'x'.repeat(40), tokenLifetimeSeconds: 600 }, { resetEach: true });
 
   it('signs a token whose claims name the user, the member, the e-mail and the roles', async () => {
     const reply = await t.api('identity/token', { method: 'POST', body: { username: 'Golfer@Example.test ', password: 'Golf2025!' } });
@@ -64,15 +59,7 @@ describe('log-in and the identity token', () => {
 });
 
 describe('refresh cookie and log-out', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
-  beforeEach(async () => {
-    await t.control('reset', 'POST', {});
-    t.jar.clear();
-  });
+  const t = useService({}, { resetEach: true });
 
   it('sets an httpOnly, same-site refresh cookie scoped to the identity paths, and a readable marker', async () => {
     const reply = await t.api('identity/token', { method: 'POST', body: { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password } });
@@ -123,13 +110,11 @@ describe('refresh cookie and log-out', () => {
 });
 
 describe('whose records a token may touch', () => {
-  let t;
+  const t = useService();
   let token;
   before(async () => {
-    t = await startService();
     token = await t.logIn();
   });
-  after(() => t.stop());
 
   const cases = [
     ['another member\'s private record', 'entities/members/104/current', 'GET', undefined, 403],
@@ -158,15 +143,7 @@ describe('whose records a token may touch', () => {
 });
 
 describe('a member for an account without one', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
-  beforeEach(async () => {
-    await t.control('reset', 'POST', {});
-    t.jar.clear();
-  });
+  const t = useService({}, { resetEach: true });
 
   const create = (token, body) => t.api('entities/members', { method: 'POST', token, body: { userId: SAMPLE.newcomer.userId, firstName: 'Robin', lastName: 'Hale', ...body } });
 

@@ -1,15 +1,13 @@
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it, before, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { startService } = require('./helpers');
+const { useService } = require('./helpers');
 
 describe('envelopes', () => {
-  let t;
+  const t = useService();
   let token;
   before(async () => {
-    t = await startService();
     token = await t.logIn();
   });
-  after(() => t.stop());
 
   const cases = [
     ['entities/leagues', 'collection'],
@@ -61,11 +59,7 @@ describe('envelopes', () => {
 });
 
 describe('event listings and paging', () => {
-  let t;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
+  const t = useService();
 
   const listing = async (query) => (await t.api(`views/event-listing?${query}`)).json;
 
@@ -126,14 +120,9 @@ describe('event listings and paging', () => {
 });
 
 describe('row versions', () => {
-  let t;
+  const t = useService({}, { resetEach: true });
   let token;
-  before(async () => {
-    t = await startService();
-  });
-  after(() => t.stop());
   beforeEach(async () => {
-    await t.control('reset', 'POST', {});
     token = await t.logIn();
   });
 
@@ -192,13 +181,11 @@ describe('row versions', () => {
 });
 
 describe('bad input', () => {
-  let t;
+  const t = useService();
   let token;
   before(async () => {
-    t = await startService();
     token = await t.logIn();
   });
-  after(() => t.stop());
 
   const cases = [
     ['malformed JSON', 'identity/token', { method: 'POST', rawBody: '{"username":', headers: { 'Content-Type': 'application/json' } }, 400],
