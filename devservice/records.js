@@ -48,14 +48,19 @@ function createRecords(store) {
   const leagueGroup = (row) =>
     row && { ...row, image: imageOf(IMAGE_KINDS.leagueGroup, row.id, row.name), address: address(row.addressId) };
 
-  const rosterMembers = (rosterId) =>
+  // Golfers' e-mail addresses go only to signed-in users (the sign-up wizard matches accounts by them).
+  const rosterMember = (id, withEmail) => {
+    const row = find('members', id);
+    return row && { id: row.id, userId: row.userId, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? row.email : null, rowVersion: row.rowVersion };
+  };
+  const rosterMembers = (rosterId, withEmail) =>
     data.leagueSeasonMembers
       .filter((lsm) => lsm.leagueRosterId === rosterId)
-      .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: memberById(lsm.memberId) }));
-  const roster = (row, { includeMembers = false } = {}) => {
+      .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: rosterMember(lsm.memberId, withEmail) }));
+  const roster = (row, { includeMembers = false, withEmail = false } = {}) => {
     if (!row) return row;
     const record = { ...row, rosterGender: named('genders', row.genderId) };
-    if (includeMembers) record.members = rosterMembers(row.id);
+    if (includeMembers) record.members = rosterMembers(row.id, withEmail);
     return record;
   };
 

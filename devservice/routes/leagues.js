@@ -86,13 +86,13 @@ const routes = [
           (ids.length === 0 || ids.includes(r.id)) &&
           r.name.toLowerCase().includes(search),
       );
-      return paged(rows.map((r) => ctx.records.roster(r, { includeMembers })), q);
+      return paged(rows.map((r) => ctx.records.roster(r, { includeMembers, withEmail: Boolean(ctx.auth) })), q);
     },
   },
   {
     method: 'GET',
     path: 'entities/league-rosters/{leagueRosterId}',
-    handler: readOne('leagueRosters', 'leagueRosterId', 'League roster', (ctx, row) => ctx.records.roster(row, { includeMembers: true })),
+    handler: readOne('leagueRosters', 'leagueRosterId', 'League roster', (ctx, row) => ctx.records.roster(row, { includeMembers: true, withEmail: Boolean(ctx.auth) })),
   },
   {
     method: 'GET',

@@ -220,3 +220,35 @@ describe('bad input', () => {
     assert.equal((await t.api('entities/leagues')).status, 200);
   });
 });
+
+describe('every endpoint under odd input', () => {
+  const t = useService();
+  const routes = ['identity', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].flatMap((area) => require(`../routes/${area}`).routes);
+  const pathValues = ['101', 'abc', '-1', '99999999999999999999'];
+  const queries = ['', 'leagueId=abc&eventId=&ordinal=7', 'ordinal=0&page=1&pageSize=1&leagueRosterIds=x&searchQuery=%E0%A4%A', 'leagueId=2&eventRoundId=721&courseId=501&eventId=702&memberFavoriteTypeId=9'];
+  const bodies = [null, [], 'text', { id: 'x', rowVersion: 5 }, { id: null, userId: null, memberId: 'a', username: 5, password: {}, firstName: 7, lastName: [], memberFavoriteTypeId: 'a', favoriteId: {}, eventRoundStatusTypeId: 'z' }];
+
+  it('answers with a problem record, never a server error', async () => {
+    const token = await t.logIn();
+    const failures = [];
+    for (const route of routes) {
+      for (const value of pathValues) {
+        const path = route.path.replace(/\{[A-Za-z]+\}/g, value);
+        for (const query of queries) {
+          for (const body of route.method === 'GET' ? [undefined] : bodies) {
+            const reply = await t.api(query ? `${path}?${query}` : path, {
+              method: route.method,
+              token,
+              rawBody: body === undefined ? undefined : JSON.stringify(body),
+              headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+            });
+            if (reply.status >= 500 || (reply.status >= 400 && typeof reply.json?.detail !== 'string')) {
+              failures.push(`${route.method} ${path}?${query} ${JSON.stringify(body)} -> ${reply.status}`);
+            }
+          }
+        }
+      }
+    }
+    assert.deepEqual(failures, []);
+  });
+});
