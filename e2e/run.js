@@ -57,6 +57,10 @@ async function main() {
   buildWebExport({ onlyIfNeeded: true });
   const { child, url } = await startService();
   console.log(`stand-in for the browser tests: ${url}`);
+  process.once('SIGINT', () => {
+    child.kill('SIGTERM');
+    process.exit(130);
+  });
   try {
     const env = { E2E_BASE_URL: url };
     results.push(run('browser tests', process.execPath, ['--test', '--test-concurrency=1', ...testFiles('e2e/tests', '.e2e.js')], env));
