@@ -115,7 +115,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
             key={item.navigationKey}
             testID={`drawer-item-${item.navigationKey}`}
             label={item.label}
-            labelStyle={[Styles.drawerLabel, primaryText]}
+            labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
             icon={() => (
               <View style={styles.iconBox}>
                 <EntryIcon item={item} fill={colors.primary} />
@@ -129,7 +129,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
         <DrawerItem
           testID="drawer-sign-out"
           label="Sign Out"
-          labelStyle={[Styles.drawerLabel, primaryText]}
+          labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
           icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
           onPress={onSignOut}
         />
@@ -143,6 +143,8 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  // the drawer already spaces its icons from their labels
+  label: { marginLeft: 0 },
   accountCard: { width: '100%', alignItems: 'center' },
   bold: { fontWeight: '700' },
   nameLine: { marginTop: moderateScale(10) },

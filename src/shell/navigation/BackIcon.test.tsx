@@ -1,0 +1,23 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithKit } from '../components/testing/renderWithKit';
+import BackIcon from './BackIcon';
+
+describe('back arrow', () => {
+  it('ignores presses while disabled, until a later value clears it', async () => {
+    const onPress = jest.fn();
+    const view = await renderWithKit(<BackIcon disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('back-icon'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    // an absent value keeps the arrow as it was
+    view.rerender(<BackIcon onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('back-icon'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    view.rerender(<BackIcon disabled={false} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('back-icon'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
