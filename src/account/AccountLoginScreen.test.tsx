@@ -92,6 +92,16 @@ describe('log-in form', () => {
     expect(screen.getByText(/^Forgot your login details\?/)).toBeTruthy();
   });
 
+  it('keeps no copy of the password in the store, also after a refused log-in', async () => {
+    service({ error: { status: 401, data: { title: 'Unauthorized' } } });
+    await openLogInForm();
+    await logIn('golfer@example.test', 'Secret-Pass-1');
+    service({ data: identityTokenRecord({ memberId: 42 }) });
+    await logIn('golfer@example.test', 'Secret-Pass-2');
+    expect(logInCalls()).toHaveLength(2);
+    expect(JSON.stringify(store.getState())).not.toMatch(/Secret-Pass/);
+  });
+
   it('opens the member details step for an account without a member record', async () => {
     service({ data: identityTokenRecord({ memberId: 0 }) });
     await openLogInForm();
