@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { loadAppFonts } from '../../platform/appFonts';
 import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import RootNavigatorComponent from '../../shell/navigation/RootNavigatorComponent';
@@ -28,8 +29,10 @@ export default function App() {
 
   useEffect(() => {
     lockPortrait().catch((error: unknown) => console.error('Screen orientation lock failed', error));
+    // The fonts load beside the settings; they never fail the start.
+    const fonts = loadAppFonts();
     loadSettings().then(
-      () => setReady(true),
+      () => fonts.then(() => setReady(true)),
       (error: unknown) => {
         console.error('Start-up failed: the settings could not be loaded', error);
         // Nothing will hide the splash screen now, so hide it here and say what went wrong.
