@@ -158,6 +158,15 @@ const rows: EndpointRow[] = [
   },
   {
     endpoint: 'getLeagueSeasonFromDate',
+    title: 'a reply without a record gives null',
+    arg: { leagueId: 5, date: '2026-05-01' },
+    reply: {},
+    method: 'GET',
+    url: 'entities/league-seasons/5/date/2026-05-01',
+    result: null,
+  },
+  {
+    endpoint: 'getLeagueSeasonFromDate',
     title: 'the date is one path segment',
     arg: { leagueId: 5, date: '2026/05/01?x=1' },
     reply: { model: { id: 3, seasonId: 2026 } },

@@ -20,6 +20,7 @@ import {
   type CollectionResponse,
   directQuery,
   firstOfCollection,
+  guardedModel,
   type ModelResponse,
   pickBody,
   seg,
@@ -122,9 +123,8 @@ export const ostrelLeagueDefaultsApi = ostrelApi.injectEndpoints({
     }),
     getLeagueSeasonFromDate: build.query<LeagueSeason | null, LeagueSeasonFromDateArgs>({
       query: (arg) => `entities/league-seasons/${seg(arg.leagueId)}/date/${seg(arg.date)}`,
-      // The service answers without a body when no season holds the date.
-      transformResponse: (reply: ModelResponse<LeagueSeason> | null | undefined) =>
-        reply === null || reply === undefined ? null : unwrapModel(reply),
+      // The service answers without a body (or without a record) when no season holds the date.
+      transformResponse: (reply: ModelResponse<LeagueSeason> | null | undefined) => guardedModel(reply) ?? null,
     }),
 
     getLeagueSeasonEventTypePrices: build.query<LeagueSeasonEventTypePrice[], LeagueSeasonArgs>({
