@@ -26,6 +26,7 @@ describe('path segments', () => {
     ['...', '...'],
     ['../x', '..%2Fx'],
     ['%2e%2e', '%252e%252e'],
+    ['a\uD83Db', 'a%EF%BF%BDb'],
   ])('%j becomes %j', (value, expected) => {
     expect(seg(value)).toBe(expected);
   });
@@ -48,6 +49,9 @@ describe('form encoding', () => {
     ["it's (ok)!~", 'it%27s+%28ok%29%21%7E'],
     ['*-._', '*-._'],
     ['é', '%C3%A9'],
+    ['\u{1F600}', '%F0%9F%98%80'],
+    ['cut \uD83D', 'cut+%EF%BF%BD'],
+    ['\uDE00 cut', '%EF%BF%BD+cut'],
   ])('%j travels as %j, as URLSearchParams writes it', (text, expected) => {
     expect(formEncode(text)).toBe(expected);
     expect(new URLSearchParams({ k: text }).toString()).toBe(`k=${expected}`);

@@ -40,7 +40,15 @@ export function seg(value: string | number): string {
   if (text === '.' || text === '..') {
     throw new Error(`"${text}" cannot be used as a path segment.`);
   }
-  return encodeURIComponent(text);
+  return encodeURIComponent(wellFormed(text));
+}
+
+/**
+ * Half of a surrogate pair (an emoji cut by a length limit) becomes U+FFFD, as browsers encode it;
+ * encodeURIComponent would throw on it instead.
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 
 /**
@@ -48,7 +56,7 @@ export function seg(value: string | number): string {
  * a space becomes "+", every other character is a UTF-8 percent escape.
  */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }
