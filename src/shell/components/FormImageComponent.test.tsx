@@ -79,12 +79,16 @@ describe('FormImageComponent', () => {
     expect(screen.getByTestId('form-image-placeholder')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, FormImage]>([
     ['a type without a folder', { imageTypeId: ImageTypes.SponsorBanner, path: 's.png' }],
     ['an empty text', ''],
-  ])('%s draws the empty square', async (_case, image) => {
+    // the service may leave the path out of a record altogether
+    ['a record without a path', { imageTypeId: ImageTypes.Club } as unknown as FormImage],
+    ['a record with a null path', { imageTypeId: ImageTypes.Club, path: null } as unknown as FormImage],
+  ])('%s draws the empty square alone', async (_case, image) => {
     await renderWithKit(<FormImageComponent image={image} height={40} />);
     expect(remote()).toBeNull();
+    expect(screen.queryByTestId('form-image-bundled')).toBeNull();
     expect(screen.getByTestId('form-image-placeholder')).toBeTruthy();
   });
 });

@@ -23,8 +23,9 @@ const FOLDERS: Readonly<Partial<Record<number, string>>> = {
   [ImageTypes.Course]: 'course',
 };
 
+// A record may come without its path; it is still a record (with no picture), never a bundled picture.
 export function isImageRef(image: unknown): image is ImageRef {
-  return typeof image === 'object' && image !== null && 'imageTypeId' in image && 'path' in image;
+  return typeof image === 'object' && image !== null && 'imageTypeId' in image;
 }
 
 /**
