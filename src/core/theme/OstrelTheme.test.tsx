@@ -163,6 +163,20 @@ describe('OstrelTheme', () => {
     expect(dark[1].colors.surface).toBe('#333333');
   });
 
+  it.each([null, undefined])(
+    'reports both themes on its first draw when the settings already give a light primary of %p',
+    async (primary) => {
+      const { OstrelTheme, loadConfiguration, setSettingsFileJson } = freshModules();
+      setSettingsFileJson({ OSTREL_THEME_LIGHT_PRIMARY: primary });
+      await loadConfiguration();
+      const reports: string[] = [];
+      render(
+        <OstrelTheme onLightThemeChanged={() => reports.push('light')} onDarkThemeChanged={() => reports.push('dark')} />,
+      );
+      expect(reports).toEqual(['light', 'dark']);
+    },
+  );
+
   it('does not report again while the light primary colour stays the same', async () => {
     const { OstrelTheme } = freshModules();
     const onLight = jest.fn();

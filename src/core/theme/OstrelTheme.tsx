@@ -26,6 +26,9 @@ export function applyConfiguredColors(light: AppTheme, dark: AppTheme): void {
   dark.colors.backdrop = pick(Config.themeLightSurface, dark.colors.backdrop);
 }
 
+// Marks that no report has been made yet; no settings value can equal it.
+const NOT_YET_REPORTED = Symbol('not yet reported');
+
 // Each report is a new record so that the receiver's state sees a change.
 function snapshot(theme: AppTheme): AppTheme {
   return { ...theme, colors: { ...theme.colors } };
@@ -36,7 +39,7 @@ function snapshot(theme: AppTheme): AppTheme {
  * whenever the settings' light primary colour changes.
  */
 export function OstrelTheme({ onLightThemeChanged, onDarkThemeChanged }: OstrelThemeProps) {
-  const appliedPrimary = useRef<string | undefined | null>(null);
+  const appliedPrimary = useRef<string | undefined | null | typeof NOT_YET_REPORTED>(NOT_YET_REPORTED);
 
   useEffect(() => {
     const primary = Config.themeLightPrimary;
