@@ -76,9 +76,14 @@ describeEndpoints('search endpoints', rows);
 describe('search text in the path', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['..', '.'])('refuses %p instead of letting it move up the path', async (text) => {
+  it.each([
+    ['getMemberSearch', '..'],
+    ['getMemberSearch', '.'],
+    ['getMemberSearchExists', ''],
+    ['getGlobalSearch', ''],
+  ])('%s refuses %p instead of letting it move the path', async (endpoint, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const run = await runEndpoint('getMemberSearch', { searchQuery: text }, { reply: {} });
+    const run = await runEndpoint(endpoint, { searchQuery: text }, { reply: {} });
     expect(run.requests).toHaveLength(0);
     expect(run.error).toBeDefined();
   });

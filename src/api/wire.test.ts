@@ -39,6 +39,10 @@ describe('path segments', () => {
     expect(() => seg(value)).toThrow('cannot be used as a path segment');
     expect(new URL(`http://127.0.0.1/a/b/${encoded}/c`).pathname).toBe(resolved);
   });
+
+  it('refuses the empty text, which would leave no segment in its place', () => {
+    expect(() => seg('')).toThrow('cannot be used as a path segment');
+  });
 });
 
 describe('form encoding', () => {

@@ -36,8 +36,9 @@ export function seg(value: string | number): string {
   }
   const text = String(value);
   // URL parsers resolve "." and ".." even when their dots are percent-encoded, so no spelling of them
-  // can stay one segment: such a value is refused rather than allowed to climb the path.
-  if (text === '.' || text === '..') {
+  // can stay one segment: such a value is refused rather than allowed to climb the path. An empty text
+  // is no segment at all: "search//exists" or a trailing slash names another address.
+  if (text === '' || text === '.' || text === '..') {
     throw new Error(`"${text}" cannot be used as a path segment.`);
   }
   return encodeURIComponent(wellFormed(text));
