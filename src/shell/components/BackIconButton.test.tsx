@@ -1,6 +1,8 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { moderateScale } from '../styles/moderateScale';
 import BackIconButton, { type BackIconButtonHandle } from './BackIconButton';
 import { renderWithKit } from './testing/renderWithKit';
 
@@ -34,5 +36,16 @@ describe('BackIconButton', () => {
     await renderWithKit(<BackIconButton onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("sits 10 into its place, which sits 10 from the header's left edge", async () => {
+    await renderWithKit(<BackIconButton onPress={jest.fn()} />);
+    let offset = 0;
+    for (let node = screen.getByLabelText('Back').parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue; // composite parents repeat their host's style
+      const { marginLeft, marginStart, margin, marginHorizontal } = StyleSheet.flatten(node.props.style) ?? {};
+      offset += Number(marginLeft ?? marginStart ?? marginHorizontal ?? margin ?? 0);
+    }
+    expect(offset).toBeCloseTo(2 * moderateScale(10));
   });
 });

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -21,20 +21,24 @@ export default function BackIconButton({ onPress, ref }: BackIconButtonProps) {
   const [enabled, setEnabled] = useState(true);
   useImperativeHandle(ref, () => ({ setEnabled }), []);
   return (
-    <IconButton
-      icon="arrow-left"
-      accessibilityLabel="Back"
-      size={moderateScale(16)}
-      iconColor={colors.primary}
-      containerColor={colors.surface}
-      disabled={!enabled}
-      onPress={onPress}
-      style={styles.button}
-    />
+    // the arrow sits 10 into its place, and its place 10 from the header's edge
+    <View style={styles.place}>
+      <IconButton
+        icon="arrow-left"
+        accessibilityLabel="Back"
+        size={moderateScale(16)}
+        iconColor={colors.primary}
+        containerColor={colors.surface}
+        disabled={!enabled}
+        onPress={onPress}
+        style={styles.button}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { marginLeft: moderateScale(10) },
   button: {
     width: moderateScale(24, 0.2),
     height: moderateScale(24, 0.2),
