@@ -10,6 +10,7 @@ describe('getFileNameFromContentDisposition', () => {
     ['attachment with a bare name', 'attachment; filename=rankings.csv', 'rankings.csv'],
     ['type and key in any case', 'ATTACHMENT; FileName="a.pdf"', 'a.pdf'],
     ['the extended UTF-8 name wins', `attachment; filename="plain.pdf"; filename*=UTF-8''r%C3%A9sum%C3%A9.pdf`, 'résumé.pdf'],
+    ['an empty extended name leaves the plain one', `attachment; filename="plain.pdf"; filename*=UTF-8''`, 'plain.pdf'],
     ['a quoted semicolon stays in the name', 'attachment; filename="a;b.pdf"', 'a;b.pdf'],
     ['an escaped quote', 'attachment; filename="say \\"hi\\".txt"', 'say _hi_.txt'],
     ['attachment without a name', 'attachment', 'download'],

@@ -74,7 +74,8 @@ export function getFileNameFromContentDisposition(header: string | null | undefi
       if (key === 'filename') plain = value;
     }
   }
-  const name = extended ?? plain;
+  // An extended name that decodes to nothing leaves the plain one in force.
+  const name = extended || plain;
   return name ? safeFileName(name, DEFAULT_DOWNLOAD_NAME) : DEFAULT_DOWNLOAD_NAME;
 }
 
