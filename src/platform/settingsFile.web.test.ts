@@ -29,6 +29,15 @@ describe('settings file reader in the browser', () => {
     await expect(readSettingsFileText()).rejects.toBeInstanceOf(SettingsFileError);
   });
 
+  it('reports the file as missing when its content cannot be read', async () => {
+    global.fetch = jest.fn(async () => {
+      const response = new Response('{"OSTREL_LEAGUE_ID": 1}', { status: 200 });
+      jest.spyOn(response, 'text').mockRejectedValue(new TypeError('network connection lost'));
+      return response;
+    }) as typeof fetch;
+    await expect(readSettingsFileText()).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+  });
+
   it('finds the file beside index.html when the page is opened at a deeper address', async () => {
     const scope = globalThis as { document?: unknown };
     scope.document = {

@@ -26,5 +26,9 @@ export async function readSettingsFileText(): Promise<string> {
   if (!response.ok) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} answered ${response.status}`);
   }
-  return response.text();
+  try {
+    return await response.text();
+  } catch (cause) {
+    throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be read`, { cause });
+  }
 }
