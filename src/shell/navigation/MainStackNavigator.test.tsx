@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/store/store';
+import { lightTheme } from '../../core/theme';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { settle } from './testing/renderInApp';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -46,5 +49,13 @@ describe('main stack', () => {
   ])('stores nothing for %s', async (_case, reply) => {
     ({ store } = await renderMainStack({ replies: ordinaryReplies({ 'views/member/actions': reply }) }));
     expect(store.getState().identity.memberActions).toBeNull();
+  });
+
+  it("gives the account page a placeholder \"Edit\" in the primary colour until the page puts up its own", async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    fireEvent.press(screen.getByTestId('drawer-account'));
+    await settle();
+    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(lightTheme.colors.primary);
   });
 });

@@ -83,7 +83,11 @@ interface MainRoute {
 }
 
 // The account screens put their own controls in place of these when they open.
-const placeholderEditButton = () => <Button textColor="#fff">Edit</Button>;
+function PlaceholderEditButton() {
+  const { colors } = useAppTheme();
+  return <Button textColor={colors.primary}>Edit</Button>;
+}
+const placeholderEditButton = () => <PlaceholderEditButton />;
 const placeholderBackIcon = () => <BackIcon />;
 
 /** Every route of the main stack, in registration order. */
