@@ -1,3 +1,4 @@
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import './eventLeaderboardApi';
 import { describeEndpoints, runEndpoint, type EndpointRow } from './testing/endpointHarness';
 
@@ -337,6 +338,10 @@ describe('pages without the member types who see them', () => {
     expect(run.requests).toHaveLength(0);
     expect(run.error).toBeDefined();
     expect(run.invalidatedTags).toEqual([]);
+    // Screens convert either the whole failure or its body; both must carry the reason.
+    const reason = 'Choose the member types who see this page.';
+    expect(apiErrorConverter(run.error).message).toBe(reason);
+    expect(apiErrorConverter((run.error as { data?: unknown }).data).message).toBe(reason);
   });
 });
 

@@ -76,8 +76,15 @@ function hasMemberTypes(page: EventPage): boolean {
   return Array.isArray(page.eventMemberTypes);
 }
 
+const MISSING_MEMBER_TYPES_MESSAGE = 'Choose the member types who see this page.';
+
+// The text also sits in `data.title`, where the error conversion of the screens reads a message.
 const missingMemberTypes = {
-  error: { status: 'CUSTOM_ERROR' as const, error: 'Choose the member types who see this page.' },
+  error: {
+    status: 'CUSTOM_ERROR' as const,
+    error: MISSING_MEMBER_TYPES_MESSAGE,
+    data: { title: MISSING_MEMBER_TYPES_MESSAGE },
+  },
 };
 
 const informationRoot = 'entities/event-information';
