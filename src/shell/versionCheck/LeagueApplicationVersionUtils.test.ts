@@ -53,6 +53,17 @@ describe('store link', () => {
     }
   });
 
+  it.each([
+    ['ios', { appleStoreUrl: 'itms-apps://apps.apple.test/app/id123' }, 'itms-apps://apps.apple.test/app/id123'],
+    ['ios', { appleStoreUrl: 'tel:5550100' }, null],
+    ['ios', { appleStoreUrl: 'javascript:alert(1)' }, null],
+    ['ios', { appleStoreUrl: 'otherapp://open?x=1' }, null],
+    ['android', { googleStoreBundleIdentifier: 'test.valley.golf&referrer=other' }, 'market://details?id=test.valley.golf%26referrer%3Dother'],
+  ] as const)('on %s, a record with %o gives the link %s', (os, change, link) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(Utils.formatLeagueApplicationUrlStore({ ...RECORD, ...change })).toBe(link);
+  });
+
   it('opens the link, and does nothing without one or when the platform refuses', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no store app'));

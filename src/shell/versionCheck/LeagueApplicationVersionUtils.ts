@@ -10,6 +10,9 @@ type StoreFields = Pick<
 /** The Android store's own link form; the store app takes it. */
 export const ANDROID_STORE_LINK_PREFIX = 'market://details?id=';
 
+/** The iOS store page comes from the service: only a web address or the store's own link is opened. */
+const STORE_PAGE_ADDRESS = /^(https|itms-apps):\/\//i;
+
 const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 /** Major, minor and patch of a version text; a part that is missing or not a number is NaN. */
@@ -27,8 +30,8 @@ export class LeagueApplicationVersionUtils {
   static formatLeagueApplicationUrlStore(version: StoreFields | null | undefined): string | null {
     if (!version || !filled(version.appleStoreUrl) || !filled(version.googleStoreUrl)) return null;
     if (!filled(version.googleStoreBundleIdentifier)) return null;
-    if (Platform.OS === 'ios') return version.appleStoreUrl;
-    return `${ANDROID_STORE_LINK_PREFIX}${version.googleStoreBundleIdentifier}`;
+    if (Platform.OS === 'ios') return STORE_PAGE_ADDRESS.test(version.appleStoreUrl) ? version.appleStoreUrl : null;
+    return `${ANDROID_STORE_LINK_PREFIX}${encodeURIComponent(version.googleStoreBundleIdentifier)}`;
   }
 
   static canLaunchLeagueApplicationStore(version: StoreFields | null | undefined): boolean {
