@@ -128,6 +128,7 @@ describe('log-in form', () => {
     ['no answer', { error: { status: 'FETCH_ERROR' } }, 'Unknown network error'],
     ['an answer without a record', { data: null }, 'Unknown network error'],
     ['a verified record without a token', { data: { emailVerified: true, token: '' } }, 'Unknown network error'],
+    ['a verified record whose token cannot be read', { data: { emailVerified: true, token: 'not.a-token' } }, 'Unknown network error'],
   ])('shows the banner after %s and keeps the form filled', async (_case, reply, banner) => {
     service(reply);
     await openLogInForm();

@@ -59,6 +59,11 @@ export default function AccountLoginScreen({ navigation }: Props) {
       return;
     }
     const identity = dispatch(setIdentityTokenCheckResult(record));
+    if (identity.token === null) {
+      // a token that cannot be read is no session
+      setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
+      return;
+    }
     if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember);
   };
 
