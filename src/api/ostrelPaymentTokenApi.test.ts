@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { configureStore } from '@reduxjs/toolkit';
 
 import identity, { setIdentityToken } from '../core/slices/identitySlice';
-import { isUuidV4 } from '../platform/uuid';
+import { isUuidV4, setUuidSourceForTesting } from '../platform/uuid';
 import type { CardInput } from './models/identity';
 import { createPaymentToken, ostrelPaymentTokenApi } from './ostrelPaymentTokenApi';
 import { FakeFetch, json } from './testing/fakeFetch';
@@ -73,6 +73,20 @@ describe('createPaymentToken', () => {
   it('no reply is a failure value, not a throw', async () => {
     fake.on('POST', 'v4/payments/tokens', () => 'no-reply');
     expect((await createPaymentToken(card)).error?.status).toBe('FETCH_ERROR');
+  });
+
+  it('a request that cannot be prepared is a failure value, not a throw, and sends nothing', async () => {
+    setUuidSourceForTesting(() => {
+      throw new Error('No UUID generator is available');
+    });
+    try {
+      expect(await createPaymentToken(card)).toEqual({
+        error: { status: 'CUSTOM_ERROR', error: 'No UUID generator is available' },
+      });
+      expect(fake.requests).toHaveLength(0);
+    } finally {
+      setUuidSourceForTesting(null);
+    }
   });
 
   it('keeps the card out of every action and out of the store', async () => {

@@ -78,11 +78,17 @@ function detachedApi(signal: AbortSignal): BaseQueryApi {
  * no refresh, no retry, no session alarm. Only `data` or `error` is returned; the sent request is not.
  */
 export async function createPaymentToken(card: CardInput, signal?: AbortSignal): Promise<PaymentTokenOutcome> {
-  const outcome = await basePaymentTokenQuery(
-    { url: PAYMENT_TOKEN_PATH, method: 'POST', body: paymentTokenBody(card) },
-    detachedApi(signal ?? new AbortController().signal),
-    {},
-  );
+  let outcome: Awaited<ReturnType<typeof basePaymentTokenQuery>>;
+  try {
+    outcome = await basePaymentTokenQuery(
+      { url: PAYMENT_TOKEN_PATH, method: 'POST', body: paymentTokenBody(card) },
+      detachedApi(signal ?? new AbortController().signal),
+      {},
+    );
+  } catch (failure) {
+    // The request could not even be prepared (no id generator, say): a failure for the caller, never a throw.
+    return { error: { status: 'CUSTOM_ERROR', error: failure instanceof Error ? failure.message : String(failure) } };
+  }
   if (outcome.error) return { error: outcome.error };
   return { data: outcome.data as PaymentTokenResponse };
 }

@@ -1,4 +1,4 @@
-import { isUuidV4, setUuidSourceForTesting, uuidV4 } from './uuid';
+import { isUuidV4, setUuidSourceForTesting, uuidFromRandomBytes, uuidV4 } from './uuid';
 
 afterEach(() => setUuidSourceForTesting(null));
 
@@ -7,6 +7,26 @@ describe('uuidV4', () => {
     const ids = new Set(Array.from({ length: 20 }, () => uuidV4()));
     expect(ids.size).toBe(20);
     for (const id of ids) expect(isUuidV4(id)).toBe(true);
+  });
+
+  it.each([
+    ['all zero bytes', new Uint8Array(16), '00000000-0000-4000-8000-000000000000'],
+    ['all one bits', new Uint8Array(16).fill(255), 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('makes a version 4 UUID from random bytes (%s)', (_title, bytes, expected) => {
+    expect(uuidFromRandomBytes(bytes)).toBe(expected);
+    expect(isUuidV4(uuidFromRandomBytes(bytes))).toBe(true);
+  });
+
+  it('falls back to random bytes where the generators refuse (a plain-http page)', () => {
+    const engine = globalThis.crypto as { randomUUID?: () => string };
+    const spy = jest.spyOn(engine, 'randomUUID' as never).mockImplementation((() => {
+      throw new TypeError('randomUUID is not available here');
+    }) as never);
+    try {
+      expect(isUuidV4(uuidV4())).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('can be driven by a test', () => {
