@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { saveFile } from './fileSaver';
+import { NO_SHARE_SHEET_MESSAGE, saveFile } from './fileSaver';
 
 jest.mock('expo-file-system', () => {
   class MockFile {
@@ -42,10 +42,10 @@ describe('saving a download on the phone', () => {
     expect(shareAsync).toHaveBeenCalledWith('file:///cache/order 5.pdf');
   });
 
-  it('keeps the file without sharing where the share sheet is missing', async () => {
+  it('fails where the share sheet is missing, writing nothing the user could not reach', async () => {
     (isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
-    await saveFile('a,b\n1,2', 'rankings.csv');
-    expect(new TextDecoder().decode(made()[0].written)).toBe('a,b\n1,2');
+    await expect(saveFile('a,b\n1,2', 'rankings.csv')).rejects.toThrow(NO_SHARE_SHEET_MESSAGE);
+    expect(made()).toHaveLength(0);
     expect(shareAsync).not.toHaveBeenCalled();
   });
 

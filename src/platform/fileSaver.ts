@@ -11,13 +11,17 @@ async function bytesOf(data: unknown): Promise<Uint8Array> {
   throw new Error('There is no file to save.');
 }
 
-/** Writes the bytes to the app's cache folder and offers them to the user through the share sheet. */
+export const NO_SHARE_SHEET_MESSAGE = 'This device offers no way to save or share the file.';
+
+/**
+ * Writes the bytes to the app's cache folder and offers them to the user through the share sheet.
+ * Without a share sheet the user could never reach the file, so that is a failure, not a quiet success.
+ */
 export async function saveFile(data: unknown, fileName: string): Promise<void> {
   const bytes = await bytesOf(data);
+  if (!(await isAvailableAsync())) throw new Error(NO_SHARE_SHEET_MESSAGE);
   const file = new File(Paths.cache, safeFileName(fileName));
   file.create({ overwrite: true });
   file.write(bytes);
-  if (await isAvailableAsync()) {
-    await shareAsync(file.uri);
-  }
+  await shareAsync(file.uri);
 }
