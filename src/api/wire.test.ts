@@ -71,6 +71,8 @@ describe('direct key maps', () => {
     ['0 and false are sent', { eventMemberTypeId: 0, includeScores: false }, 'eventMemberTypeId=0&includeScores=false'],
     ['keys follow the listed order, not the argument order', { name: 'a b', eventId: 1 }, 'eventId=1&name=a+b'],
     ['undefined counts as not given', { eventId: undefined }, ''],
+    ['a list repeats its key per element', { eventId: [3, 1, 2] }, 'eventId=3&eventId=1&eventId=2'],
+    ['an empty list adds no key', { eventId: [], name: 'x' }, 'name=x'],
   ])('%s', (_title, arg, expected) => {
     expect(directQuery(arg, keys)).toBe(expected);
   });

@@ -79,7 +79,9 @@ export function directQuery<A extends object>(arg: A, keys: readonly (keyof A & 
     if (!Object.prototype.hasOwnProperty.call(arg, key)) continue;
     const value = (arg as Record<string, unknown>)[key];
     if (value === undefined) continue;
-    parts.push(`${formEncode(key)}=${formEncode(textOf(value as QueryValue))}`);
+    // A list never travels as one joined value: the key repeats once per element.
+    const values = Array.isArray(value) ? value : [value];
+    for (const element of values) parts.push(`${formEncode(key)}=${formEncode(textOf(element as QueryValue))}`);
   }
   return parts.join('&');
 }
