@@ -100,6 +100,12 @@ describe('main road', () => {
       await onScreen(page.getByText('Scheduled Maintenance')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText(/The league service is being updated/)).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal((await requestsTo('identity/token')).at(-1).status, 503);
+
+      // the header's back arrow leads back to the form as it was left; the arrow itself has no action (the
+      // header's back button under it takes the tap), so the click skips the check for an enabled control
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await onScreen(page.locator('input:not([type="password"])')).inputValue(), GOLFER.email);
     });
   });
 });
