@@ -31,10 +31,16 @@ export default function ApplicationMessageSnackbarComponent() {
   const messageType = useAppSelector((state) => state.messagingState.messageType);
   const [visible, setVisible] = useState(false);
   const [lastMessage, setLastMessage] = useState<string | null>(null);
+  // A message that comes while the last one is still fading out gets a snackbar of its own: the fading
+  // one would otherwise finish hiding over it and never show it nor time it out.
+  const [showing, setShowing] = useState(0);
   // a new text shows the snackbar; the same text again does not extend it
   if (message !== lastMessage) {
     setLastMessage(message);
-    if (message !== null) setVisible(true);
+    if (message !== null) {
+      if (!visible) setShowing(showing + 1);
+      setVisible(true);
+    }
   }
 
   const onDismiss = () => {
@@ -48,6 +54,7 @@ export default function ApplicationMessageSnackbarComponent() {
     : undefined;
   return (
     <Snackbar
+      key={showing}
       testID="application-message"
       visible={visible}
       duration={APPLICATION_MESSAGE_DURATION_MS}

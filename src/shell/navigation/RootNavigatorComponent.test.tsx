@@ -198,4 +198,33 @@ describe('application message', () => {
       jest.useRealTimers();
     }
   });
+
+  it('shows a message that comes while the closed one is still fading out, and clears it in its time', async () => {
+    jest.useFakeTimers();
+    // step by step, so that each timer's renders land before the next timer runs
+    const elapse = async (ms: number) => {
+      for (let spent = 0; spent < ms; spent += 100) {
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+        });
+      }
+    };
+    try {
+      await renderInApp(<RootNavigatorComponent />, store);
+      act(() => {
+        store.dispatch(setApplicationMessage({ message: 'Saved', messageType: 1 }));
+      });
+      await elapse(500);
+      fireEvent.press(screen.getByLabelText('Close'));
+      act(() => {
+        store.dispatch(setApplicationMessage({ message: 'Round deleted', messageType: 2 }));
+      });
+      await elapse(500);
+      expect(screen.getByText('Round deleted')).toBeTruthy();
+      await elapse(3000);
+      expect(store.getState().messagingState.message).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
