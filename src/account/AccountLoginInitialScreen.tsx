@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
-import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -46,7 +46,7 @@ export default function AccountLoginInitialScreen({ navigation }: Props) {
             buttonColor={colors.secondary}
             textColor={colors.onSecondary}
             style={styles.button}
-            onPress={() => navigation.navigate(Routes.AccountRegister)}
+            onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}
           >
             SIGN UP
           </Button>

@@ -14,7 +14,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
-import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -64,7 +64,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
       setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
       return;
     }
-    if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember);
+    if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);
   };
 
   const onLogIn = async () => {
@@ -143,7 +143,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
             {messages.password ? <HelperText type="error">{messages.password}</HelperText> : null}
             <Text style={[Styles.body2, styles.line]}>
               Forgot your login details?
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset)}>
+              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>
                 {' Get help signing in.'}
               </Text>
             </Text>
@@ -160,7 +160,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
             <Text style={[Styles.body2, styles.centred]}>{`Ostrel accounts are valid on ${Config.leagueName ?? ''}`}</Text>
             <Text style={[Styles.body2, styles.line]}>
               {"Don't have an account?"}
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister)}>
+              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}>
                 {' Sign up.'}
               </Text>
             </Text>

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
 import { FavoritesSearchIcon, TicketPortraitIcon } from '../icons';
 import { mainStackInitialRoute } from '../navigation/mainStackInitialRoute';
-import { MAIN_STACK_ID } from '../navigation/navigationTypes';
+import { MAIN_STACK_ID, RETURN_IF_OPEN } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';
 import { moderateScale } from '../styles/moderateScale';
 import { actionIconsDisplay } from './actionIconsDisplay';
@@ -45,10 +45,11 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
     });
   };
   const openCart = () => {
-    mainStackOf(navigation)?.navigate(Routes.StoreStack, {
-      screen: Routes.StoreOrderReviewSingleItem,
-      params: { leagueId: -1, eventId: -1 },
-    });
+    mainStackOf(navigation)?.navigate(
+      Routes.StoreStack,
+      { screen: Routes.StoreOrderReviewSingleItem, params: { leagueId: -1, eventId: -1 } },
+      RETURN_IF_OPEN,
+    );
   };
 
   return (

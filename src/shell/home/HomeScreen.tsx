@@ -13,7 +13,7 @@ import { useAppTheme } from '../../core/theme';
 import { keyValueStore } from '../../platform/keyValueStore';
 import PageListItemComponent from '../components/PageListItemComponent';
 import { LayoutContainer } from '../layout/LayoutContainer';
-import type { HomeDrawerParamList, MainStackParamList } from '../navigation/navigationTypes';
+import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
@@ -67,7 +67,7 @@ function usePhoneVerificationPrompt(navigation: NavigationProp<ParamListBase>) {
         const { member } = identity;
         if (!member || member.phoneConfirmed === true) return;
         void countPhoneVerificationVisit(keyValueStore).then((prompt) => {
-          if (prompt) navigation.navigate(Routes.AccountPhoneVerification);
+          if (prompt) navigation.navigate(Routes.AccountPhoneVerification, undefined, RETURN_IF_OPEN);
         });
       }),
     [navigation, identity],
@@ -99,10 +99,12 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   }, []);
 
   const onEntry = (id: number) => {
-    if (id === 1) navigation.navigate(Routes.Events);
-    else if (id === 5) navigation.navigate(Routes.Leagues);
-    else if (id === 3) navigation.navigate(Routes.Rankings);
-    else if (id === 2) navigation.navigate(Routes.ClubHomeStack, { screen: Routes.Clubs, params: { leagueId: Config.leagueId } });
+    if (id === 1) navigation.navigate(Routes.Events, undefined, RETURN_IF_OPEN);
+    else if (id === 5) navigation.navigate(Routes.Leagues, undefined, RETURN_IF_OPEN);
+    else if (id === 3) navigation.navigate(Routes.Rankings, undefined, RETURN_IF_OPEN);
+    else if (id === 2) {
+      navigation.navigate(Routes.ClubHomeStack, { screen: Routes.Clubs, params: { leagueId: Config.leagueId } }, RETURN_IF_OPEN);
+    }
   };
 
   return (

@@ -1,9 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { setCurrentLeague } from '../../core/slices/leagueStateSlice';
 import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/store/store';
+import { Routes } from './Routes';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from './testing/renderInApp';
 
@@ -71,6 +73,33 @@ describe('drawer content', () => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it.each([
+    ["the home from the league's home", [Routes.LeagueHomeStack], 'drawer-item-HomeStack', [Routes.HomeStack]],
+    [
+      "the league's home from the clubs above it",
+      [Routes.LeagueHomeStack, Routes.ClubHomeStack],
+      'drawer-item-LeagueHomeStack',
+      [Routes.HomeStack, Routes.LeagueHomeStack],
+    ],
+  ])('returns to %s, already on the main stack, rather than opening another', async (_case, opened, entry, expected) => {
+    const started = await renderMainStack({ leagueId: 1 });
+    const { navigationRef } = started;
+    store = started.store;
+    act(() => {
+      store?.dispatch(setCurrentLeague({ id: 12, name: 'Valley League', image: null } as never));
+    });
+    // lets the stack's transitions end inside the test
+    const transitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    for (const route of opened) {
+      act(() => navigationRef.dispatch(StackActions.push(route, { leagueId: 12 })));
+      await transitions();
+    }
+    // the entry of the drawer on top
+    fireEvent.press(screen.getAllByTestId(entry, { includeHiddenElements: true }).at(-1) as never);
+    await transitions();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(expected);
   });
 
   it('signs out through "Sign Out"', async () => {

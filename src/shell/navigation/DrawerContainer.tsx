@@ -20,6 +20,7 @@ import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import { FormatUtils } from '../utils/FormatUtils';
 import { buildDrawerMenuItems, drawerTarget, type DrawerIconKey, type DrawerMenuItem } from './drawerMenuItems';
+import { RETURN_IF_OPEN } from './navigationTypes';
 import { Routes } from './Routes';
 import { signOut } from './signOut';
 
@@ -77,7 +78,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
 
   const goTo = (key: string) => {
     const target = drawerTarget(key, Config.leagueId, currentLeagueGroup);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) navigation.navigate(target.route, target.params, RETURN_IF_OPEN);
     navigation.closeDrawer();
   };
 

@@ -115,5 +115,11 @@ export type MainStackParamList = {
   [Routes.ReziDadarEdavurIdadedAreziz]: OpenParams;
 };
 
+/**
+ * Options for every navigate step: a stack that already holds a route of that name returns to it (the
+ * routes above it are dropped) instead of opening a second one on top.
+ */
+export const RETURN_IF_OPEN = { pop: true } as const;
+
 /** The id the main stack is registered under, so that nested screens can address it. */
 export const MAIN_STACK_ID = 'MainStack';

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { identityTokenRecord } from '../../../api/testing/identityTokens';
@@ -51,7 +52,8 @@ export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, re
   const store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   if (member) store.dispatch(setIdentityMember(member as never));
-  const view = await renderInApp(<MainStackNavigator />, store, { navigation: true });
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const view = await renderInApp(<MainStackNavigator />, store, { navigation: true, navigationRef });
   await settle();
-  return { store, view };
+  return { store, view, navigationRef };
 }

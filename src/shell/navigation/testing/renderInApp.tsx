@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,11 +10,19 @@ import { lightTheme } from '../../../core/theme';
 // Test files that render navigators also replace the safe-area library with its own stand-in:
 //   jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+interface RenderOptions {
+  /** Adds a navigation container, reachable through `navigationRef` when given. */
+  navigation?: boolean;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
 /** Renders inside the providers that the app root gives its screens; `navigation` adds a container. */
-export async function renderInApp(ui: React.ReactElement, store: AppStore, { navigation = false } = {}) {
+export async function renderInApp(ui: React.ReactElement, store: AppStore, { navigation = false, navigationRef }: RenderOptions = {}) {
   const result = render(
     <Provider store={store}>
-      <PaperProvider theme={lightTheme}>{navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}</PaperProvider>
+      <PaperProvider theme={lightTheme}>
+        {navigation ? <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer> : ui}
+      </PaperProvider>
     </Provider>,
   );
   await act(async () => {});
