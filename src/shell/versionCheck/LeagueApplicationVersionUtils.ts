@@ -52,7 +52,8 @@ export class LeagueApplicationVersionUtils {
   /** Whether the store link can be opened here, so that offering it leads somewhere. */
   static async canOpenLeagueApplicationStoreAsync(version: StoreFields | null | undefined): Promise<boolean> {
     const url = LeagueApplicationVersionUtils.formatLeagueApplicationUrlStore(version);
-    if (url === null) return false;
+    // a browser has no app store to update from (it says yes to any link): the page is always the one served
+    if (url === null || Platform.OS === 'web') return false;
     try {
       return await Linking.canOpenURL(url);
     } catch {

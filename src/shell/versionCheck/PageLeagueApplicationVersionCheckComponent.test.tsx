@@ -86,6 +86,12 @@ describe('league app update check', () => {
     expect(screen.queryByText('Update the App')).toBeNull();
   });
 
+  it('puts up no update dialog in the browser, which has no store to update from', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await showCheck(RECORD);
+    expect(screen.queryByText('Update the App')).toBeNull();
+  });
+
   it('compares only the version of this platform', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await showCheck({ ...RECORD, appleStoreVersion: '9.0.0', googleStoreVersion: '1.2.3' });
