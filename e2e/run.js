@@ -1,12 +1,20 @@
 // `npm run test:e2e`: the stand-in's own tests, then the browser tests and the session test against a running
-// stand-in in test mode. Exits non-zero when any of them fails.
+// stand-in in test mode. Exits non-zero when any of them fails. Every suite has a time limit, and the stand-in is
+// stopped however the run ends (failure, crash, time-out or a signal).
 const fs = require('node:fs');
 const path = require('node:path');
-const { spawn, spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const { buildWebExport } = require('../devservice/build');
 
 const ROOT = path.join(__dirname, '..');
 const SERVICE_START_TIMEOUT_MS = 20000;
+const STOP_GRACE_MS = 5000;
+// One test may take this long before the runner cancels it; a whole suite gets the longer limit.
+const TEST_TIME_LIMIT_MS = 120000;
+const SUITE_TIME_LIMIT_MS = 10 * 60 * 1000;
+
+// Children still running, so a signal or an early exit can end them.
+const running = new Set();
 
 const testFiles = (dir, suffix) =>
   fs
@@ -15,17 +23,28 @@ const testFiles = (dir, suffix) =>
     .sort()
     .map((name) => path.join(dir, name));
 
-function startService() {
+// Ends a suite with everything it started (test workers, browsers): suites run in a process group of their own.
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+function startService({ args = ['devservice/run.js', '--no-build'], timeoutMs = SERVICE_START_TIMEOUT_MS } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['devservice/run.js', '--no-build'], {
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, PORT: '0', DEVSERVICE_TEST_MODE: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
+    running.add(child);
+    child.on('exit', () => running.delete(child));
     const timer = setTimeout(() => {
-      child.kill();
+      child.kill('SIGKILL');
       reject(new Error('The stand-in did not start in time.'));
-    }, SERVICE_START_TIMEOUT_MS);
+    }, timeoutMs);
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -43,45 +62,97 @@ function startService() {
   });
 }
 
-function run(label, command, args, env = {}) {
+// Asks the stand-in to stop, and makes sure it has once the grace period is over.
+function stopService(child, graceMs = STOP_GRACE_MS) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+// Runs one suite; resolves true only when it exits 0 within its time limit.
+function run(label, command, args, { env = {}, timeoutMs = SUITE_TIME_LIMIT_MS, graceMs = STOP_GRACE_MS } = {}) {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) console.error(`=== ${label}: FAILED (exit ${result.status})`);
-  return result.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+    running.add(child);
+    let timedOut = false;
+    let forceTimer;
+    // Asked first, so the browser tests can close their browsers; forced after the grace period.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      console.error(`=== ${label}: still running after ${timeoutMs} ms, stopped`);
+      killGroup(child, 'SIGTERM');
+      forceTimer = setTimeout(() => killGroup(child, 'SIGKILL'), graceMs);
+    }, timeoutMs);
+    const finish = (ok, why) => {
+      clearTimeout(timer);
+      clearTimeout(forceTimer);
+      running.delete(child);
+      // Whatever the suite left behind goes with it.
+      killGroup(child, 'SIGKILL');
+      if (!ok) console.error(`=== ${label}: FAILED (${why})`);
+      resolve(ok);
+    };
+    child.on('error', (error) => finish(false, error.message));
+    child.on('exit', (code, signal) => finish(code === 0 && !timedOut, timedOut ? 'time-out' : signal ? `signal ${signal}` : `exit ${code}`));
+  });
+}
+
+function stopEverything(signal) {
+  for (const child of running) {
+    if (child.spawnargs.includes('devservice/run.js')) child.kill(signal);
+    else killGroup(child, signal);
+  }
 }
 
 async function main() {
+  process.once('exit', () => stopEverything('SIGKILL'));
+  for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
+    process.once(signal, () => {
+      stopEverything('SIGKILL');
+      process.exit(code);
+    });
+  }
+  const testTimeLimit = `--test-timeout=${TEST_TIME_LIMIT_MS}`;
   const results = [];
-  results.push(run('stand-in service tests', process.execPath, ['--test', ...testFiles('devservice/test', '.test.js')]));
+  results.push(await run('stand-in service tests', process.execPath, ['--test', testTimeLimit, ...testFiles('devservice/test', '.test.js')]));
 
   buildWebExport({ onlyIfNeeded: true });
   const { child, url } = await startService();
   console.log(`stand-in for the browser tests: ${url}`);
-  process.once('SIGINT', () => {
-    child.kill('SIGTERM');
-    process.exit(130);
-  });
   try {
     const env = { E2E_BASE_URL: url };
-    results.push(run('browser tests', process.execPath, ['--test', '--test-concurrency=1', ...testFiles('e2e/tests', '.e2e.js')], env));
     results.push(
-      run('session tests against the stand-in', process.execPath, [
+      await run('browser tests', process.execPath, ['--test', '--test-concurrency=1', testTimeLimit, ...testFiles('e2e/tests', '.e2e.js')], { env }),
+    );
+    results.push(
+      await run('session tests against the stand-in', process.execPath, [
         require.resolve('jest/bin/jest'),
         '--rootDir', ROOT,
         '--roots', '<rootDir>/e2e/session',
         '--testPathIgnorePatterns', '/node_modules/',
         '--maxWorkers=1',
-      ], env),
+      ], { env }),
     );
   } finally {
-    child.kill('SIGTERM');
+    await stopService(child);
   }
   const failed = results.filter((ok) => !ok).length;
   console.log(failed === 0 ? '\nAll end-to-end suites passed.' : `\n${failed} end-to-end suite(s) failed.`);
   process.exit(failed === 0 ? 0 : 1);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { run, startService, stopService };
