@@ -36,6 +36,12 @@ function favoriteRecord(ctx, row) {
   };
 }
 
+function requireNames(body) {
+  for (const field of ['firstName', 'lastName']) {
+    if (typeof body[field] !== 'string' || body[field].trim() === '') throw problem(400, `"${field}" cannot be empty.`, { errors: [field] });
+  }
+}
+
 const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.memberId === ctx.auth.memberId);
 
 const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => ({
@@ -61,9 +67,7 @@ const routes = [
       if (body.userId !== ctx.auth.userId) throw problem(403, 'A member can only be created for the signed-in account.');
       const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
       if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
-      for (const field of ['firstName', 'lastName']) {
-        if (typeof body[field] !== 'string' || body[field].trim() === '') throw problem(400, `"${field}" cannot be empty.`, { errors: [field] });
-      }
+      requireNames(body);
       const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, highSchoolGraduationYear: body.graduationYear ?? null, collegeGraduationYear: null, imageId: null, addressId: null };
       for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
       row.email = account.email;
@@ -102,9 +106,7 @@ const routes = [
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
       requireFields(ctx.body, ['firstName', 'lastName']);
       checkRowVersion(row, ctx.body);
-      if (typeof ctx.body.firstName !== 'string' || ctx.body.firstName.trim() === '') {
-        throw problem(400, 'The first name cannot be empty.', { errors: ['firstName'] });
-      }
+      requireNames(ctx.body);
       for (const field of MEMBER_UPDATE_FIELDS) if (ctx.body[field] !== undefined) row[field] = ctx.body[field];
       ctx.store.touch(row);
       return model(ctx.records.memberById(id));

@@ -152,6 +152,24 @@ describe('row versions', () => {
     });
   }
 
+  const badNames = [
+    ['an empty first name', { firstName: ' ' }],
+    ['an empty last name', { lastName: '' }],
+    ['a last name of null', { lastName: null }],
+    ['a last name that is no text', { lastName: 7 }],
+  ];
+  for (const [what, body] of badNames) {
+    it(`refuses an update with ${what} with 400 and changes nothing`, async () => {
+      const { rowVersion } = await readMember();
+      const reply = await update({ rowVersion, ...body });
+      assert.equal(reply.status, 400);
+      assert.equal(reply.json.status, 400);
+      const after = await readMember();
+      assert.equal(after.lastName, 'Avery');
+      assert.equal(after.rowVersion, rowVersion);
+    });
+  }
+
   it('answers the second of two updates from the same read with 409', async () => {
     const { rowVersion } = await readMember();
     assert.equal((await update({ firstName: 'First', rowVersion })).status, 200);
