@@ -6,6 +6,8 @@ const { spawnSync } = require('node:child_process');
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'assets'];
+// A build that has not finished by then is stuck, not slow.
+const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
 const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 
 function newestSourceTime(entry) {
@@ -34,8 +36,10 @@ function buildWebExport({ onlyIfNeeded = false } = {}) {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...OFFLINE_ENV },
+    timeout: BUILD_TIME_LIMIT_MS,
   });
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
+  if (result.error) throw new Error(`The web export failed: ${result.error.message}.`);
+  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}${result.signal ? `, ${result.signal}` : ''}).`);
 }
 
 module.exports = { buildWebExport, exportIsCurrent };
