@@ -45,7 +45,8 @@ function serveWebBuild(req, res, rawPath, distDir) {
   }
   let file = resolveInside(root, rawPath);
   if (!file) return sendText(res, 404, 'Not found');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+  // Only plain files are served: a socket or pipe left in the folder cannot be read like one.
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) {
     // Routes of the single-page app all open index.html; a missing asset stays a 404.
     if (path.extname(file) !== '') return sendText(res, 404, 'Not found');
     file = indexFile;
@@ -59,7 +60,10 @@ function serveWebBuild(req, res, rawPath, distDir) {
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();
-  fs.createReadStream(file).pipe(res);
+  // A file removed or rebuilt while it is sent ends this reply, not the service.
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 const escapeXml = (text) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -55,6 +55,17 @@ describe('web build, pictures and settings.json', () => {
     assert.equal((await t.call('/_expo/missing.js')).status, 404);
   });
 
+  it('answers 404 for something in the build folder that is no plain file, and keeps serving', async () => {
+    const socketServer = require('node:net').createServer();
+    await new Promise((resolve) => socketServer.listen(path.join(dist, 'build.sock'), resolve));
+    try {
+      assert.equal((await t.call('/build.sock')).status, 404);
+      assert.match((await t.call('/')).text, /<title>app/);
+    } finally {
+      await new Promise((resolve) => socketServer.close(resolve));
+    }
+  });
+
   const escapes = ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/_expo/..%2f..%2fsecret.txt', '/%00index.html'];
   for (const rawPath of escapes) {
     it(`never serves a file outside the build for ${rawPath}`, async () => {
