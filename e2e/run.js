@@ -90,12 +90,16 @@ function run(label, command, args, { env = {}, timeoutMs = SUITE_TIME_LIMIT_MS, 
       killGroup(child, 'SIGTERM');
       forceTimer = setTimeout(() => killGroup(child, 'SIGKILL'), graceMs);
     }, timeoutMs);
+    let done = false;
     const finish = (ok, why) => {
+      if (done) return;
+      done = true;
       clearTimeout(timer);
       clearTimeout(forceTimer);
       running.delete(child);
-      // Whatever the suite left behind goes with it.
-      killGroup(child, 'SIGKILL');
+      // Whatever the suite left behind goes with it: asked to stop, then ended.
+      killGroup(child, 'SIGTERM');
+      setTimeout(() => killGroup(child, 'SIGKILL'), graceMs).unref();
       if (!ok) console.error(`=== ${label}: FAILED (${why})`);
       resolve(ok);
     };

@@ -50,6 +50,18 @@ describe('end-to-end runner: suites', () => {
     const workerPid = Number(fs.readFileSync(pidFile, 'utf8'));
     assert.ok(await waitFor(() => !isAlive(workerPid)), 'the suite\'s worker is still running');
   });
+
+  it('ends what a passing suite left running', async () => {
+    const pidFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-runner-')), 'pid');
+    const script = `
+      const { spawn } = require('node:child_process');
+      const worker = spawn(process.execPath, ['-e', ${JSON.stringify(IGNORE_TERM)}], { stdio: 'ignore' });
+      worker.unref();
+      require('node:fs').writeFileSync(${JSON.stringify(pidFile)}, String(worker.pid));`;
+    assert.equal(await run('suite with a leftover', node, ['-e', script], { timeoutMs: 10000, graceMs: 300 }), true);
+    const workerPid = Number(fs.readFileSync(pidFile, 'utf8'));
+    assert.ok(await waitFor(() => !isAlive(workerPid)), 'the leftover is still running');
+  });
 });
 
 describe('end-to-end runner: the stand-in', () => {
