@@ -1,5 +1,5 @@
 // Clubs, courses and tees with their holes.
-const { collection, paged, intQuery, queryValue, findOr404, readOne } = require('../wire');
+const { collection, paged, intQuery, queryValue, boolQuery, findOr404, readOne } = require('../wire');
 
 const routes = [
   {
@@ -24,9 +24,14 @@ const routes = [
     path: 'entities/courses',
     handler(ctx) {
       const clubId = intQuery(ctx.query, 'clubId');
+      const areaId = intQuery(ctx.query, 'administrativeAreaId');
+      const ignoreTees = boolQuery(ctx.query, 'ignoreTees') === true;
       const name = (queryValue(ctx.query, 'name') || '').trim().toLowerCase();
-      const rows = ctx.store.data.courses.filter((c) => (clubId === undefined || c.clubId === clubId) && c.name.toLowerCase().includes(name));
-      return collection(rows.map(ctx.records.course));
+      const inArea = (course) => areaId === undefined || Boolean(course.club && course.club.address && course.club.address.administrativeAreaId === areaId);
+      const rows = ctx.store.data.courses
+        .map(ctx.records.course)
+        .filter((c) => (clubId === undefined || c.clubId === clubId) && inArea(c) && c.name.toLowerCase().includes(name));
+      return paged(ignoreTees ? rows.map((c) => ({ ...c, tees: [] })) : rows, ctx.query);
     },
   },
   {

@@ -75,7 +75,7 @@ describe('end-to-end runner: the stand-in', () => {
   });
 
   it('kills a stand-in that does not stop when asked', async () => {
-    const script = `console.log('listening on http://127.0.0.1:1'); ${IGNORE_TERM}`;
+    const script = `${IGNORE_TERM} console.log('listening on http://127.0.0.1:1');`;
     const { child } = await startService({ args: ['-e', script] });
     await stopService(child, 300);
     assert.equal(child.signalCode, 'SIGKILL');

@@ -42,6 +42,21 @@ describe('envelopes', () => {
     assert.deepEqual(reply.json.paging, { page: 0, pageSize: 2, total: 3 });
   });
 
+  const courseSearches = [
+    ['the area and a page', 'administrativeAreaId=14&name=champ&ignoreTees=true&page=0&pageSize=25', [501], { page: 0, pageSize: 25, total: 1 }],
+    ['no page record', 'administrativeAreaId=14&name=&ignoreTees=true&page=null&pageSize=null', [501], { page: 0, pageSize: 1, total: 1 }],
+    ['another area', 'administrativeAreaId=999&ignoreTees=true&page=0&pageSize=25', [], { page: 0, pageSize: 25, total: 0 }],
+  ];
+  for (const [what, query, ids, paging] of courseSearches) {
+    it(`the course search by area pages its reply, for ${what}`, async () => {
+      const reply = await t.api(`entities/courses?${query}`);
+      assert.equal(reply.status, 200, reply.text);
+      assert.deepEqual(reply.json.collection.map((c) => c.id), ids);
+      assert.deepEqual(reply.json.paging, paging);
+      assert.ok(reply.json.collection.every((c) => !c.tees || c.tees.length === 0));
+    });
+  }
+
   it('every changeable record carries a row version', async () => {
     const member = (await t.api('entities/members/101/current', { token })).json.model;
     const event = (await t.api('entities/events/702')).json.model;
