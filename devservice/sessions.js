@@ -8,6 +8,7 @@ const CLAIM_ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role
 
 const REFRESH_COOKIE = 'ostrel_refresh';
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
+const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
 
 function createSessions(settings, controls) {
@@ -84,4 +85,5 @@ module.exports = {
   CLAIM_ROLE,
   REFRESH_COOKIE,
   REFRESH_MARKER_COOKIE,
+  ADMIN_REFRESH_MARKER_COOKIE,
 };

@@ -2,20 +2,21 @@
 const { problem, serializeCookie } = require('../http');
 const { requireFields, requireBody } = require('../wire');
 const { verifyPassword } = require('../passwords');
-const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE } = require('../sessions');
+const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
 const findAccount = (store, email) =>
   store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
 
-function setRefreshCookies(ctx, sessionId) {
+function setRefreshCookies(ctx, sessionId, account) {
   const maxAge = ctx.settings.refreshLifetimeSeconds;
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));
   ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
+  if (account.roles.includes('Administrator')) ctx.setCookie(serializeCookie(ADMIN_REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
 }
 
 function clearRefreshCookies(ctx) {
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, '', { maxAge: 0, path: ctx.apiBase + 'identity/', httpOnly: true }));
-  ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, '', { maxAge: 0, path: '/' }));
+  for (const marker of [REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE]) ctx.setCookie(serializeCookie(marker, '', { maxAge: 0, path: '/' }));
 }
 
 const routes = [
@@ -29,7 +30,7 @@ const routes = [
       if (!account || !verifyPassword(body.password, account.passwordHash)) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId));
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
       return ctx.sessions.tokenRecord(account);
     },
   },

@@ -73,6 +73,19 @@ describe('refresh cookie and log-out', () => {
     assert.doesNotMatch(marker, /HttpOnly/);
   });
 
+  const markers = [
+    ['a user', SAMPLE.golfer, ['X-Refresh-Token-Set']],
+    ['an administrator', SAMPLE.coach, ['X-Refresh-Token-Set', 'X-Refresh-Admin-Token-Set']],
+  ];
+  for (const [who, account, names] of markers) {
+    it(`marks the refresh cookie of ${who}, and log-out clears the marks`, async () => {
+      await t.logIn(account);
+      assert.deepEqual([...t.jar.keys()].filter((name) => name.startsWith('X-')).sort(), [...names].sort());
+      await t.api('identity/logout', { method: 'POST', body: {} });
+      assert.deepEqual([...t.jar.keys()], []);
+    });
+  }
+
   it('renews the token from the cookie alone and refuses without it', async () => {
     assert.equal((await t.api('identity/refresh-token')).status, 401);
     await t.logIn();
