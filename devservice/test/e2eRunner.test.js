@@ -1,4 +1,4 @@
-const { describe, it } = require('node:test');
+const { describe, it, beforeEach, afterEach, mock } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -25,10 +25,17 @@ const waitFor = async (check, ms = 5000) => {
 const IGNORE_TERM = "process.on('SIGTERM', () => {}); setInterval(() => {}, 1000);";
 
 describe('end-to-end runner: suites', () => {
+  // The runner's own reports of these made-up suites would read like failures of the real run.
+  beforeEach(() => {
+    mock.method(console, 'log', () => undefined);
+    mock.method(console, 'error', () => undefined);
+  });
+  afterEach(() => mock.restoreAll());
+
   for (const [name, script, expected] of [
     ['a suite that passes', 'process.exit(0)', true],
     ['a suite that fails', 'process.exit(3)', false],
-    ['a suite that crashes', 'throw new Error("boom")', false],
+    ['a suite that crashes', 'require("node:fs").closeSync(2); throw new Error("boom")', false],
     ['a suite killed by a signal', "process.kill(process.pid, 'SIGKILL')", false],
   ]) {
     it(`reports ${name} as ${expected ? 'passed' : 'failed'}`, async () => {
