@@ -1,10 +1,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/: platform, core and api at the bottom, then shell, then the features side by side, and
+// src/navigation on top, the only place that imports every feature. No layer imports one above or beside it.
+const FEATURES = ['account', 'leagues', 'events', 'scoring', 'leaderboards', 'rankings', 'store', 'clubs', 'courses'];
+const ABOVE_SHELL = [...FEATURES, 'navigation'];
+const zone = (target, from) => ({ target: `./src/${target}`, from: from.map((name) => `./src/${name}`) });
+const LAYER_ZONES = [
+  ...['platform', 'core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
+  zone('shell', ABOVE_SHELL),
+  ...FEATURES.map((feature) => zone(feature, [...FEATURES.filter((other) => other !== feature), 'navigation'])),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['devservice/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js', '.ci/**'],

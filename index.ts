@@ -1,3 +1,4 @@
 import { runEntry } from './src/core/startup/entry';
+import RootNavigatorComponent from './src/navigation/RootNavigatorComponent';
 
-runEntry();
+runEntry(RootNavigatorComponent);

@@ -30,7 +30,8 @@ jest.mock('../config/apiConfig', () => mockRecordingLoad('api', '../config/apiCo
 
 // What the root shell sees at its first render.
 const mockSeenByRoot: { apiBaseUrl?: string; requestBase?: string; dark?: boolean; primary?: string }[] = [];
-jest.mock('../../shell/navigation/RootNavigatorComponent', () => {
+// The root shell handed to the app, recording what it sees at its first render.
+function rootShellFactory() {
   const { Text: RootText } = jest.requireActual('react-native');
   const { Config } = jest.requireActual('../config/appConfig');
   const { Config: ApiConfig } = jest.requireActual('../config/apiConfig');
@@ -48,7 +49,8 @@ jest.mock('../../shell/navigation/RootNavigatorComponent', () => {
     });
     return <RootText>Root shell</RootText>;
   };
-});
+}
+const RootShell = rootShellFactory();
 
 const { lockPortrait } = jest.requireMock('../../platform/orientation');
 const { hideSplashScreen } = jest.requireMock('../../platform/splashScreen');
@@ -70,7 +72,7 @@ beforeEach(() => {
 describe('App', () => {
   it('mounts the root shell only after the app settings and then the API settings are loaded', async () => {
     setSettingsFileJson(settings);
-    render(<App />);
+    render(<App rootShell={RootShell} />);
     expect(screen.queryByText('Root shell')).toBeNull();
 
     expect(await screen.findByText('Root shell')).toBeTruthy();
@@ -86,7 +88,7 @@ describe('App', () => {
   it('installs the light theme with the configured colours, even on a device in dark mode', async () => {
     const colorScheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     setSettingsFileJson(settings);
-    render(<App />);
+    render(<App rootShell={RootShell} />);
     await screen.findByText('Root shell');
     const last = mockSeenByRoot[mockSeenByRoot.length - 1];
     expect(last).toMatchObject({ dark: false, primary: '#0a3d2a' });
@@ -96,7 +98,7 @@ describe('App', () => {
   it('switches off the in-app overlay for warnings and errors', async () => {
     const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
     setSettingsFileJson(settings);
-    render(<App />);
+    render(<App rootShell={RootShell} />);
     await screen.findByText('Root shell');
     expect(ignoreAll).toHaveBeenCalledWith(true);
     ignoreAll.mockRestore();
@@ -108,7 +110,7 @@ describe('App', () => {
   ])('when the settings file is %s: hides the splash screen and says so', async (_case, text, message) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setSettingsFileText(text);
-    render(<App />);
+    render(<App rootShell={RootShell} />);
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(message === SETTINGS_MISSING_MESSAGE ? SETTINGS_INVALID_MESSAGE : SETTINGS_MISSING_MESSAGE)).toBeNull();

@@ -8,7 +8,6 @@ import { Provider as StoreProvider } from 'react-redux';
 import { loadAppFonts } from '../../platform/appFonts';
 import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
-import RootNavigatorComponent from '../../shell/navigation/RootNavigatorComponent';
 import { store } from '../store/store';
 import { OstrelTheme } from '../theme/OstrelTheme';
 import type { AppTheme } from '../theme/themes';
@@ -18,7 +17,8 @@ import { describeStartupFailure } from './startupFailure';
 
 const EMPTY_THEME = {} as AppTheme;
 
-export default function App() {
+/** The app frame; the root shell comes from the navigation layer above, through the entry. */
+export default function App({ rootShell: RootShell }: { rootShell: React.ComponentType }) {
   LogBox.ignoreAllLogs(true);
 
   const [ready, setReady] = useState(false);
@@ -50,7 +50,7 @@ export default function App() {
           <StoreProvider store={store}>
             <PaperProvider theme={lightTheme}>
               <SafeAreaProvider>
-                <RootNavigatorComponent />
+                <RootShell />
               </SafeAreaProvider>
             </PaperProvider>
           </StoreProvider>

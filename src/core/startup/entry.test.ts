@@ -18,8 +18,12 @@ it('prepares the process-wide facilities, then registers the app under "ostrelmo
       mockCalls.push(`register ${name}`);
       return name;
     });
-  runEntry();
+  const RootShell = () => null;
+  runEntry(RootShell);
   expect(mockCalls).toEqual(['url', 'date picker', 'settled-all', 'keep splash', 'register ostrelmobile', 'register root']);
   const provider = registerComponent.mock.calls[0][1];
-  expect(provider()).toBe(jest.requireMock('./App').default);
+  const registered = provider() as unknown as () => { type: unknown; props: { rootShell: unknown } };
+  const element = registered();
+  expect(element.type).toBe(jest.requireMock('./App').default);
+  expect(element.props.rootShell).toBe(RootShell);
 });

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { registerDatePickerEnglish } from '../../platform/datePickerLocale';
@@ -8,13 +9,17 @@ import App from './App';
 import { appRegistration } from './appRegistration';
 import { installSettledAll } from './settledAll';
 
-/** Runs once when the platform loads the app's code. */
-export function runEntry(): void {
+/**
+ * Runs once when the platform loads the app's code. The root shell is handed in by the top of the app, so that
+ * start-up never imports the navigators (and through them every screen).
+ */
+export function runEntry(rootShell: ComponentType): void {
+  const OstrelApp = () => createElement(App, { rootShell });
   installUrlFacility();
   registerDatePickerEnglish();
   installSettledAll();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
-  AppRegistry.registerComponent(appRegistration.name, () => App);
-  registerRootComponent(App);
+  AppRegistry.registerComponent(appRegistration.name, () => OstrelApp);
+  registerRootComponent(OstrelApp);
 }

@@ -1,3 +1,3 @@
 // The shell's utilities, with the course GPS helpers that the later screens take from the same place.
-export { CourseGpsUtils } from '../../courses/CourseGpsUtils';
+export { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 export { LeagueApplicationVersionUtils } from './LeagueApplicationVersionUtils';

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ostrelApi } from '../../api/ostrelApi';
-import { setCurrentOrderStatus } from '../../core/slices/orderStateSlice';
-import { resetFakeService } from '../../core/slices/testing/fakeService';
-import type { AppStore } from '../../core/store/store';
-import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from '../navigation/testing/mainStackHarness';
-import { settle } from '../navigation/testing/renderInApp';
-import { PHONE_VERIFICATION_COUNT_KEY } from './phoneVerificationPrompt';
+import { ostrelApi } from '../api/ostrelApi';
+import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { resetFakeService } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from './testing/mainStackHarness';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
 
-jest.mock('../../api/baseQueryWithReauth', () => ({
-  ...jest.requireActual('../../api/baseQueryWithReauth'),
-  ...jest.requireActual('../../core/slices/testing/fakeService'),
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
-jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const UNCONFIRMED = { ...SAMPLE_MEMBER, phoneConfirmed: false };

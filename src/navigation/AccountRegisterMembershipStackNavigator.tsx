@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import AccountRegisterMembershipFinalizeScreen from '../../account/AccountRegisterMembershipFinalizeScreen';
-import AccountRegisterMembershipLeagueGroupScreen from '../../account/AccountRegisterMembershipLeagueGroupScreen';
-import AccountRegisterMembershipLeagueMemberTypeScreen from '../../account/AccountRegisterMembershipLeagueMemberTypeScreen';
-import AccountRegisterMembershipLeagueRosterMemberSelectScreen from '../../account/AccountRegisterMembershipLeagueRosterMemberSelectScreen';
-import AccountRegisterMembershipLeagueRosterMemberVerificationScreen from '../../account/AccountRegisterMembershipLeagueRosterMemberVerificationScreen';
-import AccountRegisterMembershipLeagueRosterScreen from '../../account/AccountRegisterMembershipLeagueRosterScreen';
-import AccountRegisterMembershipLeagueRostersScreen from '../../account/AccountRegisterMembershipLeagueRostersScreen';
-import { useAppTheme } from '../../core/theme';
-import type { AccountRegisterMembershipStackParamList } from './navigationTypes';
-import { Routes } from './Routes';
-import { sharedStackHeader, withBackArrow } from './stackScreenOptions';
+import AccountRegisterMembershipFinalizeScreen from '../account/AccountRegisterMembershipFinalizeScreen';
+import AccountRegisterMembershipLeagueGroupScreen from '../account/AccountRegisterMembershipLeagueGroupScreen';
+import AccountRegisterMembershipLeagueMemberTypeScreen from '../account/AccountRegisterMembershipLeagueMemberTypeScreen';
+import AccountRegisterMembershipLeagueRosterMemberSelectScreen from '../account/AccountRegisterMembershipLeagueRosterMemberSelectScreen';
+import AccountRegisterMembershipLeagueRosterMemberVerificationScreen from '../account/AccountRegisterMembershipLeagueRosterMemberVerificationScreen';
+import AccountRegisterMembershipLeagueRosterScreen from '../account/AccountRegisterMembershipLeagueRosterScreen';
+import AccountRegisterMembershipLeagueRostersScreen from '../account/AccountRegisterMembershipLeagueRostersScreen';
+import { useAppTheme } from '../core/theme';
+import type { AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 
 const Stack = createStackNavigator<AccountRegisterMembershipStackParamList>();
 

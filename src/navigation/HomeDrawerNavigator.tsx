@@ -1,6 +1,6 @@
-import HomeScreen from '../home/HomeScreen';
-import { singleScreenDrawer } from './drawerOptions';
-import { Routes } from './Routes';
+import HomeScreen from '../shell/home/HomeScreen';
+import { singleScreenDrawer } from '../shell/navigation/drawerOptions';
+import { Routes } from '../shell/navigation/Routes';
 
 /** The home of the all-leagues build; with no title of its own the header reads "Home". */
 const HomeDrawerNavigator = singleScreenDrawer(Routes.Home, HomeScreen as React.ComponentType<object>);

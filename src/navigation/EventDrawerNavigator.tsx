@@ -1,6 +1,6 @@
 import { singleScreenDrawer } from '../shell/navigation/drawerOptions';
 import { Routes } from '../shell/navigation/Routes';
-import EventHomeScreen from './EventHomeScreen';
+import EventHomeScreen from '../events/EventHomeScreen';
 
 /** The event's home in its drawer. */
 const EventDrawerNavigator = singleScreenDrawer(Routes.EventHome, EventHomeScreen, 'Event');

@@ -1,16 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAppTheme } from '../../core/theme';
-import StoreOrderCheckoutScreen from '../../store/StoreOrderCheckoutScreen';
-import StoreOrderItemEditScreen from '../../store/StoreOrderItemEditScreen';
-import StoreOrderReviewScreen from '../../store/StoreOrderReviewScreen';
-import StoreOrderReviewSingleItemScreen from '../../store/StoreOrderReviewSingleItemScreen';
-import StoreTicketPackageDetailsScreen from '../../store/StoreTicketPackageDetailsScreen';
-import StoreTicketPackagesScreen from '../../store/StoreTicketPackagesScreen';
-import type { StoreStackParamList } from './navigationTypes';
-import { Routes } from './Routes';
-import { sharedStackHeader, withBackArrow, withoutBackArrow } from './stackScreenOptions';
+import { useAppTheme } from '../core/theme';
+import StoreOrderCheckoutScreen from '../store/StoreOrderCheckoutScreen';
+import StoreOrderItemEditScreen from '../store/StoreOrderItemEditScreen';
+import StoreOrderReviewScreen from '../store/StoreOrderReviewScreen';
+import StoreOrderReviewSingleItemScreen from '../store/StoreOrderReviewSingleItemScreen';
+import StoreTicketPackageDetailsScreen from '../store/StoreTicketPackageDetailsScreen';
+import StoreTicketPackagesScreen from '../store/StoreTicketPackagesScreen';
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { sharedStackHeader, withBackArrow, withoutBackArrow } from '../shell/navigation/stackScreenOptions';
 
 const Stack = createStackNavigator<StoreStackParamList>();
 

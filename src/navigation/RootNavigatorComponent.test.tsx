@@ -2,31 +2,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ostrelApi } from '../../api/ostrelApi';
-import { identityTokenRecord } from '../../api/testing/identityTokens';
-import { clearIdentityToken } from '../../core/slices/identitySlice';
-import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
-import { updateRegistrationState } from '../../core/slices/registrationStateSlice';
-import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import { lightTheme } from '../../core/theme';
-import { hideSplashScreen } from '../../platform/splashScreen';
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { clearIdentityToken } from '../core/slices/identitySlice';
+import { setApplicationMessage } from '../core/slices/messagingStateSlice';
+import { updateRegistrationState } from '../core/slices/registrationStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { lightTheme } from '../core/theme';
+import { hideSplashScreen } from '../platform/splashScreen';
 import RootNavigatorComponent from './RootNavigatorComponent';
-import { renderInApp, settle } from './testing/renderInApp';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 
-jest.mock('../../api/baseQueryWithReauth', () => ({
-  ...jest.requireActual('../../api/baseQueryWithReauth'),
-  ...jest.requireActual('../../core/slices/testing/fakeService'),
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('./MainStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return function MockMainStack() {
     return <Text>main stack</Text>;
   };
 });
-jest.mock('../../account/AccountLoginStackNavigator', () => {
+jest.mock('./AccountLoginStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return function MockLoginStack() {
     return <Text>logged-out stack</Text>;

@@ -1,20 +1,20 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { identityTokenRecord } from '../../../api/testing/identityTokens';
-import { setIdentityMember, setIdentityToken } from '../../../core/slices/identitySlice';
-import { answerWith, type ServiceAnswer } from '../../../core/slices/testing/fakeService';
-import { createAppStore } from '../../../core/store/store';
-import { loadKitConfig } from '../../components/testing/kitConfig';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
+import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
+import { answerWith, type ServiceAnswer } from '../../core/slices/testing/fakeService';
+import { createAppStore } from '../../core/store/store';
+import { loadKitConfig } from '../../shell/components/testing/kitConfig';
 import MainStackNavigator from '../MainStackNavigator';
-import { renderInApp, settle } from './renderInApp';
+import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 
 // Test files using this harness mock the base request, the settings file and the safe-area library:
 //   jest.mock('../../api/baseQueryWithReauth', () => ({
-//     ...jest.requireActual('../../api/baseQueryWithReauth'),
-//     ...jest.requireActual('../../core/slices/testing/fakeService'),
+//     ...jest.requireActual('../../shell/api/baseQueryWithReauth'),
+//     ...jest.requireActual('../../shell/core/slices/testing/fakeService'),
 //   }));
-//   jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+//   jest.mock('../../platform/settingsFile', () => jest.requireActual('../../shell/platform/testing/settingsFileMock'));
 //   jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 export const SAMPLE_MEMBER = {

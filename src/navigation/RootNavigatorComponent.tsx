@@ -2,19 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AccountLoginStackNavigator from '../../account/AccountLoginStackNavigator';
-import { useLazyRefreshIdentityTokenQuery } from '../../api/identityApi';
-import { useGetCurrentLeagueSeasonMembershipsQuery } from '../../api/leagueApi';
-import { useGetLeagueDefaultsQuery } from '../../api/leagueDefaultsApi';
-import { useGetCurrentMemberQuery } from '../../api/memberApi';
-import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../../core/slices/identitySlice';
-import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
-import { fetchCurrentOrderStatus } from '../../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { hideSplashScreen } from '../../platform/splashScreen';
-import ApplicationMessageSnackbarComponent from './ApplicationMessageSnackbarComponent';
+import AccountLoginStackNavigator from './AccountLoginStackNavigator';
+import { useLazyRefreshIdentityTokenQuery } from '../api/identityApi';
+import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
+import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
+import { useGetCurrentMemberQuery } from '../api/memberApi';
+import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
+import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
+import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { hideSplashScreen } from '../platform/splashScreen';
+import ApplicationMessageSnackbarComponent from '../shell/navigation/ApplicationMessageSnackbarComponent';
 import MainStackNavigator from './MainStackNavigator';
-import { chooseRootNavigator, followSignedIn } from './rootNavigatorChoice';
+import { chooseRootNavigator, followSignedIn } from '../shell/navigation/rootNavigatorChoice';
 
 /** Restores the session once, at start; null until the service has answered. */
 function useSessionRestore(): boolean | null {

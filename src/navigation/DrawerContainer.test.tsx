@@ -1,21 +1,21 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ostrelApi } from '../../api/ostrelApi';
-import { setCurrentLeague } from '../../core/slices/leagueStateSlice';
-import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
-import type { AppStore } from '../../core/store/store';
-import { Routes } from './Routes';
+import { ostrelApi } from '../api/ostrelApi';
+import { setCurrentLeague } from '../core/slices/leagueStateSlice';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { Routes } from '../shell/navigation/Routes';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
-import { settle } from './testing/renderInApp';
+import { settle } from '../shell/navigation/testing/renderInApp';
 
-jest.mock('../../api/baseQueryWithReauth', () => ({
-  ...jest.requireActual('../../api/baseQueryWithReauth'),
-  ...jest.requireActual('../../core/slices/testing/fakeService'),
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
-jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
 
 const entries = () => screen.getAllByTestId(/^drawer-item-/).map((node) => node.props.testID.slice('drawer-item-'.length));
 

@@ -5,8 +5,8 @@ import { useAppTheme } from '../core/theme';
 import { drawerScreenOptions, renderDrawerContent } from '../shell/navigation/drawerOptions';
 import type { LeagueGroupDrawerParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import LeagueGroupHomeScreen from './LeagueGroupHomeScreen';
-import LeagueHomeScreen from './LeagueHomeScreen';
+import LeagueGroupHomeScreen from '../leagues/LeagueGroupHomeScreen';
+import LeagueHomeScreen from '../leagues/LeagueHomeScreen';
 
 const Drawer = createDrawerNavigator<LeagueGroupDrawerParamList>();
 

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ostrelApi } from '../../api/ostrelApi';
-import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
-import type { AppStore } from '../../core/store/store';
-import { lightTheme } from '../../core/theme';
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { lightTheme } from '../core/theme';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
-import { settle } from './testing/renderInApp';
+import { settle } from '../shell/navigation/testing/renderInApp';
 
-jest.mock('../../api/baseQueryWithReauth', () => ({
-  ...jest.requireActual('../../api/baseQueryWithReauth'),
-  ...jest.requireActual('../../core/slices/testing/fakeService'),
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
-jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platform/testing/settingsFileMock'));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: AppStore | undefined;
