@@ -12,6 +12,7 @@ const BASELINE_READS = 9;
 // How many times slower than alone a read may be while the log-ins are answered: it may wait for the parsing of
 // their requests, but not for their password hashing. Held behind the hashing it is a thousand times slower.
 const MAX_SLOWDOWN = 50;
+const START_TIMEOUT_MS = 20000;
 
 function startServiceProcess() {
   return new Promise((resolve, reject) => {
@@ -19,16 +20,24 @@ function startServiceProcess() {
       env: { ...process.env, PORT: '0', DEVSERVICE_TEST_MODE: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error('The stand-in did not start in time.'));
+    }, START_TIMEOUT_MS);
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
       const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) {
+        clearTimeout(timer);
         child.stdout.resume();
         resolve({ child, url: match[1] });
       }
     });
-    child.once('exit', (code) => reject(new Error(`The stand-in exited early (code ${code}).`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in exited early (code ${code}).`));
+    });
   });
 }
 
@@ -38,7 +47,7 @@ describe('a burst of log-ins', () => {
     service = await startServiceProcess();
   });
   after(async () => {
-    if (service.child.exitCode !== null) return;
+    if (!service || service.child.exitCode !== null) return;
     const exited = new Promise((resolve) => service.child.once('exit', resolve));
     service.child.kill('SIGTERM');
     await exited;
