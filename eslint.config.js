@@ -10,6 +10,11 @@ const LAYER_ZONES = [
   ...['platform', 'core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
   zone('shell', ABOVE_SHELL),
   ...FEATURES.map((feature) => zone(feature, [...FEATURES.filter((other) => other !== feature), 'navigation'])),
+  // core builds on the service client (slices call endpoints, the store mounts the caches); the client reads
+  // only the settings and the shared constants of core, and those two never import the client, so no import
+  // runs in a circle between api and core. The client acts on the session through actions it is given.
+  { target: './src/api', from: './src/core', except: ['./config', './constants'] },
+  ...['config', 'constants'].map((leaf) => ({ target: `./src/core/${leaf}`, from: './src/api' })),
 ];
 
 module.exports = defineConfig([
