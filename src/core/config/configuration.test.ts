@@ -96,7 +96,7 @@ describe('app settings', () => {
 describe('settings of the wrong kind', () => {
   it.each([
     ['app', loadConfiguration, 'OSTREL_LEAGUE_ID', '1', 'a number'],
-    ['app', loadConfiguration, 'OSTREL_BACKGROUND_IMAGE_COUNT', null, 'a number'],
+    ['app', loadConfiguration, 'OSTREL_BACKGROUND_IMAGE_COUNT', '12', 'a number'],
     ['app', loadConfiguration, 'OSTREL_APP_NAME', 7, 'a text'],
     ['app', loadConfiguration, 'OSTREL_IMAGE_BASE_URL', { url: 'x' }, 'a text'],
     ['API', loadApiConfiguration, 'OSTREL_API_BASE_URL', 8080, 'a text'],
@@ -108,7 +108,7 @@ describe('settings of the wrong kind', () => {
 
   it('settings of the right kind, and keys left out, pass', async () => {
     const { OSTREL_APP_NAME: _left, ...withoutName } = fullSettings;
-    setSettingsFileJson({ ...withoutName, OSTREL_UNKNOWN_KEY: 5 });
+    setSettingsFileJson({ ...withoutName, OSTREL_THEME_DARK_PRIMARY: null, OSTREL_UNKNOWN_KEY: 5 });
     await expect(loadConfiguration()).resolves.toMatchObject({ leagueId: 12 });
     await expect(loadApiConfiguration()).resolves.toMatchObject({ API_BASE_URL: 'http://127.0.0.1:9000/api/' });
   });

@@ -20,10 +20,11 @@ function isOfKind(value: unknown, kind: SettingKind): boolean {
 /**
  * Refuses a settings record in which a key that is present holds a value of the wrong kind (a number as an
  * address, a text as the league id): read as it stands, such a value would break every request later on.
- * A key left out is fine: its setting simply has no value.
+ * A key left out, or given as null, is fine: its setting simply has no value.
  */
 export function checkSettingTypes(settings: SettingsRecord, kinds: Readonly<Record<string, SettingKind>>): void {
   for (const [key, kind] of Object.entries(kinds)) {
-    if (key in settings && !isOfKind(settings[key], kind)) throw new SettingTypeError(key, kind);
+    const value = settings[key];
+    if (value !== undefined && value !== null && !isOfKind(value, kind)) throw new SettingTypeError(key, kind);
   }
 }

@@ -126,7 +126,7 @@ describe('App', () => {
     ['a number as the service address', { OSTREL_API_BASE_URL: 8080 }, 'The setting OSTREL_API_BASE_URL in settings.json must be a text.'],
     ['a number as the payment address', { OSTREL_API_PAYMENT_BASE_URL: 1 }, 'The setting OSTREL_API_PAYMENT_BASE_URL in settings.json must be a text.'],
     ['a text as the league id', { OSTREL_LEAGUE_ID: '1' }, 'The setting OSTREL_LEAGUE_ID in settings.json must be a number.'],
-    ['null as the background image count', { OSTREL_BACKGROUND_IMAGE_COUNT: null }, 'The setting OSTREL_BACKGROUND_IMAGE_COUNT in settings.json must be a number.'],
+    ['a flag as the background image count', { OSTREL_BACKGROUND_IMAGE_COUNT: true }, 'The setting OSTREL_BACKGROUND_IMAGE_COUNT in settings.json must be a number.'],
     ['a list as a theme colour', { OSTREL_THEME_LIGHT_PRIMARY: ['#fff'] }, 'The setting OSTREL_THEME_LIGHT_PRIMARY in settings.json must be a text.'],
   ])('with %s: shows the start-up error screen instead of starting', async (_case, wrong, message) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
