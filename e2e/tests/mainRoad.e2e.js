@@ -70,9 +70,12 @@ describe('main road', () => {
       await seeStartScreen(page);
       assert.equal((await requestsTo('identity/logout')).length, 1);
 
+      // signed out, the page holds no mark of a stored session: a cold start asks for no refresh
+      await control('requests', 'DELETE');
       await page.reload();
       await seeStartScreen(page);
       assert.equal(await onScreen(page.getByText('Os Events', { exact: true })).count(), 0);
+      assert.deepEqual(await requestsTo('identity/refresh-token'), []);
     });
     assert.deepEqual(foreignRequests, []);
   });
@@ -83,6 +86,8 @@ describe('main road', () => {
     await screenshotOnFailure(page, 'wrong-password', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);
+      // a first visit holds no session, so none is asked for
+      assert.deepEqual(await requestsTo('identity/refresh-token'), []);
       await control('requests', 'DELETE');
       await logIn(page, { ...GOLFER, password: 'not-the-password' });
       await onScreen(page.getByText('Invalid username and/or password')).waitFor({ timeout: UI_TIMEOUT_MS });
