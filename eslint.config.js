@@ -28,6 +28,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
+    // No module of the service client or of core loads itself back through its imports. (A require() deferred
+    // into a function would hide a circle from this rule; the standing ban on require() keeps those out.)
+    files: ['src/api/**/*.ts', 'src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
