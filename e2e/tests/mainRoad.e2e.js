@@ -70,18 +70,24 @@ describe('main road', () => {
       await seeStartScreen(page);
       assert.equal((await requestsTo('identity/logout')).length, 1);
 
+      // signed out, the page holds no mark of a stored session: a cold start asks for no refresh
+      await control('requests', 'DELETE');
       await page.reload();
       await seeStartScreen(page);
       assert.equal(await onScreen(page.getByText('Os Events', { exact: true })).count(), 0);
+      assert.deepEqual(await requestsTo('identity/refresh-token'), []);
     });
     assert.deepEqual(foreignRequests, []);
   });
 
   it('refuses a wrong password once, with the form\'s message and no token refresh', async () => {
     const { page } = session;
+    session.allowConsoleErrors(/status of 401 .*identity\/token/);
     await screenshotOnFailure(page, 'wrong-password', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);
+      // a first visit holds no session, so none is asked for
+      assert.deepEqual(await requestsTo('identity/refresh-token'), []);
       await control('requests', 'DELETE');
       await logIn(page, { ...GOLFER, password: 'not-the-password' });
       await onScreen(page.getByText('Invalid username and/or password')).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -92,6 +98,8 @@ describe('main road', () => {
 
   it('shows the site status page when the service is in maintenance', async () => {
     const { page } = session;
+    // every service request is answered 503 while the service is in maintenance
+    session.allowConsoleErrors(/status of 503 /);
     await screenshotOnFailure(page, 'maintenance', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);
