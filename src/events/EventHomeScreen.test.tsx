@@ -217,3 +217,45 @@ describe('event home menu taps', () => {
     expect(menuTitles()).toContain('Overrides');
   });
 });
+
+describe('league app recommendation', () => {
+  const VERSION = {
+    id: 3,
+    leagueId: 3,
+    appleStoreUrl: 'https://apps.example/valley',
+    googleStoreUrl: 'https://play.example/valley',
+    googleStoreBundleIdentifier: 'org.valley.golf',
+    league: { id: 3, name: 'Valley', abbreviation: 'VAGA', image: null },
+  };
+  const valleyEvent = sampleEvent({ eventLeagues: [{ leagueId: 3, isHome: true, league: { leagueTypes: [{ id: 2 }] } }] });
+
+  it('recommends the home league\'s own app once per event and run', async () => {
+    const rendered = await renderMainStack({
+      replies: ordinaryReplies({ ...eventReplies({ event: valleyEvent }), 'entities/league-application-versions/3': { data: { model: VERSION } } }),
+    });
+    store = rendered.store;
+    const open = async () => {
+      await act(async () => {
+        rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+      });
+      await settle(6);
+    };
+    await open();
+    expect(screen.getByText('For a better experience, we highly recommend using the VAGA Golf app instead of the Ostrel Golf app.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+    expect(store.getState().eventState.eventLeagueApplicationVersionsNotified).toEqual([EVENT_ID]);
+
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.HomeStack);
+    });
+    await settle();
+    const reads = () => serviceCalls.filter((call) => call.path === 'entities/league-application-versions/3').length;
+    const before = reads();
+    await open();
+    expect(reads()).toBe(before);
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+  });
+});
+
