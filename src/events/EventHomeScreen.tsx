@@ -93,10 +93,16 @@ export default function EventHomeScreen() {
     if (roundsQuery.data) dispatch(setCurrentEventRounds(roundsQuery.data));
   }, [dispatch, roundsQuery.data]);
 
-  // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back
+  // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back;
+  // the first visit is the mount, whose lookup has already begun
+  const visited = useRef(false);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        if (!visited.current) {
+          visited.current = true;
+          return;
+        }
         setPermission(null);
         setPermissionError(null);
         setShowTicketPanel(null);
