@@ -149,6 +149,23 @@ describe('round pairings', () => {
     expect(rowIds()).toHaveLength(4);
   });
 
+  it('shows every group again after a pull-to-refresh, until the search text changes', async () => {
+    await openPairings();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'ortiz');
+    expect(rowIds()).toEqual([502]);
+    const asked = () => serviceCalls.filter((call) => call.path === 'entities/event-round-pairings').length;
+    const before = asked();
+    await act(async () => {
+      screen.getByTestId('pairings-list').props.refreshControl.props.onRefresh();
+    });
+    await settle(4);
+    expect(asked()).toBe(before + 1);
+    expect(rowIds()).toHaveLength(4);
+    expect(screen.getByDisplayValue('ortiz')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'ortiz ');
+    expect(rowIds()).toEqual([502]);
+  });
+
   it('shows teams with their golfers and seeds, and finds a team by its golfers and abbreviation', async () => {
     await openPairings({ event: sampleEvent({ tournamentFormatTypeId: 5, eventDetail: { useSeeds: true } }), members: TEAMS });
     expect(screen.getByText('Riverside Otters')).toBeTruthy();
