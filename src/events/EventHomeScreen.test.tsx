@@ -4,7 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
-import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
+import { ordinaryReplies, renderMainStack, serviceReplies } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, eventReplies, sampleEvent } from './testing/eventFixtures';
@@ -128,6 +128,8 @@ describe('event home menu', () => {
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
     expect(store?.getState().eventState.currentEvent?.id).toBe(EVENT_ID);
     expect(store?.getState().eventState.currentEventRounds).toHaveLength(1);
+    expect(serviceCalls.filter((call) => call.path === `entities/event-members/${EVENT_ID}/current-user`)).toHaveLength(1);
+    expect(serviceCalls.filter((call) => call.path === 'perm/events')).toHaveLength(1);
   });
 });
 
@@ -170,6 +172,28 @@ describe('event home without access', () => {
     await settle(6);
     expect(screen.getByText('The event service is down.')).toBeTruthy();
     expect(screen.queryByTestId('event-home-progress')).toBeNull();
+  });
+});
+
+describe('event home after a failed read of the user\'s records', () => {
+  it('says why, and a pull-to-refresh asks again and builds the menu', async () => {
+    const failing = { ...eventReplies(), [`entities/event-members/${EVENT_ID}/current-user`]: { error: { status: 502, data: { title: 'Members are away.' } } } };
+    const rendered = await renderMainStack({ replies: ordinaryReplies(failing) });
+    store = rendered.store;
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+    });
+    await settle(6);
+    expect(screen.getByText('Members are away.')).toBeTruthy();
+    expect(menuTitles()).toEqual([]);
+
+    serviceReplies(ordinaryReplies(eventReplies()));
+    await act(async () => {
+      screen.getByTestId('event-home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle(6);
+    expect(screen.queryByText('Members are away.')).toBeNull();
+    expect(menuTitles()).toEqual(['Details', 'Pairings', 'Leaderboard']);
   });
 });
 

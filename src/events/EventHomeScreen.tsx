@@ -21,6 +21,7 @@ import { Config } from '../core/config/appConfig';
 import { EventPermissions } from '../core/constants';
 import {
   addEventLeagueApplicationVersionsNotified,
+  getEventMembersForCurrentUser,
   setCurrentEventCanScore,
   setCurrentEventPermission,
   setCurrentEventRounds,
@@ -144,6 +145,8 @@ export default function EventHomeScreen() {
     setRefreshing(true);
     void eventQuery.refetch();
     void roundsQuery.refetch();
+    // the user's records are asked for again only when none are held (after a failed read)
+    if (eventMembers === null) dispatch(getEventMembersForCurrentUser(eventId));
   };
 
   const mainStack = () =>
@@ -223,6 +226,7 @@ export default function EventHomeScreen() {
         />
       ) : null}
       <ScrollView
+        testID="event-home-scroll"
         style={[Styles.pageScrollView, { backgroundColor: colors.background }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
