@@ -159,7 +159,7 @@ function createRecords(store) {
   const pairedEventMember = (row) => {
     const record = eventMember(row);
     if (!record || !record.member) return record;
-    const place = record.member.address;
+    const place = address(find('members', row.memberId).addressId);
     const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
     return { ...record, member: { ...record.member, address: town } };
   };

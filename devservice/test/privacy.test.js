@@ -5,8 +5,13 @@ const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
 const { hashPassword } = require('../passwords');
 
-const PRIVATE_MEMBER_FIELDS = ['address', 'addressId', 'email', 'phone', 'dateOfBirth'];
-const privateFieldsOf = (member) => PRIVATE_MEMBER_FIELDS.filter((field) => field in member);
+const PRIVATE_MEMBER_FIELDS = ['addressId', 'email', 'phone', 'dateOfBirth'];
+// A paired golfer's town and state may show; nothing else of the address.
+const TOWN_FIELDS = ['administrativeArea', 'locality'];
+const privateFieldsOf = (member) => [
+  ...PRIVATE_MEMBER_FIELDS.filter((field) => field in member),
+  ...(member.address ? Object.keys(member.address).filter((key) => !TOWN_FIELDS.includes(key)).map((key) => `address.${key}`) : []),
+];
 
 describe('the pairing members view', () => {
   const t = useService();
@@ -21,7 +26,10 @@ describe('the pairing members view', () => {
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
         assert.equal(reply.status, 200, reply.text);
-        members.push(...reply.json.collection.map((row) => row.eventMember.member));
+        for (const row of reply.json.collection) {
+          const eventMembers = row.eventMember ? [row.eventMember] : row.eventTeamPairingMembers.map((entry) => entry.eventMember);
+          members.push(...eventMembers.map((eventMember) => eventMember.member));
+        }
       }
       assert.ok(members.some((m) => m.id === SAMPLE.golfer.memberId), 'the golfer with a stored address is paired');
       for (const member of members) {
