@@ -1,6 +1,7 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
 const path = require('node:path');
+const { addScoringSamples, createScoring } = require('./scoringStore');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,6 +45,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('application'),
     memberFavorites: [],
   };
+  addScoringSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -70,7 +72,7 @@ function createStore({ now = new Date() } = {}) {
 
   const find = (collection, id) => data[collection].find((record) => record.id === id);
   let nextId = 100000;
-  return {
+  const store = {
     data,
     find,
     todayStart,
@@ -81,6 +83,9 @@ function createStore({ now = new Date() } = {}) {
       return record;
     },
   };
+  store.scoring = createScoring(store);
+  store.scoring.seed();
+  return store;
 }
 
 module.exports = { createStore, DAY_MS };
