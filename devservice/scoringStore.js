@@ -74,11 +74,19 @@ function createScoring(store) {
     const handicaps = new Map(data.scoringSamples.courseHandicaps.map((h) => [h.eventMemberId, h.courseHandicap]));
     for (const pairing of data.eventRoundPairings) {
       const round = find('eventRounds', pairing.eventRoundId);
-      const event = find('events', round.eventId);
-      pairing.members.forEach((entry, i) => {
+      const event = round && find('events', round.eventId);
+      if (!event || !find('courses', event.courseId)) continue;
+      // A team's entry stands for its golfers, each with a card of their own.
+      const golfers = pairing.members.flatMap((entry) =>
+        entry.teamMembers
+          ? entry.teamMembers.map((teamMember, k) => ({ id: entry.id * 10 + k + 1, eventMemberId: teamMember.eventMemberId, seed: teamMember.seed, eventTeamId: entry.eventTeamId }))
+          : [entry],
+      );
+      golfers.forEach((entry, i) => {
         const em = find('eventMembers', entry.eventMemberId);
+        if (!em) return;
         // With exchanged cards each golfer marks the next one of the group.
-        const next = pairing.members.length > 1 ? pairing.members[(i + 1) % pairing.members.length] : null;
+        const next = golfers.length > 1 ? golfers[(i + 1) % golfers.length] : null;
         data.golferRounds.push({
           id: entry.id,
           eventId: event.id,
@@ -86,7 +94,7 @@ function createScoring(store) {
           eventRoundPairingId: pairing.id,
           eventMemberId: entry.eventMemberId,
           memberId: em.memberId,
-          eventTeamId: em.eventTeamId || null,
+          eventTeamId: entry.eventTeamId || em.eventTeamId || null,
           seed: entry.seed,
           courseHandicap: handicaps.has(entry.eventMemberId) ? handicaps.get(entry.eventMemberId) : null,
           markForId: event.useExchangeScorecards && next ? next.eventMemberId : null,
