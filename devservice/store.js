@@ -1,6 +1,8 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
 const path = require('node:path');
+const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
+const { addScoringSamples, createScoring } = require('./scoringStore');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,6 +46,8 @@ function createStore({ now = new Date() } = {}) {
     ...readData('application'),
     memberFavorites: [],
   };
+  addEventSamples(data);
+  addScoringSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -51,7 +55,7 @@ function createStore({ now = new Date() } = {}) {
     bytes.writeBigUInt64BE(BigInt(version));
     return bytes.toString('base64');
   };
-  for (const name of VERSIONED) for (const record of data[name]) record.rowVersion = nextRowVersion();
+  for (const name of [...VERSIONED, ...VERSIONED_PAGES]) for (const record of data[name]) record.rowVersion = nextRowVersion();
 
   // Sample events sit around today, so there are always past, today's and future ones.
   const todayStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
@@ -70,7 +74,7 @@ function createStore({ now = new Date() } = {}) {
 
   const find = (collection, id) => data[collection].find((record) => record.id === id);
   let nextId = 100000;
-  return {
+  const store = {
     data,
     find,
     todayStart,
@@ -81,6 +85,9 @@ function createStore({ now = new Date() } = {}) {
       return record;
     },
   };
+  store.scoring = createScoring(store);
+  store.scoring.seed();
+  return store;
 }
 
 module.exports = { createStore, DAY_MS };
