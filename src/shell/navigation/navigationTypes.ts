@@ -55,6 +55,28 @@ export type LeagueGroupDrawerParamList = {
 export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
 export type EventDrawerParamList = { [Routes.EventHome]: OpenParams };
 
+/** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
+export interface ScorecardSignParams {
+  eventId: number;
+  eventRoundId: number;
+  eventRoundPairingId: number;
+  eventMemberId?: number;
+  eventTeamId?: number;
+}
+export type EventMemberScorecardsParams = { eventId: number; eventMemberId: number };
+export type EventTeamScorecardsParams = { eventId: number; eventTeamId: number };
+
+/** The scorecard routes, wherever a navigator registers them. */
+export type ScorecardParamList = {
+  [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
+  [Routes.EventTeamScorecard]: EventTeamScorecardsParams;
+  [Routes.EventTeamScrambleScorecard]: EventTeamScorecardsParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundTeamScrambleScorecard]: ScorecardSignParams;
+};
+
 /** A navigator route: opened plainly, or at one of its screens. */
 type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | LeagueIdParams;
 
@@ -90,8 +112,8 @@ export type MainStackParamList = {
   [Routes.EventOverrideRoundSelectRound]: OpenParams;
   [Routes.EventOverrideRoundSelectGolfer]: OpenParams;
   [Routes.EventOverrideRoundScoreRound]: OpenParams;
-  [Routes.EventOverrideRoundIndividualScorecard]: OpenParams;
-  [Routes.EventOverrideRoundTeamScrambleScorecard]: OpenParams;
+  [Routes.EventOverrideRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundTeamScrambleScorecard]: ScorecardSignParams;
   [Routes.EventOverrideRoundRoundStatus]: OpenParams;
   [Routes.EventOverrideRoundSeeds]: OpenParams;
   [Routes.EventOverrideRoundSeedsHelp]: OpenParams;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Event } from '../../api/models/event';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
@@ -42,6 +42,7 @@ const TAB_WIDTH = 75;
 const TAB_TITLE_SIZE = 10;
 const MARK_INSET = 4;
 const ROW_RULE = 0.5;
+const TAB_INDICATOR = 2;
 
 interface TableProps {
   page: GridPage;
@@ -153,29 +154,31 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
     <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
   );
-  const tabTitle = (focused: boolean, title: string | undefined) => (
-    <Text
-      style={[
-        styles.tabTitle,
-        focused ? { fontWeight: '700', color: colors.primary } : { fontWeight: '400', color: colors.backdrop },
-      ]}
-    >
-      {title}
-    </Text>
-  );
-  const renderTabBar = (props: SceneRendererProps & { navigationState: TabState }) => (
-    <TabBar
-      {...props}
-      style={[styles.tabBar, { height: SCORECARD_ROW_HEIGHT }]}
-      tabStyle={{ width: moderateScale(TAB_WIDTH), height: SCORECARD_ROW_HEIGHT, minHeight: 0, padding: 0 }}
-      indicatorStyle={{ backgroundColor: colors.primary }}
-      options={Object.fromEntries(
-        TAB_ROUTES.map((route) => [
-          route.key,
-          { testID: `scorecard-tab-${route.key}`, label: ({ focused }: { focused: boolean }) => tabTitle(focused, route.title) },
-        ]),
-      )}
-    />
+  const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
+    <View accessibilityRole="tablist" style={[styles.tabBar, { height: SCORECARD_ROW_HEIGHT }]}>
+      {navigationState.routes.map((route, at) => {
+        const focused = navigationState.index === at;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`scorecard-tab-${route.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={() => jumpTo(route.key)}
+            style={[styles.tab, { borderBottomColor: focused ? colors.primary : 'transparent' }]}
+          >
+            <Text
+              style={[
+                styles.tabTitle,
+                focused ? { fontWeight: '700', color: colors.primary } : { fontWeight: '400', color: colors.backdrop },
+              ]}
+            >
+              {route.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 
   return (
@@ -202,6 +205,7 @@ const styles = StyleSheet.create({
   labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3) },
   labelTextPortrait: { transform: [{ rotate: '-90deg' }] },
   labelTextLandscape: { textAlign: 'left' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBar: { flexDirection: 'row', backgroundColor: 'transparent' },
+  tab: { width: moderateScale(TAB_WIDTH), alignItems: 'center', justifyContent: 'center', borderBottomWidth: TAB_INDICATOR },
   tabTitle: { ...Styles.body1, fontSize: moderateScale(TAB_TITLE_SIZE) },
 });
