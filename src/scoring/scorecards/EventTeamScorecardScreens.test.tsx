@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { resetFakeService } from '../../core/slices/testing/fakeService';
+import { resetFakeService, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/store/store';
 import { card } from '../../shell/scorecards/testing/scorecardFixtures';
 import EventTeamScorecardScreen from './EventTeamScorecardScreen';
@@ -31,7 +31,7 @@ describe.each([
   ['team scorecards', EventTeamScorecardScreen, 'views/scorecards/9/event-team/4', 'Jordan Avery', true],
   ['team scramble scorecards', EventTeamScrambleScorecardScreen, 'views/scorecards/9/team/4', 'Riverside A', false],
 ])('%s', (_name, Screen, path, headerName, hasFooter) => {
-  const start = (reply: object) =>
+  const start = (reply: ServiceAnswer) =>
     renderScorecardScreen(Screen as never, { params: { eventId: 9, eventTeamId: 4 }, replies: { [path]: reply } });
 
   it('lists the cards in the order given with their header, and a footer only for golfers', async () => {
