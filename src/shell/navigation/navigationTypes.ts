@@ -55,6 +55,33 @@ export type LeagueGroupDrawerParamList = {
 export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
 export type EventDrawerParamList = { [Routes.EventHome]: OpenParams };
 
+/** The round and group whose cards are scored. */
+export interface ScoreRoundParams {
+  eventId: number;
+  eventRoundId: number;
+  eventRoundPairingId: number;
+}
+
+/** A round picker: the event, and where a pick leads (1 pairings, 2 select golfer). */
+export interface SelectRoundParams {
+  eventId: number;
+  redirectTo?: number;
+}
+
+/** One golfer's (or one scramble team's) card of a group. */
+export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: number; eventTeamId?: number | null };
+
+/** The select-golfer screen: opened plainly from the tab, or by the round picker with a round. */
+export type SelectGolferParams = { screen?: string; params?: { eventId: number; eventRoundId: number } } | undefined;
+
+export type EventScoreRoundStackParamList = {
+  [Routes.EventScoreRoundStack]: SelectGolferParams;
+  [Routes.EventScoreRound]: ScoreRoundParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
+};
+
 /** A navigator route: opened plainly, or at one of its screens. */
 type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | LeagueIdParams;
 
