@@ -51,6 +51,12 @@ describe('attest queue', () => {
     expect(next[0].kind === 'hole' && next[0].scorecardHole.gross).toBe(6);
   });
 
+  it('drops a queued hole once the card shows it attested or called incorrect', () => {
+    const first = build(card([hole(4, 5, { marked: 3 }), hole(5, 4, { marked: 3 })])).queue;
+    const next = build(card([hole(4, 5, { marked: 3, attested: 6 }), hole(5, 4, { marked: 3, incorrect: 6 })]), { queue: first }).queue;
+    expect(next).toEqual([]);
+  });
+
   it.each([
     ['18 holes complete', 18, attestedHoles(1, 18), ['card clean']],
     ['18 holes with 17 scored', 18, attestedHoles(1, 17), []],

@@ -77,7 +77,8 @@ export interface AttestQueueInput {
 
 /**
  * The next queue: queued holes stay until handled (brought up to the card as it is now, so that what
- * is shown and attested is the current record), new holes the marker entered join at the end, and a
+ * is shown and attested is the current record; a hole no longer waiting has been handled), new holes
+ * the marker entered join at the end, and a
  * card item comes only once no hole is waiting.
  */
 export function buildAttestQueue({ queue, card, useHoleAttest, numberHoles, incompleteAcknowledged }: AttestQueueInput) {
@@ -86,7 +87,9 @@ export function buildAttestQueue({ queue, card, useHoleAttest, numberHoles, inco
     if (item.kind !== 'hole') continue;
     const current = card.holes.find((hole) => hole.eventHoleId === item.scorecardHole.eventHoleId);
     const sameCard = item.scorecard.eventGolferRoundId === card.eventGolferRoundId;
-    holeItems.push(sameCard && current ? { kind: 'hole', scorecard: card, scorecardHole: current } : item);
+    if (!sameCard || !current) holeItems.push(item);
+    // a hole attested or called incorrect since (here or on another device) has been handled
+    else if (holeAwaitsAttest(current.audit)) holeItems.push({ kind: 'hole', scorecard: card, scorecardHole: current });
   }
   if (useHoleAttest) {
     for (const hole of card.holes) {

@@ -60,7 +60,8 @@ const CONFLICT = 409;
 /** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
 export default function ScorecardSignComponent({ params, kind }: ScorecardSignProps) {
   useScorecardOrientation(true);
-  const { eventId = 0, eventRoundId = 0, eventRoundPairingId = 0, eventMemberId = 0, eventTeamId = 0 } = params;
+  const { eventId = 0, eventRoundId = 0, eventRoundPairingId = 0, eventMemberId = 0 } = params;
+  const eventTeamId = params.eventTeamId ?? 0;
   const individual = kind === 'individual';
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const memberId = useAppSelector((state) => state.identity.memberId);

@@ -55,14 +55,35 @@ export type LeagueGroupDrawerParamList = {
 export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
 export type EventDrawerParamList = { [Routes.EventHome]: OpenParams };
 
-/** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
-export interface ScorecardSignParams {
+/** The round and group whose cards are scored. */
+export interface ScoreRoundParams {
   eventId: number;
   eventRoundId: number;
   eventRoundPairingId: number;
-  eventMemberId?: number;
-  eventTeamId?: number;
 }
+
+/** A round picker: the event, and where a pick leads (1 pairings, 2 select golfer). */
+export interface SelectRoundParams {
+  eventId: number;
+  redirectTo?: number;
+}
+
+/** One golfer's (or one scramble team's) card of a group. */
+export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: number; eventTeamId?: number | null };
+
+/** The select-golfer screen: opened plainly from the tab, or by the round picker with a round. */
+export type SelectGolferParams = { screen?: string; params?: { eventId: number; eventRoundId: number } } | undefined;
+
+export type EventScoreRoundStackParamList = {
+  [Routes.EventScoreRoundStack]: SelectGolferParams;
+  [Routes.EventScoreRound]: ScoreRoundParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
+};
+
+/** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
+export type ScorecardSignParams = ScoreRoundScorecardParams;
 export type EventMemberScorecardsParams = { eventId: number; eventMemberId: number };
 export type EventTeamScorecardsParams = { eventId: number; eventTeamId: number };
 
