@@ -8,30 +8,27 @@ import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
 import EventSelectRoundScreen from '../scoring/EventSelectRoundScreen';
+import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividualScorecardScreen';
+import EventTeamScorecardScreen from '../scoring/scorecards/EventTeamScorecardScreen';
+import EventTeamScrambleScorecardScreen from '../scoring/scorecards/EventTeamScrambleScorecardScreen';
 import { PairingsIcon } from '../shell/icons';
+import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
 import type {
   EventLeaderboardStackParamList,
   EventRoundPairingsStackParamList,
-  EventScoreRoundStackParamList,
   EventTabParamList,
 } from '../shell/navigation/navigationTypes';
 import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
 import { Routes } from '../shell/navigation/Routes';
-import { headerHidden, noAnimation, noGestures, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { headerHidden, noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
 const Tab = createBottomTabNavigator<EventTabParamList>();
 const PairingsStack = createStackNavigator<EventRoundPairingsStackParamList>();
-const ScoreRoundStack = createStackNavigator<EventScoreRoundStackParamList>();
 const LeaderboardStack = createStackNavigator<EventLeaderboardStackParamList>();
 
-// Scoring and leaderboards are built later; their pages say so until then.
-const SelectGolferScreen = notAvailableYetScreen('Score Round');
-const ScoreScreen = notAvailableYetScreen('Score');
-const ScorecardScreen = notAvailableYetScreen('Scorecard');
-const ScoreRoundSelectRoundScreen = notAvailableYetScreen('Select Round');
+// The leaderboard is built later; its pages say so until then.
 const LeaderboardScreen = notAvailableYetScreen('Leaderboard');
-const TeamScorecardsScreen = notAvailableYetScreen('Scorecards');
 
 function EventRoundPairingsStackNavigator() {
   const theme = useAppTheme();
@@ -51,42 +48,21 @@ function EventRoundPairingsStackNavigator() {
   );
 }
 
-function EventScoreRoundStackNavigator() {
-  const theme = useAppTheme();
-  return (
-    <ScoreRoundStack.Navigator screenOptions={sharedStackHeader(theme)}>
-      <ScoreRoundStack.Screen name={Routes.EventScoreRoundStack} component={SelectGolferScreen} options={tabStackFirstPage('Select Golfer')} />
-      <ScoreRoundStack.Screen name={Routes.EventScoreRound} component={ScoreScreen} options={{ ...withBackArrow('Score'), ...noGestures }} />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundIndividualScorecard}
-        component={ScorecardScreen}
-        options={withBackArrow('Scorecard')}
-      />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundTeamScrambleScorecard}
-        component={ScorecardScreen}
-        options={withBackArrow('Scorecard')}
-      />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundSelectRound}
-        component={ScoreRoundSelectRoundScreen}
-        options={{ title: 'Select Round', headerLeft: () => null, ...noAnimation }}
-      />
-    </ScoreRoundStack.Navigator>
-  );
-}
-
 function EventLeaderboardStackNavigator() {
   const theme = useAppTheme();
   return (
     <LeaderboardStack.Navigator screenOptions={sharedStackHeader(theme)}>
       <LeaderboardStack.Screen name={Routes.EventLeaderboardStack} component={LeaderboardScreen} options={{ title: 'Leaderboard', ...headerHidden }} />
       <LeaderboardStack.Screen name={Routes.EventLeaderboardDetails} component={LeaderboardScreen} options={withBackArrow('Leaderboard')} />
-      <LeaderboardStack.Screen name={Routes.EventIndividualScorecard} component={ScorecardScreen} options={withBackArrow('Scorecard')} />
-      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={TeamScorecardsScreen} options={withBackArrow('Scorecards')} />
+      <LeaderboardStack.Screen
+        name={Routes.EventIndividualScorecard}
+        component={EventIndividualScorecardScreen}
+        options={withBackArrow('Scorecard')}
+      />
+      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={EventTeamScorecardScreen} options={withBackArrow('Scorecards')} />
       <LeaderboardStack.Screen
         name={Routes.EventTeamScrambleScorecard}
-        component={ScorecardScreen}
+        component={EventTeamScrambleScorecardScreen}
         options={withBackArrow('Scorecard')}
       />
     </LeaderboardStack.Navigator>

@@ -72,9 +72,9 @@ export type EventRoundPairingsStackParamList = {
 export type EventLeaderboardStackParamList = {
   [Routes.EventLeaderboardStack]: EventIdParams | undefined;
   [Routes.EventLeaderboardDetails]: OpenParams;
-  [Routes.EventIndividualScorecard]: OpenParams;
-  [Routes.EventTeamScorecard]: OpenParams;
-  [Routes.EventTeamScrambleScorecard]: OpenParams;
+  [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
+  [Routes.EventTeamScorecard]: EventTeamScorecardsParams;
+  [Routes.EventTeamScrambleScorecard]: EventTeamScorecardsParams;
 };
 
 export type EventTabParamList = {
