@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
+const { addScorecardSamples } = require('./scorecardSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -48,6 +49,7 @@ function createStore({ now = new Date() } = {}) {
   };
   addEventSamples(data);
   addScoringSamples(data);
+  addScorecardSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
