@@ -20,7 +20,13 @@ export default function ScoringDialogFrameComponent({ testID, title, text, child
   const { colors } = useAppTheme();
   return (
     <Portal>
-      <Dialog testID={testID} visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        testID={testID}
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        style={[styles.dialog, { backgroundColor: colors.surface }]}
+      >
         {title ? <Dialog.Title style={[Styles.h6, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
         <Dialog.Content>
           {children}

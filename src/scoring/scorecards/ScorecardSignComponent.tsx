@@ -68,13 +68,21 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
 
   const round = useGetEventRoundQuery({ eventRoundId }, { skip: eventRoundId <= 0 });
   const pairing = useGetEventRoundPairingQuery({ eventRoundPairingId }, { skip: eventRoundPairingId <= 0 });
-  const memberCards = useGetEventMemberScorecardsQuery({ eventId, eventMemberId }, { skip: !individual || eventId <= 0 || eventMemberId <= 0 });
+  // a card about to be signed is read afresh, never taken from an earlier visit
+  const readAfresh = { refetchOnMountOrArgChange: true } as const;
+  const memberCards = useGetEventMemberScorecardsQuery(
+    { eventId, eventMemberId },
+    { skip: !individual || eventId <= 0 || eventMemberId <= 0, ...readAfresh },
+  );
   const golferRounds = useGetEventGolferRoundsQuery(
     // every golfer round of the pairing: no team is named, rather than sending "null" as text
     { eventId: event?.id ?? 0, eventRoundId, eventRoundPairingId },
-    { skip: individual || !event || eventRoundId <= 0 || eventRoundPairingId <= 0 },
+    { skip: individual || !event || eventRoundId <= 0 || eventRoundPairingId <= 0, ...readAfresh },
   );
-  const teamCards = useGetEventTeamScrambleScorecardsQuery({ eventId, eventTeamId }, { skip: individual || eventId <= 0 || eventTeamId <= 0 });
+  const teamCards = useGetEventTeamScrambleScorecardsQuery(
+    { eventId, eventTeamId },
+    { skip: individual || eventId <= 0 || eventTeamId <= 0, ...readAfresh },
+  );
   const cards = individual ? memberCards : teamCards;
   const dispatch = useAppDispatch();
   const [attest] = useUpdateEventGolferRoundAttestMutation();
