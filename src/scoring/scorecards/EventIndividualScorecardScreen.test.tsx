@@ -58,6 +58,13 @@ describe('event member scorecards', () => {
     expect(screen.queryByTestId('scorecard-progress')).toBeNull();
   });
 
+  it('says so instead of waiting when it is opened without a member', async () => {
+    ({ store } = await renderScorecardScreen(EventIndividualScorecardScreen as never, { params: { eventId: 9 }, replies: {} }));
+    expect(screen.getByText('No scorecard was chosen to show.')).toBeTruthy();
+    expect(screen.queryByTestId('scorecard-progress')).toBeNull();
+    expect(serviceCalls).toHaveLength(0);
+  });
+
   it('shows no list without a current event', async () => {
     ({ store } = await start({ [PATH]: listed(rounds) }, null));
     expect(screen.queryByTestId('scorecard-list')).toBeNull();

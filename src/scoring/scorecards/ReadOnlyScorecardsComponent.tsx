@@ -7,7 +7,7 @@ import EventScorecardIndividualAttestComponent from '../../shell/scorecards/Even
 import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/EventScorecardIndividualHeaderComponent';
 import EventScorecardTeamScrambleHeaderComponent from '../../shell/scorecards/EventScorecardTeamScrambleHeaderComponent';
 import ScorecardListComponent from '../../shell/scorecards/ScorecardListComponent';
-import ScorecardPageComponent from '../../shell/scorecards/ScorecardPageComponent';
+import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shell/scorecards/ScorecardPageComponent';
 import { useScorecardOrientation } from '../../shell/scorecards/useScorecardOrientation';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -39,7 +39,7 @@ export default function ReadOnlyScorecardsComponent({ ready, read, kind, pullToR
   const detail = event?.eventDetail;
 
   return (
-    <ScorecardPageComponent loading={!ready || read.isLoading} error={read.error}>
+    <ScorecardPageComponent loading={!ready || read.isLoading} error={ready ? read.error : NO_SCORECARD_CHOSEN}>
       {event && detail && scorecards ? (
         <ScorecardListComponent
           event={event}

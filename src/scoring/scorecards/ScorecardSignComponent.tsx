@@ -18,7 +18,7 @@ import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/Even
 import EventScorecardTeamScrambleAttestComponent from '../../shell/scorecards/EventScorecardTeamScrambleAttestComponent';
 import EventScorecardTeamScrambleHeaderComponent from '../../shell/scorecards/EventScorecardTeamScrambleHeaderComponent';
 import ScorecardListComponent from '../../shell/scorecards/ScorecardListComponent';
-import ScorecardPageComponent from '../../shell/scorecards/ScorecardPageComponent';
+import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shell/scorecards/ScorecardPageComponent';
 import { useScorecardOrientation } from '../../shell/scorecards/useScorecardOrientation';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import EventScoreRoundMessageDialogComponent from '../dialogs/EventScoreRoundMessageDialogComponent';
@@ -114,7 +114,8 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
   const reads = individual ? [round, pairing, memberCards] : [round, pairing, golferRounds, teamCards];
   const { refreshing, onRefresh } = usePullToRefresh(reads.map((read) => read.refetch));
   const loading = !round.data || !pairing.data || !choice;
-  const readError = reads.find((read) => read.error)?.error;
+  const chosenCard = eventRoundId > 0 && eventRoundPairingId > 0 && (individual ? eventMemberId > 0 : eventTeamId > 0);
+  const readError = chosenCard ? reads.find((read) => read.error)?.error : NO_SCORECARD_CHOSEN;
 
   const onTouchToAttest = () => {
     const first = shown[0];

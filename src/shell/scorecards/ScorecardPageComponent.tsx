@@ -25,3 +25,6 @@ export default function ScorecardPageComponent({ loading, error, children }: Sco
     </LayoutContainer>
   );
 }
+
+/** Stands in for a read that cannot start: the page was opened without saying which card to show. */
+export const NO_SCORECARD_CHOSEN = { data: { title: 'No scorecard was chosen to show.' } };
