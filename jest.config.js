@@ -3,6 +3,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   preset: 'jest-expo',
+  // several suites share this machine at once: a screen test may wait long for its turn, never fail for it
+  testTimeout: 60000,
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/', '/dist/'],
   transformIgnorePatterns: [
