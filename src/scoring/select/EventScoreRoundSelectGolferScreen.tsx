@@ -10,11 +10,10 @@ import { lockPortrait } from '../../platform/orientation';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
-import type { EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
+import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
 import { Routes } from '../../shell/navigation/Routes';
 import { Styles } from '../../shell/styles/Styles';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
-import { REDIRECT_SELECT_GOLFER } from './EventScoreRoundSelectRoundScreen';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
 
 type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.EventScoreRoundStack>;
@@ -24,7 +23,7 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
-  const givenRoundId = route.params?.params?.eventRoundId ?? null;
+  const givenRoundId = route.params && 'params' in route.params ? route.params.params.eventRoundId : null;
   const [roundId, setRoundId] = useState<number | null>(null);
   const [search, setSearch] = useState('');
 
@@ -43,7 +42,7 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
     }
   }
   useEffect(() => {
-    if (mustPick && event) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId: event.id, redirectTo: REDIRECT_SELECT_GOLFER });
+    if (mustPick && event) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId: event.id, redirectTo: SelectRoundRedirects.ScoreRound });
   }, [mustPick, event, navigation]);
   useEffect(() => {
     if (rounds.length === 1) navigation.setOptions({ headerLeft: () => null, headerBackTitle: undefined });

@@ -1,37 +1,47 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import type { Event } from '../../api/models/event';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../components/FormImageComponent';
+import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 
-export interface EventHeaderSmallProps {
-  event: Event | null | undefined;
-  roundNumber?: number;
+export interface EventHeaderSmallComponentProps {
+  event?: Pick<Event, 'name' | 'image'> | null;
+  /** Given only where the event has more than one round. */
+  roundNumber?: number | null;
 }
 
-/** The event's picture and name on one line, and the round when one is given. */
-export default function EventHeaderSmallComponent({ event, roundNumber }: EventHeaderSmallProps) {
+/** A one-line event card over the pages inside an event. */
+export default function EventHeaderSmallComponent({ event, roundNumber }: EventHeaderSmallComponentProps) {
   const { colors } = useAppTheme();
   if (!event) return null;
   return (
-    <Card elevation={2} style={[styles.card, { borderTopColor: colors.primary }]} testID="event-header-small">
-      <View style={styles.line}>
-        <FormImageComponent image={event.image ?? null} height={20} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.subtitle1, styles.name, { color: colors.primary }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }]} testID="event-header-small">
+      <FormImageComponent image={event.image} height={moderateScale(20)} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.subtitle2, { color: colors.primary }]}>
           {event.name}
         </Text>
+        {roundNumber ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.captionLight, { color: colors.onSurface }]}>
+            {`Round ${roundNumber}`}
+          </Text>
+        ) : null}
       </View>
-      {roundNumber ? <Text style={[Styles.body1, styles.round]}>{`Round ${roundNumber}`}</Text> : null}
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, borderTopWidth: 2, padding: 8 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 8, flexShrink: 1 },
-  round: { marginTop: 4 },
+  card: {
+    elevation: 2,
+    borderTopWidth: 2,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: moderateScale(6),
+  },
+  texts: { flex: 1, justifyContent: 'center', paddingLeft: moderateScale(8) },
 });
