@@ -18,6 +18,14 @@ const MORGAN = 7024;
 const JORDAN = 7021;
 const grossFor = (hole) => 3 + (hole % 4);
 
+// Opens the app signed out: the start-up session check's 401 is the one failure the browser may report.
+async function start(session) {
+  await session.page.goto(baseUrl());
+  await onScreen(session.page.getByText('LOG IN', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+  assert.ok(session.problems.every((problem) => /status of 401/.test(problem)), session.problems.join('\n'));
+  session.problems.length = 0;
+}
+
 async function logIn(page, account) {
   await onScreen(page.getByText('LOG IN', { exact: true })).click();
   await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -31,14 +39,14 @@ const byTestId = (page, id) => onScreen(page.getByTestId(id));
 
 // From the home page to the score entry of the user's group in round 2.
 async function openScoreEntry(page, golferName) {
-  await onScreen(page.getByText('Os Events', { exact: true })).click();
+  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
   await onScreen(page.getByRole('tab', { name: 'Today' })).click();
   await onScreen(page.getByText(EVENT_NAME)).click();
   await onScreen(page.getByText('Score Round', { exact: true })).click();
   // the event has two rounds: the golfer list asks for the round first
   await onScreen(page.getByText('Round 2', { exact: true })).click();
   await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByText(golferName, { exact: true })).click();
+  await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
   await onScreen(page.getByText('Ruling Request', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
@@ -65,11 +73,14 @@ async function enterStats(page, eventMemberId, hole, putts) {
   await row(page, eventMemberId, hole).getByTestId('stats-check').waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
-async function expectMessage(page, title, text) {
+// One of `texts` must be shown under the title.
+async function expectMessage(page, title, ...texts) {
   const dialog = byTestId(page, 'score-round-message');
   await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
   assert.equal(await dialog.getByText(title, { exact: true }).count(), 1);
-  assert.equal(await dialog.getByText(text, { exact: true }).count(), 1, `the message "${text}" is shown`);
+  let shown = 0;
+  for (const text of texts) shown += await dialog.getByText(text, { exact: true }).count();
+  assert.equal(shown, 1, `one of the messages ${JSON.stringify(texts)} is shown`);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await dialog.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
 }
@@ -108,7 +119,7 @@ describe('live scoring', () => {
     const golfer = await newSession();
     const { page } = golfer;
     await screenshotOnFailure(page, 'scoring-road', async () => {
-      await page.goto(baseUrl());
+      await start(golfer);
       await logIn(page, GOLFER);
       await openScoreEntry(page, 'Morgan Diaz');
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
@@ -124,7 +135,7 @@ describe('live scoring', () => {
       }
 
       await page.reload();
-      await onScreen(page.getByText('Os Events', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
       await openScoreEntry(page, 'Jordan Avery');
       for (let hole = 1; hole <= 18; hole += 1) {
         const morgan = row(page, MORGAN, hole);
@@ -138,7 +149,7 @@ describe('live scoring', () => {
 
     const marker = await newSession();
     await screenshotOnFailure(marker.page, 'scoring-attest', async () => {
-      await marker.page.goto(baseUrl());
+      await start(marker);
       await logIn(marker.page, MARKER);
       await openScoreEntry(marker.page, 'Morgan Diaz');
       for (let hole = 1; hole <= 18; hole += 1) {
@@ -168,7 +179,7 @@ describe('live scoring', () => {
     const { page } = golfer;
     const path = 'entities/event-golfer-round-holes/score';
     await screenshotOnFailure(page, 'scoring-faults', async () => {
-      await page.goto(baseUrl());
+      await start(golfer);
       await logIn(page, GOLFER);
       await openScoreEntry(page, 'Morgan Diaz');
       const eventHoleId = (await cardHole(MORGAN_ROUND, 1)).eventHoleId;
@@ -176,7 +187,9 @@ describe('live scoring', () => {
       // the first score is stored but its reply never comes back
       await control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
       await enterScore(page, 1, 5);
-      await expectMessage(page, 'Error', 'There was an error saving the score.');
+      // the browser may send a request again whose connection closed unanswered: the service then refuses the
+      // second create, since the hole has its record already
+      await expectMessage(page, 'Error', 'There was an error saving the score.', 'This score has already been updated.  Please try again.');
       assert.equal((await recordsOf(MORGAN_ROUND, eventHoleId)).length, 1);
       // entering it again updates the stored record instead of creating a second one
       await enterScore(page, 1, 6);
