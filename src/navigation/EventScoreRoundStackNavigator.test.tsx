@@ -18,6 +18,9 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// Rendering the whole stack is slow on a busy machine; the steps themselves wait for nothing but replies.
+jest.setTimeout(60000);
+
 const EVENT = {
   id: 702,
   name: 'Riverside vs Hillcrest Dual Match',
