@@ -4,7 +4,7 @@
 // a reply dropped after the write is stored, a 500 and a conflict with a second device.
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -95,6 +95,15 @@ const api = async (path, { method = 'GET', token, body } = {}) => {
 };
 const cardHole = async (golferRoundId, hole) =>
   (await api(`entities/event-golfer-rounds/${golferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === hole);
+// Waits until the stand-in has received a request that it has not answered yet.
+async function untilPending(method, path) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if ((await requestLog()).some((r) => r.method === method && r.path === path && r.status === null)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no pending ${method} ${path}`);
+}
 const recordsOf = async (golferRoundId, eventHoleId) =>
   (await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === golferRoundId && r.eventHoleId === eventHoleId);
 
@@ -208,7 +217,7 @@ describe('live scoring', () => {
       await control('faults', 'POST', { path: updatePath, kind: 'slow', delayMs: 2500 });
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-8').click();
-      await byTestId(page, 'score-round-updating').waitFor({ timeout: UI_TIMEOUT_MS });
+      await untilPending('PUT', updatePath);
       const current = await cardHole(MORGAN_ROUND, 1);
       const other = await api(updatePath, {
         method: 'PUT',
