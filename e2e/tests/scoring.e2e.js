@@ -172,7 +172,8 @@ describe('live scoring', () => {
       const complete = byTestId(marker.page, 'score-round-complete');
       await complete.waitFor({ timeout: UI_TIMEOUT_MS });
       await complete.getByRole('button', { name: 'Sign Scorecard' }).click();
-      await see(marker.page, 'Scorecard is not available yet.');
+      // the card's own screen takes over from the score entry
+      await onScreen(marker.page.getByText('Scorecard', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     for (let hole = 1; hole <= 18; hole += 1) {
       const entry = await cardHole(MORGAN_ROUND, hole);
