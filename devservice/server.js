@@ -113,7 +113,7 @@ function createDevService(overrides = {}) {
     return entry;
   }
 
-  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset });
+  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset, store: () => state.store });
 
   async function handle(req, res) {
     const [rawPath, rawQuery = ''] = req.url.split(/\?(.*)/s);

@@ -100,6 +100,11 @@ describe('events road', () => {
       const rules = await frameText(page, 'event-page-7550101');
       assert.match(rules, /Preferred lies through the green/);
       assert.doesNotMatch(rules, /SCRIPT RAN/);
+      // its outside link leaves the frame for a tab of its own instead of replacing the page inside the app
+      const rulesFrame = onScreen(page.locator('iframe[data-testid="event-page-7550101"]')).contentFrame();
+      assert.equal(await rulesFrame.locator('a', { hasText: 'Read the full local rules' }).count(), 1);
+      assert.equal(await rulesFrame.locator('base').getAttribute('target'), '_blank');
+      assert.equal(await rulesFrame.locator('script').count(), 0);
 
       // a restricted event shows its notice instead of its menu
       await onScreen(page.getByTestId('back-icon')).click({ force: true });

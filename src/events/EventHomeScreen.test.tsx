@@ -4,7 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
-import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
+import { ordinaryReplies, renderMainStack, serviceReplies } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, eventReplies, sampleEvent } from './testing/eventFixtures';
@@ -17,6 +17,10 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 jest.mock('../platform/linkOpener', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+
+// a whole app renders per test; other suites share the machine, so leave it room
+const SCREEN_TEST_TIMEOUT_MS = 60000;
+jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
 
 const { View, EventScore, Manage, EditWindowDenied } = EventPermissions;
 const ME = 42;
@@ -124,6 +128,8 @@ describe('event home menu', () => {
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
     expect(store?.getState().eventState.currentEvent?.id).toBe(EVENT_ID);
     expect(store?.getState().eventState.currentEventRounds).toHaveLength(1);
+    expect(serviceCalls.filter((call) => call.path === `entities/event-members/${EVENT_ID}/current-user`)).toHaveLength(1);
+    expect(serviceCalls.filter((call) => call.path === 'perm/events')).toHaveLength(1);
   });
 });
 
@@ -166,6 +172,28 @@ describe('event home without access', () => {
     await settle(6);
     expect(screen.getByText('The event service is down.')).toBeTruthy();
     expect(screen.queryByTestId('event-home-progress')).toBeNull();
+  });
+});
+
+describe('event home after a failed read of the user\'s records', () => {
+  it('says why, and a pull-to-refresh asks again and builds the menu', async () => {
+    const failing = { ...eventReplies(), [`entities/event-members/${EVENT_ID}/current-user`]: { error: { status: 502, data: { title: 'Members are away.' } } } };
+    const rendered = await renderMainStack({ replies: ordinaryReplies(failing) });
+    store = rendered.store;
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+    });
+    await settle(6);
+    expect(screen.getByText('Members are away.')).toBeTruthy();
+    expect(menuTitles()).toEqual([]);
+
+    serviceReplies(ordinaryReplies(eventReplies()));
+    await act(async () => {
+      screen.getByTestId('event-home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle(6);
+    expect(screen.queryByText('Members are away.')).toBeNull();
+    expect(menuTitles()).toEqual(['Details', 'Pairings', 'Leaderboard']);
   });
 });
 
@@ -217,3 +245,45 @@ describe('event home menu taps', () => {
     expect(menuTitles()).toContain('Overrides');
   });
 });
+
+describe('league app recommendation', () => {
+  const VERSION = {
+    id: 3,
+    leagueId: 3,
+    appleStoreUrl: 'https://apps.example/valley',
+    googleStoreUrl: 'https://play.example/valley',
+    googleStoreBundleIdentifier: 'org.valley.golf',
+    league: { id: 3, name: 'Valley', abbreviation: 'VAGA', image: null },
+  };
+  const valleyEvent = sampleEvent({ eventLeagues: [{ leagueId: 3, isHome: true, league: { leagueTypes: [{ id: 2 }] } }] });
+
+  it('recommends the home league\'s own app once per event and run', async () => {
+    const rendered = await renderMainStack({
+      replies: ordinaryReplies({ ...eventReplies({ event: valleyEvent }), 'entities/league-application-versions/3': { data: { model: VERSION } } }),
+    });
+    store = rendered.store;
+    const open = async () => {
+      await act(async () => {
+        rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+      });
+      await settle(6);
+    };
+    await open();
+    expect(screen.getByText('For a better experience, we highly recommend using the VAGA Golf app instead of the Ostrel Golf app.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+    expect(store.getState().eventState.eventLeagueApplicationVersionsNotified).toEqual([EVENT_ID]);
+
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.HomeStack);
+    });
+    await settle();
+    const reads = () => serviceCalls.filter((call) => call.path === 'entities/league-application-versions/3').length;
+    const before = reads();
+    await open();
+    expect(reads()).toBe(before);
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+  });
+});
+

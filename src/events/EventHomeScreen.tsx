@@ -21,6 +21,7 @@ import { Config } from '../core/config/appConfig';
 import { EventPermissions } from '../core/constants';
 import {
   addEventLeagueApplicationVersionsNotified,
+  getEventMembersForCurrentUser,
   setCurrentEventCanScore,
   setCurrentEventPermission,
   setCurrentEventRounds,
@@ -93,10 +94,16 @@ export default function EventHomeScreen() {
     if (roundsQuery.data) dispatch(setCurrentEventRounds(roundsQuery.data));
   }, [dispatch, roundsQuery.data]);
 
-  // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back
+  // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back;
+  // the first visit is the mount, whose lookup has already begun
+  const visited = useRef(false);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        if (!visited.current) {
+          visited.current = true;
+          return;
+        }
         setPermission(null);
         setPermissionError(null);
         setShowTicketPanel(null);
@@ -138,6 +145,8 @@ export default function EventHomeScreen() {
     setRefreshing(true);
     void eventQuery.refetch();
     void roundsQuery.refetch();
+    // the user's records are asked for again only when none are held (after a failed read)
+    if (eventMembers === null) dispatch(getEventMembersForCurrentUser(eventId));
   };
 
   const mainStack = () =>
@@ -217,6 +226,7 @@ export default function EventHomeScreen() {
         />
       ) : null}
       <ScrollView
+        testID="event-home-scroll"
         style={[Styles.pageScrollView, { backgroundColor: colors.background }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >

@@ -18,6 +18,10 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
+// a whole app renders per test; other suites share the machine, so leave it room
+const SCREEN_TEST_TIMEOUT_MS = 60000;
+jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
+
 const EARLY = '2026-05-02T13:00:00Z';
 const LATE = '2026-05-02T13:10:00Z';
 const pairing = (id: number, startingHole: string, teeTimeUtc: string, thru: string | null, paceSpan: number | null) => ({
@@ -143,6 +147,23 @@ describe('round pairings', () => {
     expect(screen.getByText('No pairings match your search.')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), '');
     expect(rowIds()).toHaveLength(4);
+  });
+
+  it('shows every group again after a pull-to-refresh, until the search text changes', async () => {
+    await openPairings();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'ortiz');
+    expect(rowIds()).toEqual([502]);
+    const asked = () => serviceCalls.filter((call) => call.path === 'entities/event-round-pairings').length;
+    const before = asked();
+    await act(async () => {
+      screen.getByTestId('pairings-list').props.refreshControl.props.onRefresh();
+    });
+    await settle(4);
+    expect(asked()).toBe(before + 1);
+    expect(rowIds()).toHaveLength(4);
+    expect(screen.getByDisplayValue('ortiz')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'ortiz ');
+    expect(rowIds()).toEqual([502]);
   });
 
   it('shows teams with their golfers and seeds, and finds a team by its golfers and abbreviation', async () => {

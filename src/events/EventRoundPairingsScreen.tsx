@@ -60,10 +60,11 @@ export default function EventRoundPairingsScreen() {
   const [column, setColumn] = useState<PairingSortColumn>('time');
   const [direction, setDirection] = useState<SortDirection>('ascending');
   const [refreshing, setRefreshing] = useState(false);
-  // new pairings (first load or refresh) are shown whole, whatever was typed before they came
-  const [pairingsSeen, setPairingsSeen] = useState(pairings);
-  if (pairings !== pairingsSeen) {
-    setPairingsSeen(pairings);
+  // each answer (first load or refresh, even one equal to the last) is shown whole, whatever was typed before
+  const answeredAt = pairingsQuery.fulfilledTimeStamp;
+  const [answerSeen, setAnswerSeen] = useState(answeredAt);
+  if (answeredAt !== answerSeen) {
+    setAnswerSeen(answeredAt);
     setSearch('');
   }
   if (refreshing && !pairingsQuery.isFetching) setRefreshing(false);

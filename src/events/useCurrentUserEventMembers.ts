@@ -21,7 +21,8 @@ export function useCurrentUserEventMembers(event: Event | undefined): CurrentUse
   const dispatch = useAppDispatch();
   const eventId = event?.id ?? 0;
   const entry = useAppSelector((state) => state.eventState.eventEventMembers.find((held) => held.eventId === eventId));
-  const { error } = ostrelEventApi.endpoints.getEventMemberCurrentUser.useQueryState({ eventId }, { skip: eventId === 0 });
+  // watches the same read the event state starts (the two are one request), to know why it failed
+  const { error } = ostrelEventApi.endpoints.getEventMemberCurrentUser.useQuery({ eventId }, { skip: eventId === 0 || entry !== undefined });
 
   useEffect(() => {
     if (event) dispatch(setCurrentEvent(event));

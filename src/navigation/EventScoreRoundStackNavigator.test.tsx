@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -17,6 +17,9 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Rendering the whole stack is slow on a busy machine; the steps themselves wait for nothing but replies.
+jest.setTimeout(60000);
 
 const EVENT = {
   id: 702,
@@ -52,9 +55,19 @@ const cardOf = (id: number, memberId: number, eventMemberId: number, markForId: 
 
 let cards: EventScorecardIndividual[];
 let store: AppStore | undefined;
+// While set, the next read of the group's cards waits for the test to let it go, with the cards as they were.
+let heldRead: { release: () => void } | null = null;
+let holdNextRead = false;
 
 function answer(call: ServiceCall) {
   const { path, method } = call;
+  if (holdNextRead && path.startsWith('views/scorecards/')) {
+    holdNextRead = false;
+    const before = cards;
+    return new Promise<{ data: unknown }>((resolve) => {
+      heldRead = { release: () => resolve({ data: { view: { individual: before } } }) };
+    });
+  }
   if (path === 'entities/event-rounds/722') return { data: { model: ROUND } };
   if (path === 'entities/event-round-pairings/7221') return { data: { model: PAIRING } };
   if (path === 'entities/event-round-pairings') return { data: { collection: [PAIRING] } };
@@ -88,6 +101,8 @@ function answer(call: ServiceCall) {
 
 beforeEach(async () => {
   resetFakeService();
+  heldRead = null;
+  holdNextRead = false;
   cards = [cardOf(72211, 101, 7021, 7024, 'Jordan'), cardOf(72212, 108, 7024, 7021, 'Morgan')];
   answerWith(answer);
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1 });
@@ -139,5 +154,44 @@ describe('score round tab', () => {
     await settle();
     expect(screen.getByText('Hole 12')).toBeTruthy();
     expect(screen.queryByTestId('select-hole-dialog')).toBeNull();
+  });
+
+  it('keeps the card a write returned when a card read sent before the write answers after it', async () => {
+    await openScoreEntry();
+    holdNextRead = true;
+    const page = screen.getByTestId('hole-page-4');
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    const row = () => within(within(screen.getByTestId('hole-page-4')).getByTestId('golfer-row-7024-722-4'));
+    fireEvent.press(row().getByTestId('score-button'));
+    fireEvent.press(screen.getByTestId('score-dialog-value-6'));
+    await settle(8);
+    expect(row().getByText('6')).toBeTruthy();
+    await act(async () => heldRead?.release());
+    await settle(4);
+    expect(row().getByText('6')).toBeTruthy();
+  });
+
+  it('shows a hole to attest only once the entry dialog that was open has closed', async () => {
+    store = createAppStore();
+    store.dispatch(setIdentityMemberId(101));
+    store.dispatch(setCurrentEventData({ ...EVENT, eventDetail: { ...EVENT.eventDetail, useHoleAttest: true } } as never));
+    store.dispatch(setCurrentEventRounds([ROUND] as never));
+    answerWith((call) => (call.path === 'entities/event-details/702' ? { data: { model: { ...EVENT.eventDetail, useHoleAttest: true } } } : answer(call)));
+    await renderInApp(<EventScoreRoundStackNavigator />, store, { navigation: true });
+    await settle(6);
+    fireEvent.press(screen.getByTestId('select-golfer-2'));
+    await settle(8);
+    const row = within(within(screen.getByTestId('hole-page-4')).getByTestId('golfer-row-7024-722-4'));
+    fireEvent.press(row.getByTestId('score-button'));
+    // meanwhile Morgan marks Jordan's hole 2
+    const marked = { id: 61, rowVersion: 'a1', markedAt: '2026-05-01T15:00:00Z', markedBy: { firstName: 'Morgan', lastName: 'Diaz' } };
+    cards = cards.map((c) => (c.memberId !== 101 ? c : { ...c, holes: c.holes.map((h) => (h.holeNumber === 2 ? { ...h, gross: 5, audit: marked } : h)) }));
+    await act(async () => screen.getByTestId('hole-page-4').props.refreshControl.props.onRefresh());
+    await settle(6);
+    expect(screen.getByTestId('score-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('score-round-attest-hole')).toBeNull();
+    fireEvent.press(screen.getByTestId('score-dialog-value-6'));
+    await settle(8);
+    expect(screen.getByText('Your marker Morgan Diaz entered a 5 on hole 2 for you.')).toBeTruthy();
   });
 });

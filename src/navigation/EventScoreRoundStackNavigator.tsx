@@ -9,7 +9,8 @@ import EventScoreRoundSelectGolferScreen from '../scoring/select/EventScoreRound
 import EventScoreRoundSelectRoundScreen from '../scoring/select/EventScoreRoundSelectRoundScreen';
 import type { EventScoreRoundStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { noAnimation, noGestures, sharedStackHeader, withBackArrow, withoutBackArrow } from '../shell/navigation/stackScreenOptions';
+import { noAnimation, noGestures, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
 const Stack = createStackNavigator<EventScoreRoundStackParamList>();
 
@@ -18,7 +19,7 @@ export default function EventScoreRoundStackNavigator() {
   const theme = useAppTheme();
   return (
     <Stack.Navigator screenOptions={sharedStackHeader(theme)}>
-      <Stack.Screen name={Routes.EventScoreRoundStack} component={EventScoreRoundSelectGolferScreen} options={withBackArrow('Select Golfer')} />
+      <Stack.Screen name={Routes.EventScoreRoundStack} component={EventScoreRoundSelectGolferScreen} options={tabStackFirstPage('Select Golfer')} />
       <Stack.Screen name={Routes.EventScoreRound} component={EventScoreRoundScreen} options={{ ...withBackArrow('Score'), ...noGestures }} />
       <Stack.Screen
         name={Routes.EventScoreRoundIndividualScorecard}
@@ -33,7 +34,7 @@ export default function EventScoreRoundStackNavigator() {
       <Stack.Screen
         name={Routes.EventScoreRoundSelectRound}
         component={EventScoreRoundSelectRoundScreen}
-        options={{ ...withoutBackArrow('Select Round'), headerLeft: () => null, ...noAnimation }}
+        options={{ title: 'Select Round', headerLeft: () => null, ...noAnimation }}
       />
     </Stack.Navigator>
   );

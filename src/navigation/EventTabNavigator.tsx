@@ -7,12 +7,12 @@ import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
+import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
 import EventSelectRoundScreen from '../scoring/EventSelectRoundScreen';
 import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividualScorecardScreen';
 import EventTeamScorecardScreen from '../scoring/scorecards/EventTeamScorecardScreen';
 import EventTeamScrambleScorecardScreen from '../scoring/scorecards/EventTeamScrambleScorecardScreen';
-import { PairingsIcon } from '../shell/icons';
-import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
+import { PairingsTabIcon, PairingsTabIconOutline } from '../scoring/select/PairingsTabIcon';
 import type {
   EventLeaderboardStackParamList,
   EventRoundPairingsStackParamList,
@@ -71,7 +71,8 @@ function EventLeaderboardStackNavigator() {
 
 type TabIconProps = { focused: boolean; color: string; size: number };
 const homeIcon = ({ color, size }: TabIconProps) => <MaterialCommunityIcons name="home-outline" color={color} size={size} />;
-const pairingsIcon = ({ color, size }: TabIconProps) => <PairingsIcon width={size} height={size} fill={color} />;
+const pairingsIcon = ({ focused, color, size }: TabIconProps) =>
+  focused ? <PairingsTabIcon height={size} width={size} fill={color} /> : <PairingsTabIconOutline height={size} width={size} fill={color} />;
 const scoreIcon = ({ focused, color, size }: TabIconProps) => (
   <MaterialCommunityIcons name={focused ? 'pencil' : 'pencil-outline'} color={color} size={size} />
 );

@@ -150,7 +150,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
             ) : (
               <MaterialCommunityIcons name="pencil" size={16} color={colors.onPrimary} />
             )}
-            {incorrect ? <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
+            {incorrect ? <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" /> : null}
           </Pressable>
         ) : (
           <View testID="score-readonly" style={styles.circle}>
@@ -177,7 +177,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
                   size={12}
                   color={note === hole.gross ? colors.primary : colors.error}
                   style={styles.corner}
-                  testID="marker-note-mark"
+                  testID={note === hole.gross ? 'marker-note-check' : 'marker-note-cross'}
                 />
               ) : null}
             </Pressable>

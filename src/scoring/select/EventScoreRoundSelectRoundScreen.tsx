@@ -1,14 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import type { EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
+import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
 import { Routes } from '../../shell/navigation/Routes';
 import SelectRoundListComponent from './SelectRoundListComponent';
 
 type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.EventScoreRoundSelectRound>;
-
-/** Where a pick leads when the select-golfer screen sent the user here. */
-export const REDIRECT_SELECT_GOLFER = 2;
 
 /** The score-round tab's round picker: a pick opens the golfer list of that round above it. */
 export default function EventScoreRoundSelectRoundScreen({ navigation, route }: Props) {
@@ -18,7 +15,7 @@ export default function EventScoreRoundSelectRoundScreen({ navigation, route }: 
       hasTabBar
       lockToPortrait
       onRoundPicked={(round) => {
-        if (redirectTo !== REDIRECT_SELECT_GOLFER) return;
+        if (redirectTo !== SelectRoundRedirects.ScoreRound) return;
         navigation.push(Routes.EventScoreRoundStack, { screen: Routes.EventScoreRound, params: { eventId, eventRoundId: round.id } });
       }}
     />

@@ -45,9 +45,14 @@ const setOrNull = (value: number | null | undefined) => (value ? value : null);
 
 /**
  * The paged events of one time slice. Pages are read once each and not kept subscribed, so a later change
- * elsewhere neither reloads nor repeats them; a host that wants other filters mounts a new list.
+ * elsewhere neither reloads nor repeats them; other filters or another search start the list anew.
  */
-export default function EventListingOrdinalComponent({
+export default function EventListingOrdinalComponent(props: EventListingOrdinalComponentProps) {
+  const { ordinal, leagueId, leagueGroupId, clubId, search } = props;
+  return <OrdinalListing key={[ordinal, leagueId, leagueGroupId, clubId, search].join('|')} {...props} />;
+}
+
+function OrdinalListing({
   ordinal,
   leagueId,
   leagueGroupId,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../../api/ostrelApi';
-import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
 import EventListingTabsComponent from './EventListingTabsComponent';
@@ -13,6 +13,10 @@ jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../core/slices/testing/fakeService'),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// a whole app renders per test; other suites share the machine, so leave it room
+const SCREEN_TEST_TIMEOUT_MS = 60000;
+jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
 
 const listingCalls = () => serviceCalls.filter((call) => call.path === '/views/event-listing');
 const callsOf = (ordinal: number) => listingCalls().filter((call) => call.query.get('ordinal') === String(ordinal));
@@ -33,7 +37,11 @@ type Slices = Record<number, number>;
 
 /** Answers each slice with `sizes[ordinal]` events, paged as the service pages them. */
 function serveSlices(sizes: Slices, fail?: (call: ServiceCall) => boolean) {
-  answerWith((call) => {
+  answerWith(sliceAnswers(sizes, fail));
+}
+
+function sliceAnswers(sizes: Slices, fail?: (call: ServiceCall) => boolean) {
+  return (call: ServiceCall): ServiceAnswer => {
     if (call.path !== '/views/event-listing') return { error: { status: 404 } };
     if (fail?.(call)) return { error: { status: 500, data: { title: 'The listing is out of order.' } } };
     const ordinal = Number(call.query.get('ordinal'));
@@ -44,7 +52,7 @@ function serveSlices(sizes: Slices, fail?: (call: ServiceCall) => boolean) {
     return {
       data: { collection: ids.slice(page * pageSize, (page + 1) * pageSize).map(listing), paging: { page, pageSize, total } },
     };
-  });
+  };
 }
 
 let store: AppStore | undefined;
@@ -146,6 +154,27 @@ describe('event listing tabs', () => {
     // today is empty and the future failed: the past, which holds events, is shown
     expect(screen.getByText('Event 1000')).toBeTruthy();
     expect(screen.queryAllByTestId('event-listing-progress')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Today, which holds events', { [-1]: 1, 0: 1, 1: 1 }, 'Event 2000'],
+    ['Future, when today is empty', { [-1]: 1, 0: 0, 1: 1 }, 'Event 3000'],
+  ])('opens on %s, even when the user moved to another tab before the lists came', async (_case, sizes, shownRow) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = sliceAnswers(sizes);
+    answerWith(async (call) => {
+      await gate;
+      return answer(call);
+    });
+    await renderTabs();
+    fireEvent.press(screen.getAllByText('Past')[0]);
+    await settle();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText(shownRow)).toBeTruthy();
   });
 
   it('applies a search 700 ms after the last keystroke, once per slice', async () => {

@@ -78,8 +78,6 @@ export default function EventListingTabsComponent({
     if (!tab) return null;
     return (
       <EventListingOrdinalComponent
-        // a new search starts each list anew
-        key={`${tab.key}-${applied}`}
         ordinal={tab.ordinal}
         leagueId={leagueId}
         leagueGroupId={leagueGroupId}

@@ -57,7 +57,19 @@ export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
 export type EventIdParams = { eventId: number };
 export type EventDrawerParamList = { [Routes.EventHome]: EventIdParams };
 
+/** Where a round picker sends the pick: 1 the pairings, 2 the scoring. */
+export type SelectRoundParams = { eventId: number; redirectTo: number };
 export type EventRoundParams = { eventId: number; eventRoundId: number };
+
+/** The round and group whose cards are scored. */
+export interface ScoreRoundParams {
+  eventId: number;
+  eventRoundId: number;
+  eventRoundPairingId: number;
+}
+
+/** One golfer's (or one scramble team's) card of a group. */
+export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: number; eventTeamId?: number | null };
 
 export type EventRoundPairingsStackParamList = {
   /** Opened plainly, with the event's id, or by the round picker at the chosen round. */
@@ -68,6 +80,16 @@ export type EventRoundPairingsStackParamList = {
   [Routes.EventSelectRound]: SelectRoundParams;
 };
 
+export type EventScoreRoundStackParamList = {
+  [Routes.EventScoreRoundStack]:
+    | EventIdParams
+    | { screen: typeof Routes.EventScoreRound; params: EventRoundParams }
+    | undefined;
+  [Routes.EventScoreRound]: ScoreRoundParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
+};
 
 export type EventLeaderboardStackParamList = {
   [Routes.EventLeaderboardStack]: EventIdParams | undefined;
@@ -82,33 +104,6 @@ export type EventTabParamList = {
   [Routes.EventRoundPairingsStack]: NavigatorScreenParams<EventRoundPairingsStackParamList> | EventIdParams | undefined;
   [Routes.EventScoreRoundStack]: NavigatorScreenParams<EventScoreRoundStackParamList> | EventIdParams | undefined;
   [Routes.EventLeaderboardStack]: NavigatorScreenParams<EventLeaderboardStackParamList> | EventIdParams | undefined;
-};
-
-/** The round and group whose cards are scored. */
-export interface ScoreRoundParams {
-  eventId: number;
-  eventRoundId: number;
-  eventRoundPairingId: number;
-}
-
-/** A round picker: the event, and where a pick leads (1 pairings, 2 select golfer). */
-export interface SelectRoundParams {
-  eventId: number;
-  redirectTo?: number;
-}
-
-/** One golfer's (or one scramble team's) card of a group. */
-export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: number; eventTeamId?: number | null };
-
-/** The select-golfer screen: opened plainly from the tab, or by the round picker with a round. */
-export type SelectGolferParams = { eventId?: number; screen?: string; params?: { eventId: number; eventRoundId: number } } | undefined;
-
-export type EventScoreRoundStackParamList = {
-  [Routes.EventScoreRoundStack]: SelectGolferParams;
-  [Routes.EventScoreRound]: ScoreRoundParams;
-  [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
-  [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
-  [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
 };
 
 /** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
