@@ -94,7 +94,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
 
   const picture =
     scorecard.member?.image && !(event && EventUtils.eventIsLeagueEvent(event)) ? scorecard.member.image : (scorecard.eventTeam?.image ?? null);
-  const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard.courseHandicap, hole.handicap, eventRound?.numberHoles ?? 18) : 0;
+  const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard, hole) : 0;
   const incorrect = entered && showsIncorrectMark(hole.audit);
 
   return (

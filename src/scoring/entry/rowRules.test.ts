@@ -3,8 +3,11 @@ import { cardToPar, holeStrokes, paceText, scoringGate, showsIncorrectMark, toPa
 import { ScoringDisabledEnum } from './scoreRoundTypes';
 
 describe('handicap strokes', () => {
+  const holes = Array.from({ length: 18 }, (_, i) => ({ holeNumber: i + 1, handicap: i + 1 }));
+  const cardOf = (courseHandicap: number | null, numberHoles: number, held = holes) =>
+    ({ courseHandicap, numberHoles, startingHole: 1, holes: held }) as never;
   const strokesOn = (courseHandicap: number, numberHoles = 18) =>
-    Array.from({ length: 18 }, (_, i) => holeStrokes(courseHandicap, i + 1, numberHoles));
+    holes.map((hole) => holeStrokes(cardOf(courseHandicap, numberHoles), hole));
 
   it.each([
     [20, 18, { 1: 2, 2: 2, 3: 1, 18: 1 }],
@@ -21,7 +24,13 @@ describe('handicap strokes', () => {
   });
 
   it('gives none without a course handicap', () => {
-    expect(holeStrokes(null, 1, 18)).toBe(0);
+    expect(holeStrokes(cardOf(null, 18), holes[0])).toBe(0);
+  });
+
+  it('gives a plus handicap back on as many holes of a nine as it counts, whatever stroke indexes the nine holds', () => {
+    const front = holes.slice(0, 9).map((hole, at) => ({ ...hole, handicap: 2 * at + 1 }));
+    const card = cardOf(-2, 9, front);
+    expect(front.filter((hole) => holeStrokes(card, hole) === -1).map((hole) => hole.handicap)).toEqual([15, 17]);
   });
 });
 

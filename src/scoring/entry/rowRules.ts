@@ -2,17 +2,15 @@ import type { EventScorecardHole, EventScorecardHoleAudit, EventScorecardIndivid
 import type { EventRound } from '../../api/models/eventRound';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { fromPaceSpanToFormattedPace } from '../../core/utils/dateTimeUtils';
+import { handicapStrokesOnHole } from '../../shell/scorecards/handicapStrokes';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
 
-/**
- * Handicap strokes on a hole: a course handicap of 0 or more gives one stroke per 18 plus one on the
- * hardest holes; a plus handicap gives one back on the easiest holes only.
- */
-export function holeStrokes(courseHandicap: number | null | undefined, strokeIndex: number | null | undefined, numberHoles: number): number {
-  if (courseHandicap === null || courseHandicap === undefined) return 0;
-  const index = strokeIndex ?? 0;
-  if (courseHandicap >= 0) return Math.floor(courseHandicap / 18) + (index <= courseHandicap % 18 ? 1 : 0);
-  return Math.trunc(numberHoles + courseHandicap) < index ? -1 : 0;
+/** Handicap strokes on the hole for the stroke dots; none when the card is played without handicap. */
+export function holeStrokes(
+  card: Parameters<typeof handicapStrokesOnHole>[0],
+  hole: Parameters<typeof handicapStrokesOnHole>[1],
+): number {
+  return handicapStrokesOnHole(card, hole) ?? 0;
 }
 
 /** A score against par: "E" when level or unknown, "+2" above, "-3" below. */
