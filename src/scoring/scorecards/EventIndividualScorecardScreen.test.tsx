@@ -70,6 +70,23 @@ describe('event member scorecards', () => {
     expect(screen.queryByTestId('scorecard-list')).toBeNull();
   });
 
+  it('keeps the cards and ends the refresh indicator when a pull to refresh fails, saying why', async () => {
+    let failNext = false;
+    ({ store } = await start({
+      [PATH]: () => (failNext ? { error: { status: 503, data: { title: 'Down for maintenance.' } } } : listed(rounds)),
+    }));
+    failNext = true;
+    const list = screen.getByTestId('scorecard-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(serviceCalls.filter((call) => call.path === PATH)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^event-individual-scorecard-/)).toHaveLength(3);
+    expect(screen.getByText('Down for maintenance.')).toBeTruthy();
+    expect(screen.getByTestId('scorecard-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('fetches again when a score written elsewhere makes the cards stale', async () => {
     ({ store } = await start({ [PATH]: listed(rounds) }));
     const reads = () => serviceCalls.filter((call) => call.path === PATH).length;

@@ -55,7 +55,7 @@ export default function ScorecardListComponent({
         return (
           <View key={key} testID={key} style={{ marginBottom: blockSpacing }}>
             {renderHeader(item)}
-            <View style={{ height: heights[key] ?? SCORECARD_DEFAULT_BOX_HEIGHT }}>
+            <View testID="scorecard-box" style={{ height: heights[key] ?? SCORECARD_DEFAULT_BOX_HEIGHT }}>
               <EventScorecardIndividualComponent
                 event={event}
                 scorecard={item}
