@@ -138,11 +138,13 @@ function createScoring(store) {
   const rowFor = (collection, gr, eventHoleId) =>
     data[collection].find((r) => r.eventGolferRoundId === gr.id && r.eventHoleId === eventHoleId);
 
-  // Strokes received on a hole, from the course handicap and the stroke index (18 even on 9 holes).
-  function strokes(courseHandicap, strokeIndex, numberHoles) {
+  // Strokes received on a hole, from the course handicap and the stroke index (18 even on 9 holes). A plus
+  // handicap gives one back on as many of the round's holes as it counts, the easiest-rated first.
+  function strokes(courseHandicap, strokeIndex, roundIndexes) {
     if (courseHandicap == null) return 0;
     if (courseHandicap >= 0) return Math.floor(courseHandicap / 18) + (strokeIndex <= courseHandicap % 18 ? 1 : 0);
-    return Math.trunc(numberHoles + courseHandicap) < strokeIndex ? -1 : 0;
+    const easier = roundIndexes.filter((index) => index > strokeIndex).length;
+    return easier < Math.trunc(-courseHandicap) ? -1 : 0;
   }
 
   const personName = (memberId) => {
@@ -157,6 +159,7 @@ function createScoring(store) {
     const team = gr.eventTeamId == null ? null : find('eventTeams', gr.eventTeamId);
     const club = find('clubs', event.clubId);
     const numbers = holeNumbersOf(gr);
+    const roundIndexes = eventHoles(event).filter((h) => numbers.includes(h.number)).map((h) => h.handicap);
     let grossToPar = 0;
     let netToPar = 0;
     let scored = 0;
@@ -168,7 +171,7 @@ function createScoring(store) {
         const note = rowFor('golferRoundHoleMarkerNotes', gr, h.eventHoleId);
         const audit = rowFor('golferRoundHoleAudits', gr, h.eventHoleId);
         const gross = score ? score.gross : null;
-        const received = strokes(gr.courseHandicap, h.handicap, round.numberHoles);
+        const received = strokes(gr.courseHandicap, h.handicap, roundIndexes);
         if (gross) {
           scored += 1;
           grossToPar += gross - h.par;
@@ -412,10 +415,17 @@ function createScoring(store) {
     return card(gr);
   }
 
+  const SCRAMBLE_FORMATS = [2, 7];
+  const teamGolferOf = (auth, gr) =>
+    gr.eventTeamId != null &&
+    SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId) &&
+    data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
+
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
-    if (!ownGolferRound(auth, gr) && !isManager(auth, gr.eventId)) throw problem(403, 'Only the golfer signs a card.');
+    // a signature is the golfer's own (in a scramble, any golfer of the team): a manager cannot sign for one
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(403, 'Only the golfer signs a card.');
     checkOpen(gr, { allowLocked: true });
     checkVersion(gr, body, 'scorecard');
     gr.attestedAt = stamp();

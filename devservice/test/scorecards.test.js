@@ -67,11 +67,38 @@ describe('signing a card', () => {
     assert.equal(again.status, 403, 'a signed card stays signed');
   });
 
-  it("refuses a signature on another golfer's card and an unsigned request", async () => {
-    const token = await t.logIn(MARKER);
+  it("refuses a signature on another golfer's card, by the marker or the event's manager, and an unsigned request", async () => {
     const before = await card(JORDAN);
-    assert.equal((await sign(token, JORDAN, before.rowVersion)).status, 403);
+    for (const account of [MARKER, SAMPLE.coach]) {
+      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 403);
+    }
     assert.equal((await sign(undefined, JORDAN, before.rowVersion)).status, 401);
     assert.equal((await card(JORDAN)).attestedAt, null);
+  });
+});
+
+describe('net scores of a plus handicap', () => {
+  const t = useService({}, { resetEach: true });
+
+  it("give a stroke back on as many of a nine's holes as the handicap counts", async () => {
+    // Sam Lee plays round 1 of the dual match, nine holes, off +2 (a course handicap of -2)
+    const SAM = 72121;
+    const coach = await t.logIn(SAMPLE.coach);
+    let card = (await t.api(`entities/event-golfer-rounds/${SAM}/score`)).json.model;
+    assert.equal(card.courseHandicap, -2);
+    assert.equal(card.numberHoles, 9);
+    for (const hole of card.holes) {
+      const reply = await t.api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: coach,
+        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par },
+      });
+      assert.equal(reply.status, 200);
+      card = reply.json.model;
+    }
+    const easiest = card.holes.map((h) => h.handicap).sort((a, b) => b - a).slice(0, 2);
+    const givenBack = card.holes.filter((h) => h.net === h.gross + 1).map((h) => h.handicap).sort((a, b) => b - a);
+    assert.deepEqual(givenBack, easiest);
+    assert.ok(card.holes.filter((h) => !easiest.includes(h.handicap)).every((h) => h.net === h.gross));
   });
 });
