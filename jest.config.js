@@ -6,6 +6,8 @@ module.exports = {
   // several suites share this machine at once: a screen test may wait long for its turn, never fail for it
   testTimeout: 60000,
   setupFiles: ['./jest.setup.js'],
+  // Screen tests render whole navigators; on a machine shared by several test runs that can take seconds.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|color|color-string|color-name|color-convert|react-native-paper-dates|@gorhom))',

@@ -34,7 +34,6 @@ async function logIn(page, account) {
   await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
 }
 
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const byTestId = (page, id) => onScreen(page.getByTestId(id));
 
 // From the home page to the score entry of the user's group in round 2.

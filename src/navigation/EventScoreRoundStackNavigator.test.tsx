@@ -18,9 +18,6 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// Rendering the whole stack is slow on a busy machine; the steps themselves wait for nothing but replies.
-jest.setTimeout(60000);
-
 const EVENT = {
   id: 702,
   name: 'Riverside vs Hillcrest Dual Match',
@@ -193,5 +190,20 @@ describe('score round tab', () => {
     fireEvent.press(screen.getByTestId('score-dialog-value-6'));
     await settle(8);
     expect(screen.getByText('Your marker Morgan Diaz entered a 5 on hole 2 for you.')).toBeTruthy();
+  });
+
+  it('asks for the round first when the event has several, and lists the picked round over the picker', async () => {
+    store = createAppStore();
+    store.dispatch(setIdentityMemberId(101));
+    store.dispatch(setCurrentEventData(EVENT as never));
+    store.dispatch(setCurrentEventRounds([{ ...ROUND, id: 721, roundNumber: 1 }, ROUND] as never));
+    await renderInApp(<EventScoreRoundStackNavigator />, store, { navigation: true });
+    await settle(6);
+    expect(screen.getByText('Round 1')).toBeTruthy();
+    expect(serviceCalls.some((c) => c.path.startsWith('views/event-round/'))).toBe(false);
+    fireEvent.press(screen.getByTestId('select-round-722'));
+    await settle(6);
+    expect(screen.getByTestId('select-golfer-2')).toBeTruthy();
+    expect(serviceCalls.filter((c) => c.path.startsWith('views/event-round/')).map((c) => c.path)).toEqual(['views/event-round/722/pairing/members']);
   });
 });
