@@ -3,8 +3,6 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   preset: 'jest-expo',
-  // several suites share this machine at once: a screen test may wait long for its turn, never fail for it
-  testTimeout: 60000,
   setupFiles: ['./jest.setup.js'],
   // Screen tests render whole navigators; on a machine shared by several test runs that can take seconds.
   testTimeout: 60000,
