@@ -83,14 +83,17 @@ describe('scorecard grid', () => {
         .map((text) => text.props.children);
     expect(marked('scorecard-front-nine')).toEqual([]);
     expect(marked('scorecard-back-nine')).toEqual([10]);
+    // landscape draws one table, whose second half holds the mark
+    turn(LANDSCAPE);
+    expect(marked('scorecard-table')).toEqual([10]);
   });
 
   it('turns into one eighteen-hole table with long labels in landscape', async () => {
     turn(LANDSCAPE);
     await renderWithKit(<EventScorecardIndividualComponent event={eventWith({ usePaceOfPlay: true })} scorecard={card()} />);
     expect(screen.queryByTestId('scorecard-back-nine')).toBeNull();
-    expect(rowLabels('scorecard-front-nine')).toEqual(['HOLE', 'YARDS', 'SI', 'PAR', 'GROSS', 'PACE', 'TOTAL']);
-    expect(cellsOf('hole')).toEqual(['HOLE', 1, 2, 3, 4, 5, 6, 7, 8, 9, 'OUT', 10, 11, 12, 13, 14, 15, 16, 17, 18, 'IN', 'TOT']);
+    expect(rowLabels('scorecard-table')).toEqual(['HOLE', 'YARDS', 'SI', 'PAR', 'GROSS', 'PACE', 'TOTAL']);
+    expect(cellsOf('hole', 'scorecard-table')).toEqual(['HOLE', 1, 2, 3, 4, 5, 6, 7, 8, 9, 'OUT', 10, 11, 12, 13, 14, 15, 16, 17, 18, 'IN', 'TOT']);
   });
 
   it('shows a refreshed card at once without another height report', async () => {

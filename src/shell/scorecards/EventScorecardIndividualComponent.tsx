@@ -32,6 +32,11 @@ interface GridPage {
 const FRONT_PAGE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT'] };
 const BACK_PAGE: GridPage = { label: false, parts: [BACK_NINE, 'IN', 'TOT'] };
 const FULL_TABLE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT', BACK_NINE, 'IN', 'TOT'] };
+const PAGE_TEST_IDS = new Map([
+  [FRONT_PAGE, 'scorecard-front-nine'],
+  [BACK_PAGE, 'scorecard-back-nine'],
+  [FULL_TABLE, 'scorecard-table'],
+]);
 
 const TAB_ROUTES = [
   { key: 'front', title: 'FRONT 9' },
@@ -109,7 +114,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   );
 
   return (
-    <View testID={page === BACK_PAGE ? 'scorecard-back-nine' : 'scorecard-front-nine'}>
+    <View testID={PAGE_TEST_IDS.get(page)}>
       {rows.map((row) => (
         <View
           key={row.row}

@@ -31,6 +31,6 @@ describe('list of cards', () => {
     expect(boxHeight('event-individual-scorecard-70-2')).toBe(scaled(280));
     turn(LANDSCAPE);
     expect(boxHeight('event-individual-scorecard-70-1')).toBe(scaled(280));
-    expect(within(screen.getByTestId('event-individual-scorecard-70-1')).queryByTestId('scorecard-back-nine')).toBeNull();
+    expect(within(screen.getByTestId('event-individual-scorecard-70-1')).getByTestId('scorecard-table')).toBeTruthy();
   });
 });
