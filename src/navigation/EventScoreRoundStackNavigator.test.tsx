@@ -206,4 +206,20 @@ describe('score round tab', () => {
     expect(screen.getByTestId('select-golfer-2')).toBeTruthy();
     expect(serviceCalls.filter((c) => c.path.startsWith('views/event-round/')).map((c) => c.path)).toEqual(['views/event-round/722/pairing/members']);
   });
+
+  it('turns the page after a drag of 50 points and springs back from a shorter one', async () => {
+    await openScoreEntry();
+    const carousel = screen.getByTestId('hole-carousel');
+    const drag = (from: number, to: number) => {
+      fireEvent(carousel, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: from, y: 0 } } });
+      fireEvent(carousel, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: to, y: 0 } } });
+    };
+    const page = 3 * 750;
+    drag(page, page + 30);
+    expect(screen.getByText('Hole 4')).toBeTruthy();
+    drag(page, page + 50);
+    expect(screen.getByText('Hole 5')).toBeTruthy();
+    drag(page + 750, page + 750 - 60);
+    expect(screen.getByText('Hole 4')).toBeTruthy();
+  });
 });
