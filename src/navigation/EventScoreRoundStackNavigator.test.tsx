@@ -9,6 +9,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '..
 import { createAppStore, type AppStore } from '../core/store/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { courseGps } from '../platform/courseGps';
 import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -205,5 +206,52 @@ describe('score round tab', () => {
     await settle(6);
     expect(screen.getByTestId('select-golfer-2')).toBeTruthy();
     expect(serviceCalls.filter((c) => c.path.startsWith('views/event-round/')).map((c) => c.path)).toEqual(['views/event-round/722/pairing/members']);
+  });
+
+  it('turns the page after a drag of 50 points and springs back from a shorter one', async () => {
+    await openScoreEntry();
+    const carousel = screen.getByTestId('hole-carousel');
+    const drag = (from: number, to: number) => {
+      fireEvent(carousel, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: from, y: 0 } } });
+      fireEvent(carousel, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: to, y: 0 } } });
+    };
+    const page = 3 * 750;
+    drag(page, page + 30);
+    expect(screen.getByText('Hole 4')).toBeTruthy();
+    drag(page, page + 50);
+    expect(screen.getByText('Hole 5')).toBeTruthy();
+    drag(page + 750, page + 750 - 60);
+    expect(screen.getByText('Hole 4')).toBeTruthy();
+  });
+
+  it('hands the course to the GPS module, shows its view on request and asks before a download', async () => {
+    courseGps.clear();
+    answerWith((call) => {
+      if (call.path === 'entities/event-round-pairings/7221') return { data: { model: { ...PAIRING, eventCourseId: 7021 } } };
+      if (call.path === 'entities/event-courses/7021') return { data: { model: { id: 7021, name: 'Championship Course', gpsId: 'cgps-501' } } };
+      return answer(call);
+    });
+    await openScoreEntry();
+    const calls = () => courseGps.calls.map((call) => call.name);
+    expect(calls().filter((name) => name !== 'setExploreMode' && name !== 'setCourseGpsAvailability')).toEqual([
+      'initializeCourseGps',
+      'setCourseGpsCourseIdentifier',
+      'configureCourseGpsCourse',
+    ]);
+    courseGps.clear();
+    fireEvent.press(within(screen.getByTestId('hole-page-4')).getByText('GPS Provided by CourseGps'));
+    expect(courseGps.calls).toEqual([{ name: 'displayCourseGpsHole', args: [4] }]);
+
+    courseGps.clear();
+    act(() => courseGps.emitDownloadRequest({ currentHole: 5 }));
+    expect(screen.queryByTestId('course-gps-download')).toBeNull();
+    act(() => courseGps.emitDownloadRequest({ courseSize: '12 MB', currentHole: 5 }));
+    expect(screen.getByText('The GPS data for Championship Course is 12 MB.  Do you want to download this data?')).toBeTruthy();
+    fireEvent.press(screen.getByText('DOWNLOAD'));
+    expect(courseGps.calls).toEqual([
+      { name: 'setConfirmedDownloadWithUser', args: [] },
+      { name: 'displayCourseGpsHole', args: [5] },
+    ]);
+    expect(screen.queryByTestId('course-gps-download')).toBeNull();
   });
 });

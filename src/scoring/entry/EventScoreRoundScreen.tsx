@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Mutex } from 'async-mutex';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { ostrelCourseApi, useGetEventCourseQuery } from '../../api/courseApi';
@@ -258,6 +258,15 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) < 1 && index !== currentIndex) setCurrentIndex(index);
   };
+  // A drag turns the page once it has travelled PAGE_TURN_DISTANCE to either side; a shorter one springs back.
+  const dragStart = useRef(0);
+  const onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const moved = e.nativeEvent.contentOffset.x - dragStart.current;
+    const step = moved >= PAGE_TURN_DISTANCE ? 1 : moved <= -PAGE_TURN_DISTANCE ? -1 : 0;
+    const target = Math.min(Math.max(currentIndex + step, 0), (holes?.length ?? 1) - 1);
+    setCurrentIndex(target);
+    scrollTo(target, true);
+  };
 
   // --- GPS --------------------------------------------------------------------------------------------
   const [download, setDownload] = useState<DownloadRequest | null>(null);
@@ -403,7 +412,9 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
             <FlatList
               ref={carousel}
               horizontal
-              pagingEnabled
+              testID="hole-carousel"
+              // the browser reports no drag ends: there the pages snap by themselves
+              pagingEnabled={Platform.OS === 'web'}
               data={holes}
               keyExtractor={(hole) => String(hole.index)}
               initialNumToRender={holes.length}
@@ -413,16 +424,17 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
-              onMomentumScrollEnd={onScroll}
+              onScrollBeginDrag={(e) => {
+                dragStart.current = e.nativeEvent.contentOffset.x;
+              }}
+              onScrollEndDrag={onDragEnd}
               onLayout={() => scrollTo(currentIndex, false)}
-              // a short drag springs back; a drag of PAGE_TURN_DISTANCE turns the page
-              snapToInterval={width}
               decelerationRate="fast"
               disableIntervalMomentum
               directionalLockEnabled
               style={styles.carousel}
               contentContainerStyle={{ minWidth: width * holes.length }}
-              extraData={[cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, PAGE_TURN_DISTANCE]}
+              extraData={[cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching]}
               renderItem={({ item: hole }) => (
                 <EventScoreRoundComponent
                   eventScoreRoundHole={hole}
