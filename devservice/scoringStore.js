@@ -152,6 +152,12 @@ function createScoring(store) {
     return m ? { firstName: m.firstName, lastName: m.lastName } : null;
   };
 
+  // The card's scorer: the golfer of the group who marks it when cards are exchanged.
+  const scorerOf = (gr) => {
+    const marker = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
+    return marker ? personName(marker.memberId) : null;
+  };
+
   function card(gr) {
     const event = eventOf(gr);
     const round = roundOf(gr);
@@ -224,7 +230,7 @@ function createScoring(store) {
       club: club && { name: club.name },
       eventCourse: { name: courseOf(event).name },
       eventTee: eventTee(event),
-      scoredBy: null,
+      scoredBy: scorerOf(gr),
       attestedBy: personName(gr.attestedByMemberId),
       scoredByTeam: null,
       attestedByTeam: null,

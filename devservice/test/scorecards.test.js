@@ -60,6 +60,7 @@ describe('signing a card', () => {
     const signed = await sign(token, JORDAN, before.rowVersion);
     assert.equal(signed.status, 200);
     assert.deepEqual(signed.json.model.attestedBy, { firstName: 'Jordan', lastName: 'Avery' });
+    assert.deepEqual(signed.json.model.scoredBy, { firstName: 'Morgan', lastName: 'Diaz' });
     assert.ok(signed.json.model.attestedAt);
     const listed = (await t.api(`views/scorecards/${DUAL}/member/7021`)).json.view.individual;
     assert.ok(listed.some((c) => c.eventGolferRoundId === JORDAN && c.attestedBy && c.attestedBy.lastName === 'Avery'));

@@ -179,6 +179,7 @@ describe('scorecard signing', () => {
       const footer = onScreen(page.getByTestId('scorecard-attest-footer'));
       await footer.getByText('Attest:').waitFor({ timeout: UI_TIMEOUT_MS });
       const line = await footer.innerText();
+      assert.match(line, /Scorer:\s*Morgan Diaz/);
       assert.match(line, new RegExp(`Attest:\\s*${GOLFER.firstName} ${GOLFER.lastName}`));
       assert.ok(line.includes(footerDate(signed.attestedAt)), `${line} names ${footerDate(signed.attestedAt)}`);
     });
