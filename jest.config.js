@@ -4,7 +4,7 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  // Screen tests render whole navigators; on a machine shared by several test runs that can take seconds.
+  // screen tests render the whole app, and other suites share the machine: time is no measure of a fault here
   testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/', '/dist/'],
   transformIgnorePatterns: [

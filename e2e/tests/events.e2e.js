@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const UI_TIMEOUT_MS = 20000;
 const SCROLL_STEP_PX = 2000;
 const SCROLL_TRIES = 40;
@@ -119,5 +120,24 @@ describe('events road', () => {
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);
+  });
+
+  it('gives a golfer the scoring entry of a match he plays, and the ticket offer of an event he may not see', async () => {
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'events-golfer', async () => {
+      await page.goto(baseUrl());
+      await logIn(page, GOLFER);
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByText('Shoreline Singles Match Play')).click();
+      for (const entry of ['Details', 'Matches', 'Score Round', 'Leaderboard']) await see(page, entry, { exact: true });
+
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await onScreen(page.getByText('Os Events', { exact: true })).click();
+      await tab(page, 'Future').click();
+      await onScreen(page.getByText('Valley Pass Open')).click();
+      await see(page, 'BUY PASS', { exact: true });
+      assert.equal(await onScreen(page.getByText('Details', { exact: true })).count(), 0);
+    });
+    assert.deepEqual(foreignRequests, []);
   });
 });

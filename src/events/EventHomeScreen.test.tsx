@@ -18,10 +18,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 jest.mock('../platform/linkOpener', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 const { View, EventScore, Manage, EditWindowDenied } = EventPermissions;
 const ME = 42;
 const GOLFER = 1;

@@ -16,10 +16,6 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 const GOLFER = 1;
 const COACH = 3;
 const SPECTATOR = 8;

@@ -12,10 +12,6 @@ jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 const VIEW = 1;
 let store: AppStore | undefined;
 beforeEach(() => resetFakeService());

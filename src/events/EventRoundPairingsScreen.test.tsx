@@ -18,10 +18,6 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 const EARLY = '2026-05-02T13:00:00Z';
 const LATE = '2026-05-02T13:10:00Z';
 const pairing = (id: number, startingHole: string, teeTimeUtc: string, thru: string | null, paceSpan: number | null) => ({

@@ -17,10 +17,6 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 let store: AppStore | undefined;
 beforeEach(() => resetFakeService());
 afterEach(() => {

@@ -14,10 +14,6 @@ jest.mock('../../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// a whole app renders per test; other suites share the machine, so leave it room
-const SCREEN_TEST_TIMEOUT_MS = 60000;
-jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
-
 const listingCalls = () => serviceCalls.filter((call) => call.path === '/views/event-listing');
 const callsOf = (ordinal: number) => listingCalls().filter((call) => call.query.get('ordinal') === String(ordinal));
 
