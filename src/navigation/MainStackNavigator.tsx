@@ -127,7 +127,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   },
   {
     name: Routes.LeagueMemberActionBrowser,
-    component: LeagueMemberActionBrowserScreen,
+    component: LeagueMemberActionBrowserScreen as React.ComponentType<object>,
     options: modalWithoutBackArrow('Action Required'),
   },
   {
