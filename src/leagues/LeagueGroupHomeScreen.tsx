@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { Config } from '../core/config/appConfig';
 import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadErrorComponent from '../shell/components/ReadErrorComponent';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -20,7 +20,6 @@ import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import HomeMenuListComponent from './HomeMenuListComponent';
 import { buildLeagueGroupHomeMenu, LeagueGroupHomeMenuItems } from './leagueGroupHomeMenu';
-import type { HomeMenuEntry } from './leagueHomeMenu';
 
 type LeagueGroupHomeScreenProps = CompositeScreenProps<
   DrawerScreenProps<LeagueGroupDrawerParamList, typeof Routes.LeagueGroupHome>,
@@ -37,7 +36,7 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
   const group = groupRead.data;
   const leagueRead = useGetLeagueQuery({ leagueId: group?.leagueId ?? 0 }, { skip: !group });
   const league = leagueRead.data;
-  const [entries, setEntries] = useState<HomeMenuEntry<LeagueGroupHomeMenuItems>[] | null>(null);
+  const entries = useMemo(() => (group && league ? buildLeagueGroupHomeMenu(leagueEdition) : null), [group, league, leagueEdition]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -50,8 +49,7 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
     if (!group || !league) return;
     dispatch(setCurrentLeague(league));
     dispatch(setCurrentLeagueGroup(group));
-    setEntries(buildLeagueGroupHomeMenu(leagueEdition));
-  }, [group, league, leagueEdition, dispatch]);
+  }, [group, league, dispatch]);
 
   const onEntry = (id: LeagueGroupHomeMenuItems) => {
     if (!group) return;
@@ -70,7 +68,7 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <View style={Styles.pageContainer}>
           {fetching ? <ProgressBar testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
-          {failure !== undefined && !fetching ? <ReadErrorComponent error={failure} /> : null}
+          {failure !== undefined && !fetching ? <ReadFailureComponent error={failure} /> : null}
           {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} /> : null}
           {league && !leagueRead.isFetching && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
         </View>

@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
-import ReadErrorComponent from '../shell/components/ReadErrorComponent';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import HomeHeaderComponent from '../shell/home/HomeHeaderComponent';
@@ -22,7 +22,7 @@ import { RETURN_IF_OPEN, type LeagueDrawerParamList, type MainStackParamList } f
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
-import { buildLeagueHomeMenu, leagueHomeTarget, type HomeMenuEntry, type LeagueHomeMenuItems } from './leagueHomeMenu';
+import { buildLeagueHomeMenu, leagueHomeTarget, type LeagueHomeMenuItems } from './leagueHomeMenu';
 import HomeMenuListComponent from './HomeMenuListComponent';
 import LeagueMembershipComponent from './LeagueMembershipComponent';
 
@@ -47,7 +47,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   const leagueEdition = Config.leagueId !== ALL_LEAGUES_ID;
   const { data: league, isFetching, error } = useGetLeagueQuery({ leagueId });
   const lists = useMembershipLists();
-  const [entries, setEntries] = useState<HomeMenuEntry<LeagueHomeMenuItems>[] | null>(null);
+  const entries = useMemo(() => (league ? buildLeagueHomeMenu(league, leagueEdition) : null), [league, leagueEdition]);
   const [membershipConfirmed, setMembershipConfirmed] = useState(false);
 
   usePhoneVerificationPrompt(navigation, { holdForMemberActions: true });
@@ -56,7 +56,6 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   useEffect(() => {
     if (league) {
       dispatch(setCurrentLeague(league));
-      setEntries(buildLeagueHomeMenu(league, leagueEdition));
     }
     navigation.setOptions({
       title: leagueEdition ? (Config.appName ?? '') : (league?.name ?? ''),
@@ -86,7 +85,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
           {(isFetching || !membershipConfirmed) && !gateFailed ? (
             <ProgressBar testID="league-home-progress" indeterminate color={colors.primary} />
           ) : null}
-          {failure !== undefined ? <ReadErrorComponent error={failure} /> : null}
+          {failure !== undefined ? <ReadFailureComponent error={failure} /> : null}
           {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} /> : null}
           {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/memberApi';
 import type { MemberFavorite } from '../../api/models/member';
@@ -39,15 +39,19 @@ export function useFavoriteStar({ kind, favoriteId, useRead, hideFavorites = fal
   const given = memberFavorite !== undefined && memberFavorite !== null;
   const read = useRead({ favoriteId }, { skip: !signedIn || hideFavorites || given });
   const [held, setHeld] = useState<HeldFavorite | null>(given ? memberFavorite : null);
+  // the latest of the two sources wins: a read that returns or changes, or a favourite the caller passes anew
+  const [seenRead, setSeenRead] = useState(read.data);
+  const [seenGiven, setSeenGiven] = useState(memberFavorite);
+  if (read.data !== seenRead) {
+    setSeenRead(read.data);
+    if (read.data !== undefined) setHeld(read.data);
+  }
+  if (memberFavorite !== seenGiven) {
+    setSeenGiven(memberFavorite);
+    if (memberFavorite) setHeld(memberFavorite);
+  }
   const [createFavorite] = useCreateMemberFavoriteMutation();
   const [deleteFavorite] = useDeleteMemberFavoriteMutation();
-
-  useEffect(() => {
-    if (read.data !== undefined) setHeld(read.data);
-  }, [read.data]);
-  useEffect(() => {
-    if (memberFavorite) setHeld(memberFavorite);
-  }, [memberFavorite]);
 
   const toggle = () => {
     if (held) {

@@ -1,12 +1,10 @@
 import type { LeagueDefault } from '../../api/models/league';
-import { IdentityRoles } from '../../core/constants';
-import { checkIdentityRole } from '../../core/slices/identitySlice';
 import {
   clearRegistrationState,
   initialRegistrationState,
   updateRegistrationState,
 } from '../../core/slices/registrationStateSlice';
-import type { AppDispatch, RootState } from '../../core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 import { Routes } from '../navigation/Routes';
 
 export interface MembershipFacts {
@@ -32,16 +30,6 @@ export function membershipCompleteUrl(leagueId: number, leagueGroupId = 0): stri
   return leagueGroupId === 0
     ? JSON.stringify({ type: 'league', leagueId })
     : JSON.stringify({ type: 'league-group', leagueGroupId });
-}
-
-/** The facts of the session for one league. */
-export function membershipFacts(state: RootState, dispatch: AppDispatch, leagueId: number): MembershipFacts {
-  return {
-    leagueId,
-    leagueDefaults: state.leagueState.leagueDefaults,
-    memberships: state.identity.memberships,
-    isAdministrator: dispatch(checkIdentityRole(IdentityRoles.administrator)),
-  };
 }
 
 /** Starts the registration record afresh for a membership of the league. */
