@@ -9,15 +9,21 @@ import FormImageComponent from '../components/FormImageComponent';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 
+/** Shown in the dialog when the store could not be opened from it. */
+export const STORE_NOT_OPENED_MESSAGE = 'The app store could not be opened. Please open it yourself and update the app there.';
+
 export interface PageLeagueApplicationVersionDialogProps {
   version: LeagueApplicationVersion;
   onConfirmGetApplication: (version: LeagueApplicationVersion) => void;
+  /** The last "Update the App" could not open the store. */
+  storeRefused?: boolean;
 }
 
 /** Asks the user to update the app; it offers nothing else and cannot be dismissed. */
 export default function PageLeagueApplicationVersionDialogComponent({
   version,
   onConfirmGetApplication,
+  storeRefused = false,
 }: PageLeagueApplicationVersionDialogProps) {
   const { colors } = useAppTheme();
   const [appName] = useState(Config.appName ?? '');
@@ -37,6 +43,11 @@ export default function PageLeagueApplicationVersionDialogComponent({
                 {`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
               </Text>
             </View>
+            {storeRefused ? (
+              <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+                {STORE_NOT_OPENED_MESSAGE}
+              </Text>
+            ) : null}
             <View style={styles.buttons}>
               <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
                 Update the App
@@ -56,4 +67,5 @@ const styles = StyleSheet.create({
   image: { marginRight: moderateScale(20) },
   text: { flex: 1, flexWrap: 'wrap', textAlign: 'center', fontSize: moderateScale(14), marginTop: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  refused: { textAlign: 'center', marginTop: 10 },
 });
