@@ -141,3 +141,28 @@ describe('member actions and the phone prompt', () => {
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueMemberActionBrowser');
   });
 });
+
+describe("recommendation of a league's own app", () => {
+  const VERSION = {
+    appleStoreUrl: 'https://apps.example.test/coastal',
+    googleStoreUrl: 'https://play.example.test/coastal',
+    googleStoreBundleIdentifier: 'test.coastal',
+    league: { abbreviation: 'CC', image: null },
+  };
+
+  it.each([
+    ['a golfer of the league', true, leagueReplies({ ...MEMBER_OF_MEMBERSHIP_LEAGUE, 'entities/league-application-versions/4': { data: { model: VERSION } } })],
+    ['a league whose record lacks a store', false, leagueReplies({ ...MEMBER_OF_MEMBERSHIP_LEAGUE, 'entities/league-application-versions/4': { data: { model: { ...VERSION, googleStoreUrl: '' } } } })],
+  ])('for %s, shown: %s', async (_case, shown, replies) => {
+    const app = await renderLeagueApp({ replies });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
+    const text = 'For a better experience, we highly recommend using the CC Golf app instead of the Test Golf app.';
+    expect(screen.queryByText(text) !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByText('Cancel'));
+      await settle();
+      expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+});

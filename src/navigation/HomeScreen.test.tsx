@@ -48,7 +48,6 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['home-list-item-1', 'Events'],
     ['home-list-item-5', 'Leagues'],
     ['home-list-item-3', 'Rankings'],
     ['home-list-item-2', 'Clubs'],
@@ -58,6 +57,14 @@ describe('home screen', () => {
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+  });
+
+  it('opens the event listings from "Os Events"', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));
+    await settle();
+    expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
+    expect(screen.getAllByText('Past').length).toBeGreaterThan(0);
   });
 
   it("stores the member's memberships", async () => {
