@@ -33,6 +33,7 @@ describe('league event list', () => {
   it("shows the previous league's card until the league's own record arrives", async () => {
     const app = await openEvents('LeagueEvents', { leagueId: 4 }, leagueReplies(), ['entities/leagues/4']);
     expect(screen.getByTestId('league-header-2')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
     await app.release();
     expect(screen.getByTestId('league-header-4')).toBeTruthy();
     expect(store?.getState().leagueState.currentLeague?.id).toBe(MEMBERSHIP_LEAGUE.id);
@@ -41,6 +42,7 @@ describe('league event list', () => {
   it("drops another league's card and says why when the league cannot be read", async () => {
     await openEvents('LeagueEvents', { leagueId: 4 }, leagueReplies(LEAGUE_4_DOWN));
     expect(screen.queryByTestId('league-header-2')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search Events')).toBeNull();
     expect(screen.getByText('League 4 is down')).toBeTruthy();
   });
 

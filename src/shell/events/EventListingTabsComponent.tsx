@@ -18,6 +18,8 @@ export interface EventListingTabsComponentProps {
   leagueGroupId?: number | null;
   clubId?: number | null;
   onEventSelected: (eventId: number) => void;
+  /** The search bar shows unless the host leaves it out (the lists read all the same). */
+  searchShown?: boolean;
 }
 
 const ROUTES = EVENT_LISTING_TABS.map(({ key, title }) => ({ key, title }));
@@ -32,6 +34,7 @@ export default function EventListingTabsComponent({
   leagueGroupId = null,
   clubId = null,
   onEventSelected,
+  searchShown = true,
 }: EventListingTabsComponentProps) {
   const [typed, setTyped] = useState('');
   const [applied, setApplied] = useState('');
@@ -88,7 +91,7 @@ export default function EventListingTabsComponent({
 
   return (
     <View style={styles.fill}>
-      <PageSearchBarComponent placeholder="Search Events" value={typed} onChangeText={onChangeSearch} />
+      {searchShown ? <PageSearchBarComponent placeholder="Search Events" value={typed} onChangeText={onChangeSearch} /> : null}
       <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
     </View>
   );
