@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
 import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp, RIVERSIDE } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -35,6 +36,7 @@ describe('league event list', () => {
     expect(screen.getByTestId('league-header-2')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
     await app.release();
+    await settle();
     expect(screen.getByTestId('league-header-4')).toBeTruthy();
     expect(store?.getState().leagueState.currentLeague?.id).toBe(MEMBERSHIP_LEAGUE.id);
   });
