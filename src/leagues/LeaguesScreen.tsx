@@ -1,6 +1,59 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const LeaguesScreen = notAvailableYetScreen('Leagues');
+import { useGetLeaguesQuery } from '../api/leagueApi';
+import type { League } from '../api/models/league';
+import { useAppTheme } from '../core/theme';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import PageTabViewComponent from '../shell/components/PageTabViewComponent';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { LEAGUE_TYPE_TABS } from './leagueTypeTabs';
+import LeaguesListingComponent from './LeaguesListingComponent';
+import { useLeagueListingGate } from './useLeagueListingGate';
 
-export default LeaguesScreen;
+type LeaguesScreenProps = StackScreenProps<MainStackParamList, typeof Routes.Leagues>;
+
+const ROUTES = LEAGUE_TYPE_TABS.map(({ key, title }) => ({ key, title }));
+
+/** Every league of the service in tabs by league type, with a search by name. */
+export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
+  const theme = useAppTheme();
+  const { data: leagues, isFetching, error } = useGetLeaguesQuery({});
+  const [filter, setFilter] = useState('');
+  const [index, setIndex] = useState(0);
+
+  const openLeague = (league: League) =>
+    navigation.navigate(Routes.LeagueHomeStack, { screen: Routes.LeagueHome, params: { leagueId: league.id } }, RETURN_IF_OPEN);
+  const gate = useLeagueListingGate(navigation, openLeague);
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [navigation]);
+
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    const tab = LEAGUE_TYPE_TABS.find((entry) => entry.key === route.key);
+    if (!tab) return null;
+    return <LeaguesListingComponent leagueTypeId={tab.leagueTypeId} leagues={leagues} filter={filter} onLeagueSelected={gate.select} />;
+  };
+
+  return (
+    <LayoutContainer>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <PageSearchBarComponent placeholder="Search Leagues" value={filter} onChangeText={setFilter} />
+        {isFetching || gate.waiting ? <ProgressBar testID="leagues-progress" indeterminate color={theme.colors.primary} /> : null}
+        {!isFetching && !leagues ? <ReadFailureComponent error={error} /> : null}
+        <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} scrollable />
+      </View>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
