@@ -1,0 +1,20 @@
+// The sample data comes from several files; two records of one kind under one id would make look-ups answer
+// with whichever file was read first.
+const { it } = require('node:test');
+const assert = require('node:assert/strict');
+const { createStore } = require('../store');
+
+it('holds no two records of one kind under the same id', () => {
+  const { data } = createStore();
+  const repeated = [];
+  for (const [kind, records] of Object.entries(data)) {
+    if (!Array.isArray(records)) continue;
+    const seen = new Set();
+    for (const record of records) {
+      if (!record || record.id === undefined) continue;
+      if (seen.has(record.id)) repeated.push(`${kind} ${record.id}`);
+      seen.add(record.id);
+    }
+  }
+  assert.deepEqual(repeated, []);
+});
