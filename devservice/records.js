@@ -22,18 +22,24 @@ function createRecords(store) {
     return { ...row, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
   };
 
+  // An uploaded picture as its record; the bytes stay behind.
+  const image = (id) => {
+    const row = id == null ? null : find('images', id);
+    return row ? { id: row.id, imageTypeId: row.imageTypeId, path: row.path } : null;
+  };
+
   const member = (row) =>
     row && {
       ...row,
       fullName: `${row.firstName} ${row.lastName}`,
       gender: named('genders', row.genderId),
-      image: null,
+      image: image(row.imageId),
       address: address(row.addressId),
     };
   const memberById = (id) => member(find('members', id));
   const memberSummary = (id) => {
     const row = find('members', id);
-    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null, address: address(row.addressId) };
+    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: image(row.imageId), address: address(row.addressId) };
   };
 
   const leagueDefault = (league) => ({ id: league.id, leagueId: league.id, ...league.leagueDefault });
@@ -162,7 +168,7 @@ function createRecords(store) {
         }),
       );
 
-  return { member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
+  return { image, member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
 }
 
 module.exports = { createRecords };

@@ -1,5 +1,6 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
+const { createCodeBook } = require('./codes');
 const path = require('node:path');
 
 const DATA_DIR = path.join(__dirname, 'data');
@@ -43,6 +44,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('orders'),
     ...readData('application'),
     memberFavorites: [],
+    images: [],
   };
   let version = 0;
   const nextRowVersion = () => {
@@ -73,6 +75,7 @@ function createStore({ now = new Date() } = {}) {
   return {
     data,
     find,
+    codes: createCodeBook(),
     todayStart,
     nextRowVersion,
     newId: () => (nextId += 1),

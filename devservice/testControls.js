@@ -5,9 +5,11 @@ const { FAULT_KINDS } = require('./controls');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions }) {
+function createTestControlHandler({ controls, resetData, resetSessions, sentCodes = () => [] }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
+    // the codes the stand-in would have sent by e-mail or text message, oldest first
+    'GET codes': () => ({ codes: sentCodes() }),
     'DELETE requests': () => {
       controls.requests = [];
       return {};

@@ -4,6 +4,8 @@ const { requireFields, requireBody } = require('../wire');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
+const MAX_DELETION_REASON = 8;
+
 const findAccount = (store, email) =>
   store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
 
@@ -74,10 +76,19 @@ const routes = [
     path: 'identity/delete',
     auth: 'user',
     handler(ctx) {
-      const body = requireFields(ctx.body, ['id']);
+      const body = requireFields(ctx.body, ['id', 'accountDeletionReasonId']);
       if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
+      const reason = body.accountDeletionReasonId;
+      if (!Number.isInteger(reason) || reason < 1 || reason > MAX_DELETION_REASON) throw problem(400, 'The field "accountDeletionReasonId" must name one of the deletion reasons.');
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
+      // the member record stays on its rosters, no longer tied to an account
+      const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
+      if (member) {
+        member.userId = null;
+        ctx.store.touch(member);
+      }
+      ctx.store.codes.forget(ctx.auth.userId);
       ctx.sessions.closeUserSessions(ctx.auth.userId);
       clearRefreshCookies(ctx);
       return {};
@@ -100,4 +111,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies };
+module.exports = { routes, clearRefreshCookies, setRefreshCookies };

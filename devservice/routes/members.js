@@ -2,6 +2,7 @@
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, requireFields, requireNumberField, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { reply } = require('./reply');
+const { checkMemberUpdate } = require('./memberUpdateChecks');
 
 const MEMBER_UPDATE_FIELDS = ['firstName', 'lastName', 'phone', 'dateOfBirth', 'highSchoolGraduationYear', 'collegeGraduationYear', 'genderId', 'imageId', 'addressId'];
 const FAVORITE_KINDS = { 1: 'members', 2: 'clubs', 3: 'events', 4: 'leagues', 5: 'leagueGroups' };
@@ -107,6 +108,7 @@ const routes = [
       requireFields(ctx.body, ['firstName', 'lastName']);
       checkRowVersion(row, ctx.body);
       requireNames(ctx.body);
+      checkMemberUpdate(ctx, row, ctx.body);
       for (const field of MEMBER_UPDATE_FIELDS) if (ctx.body[field] !== undefined) row[field] = ctx.body[field];
       ctx.store.touch(row);
       return model(ctx.records.memberById(id));
