@@ -78,7 +78,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 interface MainRoute {
   name: keyof MainStackParamList;
-  component: React.ComponentType<object>;
+  // each screen takes the props of its own route
+  component: React.FunctionComponent<never>;
   options: StackNavigationOptions;
 }
 
@@ -239,7 +240,7 @@ export default function MainStackNavigator() {
       screenOptions={sharedStackHeader(theme)}
     >
       {MAIN_STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        <Stack.Screen key={route.name} name={route.name} component={route.component as React.FunctionComponent} options={route.options} />
       ))}
     </Stack.Navigator>
   );
