@@ -78,7 +78,8 @@ function createDevService(overrides = {}) {
     }
     const { route, params } = router.match(req.method, path);
     const auth = await authenticate(req, route);
-    const body = route.body === 'multipart' ? await readMultipartBody(req) : req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
+    const upload = route.multipart ? await readMultipartBody(req) : undefined;
+    const body = route.multipart || req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
     const cookiesOut = [];
     const ctx = {
       method: req.method,
@@ -86,6 +87,7 @@ function createDevService(overrides = {}) {
       params,
       query: new URLSearchParams(rawQuery),
       body,
+      upload,
       auth,
       cookies: parseCookies(req.headers.cookie),
       setCookie: (cookie) => cookiesOut.push(cookie),

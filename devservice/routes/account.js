@@ -1,35 +1,24 @@
 // Password reset, password change, and the coded changes of e-mail address and phone number. Every code is
 // tied to the account it was sent for; a signed-in request may only name the token's own account.
 const { problem } = require('../http');
-const { requireBody } = require('../wire');
+const { text } = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { hashPassword, verifyPassword } = require('../passwords');
 const { phoneDigits } = require('../codes');
 const { setRefreshCookies } = require('./identity');
 
-const MAX_EMAIL_LENGTH = 250;
-const MAX_PHONE_LENGTH = 20;
-const MAX_PASSWORD_LENGTH = 100;
+const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
 const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE = text(6, { required: true });
+const EMAIL = text(Member.EmailMaxLength);
+const PHONE = text(Member.PhoneMaxLength);
+const PASSWORD = text(ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
+const USERNAME = text(Member.EmailMaxLength, { required: true });
 
 const RESET = 'password-reset';
 const PHONE_CHANGE = 'phone-change';
 const EMAIL_CHANGE = 'email-change';
-
-// A text field that may be absent or null; when given it must be a text within its bound.
-function optionalText(body, field, max) {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw problem(400, `The field "${field}" must be text.`);
-  if (value.length > max) throw problem(400, `The field "${field}" is longer than ${max} characters.`);
-  return value;
-}
-
-function requiredText(body, field, max) {
-  const value = optionalText(body, field, max);
-  if (value === null) throw problem(400, `The field "${field}" is required.`, { errors: [field] });
-  return value;
-}
 
 const sameEmail = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 const accountByEmail = (store, email) => store.data.accounts.find((a) => sameEmail(a.email, email));
@@ -43,8 +32,7 @@ function accountByPhone(store, phone) {
 }
 
 // The signed-in account, which the body's "username" must name.
-function ownAccount(ctx, body) {
-  const username = requiredText(body, 'username', MAX_EMAIL_LENGTH);
+function ownAccount(ctx, { username }) {
   const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
   if (!account || !sameEmail(account.email, username)) throw problem(403, 'The username is not the signed-in account.');
   return account;
@@ -57,9 +45,7 @@ function passwordProblem(password, verify) {
 }
 
 // The reset of the account that the e-mail address or the phone names, whichever channel the code went by.
-function resetAccount(ctx, body) {
-  const username = optionalText(body, 'username', MAX_EMAIL_LENGTH);
-  const phone = optionalText(body, 'phone', MAX_PHONE_LENGTH);
+function resetAccount(ctx, { username, phone }) {
   const byEmail = username ? accountByEmail(ctx.store, username) : undefined;
   const byPhone = phone ? accountByPhone(ctx.store, phone) : undefined;
   return [byEmail, byPhone].filter(Boolean);
@@ -78,10 +64,11 @@ const routes = [
     method: 'POST',
     path: 'identity/password/generate-reset',
     auth: 'public',
+    body: { username: EMAIL, phone: PHONE },
     handler(ctx) {
-      const body = requireBody(ctx.body);
-      const username = optionalText(body, 'username', MAX_EMAIL_LENGTH);
-      const phone = optionalText(body, 'phone', MAX_PHONE_LENGTH);
+      const { body } = ctx;
+      const username = body.username ?? null;
+      const phone = body.phone ?? null;
       if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
       if (username !== null) {
         const account = accountByEmail(ctx.store, username);
@@ -97,9 +84,10 @@ const routes = [
     method: 'POST',
     path: 'identity/password/verify-reset',
     auth: 'public',
+    body: { username: EMAIL, phone: PHONE, code: CODE },
     handler(ctx) {
-      const body = requireBody(ctx.body);
-      const code = requiredText(body, 'code', 6);
+      const { body } = ctx;
+      const { code } = body;
       const { entry } = findResetCode(ctx, body, code);
       if (entry) entry.verified = true;
       return { verified: Boolean(entry) };
@@ -109,15 +97,16 @@ const routes = [
     method: 'POST',
     path: 'identity/password/reset',
     auth: 'public',
-    handler(ctx) {
-      const body = requireBody(ctx.body);
-      const code = requiredText(body, 'code', 6);
-      const password = requiredText(body, 'password', MAX_PASSWORD_LENGTH);
+    body: { username: EMAIL, phone: PHONE, code: CODE, password: PASSWORD },
+    async handler(ctx) {
+      const { body } = ctx;
+      const { code } = body;
+      const { password } = body;
       const { account, entry } = findResetCode(ctx, body, code);
       if (!entry || !entry.verified) return { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null };
       const refused = passwordProblem(password);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      account.passwordHash = hashPassword(password);
+      account.passwordHash = await hashPassword(password);
       ctx.store.codes.consume(entry);
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId);
@@ -129,16 +118,15 @@ const routes = [
     method: 'POST',
     path: 'identity/password/reset/direct',
     auth: 'user',
-    handler(ctx) {
-      const body = requireBody(ctx.body);
+    body: { username: USERNAME, currentPassword: PASSWORD, newPassword: PASSWORD, newPasswordVerify: PASSWORD },
+    async handler(ctx) {
+      const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const current = requiredText(body, 'currentPassword', MAX_PASSWORD_LENGTH);
-      const next = requiredText(body, 'newPassword', MAX_PASSWORD_LENGTH);
-      const verify = requiredText(body, 'newPasswordVerify', MAX_PASSWORD_LENGTH);
-      if (!verifyPassword(current, account.passwordHash)) return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
+      const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
+      if (!(await verifyPassword(current, account.passwordHash))) return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      account.passwordHash = hashPassword(next);
+      account.passwordHash = await hashPassword(next);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },
@@ -146,10 +134,11 @@ const routes = [
     method: 'POST',
     path: 'identity/phone/generate-change',
     auth: 'user',
+    body: { username: USERNAME, requestedPhone: text(Member.PhoneMaxLength, { required: true }) },
     handler(ctx) {
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requestedPhone = requiredText(body, 'requestedPhone', MAX_PHONE_LENGTH);
+      const { requestedPhone } = body;
       const member = memberOf(ctx.store, account);
       if (!member || phoneDigits(requestedPhone).length !== 10) return { phoneVerificationSent: false };
       ctx.store.codes.send({ userId: account.userId, purpose: PHONE_CHANGE, channel: 'sms', to: requestedPhone, target: phoneDigits(requestedPhone) });
@@ -160,11 +149,12 @@ const routes = [
     method: 'POST',
     path: 'identity/phone/verify-change',
     auth: 'user',
+    body: { username: USERNAME, requestedPhone: text(Member.PhoneMaxLength, { required: true }), code: CODE },
     handler(ctx) {
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requestedPhone = requiredText(body, 'requestedPhone', MAX_PHONE_LENGTH);
-      const code = requiredText(body, 'code', 6);
+      const { requestedPhone } = body;
+      const { code } = body;
       const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone) });
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
@@ -179,10 +169,11 @@ const routes = [
     method: 'POST',
     path: 'identity/email/generate-change',
     auth: 'user',
+    body: { username: USERNAME, requestedUsername: text(Member.EmailMaxLength, { required: true }) },
     handler(ctx) {
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requested = requiredText(body, 'requestedUsername', MAX_EMAIL_LENGTH).trim();
+      const requested = body.requestedUsername.trim();
       if (!EMAIL_SYNTAX.test(requested) || accountByEmail(ctx.store, requested)) return { emailVerificationSent: false };
       ctx.store.codes.send({ userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested.toLowerCase() });
       return { emailVerificationSent: true };
@@ -192,11 +183,12 @@ const routes = [
     method: 'POST',
     path: 'identity/email/verify-change',
     auth: 'user',
+    body: { username: USERNAME, requestedUsername: text(Member.EmailMaxLength, { required: true }), code: CODE },
     handler(ctx) {
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requested = requiredText(body, 'requestedUsername', MAX_EMAIL_LENGTH).trim();
-      const code = requiredText(body, 'code', 6);
+      const requested = body.requestedUsername.trim();
+      const { code } = body;
       const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested.toLowerCase() });
       // another account may have taken the address since the code went out
       if (!entry || accountByEmail(ctx.store, requested)) return { verified: false, securityToken: null };

@@ -1,31 +1,24 @@
-// Postal addresses of the signed-in member: created for the member, changed only by their owner.
+// Postal addresses of the signed-in account: created for it, changed only by it.
 const { problem } = require('../http');
-const { model, intParam, requireBody, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { text, whole, ROW_VERSION } = require('../bodies');
+const { checkKnown } = require('../references');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 
-const LIMITS = { line1: 100, line2: 100, locality: 50, postalCode: 25 };
+const { Address } = FIELD_LIMITS;
+const ADDRESS_BODY = {
+  line1: text(Address.Line1MaxLength),
+  line2: text(Address.Line2MaxLength),
+  locality: text(Address.LocalityMaxLength),
+  postalCode: text(Address.PostalCodeMaxLength),
+  administrativeAreaId: whole({ min: 1 }),
+};
+const ADDRESS_FIELDS = Object.keys(ADDRESS_BODY);
 
 function addressFields(ctx, body) {
-  const fields = {};
-  for (const [field, max] of Object.entries(LIMITS)) {
-    const value = body[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') throw problem(400, `The field "${field}" must be text.`);
-    if (typeof value === 'string' && value.length > max) throw problem(400, `The field "${field}" is longer than ${max} characters.`, { errors: [field] });
-    fields[field] = typeof value === 'string' ? value : null;
-  }
-  const areaId = body.administrativeAreaId;
-  if (areaId !== undefined && areaId !== null) {
-    if (!Number.isInteger(areaId)) throw problem(400, 'The field "administrativeAreaId" must be a whole number.');
-    if (!ctx.store.data.administrativeAreas.some((a) => a.id === areaId)) throw problem(400, `State ${areaId} does not exist.`);
-  }
-  fields.administrativeAreaId = areaId ?? null;
-  return fields;
-}
-
-// An address is the member's own when it is the member's current address or the member created it.
-function isOwnAddress(ctx, row) {
-  const member = ctx.store.find('members', ctx.auth.memberId);
-  return row.ownerMemberId === ctx.auth.memberId || Boolean(member && member.addressId === row.id);
+  checkKnown(ctx, body, 'administrativeAreaId', 'administrativeAreas');
+  return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, body[field] ?? null]));
 }
 
 function requireMember(ctx) {
@@ -37,10 +30,10 @@ const routes = [
     method: 'POST',
     path: 'entities/addresses',
     auth: 'user',
+    body: ADDRESS_BODY,
     handler(ctx) {
       requireMember(ctx);
-      const fields = addressFields(ctx, requireBody(ctx.body));
-      const row = { id: ctx.store.newId(), ...fields, ownerMemberId: ctx.auth.memberId, rowVersion: ctx.store.nextRowVersion() };
+      const row = { id: ctx.store.newId(), ...addressFields(ctx, ctx.body), userId: ctx.auth.userId, rowVersion: ctx.store.nextRowVersion() };
       ctx.store.data.addresses.push(row);
       return reply(201, model(ctx.records.address(row.id)));
     },
@@ -49,13 +42,15 @@ const routes = [
     method: 'PUT',
     path: 'entities/addresses/{id}',
     auth: 'user',
+    body: { id: whole({ required: true }), ...ADDRESS_BODY, rowVersion: ROW_VERSION },
     handler(ctx) {
       requireMember(ctx);
       const id = intParam(ctx.params, 'id');
       checkBodyId(ctx.body, id);
-      const row = findOr404(ctx.store.find('addresses', id), 'Address', id);
-      if (!isOwnAddress(ctx, row)) throw problem(403, 'Only the member\'s own address can be changed.');
-      checkRowVersion(row, ctx.body);
+      const row = ctx.store.find('addresses', id);
+      // one answer for another account's address and for none at all
+      if (!row || row.userId !== ctx.auth.userId) throw problem(403, `The address ${id} is not one of the signed-in account's.`);
+      checkRowVersion(findOr404(row, 'Address', id), ctx.body);
       Object.assign(row, addressFields(ctx, ctx.body));
       ctx.store.touch(row);
       return model(ctx.records.address(id));
@@ -63,4 +58,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, isOwnAddress };
+module.exports = { routes };

@@ -1,10 +1,14 @@
 // Log-in, token refresh, log-out and the account checks.
 const { problem, serializeCookie } = require('../http');
-const { requireFields, requireBody } = require('../wire');
+const { text, whole } = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
+// the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
+const USERNAME = text(FIELD_LIMITS.Member.EmailMaxLength, { required: true });
+const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
 
 const findAccount = (store, email) =>
   store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
@@ -26,10 +30,10 @@ const routes = [
     method: 'POST',
     path: 'identity/token',
     auth: 'public',
-    handler(ctx) {
-      const body = requireFields(ctx.body, ['username', 'password']);
-      const account = findAccount(ctx.store, body.username);
-      if (!account || !verifyPassword(body.password, account.passwordHash)) {
+    body: { username: USERNAME, password: PASSWORD },
+    async handler(ctx) {
+      const account = findAccount(ctx.store, ctx.body.username);
+      if (!account || !(await verifyPassword(ctx.body.password, account.passwordHash))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
@@ -55,6 +59,7 @@ const routes = [
     method: 'POST',
     path: 'identity/logout',
     auth: 'public',
+    body: {},
     handler(ctx) {
       const sessionId = ctx.cookies[REFRESH_COOKIE];
       if (sessionId) ctx.sessions.closeRefreshSession(sessionId);
@@ -66,20 +71,19 @@ const routes = [
     method: 'POST',
     path: 'identity/verify-email-exists',
     auth: 'public',
+    body: { username: USERNAME },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['username']);
-      return { exists: Boolean(findAccount(ctx.store, body.username)) };
+      return { exists: Boolean(findAccount(ctx.store, ctx.body.username)) };
     },
   },
   {
     method: 'DELETE',
     path: 'identity/delete',
     auth: 'user',
+    body: { id: whole({ required: true }), accountDeletionReasonId: whole({ required: true, min: 1, max: MAX_DELETION_REASON }) },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['id', 'accountDeletionReasonId']);
+      const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
-      const reason = body.accountDeletionReasonId;
-      if (!Number.isInteger(reason) || reason < 1 || reason > MAX_DELETION_REASON) throw problem(400, 'The field "accountDeletionReasonId" must name one of the deletion reasons.');
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
       // the member record stays on its rosters, no longer tied to an account
@@ -98,8 +102,9 @@ const routes = [
     method: 'POST',
     path: 'identity/member/generate-change',
     auth: 'user',
+    body: { memberId: whole({ required: true }), requestedMemberId: whole({ required: true }) },
     handler(ctx) {
-      const body = requireFields(requireBody(ctx.body), ['memberId', 'requestedMemberId']);
+      const { body } = ctx;
       if (body.memberId !== 0 && body.memberId !== ctx.auth.memberId) {
         throw problem(403, 'The member id is not the signed-in account\'s member.');
       }

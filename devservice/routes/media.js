@@ -20,9 +20,11 @@ const routes = [
     method: 'POST',
     path: 'media/upload-image',
     auth: 'user',
-    body: 'multipart',
+    // the form's parts arrive as ctx.upload; there is no JSON body
+    multipart: true,
+    body: {},
     handler(ctx) {
-      const { fields, files } = ctx.body;
+      const { fields, files } = ctx.upload;
       if (!/^\d+$/.test(fields.imageTypeId || '')) throw problem(400, 'The part "imageTypeId" must be a whole number.');
       const imageTypeId = Number(fields.imageTypeId);
       if (imageTypeId !== USER_IMAGE_TYPE) throw problem(403, 'Only a member photo can be uploaded here.');
