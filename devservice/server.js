@@ -157,7 +157,7 @@ function createDevService(overrides = {}) {
       return testControls(req, res, rawPath.slice(TEST_BASE.length));
     }
     if (rawPath === '/settings.json') {
-      return sendJson(res, 200, appSettings(origin, { leagueId: settings.leagueId }));
+      return sendJson(res, 200, appSettings(origin, { leagueId: controls.leagueId }));
     }
     if (rawPath.startsWith('/images/')) {
       const uploaded = uploadedImage(state.store, rawPath);
