@@ -78,8 +78,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 interface MainRoute {
   name: keyof MainStackParamList;
-  // each screen takes the props of its own route
-  component: React.FunctionComponent<never>;
+  component: React.ComponentType<object>;
   options: StackNavigationOptions;
 }
 
@@ -190,12 +189,12 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.EventTabStack, component: EventTabNavigator, options: { ...headerHidden, ...noAnimation } },
   {
     name: Routes.Account,
-    component: AccountScreen,
+    component: AccountScreen as React.ComponentType<object>,
     options: { ...withBackArrow('Private Profile'), headerRight: placeholderEditButton },
   },
   {
     name: Routes.AccountEdit,
-    component: AccountEditScreen,
+    component: AccountEditScreen as React.ComponentType<object>,
     options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal', headerLeft: placeholderBackIcon },
   },
   { name: Routes.AccountFavorites, component: AccountFavoritesScreen, options: withBackArrow('Favorites') },
@@ -240,7 +239,7 @@ export default function MainStackNavigator() {
       screenOptions={sharedStackHeader(theme)}
     >
       {MAIN_STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component as React.FunctionComponent} options={route.options} />
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
       ))}
     </Stack.Navigator>
   );

@@ -6,7 +6,7 @@ import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
-import { readFailedText } from '../../shell/components/ReadStateComponent';
+import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
@@ -67,7 +67,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     try {
       await action();
     } catch (failure) {
-      setError(readFailedText(failure));
+      setError(readFailureText(failure));
     } finally {
       setBusy(false);
     }

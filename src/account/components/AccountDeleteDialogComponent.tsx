@@ -6,7 +6,7 @@ import { useAccountDeleteMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
 import { useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
-import { readFailedText } from '../../shell/components/ReadStateComponent';
+import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
@@ -56,7 +56,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       await accountDelete({ id: userId, accountDeletionReasonId: Number(reason) }).unwrap();
     } catch (error) {
       // the member may try again or cancel
-      setFailure(`${DELETE_FAILED_PREFIX} ${readFailedText(error)}`);
+      setFailure(`${DELETE_FAILED_PREFIX} ${readFailureText(error)}`);
       setDeleting(false);
       return;
     }
