@@ -165,7 +165,8 @@ function createRecords(store) {
   const pairedEventMember = (row) => {
     const record = eventMember(row);
     if (!record || !record.member) return record;
-    const place = record.member.address;
+    const stored = find('members', row.memberId);
+    const place = stored ? address(stored.addressId) : null;
     const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
     return { ...record, member: { ...record.member, address: town } };
   };
