@@ -1,22 +1,29 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
+import { Styles } from '../styles/Styles';
 import LeagueImageMessageComponent from './LeagueImageMessageComponent';
+
+/** Shown in the dialog when the store could not be opened from it. */
+export const STORE_NOT_OPENED_MESSAGE = 'The app store could not be opened. Please open it yourself and update the app there.';
 
 export interface PageLeagueApplicationVersionDialogProps {
   version: LeagueApplicationVersion;
   onConfirmGetApplication: (version: LeagueApplicationVersion) => void;
+  /** The last "Update the App" could not open the store. */
+  storeRefused?: boolean;
 }
 
 /** Asks the user to update the app; it offers nothing else and cannot be dismissed. */
 export default function PageLeagueApplicationVersionDialogComponent({
   version,
   onConfirmGetApplication,
+  storeRefused = false,
 }: PageLeagueApplicationVersionDialogProps) {
   const { colors } = useAppTheme();
   const [appName] = useState(Config.appName ?? '');
@@ -30,6 +37,11 @@ export default function PageLeagueApplicationVersionDialogComponent({
               image={image}
               text={`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
             />
+            {storeRefused ? (
+              <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+                {STORE_NOT_OPENED_MESSAGE}
+              </Text>
+            ) : null}
             <View style={styles.buttons}>
               <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
                 Update the App
@@ -46,4 +58,5 @@ const styles = StyleSheet.create({
   dialog: { paddingTop: 0 },
   column: { marginTop: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  refused: { textAlign: 'center', marginTop: 10 },
 });
