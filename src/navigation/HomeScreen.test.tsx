@@ -126,24 +126,26 @@ describe('header actions', () => {
   });
 
   it('opens the purchases over the account page, so that back leads to the account', async () => {
-    ({ store } = await renderMainStack());
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(1, null);
     fireEvent.press(screen.getByTestId('action-tickets'));
     await settle();
     expect(screen.getByText('Tickets is not available yet.')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Go Back').at(-1) as never);
     await settle();
-    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
   });
 
   it.each([
-    ['action-cart', 'Review Order is not available yet.'],
-    ['action-favorites-search', 'Favorites search is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['action-cart', 'StoreOrderReviewSingleItem'],
+    ['action-favorites-search', 'AccountFavoritesSearch'],
+  ])('%s opens %s', async (testID, page) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(0, 2);
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 });
