@@ -3,7 +3,7 @@ import type { LeagueApplicationVersion } from '../api/models/league';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { IdentityRoles } from '../core/constants/textConstants';
 import { checkIdentityRole } from '../core/slices/identitySlice';
-import type { AppThunk } from '../core/slices/sliceSteps';
+import { readOnce, type AppThunk } from '../core/slices/sliceSteps';
 import { membershipCompleteUrl, membershipDecision, membershipWizardRoute, prepareMembershipRegistration } from '../shell/membership/membershipGate';
 import { Routes } from '../shell/navigation/Routes';
 import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
@@ -15,17 +15,6 @@ export type FavoriteOpening =
   | { kind: 'none' };
 
 const none: FavoriteOpening = { kind: 'none' };
-
-/** Reads one record once, without keeping it in the cache; undefined when the read fails. */
-async function readOnce<T>(request: { unwrap: () => Promise<T>; unsubscribe: () => void }): Promise<T | undefined> {
-  try {
-    return await request.unwrap();
-  } catch {
-    return undefined;
-  } finally {
-    request.unsubscribe();
-  }
-}
 
 /**
  * The way into a league of a favourite: the membership wizard when the league asks for a membership the
