@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { answerWith, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
@@ -62,14 +63,16 @@ export function accountService(changes: Record<string, Reply> = {}, member: obje
 }
 
 /** Opens a main-stack route with member 42 signed in and the service set up by `accountService`. */
-export async function openAccountRoute(route: string | string[], changes: Record<string, Reply> = {}, member: object = PROFILE_MEMBER) {
+export async function openAccountRoute(route: string | string[] | { name: string; params?: object }, changes: Record<string, Reply> = {}, member: object = PROFILE_MEMBER, leagueId = 1) {
   const started = await renderMainStack({
+    leagueId,
     member: member as never,
     replies: ordinaryReplies({ 'entities/leagues/1': { data: { model: PROFILE_LEAGUE } }, 'entities/members/42/current': { data: { model: member } } }),
   });
   accountService(changes, member);
-  for (const name of Array.isArray(route) ? route : [route]) {
-    await act(async () => started.navigationRef.navigate(name as never));
+  const steps = typeof route === 'object' && !Array.isArray(route) ? [route] : (Array.isArray(route) ? route : [route]).map((name) => ({ name, params: undefined }));
+  for (const step of steps) {
+    await act(async () => started.navigationRef.dispatch(CommonActions.navigate(step.name, step.params)));
     await settle(5);
   }
   return started;
