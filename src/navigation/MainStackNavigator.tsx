@@ -112,7 +112,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.CourseScorecards, component: CourseScorecardsScreen, options: withBackArrow('Scorecards') },
   {
     name: Routes.AccountPhoneVerification,
-    component: AccountPhoneVerificationScreen,
+    component: AccountPhoneVerificationScreen as React.ComponentType<object>,
     options: modalWithoutBackArrow('Verify Phone Number'),
   },
   {
