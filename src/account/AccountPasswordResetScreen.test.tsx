@@ -59,6 +59,16 @@ async function openReset() {
   await press(' Get help signing in.');
 }
 
+/** Opens the reset, has a code sent to the address and enters it. */
+async function reachNewPassword(email: string) {
+  await openReset();
+  await press('Reset using your email?');
+  type('reset-email', email);
+  await press('reset-send-email');
+  type('verification-code', GOOD_CODE);
+  await settle();
+}
+
 async function resetWith(password: string, verify = password) {
   type('reset-password', password);
   type('reset-verify-password', verify);
@@ -149,12 +159,7 @@ describe('password reset by e-mail', () => {
 
   it('forgets an accepted code when the screen closes, and keeps the address of the accepted send', async () => {
     service();
-    await openReset();
-    await press('Reset using your email?');
-    type('reset-email', 'golfer@example.test');
-    await press('reset-send-email');
-    type('verification-code', GOOD_CODE);
-    await settle();
+    await reachNewPassword('golfer@example.test');
     expect(store.getState().identity.passwordResetCode).toBe(GOOD_CODE);
     navigationRef.goBack();
     // the screen goes once its closing animation has run
@@ -164,12 +169,7 @@ describe('password reset by e-mail', () => {
 
   it('leads an account without a member to the member details, with the session kept', async () => {
     service({}, identityTokenRecord({ memberId: 0 }));
-    await openReset();
-    await press('Reset using your email?');
-    type('reset-email', 'newcomer@example.test');
-    await press('reset-send-email');
-    type('verification-code', GOOD_CODE);
-    await settle();
+    await reachNewPassword('newcomer@example.test');
     await resetWith('Welcome2026!');
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountRegisterMember);
     expect(store.getState().identity.token).not.toBeNull();
@@ -177,12 +177,7 @@ describe('password reset by e-mail', () => {
 
   it('returns to the log-in form when the reset brings no session, and forgets the accepted code', async () => {
     service({ 'identity/password/reset': { data: { verified: true, securityToken: null } } });
-    await openReset();
-    await press('Reset using your email?');
-    type('reset-email', 'golfer@example.test');
-    await press('reset-send-email');
-    type('verification-code', GOOD_CODE);
-    await settle();
+    await reachNewPassword('golfer@example.test');
     await resetWith('NewGolf2026!');
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountLogin);
     expect(store.getState().identity.passwordResetCode).toBeNull();
@@ -191,12 +186,7 @@ describe('password reset by e-mail', () => {
 
   it("shows the service's refusal of the new password in the banner", async () => {
     service({ 'identity/password/reset': { data: { verified: false, errorMessage: 'The code is either invalid or expired.' } } });
-    await openReset();
-    await press('Reset using your email?');
-    type('reset-email', 'golfer@example.test');
-    await press('reset-send-email');
-    type('verification-code', GOOD_CODE);
-    await settle();
+    await reachNewPassword('golfer@example.test');
     await resetWith('NewGolf2026!');
     expect(screen.getByTestId('account-form-banner')).toHaveTextContent('The code is either invalid or expired.');
     expect(store.getState().identity.token).toBeNull();
