@@ -1,11 +1,11 @@
 // A member's own account as a user walks it: a password reset from the log-in form, the profile with a new
 // name and photo, a favourite added and removed, and an account deleted for good.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -51,19 +51,10 @@ const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
 const statuses = async (pathName) => (await requestLog()).filter((r) => r.path === pathName).map((r) => r.status);
 
 describe('account road', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('resets a forgotten password by an e-mailed code, and logs in with the new one', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'account-password-reset', async () => {
       await start(page);
@@ -95,6 +86,7 @@ describe('account road', () => {
   });
 
   it('saves a new name and photo on the profile', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'account-profile', async () => {
       await start(page);
@@ -121,6 +113,7 @@ describe('account road', () => {
   });
 
   it('adds a league to the favourites by its star and removes it on the favourites page', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'account-favorites', async () => {
       await start(page);
@@ -147,6 +140,7 @@ describe('account road', () => {
   });
 
   it('deletes an account, which lands on the start screen and cannot log in again', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'account-delete', async () => {
       await start(page);
