@@ -80,9 +80,10 @@ describe('home screen', () => {
 
 describe('phone prompt', () => {
   it('opens the phone verification on the first visit of a member with an unconfirmed phone', async () => {
-    ({ store } = await renderMainStack({ member: UNCONFIRMED }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member: UNCONFIRMED }));
     await settle();
-    expect(screen.getByText('Verify Phone Number is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe('1');
   });
 
@@ -91,9 +92,10 @@ describe('phone prompt', () => {
     ['for a confirmed phone', SAMPLE_MEMBER, '10', '10'],
   ])('only counts %s', async (_case, member, stored, after) => {
     await AsyncStorage.setItem(PHONE_VERIFICATION_COUNT_KEY, stored);
-    ({ store } = await renderMainStack({ member }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member }));
     await settle();
-    expect(screen.queryByText('Verify Phone Number is not available yet.')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe(after);
   });
 
