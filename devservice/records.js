@@ -25,19 +25,25 @@ function createRecords(store) {
     return { ...fields, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
   };
 
+  // An uploaded picture as its record; the bytes stay behind.
+  const image = (id) => {
+    const row = id == null ? null : find('images', id);
+    return row ? { id: row.id, imageTypeId: row.imageTypeId, path: row.path } : null;
+  };
+
   const member = (row) =>
     row && {
       ...row,
       fullName: `${row.firstName} ${row.lastName}`,
       gender: named('genders', row.genderId),
-      image: null,
+      image: image(row.imageId),
       address: address(row.addressId),
     };
   const memberById = (id) => member(find('members', id));
   const memberSummary = (id) => {
     const row = find('members', id);
     // What the pairing and event member lists show of a golfer to anyone: the name and the picture.
-    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null };
+    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: image(row.imageId) };
   };
 
   const leagueDefault = (league) => ({ id: league.id, leagueId: league.id, ...league.leagueDefault });
@@ -161,7 +167,8 @@ function createRecords(store) {
   const pairedEventMember = (row) => {
     const record = eventMember(row);
     if (!record || !record.member) return record;
-    const place = address(find('members', row.memberId).addressId);
+    const stored = find('members', row.memberId);
+    const place = stored ? address(stored.addressId) : null;
     const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
     return { ...record, member: { ...record.member, address: town } };
   };
@@ -196,7 +203,7 @@ function createRecords(store) {
         }),
       );
 
-  return { member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
+  return { image, member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
 }
 
 module.exports = { createRecords };

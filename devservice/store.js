@@ -1,5 +1,6 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
+const { createCodeBook } = require('./codes');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
@@ -48,6 +49,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('orders'),
     ...readData('application'),
     memberFavorites: [],
+    images: [],
     memberActions: [],
   };
   // Later sample files add rows to the collections above rather than replacing them.
@@ -86,6 +88,7 @@ function createStore({ now = new Date() } = {}) {
   const store = {
     data,
     find,
+    codes: createCodeBook(),
     todayStart,
     nextRowVersion,
     newId: () => (nextId += 1),

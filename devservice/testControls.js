@@ -6,9 +6,11 @@ const { leagueBuild } = require('./appSettings');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions, store }) {
+function createTestControlHandler({ controls, resetData, resetSessions, store, sentCodes = () => [] }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
+    // the codes the stand-in would have sent by e-mail or text message, oldest first
+    'GET codes': () => ({ codes: sentCodes() }),
     'DELETE requests': () => {
       controls.requests = [];
       return {};

@@ -5,13 +5,11 @@ const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
 const { hashPassword } = require('../passwords');
 
-const PRIVATE_MEMBER_FIELDS = ['addressId', 'email', 'phone', 'dateOfBirth'];
-// A paired golfer's town and state may show; nothing else of the address.
-const TOWN_FIELDS = ['administrativeArea', 'locality'];
-const privateFieldsOf = (member) => [
-  ...PRIVATE_MEMBER_FIELDS.filter((field) => field in member),
-  ...(member.address ? Object.keys(member.address).filter((key) => !TOWN_FIELDS.includes(key)).map((key) => `address.${key}`) : []),
-];
+const PRIVATE_MEMBER_FIELDS = ['address', 'addressId', 'email', 'phone', 'dateOfBirth'];
+// A paired golfer's town and state are shown beside the name; the rest of the address is not.
+const isTownOnly = (address) => address === null || (Object.keys(address).every((key) => ['locality', 'administrativeArea'].includes(key)) && (address.administrativeArea === null || Object.keys(address.administrativeArea).join() === 'name'));
+const privateFieldsOf = (member) => PRIVATE_MEMBER_FIELDS.filter((field) => field in member && !(field === 'address' && isTownOnly(member.address)));
+const pairedMembers = (row) => (row.eventMember ? [row.eventMember.member] : row.eventTeamPairingMembers.map((entry) => entry.eventMember.member));
 
 describe('the pairing members view', () => {
   const t = useService();
@@ -26,10 +24,7 @@ describe('the pairing members view', () => {
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
         assert.equal(reply.status, 200, reply.text);
-        for (const row of reply.json.collection) {
-          const eventMembers = row.eventMember ? [row.eventMember] : row.eventTeamPairingMembers.map((entry) => entry.eventMember);
-          members.push(...eventMembers.map((eventMember) => eventMember.member));
-        }
+        members.push(...reply.json.collection.flatMap(pairedMembers));
       }
       assert.ok(members.some((m) => m.id === SAMPLE.golfer.memberId), 'the golfer with a stored address is paired');
       for (const member of members) {

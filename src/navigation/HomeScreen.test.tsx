@@ -79,9 +79,10 @@ describe('home screen', () => {
 
 describe('phone prompt', () => {
   it('opens the phone verification on the first visit of a member with an unconfirmed phone', async () => {
-    ({ store } = await renderMainStack({ member: UNCONFIRMED }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member: UNCONFIRMED }));
     await settle();
-    expect(screen.getByText('Verify Phone Number is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe('1');
   });
 
@@ -90,9 +91,10 @@ describe('phone prompt', () => {
     ['for a confirmed phone', SAMPLE_MEMBER, '10', '10'],
   ])('only counts %s', async (_case, member, stored, after) => {
     await AsyncStorage.setItem(PHONE_VERIFICATION_COUNT_KEY, stored);
-    ({ store } = await renderMainStack({ member }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member }));
     await settle();
-    expect(screen.queryByText('Verify Phone Number is not available yet.')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe(after);
   });
 
@@ -125,24 +127,26 @@ describe('header actions', () => {
   });
 
   it('opens the purchases over the account page, so that back leads to the account', async () => {
-    ({ store } = await renderMainStack());
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(1, null);
     fireEvent.press(screen.getByTestId('action-tickets'));
     await settle();
     expect(screen.getByText('Tickets is not available yet.')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Go Back').at(-1) as never);
     await settle();
-    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
   });
 
   it.each([
-    ['action-cart', 'Review Order is not available yet.'],
-    ['action-favorites-search', 'Favorites search is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['action-cart', 'StoreOrderReviewSingleItem'],
+    ['action-favorites-search', 'AccountFavoritesSearch'],
+  ])('%s opens %s', async (testID, page) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(0, 2);
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 });

@@ -38,6 +38,14 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   await settleLogOut(dispatch(ostrelIdentityApi.endpoints.accountLogOut.initiate({})));
+  await dispatch(endSessionOnPhone());
+};
+
+/**
+ * The phone's side of ending a session, also after the account itself has been deleted: what belonged to
+ * the user leaves the store, the request cache and the cookie store.
+ */
+export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(clearIdentityToken(null));
   dispatch(clearRegistrationState());
   dispatch(clearLeagueRegistrationState());
