@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'registration', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 
@@ -50,8 +50,10 @@ function createDevService(overrides = {}) {
     }
     const auth = sessions.readBearer(header);
     if (auth.error) throw problem(401, auth.error);
-    if (!state.store.data.accounts.some((a) => a.userId === auth.userId)) throw problem(401, 'The token\'s account no longer exists.');
-    return auth;
+    const account = state.store.data.accounts.find((a) => a.userId === auth.userId);
+    if (!account) throw problem(401, 'The token\'s account no longer exists.');
+    // A member created since the token was issued counts at once: the account, not the token, names it.
+    return { ...auth, memberId: account.memberId };
   }
 
   async function handleApi(req, res, path, rawQuery, entry) {
@@ -109,7 +111,7 @@ function createDevService(overrides = {}) {
     return entry;
   }
 
-  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset });
+  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset, getStore: () => state.store });
 
   async function handle(req, res) {
     const [rawPath, rawQuery = ''] = req.url.split(/\?(.*)/s);

@@ -25,6 +25,7 @@ const VERSIONED = [
   'eventRoundPairings',
   'ticketPackages',
   'memberFavorites',
+  'leagueSeasonGenders',
 ];
 
 function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
@@ -42,6 +43,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('lookups'),
     ...readData('orders'),
     ...readData('application'),
+    ...readData('registration'),
     memberFavorites: [],
   };
   let version = 0;

@@ -5,7 +5,7 @@ const { FAULT_KINDS } = require('./controls');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions }) {
+function createTestControlHandler({ controls, resetData, resetSessions, getStore }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
     'DELETE requests': () => {
@@ -40,6 +40,8 @@ function createTestControlHandler({ controls, resetData, resetSessions }) {
       controls.faults = [];
       return {};
     },
+    // The last code sent to each address by e-mail or text message, as the inbox would show it.
+    'GET sent-codes': () => ({ codes: { ...getStore().data.sentCodes } }),
     'POST reset': () => {
       controls.reset();
       resetData();

@@ -1,6 +1,6 @@
 // Log-in, token refresh, log-out and the account checks.
 const { problem, serializeCookie } = require('../http');
-const { requireFields, requireBody } = require('../wire');
+const { requireFields } = require('../wire');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
@@ -83,21 +83,6 @@ const routes = [
       return {};
     },
   },
-  {
-    method: 'POST',
-    path: 'identity/member/generate-change',
-    auth: 'user',
-    handler(ctx) {
-      const body = requireFields(requireBody(ctx.body), ['memberId', 'requestedMemberId']);
-      if (body.memberId !== 0 && body.memberId !== ctx.auth.memberId) {
-        throw problem(403, 'The member id is not the signed-in account\'s member.');
-      }
-      const requested = ctx.store.find('members', body.requestedMemberId);
-      if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
-      if (requested.userId != null) return { successful: false, errorMessage: 'That member record already belongs to an account.' };
-      return { successful: true, errorMessage: null };
-    },
-  },
 ];
 
-module.exports = { routes, clearRefreshCookies };
+module.exports = { routes, clearRefreshCookies, setRefreshCookies };

@@ -1,0 +1,40 @@
+import * as EmailValidator from 'email-validator';
+
+export const MIN_PASSWORD_LENGTH = 8;
+export const PASSWORD_RULE_MESSAGE = 'Password must have at least 8 characters';
+
+export interface SignUpFieldMessages {
+  email?: string;
+  password?: string;
+  verifyPassword?: string;
+}
+
+export function checkEmailAddress(email: string): string | undefined {
+  if (email === '') return 'Email is required';
+  if (!EmailValidator.validate(email)) return 'Email is not valid';
+  return undefined;
+}
+
+export function checkNewPassword(password: string): string | undefined {
+  if (password === '') return 'Password is required';
+  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_RULE_MESSAGE;
+  return undefined;
+}
+
+export function checkPasswordVerification(password: string, verify: string): string | undefined {
+  if (verify === '') return 'Password verification is required';
+  if (verify !== password) return 'Passwords do not match';
+  return undefined;
+}
+
+/** All three checks run every time; an empty result means the form may be sent. */
+export function checkSignUpFields(email: string, password: string, verify: string): SignUpFieldMessages {
+  const messages: SignUpFieldMessages = {};
+  const emailMessage = checkEmailAddress(email);
+  const passwordMessage = checkNewPassword(password);
+  const verifyMessage = checkPasswordVerification(password, verify);
+  if (emailMessage) messages.email = emailMessage;
+  if (passwordMessage) messages.password = passwordMessage;
+  if (verifyMessage) messages.verifyPassword = verifyMessage;
+  return messages;
+}
