@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { Card, List, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
@@ -135,28 +135,33 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
           {!junior && !amateur ? (
             <View style={styles.block}>
               <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your graduation year</Text>
-              <Menu
-                visible={yearsOpen}
-                onDismiss={() => setYearsOpen(false)}
-                anchor={
-                  <TouchableRipple testID="roster-year" accessibilityLabel="Graduation Year" onPress={() => setYearsOpen(true)}>
-                    <View pointerEvents="none">
-                      <TextInput
-                        mode="flat"
-                        label="Graduation Year"
-                        value={record.memberGraduationYear == null ? '' : String(record.memberGraduationYear)}
-                        editable={false}
-                        right={<TextInput.Icon icon="menu-down" />}
-                      />
-                    </View>
-                  </TouchableRipple>
-                }
-              >
-                {record.memberGraduationYear != null ? <Menu.Item title="Clear" onPress={() => onYear(null)} /> : null}
-                {years.map((year) => (
-                  <Menu.Item key={year} testID={`roster-year-${year}`} title={String(year)} onPress={() => onYear(year)} />
-                ))}
-              </Menu>
+              <TouchableRipple testID="roster-year" accessibilityRole="button" accessibilityLabel="Graduation Year" onPress={() => setYearsOpen((open) => !open)}>
+                <View pointerEvents="none">
+                  <TextInput
+                    mode="flat"
+                    label="Graduation Year"
+                    value={record.memberGraduationYear == null ? '' : String(record.memberGraduationYear)}
+                    editable={false}
+                    right={<TextInput.Icon icon={yearsOpen ? 'menu-up' : 'menu-down'} />}
+                  />
+                </View>
+              </TouchableRipple>
+              {yearsOpen ? (
+                <View testID="roster-year-list" style={[styles.yearList, { borderColor: colors.outline }]}>
+                  {record.memberGraduationYear != null ? (
+                    <List.Item testID="roster-year-clear" title="Clear" onPress={() => onYear(null)} />
+                  ) : null}
+                  {years.map((year) => (
+                    <List.Item
+                      key={year}
+                      testID={`roster-year-${year}`}
+                      title={String(year)}
+                      titleStyle={year === record.memberGraduationYear ? { color: colors.primary } : undefined}
+                      onPress={() => onYear(year)}
+                    />
+                  ))}
+                </View>
+              ) : null}
             </View>
           ) : null}
           {junior ? (
@@ -181,4 +186,5 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
 const styles = StyleSheet.create({
   card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(8) },
   block: { marginTop: moderateScale(12) },
+  yearList: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4 },
 });
