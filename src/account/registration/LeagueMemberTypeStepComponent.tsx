@@ -6,7 +6,7 @@ import { MemberTypes } from '../../core/constants/leagueConstants';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
-import RegistrationLeagueHeaderComponent from './RegistrationLeagueHeaderComponent';
+import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
@@ -65,7 +65,7 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
       saveEnabled={memberTypeId !== null && held !== null}
       onNext={goOn}
     >
-      {held ? <RegistrationLeagueHeaderComponent league={held} /> : null}
+      {held ? <LeagueHeaderComponent league={held} showCondensed hideFavorites /> : null}
       <RegistrationStepHeadingComponent
         title="League Member Type"
         text="To give you the best possible experience, we need to know your member type. Please select your member type from the list below."

@@ -15,7 +15,7 @@ import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import RegistrationLeagueHeaderComponent from './RegistrationLeagueHeaderComponent';
+import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
 import { READ_FAILED_MESSAGE } from './RegistrationStepPageComponent';
 import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registrationTexts';
 import { reviewSentence, type ReviewMode } from './reviewTexts';
@@ -98,7 +98,7 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
         </Text>
       ) : null}
       <ScrollView contentContainerStyle={styles.page}>
-        {heldLeague ? <RegistrationLeagueHeaderComponent league={heldLeague} /> : null}
+        {heldLeague ? <LeagueHeaderComponent league={heldLeague} showCondensed hideFavorites /> : null}
         {signUp || heldLeague ? (
           <View style={styles.heading}>
             <Text accessibilityRole="header" style={[Styles.h4, styles.centred, { color: colors.primary }]}>
