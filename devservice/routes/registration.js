@@ -276,12 +276,14 @@ const routes = [
       const lastName = text(body, 'lastName', { required: true });
       const phone = text(body, 'phone', { max: 30 });
       const graduationYear = int(body, 'graduationYear', { min: 1900, max: 2200 });
+      const dateOfBirth = dateText(body, 'dateOfBirth');
       text(body, 'email', { max: MAX_EMAIL });
       const fields = claimFields(body);
       const placement = checkLeaguePlacement(ctx, { ...fields, seasonId: null });
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
       if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;
       if (fields.genderId !== null) row.genderId = fields.genderId;
+      if (dateOfBirth !== null) row.dateOfBirth = dateOfBirth;
       ctx.store.touch(row);
       account.memberId = id;
       placeInLeague(ctx, id, placement, fields);
