@@ -17,6 +17,7 @@ import { useRosterStepRecords } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 export const GRADUATION_YEARS_AHEAD = 8;
+const EARLIEST_BIRTH_YEAR = 1900;
 
 export function graduationYears(now: Date = new Date()): number[] {
   const first = now.getFullYear();
@@ -95,8 +96,10 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   };
 
   const onDate = (date: Date | undefined) => {
-    // a cleared field clears the answer, so Next asks for a date again
-    dispatch(writeRegistrationByUser({ memberDateOfBirth: date ? date.toISOString() : null }));
+    // a cleared field clears the answer, so Next asks for a date again; the date input reads an emptied
+    // field as a day of 1899, which is no one's birthday either
+    const valid = date !== undefined && !Number.isNaN(date.getTime()) && date.getFullYear() >= EARLIEST_BIRTH_YEAR;
+    dispatch(writeRegistrationByUser({ memberDateOfBirth: valid ? date.toISOString() : null }));
   };
 
   const onRoster = (id: number) => {
@@ -173,6 +176,9 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 label="Date of Birth"
                 value={asDate(record.memberDateOfBirth)}
                 onChange={onDate}
+                onChangeText={(text) => {
+                  if (text === '') onDate(undefined);
+                }}
                 inputMode="start"
               />
             </View>
