@@ -39,6 +39,9 @@ async function createAccount(page, origin, email) {
   await see(page, `Enter the six digit code sent to ${email}`);
   const code = await sentCode(origin, email);
   assert.match(code, /^\d{6}$/);
+  await typeCode(page, code === '000000' ? '111111' : '000000');
+  await see(page, 'The code is either invalid or has expired.');
+  await onScreen(page.getByLabel('Verification code', { exact: true })).fill('');
   await typeCode(page, code);
   await see(page, 'Member Information');
 }
@@ -79,7 +82,7 @@ describe('sign-up in the all-leagues build', () => {
     watchConsole(session);
   });
 
-  it('a newcomer creates an account, proves the address with the mailed code and lands on the home', async () => {
+  it('a newcomer creates an account, proves the address with the mailed code after a wrong one, and lands on the home', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-hub', async () => {
       await createAccount(page, baseUrl(), 'riley.new@example.test');
@@ -97,7 +100,7 @@ describe('sign-up in the all-leagues build', () => {
     assertClean(session);
   });
 
-  it('a wrong code is refused, and the newcomer sample account resumes its sign-up after logging in', async () => {
+  it('the newcomer sample account, stopped before its member details, resumes its sign-up after logging in', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-resume', async () => {
       await page.goto(baseUrl());
