@@ -135,6 +135,13 @@ describe('member type step', () => {
     expect(screen.getByText('step AccountRegisterLeagueRoster')).toBeTruthy();
   });
 
+  it('says what is missing when opened without a league, instead of waiting', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen));
+    expect(screen.getByText('No league has been chosen yet.  Go back and choose one.')).toBeTruthy();
+    expect(screen.queryByTestId('registration-step-progress')).toBeNull();
+    expect(serviceCalls).toHaveLength(0);
+  });
+
   it('keeps Next off until the league record is held, so the route never guesses', async () => {
     const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
       replies: () => ({ error: { status: 500 } }),
@@ -185,6 +192,15 @@ describe('golfer roster step', () => {
     expect(screen.queryByText('Select your graduation year')).toBeNull();
     await pressNext();
     expect(screen.getByText('step AccountRegisterLeagueRosterMemberSelect')).toBeTruthy();
+  });
+
+  it('in a league of groups, says that the group is missing rather than wait for rosters it cannot ask for', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE], []),
+      record: { memberLeagueId: 2, memberTypeId: MemberTypes.Golfer },
+    }));
+    expect(screen.getByText('No league group has been chosen yet.  Go back and choose one.')).toBeTruthy();
+    expect(serviceCalls.some((call) => call.path === 'entities/league-rosters')).toBe(false);
   });
 
   it('with several rosters asks for one, labelled by its gender, and for the graduation year', async () => {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
 import RegistrationSearchComponent from './RegistrationSearchComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
-import RegistrationStepPageComponent from './RegistrationStepPageComponent';
+import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStepPageComponent';
 import { groupNoun, groupPlural, searchByTexts } from './registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
@@ -54,7 +54,7 @@ export default function LeagueGroupStepComponent({ wizard, navigation }: { wizar
   return (
     <RegistrationStepPageComponent
       loading={!league.data || !shown}
-      failure={league.error ?? groups.error}
+      failure={memberLeagueId === null ? missingAnswer('league') : (league.error ?? groups.error)}
       saveEnabled={memberLeagueGroupId !== null}
       onNext={goOn}
     >

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
 import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
-import RegistrationStepPageComponent from './RegistrationStepPageComponent';
+import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
 import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
@@ -61,7 +61,7 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
   return (
     <RegistrationStepPageComponent
       loading={!held}
-      failure={league.error}
+      failure={memberLeagueId === null ? missingAnswer('league') : league.error}
       saveEnabled={memberTypeId !== null && held !== null}
       onNext={goOn}
     >

@@ -10,6 +10,9 @@ import { Styles } from '../../shell/styles/Styles';
 
 export const READ_FAILED_MESSAGE = 'The information for this step could not be loaded.  Go back and try again.';
 
+/** A step opened without the earlier answer it reads would otherwise wait for ever. */
+export const missingAnswer = (what: string) => ({ data: { detail: `No ${what} has been chosen yet.  Go back and choose one.` } });
+
 export interface RegistrationStepPageProps {
   loading: boolean;
   saveText?: string;

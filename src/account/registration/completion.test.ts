@@ -7,6 +7,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { completeMembership, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
 import { completeSignUp, type SignUpProgress } from './signUpCompletion';
+import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -225,4 +226,11 @@ it.each<[string, object]>([
   ['{"type":"league-group","leagueGroupId":7}', { type: 'league-group', leagueGroupId: 7 }],
 ])('reads %s', (text, home) => {
   expect(parseCompletionHome(text)).toEqual(home);
+});
+
+it.each<[object, object]>([
+  [{ type: 'league', leagueId: 3 }, { name: 'LeagueHomeStack', params: { screen: 'LeagueHome', params: { leagueId: 3 } } }],
+  [{ type: 'league-group', leagueGroupId: 7 }, { name: 'LeagueGroupHomeStack', params: { screen: 'LeagueGroupHome', params: { leagueGroupId: 7 } } }],
+])('replaces the wizard by the home of %j', (home, target) => {
+  expect(completionHomeAction(home as never)).toMatchObject({ type: 'REPLACE', payload: target });
 });

@@ -5,6 +5,7 @@ import { useGetLeagueSeasonGendersQuery } from '../../api/leagueDefaultsApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueSeasonRostersCollectionQuery } from '../../api/leagueApi';
 import { useGetGendersQuery } from '../../api/metadataApi';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';
 
@@ -68,7 +69,12 @@ export function useRosterStepRecords() {
     seasonGenders: seasonGenders.data ?? [],
     rosters: rosterList ?? [],
     loading,
-    failure: league.error ?? group.error ?? genders.error ?? seasonGenders.error ?? rosters.error ?? (missingSeason ? NO_SEASON : undefined),
+    failure:
+      memberLeagueId === null
+        ? missingAnswer('league')
+        : league.data && hasGroups && memberLeagueGroupId === null
+          ? missingAnswer('league group')
+          : (league.error ?? group.error ?? genders.error ?? seasonGenders.error ?? rosters.error ?? (missingSeason ? NO_SEASON : undefined)),
   };
 }
 
