@@ -21,14 +21,17 @@ function luhnValid(number) {
   return sum % 10 === 0;
 }
 
+// A card field as text; anything but a text or a number counts as not given.
+const fieldText = (value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
 function checkCard(card, now = new Date()) {
   if (!card || typeof card !== 'object') throw problem(400, 'The body needs a "card" object.');
   const errors = [];
-  const number = String(card.number ?? '').replace(/[\s-]/g, '');
+  const number = fieldText(card.number).replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(number) || !luhnValid(number)) errors.push('number');
-  if (!/^\d{3,4}$/.test(String(card.cvc ?? ''))) errors.push('cvc');
-  const month = Number(card.expMonth);
-  let year = Number(card.expYear);
+  if (!/^\d{3,4}$/.test(fieldText(card.cvc))) errors.push('cvc');
+  const month = Number(fieldText(card.expMonth) || NaN);
+  let year = Number(fieldText(card.expYear) || NaN);
   if (year < 100) year += 2000;
   const expired = year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired) errors.push('expiry');

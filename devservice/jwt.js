@@ -24,12 +24,15 @@ function verify(token, secret, nowSeconds = Date.now() / 1000) {
     return { error: 'malformed' };
   }
   if (!decodedHeader || decodedHeader.alg !== 'HS256') return { error: 'bad algorithm' };
+  if (!payload || typeof payload !== 'object') return { error: 'malformed' };
   const expected = crypto.createHmac('sha256', secret).update(`${header}.${body}`).digest();
   const given = Buffer.from(signature, 'base64url');
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
     return { error: 'bad signature' };
   }
   if (typeof payload.exp !== 'number' || nowSeconds >= payload.exp) return { error: 'expired', payload };
+  if (typeof payload.nbf !== 'number' || nowSeconds < payload.nbf) return { error: 'not valid yet' };
+  if (typeof payload.iat !== 'number' || nowSeconds < payload.iat) return { error: 'issued in the future' };
   return { payload };
 }
 

@@ -20,7 +20,9 @@ function createRecords(store) {
     const row = id == null ? null : find('addresses', id);
     if (!row) return null;
     const area = data.administrativeAreas.find((a) => a.id === row.administrativeAreaId) || null;
-    return { ...row, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
+    // The owning account is the service's own business.
+    const { userId, ...fields } = row;
+    return { ...fields, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
   };
 
   const member = (row) =>
@@ -34,7 +36,8 @@ function createRecords(store) {
   const memberById = (id) => member(find('members', id));
   const memberSummary = (id) => {
     const row = find('members', id);
-    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null, address: address(row.addressId) };
+    // What the pairing and event member lists show of a golfer to anyone: the name and the picture.
+    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null };
   };
 
   const leagueDefault = (league) => ({ id: league.id, leagueId: league.id, ...league.leagueDefault });

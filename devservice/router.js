@@ -1,14 +1,28 @@
-// Route tables: each area lists { method, path, auth, handler }; paths are relative to the service base,
+// Route tables: each area lists { method, path, auth, body, handler }; paths are relative to the service base,
 // with parameters in braces ("entities/leagues/{leagueId}"). Matching happens on the raw path, segment by
 // segment, so an encoded "/" inside a parameter never changes which route answers.
+//
+// The rule for every route that takes a body (all but GET and HEAD): its `body` declares every field the handler
+// reads, each typed and bounded with the kinds of bodies.js (texts with their limits from fieldLimits.js). The
+// router refuses to start with an undeclared body, checks each request's body before the handler runs and hands
+// the handler only the declared fields. And every record that a body or a path names is checked against the
+// token's account in the handler: another account's record, or a reference to one (an address, an image), is
+// refused, never read out or stored (references.js).
 const { problem } = require('./http');
+const { checkBody } = require('./bodies');
+
+const BODILESS_METHODS = ['GET', 'HEAD'];
 
 function compile(route) {
+  if (!BODILESS_METHODS.includes(route.method) && !route.body) {
+    throw new Error(`${route.method} ${route.path} does not declare its body fields (an empty body: {}).`);
+  }
+  const handler = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
   const segments = route.path.split('/').map((segment) => {
     const match = /^\{([A-Za-z]+)\}$/.exec(segment);
     return match ? { param: match[1] } : { literal: segment };
   });
-  return { auth: 'optional', ...route, segments };
+  return { auth: 'optional', ...route, handler, segments };
 }
 
 function decodeSegment(raw) {

@@ -10,8 +10,11 @@ const REFRESH_COOKIE = 'ostrel_refresh';
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
+// An account's oldest refresh session ends when it opens one more (each log-in on each device opens one).
+const MAX_REFRESH_SESSIONS_PER_ACCOUNT = 10;
 
-function createSessions(settings, controls) {
+function createSessions(settings, controls, { now = Date.now } = {}) {
+  // In the order opened, so the first one of an account is its oldest.
   const refreshSessions = new Map();
 
   function issueToken(account) {
@@ -38,15 +41,22 @@ function createSessions(settings, controls) {
   });
 
   function openRefreshSession(userId) {
+    const at = now();
+    const own = [];
+    for (const [id, session] of refreshSessions) {
+      if (at >= session.expiresAt) refreshSessions.delete(id);
+      else if (session.userId === userId) own.push(id);
+    }
+    for (const id of own.slice(0, Math.max(0, own.length - MAX_REFRESH_SESSIONS_PER_ACCOUNT + 1))) refreshSessions.delete(id);
     const id = crypto.randomBytes(32).toString('base64url');
-    refreshSessions.set(id, { userId, expiresAt: Date.now() + settings.refreshLifetimeSeconds * 1000 });
+    refreshSessions.set(id, { userId, expiresAt: at + settings.refreshLifetimeSeconds * 1000 });
     return id;
   }
 
   function refreshSessionUser(id) {
     const session = id ? refreshSessions.get(id) : undefined;
     if (!session) return undefined;
-    if (Date.now() >= session.expiresAt) {
+    if (now() >= session.expiresAt) {
       refreshSessions.delete(id);
       return undefined;
     }
@@ -74,8 +84,9 @@ function createSessions(settings, controls) {
   }
 
   const reset = () => refreshSessions.clear();
+  const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, readBearer, reset };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, readBearer, reset, openSessionCount };
 }
 
 module.exports = {
@@ -83,6 +94,7 @@ module.exports = {
   CLAIM_NAME,
   CLAIM_NAME_IDENTIFIER,
   CLAIM_ROLE,
+  MAX_REFRESH_SESSIONS_PER_ACCOUNT,
   REFRESH_COOKIE,
   REFRESH_MARKER_COOKIE,
   ADMIN_REFRESH_MARKER_COOKIE,

@@ -44,7 +44,8 @@ function createTestControlHandler({ controls, resetData, resetSessions, getStore
       if (!Number.isInteger(times) || times < 1) throw problem(400, '"times" must be a whole number of 1 or more.');
       const delayMs = body.delayMs === undefined ? 3000 : body.delayMs;
       if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_SLOW_MS) throw problem(400, `"delayMs" must be between 0 and ${MAX_SLOW_MS}.`);
-      const fault = { path: body.path, method: body.method ? String(body.method).toUpperCase() : undefined, kind: body.kind, times, delayMs };
+      if (body.method !== undefined && typeof body.method !== 'string') throw problem(400, '"method" must be text.');
+      const fault = { path: body.path, method: body.method ? body.method.toUpperCase() : undefined, kind: body.kind, times, delayMs };
       controls.faults.push(fault);
       return { faults: controls.faults };
     },

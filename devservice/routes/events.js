@@ -1,6 +1,7 @@
 // Event listings, events, rounds, pairings and the signed-in user's event roles.
 const { problem } = require('../http');
-const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, requireFields, requireNumberField, findOr404, checkRowVersion } = require('../wire');
+const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { whole, ROW_VERSION } = require('../bodies');
 const { DAY_MS } = require('../store');
 
 const ORDINALS = { '-1': 'past', 0: 'today', 1: 'future' };
@@ -121,13 +122,14 @@ const routes = [
     method: 'PUT',
     path: 'entities/event-rounds/{eventRoundId}/status',
     auth: 'user',
+    body: { id: whole({ required: true }), eventRoundStatusTypeId: whole({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'eventRoundId');
-      const body = requireFields(ctx.body, ['id', 'eventRoundStatusTypeId']);
-      if (body.id !== id) throw problem(400, `The body's id ${JSON.stringify(body.id)} does not match the address (${id}).`);
+      const { body } = ctx;
+      checkBodyId(body, id);
       const round = roundOr404(ctx, id);
       if (!mayManageEvent(ctx, round.eventId)) throw problem(403, 'Only the event\'s managers may change a round\'s status.');
-      const status = requireNumberField(body, 'eventRoundStatusTypeId');
+      const status = body.eventRoundStatusTypeId;
       if (!ROUND_STATUSES.includes(status)) throw problem(400, `Unknown round status ${status}.`);
       checkRowVersion(round, body);
       round.eventRoundStatusTypeId = status;

@@ -1,8 +1,12 @@
 // Log-in, token refresh, log-out and the account checks.
 const { problem, serializeCookie } = require('../http');
-const { requireFields } = require('../wire');
+const { text, whole } = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
+
+const USERNAME = text(FIELD_LIMITS.Member.EmailMaxLength, { required: true });
+const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
 
 const findAccount = (store, email) =>
   store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
@@ -24,10 +28,10 @@ const routes = [
     method: 'POST',
     path: 'identity/token',
     auth: 'public',
-    handler(ctx) {
-      const body = requireFields(ctx.body, ['username', 'password']);
-      const account = findAccount(ctx.store, body.username);
-      if (!account || !verifyPassword(body.password, account.passwordHash)) {
+    body: { username: USERNAME, password: PASSWORD },
+    async handler(ctx) {
+      const account = findAccount(ctx.store, ctx.body.username);
+      if (!account || !(await verifyPassword(ctx.body.password, account.passwordHash))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
@@ -53,6 +57,7 @@ const routes = [
     method: 'POST',
     path: 'identity/logout',
     auth: 'public',
+    body: {},
     handler(ctx) {
       const sessionId = ctx.cookies[REFRESH_COOKIE];
       if (sessionId) ctx.sessions.closeRefreshSession(sessionId);
@@ -64,17 +69,18 @@ const routes = [
     method: 'POST',
     path: 'identity/verify-email-exists',
     auth: 'public',
+    body: { username: USERNAME },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['username']);
-      return { exists: Boolean(findAccount(ctx.store, body.username)) };
+      return { exists: Boolean(findAccount(ctx.store, ctx.body.username)) };
     },
   },
   {
     method: 'DELETE',
     path: 'identity/delete',
     auth: 'user',
+    body: { id: whole({ required: true }), accountDeletionReasonId: whole() },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['id']);
+      const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);

@@ -1,9 +1,45 @@
 // The signed-in member, other members' public records, member actions and favourites.
 const { problem } = require('../http');
-const { model, collection, view, intParam, intQuery, requireFields, requireNumberField, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { text, whole, date, list, ROW_VERSION } = require('../bodies');
+const { checkOwnReferences, checkKnown } = require('../references');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 
-const MEMBER_UPDATE_FIELDS = ['firstName', 'lastName', 'phone', 'dateOfBirth', 'highSchoolGraduationYear', 'collegeGraduationYear', 'genderId', 'imageId', 'addressId'];
+const { Member } = FIELD_LIMITS;
+const RECORD_ID = whole({ min: 1 });
+const YEAR = whole({ min: 1900, max: 2200 });
+const NAME_FIELDS = {
+  firstName: text(Member.FirstNameMaxLength, { required: true, notBlank: true }),
+  lastName: text(Member.LastNameMaxLength, { required: true, notBlank: true }),
+};
+const MEMBER_UPDATE_BODY = {
+  id: whole({ required: true }),
+  ...NAME_FIELDS,
+  phone: text(Member.PhoneMaxLength),
+  dateOfBirth: date(),
+  highSchoolGraduationYear: YEAR,
+  collegeGraduationYear: YEAR,
+  genderId: RECORD_ID,
+  imageId: RECORD_ID,
+  addressId: RECORD_ID,
+  rowVersion: ROW_VERSION,
+};
+const MEMBER_UPDATE_FIELDS = Object.keys(MEMBER_UPDATE_BODY).filter((field) => !['id', 'rowVersion'].includes(field));
+const MEMBER_CREATE_BODY = {
+  userId: whole({ required: true }),
+  email: text(Member.EmailMaxLength),
+  ...NAME_FIELDS,
+  phone: text(Member.PhoneMaxLength),
+  dateOfBirth: date(),
+  graduationYear: YEAR,
+  leagueId: RECORD_ID,
+  leagueGroupId: RECORD_ID,
+  leagueRosterId: RECORD_ID,
+  leagueRosterIds: list(RECORD_ID),
+  genderId: RECORD_ID,
+  memberTypeId: RECORD_ID,
+};
 const FAVORITE_KINDS = { 1: 'members', 2: 'clubs', 3: 'events', 4: 'leagues', 5: 'leagueGroups' };
 const FAVORITE_FIELDS = { 1: 'favoriteMemberId', 2: 'favoriteClubId', 3: 'favoriteEventId', 4: 'favoriteLeagueId', 5: 'favoriteLeagueGroupId' };
 const FAVORITE_PATHS = { member: 1, club: 2, event: 3, league: 4, 'league-group': 5 };
@@ -36,13 +72,8 @@ function favoriteRecord(ctx, row) {
   };
 }
 
-function requireNames(body) {
-  for (const field of ['firstName', 'lastName']) {
-    if (typeof body[field] !== 'string' || body[field].trim() === '') throw problem(400, `"${field}" cannot be empty.`, { errors: [field] });
-  }
-}
-
-const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.memberId === ctx.auth.memberId);
+// Favourites belong to the account, so an account without a member record has a list of its own too.
+const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.userId === ctx.auth.userId);
 
 const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => ({
   method: 'GET',
@@ -62,12 +93,13 @@ const routes = [
     method: 'POST',
     path: 'entities/members',
     auth: 'user',
+    body: MEMBER_CREATE_BODY,
     handler(ctx) {
-      const body = requireFields(ctx.body, ['userId', 'firstName', 'lastName']);
+      const { body } = ctx;
       if (body.userId !== ctx.auth.userId) throw problem(403, 'A member can only be created for the signed-in account.');
       const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
       if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
-      requireNames(body);
+      checkKnown(ctx, body, 'genderId', 'genders');
       const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, highSchoolGraduationYear: body.graduationYear ?? null, collegeGraduationYear: null, imageId: null, addressId: null };
       for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
       row.email = account.email;
@@ -99,14 +131,15 @@ const routes = [
     method: 'PUT',
     path: 'entities/members/{id}',
     auth: 'user',
+    body: MEMBER_UPDATE_BODY,
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
       checkBodyId(ctx.body, id);
       ownMemberId(ctx, id);
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
-      requireFields(ctx.body, ['firstName', 'lastName']);
       checkRowVersion(row, ctx.body);
-      requireNames(ctx.body);
+      checkKnown(ctx, ctx.body, 'genderId', 'genders');
+      checkOwnReferences(ctx, ctx.body, row);
       for (const field of MEMBER_UPDATE_FIELDS) if (ctx.body[field] !== undefined) row[field] = ctx.body[field];
       ctx.store.touch(row);
       return model(ctx.records.memberById(id));
@@ -136,15 +169,14 @@ const routes = [
     method: 'POST',
     path: 'entities/member-favorites',
     auth: 'user',
+    body: { memberFavoriteTypeId: whole({ required: true }), favoriteId: whole({ required: true }) },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['memberFavoriteTypeId', 'favoriteId']);
-      const type = requireNumberField(body, 'memberFavoriteTypeId');
-      const favoriteId = requireNumberField(body, 'favoriteId');
+      const { memberFavoriteTypeId: type, favoriteId } = ctx.body;
       if (!FAVORITE_KINDS[type]) throw problem(400, `Unknown favourite type ${type}.`);
       findOr404(ctx.store.find(FAVORITE_KINDS[type], favoriteId), 'Favourite target', favoriteId);
       const existing = ownFavorites(ctx).find((f) => f.memberFavoriteTypeId === type && f.favoriteId === favoriteId);
       if (existing) return model(favoriteRecord(ctx, existing));
-      const row = { id: ctx.store.newId(), memberId: ctx.auth.memberId, memberFavoriteTypeId: type, favoriteId, rowVersion: ctx.store.nextRowVersion() };
+      const row = { id: ctx.store.newId(), userId: ctx.auth.userId, memberFavoriteTypeId: type, favoriteId, rowVersion: ctx.store.nextRowVersion() };
       ctx.store.data.memberFavorites.push(row);
       return reply(201, model(favoriteRecord(ctx, row)));
     },
@@ -153,11 +185,12 @@ const routes = [
     method: 'DELETE',
     path: 'entities/member-favorites/{favoriteId}',
     auth: 'user',
+    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'favoriteId');
       checkBodyId(ctx.body, id);
       const favorites = ctx.store.data.memberFavorites;
-      const row = findOr404(favorites.find((f) => f.id === id && f.memberId === ctx.auth.memberId), 'Favourite', id);
+      const row = findOr404(ownFavorites(ctx).find((f) => f.id === id), 'Favourite', id);
       checkRowVersion(row, ctx.body);
       favorites.splice(favorites.indexOf(row), 1);
       return model(null);

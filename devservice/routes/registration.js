@@ -3,18 +3,58 @@ const crypto = require('node:crypto');
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, requireBody, requireFields, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { hashPassword } = require('../passwords');
+const bodies = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies } = require('./identity');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
-const MAX_TEXT = 100;
-const MAX_EMAIL = 254;
-const MAX_PASSWORD = 128;
+const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
+const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
+const MAX_PASSWORD = FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength;
 const MIN_PASSWORD = 8;
 const MAX_ROSTER_IDS = 50;
 const MEMBER_TYPES = { Golfer: 1, Coach: 2, AthleticDirector: 3, Spectator: 6, max: 11 };
 const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const CHANGE_CODE_MAX = 64;
+const USERNAME = bodies.text(MAX_EMAIL, { required: true });
+const CODE = bodies.text(6, { required: true });
+const ID = bodies.whole({ required: true, min: 1 });
+const ID_OR_ZERO = bodies.whole({ required: true, min: 0 });
+const REFERENCE = bodies.whole({ min: 1 });
+const REGISTRATION_BODY = {
+  id: ID,
+  userId: ID,
+  email: bodies.text(MAX_EMAIL),
+  firstName: bodies.text(FIELD_LIMITS.Member.FirstNameMaxLength, { required: true, notBlank: true }),
+  lastName: bodies.text(FIELD_LIMITS.Member.LastNameMaxLength, { required: true, notBlank: true }),
+  phone: bodies.text(FIELD_LIMITS.Member.PhoneMaxLength),
+  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  leagueId: REFERENCE,
+  leagueGroupId: REFERENCE,
+  leagueRosterId: REFERENCE,
+  leagueRosterIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: 50 }),
+  genderId: REFERENCE,
+  memberTypeId: bodies.whole({ min: 1, max: 11 }),
+  dateOfBirth: bodies.date(),
+  rowVersion: bodies.ROW_VERSION,
+};
+const SEASON_MEMBER_BODY = {
+  leagueId: ID,
+  seasonId: ID,
+  memberId: ID,
+  memberTypeId: bodies.whole({ required: true, min: 1, max: 11 }),
+  leagueGroupId: REFERENCE,
+  leagueRosterId: REFERENCE,
+  leagueSeasonFlightId: REFERENCE,
+  seed: bodies.whole({ min: 0, max: 10000 }),
+  genderId: REFERENCE,
+  dateOfBirth: bodies.date(),
+  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength),
+};
 
 const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
@@ -155,14 +195,15 @@ const routes = [
     method: 'POST',
     path: 'identity/register',
     auth: 'public',
-    handler(ctx) {
+    body: { username: USERNAME, password: bodies.text(MAX_PASSWORD, { required: true }) },
+    async handler(ctx) {
       const body = requireBody(ctx.body);
       const address = email(body);
       const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
       if (accountByEmail(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
       const userId = ctx.store.newId();
-      ctx.store.data.accounts.push({ userId, email: address, passwordHash: hashPassword(password), memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
+      ctx.store.data.accounts.push({ userId, email: address, passwordHash: await hashPassword(password), memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
       sendCode(ctx.store, 'verify-email', address, userId);
       return { successful: true, emailVerificationSent: true, errorMessage: null };
     },
@@ -171,6 +212,7 @@ const routes = [
     method: 'POST',
     path: 'identity/resend-verify-email',
     auth: 'public',
+    body: { username: USERNAME },
     handler(ctx) {
       const address = email(requireBody(ctx.body));
       const account = accountByEmail(ctx.store, address);
@@ -184,6 +226,7 @@ const routes = [
     method: 'POST',
     path: 'identity/verify-email',
     auth: 'public',
+    body: { username: USERNAME, code: CODE },
     handler(ctx) {
       const body = requireBody(ctx.body);
       const address = email(body);
@@ -201,6 +244,7 @@ const routes = [
     method: 'POST',
     path: 'identity/member/generate-change',
     auth: 'user',
+    body: { memberId: ID_OR_ZERO, requestedMemberId: ID },
     handler(ctx) {
       const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
       const account = accountOf(ctx);
@@ -220,6 +264,7 @@ const routes = [
     method: 'POST',
     path: 'identity/member/verify-change',
     auth: 'user',
+    body: { memberId: ID_OR_ZERO, requestedMemberId: ID, code: CODE },
     handler(ctx) {
       const body = requireFields(ctx.body, ['memberId', 'requestedMemberId', 'code']);
       const account = accountOf(ctx);
@@ -237,6 +282,7 @@ const routes = [
     method: 'POST',
     path: 'identity/member/change',
     auth: 'user',
+    body: { memberId: ID, requestedMemberId: ID, code: bodies.text(CHANGE_CODE_MAX) },
     handler(ctx) {
       const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
       const account = accountOf(ctx);
@@ -262,6 +308,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/members/{id}/update-registration',
     auth: 'user',
+    body: REGISTRATION_BODY,
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
       const body = requireBody(ctx.body);
@@ -294,6 +341,7 @@ const routes = [
     method: 'POST',
     path: 'entities/league-season-members',
     auth: 'user',
+    body: SEASON_MEMBER_BODY,
     handler(ctx) {
       const body = requireBody(ctx.body);
       const account = accountOf(ctx);
@@ -309,7 +357,7 @@ const routes = [
       int(body, 'seed', { min: 0, max: 10000 });
       dateText(body, 'dateOfBirth');
       int(body, 'graduationYear', { min: 1900, max: 2200 });
-      text(body, 'details', { max: 2000 });
+      text(body, 'details', { max: FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength });
       const rows = ctx.store.data.leagueSeasonMembers;
       if (rows.some((r) => r.memberId === memberId && r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
         throw problem(409, 'The member already holds this membership.');
@@ -322,6 +370,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/league-rosters/{leagueRosterId}/members',
     auth: 'user',
+    body: { leagueRosterId: bodies.whole({ min: 1 }), leagueSeasonMemberIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: MAX_ROSTER_IDS }), memberTypeId: bodies.whole({ required: true, min: 1, max: MEMBER_TYPES.max }) },
     handler(ctx) {
       const rosterId = intParam(ctx.params, 'leagueRosterId');
       const body = requireBody(ctx.body);

@@ -78,6 +78,7 @@ describe('one-shot faults', () => {
     ['a path with a leading slash', { path: '/entities/leagues', kind: 'error' }],
     ['no path', { kind: 'error' }],
     ['a negative delay', { path: 'entities/leagues', kind: 'slow', delayMs: -1 }],
+    ['a method that is not text', { path: 'entities/leagues', kind: 'error', method: { toString: 1 } }],
   ];
   for (const [what, body] of badFaults) {
     it(`refuses a fault with ${what}`, async () => {

@@ -4,6 +4,7 @@ const { createDevService } = require('../server');
 const SAMPLE = {
   golfer: { username: 'golfer@example.test', password: 'Golf2025!', userId: 11, memberId: 101 },
   coach: { username: 'coach@example.test', password: 'Coach2025!', userId: 12, memberId: 102 },
+  follower: { username: 'follower@example.test', password: 'Follow2025!', userId: 13, memberId: 103 },
   newcomer: { username: 'newcomer@example.test', password: 'Welcome2025!', userId: 14, memberId: 0 },
 };
 

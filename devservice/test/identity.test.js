@@ -2,7 +2,7 @@ const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const jwt = require('../jwt');
 const { useService, SAMPLE, decodePayload } = require('./helpers');
-const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE } = require('../sessions');
+const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, createSessions } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -34,7 +34,7 @@ describe('log-in and the identity token', () => {
     ['a wrong password', { username: 'golfer@example.test', password: 'golf2025!' }, 401],
     ['an unknown account', { username: 'nobody@example.test', password: 'Golf2025!' }, 401],
     ['no password', { username: 'golfer@example.test' }, 400],
-    ['a password that is not text', { username: 'golfer@example.test', password: 12345 }, 401],
+    ['a password that is not text', { username: 'golfer@example.test', password: 12345 }, 400],
   ];
   for (const [what, body, status] of refusedLogIns) {
     it(`refuses ${what} with a problem record and sets no cookie`, async () => {
@@ -56,6 +56,22 @@ describe('log-in and the identity token', () => {
       assert.equal(reply.status, 401);
     }
   });
+
+  const untimely = [
+    ['is not valid before an hour from now', (now) => ({ nbf: now + 3600 })],
+    ['says it was issued an hour from now', (now) => ({ iat: now + 3600 })],
+    ['names no start of validity', () => ({ nbf: undefined })],
+    ['names no time of issue', () => ({ iat: undefined })],
+  ];
+  for (const [what, change] of untimely) {
+    it(`refuses a well-signed token that ${what}`, async () => {
+      const payload = decodePayload(await t.logIn());
+      const token = jwt.sign({ ...payload, ...change(Math.floor(Date.now() / 1000)) }, 'x'.repeat(40));
+      const reply = await t.api('views/member/actions', { token });
+      assert.equal(reply.status, 401);
+      assert.match(reply.headers.get('www-authenticate'), /^Bearer/);
+    });
+  }
 });
 
 describe('refresh cookie and log-out', () => {
@@ -105,6 +121,27 @@ describe('refresh cookie and log-out', () => {
     assert.equal(t.jar.has('ostrel_refresh'), false);
     t.jar.set('ostrel_refresh', stolen);
     assert.equal((await t.api('identity/refresh-token')).status, 401);
+  });
+
+  it(`keeps at most ${MAX_REFRESH_SESSIONS_PER_ACCOUNT} refresh sessions per account, ending the oldest first`, async () => {
+    await t.logIn(SAMPLE.coach);
+    const coachCookie = t.jar.get('ostrel_refresh');
+    await t.logIn();
+    const oldest = t.jar.get('ostrel_refresh');
+    await t.logIn();
+    const second = t.jar.get('ostrel_refresh');
+    for (let i = 2; i < MAX_REFRESH_SESSIONS_PER_ACCOUNT; i += 1) await t.logIn();
+    const renewWith = async (cookie) => {
+      t.jar.set('ostrel_refresh', cookie);
+      return (await t.api('identity/refresh-token')).status;
+    };
+    assert.equal(await renewWith(oldest), 200, 'the limit itself is kept');
+    await t.logIn();
+    const newest = t.jar.get('ostrel_refresh');
+    assert.equal(await renewWith(oldest), 401);
+    assert.equal(await renewWith(second), 200);
+    assert.equal(await renewWith(newest), 200);
+    assert.equal(await renewWith(coachCookie), 200, 'another account keeps its own');
   });
 
   it('answers an expired token with 401 and a bearer challenge, and the refresh issues a working one', async () => {
@@ -195,5 +232,21 @@ describe('a member for an account without one', () => {
 
   it('refuses a second member for an account that has one', async () => {
     assert.equal((await create(await t.logIn(SAMPLE.golfer), { userId: SAMPLE.golfer.userId })).status, 409);
+  });
+});
+
+describe('refresh sessions over time', () => {
+  it('drops expired sessions of every account when a new one opens', () => {
+    let clock = Date.parse('2026-05-01T12:00:00Z');
+    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 }, { now: () => clock });
+    const first = sessions.openRefreshSession(11);
+    sessions.openRefreshSession(12);
+    clock += 30 * 1000;
+    sessions.openRefreshSession(12);
+    assert.equal(sessions.openSessionCount(), 3);
+    clock += 31 * 1000;
+    sessions.openRefreshSession(13);
+    assert.equal(sessions.openSessionCount(), 2);
+    assert.equal(sessions.refreshSessionUser(first), undefined);
   });
 });

@@ -1,0 +1,90 @@
+// What a route reads of a request body: every field with its kind and its bounds. The router checks each body
+// against its route's declaration before the handler runs, and the handler gets only the declared fields, so a
+// field of the wrong type or size is answered with 400 and the service's problem record, and never reaches the
+// store or fails further in.
+//
+//   body: { firstName: text(FIELD_LIMITS.Member.FirstNameMaxLength, { required: true, notBlank: true }),
+//           genderId: whole({ min: 1 }), leagueRosterIds: list(whole({ min: 1 })), rowVersion: ROW_VERSION }
+//
+// A field left out is left out of the checked body; null is kept as null unless the field is required.
+const { problem } = require('./http');
+
+// Record keys and numbers are 32-bit integers on the service.
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+const MAX_LIST_ITEMS = 1000;
+const MAX_ROW_VERSION_LENGTH = 64;
+// A calendar date ("2009-04-12") or an instant ("2026-05-01T14:00:00Z").
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+function text(maxLength, { required = false, notBlank = false } = {}) {
+  if (!Number.isInteger(maxLength) || maxLength < 1) throw new Error('A text field needs its greatest length.');
+  return { kind: 'text', maxLength, required, notBlank };
+}
+
+const whole = ({ required = false, min = INT32_MIN, max = INT32_MAX } = {}) => ({ kind: 'whole', required, min, max });
+const flag = ({ required = false } = {}) => ({ kind: 'flag', required });
+const date = ({ required = false } = {}) => ({ kind: 'date', required });
+
+function list(item, { required = false, maxItems = MAX_LIST_ITEMS } = {}) {
+  if (!item || !item.kind) throw new Error('A list field needs the kind of its entries.');
+  return { kind: 'list', item, required, maxItems };
+}
+
+const ROW_VERSION = text(MAX_ROW_VERSION_LENGTH);
+
+// Returns what is wrong with a given (non-null) value, or undefined when it fits.
+function fault(name, value, rule) {
+  switch (rule.kind) {
+    case 'text':
+      if (typeof value !== 'string') return `"${name}" must be text.`;
+      if (value.length > rule.maxLength) return `"${name}" can hold at most ${rule.maxLength} characters, got ${value.length}.`;
+      if (rule.notBlank && value.trim() === '') return `"${name}" cannot be empty.`;
+      return undefined;
+    case 'whole':
+      if (!Number.isInteger(value)) return `"${name}" must be a whole number.`;
+      if (value < rule.min || value > rule.max) return `"${name}" must be between ${rule.min} and ${rule.max}, got ${value}.`;
+      return undefined;
+    case 'flag':
+      return typeof value === 'boolean' ? undefined : `"${name}" must be true or false.`;
+    case 'date':
+      return typeof value === 'string' && ISO_DATE.test(value) && !Number.isNaN(Date.parse(value))
+        ? undefined
+        : `"${name}" must be a date such as 2009-04-12.`;
+    case 'list': {
+      if (!Array.isArray(value)) return `"${name}" must be a list.`;
+      if (value.length > rule.maxItems) return `"${name}" can hold at most ${rule.maxItems} entries, got ${value.length}.`;
+      const index = value.findIndex((entry) => entry === null || fault(name, entry, rule.item) !== undefined);
+      return index < 0 ? undefined : `Entry ${index} of "${name}": ${value[index] === null ? 'cannot be null.' : fault(name, value[index], rule.item)}`;
+    }
+    default:
+      throw new Error(`Unknown field kind ${rule.kind}.`);
+  }
+}
+
+// Returns the declared fields of the body, checked; throws a 400 problem naming every wrong field.
+function checkBody(body, rules) {
+  const given = body === undefined ? {} : body;
+  if (given === null || typeof given !== 'object' || Array.isArray(given)) {
+    throw problem(400, 'The request needs a JSON object as its body.');
+  }
+  const checked = {};
+  const faults = [];
+  for (const [name, rule] of Object.entries(rules)) {
+    const value = Object.hasOwn(given, name) ? given[name] : undefined;
+    if (value === undefined || value === null) {
+      if (rule.required) faults.push([name, `"${name}" is required.`]);
+      else if (value === null) checked[name] = null;
+      continue;
+    }
+    const wrong = fault(name, value, rule);
+    if (wrong) faults.push([name, wrong]);
+    else checked[name] = value;
+  }
+  if (faults.length > 0) {
+    throw problem(400, faults.map(([, message]) => message).join(' '), { errors: faults.map(([name]) => name) });
+  }
+  return checked;
+}
+
+module.exports = { text, whole, flag, date, list, checkBody, ROW_VERSION };
