@@ -55,7 +55,8 @@ function sendProblem(res, status, detail, extra, headers = {}) {
   res.end(text);
 }
 
-function readRawBody(req) {
+// The body as bytes, refused with 413 once it grows past the limit.
+function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
@@ -63,19 +64,21 @@ function readRawBody(req) {
     req.on('data', (chunk) => {
       if (failed) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         failed = true;
-        reject(problem(413, `The request body is larger than ${MAX_BODY_BYTES} bytes.`));
+        reject(problem(413, `The request body is larger than ${limit} bytes.`));
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (!failed) resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
   });
 }
+
+const readRawBody = async (req) => (await readBodyBuffer(req)).toString('utf8');
 
 // Parses a JSON body; an empty body reads as undefined.
 async function readJsonBody(req) {
@@ -123,6 +126,7 @@ module.exports = {
   sendJson,
   sendProblem,
   readJsonBody,
+  readBodyBuffer,
   parseCookies,
   serializeCookie,
   MAX_BODY_BYTES,

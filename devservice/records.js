@@ -25,19 +25,25 @@ function createRecords(store) {
     return { ...fields, administrativeArea: area && { id: area.id, name: area.name, abbreviation: area.abbreviation } };
   };
 
+  // An uploaded picture as its record; the bytes stay behind.
+  const image = (id) => {
+    const row = id == null ? null : find('images', id);
+    return row ? { id: row.id, imageTypeId: row.imageTypeId, path: row.path } : null;
+  };
+
   const member = (row) =>
     row && {
       ...row,
       fullName: `${row.firstName} ${row.lastName}`,
       gender: named('genders', row.genderId),
-      image: null,
+      image: image(row.imageId),
       address: address(row.addressId),
     };
   const memberById = (id) => member(find('members', id));
   const memberSummary = (id) => {
     const row = find('members', id);
     // What the pairing and event member lists show of a golfer to anyone: the name and the picture.
-    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: null };
+    return row && { id: row.id, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, image: image(row.imageId) };
   };
 
   const leagueDefault = (league) => ({ id: league.id, leagueId: league.id, ...league.leagueDefault });
@@ -146,28 +152,58 @@ function createRecords(store) {
     const row = id == null ? null : find('eventTeams', id);
     return row && { id: row.id, name: row.name, abbreviation: row.abbreviation };
   };
-  const pairing = (row) => {
-    const { members, teeTimeOffsetMinutes, ...rest } = row;
-    return { ...rest, eventCourseId: null, eventRoundBracketId: null };
+  // Holes played travel as text ("F" once finished); pace and holes played only when asked for.
+  const pairing = (row, include = { pace: true, thru: true }) => {
+    const { members, teeTimeOffsetMinutes, thru, paceSpan, ...rest } = row;
+    return {
+      ...rest,
+      thru: include.thru && thru != null ? String(thru) : null,
+      paceSpan: include.pace && typeof paceSpan === 'number' ? paceSpan : null,
+      eventCourseId: null,
+      eventRoundBracketId: null,
+    };
+  };
+  // A paired golfer is shown with the town and state only, never the street address.
+  const pairedEventMember = (row) => {
+    const record = eventMember(row);
+    if (!record || !record.member) return record;
+    const stored = find('members', row.memberId);
+    const place = stored ? address(stored.addressId) : null;
+    const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
+    return { ...record, member: { ...record.member, address: town } };
   };
   const pairingMembers = (roundId) =>
     data.eventRoundPairings
       .filter((p) => p.eventRoundId === roundId)
       .flatMap((p) =>
         p.members.map((entry) => {
+          // a team's entry names its golfers in the group
+          if (entry.eventTeamId) {
+            return {
+              id: entry.id,
+              eventRoundPairingId: p.id,
+              seed: entry.seed,
+              eventMember: null,
+              eventTeam: eventTeam(entry.eventTeamId),
+              eventTeamPairingMembers: entry.teamMembers.map((teamMember) => ({
+                eventMember: pairedEventMember(find('eventMembers', teamMember.eventMemberId)),
+                seed: teamMember.seed,
+              })),
+            };
+          }
           const em = find('eventMembers', entry.eventMemberId);
           return {
             id: entry.id,
             eventRoundPairingId: p.id,
             seed: entry.seed,
-            eventMember: eventMember(em),
+            eventMember: pairedEventMember(em),
             eventTeam: eventTeam(em && em.eventTeamId),
             eventTeamPairingMembers: [],
           };
         }),
       );
 
-  return { member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
+  return { image, member, memberById, league, leagueSummary, leagueDefault, leagueGroup, roster, club, course, tee, event, eventListing, eventMember, pairing, pairingMembers, address };
 }
 
 module.exports = { createRecords };

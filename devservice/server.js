@@ -12,15 +12,22 @@ const { appSettings, leagueBuild } = require('./appSettings');
 const { serveWebBuild, servePlaceholderImage, sendText } = require('./staticFiles');
 const { Reply } = require('./routes/reply');
 const { createTestControlHandler } = require('./testControls');
+const { readMultipartBody } = require('./multipart');
+const { uploadedImage } = require('./routes/media');
 
 const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'registration', 'leaguePermissions', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'registration', 'leaguePermissions', 'account', 'members', 'addresses', 'media', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application'].map(
   (area) => require(`./routes/${area}`).routes,
 );
+
+function sendImage(res, image) {
+  res.writeHead(200, { 'Content-Type': image.contentType, 'Content-Length': image.bytes.length, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' });
+  res.end(image.bytes);
+}
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -73,7 +80,8 @@ function createDevService(overrides = {}) {
     }
     const { route, params } = router.match(req.method, path);
     const auth = await authenticate(req, route);
-    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
+    const upload = route.multipart ? await readMultipartBody(req) : undefined;
+    const body = route.multipart || req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
     const cookiesOut = [];
     const ctx = {
       method: req.method,
@@ -81,6 +89,7 @@ function createDevService(overrides = {}) {
       params,
       query: new URLSearchParams(rawQuery),
       body,
+      upload,
       auth,
       cookies: parseCookies(req.headers.cookie),
       setCookie: (cookie) => cookiesOut.push(cookie),
@@ -111,7 +120,7 @@ function createDevService(overrides = {}) {
     return entry;
   }
 
-  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset, getStore: () => state.store });
+  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset, sentCodes: () => state.store.codes.outbox() });
 
   async function handle(req, res) {
     const [rawPath, rawQuery = ''] = req.url.split(/\?(.*)/s);
@@ -152,7 +161,11 @@ function createDevService(overrides = {}) {
     if (rawPath === '/settings.json') {
       return sendJson(res, 200, appSettings(origin, { leagueId: controls.leagueId }));
     }
-    if (rawPath.startsWith('/images/')) return servePlaceholderImage(req, res, rawPath);
+    if (rawPath.startsWith('/images/')) {
+      const uploaded = uploadedImage(state.store, rawPath);
+      if (uploaded) return sendImage(res, uploaded);
+      return servePlaceholderImage(req, res, rawPath);
+    }
     return serveWebBuild(req, res, rawPath, settings.distDir);
   }
 

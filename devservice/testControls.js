@@ -6,9 +6,11 @@ const { leagueBuild } = require('./appSettings');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions, getStore }) {
+function createTestControlHandler({ controls, resetData, resetSessions, sentCodes = () => [] }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
+    // the codes the stand-in would have sent by e-mail or text message, oldest first
+    'GET codes': () => ({ codes: sentCodes() }),
     'DELETE requests': () => {
       controls.requests = [];
       return {};
@@ -53,8 +55,6 @@ function createTestControlHandler({ controls, resetData, resetSessions, getStore
       controls.faults = [];
       return {};
     },
-    // The last code sent to each address by e-mail or text message, as the inbox would show it.
-    'GET sent-codes': () => ({ codes: { ...getStore().data.sentCodes } }),
     'POST reset': () => {
       controls.reset();
       resetData();

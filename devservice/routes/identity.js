@@ -5,6 +5,8 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
+// the reasons the app offers for deleting an account, numbered from 1
+const MAX_DELETION_REASON = 8;
 const USERNAME = text(FIELD_LIMITS.Member.EmailMaxLength, { required: true });
 const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
 
@@ -78,12 +80,19 @@ const routes = [
     method: 'DELETE',
     path: 'identity/delete',
     auth: 'user',
-    body: { id: whole({ required: true }), accountDeletionReasonId: whole() },
+    body: { id: whole({ required: true }), accountDeletionReasonId: whole({ required: true, min: 1, max: MAX_DELETION_REASON }) },
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
+      // the member record stays on its rosters, no longer tied to an account
+      const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
+      if (member) {
+        member.userId = null;
+        ctx.store.touch(member);
+      }
+      ctx.store.codes.forget(ctx.auth.userId);
       ctx.sessions.closeUserSessions(ctx.auth.userId);
       clearRefreshCookies(ctx);
       return {};

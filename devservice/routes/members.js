@@ -140,6 +140,9 @@ const routes = [
       checkRowVersion(row, ctx.body);
       checkKnown(ctx, ctx.body, 'genderId', 'genders');
       checkOwnReferences(ctx, ctx.body, row);
+      if (ctx.body.phone !== undefined && (ctx.body.phone ?? null) !== (row.phone ?? null)) {
+        throw problem(400, 'The phone number changes only through its verification code.', { errors: ['phone'] });
+      }
       for (const field of MEMBER_UPDATE_FIELDS) if (ctx.body[field] !== undefined) row[field] = ctx.body[field];
       ctx.store.touch(row);
       return model(ctx.records.memberById(id));

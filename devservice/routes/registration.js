@@ -8,8 +8,6 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies } = require('./identity');
 
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
-const MAX_WRONG_TRIES = 5;
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
 const MAX_PASSWORD = FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength;
@@ -55,8 +53,6 @@ const SEASON_MEMBER_BODY = {
   graduationYear: bodies.whole({ min: 1900, max: 2200 }),
   details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength),
 };
-
-const sixDigits = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
 // ---- field checks: every body field typed and bounded ----
 function text(body, field, { required = false, max = MAX_TEXT } = {}) {
@@ -105,30 +101,16 @@ const accountByEmail = (store, address) => store.data.accounts.find((a) => a.ema
 // The token names the account; its member id may be older than the account's (a member created since the token).
 const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
 
-// What the e-mail or text message would have carried; the test controls show the last one per address.
-function sendCode(store, purpose, address, key) {
-  const code = sixDigits();
-  const pending = store.data.pendingCodes;
-  const old = pending.findIndex((p) => p.purpose === purpose && p.key === key);
-  if (old >= 0) pending.splice(old, 1);
-  pending.push({ purpose, key, code, expires: Date.now() + CODE_LIFETIME_MS });
-  store.data.sentCodes[address.toLowerCase()] = code;
-  return code;
+// The code book keeps each code with its account and purpose; the test controls show what was sent.
+function sendCode(store, purpose, address, userId, target) {
+  store.codes.send({ userId, purpose, channel: 'email', to: address, target });
 }
 
-function takeCode(store, purpose, key, code) {
-  const pending = store.data.pendingCodes;
-  const index = pending.findIndex((p) => p.purpose === purpose && p.key === key);
-  if (index < 0) return false;
-  const entry = pending[index];
-  if (entry.expires >= Date.now() && entry.code === code) {
-    pending.splice(index, 1);
-    return true;
-  }
-  // A code is not there to be guessed: a few wrong tries use it up, and a new one must be asked for.
-  entry.wrongTries = (entry.wrongTries || 0) + 1;
-  if (entry.wrongTries >= MAX_WRONG_TRIES || entry.expires < Date.now()) pending.splice(index, 1);
-  return false;
+function takeCode(store, purpose, userId, code, target) {
+  const entry = store.codes.check({ userId, purpose, code, target });
+  if (!entry) return false;
+  store.codes.consume(entry);
+  return true;
 }
 
 // ---- referenced records, checked against the league they must belong to ----
@@ -256,7 +238,7 @@ const routes = [
       if (requested.userId == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
       if (requested.userId === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
       if (!requested.email) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
-      sendCode(ctx.store, 'member-change', requested.email, `${account.userId}:${requestedId}`);
+      sendCode(ctx.store, 'member-change', requested.email, account.userId, requestedId);
       return { successful: true, errorMessage: null };
     },
   },
@@ -272,7 +254,7 @@ const routes = [
       const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
       const code = text(body, 'code', { required: true, max: 6 });
       if (memberId !== 0 && memberId !== account.memberId) throw problem(403, 'The member id is not the signed-in account\'s member.');
-      if (!takeCode(ctx.store, 'member-change', `${account.userId}:${requestedId}`, code)) return { verified: false, code: null };
+      if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
       ctx.store.data.memberChangeGrants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, used: false });
       return { verified: true, code: changeCode };

@@ -6,7 +6,10 @@ const { useService, SAMPLE } = require('./helpers');
 const { hashPassword } = require('../passwords');
 
 const PRIVATE_MEMBER_FIELDS = ['address', 'addressId', 'email', 'phone', 'dateOfBirth'];
-const privateFieldsOf = (member) => PRIVATE_MEMBER_FIELDS.filter((field) => field in member);
+// A paired golfer's town and state are shown beside the name; the rest of the address is not.
+const isTownOnly = (address) => address === null || (Object.keys(address).every((key) => ['locality', 'administrativeArea'].includes(key)) && (address.administrativeArea === null || Object.keys(address.administrativeArea).join() === 'name'));
+const privateFieldsOf = (member) => PRIVATE_MEMBER_FIELDS.filter((field) => field in member && !(field === 'address' && isTownOnly(member.address)));
+const pairedMembers = (row) => (row.eventMember ? [row.eventMember.member] : row.eventTeamPairingMembers.map((entry) => entry.eventMember.member));
 
 describe('the pairing members view', () => {
   const t = useService();
@@ -21,7 +24,7 @@ describe('the pairing members view', () => {
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
         assert.equal(reply.status, 200, reply.text);
-        members.push(...reply.json.collection.map((row) => row.eventMember.member));
+        members.push(...reply.json.collection.flatMap(pairedMembers));
       }
       assert.ok(members.some((m) => m.id === SAMPLE.golfer.memberId), 'the golfer with a stored address is paired');
       for (const member of members) {

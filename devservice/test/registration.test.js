@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
 
 const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
-const codeFor = async (t, address) => (await t.control('sent-codes', 'GET')).json.codes[address];
+const codeFor = async (t, address) => (await t.control('codes', 'GET')).json.codes.filter((sent) => sent.to === address).at(-1)?.code;
 
 async function signUp(t, username = 'fresh@example.test', password = 'Fairway2026!') {
   assert.equal((await post(t, 'identity/register', { username, password })).json.successful, true);
@@ -66,7 +66,7 @@ describe('sign-up and e-mail code', () => {
     for (const username of ['nobody@example.test', 'golfer@example.test']) {
       assert.deepEqual((await post(t, 'identity/resend-verify-email', { username })).json, { emailVerificationSent: false });
     }
-    assert.deepEqual((await t.control('sent-codes', 'GET')).json.codes, {});
+    assert.deepEqual((await t.control('codes', 'GET')).json.codes, []);
   });
 });
 

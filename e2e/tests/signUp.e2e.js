@@ -16,9 +16,9 @@ const fill = (page, label, value) => onScreen(page.getByLabel(label, { exact: tr
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
 async function sentCode(origin, address) {
-  const response = await fetch(`${origin}/__test/sent-codes`);
+  const response = await fetch(`${origin}/__test/codes`);
   const { codes } = await response.json();
-  return codes[address];
+  return codes.filter((sent) => sent.to === address).at(-1)?.code;
 }
 
 /** Types a code key by key, as the keyboard would. */

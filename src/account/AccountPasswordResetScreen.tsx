@@ -1,6 +1,242 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
-// Stands in until this page is built.
-const AccountPasswordResetScreen = notAvailableYetScreen('Log In Help');
+import { useGeneratePasswordResetMutation, usePasswordResetMutation, useVerifyPasswordResetMutation } from '../api/identityApi';
+import type { GeneratePasswordResetRequest } from '../api/models/identity';
+import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
+import { clearPasswordReset, setIdentityTokenCheckResult, setPasswordResetCode, setPasswordResetEmail } from '../core/slices/identitySlice';
+import { setApplicationMessage } from '../core/slices/messagingStateSlice';
+import { setOrder } from '../core/slices/orderStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { checkEmailText, checkPhoneText, formatPhoneText, passwordPolicyMessage, PHONE_PREFIX } from '../core/utils/contactText';
+import FormVersionComponent from '../shell/components/FormVersionComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Images } from '../shell/styles/Images';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountCardFormComponent from './components/AccountCardFormComponent';
+import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 
-export default AccountPasswordResetScreen;
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountPasswordReset>;
+
+type Mode = 'phone' | 'email' | 'code' | 'reset';
+type Channel = 'sms' | 'email';
+
+interface Messages {
+  phone?: string | null;
+  email?: string | null;
+  password?: string | null;
+  verifyPassword?: string | null;
+}
+
+const PICTURE_SIZE = 100;
+export const PASSWORD_RESET_MESSAGE = 'Your password has been reset.';
+const SEND_FAILED = 'There was an error attempting to generate a password reset.';
+
+/** Checks the two new-password fields, each on its own. */
+export function checkNewPasswords(password: string, verify: string): Pick<Messages, 'password' | 'verifyPassword'> {
+  const policy = passwordPolicyMessage(password);
+  return {
+    password: password === '' ? 'Password is required' : policy || null,
+    verifyPassword: verify === '' ? 'Password verification is required' : verify !== password ? 'Passwords do not match' : null,
+  };
+}
+
+/** Log-in help: a code by text message or e-mail, then a new password, which logs the user in. */
+export default function AccountPasswordResetScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const inMaintenance = useAppSelector((state) => state.applicationState.inMaintenanceMode);
+  const resetEmail = useAppSelector((state) => state.identity.passwordResetEmail);
+  const resetCode = useAppSelector((state) => state.identity.passwordResetCode);
+  const [generatePasswordReset] = useGeneratePasswordResetMutation();
+  const [verifyPasswordReset] = useVerifyPasswordResetMutation();
+  const [passwordReset] = usePasswordResetMutation();
+
+  const [mode, setMode] = useState<Mode>('phone');
+  const [channel, setChannel] = useState<Channel>('sms');
+  const [phone, setPhone] = useState(PHONE_PREFIX);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [verifyPassword, setVerifyPassword] = useState('');
+  const [banner, setBanner] = useState('');
+  const [messages, setMessages] = useState<Messages>({});
+  const [busy, setBusy] = useState(false);
+  const codeRef = useRef<FormVerificationCodeHandle>(null);
+
+  useEffect(() => {
+    dispatch(getApplicationSiteStatus());
+    // an accepted code is good for this visit only
+    return () => {
+      dispatch(setPasswordResetCode({ code: null }));
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (inMaintenance) navigation.replace(Routes.SiteStatus);
+  }, [inMaintenance, navigation]);
+
+  const switchTo = (next: 'phone' | 'email') => {
+    setBanner('');
+    setMessages((current) => ({ phone: current.phone }));
+    setMode(next);
+  };
+
+  // Runs a request with the form busy; a request that fails shows its own banner text.
+  const request = async (failedText: string, action: () => Promise<void>) => {
+    setBanner('');
+    setBusy(true);
+    try {
+      await action();
+    } catch {
+      setBanner(failedText);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const send = (via: Channel) =>
+    request(SEND_FAILED, async () => {
+      const body: GeneratePasswordResetRequest = via === 'sms' ? { phone } : { username: email };
+      const answer = await generatePasswordReset(body).unwrap();
+      if (via === 'sms') {
+        if (answer.phoneVerificationSent === true) {
+          setChannel('sms');
+          setMode('code');
+        } else {
+          setBanner('An account with that phone could not be found.');
+        }
+      } else if (answer.emailVerificationSent === true) {
+        dispatch(setPasswordResetEmail({ email }));
+        setChannel('email');
+        setMode('code');
+      } else {
+        setBanner('An account with that email could not be found.');
+      }
+    });
+
+  const onSendSms = () => {
+    const message = checkPhoneText(phone);
+    setMessages((current) => ({ ...current, phone: message }));
+    if (!message) void send('sms');
+  };
+  const onSendEmail = () => {
+    const message = checkEmailText(email);
+    setMessages((current) => ({ ...current, email: message }));
+    if (!message) void send('email');
+  };
+  const onResend = () => {
+    codeRef.current?.clearCode();
+    void send(channel);
+  };
+
+  const onCode = (code: string) =>
+    void request('There was an error attempting to verify the code.', async () => {
+      const answer = await verifyPasswordReset({ username: resetEmail, phone, code }).unwrap();
+      if (answer.verified === true) {
+        dispatch(setPasswordResetCode({ code }));
+        setMode('reset');
+      } else {
+        setBanner('The code is either invalid or expired.');
+      }
+    });
+
+  const onReset = () => {
+    const checked = checkNewPasswords(password, verifyPassword);
+    setMessages((current) => ({ ...current, ...checked }));
+    if (checked.password || checked.verifyPassword) return;
+    void request('There was an error resetting the password.', async () => {
+      const answer = await passwordReset({ username: email, phone, password, code: resetCode ?? '' }).unwrap();
+      if (answer.verified !== true) {
+        setBanner(answer.errorMessage ?? '');
+        return;
+      }
+      dispatch(clearPasswordReset());
+      dispatch(setApplicationMessage({ message: PASSWORD_RESET_MESSAGE, messageType: 1 }));
+      // from here on as after a log-in: the signed-in app, the member details, or the form with the new password
+      const record = answer.securityToken;
+      const identity = record && record.token ? dispatch(setIdentityTokenCheckResult(record)) : null;
+      dispatch(setOrder(null));
+      if (!identity || identity.token === null) navigation.replace(Routes.AccountLogin);
+      else if (identity.memberId < 1) navigation.navigate(Routes.AccountRegisterMember, undefined, RETURN_IF_OPEN);
+    });
+  };
+
+  const primary = { color: colors.primary };
+  const lockPicture = <MaterialCommunityIcons name="account-lock-open" size={moderateScale(PICTURE_SIZE)} color={colors.primary} />;
+  const logoPicture = <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />;
+  const fieldMessage = (text: string | null | undefined) => (text ? <HelperText type="error">{text}</HelperText> : null);
+
+  return (
+    <LayoutContainer>
+      <AccountCardFormComponent picture={mode === 'phone' || mode === 'email' ? lockPicture : logoPicture} busy={busy} banner={banner}>
+        {mode === 'phone' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>
+              {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
+            </Text>
+            <TextInput testID="reset-phone" label="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} />
+            {fieldMessage(messages.phone)}
+            <Button testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
+              SEND LOGIN CODE BY SMS
+            </Button>
+            <Text style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('email')}>
+              Reset using your email?
+            </Text>
+          </>
+        ) : null}
+        {mode === 'email' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>
+              {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
+            </Text>
+            <TextInput testID="reset-email" label="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} />
+            {fieldMessage(messages.email)}
+            <Button testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
+              SEND LOGIN CODE BY EMAIL
+            </Button>
+            <Text style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('phone')}>
+              Reset using your mobile phone?
+            </Text>
+          </>
+        ) : null}
+        {mode === 'code' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>{`Enter the six digit code sent to ${channel === 'sms' ? phone : email}`}</Text>
+            <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={onCode} />
+            <Button testID="reset-resend" mode="contained" disabled={busy} onPress={onResend} style={styles.line}>
+              RESEND CODE
+            </Button>
+          </>
+        ) : null}
+        {mode === 'reset' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>Please enter your new password below.</Text>
+            <TextInput testID="reset-password" label="Password" secureTextEntry value={password} onChangeText={setPassword} readOnly={busy} error={Boolean(messages.password)} />
+            {fieldMessage(messages.password)}
+            <TextInput testID="reset-verify-password" label="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} />
+            {fieldMessage(messages.verifyPassword)}
+            <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
+            <Button testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>
+              RESET PASSWORD
+            </Button>
+          </>
+        ) : null}
+        {mode === 'phone' || mode === 'email' ? <FormVersionComponent /> : null}
+      </AccountCardFormComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: moderateScale(100), width: moderateScale(240) },
+  line: { marginVertical: moderateScale(10) },
+  field: { marginTop: moderateScale(10) },
+  link: { textAlign: 'center', marginVertical: moderateScale(10) },
+});

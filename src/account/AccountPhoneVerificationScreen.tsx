@@ -1,6 +1,149 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
-// Stands in until this page is built.
-const AccountPhoneVerificationScreen = notAvailableYetScreen('Verify Phone Number');
+import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../api/identityApi';
+import { useLazyGetCurrentMemberQuery } from '../api/memberApi';
+import { setIdentityMember, setIdentityToken } from '../core/slices/identitySlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { checkPhoneText, formatPhoneText, PHONE_PREFIX } from '../core/utils/contactText';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
+import { readFailureText } from '../shell/components/readFailureText';
+import { Images } from '../shell/styles/Images';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountCardFormComponent from './components/AccountCardFormComponent';
+import { PHONE_SEND_FAILED, PHONE_VERIFY_FAILED } from './components/AccountChangePhoneDialogComponent';
+import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 
-export default AccountPhoneVerificationScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPhoneVerification>;
+type Step = 'phone' | 'code' | 'complete';
+
+/** A stored phone shorter than this is no phone worth offering. */
+const MIN_STORED_PHONE_LENGTH = 6;
+
+/** The member's own phone, when there is one worth starting from. */
+const startingPhone = (phone: string | null | undefined) => (phone && phone.length >= MIN_STORED_PHONE_LENGTH ? phone : PHONE_PREFIX);
+
+/** Confirms the member's phone with a code sent by text message. */
+export default function AccountPhoneVerificationScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const identity = useAppSelector((state) => state.identity);
+  const member = identity.member;
+  const [phoneGenerateChange] = usePhoneGenerateChangeMutation();
+  const [phoneVerifyChange] = usePhoneVerifyChangeMutation();
+  const [getCurrentMember] = useLazyGetCurrentMemberQuery();
+  const [step, setStep] = useState<Step>('phone');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [phone, setPhone] = useState(() => startingPhone(member?.phone));
+  const [phoneMessage, setPhoneMessage] = useState<string | null>(null);
+  const codeRef = useRef<FormVerificationCodeHandle>(null);
+
+  // the field follows the member's stored phone whenever the session's member changes
+  const [shownMember, setShownMember] = useState(member);
+  if (member !== shownMember) {
+    setShownMember(member);
+    if (member?.phone && member.phone.length >= MIN_STORED_PHONE_LENGTH) setPhone(member.phone);
+  }
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button testID="phone-verification-close" textColor={HEADER_TINT_COLOR} onPress={() => navigation.goBack()}>
+          {step === 'complete' ? 'DONE' : 'CANCEL'}
+        </Button>
+      ),
+    });
+  }, [navigation, step]);
+
+  const run = async (action: () => Promise<void>) => {
+    setError('');
+    setBusy(true);
+    try {
+      await action();
+    } catch (failure) {
+      setError(readFailureText(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onSend = () => {
+    const message = checkPhoneText(phone);
+    setPhoneMessage(message);
+    if (message || !member) return;
+    void run(async () => {
+      const answer = await phoneGenerateChange({ username: member.email ?? '', requestedPhone: phone }).unwrap();
+      if (answer.phoneVerificationSent === true) {
+        setStep('code');
+        codeRef.current?.clearCode();
+      } else {
+        setError(PHONE_SEND_FAILED);
+      }
+    });
+  };
+
+  const onCode = (code: string) => {
+    if (!member) return;
+    void run(async () => {
+      const answer = await phoneVerifyChange({ username: member.email ?? '', requestedPhone: phone, code }).unwrap();
+      if (answer.verified !== true) {
+        setError(PHONE_VERIFY_FAILED);
+        return;
+      }
+      if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
+      const fresh = await getCurrentMember({ memberId: identity.memberId }).unwrap();
+      if (fresh) dispatch(setIdentityMember(fresh));
+      setStep('complete');
+    });
+  };
+
+  const logo = <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />;
+  return (
+    <LayoutContainer>
+      <AccountCardFormComponent picture={logo} busy={busy && step !== 'complete'} banner={step === 'complete' ? '' : error}>
+        {step === 'phone' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>
+              Please verify your phone number to make it easier for you to recover your account and to make logging in easier.
+            </Text>
+            <TextInput testID="phone-verification-phone" label="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
+            {phoneMessage ? <Text style={[Styles.body1Italic, styles.line]}>{phoneMessage}</Text> : null}
+            <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
+              SEND CODE BY SMS
+            </Button>
+          </>
+        ) : null}
+        {step === 'code' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>{`Enter the six digit code sent to ${phone}`}</Text>
+            <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={onCode} />
+            <Button testID="phone-verification-resend" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
+              RESEND CODE
+            </Button>
+          </>
+        ) : null}
+        {step === 'complete' ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>
+              Thank you for taking the time to verify your phone number. This will help with logging in and password recovery!
+            </Text>
+            <Button testID="phone-verification-done" mode="contained" onPress={() => navigation.goBack()} style={styles.line}>
+              DONE
+            </Button>
+          </>
+        ) : null}
+      </AccountCardFormComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: moderateScale(80), width: moderateScale(200) },
+  line: { marginVertical: moderateScale(10) },
+});

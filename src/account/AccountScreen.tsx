@@ -1,6 +1,108 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import pluralize from 'pluralize';
+import React, { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Stands in until this page is built.
-const AccountScreen = notAvailableYetScreen('Private Profile');
+import type { League } from '../api/models/league';
+import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
+import { useAppTheme } from '../core/theme';
+import PageListItemComponent from '../shell/components/PageListItemComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountHeaderComponent from './components/AccountHeaderComponent';
+import { useAccountRecords } from './useAccountRecords';
 
-export default AccountScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.Account>;
+
+export enum AccountMenuItems {
+  MyEvents = 1,
+  MyRankings = 2,
+  MyStatistics = 3,
+  MyFavorites = 4,
+  MyPurchases = 5,
+}
+
+export interface AccountMenuItem {
+  id: AccountMenuItems;
+  title: string;
+  description: string;
+  svg: string;
+}
+
+/** The account page's menu: favourites, then purchases named by the build's word for a ticket. */
+export function accountMenuItems(league: League, leagueId: number | undefined): AccountMenuItem[] {
+  const favorites = {
+    id: AccountMenuItems.MyFavorites,
+    title: 'My Favorites',
+    description: 'All the leagues, events, golfers, and clubs that I have tagged as a favorite',
+    svg: 'favorites',
+  };
+  const tickets = pluralize(leagueId === ALL_LEAGUES_ID ? 'Ticket' : (league.leagueDefault?.ticketName || 'Ticket'));
+  const purchases = {
+    id: AccountMenuItems.MyPurchases,
+    title: `My ${tickets}`,
+    description: `All ${tickets.toLowerCase()} and other items I have acquired on the app or web`,
+    svg: 'ticket-portrait',
+  };
+  return [favorites, purchases];
+}
+
+/** The signed-in member's own page: the member's card and a menu to favourites and purchases. */
+export default function AccountScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const { league, member, leagueSeasonMember, leagueRead, memberRead, memberId } = useAccountRecords();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button testID="account-edit" textColor={HEADER_TINT_COLOR} onPress={() => navigation.navigate(Routes.AccountEdit, undefined, RETURN_IF_OPEN)}>
+          Edit
+        </Button>
+      ),
+    });
+  }, [navigation]);
+
+  const onMenuItem = (id: AccountMenuItems) => {
+    if (id === AccountMenuItems.MyFavorites) navigation.navigate(Routes.AccountFavorites, undefined, RETURN_IF_OPEN);
+    else if (id === AccountMenuItems.MyPurchases) navigation.navigate(Routes.AccountPurchases, undefined, RETURN_IF_OPEN);
+  };
+
+  const loading = (!league && leagueRead.isFetching) || (memberId !== 0 && !member && memberRead.isFetching);
+  const error = (!league && leagueRead.error) || (memberId !== 0 && !member && memberRead.error);
+  return (
+    <LayoutContainer>
+      <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
+        <ReadStateComponent loading={loading} error={error} />
+        {league && member ? (
+          <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />
+        ) : null}
+        {league ? (
+          <View style={styles.menu}>
+            {accountMenuItems(league, Config.leagueId).map((item) => (
+              <View key={item.id} testID={`account-menu-${item.id}`} style={styles.item}>
+                <PageListItemComponent
+                  id={item.id}
+                  title={item.title}
+                  description={item.description}
+                  svg={item.svg}
+                  onPressed={onMenuItem}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingHorizontal: moderateScale(10) },
+  item: { marginBottom: moderateScale(5) },
+});

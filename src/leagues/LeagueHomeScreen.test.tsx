@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ostrelApi } from '../api/ostrelApi';
 import { setIdentityMember, setMemberActions } from '../core/slices/identitySlice';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
-import { HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
+import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -17,14 +16,7 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: AppStore | undefined;
-beforeEach(async () => {
-  resetFakeService();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  store?.dispatch(ostrelApi.util.resetApiState());
-  store = undefined;
-});
+cleanUpAfterEachTest();
 
 const entryIds = () => screen.queryAllByTestId(/^home-list-item-/).map((node) => node.props.testID);
 // the wizard's steps carry this header title

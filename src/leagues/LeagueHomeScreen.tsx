@@ -13,6 +13,7 @@ import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
+import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import HomeHeaderComponent from '../shell/home/HomeHeaderComponent';
 import { usePhoneVerificationPrompt } from '../shell/home/usePhoneVerificationPrompt';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -23,7 +24,6 @@ import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
 import { buildLeagueHomeMenu, leagueHomeTarget, type LeagueHomeMenuItems } from './leagueHomeMenu';
-import HomeMenuListComponent from './HomeMenuListComponent';
 import LeagueMembershipComponent from './LeagueMembershipComponent';
 
 type LeagueHomeScreenProps = CompositeScreenProps<

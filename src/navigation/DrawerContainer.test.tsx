@@ -68,12 +68,12 @@ describe('drawer content', () => {
     ['drawer-item-Leagues', 'Leagues'],
     ['drawer-item-Clubs', 'Clubs'],
     ['drawer-account', 'Account'],
-  ])('%s opens its page', async (testID, route) => {
+  ])('%s opens the page %s', async (testID, page) => {
     let navigationRef;
     ({ store, navigationRef } = await renderMainStack({ leagueId: 1 }));
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 
   it.each([

@@ -52,12 +52,20 @@ describe('home screen', () => {
     ['home-list-item-5', 'Leagues'],
     ['home-list-item-3', 'Rankings'],
     ['home-list-item-2', 'Clubs'],
-  ])('%s opens its page', async (testID, route) => {
+  ])('%s opens the page %s', async (testID, page) => {
     let navigationRef;
     ({ store, navigationRef } = await renderMainStack());
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+  });
+
+  it('opens the event listings from "Os Events"', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));
+    await settle();
+    expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
+    expect(screen.getAllByText('Past').length).toBeGreaterThan(0);
   });
 
   it("stores the member's memberships", async () => {
@@ -72,9 +80,10 @@ describe('home screen', () => {
 
 describe('phone prompt', () => {
   it('opens the phone verification on the first visit of a member with an unconfirmed phone', async () => {
-    ({ store } = await renderMainStack({ member: UNCONFIRMED }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member: UNCONFIRMED }));
     await settle();
-    expect(screen.getByText('Verify Phone Number is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe('1');
   });
 
@@ -83,9 +92,10 @@ describe('phone prompt', () => {
     ['for a confirmed phone', SAMPLE_MEMBER, '10', '10'],
   ])('only counts %s', async (_case, member, stored, after) => {
     await AsyncStorage.setItem(PHONE_VERIFICATION_COUNT_KEY, stored);
-    ({ store } = await renderMainStack({ member }));
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ member }));
     await settle();
-    expect(screen.queryByText('Verify Phone Number is not available yet.')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('AccountPhoneVerification');
     await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBe(after);
   });
 
@@ -118,24 +128,26 @@ describe('header actions', () => {
   });
 
   it('opens the purchases over the account page, so that back leads to the account', async () => {
-    ({ store } = await renderMainStack());
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(1, null);
     fireEvent.press(screen.getByTestId('action-tickets'));
     await settle();
     expect(screen.getByText('Tickets is not available yet.')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Go Back').at(-1) as never);
     await settle();
-    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
   });
 
   it.each([
-    ['action-cart', 'Review Order is not available yet.'],
-    ['action-favorites-search', 'Favorites search is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['action-cart', 'StoreOrderReviewSingleItem'],
+    ['action-favorites-search', 'AccountFavoritesSearch'],
+  ])('%s opens %s', async (testID, page) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(0, 2);
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 });

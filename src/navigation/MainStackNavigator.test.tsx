@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
-import { lightTheme } from '../core/theme';
+import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
@@ -32,8 +32,8 @@ describe('main stack', () => {
   it("opens on the league's home in a league build", async () => {
     let navigationRef;
     ({ store, navigationRef } = await renderMainStack({ leagueId: 12 }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
-    expect(screen.queryByTestId('home-list-item-1')).toBeNull();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueHome', params: undefined });
+    expect(serviceCalls.some((call) => call.path === 'entities/leagues/12')).toBe(true);
   });
 
   it('keeps a pending member action in the session, asked for once', async () => {
@@ -52,11 +52,10 @@ describe('main stack', () => {
     expect(store.getState().identity.memberActions).toBeNull();
   });
 
-  it("gives the account page a placeholder \"Edit\" in the primary colour until the page puts up its own", async () => {
+  it('opens the account page from the drawer, with its "Edit" in the header\'s white', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     fireEvent.press(screen.getByTestId('drawer-account'));
     await settle();
-    expect(screen.getByText('Private Profile is not available yet.')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(lightTheme.colors.primary);
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(HEADER_TINT_COLOR);
   });
 });

@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Button } from 'react-native-paper';
 
 import AccountEditScreen from '../account/AccountEditScreen';
 import AccountFavoritesScreen from '../account/AccountFavoritesScreen';
@@ -58,7 +57,6 @@ import MemberSearchScreen from '../store/MemberSearchScreen';
 import MemberSearchStaticScreen from '../store/MemberSearchStaticScreen';
 import ReziDadarEdavurIdadedArezizScreen from '../store/ReziDadarEdavurIdadedArezizScreen';
 import AccountRegisterMembershipStackNavigator from './AccountRegisterMembershipStackNavigator';
-import BackIcon from '../shell/navigation/BackIcon';
 import HomeDrawerNavigator from './HomeDrawerNavigator';
 import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
 import { MAIN_STACK_ID, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -81,14 +79,6 @@ interface MainRoute {
   component: React.ComponentType<object>;
   options: StackNavigationOptions;
 }
-
-// The account screens put their own controls in place of these when they open.
-function PlaceholderEditButton() {
-  const { colors } = useAppTheme();
-  return <Button textColor={colors.primary}>Edit</Button>;
-}
-const placeholderEditButton = () => <PlaceholderEditButton />;
-const placeholderBackIcon = () => <BackIcon />;
 
 /** Every route of the main stack, in registration order. */
 export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
@@ -122,7 +112,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.CourseScorecards, component: CourseScorecardsScreen, options: withBackArrow('Scorecards') },
   {
     name: Routes.AccountPhoneVerification,
-    component: AccountPhoneVerificationScreen,
+    component: AccountPhoneVerificationScreen as React.ComponentType<object>,
     options: modalWithoutBackArrow('Verify Phone Number'),
   },
   {
@@ -189,20 +179,21 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.EventTabStack, component: EventTabNavigator, options: { ...headerHidden, ...noAnimation } },
   {
     name: Routes.Account,
-    component: AccountScreen,
-    options: { ...withBackArrow('Private Profile'), headerRight: placeholderEditButton },
+    component: AccountScreen as React.ComponentType<object>,
+    options: withBackArrow('Private Profile'),
   },
   {
     name: Routes.AccountEdit,
-    component: AccountEditScreen,
-    options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal', headerLeft: placeholderBackIcon },
+    component: AccountEditScreen as React.ComponentType<object>,
+    // the page puts up its own back arrow, which it switches off while there are unsaved changes
+    options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal' },
   },
   { name: Routes.AccountFavorites, component: AccountFavoritesScreen, options: withBackArrow('Favorites') },
   { name: Routes.AccountPurchases, component: AccountPurchasesScreen, options: withBackArrow('Tickets') },
   { name: Routes.AccountOrder, component: AccountOrderScreen, options: withBackArrow('Details') },
   { name: Routes.AccountOrderEdit, component: AccountOrderEditScreen, options: withBackArrow('Edit Details') },
   { name: Routes.AccountTicketEdit, component: AccountTicketEditScreen, options: withBackArrow('Edit Ticket') },
-  { name: Routes.AccountFavoritesSearch, component: AccountFavoritesSearchScreen, options: modalHeaderHidden },
+  { name: Routes.AccountFavoritesSearch, component: AccountFavoritesSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
   {
     name: Routes.StoreStack,
     component: StoreStackNavigator,

@@ -3,10 +3,11 @@ import pluralize from 'pluralize';
 import { LeagueTypes, MemberTypes } from '../../core/constants/leagueConstants';
 import type { League } from '../../api/models/league';
 
-// Contacts named in the wizard's texts; settings of this build.
-export const SUPPORT_EMAIL = 'support@ostrelgolf.example';
-export const SUPPORT_PHONE = '(555) 010-0100';
-export const MEDIA_CONTACT_EMAIL = 'media@ostrelgolf.example';
+export {
+  MEDIA_CONTACT_EMAIL_ADDRESS as MEDIA_CONTACT_EMAIL,
+  SUPPORT_EMAIL_ADDRESS as SUPPORT_EMAIL,
+  SUPPORT_PHONE_NUMBER as SUPPORT_PHONE,
+} from '../../core/constants/supportContact';
 
 const hasType = (league: League | null | undefined, type: LeagueTypes) =>
   (league?.leagueTypes ?? []).some((entry) => entry.id === type);

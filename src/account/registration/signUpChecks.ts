@@ -1,7 +1,4 @@
-import * as EmailValidator from 'email-validator';
-
-export const MIN_PASSWORD_LENGTH = 8;
-export const PASSWORD_RULE_MESSAGE = 'Password must have at least 8 characters';
+import { checkEmailText, passwordPolicyMessage } from '../../core/utils/contactText';
 
 export interface SignUpFieldMessages {
   email?: string;
@@ -10,15 +7,12 @@ export interface SignUpFieldMessages {
 }
 
 export function checkEmailAddress(email: string): string | undefined {
-  if (email === '') return 'Email is required';
-  if (!EmailValidator.validate(email)) return 'Email is not valid';
-  return undefined;
+  return checkEmailText(email) ?? undefined;
 }
 
 export function checkNewPassword(password: string): string | undefined {
   if (password === '') return 'Password is required';
-  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_RULE_MESSAGE;
-  return undefined;
+  return passwordPolicyMessage(password) || undefined;
 }
 
 export function checkPasswordVerification(password: string, verify: string): string | undefined {

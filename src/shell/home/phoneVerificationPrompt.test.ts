@@ -21,6 +21,8 @@ describe('phone verification prompt counter', () => {
     ['10', '10', true, '11'],
     ['20', '20', true, '21'],
     ['unreadable', 'many', true, '1'],
+    ['with letters after digits', '12abc', true, '1'],
+    ['negative', '-3', true, '1'],
   ])('at a stored count %s prompts %s and stores the next count', async (_case, stored, prompts, next) => {
     const { store, values } = memoryStore(stored === undefined ? {} : { [PHONE_VERIFICATION_COUNT_KEY]: stored });
     await expect(countPhoneVerificationVisit(store)).resolves.toBe(prompts);

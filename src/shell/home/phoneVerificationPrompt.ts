@@ -12,8 +12,8 @@ export const PHONE_VERIFICATION_PROMPT_EVERY = 10;
 export async function countPhoneVerificationVisit(store: KeyValueStore): Promise<boolean> {
   try {
     const stored = await store.getItem(PHONE_VERIFICATION_COUNT_KEY);
-    const parsed = stored === null ? 0 : Number.parseInt(stored, 10);
-    const count = Number.isNaN(parsed) ? 0 : parsed;
+    // anything but plain decimal digits (such as "12abc" or "-3") counts as no visit yet
+    const count = stored !== null && /^\d+$/.test(stored.trim()) ? Number(stored.trim()) : 0;
     const prompt = count % PHONE_VERIFICATION_PROMPT_EVERY === 0;
     await store.setItem(PHONE_VERIFICATION_COUNT_KEY, String(count + 1));
     return prompt;

@@ -1,0 +1,209 @@
+// Password reset, password change, and the coded changes of e-mail address and phone number. Every code is
+// tied to the account it was sent for; a signed-in request may only name the token's own account.
+const { problem } = require('../http');
+const { text } = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
+const { hashPassword, verifyPassword } = require('../passwords');
+const { phoneDigits } = require('../codes');
+const { setRefreshCookies } = require('./identity');
+
+const { Member, ApplicationUserConstants } = FIELD_LIMITS;
+const MIN_PASSWORD_LENGTH = 8;
+const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE = text(6, { required: true });
+const EMAIL = text(Member.EmailMaxLength);
+const PHONE = text(Member.PhoneMaxLength);
+const PASSWORD = text(ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
+const USERNAME = text(Member.EmailMaxLength, { required: true });
+
+const RESET = 'password-reset';
+const PHONE_CHANGE = 'phone-change';
+const EMAIL_CHANGE = 'email-change';
+
+const sameEmail = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+const accountByEmail = (store, email) => store.data.accounts.find((a) => sameEmail(a.email, email));
+const memberOf = (store, account) => (account && account.memberId ? store.find('members', account.memberId) : undefined);
+
+function accountByPhone(store, phone) {
+  const digits = phoneDigits(phone);
+  if (digits.length !== 10) return undefined;
+  const member = store.data.members.find((m) => m.userId != null && phoneDigits(m.phone) === digits);
+  return member ? store.data.accounts.find((a) => a.userId === member.userId) : undefined;
+}
+
+// The signed-in account, which the body's "username" must name.
+function ownAccount(ctx, { username }) {
+  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  if (!account || !sameEmail(account.email, username)) throw problem(403, 'The username is not the signed-in account.');
+  return account;
+}
+
+function passwordProblem(password, verify) {
+  if (password.length < MIN_PASSWORD_LENGTH) return `Password must have at least ${MIN_PASSWORD_LENGTH} characters`;
+  if (verify !== undefined && verify !== password) return 'Passwords do not match';
+  return null;
+}
+
+// The reset of the account that the e-mail address or the phone names, whichever channel the code went by.
+function resetAccount(ctx, { username, phone }) {
+  const byEmail = username ? accountByEmail(ctx.store, username) : undefined;
+  const byPhone = phone ? accountByPhone(ctx.store, phone) : undefined;
+  return [byEmail, byPhone].filter(Boolean);
+}
+
+function findResetCode(ctx, body, code) {
+  for (const account of resetAccount(ctx, body)) {
+    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code });
+    if (entry) return { account, entry };
+  }
+  return {};
+}
+
+const routes = [
+  {
+    method: 'POST',
+    path: 'identity/password/generate-reset',
+    auth: 'public',
+    body: { username: EMAIL, phone: PHONE },
+    handler(ctx) {
+      const { body } = ctx;
+      const username = body.username ?? null;
+      const phone = body.phone ?? null;
+      if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
+      if (username !== null) {
+        const account = accountByEmail(ctx.store, username);
+        if (account) ctx.store.codes.send({ userId: account.userId, purpose: RESET, channel: 'email', to: account.email });
+        return { emailVerificationSent: Boolean(account) };
+      }
+      const account = accountByPhone(ctx.store, phone);
+      if (account) ctx.store.codes.send({ userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone });
+      return { phoneVerificationSent: Boolean(account) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/password/verify-reset',
+    auth: 'public',
+    body: { username: EMAIL, phone: PHONE, code: CODE },
+    handler(ctx) {
+      const { body } = ctx;
+      const { code } = body;
+      const { entry } = findResetCode(ctx, body, code);
+      if (entry) entry.verified = true;
+      return { verified: Boolean(entry) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/password/reset',
+    auth: 'public',
+    body: { username: EMAIL, phone: PHONE, code: CODE, password: PASSWORD },
+    async handler(ctx) {
+      const { body } = ctx;
+      const { code } = body;
+      const { password } = body;
+      const { account, entry } = findResetCode(ctx, body, code);
+      if (!entry || !entry.verified) return { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null };
+      const refused = passwordProblem(password);
+      if (refused) return { verified: false, errorMessage: refused, securityToken: null };
+      account.passwordHash = await hashPassword(password);
+      ctx.store.codes.consume(entry);
+      // the old password's sessions end; the new token opens a fresh one
+      ctx.sessions.closeUserSessions(account.userId);
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
+      return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/password/reset/direct',
+    auth: 'user',
+    body: { username: USERNAME, currentPassword: PASSWORD, newPassword: PASSWORD, newPasswordVerify: PASSWORD },
+    async handler(ctx) {
+      const { body } = ctx;
+      const account = ownAccount(ctx, body);
+      const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
+      if (!(await verifyPassword(current, account.passwordHash))) return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
+      const refused = passwordProblem(next, verify);
+      if (refused) return { verified: false, errorMessage: refused, securityToken: null };
+      account.passwordHash = await hashPassword(next);
+      return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/phone/generate-change',
+    auth: 'user',
+    body: { username: USERNAME, requestedPhone: text(Member.PhoneMaxLength, { required: true }) },
+    handler(ctx) {
+      const { body } = ctx;
+      const account = ownAccount(ctx, body);
+      const { requestedPhone } = body;
+      const member = memberOf(ctx.store, account);
+      if (!member || phoneDigits(requestedPhone).length !== 10) return { phoneVerificationSent: false };
+      ctx.store.codes.send({ userId: account.userId, purpose: PHONE_CHANGE, channel: 'sms', to: requestedPhone, target: phoneDigits(requestedPhone) });
+      return { phoneVerificationSent: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/phone/verify-change',
+    auth: 'user',
+    body: { username: USERNAME, requestedPhone: text(Member.PhoneMaxLength, { required: true }), code: CODE },
+    handler(ctx) {
+      const { body } = ctx;
+      const account = ownAccount(ctx, body);
+      const { requestedPhone } = body;
+      const { code } = body;
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone) });
+      const member = memberOf(ctx.store, account);
+      if (!entry || !member) return { verified: false, securityToken: null };
+      ctx.store.codes.consume(entry);
+      member.phone = requestedPhone;
+      member.phoneConfirmed = true;
+      ctx.store.touch(member);
+      return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/email/generate-change',
+    auth: 'user',
+    body: { username: USERNAME, requestedUsername: text(Member.EmailMaxLength, { required: true }) },
+    handler(ctx) {
+      const { body } = ctx;
+      const account = ownAccount(ctx, body);
+      const requested = body.requestedUsername.trim();
+      if (!EMAIL_SYNTAX.test(requested) || accountByEmail(ctx.store, requested)) return { emailVerificationSent: false };
+      ctx.store.codes.send({ userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested.toLowerCase() });
+      return { emailVerificationSent: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/email/verify-change',
+    auth: 'user',
+    body: { username: USERNAME, requestedUsername: text(Member.EmailMaxLength, { required: true }), code: CODE },
+    handler(ctx) {
+      const { body } = ctx;
+      const account = ownAccount(ctx, body);
+      const requested = body.requestedUsername.trim();
+      const { code } = body;
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested.toLowerCase() });
+      // another account may have taken the address since the code went out
+      if (!entry || accountByEmail(ctx.store, requested)) return { verified: false, securityToken: null };
+      ctx.store.codes.consume(entry);
+      account.email = requested;
+      account.emailVerified = true;
+      const member = memberOf(ctx.store, account);
+      if (member) {
+        member.email = requested;
+        member.emailConfirmed = true;
+        ctx.store.touch(member);
+      }
+      return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
+    },
+  },
+];
+
+module.exports = { routes };

@@ -1,0 +1,56 @@
+// Picture uploads: a member's photo comes as a multipart form and is served back under /images/.
+const crypto = require('node:crypto');
+const { problem } = require('../http');
+const { model } = require('../wire');
+const { reply } = require('./reply');
+
+const USER_IMAGE_TYPE = 1;
+const FOLDERS = { 1: 'user' };
+
+// Only pictures whose first bytes say what they are; the stored type comes from the bytes, not the client.
+const SIGNATURES = [
+  { type: 'image/png', extension: 'png', test: (b) => b.length > 8 && b.readUInt32BE(0) === 0x89504e47 },
+  { type: 'image/jpeg', extension: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', extension: 'gif', test: (b) => b.length > 6 && b.slice(0, 4).toString('latin1') === 'GIF8' },
+  { type: 'image/webp', extension: 'webp', test: (b) => b.length > 12 && b.slice(0, 4).toString('latin1') === 'RIFF' && b.slice(8, 12).toString('latin1') === 'WEBP' },
+];
+
+const routes = [
+  {
+    method: 'POST',
+    path: 'media/upload-image',
+    auth: 'user',
+    // the form's parts arrive as ctx.upload; there is no JSON body
+    multipart: true,
+    body: {},
+    handler(ctx) {
+      const { fields, files } = ctx.upload;
+      if (!/^\d+$/.test(fields.imageTypeId || '')) throw problem(400, 'The part "imageTypeId" must be a whole number.');
+      const imageTypeId = Number(fields.imageTypeId);
+      if (imageTypeId !== USER_IMAGE_TYPE) throw problem(403, 'Only a member photo can be uploaded here.');
+      const file = files.file;
+      if (!file || file.bytes.length === 0) throw problem(400, 'The part "file" with the picture is missing.');
+      const kind = SIGNATURES.find((signature) => signature.test(file.bytes));
+      if (!kind) throw problem(415, 'The file is not a PNG, JPEG, GIF or WebP picture.');
+      const row = {
+        id: ctx.store.newId(),
+        imageTypeId,
+        path: `${crypto.randomUUID()}.${kind.extension}`,
+        userId: ctx.auth.userId,
+        contentType: kind.type,
+        bytes: file.bytes,
+      };
+      ctx.store.data.images.push(row);
+      return reply(201, model(ctx.records.image(row.id)));
+    },
+  },
+];
+
+// The stored picture at an address such as "/images/user/<path>", or undefined.
+function uploadedImage(store, rawPath) {
+  const match = /^\/images\/([a-z-]+)\/([0-9a-f-]+\.[a-z]+)$/.exec(rawPath);
+  if (!match) return undefined;
+  return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
+}
+
+module.exports = { routes, uploadedImage };

@@ -1,0 +1,187 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { useService, SAMPLE, decodePayload } = require('./helpers');
+
+const lastCode = async (t) => (await t.control('codes', 'GET')).json.codes.at(-1);
+const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
+
+describe('password reset', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('sends a code by e-mail, checks it, sets the new password and opens a session', async () => {
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { username: 'GOLFER@example.test' })).json, { emailVerificationSent: true });
+    const sent = await lastCode(t);
+    assert.equal(sent.channel, 'email');
+    assert.equal(sent.to, 'golfer@example.test');
+    const attempt = { username: 'golfer@example.test', phone: '+1 ', code: sent.code };
+    assert.equal((await post(t, 'identity/password/verify-reset', attempt)).json.verified, true);
+    const reset = await post(t, 'identity/password/reset', { ...attempt, password: 'NewGolf2026!' });
+    assert.equal(reset.json.verified, true);
+    assert.equal(decodePayload(reset.json.securityToken.token).MemberId, '101');
+    assert.equal((await post(t, 'identity/token', { username: 'golfer@example.test', password: 'Golf2025!' })).status, 401);
+    assert.equal((await post(t, 'identity/token', { username: 'golfer@example.test', password: 'NewGolf2026!' })).status, 200);
+  });
+
+  it('sends a code by text message to the number of a member, whatever its format', async () => {
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 010 2101' })).json, { phoneVerificationSent: true });
+    const sent = await lastCode(t);
+    assert.equal(sent.channel, 'sms');
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: null, phone: '+1 555 010 2101', code: sent.code })).json.verified, true);
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 999 0000' })).json, { phoneVerificationSent: false });
+  });
+
+  it('ties a code to the account it was sent for and refuses a reset without a checked code', async () => {
+    await post(t, 'identity/password/generate-reset', { username: 'golfer@example.test' });
+    const { code } = await lastCode(t);
+    const forCoach = { username: 'coach@example.test', phone: '+1 ', code };
+    assert.equal((await post(t, 'identity/password/verify-reset', forCoach)).json.verified, false);
+    const unchecked = await post(t, 'identity/password/reset', { username: 'golfer@example.test', phone: '+1 ', code, password: 'NewGolf2026!' });
+    assert.equal(unchecked.json.verified, false);
+    assert.equal(unchecked.json.securityToken, null);
+  });
+
+  it('gives up a code after five wrong tries', async () => {
+    await post(t, 'identity/password/generate-reset', { username: 'golfer@example.test' });
+    const { code } = await lastCode(t);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) await post(t, 'identity/password/verify-reset', { username: 'golfer@example.test', code: wrong });
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: 'golfer@example.test', code })).json.verified, false);
+  });
+
+  for (const [what, body] of [
+    ['both channels at once', { username: 'golfer@example.test', phone: '+1 555 010 2101' }],
+    ['neither channel', {}],
+    ['a phone that is not text', { phone: 5550102101 }],
+  ]) {
+    it(`refuses ${what}`, async () => {
+      assert.equal((await post(t, 'identity/password/generate-reset', body)).status, 400);
+    });
+  }
+});
+
+describe('signed-in account changes', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('changes the password after checking the current one', async () => {
+    const token = await t.logIn();
+    const change = { username: SAMPLE.golfer.username, currentPassword: 'wrong-one', newPassword: 'Better2026!', newPasswordVerify: 'Better2026!' };
+    assert.equal((await post(t, 'identity/password/reset/direct', change, token)).json.verified, false);
+    const accepted = await post(t, 'identity/password/reset/direct', { ...change, currentPassword: SAMPLE.golfer.password }, token);
+    assert.equal(accepted.json.verified, true);
+    assert.ok(accepted.json.securityToken.token);
+    assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, token)).status, 403);
+  });
+
+  it('changes the phone with the code sent to the new number and confirms it', async () => {
+    const token = await t.logIn(SAMPLE.coach);
+    const request = { username: SAMPLE.coach.username, requestedPhone: '+1 201 555 0123' };
+    assert.equal((await post(t, 'identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+    const { code, to } = await lastCode(t);
+    assert.equal(to, '+1 201 555 0123');
+    assert.equal((await post(t, 'identity/phone/verify-change', { ...request, requestedPhone: '+1 201 555 0999', code }, token)).json.verified, false);
+    assert.equal((await post(t, 'identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+    const member = (await t.api('entities/members/102/current', { token })).json.model;
+    assert.equal(member.phone, '+1 201 555 0123');
+    assert.equal(member.phoneConfirmed, true);
+  });
+
+  it('changes the e-mail address, which then logs in, and refuses one that is taken', async () => {
+    const token = await t.logIn();
+    const taken = { username: SAMPLE.golfer.username, requestedUsername: 'coach@example.test' };
+    assert.equal((await post(t, 'identity/email/generate-change', taken, token)).json.emailVerificationSent, false);
+    const request = { username: SAMPLE.golfer.username, requestedUsername: 'jordan@example.test' };
+    assert.equal((await post(t, 'identity/email/generate-change', request, token)).json.emailVerificationSent, true);
+    const { code } = await lastCode(t);
+    const verified = await post(t, 'identity/email/verify-change', { ...request, code }, token);
+    assert.equal(verified.json.verified, true);
+    assert.equal(decodePayload(verified.json.securityToken.token)['http://schemas.xmlsoap.org/ws/2005/05/identity/claims/nameidentifier'], 'jordan@example.test');
+    assert.equal((await post(t, 'identity/token', { username: 'jordan@example.test', password: SAMPLE.golfer.password })).status, 200);
+  });
+
+  it('refuses a change request that names another account', async () => {
+    const token = await t.logIn();
+    assert.equal((await post(t, 'identity/phone/generate-change', { username: 'coach@example.test', requestedPhone: '+1 201 555 0123' }, token)).status, 403);
+    assert.equal((await post(t, 'identity/email/generate-change', { username: 'coach@example.test', requestedUsername: 'x@example.test' }, token)).status, 403);
+  });
+});
+
+describe('addresses, member updates and photos', () => {
+  const t = useService({}, { resetEach: true });
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+  async function upload(token, bytes, imageTypeId = '1') {
+    const form = new FormData();
+    form.append('imageTypeId', imageTypeId);
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'photo.png');
+    const response = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return { status: response.status, json: await response.json() };
+  }
+
+  it('creates an address for a member without one and links it with the member update', async () => {
+    const token = await t.logIn(SAMPLE.coach);
+    const created = await post(t, 'entities/addresses', { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 }, token);
+    assert.equal(created.status, 201);
+    const member = (await t.api('entities/members/102/current', { token })).json.model;
+    const update = { ...member, addressId: created.json.model.id };
+    const saved = await t.api('entities/members/102', { method: 'PUT', body: update, token });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.json.model.address.locality, 'Hillcrest');
+    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: update, token })).status, 409);
+  });
+
+  it("refuses to change or link another record's address", async () => {
+    const token = await t.logIn(SAMPLE.coach);
+    const clubAddress = { id: 905, line1: 'x', locality: 'y', postalCode: '1', administrativeAreaId: 14, rowVersion: 'AAAAAAAAAAE=' };
+    assert.equal((await t.api('entities/addresses/905', { method: 'PUT', body: clubAddress, token })).status, 403);
+    const member = (await t.api('entities/members/102/current', { token })).json.model;
+    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...member, addressId: 905 }, token })).status, 403);
+  });
+
+  it('refuses member updates with values out of bounds or a changed phone', async () => {
+    const token = await t.logIn();
+    const member = (await t.api('entities/members/101/current', { token })).json.model;
+    for (const change of [{ firstName: 'x'.repeat(101) }, { dateOfBirth: 'yesterday' }, { highSchoolGraduationYear: 27 }, { genderId: 99 }, { phone: '+1 201 555 0123' }]) {
+      assert.equal((await t.api('entities/members/101', { method: 'PUT', body: { ...member, ...change }, token })).status, 400, JSON.stringify(change));
+    }
+    const cleared = await t.api('entities/members/101', { method: 'PUT', body: { ...member, dateOfBirth: null, highSchoolGraduationYear: null }, token });
+    assert.equal(cleared.status, 200);
+    assert.equal(cleared.json.model.dateOfBirth, null);
+  });
+
+  it('stores an uploaded photo, serves it back and lets only its uploader use it', async () => {
+    const token = await t.logIn();
+    const uploaded = await upload(token, PNG);
+    assert.equal(uploaded.status, 201);
+    const image = uploaded.json.model;
+    assert.equal(image.imageTypeId, 1);
+    const served = await fetch(`${t.url}/images/user/${image.path}`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+    const coach = await t.logIn(SAMPLE.coach);
+    const coachMember = (await t.api('entities/members/102/current', { token: coach })).json.model;
+    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...coachMember, imageId: image.id }, token: coach })).status, 403);
+    const member = (await t.api('entities/members/101/current', { token })).json.model;
+    const saved = await t.api('entities/members/101', { method: 'PUT', body: { ...member, imageId: image.id }, token });
+    assert.deepEqual(saved.json.model.image, image);
+  });
+
+  it('refuses an upload that is not a picture or not a member photo', async () => {
+    const token = await t.logIn();
+    assert.equal((await upload(token, Buffer.from('<script>alert(1)</script>'))).status, 415);
+    assert.equal((await upload(token, PNG, '2')).status, 403);
+  });
+});
+
+describe('account deletion', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('deletes only the signed-in account, with a reason, after which it cannot log in', async () => {
+    const token = await t.logIn();
+    const del = (body) => t.api('identity/delete', { method: 'DELETE', body, token });
+    assert.equal((await del({ id: 12, accountDeletionReasonId: 1 })).status, 403);
+    assert.equal((await del({ id: 11, accountDeletionReasonId: 9 })).status, 400);
+    assert.equal((await del({ id: 11, accountDeletionReasonId: 8 })).status, 200);
+    assert.equal((await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 401);
+    assert.equal((await t.api('entities/members/101/current', { token })).status, 401);
+  });
+});

@@ -1,0 +1,325 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenText } from '../api/testing/identityTokens';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
+import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
+import { lastBody, openAccountRoute, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+jest.mock('../platform/photoLibrary', () => ({ pickPhoto: jest.fn(), openAppSettings: jest.fn(async () => undefined) }));
+
+const photoLibrary = jest.requireMock('../platform/photoLibrary') as { pickPhoto: jest.Mock; openAppSettings: jest.Mock };
+const PICKED = { uri: 'file:///photos/me.png', mimeType: 'image/png', fileName: 'me.png' };
+const STORED_IMAGE = { id: 77, imageTypeId: 1, path: 'abc.png' };
+
+let store: AppStore | undefined;
+let navigationRef: { getCurrentRoute: () => { name: string } | undefined } | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const ADDRESS = {
+  id: 901,
+  line1: '12 Shoreline Drive',
+  line2: null,
+  locality: 'Lakeside',
+  postalCode: '60001',
+  administrativeAreaId: 14,
+  administrativeArea: { id: 14, name: 'Illinois', abbreviation: 'IL' },
+  rowVersion: 'a1',
+};
+const SAVED = { data: { model: PROFILE_MEMBER } };
+
+async function openEdit(changes: ServiceChanges = {}, member: object = PROFILE_MEMBER) {
+  ({ store, navigationRef } = await openAccountRoute([Routes.Account, Routes.AccountEdit], { 'PUT entities/members/42': SAVED, ...changes }, member));
+}
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+async function press(label: string) {
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  await settle(5);
+}
+
+describe('profile checks', () => {
+  const member = { ...PROFILE_MEMBER } as never as Parameters<typeof checkProfile>[0];
+  const none: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
+  const shown = { highSchool: true, college: true };
+  it.each([
+    ['firstName', { firstName: '' }, none, 'First name is required'],
+    ['firstName', { firstName: 'x'.repeat(101) }, none, 'First name is limited to 100 characters'],
+    ['lastName', { lastName: '' }, none, 'Last name is required'],
+    ['highSchoolGraduationYear', { highSchoolGraduationYear: 27 }, none, 'Please enter a valid year'],
+    ['dateOfBirth', { dateOfBirth: 'not a date' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
+    ['newPassword', {}, { ...none, currentPassword: 'Golf2025!' }, 'New password is required'],
+    ['newPassword', {}, { ...none, newPassword: '1234567', verifyPassword: '1234567' }, 'Password must have at least 8 characters'],
+    ['currentPassword', {}, { ...none, newPassword: '12345678', verifyPassword: '12345678' }, 'Current password is required'],
+    ['verifyPassword', {}, { currentPassword: 'Golf2025!', newPassword: '12345678', verifyPassword: '1234567x' }, 'Passwords do not match'],
+  ] as const)('%s: %j gives its message', (field, change, passwords, text) => {
+    const result = checkProfile({ ...member, ...change }, BLANK_ADDRESS, passwords, shown);
+    expect(result.valid).toBe(false);
+    expect(result.errorMessages[field]).toBe(text);
+  });
+
+  it('limits the address fields and passes empty ones', () => {
+    const long = { ...BLANK_ADDRESS, locality: 'x'.repeat(51), postalCode: 'x'.repeat(26) };
+    const result = checkProfile(member, long, none, shown);
+    expect(result.errorMessages.addressLocality).toBe('City is limited to 50 characters');
+    expect(result.errorMessages.addressPostalCode).toBe('Zip is limited to 25 characters');
+    expect(checkProfile(member, BLANK_ADDRESS, none, shown).valid).toBe(true);
+  });
+
+  it('never blocks on a year whose field the league does not show', () => {
+    const oddYear = { ...member, collegeGraduationYear: 27 };
+    expect(checkProfile(oddYear, BLANK_ADDRESS, none, { highSchool: true, college: false }).valid).toBe(true);
+  });
+});
+
+describe('edit profile saving', () => {
+  it('saves a changed name alone, with no address id for a member without an address, and returns saying so', async () => {
+    await openEdit();
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(writes()).toEqual(['PUT entities/members/42']);
+    expect(lastBody('PUT entities/members/42')).toMatchObject({ firstName: 'Jordy', addressId: null, phone: '+1 201 555 0123', rowVersion: 'v1' });
+    expect(navigationRef!.getCurrentRoute()?.name).toBe(Routes.Account);
+    expect(screen.getAllByText('Profile Saved').length).toBeGreaterThan(0);
+  });
+
+  it('creates a new address first and links the member to it', async () => {
+    await openEdit({ 'POST entities/addresses': { data: { model: { ...ADDRESS, id: 950 } } } });
+    type('profile-city', 'Hillcrest');
+    await press('Save');
+    expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42']);
+    expect(lastBody('POST entities/addresses')).toMatchObject({ locality: 'Hillcrest' });
+    expect(lastBody('PUT entities/members/42').addressId).toBe(950);
+  });
+
+  it('updates an existing address with its row version, then the member', async () => {
+    await openEdit({ 'PUT entities/addresses/901': { data: { model: ADDRESS } } }, { ...PROFILE_MEMBER, address: ADDRESS });
+    type('profile-line1', '14 Shoreline Drive');
+    await press('Save');
+    expect(writes()).toEqual(['PUT entities/addresses/901', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/addresses/901')).toMatchObject({ id: 901, line1: '14 Shoreline Drive', rowVersion: 'a1' });
+    expect(lastBody('PUT entities/members/42').addressId).toBe(901);
+  });
+
+  it('changes the password first and keeps the renewed token', async () => {
+    const token = identityTokenText({ memberId: 42, serial: 9 });
+    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: true, securityToken: { token, emailVerified: true } } } });
+    type('profile-current-password', 'Golf2025!');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42']);
+    expect(store!.getState().identity.token).toBe(token);
+  });
+
+  it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {
+    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: 'The current password is not right.' } } });
+    type('profile-first-name', 'Jordy');
+    type('profile-current-password', 'wrong-one');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    // every page frame of the stack shows the one failure
+    expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('The current password is not right.').length).toBeGreaterThan(0);
+    await press('OK');
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordan');
+    expect(screen.getByTestId('profile-current-password').props.value).toBe('');
+  });
+
+  it('says the record changed when the member update meets a newer row version', async () => {
+    await openEdit({ 'PUT entities/members/42': { error: { status: 409, data: { detail: 'changed' } } } });
+    type('profile-last-name', 'Averys');
+    await press('Save');
+    expect(screen.getAllByText('The item could not be saved because changes have been made before you attempted to save.').length).toBeGreaterThan(0);
+  });
+
+  it('writes null when the year is emptied, and keeps every message away from a clean form', async () => {
+    await openEdit();
+    type('profile-high-school-year', '');
+    await press('Save');
+    expect(lastBody('PUT entities/members/42').highSchoolGraduationYear).toBeNull();
+  });
+
+  it('opens the change e-mail dialog instead of saving a typed address, and cancelling puts the stored one back', async () => {
+    await openEdit();
+    type('profile-email', 'jordan@example.test');
+    await press('Save');
+    expect(writes()).toEqual([]);
+    expect(screen.getByText('Change Email')).toBeTruthy();
+    await press('CANCEL');
+    expect(screen.getByTestId('profile-email').props.value).toBe('golfer@example.test');
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(writes()).toEqual(['PUT entities/members/42']);
+  });
+
+  it('keeps the phone field at "+1 " when every digit is deleted', async () => {
+    await openEdit();
+    type('profile-phone', '+');
+    expect(screen.getByTestId('profile-phone').props.value).toBe('+1 ');
+  });
+});
+
+describe('change dialogs', () => {
+  it('refuses an address another account uses before any code is sent', async () => {
+    await openEdit({ 'POST identity/verify-email-exists': { data: { exists: true } } });
+    type('profile-email', 'coach@example.test');
+    await press('Save');
+    await press('CONTINUE');
+    const dialog = screen.getByTestId('change-email-dialog');
+    expect(within(dialog).getByText('Email already exists.')).toBeTruthy();
+    expect(within(dialog).getByText(/The requested email address coach@example.test already exists/)).toBeTruthy();
+    expect(writes()).toEqual(['POST identity/verify-email-exists']);
+    expect(screen.getByTestId('change-start')).toBeDisabled();
+  });
+
+  it('walks the e-mail change through its three steps and reloads the member', async () => {
+    await openEdit({
+      'POST identity/verify-email-exists': { data: { exists: false } },
+      'POST identity/email/generate-change': { data: { emailVerificationSent: true } },
+      'POST identity/email/verify-change': (call) => ({ data: { verified: (call.body as { code: string }).code === '123456' } }),
+    });
+    type('profile-email', 'jordan@example.test');
+    await press('Save');
+    await press('CONTINUE');
+    expect(screen.getByText('Confirm Email Ownership')).toBeTruthy();
+    expect(lastBody('POST identity/email/generate-change')).toEqual({ username: 'golfer@example.test', requestedUsername: 'jordan@example.test' });
+    type('verification-code', '654321');
+    await settle(5);
+    expect(screen.getByText('Email could not be verified. Please try again.')).toBeTruthy();
+    type('verification-code', '123456');
+    await settle(5);
+    expect(screen.getByText('Email Confirmed')).toBeTruthy();
+    const reads = serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
+    await press('FINISH');
+    expect(serviceCalls.filter((call) => call.path === 'entities/members/42/current').length).toBeGreaterThan(reads);
+    expect(screen.queryByTestId('change-email-dialog')).toBeNull();
+  });
+
+  it('confirms the current phone in verify mode from the field icon', async () => {
+    await openEdit(
+      {
+        'POST identity/phone/generate-change': { data: { phoneVerificationSent: true } },
+        'POST identity/phone/verify-change': { data: { verified: true } },
+      },
+      { ...PROFILE_MEMBER, phoneConfirmed: false },
+    );
+    fireEvent.press(screen.getByTestId('phone-verify'));
+    await settle();
+    expect(screen.getByText('Verify Phone')).toBeTruthy();
+    await press('START');
+    expect(lastBody('POST identity/phone/generate-change')).toEqual({ username: 'golfer@example.test', requestedPhone: '+1 201 555 0123' });
+    type('verification-code', '123456');
+    await settle(5);
+    expect(screen.getByText('Your phone number has been verified as +1 201 555 0123.')).toBeTruthy();
+  });
+
+  it('still moves on when the phone code could not be sent, so that it can be sent again', async () => {
+    await openEdit({ 'POST identity/phone/generate-change': { data: { phoneVerificationSent: false } } });
+    type('profile-phone', '+1 312 555 01');
+    type('profile-phone', '+1 312 555 0199');
+    await press('Save');
+    expect(screen.getByText('Change Phone')).toBeTruthy();
+    await press('START');
+    expect(screen.getByText('Confirm Phone Ownership')).toBeTruthy();
+    expect(lastBody('POST identity/phone/generate-change')).toMatchObject({ requestedPhone: '+1 312 555 0199' });
+    // the two blanks after the full stop stay as written
+    const asWritten = { normalizer: (text: string) => text };
+    expect(within(screen.getByTestId('change-banner')).getByText(/^Verification message could not be sent\. {2}Please contact support at \S+@/, asWritten)).toBeTruthy();
+  });
+});
+
+describe('profile photo', () => {
+  it('uploads a picked photo as a user image and links it on the next save', async () => {
+    photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
+    await openEdit({ 'POST media/upload-image': { data: { model: STORED_IMAGE } } });
+    expect(screen.getByTestId('profile-photo-default')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle(5);
+    expect(screen.queryByTestId('profile-photo-default')).toBeNull();
+    await press('Save');
+    expect(writes()).toEqual(['POST media/upload-image', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/members/42').imageId).toBe(77);
+  });
+
+  it('shows a failed upload in the error colour and keeps the form clean', async () => {
+    photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
+    await openEdit({ 'POST media/upload-image': { error: { status: 500 } } });
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    await settle(5);
+    expect(store!.getState().messagingState).toMatchObject({ message: 'There was an error uploading your image.', messageType: 2 });
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(screen.getByTestId('profile-photo-default')).toBeTruthy();
+  });
+
+  it('does nothing when the pick is cancelled, and offers the settings when library access is refused', async () => {
+    photoLibrary.pickPhoto.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('User did not grant library permission.'));
+    await openEdit();
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(screen.queryByText('Permissions')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle();
+    expect(screen.getByText('You will need to open the app settings to grant permissions.')).toBeTruthy();
+    await press('Open app settings');
+    expect(photoLibrary.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('delete account', () => {
+  it.each([
+    ['golfer@example.test', '4', true],
+    ['  GOLFER@Example.TEST ', '1', true],
+    ['golfer@example.tes', '1', false],
+    ['golfer@example.test', '', false],
+  ])('%j with reason %j confirms: %s', (typed, reason, confirmed) => {
+    expect(isDeletionConfirmed('golfer@example.test', typed, reason)).toBe(confirmed);
+  });
+
+  async function openDeleteDialog(reply: ServiceChanges[string]) {
+    await openEdit({ 'DELETE identity/delete': reply });
+    fireEvent.press(screen.getByTestId('profile-delete-account'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-reason-3'));
+    fireEvent.changeText(screen.getByTestId('delete-account-email'), ' Golfer@Example.test');
+    await settle();
+  }
+
+  it('lets the member try again or cancel after a failed deletion', async () => {
+    await openDeleteDialog({ error: { status: 500, data: { detail: 'Try later.' } } });
+    expect(screen.getByTestId('delete-account-confirmed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle(5);
+    expect(screen.getByTestId('delete-account-failed')).toHaveTextContent('The account could not be deleted. Try later.');
+    expect(screen.getByTestId('delete-account-submit')).toBeEnabled();
+    expect(store!.getState().identity.token).not.toBeNull();
+    fireEvent.press(screen.getByTestId('delete-account-cancel'));
+    await settle();
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  it('deletes the account of the signed-in user with the reason, then ends the session', async () => {
+    await openDeleteDialog({ data: {} });
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle(5);
+    expect(lastBody('DELETE identity/delete')).toEqual({ id: 7, accountDeletionReasonId: 3 });
+    expect(store!.getState().identity).toMatchObject({ token: null, memberId: 0, member: null });
+  });
+});

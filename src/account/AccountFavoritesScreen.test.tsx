@@ -1,0 +1,138 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { favoriteMatches } from './favoriteSearch';
+import { openAccountRoute, PROFILE_LEAGUE, PROFILE_MEMBER, type ServiceChanges } from './testing/accountHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const GOLFER = { id: 1, rowVersion: 'f1', memberFavoriteTypeId: 1, favoriteMemberId: 201, favoriteMember: { id: 201, firstName: 'Riley', lastName: 'Stone', image: null } };
+const CLUB = {
+  id: 2,
+  rowVersion: 'f2',
+  memberFavoriteTypeId: 2,
+  favoriteClubId: 301,
+  favoriteClub: { id: 301, name: 'Lakeside Golf Club', image: null, address: { line1: '1 Clubhouse Lane', locality: 'Lakeside', administrativeArea: { abbreviation: 'IL' }, postalCode: '60001' } },
+};
+const BARE_CLUB = { id: 3, rowVersion: 'f3', memberFavoriteTypeId: 2, favoriteClubId: 302, favoriteClub: { id: 302, name: 'Hillside Links', image: null, address: null } };
+const LEAGUE = { id: 4, rowVersion: 'f4', memberFavoriteTypeId: 4, favoriteLeagueId: 3, favoriteLeague: { id: 3, name: 'Valley Amateur Golf Association', tagline: 'Play the valley', image: null } };
+const SCHOOL = { id: 5, rowVersion: 'f5', memberFavoriteTypeId: 5, favoriteLeagueGroupId: 201, favoriteLeagueGroup: { id: 201, leagueId: 2, name: 'Riverside High School', mascot: 'Otters', image: null } };
+const GONE_EVENT = { id: 6, rowVersion: 'f6', memberFavoriteTypeId: 3, favoriteEventId: 9, favoriteEvent: { id: 9, name: 'Spring Open', eventDetail: null } };
+const ALL = [GOLFER, CLUB, BARE_CLUB, LEAGUE, SCHOOL, GONE_EVENT];
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openFavorites(favorites: object[] = ALL, { leagueId = 1, changes = {} }: { leagueId?: number; changes?: ServiceChanges } = {}) {
+  const league = { ...PROFILE_LEAGUE, id: leagueId };
+  ({ store } = await openAccountRoute(
+    Routes.AccountFavorites,
+    {
+      [`entities/leagues/${leagueId}`]: { data: { model: league } },
+      'entities/member-favorites': { data: { collection: favorites } },
+      ...changes,
+    },
+    PROFILE_MEMBER,
+    leagueId,
+  ));
+}
+
+async function showTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+describe('favourites page', () => {
+  it('shows the hub build five tabs under the member card', async () => {
+    await openFavorites();
+    expect(screen.getByTestId('account-header')).toBeTruthy();
+    expect(tabTitles()).toEqual(['Golfers', 'Clubs', 'Events', 'Leagues', 'Groups']);
+    expect(screen.getByText('Riley Stone')).toBeTruthy();
+  });
+
+  it("names the league build's fourth tab by its groups and leaves league favourites out", async () => {
+    await openFavorites(ALL, { leagueId: 3 });
+    expect(tabTitles()).toEqual(['Golfers', 'Clubs', 'Events', 'Schools']);
+    await showTab('Schools');
+    expect(screen.getByPlaceholderText('Search your favorite schools.')).toBeTruthy();
+    for (const tab of ['Golfers', 'Clubs', 'Events', 'Schools']) {
+      await showTab(tab);
+      expect(screen.queryByText('Valley Amateur Golf Association')).toBeNull();
+    }
+  });
+
+  it('shows only the empty texts for a member without favourites', async () => {
+    await openFavorites([]);
+    expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search your favorite golfers.')).toBeNull();
+    await showTab('Clubs');
+    expect(screen.getByText('You currently have no favorite clubs.')).toBeTruthy();
+    await showTab('Groups');
+    expect(screen.getByText('You currently have no favorite schools.')).toBeTruthy();
+  });
+
+  it('searches each tab on its own, by the fields of its kind', async () => {
+    await openFavorites();
+    await showTab('Clubs');
+    fireEvent.changeText(screen.getByPlaceholderText('Search your favorite clubs.'), 'lakeside');
+    expect(screen.getByText('Lakeside Golf Club')).toBeTruthy();
+    expect(screen.queryByText('Hillside Links')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search your favorite clubs.'), 'nowhere');
+    expect(screen.getByText('No clubs match that search result.')).toBeTruthy();
+    await showTab('Golfers');
+    expect(screen.getByText('Riley Stone')).toBeTruthy();
+  });
+
+  it('keeps a favourite whose event is gone as an empty row', async () => {
+    await openFavorites();
+    await showTab('Events');
+    expect(screen.getByTestId('favorite-row-6')).toBeTruthy();
+    expect(screen.queryByText('Spring Open')).toBeNull();
+  });
+
+  it("removes a favourite by its card's star and follows the favourites read again", async () => {
+    let favorites: object[] = [GOLFER];
+    await openFavorites(favorites, {
+      changes: {
+        'entities/member-favorites': () => ({ data: { collection: favorites } }),
+        'DELETE entities/member-favorites/1': () => {
+          favorites = [];
+          return { data: { model: null } };
+        },
+      },
+    });
+    fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites' }));
+    await settle(5);
+    expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 1, rowVersion: 'f1' });
+    expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();
+  });
+});
+
+describe('favourite search rule', () => {
+  it.each([
+    [GOLFER, 'STONE', true],
+    [GOLFER, '  riley ', true],
+    [CLUB, 'lakes', true],
+    [BARE_CLUB, 'lakeside', false],
+    [LEAGUE, 'the valley', true],
+    [SCHOOL, 'otters', true],
+    [{ ...GOLFER, favoriteMember: null }, 'riley', false],
+  ])('%#: %j finds it: %s', (favorite, search, found) => {
+    expect(favoriteMatches(favorite as never, search as string)).toBe(found);
+  });
+});

@@ -1,0 +1,163 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
+
+import type { IdentityToken } from '../../api/models/identity';
+import { setIdentityToken } from '../../core/slices/identitySlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { readFailureText } from '../../shell/components/readFailureText';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
+
+const BANNER_MIN_HEIGHT = 45;
+
+/** What tells the e-mail and the phone dialogs apart. */
+export interface ChangeDialogTexts {
+  kind: 'email' | 'phone';
+  titles: [string, string, string];
+  question: string;
+  startLabel: string;
+  sentNote?: string;
+  done: string;
+  sendFailed: string;
+  verifyFailed: string;
+  /** step 1's text once the new value turns out to be taken */
+  taken?: string;
+}
+
+/** The three requests of a change; each resolves to the service's answer. */
+export interface ChangeDialogRequests {
+  /** true when another account already holds the new value */
+  exists?: () => Promise<boolean>;
+  /** true when the code went out */
+  send: () => Promise<boolean>;
+  verify: (code: string) => Promise<{ verified: boolean; securityToken?: IdentityToken | null }>;
+}
+
+export interface AccountChangeDialogComponentProps {
+  texts: ChangeDialogTexts;
+  requests: ChangeDialogRequests;
+  /** the new address or number, shown in the texts */
+  value: string;
+  onCancel: () => void;
+  onComplete: () => void;
+}
+
+export const EXISTS_MESSAGE = 'Email already exists.';
+
+/**
+ * A three-step exchange that proves a new e-mail address or phone number: ask, send a six-digit code and
+ * check it, confirm. Only its own buttons close it.
+ */
+export default function AccountChangeDialogComponent({ texts, requests, value, onCancel, onComplete }: AccountChangeDialogComponentProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const [step, setStep] = useState<1 | 2 | 3>(1);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [taken, setTaken] = useState(false);
+  const codeRef = useRef<FormVerificationCodeHandle>(null);
+
+  // A request that fails without an answer leaves the step as it was and says why.
+  const run = async (action: () => Promise<void>) => {
+    setBusy(true);
+    setError('');
+    try {
+      await action();
+    } catch (failure) {
+      setError(readFailureText(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const sendCode = async () => {
+    const sent = await requests.send();
+    if (sent) codeRef.current?.clearCode();
+    else setError(texts.sendFailed);
+  };
+
+  const onStart = () =>
+    run(async () => {
+      if (requests.exists && (await requests.exists())) {
+        setTaken(true);
+        setError(EXISTS_MESSAGE);
+        return;
+      }
+      await sendCode();
+      setStep(2);
+    });
+
+  const onCode = (code: string) =>
+    run(async () => {
+      const answer = await requests.verify(code);
+      if (answer.verified) {
+        if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
+        setStep(3);
+      } else {
+        setError(texts.verifyFailed);
+      }
+    });
+
+  const question = taken && texts.taken ? texts.taken : texts.question;
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} testID={`change-${texts.kind}-dialog`}>
+        <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
+        <Dialog.Content>
+          {busy ? <ProgressBar testID="change-progress" indeterminate color={colors.primary} /> : null}
+          {error !== '' ? (
+            <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
+              <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
+            </View>
+          ) : null}
+          {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
+          {step === 2 ? (
+            <View>
+              <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
+              {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
+              <View style={styles.gap}>
+                <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
+              </View>
+              <Button
+                testID="change-resend"
+                mode="contained"
+                disabled={busy}
+                icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
+                onPress={() => void run(sendCode)}
+                style={styles.gap}
+              >
+                Resend Code
+              </Button>
+            </View>
+          ) : null}
+          {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          {step === 1 ? (
+            <Button testID="change-start" disabled={busy || taken} onPress={() => void onStart()}>
+              {texts.startLabel}
+            </Button>
+          ) : null}
+          {step !== 3 ? (
+            <Button testID="change-cancel" disabled={busy} onPress={onCancel}>
+              CANCEL
+            </Button>
+          ) : (
+            <Button testID="change-finish" disabled={busy} onPress={onComplete}>
+              FINISH
+            </Button>
+          )}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { minHeight: moderateScale(BANNER_MIN_HEIGHT), justifyContent: 'center', padding: moderateScale(5), marginBottom: moderateScale(10) },
+  centred: { textAlign: 'center' },
+  gap: { marginTop: moderateScale(10) },
+});

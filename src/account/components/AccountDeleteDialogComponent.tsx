@@ -1,0 +1,136 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, HelperText, Portal, ProgressBar, RadioButton, TextInput } from 'react-native-paper';
+
+import { useAccountDeleteMutation } from '../../api/identityApi';
+import type { Member } from '../../api/models/member';
+import { useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { readFailureText } from '../../shell/components/readFailureText';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+
+/** Why a member deletes the account, sent as its number. */
+export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
+  { value: 1, text: 'I am done playing competitive golf' },
+  { value: 2, text: 'I am done coaching competitive golf' },
+  { value: 3, text: 'I am done following competitive golf' },
+  { value: 4, text: 'I am no longer an Athletic Director' },
+  { value: 5, text: 'I am no longer a School Administrator' },
+  { value: 6, text: 'I am no longer a part of the golf program' },
+  { value: 7, text: 'I am having difficulty logging into this account' },
+  { value: 8, text: 'Other' },
+];
+
+export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
+
+const normalised = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
+
+/** The deletion is confirmed by a reason and the account's own e-mail, in any letter case and blanks around it. */
+export function isDeletionConfirmed(memberEmail: string | null | undefined, typedEmail: string, reason: string): boolean {
+  const stored = normalised(memberEmail);
+  return stored !== '' && stored === normalised(typedEmail) && reason !== '';
+}
+
+export interface AccountDeleteDialogComponentProps {
+  member: Pick<Member, 'email'>;
+  onCancel: () => void;
+  onAccountDeleted: () => void;
+}
+
+/** Asks why and for the account's e-mail, then deletes the account. */
+export default function AccountDeleteDialogComponent({ member, onCancel, onAccountDeleted }: AccountDeleteDialogComponentProps) {
+  const { colors } = useAppTheme();
+  const userId = useAppSelector((state) => state.identity.userId);
+  const [accountDelete] = useAccountDeleteMutation();
+  const [reason, setReason] = useState('');
+  const [email, setEmail] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const [failure, setFailure] = useState('');
+  const confirmed = isDeletionConfirmed(member.email, email, reason);
+
+  const onDelete = async () => {
+    setDeleting(true);
+    setFailure('');
+    try {
+      await accountDelete({ id: userId, accountDeletionReasonId: Number(reason) }).unwrap();
+    } catch (error) {
+      // the member may try again or cancel
+      setFailure(`${DELETE_FAILED_PREFIX} ${readFailureText(error)}`);
+      setDeleting(false);
+      return;
+    }
+    onAccountDeleted();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} testID="delete-account-dialog">
+        <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {deleting ? <ProgressBar testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+            <Text style={[Styles.body1, styles.line]}>
+              To help us better understand why you are deleting your account, please select an option below:
+            </Text>
+            <RadioButton.Group value={reason} onValueChange={setReason}>
+              {AccountDeletionReasons.map((entry) => (
+                <RadioButton.Item
+                  key={entry.value}
+                  testID={`delete-reason-${entry.value}`}
+                  label={entry.text}
+                  value={String(entry.value)}
+                  labelStyle={Styles.body1}
+                  disabled={deleting}
+                />
+              ))}
+            </RadioButton.Group>
+            <Text style={[Styles.body1, styles.line]}>
+              You will no longer be able to login to your account after this process is complete.
+            </Text>
+            <Text style={[Styles.body1, styles.line]}>
+              Please confirm your email address below to initiate the account deletion process.
+            </Text>
+            <TextInput
+              testID="delete-account-email"
+              label="Email"
+              accessibilityLabel="Confirm email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              readOnly={deleting}
+              right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
+            />
+            {failure !== '' ? (
+              <HelperText testID="delete-account-failed" type="error">
+                {failure}
+              </HelperText>
+            ) : null}
+            <Button
+              testID="delete-account-submit"
+              mode="contained"
+              buttonColor={colors.error}
+              textColor={colors.onError}
+              disabled={!confirmed || deleting}
+              onPress={() => void onDelete()}
+              style={styles.line}
+            >
+              DELETE ACCOUNT
+            </Button>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
+            CANCEL
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700' },
+  line: { marginVertical: moderateScale(8) },
+});

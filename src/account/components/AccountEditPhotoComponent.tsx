@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, IconButton, Portal } from 'react-native-paper';
+
+import { useUploadImageMutation } from '../../api/mediaApi';
+import type { Image } from '../../api/models/media';
+import { ImageTypes } from '../../core/constants/leagueConstants';
+import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { buildImageUploadForm } from '../../platform/imageUploadForm';
+import { openAppSettings, pickPhoto } from '../../platform/photoLibrary';
+import FormImageComponent from '../../shell/components/FormImageComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+
+export const PROFILE_PHOTO_SIZE = 100;
+const SPINNER_SIZE = 24;
+export const UPLOAD_FAILED_MESSAGE = 'There was an error uploading your image.';
+/** The application message type shown in the error colour. */
+const ERROR_MESSAGE_TYPE = 2;
+
+export interface AccountEditPhotoComponentProps {
+  image: Image | null | undefined;
+  onImageUploaded: (image: Image) => void;
+}
+
+/** The member's photo with its camera button: a picked photo is uploaded at once and reported as stored. */
+export default function AccountEditPhotoComponent({ image, onImageUploaded }: AccountEditPhotoComponentProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const [uploadImage] = useUploadImageMutation();
+  const [uploading, setUploading] = useState(false);
+  const [permissionsOpen, setPermissionsOpen] = useState(false);
+
+  const onPick = async () => {
+    let picked;
+    try {
+      picked = await pickPhoto();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message.toLowerCase().includes('did not grant library permission')) setPermissionsOpen(true);
+      return;
+    }
+    if (!picked) return;
+    setUploading(true);
+    try {
+      const form = await buildImageUploadForm(ImageTypes.User, picked);
+      const reply = await uploadImage({ data: form }).unwrap();
+      if (reply && reply.model) onImageUploaded(reply.model);
+    } catch {
+      // shown in the error colour: the upload did not happen
+      dispatch(setApplicationMessage({ message: UPLOAD_FAILED_MESSAGE, messageType: ERROR_MESSAGE_TYPE }));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const onOpenSettings = () => {
+    setPermissionsOpen(false);
+    void openAppSettings().catch(() => undefined);
+  };
+
+  const side = moderateScale(PROFILE_PHOTO_SIZE);
+  return (
+    <View style={styles.panel}>
+      <View style={{ width: side, height: side }}>
+        <Pressable testID="profile-photo" accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={() => void onPick()}>
+          {image ? (
+            <FormImageComponent image={image} height={side} />
+          ) : (
+            <MaterialCommunityIcons testID="profile-photo-default" name="account-circle" size={side} color={colors.backdrop} />
+          )}
+        </Pressable>
+        <View style={styles.camera}>
+          {uploading && image ? (
+            <ActivityIndicator testID="profile-photo-uploading" size={moderateScale(SPINNER_SIZE)} color={colors.primary} />
+          ) : (
+            <IconButton
+              testID="profile-photo-camera"
+              icon="camera"
+              accessibilityLabel="Pick a profile photo"
+              mode="contained"
+              size={moderateScale(16)}
+              iconColor={colors.onPrimary}
+              containerColor={colors.primary}
+              onPress={() => void onPick()}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
+        <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
+      </View>
+      <Portal>
+        <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)}>
+          <Dialog.Title>Permissions</Dialog.Title>
+          <Dialog.Content>
+            <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
+            <Button onPress={onOpenSettings}>Open app settings</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(10) },
+  camera: { position: 'absolute', right: -moderateScale(6), bottom: -moderateScale(6) },
+  texts: { flex: 1, marginLeft: moderateScale(20) },
+});

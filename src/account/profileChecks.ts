@@ -1,0 +1,105 @@
+import type { Address } from '../api/models/metadata';
+import type { Member } from '../api/models/member';
+import { EntityConstants } from '../core/constants/EntityConstants';
+import { passwordPolicyMessage } from '../core/utils/contactText';
+
+/** The address being edited; `dirty` is the screen's own mark and is never sent. */
+export type WorkingAddress = Pick<Address, 'id' | 'line1' | 'line2' | 'locality' | 'postalCode' | 'administrativeAreaId' | 'administrativeArea'> & {
+  rowVersion: string | null;
+  dirty: boolean;
+};
+
+/** A member without an address edits this one; an id of 0 or less has never been stored. */
+export const BLANK_ADDRESS: WorkingAddress = {
+  id: -1,
+  line1: '',
+  line2: '',
+  locality: '',
+  postalCode: '',
+  administrativeAreaId: null,
+  administrativeArea: null,
+  rowVersion: null,
+  dirty: false,
+};
+
+export interface ProfilePasswords {
+  currentPassword: string;
+  newPassword: string;
+  verifyPassword: string;
+}
+
+export const PROFILE_CHECK_FIELDS = [
+  'firstName',
+  'lastName',
+  'highSchoolGraduationYear',
+  'collegeGraduationYear',
+  'dateOfBirth',
+  'addressLine1',
+  'addressLine2',
+  'addressLocality',
+  'addressPostalCode',
+  'currentPassword',
+  'newPassword',
+  'verifyPassword',
+] as const;
+
+export type ProfileCheckField = (typeof PROFILE_CHECK_FIELDS)[number];
+export type ProfileMessages = Record<ProfileCheckField, string | null>;
+
+export interface ProfileCheckResult {
+  valid: boolean;
+  errorMessages: ProfileMessages;
+}
+
+export interface ShownYears {
+  highSchool: boolean;
+  college: boolean;
+}
+
+const YEAR_LENGTH = 4;
+
+const longerThan = (text: string | null | undefined, limit: number) => (text ?? '').length > limit;
+const limitMessage = (what: string, limit: number) => `${what} is limited to ${limit} characters`;
+
+function nameMessage(name: string | null | undefined, what: string, limit: number): string | null {
+  if (!name) return `${what} is required`;
+  return longerThan(name, limit) ? limitMessage(what, limit) : null;
+}
+
+function yearMessage(year: number | null | undefined, shown: boolean): string | null {
+  // a year the league does not show cannot be corrected here, so it never blocks a save
+  if (!shown || year === null || year === undefined) return null;
+  return String(year).length === YEAR_LENGTH ? null : 'Please enter a valid year';
+}
+
+/** Works out every message afresh; a field that passes has none. */
+export function checkProfile(member: Member, address: WorkingAddress, passwords: ProfilePasswords, years: ShownYears): ProfileCheckResult {
+  const { Member: MemberLimits, Address: AddressLimits } = EntityConstants;
+  const { currentPassword, newPassword, verifyPassword } = passwords;
+  const policy = newPassword !== '' ? passwordPolicyMessage(newPassword) : '';
+  const dateOfBirth = member.dateOfBirth;
+  const errorMessages: ProfileMessages = {
+    firstName: nameMessage(member.firstName, 'First name', MemberLimits.FirstNameMaxLength),
+    lastName: nameMessage(member.lastName, 'Last name', MemberLimits.LastNameMaxLength),
+    highSchoolGraduationYear: yearMessage(member.highSchoolGraduationYear, years.highSchool),
+    collegeGraduationYear: yearMessage(member.collegeGraduationYear, years.college),
+    dateOfBirth: dateOfBirth && Number.isNaN(Date.parse(dateOfBirth)) ? 'Please enter a valid date of birth (MM/DD/YYYY)' : null,
+    addressLine1: longerThan(address.line1, AddressLimits.Line1MaxLength) ? limitMessage('Line 1', AddressLimits.Line1MaxLength) : null,
+    addressLine2: longerThan(address.line2, AddressLimits.Line2MaxLength) ? limitMessage('Line 2', AddressLimits.Line2MaxLength) : null,
+    addressLocality: longerThan(address.locality, AddressLimits.LocalityMaxLength) ? limitMessage('City', AddressLimits.LocalityMaxLength) : null,
+    addressPostalCode: longerThan(address.postalCode, AddressLimits.PostalCodeMaxLength) ? limitMessage('Zip', AddressLimits.PostalCodeMaxLength) : null,
+    newPassword: currentPassword !== '' && newPassword === '' ? 'New password is required' : policy || null,
+    currentPassword: newPassword !== '' && policy === '' && currentPassword === '' ? 'Current password is required' : null,
+    verifyPassword: (newPassword !== '' || verifyPassword !== '') && newPassword !== verifyPassword ? 'Passwords do not match' : null,
+  };
+  return { valid: Object.values(errorMessages).every((message) => message === null), errorMessages };
+}
+
+/** The stored year a year field's text gives: its leading digits, or none for an emptied field. */
+export function yearFromText(text: string): number | null {
+  const parsed = Number.parseInt(text, 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** The address id the member update names: only a stored address, never the blank one's placeholder. */
+export const storedAddressId = (id: number | null | undefined): number | null => (id !== null && id !== undefined && id > 0 ? id : null);
