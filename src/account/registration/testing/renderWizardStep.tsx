@@ -61,7 +61,7 @@ export async function renderWizardStep(
   }
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = await renderInApp(
-    <Stack.Navigator initialRouteName={route}>
+    <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={route} component={Step as React.ComponentType<object>} />
       {[...others].map((name) => (
         <Stack.Screen key={name} name={name} component={StepStandIn} />
