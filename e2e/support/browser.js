@@ -107,7 +107,27 @@ async function control(pathName, method = 'POST', body = {}) {
 
 const requestLog = async () => (await control('requests', 'GET')).requests;
 
-module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, PHONE_VIEWPORT };
+/**
+ * One browser for the suite and, for each test, fresh sample data and a fresh page: `handle.session` is the
+ * page of the running test.
+ */
+function useFreshSessions() {
+  const { before, after, beforeEach } = require('node:test');
+  const handle = {};
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser && browser.close());
+  beforeEach(async () => {
+    await control('reset');
+    if (handle.session) await handle.session.context.close();
+    handle.session = await openPage(browser);
+  });
+  return handle;
+}
+
+module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, useFreshSessions, PHONE_VIEWPORT };
 
 // Screens stay mounted under react-native-web, so only what is on screen counts.
 const onScreen = (locator) => locator.filter({ visible: true }).first();

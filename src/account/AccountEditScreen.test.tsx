@@ -124,6 +124,8 @@ describe('edit profile saving', () => {
     await press('Save');
     expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42']);
     expect(store!.getState().identity.token).toBe(token);
+    // the passwords went in their request and nowhere else
+    expect(JSON.stringify(store!.getState())).not.toMatch(/Golf2025!|Better2026!/);
   });
 
   it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {

@@ -285,11 +285,11 @@ export default function AccountEditScreen({ navigation }: Props) {
   };
 
   return (
-    <BottomSheetModalProvider>
       <LayoutContainer
         hasTabBar
         containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: discard }}
       >
+        <BottomSheetModalProvider>
         <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
           <ReadStateComponent loading={!ready} error={ready ? undefined : readError} />
           {ready && working ? (
@@ -414,6 +414,7 @@ export default function AccountEditScreen({ navigation }: Props) {
             </View>
           ) : null}
         </ScrollView>
+        </BottomSheetModalProvider>
         {emailDialog && working ? (
           <AccountChangeEmailDialogComponent member={working} requestedChangeValue={emailText} onCancel={() => closeEmailDialog(false)} onComplete={() => closeEmailDialog(true)} />
         ) : null}
@@ -431,7 +432,6 @@ export default function AccountEditScreen({ navigation }: Props) {
           />
         ) : null}
       </LayoutContainer>
-    </BottomSheetModalProvider>
   );
 }
 

@@ -94,6 +94,15 @@ describe('favourites search', () => {
     expect(screen.getByText('You have no favorites')).toBeTruthy();
   });
 
+  it('says so when the favourites cannot be read, and the back button still closes the search', async () => {
+    await openSearch({ changes: { 'entities/member-favorites': { error: { status: 500, data: { detail: 'Favourites are resting.' } } } } });
+    expect(screen.getByText('Favourites are resting.')).toBeTruthy();
+    expect(screen.queryByText('You have no favorites')).toBeNull();
+    fireEvent.press(screen.getByTestId('favorites-search-back'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(Routes.AccountFavoritesSearch);
+  });
+
   it('opens a club above the search, which stays beneath it', async () => {
     await openSearch();
     fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'lakeside');

@@ -13,6 +13,7 @@ import { MemberFavoriteTypes } from '../core/constants';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import FormImageComponent from '../shell/components/FormImageComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
 import type { FormImage } from '../shell/components/formImageAddress';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -151,6 +152,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
           />
         </View>
         <Divider />
+        <ReadStateComponent loading={favoritesRead.isFetching && !favoritesRead.data} error={favoritesRead.data ? undefined : favoritesRead.error} />
         <SectionList
           sections={sections}
           keyExtractor={(favorite) => String(favorite.id)}

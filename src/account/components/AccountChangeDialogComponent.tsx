@@ -104,7 +104,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const question = taken && texts.taken ? texts.taken : texts.question;
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID={`change-${texts.kind}-dialog`}>
+      <Dialog visible dismissable={false} testID={`change-${texts.kind}-dialog`} style={{ backgroundColor: colors.surface }}>
         <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
         <Dialog.Content>
           {busy ? <ProgressBar testID="change-progress" indeterminate color={colors.primary} /> : null}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button, Dialog, HelperText, Portal, ProgressBar, RadioButton, TextInput } from 'react-native-paper';
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
@@ -22,6 +22,9 @@ export const AccountDeletionReasons: readonly { value: number; text: string }[] 
   { value: 8, text: 'Other' },
 ];
 
+/** The part of the window the dialog's scrolling body may take, so that its buttons stay on screen. */
+const DIALOG_BODY_SHARE = 0.6;
+
 export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
 
 const normalised = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
@@ -41,6 +44,7 @@ export interface AccountDeleteDialogComponentProps {
 /** Asks why and for the account's e-mail, then deletes the account. */
 export default function AccountDeleteDialogComponent({ member, onCancel, onAccountDeleted }: AccountDeleteDialogComponentProps) {
   const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
   const userId = useAppSelector((state) => state.identity.userId);
   const [accountDelete] = useAccountDeleteMutation();
   const [reason, setReason] = useState('');
@@ -65,9 +69,9 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="delete-account-dialog">
+      <Dialog visible dismissable={false} testID="delete-account-dialog" style={{ backgroundColor: colors.surface }}>
         <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
-        <Dialog.ScrollArea>
+        <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {deleting ? <ProgressBar testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
             <Text style={[Styles.body1, styles.line]}>

@@ -95,7 +95,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
       <Portal>
-        <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)}>
+        <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
           <Dialog.Title>Permissions</Dialog.Title>
           <Dialog.Content>
             <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>

@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { answerWith, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from '../../navigation/testing/mainStackHarness';
+import { ordinaryReplies, SAMPLE_MEMBER } from '../../navigation/testing/mainStackHarness';
+import { renderAccountStack } from './accountStack';
 import { settle } from '../../shell/navigation/testing/renderInApp';
 
 // Test files using this harness mock the base request, the settings file, the safe-area library and the
@@ -62,15 +63,11 @@ export function accountService(changes: Record<string, Reply> = {}, member: obje
   });
 }
 
-/** Opens a main-stack route with member 42 signed in and the service set up by `accountService`. */
+/** Opens an account route above Home with member 42 signed in and the service set up by `accountService`. */
 export async function openAccountRoute(route: string | string[] | { name: string; params?: object }, changes: Record<string, Reply> = {}, member: object = PROFILE_MEMBER, leagueId = 1) {
-  const started = await renderMainStack({
-    leagueId,
-    member: member as never,
-    replies: ordinaryReplies({ 'entities/leagues/1': { data: { model: PROFILE_LEAGUE } }, 'entities/members/42/current': { data: { model: member } } }),
-  });
   accountService(changes, member);
   const steps = typeof route === 'object' && !Array.isArray(route) ? [route] : (Array.isArray(route) ? route : [route]).map((name) => ({ name, params: undefined }));
+  const started = await renderAccountStack({ route: steps[0].name, leagueId, member });
   for (const step of steps) {
     await act(async () => started.navigationRef.dispatch(CommonActions.navigate(step.name, step.params)));
     await settle(5);

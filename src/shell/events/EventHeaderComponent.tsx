@@ -50,11 +50,9 @@ export default function EventHeaderComponent({
   const open = () =>
     navigation.dispatch(StackActions.replace(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: event.id } }));
 
+  // The star sits beside the card's own button, not inside it, so that a tap on it never opens the event too.
   return (
-    <TouchableOpacity
-      accessibilityRole={linkToItem ? 'button' : undefined}
-      disabled={!linkToItem}
-      onPress={open}
+    <View
       style={[
         showCondensed ? styles.condensed : styles.card,
         { backgroundColor: colors.surface, borderTopColor: showCondensed ? 'transparent' : colors.primary },
@@ -62,30 +60,32 @@ export default function EventHeaderComponent({
       testID="event-header"
     >
       <View style={styles.row}>
-        <FormImageComponent image={event.image} height={moderateScale(showCondensed ? 28 : 44)} />
-        <View style={styles.texts}>
-          <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{event.name}</Text>
-          <Text style={[Styles.body1, { color: colors.onSurface }]}>
-            {fromUtcToLocalFormatted(event.startDateUtc, DATE_FORMAT_EVENT_LISTING)}
-          </Text>
-          <Text style={[Styles.body1, { color: colors.onSurface }]}>{eventClubName(event)}</Text>
-          <Text style={[Styles.body1, { color: colors.onSurface }]} testID="event-header-descriptors">
-            {descriptors.map(({ record, bold }, at) => {
-              const text = at < descriptors.length - 1 ? `${record?.name ?? ''}${NO_BREAK_SPACE}` : (record?.name ?? '');
-              return bold ? (
-                <Text key={at} style={styles.bold}>
-                  {text}
-                </Text>
-              ) : (
-                <Text key={at}>{text}</Text>
-              );
-            })}
-          </Text>
-          <Text style={[Styles.body1, { color: colors.onSurface }]}>
-            {`Event Code:${NO_BREAK_SPACE}`}
-            <Text style={styles.bold}>{event.id}</Text>
-          </Text>
-        </View>
+        <TouchableOpacity accessibilityRole={linkToItem ? 'button' : undefined} disabled={!linkToItem} onPress={open} style={styles.item}>
+          <FormImageComponent image={event.image} height={moderateScale(showCondensed ? 28 : 44)} />
+          <View style={styles.texts}>
+            <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{event.name}</Text>
+            <Text style={[Styles.body1, { color: colors.onSurface }]}>
+              {fromUtcToLocalFormatted(event.startDateUtc, DATE_FORMAT_EVENT_LISTING)}
+            </Text>
+            <Text style={[Styles.body1, { color: colors.onSurface }]}>{eventClubName(event)}</Text>
+            <Text style={[Styles.body1, { color: colors.onSurface }]} testID="event-header-descriptors">
+              {descriptors.map(({ record, bold }, at) => {
+                const text = at < descriptors.length - 1 ? `${record?.name ?? ''}${NO_BREAK_SPACE}` : (record?.name ?? '');
+                return bold ? (
+                  <Text key={at} style={styles.bold}>
+                    {text}
+                  </Text>
+                ) : (
+                  <Text key={at}>{text}</Text>
+                );
+              })}
+            </Text>
+            <Text style={[Styles.body1, { color: colors.onSurface }]}>
+              {`Event Code:${NO_BREAK_SPACE}`}
+              <Text style={styles.bold}>{event.id}</Text>
+            </Text>
+          </View>
+        </TouchableOpacity>
         <FavoriteStarComponent
           favoriteType={MemberFavoriteTypes.Event}
           favoriteId={event.id}
@@ -93,7 +93,7 @@ export default function EventHeaderComponent({
           memberFavorite={memberFavorite}
         />
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   card: { elevation: 2, borderTopWidth: 3, borderRadius: 5, padding: moderateScale(10) },
   condensed: { elevation: 0, borderTopWidth: 3, borderRadius: 0, padding: moderateScale(6) },
   row: { flexDirection: 'row' },
+  item: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, paddingLeft: moderateScale(10) },
   bold: { fontWeight: '700' },
 });

@@ -30,40 +30,48 @@ export default function HeaderCardComponent({ testID, image, title, subtitle, st
   const look = showCondensed
     ? [styles.card, styles.condensed, { backgroundColor: colors.surface }]
     : [styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }];
+  // The star sits beside the card's own button, not inside it, so that a tap on it never opens the item too.
   return (
-    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} accessibilityRole={onPress ? 'button' : undefined}>
-      <Card mode="elevated" elevation={showCondensed ? 0 : 2} style={look}>
-        <View style={styles.row}>
+    <Card mode="elevated" elevation={showCondensed ? 0 : 2} style={look}>
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID={testID}
+          disabled={!onPress}
+          onPress={onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          style={styles.item}
+        >
           <FormImageComponent image={image} height={moderateScale(showCondensed ? 28 : 44)} />
           <View style={styles.texts}>
             <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{title}</Text>
             {subtitle ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{subtitle}</Text> : null}
           </View>
-          {star.shown ? (
-            <TouchableOpacity
-              testID={`${testID}-star`}
-              accessibilityRole="button"
-              accessibilityLabel={star.held ? 'Remove from favorites' : 'Add to favorites'}
-              onPress={star.toggle}
-              style={styles.star}
-            >
-              {star.held ? (
-                <MaterialCommunityIcons name="star" size={STAR_SIZE} color={FAVORITE_STAR_COLOR} />
-              ) : (
-                <MaterialCommunityIcons name="star-outline" size={STAR_SIZE} color={colors.primary} />
-              )}
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </Card>
-    </TouchableOpacity>
+        </TouchableOpacity>
+        {star.shown ? (
+          <TouchableOpacity
+            testID={`${testID}-star`}
+            accessibilityRole="button"
+            accessibilityLabel={star.held ? 'Remove from favorites' : 'Add to favorites'}
+            onPress={star.toggle}
+            style={styles.star}
+          >
+            {star.held ? (
+              <MaterialCommunityIcons name="star" size={STAR_SIZE} color={FAVORITE_STAR_COLOR} />
+            ) : (
+              <MaterialCommunityIcons name="star-outline" size={STAR_SIZE} color={colors.primary} />
+            )}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderTopWidth: 3, borderTopColor: 'transparent', borderRadius: 5 },
   condensed: { borderRadius: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(10) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: moderateScale(10) },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingLeft: moderateScale(15) },
   star: { paddingLeft: moderateScale(10), alignSelf: 'flex-start' },
 });

@@ -1,0 +1,166 @@
+// A member's own account as a user walks it: a password reset from the log-in form, the profile with a new
+// name and photo, a favourite added and removed, and an account deleted for good.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const NEW_PASSWORD = 'Fairway2026!';
+const UI_TIMEOUT_MS = 20000;
+// a 1 by 1 PNG picture, as a member's photo
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
+const byTestId = (page, id) => onScreen(page.getByTestId(id));
+const tap = async (page, text) => onScreen(page.getByText(text, { exact: true })).click();
+
+async function logIn(page, account) {
+  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
+  await onScreen(page.locator('input[type="password"]')).fill(account.password);
+  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+}
+
+async function start(page) {
+  await page.goto(baseUrl());
+  await tap(page, 'LOG IN');
+}
+
+const seeHome = (page) => byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+
+async function openAccount(page) {
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await see(page, 'My Favorites');
+}
+
+async function openEditProfile(page) {
+  await openAccount(page);
+  await byTestId(page, 'account-edit').click();
+  await byTestId(page, 'profile-first-name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
+const statuses = async (pathName) => (await requestLog()).filter((r) => r.path === pathName).map((r) => r.status);
+
+describe('account road', () => {
+  const fresh = useFreshSessions();
+
+  it('resets a forgotten password by an e-mailed code, and logs in with the new one', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-password-reset', async () => {
+      await start(page);
+      await tap(page, ' Get help signing in.');
+      await tap(page, 'Reset using your email?');
+      await byTestId(page, 'reset-email').fill(GOLFER.email);
+      await tap(page, 'SEND LOGIN CODE BY EMAIL');
+      await see(page, `Enter the six digit code sent to ${GOLFER.email}`);
+      const sent = await lastCode();
+      assert.equal(sent.to, GOLFER.email);
+      await byTestId(page, 'verification-code').fill(sent.code);
+      await see(page, 'Please enter your new password below.');
+      await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
+      await byTestId(page, 'reset-verify-password').fill(NEW_PASSWORD);
+      await tap(page, 'RESET PASSWORD');
+      await see(page, 'Your password has been reset.');
+      await seeHome(page);
+
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await tap(page, 'Sign Out');
+      await tap(page, 'LOG IN');
+      await logIn(page, GOLFER);
+      await see(page, 'Invalid username and/or password');
+      await logIn(page, { ...GOLFER, password: NEW_PASSWORD });
+      await seeHome(page);
+      assert.deepEqual((await statuses('identity/token')).slice(-2), [401, 200]);
+    });
+    session.allowConsoleErrors(/status of 401 .*identity\/token/);
+  });
+
+  it('saves a new name and photo on the profile', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-profile', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openEditProfile(page);
+      await byTestId(page, 'profile-first-name').fill('Jordy');
+
+      const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
+      await byTestId(page, 'profile-photo-camera').click();
+      const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ostrel-photo-')), 'me.png');
+      fs.writeFileSync(photo, PHOTO_PNG);
+      await (await chooser).setFiles(photo);
+      await onScreen(page.locator('img[src*="/images/user/"]')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await statuses('media/upload-image'), [201]);
+
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
+      await see(page, 'Jordy Avery');
+      await onScreen(page.getByTestId('account-header').locator('img[src*="/images/user/"]')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const served = await fetch(await onScreen(page.getByTestId('account-header').locator('img')).getAttribute('src'));
+      assert.equal(served.headers.get('content-type'), 'image/png');
+    });
+  });
+
+  it('adds a league to the favourites by its star and removes it on the favourites page', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-favorites', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await byTestId(page, 'home-list-item-5').click();
+      await onScreen(page.getByText(/Lakeside High School Golf League/)).click();
+      await byTestId(page, 'league-header-2-star').click();
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      await byTestId(page, 'action-favorites-search').click();
+      await see(page, 'Leagues', { exact: true });
+      await see(page, 'Lakeside High School Golf League', { exact: true });
+      await byTestId(page, 'favorites-search-back').click();
+
+      await openAccount(page);
+      await tap(page, 'My Favorites');
+      await onScreen(page.getByRole('tab', { name: 'Leagues' })).click();
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).click();
+      await see(page, 'You currently have no favorite leagues.');
+      const changes = (await requestLog()).filter((r) => r.path.startsWith('entities/member-favorites') && r.method !== 'GET');
+      assert.deepEqual(changes.map((r) => [r.method, r.status]), [['POST', 201], ['DELETE', 200]]);
+    });
+  });
+
+  it('deletes an account, which lands on the start screen and cannot log in again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-delete', async () => {
+      await start(page);
+      await logIn(page, FOLLOWER);
+      await seeHome(page);
+      await openEditProfile(page);
+      await byTestId(page, 'profile-delete-account').click();
+      await onScreen(page.getByRole('radio', { name: 'I am done following competitive golf' })).click();
+      await byTestId(page, 'delete-account-email').fill(`  ${FOLLOWER.email.toUpperCase()}`);
+      await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
+      await byTestId(page, 'delete-account-submit').click();
+      await see(page, 'SIGN UP', { exact: true });
+      assert.deepEqual(await statuses('identity/delete'), [200]);
+
+      await page.reload();
+      await see(page, 'SIGN UP', { exact: true });
+      await tap(page, 'LOG IN');
+      await logIn(page, FOLLOWER);
+      await see(page, 'Invalid username and/or password');
+    });
+    session.allowConsoleErrors(/status of 401 /);
+  });
+});

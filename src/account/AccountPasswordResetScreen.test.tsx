@@ -1,0 +1,206 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import AccountLoginStackNavigator from '../navigation/AccountLoginStackNavigator';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { checkNewPasswords, PASSWORD_RESET_MESSAGE } from './AccountPasswordResetScreen';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const PHONE = '+1 201 555 0123';
+const GOOD_CODE = '123456';
+
+let store: AppStore;
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+beforeEach(async () => {
+  resetFakeService();
+  await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1, LEAGUE_NAME: 'Ostrel Golf', BACKGROUND_IMAGE_COUNT: 0 });
+  store = createAppStore();
+});
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+/** The reset endpoints answer as an account that exists, with `changes` by path. */
+function service(changes: Record<string, ServiceAnswer> = {}, token = identityTokenRecord({ memberId: 42 })) {
+  const replies: Record<string, ServiceAnswer> = {
+    'application/site-status': { data: { view: { inMaintenanceMode: false } } },
+    'identity/password/generate-reset': { data: { phoneVerificationSent: true, emailVerificationSent: true } },
+    'identity/password/reset': { data: { verified: true, securityToken: token } },
+    ...changes,
+  };
+  answerWith((call) => {
+    if (call.path === 'identity/password/verify-reset') return { data: { verified: (call.body as { code: string }).code === GOOD_CODE } };
+    return replies[call.path] ?? { error: { status: 404 } };
+  });
+}
+
+const bodiesOf = (path: string) => serviceCalls.filter((call) => call.path === path).map((call) => call.body);
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+async function press(testIDOrText: string) {
+  const byId = screen.queryByTestId(testIDOrText);
+  fireEvent.press(byId ?? screen.getByText(testIDOrText));
+  await settle();
+}
+
+async function openReset() {
+  await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true, navigationRef });
+  await press('LOG IN');
+  await press(' Get help signing in.');
+}
+
+/** Opens the reset, has a code sent to the address and enters it. */
+async function reachNewPassword(email: string) {
+  await openReset();
+  await press('Reset using your email?');
+  type('reset-email', email);
+  await press('reset-send-email');
+  type('verification-code', GOOD_CODE);
+  await settle();
+}
+
+async function resetWith(password: string, verify = password) {
+  type('reset-password', password);
+  type('reset-verify-password', verify);
+  await press('reset-submit');
+}
+
+describe('password reset by text message', () => {
+  it('checks the phone before sending anything', async () => {
+    service();
+    await openReset();
+    await press('reset-send-sms');
+    expect(screen.getByText('Phone is required')).toBeTruthy();
+    type('reset-phone', '+1 555 010');
+    await press('reset-send-sms');
+    expect(screen.getByText('Phone is not valid')).toBeTruthy();
+    expect(bodiesOf('identity/password/generate-reset')).toEqual([]);
+  });
+
+  it('sends the code, checks it, sets the new password and signs the member in with the notice', async () => {
+    service();
+    await openReset();
+    type('reset-phone', '+1 2015550123');
+    await press('reset-send-sms');
+    expect(bodiesOf('identity/password/generate-reset')).toEqual([{ phone: PHONE }]);
+    expect(screen.getByText(`Enter the six digit code sent to ${PHONE}`)).toBeTruthy();
+    type('verification-code', '654321');
+    await settle();
+    expect(screen.getByText('The code is either invalid or expired.')).toBeTruthy();
+    type('verification-code', GOOD_CODE);
+    await settle();
+    expect(bodiesOf('identity/password/verify-reset').at(-1)).toEqual({ username: null, phone: PHONE, code: GOOD_CODE });
+    expect(store.getState().identity.passwordResetCode).toBe(GOOD_CODE);
+    await resetWith('NewGolf2026!');
+    expect(bodiesOf('identity/password/reset')).toEqual([{ username: '', phone: PHONE, password: 'NewGolf2026!', code: GOOD_CODE }]);
+    expect(store.getState().identity).toMatchObject({ memberId: 42, passwordResetCode: null });
+    expect(store.getState().messagingState).toMatchObject({ message: PASSWORD_RESET_MESSAGE, messageType: 1 });
+  });
+
+  it('resends by text message, emptying the code', async () => {
+    service();
+    await openReset();
+    type('reset-phone', PHONE);
+    await press('reset-send-sms');
+    type('verification-code', '12');
+    await press('reset-resend');
+    expect(bodiesOf('identity/password/generate-reset')).toEqual([{ phone: PHONE }, { phone: PHONE }]);
+    expect(screen.getByTestId('verification-code').props.value).toBe('');
+  });
+
+  it('says so when no account has the phone', async () => {
+    service({ 'identity/password/generate-reset': { data: { phoneVerificationSent: false } } });
+    await openReset();
+    type('reset-phone', PHONE);
+    await press('reset-send-sms');
+    expect(screen.getByText('An account with that phone could not be found.')).toBeTruthy();
+  });
+});
+
+describe('password reset by e-mail', () => {
+  it('refuses a malformed address, keeps the phone message for the phone form, and resends by e-mail', async () => {
+    service();
+    await openReset();
+    await press('reset-send-sms');
+    await press('Reset using your email?');
+    type('reset-email', 'golfer@');
+    await press('reset-send-email');
+    expect(screen.getByText('Email is not valid')).toBeTruthy();
+    type('reset-email', 'golfer@example.test');
+    await press('reset-send-email');
+    expect(store.getState().identity.passwordResetEmail).toBe('golfer@example.test');
+    expect(screen.getByText('Enter the six digit code sent to golfer@example.test')).toBeTruthy();
+    await press('reset-resend');
+    expect(bodiesOf('identity/password/generate-reset')).toEqual([{ username: 'golfer@example.test' }, { username: 'golfer@example.test' }]);
+    type('verification-code', GOOD_CODE);
+    await settle();
+    expect(bodiesOf('identity/password/verify-reset').at(-1)).toEqual({ username: 'golfer@example.test', phone: '+1 ', code: GOOD_CODE });
+  });
+
+  it('keeps the phone message for the next visit of the phone form', async () => {
+    service();
+    await openReset();
+    await press('reset-send-sms');
+    await press('Reset using your email?');
+    expect(screen.queryByText('Phone is required')).toBeNull();
+    await press('Reset using your mobile phone?');
+    expect(screen.getByText('Phone is required')).toBeTruthy();
+  });
+
+  it('forgets an accepted code when the screen closes, and keeps the address of the accepted send', async () => {
+    service();
+    await reachNewPassword('golfer@example.test');
+    expect(store.getState().identity.passwordResetCode).toBe(GOOD_CODE);
+    navigationRef.goBack();
+    // the screen goes once its closing animation has run
+    await waitFor(() => expect(store.getState().identity.passwordResetCode).toBeNull());
+    expect(store.getState().identity.passwordResetEmail).toBe('golfer@example.test');
+  });
+
+  it('leads an account without a member to the member details, with the session kept', async () => {
+    service({}, identityTokenRecord({ memberId: 0 }));
+    await reachNewPassword('newcomer@example.test');
+    await resetWith('Welcome2026!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountRegisterMember);
+    expect(store.getState().identity.token).not.toBeNull();
+  });
+
+  it('returns to the log-in form when the reset brings no session, and forgets the accepted code', async () => {
+    service({ 'identity/password/reset': { data: { verified: true, securityToken: null } } });
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountLogin);
+    expect(store.getState().identity.passwordResetCode).toBeNull();
+    expect(store.getState().messagingState.message).toBe(PASSWORD_RESET_MESSAGE);
+  });
+
+  it("shows the service's refusal of the new password in the banner", async () => {
+    service({ 'identity/password/reset': { data: { verified: false, errorMessage: 'The code is either invalid or expired.' } } });
+    await reachNewPassword('golfer@example.test');
+    await resetWith('NewGolf2026!');
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent('The code is either invalid or expired.');
+    expect(store.getState().identity.token).toBeNull();
+  });
+});
+
+describe('new password checks', () => {
+  it.each([
+    ['', '', 'Password is required', 'Password verification is required'],
+    ['1234567', '1234567', 'Password must have at least 8 characters', null],
+    ['12345678', '12345679', null, 'Passwords do not match'],
+    ['Abcdefgh', 'abcdefgh', null, 'Passwords do not match'],
+    ['12345678', '12345678', null, null],
+  ])('%j and %j', (password, verify, passwordMessage, verifyMessage) => {
+    expect(checkNewPasswords(password, verify)).toEqual({ password: passwordMessage, verifyPassword: verifyMessage });
+  });
+});
