@@ -1,5 +1,6 @@
 // Records as the service sends them: the stored rows joined with the records they refer to.
 const { scoringOptionsOf } = require('./scoringStore');
+const { maskedEmail } = require('./maskedEmail');
 const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
 const IMAGE_KINDS = {
   user: { typeId: 1, folder: 'user' },
@@ -58,14 +59,15 @@ function createRecords(store) {
   const leagueGroup = (row) =>
     row && { ...row, image: imageOf(IMAGE_KINDS.leagueGroup, row.id, row.name), address: address(row.addressId) };
 
-  // Golfers' e-mail addresses go only to signed-in users (the sign-up wizard matches accounts by them).
+  // Roster members' e-mail addresses go only to signed-in users, and then masked (first letter and domain):
+  // enough for a claimant to recognise their own address, not enough to read anyone else's.
   const rosterMember = (id, withEmail) => {
     const row = find('members', id);
-    return row && { id: row.id, userId: row.userId, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? row.email : null, rowVersion: row.rowVersion };
+    return row && { id: row.id, userId: row.userId, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
   };
   const rosterMembers = (rosterId, withEmail) =>
     data.leagueSeasonMembers
-      .filter((lsm) => lsm.leagueRosterId === rosterId)
+      .filter((lsm) => lsm.leagueRosterId === rosterId || (lsm.leagueRosterIds || []).includes(rosterId))
       .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: rosterMember(lsm.memberId, withEmail) }));
   const roster = (row, { includeMembers = false, withEmail = false } = {}) => {
     if (!row) return row;

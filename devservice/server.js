@@ -20,7 +20,23 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'account', 'members', 'addresses', 'media', 'leagues', 'events', 'eventPages', 'scoring', 'scorecards', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = [
+  'identity',
+  'registration',
+  'leaguePermissions',
+  'account',
+  'members',
+  'addresses',
+  'media',
+  'leagues',
+  'events',
+  'eventPages',
+  'scoring',
+  'scorecards',
+  'clubs',
+  'orders',
+  'application',
+].map(
   (area) => require(`./routes/${area}`).routes,
 );
 
@@ -57,8 +73,10 @@ function createDevService(overrides = {}) {
     }
     const auth = sessions.readBearer(header);
     if (auth.error) throw problem(401, auth.error);
-    if (!state.store.data.accounts.some((a) => a.userId === auth.userId)) throw problem(401, 'The token\'s account no longer exists.');
-    return auth;
+    const account = state.store.data.accounts.find((a) => a.userId === auth.userId);
+    if (!account) throw problem(401, 'The token\'s account no longer exists.');
+    // A member created since the token was issued counts at once: the account, not the token, names it.
+    return { ...auth, memberId: account.memberId };
   }
 
   async function handleApi(req, res, path, rawQuery, entry) {

@@ -31,6 +31,7 @@ const VERSIONED = [
   'eventRoundPairings',
   'ticketPackages',
   'memberFavorites',
+  'leagueSeasonGenders',
 ];
 
 function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
@@ -48,6 +49,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('lookups'),
     ...readData('orders'),
     ...readData('application'),
+    ...readData('registration'),
     memberFavorites: [],
     images: [],
     memberActions: [],

@@ -1,7 +1,8 @@
 // Envelopes, paging and argument checks shared by the route tables.
 const { problem } = require('./http');
 
-const MAX_PAGE_SIZE = 500;
+// The wizard reads a league's rosters with their members in one page of 1000.
+const MAX_PAGE_SIZE = 1000;
 
 const model = (record) => ({ model: record === undefined ? null : record });
 const collection = (records) => ({ collection: records });

@@ -98,22 +98,6 @@ const routes = [
       return {};
     },
   },
-  {
-    method: 'POST',
-    path: 'identity/member/generate-change',
-    auth: 'user',
-    body: { memberId: whole({ required: true }), requestedMemberId: whole({ required: true }) },
-    handler(ctx) {
-      const { body } = ctx;
-      if (body.memberId !== 0 && body.memberId !== ctx.auth.memberId) {
-        throw problem(403, 'The member id is not the signed-in account\'s member.');
-      }
-      const requested = ctx.store.find('members', body.requestedMemberId);
-      if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
-      if (requested.userId != null) return { successful: false, errorMessage: 'That member record already belongs to an account.' };
-      return { successful: true, errorMessage: null };
-    },
-  },
 ];
 
 module.exports = { routes, clearRefreshCookies, setRefreshCookies };

@@ -184,9 +184,9 @@ describe('whose records a token may touch', () => {
     assert.equal((await t.api('entities/orders/current-status')).status, 401);
   });
 
-  it('gives roster members\' e-mail addresses to signed-in users only', async () => {
+  it('gives roster members\' e-mail addresses to signed-in users only, and masked', async () => {
     const emailsOf = (reply) => reply.json.model.members.map((m) => m.member.email);
-    assert.ok(emailsOf(await t.api('entities/league-rosters/301', { token })).includes('golfer@example.test'));
+    assert.ok(emailsOf(await t.api('entities/league-rosters/301', { token })).includes('g***@example.test'));
     assert.deepEqual([...new Set(emailsOf(await t.api('entities/league-rosters/301')))], [null]);
     const listed = await t.api('entities/league-rosters?leagueId=2&includeMembers=true&page=0&pageSize=10');
     assert.ok(listed.json.collection.every((r) => r.members.every((m) => m.member.email === null)));

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Card, HelperText, ProgressBar, TextInput } from 'react-native-paper';
+import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
 import type { IdentityToken } from '../api/models/identity';
@@ -13,6 +13,7 @@ import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -111,36 +112,30 @@ export default function AccountLoginScreen({ navigation }: Props) {
             </View>
           ) : null}
           <View style={styles.fields}>
-            <TextInput
+            <AccountTextFieldComponent
               testID="login-email"
               label="Email"
-              accessibilityLabel="Email"
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
+              kind="email"
               returnKeyType="next"
               onSubmitEditing={() => passwordRef.current?.focus()}
               readOnly={busy}
-              error={messages.email !== undefined}
+              message={messages.email}
             />
-            {messages.email ? <HelperText type="error">{messages.email}</HelperText> : null}
-            <TextInput
+            <AccountTextFieldComponent
               testID="login-password"
               ref={passwordRef}
               label="Password"
-              accessibilityLabel="Password"
               value={password}
               onChangeText={setPassword}
-              secureTextEntry
+              kind="password"
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
               readOnly={busy}
-              error={messages.password !== undefined}
               style={styles.password}
+              message={messages.password}
             />
-            {messages.password ? <HelperText type="error">{messages.password}</HelperText> : null}
             <Text style={[Styles.body2, styles.line]}>
               Forgot your login details?
               <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>

@@ -1,6 +1,13 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRef } from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterFinalizeScreen = notAvailableYetScreen('Sign Up');
+import { useAppDispatch } from '../core/store/hooks';
+import RegistrationReviewComponent from './registration/RegistrationReviewComponent';
+import { completeSignUp, type SignUpProgress } from './registration/signUpCompletion';
 
-export default AccountRegisterFinalizeScreen;
+/** The sign-up's review and completion; once complete, the app shows the signed-in stack by itself. */
+export default function AccountRegisterFinalizeScreen() {
+  const dispatch = useAppDispatch();
+  // kept while the page lives, so that a retry goes on from the call that failed
+  const progress = useRef<SignUpProgress>({});
+  return <RegistrationReviewComponent mode="signUp" onComplete={() => void dispatch(completeSignUp(progress.current))} />;
+}

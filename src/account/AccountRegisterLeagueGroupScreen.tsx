@@ -1,6 +1,14 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterLeagueGroupScreen = notAvailableYetScreen('Sign Up');
+import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import LeagueGroupStepComponent from './registration/LeagueGroupStepComponent';
+import { asWizardNavigation, SIGN_UP_WIZARD } from './registration/wizardRoutes';
 
-export default AccountRegisterLeagueGroupScreen;
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeagueGroup>;
+
+/** The league group step of the sign-up wizard. */
+export default function AccountRegisterLeagueGroupScreen({ navigation }: Props) {
+  return <LeagueGroupStepComponent wizard={SIGN_UP_WIZARD} navigation={asWizardNavigation(navigation)} />;
+}

@@ -1,6 +1,14 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterLeagueMemberTypeScreen = notAvailableYetScreen('Sign Up');
+import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import LeagueMemberTypeStepComponent from './registration/LeagueMemberTypeStepComponent';
+import { asWizardNavigation, SIGN_UP_WIZARD } from './registration/wizardRoutes';
 
-export default AccountRegisterLeagueMemberTypeScreen;
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeagueMemberType>;
+
+/** The member type step of the sign-up wizard. */
+export default function AccountRegisterLeagueMemberTypeScreen({ navigation }: Props) {
+  return <LeagueMemberTypeStepComponent wizard={SIGN_UP_WIZARD} navigation={asWizardNavigation(navigation)} />;
+}

@@ -1,6 +1,14 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterLeagueRosterMemberSelectScreen = notAvailableYetScreen('Sign Up');
+import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import RosterMemberSelectStepComponent from './registration/RosterMemberSelectStepComponent';
+import { asWizardNavigation, SIGN_UP_WIZARD } from './registration/wizardRoutes';
 
-export default AccountRegisterLeagueRosterMemberSelectScreen;
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeagueRosterMemberSelect>;
+
+/** The roster member select step of the sign-up wizard. */
+export default function AccountRegisterLeagueRosterMemberSelectScreen({ navigation }: Props) {
+  return <RosterMemberSelectStepComponent wizard={SIGN_UP_WIZARD} navigation={asWizardNavigation(navigation)} />;
+}

@@ -1,6 +1,14 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterMembershipLeagueRosterMemberSelectScreen = notAvailableYetScreen('Membership');
+import type { AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import RosterMemberSelectStepComponent from './registration/RosterMemberSelectStepComponent';
+import { asWizardNavigation, MEMBERSHIP_WIZARD } from './registration/wizardRoutes';
 
-export default AccountRegisterMembershipLeagueRosterMemberSelectScreen;
+type Props = StackScreenProps<AccountRegisterMembershipStackParamList, typeof Routes.AccountRegisterMembershipLeagueRosterMemberSelect>;
+
+/** The roster member select step of the membership wizard. */
+export default function AccountRegisterMembershipLeagueRosterMemberSelectScreen({ navigation }: Props) {
+  return <RosterMemberSelectStepComponent wizard={MEMBERSHIP_WIZARD} navigation={asWizardNavigation(navigation)} />;
+}

@@ -1,6 +1,14 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const AccountRegisterMembershipLeagueRosterMemberVerificationScreen = notAvailableYetScreen('Membership');
+import type { AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import RosterMemberVerificationStepComponent from './registration/RosterMemberVerificationStepComponent';
+import { asWizardNavigation, MEMBERSHIP_WIZARD } from './registration/wizardRoutes';
 
-export default AccountRegisterMembershipLeagueRosterMemberVerificationScreen;
+type Props = StackScreenProps<AccountRegisterMembershipStackParamList, typeof Routes.AccountRegisterMembershipLeagueRosterMemberVerification>;
+
+/** The roster member verification step of the membership wizard. */
+export default function AccountRegisterMembershipLeagueRosterMemberVerificationScreen({ navigation }: Props) {
+  return <RosterMemberVerificationStepComponent wizard={MEMBERSHIP_WIZARD} navigation={asWizardNavigation(navigation)} />;
+}

@@ -1,6 +1,144 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Stands in until this page is built.
-const AccountRegisterScreen = notAvailableYetScreen('Sign Up');
+import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
+import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import FormVersionComponent from '../shell/components/FormVersionComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountTextFieldComponent from './components/AccountTextFieldComponent';
+import AccountFormCardComponent from './components/AccountFormCardComponent';
+import { UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
+import { writeRegistration } from './registration/registrationWrite';
+import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
 
-export default AccountRegisterScreen;
+type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegister>;
+
+/** Account creation: an address and a password; the service mails a code to prove the address. */
+export default function AccountRegisterScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const inMaintenanceMode = useAppSelector((state) => state.applicationState.inMaintenanceMode);
+  const [verifyEmailExists] = useVerifyEmailExistsMutation();
+  const [registerAccount] = useRegisterAccountMutation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [verifyPassword, setVerifyPassword] = useState('');
+  const [banner, setBanner] = useState('');
+  const [messages, setMessages] = useState<SignUpFieldMessages>({});
+  const [addressTaken, setAddressTaken] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const verifyRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    dispatch(getApplicationSiteStatus());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (inMaintenanceMode) navigation.replace(Routes.SiteStatus);
+  }, [inMaintenanceMode, navigation]);
+
+  const onSignUp = async () => {
+    Keyboard.dismiss();
+    const checked = checkSignUpFields(email, password, verifyPassword);
+    setMessages(checked);
+    if (checked.email || checked.password || checked.verifyPassword) return;
+    setBanner('');
+    setAddressTaken(false);
+    setBusy(true);
+    try {
+      const existing = await verifyEmailExists({ username: email }).unwrap();
+      if (existing?.exists === true) {
+        setBanner('Invalid Email');
+        setAddressTaken(true);
+        return;
+      }
+      const created = await registerAccount({ username: email, password }).unwrap();
+      if (created?.successful === true && created.emailVerificationSent === true) {
+        dispatch(writeRegistration({ memberEmail: email, registrationStarted: true }));
+        navigation.navigate(Routes.AccountRegisterEmailVerification);
+      } else {
+        setBanner(created?.errorMessage || UNKNOWN_NETWORK_ERROR_MESSAGE);
+      }
+    } catch {
+      setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <LayoutContainer>
+      <AccountFormCardComponent logoHeight={80} busy={busy} banner={banner}>
+        <AccountTextFieldComponent
+          testID="register-email"
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          kind="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          readOnly={busy}
+          message={messages.email}
+        />
+        <AccountTextFieldComponent
+          testID="register-password"
+          ref={passwordRef}
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          kind="password"
+          returnKeyType="next"
+          onSubmitEditing={() => verifyRef.current?.focus()}
+          readOnly={busy}
+          style={styles.field}
+          message={messages.password}
+        />
+        <AccountTextFieldComponent
+          testID="register-verify-password"
+          ref={verifyRef}
+          label="Verify Password"
+          value={verifyPassword}
+          onChangeText={setVerifyPassword}
+          kind="password"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          readOnly={busy}
+          style={styles.field}
+          message={messages.verifyPassword}
+        />
+        <Button testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
+          SIGN UP
+        </Button>
+        <Text style={[Styles.body2, styles.line]}>* Passwords must be at least 8 characters</Text>
+        <FormVersionComponent />
+        {addressTaken ? (
+          <Text testID="register-address-taken" style={[Styles.body2, styles.line]}>
+            {`The email ${email} already exists in the system. Click here to`}
+            <Text
+              style={[styles.link, { color: colors.primary }]}
+              onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}
+            >
+              {' reset your password.'}
+            </Text>
+          </Text>
+        ) : null}
+      </AccountFormCardComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: moderateScale(10) },
+  submit: { marginTop: moderateScale(15) },
+  line: { marginTop: moderateScale(15), textAlign: 'center' },
+  link: { fontWeight: '700' },
+});

@@ -86,6 +86,7 @@ const MEMBER_REGISTRATION_FIELDS = [
   'leagueRosterIds',
   'genderId',
   'memberTypeId',
+  'dateOfBirth',
   'rowVersion',
 ] as const;
 

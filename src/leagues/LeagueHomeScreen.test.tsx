@@ -19,7 +19,8 @@ let store: AppStore | undefined;
 cleanUpAfterEachTest();
 
 const entryIds = () => screen.queryAllByTestId(/^home-list-item-/).map((node) => node.props.testID);
-const MEMBERSHIP_WIZARD = 'Membership is not available yet.';
+// the wizard's steps carry this header title
+const MEMBERSHIP_WIZARD = 'Membership';
 
 describe("a league's own build", () => {
   it("opens on the build's league when the route has no params, with the welcome card and the build's entries", async () => {
@@ -65,7 +66,7 @@ describe('membership gate of the home', () => {
 
   it('replaces the home of a membership league with the wizard for a non-member, with the completion record', async () => {
     const { navigationRef } = await openMembershipLeague({});
-    expect(screen.getByText(MEMBERSHIP_WIZARD)).toBeTruthy();
+    expect(screen.getAllByText(MEMBERSHIP_WIZARD).length).toBeGreaterThan(0);
     const registration = store?.getState().registrationState;
     expect(registration?.registrationCompleteUrl).toBe('{"type":"league","leagueId":4}');
     expect(registration?.memberLeagueId).toBe(4);

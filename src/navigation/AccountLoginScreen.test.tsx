@@ -60,7 +60,8 @@ describe('start screen', () => {
     await renderInApp(<AccountLoginStackNavigator />, store, { navigation: true });
     fireEvent.press(screen.getByText('SIGN UP'));
     await settle();
-    expect(screen.getByText('Sign Up is not available yet.')).toBeTruthy();
+    expect(screen.getByTestId('register-email')).toBeTruthy();
+    expect(screen.getByText('* Passwords must be at least 8 characters')).toBeTruthy();
   });
 });
 
@@ -107,7 +108,7 @@ describe('log-in form', () => {
     await openLogInForm();
     await logIn('new@example.test', 'Golf2025!');
     expect(store.getState().identity.token).not.toBeNull();
-    expect(screen.getByText('Sign Up is not available yet.')).toBeTruthy();
+    expect(screen.getByText('Member Information')).toBeTruthy();
   });
 
   it('starts the sign-up at the e-mail verification for an unverified address, keeping the session out', async () => {
@@ -119,7 +120,7 @@ describe('log-in form', () => {
       memberEmail: 'unverified@example.test',
     });
     expect(store.getState().identity.token).toBeNull();
-    expect(screen.getByText('Verify Email is not available yet.')).toBeTruthy();
+    expect(screen.getByText('Enter the six digit code sent to unverified@example.test')).toBeTruthy();
   });
 
   it.each<[string, ServiceAnswer, string]>([

@@ -21,6 +21,9 @@ import AccountRegisterMemberScreen from '../account/AccountRegisterMemberScreen'
 import AccountRegisterScreen from '../account/AccountRegisterScreen';
 import SiteStatusScreen from '../account/SiteStatusScreen';
 
+// Each step reads its own route's props; the list only names them.
+type StepScreen = React.ComponentType<object>;
+
 const Stack = createStackNavigator<AccountLoginStackParamList>();
 
 const SIGN_UP_STEPS = [
@@ -58,7 +61,7 @@ export default function AccountLoginStackNavigator() {
         options={withBackArrow('Verify Email')}
       />
       {SIGN_UP_STEPS.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} options={withBackArrow('Sign Up')} />
+        <Stack.Screen key={name} name={name} component={component as StepScreen} options={withBackArrow('Sign Up')} />
       ))}
       <Stack.Screen name={Routes.SiteStatus} component={SiteStatusScreen} options={withBackArrow('Site Status')} />
     </Stack.Navigator>

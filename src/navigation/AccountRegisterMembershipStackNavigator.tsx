@@ -13,6 +13,9 @@ import type { AccountRegisterMembershipStackParamList } from '../shell/navigatio
 import { Routes } from '../shell/navigation/Routes';
 import { sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 
+// Each step reads its own route's props; the list only names them.
+type StepScreen = React.ComponentType<object>;
+
 const Stack = createStackNavigator<AccountRegisterMembershipStackParamList>();
 
 const MEMBERSHIP_STEPS = [
@@ -36,7 +39,7 @@ export default function AccountRegisterMembershipStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ ...sharedStackHeader(theme), ...stepOptions }}>
       {MEMBERSHIP_STEPS.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component as StepScreen} />
       ))}
     </Stack.Navigator>
   );

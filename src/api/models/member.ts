@@ -37,7 +37,7 @@ export interface UserIdArgs {
 
 /** A new member as the sign-up sends it. */
 export interface NewMember {
-  userId: string | null;
+  userId: number | null;
   email: string | null;
   firstName: string;
   lastName: string;
@@ -67,10 +67,14 @@ export interface MemberUpdate {
   rowVersion: string;
 }
 
-/** A roster member claimed by a new account: the new-member fields without the date of birth. */
+/**
+ * A roster member claimed by a new account. The date of birth goes along only when claiming a record that
+ * had no account, so that the claimed record keeps the date the golfer gave.
+ */
 export interface MemberRegistration extends Omit<NewMember, 'dateOfBirth'> {
   id: number;
   rowVersion: string;
+  dateOfBirth?: string | null;
 }
 
 export interface MemberActionsView {

@@ -1,0 +1,407 @@
+// Sign-up (account, e-mail code), member records of the wizard, roster member claims and league-season memberships.
+const crypto = require('node:crypto');
+const { problem } = require('../http');
+const { model, collection, intParam, intQuery, requireBody, requireFields, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { hashPassword } = require('../passwords');
+const bodies = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
+const { reply } = require('./reply');
+const { setRefreshCookies } = require('./identity');
+
+const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
+const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
+const MAX_PASSWORD = FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength;
+const MIN_PASSWORD = 8;
+const MAX_ROSTER_IDS = 50;
+const MEMBER_TYPES = { Golfer: 1, Coach: 2, AthleticDirector: 3, Spectator: 6, max: 11 };
+const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const CHANGE_CODE_MAX = 64;
+const USERNAME = bodies.text(MAX_EMAIL, { required: true });
+const CODE = bodies.text(6, { required: true });
+const ID = bodies.whole({ required: true, min: 1 });
+const ID_OR_ZERO = bodies.whole({ required: true, min: 0 });
+const REFERENCE = bodies.whole({ min: 1 });
+const REGISTRATION_BODY = {
+  id: ID,
+  userId: ID,
+  email: bodies.text(MAX_EMAIL),
+  firstName: bodies.text(FIELD_LIMITS.Member.FirstNameMaxLength, { required: true, notBlank: true }),
+  lastName: bodies.text(FIELD_LIMITS.Member.LastNameMaxLength, { required: true, notBlank: true }),
+  phone: bodies.text(FIELD_LIMITS.Member.PhoneMaxLength),
+  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  leagueId: REFERENCE,
+  leagueGroupId: REFERENCE,
+  leagueRosterId: REFERENCE,
+  leagueRosterIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: 50 }),
+  genderId: REFERENCE,
+  memberTypeId: bodies.whole({ min: 1, max: 11 }),
+  dateOfBirth: bodies.date(),
+  rowVersion: bodies.ROW_VERSION,
+};
+const SEASON_MEMBER_BODY = {
+  leagueId: ID,
+  seasonId: ID,
+  memberId: ID,
+  memberTypeId: bodies.whole({ required: true, min: 1, max: 11 }),
+  leagueGroupId: REFERENCE,
+  leagueRosterId: REFERENCE,
+  leagueSeasonFlightId: REFERENCE,
+  seed: bodies.whole({ min: 0, max: 10000 }),
+  genderId: REFERENCE,
+  dateOfBirth: bodies.date(),
+  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength),
+};
+
+// ---- field checks: every body field typed and bounded ----
+function text(body, field, { required = false, max = MAX_TEXT } = {}) {
+  const value = body[field];
+  if (value === undefined || value === null) {
+    if (required) throw problem(400, `"${field}" is required.`, { errors: [field] });
+    return null;
+  }
+  if (typeof value !== 'string') throw problem(400, `"${field}" must be text.`, { errors: [field] });
+  if (value.length > max) throw problem(400, `"${field}" is longer than ${max} characters.`, { errors: [field] });
+  return value;
+}
+
+function int(body, field, { required = false, min = 0, max = Number.MAX_SAFE_INTEGER } = {}) {
+  const value = body[field];
+  if (value === undefined || value === null) {
+    if (required) throw problem(400, `"${field}" is required.`, { errors: [field] });
+    return null;
+  }
+  if (!Number.isInteger(value) || value < min || value > max) throw problem(400, `"${field}" must be a whole number from ${min} to ${max}.`, { errors: [field] });
+  return value;
+}
+
+function intList(body, field) {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || value.length > MAX_ROSTER_IDS || !value.every((v) => Number.isInteger(v) && v > 0)) {
+    throw problem(400, `"${field}" must be a list of at most ${MAX_ROSTER_IDS} ids.`, { errors: [field] });
+  }
+  return value;
+}
+
+function dateText(body, field) {
+  const value = text(body, field, { max: 40 });
+  if (value !== null && Number.isNaN(Date.parse(value))) throw problem(400, `"${field}" is not a date.`, { errors: [field] });
+  return value;
+}
+
+function email(body, field = 'username') {
+  const value = text(body, field, { required: true, max: MAX_EMAIL }).trim();
+  if (!EMAIL_SYNTAX.test(value)) throw problem(400, `"${field}" is not an e-mail address.`, { errors: [field] });
+  return value;
+}
+
+const accountByEmail = (store, address) => store.data.accounts.find((a) => a.email.toLowerCase() === address.toLowerCase());
+// The token names the account; its member id may be older than the account's (a member created since the token).
+const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+
+// The code book keeps each code with its account and purpose; the test controls show what was sent.
+function sendCode(store, purpose, address, userId, target) {
+  store.codes.send({ userId, purpose, channel: 'email', to: address, target });
+}
+
+function takeCode(store, purpose, userId, code, target) {
+  const entry = store.codes.check({ userId, purpose, code, target });
+  if (!entry) return false;
+  store.codes.consume(entry);
+  return true;
+}
+
+// ---- referenced records, checked against the league they must belong to ----
+function leagueOf(ctx, leagueId) {
+  return findOr404(ctx.store.find('leagues', leagueId), 'League', leagueId);
+}
+
+function checkLeaguePlacement(ctx, { leagueId, leagueGroupId, leagueRosterId, leagueRosterIds, genderId, seasonId }) {
+  if (leagueId === null) {
+    if (leagueGroupId !== null || leagueRosterId !== null || (leagueRosterIds && leagueRosterIds.length > 0)) {
+      throw problem(400, 'A league group or roster needs its league.');
+    }
+    return null;
+  }
+  const league = leagueOf(ctx, leagueId);
+  const season = seasonId ?? league.leagueDefault.currentLeagueSeason?.seasonId ?? null;
+  if (season === null) throw problem(400, `League ${leagueId} has no current season.`);
+  if (leagueGroupId !== null) {
+    const group = findOr404(ctx.store.find('leagueGroups', leagueGroupId), 'League group', leagueGroupId);
+    if (group.leagueId !== leagueId) throw problem(400, `League group ${leagueGroupId} is not in league ${leagueId}.`);
+  }
+  for (const rosterId of [leagueRosterId, ...(leagueRosterIds || [])]) {
+    if (rosterId === null) continue;
+    const roster = findOr404(ctx.store.find('leagueRosters', rosterId), 'League roster', rosterId);
+    if (roster.leagueId !== leagueId || roster.seasonId !== season) throw problem(400, `Roster ${rosterId} is not in this league season.`);
+    if (leagueGroupId !== null && roster.leagueGroupId !== leagueGroupId) throw problem(400, `Roster ${rosterId} is not in league group ${leagueGroupId}.`);
+  }
+  if (genderId !== null) findOr404(ctx.store.data.genders.find((g) => g.id === genderId), 'Gender', genderId);
+  return { league, seasonId: season };
+}
+
+function addSeasonMember(ctx, fields) {
+  const row = { id: ctx.store.newId(), leagueRosterIds: [], ...fields, rowVersion: ctx.store.nextRowVersion() };
+  ctx.store.data.leagueSeasonMembers.push(row);
+  return row;
+}
+
+// The registration's league placement: one season membership, a coach's further rosters on it.
+function placeInLeague(ctx, memberId, placement, fields) {
+  if (!placement || fields.memberTypeId === null) return;
+  const { league, seasonId } = placement;
+  const rows = ctx.store.data.leagueSeasonMembers;
+  const rosterIds = fields.leagueRosterIds || [];
+  const leagueRosterId = fields.leagueRosterId ?? rosterIds[0] ?? null;
+  const existing = rows.find((r) => r.memberId === memberId && r.leagueId === league.id && r.seasonId === seasonId && r.memberTypeId === fields.memberTypeId);
+  const values = { leagueGroupId: fields.leagueGroupId, leagueRosterId, leagueRosterIds: rosterIds.filter((id) => id !== leagueRosterId) };
+  if (existing) Object.assign(ctx.store.touch(existing), values);
+  else addSeasonMember(ctx, { leagueId: league.id, seasonId, memberId, memberTypeId: fields.memberTypeId, ...values });
+}
+
+function claimFields(body) {
+  return {
+    leagueId: int(body, 'leagueId', { min: 1 }),
+    leagueGroupId: int(body, 'leagueGroupId', { min: 1 }),
+    leagueRosterId: int(body, 'leagueRosterId', { min: 1 }),
+    leagueRosterIds: intList(body, 'leagueRosterIds'),
+    genderId: int(body, 'genderId', { min: 1 }),
+    memberTypeId: int(body, 'memberTypeId', { min: 1, max: MEMBER_TYPES.max }),
+  };
+}
+
+const routes = [
+  {
+    method: 'POST',
+    path: 'identity/register',
+    auth: 'public',
+    body: { username: USERNAME, password: bodies.text(MAX_PASSWORD, { required: true }) },
+    async handler(ctx) {
+      const body = requireBody(ctx.body);
+      const address = email(body);
+      const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
+      if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
+      if (accountByEmail(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
+      const userId = ctx.store.newId();
+      ctx.store.data.accounts.push({ userId, email: address, passwordHash: await hashPassword(password), memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
+      sendCode(ctx.store, 'verify-email', address, userId);
+      return { successful: true, emailVerificationSent: true, errorMessage: null };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/resend-verify-email',
+    auth: 'public',
+    body: { username: USERNAME },
+    handler(ctx) {
+      const address = email(requireBody(ctx.body));
+      const account = accountByEmail(ctx.store, address);
+      // An unknown or already verified address gets the same answer, so the reply tells nothing about accounts.
+      if (!account || account.emailVerified) return { emailVerificationSent: false };
+      sendCode(ctx.store, 'verify-email', account.email, account.userId);
+      return { emailVerificationSent: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/verify-email',
+    auth: 'public',
+    body: { username: USERNAME, code: CODE },
+    handler(ctx) {
+      const body = requireBody(ctx.body);
+      const address = email(body);
+      const code = text(body, 'code', { required: true, max: 6 });
+      const account = accountByEmail(ctx.store, address);
+      if (!account || account.emailVerified || !takeCode(ctx.store, 'verify-email', account.userId, code)) {
+        return { verified: false, securityToken: null };
+      }
+      account.emailVerified = true;
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
+      return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/member/generate-change',
+    auth: 'user',
+    body: { memberId: ID_OR_ZERO, requestedMemberId: ID },
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
+      const account = accountOf(ctx);
+      const memberId = int(body, 'memberId', { required: true });
+      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
+      if (memberId !== 0 && memberId !== account.memberId) throw problem(403, 'The member id is not the signed-in account\'s member.');
+      const requested = ctx.store.find('members', requestedId);
+      if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
+      if (requested.userId == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
+      if (requested.userId === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
+      if (!requested.email) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
+      sendCode(ctx.store, 'member-change', requested.email, account.userId, requestedId);
+      return { successful: true, errorMessage: null };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/member/verify-change',
+    auth: 'user',
+    body: { memberId: ID_OR_ZERO, requestedMemberId: ID, code: CODE },
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId', 'code']);
+      const account = accountOf(ctx);
+      const memberId = int(body, 'memberId', { required: true });
+      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
+      const code = text(body, 'code', { required: true, max: 6 });
+      if (memberId !== 0 && memberId !== account.memberId) throw problem(403, 'The member id is not the signed-in account\'s member.');
+      if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
+      const changeCode = crypto.randomBytes(12).toString('hex');
+      ctx.store.data.memberChangeGrants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, used: false });
+      return { verified: true, code: changeCode };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'identity/member/change',
+    auth: 'user',
+    body: { memberId: ID, requestedMemberId: ID, code: bodies.text(CHANGE_CODE_MAX) },
+    handler(ctx) {
+      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
+      const account = accountOf(ctx);
+      const memberId = int(body, 'memberId', { required: true, min: 1 });
+      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
+      const code = text(body, 'code', { max: 64 }) ?? '';
+      if (memberId !== account.memberId) throw problem(403, 'A member change can only move records to the signed-in account\'s own member.');
+      const own = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
+      const requested = findOr404(ctx.store.find('members', requestedId), 'Member', requestedId);
+      if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
+      // A record of another account moves only with the change code that proved the claim, once.
+      if (requested.userId != null) {
+        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && !g.used);
+        if (!grant) return { changed: false, rowVersion: null };
+        grant.used = true;
+      }
+      for (const row of ctx.store.data.leagueSeasonMembers) if (row.memberId === requestedId) ctx.store.touch(row).memberId = memberId;
+      ctx.store.touch(own);
+      return { changed: true, rowVersion: own.rowVersion };
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'entities/members/{id}/update-registration',
+    auth: 'user',
+    body: REGISTRATION_BODY,
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      const body = requireBody(ctx.body);
+      checkBodyId(body, id);
+      const account = accountOf(ctx);
+      if (int(body, 'userId', { required: true }) !== account.userId) throw problem(403, 'A registration can only be made for the signed-in account.');
+      const row = findOr404(ctx.store.find('members', id), 'Member', id);
+      if (row.userId != null && row.userId !== account.userId) throw problem(403, 'This member record belongs to another account.');
+      if (row.userId == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
+      checkRowVersion(row, body);
+      const firstName = text(body, 'firstName', { required: true });
+      const lastName = text(body, 'lastName', { required: true });
+      const phone = text(body, 'phone', { max: 30 });
+      const graduationYear = int(body, 'graduationYear', { min: 1900, max: 2200 });
+      const dateOfBirth = dateText(body, 'dateOfBirth');
+      text(body, 'email', { max: MAX_EMAIL });
+      const fields = claimFields(body);
+      const placement = checkLeaguePlacement(ctx, { ...fields, seasonId: null });
+      Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
+      if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;
+      if (fields.genderId !== null) row.genderId = fields.genderId;
+      if (dateOfBirth !== null) row.dateOfBirth = dateOfBirth;
+      ctx.store.touch(row);
+      account.memberId = id;
+      placeInLeague(ctx, id, placement, fields);
+      return model(ctx.records.memberById(id));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'entities/league-season-members',
+    auth: 'user',
+    body: SEASON_MEMBER_BODY,
+    handler(ctx) {
+      const body = requireBody(ctx.body);
+      const account = accountOf(ctx);
+      const memberId = int(body, 'memberId', { required: true, min: 1 });
+      if (memberId !== account.memberId) throw problem(403, 'A membership can only be created for the signed-in account\'s member.');
+      const leagueId = int(body, 'leagueId', { required: true, min: 1 });
+      const seasonId = int(body, 'seasonId', { required: true, min: 1 });
+      const memberTypeId = int(body, 'memberTypeId', { required: true, min: 1, max: MEMBER_TYPES.max });
+      const fields = { leagueId, leagueGroupId: int(body, 'leagueGroupId', { min: 1 }), leagueRosterId: int(body, 'leagueRosterId', { min: 1 }), leagueRosterIds: null, genderId: int(body, 'genderId', { min: 1 }), seasonId };
+      const { league } = checkLeaguePlacement(ctx, fields);
+      if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
+      int(body, 'leagueSeasonFlightId', { min: 1 });
+      int(body, 'seed', { min: 0, max: 10000 });
+      dateText(body, 'dateOfBirth');
+      int(body, 'graduationYear', { min: 1900, max: 2200 });
+      text(body, 'details', { max: FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength });
+      const rows = ctx.store.data.leagueSeasonMembers;
+      if (rows.some((r) => r.memberId === memberId && r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
+        throw problem(409, 'The member already holds this membership.');
+      }
+      const row = addSeasonMember(ctx, { leagueId, seasonId, memberId, memberTypeId, leagueGroupId: fields.leagueGroupId, leagueRosterId: fields.leagueRosterId });
+      return reply(201, model(row));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'entities/league-rosters/{leagueRosterId}/members',
+    auth: 'user',
+    body: { leagueRosterId: bodies.whole({ min: 1 }), leagueSeasonMemberIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: MAX_ROSTER_IDS }), memberTypeId: bodies.whole({ required: true, min: 1, max: MEMBER_TYPES.max }) },
+    handler(ctx) {
+      const rosterId = intParam(ctx.params, 'leagueRosterId');
+      const body = requireBody(ctx.body);
+      if (body.leagueRosterId !== undefined && body.leagueRosterId !== rosterId) throw problem(400, 'The body\'s roster does not match the address.');
+      const ids = intList(body, 'leagueSeasonMemberIds') || [];
+      const memberTypeId = int(body, 'memberTypeId', { required: true, min: 1, max: MEMBER_TYPES.max });
+      if (memberTypeId !== MEMBER_TYPES.Coach) throw problem(400, 'Only the coaches of a roster are set here.');
+      const roster = findOr404(ctx.store.find('leagueRosters', rosterId), 'League roster', rosterId);
+      const account = accountOf(ctx);
+      const rows = ids.map((id) => findOr404(ctx.store.find('leagueSeasonMembers', id), 'League season member', id));
+      if (rows.some((r) => r.leagueId !== roster.leagueId || r.seasonId !== roster.seasonId || r.memberTypeId !== memberTypeId)) {
+        throw problem(400, 'Every listed membership must be a coach of the roster\'s league season.');
+      }
+      const onRoster = (r) => r.leagueRosterId === rosterId || (r.leagueRosterIds || []).includes(rosterId);
+      const current = ctx.store.data.leagueSeasonMembers.filter((r) => r.memberTypeId === memberTypeId && onRoster(r));
+      // A coach may add themselves; dropping another coach is left to the league's administrators.
+      if (!rows.some((r) => r.memberId === account.memberId)) throw problem(403, 'The list must hold the signed-in member\'s own membership.');
+      if (current.some((r) => !ids.includes(r.id))) throw problem(403, 'Only an administrator can take a coach off a roster.');
+      for (const row of rows) {
+        if (onRoster(row)) continue;
+        if (row.leagueRosterId == null) row.leagueRosterId = rosterId;
+        else row.leagueRosterIds = [...(row.leagueRosterIds || []), rosterId];
+        ctx.store.touch(row);
+      }
+      return model(ctx.records.roster(roster, { includeMembers: false }));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-season-genders',
+    handler(ctx) {
+      const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
+      const seasonId = intQuery(ctx.query, 'seasonId');
+      const rows = ctx.store.data.leagueSeasonGenders.filter((r) => r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId));
+      return collection(rows.map((row) => seasonGender(ctx, row)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/league-season-genders/{leagueSeasonGenderId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'leagueSeasonGenderId');
+      return model(seasonGender(ctx, findOr404(ctx.store.find('leagueSeasonGenders', id), 'League season gender', id)));
+    },
+  },
+];
+
+function seasonGender(ctx, row) {
+  return { ...row, gender: ctx.store.data.genders.find((g) => g.id === row.genderId) || null };
+}
+
+module.exports = { routes };

@@ -1,0 +1,157 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { useService, SAMPLE } = require('./helpers');
+
+const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
+const codeFor = async (t, address) => (await t.control('codes', 'GET')).json.codes.filter((sent) => sent.to === address).at(-1)?.code;
+
+async function signUp(t, username = 'fresh@example.test', password = 'Fairway2026!') {
+  assert.equal((await post(t, 'identity/register', { username, password })).json.successful, true);
+  const reply = await post(t, 'identity/verify-email', { username, code: await codeFor(t, username) });
+  assert.equal(reply.json.verified, true);
+  return reply.json.securityToken.token;
+}
+
+async function createMember(t, token, userId) {
+  const reply = await post(t, 'entities/members', { userId, email: null, firstName: 'Fresh', lastName: 'Golfer', phone: null, dateOfBirth: null }, token);
+  assert.equal(reply.status, 201);
+  return reply.json.model;
+}
+
+const userIdOf = (t, email) => t.service.store.data.accounts.find((a) => a.email === email).userId;
+
+describe('sign-up and e-mail code', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('creates an unverified account, mails a code, and opens a session once the code is proved', async () => {
+    const created = await post(t, 'identity/register', { username: 'fresh@example.test', password: 'Fairway2026!' });
+    assert.deepEqual(created.json, { successful: true, emailVerificationSent: true, errorMessage: null });
+    assert.equal((await post(t, 'identity/verify-email-exists', { username: 'fresh@example.test' })).json.exists, true);
+    const code = await codeFor(t, 'fresh@example.test');
+    assert.match(code, /^\d{6}$/);
+    assert.equal((await post(t, 'identity/verify-email', { username: 'fresh@example.test', code: code === '000000' ? '111111' : '000000' })).json.verified, false);
+    const verified = await post(t, 'identity/verify-email', { username: 'fresh@example.test', code });
+    assert.equal(verified.json.verified, true);
+    assert.equal(verified.json.securityToken.emailVerified, true);
+    assert.ok(t.jar.has('ostrel_refresh'));
+    // a proved code is used up
+    assert.equal((await post(t, 'identity/verify-email', { username: 'fresh@example.test', code })).json.verified, false);
+  });
+
+  it('uses a code up after five wrong tries, so a new one must be asked for', async () => {
+    await post(t, 'identity/register', { username: 'fresh@example.test', password: 'Fairway2026!' });
+    const code = await codeFor(t, 'fresh@example.test');
+    const wrong = code === '123456' ? '654321' : '123456';
+    for (let i = 0; i < 5; i += 1) await post(t, 'identity/verify-email', { username: 'fresh@example.test', code: wrong });
+    assert.equal((await post(t, 'identity/verify-email', { username: 'fresh@example.test', code })).json.verified, false);
+    assert.equal((await post(t, 'identity/resend-verify-email', { username: 'fresh@example.test' })).json.emailVerificationSent, true);
+    const fresh = await codeFor(t, 'fresh@example.test');
+    assert.equal((await post(t, 'identity/verify-email', { username: 'fresh@example.test', code: fresh })).json.verified, true);
+  });
+
+  for (const [what, body, status, successful] of [
+    ['an address that already has an account', { username: 'golfer@example.test', password: 'Fairway2026!' }, 200, false],
+    ['a short password', { username: 'x@example.test', password: 'short' }, 200, false],
+    ['an address that is not one', { username: 'not-an-address', password: 'Fairway2026!' }, 400, undefined],
+    ['a password that is not text', { username: 'x@example.test', password: 12345678 }, 400, undefined],
+  ]) {
+    it(`refuses ${what}`, async () => {
+      const reply = await post(t, 'identity/register', body);
+      assert.equal(reply.status, status);
+      if (successful !== undefined) assert.equal(reply.json.successful, successful);
+    });
+  }
+
+  it('answers a resend for an unknown or verified address the same way, without sending', async () => {
+    for (const username of ['nobody@example.test', 'golfer@example.test']) {
+      assert.deepEqual((await post(t, 'identity/resend-verify-email', { username })).json, { emailVerificationSent: false });
+    }
+    assert.deepEqual((await t.control('codes', 'GET')).json.codes, []);
+  });
+});
+
+describe('roster member claims', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('shows other members\' addresses on rosters masked', async () => {
+    const token = await t.logIn(SAMPLE.coach);
+    const roster = await t.api('entities/league-rosters/301', { token });
+    const jordan = roster.json.model.members.find((entry) => entry.member.id === 101).member;
+    assert.equal(jordan.email, 'g***@example.test');
+    assert.ok(!JSON.stringify(roster.json).includes('golfer@example.test'));
+  });
+
+  it('moves a record of another account only with the change code its owner\'s address received, once', async () => {
+    const token = await signUp(t);
+    const userId = userIdOf(t, 'fresh@example.test');
+    // without a proved claim the record stays where it is
+    const member = await createMember(t, token, userId);
+    assert.equal((await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code: 'guess' }, token)).json.changed, false);
+
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, token)).json.successful, true);
+    const mailed = await codeFor(t, 'golfer@example.test');
+    const proved = await post(t, 'identity/member/verify-change', { memberId: 0, requestedMemberId: 101, code: mailed }, token);
+    assert.equal(proved.json.verified, true);
+    assert.notEqual(proved.json.code, mailed);
+    const moved = await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code: proved.json.code }, token);
+    assert.equal(moved.json.changed, true);
+    assert.equal(t.service.store.data.leagueSeasonMembers.find((r) => r.id === 1001).memberId, member.id);
+    // a used change code does not work twice
+    const again = await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code: proved.json.code }, token);
+    assert.equal(again.json.changed, false);
+  });
+
+  it('refuses requests that name another account\'s member as the caller', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 102, requestedMemberId: 103 }, token)).status, 403);
+    assert.equal((await post(t, 'identity/member/change', { memberId: 102, requestedMemberId: 104 }, token)).status, 403);
+    const create = await post(t, 'entities/league-season-members', { leagueId: 3, seasonId: 2026, memberId: 102, memberTypeId: 1 }, token);
+    assert.equal(create.status, 403);
+  });
+
+  it('lets a new account claim a roster record without an account, and refuses one that has an account', async () => {
+    const token = await signUp(t);
+    const userId = userIdOf(t, 'fresh@example.test');
+    const sam = t.service.store.find('members', 104);
+    const body = { id: 104, userId, email: '', firstName: 'Sam', lastName: 'Lee', phone: null, graduationYear: 2028, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, dateOfBirth: '2009-04-01T00:00:00.000Z', rowVersion: sam.rowVersion };
+    const stale = await t.api('entities/members/104/update-registration', { method: 'PUT', body: { ...body, rowVersion: 'AAAAAAAAAAA=' }, token });
+    assert.equal(stale.status, 409);
+    const claimed = await t.api('entities/members/104/update-registration', { method: 'PUT', body, token });
+    assert.equal(claimed.status, 200);
+    assert.equal(t.service.store.find('members', 104).userId, userId);
+    assert.equal(t.service.store.find('members', 104).dateOfBirth, '2009-04-01T00:00:00.000Z');
+    const jordan = t.service.store.find('members', 101);
+    const taken = await t.api('entities/members/101/update-registration', { method: 'PUT', body: { ...body, id: 101, rowVersion: jordan.rowVersion }, token });
+    assert.equal(taken.status, 403);
+  });
+});
+
+describe('league-season memberships and coached rosters', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('creates the signed-in member\'s membership once, in the league\'s current season, with checked references', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const body = { leagueId: 3, seasonId: 2026, memberId: 101, memberTypeId: 1, leagueGroupId: null, leagueRosterId: 304, genderId: 3, details: '' };
+    const created = await post(t, 'entities/league-season-members', body, token);
+    assert.equal(created.status, 201);
+    assert.ok(created.json.model.id > 0);
+    assert.equal((await post(t, 'entities/league-season-members', body, token)).status, 409);
+    assert.equal((await post(t, 'entities/league-season-members', { ...body, memberTypeId: 6, leagueRosterId: 301 }, token)).status, 400);
+    assert.equal((await post(t, 'entities/league-season-members', { ...body, memberTypeId: 6, seasonId: 2025 }, token)).status, 400);
+    assert.equal((await post(t, 'entities/league-season-members', { ...body, memberTypeId: 6, details: 'x'.repeat(3000) }, token)).status, 400);
+  });
+
+  it('lets a coach add their own membership to a roster and keeps the roster\'s other coaches', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const coach = await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 202 }, token);
+    const newId = coach.json.model.id;
+    const dropping = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [newId], memberTypeId: 2 }, token });
+    assert.equal(dropping.status, 403);
+    const othersOnly = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [1007], memberTypeId: 2 }, token });
+    assert.equal(othersOnly.status, 403);
+    const added = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [newId, 1007], memberTypeId: 2 }, token });
+    assert.equal(added.status, 200);
+    const roster = await t.api('entities/league-rosters/303', { token });
+    assert.deepEqual(roster.json.model.members.filter((m) => m.memberTypeId === 2).map((m) => m.id).sort(), [1007, newId].sort());
+  });
+});

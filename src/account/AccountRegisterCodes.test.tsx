@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { MemberTypes } from '../core/constants/leagueConstants';
+import { serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import AccountRegisterEmailVerificationScreen, { RESEND_FAILED_MESSAGE } from './AccountRegisterEmailVerificationScreen';
+import AccountRegisterFinalizeScreen from './AccountRegisterFinalizeScreen';
+import AccountRegisterLeagueRosterMemberVerificationScreen from './AccountRegisterLeagueRosterMemberVerificationScreen';
+import AccountRegisterMembershipLeagueRosterMemberVerificationScreen from './AccountRegisterMembershipLeagueRosterMemberVerificationScreen';
+import AccountRegisterScreen from './AccountRegisterScreen';
+import { answerReplies, renderWizardStep } from './registration/testing/renderWizardStep';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: AppStore | undefined;
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const sent = (path: string) => serviceCalls.filter((call) => call.path === path);
+const typeCode = async (code: string) => {
+  fireEvent.changeText(screen.getByTestId('verification-code'), code);
+  await settle();
+};
+const SITE_OK = { view: { inMaintenanceMode: false } };
+
+describe('account creation', () => {
+  async function fillAndSend(email: string, password: string, verify = password) {
+    fireEvent.changeText(screen.getByTestId('register-email'), email);
+    fireEvent.changeText(screen.getByTestId('register-password'), password);
+    fireEvent.changeText(screen.getByTestId('register-verify-password'), verify);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await settle();
+  }
+
+  it('sends nothing while a check fails, and shows each message under its field', async () => {
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies: { 'GET application/site-status': SITE_OK } }));
+    await fillAndSend('golfer@', 'Fairway', 'Fairway');
+    expect(screen.getByText('Email is not valid')).toBeTruthy();
+    expect(screen.getByText('Password must have at least 8 characters')).toBeTruthy();
+    expect(sent('identity/register')).toHaveLength(0);
+    expect(sent('identity/verify-email-exists')).toHaveLength(0);
+  });
+
+  it('says "Invalid Email" with the reset line for an address that has an account, and the line opens the reset', async () => {
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+      replies: { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: true } },
+    }));
+    await fillAndSend('golfer@example.test', 'Fairway26');
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    expect(screen.getByText(/^The email golfer@example.test already exists in the system. Click here to/)).toBeTruthy();
+    expect(sent('identity/register')).toHaveLength(0);
+    fireEvent.press(screen.getByText(' reset your password.'));
+    await settle();
+    expect(screen.getByText('step AccountPasswordReset')).toBeTruthy();
+  });
+
+  it('marks the sign-up as under way with the address as typed, and goes to the code', async () => {
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+      replies: {
+        'GET application/site-status': SITE_OK,
+        'POST identity/verify-email-exists': { exists: false },
+        'POST identity/register': { successful: true, emailVerificationSent: true },
+      },
+    }));
+    await fillAndSend('Riley@Example.test', 'Fairway26');
+    expect(sent('identity/register')[0].body).toEqual({ username: 'Riley@Example.test', password: 'Fairway26' });
+    expect(store.getState().registrationState).toMatchObject({ registrationStarted: true, memberEmail: 'Riley@Example.test' });
+    expect(screen.getByText('step AccountRegisterEmailVerification')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown> | ((call: ServiceCall) => undefined | { error: { status: number } }), string]>([
+    ['the service\'s refusal', { 'GET application/site-status': SITE_OK, 'POST identity/verify-email-exists': { exists: false }, 'POST identity/register': { successful: false, emailVerificationSent: false, errorMessage: 'Not today.' } }, 'Not today.'],
+    ['a failed request', (call) => (call.path === 'identity/verify-email-exists' ? { error: { status: 500 } } : undefined), 'Unknown network error'],
+  ])('shows %s in the banner and keeps the form', async (_case, replies, banner) => {
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies }));
+    await fillAndSend('riley@example.test', 'Fairway26');
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByTestId('register-email').props.value).toBe('riley@example.test');
+    expect(store.getState().registrationState.registrationStarted).toBe(false);
+  });
+
+  it('gives way to the site status page while the service is in maintenance', async () => {
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, {
+      replies: { 'GET application/site-status': { view: { inMaintenanceMode: true } } },
+    }));
+    expect(screen.getByText('step SiteStatus')).toBeTruthy();
+  });
+});
+
+describe('e-mail verification', () => {
+  const TOKEN = identityTokenRecord({ userId: 7, memberId: 0 });
+
+  it('opens the session with the answer\'s token and goes on to the member details; a wrong code keeps it in the field', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterEmailVerification', AccountRegisterEmailVerificationScreen, {
+      record: { memberEmail: 'riley@example.test', registrationStarted: true },
+      replies: (call) => {
+        if (call.path !== 'identity/verify-email') return undefined;
+        const { code } = call.body as { code: string };
+        return { data: code === '424242' ? { verified: true, securityToken: TOKEN } : { verified: false } };
+      },
+    }));
+    expect(screen.getByText('Enter the six digit code sent to riley@example.test')).toBeTruthy();
+    await typeCode('111111');
+    expect(screen.getByText('The code is either invalid or has expired.')).toBeTruthy();
+    expect(screen.getByTestId('verification-code').props.value).toBe('111111');
+    await typeCode('424242');
+    expect(sent('identity/verify-email').map((call) => call.body)).toEqual([
+      { username: 'riley@example.test', code: '111111' },
+      { username: 'riley@example.test', code: '424242' },
+    ]);
+    expect(store.getState().identity.token).toBe(TOKEN.token);
+    expect(screen.getByText('step AccountRegisterMember')).toBeTruthy();
+  });
+
+  it.each<[string, object | 'fail', string | null]>([
+    ['a resent code', { emailVerificationSent: true }, null],
+    ['a refused resend', { emailVerificationSent: false }, RESEND_FAILED_MESSAGE],
+    ['a failed resend', 'fail', RESEND_FAILED_MESSAGE],
+  ])('%s: the field is emptied, the message or banner says what happened', async (_case, answer, banner) => {
+    ({ store } = await renderWizardStep('AccountRegisterEmailVerification', AccountRegisterEmailVerificationScreen, {
+      record: { memberEmail: 'riley@example.test' },
+      replies: (call) => (call.path === 'identity/resend-verify-email' ? (answer === 'fail' ? { error: { status: 500 } } : { data: answer }) : undefined),
+    }));
+    fireEvent.changeText(screen.getByTestId('verification-code'), '12');
+    fireEvent.press(screen.getByTestId('resend-code'));
+    await settle();
+    expect(screen.getByTestId('verification-code').props.value).toBe('');
+    expect(sent('identity/resend-verify-email')[0].body).toEqual({ username: 'riley@example.test' });
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(store.getState().messagingState).toMatchObject({ message: 'Verification email has been resent!', messageType: 1 });
+    expect(screen.getByTestId('resend-code')).toBeEnabled();
+  });
+});
+
+describe('roster member verification', () => {
+  const CLAIM = { memberLeagueId: 2, memberId: 101, member: { id: 101, firstName: 'Jordan', lastName: 'Avery', userId: 11, email: 'golfer@example.test' } as never, memberSelectChangeCode: 'old-code' };
+  const LEAGUE = { 'GET entities/leagues/2': { model: { id: 2, name: 'Lakeside' } } };
+
+  it('sends the code request, shows the masked address, and keeps the change code of the answer; sign-up sends member id 0', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberVerification', AccountRegisterLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      replies: {
+        ...LEAGUE,
+        'POST identity/member/generate-change': { successful: true },
+        'POST identity/member/verify-change': { verified: true, code: 'change-77' },
+      },
+    }));
+    expect(store.getState().registrationState.memberSelectChangeCode).toBeNull();
+    expect(screen.getAllByText('g***@example.test').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/golfer@example\.test/)).toBeNull();
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    expect(sent('identity/member/generate-change')[0].body).toEqual({ memberId: 0, requestedMemberId: 101 });
+    await typeCode('123456');
+    expect(sent('identity/member/verify-change')[0].body).toEqual({ memberId: 0, requestedMemberId: 101, code: '123456' });
+    expect(store.getState().registrationState.memberSelectChangeCode).toBe('change-77');
+    expect(screen.getByText('step AccountRegisterFinalize')).toBeTruthy();
+  });
+
+  it.each<[string, { status: number } | object, string]>([
+    ['refused', { successful: false, errorMessage: 'No address on file.' }, 'No address on file.'],
+    ['failed with a message', { status: 500, data: { detail: 'Mail is down.' } }, 'Mail is down.'],
+    ['failed without a message', { status: 500 }, 'The verification code could not be sent.  Please try again.'],
+  ])('a code request %s says the code was not sent and offers RESEND, never a code panel', async (_case, answer, text) => {
+    const failing = 'status' in answer;
+    ({ store } = await renderWizardStep('AccountRegisterMembershipLeagueRosterMemberVerification', AccountRegisterMembershipLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      memberId: 120,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === 'identity/member/generate-change') return failing ? { error: answer as { status: number } } : { data: answer };
+        return undefined;
+      },
+    }));
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    expect(sent('identity/member/generate-change')[0].body).toEqual({ memberId: 120, requestedMemberId: 101 });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('verification-code')).toBeNull();
+    expect(screen.getByText('RESEND CODE')).toBeTruthy();
+    // a second request that works opens the code panel
+    answerReplies({ ...LEAGUE, 'POST identity/member/generate-change': { successful: true } });
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    expect(screen.getByTestId('verification-code')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each<[string, { data: object } | { error: object }, string]>([
+    ['answered "not verified"', { data: { verified: false } }, 'The code is either invalid or expired.'],
+    ['refused with 400', { error: { status: 400, data: { detail: 'Code has six digits.' } } }, 'Code has six digits.'],
+    ['failed otherwise', { error: { status: 500, data: { detail: 'Boom' } } }, 'There was an error processing your request.'],
+  ])('a verification %s stays on the step with the code in the field', async (_case, answer, text) => {
+    ({ store } = await renderWizardStep('AccountRegisterMembershipLeagueRosterMemberVerification', AccountRegisterMembershipLeagueRosterMemberVerificationScreen, {
+      record: CLAIM,
+      memberId: 120,
+      replies: (call) => {
+        if (call.path === 'entities/leagues/2') return { data: LEAGUE['GET entities/leagues/2'] };
+        if (call.path === 'identity/member/generate-change') return { data: { successful: true } };
+        if (call.path === 'identity/member/verify-change') return answer as never;
+        return undefined;
+      },
+    }));
+    fireEvent.press(screen.getByTestId('claim-request-code'));
+    await settle();
+    await typeCode('654321');
+    expect(sent('identity/member/verify-change')[0].body).toMatchObject({ memberId: 120 });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('verification-code').props.value).toBe('654321');
+    expect(store.getState().registrationState.memberSelectChangeCode).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+});
+
+describe('sign-up review', () => {
+  it('in the all-leagues build: name, "Phone number was not provided", no league card and the base sentence', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterFinalize', AccountRegisterFinalizeScreen, {
+      record: { memberFirstName: 'Riley', memberLastName: 'New', memberPhone: '+1 ', memberLeagueId: null },
+    }));
+    expect(screen.getByText('Riley New')).toBeTruthy();
+    expect(screen.getByText('Phone number was not provided')).toBeTruthy();
+    expect(screen.queryByText('League Information')).toBeNull();
+    expect(screen.getByText('I have reviewed the above information and it is correct.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Complete Sign Up' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    expect(screen.getByRole('button', { name: 'Complete Sign Up' })).toBeEnabled();
+  });
+
+  it('for a coach: the teams in the collection\'s order and the group\'s row', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterFinalize', AccountRegisterFinalizeScreen, {
+      record: { memberFirstName: 'C', memberLastName: 'M', memberPhone: '+1 212 555 0123', memberLeagueId: 2, memberLeagueGroupId: 202, memberTypeId: MemberTypes.Coach, memberLeagueRosterIds: [303, 301] },
+      replies: {
+        'GET entities/leagues/2': { model: { id: 2, name: 'Lakeside', abbreviation: 'LHSGL', leagueTypes: [{ id: 1 }], leagueDefault: { leagueGroupType: 'Schools', hasLeagueGroups: true } } },
+        'GET entities/league-groups/202': { model: { id: 202, name: 'Hillcrest Academy' } },
+        'GET entities/league-rosters': { collection: [{ id: 303, rosterGender: { name: 'Male' } }, { id: 301, rosterGender: { name: 'Female' } }] },
+      },
+    }));
+    await act(async () => {});
+    expect(screen.getByText('Male, Female')).toBeTruthy();
+    expect(screen.getByText('School')).toBeTruthy();
+    expect(screen.getAllByText('Hillcrest Academy').length).toBeGreaterThan(0);
+    expect(screen.getByText('High School Coach')).toBeTruthy();
+    expect(screen.getByText('+1 212 555 0123')).toBeTruthy();
+  });
+});

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
+import { serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import AccountRegisterLeagueGroupScreen from './AccountRegisterLeagueGroupScreen';
+import AccountRegisterLeagueMemberTypeScreen from './AccountRegisterLeagueMemberTypeScreen';
+import AccountRegisterLeagueRosterScreen from './AccountRegisterLeagueRosterScreen';
+import AccountRegisterLeagueRostersScreen from './AccountRegisterLeagueRostersScreen';
+import AccountRegisterLeagueScreen from './AccountRegisterLeagueScreen';
+import AccountRegisterMemberScreen from './AccountRegisterMemberScreen';
+import AccountRegisterMembershipLeagueMemberTypeScreen from './AccountRegisterMembershipLeagueMemberTypeScreen';
+import AccountRegisterMembershipLeagueRosterMemberSelectScreen from './AccountRegisterMembershipLeagueRosterMemberSelectScreen';
+import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
+import { renderWizardStep } from './registration/testing/renderWizardStep';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: AppStore | undefined;
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const nextButton = (label = 'Next') => screen.getByRole('button', { name: label });
+const pressNext = async (label?: string) => {
+  fireEvent.press(nextButton(label));
+  await settle();
+};
+const record = () => store!.getState().registrationState;
+
+const HIGH_SCHOOL = {
+  id: 2,
+  name: 'Lakeside',
+  abbreviation: 'LHSGL',
+  leagueTypes: [{ id: LeagueTypes.HighSchool }],
+  leagueDefault: { hasLeagueGroups: true, leagueGroupType: 'Schools', currentLeagueSeason: { seasonId: 2026 } },
+};
+const AMATEUR = { id: 3, name: 'Valley', leagueTypes: [{ id: LeagueTypes.Amateur }], leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', currentLeagueSeason: { seasonId: 2026 } } };
+const JUNIOR = { ...AMATEUR, id: 4, leagueTypes: [{ id: LeagueTypes.Junior }] };
+
+describe('member details step', () => {
+  it('opens with the phone prefix, no messages and the button off; names alone enable it; Save goes to the finalize step', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen));
+    expect(screen.getByTestId('member-phone').props.value).toBe('+1 ');
+    expect(nextButton('Save')).toBeDisabled();
+    expect(screen.queryByText('First name is required')).toBeNull();
+    expect(record()).toMatchObject({ memberHasLeague: false, memberLeagueId: null });
+
+    fireEvent.changeText(screen.getByTestId('member-first-name'), 'Riley');
+    fireEvent.changeText(screen.getByTestId('member-last-name'), 'New');
+    expect(nextButton('Save')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('member-phone'), '+1 212555');
+    expect(screen.getByTestId('member-phone').props.value).toBe('+1 212 555');
+    expect(nextButton('Save')).toBeDisabled();
+    expect(screen.queryByText('A valid phone number is required.')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('member-phone'), '+1 2125550123');
+    fireEvent.changeText(screen.getByTestId('member-phone'), '+');
+    expect(record().memberPhone).toBe('+1 ');
+    await pressNext('Save');
+    expect(screen.getByText('step AccountRegisterFinalize')).toBeTruthy();
+  });
+
+  it('presets the build\'s league once in a league build, and leads to the member type step', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen, {
+      settings: { LEAGUE_ID: 2 },
+      record: { memberFirstName: 'A', memberLastName: 'B' },
+    }));
+    expect(record()).toMatchObject({ memberHasLeague: true, memberLeagueId: 2, memberPhone: '+1 ' });
+    await pressNext();
+    expect(screen.getByText('step AccountRegisterLeagueMemberType')).toBeTruthy();
+  });
+
+  it('keeps a record that already holds a phone as it is', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen, {
+      settings: { LEAGUE_ID: 2 },
+      record: { memberPhone: '+1 212', memberHasLeague: true, memberLeagueId: 7 },
+    }));
+    expect(record()).toMatchObject({ memberLeagueId: 7, memberPhone: '+1 212' });
+  });
+});
+
+describe('league step', () => {
+  const LEAGUES = { collection: [HIGH_SCHOOL, { ...AMATEUR, tagline: 'Open amateur play' }] };
+
+  it('finds a league by the start of its tagline; the first pick moves on, a later one only marks', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeague', AccountRegisterLeagueScreen, { replies: { 'GET entities/leagues': LEAGUES } }));
+    fireEvent.changeText(screen.getByTestId('registration-search'), ' open AM');
+    expect(screen.queryByText('Lakeside')).toBeNull();
+    fireEvent.press(screen.getByText('Valley'));
+    await settle();
+    expect(screen.getByText('step AccountRegisterLeagueMemberType')).toBeTruthy();
+    expect(record().memberLeagueId).toBe(3);
+  });
+
+  it('shows the converted error when the leagues cannot be read', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeague', AccountRegisterLeagueScreen, {
+      replies: () => ({ error: { status: 500, data: { detail: 'Leagues are resting.' } } }),
+    }));
+    expect(screen.getByText('Leagues are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('registration-step-progress')).toBeNull();
+  });
+});
+
+describe('member type step', () => {
+  it('moves on with the first pick, clears the claim when the type changes, and a second pick waits for Next', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMembershipLeagueMemberType', AccountRegisterMembershipLeagueMemberTypeScreen, {
+      replies: { 'GET entities/leagues/2': { model: HIGH_SCHOOL } },
+      record: { memberLeagueId: 2, memberId: 104, member: { id: 104 } as never, memberLeagueRosterId: 301, memberSelectChangeCode: 'c' },
+    }));
+    fireEvent.press(screen.getByText("I'm a Parent, Spectator, or Other"));
+    await settle();
+    expect(screen.getByText('step AccountRegisterMembershipFinalize')).toBeTruthy();
+    expect(record()).toMatchObject({ memberTypeId: MemberTypes.Spectator, memberId: null, member: null, memberLeagueRosterId: null, memberSelectChangeCode: null });
+  });
+
+  it('with a type already in the record, marks it, enables Next, and a new pick does not move on', async () => {
+    const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
+      replies: { 'GET entities/leagues/3': { model: AMATEUR } },
+      record: { memberLeagueId: 3, memberTypeId: MemberTypes.Spectator },
+    });
+    store = view.store;
+    expect(screen.getByRole('radio', { name: "I'm a Spectator or Other" })).toBeChecked();
+    fireEvent.press(screen.getByText("I'm a Golfer"));
+    await settle();
+    expect(view.currentRoute()).toBe('AccountRegisterLeagueMemberType');
+    await pressNext();
+    expect(screen.getByText('step AccountRegisterLeagueRoster')).toBeTruthy();
+  });
+
+  it('says what is missing when opened without a league, instead of waiting', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen));
+    expect(screen.getByText('No league has been chosen yet.  Go back and choose one.')).toBeTruthy();
+    expect(screen.queryByTestId('registration-step-progress')).toBeNull();
+    expect(serviceCalls).toHaveLength(0);
+  });
+
+  it('keeps Next off until the league record is held, so the route never guesses', async () => {
+    const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
+      replies: () => ({ error: { status: 500 } }),
+      record: { memberLeagueId: 3, memberTypeId: MemberTypes.Golfer },
+    });
+    store = view.store;
+    expect(nextButton()).toBeDisabled();
+  });
+});
+
+describe('league group step', () => {
+  const GROUPS = { collection: [{ id: 201, leagueId: 2, name: 'Riverside High School', mascot: 'Otters' }, { id: 203, leagueId: 2, name: 'North Shore', mascot: null }] };
+
+  it('finds by mascot, and a pick clears the roster choice and the claim and moves on by member type', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueGroup', AccountRegisterLeagueGroupScreen, {
+      replies: { 'GET entities/leagues/2': { model: HIGH_SCHOOL }, 'GET entities/league-groups': GROUPS },
+      record: { memberLeagueId: 2, memberTypeId: MemberTypes.Coach, memberLeagueRosterIds: [301], memberId: 5, member: { id: 5 } as never },
+    }));
+    expect(screen.getByText('Please select your home school.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('registration-search'), 'zebra');
+    expect(screen.getByText('No schools match your search')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('registration-search'), 'OTT');
+    fireEvent.press(screen.getByText('Riverside High School'));
+    await settle();
+    expect(screen.getByText('step AccountRegisterLeagueRosters')).toBeTruthy();
+    expect(record()).toMatchObject({ memberLeagueGroupId: 201, memberLeagueRosterIds: null, memberId: null, member: null, memberTypeId: MemberTypes.Coach });
+  });
+});
+
+const rosterReplies = (league: object, genders: object[], rosters: object[]) => ({
+  [`GET entities/leagues/${(league as { id: number }).id}`]: { model: league },
+  'GET entities/league-groups/201': { model: { id: 201, name: 'Riverside High School' } },
+  'GET entities/genders': { collection: [{ id: 1, name: 'Male' }, { id: 2, name: 'Female' }, { id: 3, name: 'Coed' }] },
+  'GET entities/league-season-genders': { collection: genders },
+  'GET entities/league-rosters': { collection: rosters },
+});
+const MALE = { id: 501, genderId: 1, gender: { name: 'Male' } };
+const FEMALE = { id: 502, genderId: 2, gender: { name: 'Female' } };
+
+describe('golfer roster step', () => {
+  it('takes a single season gender and a single roster without a tap, and asks an amateur for nothing more', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(AMATEUR, [{ id: 503, genderId: 3, gender: { name: 'Coed' } }], [{ id: 304, name: 'Open', rosterGender: { name: 'Coed' } }]),
+      record: { memberLeagueId: 3, memberTypeId: MemberTypes.Golfer },
+    }));
+    expect(record()).toMatchObject({ memberGenderId: 3, memberLeagueSeasonGenderId: 503, memberLeagueRosterId: 304 });
+    expect(screen.queryByText('Select your team roster')).toBeNull();
+    expect(screen.queryByText('Select your graduation year')).toBeNull();
+    await pressNext();
+    expect(screen.getByText('step AccountRegisterLeagueRosterMemberSelect')).toBeTruthy();
+  });
+
+  it('in a league of groups, says that the group is missing rather than wait for rosters it cannot ask for', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE], []),
+      record: { memberLeagueId: 2, memberTypeId: MemberTypes.Golfer },
+    }));
+    expect(screen.getByText('No league group has been chosen yet.  Go back and choose one.')).toBeTruthy();
+    expect(serviceCalls.some((call) => call.path === 'entities/league-rosters')).toBe(false);
+  });
+
+  it('with several rosters asks for one, labelled by its gender, and for the graduation year', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE, FEMALE], [{ id: 301, name: 'Boys', rosterGender: { name: 'Male' } }, { id: 302, name: 'Girls Varsity', rosterGender: null }]),
+      record: { memberLeagueId: 2, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Golfer },
+    }));
+    fireEvent.press(screen.getByTestId('roster-gender-502'));
+    fireEvent.press(screen.getByTestId('roster-year'));
+    fireEvent.press(screen.getByTestId(`roster-year-${new Date().getFullYear() + 1}`));
+    expect(record()).toMatchObject({ memberGenderId: 2, memberLeagueSeasonGenderId: 502, memberGraduationYear: new Date().getFullYear() + 1 });
+    expect(screen.getByText('Girls Varsity')).toBeTruthy();
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('roster-team-302'));
+    expect(nextButton()).toBeEnabled();
+    fireEvent.press(screen.getByTestId('roster-year'));
+    fireEvent.press(screen.getByTestId('roster-year-clear'));
+    expect(record().memberGraduationYear).toBeNull();
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('fills a junior\'s date of birth from the member record; clearing the field writes null and turns Next off', async () => {
+    const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+      replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
+      record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer },
+    });
+    store = view.store;
+    await act(async () => {
+      store!.dispatch({ type: 'identity/setIdentityMember', payload: { id: 1, dateOfBirth: '2011-02-03T00:00:00.000Z' } });
+    });
+    await settle();
+    expect(record().memberDateOfBirth).toBe('2011-02-03T00:00:00.000Z');
+    expect(nextButton()).toBeEnabled();
+    fireEvent(screen.getByTestId('roster-date-of-birth'), 'change', { nativeEvent: { text: '' } });
+    await settle();
+    expect(record().memberDateOfBirth).toBeNull();
+    expect(nextButton()).toBeDisabled();
+  });
+});
+
+describe('coached rosters step', () => {
+  const ROSTERS = [
+    { id: 301, name: 'Boys', rosterGender: { name: 'Male' }, members: [{ id: 1, memberTypeId: MemberTypes.Golfer, member: { id: 9, lastName: 'Morgan' } }] },
+    { id: 302, name: 'Girls', rosterGender: { name: 'Female' }, members: [{ id: 2, memberTypeId: MemberTypes.Coach, member: { id: 10, lastName: ' MORGAN ' } }] },
+  ];
+
+  it.each<[string, string, string]>([
+    ['a coach of the name on an unticked roster', 'Morgan', 'step AccountRegisterLeagueRosterMemberSelect'],
+    ['only a golfer of the name', 'Smith', 'step AccountRegisterFinalize'],
+  ])('ticks in order, and Next goes on by %s', async (_case, lastName, next) => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosters', AccountRegisterLeagueRostersScreen, {
+      replies: rosterReplies(HIGH_SCHOOL, [MALE, FEMALE], ROSTERS),
+      record: { memberLeagueId: 2, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Coach, memberLastName: lastName },
+    }));
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('rosters-tick-302'));
+    fireEvent.press(screen.getByTestId('rosters-tick-301'));
+    fireEvent.press(screen.getByTestId('rosters-tick-302'));
+    expect(record().memberLeagueRosterIds).toEqual([301]);
+    fireEvent.press(screen.getByTestId('rosters-tick-301'));
+    expect(record().memberLeagueRosterIds).toEqual([]);
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('rosters-tick-301'));
+    await pressNext();
+    expect(screen.getByText(next)).toBeTruthy();
+  });
+});
+
+describe('roster member select step', () => {
+  const roster = (members: object[]) => ({ model: { id: 301, name: 'Boys', members } });
+  const member = (id: number, firstName: string, userId: number | null) => ({ id, firstName, lastName: 'Lee', userId, email: 's***@x.test', rowVersion: `v${id}` });
+
+  it('lists the roster\'s members and the new-member row; a member without an account goes straight to the finalize step', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterLeagueRosterMemberSelect', AccountRegisterLeagueRosterMemberSelectScreen, {
+      replies: { 'GET entities/leagues/2': { model: HIGH_SCHOOL }, 'GET entities/league-rosters/301': roster([{ id: 1, memberTypeId: 1, member: member(104, 'Sam', null) }, { id: 2, memberTypeId: 1, member: null }]) },
+      record: { memberLeagueId: 2, memberLeagueRosterId: 301, memberTypeId: MemberTypes.Golfer },
+    }));
+    expect(serviceCalls.find((call) => call.path === 'entities/league-rosters/301')?.query.get('memberTypeId')).toBe('1');
+    expect(screen.getByText('Select your name from the list below. If you do not find your name, select "Add me as a new Golfer".')).toBeTruthy();
+    expect(nextButton()).toBeDisabled();
+    fireEvent.press(screen.getByText('Sam Lee'));
+    expect(record()).toMatchObject({ memberId: 104, member: { id: 104, rowVersion: 'v104' } });
+    await pressNext();
+    expect(screen.getByText('step AccountRegisterFinalize')).toBeTruthy();
+  });
+
+  it('lists a coach once across the ticked rosters; one with an account leads to verification; "Add me" writes -1', async () => {
+    const view = await renderWizardStep('AccountRegisterMembershipLeagueRosterMemberSelect', AccountRegisterMembershipLeagueRosterMemberSelectScreen, {
+      replies: {
+        'GET entities/leagues/2': { model: HIGH_SCHOOL },
+        'GET entities/league-rosters': {
+          collection: [
+            { id: 301, members: [{ id: 1, memberTypeId: 2, member: member(102, 'Casey', 12) }, { id: 2, memberTypeId: 1, member: member(104, 'Sam', null) }] },
+            { id: 302, members: [{ id: 3, memberTypeId: 2, member: member(102, 'Casey', 12) }] },
+          ],
+        },
+      },
+      record: { memberLeagueId: 2, memberLeagueRosterIds: [301, 302], memberTypeId: MemberTypes.Coach, memberId: -1 },
+      memberId: 101,
+    });
+    store = view.store;
+    expect(screen.getAllByText('Casey Lee')).toHaveLength(1);
+    expect(screen.getByText('Sam Lee')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Add me as a new Coach' })).toBeChecked();
+    expect(nextButton()).toBeEnabled();
+    fireEvent.press(screen.getByText('Casey Lee'));
+    await pressNext();
+    expect(screen.getByText('step AccountRegisterMembershipLeagueRosterMemberVerification')).toBeTruthy();
+    await act(async () => view.navigationRef.goBack());
+    fireEvent.press(screen.getByText('Add me as a new Coach'));
+    expect(record()).toMatchObject({ memberId: -1, member: null });
+  });
+});

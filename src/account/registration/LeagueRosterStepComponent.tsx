@@ -1,0 +1,196 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, List, TextInput, TouchableRipple } from 'react-native-paper';
+import { DatePickerInput } from 'react-native-paper-dates';
+
+import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
+import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
+import RegistrationStepPageComponent from './RegistrationStepPageComponent';
+import { isAmateurLeague, isJuniorLeague } from './registrationTexts';
+import { writeRegistrationByUser } from './registrationWrite';
+import { useRosterStepRecords } from './useRosterStepRecords';
+import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+
+export const GRADUATION_YEARS_AHEAD = 8;
+const EARLIEST_BIRTH_YEAR = 1900;
+
+export function graduationYears(now: Date = new Date()): number[] {
+  const first = now.getFullYear();
+  return Array.from({ length: GRADUATION_YEARS_AHEAD + 1 }, (_, index) => first + index);
+}
+
+/**
+ * Next needs the gender, by league type the graduation year or the date of birth, and a team roster when
+ * more than one is offered (the claim step lists the members of the chosen roster).
+ */
+export function rosterStepComplete(
+  record: RegistrationStateSliceState,
+  junior: boolean,
+  amateur: boolean,
+  manyRosters = false,
+): boolean {
+  if (record.memberGenderId == null) return false;
+  if (manyRosters && record.memberLeagueRosterId == null) return false;
+  if (!junior && !amateur && record.memberGraduationYear == null) return false;
+  if (junior && record.memberDateOfBirth == null) return false;
+  return true;
+}
+
+export function rosterIntroduction(manyRosters: boolean, junior: boolean): string {
+  const shown = junior
+    ? 'Your gender and team will be displayed on leaderboards, scoreboards, scorecards and rankings.'
+    : 'Your gender, team, and year in school will be displayed on leaderboards, scoreboards, scorecards and rankings.';
+  const asked = manyRosters
+    ? junior
+      ? 'Select your gender, team and your date of birth.'
+      : 'Select your gender, team and the year you will graduate.'
+    : junior
+      ? 'Select your gender and your date of birth.'
+      : 'Select your gender and the year you will graduate.';
+  return `${asked}  ${shown}`;
+}
+
+const asDate = (iso: string | null | undefined): Date | undefined => {
+  if (!iso) return undefined;
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/** A golfer's gender, team roster and graduation year or date of birth, as the league season asks them. */
+export default function LeagueRosterStepComponent({ wizard, navigation }: { wizard: WizardRoutes; navigation: WizardNavigation }) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.registrationState);
+  const ownDateOfBirth = useAppSelector((state) => state.identity.member?.dateOfBirth ?? null);
+  const { league, seasonGenders, rosters, loading, failure } = useRosterStepRecords();
+  const junior = isJuniorLeague(league);
+  const amateur = isAmateurLeague(league);
+  const years = useMemo(() => graduationYears(), []);
+  const [yearsOpen, setYearsOpen] = useState(false);
+
+  useEffect(() => {
+    if (!junior) return;
+    dispatch((inner, getState) => {
+      const current = getState().registrationState;
+      if (current.memberDateOfBirth == null && ownDateOfBirth) inner(writeRegistrationByUser({ memberDateOfBirth: ownDateOfBirth }));
+    });
+  }, [dispatch, junior, ownDateOfBirth]);
+
+  const chosenSeasonGender =
+    seasonGenders.find((entry) => entry.id === record.memberLeagueSeasonGenderId && entry.genderId === record.memberGenderId) ??
+    seasonGenders.find((entry) => entry.genderId === record.memberGenderId);
+
+  const onGender = (id: number) => {
+    const entry = seasonGenders.find((candidate) => candidate.id === id);
+    if (entry) dispatch(writeRegistrationByUser({ memberGenderId: entry.genderId, memberLeagueSeasonGenderId: entry.id }));
+  };
+
+  const onYear = (year: number | null) => {
+    setYearsOpen(false);
+    dispatch(writeRegistrationByUser({ memberGraduationYear: year }));
+  };
+
+  const onDate = (date: Date | undefined) => {
+    // a cleared field clears the answer, so Next asks for a date again; the date input reads an emptied
+    // field as a day of 1899, which is no one's birthday either
+    const valid = date !== undefined && !Number.isNaN(date.getTime()) && date.getFullYear() >= EARLIEST_BIRTH_YEAR;
+    dispatch(writeRegistrationByUser({ memberDateOfBirth: valid ? date.toISOString() : null }));
+  };
+
+  const onRoster = (id: number) => {
+    if (id === record.memberLeagueRosterId) return;
+    // a member claimed from the earlier roster is not on this one
+    dispatch(writeRegistrationByUser({ memberLeagueRosterId: id, memberId: null, member: null, memberSelectChangeCode: null }));
+  };
+
+  const manyRosters = rosters.length > 1;
+  return (
+    <RegistrationStepPageComponent
+      loading={loading}
+      failure={failure}
+      saveEnabled={!loading && rosterStepComplete(record, junior, amateur, manyRosters)}
+      onNext={() => navigation.navigate(wizard.memberSelect)}
+    >
+      <RegistrationStepHeadingComponent title="Roster Details" text={rosterIntroduction(manyRosters, junior)} />
+      <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+        <Card.Content>
+          <RegistrationRadioRowComponent
+            testID="roster-gender"
+            title="Select your gender"
+            options={seasonGenders.map((entry) => ({ id: entry.id, label: entry.gender?.name ?? '' }))}
+            chosenId={chosenSeasonGender?.id ?? null}
+            onChoose={onGender}
+          />
+          {manyRosters ? (
+            <RegistrationRadioRowComponent
+              testID="roster-team"
+              title="Select your team roster"
+              options={rosters.map((roster) => ({ id: roster.id, label: roster.rosterGender?.name ?? roster.name }))}
+              chosenId={record.memberLeagueRosterId}
+              onChoose={onRoster}
+            />
+          ) : null}
+          {!junior && !amateur ? (
+            <View style={styles.block}>
+              <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your graduation year</Text>
+              <TouchableRipple testID="roster-year" accessibilityRole="button" accessibilityLabel="Graduation Year" onPress={() => setYearsOpen((open) => !open)}>
+                <View pointerEvents="none">
+                  <TextInput
+                    mode="flat"
+                    label="Graduation Year"
+                    value={record.memberGraduationYear == null ? '' : String(record.memberGraduationYear)}
+                    editable={false}
+                    right={<TextInput.Icon icon={yearsOpen ? 'menu-up' : 'menu-down'} />}
+                  />
+                </View>
+              </TouchableRipple>
+              {yearsOpen ? (
+                <View testID="roster-year-list" style={[styles.yearList, { borderColor: colors.outline }]}>
+                  {record.memberGraduationYear != null ? (
+                    <List.Item testID="roster-year-clear" title="Clear" onPress={() => onYear(null)} />
+                  ) : null}
+                  {years.map((year) => (
+                    <List.Item
+                      key={year}
+                      testID={`roster-year-${year}`}
+                      title={String(year)}
+                      titleStyle={year === record.memberGraduationYear ? { color: colors.primary } : undefined}
+                      onPress={() => onYear(year)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {junior ? (
+            <View style={styles.block}>
+              <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your Date of Birth</Text>
+              <DatePickerInput
+                testID="roster-date-of-birth"
+                locale="en"
+                label="Date of Birth"
+                value={asDate(record.memberDateOfBirth)}
+                onChange={onDate}
+                onChangeText={(text) => {
+                  if (text === '') onDate(undefined);
+                }}
+                inputMode="start"
+              />
+            </View>
+          ) : null}
+        </Card.Content>
+      </Card>
+    </RegistrationStepPageComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(8) },
+  block: { marginTop: moderateScale(12) },
+  yearList: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4 },
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, Divider, RadioButton, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import FormImageComponent from '../../shell/components/FormImageComponent';
+import type { FormImage } from '../../shell/components/formImageAddress';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+
+export interface RegistrationChoice {
+  id: number;
+  title: string;
+  subtitle?: string | null;
+  image?: FormImage | null;
+}
+
+export interface RegistrationChoiceListProps {
+  choices: readonly RegistrationChoice[];
+  chosenId: number | null | undefined;
+  onChoose: (id: number) => void;
+  /** shown on a transparent card when there are no choices */
+  emptyText: string;
+  /** rows carry a picture (leagues, league groups) */
+  withImages?: boolean;
+  testID?: string;
+}
+
+export const CHOICE_IMAGE_HEIGHT = moderateScale(28);
+
+/** A wizard step's single pick: one row per choice with a radio button; a tap anywhere on the row picks it. */
+export default function RegistrationChoiceListComponent({
+  choices,
+  chosenId,
+  onChoose,
+  emptyText,
+  withImages = false,
+  testID = 'choice-list',
+}: RegistrationChoiceListProps) {
+  const { colors } = useAppTheme();
+  const empty = choices.length === 0;
+  return (
+    <Card
+      testID={testID}
+      mode={empty ? 'contained' : 'elevated'}
+      style={[styles.card, { backgroundColor: empty ? 'transparent' : colors.surface }]}
+    >
+      {empty ? <Text style={[Styles.body1, styles.empty]}>{emptyText}</Text> : null}
+      {choices.map((choice, index) => {
+        const checked = choice.id === chosenId;
+        return (
+          <View key={choice.id}>
+            {index > 0 ? <Divider /> : null}
+            <TouchableRipple
+              testID={`${testID}-row-${choice.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={choice.title}
+              onPress={() => onChoose(choice.id)}
+            >
+              <View style={styles.row}>
+                <RadioButton.Android
+                  value={String(choice.id)}
+                  status={checked ? 'checked' : 'unchecked'}
+                  color={colors.primary}
+                  onPress={() => onChoose(choice.id)}
+                />
+                {withImages ? (
+                  <View style={styles.image}>
+                    <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
+                  </View>
+                ) : null}
+                <View style={styles.texts}>
+                  <Text style={Styles.body1Bold}>{choice.title}</Text>
+                  {choice.subtitle ? <Text style={Styles.body2}>{choice.subtitle}</Text> : null}
+                </View>
+              </View>
+            </TouchableRipple>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: moderateScale(10), marginVertical: moderateScale(8) },
+  empty: { padding: moderateScale(12), textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(6), paddingRight: moderateScale(8) },
+  image: { marginHorizontal: moderateScale(6) },
+  texts: { flex: 1, marginLeft: moderateScale(4) },
+});

@@ -1,0 +1,208 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Checkbox, Divider, ProgressBar, TouchableRipple } from 'react-native-paper';
+
+import { useGetLeagueSeasonGenderQuery } from '../../api/leagueDefaultsApi';
+import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery, useGetLeagueSeasonRostersCollectionQuery } from '../../api/leagueApi';
+import type { League } from '../../api/models/league';
+import { MemberTypes } from '../../core/constants/leagueConstants';
+import { resetEditStateStatus } from '../../core/slices/editStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
+import { READ_FAILED_MESSAGE } from './RegistrationStepPageComponent';
+import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registrationTexts';
+import { reviewSentence, type ReviewMode } from './reviewTexts';
+import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
+
+export const DATE_OF_BIRTH_PATTERN = 'MM/d/y';
+// the phone field's empty form is the country prefix alone
+const SHORTEST_GIVEN_PHONE = 4;
+
+function ReviewRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={[Styles.body1Bold, styles.label]}>{label}</Text>
+        <View style={styles.value}>{children}</View>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+export interface RegistrationReviewProps {
+  mode: ReviewMode;
+  /** runs the completion with the league record as held (null while it has not arrived) */
+  onComplete: (league: League | null) => void;
+}
+
+/** The last step of both wizards: the answers for review, a box to confirm them, and the completing button. */
+export default function RegistrationReviewComponent({ mode, onComplete }: RegistrationReviewProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.registrationState);
+  const [reviewed, setReviewed] = useState(false);
+  const leagueId = record.memberLeagueId ?? null;
+  const groupId = record.memberLeagueGroupId ?? null;
+  const seasonGenderId = record.memberLeagueSeasonGenderId ?? null;
+  const rosterId = record.memberLeagueRosterId ?? null;
+  const rosterIds = record.memberLeagueRosterIds ?? null;
+  const league = useGetLeagueQuery(leagueId === null ? skipToken : { leagueId });
+  const group = useGetLeagueGroupQuery(groupId === null ? skipToken : { leagueGroupId: groupId });
+  const seasonGender = useGetLeagueSeasonGenderQuery(seasonGenderId === null ? skipToken : { leagueSeasonGenderId: seasonGenderId });
+  const roster = useGetLeagueRosterQuery(rosterId === null ? skipToken : { leagueRosterId: rosterId });
+  const rosters = useGetLeagueSeasonRostersCollectionQuery(
+    leagueId === null || rosterIds === null
+      ? skipToken
+      : { leagueId, leagueRosterIds: rosterIds, includeMembers: true, page: 0, pageSize: ROSTER_PAGE_SIZE },
+  );
+  const reads = [
+    [leagueId, league],
+    [groupId, group],
+    [seasonGenderId, seasonGender],
+    [rosterId, roster],
+    [leagueId !== null ? rosterIds : null, rosters],
+  ] as const;
+  const loading = reads.some(([id, read]) => id !== null && read.data === undefined && read.error === undefined);
+  const failure = reads.find(([id, read]) => id !== null && read.error !== undefined)?.[1].error;
+
+  const heldLeague = league.data ?? null;
+  const golfer = record.memberTypeId === MemberTypes.Golfer;
+  const coach = record.memberTypeId === MemberTypes.Coach;
+  const phone = record.memberPhone ?? '';
+  const noun = groupNoun(heldLeague);
+  const signUp = mode === 'signUp';
+  const sentence = reviewSentence(mode, heldLeague, group.data?.name, record.memberTypeId);
+
+  return (
+    <LayoutContainer
+      containerRegistrationState={{
+        isEdit: true,
+        saveText: signUp ? 'Complete Sign Up' : 'Complete Membership',
+        saveEnabled: reviewed,
+        onEditSaveChanges: () => onComplete(heldLeague),
+        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+      }}
+    >
+      {loading ? <ProgressBar testID="review-progress" indeterminate color={colors.primary} /> : null}
+      {failure ? (
+        <Text testID="review-error" style={[Styles.body1, styles.centred, { color: colors.error }]}>
+          {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
+        </Text>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.page}>
+        {heldLeague ? <LeagueHeaderComponent league={heldLeague} showCondensed hideFavorites /> : null}
+        {signUp || heldLeague ? (
+          <View style={styles.heading}>
+            <Text accessibilityRole="header" style={[Styles.h4, styles.centred, { color: colors.primary }]}>
+              {signUp ? 'Ostrel Sign Up' : 'Membership'}
+            </Text>
+            <Text style={[Styles.body1, styles.centred]}>
+              {signUp ? 'Please review your sign up information.' : 'Please review your membership information.'}
+            </Text>
+          </View>
+        ) : null}
+        <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+          <Card.Title title="Member Information" titleStyle={[Styles.subtitle1, { color: colors.primary }]} />
+          <Card.Content>
+            {signUp ? (
+              <>
+                <ReviewRow label="Name">
+                  <Text style={Styles.body1}>{`${record.memberFirstName ?? ''} ${record.memberLastName ?? ''}`}</Text>
+                </ReviewRow>
+                <ReviewRow label="Phone">
+                  {phone.length < SHORTEST_GIVEN_PHONE ? (
+                    <Text style={Styles.body1Italic}>Phone number was not provided</Text>
+                  ) : (
+                    <Text style={Styles.body1}>{phone}</Text>
+                  )}
+                </ReviewRow>
+              </>
+            ) : null}
+            {record.memberTypeId != null ? (
+              <ReviewRow label="Member Type">
+                <Text style={Styles.body1}>{reviewMemberTypeLabel(heldLeague, record.memberTypeId)}</Text>
+              </ReviewRow>
+            ) : null}
+            {golfer && seasonGender.data ? (
+              <ReviewRow label="Gender">
+                <Text style={Styles.body1}>{seasonGender.data.gender?.name ?? ''}</Text>
+              </ReviewRow>
+            ) : null}
+            {golfer && record.memberGraduationYear != null ? (
+              <ReviewRow label="Graduation Year">
+                <Text style={Styles.body1}>{String(record.memberGraduationYear)}</Text>
+              </ReviewRow>
+            ) : null}
+            {golfer && record.memberDateOfBirth ? (
+              <ReviewRow label="Date of Birth">
+                <Text style={Styles.body1}>{fromUtcToLocalFormatted(record.memberDateOfBirth, DATE_OF_BIRTH_PATTERN)}</Text>
+              </ReviewRow>
+            ) : null}
+          </Card.Content>
+        </Card>
+        {leagueId !== null ? (
+          <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+            <Card.Title title="League Information" titleStyle={[Styles.subtitle1, { color: colors.primary }]} />
+            <Card.Content>
+              {heldLeague ? (
+                <ReviewRow label="League">
+                  <Text style={Styles.body1}>{heldLeague.name}</Text>
+                </ReviewRow>
+              ) : null}
+              {heldLeague && group.data ? (
+                <ReviewRow label={noun}>
+                  <Text style={Styles.body1}>{group.data.name}</Text>
+                </ReviewRow>
+              ) : null}
+              {golfer && roster.data?.rosterGender && leagueHasGroups(heldLeague) ? (
+                <ReviewRow label="Team">
+                  <Text style={Styles.body1}>{roster.data.rosterGender.name}</Text>
+                </ReviewRow>
+              ) : null}
+              {coach && rosters.data ? (
+                <ReviewRow label="Teams">
+                  <Text style={Styles.body1}>
+                    {rosters.data.collection.map((entry) => entry.rosterGender?.name ?? entry.name).join(', ')}
+                  </Text>
+                </ReviewRow>
+              ) : null}
+            </Card.Content>
+          </Card>
+        ) : null}
+        <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+          <TouchableRipple
+            testID="review-confirm"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: reviewed }}
+            onPress={() => setReviewed((value) => !value)}
+          >
+            <View style={styles.reviewRow}>
+              <Checkbox.Android status={reviewed ? 'checked' : 'unchecked'} color={colors.primary} onPress={() => setReviewed((value) => !value)} />
+              <Text style={[Styles.body1, styles.sentence]}>{sentence}</Text>
+            </View>
+          </TouchableRipple>
+        </Card>
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: moderateScale(20) },
+  heading: { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(12) },
+  centred: { textAlign: 'center' },
+  card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(8) },
+  row: { flexDirection: 'row', paddingVertical: moderateScale(8) },
+  label: { width: '40%' },
+  value: { flex: 1 },
+  reviewRow: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(8) },
+  sentence: { flex: 1 },
+});

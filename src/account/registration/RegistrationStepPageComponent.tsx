@@ -1,0 +1,63 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+
+export const READ_FAILED_MESSAGE = 'The information for this step could not be loaded.  Go back and try again.';
+
+/** A step opened without the earlier answer it reads would otherwise wait for ever. */
+export const missingAnswer = (what: string) => ({ data: { detail: `No ${what} has been chosen yet.  Go back and choose one.` } });
+
+export interface RegistrationStepPageProps {
+  loading: boolean;
+  saveText?: string;
+  saveEnabled: boolean;
+  onNext: () => void;
+  onAcknowledgeError?: () => void;
+  /** a failed read: its converted message takes the place of the progress bar */
+  failure?: unknown;
+  /** shown above the content while loading (the league step keeps its title) */
+  header?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The page of a wizard step: the registration bar with its one button, a progress bar while records load. */
+export default function RegistrationStepPageComponent({
+  loading,
+  saveText = 'Next',
+  saveEnabled,
+  onNext,
+  onAcknowledgeError = () => undefined,
+  failure,
+  header,
+  children,
+}: RegistrationStepPageProps) {
+  const { colors } = useAppTheme();
+  return (
+    <LayoutContainer
+      containerRegistrationState={{ isEdit: true, saveText, saveEnabled, onEditSaveChanges: onNext, onAcknowledgeError }}
+    >
+      {failure ? (
+        <Text testID="registration-step-error" style={[Styles.body1, styles.error, { color: colors.error }]}>
+          {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
+        </Text>
+      ) : loading ? (
+        <ProgressBar testID="registration-step-progress" indeterminate color={colors.primary} />
+      ) : null}
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        {header}
+        {loading || failure ? null : children}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: moderateScale(20) },
+  error: { padding: moderateScale(12), textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useMemberGenerateChangeMutation, useMemberVerifyChangeMutation } from '../../api/identityApi';
+import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../../api/leagueApi';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { FormatUtils } from '../../shell/utils/FormatUtils';
+import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from '../components/FormVerificationCodeComponent';
+import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
+import RegistrationStepPageComponent from './RegistrationStepPageComponent';
+import { maskEmail, SUPPORT_EMAIL, SUPPORT_PHONE } from './registrationTexts';
+import { writeRegistration } from './registrationWrite';
+import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
+
+export const WRONG_CLAIM_CODE_MESSAGE = 'The code is either invalid or expired.';
+export const CLAIM_REQUEST_FAILED_MESSAGE = 'There was an error processing your request.';
+export const CODE_NOT_SENT_MESSAGE = 'The verification code could not be sent.  Please try again.';
+
+/** Proves the claim of a roster member record that belongs to an account: its owner's address gets a code. */
+export default function RosterMemberVerificationStepComponent({ wizard, navigation }: { wizard: WizardRoutes; navigation: WizardNavigation }) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.registrationState);
+  const ownMemberId = useAppSelector((state) => state.identity.memberId);
+  const leagueId = record.memberLeagueId ?? null;
+  const groupId = record.memberLeagueGroupId ?? null;
+  const league = useGetLeagueQuery(leagueId === null ? skipToken : { leagueId });
+  const group = useGetLeagueGroupQuery(groupId === null ? skipToken : { leagueGroupId: groupId });
+  const [memberGenerateChange] = useMemberGenerateChangeMutation();
+  const [memberVerifyChange] = useMemberVerifyChangeMutation();
+  const [codeSent, setCodeSent] = useState(false);
+  const [requestFailed, setRequestFailed] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const codeRef = useRef<FormVerificationCodeHandle>(null);
+  const requestedMemberId = record.memberId ?? 0;
+  const member = record.member ?? null;
+  const email = maskEmail(member?.email);
+
+  useEffect(() => {
+    // a change code of an earlier claim never reaches the finalize step
+    dispatch(writeRegistration({ memberSelectChangeCode: null }));
+  }, [dispatch]);
+
+  const requestCode = async () => {
+    setErrorText('');
+    codeRef.current?.clearCode();
+    setRequesting(true);
+    try {
+      const answer = await memberGenerateChange({ memberId: ownMemberId, requestedMemberId }).unwrap();
+      if (answer?.successful === true) {
+        setCodeSent(true);
+      } else {
+        setRequestFailed(true);
+        setErrorText(answer?.errorMessage || CODE_NOT_SENT_MESSAGE);
+      }
+    } catch (error) {
+      // without a code there is nothing to type in: say so, and keep the request at hand
+      setRequestFailed(true);
+      setErrorText(apiErrorConverter(error).message || CODE_NOT_SENT_MESSAGE);
+    } finally {
+      setRequesting(false);
+    }
+  };
+
+  const verify = async (code: string) => {
+    setErrorText('');
+    try {
+      const answer = await memberVerifyChange({
+        memberId: wizard.signUp ? 0 : ownMemberId,
+        requestedMemberId,
+        code,
+      }).unwrap();
+      if (answer?.verified === true && typeof answer.code === 'string' && answer.code !== '') {
+        setErrorText('');
+        dispatch(writeRegistration({ memberSelectChangeCode: answer.code }));
+        setVerified(true);
+        navigation.navigate(wizard.finalize);
+      } else {
+        setErrorText(WRONG_CLAIM_CODE_MESSAGE);
+      }
+    } catch (error) {
+      const converted = apiErrorConverter(error);
+      setErrorText(converted.status === 400 && converted.message ? converted.message : CLAIM_REQUEST_FAILED_MESSAGE);
+    }
+  };
+
+  const loading = (leagueId !== null && !league.data) || (groupId !== null && !group.data);
+  const bold = [Styles.body1Bold];
+  const errorStrip =
+    errorText !== '' ? (
+      <View testID="claim-error" style={[styles.strip, { backgroundColor: colors.error }]}>
+        <Text style={[Styles.body1, styles.stripText]}>{errorText}</Text>
+      </View>
+    ) : null;
+  const why = wizard.signUp
+    ? 'If this is you, we will need to verify that this is you. Click on "Verify Email" to receive a verification code to verify your email address.'
+    : 'If this is you, we will need to verify that this is you.  Click on "VERIFY EMAIL" to receive a verification code to verify your email address.';
+
+  return (
+    <RegistrationStepPageComponent
+      loading={loading}
+      failure={league.error ?? group.error}
+      saveEnabled={verified}
+      onNext={() => navigation.navigate(wizard.finalize)}
+    >
+      <RegistrationStepHeadingComponent title="Member Verification" />
+      <View style={styles.body}>
+        {!codeSent && !requestFailed && member ? (
+          <>
+            <Text style={[Styles.body1, styles.line]}>
+              {"You've selected "}
+              <Text style={bold}>{`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}</Text>
+              {' with the email '}
+              <Text style={bold}>{email}</Text>
+            </Text>
+            <Text style={[Styles.body1, styles.line]}>{why}</Text>
+          </>
+        ) : null}
+        {!codeSent ? (
+          <>
+            {errorStrip}
+            <Button testID="claim-request-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
+              {requestFailed ? 'RESEND CODE' : 'VERIFY EMAIL'}
+            </Button>
+          </>
+        ) : (
+          <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+            {errorStrip}
+            <Text style={[Styles.body1, styles.line]}>
+              {'Enter the six digit code sent to '}
+              <Text style={bold}>{email}</Text>
+            </Text>
+            <Text style={[Styles.body1Italic, styles.line]}>
+              {`Check your Spam Folder for the Verification Email if you are unable to find it in your inbox. If you do not have access to this email address, contact support at ${SUPPORT_PHONE} or ${SUPPORT_EMAIL}.`}
+            </Text>
+            <FormVerificationCodeComponent ref={codeRef} isDisabled={requesting} onCodeComplete={(code) => void verify(code)} />
+            <Button testID="claim-resend-code" mode="contained" disabled={requesting} onPress={() => void requestCode()} style={styles.button}>
+              RESEND CODE
+            </Button>
+          </View>
+        )}
+        {member ? (
+          <Text style={[Styles.body1, styles.line]}>
+            {`If you no longer have access to this email or you are not able to retrieve the code, please click on the back arrow and choose "Add me as a new Golfer". Adding yourself as a new golfer on the roster will place you on the roster twice so please notify your coach and either you or your coach should email ${SUPPORT_EMAIL} so the duplicate entry can be resolved.`}
+          </Text>
+        ) : null}
+      </View>
+    </RegistrationStepPageComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: moderateScale(12) },
+  line: { marginTop: moderateScale(10) },
+  button: { marginTop: moderateScale(12) },
+  panel: { marginTop: moderateScale(10), padding: moderateScale(10), borderRadius: 4 },
+  strip: { padding: moderateScale(8) },
+  stripText: { color: '#fff', textAlign: 'center' },
+});

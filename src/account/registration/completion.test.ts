@@ -1,0 +1,236 @@
+import { ostrelApi } from '../../api/ostrelApi';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
+import { MemberTypes } from '../../core/constants/leagueConstants';
+import { setIdentityToken } from '../../core/slices/identitySlice';
+import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import { completeMembership, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
+import { completeSignUp, type SignUpProgress } from './signUpCompletion';
+import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+
+let store: AppStore;
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+const NEW_MEMBER = { id: 500, firstName: 'Riley', lastName: 'New', rowVersion: 'created=' };
+
+/** Answers by "METHOD path"; `failing` names calls that fail with 500 until taken off the set. */
+function service(replies: Record<string, unknown>, failing = new Set<string>()) {
+  answerWith((call: ServiceCall): ServiceAnswer => {
+    const key = `${call.method} ${call.path}`;
+    if (failing.has(key)) return { error: { status: 500, data: { detail: `${key} failed` } } };
+    if (key in replies) return { data: replies[key] };
+    return { error: { status: 404 } };
+  });
+  return failing;
+}
+
+const calls = () => serviceCalls.map((call) => `${call.method} ${call.path}`);
+const bodyOf = (key: string) => serviceCalls.find((call) => `${call.method} ${call.path}` === key)?.body as Record<string, unknown>;
+
+function start(record: Partial<RegistrationRecord>, memberId = 0) {
+  resetFakeService();
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId, email: 'riley@example.test' })));
+  store.dispatch(updateRegistrationState({ ...initialRegistrationState, registrationStarted: true, ...record }));
+}
+
+const SIGN_UP_BASE: Partial<RegistrationRecord> = {
+  memberFirstName: 'Riley',
+  memberLastName: 'New',
+  memberPhone: '+1 ',
+  memberLeagueId: 2,
+  memberTypeId: MemberTypes.Golfer,
+  memberDateOfBirth: '2010-03-04T00:00:00.000Z',
+};
+
+const SIGN_UP_REPLIES = {
+  'POST entities/members': { model: NEW_MEMBER },
+  'POST identity/member/change': { changed: true, rowVersion: 'changed=' },
+  'PUT entities/members/500/update-registration': { model: { ...NEW_MEMBER, rowVersion: 'registered=' } },
+  'PUT entities/members/104/update-registration': { model: { id: 104, rowVersion: 'claimed=' } },
+  'GET entities/league-season-members/current-memberships': { collection: [{ leagueId: 2 }] },
+  'GET perm/leagues': { flags: 1 },
+};
+
+describe('sign-up completion', () => {
+  it('a new member: created, then registered with the created row version; no member change', async () => {
+    start({ ...SIGN_UP_BASE, memberId: -1, member: null });
+    service(SIGN_UP_REPLIES);
+    expect(await store.dispatch(completeSignUp({}))).toBe(true);
+    expect(calls()).toEqual([
+      'POST entities/members',
+      'PUT entities/members/500/update-registration',
+      'GET entities/league-season-members/current-memberships',
+      'GET perm/leagues',
+    ]);
+    expect(bodyOf('POST entities/members')).toMatchObject({ userId: 7, email: 'riley@example.test', dateOfBirth: '2010-03-04T00:00:00.000Z', leagueId: null });
+    expect(bodyOf('PUT entities/members/500/update-registration')).toMatchObject({ id: 500, rowVersion: 'created=', leagueId: 2 });
+    expect(bodyOf('PUT entities/members/500/update-registration')).not.toHaveProperty('dateOfBirth');
+    const state = store.getState();
+    expect(state.identity.memberId).toBe(500);
+    expect(state.identity.memberships).toEqual([{ leagueId: 2 }]);
+    expect(state.registrationState).toEqual(initialRegistrationState);
+    expect(state.editState.onSavingCompleteMessage).toBe('Registration Complete');
+  });
+
+  it('a claimed record of another account: created, changed with the change code, registered with the change\'s row version', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' });
+    service(SIGN_UP_REPLIES);
+    await store.dispatch(completeSignUp({}));
+    expect(calls().slice(0, 3)).toEqual(['POST entities/members', 'POST identity/member/change', 'PUT entities/members/500/update-registration']);
+    expect(bodyOf('POST identity/member/change')).toEqual({ memberId: 500, requestedMemberId: 101, code: 'grant-1' });
+    expect(bodyOf('PUT entities/members/500/update-registration')).toMatchObject({ rowVersion: 'changed=' });
+  });
+
+  it('an unowned roster record: claimed alone, keeping the date of birth given in the roster step', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 104, member: { id: 104, userId: null, rowVersion: 'sam=' } as never });
+    service(SIGN_UP_REPLIES);
+    await store.dispatch(completeSignUp({}));
+    expect(calls().slice(0, 1)).toEqual(['PUT entities/members/104/update-registration']);
+    expect(calls()).not.toContain('POST entities/members');
+    expect(bodyOf('PUT entities/members/104/update-registration')).toMatchObject({ id: 104, rowVersion: 'sam=', dateOfBirth: '2010-03-04T00:00:00.000Z', userId: 7 });
+    expect(store.getState().identity.memberId).toBe(104);
+  });
+
+  it('a retry after a failed change goes on from the change: no second member, and the stacks do not switch meanwhile', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' });
+    const failing = service(SIGN_UP_REPLIES, new Set(['POST identity/member/change']));
+    const progress: SignUpProgress = {};
+    expect(await store.dispatch(completeSignUp(progress))).toBe(false);
+    expect(store.getState().identity.memberId).toBe(0);
+    expect(store.getState().registrationState.registrationStarted).toBe(true);
+    expect(store.getState().editState).toMatchObject({ onSaveFailed: true, onSaveFailedTitle: 'Error Completing Registration', onSaveFailedMessage: 'POST identity/member/change failed' });
+
+    failing.clear();
+    serviceCalls.length = 0;
+    expect(await store.dispatch(completeSignUp(progress))).toBe(true);
+    expect(calls().slice(0, 2)).toEqual(['POST identity/member/change', 'PUT entities/members/500/update-registration']);
+    expect(store.getState().identity.memberId).toBe(500);
+  });
+
+  it('a retry after a failed registration sends no used change code again', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' });
+    const failing = service(SIGN_UP_REPLIES, new Set(['PUT entities/members/500/update-registration']));
+    const progress: SignUpProgress = {};
+    await store.dispatch(completeSignUp(progress));
+    failing.clear();
+    serviceCalls.length = 0;
+    await store.dispatch(completeSignUp(progress));
+    expect(calls()[0]).toBe('PUT entities/members/500/update-registration');
+    expect(bodyOf('PUT entities/members/500/update-registration')).toMatchObject({ rowVersion: 'changed=' });
+  });
+
+  it('a change answered "not changed" is an error of its own, and the registration is not sent', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11 } as never, memberSelectChangeCode: null });
+    service({ ...SIGN_UP_REPLIES, 'POST identity/member/change': { changed: false } });
+    await store.dispatch(completeSignUp({}));
+    expect(bodyOf('POST identity/member/change')).toMatchObject({ code: '' });
+    expect(calls()).not.toContain('PUT entities/members/500/update-registration');
+    expect(store.getState().editState.onSaveFailedMessage).toBe('There was an error changing the member.  Please contact support.');
+  });
+
+  it('the all-leagues build: no league, so no league permissions to load', async () => {
+    start({ memberFirstName: 'A', memberLastName: 'B', memberPhone: '+1 ', memberLeagueId: null, memberHasLeague: false });
+    service(SIGN_UP_REPLIES);
+    await store.dispatch(completeSignUp({}));
+    expect(calls()).toEqual(['POST entities/members', 'PUT entities/members/500/update-registration', 'GET entities/league-season-members/current-memberships']);
+    expect(bodyOf('PUT entities/members/500/update-registration')).toMatchObject({ leagueId: null, leagueGroupId: null, leagueRosterId: null });
+  });
+});
+
+const LEAGUE = { id: 3, name: 'Valley', leagueDefault: { currentLeagueSeason: { seasonId: 2026 } } } as never;
+const HOME = '{"type":"league","leagueId":3}';
+const MEMBERSHIP_REPLIES = {
+  'POST identity/member/change': { changed: true },
+  'POST entities/league-season-members': { model: { id: 900 } },
+  'GET entities/league-rosters/31': { model: { id: 31, members: [{ id: 1, memberTypeId: MemberTypes.Golfer }, { id: 2, memberTypeId: MemberTypes.Coach }] } },
+  'GET entities/league-rosters/32': { model: { id: 32, members: [{ id: 3, memberTypeId: MemberTypes.Coach }] } },
+  'PUT entities/league-rosters/31/members': {},
+  'PUT entities/league-rosters/32/members': {},
+  'GET entities/league-season-members/current-memberships': { collection: [{ leagueId: 3 }] },
+  'GET perm/leagues': { flags: 1 },
+};
+
+describe('membership completion', () => {
+  const COACH: Partial<RegistrationRecord> = {
+    registrationStarted: false,
+    registrationCompleteUrl: HOME,
+    memberLeagueId: 3,
+    memberTypeId: MemberTypes.Coach,
+    memberLeagueRosterIds: [32, 31],
+    memberId: -1,
+  };
+
+  it('a coach with two rosters: the membership, then each roster read and updated in the ticked order, new id first', async () => {
+    start(COACH, 101);
+    service(MEMBERSHIP_REPLIES);
+    expect(await store.dispatch(completeMembership(LEAGUE, {}))).toEqual({ type: 'league', leagueId: 3 });
+    expect(calls()).toEqual([
+      'POST entities/league-season-members',
+      'GET entities/league-rosters/32',
+      'PUT entities/league-rosters/32/members',
+      'GET entities/league-rosters/31',
+      'PUT entities/league-rosters/31/members',
+      'GET entities/league-season-members/current-memberships',
+      'GET perm/leagues',
+    ]);
+    expect(bodyOf('POST entities/league-season-members')).toMatchObject({ leagueId: 3, seasonId: 2026, memberId: 101, memberTypeId: 2, details: '' });
+    expect(bodyOf('PUT entities/league-rosters/31/members')).toEqual({ leagueRosterId: 31, leagueSeasonMemberIds: [900, 2], memberTypeId: 2 });
+    expect(store.getState().registrationState).toEqual(initialRegistrationState);
+    expect(store.getState().editState.onSavingCompleteMessage).toBe('Membership Complete');
+  });
+
+  it('a retry after a failed roster update creates no second membership and leaves the updated rosters alone', async () => {
+    start(COACH, 101);
+    const failing = service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));
+    const progress: MembershipProgress = {};
+    expect(await store.dispatch(completeMembership(LEAGUE, progress))).toBeNull();
+    expect(calls()).not.toContain('GET entities/league-season-members/current-memberships');
+    expect(store.getState().editState.onSaveFailedTitle).toBe('Error Completing Membership');
+    failing.clear();
+    serviceCalls.length = 0;
+    expect(await store.dispatch(completeMembership(LEAGUE, progress))).not.toBeNull();
+    expect(calls().slice(0, 2)).toEqual(['GET entities/league-rosters/31', 'PUT entities/league-rosters/31/members']);
+  });
+
+  it.each<[string, Partial<RegistrationRecord>, string[]]>([
+    ['another member\'s record claimed', { memberTypeId: MemberTypes.Golfer, memberId: 104, memberSelectChangeCode: null, memberLeagueRosterIds: [31] }, ['POST identity/member/change', 'POST entities/league-season-members']],
+    ['the own record picked', { memberTypeId: MemberTypes.Golfer, memberId: 101 }, ['POST entities/league-season-members']],
+    ['a coach with no ticked roster', { memberLeagueRosterIds: [] }, ['POST entities/league-season-members']],
+  ])('%s', async (_case, record, first) => {
+    start({ ...COACH, ...record }, 101);
+    service(MEMBERSHIP_REPLIES);
+    await store.dispatch(completeMembership(LEAGUE, {}));
+    expect(calls().slice(0, first.length)).toEqual(first);
+    expect(calls().filter((call) => call.includes('league-rosters'))).toEqual([]);
+    if (record.memberId === 104) expect(bodyOf('POST identity/member/change')).toEqual({ memberId: 101, requestedMemberId: 104, code: '' });
+  });
+
+  it.each(['', 'not json', '{"leagueId":3}', '{"type":"league"}', 'null'])('an unreadable completion record %j is a clear error and sends nothing', async (text) => {
+    start({ ...COACH, registrationCompleteUrl: text }, 101);
+    service(MEMBERSHIP_REPLIES);
+    expect(await store.dispatch(completeMembership(LEAGUE, {}))).toBeNull();
+    expect(serviceCalls).toHaveLength(0);
+    expect(store.getState().editState.onSaveFailedMessage).toMatch(/not known/);
+  });
+});
+
+it.each<[string, object]>([
+  ['{"type":"league","leagueId":3}', { type: 'league', leagueId: 3 }],
+  ['{"type":"league-group","leagueGroupId":7}', { type: 'league-group', leagueGroupId: 7 }],
+])('reads %s', (text, home) => {
+  expect(parseCompletionHome(text)).toEqual(home);
+});
+
+it.each<[object, object]>([
+  [{ type: 'league', leagueId: 3 }, { name: 'LeagueHomeStack', params: { screen: 'LeagueHome', params: { leagueId: 3 } } }],
+  [{ type: 'league-group', leagueGroupId: 7 }, { name: 'LeagueGroupHomeStack', params: { screen: 'LeagueGroupHome', params: { leagueGroupId: 7 } } }],
+])('replaces the wizard by the home of %j', (home, target) => {
+  expect(completionHomeAction(home as never)).toMatchObject({ type: 'REPLACE', payload: target });
+});

@@ -1,0 +1,151 @@
+import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelLeagueApi } from '../../api/leagueApi';
+import type { League } from '../../api/models/league';
+import { MemberTypes } from '../../core/constants/leagueConstants';
+import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
+import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
+import type { AppThunk } from '../../core/slices/sliceSteps';
+import type { ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+import { attempt, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
+
+/** The home to open once the membership is complete. */
+export type CompletionHome = { type: 'league'; leagueId: number } | { type: 'league-group'; leagueGroupId: number };
+
+export const UNKNOWN_HOME_ERROR: ApiErrorRecord = {
+  message: 'The page to open after this membership is not known.  Please go back and start the membership again.',
+  type: 'error',
+  status: 0,
+};
+
+const NO_MEMBERSHIP_ID_ERROR: ApiErrorRecord = {
+  message: 'The service did not confirm the new membership.  Please try again.',
+  type: 'error',
+  status: 0,
+};
+
+/** Reads the completion record the wizard's starter wrote; anything else than the two known forms is null. */
+export function parseCompletionHome(text: string | null | undefined): CompletionHome | null {
+  if (typeof text !== 'string' || text === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object') return null;
+  const value = parsed as Record<string, unknown>;
+  if (value.type === 'league' && Number.isInteger(value.leagueId)) return { type: 'league', leagueId: value.leagueId as number };
+  if (value.type === 'league-group' && Number.isInteger(value.leagueGroupId)) {
+    return { type: 'league-group', leagueGroupId: value.leagueGroupId as number };
+  }
+  return null;
+}
+
+/** What earlier runs achieved, so a retry neither repeats a used change code nor creates a second membership. */
+export interface MembershipProgress {
+  changeDone?: boolean;
+  leagueSeasonMemberId?: number;
+  rostersDone?: number[];
+}
+
+/**
+ * The end of the membership wizard: the claimed roster record is moved over, the season membership is
+ * created, a coach is added to the coached rosters, and the memberships are read again. Returns the home
+ * to open, or null when something failed (the failure dialog then says what).
+ */
+export const completeMembership =
+  (league: League, progress: MembershipProgress): AppThunk<Promise<CompletionHome | null>> =>
+  async (dispatch, getState) => {
+    const record = getState().registrationState;
+    const ownMemberId = getState().identity.memberId;
+    const errors: ApiErrorRecord[] = [];
+    const home = parseCompletionHome(record.registrationCompleteUrl);
+    if (!home) {
+      dispatch(setEditErrorStateStatus({ title: 'Error Completing Membership', errors: [UNKNOWN_HOME_ERROR] }));
+      return null;
+    }
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Membership' }));
+
+    const requestedMemberId = record.memberId ?? 0;
+    if (ownMemberId > 0 && requestedMemberId > 0 && requestedMemberId !== ownMemberId && !progress.changeDone) {
+      const changed = await attempt(errors, () =>
+        dispatch(
+          ostrelIdentityApi.endpoints.memberChange.initiate({
+            memberId: ownMemberId,
+            requestedMemberId,
+            code: record.memberSelectChangeCode ?? '',
+          }),
+        ).unwrap(),
+      );
+      if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
+      else if (changed) progress.changeDone = true;
+    }
+
+    if (errors.length === 0 && progress.leagueSeasonMemberId === undefined) {
+      const created = await attempt(errors, () =>
+        dispatch(
+          ostrelLeagueApi.endpoints.createLeagueSeasonMember.initiate({
+            leagueId: record.memberLeagueId ?? league.id,
+            seasonId: league.leagueDefault?.currentLeagueSeason?.seasonId ?? null,
+            memberId: ownMemberId,
+            memberTypeId: record.memberTypeId ?? 0,
+            leagueGroupId: record.memberLeagueGroupId ?? null,
+            leagueRosterId: record.memberLeagueRosterId ?? null,
+            leagueSeasonFlightId: null,
+            seed: null,
+            genderId: record.memberGenderId ?? null,
+            dateOfBirth: record.memberDateOfBirth ?? null,
+            graduationYear: record.memberGraduationYear ?? null,
+            details: '',
+          }),
+        ).unwrap(),
+      );
+      const id = created ? (created.model?.id ?? created.id) : undefined;
+      if (typeof id === 'number') progress.leagueSeasonMemberId = id;
+      else if (created) errors.push(NO_MEMBERSHIP_ID_ERROR);
+    }
+
+    const newId = progress.leagueSeasonMemberId;
+    const rosterIds = record.memberLeagueRosterIds ?? null;
+    if (errors.length === 0 && newId !== undefined && rosterIds && record.memberTypeId === MemberTypes.Coach) {
+      const done = (progress.rostersDone ??= []);
+      for (const leagueRosterId of rosterIds) {
+        if (done.includes(leagueRosterId)) continue;
+        const before = errors.length;
+        const roster = await attempt(errors, () =>
+          dispatch(
+            ostrelLeagueApi.endpoints.getLeagueRoster.initiate({ leagueRosterId }, { forceRefetch: true, subscribe: false }),
+          ).unwrap(),
+        );
+        if (errors.length > before) break;
+        if (!roster?.members) {
+          done.push(leagueRosterId);
+          continue;
+        }
+        const coaches = roster.members
+          .filter((entry) => entry.memberTypeId === MemberTypes.Coach && entry.id !== newId)
+          .map((entry) => entry.id);
+        await attempt(errors, () =>
+          dispatch(
+            ostrelLeagueApi.endpoints.updateLeagueSeasonMembersRoster.initiate({
+              leagueRosterId,
+              leagueSeasonMemberIds: [newId, ...coaches],
+              memberTypeId: MemberTypes.Coach,
+            }),
+          ).unwrap(),
+        );
+        if (errors.length > before) break;
+        done.push(leagueRosterId);
+      }
+    }
+
+    if (errors.length === 0) await refreshMemberships(dispatch, errors, record.memberLeagueId);
+
+    if (errors.length > 0) {
+      dispatch(setEditErrorStateStatus({ title: 'Error Completing Membership', errors }));
+      return null;
+    }
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Membership Complete' }));
+    dispatch(clearRegistrationState());
+    return home;
+  };

@@ -1,0 +1,33 @@
+import { setEditStateStatus } from '../../core/slices/editStateSlice';
+import { updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
+import type { AppThunk } from '../../core/slices/sliceSteps';
+
+/**
+ * Writes fields into the registration record as the store holds it at this moment, so that writes made
+ * in quick succession (lists arriving together, a tap right after) all hold.
+ */
+export const writeRegistration =
+  (changes: Partial<RegistrationRecord>): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(updateRegistrationState({ ...getState().registrationState, ...changes }));
+  };
+
+/** A write the user made: the edit state learns that something changed. */
+export const writeRegistrationByUser =
+  (changes: Partial<RegistrationRecord>): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(writeRegistration(changes));
+    dispatch(setEditStateStatus({ status: 'dirty' }));
+  };
+
+/**
+ * What a new league, member type or group makes stale: the roster picks and the claim of a roster member
+ * (and its change code) belong to the earlier choice.
+ */
+export const ROSTER_CHOICE_CLEARED: Partial<RegistrationRecord> = {
+  memberLeagueRosterId: null,
+  memberLeagueRosterIds: null,
+  memberId: null,
+  member: null,
+  memberSelectChangeCode: null,
+};

@@ -1,0 +1,165 @@
+import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelLeagueApi } from '../../api/leagueApi';
+import { ostrelMemberApi } from '../../api/memberApi';
+import type { Member, MemberRegistration } from '../../api/models/member';
+import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
+import { setIdentityMemberId, setIdentityMemberships } from '../../core/slices/identitySlice';
+import { fetchLeaguePermissionsStep } from '../../core/slices/permissionSlice';
+import { clearRegistrationState, type RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
+import type { AppThunk } from '../../core/slices/sliceSteps';
+import { apiErrorConverter, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+
+export const MEMBER_CHANGE_FAILED: ApiErrorRecord = {
+  message: 'There was an error changing the member.  Please contact support.',
+  type: 'error',
+  status: 500,
+};
+
+/**
+ * What earlier runs of a completion achieved. A retry after a partly failed run goes on from the step that
+ * failed, so no member is created twice and no used change code is sent again.
+ */
+export interface SignUpProgress {
+  member?: Member;
+  rowVersion?: string;
+  changeDone?: boolean;
+  registrationDone?: boolean;
+}
+
+/** Runs one call; a failure is noted in the list and the sequence goes on. */
+export async function attempt<T>(errors: ApiErrorRecord[], call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    errors.push(apiErrorConverter(error));
+    return undefined;
+  }
+}
+
+/** The memberships as the service now reports them, and the league's permissions. */
+export async function refreshMemberships(
+  dispatch: Parameters<AppThunk<void>>[0],
+  errors: ApiErrorRecord[],
+  leagueId: number | null | undefined,
+): Promise<void> {
+  const memberships = await attempt(errors, async () => {
+    const held = dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({}, { forceRefetch: true, subscribe: false }));
+    return held.unwrap();
+  });
+  if (memberships === undefined) return;
+  if (Array.isArray(memberships)) dispatch(setIdentityMemberships(memberships));
+  // the hub edition's sign-up joins no league: there are no league permissions to load
+  if (typeof leagueId === 'number') {
+    await attempt(errors, () => dispatch(fetchLeaguePermissionsStep({ leagueId, seasonId: null })).unwrap());
+  }
+}
+
+const registrationOf = (record: RegistrationStateSliceState, email: string, userId: number) => ({
+  email,
+  userId,
+  firstName: record.memberFirstName ?? '',
+  lastName: record.memberLastName ?? '',
+  phone: record.memberPhone ?? null,
+  graduationYear: record.memberGraduationYear ?? null,
+  leagueId: record.memberLeagueId ?? null,
+  leagueGroupId: record.memberLeagueGroupId ?? null,
+  leagueRosterId: record.memberLeagueRosterId ?? null,
+  leagueRosterIds: record.memberLeagueRosterIds ?? null,
+  genderId: record.memberGenderId ?? null,
+  memberTypeId: record.memberTypeId ?? null,
+});
+
+/**
+ * The end of the sign-up: the member record is created (or the unowned roster record claimed), a claimed
+ * record of another account is moved over with its change code, and the registration is written. The
+ * member id reaches the session only once every call succeeded, so the app's stacks never switch midway.
+ */
+export const completeSignUp =
+  (progress: SignUpProgress): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const record = getState().registrationState;
+    const identity = getState().identity;
+    const email = identity.email ?? '';
+    const errors: ApiErrorRecord[] = [];
+    const fields = registrationOf(record, email, identity.userId);
+    const mutate = <R>(held: { unwrap: () => Promise<R> }) => held.unwrap();
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Registration' }));
+
+    const claimed = record.member ?? null;
+    if (claimed && !(typeof claimed.userId === 'number' && claimed.userId > 0)) {
+      if (!progress.registrationDone) {
+        const body: MemberRegistration = {
+          ...fields,
+          id: claimed.id,
+          rowVersion: progress.rowVersion ?? claimed.rowVersion ?? '',
+          dateOfBirth: record.memberDateOfBirth ?? null,
+        };
+        const answer = await attempt(errors, () => mutate(dispatch(ostrelMemberApi.endpoints.updateMemberRegistration.initiate(body))));
+        if (answer) {
+          progress.member = answer;
+          progress.rowVersion = answer.rowVersion;
+          progress.registrationDone = true;
+        }
+      }
+    } else {
+      if (!progress.member) {
+        const created = await attempt(errors, () =>
+          mutate(
+            dispatch(
+              ostrelMemberApi.endpoints.createMember.initiate({
+                ...fields,
+                dateOfBirth: record.memberDateOfBirth ?? null,
+                leagueId: null,
+                leagueGroupId: null,
+                leagueRosterId: null,
+                leagueRosterIds: null,
+                genderId: null,
+              }),
+            ),
+          ),
+        );
+        if (created) {
+          progress.member = created;
+          progress.rowVersion = created.rowVersion;
+        }
+      }
+      const requestedMemberId = record.memberId ?? 0;
+      if (errors.length === 0 && progress.member && requestedMemberId > 0 && !progress.changeDone) {
+        const changed = await attempt(errors, () =>
+          mutate(
+            dispatch(
+              ostrelIdentityApi.endpoints.memberChange.initiate({
+                memberId: progress.member!.id,
+                requestedMemberId,
+                code: record.memberSelectChangeCode ?? '',
+              }),
+            ),
+          ),
+        );
+        if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
+        else if (changed) {
+          progress.changeDone = true;
+          if (changed.rowVersion) progress.rowVersion = changed.rowVersion;
+        }
+      }
+      if (errors.length === 0 && progress.member && !progress.registrationDone) {
+        const body: MemberRegistration = { ...fields, id: progress.member.id, rowVersion: progress.rowVersion ?? '' };
+        const answer = await attempt(errors, () => mutate(dispatch(ostrelMemberApi.endpoints.updateMemberRegistration.initiate(body))));
+        if (answer) {
+          progress.registrationDone = true;
+          if (answer.rowVersion) progress.rowVersion = answer.rowVersion;
+        }
+      }
+    }
+
+    if (errors.length === 0) await refreshMemberships(dispatch, errors, record.memberLeagueId);
+
+    if (errors.length > 0 || !progress.member) {
+      dispatch(setEditErrorStateStatus({ title: 'Error Completing Registration', errors }));
+      return false;
+    }
+    dispatch(setIdentityMemberId(progress.member.id));
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Registration Complete' }));
+    dispatch(clearRegistrationState());
+    return true;
+  };
