@@ -148,7 +148,7 @@ function createDevService(overrides = {}) {
       return testControls(req, res, rawPath.slice(TEST_BASE.length));
     }
     if (rawPath === '/settings.json') {
-      return sendJson(res, 200, appSettings(origin, { leagueId: settings.leagueId }));
+      return sendJson(res, 200, appSettings(origin, { leagueId: controls.leagueId }));
     }
     if (rawPath.startsWith('/images/')) return servePlaceholderImage(req, res, rawPath);
     return serveWebBuild(req, res, rawPath, settings.distDir);

@@ -94,11 +94,11 @@ const placeholderBackIcon = () => <BackIcon />;
 export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.HomeStack, component: HomeDrawerNavigator, options: headerHidden },
   { name: Routes.Events, component: EventsScreen, options: withBackArrow('Events') },
-  { name: Routes.Leagues, component: LeaguesScreen, options: withBackArrow('Leagues') },
+  { name: Routes.Leagues, component: LeaguesScreen as React.ComponentType<object>, options: withBackArrow('Leagues') },
   { name: Routes.Rankings, component: RankingsScreen, options: withBackArrow('National Rankings') },
   { name: Routes.LeagueHomeStack, component: LeagueDrawerNavigator, options: { ...headerHidden, ...noGestures } },
-  { name: Routes.LeagueEvents, component: LeagueEventsScreen, options: withBackArrow('Events') },
-  { name: Routes.LeagueGroups, component: LeagueGroupsScreen, options: withBackArrow('') },
+  { name: Routes.LeagueEvents, component: LeagueEventsScreen as React.ComponentType<object>, options: withBackArrow('Events') },
+  { name: Routes.LeagueGroups, component: LeagueGroupsScreen as React.ComponentType<object>, options: withBackArrow('') },
   { name: Routes.LeagueRankings, component: LeagueRankingsScreen, options: withBackArrow('Rankings') },
   {
     name: Routes.LeagueNationalRankings,
@@ -113,7 +113,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
     component: LeagueGroupDrawerNavigator,
     options: { title: '', ...headerHidden, ...noGestures },
   },
-  { name: Routes.LeagueGroupEvents, component: LeagueGroupEventsScreen, options: withBackArrow('Events') },
+  { name: Routes.LeagueGroupEvents, component: LeagueGroupEventsScreen as React.ComponentType<object>, options: withBackArrow('Events') },
   { name: Routes.ClubHomeStack, component: ClubDrawerNavigator, options: { title: 'Club', ...headerHidden, ...noGestures } },
   { name: Routes.ClubHome, component: ClubHomeScreen, options: withBackArrow('Club') },
   { name: Routes.ClubEvents, component: ClubEventsScreen, options: withBackArrow('Events') },
@@ -127,7 +127,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   },
   {
     name: Routes.LeagueMemberActionBrowser,
-    component: LeagueMemberActionBrowserScreen,
+    component: LeagueMemberActionBrowserScreen as React.ComponentType<object>,
     options: modalWithoutBackArrow('Action Required'),
   },
   {

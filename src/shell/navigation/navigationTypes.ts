@@ -72,7 +72,7 @@ export type MainStackParamList = {
   [Routes.RankingsFilterSearch]: OpenParams;
   [Routes.CourseGpsCourses]: LeagueIdParams;
   [Routes.LeagueGroupHomeStack]: NavigatorScreenParams<LeagueGroupDrawerParamList> | LeagueGroupParams;
-  [Routes.LeagueGroupEvents]: OpenParams;
+  [Routes.LeagueGroupEvents]: { leagueId: number; leagueGroupId: number };
   [Routes.ClubHomeStack]: Nested<ClubDrawerParamList>;
   [Routes.ClubHome]: OpenParams;
   [Routes.ClubEvents]: OpenParams;
