@@ -44,6 +44,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('lookups'),
     ...readData('orders'),
     ...readData('application'),
+    ...readData('rankings'),
     memberFavorites: [],
     memberActions: [],
   };
