@@ -138,7 +138,7 @@ function levelValueRecords(ctx, ids) {
 
 function groupRecord(ctx, leagueGroupId) {
   const group = ctx.store.data.leagueGroups.find((g) => g.id === leagueGroupId) || ctx.store.data.rankingTeams.find((g) => g.id === leagueGroupId);
-  return group && { id: group.id, name: group.name, mascot: group.mascot, image: { id: group.id, path: `league-group-${group.id}.svg` } };
+  return group && { id: group.id, name: group.name, mascot: group.mascot, image: { id: group.id, imageTypeId: 3, path: `league-group-${group.id}.svg` } };
 }
 
 const leagueName = (ctx, leagueId) => {
