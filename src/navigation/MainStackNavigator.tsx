@@ -102,10 +102,10 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.LeagueRankings, component: LeagueRankingsScreen as React.ComponentType<object>, options: withBackArrow('Rankings') },
   {
     name: Routes.LeagueNationalRankings,
-    component: LeagueNationalRankingsScreen,
+    component: LeagueNationalRankingsScreen as React.ComponentType<object>,
     options: withBackArrow('National Rankings'),
   },
-  { name: Routes.LeagueRankingsFilter, component: LeagueRankingsFilterScreen, options: modalWithoutBackArrow('Filters') },
+  { name: Routes.LeagueRankingsFilter, component: LeagueRankingsFilterScreen as React.ComponentType<object>, options: modalWithoutBackArrow('Filters') },
   { name: Routes.RankingsFilterSearch, component: RankingsFilterSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
   { name: Routes.CourseGpsCourses, component: CourseGpsCoursesScreen, options: withBackArrow('Explore GPS Courses') },
   {
