@@ -64,7 +64,7 @@ function rosterOf(store) {
   for (const leagueId of [2, 4]) {
     for (const group of groupsOf(leagueId)) {
       for (const genderId of TEAM_GENDERS) {
-        teams.push({ id: 8000 + teams.length + 1, leagueGroupId: group.id, leagueId, genderId, levelValueIds: leagueId === 2 ? [group.id % 2 === 0 ? 11 : 12] : [] });
+        teams.push({ id: 8000 + teams.length + 1, leagueGroupId: group.id, leagueId, genderId, levelValueIds: leagueId === 2 ? [group.id % 2 === 0 ? 11 : 12, group.id % 3 === 0 ? 22 : 21] : [] });
       }
     }
   }

@@ -105,6 +105,8 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
+  // lets a page grow with its content)
+  page: { ...StyleSheet.absoluteFillObject },
   card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(10) },
 });

@@ -128,7 +128,9 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
+  // lets a page grow with its content)
+  page: { ...StyleSheet.absoluteFillObject },
   topBar: { height: moderateScale(TOP_BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
   search: { flex: 1 },
   keyboardSpace: { height: moderateScale(TOP_BAR_HEIGHT) },

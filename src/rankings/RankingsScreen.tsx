@@ -61,5 +61,7 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
+  // lets a page grow with its content)
+  page: { ...StyleSheet.absoluteFillObject },
 });

@@ -42,3 +42,9 @@ describe('paging footer', () => {
     expect(pagingLabel(paging)).toBe(label);
   });
 });
+
+describe('an empty page', () => {
+  it('shows no cut line', () => {
+    expect(spliceCutlines([], { page: 0, pageSize: 50, total: 0 }, [cut(4)])).toEqual([]);
+  });
+});

@@ -13,6 +13,8 @@ export type RankingListRow<Row> = Row | EventRankingCutline;
  */
 export function spliceCutlines<Row>(rows: readonly Row[], paging: Paging, cutlines: readonly EventRankingCutline[] | null | undefined): RankingListRow<Row>[] {
   const list: RankingListRow<Row>[] = [...rows];
+  // a page without rows has no place for a cut; its no-results message says why
+  if (list.length === 0) return list;
   const first = paging.page * paging.pageSize;
   const last = first + paging.pageSize - 1;
   let inserted = 0;

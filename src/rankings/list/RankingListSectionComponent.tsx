@@ -101,7 +101,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       </View>
       {loading ? <ProgressBar testID="rankings-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={error} />
-      <FormTableRowComponent>
+      <FormTableRowComponent style={styles.fixedRow}>
         <FormTableItemComponent style={individual ? I.TableIndividualPositionStyle : T.TableTeamPositionStyle}>{header('POS')}</FormTableItemComponent>
         <FormTableItemComponent style={individual ? I.TableIndividualImageStyle : T.TableTeamImageStyle}>{header(' ')}</FormTableItemComponent>
         <FormTableItemComponent style={individual ? I.TableIndividualMemberStyle : T.TableTeamTeamStyle}>
@@ -111,7 +111,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
         <FormTableItemComponent style={individual ? I.TableIndividualStatStyle : T.TableTeamStatStyle}>{header('STAT')}</FormTableItemComponent>
       </FormTableRowComponent>
       {message ? (
-        <FormTableRowComponent>
+        <FormTableRowComponent style={styles.fixedRow}>
           <FormTableItemComponent style={I.TableIndividualNoResultsStyle}>
             <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
           </FormTableItemComponent>
@@ -139,4 +139,5 @@ const styles = StyleSheet.create({
   section: { flex: 1 },
   search: { marginVertical: 6 },
   list: { flex: 1 },
+  fixedRow: { flexGrow: 0 },
 });
