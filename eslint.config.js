@@ -10,6 +10,11 @@ const LAYER_ZONES = [
   ...['platform', 'core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
   zone('shell', ABOVE_SHELL),
   ...FEATURES.map((feature) => zone(feature, [...FEATURES.filter((other) => other !== feature), 'navigation'])),
+  // core builds on the service client (slices call endpoints, the store mounts the caches); the client reads
+  // only the settings and the shared constants of core, and those two never import the client, so no import
+  // runs in a circle between api and core. The client acts on the session through actions it is given.
+  { target: './src/api', from: './src/core', except: ['./config', './constants'] },
+  ...['config', 'constants'].map((leaf) => ({ target: `./src/core/${leaf}`, from: './src/api' })),
 ];
 
 module.exports = defineConfig([
@@ -23,7 +28,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
-    files: ['devservice/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js', '.ci/**'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', jest: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly' } },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon family from its own module (@expo/vector-icons/MaterialCommunityIcons): the package root pulls every family and its font into the build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'jest.setup.js', 'jest.afterEnv.js', '.ci/**'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', jest: 'readonly', afterAll: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly' } },
   },
 ]);

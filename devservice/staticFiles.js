@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
+const zlib = require('node:zlib');
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +37,47 @@ function resolveInside(root, rawPath) {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
+// Files whose names carry a hash of their content never change under that name: the browser may keep them.
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+const OTHER_CACHE = 'public, max-age=3600';
+// Text compresses to a quarter or less; pictures and woff fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf']);
+const BROTLI_QUALITY = 5;
+
+// Compressed copies, made once per file version: the build does not change while it is served.
+const compressedCopies = new Map();
+
+/** The encoding to send, from what the request accepts: brotli when asked for, else gzip, else none. */
+function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const wanted = (name) => (accepted.has(name) ? accepted.get(name) > 0 : (accepted.get('*') ?? 0) > 0);
+  if (wanted('br')) return 'br';
+  if (wanted('gzip')) return 'gzip';
+  return null;
+}
+
+function compressedCopy(file, stat, encoding) {
+  const key = `${encoding}:${file}:${stat.size}:${stat.mtimeMs}`;
+  let copy = compressedCopies.get(key);
+  if (!copy) {
+    const content = fs.readFileSync(file);
+    copy =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
+        : zlib.gzipSync(content);
+    for (const held of compressedCopies.keys()) if (held.startsWith(`${encoding}:${file}:`)) compressedCopies.delete(held);
+    compressedCopies.set(key, copy);
+  }
+  return copy;
+}
+
 function serveWebBuild(req, res, rawPath, distDir) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
   const root = path.resolve(distDir);
@@ -51,15 +93,30 @@ function serveWebBuild(req, res, rawPath, distDir) {
     if (path.extname(file) !== '') return sendText(res, 404, 'Not found');
     file = indexFile;
   }
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  const size = fs.statSync(file).size;
-  res.writeHead(200, {
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] || 'application/octet-stream';
+  let stat;
+  let body;
+  let encoding = null;
+  try {
+    stat = fs.statSync(file);
+    encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) body = compressedCopy(file, stat, encoding);
+  } catch {
+    // removed or rebuilt between the checks above and the read
+    return sendText(res, 404, 'Not found');
+  }
+  const headers = {
     'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': file === indexFile ? 'no-cache' : 'public, max-age=3600',
+    'Content-Length': body ? body.length : stat.size,
+    'Cache-Control': file === indexFile ? 'no-cache' : HASHED_FILE.test(file) ? HASHED_CACHE : OTHER_CACHE,
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+  if (encoding) headers['Content-Encoding'] = encoding;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') return res.end();
+  if (body) return res.end(body);
   // A file removed or rebuilt while it is sent ends this reply, not the service.
   fs.createReadStream(file)
     .on('error', () => res.destroy())

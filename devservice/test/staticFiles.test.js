@@ -91,6 +91,107 @@ describe('web build, pictures and settings.json', () => {
   });
 });
 
+// The reply's bytes as they came over the wire, not decoded as fetch would.
+function rawBytes(url, rawPath, headers = {}) {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('compression and caching of the web build', () => {
+  const zlib = require('node:zlib');
+  const SCRIPT = `console.log(${JSON.stringify('a fairly repetitive script '.repeat(400))});`;
+  const HASHED_SCRIPT = '/_expo/static/js/web/index-8e22ec14a6c30b5d859774c2f082c01e.js';
+  let t;
+  let dist;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>app</title>${'<p>golf</p>'.repeat(200)}`);
+    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(dist, HASHED_SCRIPT), SCRIPT);
+    fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(64, 1));
+    fs.writeFileSync(path.join(dist, 'logo.png'), Buffer.alloc(2048, 7));
+    t = await startService({ distDir: dist });
+  });
+  after(async () => {
+    await t.stop();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (body) => body };
+  const cases = [
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ];
+  for (const [accept, expected] of cases) {
+    it(`sends the script ${expected === 'none' ? 'as it is' : `with ${expected}`} when the browser accepts ${accept ?? 'nothing'}`, async () => {
+      const reply = await rawBytes(t.url, HASHED_SCRIPT, accept === undefined ? {} : { 'Accept-Encoding': accept });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['content-encoding'], expected === 'none' ? undefined : expected);
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(reply.headers['content-length']), reply.body.length);
+      assert.equal(decode[expected](reply.body).toString(), SCRIPT);
+      if (expected !== 'none') assert.ok(reply.body.length < SCRIPT.length / 4);
+    });
+  }
+
+  it('compresses index.html too, and sends pictures as they are', async () => {
+    const page = await rawBytes(t.url, '/', { 'Accept-Encoding': 'gzip' });
+    assert.equal(page.headers['content-encoding'], 'gzip');
+    assert.match(zlib.gunzipSync(page.body).toString(), /<title>app/);
+    const picture = await rawBytes(t.url, '/logo.png', { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(picture.body.length, 2048);
+  });
+
+  it('a HEAD request gets the headers of the compressed reply and no body', async () => {
+    const { port } = new URL(t.url);
+    const headers = await new Promise((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, path: HASHED_SCRIPT, method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.headers));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    assert.equal(headers['content-encoding'], 'gzip');
+    assert.equal(Number(headers['content-length']), zlib.gzipSync(SCRIPT).length);
+  });
+
+  it('lets the browser keep files named by their content for a year, and always asks again for index.html', async () => {
+    assert.equal((await rawBytes(t.url, HASHED_SCRIPT)).headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal((await rawBytes(t.url, '/')).headers['cache-control'], 'no-cache');
+    assert.equal((await rawBytes(t.url, '/some/app/route')).headers['cache-control'], 'no-cache');
+    assert.equal((await rawBytes(t.url, '/logo.png')).headers['cache-control'], 'public, max-age=3600');
+  });
+
+  it('serves the site icon', async () => {
+    const icon = await rawBytes(t.url, '/favicon.ico');
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers['content-type'], 'image/x-icon');
+  });
+
+  it('serves a rebuilt file anew, not the compressed copy of the old one', async () => {
+    const rebuilt = path.join(dist, 'rebuilt.js');
+    fs.writeFileSync(rebuilt, 'console.log("first build")');
+    await rawBytes(t.url, '/rebuilt.js', { 'Accept-Encoding': 'gzip' });
+    fs.writeFileSync(rebuilt, 'console.log("second build, longer")');
+    const reply = await rawBytes(t.url, '/rebuilt.js', { 'Accept-Encoding': 'gzip' });
+    assert.equal(zlib.gunzipSync(reply.body).toString(), 'console.log("second build, longer")');
+  });
+});
+
 describe('settings key prefix', () => {
   const cases = [
     ['a prefix constant', "export const SETTINGS_KEY_PREFIX = 'LEAGUEAPP_';", 'LEAGUEAPP_'],

@@ -1,6 +1,7 @@
 // Debian's Chromium driven by playwright-core, kept off every network but 127.0.0.1.
 const fs = require('node:fs');
 const path = require('node:path');
+const { afterEach } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const CHROMIUM_ARGS = [
@@ -33,23 +34,64 @@ async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
+// Every page opened in a test is watched: a console error, an uncaught page error, a warning that web cannot
+// drive an animation natively, or a request to a host other than 127.0.0.1 fails the test that saw it (checked
+// after each test), unless the test declared the error as expected with `session.allowConsoleErrors(pattern)`.
+const watched = new Set();
+const ANIMATION_WARNING = /useNativeDriver/;
+const OWN_HOST = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/;
+
+function unexpectedProblems(session) {
+  const problems = session.problems.splice(0).filter((problem) => !session.allowed.some((pattern) => pattern.test(problem)));
+  const requests = session.foreignRequests.splice(0).map((url) => `request to another host: ${url}`);
+  return [...problems, ...requests];
+}
+
+/** What the watched pages saw since the last look that no test expected; the look clears it. */
+function takeUnexpectedProblems() {
+  const found = [...watched].flatMap(unexpectedProblems);
+  for (const session of watched) if (session.closed) watched.delete(session);
+  return found;
+}
+
+afterEach(() => {
+  const found = takeUnexpectedProblems();
+  if (found.length > 0) throw new Error(`The browser saw what no user should:\n  ${found.join('\n  ')}`);
+});
+
 // A fresh context (no cookies, no storage) whose page records what went wrong and refuses any other host.
 async function openPage(browser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  const problems = [];
-  const foreignRequests = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const session = {
+    context,
+    page,
+    problems: [],
+    foreignRequests: [],
+    allowed: [],
+    closed: false,
+    /** Console errors matching the pattern (text and source address) are expected by this test. */
+    allowConsoleErrors(pattern) {
+      session.allowed.push(pattern);
+    },
+  };
+  watched.add(session);
+  context.on('close', () => {
+    session.closed = true;
+  });
+  page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    const where = message.location()?.url ? ` (${message.location().url})` : '';
+    if (message.type() === 'error') session.problems.push(`console error: ${message.text()}${where}`);
+    else if (ANIMATION_WARNING.test(message.text())) session.problems.push(`console ${message.type()}: ${message.text()}`);
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(url)) return route.continue();
-    foreignRequests.push(url);
+    if (OWN_HOST.test(url)) return route.continue();
+    session.foreignRequests.push(url);
     return route.abort();
   });
-  return { context, page, problems, foreignRequests };
+  return session;
 }
 
 // The stand-in's test controls.
@@ -65,7 +107,7 @@ async function control(pathName, method = 'POST', body = {}) {
 
 const requestLog = async () => (await control('requests', 'GET')).requests;
 
-module.exports = { launch, openPage, control, requestLog, baseUrl, PHONE_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, PHONE_VIEWPORT };
 
 // Screens stay mounted under react-native-web, so only what is on screen counts.
 const onScreen = (locator) => locator.filter({ visible: true }).first();

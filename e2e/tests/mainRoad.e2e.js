@@ -79,6 +79,7 @@ describe('main road', () => {
 
   it('refuses a wrong password once, with the form\'s message and no token refresh', async () => {
     const { page } = session;
+    session.allowConsoleErrors(/status of 401 .*identity\/token/);
     await screenshotOnFailure(page, 'wrong-password', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);
@@ -92,6 +93,8 @@ describe('main road', () => {
 
   it('shows the site status page when the service is in maintenance', async () => {
     const { page } = session;
+    // every service request is answered 503 while the service is in maintenance
+    session.allowConsoleErrors(/status of 503 /);
     await screenshotOnFailure(page, 'maintenance', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);

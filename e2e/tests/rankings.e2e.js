@@ -122,8 +122,7 @@ describe('rankings', () => {
       await see(page, 'Regional Qualifiers', { down: true });
 
       await tap(page, page.getByPlaceholder('Search Rankings'));
-      const input = onScreen(page.getByTestId('rankings-search-input').locator('input'));
-      await input.waitFor({ timeout: UI_TIMEOUT_MS });
+      const input = await inWindow(page, page.getByTestId('rankings-search-input'));
       await control('requests', 'DELETE');
       await input.pressSequentially('jordan av', { delay: 40 });
       await tap(page, page.getByTestId('search-member-101'));

@@ -6,13 +6,14 @@ import {
   baseQueryWithReauth,
   joinUrl,
   LOGIN_PATH,
+  NO_CONNECTION_MESSAGE,
   REFRESH_PATH,
   SESSION_LOCK_TIME_LIMIT_MS,
   sessionLock,
   type RequestDescription,
 } from './baseQueryWithReauth';
 import { ostrelApi } from './ostrelApi';
-import { FAKE_BASE_URL, FakeFetch, gate, json, type FakeRequest } from './testing/fakeFetch';
+import { FAKE_BASE_URL, FakeFetch, gate, json, type FakeReplyRecord, type FakeRequest } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
 
 jest.mock('../core/config/apiConfig', () => ({
@@ -87,6 +88,32 @@ async function settle(store: Store): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await Promise.all(store.dispatch(ostrelApi.util.getRunningQueriesThunk()));
   }
+}
+
+/**
+ * Sends `path`, whose first answer (401) comes only once another request's refresh holds the lock, so that it
+ * waits for that refresh and is repeated after it; the repeat with the renewed token gets `repeatReply`.
+ */
+async function sendBehindAnotherRefresh(path: string, repeatReply: FakeReplyRecord) {
+  store.dispatch(setIdentityToken(service.stale));
+  const refreshGate = gate();
+  const refreshed = identityTokenRecord({ serial: 9 });
+  service.fake.on('GET', REFRESH_PATH, async () => {
+    service.validToken = refreshed.token;
+    return refreshGate.wait;
+  });
+  const lateGate = gate();
+  service.fake.on('GET', path, async (request) =>
+    request.headers.authorization === `Bearer ${refreshed.token}` ? repeatReply : lateGate.wait,
+  );
+  const late = send(store, path);
+  const early = send(store, 'entities/things/1');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sessionLock.isLocked()).toBe(true);
+  lateGate.reply(json({}, 401));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  refreshGate.reply(json(refreshed));
+  return { early: await early, late: await late };
 }
 
 let service: Service;
@@ -206,26 +233,9 @@ describe('renewing the session on 401', () => {
   });
 
   it('a request that comes back 401 while a refresh holds the lock waits and is sent again after it', async () => {
-    store.dispatch(setIdentityToken(service.stale));
-    const refreshGate = gate();
-    const refreshed = identityTokenRecord({ serial: 9 });
-    service.fake.on('GET', REFRESH_PATH, async () => {
-      service.validToken = refreshed.token;
-      return refreshGate.wait;
-    });
-    const lateGate = gate();
-    service.fake.on('GET', 'entities/things/2', async (request) =>
-      request.headers.authorization === `Bearer ${refreshed.token}` ? json({ ok: 2 }) : lateGate.wait,
-    );
-    const late = send(store, 'entities/things/2');
-    const early = send(store, 'entities/things/1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sessionLock.isLocked()).toBe(true);
-    lateGate.reply(json({}, 401));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    refreshGate.reply(json(refreshed));
-    expect((await early).data).toEqual({ ok: 'entities/things/1' });
-    expect((await late).data).toEqual({ ok: 2 });
+    const { early, late } = await sendBehindAnotherRefresh('entities/things/2', json({ ok: 2 }));
+    expect(early.data).toEqual({ ok: 'entities/things/1' });
+    expect(late.data).toEqual({ ok: 2 });
     expect(service.refreshes()).toHaveLength(1);
   });
 
@@ -260,24 +270,32 @@ describe('renewing the session on 401', () => {
     expect(service.fake.requests.filter((r) => r.path.startsWith('entities/members'))).toHaveLength(0);
   });
 
-  it('at start without a refresh cookie two refreshes go out and the session stays empty', async () => {
+  it('at start without a refresh cookie one refresh goes out and the session stays empty', async () => {
     service.fake.cookies.clear();
     const outcome = await send(store, REFRESH_PATH);
     expect(outcome.error?.status).toBe(401);
-    expect(service.refreshes()).toHaveLength(2);
+    expect(service.refreshes()).toHaveLength(1);
     expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
   });
 });
 
 describe('what a failed refresh does to the session', () => {
+  const html = (status: number) => ({ status, text: '<html><body>Gateway</body></html>', headers: { 'Content-Type': 'text/html' } });
+  const ended = { token: null, isNotAuthorized: true };
+  const kept = { isNotAuthorized: false };
   it.each([
-    ['401: the session ends', json({}, 401), { token: null, isNotAuthorized: true }, false, 401],
-    ['403: the session ends', json({}, 403), { token: null, isNotAuthorized: true }, false, 401],
+    ['401: the session ends', json({}, 401), ended, false, 401],
+    ['403: the session ends', json({}, 403), ended, false, 401],
     ['503: the session ends in maintenance', json({}, 503), { token: null, isNotAuthorized: false }, true, 401],
-    ['no reply: the session stays', 'no-reply' as const, { isNotAuthorized: false }, false, 'FETCH_ERROR'],
-    ['500: the session stays', json({ title: 'Oops' }, 500), { isNotAuthorized: false }, false, 500],
-    ['an empty reply: the session stays', { status: 200 }, { isNotAuthorized: false }, false, 'CUSTOM_ERROR'],
-    ['an unreadable token: the session ends', json({ token: 'garbage', emailVerified: true }), { token: null, isNotAuthorized: true }, false, 401],
+    ['503 with a page for a body: maintenance as well', html(503), { token: null, isNotAuthorized: false }, true, 401],
+    ['401 with a page for a body: the session ends', html(401), ended, false, 401],
+    ['500: the session ends, the request keeps its own answer', json({ title: 'Oops' }, 500), ended, false, 401],
+    ['404: the session ends, the request keeps its own answer', json({ title: 'Not Found' }, 404), ended, false, 401],
+    ['an empty 2xx reply: the session ends', { status: 200 }, ended, false, 401],
+    ['a 2xx page instead of a token: the session ends', html(200), ended, false, 401],
+    ['a 2xx reply without a token record: the session ends', json({ emailVerified: true }), ended, false, 401],
+    ['an unreadable token: the session ends', json({ token: 'garbage', emailVerified: true }), ended, false, 401],
+    ['no reply: the session stays and the request says there was no connection', 'no-reply' as const, kept, false, 'FETCH_ERROR'],
   ])('%s', async (_title, reply, identity, maintenance, resultStatus) => {
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', REFRESH_PATH, () => reply);
@@ -286,27 +304,117 @@ describe('what a failed refresh does to the session', () => {
     expect(store.getState().identity).toMatchObject(expectedIdentity);
     expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
     expect(outcome.error?.status).toBe(resultStatus);
+    if (resultStatus === 401) expect(outcome.error).toEqual({ status: 401, data: { title: 'Unauthorized' } });
     expect(sessionLock.isLocked()).toBe(false);
     expect(service.fake.sentTo('entities/things/1')).toHaveLength(1);
+    await settle(store);
   });
 
-  it('a refresh that never answers times out, keeps the session and frees the lock', async () => {
+  it('a refresh that never answers times out, keeps the session, frees the lock and says there was no connection', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', REFRESH_PATH, () => 'hang');
     const pending = send(store, 'entities/things/1');
     await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS);
-    expect((await pending).error?.status).toBe('TIMEOUT_ERROR');
+    expect((await pending).error).toEqual({ status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE });
     expect(store.getState().identity.token).toBe(service.stale.token);
     expect(sessionLock.isLocked()).toBe(false);
   });
 
-  it('a member load without a record fails the refresh and keeps the session', async () => {
+  it.each([
+    ['answered 404', () => json({ title: 'Not Found' }, 404), ended, 401],
+    ['answered without a record', () => json({}), ended, 401],
+    ['never reached', () => 'no-reply' as const, kept, 'FETCH_ERROR'],
+  ])('a member load %s after a good token: the request ends as its own first answer or as no connection', async (_t, reply, identity, resultStatus) => {
     store.dispatch(setIdentityToken(service.stale));
-    service.fake.on('GET', 'entities/members/42/current', () => json({}));
+    service.fake.on('GET', 'entities/members/42/current', reply);
     const outcome = await send(store, 'entities/things/1');
-    expect(outcome.error?.status).toBe('CUSTOM_ERROR');
+    expect(outcome.error?.status).toBe(resultStatus);
+    expect(store.getState().identity).toMatchObject(identity);
     expect(sessionLock.isLocked()).toBe(false);
+  });
+
+  it('a member load that never answers is cut at the time limit and keeps the session', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/members/42/current', () => 'hang');
+    const pending = send(store, 'entities/things/1');
+    await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS);
+    expect((await pending).error?.status).toBe('FETCH_ERROR');
+    expect(store.getState().identity.token).not.toBeNull();
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+});
+
+describe('replies whose body is not JSON are judged by their status', () => {
+  const page = (status: number) => () => ({ status, text: '<html>Gateway</html>', headers: { 'Content-Type': 'text/html' } });
+
+  it('a 401 page refreshes the token and repeats the request', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/things/1', (request) =>
+      request.headers.authorization === `Bearer ${service.validToken}` ? json({ ok: 1 }) : page(401)(),
+    );
+    const outcome = await send(store, 'entities/things/1');
+    expect(outcome.data).toEqual({ ok: 1 });
+    expect(service.refreshes()).toHaveLength(1);
+  });
+
+  it('a 403 page ends the session as forbidden', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/events/1', page(403));
+    const outcome = await send(store, 'entities/events/1');
+    expect(outcome.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 403 });
+    expect(store.getState().identity).toMatchObject({ token: null, isForbidden: true });
+  });
+
+  it('a 503 page raises maintenance', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/events/1', page(503));
+    await send(store, 'entities/events/1');
+    expect(store.getState().identity.token).toBeNull();
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(true);
+    await settle(store);
+  });
+
+  it('a 200 page is only a failure of that request', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', 'entities/events/1', page(200));
+    const outcome = await send(store, 'entities/events/1');
+    expect(outcome.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
+    expect(store.getState().identity.token).toBe(service.stale.token);
+    expect(service.refreshes()).toHaveLength(0);
+  });
+});
+
+describe('the repeat after a refresh', () => {
+  it('has no time limit of ours: a slow upload repeated after a refresh still completes', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.dispatch(setIdentityToken(service.stale));
+    const upload = gate();
+    service.fake.on('POST', 'media/upload', (request) =>
+      request.headers.authorization === `Bearer ${service.validToken}` ? upload.wait : json({}, 401),
+    );
+    let settled = false;
+    const pending = Promise.resolve(send(store, { url: 'media/upload', method: 'POST', body: {} })).then((outcome) => {
+      settled = true;
+      return outcome;
+    });
+    await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS * 3);
+    expect(settled).toBe(false);
+    upload.reply(json({ id: 7 }));
+    expect((await pending).data).toEqual({ id: 7 });
+  });
+
+  it.each([
+    [403, { isForbidden: true }, false],
+    [503, { isForbidden: false }, true],
+  ])('of a request that waited for another request\'s refresh, answered %i, ends the session too', async (status, identity, maintenance) => {
+    const { late } = await sendBehindAnotherRefresh('entities/late', json({}, status));
+    expect(late.error?.status).toBe(status);
+    expect(store.getState().identity).toMatchObject({ token: null, ...identity });
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
+    expect(service.refreshes()).toHaveLength(1);
+    await settle(store);
   });
 });
 

@@ -7,29 +7,26 @@ import {
   type FetchBaseQueryMeta,
   type QueryReturnValue,
 } from '@reduxjs/toolkit/query';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Mutex } from 'async-mutex';
 
 import { Config as ApiConfig } from '../core/config/apiConfig';
-import { setApplicationSiteStatusInMaintenanceMode } from '../core/slices/applicationStateSlice';
-import {
-  clearIdentityToken,
-  setIdentityMember,
-  setIdentityToken,
-  setIdentityTokenCheckResult,
-  setIsForbidden,
-  setIsNotAuthorized,
-  type IdentityMemberRecord,
-  type IdentitySliceState,
-} from '../core/slices/identitySlice';
 import type { IdentityToken } from './models/identity';
+import type { Member } from './models/member';
+import { sessionActions } from './sessionActions';
 import { seg } from './wire';
 
 export const LOGIN_PATH = 'identity/token';
 export const REFRESH_PATH = 'identity/refresh-token';
 
-/** How long a request that holds the session lock (log-in, refresh, the repeat after a refresh) may take. */
+/**
+ * How long a request that holds the session lock for its own sake (log-in, token refresh, the member load of
+ * a refresh) may take, so that a reply that never comes cannot hold every other request back.
+ */
 export const SESSION_LOCK_TIME_LIMIT_MS = 30000;
+
+/** What a request ends with when its session could not be renewed for want of a connection. */
+export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be renewed';
 
 /** The one session lock: no request leaves while a log-in or a token refresh is under way. */
 export const sessionLock = new Mutex();
@@ -39,9 +36,6 @@ export type RequestOutcome = QueryReturnValue<unknown, FetchBaseQueryError, Fetc
 export type SessionAccess = Pick<BaseQueryApi, 'dispatch' | 'getState'>;
 
 type IdentityHolder = { identity?: { token?: string | null } };
-type IdentityState = { identity: IdentitySliceState };
-
-const UNREADABLE_TOKEN = 'The refreshed identity token could not be read';
 
 /** Base address and path with exactly one "/" between them. */
 export function joinUrl(baseUrl: string | null | undefined, path: string): string {
@@ -95,29 +89,44 @@ function sendToService(
   return Promise.resolve(baseQuery(ApiConfig.API_BASE_URL)(args, api, extraOptions));
 }
 
-function statusOf(outcome: RequestOutcome): FetchBaseQueryError['status'] | undefined {
-  return outcome.error?.status;
+/**
+ * The HTTP status of a failure, also when its body was not JSON (a gateway's or proxy's HTML page arrives as
+ * a parsing failure that keeps the real status aside); otherwise the text naming the kind of failure.
+ */
+export function replyStatusOf(error: FetchBaseQueryError | undefined): number | string | undefined {
+  if (!error) return undefined;
+  return error.status === 'PARSING_ERROR' ? error.originalStatus : error.status;
+}
+
+function statusOf(outcome: RequestOutcome): number | string | undefined {
+  return replyStatusOf(outcome.error);
 }
 
 function endSession(api: SessionAccess): void {
-  api.dispatch(clearIdentityToken(null));
+  api.dispatch(sessionActions().clearIdentityToken(null));
 }
 
 function raiseForbidden(api: SessionAccess, path: string): void {
   endSession(api);
-  api.dispatch(setIsForbidden({ requestUrl: path }));
+  api.dispatch(sessionActions().setIsForbidden({ requestUrl: path }));
+}
+
+function raiseNotAuthorized(api: SessionAccess, path: string): void {
+  endSession(api);
+  api.dispatch(sessionActions().setIsNotAuthorized({ requestUrl: path }));
 }
 
 function raiseMaintenance(api: SessionAccess): void {
   endSession(api);
-  api.dispatch(setApplicationSiteStatusInMaintenanceMode());
+  api.dispatch(sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction);
 }
 
-/** 403 and 503 end the session whatever request got them. */
-function applyAlarms(outcome: RequestOutcome, api: SessionAccess, path: string): void {
+/** 403 and 503 end the session whatever request got them. Returns the outcome unchanged. */
+function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string): RequestOutcome {
   const status = statusOf(outcome);
   if (status === 403) raiseForbidden(api, path);
   else if (status === 503) raiseMaintenance(api);
+  return outcome;
 }
 
 function failure(error: string, data?: unknown): FetchBaseQueryError {
@@ -132,39 +141,23 @@ function isFetchError(value: unknown): value is FetchBaseQueryError {
   return value !== null && typeof value === 'object' && 'status' in value;
 }
 
-type CurrentMemberCache = {
-  ostrelMemberApi?: {
-    endpoints?: {
-      getCurrentMember?: { select: (arg: { memberId: number }) => (state: unknown) => { data?: unknown } };
-    };
-  };
-};
-
-function cachedCurrentMember(api: SessionAccess, memberId: number): IdentityMemberRecord | undefined {
-  try {
-    // Loaded on use: the member area is built on the API object, which is built on this module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const area = require('./memberApi') as CurrentMemberCache;
-    const select = area.ostrelMemberApi?.endpoints?.getCurrentMember?.select;
-    const data = select?.({ memberId })(api.getState()).data as IdentityMemberRecord | undefined;
-    return data && data.id === memberId ? data : undefined;
-  } catch {
-    return undefined;
-  }
+/** No reply at all, or none within the time limit: nothing was said about the session. */
+function isConnectionFailure(error: FetchBaseQueryError): boolean {
+  return error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR';
 }
 
 /**
  * The signed-in member, from the cache when the root shell holds it there, else by a request of its own.
  * That request runs inside the refresh, which holds the lock, so it must not queue behind the lock.
  */
-async function loadCurrentMember(api: BaseQueryApi, memberId: number): Promise<IdentityMemberRecord> {
-  const cached = cachedCurrentMember(api, memberId);
-  if (cached) return cached;
+async function loadCurrentMember(api: BaseQueryApi, memberId: number): Promise<Member> {
+  const cached = sessionActions().cachedCurrentMember(api.getState(), memberId);
+  if (cached && cached.id === memberId) return cached;
   const outcome = await sendToService(`entities/members/${seg(memberId)}/current`, api, {}, SESSION_LOCK_TIME_LIMIT_MS);
   if (outcome.error) throw outcome.error;
   const model = (outcome.data as { model?: unknown } | null | undefined)?.model;
   if (model === null || typeof model !== 'object') throw failure('The service sent no member record', outcome.data);
-  return model as IdentityMemberRecord;
+  return model as Member;
 }
 
 // The refresh serves every request waiting on the lock, so no single caller's cancellation may stop it.
@@ -186,6 +179,7 @@ function standaloneApi(api?: Partial<BaseQueryApi>): BaseQueryApi {
  */
 export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): Promise<IdentityToken> {
   const api = standaloneApi(access);
+  const actions = sessionActions();
   const cookiesOnly = fetchBaseQuery({ credentials: 'include' });
   const outcome = await cookiesOnly(
     { url: joinUrl(ApiConfig.API_BASE_URL, REFRESH_PATH), timeout: SESSION_LOCK_TIME_LIMIT_MS },
@@ -195,32 +189,29 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
   if (outcome.error) throw outcome.error;
   if (!isTokenRecord(outcome.data)) throw failure('The refresh sent no identity token', outcome.data);
   const record = outcome.data;
-  const dispatch = api.dispatch as ThunkDispatch<IdentityState, unknown, UnknownAction>;
-  const identity = dispatch(setIdentityTokenCheckResult(record));
-  if (!identity.token) throw failure(UNREADABLE_TOKEN);
-  if (identity.memberId !== 0) {
-    const member = await loadCurrentMember(api, identity.memberId);
-    api.dispatch(setIdentityMember(member));
+  const session = api.dispatch(actions.setIdentityTokenCheckResult(record));
+  if (!session.token) throw failure('The refreshed identity token could not be read');
+  if (session.memberId !== 0) {
+    const member = await loadCurrentMember(api, session.memberId);
+    api.dispatch(actions.setIdentityMember(member));
   }
   return record;
 }
 
-/** What a failed refresh means for the session; returns the outcome the request then ends with. */
+/**
+ * What a failed refresh means for the session; returns the outcome the request then ends with. Without a
+ * connection nothing is known about the session, so it stays (a lost signal on the course must not sign a
+ * golfer out) and the request says why it failed; any answer that brings no usable token ends the session,
+ * and the request ends with its own first answer.
+ */
 function afterFailedRefresh(reason: unknown, first: RequestOutcome, api: SessionAccess, path: string): RequestOutcome {
   const error = isFetchError(reason) ? reason : failure(String(reason));
-  const sessionRefused =
-    error.status === 401 || error.status === 403 || (error.status === 'CUSTOM_ERROR' && error.error === UNREADABLE_TOKEN);
-  if (error.status === 503) {
-    raiseMaintenance(api);
-    return first;
+  if (isConnectionFailure(error)) {
+    return { error: { status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE }, meta: first.meta };
   }
-  if (sessionRefused) {
-    endSession(api);
-    api.dispatch(setIsNotAuthorized({ requestUrl: path }));
-    return first;
-  }
-  // No answer, a time-out or a server fault says nothing about the session: keep it and report why.
-  return { error, meta: first.meta };
+  if (replyStatusOf(error) === 503) raiseMaintenance(api);
+  else raiseNotAuthorized(api, path);
+  return first;
 }
 
 async function refreshAndRepeat(
@@ -236,9 +227,7 @@ async function refreshAndRepeat(
     const now = currentToken(api);
     if (now && now !== sentWith) {
       // Renewed by another request since this one left: repeating is enough.
-      const repeated = await sendToService(request, api, extraOptions, SESSION_LOCK_TIME_LIMIT_MS);
-      applyAlarms(repeated, api, path);
-      return repeated;
+      return withAlarms(await sendToService(request, api, extraOptions), api, path);
     }
     let record: IdentityToken;
     try {
@@ -246,10 +235,9 @@ async function refreshAndRepeat(
     } catch (reason) {
       return afterFailedRefresh(reason, first, api, path);
     }
-    api.dispatch(setIdentityToken(record));
-    const repeated = await sendToService(request, api, extraOptions, SESSION_LOCK_TIME_LIMIT_MS);
-    applyAlarms(repeated, api, path);
-    return repeated;
+    api.dispatch(sessionActions().setIdentityToken(record));
+    // The repeat is the caller's own request (perhaps a large upload): it gets no time limit of ours.
+    return withAlarms(await sendToService(request, api, extraOptions), api, path);
   } finally {
     release();
   }
@@ -266,9 +254,10 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     const path = pathOf(request);
     const route = routeOf(path);
     const isLogin = route === LOGIN_PATH;
+    const isRefresh = route === REFRESH_PATH;
 
     await sessionLock.waitForUnlock();
-    const takesLock = (isLogin || route === REFRESH_PATH) && !sessionLock.isLocked();
+    const takesLock = (isLogin || isRefresh) && !sessionLock.isLocked();
     const release = takesLock ? await sessionLock.acquire() : null;
     const sentWith = currentToken(api);
     let first: RequestOutcome;
@@ -279,16 +268,17 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     }
 
     const status = statusOf(first);
-    if (status === 403 || status === 503) {
-      applyAlarms(first, api, path);
-      return first;
-    }
-    if (status !== 401) return first;
+    if (status !== 401) return withAlarms(first, api, path);
     // Wrong credentials stay wrong: a refused log-in goes back to the log-in screen as it is.
     if (isLogin) return first;
+    // The refresh itself was refused: asking again with the same cookie cannot help.
+    if (isRefresh && takesLock) {
+      raiseNotAuthorized(api, path);
+      return first;
+    }
     if (sessionLock.isLocked()) {
       await sessionLock.waitForUnlock();
-      return sendToService(request, api, options);
+      return withAlarms(await sendToService(request, api, options), api, path);
     }
     return refreshAndRepeat(request, api, options, path, first, sentWith);
   };

@@ -77,8 +77,7 @@ export type OstrelTagType = (typeof ostrelTagTypes)[number];
  */
 export const ostrelApi = createApi({
   reducerPath: 'ostrelApi',
-  // Called through a wrapper so that modules the base request loads on use may import this one.
-  baseQuery: (request, api, extraOptions) => baseQueryWithReauth(request, api, extraOptions),
+  baseQuery: baseQueryWithReauth,
   tagTypes: ostrelTagTypes,
   keepUnusedDataFor: 0,
   refetchOnFocus: false,

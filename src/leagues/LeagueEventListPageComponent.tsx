@@ -23,7 +23,7 @@ export interface LeagueEventListPageComponentProps {
   leagueGroupId?: number | null;
 }
 
-/** The events of a league or of one of its groups, under the card of the current league or group. */
+/** The events of a league or of one of its groups, under the card of the current league or group and, with it, the search. */
 export default function LeagueEventListPageComponent({ navigation, leagueId, leagueGroupId = null }: LeagueEventListPageComponentProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -55,7 +55,12 @@ export default function LeagueEventListPageComponent({ navigation, leagueId, lea
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         {card ? <View style={styles.card}>{card}</View> : null}
         {isError ? <ReadFailureComponent error={error} /> : null}
-        <EventListingTabsComponent leagueId={leagueId} leagueGroupId={leagueGroupId} onEventSelected={onEventSelected} />
+        <EventListingTabsComponent
+          leagueId={leagueId}
+          leagueGroupId={leagueGroupId}
+          onEventSelected={onEventSelected}
+          searchShown={card !== null}
+        />
       </View>
     </LayoutContainer>
   );

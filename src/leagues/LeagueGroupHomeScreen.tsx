@@ -13,12 +13,12 @@ import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
+import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
 import { RETURN_IF_OPEN, type LeagueGroupDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
-import HomeMenuListComponent from './HomeMenuListComponent';
 import { buildLeagueGroupHomeMenu, LeagueGroupHomeMenuItems } from './leagueGroupHomeMenu';
 
 type LeagueGroupHomeScreenProps = CompositeScreenProps<

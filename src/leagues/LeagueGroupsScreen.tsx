@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetLeagueGroupsQuery } from '../api/leagueApi';
 import type { LeagueGroup } from '../api/models/league';
 import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
@@ -47,18 +48,7 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
             <View style={styles.card}>
               <LeagueHeaderComponent league={currentLeague} />
             </View>
-            <View style={Styles.searchContainer}>
-              <Searchbar
-                placeholder={`Search ${groupType}`}
-                icon="magnify"
-                value={search}
-                onChangeText={setSearch}
-                style={[Styles.searchBar, { backgroundColor: colors.surface }]}
-                inputStyle={Styles.searchInput}
-                autoCorrect={false}
-                autoCapitalize="none"
-              />
-            </View>
+            <PageSearchBarComponent placeholder={`Search ${groupType}`} value={search} onChangeText={setSearch} />
           </>
         ) : null}
         {isFetching ? <ProgressBar testID="league-groups-progress" indeterminate color={colors.primary} /> : null}

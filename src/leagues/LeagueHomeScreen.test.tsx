@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ostrelApi } from '../api/ostrelApi';
 import { setIdentityMember, setMemberActions } from '../core/slices/identitySlice';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
-import { HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
+import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -17,14 +16,7 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: AppStore | undefined;
-beforeEach(async () => {
-  resetFakeService();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  store?.dispatch(ostrelApi.util.resetApiState());
-  store = undefined;
-});
+cleanUpAfterEachTest();
 
 const entryIds = () => screen.queryAllByTestId(/^home-list-item-/).map((node) => node.props.testID);
 const MEMBERSHIP_WIZARD = 'Membership is not available yet.';
@@ -78,7 +70,7 @@ describe('membership gate of the home', () => {
     expect(registration?.registrationCompleteUrl).toBe('{"type":"league","leagueId":4}');
     expect(registration?.memberLeagueId).toBe(4);
     expect(registration?.registrationStarted).toBe(false);
-    const routes = navigationRef.getRootState().routes.map((route) => route.name);
+    const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['HomeStack', 'AccountRegisterMembershipStack']);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AccountRegisterMembershipLeagueMemberType', params: { leagueId: 4 } });
   });
@@ -147,5 +139,30 @@ describe('member actions and the phone prompt', () => {
 
     await openRoute(app.navigationRef, 'LeagueGroupHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueMemberActionBrowser');
+  });
+});
+
+describe("recommendation of a league's own app", () => {
+  const VERSION = {
+    appleStoreUrl: 'https://apps.example.test/coastal',
+    googleStoreUrl: 'https://play.example.test/coastal',
+    googleStoreBundleIdentifier: 'test.coastal',
+    league: { abbreviation: 'CC', image: null },
+  };
+
+  it.each([
+    ['a golfer of the league', true, leagueReplies({ ...MEMBER_OF_MEMBERSHIP_LEAGUE, 'entities/league-application-versions/4': { data: { model: VERSION } } })],
+    ['a league whose record lacks a store', false, leagueReplies({ ...MEMBER_OF_MEMBERSHIP_LEAGUE, 'entities/league-application-versions/4': { data: { model: { ...VERSION, googleStoreUrl: '' } } } })],
+  ])('for %s, shown: %s', async (_case, shown, replies) => {
+    const app = await renderLeagueApp({ replies });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
+    const text = 'For a better experience, we highly recommend using the CC Golf app instead of the Test Golf app.';
+    expect(screen.queryByText(text) !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByText('Cancel'));
+      await settle();
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 });

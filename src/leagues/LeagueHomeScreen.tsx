@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetLeagueQuery } from '../api/leagueApi';
+import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -13,6 +14,7 @@ import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
+import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import HomeHeaderComponent from '../shell/home/HomeHeaderComponent';
 import { usePhoneVerificationPrompt } from '../shell/home/usePhoneVerificationPrompt';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -21,9 +23,11 @@ import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
 import { RETURN_IF_OPEN, type LeagueDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
+import LeagueApplicationVersionCheckComponent from '../shell/versionCheck/LeagueApplicationVersionCheckComponent';
+import LeagueApplicationVersionDialogComponent from '../shell/versionCheck/LeagueApplicationVersionDialogComponent';
+import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
 import { buildLeagueHomeMenu, leagueHomeTarget, type LeagueHomeMenuItems } from './leagueHomeMenu';
-import HomeMenuListComponent from './HomeMenuListComponent';
 import LeagueMembershipComponent from './LeagueMembershipComponent';
 
 type LeagueHomeScreenProps = CompositeScreenProps<
@@ -49,6 +53,8 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   const lists = useMembershipLists();
   const entries = useMemo(() => (league ? buildLeagueHomeMenu(league, leagueEdition) : null), [league, leagueEdition]);
   const [membershipConfirmed, setMembershipConfirmed] = useState(false);
+  // the league's own app, while it is recommended
+  const [recommended, setRecommended] = useState<LeagueApplicationVersion | null>(null);
 
   usePhoneVerificationPrompt(navigation, { holdForMemberActions: true });
   useMemberActionNotice(navigation);
@@ -89,8 +95,20 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
           {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} /> : null}
           {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
+          {/* mounted once the gate has the session's lists, which the recommendation decides by */}
+          {league && membershipConfirmed ? <LeagueApplicationVersionCheckComponent league={league} onLeagueApplicationVersionNotFound={setRecommended} /> : null}
         </View>
       </ScrollView>
+      {recommended ? (
+        <LeagueApplicationVersionDialogComponent
+          version={recommended}
+          onConfirmGetApplication={(version) => {
+            setRecommended(null);
+            void LeagueApplicationVersionUtils.launchLeagueApplicationStoreAsync(version);
+          }}
+          onCancelGetApplication={() => setRecommended(null)}
+        />
+      ) : null}
     </LayoutContainer>
   );
 }

@@ -1,19 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ProgressBar, Searchbar } from 'react-native-paper';
-import { TabView } from 'react-native-tab-view';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { useGetLeaguesQuery } from '../api/leagueApi';
 import type { League } from '../api/models/league';
 import { useAppTheme } from '../core/theme';
-import { appTabBar } from '../shell/components/appTabBar';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { Styles } from '../shell/styles/Styles';
 import { LEAGUE_TYPE_TABS } from './leagueTypeTabs';
 import LeaguesListingComponent from './LeaguesListingComponent';
 import { useLeagueListingGate } from './useLeagueListingGate';
@@ -25,7 +24,6 @@ const ROUTES = LEAGUE_TYPE_TABS.map(({ key, title }) => ({ key, title }));
 /** Every league of the service in tabs by league type, with a search by name. */
 export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
   const theme = useAppTheme();
-  const layout = useWindowDimensions();
   const { data: leagues, isFetching, error } = useGetLeaguesQuery({});
   const [filter, setFilter] = useState('');
   const [index, setIndex] = useState(0);
@@ -38,7 +36,6 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
     navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
   }, [navigation]);
 
-  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable: true }), [theme]);
   const renderScene = ({ route }: { route: { key: string } }) => {
     const tab = LEAGUE_TYPE_TABS.find((entry) => entry.key === route.key);
     if (!tab) return null;
@@ -48,27 +45,10 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
   return (
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <View style={Styles.searchContainer}>
-          <Searchbar
-            placeholder="Search Leagues"
-            icon="magnify"
-            value={filter}
-            onChangeText={setFilter}
-            style={[Styles.searchBar, { backgroundColor: theme.colors.surface }]}
-            inputStyle={Styles.searchInput}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        </View>
+        <PageSearchBarComponent placeholder="Search Leagues" value={filter} onChangeText={setFilter} />
         {isFetching || gate.waiting ? <ProgressBar testID="leagues-progress" indeterminate color={theme.colors.primary} /> : null}
         {!isFetching && !leagues ? <ReadFailureComponent error={error} /> : null}
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-        />
+        <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} scrollable />
       </View>
     </LayoutContainer>
   );

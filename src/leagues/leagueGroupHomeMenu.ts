@@ -1,4 +1,5 @@
-import { COURSE_GPS_ENTRY, EVENTS_ENTRY_DESCRIPTION, type HomeMenuEntry } from './leagueHomeMenu';
+import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
+import { COURSE_GPS_ENTRY, EVENTS_ENTRY_DESCRIPTION } from './leagueHomeMenu';
 
 export enum LeagueGroupHomeMenuItems {
   Events = 1,

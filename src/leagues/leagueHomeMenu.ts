@@ -2,6 +2,7 @@ import pluralize from 'pluralize';
 
 import type { League } from '../api/models/league';
 import { LeagueTypes } from '../core/constants';
+import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 
@@ -12,13 +13,6 @@ export enum LeagueHomeMenuItems {
   NationalRankings = 5,
   Clubs = 6,
   CourseGpsExplore = 100,
-}
-
-export interface HomeMenuEntry<Id extends number = number> {
-  id: Id;
-  title: string;
-  description: string;
-  svg: string;
 }
 
 export const EVENTS_ENTRY_DESCRIPTION = 'Includes regular season, practice and postseason tournaments';

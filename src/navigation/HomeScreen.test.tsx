@@ -48,15 +48,23 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['home-list-item-1', 'Events is not available yet.'],
-    ['home-list-item-5', 'Leagues is not available yet.'],
-    ['home-list-item-3', 'National Rankings is not available yet.'],
-    ['home-list-item-2', 'Clubs is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['home-list-item-5', 'Leagues'],
+    ['home-list-item-3', 'Rankings'],
+    ['home-list-item-2', 'Clubs'],
+  ])('%s opens the page %s', async (testID, page) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+  });
+
+  it('opens the event listings from "Os Events"', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));
+    await settle();
+    expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
+    expect(screen.getAllByText('Past').length).toBeGreaterThan(0);
   });
 
   it("stores the member's memberships", async () => {

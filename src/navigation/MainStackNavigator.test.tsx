@@ -30,9 +30,10 @@ describe('main stack', () => {
   });
 
   it("opens on the league's home in a league build", async () => {
-    ({ store } = await renderMainStack({ leagueId: 12 }));
-    expect(screen.getByText('League is not available yet.')).toBeTruthy();
-    expect(screen.queryByTestId('home-list-item-1')).toBeNull();
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ leagueId: 12 }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueHome', params: undefined });
+    expect(serviceCalls.some((call) => call.path === 'entities/leagues/12')).toBe(true);
   });
 
   it('keeps a pending member action in the session, asked for once', async () => {

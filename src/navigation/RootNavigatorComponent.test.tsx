@@ -10,6 +10,7 @@ import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { lightTheme } from '../core/theme';
+import { pageCookieSet } from '../platform/cookies';
 import { hideSplashScreen } from '../platform/splashScreen';
 import RootNavigatorComponent from './RootNavigatorComponent';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
@@ -20,6 +21,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('../platform/cookies', () => ({ pageCookieSet: jest.fn(() => undefined), clearAllCookies: jest.fn() }));
 jest.mock('./MainStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return function MockMainStack() {
@@ -59,6 +61,7 @@ let store: AppStore;
 beforeEach(() => {
   resetFakeService();
   jest.mocked(hideSplashScreen).mockClear();
+  jest.mocked(pageCookieSet).mockReturnValue(undefined);
   store = createAppStore();
 });
 afterEach(() => {
@@ -90,6 +93,30 @@ describe('root shell', () => {
     await settle();
     expect(screen.getByText('logged-out stack')).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalled();
+  });
+
+  it('asks for no refresh when the browser holds no mark of a stored session, and shows the logged-out stack', async () => {
+    jest.mocked(pageCookieSet).mockReturnValue(false);
+    serviceWith(sessionOf(42));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults']);
+    expect(store.getState().identity.isNotAuthorized).toBe(false);
+  });
+
+  it.each([
+    ['the mark of a stored session', true],
+    ['a mark that cannot be read', undefined],
+  ])('asks for the refresh once with %s', async (_case, mark) => {
+    jest.mocked(pageCookieSet).mockReturnValue(mark);
+    serviceWith(sessionOf(42));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(serviceCalls.filter((call) => call.path === 'identity/refresh-token')).toHaveLength(1);
+    expect(jest.mocked(pageCookieSet)).toHaveBeenCalledWith('X-Refresh-Token-Set', expect.anything());
   });
 
   it('shows the logged-out stack while a sign-up runs, also once it holds a session, until it ends', async () => {

@@ -7,6 +7,7 @@ import { useLazyRefreshIdentityTokenQuery } from '../api/identityApi';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
 import { useGetCurrentMemberQuery } from '../api/memberApi';
+import { mayHoldStoredSession } from '../core/session/storedSession';
 import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
@@ -16,15 +17,18 @@ import ApplicationMessageSnackbarComponent from '../shell/navigation/Application
 import MainStackNavigator from './MainStackNavigator';
 import { chooseRootNavigator, followSignedIn } from '../shell/navigation/rootNavigatorChoice';
 
-/** Restores the session once, at start; null until the service has answered. */
+/** Restores the session once, at start, when one may be stored; null until that is known. */
 function useSessionRestore(): boolean | null {
   const dispatch = useAppDispatch();
   const [refreshIdentityToken] = useLazyRefreshIdentityTokenQuery();
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  // Known at once when no session can be stored: the logged-out stack shows without asking the service.
+  const [sessionMayBeStored] = useState(mayHoldStoredSession);
+  const [signedIn, setSignedIn] = useState<boolean | null>(sessionMayBeStored ? null : false);
   const token = useAppSelector((state) => state.identity.token);
   const memberId = useAppSelector((state) => state.identity.memberId);
 
   useEffect(() => {
+    if (!sessionMayBeStored) return undefined;
     let mounted = true;
     refreshIdentityToken({})
       .unwrap()
@@ -44,7 +48,7 @@ function useSessionRestore(): boolean | null {
     return () => {
       mounted = false;
     };
-  }, [dispatch, refreshIdentityToken]);
+  }, [dispatch, refreshIdentityToken, sessionMayBeStored]);
 
   const followed = followSignedIn(signedIn, token, memberId);
   if (followed !== signedIn) setSignedIn(followed);

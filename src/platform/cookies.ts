@@ -9,6 +9,11 @@ export function httpCookieStore(): CookieStore | undefined {
   return (ReactNative as unknown as { Networking?: CookieStore }).Networking;
 }
 
+/** The phone's HTTP client keeps its cookies out of reach: whether one is set cannot be told. */
+export function pageCookieSet(_name: string, _serviceAddress: string | undefined): boolean | undefined {
+  return undefined;
+}
+
 /**
  * Removes every cookie of the HTTP client's cookie store on Android and iOS (the service's refresh cookie
  * included), so a sign-out ends the session even when the log-out request never reached the service.

@@ -1,4 +1,4 @@
-import { clearAllCookies as clearPageCookies } from './cookies.web';
+import { clearAllCookies as clearPageCookies, pageCookieSet } from './cookies.web';
 
 /** A page's cookie jar with the browser's assignment rules for name, path=/ and domain. */
 function pageWith(names: string[], hostname: string) {
@@ -24,6 +24,24 @@ const globals = globalThis as { document?: unknown };
 
 afterEach(() => {
   delete globals.document;
+});
+
+describe('reading whether the service has set a readable cookie', () => {
+  it.each([
+    ['the service on the page\'s host set it', ['theme', 'X-Refresh-Token-Set'], 'http://127.0.0.1:8080/api/', true],
+    ['the service on the page\'s host did not set it', ['theme', 'X-Refresh-Token-Set-Later'], 'http://127.0.0.1:8080/api/', false],
+    ['the page holds no cookie at all', [], 'http://127.0.0.1:8080/api/', false],
+    ['the service lives on another host', ['X-Refresh-Token-Set'], 'https://api.league.example.org/', undefined],
+    ['the service address is not an address', ['X-Refresh-Token-Set'], 'not an address', undefined],
+    ['no service address is set', ['X-Refresh-Token-Set'], undefined, undefined],
+  ])('%s', (_case, names, address, expected) => {
+    globals.document = pageWith(names, '127.0.0.1');
+    expect(pageCookieSet('X-Refresh-Token-Set', address)).toBe(expected);
+  });
+
+  it('cannot tell without a page', () => {
+    expect(pageCookieSet('X-Refresh-Token-Set', 'http://127.0.0.1:8080/api/')).toBeUndefined();
+  });
 });
 
 describe('clearing cookies at sign-out', () => {

@@ -107,6 +107,6 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
 const styles = StyleSheet.create({
   // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
   // lets a page grow with its content)
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(10) },
 });

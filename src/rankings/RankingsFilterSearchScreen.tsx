@@ -130,7 +130,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
 const styles = StyleSheet.create({
   // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
   // lets a page grow with its content)
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topBar: { height: moderateScale(TOP_BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
   search: { flex: 1 },
   keyboardSpace: { height: moderateScale(TOP_BAR_HEIGHT) },

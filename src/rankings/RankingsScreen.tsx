@@ -63,5 +63,5 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
 const styles = StyleSheet.create({
   // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
   // lets a page grow with its content)
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

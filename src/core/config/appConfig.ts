@@ -1,5 +1,6 @@
 import { readSettings, type SettingsRecord } from '../../platform/settings';
 import { settingsKey } from './settingsKeys';
+import { checkSettingTypes, type SettingKind } from './settingTypes';
 
 /**
  * The app settings. After a load a field whose key the file lacks has no value (undefined);
@@ -64,6 +65,15 @@ const DEFAULTS: AppConfigRecord = {
   themeDarkSurface: '',
 };
 
+const NUMBER_FIELDS: readonly AppConfigField[] = ['leagueId', 'leagueTypeId', 'backgroundImageCount'];
+
+const SETTING_KINDS: Readonly<Record<string, SettingKind>> = Object.fromEntries(
+  (Object.keys(SETTING_NAMES) as AppConfigField[]).map((field) => [
+    settingsKey(SETTING_NAMES[field]),
+    NUMBER_FIELDS.includes(field) ? 'number' : 'text',
+  ]),
+);
+
 /** `leagueId` of the build that serves every league. */
 export const ALL_LEAGUES_ID = 1;
 
@@ -94,9 +104,13 @@ export const Config: Readonly<AppConfigRecord> = new Proxy({} as AppConfigRecord
   deleteProperty: () => false,
 });
 
-/** Reads the settings file and replaces the app settings with exactly the values it holds. */
-export async function loadConfiguration(): Promise<Readonly<AppConfigRecord>> {
-  const settings = await readSettings();
+/**
+ * Replaces the app settings with exactly the values the settings file holds; reads the file unless start-up
+ * hands over the record it has already read. Fails on a setting of the wrong kind.
+ */
+export async function loadConfiguration(alreadyRead?: SettingsRecord): Promise<Readonly<AppConfigRecord>> {
+  const settings = alreadyRead ?? (await readSettings());
+  checkSettingTypes(settings, SETTING_KINDS);
   current = Object.freeze(fromSettings(settings));
   return current;
 }

@@ -46,7 +46,6 @@ describe('app settings', () => {
   it.each([
     [1, true],
     [12, false],
-    ['1', false],
   ])('LEAGUE_ID %p makes the all-leagues build: %p', async (leagueId, allLeagues) => {
     setSettingsFileJson({ ...fullSettings, OSTREL_LEAGUE_ID: leagueId });
     await loadConfiguration();
@@ -91,6 +90,38 @@ describe('app settings', () => {
     expect(failure).toBeInstanceOf(SettingsFileError);
     expect((failure as SettingsFileError).kind).toBe(kind);
     expect(Config.appName).toBe('Before');
+  });
+});
+
+describe('settings of the wrong kind', () => {
+  it.each([
+    ['app', loadConfiguration, 'OSTREL_LEAGUE_ID', '1', 'a number'],
+    ['app', loadConfiguration, 'OSTREL_BACKGROUND_IMAGE_COUNT', '12', 'a number'],
+    ['app', loadConfiguration, 'OSTREL_APP_NAME', 7, 'a text'],
+    ['app', loadConfiguration, 'OSTREL_IMAGE_BASE_URL', { url: 'x' }, 'a text'],
+    ['API', loadApiConfiguration, 'OSTREL_API_BASE_URL', 8080, 'a text'],
+    ['API', loadApiConfiguration, 'OSTREL_API_PAYMENT_BASE_URL', true, 'a text'],
+  ])('the %s settings refuse %s = %p', async (_records, load, key, value, expected) => {
+    setSettingsFileJson({ ...fullSettings, [key]: value });
+    await expect((load as () => Promise<unknown>)()).rejects.toThrow(`The setting ${key} in settings.json must be ${expected}.`);
+  });
+
+  it('settings of the right kind, and keys left out, pass', async () => {
+    const { OSTREL_APP_NAME: _left, ...withoutName } = fullSettings;
+    setSettingsFileJson({ ...withoutName, OSTREL_THEME_DARK_PRIMARY: null, OSTREL_UNKNOWN_KEY: 5 });
+    await expect(loadConfiguration()).resolves.toMatchObject({ leagueId: 12 });
+    await expect(loadApiConfiguration()).resolves.toMatchObject({ API_BASE_URL: 'http://127.0.0.1:9000/api/' });
+  });
+
+  it('a refused file keeps the records as they were', async () => {
+    setSettingsFileJson(fullSettings);
+    await loadConfiguration();
+    await loadApiConfiguration();
+    setSettingsFileJson({ ...fullSettings, OSTREL_APP_NAME: 'Other', OSTREL_API_BASE_URL: 42, OSTREL_LEAGUE_ID: '1' });
+    await expect(loadConfiguration()).rejects.toThrow('OSTREL_');
+    await expect(loadApiConfiguration()).rejects.toThrow('OSTREL_API_BASE_URL');
+    expect(Config.appName).toBe('Fairway League');
+    expect(ApiConfig.API_BASE_URL).toBe('http://127.0.0.1:9000/api/');
   });
 });
 

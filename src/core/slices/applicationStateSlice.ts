@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { ostrelApplicationApi } from '../../api/applicationStatusApi';
 import type { SiteStatusView } from '../../api/models/identity';
 
 /** How long a stored site status is trusted before it is asked for again. */
@@ -18,23 +19,13 @@ const initialState: ApplicationStateSliceState = {
   siteStatus: null,
 };
 
-type SiteStatusApi = typeof import('../../api/applicationStatusApi');
-
-// Loaded on first use: the base request dispatches into this slice, and the API object is built on that
-// base request, so a module-level import here would close a load-order loop.
-function siteStatusEndpoint() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const api = require('../../api/applicationStatusApi') as SiteStatusApi;
-  return api.ostrelApplicationApi.endpoints.getSiteStatus;
-}
-
 /** Asks the service for its status; resolves with the view, or nothing when the request failed. Never rejects. */
 export const fetchSiteStatus = createAsyncThunk<SiteStatusView | undefined, void>(
   'applicationState/fetchSiteStatus',
   async (_, { dispatch }) => {
     try {
       // A request already under way is joined rather than sent twice.
-      const pending = dispatch(siteStatusEndpoint().initiate({}, { forceRefetch: true }));
+      const pending = dispatch(ostrelApplicationApi.endpoints.getSiteStatus.initiate({}, { forceRefetch: true }));
       try {
         const outcome = await pending;
         // A failed request still shows the entry's earlier result; that is not an answer.

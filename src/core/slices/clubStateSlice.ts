@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Club } from '../../api/models/course';
-import { isSessionEnd } from './sliceSteps';
 
+/** What the user is looking at, not who they are: it stays when the session ends. */
 export interface ClubStateSliceState {
   currentClub: Club | null;
 }
@@ -19,9 +19,6 @@ export const clubStateSlice = createSlice({
       if (payload) state.currentClub = payload;
     },
     clearCurrentClub: () => initialState,
-  },
-  extraReducers: (builder) => {
-    builder.addMatcher(isSessionEnd, () => initialState);
   },
 });
 

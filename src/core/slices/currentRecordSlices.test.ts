@@ -29,22 +29,19 @@ it.each([
   expect(stored()).toEqual(expected);
 });
 
-describe.each([
-  ['the session ends', clearIdentityToken(null)],
-  ['the league state is cleared', clearCurrentLeagueState()],
-])('when %s', (_name, action) => {
-  it('the current league and group go, the league defaults stay for the run', () => {
-    expect(leagueReducer(opened(), action)).toEqual({
-      currentLeague: null,
-      currentLeagueGroup: null,
-      leagueDefaults: defaults,
-    });
+it('clearing the league state takes the current league and group, the league defaults stay for the run', () => {
+  expect(leagueReducer(opened(), clearCurrentLeagueState())).toEqual({
+    currentLeague: null,
+    currentLeagueGroup: null,
+    leagueDefaults: defaults,
   });
 });
 
-it.each([
-  ['the session ends', clearIdentityToken(null)],
-  ['the club is cleared', clearCurrentClub()],
-])('the current club goes when %s', (_name, action) => {
-  expect(clubReducer(clubReducer(undefined, setCurrentClub(club)), action).currentClub).toBeNull();
+it('clearing the club takes the current club', () => {
+  expect(clubReducer(clubReducer(undefined, setCurrentClub(club)), clearCurrentClub()).currentClub).toBeNull();
+});
+
+it('the current league, group and club stay when the session ends: they are what the user looks at', () => {
+  expect(leagueReducer(opened(), clearIdentityToken(null))).toEqual(opened());
+  expect(clubReducer(clubReducer(undefined, setCurrentClub(club)), clearIdentityToken(null)).currentClub).toEqual(club);
 });

@@ -157,7 +157,7 @@ it('addEventLeagueApplicationVersionsNotified lists an id each time, but never 0
   expect(eventState().eventLeagueApplicationVersionsNotified).toEqual([7, 7]);
 });
 
-it('at the end of the session the user-derived event state goes, the app notices stay', async () => {
+it("at the end of the session the user's rights and event members go; the event, its rounds and the app notices stay", async () => {
   answerMembers(3, [golfer(3)]);
   store.dispatch(setCurrentEvent(event(3)));
   store.dispatch(setCurrentEventRounds([{ id: 1 }] as EventRound[]));
@@ -167,8 +167,8 @@ it('at the end of the session the user-derived event state goes, the app notices
   await settle();
   store.dispatch(clearIdentityToken(null));
   expect(eventState()).toEqual({
-    currentEvent: null,
-    currentEventRounds: [],
+    currentEvent: event(3),
+    currentEventRounds: [{ id: 1 }],
     currentEventPermission: null,
     eventEventMembers: [],
     eventLeagueApplicationVersionsNotified: [3],

@@ -37,13 +37,18 @@ const initialState: EventStateSliceState = {
   currentEventCanScore: false,
 };
 
-// Everything that came with the signed-in user; the app-notice list is kept for the run.
+// What came with the signed-in user: their rights in the current event and their event members. The event
+// and its rounds stay, so a follower whose session ends still sees the event they were looking at.
 const clearUserEventState = (state: EventStateSliceState) => {
-  state.currentEvent = null;
-  state.currentEventRounds = [];
   state.currentEventPermission = null;
   state.eventEventMembers = [];
   state.currentEventCanScore = false;
+};
+
+const clearEventState = (state: EventStateSliceState) => {
+  clearUserEventState(state);
+  state.currentEvent = null;
+  state.currentEventRounds = [];
 };
 
 export const fetchCurrentEventMembers = createAppAsyncThunk(
@@ -86,7 +91,7 @@ export const eventStateSlice = createSlice({
       if (kept.length !== state.eventEventMembers.length) state.eventEventMembers = kept;
     },
     /** The current event and what the signed-in user may do in it. */
-    clearCurrentEventState: clearUserEventState,
+    clearCurrentEventState: clearEventState,
   },
   extraReducers: (builder) => {
     builder

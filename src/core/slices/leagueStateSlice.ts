@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { League, LeagueDefault, LeagueGroup } from '../../api/models/league';
-import { isSessionEnd } from './sliceSteps';
 
+/** What the user is looking at, not who they are: it stays when the session ends. */
 export interface LeagueStateSliceState {
   currentLeague: League | null;
   currentLeagueGroup: LeagueGroup | null;
@@ -36,9 +36,6 @@ export const leagueStateSlice = createSlice({
     },
     /** The league and league group the signed-in user opened. */
     clearCurrentLeagueState: clearCurrent,
-  },
-  extraReducers: (builder) => {
-    builder.addMatcher(isSessionEnd, clearCurrent);
   },
 });
 

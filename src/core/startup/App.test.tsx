@@ -17,9 +17,9 @@ function mockRecordingLoad(name: string, modulePath: string) {
   const actual = jest.requireActual(modulePath);
   return {
     ...actual,
-    loadConfiguration: async () => {
+    loadConfiguration: async (...args: unknown[]) => {
       mockSteps.push(`${name} load started`);
-      const record = await actual.loadConfiguration();
+      const record = await actual.loadConfiguration(...args);
       mockSteps.push(`${name} load done`);
       return record;
     },
@@ -118,7 +118,33 @@ describe('App', () => {
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalled();
     // The API settings are not loaded after a failed first load.
-    expect(mockSteps).toEqual(['app load started']);
+    expect(mockSteps).not.toContain('api load started');
     consoleError.mockRestore();
+  });
+
+  it.each([
+    ['a number as the service address', { OSTREL_API_BASE_URL: 8080 }, 'The setting OSTREL_API_BASE_URL in settings.json must be a text.'],
+    ['a number as the payment address', { OSTREL_API_PAYMENT_BASE_URL: 1 }, 'The setting OSTREL_API_PAYMENT_BASE_URL in settings.json must be a text.'],
+    ['a text as the league id', { OSTREL_LEAGUE_ID: '1' }, 'The setting OSTREL_LEAGUE_ID in settings.json must be a number.'],
+    ['a flag as the background image count', { OSTREL_BACKGROUND_IMAGE_COUNT: true }, 'The setting OSTREL_BACKGROUND_IMAGE_COUNT in settings.json must be a number.'],
+    ['a list as a theme colour', { OSTREL_THEME_LIGHT_PRIMARY: ['#fff'] }, 'The setting OSTREL_THEME_LIGHT_PRIMARY in settings.json must be a text.'],
+  ])('with %s: shows the start-up error screen instead of starting', async (_case, wrong, message) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSettingsFileJson({ ...settings, ...wrong });
+    render(<App rootShell={RootShell} />);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Root shell')).toBeNull();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    consoleError.mockRestore();
+  });
+
+  it('reads the settings file once for both settings records', async () => {
+    const file = jest.requireMock('../../platform/settingsFile') as { readSettingsFileText: () => Promise<string> };
+    const reads = jest.spyOn(file, 'readSettingsFileText');
+    setSettingsFileJson(settings);
+    render(<App rootShell={RootShell} />);
+    await screen.findByText('Root shell');
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { registerDatePickerEnglish } from '../../platform/datePickerLocale';
+import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSplashScreen } from '../../platform/splashScreen';
 import { installUrlFacility } from '../../platform/urlFacility';
 import App from './App';
@@ -18,6 +19,7 @@ export function runEntry(rootShell: ComponentType): void {
   installUrlFacility();
   registerDatePickerEnglish();
   installSettledAll();
+  quietNativeDriverFallbackNotice();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
   AppRegistry.registerComponent(appRegistration.name, () => OstrelApp);

@@ -1,8 +1,10 @@
+import { readSettings } from '../../platform/settings';
 import { loadConfiguration as loadAppConfiguration } from '../config/appConfig';
 import { initializeSharedLibrary } from './initializeSharedLibrary';
 
-/** The app settings first, then the shared layer with the API settings. */
+/** Reads the settings file once; the app settings take from it first, then the shared layer the API settings. */
 export async function loadSettings(): Promise<void> {
-  await loadAppConfiguration();
-  await initializeSharedLibrary();
+  const settings = await readSettings();
+  await loadAppConfiguration(settings);
+  await initializeSharedLibrary(settings);
 }

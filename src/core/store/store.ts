@@ -3,6 +3,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { ostrelPaymentTokenApi } from '../../api/ostrelPaymentTokenApi';
+import { provideSessionActions } from '../../api/sessionActions';
 import { apiErrorMiddleware } from '../slices/apiErrorMiddleware';
 import applicationState from '../slices/applicationStateSlice';
 import clubState from '../slices/clubStateSlice';
@@ -17,6 +18,10 @@ import orderState from '../slices/orderStateSlice';
 import permission from '../slices/permissionSlice';
 import rankingState from '../slices/rankingStateSlice';
 import registrationState from '../slices/registrationStateSlice';
+import { serviceSessionActions } from './serviceSessionActions';
+
+// The base request ends, renews and alarms the session through these slices' actions.
+provideSessionActions(serviceSessionActions);
 
 export const rootReducer = combineReducers({
   permission,

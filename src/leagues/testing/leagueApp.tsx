@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
-import { answerWith, type ServiceAnswer } from '../../core/slices/testing/fakeService';
-import { createAppStore } from '../../core/store/store';
+import { answerWith, resetFakeService, type ServiceAnswer } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/store/store';
 import MainStackNavigator from '../../navigation/MainStackNavigator';
 import { ordinaryReplies, SAMPLE_MEMBER } from '../../navigation/testing/mainStackHarness';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
@@ -52,9 +54,23 @@ export const leagueReplies = (changes: Record<string, ServiceAnswer> = {}): Reco
     'entities/member-favorites/league/2': { data: { model: null } },
     'entities/member-favorites/league/4': { data: { model: null } },
     'entities/member-favorites/league-group/201': { data: { model: null } },
-    'views/event-listing': { data: { collection: [], paging: { page: 0, pageSize: 25, total: 0 } } },
+    '/views/event-listing': { data: { collection: [], paging: { page: 0, pageSize: 25, total: 0 } } },
     ...changes,
   });
+
+let rendered: AppStore[] = [];
+
+/** Starts each test with a fresh service and phone store, and drops the cache of every app a test rendered. */
+export function cleanUpAfterEachTest() {
+  beforeEach(async () => {
+    resetFakeService();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    for (const store of rendered) store.dispatch(ostrelApi.util.resetApiState());
+    rendered = [];
+  });
+}
 
 interface LeagueAppStart {
   leagueId?: number;
@@ -80,6 +96,7 @@ export async function renderLeagueApp({ leagueId = 1, roles = 'User', replies = 
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'TG' });
   const release = answerHolding(replies, held);
   const store = createAppStore();
+  rendered.push(store);
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42, roles })));
   store.dispatch(setIdentityMember(SAMPLE_MEMBER as never));
   const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,11 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-import { TabView } from 'react-native-tab-view';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme';
-import { appTabBar } from '../components/appTabBar';
-import { Styles } from '../styles/Styles';
+import PageSearchBarComponent from '../components/PageSearchBarComponent';
+import PageTabViewComponent from '../components/PageTabViewComponent';
 import EventListingOrdinalComponent from './EventListingOrdinalComponent';
 import {
   EVENT_LISTING_TABS,
@@ -21,6 +18,8 @@ export interface EventListingTabsComponentProps {
   leagueGroupId?: number | null;
   clubId?: number | null;
   onEventSelected: (eventId: number) => void;
+  /** The search bar shows unless the host leaves it out (the lists read all the same). */
+  searchShown?: boolean;
 }
 
 const ROUTES = EVENT_LISTING_TABS.map(({ key, title }) => ({ key, title }));
@@ -35,9 +34,8 @@ export default function EventListingTabsComponent({
   leagueGroupId = null,
   clubId = null,
   onEventSelected,
+  searchShown = true,
 }: EventListingTabsComponentProps) {
-  const theme = useAppTheme();
-  const layout = useWindowDimensions();
   const [typed, setTyped] = useState('');
   const [applied, setApplied] = useState('');
   const [index, setIndex] = useState(TODAY_TAB_INDEX);
@@ -72,7 +70,6 @@ export default function EventListingTabsComponent({
     setAllLoaded(true);
   }, []);
 
-  const renderTabBar = useMemo(() => appTabBar(theme), [theme]);
   const renderScene = ({ route }: { route: { key: string } }) => {
     const tab = EVENT_LISTING_TABS.find((entry) => entry.key === route.key);
     if (!tab) return null;
@@ -94,25 +91,8 @@ export default function EventListingTabsComponent({
 
   return (
     <View style={styles.fill}>
-      <View style={Styles.searchContainer}>
-        <Searchbar
-          placeholder="Search Events"
-          icon="magnify"
-          value={typed}
-          onChangeText={onChangeSearch}
-          style={[Styles.searchBar, { backgroundColor: theme.colors.surface }]}
-          inputStyle={Styles.searchInput}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-      />
+      {searchShown ? <PageSearchBarComponent placeholder="Search Events" value={typed} onChangeText={onChangeSearch} /> : null}
+      <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
     </View>
   );
 }

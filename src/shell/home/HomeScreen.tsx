@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/leagueApi';
@@ -10,25 +10,17 @@ import { Config } from '../../core/config/appConfig';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
-import PageListItemComponent from '../components/PageListItemComponent';
 import { LayoutContainer } from '../layout/LayoutContainer';
 import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';
-import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../versionCheck/PageLeagueApplicationVersionCheckComponent';
 import ActionIcons from './ActionIcons';
 import HomeHeaderComponent from './HomeHeaderComponent';
+import HomeMenuListComponent, { type HomeMenuEntry } from './HomeMenuListComponent';
 import { usePhoneVerificationPrompt } from './usePhoneVerificationPrompt';
 
-interface HubEntry {
-  id: number;
-  title: string;
-  description: string;
-  svg: string;
-}
-
-export const HUB_ENTRIES: readonly HubEntry[] = [
+export const HUB_ENTRIES: readonly HomeMenuEntry[] = [
   { id: 1, title: 'Os Events', description: 'Includes regular season, practice and postseason tournaments', svg: 'events' },
   {
     id: 5,
@@ -96,29 +88,10 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <View style={Styles.pageContainer}>
           <HomeHeaderComponent />
           {isFetching ? <ProgressBar testID="home-progress" indeterminate color={colors.primary} /> : null}
-          {!isFetching && league ? (
-            <View style={styles.list}>
-              {HUB_ENTRIES.map((entry) => (
-                <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`} style={styles.item}>
-                  <PageListItemComponent
-                    id={entry.id}
-                    title={entry.title}
-                    description={entry.description}
-                    svg={entry.svg}
-                    onPressed={onEntry}
-                  />
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {!isFetching && league ? <HomeMenuListComponent entries={HUB_ENTRIES} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
         </View>
       </ScrollView>
     </LayoutContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { marginTop: moderateScale(20) },
-  item: { marginBottom: moderateScale(5) },
-});

@@ -7,6 +7,7 @@ import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 
 export interface FormSaveAppBarProps {
   saveText?: string;
+  /** Save is enabled unless this is false. */
   saveEnabled?: boolean;
   isSaving?: boolean;
   onEditSaveChangesPressed?: () => void;
@@ -15,7 +16,7 @@ export interface FormSaveAppBarProps {
 /** The bottom bar of ordering and wizard pages: one labelled button at the right. */
 export function FormSaveAppBarComponent({
   saveText = '',
-  saveEnabled = false,
+  saveEnabled = true,
   isSaving = false,
   onEditSaveChangesPressed,
 }: FormSaveAppBarProps) {
@@ -24,7 +25,7 @@ export function FormSaveAppBarComponent({
       <BarButton
         label={saveText}
         side="right"
-        disabled={!saveEnabled || isSaving}
+        disabled={saveEnabled === false || isSaving}
         onPress={onEditSaveChangesPressed}
       />
     </BottomBar>

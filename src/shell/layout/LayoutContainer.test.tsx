@@ -97,6 +97,9 @@ describe('save bars of ordering and wizard pages', () => {
     ['containerOrderState', true, true, false],
     ['containerRegistrationState', true, false, true],
     ['containerRegistrationState', true, true, false],
+    ['containerOrderState', undefined, false, true],
+    ['containerRegistrationState', undefined, false, true],
+    ['containerOrderState', undefined, true, false],
   ] as const)('%s with saveEnabled %s, saving %s: button enabled %s', (kind, saveEnabled, saving, enabled) => {
     const onEditSaveChanges = jest.fn();
     renderPage({ [kind]: { isEdit: true, saveText: 'Check Out', saveEnabled, onEditSaveChanges } });

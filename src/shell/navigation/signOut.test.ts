@@ -3,6 +3,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setCurrentClub } from '../../core/slices/clubStateSlice';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../../core/slices/courseGpsStateSlice';
+import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventPermission } from '../../core/slices/eventStateSlice';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { setCurrentLeague } from '../../core/slices/leagueStateSlice';
 import { setCurrentOrderStatus, setRequestedTicketUrl } from '../../core/slices/orderStateSlice';
@@ -35,22 +36,15 @@ async function signedInStore(): Promise<AppStore> {
   store.dispatch(setCurrentClub({ id: 8, name: 'Ridge Club' } as never));
   store.dispatch(setCourseGpsInitialized(true));
   store.dispatch(setCourseGpsLastInitializedCourse('gps-1'));
+  store.dispatch(setCurrentEventData({ id: 5, name: 'Spring Invitational' } as never));
+  store.dispatch(setCurrentEventPermission(262144));
+  store.dispatch(setCurrentEventCanScore(true));
   answerWith(() => ({ data: { collection: MEMBERSHIPS } }));
   await store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({}));
   return store;
 }
 
-const USER_SLICES = [
-  'identity',
-  'registrationState',
-  'orderState',
-  'permission',
-  'rankingState',
-  'eventState',
-  'clubState',
-  'leagueState',
-  'courseGpsState',
-] as const;
+const USER_SLICES = ['identity', 'registrationState', 'orderState', 'permission', 'rankingState'] as const;
 const userSlices = (state: RootState) => USER_SLICES.map((name) => [name, state[name]]);
 /** A fresh start; the ranking filters' cleared form names the search fields that the start state leaves out. */
 function freshStart() {
@@ -86,6 +80,18 @@ describe('sign-out', () => {
     expect(userSlices(store.getState())).toEqual(freshStart());
     expect(cachedMemberships(store)).toBeUndefined();
     expect(clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what the user was looking at: the current league, club and event, and the GPS module state', async () => {
+    store = await signedInStore();
+    answerWith(() => ({ data: {} }));
+    await store.dispatch(signOut());
+    const state = store.getState();
+    expect(state.leagueState.currentLeague).toMatchObject({ id: 12 });
+    expect(state.clubState.currentClub).toMatchObject({ id: 8 });
+    expect(state.eventState.currentEvent).toMatchObject({ id: 5 });
+    expect(state.eventState).toMatchObject({ currentEventPermission: null, currentEventCanScore: false, eventEventMembers: [] });
+    expect(state.courseGpsState).toEqual({ courseGpsInitialized: true, courseGpsLastInitializedCourse: 'gps-1' });
   });
 
   it('does not wait for a log-out request that never answers beyond its time limit', async () => {

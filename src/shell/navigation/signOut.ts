@@ -1,13 +1,9 @@
 import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelApi } from '../../api/ostrelApi';
-import { clearCurrentClub } from '../../core/slices/clubStateSlice';
-import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
-import { clearCurrentEventState } from '../../core/slices/eventStateSlice';
 import { clearIdentityToken } from '../../core/slices/identitySlice';
-import { clearCurrentLeagueState } from '../../core/slices/leagueStateSlice';
 import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
 import { clearOrderState, setOrder } from '../../core/slices/orderStateSlice';
-import { clearAllPermissions, clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionSlice';
+import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionSlice';
 import { clearRankingState } from '../../core/slices/rankingStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
@@ -34,9 +30,11 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
 }
 
 /**
- * Ends the session: asks the service to log out, then, whatever it answered, clears everything the
- * signed-in user left in the store, the request cache and the cookie store. The root shell then shows
- * the logged-out stack.
+ * Ends the session: asks the service to log out, then, whatever it answered, clears what belonged to the
+ * signed-in user in the store (session, sign-up, cart, rankings filters, permissions, their rights and event
+ * members in the current event), the request cache and the cookie store. The league, club and event last
+ * looked at and the GPS module's state stay: they belong to no user. The root shell then shows the
+ * logged-out stack.
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   await settleLogOut(dispatch(ostrelIdentityApi.endpoints.accountLogOut.initiate({})));
@@ -48,12 +46,6 @@ export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(clearLeaguePermissions());
   dispatch(clearEventPermissions());
   dispatch(setOrder(null));
-  // the next member of this run starts clean
-  dispatch(clearAllPermissions());
-  dispatch(clearCurrentEventState());
-  dispatch(clearCurrentClub());
-  dispatch(clearCurrentLeagueState());
-  dispatch(setCourseGpsInitialized(false));
   // cached replies such as the memberships are keyed without the member
   dispatch(ostrelApi.util.resetApiState());
   try {

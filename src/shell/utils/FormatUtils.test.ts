@@ -35,6 +35,10 @@ describe('FormatUtils extended names', () => {
     ['empty adjusted full name counts as not set', { ...registered, fullNameAdjusted: '' }, 'Ann', 'Lee', 'Ann Lee'],
     ['registered names absent', {}, '', '', ''],
     ['registered full name differs from its parts', { firstName: 'Ann', lastName: 'Lee', fullName: 'Dr Ann Lee' }, 'Ann', 'Lee', 'Dr Ann Lee'],
+    ['no registered full name: the registered parts', { firstName: 'Ann', lastName: 'Lee' }, 'Ann', 'Lee', 'Ann Lee'],
+    ['an empty registered full name: the registered parts', { firstName: 'Ann', lastName: 'Lee', fullName: '' }, 'Ann', 'Lee', 'Ann Lee'],
+    ['only a registered first name', { firstName: 'Ann', lastName: null }, 'Ann', '', 'Ann'],
+    ['only a registered last name', { lastName: 'Lee' }, '', 'Lee', 'Lee'],
   ])('%s', (_case, member, first, last, full) => {
     expect(FormatUtils.formatMemberExtendedFirstName(member)).toBe(first);
     expect(FormatUtils.formatMemberExtendedLastName(member)).toBe(last);

@@ -44,6 +44,16 @@ export class FormatUtils {
     if (isSet(firstNameAdjusted) || isSet(lastNameAdjusted)) {
       return `${FormatUtils.formatMemberExtendedFirstName(member)} ${FormatUtils.formatMemberExtendedLastName(member)}`;
     }
-    return orEmpty(member.fullName);
+    return FormatUtils.formatMemberRegisteredFullName(member);
+  }
+
+  /**
+   * The registered full name; a record that carries only the first and last names (many of the service's
+   * member records do) gives them joined by a blank, so the name is not lost for want of the whole.
+   */
+  static formatMemberRegisteredFullName(member: MemberNameFields | null | undefined): string {
+    if (!member) return '';
+    if (isSet(member.fullName)) return member.fullName;
+    return [member.firstName, member.lastName].filter(isSet).join(' ');
   }
 }

@@ -40,16 +40,29 @@ export class LeagueApplicationVersionUtils {
 
   /** Asks the platform to open the store link; completes once it has accepted or refused. */
   static async launchLeagueApplicationStoreAsync(version: StoreFields | null | undefined): Promise<void> {
+    await LeagueApplicationVersionUtils.openLeagueApplicationStoreAsync(version);
+  }
+
+  /**
+   * Asks the platform to open the store link; resolves with whether it did. No link (a record without a store
+   * address or the bundle id) or a refusal gives false. The link is not checked beforehand: Android 11 and
+   * later answer no for links of apps the build has not declared, even when the store would open.
+   */
+  static async openLeagueApplicationStoreAsync(version: StoreFields | null | undefined): Promise<boolean> {
     const url = LeagueApplicationVersionUtils.formatLeagueApplicationUrlStore(version);
-    if (url === null) return;
+    if (url === null) return false;
     try {
       await Linking.openURL(url);
+      return true;
     } catch {
-      // the store could not be opened; nothing to report
+      return false;
     }
   }
 
-  /** Whether the store link can be opened here, so that offering it leads somewhere. */
+  /**
+   * Whether the platform says it can open the store link. Only a hint: it answers for the link schemes the
+   * build declares (app.json), and a refusal must not hide an update; open the link and judge the outcome.
+   */
   static async canOpenLeagueApplicationStoreAsync(version: StoreFields | null | undefined): Promise<boolean> {
     const url = LeagueApplicationVersionUtils.formatLeagueApplicationUrlStore(version);
     // a browser has no app store to update from (it says yes to any link): the page is always the one served

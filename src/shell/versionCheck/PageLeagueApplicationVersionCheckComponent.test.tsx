@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import { loadKitConfig } from '../components/testing/kitConfig';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
 import PageLeagueApplicationVersionCheckComponent from './PageLeagueApplicationVersionCheckComponent';
+import { STORE_NOT_OPENED_MESSAGE } from './PageLeagueApplicationVersionDialogComponent';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -69,16 +70,40 @@ describe('league app update check', () => {
     ['the same version', { appleStoreVersion: '1.2.3', googleStoreVersion: '1.2.3' }],
     ['an older version', { appleStoreVersion: '1.1.9', googleStoreVersion: '1.1.9' }],
     ["no other platform's version", { googleStoreVersion: '' }],
-    ['no store address, so nowhere to send the user', { appleStoreUrl: '' }],
   ])('shows nothing for %s', async (_case, change) => {
     await showCheck({ ...RECORD, ...change });
     expect(screen.queryByText('Update the App')).toBeNull();
   });
 
-  it('shows nothing when the phone cannot open the store link', async () => {
+  it('announces the newer version even when the phone says it cannot open the store link', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     await showCheck(RECORD);
-    expect(screen.queryByText('Update the App')).toBeNull();
+    expect(screen.getByText('Update the App')).toBeTruthy();
+  });
+
+  it('announces the newer version even when asking whether the store link opens fails', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no queries declared'));
+    await showCheck(RECORD);
+    expect(screen.getByText('Update the App')).toBeTruthy();
+  });
+
+  it.each([
+    ['the platform refuses the store link', RECORD, () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'))],
+    ['the record holds no store address to send the user to', { ...RECORD, appleStoreUrl: '' }, () => jest.spyOn(Linking, 'openURL')],
+  ])('when %s, says so on UPDATE and keeps the dialog; a later UPDATE that opens the store clears it', async (_case, record, openSpy) => {
+    const open = openSpy();
+    await showCheck(record);
+    expect(screen.queryByText(STORE_NOT_OPENED_MESSAGE)).toBeNull();
+    fireEvent.press(screen.getByText('Update the App'));
+    await settle();
+    expect(screen.getByText(STORE_NOT_OPENED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Update the App')).toBeTruthy();
+    if (record === RECORD) {
+      open.mockResolvedValue(true);
+      fireEvent.press(screen.getByText('Update the App'));
+      await settle();
+      expect(screen.queryByText(STORE_NOT_OPENED_MESSAGE)).toBeNull();
+    }
   });
 
   it('shows nothing when the request fails', async () => {

@@ -1,16 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import PageListItemComponent from '../shell/components/PageListItemComponent';
-import { moderateScale } from '../shell/styles/moderateScale';
-import type { HomeMenuEntry } from './leagueHomeMenu';
+import PageListItemComponent from '../components/PageListItemComponent';
+import { moderateScale } from '../styles/moderateScale';
+
+/** One entry of a home page's menu. */
+export interface HomeMenuEntry<Id extends number = number> {
+  id: Id;
+  title: string;
+  description: string;
+  svg: string;
+}
 
 interface HomeMenuListComponentProps<Id extends number> {
   entries: readonly HomeMenuEntry<Id>[];
   onPressed: (id: Id) => void;
 }
 
-/** The menu of a league's or league group's home, one card per entry. */
+/** The menu of a home page, one card per entry. */
 export default function HomeMenuListComponent<Id extends number>({ entries, onPressed }: HomeMenuListComponentProps<Id>) {
   return (
     <View style={styles.list}>

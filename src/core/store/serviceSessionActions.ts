@@ -1,0 +1,27 @@
+import type { SessionActions } from '../../api/sessionActions';
+import { ostrelMemberApi } from '../../api/memberApi';
+import { setApplicationSiteStatusInMaintenanceMode } from '../slices/applicationStateSlice';
+import {
+  clearIdentityToken,
+  setIdentityMember,
+  setIdentityToken,
+  setIdentityTokenCheckResult,
+  setIsForbidden,
+  setIsNotAuthorized,
+} from '../slices/identitySlice';
+
+type CacheState = Parameters<ReturnType<typeof ostrelMemberApi.endpoints.getCurrentMember.select>>[0];
+
+/** The slices' actions the service client's base request dispatches when it renews or loses the session. */
+export const serviceSessionActions: SessionActions = {
+  setIdentityToken,
+  setIdentityTokenCheckResult: setIdentityTokenCheckResult as SessionActions['setIdentityTokenCheckResult'],
+  setIdentityMember,
+  clearIdentityToken,
+  setIsForbidden,
+  setIsNotAuthorized,
+  setApplicationSiteStatusInMaintenanceMode:
+    setApplicationSiteStatusInMaintenanceMode as SessionActions['setApplicationSiteStatusInMaintenanceMode'],
+  cachedCurrentMember: (state, memberId) =>
+    ostrelMemberApi.endpoints.getCurrentMember.select({ memberId })(state as CacheState).data,
+};

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setCurrentLeague } from '../core/slices/leagueStateSlice';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { leagueGroupTownLine } from './LeagueGroupListingComponent';
+import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from './testing/leagueApp';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: AppStore | undefined;
+cleanUpAfterEachTest();
+
+const GROUPS = [
+  { id: 201, leagueId: 2, name: 'Riverside High', mascot: 'Otters', image: null, address: { line1: '400 River Road', locality: 'Lakeside', postalCode: '60002', administrativeArea: { abbreviation: 'IL' } } },
+  { id: 202, leagueId: 2, name: 'Hillcrest Academy', mascot: 'Hawks', image: null, address: null },
+  { id: 203, leagueId: 2, name: 'North Shore', mascot: null, image: null, address: null },
+];
+
+async function openGroups(groupsAnswer: object = { data: { collection: GROUPS } }) {
+  const app = await renderLeagueApp({ replies: leagueReplies({ 'entities/league-groups': groupsAnswer as never }) });
+  store = app.store;
+  await act(async () => {
+    store?.dispatch(setCurrentLeague(HIGH_SCHOOL_LEAGUE as never));
+  });
+  await openRoute(app.navigationRef, 'LeagueGroups', { leagueId: 2 });
+  return app;
+}
+
+const shownGroups = () => screen.queryAllByTestId(/^league-group-listing-/).map((node) => node.props.testID);
+
+describe('league groups page', () => {
+  it("lists the league's groups under its card, titled by the group type, with a search by name or mascot", async () => {
+    const app = await openGroups();
+    expect(screen.getByTestId('league-header-2')).toBeTruthy();
+    expect(shownGroups()).toEqual(['league-group-listing-201', 'league-group-listing-202', 'league-group-listing-203']);
+    expect(screen.getByText('Lakeside, IL 60002')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Schools'), 'hawk');
+    expect(shownGroups()).toEqual(['league-group-listing-202']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search Schools'), 'SHORE');
+    expect(shownGroups()).toEqual(['league-group-listing-203']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search Schools'), 'golf');
+    expect(screen.getByText('No schools found')).toBeTruthy();
+    expect(app.navigationRef.getCurrentOptions()).toMatchObject({ title: 'Schools' });
+  });
+
+  it("opens a group's home", async () => {
+    const app = await openGroups();
+    fireEvent.press(screen.getByTestId('league-group-listing-201'));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueGroupHome', params: { leagueGroupId: 201 } });
+  });
+
+  it('says why when the groups cannot be read', async () => {
+    await openGroups({ error: { status: 500, data: { detail: 'Groups are down' } } });
+    expect(screen.getByText('Groups are down')).toBeTruthy();
+    expect(screen.queryByTestId('league-groups-progress')).toBeNull();
+  });
+});
+
+describe('town line of a group address', () => {
+  it.each([
+    [{ locality: 'Lakeside', postalCode: '60002', administrativeArea: { abbreviation: 'IL' } }, 'Lakeside, IL 60002'],
+    [{ locality: 'Port Harbor', postalCode: '46301', administrativeArea: null }, 'Port Harbor, 46301'],
+  ])('%j reads %s', (address, line) => {
+    expect(leagueGroupTownLine(address as never)).toBe(line);
+  });
+});
