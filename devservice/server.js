@@ -35,6 +35,7 @@ const ROUTE_TABLES = [
   'scorecards',
   'clubs',
   'orders',
+  'rankings',
   'application',
 ].map(
   (area) => require(`./routes/${area}`).routes,

@@ -50,6 +50,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('orders'),
     ...readData('application'),
     ...readData('registration'),
+    ...readData('rankings'),
     memberFavorites: [],
     images: [],
     memberActions: [],

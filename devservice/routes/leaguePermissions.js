@@ -4,6 +4,17 @@ const { intQuery, findOr404 } = require('../wire');
 const LEAGUE_VIEW = 1;
 const LEAGUE_ADMINISTRATOR_FLAGS = 0x7fffffff;
 
+// What an account may do in a league: members view it, administrators hold every right, and rights granted to
+// the account itself (the rankings, for one) come from the sample permissions.
+function leagueFlags(ctx, leagueId, seasonId = null) {
+  if (ctx.auth.roles.includes('Administrator')) return LEAGUE_ADMINISTRATOR_FLAGS;
+  const member = ctx.store.data.leagueSeasonMembers.some(
+    (row) => row.memberId === ctx.auth.memberId && row.leagueId === leagueId && (seasonId === null || row.seasonId === seasonId),
+  );
+  const granted = (ctx.store.data.leaguePermissions || []).find((p) => p.userId === ctx.auth.userId && p.leagueId === leagueId);
+  return (member ? LEAGUE_VIEW : 0) | (granted ? granted.flags : 0);
+}
+
 const routes = [
   {
     method: 'GET',
@@ -13,13 +24,9 @@ const routes = [
       const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
       const league = findOr404(ctx.store.find('leagues', leagueId), 'League', leagueId);
       const seasonId = intQuery(ctx.query, 'seasonId') ?? league.leagueDefault.currentLeagueSeason?.seasonId ?? null;
-      const member = ctx.store.data.leagueSeasonMembers.some(
-        (row) => row.memberId === ctx.auth.memberId && row.leagueId === leagueId && (seasonId === null || row.seasonId === seasonId),
-      );
-      const flags = ctx.auth.roles.includes('Administrator') ? LEAGUE_ADMINISTRATOR_FLAGS : member ? LEAGUE_VIEW : 0;
-      return { leagueId, seasonId, flags };
+      return { leagueId, seasonId, flags: leagueFlags(ctx, leagueId, seasonId) };
     },
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, leagueFlags };

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { setCurrentLeague } from '../core/slices/leagueStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { settle } from '../shell/navigation/testing/renderInApp';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+
+const VIEW_RANKINGS = 524288;
+const LEAGUE = { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, ticketName: 'Ticket' } };
+
+const FILTER_VIEW = {
+  seasonId: 2026,
+  eventUseEighteenHoles: true,
+  leagueSeasonEventRankingTeamCount: { id: 1 },
+  leagueSeasonRankingTypes: [
+    { id: 31, qualifyingName: 'Regular Season', teamQualifyingName: 'Regular Season Teams' },
+    { id: 32, qualifyingName: 'State Qualifying', teamQualifyingName: 'State Teams', isStateQualifying: true },
+  ],
+  leagueSeasonGenders: [{ genderId: 1, pluralName: 'Boys' }, { genderId: 2, pluralName: 'Girls' }],
+  leagueSeasonRosterGenders: [{ genderId: 1, name: 'Boys' }, { genderId: 2, name: 'Girls' }],
+  leagueSeasonMemberGradeLevels: [{ memberGradeLevelId: 11, memberGradeLevel: { name: 'Junior' } }],
+  leagueSeasonRankingEventTypes: [{ id: 71, name: 'All Events' }],
+  leagueSeasonEventLevelTypes: [{ id: 82, name: 'Varsity' }],
+  leagueSeasonRosterFilters: null,
+};
+
+const team = (n: number) => ({ id: n, position: n, stat: '70.0', leagueGroupId: 1000 + n, leagueGroup: { name: `School ${n}`, mascot: 'Owls' } });
+const golfer = (n: number) => ({ id: n, position: n, stat: '71.0', memberId: 5000 + n, member: { firstName: 'Golfer', lastName: String(n) } });
+
+function rankingPage(call: ServiceCall, total: number, row: (n: number) => object) {
+  const page = Number(call.query.get('page'));
+  const pageSize = Number(call.query.get('pageSize'));
+  const count = Math.max(0, Math.min(pageSize, total - page * pageSize));
+  const collection = Array.from({ length: count }, (_, i) => row(page * pageSize + i + 1));
+  return { data: { view: { rankings: { collection, paging: { page, pageSize, total } }, cutlines: [{ name: 'Cut', position: 5 }], noResultsMessage: null } } };
+}
+
+function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
+  const replies = leagueReplies({
+    'perm/leagues': { data: { leagueId: 2, seasonId: null, flags } },
+    'entities/league-seasons': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, season: { id: 2026, name: '2026 Season' } }] } },
+    'entities/event-ranking-team-counts': { data: { collection: [{ id: 1, golfersPerTeam: 5, scoresToCount: 4 }] } },
+    'entities/league-season-gender-team-counts': { data: { collection: [] } },
+    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, useHandicaps: false }] } },
+    'views/rankings/filters': { data: { view: FILTER_VIEW } },
+    'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
+  });
+  answerWith((call) => {
+    if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
+    if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
+    return replies[call.path] ?? { error: { status: 404 } };
+  });
+}
+
+const calls = (path: string) => serviceCalls.filter((call) => call.path === path);
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openRankings(service: Parameters<typeof rankingService>[0] = {}) {
+  const app = await renderLeagueApp();
+  store = app.store;
+  rankingService(service);
+  store.dispatch(setCurrentLeague(LEAGUE as never));
+  await openRoute(app.navigationRef, 'LeagueRankings', { leagueId: 2 });
+  await settle(6);
+  return app;
+}
+
+const pick = async (chip: string, option: string) => {
+  fireEvent.press(screen.getByLabelText(chip));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
+  await settle(6);
+};
+
+describe('league rankings', () => {
+  it('asks once the filter bar is complete, for the season the view fitted, then pages with the footer', async () => {
+    await openRankings();
+    const [first, ...more] = calls('views/rankings/team');
+    expect(more).toHaveLength(0);
+    expect(Object.fromEntries(first.query)).toMatchObject({ leagueId: '2', seasonId: '2026', genderId: '0', numberHoles: '18', eventRankingTeamCountId: '1', page: '0', pageSize: '50' });
+    expect(screen.getByText('1-50 of 120')).toBeTruthy();
+    expect(screen.getByTestId('ranking-cutline-5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('chevron-right'));
+    await settle(6);
+    expect(calls('views/rankings/team').at(-1)?.query.get('page')).toBe('1');
+    expect(screen.getByText('51-100 of 120')).toBeTruthy();
+  });
+
+  it('asks again, from page 0, when a chip really changes the record, and shows chips by their conditions', async () => {
+    await openRankings();
+    expect(screen.queryByLabelText('Grades')).toBeNull();
+    expect(screen.getByLabelText('Team Count')).toBeTruthy();
+    await pick('Gender', 'Girls');
+    expect(calls('views/rankings/team').at(-1)?.query.get('genderId')).toBe('2');
+    await pick('Type', 'Player');
+    const individual = calls('views/rankings/individual');
+    expect(individual).toHaveLength(1);
+    expect(individual[0].query.get('page')).toBe('0');
+    expect(screen.getByLabelText('Grades')).toBeTruthy();
+    expect(screen.getByLabelText('Event Level')).toBeTruthy();
+    await pick('Rounds', 'State Qualifying');
+    expect(screen.queryByLabelText('Grades')).toBeNull();
+    expect(screen.queryByLabelText('Event Level')).toBeNull();
+    expect(calls('views/rankings/individual').at(-1)?.query.get('qualifyingTypeId')).toBe('32');
+  });
+
+  it('resumes from the ranking state after the search: the searched golfer is asked for without a new filter view', async () => {
+    const { navigationRef } = await openRankings();
+    await pick('Type', 'Player');
+    const views = calls('views/rankings/filters').length;
+    fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
+    await settle();
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('RankingsFilterSearch');
+    await act(async () => {
+      (route?.params as { onMemberSelected: (name: string, id: number) => void }).onMemberSelected('Golfer 75', 5075);
+      navigationRef.goBack();
+    });
+    await settle(8);
+    const last = calls('views/rankings/individual').at(-1);
+    expect(last?.query.get('searchMemberId')).toBe('5075');
+    expect(calls('views/rankings/filters')).toHaveLength(views);
+    expect(screen.getByLabelText('Type')).toBeTruthy();
+    expect(screen.getByDisplayValue('Golfer 75')).toBeTruthy();
+  });
+
+  it('offers a ticket instead of the rankings without the ranking right, and opens the ticket packages', async () => {
+    const { navigationRef } = await openRankings({ flags: 262144 });
+    expect(screen.getByText(/Rankings require an/)).toBeTruthy();
+    expect(calls('views/rankings/team')).toHaveLength(0);
+    expect(calls('views/rankings/individual')).toHaveLength(0);
+    fireEvent.press(screen.getByText('BUY TICKET'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StoreTicketPackages', params: { leagueId: 2, eventId: -1 } });
+  });
+});

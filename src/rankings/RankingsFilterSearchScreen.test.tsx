@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { initialLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';
+import RankingsFilterSearchScreen from './RankingsFilterSearchScreen';
+import { RANKING_SEARCH_DEBOUNCE_MS } from './search/useSettledText';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const FILTERS: RankingFilterValues = {
+  ...initialLeagueRankingFilterValues,
+  rankingType: 1,
+  leagueId: 2,
+  seasonId: 2026,
+  numberHoles: 18,
+  genderId: 1,
+  qualifyingTypeId: 32,
+  memberGradeLevelId: 11,
+};
+
+const golfer = (memberId: number, firstName: string, extra: object = {}) => ({
+  id: memberId,
+  memberId,
+  member: { firstName, lastName: 'Avery', image: null },
+  leagueGroup: { name: 'Riverside High School', image: null },
+  ...extra,
+});
+
+const searches = () => serviceCalls.filter((call) => call.path.endsWith('/search'));
+
+let store: AppStore;
+beforeEach(() => {
+  resetFakeService();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  jest.useRealTimers();
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+// Replies reach the screen through the store's batched notifications, which wait for a frame.
+const settleReplies = () => advance(50);
+
+async function openSearch(params: Partial<RankingsFilterSearchParams> = {}) {
+  store = createAppStore();
+  const navigation = { goBack: jest.fn() };
+  const route = { key: 'search', name: 'RankingsFilterSearch', params: { filters: FILTERS, defaultSearchValue: '', ...params } };
+  await renderInApp(<RankingsFilterSearchScreen navigation={navigation as never} route={route as never} />, store);
+  await flush();
+  return navigation;
+}
+
+const input = () => screen.getByPlaceholderText('Search Rankings');
+const type = (text: string) => fireEvent.changeText(input(), text);
+
+describe('the ranking search', () => {
+  it('asks once, for all three letters, 600 ms after the last keystroke', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    await openSearch();
+    type('j');
+    type('jo');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS - 100);
+    type('jor');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS - 1);
+    expect(searches()).toHaveLength(0);
+    await advance(1);
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0].query.get('searchQuery')).toBe('jor');
+    await settleReplies();
+    expect(screen.getByText('Jordan Avery')).toBeTruthy();
+  });
+
+  it('sends an opening text at once, and sends nothing for empty text while the results stay', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    await openSearch({ defaultSearchValue: 'jordan' });
+    expect(searches()).toHaveLength(1);
+    type('');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    expect(searches()).toHaveLength(1);
+    expect(screen.getByText('Jordan Avery')).toBeTruthy();
+  });
+
+  it('shows the answer to the latest request when an older one answers last', async () => {
+    const pending: { call: ServiceCall; resolve: (answer: { data: unknown }) => void }[] = [];
+    answerWith((call) => new Promise((resolve) => pending.push({ call, resolve })));
+    await openSearch();
+    type('ja');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    type('jo');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    expect(pending.map((p) => p.call.query.get('searchQuery'))).toEqual(['ja', 'jo']);
+    pending[1].resolve({ data: { collection: [golfer(102, 'Jordan')] } });
+    await settleReplies();
+    pending[0].resolve({ data: { collection: [golfer(103, 'Jamie')] } });
+    await settleReplies();
+    expect(screen.getByText('Jordan Avery')).toBeTruthy();
+    expect(screen.queryByText('Jamie Avery')).toBeNull();
+  });
+
+  it('hands back a chosen golfer, but not one advancing with the team', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan'), golfer(104, 'Drew', { advancingWithTeam: true })] } }));
+    const onMemberSelected = jest.fn();
+    const navigation = await openSearch({ defaultSearchValue: 'a', onMemberSelected });
+    await settleReplies();
+    expect(screen.getByText('* Not included in results.  Advancing with team.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-member-104'));
+    expect(onMemberSelected).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('search-member-101'));
+    expect(onMemberSelected).toHaveBeenCalledWith('Jordan Avery', 101);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('encodes the text in the query and never sends the qualifying type or grade for teams', async () => {
+    answerWith(() => ({ data: { collection: [] } }));
+    await openSearch({ filters: { ...FILTERS, rankingType: 2 }, defaultSearchValue: 'a&b=c' });
+    const [call] = searches();
+    expect(call.path).toBe('views/rankings/team/search');
+    expect(call.query.get('searchQuery')).toBe('a&b=c');
+    expect(call.query.has('qualifyingTypeId')).toBe(false);
+    expect(call.query.has('memberGradeLevelId')).toBe(false);
+    expect(call.query.get('leagueId')).toBe('2');
+  });
+});

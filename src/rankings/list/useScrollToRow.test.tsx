@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT, useScrollToRow } from './useScrollToRow';
+
+type Failed = (info: { index: number }) => void;
+
+function Probe({ list, rows, index, expose }: { list: { scrollToIndex: jest.Mock }; rows: number[] | null; index: number; expose: (failed: Failed) => void }) {
+  const ref = React.useRef(list as never);
+  expose(useScrollToRow(ref, rows, index));
+  return null;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp(rows: number[] | null = [1, 2, 3]) {
+  const list = { scrollToIndex: jest.fn() };
+  let failed: Failed = () => undefined;
+  const view = render(<Probe list={list} rows={rows} index={2} expose={(f) => (failed = f)} />);
+  return { list, view, fail: (index = 2) => act(() => failed({ index })) };
+}
+
+describe('scrolling to the searched row', () => {
+  it('scrolls when rows arrive, and retries a failed scroll a bounded number of times', () => {
+    const { list, fail } = setUp();
+    expect(list.scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    for (let attempt = 0; attempt < SCROLL_RETRY_LIMIT + 3; attempt += 1) {
+      fail();
+      act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS));
+    }
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(1 + SCROLL_RETRY_LIMIT);
+  });
+
+  it('drops a pending retry when new rows arrive or the list goes away', () => {
+    const { list, view, fail } = setUp();
+    fail();
+    view.rerender(<Probe list={list} rows={[4, 5]} index={0} expose={() => undefined} />);
+    act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS));
+    expect(list.scrollToIndex.mock.calls).toEqual([[{ index: 2, animated: true }], [{ index: 0, animated: true }]]);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('does not scroll an empty list', () => {
+    const { list } = setUp([]);
+    expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+});
