@@ -144,21 +144,50 @@ function createRecords(store) {
     const row = id == null ? null : find('eventTeams', id);
     return row && { id: row.id, name: row.name, abbreviation: row.abbreviation };
   };
-  const pairing = (row) => {
-    const { members, teeTimeOffsetMinutes, ...rest } = row;
-    return { ...rest, eventCourseId: null, eventRoundBracketId: null };
+  // Holes played travel as text ("F" once finished); pace and holes played only when asked for.
+  const pairing = (row, include = { pace: true, thru: true }) => {
+    const { members, teeTimeOffsetMinutes, thru, paceSpan, ...rest } = row;
+    return {
+      ...rest,
+      thru: include.thru && thru != null ? String(thru) : null,
+      paceSpan: include.pace && typeof paceSpan === 'number' ? paceSpan : null,
+      eventCourseId: null,
+      eventRoundBracketId: null,
+    };
+  };
+  // A paired golfer is shown with the town and state only, never the street address.
+  const pairedEventMember = (row) => {
+    const record = eventMember(row);
+    if (!record || !record.member) return record;
+    const place = record.member.address;
+    const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
+    return { ...record, member: { ...record.member, address: town } };
   };
   const pairingMembers = (roundId) =>
     data.eventRoundPairings
       .filter((p) => p.eventRoundId === roundId)
       .flatMap((p) =>
         p.members.map((entry) => {
+          // a team's entry names its golfers in the group
+          if (entry.eventTeamId) {
+            return {
+              id: entry.id,
+              eventRoundPairingId: p.id,
+              seed: entry.seed,
+              eventMember: null,
+              eventTeam: eventTeam(entry.eventTeamId),
+              eventTeamPairingMembers: entry.teamMembers.map((teamMember) => ({
+                eventMember: pairedEventMember(find('eventMembers', teamMember.eventMemberId)),
+                seed: teamMember.seed,
+              })),
+            };
+          }
           const em = find('eventMembers', entry.eventMemberId);
           return {
             id: entry.id,
             eventRoundPairingId: p.id,
             seed: entry.seed,
-            eventMember: eventMember(em),
+            eventMember: pairedEventMember(em),
             eventTeam: eventTeam(em && em.eventTeamId),
             eventTeamPairingMembers: [],
           };

@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 

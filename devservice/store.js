@@ -1,6 +1,7 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
 const path = require('node:path');
+const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,6 +45,7 @@ function createStore({ now = new Date() } = {}) {
     ...readData('application'),
     memberFavorites: [],
   };
+  addEventSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -51,7 +53,7 @@ function createStore({ now = new Date() } = {}) {
     bytes.writeBigUInt64BE(BigInt(version));
     return bytes.toString('base64');
   };
-  for (const name of VERSIONED) for (const record of data[name]) record.rowVersion = nextRowVersion();
+  for (const name of [...VERSIONED, ...VERSIONED_PAGES]) for (const record of data[name]) record.rowVersion = nextRowVersion();
 
   // Sample events sit around today, so there are always past, today's and future ones.
   const todayStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());

@@ -3,6 +3,7 @@ const { problem } = require('../http');
 const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { whole, ROW_VERSION } = require('../bodies');
 const { DAY_MS } = require('../store');
+const { managesEvent, maySeeDetails } = require('../eventAccess');
 
 const ORDINALS = { '-1': 'past', 0: 'today', 1: 'future' };
 const MANAGER = 2;
@@ -90,8 +91,11 @@ const routes = [
     method: 'GET',
     path: 'views/events/restricted/{eventId}',
     handler(ctx) {
-      eventOr404(ctx);
-      return view({ restricted: false, eventCreatorEmail: null, eventCreatorName: null });
+      const event = eventOr404(ctx);
+      if (!event.restricted || managesEvent(ctx, event)) return view({ restricted: false, eventCreatorEmail: null, eventCreatorName: null });
+      // the contact the creator published for the event, never the member's own address
+      const contact = event.creatorContact || { name: '', email: '' };
+      return view({ restricted: !maySeeDetails(ctx, event), eventCreatorEmail: contact.email, eventCreatorName: contact.name });
     },
   },
   {
@@ -142,8 +146,11 @@ const routes = [
     path: 'entities/event-round-pairings',
     handler(ctx) {
       const roundId = intQuery(ctx.query, 'eventRoundId', { required: true });
-      roundOr404(ctx, roundId);
-      return collection(ctx.store.data.eventRoundPairings.filter((p) => p.eventRoundId === roundId).map(ctx.records.pairing));
+      const round = roundOr404(ctx, roundId);
+      const include = { pace: boolQuery(ctx.query, 'includePace') === true, thru: boolQuery(ctx.query, 'includeThru') === true };
+      if (!maySeeDetails(ctx, ctx.store.find('events', round.eventId))) return collection([]);
+      const rows = ctx.store.data.eventRoundPairings.filter((p) => p.eventRoundId === roundId);
+      return collection(rows.map((row) => ctx.records.pairing(row, include)));
     },
   },
   {
@@ -151,7 +158,8 @@ const routes = [
     path: 'views/event-round/{eventRoundId}/pairing/members',
     handler(ctx) {
       const roundId = intParam(ctx.params, 'eventRoundId');
-      roundOr404(ctx, roundId);
+      const round = roundOr404(ctx, roundId);
+      if (!maySeeDetails(ctx, ctx.store.find('events', round.eventId))) return collection([]);
       return collection(ctx.records.pairingMembers(roundId));
     },
   },

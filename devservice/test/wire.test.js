@@ -93,7 +93,10 @@ describe('event listings and paging', () => {
     const all = await listing('ordinal=1');
     const league3 = await listing('ordinal=1&leagueId=3');
     const hub = await listing('ordinal=1&leagueId=1');
-    assert.deepEqual(league3.collection.map((e) => e.id), [703]);
+    const league3Ids = league3.collection.map((e) => e.id);
+    assert.ok(league3Ids.includes(703) && !league3Ids.includes(704));
+    const byId = new Map(t.service.store.data.events.map((e) => [e.id, e]));
+    assert.ok(league3Ids.every((id) => byId.get(id).leagueIds.includes(3)));
     assert.equal(hub.paging.total, all.paging.total);
     assert.deepEqual((await listing('ordinal=0&leagueGroupId=203')).collection, []);
   });

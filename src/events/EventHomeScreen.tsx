@@ -1,6 +1,313 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventHomeScreen = notAvailableYetScreen('Event');
+import { useGetEventHomeLeagueQuery, useGetEventQuery } from '../api/eventApi';
+import { useGetEventRoundsQuery } from '../api/eventRoundApi';
+import type { EventRestrictedView } from '../api/models/event';
+import type { LeagueApplicationVersion } from '../api/models/league';
+import { Config } from '../core/config/appConfig';
+import { EventPermissions } from '../core/constants';
+import {
+  addEventLeagueApplicationVersionsNotified,
+  setCurrentEventCanScore,
+  setCurrentEventPermission,
+  setCurrentEventRounds,
+} from '../core/slices/eventStateSlice';
+import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
+import type { PermissionRecord } from '../core/slices/permissionSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { lockPortrait } from '../platform/orientation';
+import PageListItemComponent from '../shell/components/PageListItemComponent';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { TicketPortraitIcon } from '../shell/icons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { MAIN_STACK_ID, type EventDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
+import EventLeagueApplicationVersionCheckComponent from './EventLeagueApplicationVersionCheckComponent';
+import EventLeagueApplicationVersionDialogComponent from './EventLeagueApplicationVersionDialogComponent';
+import EventOverrideConfirmationDialogComponent from './EventOverrideConfirmationDialogComponent';
+import EventPermissionComponent, { type EventPermissionHandle } from './EventPermissionComponent';
+import EventRestrictedComponent from './EventRestrictedComponent';
+import { buildEventHomeMenu, canScoreEvent, EventHomeMenuItems, holdsPermission, type EventHomeMenuEntry } from './eventHomeMenu';
+import { useCurrentUserEventMembers } from './useCurrentUserEventMembers';
 
-export default EventHomeScreen;
+type EventHomeNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<EventDrawerParamList, typeof Routes.EventHome>,
+  StackNavigationProp<MainStackParamList>
+>;
+
+const TICKET_ICON_SIDE = 60;
+
+/** The first page of an event: its card, and the menu of its areas that the user may open. */
+export default function EventHomeScreen() {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const navigation = useNavigation<EventHomeNavigation>();
+  const route = useRoute<RouteProp<EventDrawerParamList, typeof Routes.EventHome>>();
+  const eventId = route.params?.eventId ?? 0;
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+
+  const eventQuery = useGetEventQuery({ eventId });
+  const roundsQuery = useGetEventRoundsQuery({ eventId });
+  const homeLeagueQuery = useGetEventHomeLeagueQuery({ eventId });
+  const event = eventQuery.data;
+
+  const permissionRef = useRef<EventPermissionHandle>(null);
+  const [permission, setPermission] = useState<PermissionRecord | null>(null);
+  const [permissionError, setPermissionError] = useState<unknown>(null);
+  const [restriction, setRestriction] = useState<EventRestrictedView | null>(null);
+  const [restrictionError, setRestrictionError] = useState<unknown>(null);
+  const [showTicketPanel, setShowTicketPanel] = useState<true | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showOverrideConfirmation, setShowOverrideConfirmation] = useState(false);
+  const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
+  const { eventMembers, error: eventMembersError } = useCurrentUserEventMembers(event);
+
+  useEffect(() => {
+    void lockPortrait().catch(() => undefined);
+    navigation.setOptions({
+      headerRight: () => <ActionIcons navigation={navigation as unknown as NavigationProp<ParamListBase>} />,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (roundsQuery.data) dispatch(setCurrentEventRounds(roundsQuery.data));
+  }, [dispatch, roundsQuery.data]);
+
+  // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back;
+  // the first visit is the mount, whose lookup has already begun
+  const visited = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!visited.current) {
+          visited.current = true;
+          return;
+        }
+        setPermission(null);
+        setPermissionError(null);
+        setShowTicketPanel(null);
+        permissionRef.current?.refreshEventPermissions();
+      }),
+    [navigation],
+  );
+
+  const onPermissionsReceived = useCallback(
+    (record: PermissionRecord) => {
+      setPermission(record);
+      setPermissionError(null);
+      dispatch(setCurrentEventPermission(record.flags));
+    },
+    [dispatch],
+  );
+  const ticketPending = Boolean(event) && permission !== null && permission.flags === EventPermissions.Denied;
+  if (ticketPending && showTicketPanel === null) setShowTicketPanel(true);
+
+  const flags = permission?.flags ?? null;
+  const menu: EventHomeMenuEntry[] | null =
+    event && flags !== null && eventMembers
+      ? buildEventHomeMenu({ event, flags, eventMembers, memberId, buildLeagueId: Config.leagueId })
+      : null;
+  const canScore = event && flags !== null && eventMembers ? canScoreEvent(event, flags, eventMembers, memberId) : null;
+  useEffect(() => {
+    if (canScore !== null) dispatch(setCurrentEventCanScore(canScore));
+  }, [canScore, dispatch]);
+
+  const failure =
+    eventQuery.error ?? roundsQuery.error ?? homeLeagueQuery.error ?? permissionError ?? restrictionError ?? eventMembersError;
+  const loading =
+    !event || !roundsQuery.data || !homeLeagueQuery.data || permission === null || eventMembers === null;
+  const eventRefetching = eventQuery.isFetching;
+  const stillFetching = eventQuery.isFetching || roundsQuery.isFetching || homeLeagueQuery.isFetching;
+  if (refreshing && !stillFetching) setRefreshing(false);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void eventQuery.refetch();
+    void roundsQuery.refetch();
+  };
+
+  const mainStack = () =>
+    (navigation as unknown as NavigationProp<ParamListBase>).getParent<NavigationProp<ParamListBase>>(MAIN_STACK_ID) ??
+    navigation;
+  const onMenu = (id: EventHomeMenuItems) => {
+    if (!event || flags === null) return;
+    switch (id) {
+      case EventHomeMenuItems.Information:
+        navigation.navigate(Routes.EventInformation, { eventId });
+        break;
+      case EventHomeMenuItems.Pairings:
+        navigation.navigate(Routes.EventTabStack, { screen: Routes.EventRoundPairingsStack, params: { eventId } });
+        break;
+      case EventHomeMenuItems.ScoreRound:
+        // the scoring takes the event home's place: back does not return here
+        mainStack().dispatch(
+          StackActions.replace(Routes.EventTabStack, { screen: Routes.EventScoreRoundStack, params: { eventId } }),
+        );
+        break;
+      case EventHomeMenuItems.Leaderboard:
+        navigation.navigate(Routes.EventTabStack, { screen: Routes.EventLeaderboardStack, params: { eventId } });
+        break;
+      case EventHomeMenuItems.EventLog:
+        navigation.navigate(Routes.EventEventLog, { eventId });
+        break;
+      case EventHomeMenuItems.Overrides:
+        if (holdsPermission(flags, EventPermissions.EditWindowDenied)) navigation.navigate(Routes.EventEditingClosed, { eventId });
+        else setShowOverrideConfirmation(true);
+        break;
+      case EventHomeMenuItems.CourseGpsExplore:
+        navigation.navigate(Routes.EventCourseGpsSelectCourse, { eventId });
+        break;
+    }
+  };
+
+  const ticketName = homeLeagueQuery.data?.leagueDefault?.ticketName ?? '';
+  const onBuy = () => {
+    if (!event) return;
+    const routes = navigation.getState().routes.map((entry) => ({ name: entry.name, params: entry.params }));
+    dispatch(setRequestedTicketUrl(JSON.stringify(routes)));
+    const home = event.eventLeagues?.find((entry) => entry.isHome);
+    if (!home) return;
+    navigation.navigate(Routes.StoreStack, {
+      screen: Routes.StoreTicketPackages,
+      params: { leagueId: home.leagueId, eventId: event.id },
+    });
+  };
+
+  const onLeagueApplicationVersionNotFound = useCallback(
+    (version: LeagueApplicationVersion) => {
+      dispatch(addEventLeagueApplicationVersionsNotified(eventId));
+      setLeagueApplicationVersion(version);
+    },
+    [dispatch, eventId],
+  );
+
+  const showHeader = Boolean(event) && !eventRefetching;
+  const showMenu =
+    permission !== null &&
+    restriction !== null &&
+    restriction.restricted === false &&
+    holdsPermission(permission.flags, EventPermissions.View) &&
+    showHeader &&
+    menu !== null;
+
+  return (
+    <LayoutContainer>
+      {eventId > 0 ? (
+        <EventPermissionComponent
+          ref={permissionRef}
+          eventId={eventId}
+          requiredPermissionFlags={EventPermissions.View}
+          redirectOnNotAuthorized={false}
+          onPermissionsReceived={onPermissionsReceived}
+          onPermissionsFailed={setPermissionError}
+        />
+      ) : null}
+      <ScrollView
+        style={[Styles.pageScrollView, { backgroundColor: colors.background }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {loading && !failure ? <ProgressBar testID="event-home-progress" indeterminate color={colors.primary} /> : null}
+        {failure && !refreshing ? <ReadFailureComponent error={failure} /> : null}
+        <View style={Styles.pageContainer}>
+          {event && showHeader ? (
+            <>
+              <EventHeaderComponent event={event} />
+              <EventRestrictedComponent
+                event={event}
+                onEventRestrictionReceived={setRestriction}
+                onEventRestrictionFailed={setRestrictionError}
+              />
+            </>
+          ) : null}
+          {showMenu ? (
+            <View style={styles.menu}>
+              {menu.map((entry) => (
+                <View key={`event-home-menu-${entry.id}`} testID={`event-home-menu-${entry.id}`} style={styles.item}>
+                  <PageListItemComponent
+                    id={entry.id}
+                    title={entry.title}
+                    description={entry.description}
+                    svg={entry.svg}
+                    onPressed={onMenu}
+                  />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {homeLeagueQuery.data && permission !== null && showTicketPanel === true ? (
+            <View style={[styles.ticketPanel, { backgroundColor: colors.surface }]} testID="event-ticket-panel">
+              <View style={styles.ticketRow}>
+                <TicketPortraitIcon width={TICKET_ICON_SIDE} height={TICKET_ICON_SIDE} />
+                <Text style={[Styles.body1, styles.ticketText, { color: colors.onSurface }]}>
+                  {'This event requires an '}
+                  <Text style={styles.bold}>{`Ostrel ${ticketName}`}</Text>
+                  {`. You're just a few clicks away from purchasing your ${ticketName.toLowerCase()}, which will give you full access to this event's live leaderboards, pairings, scorecards & statistics for all team and golfers!`}
+                </Text>
+              </View>
+              <View style={styles.buyRow}>
+                <Button mode="contained" buttonColor={colors.primary} onPress={onBuy}>
+                  {`BUY ${ticketName.toUpperCase()}`}
+                </Button>
+              </View>
+            </View>
+          ) : null}
+          {event ? (
+            <EventLeagueApplicationVersionCheckComponent
+              event={event}
+              onLeagueApplicationVersionNotFound={onLeagueApplicationVersionNotFound}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      {showOverrideConfirmation ? (
+        <EventOverrideConfirmationDialogComponent
+          onConfirmOverride={() => {
+            setShowOverrideConfirmation(false);
+            navigation.navigate(Routes.EventOverrideRound, { eventId });
+          }}
+          onCancelOverride={() => setShowOverrideConfirmation(false)}
+        />
+      ) : null}
+      {leagueApplicationVersion ? (
+        <EventLeagueApplicationVersionDialogComponent
+          version={leagueApplicationVersion}
+          onConfirmGetApplication={(version) => {
+            setLeagueApplicationVersion(null);
+            void LeagueApplicationVersionUtils.launchLeagueApplicationStoreAsync(version);
+          }}
+          onCancelGetApplication={() => setLeagueApplicationVersion(null)}
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginTop: moderateScale(10) },
+  item: { marginBottom: moderateScale(5) },
+  ticketPanel: { marginTop: moderateScale(10), padding: moderateScale(10), borderRadius: 5 },
+  ticketRow: { flexDirection: 'row', alignItems: 'center' },
+  ticketText: { flex: 1, marginLeft: moderateScale(10) },
+  bold: { fontWeight: '700' },
+  buyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: moderateScale(10) },
+});

@@ -1,6 +1,102 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { TabView } from 'react-native-tab-view';
 
-// Stands in until this page is built.
-const EventInformationScreen = notAvailableYetScreen('Information');
+import { useGetEventQuery } from '../api/eventApi';
+import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/eventLeaderboardApi';
+import { useAppTheme } from '../core/theme';
+import { appTabBar } from '../shell/components/appTabBar';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import EventDetailsEventInformationComponent from './EventDetailsEventInformationComponent';
+import EventDetailsEventRulesComponent from './EventDetailsEventRulesComponent';
+import { useCurrentUserEventMembers } from './useCurrentUserEventMembers';
 
-export default EventInformationScreen;
+const ROUTES = [
+  { key: 'information', title: 'Info' },
+  { key: 'rules', title: 'Rules' },
+];
+
+// the pages need room of their own below the event card, also inside the page's scroll
+const TAB_AREA_SHARE = 0.65;
+
+/** The event card over two tabs: the information and the rules meant for the user. */
+export default function EventInformationScreen() {
+  const theme = useAppTheme();
+  const layout = useWindowDimensions();
+  const route = useRoute<RouteProp<MainStackParamList, typeof Routes.EventInformation>>();
+  const eventId = route.params?.eventId ?? 0;
+  const eventQuery = useGetEventQuery({ eventId });
+  const informationQuery = useGetEventInformationsQuery({ eventId });
+  const rulesQuery = useGetEventRulesQuery({ eventId });
+  const event = eventQuery.data;
+  const { eventMembers } = useCurrentUserEventMembers(event);
+  const [index, setIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const stillFetching = eventQuery.isFetching || informationQuery.isFetching || rulesQuery.isFetching;
+  if (refreshing && !stillFetching) setRefreshing(false);
+
+  const memberTypeIds = useMemo(() => eventMembers?.map((record) => record.eventMemberTypeId) ?? null, [eventMembers]);
+  const renderTabBar = useMemo(() => appTabBar(theme), [theme]);
+  const information = informationQuery.data;
+  const rules = rulesQuery.data;
+  const loading = !event || !information || !rules;
+  const failure = (!event && eventQuery.error) || (!information && informationQuery.error) || (!rules && rulesQuery.error) || null;
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void eventQuery.refetch();
+    void informationQuery.refetch();
+    void rulesQuery.refetch();
+  };
+
+  const renderScene = ({ route: tab }: { route: { key: string } }) => {
+    // a page is shown only once the user's member types in the event are known
+    if (memberTypeIds === null || !information || !rules) return null;
+    return tab.key === 'information' ? (
+      <EventDetailsEventInformationComponent eventInformation={information} eventMemberTypeIds={memberTypeIds} />
+    ) : (
+      <EventDetailsEventRulesComponent eventRules={rules} eventMemberTypeIds={memberTypeIds} />
+    );
+  };
+
+  return (
+    <LayoutContainer>
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        style={{ backgroundColor: theme.colors.background }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {loading && !failure ? <ProgressBar testID="event-information-progress" indeterminate color={theme.colors.primary} /> : null}
+        <ReadFailureComponent error={failure} />
+        {!loading && event ? (
+          <View style={Styles.pageContainer}>
+            <EventHeaderComponent event={event} />
+          </View>
+        ) : null}
+        {!loading && event && information && rules ? (
+          <View style={[styles.tabs, { minHeight: layout.height * TAB_AREA_SHARE }]}>
+            <TabView
+              navigationState={{ index, routes: ROUTES }}
+              onIndexChange={setIndex}
+              renderTabBar={renderTabBar}
+              renderScene={renderScene}
+              initialLayout={{ width: layout.width }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  tabs: { flex: 1, marginTop: 10 },
+});

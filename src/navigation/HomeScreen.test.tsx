@@ -48,7 +48,6 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['home-list-item-1', 'Events is not available yet.'],
     ['home-list-item-5', 'Leagues is not available yet.'],
     ['home-list-item-3', 'National Rankings is not available yet.'],
     ['home-list-item-2', 'Clubs is not available yet.'],
@@ -57,6 +56,14 @@ describe('home screen', () => {
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('opens the event listings from "Os Events"', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));
+    await settle();
+    expect(screen.getByPlaceholderText('Search Events')).toBeTruthy();
+    expect(screen.getAllByText('Past').length).toBeGreaterThan(0);
   });
 
   it("stores the member's memberships", async () => {

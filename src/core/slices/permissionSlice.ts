@@ -107,7 +107,8 @@ function expire(state: PermissionSliceState, list: EntryList, windowMs: number) 
 export const fetchEventPermissionsStep = createAppAsyncThunk(
   'permission/fetchEventPermissions',
   (eventIds: number[], { dispatch }) =>
-    readOnce(dispatch(ostrelPermissionApi.endpoints.getEventPermission.initiate({ eventIds }))),
+    // a held answer counts only for its short window: past it the service is asked, not the cache
+    readOnce(dispatch(ostrelPermissionApi.endpoints.getEventPermission.initiate({ eventIds }, { forceRefetch: true }))),
 );
 
 export const fetchEventTeamPermissionsStep = createAppAsyncThunk(

@@ -53,7 +53,48 @@ export type LeagueGroupDrawerParamList = {
   [Routes.LeagueGroupHome]: LeagueGroupParams;
 };
 export type ClubDrawerParamList = { [Routes.Clubs]: LeagueIdParams };
-export type EventDrawerParamList = { [Routes.EventHome]: OpenParams };
+/** The event's id travels; every event screen takes the event itself from the event state. */
+export type EventIdParams = { eventId: number };
+export type EventDrawerParamList = { [Routes.EventHome]: EventIdParams };
+
+/** Where a round picker sends the pick: 1 the pairings, 2 the scoring. */
+export type SelectRoundParams = { eventId: number; redirectTo: number };
+export type EventRoundParams = { eventId: number; eventRoundId: number };
+
+export type EventRoundPairingsStackParamList = {
+  /** Opened plainly, with the event's id, or by the round picker at the chosen round. */
+  [Routes.EventRoundPairingsStack]:
+    | EventIdParams
+    | { screen: typeof Routes.EventRoundPairings; params: EventRoundParams }
+    | undefined;
+  [Routes.EventSelectRound]: SelectRoundParams;
+};
+
+export type EventScoreRoundStackParamList = {
+  [Routes.EventScoreRoundStack]:
+    | EventIdParams
+    | { screen: typeof Routes.EventScoreRound; params: EventRoundParams }
+    | undefined;
+  [Routes.EventScoreRound]: OpenParams;
+  [Routes.EventScoreRoundIndividualScorecard]: OpenParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: OpenParams;
+  [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
+};
+
+export type EventLeaderboardStackParamList = {
+  [Routes.EventLeaderboardStack]: EventIdParams | undefined;
+  [Routes.EventLeaderboardDetails]: OpenParams;
+  [Routes.EventIndividualScorecard]: OpenParams;
+  [Routes.EventTeamScorecard]: OpenParams;
+  [Routes.EventTeamScrambleScorecard]: OpenParams;
+};
+
+export type EventTabParamList = {
+  [Routes.EventHomeRedirect]: EventIdParams | undefined;
+  [Routes.EventRoundPairingsStack]: NavigatorScreenParams<EventRoundPairingsStackParamList> | EventIdParams | undefined;
+  [Routes.EventScoreRoundStack]: NavigatorScreenParams<EventScoreRoundStackParamList> | EventIdParams | undefined;
+  [Routes.EventLeaderboardStack]: NavigatorScreenParams<EventLeaderboardStackParamList> | EventIdParams | undefined;
+};
 
 /** A navigator route: opened plainly, or at one of its screens. */
 type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | LeagueIdParams;
@@ -81,8 +122,8 @@ export type MainStackParamList = {
   [Routes.CourseScorecards]: OpenParams;
   [Routes.AccountPhoneVerification]: undefined;
   [Routes.LeagueMemberActionBrowser]: { memberAction: MemberActionsView } | undefined;
-  [Routes.EventHomeStack]: NavigatorScreenParams<EventDrawerParamList> | OpenParams;
-  [Routes.EventInformation]: OpenParams;
+  [Routes.EventHomeStack]: NavigatorScreenParams<EventDrawerParamList>;
+  [Routes.EventInformation]: EventIdParams;
   [Routes.EventEventLog]: OpenParams;
   [Routes.EventCourseGpsSelectCourse]: OpenParams;
   [Routes.EventEditingClosed]: OpenParams;
@@ -97,7 +138,7 @@ export type MainStackParamList = {
   [Routes.EventOverrideRoundSeedsHelp]: OpenParams;
   [Routes.EventOverrideRoundEligibility]: OpenParams;
   [Routes.EventOverrideRoundEligibilityHelp]: OpenParams;
-  [Routes.EventTabStack]: OpenParams;
+  [Routes.EventTabStack]: NavigatorScreenParams<EventTabParamList>;
   [Routes.Account]: LeagueIdParams;
   [Routes.AccountEdit]: OpenParams;
   [Routes.AccountFavorites]: OpenParams;
@@ -123,3 +164,6 @@ export const RETURN_IF_OPEN = { pop: true } as const;
 
 /** The id the main stack is registered under, so that nested screens can address it. */
 export const MAIN_STACK_ID = 'MainStack';
+
+/** Where a round picker's pick leads. */
+export const SelectRoundRedirects = { Pairings: 1, ScoreRound: 2 } as const;

@@ -5,9 +5,9 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';
-import FormImageComponent from '../components/FormImageComponent';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import LeagueImageMessageComponent from './LeagueImageMessageComponent';
 
 /** Shown in the dialog when the store could not be opened from it. */
 export const STORE_NOT_OPENED_MESSAGE = 'The app store could not be opened. Please open it yourself and update the app there.';
@@ -33,16 +33,10 @@ export default function PageLeagueApplicationVersionDialogComponent({
       <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
         <Dialog.Content>
           <View style={styles.column}>
-            <View style={styles.row}>
-              {image ? (
-                <View style={styles.image}>
-                  <FormImageComponent image={image} height={moderateScale(70)} />
-                </View>
-              ) : null}
-              <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>
-                {`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
-              </Text>
-            </View>
+            <LeagueImageMessageComponent
+              image={image}
+              text={`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
+            />
             {storeRefused ? (
               <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
                 {STORE_NOT_OPENED_MESSAGE}
@@ -63,9 +57,6 @@ export default function PageLeagueApplicationVersionDialogComponent({
 const styles = StyleSheet.create({
   dialog: { paddingTop: 0 },
   column: { marginTop: moderateScale(10) },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
-  image: { marginRight: moderateScale(20) },
-  text: { flex: 1, flexWrap: 'wrap', textAlign: 'center', fontSize: moderateScale(14), marginTop: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   refused: { textAlign: 'center', marginTop: 10 },
 });

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { EventPermissions } from '../core/constants';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, eventReplies, sampleEvent } from './testing/eventFixtures';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+jest.mock('../platform/linkOpener', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+
+// a whole app renders per test; other suites share the machine, so leave it room
+const SCREEN_TEST_TIMEOUT_MS = 60000;
+jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
+
+const { View, EventScore, Manage, EditWindowDenied } = EventPermissions;
+const ME = 42;
+const GOLFER = 1;
+const COACH = 3;
+const SCORER = 5;
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openEventHome(answers: Parameters<typeof eventReplies>[0] = {}, leagueId = 1) {
+  const rendered = await renderMainStack({ leagueId, replies: ordinaryReplies(eventReplies(answers)) });
+  store = rendered.store;
+  await act(async () => {
+    rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+  });
+  await settle(6);
+  return rendered;
+}
+
+const menuTitles = () =>
+  screen.queryAllByTestId(/^event-home-menu-/).map((entry) => within(entry).getAllByText(/./)[0].props.children as string);
+
+describe('event home menu', () => {
+  it.each([
+    ['a viewer', { flags: View }, ['Details', 'Pairings', 'Leaderboard'], false],
+    ['a scorer of an open event', { flags: View | EventScore }, ['Details', 'Pairings', 'Score Round', 'Leaderboard'], true],
+    [
+      'a scorer record under exchanged scorecards',
+      {
+        flags: View | EventScore,
+        event: sampleEvent({ eventDetail: { useSecureScoring: true, useExchangeScorecards: true, secureScoringMemberTypes: [{ id: SCORER }] } }),
+        eventMembers: [{ memberId: ME, eventMemberTypeId: SCORER }],
+      },
+      ['Details', 'Pairings', 'Leaderboard'],
+      false,
+    ],
+    [
+      'a golfer under exchanged scorecards',
+      {
+        flags: View | EventScore,
+        event: sampleEvent({ eventDetail: { useSecureScoring: true, useExchangeScorecards: true } }),
+        eventMembers: [{ memberId: ME, eventMemberTypeId: GOLFER }],
+      },
+      ['Details', 'Pairings', 'Score Round', 'Leaderboard'],
+      true,
+    ],
+    [
+      'a golfer when secure scoring names no member type',
+      {
+        flags: View | EventScore,
+        event: sampleEvent({ eventDetail: { useSecureScoring: true, secureScoringMemberTypes: [] } }),
+        eventMembers: [{ memberId: ME, eventMemberTypeId: GOLFER }],
+      },
+      ['Details', 'Pairings', 'Leaderboard'],
+      false,
+    ],
+    [
+      'a coach named by secure scoring',
+      {
+        flags: View | EventScore,
+        event: sampleEvent({ eventDetail: { useSecureScoring: true, secureScoringMemberTypes: [{ id: COACH }] } }),
+        eventMembers: [{ memberId: ME, eventMemberTypeId: COACH }],
+      },
+      ['Details', 'Pairings', 'Score Round', 'Leaderboard'],
+      true,
+    ],
+    [
+      'another member\'s record',
+      {
+        flags: View | EventScore,
+        event: sampleEvent({ eventDetail: { useSecureScoring: true, secureScoringMemberTypes: [{ id: COACH }] } }),
+        eventMembers: [{ memberId: 7, eventMemberTypeId: COACH }],
+      },
+      ['Details', 'Pairings', 'Leaderboard'],
+      false,
+    ],
+    ['a manager', { flags: View | Manage }, ['Details', 'Pairings', 'Leaderboard', 'Event Log', 'Overrides'], false],
+    ['a match-play event', { event: sampleEvent({ tournamentFormatTypeId: 8 }) }, ['Details', 'Matches', 'Leaderboard'], false],
+  ])('for %s', async (_case, answers, titles, canScore) => {
+    await openEventHome(answers);
+    expect(menuTitles()).toEqual(titles);
+    expect(store?.getState().eventState.currentEventCanScore).toBe(canScore);
+  });
+
+  it('shows the menu to a follower with no record in the event, and stores the empty answer', async () => {
+    await openEventHome({ eventMembers: [] });
+    expect(menuTitles()).toEqual(['Details', 'Pairings', 'Leaderboard']);
+    expect(store?.getState().eventState.eventEventMembers).toEqual([expect.objectContaining({ eventId: EVENT_ID, eventMembers: [] })]);
+  });
+
+  it('offers the course GPS in a league\'s own app, between the leaderboard and the managers\' entries', async () => {
+    await openEventHome({ flags: View | Manage }, 2);
+    expect(menuTitles()).toEqual(['Details', 'Pairings', 'Leaderboard', 'Course GPS', 'Event Log', 'Overrides']);
+  });
+
+  it('shows the event card and stores the event and its rounds for the tabs', async () => {
+    await openEventHome();
+    expect(screen.getByText('Spring Open')).toBeTruthy();
+    expect(screen.getByText('Lakeside Golf Club')).toBeTruthy();
+    expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+    expect(store?.getState().eventState.currentEvent?.id).toBe(EVENT_ID);
+    expect(store?.getState().eventState.currentEventRounds).toHaveLength(1);
+  });
+});
+
+describe('event home without access', () => {
+  it('offers the league\'s ticket when the event denies the user', async () => {
+    await openEventHome({ flags: 0 });
+    expect(menuTitles()).toEqual([]);
+    expect(screen.getByText(/You're just a few clicks away from purchasing your pass/)).toBeTruthy();
+    fireEvent.press(screen.getByText('BUY PASS'));
+    await settle();
+    expect(store?.getState().orderState.requestedTicketUrl).toBe(JSON.stringify([{ name: Routes.EventHome, params: { eventId: EVENT_ID } }]));
+  });
+
+  it('shows the restriction notice in place of the menu, with a mail link to the creator', async () => {
+    const { openOutsideLink } = jest.requireMock('../platform/linkOpener');
+    await openEventHome({ restricted: { restricted: true, eventCreatorEmail: 'desk+open@example.test', eventCreatorName: 'Casey Morgan' } });
+    expect(screen.getByText('If you are unable to access this event, the Managers of this event have limited visibility.')).toBeTruthy();
+    expect(menuTitles()).toEqual([]);
+    fireEvent.press(screen.getByText('Casey Morgan'));
+    expect(openOutsideLink).toHaveBeenCalledWith('mailto:desk%2Bopen%40example.test');
+  });
+
+  it('gives only the first line of the notice without a creator to write to', async () => {
+    await openEventHome({ restricted: { restricted: true, eventCreatorEmail: '', eventCreatorName: 'Casey Morgan' } });
+    expect(screen.getByText(/limited visibility/)).toBeTruthy();
+    expect(screen.queryByText('Casey Morgan')).toBeNull();
+  });
+
+  it('says why when the event cannot be read, instead of loading for ever', async () => {
+    const rendered = await renderMainStack({
+      replies: ordinaryReplies({
+        ...eventReplies(),
+        [`entities/events/${EVENT_ID}`]: { error: { status: 500, data: { title: 'The event service is down.' } } },
+      }),
+    });
+    store = rendered.store;
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+    });
+    await settle(6);
+    expect(screen.getByText('The event service is down.')).toBeTruthy();
+    expect(screen.queryByTestId('event-home-progress')).toBeNull();
+  });
+});
+
+describe('event home menu taps', () => {
+  const press = async (title: string) => {
+    fireEvent.press(screen.getByText(title));
+    await settle(4);
+  };
+
+  it('asks a manager to confirm before the overrides, and NO stays on the event home', async () => {
+    await openEventHome({ flags: View | Manage });
+    await press('Overrides');
+    expect(screen.getByText(/All changes made will be recorded in the event log/)).toBeTruthy();
+    await press('NO');
+    expect(screen.queryByText(/All changes made will be recorded/)).toBeNull();
+    await press('Overrides');
+    await press('YES');
+    expect(screen.getByText('Overrides is not available yet.')).toBeTruthy();
+  });
+
+  it('sends a manager past the editing window to the editing-closed page', async () => {
+    await openEventHome({ flags: View | Manage | EditWindowDenied });
+    await press('Overrides');
+    expect(screen.queryByText(/All changes made will be recorded/)).toBeNull();
+    expect(screen.getByText('Event Editing Closed is not available yet.')).toBeTruthy();
+  });
+
+  it('opens the leaderboard tab, whose page is not built yet, among the event tabs', async () => {
+    await openEventHome();
+    await press('Leaderboard');
+    expect(screen.getByText('Leaderboard is not available yet.')).toBeTruthy();
+    expect(screen.getAllByText('Pairings').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Score Round')).toBeNull();
+  });
+
+  it('asks for the flags again each time the page is shown again', async () => {
+    const rendered = await openEventHome({ flags: View | Manage });
+    const asked = () => serviceCalls.filter((call) => call.path === 'perm/events').length;
+    const before = asked();
+    await press('Details');
+    // the held answer is only fresh for a second
+    await act(async () => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+      rendered.navigationRef.goBack();
+    });
+    await settle(6);
+    jest.restoreAllMocks();
+    expect(asked()).toBeGreaterThan(before);
+    expect(menuTitles()).toContain('Overrides');
+  });
+});
+
+describe('league app recommendation', () => {
+  const VERSION = {
+    id: 3,
+    leagueId: 3,
+    appleStoreUrl: 'https://apps.example/valley',
+    googleStoreUrl: 'https://play.example/valley',
+    googleStoreBundleIdentifier: 'org.valley.golf',
+    league: { id: 3, name: 'Valley', abbreviation: 'VAGA', image: null },
+  };
+  const valleyEvent = sampleEvent({ eventLeagues: [{ leagueId: 3, isHome: true, league: { leagueTypes: [{ id: 2 }] } }] });
+
+  it('recommends the home league\'s own app once per event and run', async () => {
+    const rendered = await renderMainStack({
+      replies: ordinaryReplies({ ...eventReplies({ event: valleyEvent }), 'entities/league-application-versions/3': { data: { model: VERSION } } }),
+    });
+    store = rendered.store;
+    const open = async () => {
+      await act(async () => {
+        rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+      });
+      await settle(6);
+    };
+    await open();
+    expect(screen.getByText('For a better experience, we highly recommend using the VAGA Golf app instead of the Ostrel Golf app.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+    expect(store.getState().eventState.eventLeagueApplicationVersionsNotified).toEqual([EVENT_ID]);
+
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.HomeStack);
+    });
+    await settle();
+    const reads = () => serviceCalls.filter((call) => call.path === 'entities/league-application-versions/3').length;
+    const before = reads();
+    await open();
+    expect(reads()).toBe(before);
+    expect(screen.queryByText(/we highly recommend/)).toBeNull();
+  });
+});
+

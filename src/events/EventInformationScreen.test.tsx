@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { pagesForMemberTypes } from './EventPageListComponent';
+import { EVENT_ID, eventReplies } from './testing/eventFixtures';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// a whole app renders per test; other suites share the machine, so leave it room
+const SCREEN_TEST_TIMEOUT_MS = 60000;
+jest.setTimeout(SCREEN_TEST_TIMEOUT_MS);
+
+const GOLFER = 1;
+const COACH = 3;
+const SPECTATOR = 8;
+const page = (id: number, name: string, types: number[], details = `<p>${name} text</p>`) => ({
+  id,
+  eventId: EVENT_ID,
+  name,
+  details,
+  eventMemberTypes: types.map((type) => ({ id: type })),
+  rowVersion: 'AA==',
+});
+const INFORMATION = [page(1, 'Welcome', [GOLFER, SPECTATOR]), page(2, 'Parking', [SPECTATOR]), page(3, 'Coaches Meeting', [COACH])];
+const RULES = [page(11, 'Local Rules', [GOLFER, SPECTATOR], '<p>Carts on paths.</p><script>alert(1)</script>')];
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openInformation(memberTypes: number[], changes: Record<string, ServiceAnswer> = {}) {
+  const rendered = await renderMainStack({
+    replies: ordinaryReplies({
+      ...eventReplies({ eventMembers: memberTypes.map((eventMemberTypeId) => ({ memberId: 42, eventMemberTypeId })) }),
+      'entities/event-information': { data: { collection: INFORMATION } },
+      'entities/event-rules': { data: { collection: RULES } },
+      ...changes,
+    }),
+  });
+  store = rendered.store;
+  await act(async () => {
+    rendered.navigationRef.navigate(Routes.EventInformation, { eventId: EVENT_ID });
+  });
+  await settle(6);
+}
+
+const shownPages = () => screen.queryAllByTestId(/^event-page-/, { includeHiddenElements: true }).map((node) => node.props.testID);
+
+describe('pages for member types', () => {
+  it.each([
+    [null, [1, 2, 3]],
+    [[], []],
+    [[GOLFER], [1]],
+    [[GOLFER, COACH], [1, 3]],
+    [[SPECTATOR, GOLFER], [1, 2]],
+    [[5], []],
+  ])('types %p see pages %p', (types, expected) => {
+    expect(pagesForMemberTypes(INFORMATION, types).map((entry) => entry.id)).toEqual(expected);
+  });
+});
+
+describe('event information', () => {
+  it('shows a spectator the pages meant for spectators, one tab per page, and a single rule page without tabs', async () => {
+    await openInformation([SPECTATOR]);
+    expect(screen.getByText('Spring Open')).toBeTruthy();
+    expect(screen.getAllByText('Welcome').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Parking').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Coaches Meeting')).toBeNull();
+    expect(shownPages()).toEqual(['event-page-1', 'event-page-2', 'event-page-11']);
+    expect(screen.queryByText('Local Rules')).toBeNull();
+  });
+
+  it('shows a page in a view that runs no script, around the service\'s text', async () => {
+    await openInformation([SPECTATOR]);
+    const rules = screen.getByTestId('event-page-11', { includeHiddenElements: true });
+    expect(rules.props.javaScriptEnabled).toBe(false);
+    expect(rules.props.source.html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
+    expect(rules.props.source.html).toContain('<p>Carts on paths.</p>');
+    expect(rules.props.onShouldStartLoadWithRequest({ url: 'https://rules.example.org/' })).toBe(false);
+    expect(rules.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+  });
+
+  it('shows a golfer who also coaches the coaches\' page once beside the golfers\' page', async () => {
+    await openInformation([GOLFER, COACH, GOLFER]);
+    expect(shownPages()).toEqual(['event-page-1', 'event-page-3', 'event-page-11']);
+  });
+
+  it('tells a user without a record in the event that there is no information and no rules', async () => {
+    await openInformation([]);
+    expect(screen.getByText('No Event Information at this time')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Rules')[0]);
+    await settle();
+    expect(screen.getByText('No Event Rules at this time', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the information when no rule is meant for the user', async () => {
+    await openInformation([COACH]);
+    expect(shownPages()).toEqual(['event-page-3']);
+    expect(screen.getByText('No Event Rules at this time', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('says why the pages could not be read', async () => {
+    await openInformation([SPECTATOR], { 'entities/event-rules': { error: { status: 500, data: { title: 'Rules are unavailable.' } } } });
+    expect(screen.getByText('Rules are unavailable.')).toBeTruthy();
+    expect(screen.queryByTestId('event-information-progress')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Event } from '../api/models/event';
+import type { EventMember } from '../api/models/eventMember';
+import type { EventRound, EventRoundPairing, EventRoundPairingMember } from '../api/models/eventRound';
+import { LeagueTypes, TournamentFormatTypes } from '../core/constants';
+import { useAppTheme } from '../core/theme';
+import { DATE_FORMAT_PAIRING, fromPaceSpanToFormattedPace, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { EventRoundPairingStyles } from './EventRoundPairingStyles';
+
+export interface EventRoundPairingComponentProps {
+  event: Event;
+  eventRound: EventRound;
+  eventRoundPairing: EventRoundPairing;
+  /** Every pairing member record of the round. */
+  eventRoundPairingMembers: readonly EventRoundPairingMember[];
+  onPressed?: (pairing: EventRoundPairing) => void;
+}
+
+const PACE_PATTERN = 'mm:ss';
+
+/** Teams are shown with their golfers below them in the formats played by team in the group. */
+export function usesTeamLayout(formatId: number, pairByPlayer: boolean | undefined): boolean {
+  if (formatId === TournamentFormatTypes.BetterBestBall || formatId === TournamentFormatTypes.FourBallMatchPlay) return true;
+  const byTeam = formatId === TournamentFormatTypes.FoursomesMatchPlay || formatId === TournamentFormatTypes.TeamScramble;
+  return byTeam && pairByPlayer === false;
+}
+
+/** A golfer's town and state, shown in amateur and junior leagues. */
+export function golferPlace(eventMember: EventMember | null | undefined): string {
+  const address = eventMember?.member?.address;
+  if (!address) return '';
+  const locality = address.locality ?? '';
+  const area = address.administrativeArea?.name ?? '';
+  if (locality !== '' && area !== '') return `${locality}, ${area}`;
+  return locality || area;
+}
+
+const fullName = (eventMember: EventMember | null | undefined) =>
+  `${eventMember?.member?.firstName ?? ''} ${eventMember?.member?.lastName ?? ''}`;
+
+function showsPlaces(event: Event): boolean {
+  const home = event.eventLeagues?.find((entry) => entry.isHome);
+  const types = (home?.league?.leagueTypes ?? []).map((type) => type.id);
+  return types.includes(LeagueTypes.Junior) || types.includes(LeagueTypes.Amateur);
+}
+
+/** One group of a round: its golfers or teams, start hole and time, holes played and pace. */
+export default function EventRoundPairingComponent({
+  event,
+  eventRound,
+  eventRoundPairing,
+  eventRoundPairingMembers,
+  onPressed,
+}: EventRoundPairingComponentProps) {
+  const { colors } = useAppTheme();
+  const useSeeds = event.eventDetail?.useSeeds === true;
+  const records = eventRoundPairingMembers.filter((record) => record.eventRoundPairingId === eventRoundPairing.id);
+  const text = [Styles.body1, { color: colors.onSurface }];
+  const seed = (value: number | null | undefined) =>
+    useSeeds ? <Text style={[Styles.captionLight, styles.italic]}>{` (Seed ${value ?? ''})`}</Text> : null;
+
+  const players = usesTeamLayout(event.tournamentFormatTypeId, eventRound.pairByPlayer)
+    ? records
+        .filter((record) => record.eventTeam)
+        .map((record) => (
+          <View key={record.id}>
+            <Text style={[...text, styles.bold]}>{record.eventTeam?.name}</Text>
+            {(record.eventTeamPairingMembers ?? [])
+              .filter((teamMember) => teamMember.eventMember)
+              .map((teamMember, at) => (
+                <Text key={at} style={[...text, styles.indented]}>
+                  {fullName(teamMember.eventMember)}
+                  {seed(teamMember.seed)}
+                </Text>
+              ))}
+          </View>
+        ))
+    : records
+        .filter((record) => record.eventMember)
+        .map((record) => {
+          const place = showsPlaces(event) ? golferPlace(record.eventMember) : '';
+          return (
+            <View key={record.id} style={styles.golfer}>
+              <Text style={text}>
+                {fullName(record.eventMember)}
+                {seed(record.seed)}
+              </Text>
+              {place !== '' ? <Text style={[Styles.captionLight, { color: colors.onSurface }]}>{place}</Text> : null}
+              {record.eventTeam ? (
+                <Text style={[Styles.captionLight, styles.italic, { color: colors.onSurface }]}>{record.eventTeam.name}</Text>
+              ) : null}
+            </View>
+          );
+        });
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`pairing-${eventRoundPairing.id}`}
+      onPress={() => onPressed?.(eventRoundPairing)}
+      style={[styles.row, { backgroundColor: colors.surface }]}
+    >
+      <View style={EventRoundPairingStyles.player}>{players}</View>
+      <Text style={[...text, EventRoundPairingStyles.startHole]}>{eventRoundPairing.startingHole}</Text>
+      <Text style={[...text, EventRoundPairingStyles.startTime]}>
+        {eventRoundPairing.teeTimeUtc ? fromUtcToLocalFormatted(eventRoundPairing.teeTimeUtc, DATE_FORMAT_PAIRING) : ''}
+      </Text>
+      <Text style={[...text, EventRoundPairingStyles.thru]}>
+        {eventRoundPairing.thru !== null && eventRoundPairing.thru !== undefined ? String(eventRoundPairing.thru) : ''}
+      </Text>
+      <Text style={[...text, EventRoundPairingStyles.pace]}>
+        {typeof eventRoundPairing.paceSpan === 'number' ? paceText(eventRoundPairing.paceSpan) : ''}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A pace ahead of time (below 0) keeps its sign before the minutes and seconds. */
+export function paceText(seconds: number): string {
+  const formatted = fromPaceSpanToFormattedPace(Math.abs(seconds), PACE_PATTERN);
+  return seconds < 0 ? `-${formatted}` : formatted;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: moderateScale(8), paddingHorizontal: moderateScale(6) },
+  golfer: { marginBottom: moderateScale(2) },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  indented: { paddingLeft: moderateScale(10) },
+});

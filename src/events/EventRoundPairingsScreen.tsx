@@ -1,0 +1,189 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+
+import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../api/eventRoundApi';
+import type { EventRoundPairing } from '../api/models/eventRound';
+import { useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { lockPortrait } from '../platform/orientation';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { SelectRoundRedirects, type EventRoundPairingsStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import EventRoundPairingComponent from './EventRoundPairingComponent';
+import { EventRoundPairingStyles } from './EventRoundPairingStyles';
+import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
+import { isMatchPlayFormat } from './matchPlayFormats';
+
+type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
+type PairingsNavigation = StackNavigationProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
+
+const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: object }[] = [
+  { key: 'player', title: 'Player', style: EventRoundPairingStyles.player },
+  { key: 'hole', title: 'Start Hole', style: EventRoundPairingStyles.startHole },
+  { key: 'time', title: 'Start Time', style: EventRoundPairingStyles.startTime },
+  { key: 'thru', title: 'Thru', style: EventRoundPairingStyles.thru },
+  { key: 'pace', title: 'Pace', style: EventRoundPairingStyles.pace },
+];
+
+// Rows take no tap on this page.
+const ignoreTap = () => undefined;
+
+/** The groups of one round of the current event, searchable by golfer or team and sortable by column. */
+export default function EventRoundPairingsScreen() {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<PairingsNavigation>();
+  const route = useRoute<PairingsRoute>();
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const params = route.params;
+  const paramRoundId = params && 'params' in params ? params.params.eventRoundId : undefined;
+
+  const needsRoundPick = Boolean(event) && rounds.length > 1 && paramRoundId === undefined;
+  const round = rounds.length === 1 ? rounds[0] : rounds.find((entry) => entry.id === paramRoundId);
+  const eventRoundId = round?.id ?? paramRoundId ?? 0;
+  const skip = !round;
+
+  const pairingsQuery = useGetEventRoundPairingsQuery({ eventRoundId, includePace: true, includeThru: true }, { skip });
+  const membersQuery = useGetEventRoundPairingMembersViewQuery({ eventRoundId }, { skip });
+  const pairings = pairingsQuery.data;
+  const members = membersQuery.data?.collection;
+
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [column, setColumn] = useState<PairingSortColumn>('time');
+  const [direction, setDirection] = useState<SortDirection>('ascending');
+  const [refreshing, setRefreshing] = useState(false);
+  // each answer (first load or refresh, even one equal to the last) is shown whole, whatever was typed before
+  const answeredAt = pairingsQuery.fulfilledTimeStamp;
+  const [answerSeen, setAnswerSeen] = useState(answeredAt);
+  if (answeredAt !== answerSeen) {
+    setAnswerSeen(answeredAt);
+    setSearch('');
+  }
+  if (refreshing && !pairingsQuery.isFetching) setRefreshing(false);
+
+  const matchPlay = isMatchPlayFormat(event?.tournamentFormatTypeId);
+  useEffect(() => {
+    void lockPortrait().catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    navigation.setOptions({ title: matchPlay ? 'Matches' : 'Pairings' });
+  }, [matchPlay, navigation]);
+  useEffect(() => {
+    if (needsRoundPick && event) {
+      navigation.replace(Routes.EventSelectRound, { eventId: event.id, redirectTo: SelectRoundRedirects.Pairings });
+    }
+  }, [event, navigation, needsRoundPick]);
+
+  const onChangeSearch = (text: string) => {
+    setTyped(text);
+    setSearch(text);
+  };
+  const onColumn = (key: PairingSortColumn) => {
+    if (key === column) setDirection(direction === 'ascending' ? 'descending' : 'ascending');
+    else {
+      setColumn(key);
+      setDirection('ascending');
+    }
+  };
+  const onRefresh = () => {
+    setRefreshing(true);
+    void pairingsQuery.refetch();
+  };
+
+  const failure = (!pairings && pairingsQuery.error) || (!members && membersQuery.error) || null;
+  const loading = !pairings || !members;
+  const noRounds = Boolean(event) && rounds.length === 0;
+  const ready = Boolean(event && round && pairings && members);
+  const displayed: EventRoundPairing[] =
+    ready && pairings && members ? sortPairings(searchPairings(pairings, members, search), column, direction) : [];
+
+  return (
+    <LayoutContainer hasTabBar>
+      {loading && !failure && !noRounds ? (
+        <ProgressBar testID="pairings-progress" indeterminate color={colors.primary} />
+      ) : null}
+      <ReadFailureComponent error={failure} />
+      {noRounds ? (
+        <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No event rounds exist yet.</Text>
+      ) : null}
+      {ready && event && round ? (
+        <>
+          <View style={Styles.pageContainer}>
+            <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+          </View>
+          <View style={Styles.searchContainer}>
+            <Searchbar
+              placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'}
+              icon="magnify"
+              value={typed}
+              onChangeText={onChangeSearch}
+              style={[Styles.searchBar, { backgroundColor: colors.surface }]}
+              inputStyle={Styles.searchInput}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+          <View style={[styles.columns, { backgroundColor: colors.primary }]}>
+            {COLUMNS.map((entry) => {
+              const current = entry.key === column;
+              const label = (
+                <Text style={[Styles.subtitle2, { color: current ? colors.primary : colors.onPrimary }]}>{entry.title}</Text>
+              );
+              return entry.key === 'player' ? (
+                <View key={entry.key} style={[entry.style, styles.column]}>
+                  {label}
+                </View>
+              ) : (
+                <TouchableOpacity
+                  key={entry.key}
+                  accessibilityRole="button"
+                  testID={`pairings-sort-${entry.key}`}
+                  onPress={() => onColumn(entry.key as PairingSortColumn)}
+                  style={[entry.style, styles.column, current ? { backgroundColor: colors.surface } : null]}
+                >
+                  {label}
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <FlatList
+            testID="pairings-list"
+            data={displayed}
+            keyExtractor={(pairing) => String(pairing.id)}
+            renderItem={({ item }) => (
+              <EventRoundPairingComponent
+                event={event}
+                eventRound={round}
+                eventRoundPairing={item}
+                eventRoundPairingMembers={members ?? []}
+                onPressed={ignoreTap}
+              />
+            )}
+            ItemSeparatorComponent={Divider}
+            ListEmptyComponent={
+              <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No pairings match your search.</Text>
+            }
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={Keyboard.dismiss}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          />
+        </>
+      ) : null}
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', marginTop: moderateScale(20) },
+  columns: { flexDirection: 'row', marginTop: moderateScale(5) },
+  column: { paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(6) },
+});

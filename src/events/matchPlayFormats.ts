@@ -1,0 +1,13 @@
+import { TournamentFormatTypes } from '../core/constants';
+
+const MATCH_PLAY_FORMATS: readonly number[] = [
+  TournamentFormatTypes.OstrelCup,
+  TournamentFormatTypes.TeamMatchPlay,
+  TournamentFormatTypes.FourBallMatchPlay,
+  TournamentFormatTypes.FoursomesMatchPlay,
+  TournamentFormatTypes.SinglesMatchPlay,
+];
+
+/** Match-play events call their groups matches. */
+export const isMatchPlayFormat = (formatId: number | null | undefined) =>
+  formatId !== null && formatId !== undefined && MATCH_PLAY_FORMATS.includes(formatId);

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { ostrelEventApi } from '../api/eventApi';
+import type { Event } from '../api/models/event';
+import type { EventMember } from '../api/models/eventMember';
+import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+
+interface CurrentUserEventMembers {
+  /** The user's records in the event (empty when the user takes no part), or null until known. */
+  eventMembers: EventMember[] | null;
+  /** Why they could not be read. */
+  error: unknown;
+}
+
+/**
+ * Makes the event current once it has arrived, and follows the user's own event members in it as the
+ * event state holds them.
+ */
+export function useCurrentUserEventMembers(event: Event | undefined): CurrentUserEventMembers {
+  const dispatch = useAppDispatch();
+  const eventId = event?.id ?? 0;
+  const entry = useAppSelector((state) => state.eventState.eventEventMembers.find((held) => held.eventId === eventId));
+  const { error } = ostrelEventApi.endpoints.getEventMemberCurrentUser.useQueryState({ eventId }, { skip: eventId === 0 });
+
+  useEffect(() => {
+    if (event) dispatch(setCurrentEvent(event));
+  }, [dispatch, event]);
+
+  return { eventMembers: entry ? entry.eventMembers : null, error: entry ? null : error };
+}

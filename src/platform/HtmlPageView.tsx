@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { openOutsideLink } from './linkOpener';
+
+export interface HtmlPageViewProps {
+  /** A whole HTML document written by the service. */
+  html: string;
+  testID?: string;
+}
+
+const OWN_PAGE = /^(about:blank|data:)/;
+const OUTSIDE_LINK = /^(https?|mailto|tel):/i;
+
+/** A page of service-written HTML: no script runs, and a tapped link opens in the phone's browser. */
+export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
+  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
+    if (OWN_PAGE.test(request.url)) return true;
+    if (OUTSIDE_LINK.test(request.url)) void openOutsideLink(request.url);
+    return false;
+  };
+  return (
+    <WebView
+      testID={testID}
+      source={{ html }}
+      originWhitelist={['about:blank', 'data:*']}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

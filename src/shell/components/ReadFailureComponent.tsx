@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../styles/moderateScale';
+import { Styles } from '../styles/Styles';
+import { readFailureText } from './readFailureText';
+
+export interface ReadFailureComponentProps {
+  /** The failed request's error; nothing shows while it is absent. */
+  error: unknown;
+}
+
+/** The words of a failed read, in place of what the page could not show. */
+export default function ReadFailureComponent({ error }: ReadFailureComponentProps) {
+  const { colors } = useAppTheme();
+  if (error === undefined || error === null) return null;
+  return (
+    <View style={styles.box} testID="read-failure">
+      <Text accessibilityRole="alert" style={[Styles.body1, styles.text, { color: colors.error }]}>
+        {readFailureText(error)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: moderateScale(15) },
+  text: { textAlign: 'center' },
+});

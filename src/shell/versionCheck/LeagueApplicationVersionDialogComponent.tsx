@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import type { LeagueApplicationVersion } from '../../api/models/league';
+import { Config } from '../../core/config/appConfig';
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../styles/moderateScale';
+import LeagueImageMessageComponent from './LeagueImageMessageComponent';
+
+export interface LeagueApplicationVersionDialogProps {
+  version: LeagueApplicationVersion;
+  onConfirmGetApplication: (version: LeagueApplicationVersion) => void;
+  onCancelGetApplication: (version: LeagueApplicationVersion) => void;
+}
+
+/** Recommends a league's own app; it closes only when the caller takes it away. */
+export default function LeagueApplicationVersionDialogComponent({
+  version,
+  onConfirmGetApplication,
+  onCancelGetApplication,
+}: LeagueApplicationVersionDialogProps) {
+  const { colors } = useAppTheme();
+  const [names] = useState(() => ({
+    leagueApp: version.league ? `${version.league.abbreviation ?? ''} Golf app` : '',
+    thisApp: Config.appName ?? '',
+  }));
+  const [image] = useState(version.league?.image ?? null);
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog.Content>
+          <View style={styles.message}>
+            <LeagueImageMessageComponent
+              image={image}
+              text={`For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
+              Get the App
+            </Button>
+            <Button
+              mode="outlined"
+              textColor={colors.primary}
+              style={{ borderColor: colors.primary }}
+              onPress={() => onCancelGetApplication(version)}
+            >
+              Cancel
+            </Button>
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { marginTop: moderateScale(10) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(20) },
+});
