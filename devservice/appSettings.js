@@ -28,6 +28,8 @@ const LEAGUE_BUILDS = {
   1: { name: 'Ostrel Golf', abbreviation: 'OG', typeId: 0 },
   2: { name: 'Lakeside High School Golf League', abbreviation: 'LHSGL', typeId: 1 },
   3: { name: 'Valley Amateur Golf Association', abbreviation: 'VAGA', typeId: 2 },
+  4: { name: 'Coastal Collegiate Golf Conference', abbreviation: 'CCGC', typeId: 4 },
+  5: { name: 'Metro Junior Golf Tour', abbreviation: 'MJGT', typeId: 3 },
 };
 
 function leagueBuild(leagueId) {

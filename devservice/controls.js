@@ -9,8 +9,11 @@ function createControls(settings) {
     faults: [],
     requests: [],
     nextSeq: 1,
+    // The league whose build settings.json describes; the start setting until a test picks another.
+    leagueId: settings.leagueId,
     reset() {
       controls.maintenance = false;
+      controls.leagueId = settings.leagueId;
       controls.tokenLifetimeSeconds = settings.tokenLifetimeSeconds;
       controls.faults = [];
       controls.requests = [];

@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application', 'rankings'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 
@@ -148,7 +148,7 @@ function createDevService(overrides = {}) {
       return testControls(req, res, rawPath.slice(TEST_BASE.length));
     }
     if (rawPath === '/settings.json') {
-      return sendJson(res, 200, appSettings(origin, { leagueId: settings.leagueId }));
+      return sendJson(res, 200, appSettings(origin, { leagueId: controls.leagueId }));
     }
     if (rawPath.startsWith('/images/')) return servePlaceholderImage(req, res, rawPath);
     return serveWebBuild(req, res, rawPath, settings.distDir);

@@ -2,6 +2,7 @@
 const { ProblemError, problem, sendJson, sendProblem, readJsonBody } = require('./http');
 const { requireFields } = require('./wire');
 const { FAULT_KINDS } = require('./controls');
+const { leagueBuild } = require('./appSettings');
 
 const MAX_SLOW_MS = 60000;
 
@@ -23,6 +24,17 @@ function createTestControlHandler({ controls, resetData, resetSessions }) {
       if (!Number.isInteger(body.seconds) || body.seconds < 0) throw problem(400, '"seconds" must be a whole number of 0 or more.');
       controls.tokenLifetimeSeconds = body.seconds;
       return { seconds: controls.tokenLifetimeSeconds };
+    },
+    'PUT league-build': (body) => {
+      requireFields(body, ['leagueId']);
+      if (!Number.isInteger(body.leagueId)) throw problem(400, '"leagueId" must be a whole number.');
+      try {
+        leagueBuild(body.leagueId);
+      } catch (error) {
+        throw problem(400, error.message);
+      }
+      controls.leagueId = body.leagueId;
+      return { leagueId: controls.leagueId };
     },
     'POST faults': (body) => {
       requireFields(body, ['path', 'kind']);

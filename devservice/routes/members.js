@@ -149,7 +149,10 @@ const routes = [
     method: 'GET',
     path: 'views/member/actions',
     auth: 'user',
-    handler: () => view({ requiresAction: false, action: null }),
+    handler(ctx) {
+      const pending = ctx.store.data.memberActions.find((row) => row.memberId === ctx.auth.memberId);
+      return view(pending ? { requiresAction: true, action: pending.action } : { requiresAction: false, action: null });
+    },
   },
   {
     method: 'GET',

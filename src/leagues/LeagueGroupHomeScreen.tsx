@@ -1,6 +1,78 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const LeagueGroupHomeScreen = notAvailableYetScreen('League group');
+import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../api/leagueApi';
+import { Config } from '../core/config/appConfig';
+import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
+import { RETURN_IF_OPEN, type LeagueGroupDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import HomeMenuListComponent from './HomeMenuListComponent';
+import { buildLeagueGroupHomeMenu, LeagueGroupHomeMenuItems } from './leagueGroupHomeMenu';
 
-export default LeagueGroupHomeScreen;
+type LeagueGroupHomeScreenProps = CompositeScreenProps<
+  DrawerScreenProps<LeagueGroupDrawerParamList, typeof Routes.LeagueGroupHome>,
+  StackScreenProps<MainStackParamList>
+>;
+
+/** The start page of one league group, such as a school: its card and its menu; it makes the group and its league current. */
+export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroupHomeScreenProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const leagueGroupId = route.params?.leagueGroupId ?? 0;
+  const leagueEdition = Config.leagueId !== ALL_LEAGUES_ID;
+  const groupRead = useGetLeagueGroupQuery({ leagueGroupId }, { skip: leagueGroupId === 0 });
+  const group = groupRead.data;
+  const leagueRead = useGetLeagueQuery({ leagueId: group?.leagueId ?? 0 }, { skip: !group });
+  const league = leagueRead.data;
+  const entries = useMemo(() => (group && league ? buildLeagueGroupHomeMenu(leagueEdition) : null), [group, league, leagueEdition]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: group ? `${group.name} Home` : '',
+      headerRight: () => <ActionIcons navigation={navigation} />,
+    });
+  }, [group, navigation]);
+
+  useEffect(() => {
+    if (!group || !league) return;
+    dispatch(setCurrentLeague(league));
+    dispatch(setCurrentLeagueGroup(group));
+  }, [group, league, dispatch]);
+
+  const onEntry = (id: LeagueGroupHomeMenuItems) => {
+    if (!group) return;
+    if (id === LeagueGroupHomeMenuItems.Events) {
+      navigation.navigate(Routes.LeagueGroupEvents, { leagueId: group.leagueId, leagueGroupId: group.id }, RETURN_IF_OPEN);
+    } else {
+      navigation.navigate(Routes.CourseGpsCourses, { leagueId: group.leagueId }, RETURN_IF_OPEN);
+    }
+  };
+
+  const fetching = groupRead.isFetching || leagueRead.isFetching;
+  const groupShown = group !== undefined && !groupRead.isFetching;
+  const failure = leagueGroupId === 0 || (!group && groupRead.isError) ? groupRead.error ?? {} : !league && leagueRead.isError ? leagueRead.error : undefined;
+  return (
+    <LayoutContainer>
+      <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
+        <View style={Styles.pageContainer}>
+          {fetching ? <ProgressBar testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
+          {failure !== undefined && !fetching ? <ReadFailureComponent error={failure} /> : null}
+          {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} /> : null}
+          {league && !leagueRead.isFetching && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
+        </View>
+      </ScrollView>
+    </LayoutContainer>
+  );
+}

@@ -1,6 +1,89 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const LeagueGroupsScreen = notAvailableYetScreen('League groups');
+import { useGetLeagueGroupsQuery } from '../api/leagueApi';
+import type { LeagueGroup } from '../api/models/league';
+import { useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import LeagueGroupListingComponent from './LeagueGroupListingComponent';
+import { matchingLeagueGroups } from './leagueListingFilters';
 
-export default LeagueGroupsScreen;
+type LeagueGroupsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueGroups>;
+
+const separator = () => <Divider />;
+
+/** A league's groups, its schools or clubs, with a search by name or mascot. */
+export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsScreenProps) {
+  const { colors } = useAppTheme();
+  const { leagueId } = route.params;
+  const { data: groups, isFetching, isError, error } = useGetLeagueGroupsQuery({ leagueId });
+  const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
+  const groupType = currentLeague?.leagueDefault?.leagueGroupType ?? '';
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => (groups ? matchingLeagueGroups(groups, search) : []), [groups, search]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: groupType, headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [navigation, groupType]);
+
+  const onLeagueGroupSelected = (group: LeagueGroup) =>
+    navigation.navigate(Routes.LeagueGroupHomeStack, { screen: Routes.LeagueGroupHome, params: { leagueGroupId: group.id } }, RETURN_IF_OPEN);
+
+  return (
+    <LayoutContainer>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        {currentLeague ? (
+          <>
+            <View style={styles.card}>
+              <LeagueHeaderComponent league={currentLeague} />
+            </View>
+            <View style={Styles.searchContainer}>
+              <Searchbar
+                placeholder={`Search ${groupType}`}
+                icon="magnify"
+                value={search}
+                onChangeText={setSearch}
+                style={[Styles.searchBar, { backgroundColor: colors.surface }]}
+                inputStyle={Styles.searchInput}
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+            </View>
+          </>
+        ) : null}
+        {isFetching ? <ProgressBar testID="league-groups-progress" indeterminate color={colors.primary} /> : null}
+        {isError && !isFetching ? (
+          <ReadFailureComponent error={error} />
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(group) => String(group.id)}
+            renderItem={({ item }) => <LeagueGroupListingComponent leagueGroup={item} onLeagueGroupSelected={onLeagueGroupSelected} />}
+            ItemSeparatorComponent={separator}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={[Styles.body1, { color: colors.onBackground }]}>No schools found</Text>
+              </View>
+            }
+          />
+        )}
+      </View>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { margin: moderateScale(10) },
+  empty: { padding: moderateScale(20), alignItems: 'center' },
+});

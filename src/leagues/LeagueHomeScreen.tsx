@@ -1,6 +1,96 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const LeagueHomeScreen = notAvailableYetScreen('League');
+import { useGetLeagueQuery } from '../api/leagueApi';
+import { Config } from '../core/config/appConfig';
+import { setCurrentLeague } from '../core/slices/leagueStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import HomeHeaderComponent from '../shell/home/HomeHeaderComponent';
+import { usePhoneVerificationPrompt } from '../shell/home/usePhoneVerificationPrompt';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useMembershipLists } from '../shell/membership/useMembershipLists';
+import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
+import { RETURN_IF_OPEN, type LeagueDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
+import { buildLeagueHomeMenu, leagueHomeTarget, type LeagueHomeMenuItems } from './leagueHomeMenu';
+import HomeMenuListComponent from './HomeMenuListComponent';
+import LeagueMembershipComponent from './LeagueMembershipComponent';
 
-export default LeagueHomeScreen;
+type LeagueHomeScreenProps = CompositeScreenProps<
+  DrawerScreenProps<LeagueDrawerParamList, typeof Routes.LeagueHome>,
+  StackScreenProps<MainStackParamList>
+>;
+
+/** Opens the member action notice when the page opens with an action pending, and whenever one arrives. */
+function useMemberActionNotice(navigation: LeagueHomeScreenProps['navigation']) {
+  const memberActions = useAppSelector((state) => state.identity.memberActions);
+  useEffect(() => {
+    if (memberActions) navigation.navigate(Routes.LeagueMemberActionBrowser, { memberAction: memberActions });
+  }, [memberActions, navigation]);
+}
+
+/** The start page of one league: its card and the menu of its areas, once its membership gate lets the member in. */
+export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreenProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const leagueId = route.params?.leagueId ?? Config.leagueId ?? ALL_LEAGUES_ID;
+  const leagueEdition = Config.leagueId !== ALL_LEAGUES_ID;
+  const { data: league, isFetching, error } = useGetLeagueQuery({ leagueId });
+  const lists = useMembershipLists();
+  const entries = useMemo(() => (league ? buildLeagueHomeMenu(league, leagueEdition) : null), [league, leagueEdition]);
+  const [membershipConfirmed, setMembershipConfirmed] = useState(false);
+
+  usePhoneVerificationPrompt(navigation, { holdForMemberActions: true });
+  useMemberActionNotice(navigation);
+
+  useEffect(() => {
+    if (league) {
+      dispatch(setCurrentLeague(league));
+    }
+    navigation.setOptions({
+      title: leagueEdition ? (Config.appName ?? '') : (league?.name ?? ''),
+      headerRight: () => <ActionIcons navigation={navigation} />,
+    });
+  }, [league, leagueEdition, navigation, dispatch]);
+
+  const onEntry = (id: LeagueHomeMenuItems) => {
+    const target = leagueHomeTarget(id, leagueId);
+    (navigation.navigate as (route: string, params: object, options: object) => void)(target.route, target.params, RETURN_IF_OPEN);
+  };
+
+  // Without the league defaults or the memberships the gate cannot decide; a failed read says so rather than spinning.
+  const gateFailed = !membershipConfirmed && !lists.ready && lists.failure !== undefined;
+  const shown = league !== undefined && !isFetching && membershipConfirmed;
+  const failure = gateFailed ? lists.failure : membershipConfirmed && !isFetching && !league ? error : undefined;
+  return (
+    <LayoutContainer>
+      <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
+        <View style={Styles.pageContainer}>
+          <LeagueMembershipComponent
+            leagueId={leagueId}
+            leagueGroupId={0}
+            navigation={navigation}
+            onMembershipConfirmed={setMembershipConfirmed}
+          />
+          {(isFetching || !membershipConfirmed) && !gateFailed ? (
+            <ProgressBar testID="league-home-progress" indeterminate color={colors.primary} />
+          ) : null}
+          {failure !== undefined ? <ReadFailureComponent error={failure} /> : null}
+          {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} /> : null}
+          {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
+          <PageLeagueApplicationVersionCheckComponent />
+        </View>
+      </ScrollView>
+    </LayoutContainer>
+  );
+}

@@ -1,8 +1,21 @@
-import { singleScreenDrawer } from '../shell/navigation/drawerOptions';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { useAppTheme } from '../core/theme';
+import { renderDrawerContent } from '../shell/navigation/drawerOptions';
+import { leagueDrawerScreenOptions } from '../shell/navigation/leagueDrawerOptions';
+import type { LeagueDrawerParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import LeagueHomeScreen from '../leagues/LeagueHomeScreen';
 
-/** The league's home in its drawer. */
-const LeagueDrawerNavigator = singleScreenDrawer(Routes.LeagueHome, LeagueHomeScreen, 'League');
+const Drawer = createDrawerNavigator<LeagueDrawerParamList>();
 
-export default LeagueDrawerNavigator;
+/** The league's home in its drawer; the page sets its own title once the league is known. */
+export default function LeagueDrawerNavigator() {
+  const theme = useAppTheme();
+  return (
+    <Drawer.Navigator screenOptions={leagueDrawerScreenOptions(theme)} drawerContent={renderDrawerContent}>
+      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: '' }} />
+    </Drawer.Navigator>
+  );
+}

@@ -2,7 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import { useAppTheme } from '../core/theme';
-import { drawerScreenOptions, renderDrawerContent } from '../shell/navigation/drawerOptions';
+import { renderDrawerContent } from '../shell/navigation/drawerOptions';
+import { leagueDrawerScreenOptions } from '../shell/navigation/leagueDrawerOptions';
 import type { LeagueGroupDrawerParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import LeagueGroupHomeScreen from '../leagues/LeagueGroupHomeScreen';
@@ -16,11 +17,11 @@ export default function LeagueGroupDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={Routes.LeagueGroupHome}
-      screenOptions={drawerScreenOptions(theme)}
+      screenOptions={leagueDrawerScreenOptions(theme)}
       drawerContent={renderDrawerContent}
     >
-      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: 'League' }} />
-      <Drawer.Screen name={Routes.LeagueGroupHome} component={LeagueGroupHomeScreen} options={{ title: 'League Group' }} />
+      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: '' }} />
+      <Drawer.Screen name={Routes.LeagueGroupHome} component={LeagueGroupHomeScreen} options={{ title: '' }} />
     </Drawer.Navigator>
   );
 }

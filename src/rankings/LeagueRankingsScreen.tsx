@@ -1,6 +1,110 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const LeagueRankingsScreen = notAvailableYetScreen('Rankings');
+import type { League } from '../api/models/league';
+import { ostrelPermissionApi } from '../api/permissionApi';
+import { LeaguePermissions } from '../core/constants';
+import type { PermissionRecord } from '../core/slices/permissionSlice';
+import { clearRankingState, setLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import LeagueRankingsFilterComponent from './filters/LeagueRankingsFilterComponent';
+import LeaguePermissionComponent, { type LeaguePermissionHandle } from './LeaguePermissionComponent';
+import LeagueTicketRequiredComponent from './LeagueTicketRequiredComponent';
+import { leagueRankingArgs } from './list/rankingRequests';
+import RankingListSectionComponent from './list/RankingListSectionComponent';
+import { useRankingLists } from './list/useRankingLists';
+import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
+import { useRankingPaging } from './list/useRankingPaging';
 
-export default LeagueRankingsScreen;
+type LeagueRankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueRankings>;
+
+const hasRankingRight = (record: PermissionRecord) =>
+  (record.flags & LeaguePermissions.ViewRankings) === LeaguePermissions.ViewRankings;
+
+/** A league's rankings of golfers or teams for a season, for users whose league access includes them. */
+export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScreenProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const league = useAppSelector((state) => state.leagueState.currentLeague) as League | null;
+  const [permission, setPermission] = useState<PermissionRecord | null>(null);
+  const permissionLoader = useRef<LeaguePermissionHandle>(null);
+  const permissionRead = useAppSelector(ostrelPermissionApi.endpoints.getLeaguePermission.select({ leagueId: league?.id ?? 0 }));
+  const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
+
+  useEffect(() => {
+    dispatch(clearRankingState());
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [dispatch, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!permissionLoader.current) return;
+      setPermission(null);
+      permissionLoader.current.refreshLeaguePermissions();
+    }, []),
+  );
+
+  const allowed = permission !== null && hasRankingRight(permission);
+  const args = allowed && filters ? leagueRankingArgs(filters, pageRequest) : null;
+  const lists = useRankingLists(args?.individual ?? null, args?.team ?? null);
+  const search = useRankingSearchHandOff(navigation, filters, setFilters, (record) => dispatch(setLeagueRankingFilterValues(record)));
+
+  const purchaseTicket = (shown: League) =>
+    navigation.navigate(Routes.StoreStack, { screen: Routes.StoreTicketPackages, params: { leagueId: shown.id, eventId: -1 } });
+
+  const waitingForPermission = league && permission === null;
+  return (
+    <LayoutContainer>
+      <BottomSheetModalProvider>
+        <View style={[styles.page, { backgroundColor: colors.background }]}>
+          {league ? (
+            <>
+              <View style={styles.card}>
+                <LeagueHeaderComponent league={league} />
+              </View>
+              <LeaguePermissionComponent
+                ref={permissionLoader}
+                leagueId={league.id}
+                requiredPermissionFlags={LeaguePermissions.Denied}
+                redirectOnNotAuthorized={false}
+                onPermissionsReceived={setPermission}
+              />
+            </>
+          ) : null}
+          {waitingForPermission && permissionRead.isError ? <ReadFailureComponent error={permissionRead.error} /> : null}
+          {waitingForPermission && !permissionRead.isError ? <ProgressBar testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
+          {league && permission && !allowed ? <LeagueTicketRequiredComponent league={league} handlePurchaseTicket={purchaseTicket} /> : null}
+          {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
+          {allowed && filters ? (
+            <RankingListSectionComponent
+              key={filters.rankingType === 1 ? 'individual' : 'team'}
+              kind={filters.rankingType === 1 ? 'individual' : 'team'}
+              {...search.sectionProps(filters.rankingType === 1 ? 'individual' : 'team')}
+              {...(filters.rankingType === 1 ? lists.individual : lists.team)}
+              loading={lists.loading}
+              error={lists.error}
+              onPageChange={onPageChange}
+            />
+          ) : null}
+        </View>
+      </BottomSheetModalProvider>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(10) },
+});

@@ -1,6 +1,135 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { skipToken } from '@reduxjs/toolkit/query';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Divider, IconButton, Searchbar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const RankingsFilterSearchScreen = notAvailableYetScreen('Ranking search');
+import type { EventRankingIndividualSearchResult, EventRankingTeamSearchResult } from '../api/models/ranking';
+import { useGetEventRankingIndividualSearchQuery, useGetEventRankingTeamSearchQuery } from '../api/rankingApi';
+import { useAppTheme } from '../core/theme';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import EventRankingIndividualSearchComponent, { searchResultName } from './search/EventRankingIndividualSearchComponent';
+import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComponent';
+import { individualSearchArgs, teamSearchArgs } from './search/rankingSearchArgs';
+import { useSettledText } from './search/useSettledText';
+import { useLastDefined } from './list/useLastDefined';
 
-export default RankingsFilterSearchScreen;
+type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
+
+const TOP_BAR_HEIGHT = 64;
+const separator = () => <Divider />;
+const NO_MEMBERS: EventRankingIndividualSearchResult[] = [];
+const NO_TEAMS: EventRankingTeamSearchResult[] = [];
+// A reply without a list leaves the shown results as they are.
+const listOf = <Row,>(reply: { collection?: Row[] } | undefined): Row[] | undefined =>
+  Array.isArray(reply?.collection) ? reply.collection : undefined;
+
+/** Finds one golfer or one school or club in the rankings being viewed and hands the choice back. */
+export default function RankingsFilterSearchScreen({ navigation, route }: RankingsFilterSearchScreenProps) {
+  const { colors } = useAppTheme();
+  const { filters, defaultSearchValue = '', onMemberSelected, onLeagueGroupSelected } = route.params;
+  const individual = filters.rankingType === 1;
+  const [text, setText] = useState(defaultSearchValue);
+  const { settled, type } = useSettledText(defaultSearchValue);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const individualSearch = useGetEventRankingIndividualSearchQuery(individual && settled !== '' ? individualSearchArgs(filters, settled) : skipToken);
+  const teamSearch = useGetEventRankingTeamSearchQuery(!individual && settled !== '' ? teamSearchArgs(filters, settled) : skipToken);
+  const members = useLastDefined(listOf(individualSearch.currentData)) ?? NO_MEMBERS;
+  const teams = useLastDefined(listOf(teamSearch.currentData)) ?? NO_TEAMS;
+
+  useEffect(() => {
+    input.current?.focus();
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    type(next);
+  };
+
+  const close = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  const chooseMember = (result: EventRankingIndividualSearchResult) => {
+    if (result.advancingWithTeam === true || !onMemberSelected) return;
+    const name = searchResultName(result);
+    setText(name);
+    onMemberSelected(name, result.memberId);
+    close();
+  };
+
+  const chooseTeam = (result: EventRankingTeamSearchResult) => {
+    if (!result.leagueGroupId || !onLeagueGroupSelected) return;
+    onLeagueGroupSelected(result.leagueGroup?.name ?? '', result.leagueGroupId);
+    close();
+  };
+
+  if (filters.rankingType !== 1 && filters.rankingType !== 2) return <LayoutContainer />;
+  const running = individual ? individualSearch.isFetching : teamSearch.isFetching;
+  const spacer = keyboardShown ? <View style={styles.keyboardSpace} /> : null;
+
+  return (
+    <LayoutContainer>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <View style={[styles.topBar, { backgroundColor: colors.surface }]}>
+          <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} />
+          <Searchbar
+            ref={input}
+            testID="rankings-search-input"
+            placeholder="Search Rankings"
+            icon="magnify"
+            value={text}
+            loading={running}
+            onChangeText={onChangeText}
+            onClearIconPress={() => setText('')}
+            autoCorrect={false}
+            autoCapitalize={individual ? 'words' : 'none'}
+            style={[Styles.searchBar, styles.search, { backgroundColor: colors.surface }]}
+            inputStyle={Styles.searchInput}
+          />
+        </View>
+        <Divider />
+        {individual ? (
+          <FlatList
+            data={members}
+            keyExtractor={(result) => `member-${result.memberId}`}
+            renderItem={({ item }) => <EventRankingIndividualSearchComponent result={item} onPress={chooseMember} />}
+            ItemSeparatorComponent={separator}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="always"
+            ListFooterComponent={spacer}
+          />
+        ) : (
+          <FlatList
+            data={teams}
+            keyExtractor={(result) => `team-${result.leagueGroupId}`}
+            renderItem={({ item }) => <EventRankingTeamSearchComponent result={item} onPress={chooseTeam} />}
+            ItemSeparatorComponent={separator}
+            keyboardShouldPersistTaps="always"
+            ListFooterComponent={spacer}
+          />
+        )}
+      </View>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { height: moderateScale(TOP_BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
+  search: { flex: 1 },
+  keyboardSpace: { height: moderateScale(TOP_BAR_HEIGHT) },
+});

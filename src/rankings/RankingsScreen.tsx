@@ -1,6 +1,65 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until this page is built.
-const RankingsScreen = notAvailableYetScreen('National Rankings');
+import { clearRankingState, setNationalRankingFilterValues, type NationalRankingFilters } from '../core/slices/rankingStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { nationalRankingArgs } from './list/rankingRequests';
+import RankingListSectionComponent from './list/RankingListSectionComponent';
+import { useRankingLists } from './list/useRankingLists';
+import { useRankingPaging } from './list/useRankingPaging';
+import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
+import RankingsFilterComponent from './national/RankingsFilterComponent';
+import RankingsHeaderComponent from './RankingsHeaderComponent';
 
-export default RankingsScreen;
+type RankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.Rankings>;
+
+/** Golfers or schools and clubs ranked across the leagues of a league type. */
+export default function RankingsScreen({ navigation }: RankingsScreenProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<NationalRankingFilters>();
+
+  useEffect(() => {
+    dispatch(clearRankingState());
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [dispatch, navigation]);
+
+  const args = filters ? nationalRankingArgs(filters, pageRequest) : null;
+  const lists = useRankingLists(args?.individual ?? null, args?.team ?? null);
+  const search = useRankingSearchHandOff(navigation, filters, setFilters, (record) => dispatch(setNationalRankingFilterValues(record)));
+  const kind = filters?.rankingType === 1 ? 'individual' : 'team';
+
+  return (
+    <LayoutContainer>
+      <BottomSheetModalProvider>
+        <View style={[styles.page, { backgroundColor: colors.background }]}>
+          <RankingsHeaderComponent />
+          <RankingsFilterComponent initialFilters={filters} onFilterChange={onFilterChange} />
+          {filters && filters.seasonId ? (
+            <RankingListSectionComponent
+              key={kind}
+              kind={kind}
+              {...search.sectionProps(kind)}
+              {...(kind === 'individual' ? lists.individual : lists.team)}
+              loading={lists.loading}
+              error={lists.error}
+              includeLeague
+              onPageChange={onPageChange}
+            />
+          ) : null}
+        </View>
+      </BottomSheetModalProvider>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -4,8 +4,8 @@ import type { EventRankingFilter } from '../../api/models/ranking';
 
 type LevelValueRef = { id: number } & Record<string, unknown>;
 
-/** The choices of the league rankings filter bar. */
-export interface RankingFilterValues {
+/** The choices both filter bars make. */
+interface RankingFilterChoices {
   /** 1 individual rankings, 2 team rankings. */
   rankingType: number;
   eventRankingStatisticId: number;
@@ -21,14 +21,18 @@ export interface RankingFilterValues {
   levelValues?: LevelValueRef[] | null;
   searchMemberId?: number | null;
   searchLeagueGroupId?: number | null;
+}
+
+/** The choices of the league rankings filter bar. */
+export interface RankingFilterValues extends RankingFilterChoices {
   [field: string]: unknown;
 }
 
 /** The choices of the national rankings filter bar. */
-export interface NationalRankingFilters extends Omit<RankingFilterValues, 'searchMemberId'> {
+export interface NationalRankingFilters extends RankingFilterChoices {
   leagues?: ({ id: number } & Record<string, unknown>)[] | null;
-  searchMemberId?: number | null;
   leagueTypeId?: number | null;
+  [field: string]: unknown;
 }
 
 /** The filter options of a league season; empty until the filter has loaded them. */

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,7 +10,6 @@ import { Config } from '../../core/config/appConfig';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
-import { keyValueStore } from '../../platform/keyValueStore';
 import PageListItemComponent from '../components/PageListItemComponent';
 import { LayoutContainer } from '../layout/LayoutContainer';
 import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } from '../navigation/navigationTypes';
@@ -20,7 +19,7 @@ import { Styles } from '../styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../versionCheck/PageLeagueApplicationVersionCheckComponent';
 import ActionIcons from './ActionIcons';
 import HomeHeaderComponent from './HomeHeaderComponent';
-import { countPhoneVerificationVisit } from './phoneVerificationPrompt';
+import { usePhoneVerificationPrompt } from './usePhoneVerificationPrompt';
 
 interface HubEntry {
   id: number;
@@ -57,22 +56,6 @@ type HomeScreenProps = CompositeScreenProps<
   DrawerScreenProps<HomeDrawerParamList, typeof Routes.Home>,
   StackScreenProps<MainStackParamList>
 >;
-
-/** Opens the phone verification on the visits the prompt counter picks, while the phone is unconfirmed. */
-function usePhoneVerificationPrompt(navigation: NavigationProp<ParamListBase>) {
-  const identity = useAppSelector((state) => state.identity);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { member } = identity;
-        if (!member || member.phoneConfirmed === true) return;
-        void countPhoneVerificationVisit(keyValueStore).then((prompt) => {
-          if (prompt) navigation.navigate(Routes.AccountPhoneVerification, undefined, RETURN_IF_OPEN);
-        });
-      }),
-    [navigation, identity],
-  );
-}
 
 /** Keeps the member's league-season memberships in the session once they have been read. */
 function useMembershipsLoad() {

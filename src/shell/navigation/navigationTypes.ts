@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MemberActionsView } from '../../api/models/member';
 import type { Routes } from './Routes';
+import type { RankingsFilterSearchParams } from './rankingSearchParams';
 
 /** The params of a route whose caller may pass the build's league. */
 export type LeagueIdParams = { leagueId?: number } | undefined;
@@ -110,10 +111,10 @@ export type MainStackParamList = {
   [Routes.LeagueRankings]: { leagueId: number };
   [Routes.LeagueNationalRankings]: LeagueIdParams;
   [Routes.LeagueRankingsFilter]: OpenParams;
-  [Routes.RankingsFilterSearch]: OpenParams;
+  [Routes.RankingsFilterSearch]: RankingsFilterSearchParams;
   [Routes.CourseGpsCourses]: LeagueIdParams;
   [Routes.LeagueGroupHomeStack]: NavigatorScreenParams<LeagueGroupDrawerParamList> | LeagueGroupParams;
-  [Routes.LeagueGroupEvents]: OpenParams;
+  [Routes.LeagueGroupEvents]: { leagueId: number; leagueGroupId: number };
   [Routes.ClubHomeStack]: Nested<ClubDrawerParamList>;
   [Routes.ClubHome]: OpenParams;
   [Routes.ClubEvents]: OpenParams;

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { setIdentityMember, setMemberActions } from '../core/slices/identitySlice';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
+import { HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: AppStore | undefined;
+beforeEach(async () => {
+  resetFakeService();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const entryIds = () => screen.queryAllByTestId(/^home-list-item-/).map((node) => node.props.testID);
+const MEMBERSHIP_WIZARD = 'Membership is not available yet.';
+
+describe("a league's own build", () => {
+  it("opens on the build's league when the route has no params, with the welcome card and the build's entries", async () => {
+    ({ store } = await renderLeagueApp({ leagueId: 2 }));
+    expect(serviceCalls.some((call) => call.path === 'entities/leagues/2')).toBe(true);
+    expect(screen.getByText(/^Welcome to the Test Golf app/)).toBeTruthy();
+    expect(screen.queryByTestId('league-header-2')).toBeNull();
+    expect(entryIds()).toEqual(['home-list-item-1', 'home-list-item-2', 'home-list-item-4', 'home-list-item-5', 'home-list-item-6', 'home-list-item-100']);
+    expect(store.getState().leagueState.currentLeague?.id).toBe(2);
+  });
+
+  it('shows another league opened from a card with the build title and every entry aimed at that league', async () => {
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies(MEMBER_OF_MEMBERSHIP_LEAGUE) });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
+    expect(store.getState().leagueState.currentLeague?.id).toBe(4);
+    expect(screen.getByText(/^Welcome to the Test Golf app/)).toBeTruthy();
+    expect(entryIds()).toContain('home-list-item-100');
+    fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueEvents', params: { leagueId: 4 } });
+  });
+});
+
+describe('the all-leagues build', () => {
+  it("titles the page with the league's name, heads it with the league card and leaves out the build's own entries", async () => {
+    const app = await renderLeagueApp();
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 2 } });
+    expect(screen.getByTestId('league-header-2')).toBeTruthy();
+    expect(screen.getAllByText(HIGH_SCHOOL_LEAGUE.name).length).toBeGreaterThan(0);
+    expect(entryIds()).toEqual(['home-list-item-1', 'home-list-item-2', 'home-list-item-4', 'home-list-item-6']);
+  });
+});
+
+describe('membership gate of the home', () => {
+  const openMembershipLeague = async (options: Parameters<typeof renderLeagueApp>[0]) => {
+    const app = await renderLeagueApp(options);
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: MEMBERSHIP_LEAGUE.id } });
+    return app;
+  };
+
+  it('replaces the home of a membership league with the wizard for a non-member, with the completion record', async () => {
+    const { navigationRef } = await openMembershipLeague({});
+    expect(screen.getByText(MEMBERSHIP_WIZARD)).toBeTruthy();
+    const registration = store?.getState().registrationState;
+    expect(registration?.registrationCompleteUrl).toBe('{"type":"league","leagueId":4}');
+    expect(registration?.memberLeagueId).toBe(4);
+    expect(registration?.registrationStarted).toBe(false);
+    const routes = navigationRef.getRootState().routes.map((route) => route.name);
+    expect(routes).toEqual(['HomeStack', 'AccountRegisterMembershipStack']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AccountRegisterMembershipLeagueMemberType', params: { leagueId: 4 } });
+  });
+
+  it.each([
+    ['a member', { replies: leagueReplies(MEMBER_OF_MEMBERSHIP_LEAGUE) }],
+    ['an administrator', { roles: ['User', 'Administrator'] }],
+  ])('lets %s in', async (_who, options) => {
+    await openMembershipLeague(options);
+    expect(screen.queryByText(MEMBERSHIP_WIZARD)).toBeNull();
+    expect(screen.getByTestId('league-header-4')).toBeTruthy();
+    expect(store?.getState().registrationState.registrationCompleteUrl).toBe('');
+  });
+
+  it('shows only the progress bar while the memberships are on their way', async () => {
+    const app = await renderLeagueApp({
+      replies: leagueReplies(MEMBER_OF_MEMBERSHIP_LEAGUE),
+      held: ['entities/league-season-members/current-memberships'],
+    });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
+    expect(screen.getByTestId('league-home-progress')).toBeTruthy();
+    expect(screen.queryByTestId('league-header-4')).toBeNull();
+    expect(entryIds()).toEqual([]);
+    await app.release();
+    await settle();
+    expect(entryIds()).toContain('home-list-item-1');
+    expect(screen.queryByTestId('league-home-progress')).toBeNull();
+  });
+
+  it('says so, rather than spinning, when the memberships cannot be read', async () => {
+    await openMembershipLeague({
+      replies: leagueReplies({ 'entities/league-season-members/current-memberships': { error: { status: 500, data: { title: 'Memberships are down' } } } }),
+    });
+    expect(screen.getByText('Memberships are down')).toBeTruthy();
+    expect(screen.queryByTestId('league-home-progress')).toBeNull();
+    expect(entryIds()).toEqual([]);
+  });
+});
+
+describe('a failed league read', () => {
+  it('shows the converted error once the gate has let the member in, and no card or menu', async () => {
+    const app = await renderLeagueApp({ replies: leagueReplies({ 'entities/leagues/2': { error: { status: 404, data: { detail: 'No league 2.' } } } }) });
+    store = app.store;
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 2 } });
+    expect(screen.getByText('No league 2.')).toBeTruthy();
+    expect(screen.queryByTestId('league-header-2')).toBeNull();
+    expect(entryIds()).toEqual([]);
+  });
+});
+
+describe('member actions and the phone prompt', () => {
+  it('opens the notice, without counting a phone prompt, while an action is pending; DONE goes back and the next home opens it again', async () => {
+    const app = await renderLeagueApp({ leagueId: 2 });
+    store = app.store;
+    await act(async () => {
+      store?.dispatch(setIdentityMember({ ...(store.getState().identity.member as object), phoneConfirmed: false } as never));
+      store?.dispatch(setMemberActions({ requiresAction: true, action: 'setPrimaryCoach' }));
+    });
+    await settle();
+    expect(screen.getByText("Please identify the head varsity coach for your school's team(s).")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('member-action-done'));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    await expect(AsyncStorage.getItem(PHONE_VERIFICATION_COUNT_KEY)).resolves.toBeNull();
+
+    await openRoute(app.navigationRef, 'LeagueGroupHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueMemberActionBrowser');
+  });
+});

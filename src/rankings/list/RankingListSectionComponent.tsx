@@ -1,0 +1,142 @@
+import React, { useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { DataTable, Divider, ProgressBar, Searchbar } from 'react-native-paper';
+
+import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
+import type { Paging } from '../../api/wire';
+import { useAppTheme } from '../../core/theme';
+import { ModelTypeGuards } from '../../core/utils/ModelTypeGuards';
+import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
+import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
+import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { Styles } from '../../shell/styles/Styles';
+import { pageCount, pagingLabel, type RankingListRow } from '../rankingPages';
+import EventRankingCutlineComponent from '../rows/EventRankingCutlineComponent';
+import EventRankingIndividualComponent from '../rows/EventRankingIndividualComponent';
+import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
+import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
+import { useScrollToRow } from './useScrollToRow';
+
+export type RankingKind = 'individual' | 'team';
+type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
+
+export interface RankingListSectionComponentProps {
+  kind: RankingKind;
+  rows: Row[] | null;
+  paging: Paging | null;
+  message: string | null;
+  searchText: string;
+  onSearchFocus: () => void;
+  onSearchClear: () => void;
+  loading: boolean;
+  error: unknown;
+  /** The golfer (individual) or league group (team) found by the search. */
+  searchedId: number | null | undefined;
+  includeLeague?: boolean;
+  onPageChange: (page: number) => void;
+}
+
+const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
+const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
+const separator = () => <Divider />;
+
+function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedId: number | null | undefined): number {
+  if (!rows || !searchedId) return 0;
+  const index = rows.findIndex((row) =>
+    kind === 'individual'
+      ? ModelTypeGuards.isEventRankingIndividual(row as never) && (row as EventRankingIndividual).memberId === searchedId
+      : ModelTypeGuards.isEventRankingTeam(row as never) && (row as EventRankingTeam).leagueGroupId === searchedId,
+  );
+  return Math.max(index, 0);
+}
+
+/** The search field, table header, ranked rows and pagination of one kind of ranking. */
+export default function RankingListSectionComponent(props: RankingListSectionComponentProps) {
+  const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague } = props;
+  const { colors } = useAppTheme();
+  const listRef = useRef<FlatList<Row>>(null);
+  const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
+  const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
+  const individual = kind === 'individual';
+
+  const renderItem = ({ item }: { item: Row }) => {
+    if (isCutline(item)) return <EventRankingCutlineComponent cutline={item} />;
+    if (individual) {
+      const ranking = item as EventRankingIndividual;
+      return <EventRankingIndividualComponent ranking={ranking} isSearched={!!searchedId && searchedId === ranking.memberId} includeLeague={includeLeague} />;
+    }
+    const ranking = item as EventRankingTeam;
+    return <EventRankingTeamComponent ranking={ranking} isSearched={!!searchedId && searchedId === ranking.leagueGroupId} includeLeague={includeLeague} />;
+  };
+
+  const footer =
+    paging && paging.total > 0 ? (
+      <DataTable.Pagination
+        page={paging.page}
+        numberOfPages={pageCount(paging)}
+        onPageChange={props.onPageChange}
+        label={pagingLabel(paging)}
+        showFastPaginationControls
+      />
+    ) : null;
+
+  const header = (label: string) => <Text style={[Styles.caption, { color: colors.onSurface }]}>{label}</Text>;
+
+  return (
+    <View style={styles.section}>
+      <View style={[Styles.searchContainer, styles.search]}>
+        <Searchbar
+          testID={`ranking-search-${kind}`}
+          placeholder="Search Rankings"
+          icon="magnify"
+          value={searchText}
+          onChangeText={() => undefined}
+          onFocus={props.onSearchFocus}
+          onClearIconPress={props.onSearchClear}
+          autoCapitalize={individual ? 'sentences' : 'none'}
+          autoCorrect={individual}
+          style={[Styles.searchBar, { backgroundColor: colors.surface }]}
+          inputStyle={Styles.searchInput}
+        />
+      </View>
+      {loading ? <ProgressBar testID="rankings-progress" indeterminate color={colors.primary} /> : null}
+      <ReadFailureComponent error={error} />
+      <FormTableRowComponent>
+        <FormTableItemComponent style={individual ? I.TableIndividualPositionStyle : T.TableTeamPositionStyle}>{header('POS')}</FormTableItemComponent>
+        <FormTableItemComponent style={individual ? I.TableIndividualImageStyle : T.TableTeamImageStyle}>{header(' ')}</FormTableItemComponent>
+        <FormTableItemComponent style={individual ? I.TableIndividualMemberStyle : T.TableTeamTeamStyle}>
+          {header(individual ? 'GOLFER' : 'TEAM')}
+        </FormTableItemComponent>
+        <FormTableItemComponent style={individual ? I.TableIndividualCountStyle : T.TableTeamCountStyle}>{header('ROUNDS')}</FormTableItemComponent>
+        <FormTableItemComponent style={individual ? I.TableIndividualStatStyle : T.TableTeamStatStyle}>{header('STAT')}</FormTableItemComponent>
+      </FormTableRowComponent>
+      {message ? (
+        <FormTableRowComponent>
+          <FormTableItemComponent style={I.TableIndividualNoResultsStyle}>
+            <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
+          </FormTableItemComponent>
+        </FormTableRowComponent>
+      ) : null}
+      {rows && paging ? (
+        <FlatList
+          ref={listRef}
+          testID={`ranking-list-${kind}`}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={separator}
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          style={styles.list}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  search: { marginVertical: 6 },
+  list: { flex: 1 },
+});

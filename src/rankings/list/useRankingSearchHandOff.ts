@@ -1,0 +1,62 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
+
+import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
+import type { RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
+import { Routes } from '../../shell/navigation/Routes';
+import type { RankingKind } from './RankingListSectionComponent';
+
+interface SearchNavigation {
+  navigate: (route: typeof Routes.RankingsFilterSearch, params: RankingsFilterSearchParams) => void;
+}
+
+/**
+ * The search fields of the two lists: focusing one opens the ranking search with the filters in force, and
+ * the choice made there becomes the list's search text and the record's search id.
+ */
+export function useRankingSearchHandOff<Filters extends RankingFilterValues | NationalRankingFilters>(
+  navigation: SearchNavigation,
+  filters: Filters | null,
+  setFilters: Dispatch<SetStateAction<Filters | null>>,
+  keepFilters: (record: Filters) => void,
+) {
+  const [individualText, setIndividualText] = useState('');
+  const [teamText, setTeamText] = useState('');
+
+  const open = (kind: RankingKind) => {
+    if (!filters) return;
+    keepFilters(filters);
+    const individual = kind === 'individual';
+    navigation.navigate(Routes.RankingsFilterSearch, {
+      filters,
+      defaultSearchValue: individual ? individualText : teamText,
+      ...(individual
+        ? {
+            onMemberSelected: (name: string, memberId: number) => {
+              setIndividualText(name);
+              setFilters((held) => (held ? { ...held, searchMemberId: memberId } : held));
+            },
+          }
+        : {
+            onLeagueGroupSelected: (name: string, leagueGroupId: number) => {
+              setTeamText(name);
+              setFilters((held) => (held ? { ...held, searchLeagueGroupId: leagueGroupId } : held));
+            },
+          }),
+    });
+  };
+
+  const clear = (kind: RankingKind) => {
+    if (kind === 'individual') setIndividualText('');
+    else setTeamText('');
+    setFilters((held) => (held ? { ...held, [kind === 'individual' ? 'searchMemberId' : 'searchLeagueGroupId']: null } : held));
+  };
+
+  const sectionProps = (kind: RankingKind) => ({
+    searchText: kind === 'individual' ? individualText : teamText,
+    searchedId: kind === 'individual' ? filters?.searchMemberId : filters?.searchLeagueGroupId,
+    onSearchFocus: () => open(kind),
+    onSearchClear: () => clear(kind),
+  });
+
+  return { sectionProps };
+}

@@ -1,0 +1,206 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useGetLeaguesQuery, useGetLeagueTypesQuery } from '../../api/leagueApi';
+import { useGetLeagueSeasonsQuery, useGetMemberGradeLevelsQuery } from '../../api/metadataApi';
+import { useGetEventRankingStatisticsQuery, useGetEventRankingTeamCountQuery, useGetLeagueSeasonRankingEventTypesQuery } from '../../api/rankingApi';
+import { initialNationalRankingFilterValues, type NationalRankingFilters } from '../../core/slices/rankingStateSlice';
+import { useAppTheme } from '../../core/theme';
+import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
+import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { PLAYER_OPTION, statisticOptions, TEAM_OPTION, teamCountLabel } from '../filters/leagueFilterOptions';
+import { useLastDefined } from '../list/useLastDefined';
+import {
+  distinctSeasons,
+  FIVE_COUNT_FOUR,
+  leaguesOfType,
+  leagueTypeGenders,
+  leagueTypeGrades,
+  seasonEventTypes,
+  withLeagues,
+  withLeagueType,
+  withRankingType,
+  withSeason,
+} from './nationalRankingFilterRules';
+
+export interface RankingsFilterComponentProps {
+  initialFilters?: NationalRankingFilters | null;
+  onFilterChange?: (record: NationalRankingFilters) => void;
+}
+
+export const NO_SEASONS_TEXT = 'No seasons are ranked for this league type yet.';
+
+const INITIAL: NationalRankingFilters = {
+  ...initialNationalRankingFilterValues,
+  eventRankingTeamCountId: 1,
+  numberHoles: 9,
+  genderId: 1,
+  leagueTypeId: 1,
+  leagues: [],
+};
+const HOLES = [
+  { label: '9-Hole Rounds', value: '9' },
+  { label: '18-Hole Rounds', value: '18' },
+];
+const asNumber = (value: string) => Number.parseInt(value, 10);
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The chip bar of the national rankings: league type, leagues, season and the rest, from fixed tables and the service's lists. */
+export default function RankingsFilterComponent({ initialFilters, onFilterChange }: RankingsFilterComponentProps) {
+  const { colors } = useAppTheme();
+  const [record, setRecord] = useState<NationalRankingFilters>(INITIAL);
+  const [started, setStarted] = useState(false);
+  const [latched, setLatched] = useState(false);
+
+  const statistics = useGetEventRankingStatisticsQuery();
+  const teamCounts = useGetEventRankingTeamCountQuery();
+  const leagues = useGetLeaguesQuery();
+  const leagueTypes = useGetLeagueTypesQuery();
+  const gradeLevels = useGetMemberGradeLevelsQuery();
+  const eventTypes = useGetLeagueSeasonRankingEventTypesQuery({ leagueId: null, leagueGroupId: null, seasonId: null });
+  const seasons = useGetLeagueSeasonsQuery({ leagueId: null, leagueTypeId: record.leagueTypeId ?? null });
+  const seasonList = useMemo(() => (seasons.currentData ? distinctSeasons(seasons.currentData) : undefined), [seasons.currentData]);
+
+  // Once the lookups are in, the record starts on the service's first league type with all its leagues.
+  useEffect(() => {
+    if (started || !leagueTypes.data?.length || !gradeLevels.data || !leagues.data || !eventTypes.data || !teamCounts.data) return;
+    const fiveFour = teamCounts.data.find((c) => c.golfersPerTeam === FIVE_COUNT_FOUR.golfersPerTeam && c.scoresToCount === FIVE_COUNT_FOUR.scoresToCount);
+    const start = withLeagueType(record, leagueTypes.data[0].id, leagues.data, eventTypes.data);
+    // the record starts from lookups that arrive from the service
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRecord(fiveFour ? { ...start, eventRankingTeamCountId: fiveFour.id } : start);
+    setStarted(true);
+  }, [started, leagueTypes.data, gradeLevels.data, leagues.data, eventTypes.data, teamCounts.data, record]);
+
+  // Each league type's seasons move the record to the first of them; a type without seasons has none.
+  useEffect(() => {
+    if (!started || !seasonList || !eventTypes.data) return;
+    const first = seasonList[0]?.seasonId ?? 0;
+    // the seasons arrive from the service for the league type chosen
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRecord((held) => withSeason(held, first, eventTypes.data ?? []));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [started, seasonList]);
+
+  useEffect(() => {
+    if (!initialFilters || same(initialFilters, record)) return;
+    // the host's record replaces the bar's
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRecord(initialFilters);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialFilters]);
+
+  const genders = useLastDefined(leagueTypeGenders(record.leagueTypeId) ?? undefined);
+  const typeLeagues = useMemo(() => (leagues.data ? leaguesOfType(leagues.data, record.leagueTypeId) : undefined), [leagues.data, record.leagueTypeId]);
+  const grades = useMemo(() => leagueTypeGrades(record.leagueTypeId, gradeLevels.data ?? []), [record.leagueTypeId, gradeLevels.data]);
+  const eventTypeOptions = useMemo(
+    () => seasonEventTypes(record.leagueTypeId, record.seasonId, eventTypes.data ?? []).map((t) => ({ label: t.name, value: String(t.id) })),
+    [record.leagueTypeId, record.seasonId, eventTypes.data],
+  );
+
+  const ready =
+    started &&
+    !!statistics.data &&
+    !!teamCounts.data &&
+    !!genders &&
+    !!leagueTypes.data &&
+    !!typeLeagues &&
+    !!seasonList &&
+    !!eventTypes.data &&
+    !!gradeLevels.data &&
+    record.seasonId !== 0;
+  if (ready && !latched) setLatched(true);
+
+  useEffect(() => {
+    if (latched && !same(record, initialFilters ?? null)) onFilterChange?.(record);
+    // emits a changed record; the host's equal record never comes back as a change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record, latched]);
+
+  const reads = [statistics, teamCounts, leagues, leagueTypes, gradeLevels, eventTypes, seasons];
+  if (!latched) {
+    const failed = reads.find((read) => read.isError);
+    if (failed) return <ReadFailureComponent error={failed.error} />;
+    return reads.some((read) => read.isFetching) ? <ProgressBar testID="ranking-filters-progress" indeterminate color={colors.primary} /> : null;
+  }
+
+  const set = (changes: Partial<NationalRankingFilters>) => setRecord((held) => ({ ...held, ...changes }));
+  const seasonOptions = (seasonList ?? []).map((s) => ({ label: s.season?.name ?? String(s.seasonId), value: String(s.seasonId) }));
+  const leagueOptions = (typeLeagues ?? []).map((l) => ({ label: l.name, value: String(l.id) }));
+  const genderOptions = (record.rankingType === 1 ? genders?.individual : genders?.team) ?? [];
+  const statisticChoices = statisticOptions(statistics.data);
+  const teamCountOptions = (teamCounts.data ?? []).map((c) => ({ label: teamCountLabel(c), value: String(c.id) }));
+
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {seasonOptions.length > 0 ? (
+          <FormChipDropdownComponent
+            filterName="Season"
+            values={seasonOptions}
+            currentValue={String(record.seasonId)}
+            onChange={(value) => setRecord((held) => withSeason(held, asNumber(value), eventTypes.data ?? []))}
+          />
+        ) : null}
+        <FormChipDropdownComponent
+          filterName="Type"
+          values={[PLAYER_OPTION, TEAM_OPTION]}
+          currentValue={String(record.rankingType)}
+          onChange={(value) => setRecord((held) => withRankingType(held, asNumber(value)))}
+        />
+        {genderOptions.length > 0 ? (
+          <FormChipDropdownComponent filterName="Gender" values={genderOptions} currentValue={String(record.genderId)} onChange={(value) => set({ genderId: asNumber(value) })} />
+        ) : null}
+        {statisticChoices.length > 0 ? (
+          <FormChipDropdownComponent
+            filterName="Statistic"
+            values={statisticChoices}
+            currentValue={String(record.eventRankingStatisticId)}
+            onChange={(value) => set({ eventRankingStatisticId: asNumber(value) })}
+          />
+        ) : null}
+        <FormChipDropdownComponent
+          filterName="League Type"
+          values={(leagueTypes.data ?? []).map((t) => ({ label: t.name ?? String(t.id), value: String(t.id) }))}
+          currentValue={String(record.leagueTypeId)}
+          onChange={(value) => setRecord((held) => withLeagueType(held, asNumber(value), leagues.data ?? [], eventTypes.data ?? []))}
+        />
+        {leagueOptions.length > 0 ? (
+          <FormChipDropdownComponent
+            filterName="League"
+            values={leagueOptions}
+            allowMultiple
+            filterId="0"
+            currentValues={(record.leagues ?? []).map((l) => String(l.id))}
+            onMultiChange={(_filterId, values) => setRecord((held) => withLeagues(held, leagues.data ?? [], values.map(asNumber)))}
+          />
+        ) : null}
+        <FormChipDropdownComponent filterName="Number of Holes" values={HOLES} currentValue={String(record.numberHoles)} onChange={(value) => set({ numberHoles: asNumber(value) })} />
+        {record.rankingType === 1 && grades.length > 0 ? (
+          <FormChipDropdownComponent filterName="Grades" values={grades} currentValue={String(record.memberGradeLevelId)} onChange={(value) => set({ memberGradeLevelId: asNumber(value) })} />
+        ) : null}
+        {record.rankingType === 2 && teamCountOptions.length > 0 ? (
+          <FormChipDropdownComponent
+            filterName="Team Count"
+            values={teamCountOptions}
+            currentValue={String(record.eventRankingTeamCountId)}
+            onChange={(value) => set({ eventRankingTeamCountId: asNumber(value) })}
+          />
+        ) : null}
+        {eventTypeOptions.length > 0 ? (
+          <FormChipDropdownComponent filterName="Event Type" values={eventTypeOptions} currentValue={String(record.eventTypeId)} onChange={(value) => set({ eventTypeId: asNumber(value) })} />
+        ) : null}
+      </ScrollView>
+      {record.seasonId === 0 && seasonList ? <Text style={[Styles.body1, styles.note, { color: colors.onBackground }]}>{NO_SEASONS_TEXT}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: moderateScale(6) },
+  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
+  note: { marginHorizontal: moderateScale(10), marginTop: moderateScale(6) },
+});

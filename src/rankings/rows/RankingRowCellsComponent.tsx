@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../../core/theme';
+import FormImageComponent from '../../shell/components/FormImageComponent';
+import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
+import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
+import type { FormImage } from '../../shell/components/formImageAddress';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { countTone, ELIGIBLE_COUNT_COLOR } from './rankingRowText';
+
+export interface RankingColumnStyles {
+  position: StyleProp<ViewStyle>;
+  image: StyleProp<ViewStyle>;
+  name: StyleProp<ViewStyle>;
+  count: StyleProp<ViewStyle>;
+  stat: StyleProp<ViewStyle>;
+}
+
+export interface RankingRowCellsComponentProps {
+  testID: string;
+  columns: RankingColumnStyles;
+  isSearched: boolean;
+  position: string | number;
+  picture: FormImage;
+  name: React.ReactNode;
+  secondLine: string | null;
+  ranking: { count?: number | null; minimumRounds?: number | null; maximumRounds?: number | null; isEligible?: boolean | null; stat: string | number };
+}
+
+/** The five cells of a ranked row, golfer or team alike. */
+export default function RankingRowCellsComponent({ testID, columns, isSearched, position, picture, name, secondLine, ranking }: RankingRowCellsComponentProps) {
+  const { colors } = useAppTheme();
+  const tone = countTone(ranking);
+  const countColor = tone === 'eligible' ? ELIGIBLE_COUNT_COLOR : tone === 'ineligible' ? colors.error : colors.onSurface;
+  return (
+    <FormTableRowComponent style={isSearched ? [styles.searched, { borderColor: colors.primary }] : null}>
+      <View testID={testID} style={styles.fill}>
+        <FormTableItemComponent style={columns.position}>
+          <Text style={[Styles.body1, { color: colors.onSurface }]}>{position}</Text>
+        </FormTableItemComponent>
+        <FormTableItemComponent style={columns.image}>
+          <FormImageComponent image={picture} height={moderateScale(25)} />
+        </FormTableItemComponent>
+        <FormTableItemComponent style={columns.name}>
+          {name}
+          {secondLine !== null ? <Text style={[Styles.body1Italic, styles.light, { color: colors.onSurface }]}>{secondLine}</Text> : null}
+        </FormTableItemComponent>
+        <FormTableItemComponent style={columns.count}>
+          <Text testID={`${testID}-count`} style={[Styles.body1, { color: countColor }]}>
+            {tone === 'hidden' ? '' : String(ranking.count ?? '')}
+          </Text>
+        </FormTableItemComponent>
+        <FormTableItemComponent style={columns.stat}>
+          <Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{ranking.stat}</Text>
+        </FormTableItemComponent>
+      </View>
+    </FormTableRowComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  searched: { borderWidth: 2 },
+  light: { fontSize: moderateScale(10.4), opacity: 0.8 },
+});

@@ -1,0 +1,30 @@
+import type { RankingLevelValue } from '../../api/models/ranking';
+
+/** Green of a round count inside the ranking's bounds. */
+export const ELIGIBLE_COUNT_COLOR = '#0a7817';
+
+/** " (Division North, Class AA)" from the first two level values that name their level. */
+export function levelSuffix(levelValues: readonly RankingLevelValue[] | null | undefined): string {
+  const texts = (levelValues ?? [])
+    .slice(0, 2)
+    .filter((entry) => entry.leagueSeasonLeagueLevel)
+    .map((entry) => `${entry.leagueSeasonLeagueLevel?.name ?? ''} ${entry.value}`);
+  return texts.length > 0 ? ` (${texts.join(', ')})` : '';
+}
+
+export type CountTone = 'hidden' | 'eligible' | 'ineligible' | 'plain';
+
+interface RoundCounts {
+  count?: number | null;
+  minimumRounds?: number | null;
+  maximumRounds?: number | null;
+  isEligible?: boolean | null;
+}
+
+/** How the rounds cell shows the count: inside the bounds in green, outside them in the error colour. */
+export function countTone({ count, minimumRounds, maximumRounds, isEligible }: RoundCounts): CountTone {
+  if (minimumRounds === null || minimumRounds === undefined || maximumRounds === null || maximumRounds === undefined) return 'plain';
+  const rounds = count ?? 0;
+  if (rounds === 0) return 'hidden';
+  return minimumRounds <= rounds && rounds <= maximumRounds && isEligible !== false ? 'eligible' : 'ineligible';
+}

@@ -1,0 +1,35 @@
+import { membershipCompleteUrl, membershipDecision } from './membershipGate';
+
+const DEFAULTS = [
+  { leagueId: 2, hasMembership: false },
+  { leagueId: 4, hasMembership: true },
+];
+
+describe('membership decision', () => {
+  it.each([
+    ['a member of a membership league', 4, [{ leagueId: 4 }], false, 'open'],
+    ['a non-member of a membership league', 4, [{ leagueId: 2 }], false, 'wizard'],
+    ['an administrator without membership', 4, [], true, 'open'],
+    ['a non-member of a league without membership', 2, [], false, 'open'],
+    ['anyone in a league without defaults', 7, [], false, 'open'],
+  ] as const)('lets %s: %s', (_who, leagueId, memberships, isAdministrator, expected) => {
+    expect(membershipDecision({ leagueId, leagueDefaults: DEFAULTS, memberships, isAdministrator })).toBe(expected);
+  });
+
+  it.each([
+    ['league defaults', null, []],
+    ['memberships', DEFAULTS, null],
+  ])('waits while the %s are not in', (_missing, leagueDefaults, memberships) => {
+    expect(membershipDecision({ leagueId: 4, leagueDefaults, memberships, isAdministrator: true })).toBe('waiting');
+  });
+});
+
+describe('membership completion address', () => {
+  it.each([
+    [4, 0, '{"type":"league","leagueId":4}'],
+    [4, undefined, '{"type":"league","leagueId":4}'],
+    [4, 401, '{"type":"league-group","leagueGroupId":401}'],
+  ])('for league %s and group %s is %s', (leagueId, leagueGroupId, expected) => {
+    expect(membershipCompleteUrl(leagueId, leagueGroupId)).toBe(expected);
+  });
+});

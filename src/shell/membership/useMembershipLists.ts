@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueDefaultsQuery } from '../../api/leagueApi';
+import { setIdentityMemberships } from '../../core/slices/identitySlice';
+import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+export interface MembershipLists {
+  /** Both lists are in the store. */
+  ready: boolean;
+  /** The read of a list that is still missing failed; no answer is on its way. */
+  failure: unknown;
+}
+
+/**
+ * The league defaults and the member's memberships that the membership gates decide by. The root shell
+ * loads them; this joins its reads (asking again after a failure) so that a gate can tell waiting from failing.
+ */
+export function useMembershipLists(): MembershipLists {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+  const leagueDefaults = useAppSelector((state) => state.leagueState.leagueDefaults);
+  const memberships = useAppSelector((state) => state.identity.memberships);
+  const defaultsRead = useGetLeagueDefaultsQuery({}, { skip: leagueDefaults !== null });
+  const membershipsRead = useGetCurrentLeagueSeasonMembershipsQuery({}, { skip: memberId === 0 || memberships !== null });
+
+  useEffect(() => {
+    if (defaultsRead.data && leagueDefaults === null) dispatch(setLeagueDefaults(defaultsRead.data));
+  }, [defaultsRead.data, leagueDefaults, dispatch]);
+  useEffect(() => {
+    if (membershipsRead.data && memberships === null) dispatch(setIdentityMemberships(membershipsRead.data));
+  }, [membershipsRead.data, memberships, dispatch]);
+
+  const defaultsFailure = leagueDefaults === null && defaultsRead.isError ? defaultsRead.error : undefined;
+  const membershipsFailure = memberships === null && membershipsRead.isError ? membershipsRead.error : undefined;
+  return { ready: leagueDefaults !== null && memberships !== null, failure: defaultsFailure ?? membershipsFailure };
+}
