@@ -159,7 +159,8 @@ function createRecords(store) {
   const pairedEventMember = (row) => {
     const record = eventMember(row);
     if (!record || !record.member) return record;
-    const place = record.member.address;
+    const memberRow = find('members', row.memberId);
+    const place = memberRow ? address(memberRow.addressId) : null;
     const town = place && { locality: place.locality, administrativeArea: place.administrativeArea && { name: place.administrativeArea.name } };
     return { ...record, member: { ...record.member, address: town } };
   };

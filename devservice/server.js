@@ -7,7 +7,7 @@ const { createStore } = require('./store');
 const { createRecords } = require('./records');
 const { createSessions } = require('./sessions');
 const { createControls } = require('./controls');
-const { createCardTokenService } = require('./cardToken');
+const { createCardTokenService, createIssuedTokens } = require('./cardToken');
 const { appSettings, leagueBuild } = require('./appSettings');
 const { serveWebBuild, servePlaceholderImage, sendText } = require('./staticFiles');
 const { Reply } = require('./routes/reply');
@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application', 'rankings'].map(
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'store', 'application', 'rankings'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 
@@ -33,7 +33,8 @@ function createDevService(overrides = {}) {
   const sessions = createSessions(settings, controls);
   const state = { store: createStore() };
   state.records = createRecords(state.store);
-  const cardToken = createCardTokenService();
+  const cardTokens = createIssuedTokens();
+  const cardToken = createCardTokenService(cardTokens);
   let origin = '';
 
   function resetData() {
@@ -84,6 +85,7 @@ function createDevService(overrides = {}) {
       setCookie: (cookie) => cookiesOut.push(cookie),
       store: state.store,
       records: state.records,
+      cardTokens,
       sessions,
       settings,
       controls,

@@ -8,7 +8,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const readData = (name) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, `${name}.json`), 'utf8'));
 
-const ADDITIONS = ['leagueDirectory'];
+const ADDITIONS = ['leagueDirectory', 'store'];
 
 // Records that can change carry an opaque row version; the counter makes each one unique.
 const VERSIONED = [
@@ -49,11 +49,11 @@ function createStore({ now = new Date() } = {}) {
     memberFavorites: [],
     memberActions: [],
   };
-  addEventSamples(data);
   // Later sample files add rows to the collections above rather than replacing them.
   for (const name of ADDITIONS) {
     for (const [collection, rows] of Object.entries(readData(name))) data[collection] = [...(data[collection] || []), ...rows];
   }
+  addEventSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;

@@ -21,12 +21,19 @@ describe('the pairing members view', () => {
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
         assert.equal(reply.status, 200, reply.text);
-        members.push(...reply.json.collection.map((row) => row.eventMember.member));
+        // a golfer's own entry, or the golfers of a team's entry
+        for (const row of reply.json.collection) {
+          const entries = row.eventMember ? [row.eventMember] : (row.eventTeamPairingMembers || []).map((m) => m.eventMember);
+          members.push(...entries.filter(Boolean).map((entry) => entry.member));
+        }
       }
       assert.ok(members.some((m) => m.id === SAMPLE.golfer.memberId), 'the golfer with a stored address is paired');
       for (const member of members) {
         assert.equal(typeof member.fullName, 'string');
-        assert.deepEqual(privateFieldsOf(member), [], `member ${member.id}`);
+        // the pairings name a golfer's town and state, never the street
+        const { address, ...rest } = member;
+        if (address) assert.deepEqual(Object.keys(address).sort(), ['administrativeArea', 'locality'], `member ${member.id}`);
+        assert.deepEqual(privateFieldsOf(rest), [], `member ${member.id}`);
       }
     });
   }
