@@ -78,7 +78,7 @@ describe('membership gate of the home', () => {
     expect(registration?.registrationCompleteUrl).toBe('{"type":"league","leagueId":4}');
     expect(registration?.memberLeagueId).toBe(4);
     expect(registration?.registrationStarted).toBe(false);
-    const routes = navigationRef.getRootState().routes.map((route) => route.name);
+    const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['HomeStack', 'AccountRegisterMembershipStack']);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AccountRegisterMembershipLeagueMemberType', params: { leagueId: 4 } });
   });
