@@ -87,6 +87,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       <TextInput
         {...field}
         label="Card Holder Name"
+        testID="card-name"
         autoCapitalize="words"
         autoComplete="off"
         value={values.cardName}
@@ -97,6 +98,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         <TextInput
           {...field}
           label="Card Number"
+        testID="card-number"
           keyboardType="number-pad"
           returnKeyType="done"
           autoComplete="off"
@@ -140,6 +142,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           <TextInput
             {...field}
             label="CVV"
+            testID="card-cvc"
             keyboardType="number-pad"
             returnKeyType="done"
             secureTextEntry
@@ -153,6 +156,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           <TextInput
             {...field}
             label="Postal Code"
+            testID="card-postal-code"
             keyboardType="number-pad"
             returnKeyType="done"
             value={values.cardPostalCode}

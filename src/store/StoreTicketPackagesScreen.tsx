@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
@@ -41,7 +41,6 @@ const MULTI_LEAGUE_TEXT =
 export default function StoreTicketPackagesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const focused = useIsFocused();
   const edit = storeEditState(dispatch);
   const routeEventId = route.params?.eventId ?? NONE;
   const routeLeagueId = route.params?.leagueId ?? NONE;
@@ -93,14 +92,6 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (latest) setSeasonId(latest.season?.id ?? latest.seasonId);
   }
 
-  // The cart review opens once for each add that succeeded, when its order copy arrives while the shelf is shown.
-  const reviewAfterAdd = useRef(false);
-  useEffect(() => {
-    if (!reviewAfterAdd.current || !focused || !orderQuery.currentData || orderQuery.isFetching) return;
-    reviewAfterAdd.current = false;
-    navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
-  }, [focused, orderQuery.currentData, orderQuery.isFetching, orderQuery.fulfilledTimeStamp, navigation]);
-
   const sections = useMemo(() => shelfSections(packagesQuery.currentData ?? []), [packagesQuery.currentData]);
   const headerLeague = multiLeague ? homeLeagueQuery.data : leagueQuery.data;
   const league = leagueQuery.data;
@@ -143,7 +134,8 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (errors.length === 0) {
       edit.saved('Cart Updated');
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      reviewAfterAdd.current = true;
+      // the cart review opens once for each add that succeeded, and follows the order from there
+      if (navigation.isFocused()) navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
     } else {
       edit.failed('Error Updating Cart', errors);
     }
