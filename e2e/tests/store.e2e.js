@@ -143,14 +143,21 @@ describe('store road', () => {
       const answered = new Promise((resolve) => {
         charged = resolve;
       });
+      let reloaded;
+      const pageGone = new Promise((resolve) => {
+        reloaded = resolve;
+      });
       await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
         await route.fetch();
         charged();
+        await pageGone;
+        // the page that sent it is gone; nothing is sent again
+        await route.abort().catch(() => undefined);
       });
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await answered;
-      await page.unroute(/\/orders\/\d+\/purchase$/);
       await page.reload();
+      reloaded();
       // the order was bought once: a ticket to complete, nothing left in the cart
       await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await page.getByTestId('action-cart').filter({ visible: true }).count(), 0);

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
@@ -42,6 +42,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const edit = storeEditState(dispatch);
+  const focused = useIsFocused();
   const routeEventId = route.params?.eventId ?? NONE;
   const routeLeagueId = route.params?.leagueId ?? NONE;
   const eventId = routeEventId > 0 ? routeEventId : NONE;
@@ -92,6 +93,15 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (latest) setSeasonId(latest.season?.id ?? latest.seasonId);
   }
 
+  // The cart review opens once for each add that succeeded, once the shelf is in view and the order has settled.
+  const [succeededAdds, setSucceededAdds] = useState(0);
+  const reviewedAdds = useRef(0);
+  useEffect(() => {
+    if (succeededAdds <= reviewedAdds.current || !focused || orderQuery.isFetching) return;
+    reviewedAdds.current = succeededAdds;
+    navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
+  }, [succeededAdds, focused, orderQuery.isFetching, navigation]);
+
   const sections = useMemo(() => shelfSections(packagesQuery.currentData ?? []), [packagesQuery.currentData]);
   const headerLeague = multiLeague ? homeLeagueQuery.data : leagueQuery.data;
   const league = leagueQuery.data;
@@ -134,8 +144,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (errors.length === 0) {
       edit.saved('Cart Updated');
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      // the cart review opens once for each add that succeeded, and follows the order from there
-      if (navigation.isFocused()) navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
+      setSucceededAdds((count) => count + 1);
     } else {
       edit.failed('Error Updating Cart', errors);
     }
