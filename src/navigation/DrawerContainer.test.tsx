@@ -65,14 +65,15 @@ describe('drawer content', () => {
   });
 
   it.each([
-    ['drawer-item-Leagues', 'Leagues is not available yet.'],
-    ['drawer-item-Clubs', 'Clubs is not available yet.'],
-    ['drawer-account', 'Private Profile is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack({ leagueId: 1 }));
+    ['drawer-item-Leagues', 'Leagues'],
+    ['drawer-item-Clubs', 'Clubs'],
+    ['drawer-account', 'Account'],
+  ])('%s opens its page', async (testID, route) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ leagueId: 1 }));
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
   it.each([

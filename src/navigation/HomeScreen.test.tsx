@@ -48,14 +48,15 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['home-list-item-5', 'Leagues is not available yet.'],
-    ['home-list-item-3', 'National Rankings is not available yet.'],
-    ['home-list-item-2', 'Clubs is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['home-list-item-5', 'Leagues'],
+    ['home-list-item-3', 'Rankings'],
+    ['home-list-item-2', 'Clubs'],
+  ])('%s opens its page', async (testID, route) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
   it('opens the event listings from "Os Events"', async () => {
@@ -135,13 +136,14 @@ describe('header actions', () => {
   });
 
   it.each([
-    ['action-cart', 'Review Order is not available yet.'],
-    ['action-favorites-search', 'Favorites search is not available yet.'],
-  ])('%s opens its page', async (testID, page) => {
-    ({ store } = await renderMainStack());
+    ['action-cart', 'StoreOrderReviewSingleItem'],
+    ['action-favorites-search', 'AccountFavoritesSearch'],
+  ])('%s opens its page', async (testID, route) => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack());
     showStatus(0, 2);
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 });

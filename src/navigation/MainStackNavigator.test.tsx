@@ -30,8 +30,9 @@ describe('main stack', () => {
   });
 
   it("opens on the league's home in a league build", async () => {
-    ({ store } = await renderMainStack({ leagueId: 12 }));
-    expect(screen.getByText('League is not available yet.')).toBeTruthy();
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ leagueId: 12 }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
     expect(screen.queryByTestId('home-list-item-1')).toBeNull();
   });
 
