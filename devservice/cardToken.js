@@ -40,7 +40,22 @@ function checkCard(card, now = new Date()) {
   if (number === DECLINED_CARD) throw problem(402, 'The card was declined.', { code: 'card_declined' });
 }
 
-function createCardTokenService() {
+// The tokens handed out and not yet charged; the purchase takes each one at most once.
+function createIssuedTokens() {
+  const open = new Set();
+  return {
+    issue(value) {
+      if (open.size >= MAX_REMEMBERED_REQUEST_IDS) open.clear();
+      open.add(value);
+    },
+    /** True once for a token that was issued; every later call for it is false. */
+    take(value) {
+      return open.delete(value);
+    },
+  };
+}
+
+function createCardTokenService(issuedTokens = createIssuedTokens()) {
   const seenRequestIds = new Set();
   return async function handle(req, res, path) {
     try {
@@ -54,7 +69,9 @@ function createCardTokenService() {
       seenRequestIds.add(requestId);
       const body = await readJsonBody(req);
       checkCard(body && body.card);
-      sendJson(res, 200, { id: crypto.randomUUID(), value: `ctok_${crypto.randomBytes(18).toString('base64url')}` });
+      const value = `ctok_${crypto.randomBytes(18).toString('base64url')}`;
+      issuedTokens.issue(value);
+      sendJson(res, 200, { id: crypto.randomUUID(), value });
     } catch (error) {
       if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
       else sendProblem(res, 500, 'The card service failed.');
@@ -62,4 +79,4 @@ function createCardTokenService() {
   };
 }
 
-module.exports = { createCardTokenService, DECLINED_CARD, TOKEN_PATH };
+module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH };

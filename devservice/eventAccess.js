@@ -1,5 +1,7 @@
 // What the signed-in user may do in an event: the permission flags the app reads, and whether the event's
 // restricted details may be sent.
+const { holdsTicket } = require('./routes/store');
+
 const VIEW = 1;
 const EVENT_SCORE = 32768;
 const MANAGE = 262144;
@@ -40,7 +42,7 @@ function eventFlags(ctx, event) {
     return MANAGER_FLAGS | (past ? EDIT_WINDOW_DENIED : 0);
   }
   const own = eventMembersOf(ctx, event.id);
-  if (event.ticketRequired && own.length === 0 && !holdsLeagueMembership(ctx, event.homeLeagueId)) return 0;
+  if (event.ticketRequired && own.length === 0 && !holdsLeagueMembership(ctx, event.homeLeagueId) && !holdsTicket(ctx, event)) return 0;
   const scores = own.some((m) => SCORING_TYPES.includes(m.eventMemberTypeId));
   return VIEW | (scores ? EVENT_SCORE : 0);
 }

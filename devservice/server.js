@@ -7,7 +7,7 @@ const { createStore } = require('./store');
 const { createRecords } = require('./records');
 const { createSessions } = require('./sessions');
 const { createControls } = require('./controls');
-const { createCardTokenService } = require('./cardToken');
+const { createCardTokenService, createIssuedTokens } = require('./cardToken');
 const { appSettings, leagueBuild } = require('./appSettings');
 const { serveWebBuild, servePlaceholderImage, sendText } = require('./staticFiles');
 const { Reply } = require('./routes/reply');
@@ -35,6 +35,7 @@ const ROUTE_TABLES = [
   'scorecards',
   'clubs',
   'orders',
+  'store',
   'rankings',
   'application',
 ].map(
@@ -57,7 +58,8 @@ function createDevService(overrides = {}) {
   const sessions = createSessions(settings, controls);
   const state = { store: createStore() };
   state.records = createRecords(state.store);
-  const cardToken = createCardTokenService();
+  const cardTokens = createIssuedTokens();
+  const cardToken = createCardTokenService(cardTokens);
   let origin = '';
 
   function resetData() {
@@ -112,6 +114,7 @@ function createDevService(overrides = {}) {
       setCookie: (cookie) => cookiesOut.push(cookie),
       store: state.store,
       records: state.records,
+      cardTokens,
       sessions,
       settings,
       controls,

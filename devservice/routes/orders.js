@@ -1,20 +1,9 @@
 // The open order's summary and the ticket packages on sale.
-const { collection, view, intQuery, readOne } = require('../wire');
-
-const EMPTY_STATUS = { hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: null };
+const { collection, model, intParam, findOr404, intQuery } = require('../wire');
+const { statusRoute, packageRecord } = require('./store');
 
 const routes = [
-  {
-    method: 'GET',
-    path: 'entities/orders/current-status',
-    auth: 'user',
-    handler(ctx) {
-      const row = ctx.store.data.orderStatuses.find((s) => s.userId === ctx.auth.userId);
-      if (!row) return view(EMPTY_STATUS);
-      const { userId, ...status } = row;
-      return view(status);
-    },
-  },
+  statusRoute,
   {
     method: 'GET',
     path: 'entities/ticket-packages',
@@ -28,13 +17,16 @@ const routes = [
           (seasonId === undefined || p.seasonId === seasonId) &&
           (eventId === undefined || p.eventId === null || p.eventId === eventId),
       );
-      return collection(rows);
+      return collection(rows.map((row) => packageRecord(ctx, row)));
     },
   },
   {
     method: 'GET',
     path: 'entities/ticket-packages/{ticketPackageId}',
-    handler: readOne('ticketPackages', 'ticketPackageId', 'Ticket package'),
+    handler(ctx) {
+      const id = intParam(ctx.params, 'ticketPackageId');
+      return model(packageRecord(ctx, findOr404(ctx.store.find('ticketPackages', id), 'Ticket package', id)));
+    },
   },
 ];
 

@@ -29,7 +29,10 @@ describe('the pairing members view', () => {
       assert.ok(members.some((m) => m.id === SAMPLE.golfer.memberId), 'the golfer with a stored address is paired');
       for (const member of members) {
         assert.equal(typeof member.fullName, 'string');
-        assert.deepEqual(privateFieldsOf(member), [], `member ${member.id}`);
+        // the pairings name a golfer's town and state, never the street
+        const { address, ...rest } = member;
+        if (address) assert.deepEqual(Object.keys(address).sort(), ['administrativeArea', 'locality'], `member ${member.id}`);
+        assert.deepEqual(privateFieldsOf(rest), [], `member ${member.id}`);
       }
     });
   }

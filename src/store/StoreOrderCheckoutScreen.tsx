@@ -1,6 +1,158 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const StoreOrderCheckoutScreen = notAvailableYetScreen('Checkout');
+import type { Order } from '../api/models/order';
+import { usePurchaseOrderMutation } from '../api/orderApi';
+import { createPaymentToken } from '../api/ostrelPaymentTokenApi';
+import { Config } from '../core/config/appConfig';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import BackIcon from '../shell/navigation/BackIcon';
+import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
+import { ticketLineCount } from './orderTotals';
+import { runPurchase } from './purchaseSequence';
+import StoreCancelButtonComponent from './StoreCancelButtonComponent';
+import { storeEditState } from './storeEditState';
+import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
+import StoreOrderDetailsTotalsComponent from './StoreOrderDetailsTotalsComponent';
+import StoreOrderPurchaseCompleteDialogComponent from './StoreOrderPurchaseCompleteDialogComponent';
+import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
+import { useOrderSet } from './useOrderSet';
 
-export default StoreOrderCheckoutScreen;
+type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderCheckout>;
+
+const nothing = () => undefined;
+
+/** Checkout: the order with its totals, the card form, the token request and the purchase. */
+export default function StoreOrderCheckoutScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const edit = storeEditState(dispatch);
+  const isSaving = useAppSelector((state) => state.editState.onSaving === true);
+  const orderQuery = useFollowedCurrentOrder();
+  const [order, setHeldOrder] = useState<Order | null>(null);
+  const [processing, setProcessing] = useState(false);
+  const [purchased, setPurchased] = useState(false);
+  const [bought, setBought] = useState<Order | null>(null);
+  const cardForm = useRef<CreditCardFormHandle>(null);
+  const [purchaseOrder] = usePurchaseOrderMutation();
+  const { orderSet } = useOrderSet(order?.orderItems);
+
+  // a delivery without an order (after the purchase) keeps the copy held
+  if (orderQuery.currentData && orderQuery.currentData !== order) setHeldOrder(orderQuery.currentData);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={processing} />,
+      headerLeft: () => <BackIcon disabled={processing} onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, processing]);
+
+  const pay = async () => {
+    const form = cardForm.current;
+    if (!form || !form.validateCreditCardForm()) return;
+    if (!order || ticketLineCount(order.orderItems) === 0) return;
+    edit.saving('Attempting to Check Out');
+    const card = form.getCreditCardData();
+    setProcessing(true);
+    const { errors } = await runPurchase({
+      createToken: () => createPaymentToken(card),
+      purchase: (token) => purchaseOrder({ orderId: order.id, token }),
+    });
+    form.clearSecrets();
+    if (errors.length === 0) {
+      setPurchased(true);
+      edit.saved('Purchase Complete');
+      dispatch(setOrder(null));
+      void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+      setBought(order);
+    } else {
+      edit.failed('Error During Purchase', errors);
+    }
+    setProcessing(false);
+  };
+
+  const continueToOrder = (done: Order) => {
+    setBought(null);
+    navigation.reset({
+      index: 4,
+      routes: [
+        { name: mainStackInitialRoute(Config.leagueId) },
+        { name: Routes.Account },
+        { name: Routes.AccountPurchases },
+        { name: Routes.AccountOrder, params: { orderId: done.id } },
+        { name: Routes.AccountOrderEdit, params: { orderId: done.id } },
+      ] as never,
+    });
+  };
+
+  // a ticket line must be there: the fee line alone is nothing to buy
+  const canPay = Boolean(order) && ticketLineCount(order?.orderItems) > 0 && !purchased && !isSaving;
+  const lines = order?.orderItems ?? [];
+  return (
+    <BottomSheetModalProvider>
+      <LayoutContainer
+        containerOrderState={{
+          isEdit: true,
+          saveText: 'Checkout',
+          saveEnabled: canPay,
+          onEditSaveChanges: () => void pay(),
+          onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+        }}
+      >
+        <ScrollView style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
+          <View style={Styles.pageContainer}>
+            {!order && orderQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} testID="checkout-progress" /> : null}
+            {!order && orderQuery.isError ? (
+              <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
+            ) : null}
+            {!order && !orderQuery.isFetching && !orderQuery.isError ? (
+              <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
+            ) : null}
+            {order ? (
+              <>
+                <StoreOrderDetailsTotalsComponent currentOrder={order} title="Place your Order" isCheckout />
+                <Text style={[Styles.h6, styles.section, { color: colors.primary }]}>Credit Card Details</Text>
+                <FormPaymentCreditCardComponent ref={cardForm} onProcessing={processing} />
+                <View style={styles.section}>
+                  {lines.length > 0
+                    ? orderSet.map((set, index) => (
+                        <StoreOrderDetailsReviewComponent
+                          key={`${set.ticketPackageId ?? 0}-${set.eventId ?? 0}-${set.orderItems[0]?.id ?? index}`}
+                          currentOrderSetItem={set}
+                          order={order}
+                          isUpdating={false}
+                          isFinalReview
+                          isEditAfterPurchase={false}
+                          enforceEditAfterPurchase
+                          onDelete={nothing}
+                          onChangeQuantity={nothing}
+                        />
+                      ))
+                    : null}
+                </View>
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+        {bought ? <StoreOrderPurchaseCompleteDialogComponent currentOrder={bought} onContinueCompleteOrder={continueToOrder} /> : null}
+      </LayoutContainer>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: moderateScale(12), marginBottom: moderateScale(6) },
+});

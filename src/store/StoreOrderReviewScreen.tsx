@@ -1,6 +1,13 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const StoreOrderReviewScreen = notAvailableYetScreen('Review Order');
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
 
-export default StoreOrderReviewScreen;
+type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderReview>;
+
+/** The review of every set of the order before checkout, the cards in their multi-set mode. */
+export default function StoreOrderReviewScreen({ navigation }: Props) {
+  return <StoreOrderReviewPageComponent navigation={navigation} mode="multiSet" />;
+}

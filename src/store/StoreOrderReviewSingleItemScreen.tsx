@@ -1,6 +1,13 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
 
-// Stands in until this page is built.
-const StoreOrderReviewSingleItemScreen = notAvailableYetScreen('Review Order');
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
 
-export default StoreOrderReviewSingleItemScreen;
+type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderReviewSingleItem>;
+
+/** The cart review: the cards in cart mode, with quantity, removal and the way to checkout. */
+export default function StoreOrderReviewSingleItemScreen({ navigation }: Props) {
+  return <StoreOrderReviewPageComponent navigation={navigation} mode="cart" />;
+}

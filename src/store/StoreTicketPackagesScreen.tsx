@@ -1,6 +1,256 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const StoreTicketPackagesScreen = notAvailableYetScreen('Tickets');
+import { useGetEventQuery } from '../api/eventApi';
+import { useGetLeagueQuery } from '../api/leagueApi';
+import { useGetLeagueSeasonsQuery } from '../api/metadataApi';
+import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
+import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackagesQuery } from '../api/orderApi';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { FormSelectDropdownComponent } from '../shell/components';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { countedLabel, ticketLineCount } from './orderTotals';
+import { shelfSections } from './shelfSections';
+import StoreCancelButtonComponent from './StoreCancelButtonComponent';
+import { failureOf, storeEditState } from './storeEditState';
+import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
+import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
+import TicketPackageListingComponent from './TicketPackageListingComponent';
+import { cartNotEmptyText } from './cartNotEmptyText';
+import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 
-export default StoreTicketPackagesScreen;
+type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreTicketPackages>;
+
+const NONE = -1;
+const MULTI_LEAGUE_TEXT =
+  'This event has teams from multiple leagues.  Please select the league your chosen team plays in to follow this event.';
+
+/** The store shelf: the event tickets and season packages of one league and season. */
+export default function StoreTicketPackagesScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const edit = storeEditState(dispatch);
+  const focused = useIsFocused();
+  const routeEventId = route.params?.eventId ?? NONE;
+  const routeLeagueId = route.params?.leagueId ?? NONE;
+  const eventId = routeEventId > 0 ? routeEventId : NONE;
+
+  const [shelfLeagueId, setShelfLeagueId] = useState(eventId === NONE && routeLeagueId !== 0 ? routeLeagueId : NONE);
+  const [homeLeagueId, setHomeLeagueId] = useState(NONE);
+  const [seasonId, setSeasonId] = useState(NONE);
+  const [multiLeague, setMultiLeague] = useState(false);
+  const [isUpdating, setIsUpdating] = useState(false);
+  const [waiting, setWaiting] = useState<TicketPackage | null>(null);
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} /> });
+  }, [navigation]);
+
+  const eventQuery = useGetEventQuery({ eventId }, { skip: eventId < 0 });
+  const event = eventQuery.data;
+  const leagueQuery = useGetLeagueQuery({ leagueId: shelfLeagueId }, { skip: shelfLeagueId < 0 });
+  const homeLeagueQuery = useGetLeagueQuery({ leagueId: homeLeagueId }, { skip: homeLeagueId < 0 });
+  const seasonsQuery = useGetLeagueSeasonsQuery({ leagueId: shelfLeagueId, leagueTypeId: null }, { skip: shelfLeagueId < 0 });
+  const packagesQuery = useGetTicketPackagesQuery(
+    { leagueId: shelfLeagueId, seasonId, eventId },
+    { skip: shelfLeagueId < 0 && seasonId < 0 },
+  );
+  const orderQuery = useFollowedCurrentOrder();
+  const currentOrder: Order | null = orderQuery.currentData ?? null;
+  const [createOrder] = useCreateOrderMutation();
+  const [createOrderItem] = useCreateOrderItemMutation();
+
+  // the event decides the shelf league (or, for several leagues, the header's) and the first season
+  const [seenEvent, setSeenEvent] = useState<typeof event>(undefined);
+  if (event && event !== seenEvent) {
+    setSeenEvent(event);
+    const leagues = event.eventLeagues ?? [];
+    const home = leagues.find((entry) => entry.isHome === true);
+    setMultiLeague(leagues.length > 1);
+    if (leagues.length > 1 && home) setHomeLeagueId(home.leagueId);
+    if (leagues.length <= 1 && home) setShelfLeagueId(home.leagueId);
+    setSeasonId(event.seasonId);
+  }
+
+  // each season list received ends on its latest season
+  const seasons = seasonsQuery.data;
+  const [seenSeasons, setSeenSeasons] = useState<typeof seasons>(undefined);
+  if (seasons && seasons !== seenSeasons) {
+    setSeenSeasons(seasons);
+    const latest = [...seasons].sort((a, b) => String(b.season?.startDate ?? '').localeCompare(String(a.season?.startDate ?? '')))[0];
+    if (latest) setSeasonId(latest.season?.id ?? latest.seasonId);
+  }
+
+  // The cart review opens once for each add that succeeded, once the shelf is in view and the order has settled.
+  const [succeededAdds, setSucceededAdds] = useState(0);
+  const reviewedAdds = useRef(0);
+  useEffect(() => {
+    if (succeededAdds <= reviewedAdds.current || !focused || orderQuery.isFetching) return;
+    reviewedAdds.current = succeededAdds;
+    navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
+  }, [succeededAdds, focused, orderQuery.isFetching, navigation]);
+
+  const sections = useMemo(() => shelfSections(packagesQuery.currentData ?? []), [packagesQuery.currentData]);
+  const headerLeague = multiLeague ? homeLeagueQuery.data : leagueQuery.data;
+  const league = leagueQuery.data;
+  const ticketName = (league?.leagueDefault?.ticketName ?? '').toLowerCase();
+  const showOffer = Boolean(league) && shelfLeagueId >= 0 && packagesQuery.currentData !== undefined;
+  const lineCount = currentOrder?.orderItems?.length ?? 0;
+
+  const addToCart = async (ticketPackage: TicketPackage, check: boolean, clearExisting: boolean) => {
+    if (check && currentOrder && lineCount > 0) {
+      setWaiting(ticketPackage);
+      return;
+    }
+    setIsUpdating(true);
+    edit.saving('Updating Cart');
+    const errors: ApiErrorRecord[] = [];
+    let order = currentOrder;
+    if (!order) {
+      const created = await createOrder({});
+      const failure = failureOf(created);
+      if (failure) errors.push(failure);
+      else order = created.data ?? null;
+    }
+    if (order && errors.length === 0) {
+      const added = await createOrderItem({
+        orderId: order.id,
+        ticketPackageId: ticketPackage.id > 0 ? ticketPackage.id : null,
+        productPackageId: null,
+        eventId: ticketPackage.eventId ?? null,
+        productId: null,
+        followingLeagueGroupId: null,
+        followingMemberId: null,
+        familyMemberEmail1: null,
+        familyMemberEmail2: null,
+        familyMemberEmail3: null,
+        ...(clearExisting ? { clearExisting: true } : {}),
+      });
+      const failure = failureOf(added);
+      if (failure) errors.push(failure);
+    }
+    if (errors.length === 0) {
+      edit.saved('Cart Updated');
+      void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+      setSucceededAdds((count) => count + 1);
+    } else {
+      edit.failed('Error Updating Cart', errors);
+    }
+    setIsUpdating(false);
+  };
+
+  const confirmWaiting = (ticketPackage: TicketPackage) => {
+    // the same item is added once more; another item replaces what the cart holds
+    const same = currentOrder ? cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackage, event as OrderEventRef | undefined).sameItem : false;
+    setWaiting(null);
+    void addToCart(ticketPackage, false, !same);
+  };
+
+  const reviewOrder = () => {
+    setWaiting(null);
+    navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
+  };
+
+  const leagueOptions = [
+    { label: 'Please select a league', value: String(NONE) },
+    ...(event?.eventLeagues ?? []).map((entry) => ({ label: entry.league?.name ?? '', value: String(entry.leagueId) })),
+  ];
+  const seasonOptions = (seasons ?? []).map((row) => ({ label: row.season?.name ?? '', value: String(row.season?.id ?? row.seasonId) }));
+  const loading = eventQuery.isFetching || leagueQuery.isFetching || packagesQuery.isFetching;
+  const failed = eventQuery.isError || leagueQuery.isError || packagesQuery.isError;
+
+  return (
+    <BottomSheetModalProvider>
+      <LayoutContainer
+        containerOrderState={{
+          isEdit: true,
+          saveText: countedLabel('Review Order', ticketLineCount(currentOrder?.orderItems)),
+          saveEnabled: Boolean(currentOrder) && lineCount > 0,
+          onEditSaveChanges: reviewOrder,
+          onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+        }}
+      >
+        <ScrollView style={Styles.pageScrollView} testID="store-shelf">
+          <View style={Styles.pageContainer}>
+            {headerLeague ? <StoreLeagueHeaderComponent league={headerLeague} /> : null}
+            {loading ? <ProgressBar indeterminate color={colors.primary} testID="store-shelf-progress" /> : null}
+            {failed && !loading ? (
+              <Text style={[Styles.body1, { color: colors.error }]}>The tickets on offer could not be loaded. Please try again later.</Text>
+            ) : null}
+            {multiLeague && homeLeagueQuery.data && event ? (
+              <View style={styles.block}>
+                <Text style={[Styles.body1, { color: colors.onSurface }]}>{MULTI_LEAGUE_TEXT}</Text>
+                <FormSelectDropdownComponent
+                  filterName="League"
+                  values={leagueOptions}
+                  currentValue={String(shelfLeagueId)}
+                  onChange={(value) => setShelfLeagueId(Number(value))}
+                />
+              </View>
+            ) : null}
+            {showOffer ? (
+              <View style={styles.block}>
+                <Text style={[Styles.subtitle1, styles.heading, { color: colors.onSurface }]}>
+                  {`Viewing leaderboards, pairings, scorecards and stats requires an event ${ticketName}`}
+                </Text>
+                {sections.map((section) => (
+                  <View key={section.title} style={styles.block}>
+                    <Text style={[Styles.h6, { color: colors.primary }]}>{section.title}</Text>
+                    <Divider style={styles.divider} />
+                    {section.packages.map((pkg) => (
+                      <TicketPackageListingComponent
+                        key={`${pkg.id}-${pkg.eventId ?? 0}`}
+                        ticketPackage={pkg}
+                        isUpdating={isUpdating}
+                        onAddToCart={(chosen) => void addToCart(chosen, true, true)}
+                      />
+                    ))}
+                  </View>
+                ))}
+                <View style={[styles.seasonBox, { backgroundColor: colors.surface }]}>
+                  <Text style={[Styles.body1, { color: colors.onSurface }]}>
+                    {`Please select a season below to view the ${ticketName} packages for that season!`}
+                  </Text>
+                  <FormSelectDropdownComponent
+                    filterName="Season"
+                    values={seasonOptions}
+                    currentValue={String(seasonId)}
+                    onChange={(value) => setSeasonId(Number(value))}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        {waiting && currentOrder ? (
+          <StoreOrderCartNotEmptyDialogComponent
+            currentOrder={currentOrder}
+            currentEvent={event as OrderEventRef | undefined}
+            ticketPackageToAdd={waiting}
+            onConfirmAddToCart={confirmWaiting}
+            onCancelContinueToReviewOrder={reviewOrder}
+          />
+        ) : null}
+      </LayoutContainer>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: moderateScale(10) },
+  heading: { marginBottom: moderateScale(6) },
+  divider: { marginVertical: moderateScale(6) },
+  seasonBox: { padding: moderateScale(10), borderRadius: 4, marginBottom: moderateScale(20) },
+});

@@ -37,7 +37,7 @@ const statusOf = (status: CurrentOrderStatus): CurrentOrderStatus => ({
 /** The step's type keeps the prefix "order" that the rest of the app listens for. */
 export const fetchCurrentOrderStatusStep = createAppAsyncThunk(
   'order/fetchCurrentOrderStatus',
-  (_: void, { dispatch }) => readOnce(dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate())),
+  (_: void, { dispatch }) => readOnce(dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }))),
 );
 
 export const orderStateSlice = createSlice({

@@ -1,0 +1,441 @@
+// The buyer's orders: the open order (the cart), its lines and tickets, holder changes and the purchase.
+// Amounts are kept in whole cents and sent as dollars, as the service does.
+const { problem } = require('../http');
+const { text, whole, flag, ROW_VERSION } = require('../bodies');
+const { FIELD_LIMITS } = require('../fieldLimits');
+const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+
+const ORDER_DRAFT = 1;
+const ORDER_PAID = 2;
+const TICKET_UNPAID = 1;
+const TICKET_PAID = 2;
+const SERVICE_CHARGE = 1;
+const FAMILY_PLACES = 3;
+// A card charge costs the league 30 cents and 2.9 % of the amount; the buyer's fee line carries it.
+const FEE_FIXED_CENTS = 30;
+const FEE_RATE = 0.029;
+const SEASON = 2026;
+const MAX_LINES = 50;
+
+const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength);
+const OPTIONAL_ID = whole({ min: -1 });
+
+const dollars = (cents) => cents / 100;
+const toCents = (amount) => Math.round(Number(amount) * 100);
+
+function accountOf(ctx) {
+  return ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+}
+
+const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.auth.userId);
+const draftOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
+const linesOf = (ctx, order) => ctx.store.data.orderLines.filter((l) => l.orderId === order.id);
+
+// Another account's order is answered as missing: it is looked up among the caller's own.
+function ownOrder(ctx, orderId) {
+  return findOr404(ownOrders(ctx).find((o) => o.id === orderId), 'Order', orderId);
+}
+
+function ownLine(ctx, id) {
+  const line = ctx.store.data.orderLines.find((l) => l.id === id);
+  if (!line || !ownOrders(ctx).some((o) => o.id === line.orderId)) throw problem(404, `Order item ${id} does not exist.`);
+  return line;
+}
+
+function requireDraft(order) {
+  if (order.orderStatusTypeId !== ORDER_DRAFT) throw problem(400, 'This order has already been paid and can no longer be changed.');
+}
+
+function requirePaid(order) {
+  if (order.orderStatusTypeId !== ORDER_PAID) throw problem(400, 'Ticket holders are named once the order has been paid.');
+}
+
+function packageRecord(ctx, row) {
+  if (!row) return null;
+  const league = ctx.records.league(ctx.store.find('leagues', row.leagueId));
+  return { ...row, league: league || null };
+}
+
+function memberRef(ctx, memberId) {
+  const member = memberId ? ctx.store.find('members', memberId) : null;
+  if (!member) return null;
+  return { id: member.id, firstName: member.firstName, lastName: member.lastName, fullName: `${member.firstName} ${member.lastName}`, email: '' };
+}
+
+function ticketRecord(ctx, ticket) {
+  if (!ticket) return null;
+  const pkg = ctx.store.find('ticketPackages', ticket.ticketPackageId);
+  const event = ticket.eventId ? ctx.records.event(ctx.store.find('events', ticket.eventId)) : null;
+  const group = ticket.followingLeagueGroupId ? ctx.store.find('leagueGroups', ticket.followingLeagueGroupId) : null;
+  const familyTickets = ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket
+    ? ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id).map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined }))
+    : null;
+  const { priceCents, ...rest } = ticket;
+  return {
+    ...rest,
+    price: dollars(priceCents),
+    ticketStatusType: { id: ticket.ticketStatusTypeId, name: ticket.ticketStatusTypeId === TICKET_PAID ? 'Paid' : 'Unpaid' },
+    member: memberRef(ctx, ticket.memberId),
+    ticketPackage: packageRecord(ctx, pkg),
+    event,
+    followingLeagueGroup: group ? { id: group.id, name: group.name, mascot: group.mascot || null } : null,
+    followingMember: memberRef(ctx, ticket.followingMemberId),
+    familyTickets,
+  };
+}
+
+function lineRecord(ctx, line) {
+  const { unitPriceCents, ...rest } = line;
+  const ticket = line.ticketId ? ctx.store.data.tickets.find((t) => t.id === line.ticketId) : null;
+  return {
+    ...rest,
+    unitPrice: dollars(unitPriceCents),
+    product: line.productId === SERVICE_CHARGE ? { id: SERVICE_CHARGE, name: 'Payment Processing Fee' } : null,
+    ticket: ticketRecord(ctx, ticket),
+    leagueSeasonMemberRegistration: null,
+    leagueSeasonMemberRegistrationEvent: null,
+  };
+}
+
+function orderRecord(ctx, order) {
+  if (!order) return null;
+  const lines = linesOf(ctx, order);
+  const totalCents = lines.reduce((sum, l) => sum + l.unitPriceCents * l.quantity, 0);
+  const { userId, ...rest } = order;
+  return { ...rest, totalPrice: dollars(totalCents), member: memberRef(ctx, order.memberId), orderItems: lines.map((l) => lineRecord(ctx, l)) };
+}
+
+// The fee line follows the ticket lines: one line of 30 cents and 2.9 % while there is any ticket, none otherwise.
+function settleFee(ctx, order) {
+  const all = ctx.store.data.orderLines;
+  const tickets = linesOf(ctx, order).filter((l) => l.productId !== SERVICE_CHARGE);
+  const feeLines = linesOf(ctx, order).filter((l) => l.productId === SERVICE_CHARGE);
+  for (const fee of feeLines) all.splice(all.indexOf(fee), 1);
+  if (tickets.length === 0) return;
+  const subtotal = tickets.reduce((sum, l) => sum + l.unitPriceCents * l.quantity, 0);
+  all.push({
+    id: ctx.store.newId(),
+    orderId: order.id,
+    productId: SERVICE_CHARGE,
+    unitPriceCents: FEE_FIXED_CENTS + Math.round(subtotal * FEE_RATE),
+    quantity: 1,
+    ticketId: null,
+    editAfterPurchase: false,
+    rowVersion: ctx.store.nextRowVersion(),
+  });
+}
+
+function removeLine(ctx, line) {
+  const { orderLines, tickets } = ctx.store.data;
+  orderLines.splice(orderLines.indexOf(line), 1);
+  for (let i = tickets.length - 1; i >= 0; i -= 1) {
+    if (tickets[i].id === line.ticketId || (line.ticketId && tickets[i].familyTicketId === line.ticketId)) tickets.splice(i, 1);
+  }
+}
+
+function newTicket(ctx, order, fields) {
+  const ticket = {
+    id: ctx.store.newId(),
+    ticketStatusTypeId: TICKET_UNPAID,
+    priceCents: 0,
+    email: '',
+    memberId: null,
+    ticketPackageId: null,
+    eventId: null,
+    isFamilyTicket: false,
+    isFamilyIncludedTicket: false,
+    familyTicketId: null,
+    followingLeagueGroupId: null,
+    followingMemberId: null,
+    notFollowingLeagueGroup: false,
+    notFollowingMember: false,
+    orderId: order.id,
+    orderItemId: null,
+    isDeleted: false,
+    rowVersion: ctx.store.nextRowVersion(),
+    ...fields,
+  };
+  ctx.store.data.tickets.push(ticket);
+  return ticket;
+}
+
+// The package a new line sells: the one named, else the event's own ticket.
+function packageToSell(ctx, body) {
+  if (body.ticketPackageId > 0) return findOr404(ctx.store.find('ticketPackages', body.ticketPackageId), 'Ticket package', body.ticketPackageId);
+  if (body.eventId > 0) {
+    const pkg = ctx.store.data.ticketPackages.find((p) => p.eventId === body.eventId);
+    if (!pkg) throw problem(404, `Event ${body.eventId} sells no ticket.`);
+    return pkg;
+  }
+  throw problem(400, 'A ticket line needs a "ticketPackageId" or an "eventId".');
+}
+
+const idOrNull = (value) => (Number.isInteger(value) && value > 0 ? value : null);
+
+function addLine(ctx, order, body) {
+  const pkg = packageToSell(ctx, body);
+  if (body.clearExisting === true) {
+    for (const line of linesOf(ctx, order)) removeLine(ctx, line);
+  }
+  if (linesOf(ctx, order).length >= MAX_LINES) throw problem(400, `An order holds at most ${MAX_LINES} lines.`);
+  const account = accountOf(ctx);
+  const priceCents = toCents(pkg.price);
+  const ticket = newTicket(ctx, order, {
+    priceCents,
+    email: account ? account.email : '',
+    memberId: ctx.auth.memberId || null,
+    ticketPackageId: pkg.id,
+    eventId: pkg.eventId || null,
+    isFamilyTicket: pkg.isFamily === true,
+    followingLeagueGroupId: idOrNull(body.followingLeagueGroupId),
+    followingMemberId: idOrNull(body.followingMemberId),
+  });
+  const line = {
+    id: ctx.store.newId(),
+    orderId: order.id,
+    productId: null,
+    unitPriceCents: priceCents,
+    quantity: 1,
+    ticketId: ticket.id,
+    editAfterPurchase: false,
+    rowVersion: ctx.store.nextRowVersion(),
+  };
+  ticket.orderItemId = line.id;
+  if (pkg.isFamily) {
+    const emails = [body.familyMemberEmail1, body.familyMemberEmail2, body.familyMemberEmail3];
+    emails.slice(0, FAMILY_PLACES).forEach((email) => {
+      newTicket(ctx, order, {
+        priceCents,
+        email: typeof email === 'string' ? email.trim() : '',
+        ticketPackageId: pkg.id,
+        isFamilyTicket: true,
+        isFamilyIncludedTicket: true,
+        familyTicketId: ticket.id,
+        orderItemId: line.id,
+      });
+    });
+  }
+  ctx.store.data.orderLines.push(line);
+  settleFee(ctx, order);
+  ctx.store.touch(order);
+  return line;
+}
+
+function statusOf(ctx) {
+  const own = ownOrders(ctx);
+  if (own.length === 0) {
+    // accounts that have not ordered here yet keep their sample summary
+    const sample = ctx.store.data.orderStatuses.find((s) => s.userId === ctx.auth.userId);
+    if (sample) {
+      const { userId, ...status } = sample;
+      return status;
+    }
+  }
+  const draft = draftOf(ctx);
+  const draftLines = draft ? linesOf(ctx, draft) : [];
+  return {
+    hasCurrentOrder: Boolean(draft),
+    orderId: draft ? draft.id : null,
+    totalItems: draft ? draftLines.filter((l) => l.productId !== SERVICE_CHARGE).length : null,
+    incompleteOrders: own.filter((o) => o.orderStatusTypeId === ORDER_PAID && !o.complete).length,
+  };
+}
+
+/** Whether the signed-in member holds a paid ticket that opens the event: its own ticket or a season package of its home league. */
+function holdsTicket(ctx, event) {
+  if (!ctx.auth || !ctx.store.data.tickets) return false;
+  const account = accountOf(ctx);
+  const email = account ? account.email.toLowerCase() : null;
+  return ctx.store.data.tickets.some((t) => {
+    if (t.ticketStatusTypeId !== TICKET_PAID) return false;
+    const mine = (ctx.auth.memberId && t.memberId === ctx.auth.memberId) || (email && (t.email || '').toLowerCase() === email);
+    if (!mine) return false;
+    if (t.eventId) return t.eventId === event.id;
+    const pkg = ctx.store.find('ticketPackages', t.ticketPackageId);
+    return Boolean(pkg) && pkg.eventId === null && pkg.leagueId === event.homeLeagueId && pkg.seasonId === SEASON;
+  });
+}
+
+// listed by the order summary's own table
+const statusRoute = { method: 'GET', path: 'entities/orders/current-status', auth: 'user', handler: (ctx) => view(statusOf(ctx)) };
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'entities/orders/current',
+    auth: 'user',
+    handler: (ctx) => model(orderRecord(ctx, draftOf(ctx))),
+  },
+  {
+    method: 'GET',
+    path: 'entities/orders/{orderId}',
+    auth: 'user',
+    handler: (ctx) => model(orderRecord(ctx, ownOrder(ctx, intParam(ctx.params, 'orderId')))),
+  },
+  {
+    method: 'POST',
+    path: 'entities/orders',
+    auth: 'user',
+    body: {},
+    handler(ctx) {
+      // one open order per buyer: asking again gives the one there is
+      const existing = draftOf(ctx);
+      if (existing) return model(orderRecord(ctx, existing));
+      const order = {
+        id: ctx.store.newId(),
+        userId: ctx.auth.userId,
+        memberId: ctx.auth.memberId,
+        orderStatusTypeId: ORDER_DRAFT,
+        purchaseDateUtc: null,
+        complete: false,
+        editAfterPurchase: false,
+        rowVersion: ctx.store.nextRowVersion(),
+      };
+      ctx.store.data.orders.push(order);
+      return model(orderRecord(ctx, order));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'entities/order-items',
+    auth: 'user',
+    body: {
+      orderId: whole({ required: true, min: 1 }),
+      ticketPackageId: OPTIONAL_ID,
+      productPackageId: OPTIONAL_ID,
+      eventId: OPTIONAL_ID,
+      productId: OPTIONAL_ID,
+      followingLeagueGroupId: OPTIONAL_ID,
+      followingMemberId: OPTIONAL_ID,
+      familyMemberEmail1: EMAIL,
+      familyMemberEmail2: EMAIL,
+      familyMemberEmail3: EMAIL,
+      clearExisting: flag(),
+    },
+    handler(ctx) {
+      const order = ownOrder(ctx, ctx.body.orderId);
+      requireDraft(order);
+      if (ctx.body.productPackageId > 0 || ctx.body.productId > 0) throw problem(400, 'This store sells tickets only.');
+      return model(lineRecord(ctx, addLine(ctx, order, ctx.body)));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'entities/order-items/{id}',
+    auth: 'user',
+    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const line = ownLine(ctx, id);
+      const order = ownOrder(ctx, line.orderId);
+      requireDraft(order);
+      checkRowVersion(line, ctx.body);
+      const record = lineRecord(ctx, line);
+      removeLine(ctx, line);
+      settleFee(ctx, order);
+      ctx.store.touch(order);
+      return model(record);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'entities/orders/{orderId}/delete-items',
+    auth: 'user',
+    body: { orderId: whole({ required: true }), rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const orderId = intParam(ctx.params, 'orderId');
+      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
+      const order = ownOrder(ctx, orderId);
+      requireDraft(order);
+      checkRowVersion(order, ctx.body);
+      for (const line of linesOf(ctx, order)) removeLine(ctx, line);
+      ctx.store.touch(order);
+      return model(orderRecord(ctx, order));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'entities/order-items/{id}/member',
+    auth: 'user',
+    body: { id: whole({ required: true }), orderId: whole({ required: true }), memberEmail: EMAIL, memberId: OPTIONAL_ID, rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const line = ownLine(ctx, id);
+      const order = ownOrder(ctx, line.orderId);
+      requirePaid(order);
+      checkRowVersion(line, ctx.body);
+      const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
+      const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
+      if (idOrNull(ctx.body.memberId) && !member) throw problem(404, `Member ${ctx.body.memberId} does not exist.`);
+      ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
+      ticket.memberId = member ? member.id : null;
+      ctx.store.touch(ticket);
+      ctx.store.touch(line);
+      return model(lineRecord(ctx, line));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'entities/order-items/{id}/following',
+    auth: 'user',
+    body: {
+      id: whole({ required: true }),
+      orderId: whole({ required: true }),
+      followingLeagueGroupId: OPTIONAL_ID,
+      followingMemberId: OPTIONAL_ID,
+      rowVersion: ROW_VERSION,
+    },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const line = ownLine(ctx, id);
+      requirePaid(ownOrder(ctx, line.orderId));
+      checkRowVersion(line, ctx.body);
+      const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
+      const group = ctx.body.followingLeagueGroupId;
+      const member = ctx.body.followingMemberId;
+      if (group > 0) findOr404(ctx.store.find('leagueGroups', group), 'League group', group);
+      if (member > 0) findOr404(ctx.store.find('members', member), 'Member', member);
+      ticket.followingLeagueGroupId = group === undefined ? ticket.followingLeagueGroupId : idOrNull(group);
+      ticket.notFollowingLeagueGroup = group === 0;
+      ticket.followingMemberId = member === undefined ? ticket.followingMemberId : idOrNull(member);
+      ticket.notFollowingMember = member === 0 || group === 0;
+      ctx.store.touch(ticket);
+      ctx.store.touch(line);
+      return model(lineRecord(ctx, line));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'entities/orders/{orderId}/purchase',
+    auth: 'user',
+    body: { orderId: whole({ required: true }), token: text(200, { required: true, notBlank: true }) },
+    handler(ctx) {
+      const orderId = intParam(ctx.params, 'orderId');
+      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
+      const order = ownOrder(ctx, orderId);
+      if (order.orderStatusTypeId === ORDER_PAID) return { successful: false, errorMessage: 'This order has already been paid.' };
+      const lines = linesOf(ctx, order);
+      if (!lines.some((l) => l.productId !== SERVICE_CHARGE)) return { successful: false, errorMessage: 'The order holds no ticket.' };
+      // a token is charged once: a second purchase with it is refused
+      if (!ctx.cardTokens.take(ctx.body.token)) return { successful: false, errorMessage: 'The card token is not valid or has been used.' };
+      const amountCents = lines.reduce((sum, l) => sum + l.unitPriceCents * l.quantity, 0);
+      ctx.store.data.payments.push({ id: ctx.store.newId(), orderId, userId: ctx.auth.userId, amountCents });
+      order.orderStatusTypeId = ORDER_PAID;
+      order.purchaseDateUtc = new Date().toISOString();
+      order.editAfterPurchase = true;
+      for (const line of lines) {
+        if (line.productId === SERVICE_CHARGE) continue;
+        line.editAfterPurchase = true;
+        ctx.store.touch(line);
+      }
+      for (const ticket of ctx.store.data.tickets) if (ticket.orderId === orderId) ticket.ticketStatusTypeId = TICKET_PAID;
+      ctx.store.touch(order);
+      return { successful: true, errorMessage: null };
+    },
+  },
+];
+
+module.exports = { routes, statusRoute, packageRecord, holdsTicket };

@@ -1,0 +1,169 @@
+// A follower buys an event ticket: the event's ticket panel, the shelf, the cart review, a declined card, a good
+// card, the purchase complete and the ticket badge; and a reload during the purchase never charges twice.
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const UI_TIMEOUT_MS = 20000;
+const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
+const GOOD_CARD = '4242 4242 4242 4242';
+const DECLINED_CARD = '4000 0000 0000 0002';
+
+const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
+const FIELDS = { 'Card Holder Name': 'card-name', 'Card Number': 'card-number', CVV: 'card-cvc', 'Postal Code': 'card-postal-code' };
+const field = (page, label) => onScreen(page.getByTestId(FIELDS[label]));
+
+async function logIn(page) {
+  await page.goto(baseUrl());
+  await onScreen(page.getByText('LOG IN', { exact: true })).click();
+  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.locator('input:not([type="password"])')).fill(FOLLOWER.email);
+  await onScreen(page.locator('input[type="password"]')).fill(FOLLOWER.password);
+  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+}
+
+// From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
+async function openShelf(page) {
+  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await onScreen(page.getByPlaceholder('Search')).fill('Conference');
+  await onScreen(page.getByRole('tab', { name: 'Future' })).click();
+  await onScreen(page.getByText('Lakeside Conference Championship')).click();
+  await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByText('BUY TICKET')).click();
+  await see(page, 'Single Event Ticket');
+}
+
+async function addDayTicketAndCheckOut(page) {
+  await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+  // the cart review opens by itself once the line is in the order
+  await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+  await see(page, 'Conference Championship Day Ticket');
+  await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+  await see(page, 'Credit Card Details');
+  await see(page, 'Order Total:');
+}
+
+async function fillCard(page, number) {
+  await field(page, 'Card Holder Name').fill('Pat Quinn');
+  await field(page, 'Card Number').fill(number);
+  await field(page, 'CVV').fill('123');
+  await field(page, 'Postal Code').fill('60001');
+}
+
+async function chooseNextYear(page) {
+  await onScreen(page.getByRole('button', { name: 'Exp. Year' })).click();
+  await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
+}
+
+// The follower's orders as the stand-in holds them, read with a session of the test's own.
+async function serviceRead(path) {
+  const root = baseUrl().replace(/\/$/, '');
+  const login = await fetch(`${root}/api/identity/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: FOLLOWER.email, password: FOLLOWER.password }),
+  });
+  const { token } = await login.json();
+  const reply = await fetch(`${root}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()).model;
+}
+const openOrderId = async () => (await serviceRead('entities/orders/current')).id;
+const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
+
+const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
+
+describe('store road', () => {
+  let browser;
+  let session;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser && browser.close());
+  beforeEach(async () => {
+    await control('reset');
+    await control('requests', 'DELETE');
+    if (session) await session.context.close();
+    session = await openPage(browser);
+    // the start-up session check is refused before the log-in
+    session.allowConsoleErrors(/refresh-token|status of 401/);
+  });
+
+  it('buys an event ticket after a declined card, once, and shows the ticket badge', async () => {
+    const { page } = session;
+    // the declined card is the card service's 402
+    session.allowConsoleErrors(/status of 402|card-token/);
+    await screenshotOnFailure(page, 'store-road', async () => {
+      await logIn(page);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+
+      await fillCard(page, DECLINED_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Error During Purchase');
+      await see(page, 'The card was declined.');
+      // every page of the stack shows the one failure; its OK closes them all
+      await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).last().click();
+      // the number and the security code are not kept after an attempt
+      assert.equal(await field(page, 'Card Number').inputValue(), '');
+      assert.equal(await field(page, 'CVV').inputValue(), '');
+      assert.equal((await purchases()).length, 0);
+
+      await field(page, 'Card Number').fill(GOOD_CARD);
+      await field(page, 'CVV').fill('123');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      await see(page, 'Congratulations on your successful purchase of a Conference Championship Day Ticket!');
+      assert.equal((await purchases()).length, 1);
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+
+      // the order edit page lies above the order, the purchases, the account and home
+      for (let step = 0; step < 4; step += 1) {
+        await onScreen(page.getByRole('button', { name: 'Go Back' })).click();
+        await page.waitForTimeout(600);
+      }
+      await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal((await purchases()).length, 1);
+    });
+  });
+
+  it('charges once when the page is reloaded while the purchase is on its way', async () => {
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|purchase/);
+    await screenshotOnFailure(page, 'store-reload', async () => {
+      await logIn(page);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      const orderId = await openOrderId();
+      // the purchase reaches the service and is charged, but its answer never reaches the page, which reloads
+      let charged;
+      const answered = new Promise((resolve) => {
+        charged = resolve;
+      });
+      let reloaded;
+      const pageGone = new Promise((resolve) => {
+        reloaded = resolve;
+      });
+      await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
+        await route.fetch();
+        charged();
+        await pageGone;
+        // the page that sent it is gone; nothing is sent again
+        await route.abort().catch(() => undefined);
+      });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await answered;
+      await page.reload();
+      reloaded();
+      // the order was bought once: a ticket to complete, nothing left in the cart
+      await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('action-cart').filter({ visible: true }).count(), 0);
+      assert.equal((await purchases()).length, 1);
+      const paid = await ownOrder(orderId);
+      assert.equal(paid.orderStatusTypeId, 2);
+    });
+  });
+});

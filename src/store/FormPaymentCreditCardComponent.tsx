@@ -1,0 +1,177 @@
+import React, { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../core/theme';
+import { FormSelectDropdownComponent } from '../shell/components';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import CardBrandIconComponent from './CardBrandIconComponent';
+import {
+  applyMask,
+  CARD_MONTHS,
+  cardData,
+  cardYears,
+  changeCardNumber,
+  DEFAULT_CVC_MASK,
+  POSTAL_CODE_MASK,
+  validateCardForm,
+  type CardField,
+  type CardFormValues,
+  type CardValidation,
+} from './cardForm';
+
+const BRAND_PICTURE = 30;
+
+export interface CreditCardFormHandle {
+  validateCreditCardForm: () => boolean;
+  getCreditCardData: () => CardFormValues;
+  /** Empties the card number and the security code, which are kept no longer than one attempt. */
+  clearSecrets: () => void;
+}
+
+interface FormPaymentCreditCardProps {
+  onProcessing: boolean;
+  onValidateForm?: (valid: boolean) => void;
+  ref?: Ref<CreditCardFormHandle>;
+  /** The clock that decides which expiry months have passed. */
+  now?: () => Date;
+}
+
+/** The payment card form: holder, number with its brand, expiry, security code and postal code. */
+export default function FormPaymentCreditCardComponent({ onProcessing, onValidateForm, ref, now = () => new Date() }: FormPaymentCreditCardProps) {
+  const { colors } = useAppTheme();
+  const [years] = useState(() => cardYears(now()));
+  const [values, setValues] = useState<CardFormValues>(() => ({
+    cardName: '',
+    cardNumber: '',
+    cardCvc: '',
+    cardExpiryMonth: CARD_MONTHS[0].value,
+    cardExpiryYear: years[0].value,
+    cardPostalCode: '',
+  }));
+  const [cvcMask, setCvcMask] = useState(DEFAULT_CVC_MASK);
+  const [brandKey, setBrandKey] = useState<string | null>(null);
+  const [shown, setShown] = useState<CardValidation>({ valid: true, errorMessages: {} });
+
+  const change = (next: CardFormValues) => {
+    setValues(next);
+    onValidateForm?.(validateCardForm(next, now()).valid);
+  };
+
+  useImperativeHandle(ref, () => ({
+    validateCreditCardForm: () => {
+      const result = validateCardForm(values, now());
+      setShown(result);
+      onValidateForm?.(result.valid);
+      return result.valid;
+    },
+    getCreditCardData: () => cardData(values),
+    clearSecrets: () => {
+      setValues((held) => ({ ...held, cardNumber: '', cardCvc: '' }));
+      setBrandKey(null);
+    },
+  }));
+
+  const monthOptions = useMemo(() => CARD_MONTHS.map((m) => ({ label: m.label, value: m.value })), []);
+  const message = (field: CardField) =>
+    shown.errorMessages[field] ? (
+      <Text style={[Styles.body1Bold, styles.error, { color: colors.error }]} testID={`card-error-${field}`}>
+        {shown.errorMessages[field]}
+      </Text>
+    ) : null;
+  const field = { dense: true, mode: 'flat' as const, disabled: onProcessing, style: { backgroundColor: colors.surface } };
+
+  return (
+    <View testID="card-form">
+      <TextInput
+        {...field}
+        label="Card Holder Name"
+        testID="card-name"
+        autoCapitalize="words"
+        autoComplete="off"
+        value={values.cardName}
+        onChangeText={(text) => change({ ...values, cardName: text })}
+      />
+      {message('cardName')}
+      <View>
+        <TextInput
+          {...field}
+          label="Card Number"
+        testID="card-number"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoComplete="off"
+          value={values.cardNumber}
+          onChangeText={(text) => {
+            const next = changeCardNumber(text, values.cardCvc, cvcMask);
+            setCvcMask(next.cvcMask);
+            setBrandKey(next.brandKey);
+            change({ ...values, cardNumber: next.cardNumber, cardCvc: next.cardCvc });
+          }}
+          right={<TextInput.Affix text=" " />}
+        />
+        <View style={styles.brand} pointerEvents="none">
+          <CardBrandIconComponent brandKey={brandKey} size={moderateScale(BRAND_PICTURE)} />
+        </View>
+      </View>
+      {message('cardNumber')}
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FormSelectDropdownComponent
+            filterName="Exp. Month"
+            values={monthOptions}
+            currentValue={values.cardExpiryMonth}
+            disabled={onProcessing}
+            onChange={(value) => change({ ...values, cardExpiryMonth: value })}
+          />
+          {message('cardExpiryMonth')}
+        </View>
+        <View style={styles.half}>
+          <FormSelectDropdownComponent
+            filterName="Exp. Year"
+            values={years}
+            currentValue={values.cardExpiryYear}
+            disabled={onProcessing}
+            onChange={(value) => change({ ...values, cardExpiryYear: value })}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <TextInput
+            {...field}
+            label="CVV"
+            testID="card-cvc"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            secureTextEntry
+            autoComplete="off"
+            value={values.cardCvc}
+            onChangeText={(text) => change({ ...values, cardCvc: applyMask(text, cvcMask) })}
+          />
+          {message('cardCvc')}
+        </View>
+        <View style={styles.half}>
+          <TextInput
+            {...field}
+            label="Postal Code"
+            testID="card-postal-code"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            value={values.cardPostalCode}
+            onChangeText={(text) => change({ ...values, cardPostalCode: applyMask(text, POSTAL_CODE_MASK) })}
+          />
+          {message('cardPostalCode')}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: moderateScale(6) },
+  half: { flex: 1, marginHorizontal: moderateScale(2) },
+  brand: { position: 'absolute', right: moderateScale(8), top: 0, bottom: 0, justifyContent: 'center' },
+  error: { fontStyle: 'italic', marginTop: moderateScale(2) },
+});

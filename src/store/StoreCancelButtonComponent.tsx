@@ -1,0 +1,23 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Button } from 'react-native-paper';
+
+import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
+
+interface StoreCancelButtonProps {
+  navigation: NavigationProp<ParamListBase>;
+  disabled?: boolean;
+}
+
+/** The header's CANCEL: closes the whole store by going back in the navigator that holds it. */
+export default function StoreCancelButtonComponent({ navigation, disabled }: StoreCancelButtonProps) {
+  const close = () => {
+    const parent = navigation.getParent();
+    if (parent?.canGoBack()) parent.goBack();
+  };
+  return (
+    <Button mode="text" textColor={HEADER_TINT_COLOR} disabled={disabled} onPress={close}>
+      CANCEL
+    </Button>
+  );
+}

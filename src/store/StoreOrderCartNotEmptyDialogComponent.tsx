@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Divider, Portal } from 'react-native-paper';
+
+import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
+import { useAppTheme } from '../core/theme';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { cartNotEmptyText } from './cartNotEmptyText';
+
+interface StoreOrderCartNotEmptyDialogProps {
+  currentOrder: Order;
+  currentEvent: OrderEventRef | null | undefined;
+  ticketPackageToAdd: TicketPackage;
+  onConfirmAddToCart: (ticketPackage: TicketPackage) => void;
+  onCancelContinueToReviewOrder: () => void;
+}
+
+/** Asks whether to add one more of the same item, or to replace the cart with another. */
+export default function StoreOrderCartNotEmptyDialogComponent({
+  currentOrder,
+  currentEvent,
+  ticketPackageToAdd,
+  onConfirmAddToCart,
+  onCancelContinueToReviewOrder,
+}: StoreOrderCartNotEmptyDialogProps) {
+  const { colors } = useAppTheme();
+  const text = cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackageToAdd, currentEvent);
+  const body = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog.Title>{text.title}</Dialog.Title>
+        <Dialog.Content>
+          {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+          {text.lead ? <Divider style={styles.divider} /> : null}
+          {text.rest.map((paragraph) => (
+            <Text key={paragraph} style={body}>
+              {paragraph}
+            </Text>
+          ))}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
+            OK
+          </Button>
+          <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
+            REVIEW ORDER
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: moderateScale(8) },
+  divider: { marginBottom: moderateScale(8) },
+});

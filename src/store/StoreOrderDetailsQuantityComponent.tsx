@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../core/theme';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+
+const CELL = 36;
+
+interface StoreOrderDetailsQuantityProps {
+  isUpdating: boolean;
+  currentQuantity: number;
+  onChangeQuantity: (quantity: number) => void;
+}
+
+/** Minus, the count and plus; it has no bounds of its own, and ignores presses while a change is in flight. */
+export default function StoreOrderDetailsQuantityComponent({ isUpdating, currentQuantity, onChangeQuantity }: StoreOrderDetailsQuantityProps) {
+  const { colors } = useAppTheme();
+  const border = { borderColor: isUpdating ? colors.quantityBackgroundDisabledColor : colors.quantityBorderColor };
+  const cell = isUpdating ? { backgroundColor: colors.quantityBackgroundDisabledColor } : null;
+  const ink = isUpdating ? colors.quantityTextDisabledColor : colors.onSurface;
+  const press = (quantity: number) => () => {
+    if (!isUpdating) onChangeQuantity(quantity);
+  };
+  return (
+    <View style={[styles.row, border]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Fewer" accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
+        <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
+      </Pressable>
+      <Text testID="store-quantity" style={[Styles.body1Bold, styles.count, { color: ink }]}>
+        {currentQuantity}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="More" accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
+        <MaterialCommunityIcons name="plus" size={moderateScale(18)} color={ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
+  cell: { width: moderateScale(CELL), height: moderateScale(CELL), alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: moderateScale(CELL), textAlign: 'center' },
+});

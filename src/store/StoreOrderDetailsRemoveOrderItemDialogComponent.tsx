@@ -1,0 +1,38 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../core/theme';
+import { Styles } from '../shell/styles/Styles';
+import type { OrderSetItem } from './orderSet';
+import { removeDialogText } from './removeDialogText';
+
+interface RemoveDialogProps {
+  currentOrderSetItem: OrderSetItem;
+  onConfirmDelete: (set: OrderSetItem) => void;
+  onCancelDelete: (set: OrderSetItem) => void;
+}
+
+/** Confirms the removal of one set from the order. */
+export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ currentOrderSetItem, onConfirmDelete, onCancelDelete }: RemoveDialogProps) {
+  const { colors } = useAppTheme();
+  const { title, question } = removeDialogText(currentOrderSetItem);
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
+            OK
+          </Button>
+          <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
+            CANCEL
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

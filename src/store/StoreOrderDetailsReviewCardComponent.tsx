@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { Order, OrderItem } from '../api/models/order';
+import { useAppTheme } from '../core/theme';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { wholeDollarPrice } from './orderMoney';
+import type { OrderSetItem } from './orderSet';
+import { reviewBanner, type ReviewCardKind } from './reviewCardTexts';
+import StoreOrderDetailsQuantityComponent from './StoreOrderDetailsQuantityComponent';
+import StoreTicketPictureComponent from './StoreTicketPictureComponent';
+
+export interface ReviewCardProps {
+  order?: Order | null;
+  currentOrderSetItem: OrderSetItem;
+  isUpdating?: boolean;
+  isFinalReview?: boolean;
+  isEditAfterPurchase?: boolean;
+  enforceEditAfterPurchase?: boolean;
+  ticketName: string;
+  onDelete?: (set: OrderSetItem) => void;
+  onChangeQuantity?: (set: OrderSetItem, quantity: number) => void;
+  onMemberChange?: (line: OrderItem, set: OrderSetItem) => void;
+  onTicketFollowingChange?: (line: OrderItem, set: OrderSetItem, followingLeagueGroupId: number | null, followingMemberId: number | null) => void;
+}
+
+interface KindProps extends ReviewCardProps {
+  kind: ReviewCardKind;
+}
+
+/** The card shared by the three kinds of set: picture, name, price, then what the mode allows. */
+export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
+  const { kind, order, currentOrderSetItem: set, isUpdating, isFinalReview, isEditAfterPurchase, onDelete, onChangeQuantity } = props;
+  const { colors } = useAppTheme();
+  const pkg = set.orderItems[0]?.ticket?.ticketPackage;
+  const banner = reviewBanner(kind, { isFinalReview, isEditAfterPurchase, orderComplete: order?.complete === true });
+  const updating = isUpdating === true;
+  const quantity = set.orderItems.length;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID={`store-review-card-${kind}`}>
+      <StoreTicketPictureComponent name={pkg?.name ?? ''} description={pkg?.description} price={wholeDollarPrice(set.orderItems[0]?.unitPrice)} />
+      {isFinalReview === true ? (
+        <Text style={[Styles.body1Bold, styles.quantity, { color: colors.onSurface }]}>{`Quantity: ${quantity}`}</Text>
+      ) : (
+        <View style={[styles.actions, kind === 'family' ? styles.alone : null]}>
+          {isEditAfterPurchase !== true ? (
+            <>
+              {kind !== 'family' ? (
+                <StoreOrderDetailsQuantityComponent isUpdating={updating} currentQuantity={quantity} onChangeQuantity={(q) => onChangeQuantity?.(set, q)} />
+              ) : null}
+              <Button mode="contained" disabled={updating} onPress={() => onDelete?.(set)}>
+                Delete
+              </Button>
+            </>
+          ) : null}
+        </View>
+      )}
+      {banner ? (
+        <View style={[styles.banner, { backgroundColor: colors.warningBackground, borderColor: colors.warningBackgroundBorder }]}>
+          <Text style={[Styles.body1, styles.italic, { color: colors.onSurface }]}>{banner}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: moderateScale(10), marginBottom: moderateScale(10), borderRadius: 4, elevation: 1 },
+  quantity: { marginTop: moderateScale(8) },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: moderateScale(8) },
+  alone: { justifyContent: 'flex-end' },
+  banner: { borderWidth: 1, borderRadius: 4, padding: moderateScale(8), marginTop: moderateScale(8) },
+  italic: { fontStyle: 'italic' },
+});

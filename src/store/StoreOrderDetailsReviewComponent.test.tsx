@@ -1,0 +1,76 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import type { OrderSetItem } from './orderSet';
+import { BANNER_TEXTS } from './reviewCardTexts';
+import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
+import StoreOrderDetailsTotalsComponent from './StoreOrderDetailsTotalsComponent';
+import { eventTicketFields, feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
+
+const packageSet = (lines = [ticketLine(1, { unitPrice: 12.5 }), ticketLine(2, { unitPrice: 12.5 })]): OrderSetItem => ({
+  ticketPackageId: 5,
+  eventId: null,
+  leagueSeasonEventDefault: null,
+  orderItems: lines,
+  validOrderItems: [],
+});
+const familySet: OrderSetItem = { ...packageSet([ticketLine(3, {}, { ticketPackage: ticketPackage({ isFamily: true, name: 'Family Pass' }) })]) };
+const eventSet: OrderSetItem = { ...packageSet([ticketLine(4, {}, eventTicketFields(9))]), ticketPackageId: null, eventId: 9 };
+
+describe('review cards', () => {
+  it.each<[string, OrderSetItem, object, string | null, boolean]>([
+    ['cart review of a package', packageSet(), { isFinalReview: false, isEditAfterPurchase: false, enforceEditAfterPurchase: true }, BANNER_TEXTS.A1, true],
+    ['multi-set review of a package', packageSet(), {}, BANNER_TEXTS.B2, true],
+    ['multi-set review of an event', eventSet, {}, BANNER_TEXTS.B1, true],
+    ['multi-set review of a family package without an order', familySet, {}, BANNER_TEXTS.B3, false],
+    ['cart review of a family package', familySet, { isEditAfterPurchase: false, order: order([]) }, BANNER_TEXTS.A3, false],
+    ['a family package of a complete order', familySet, { isEditAfterPurchase: false, order: order([], { complete: true }) }, null, false],
+  ])('%s', async (_what, set, modes, banner, stepper) => {
+    await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} {...modes} />);
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.queryByText(/To complete this order|Once you have completed|This Friends and Family/)).toBeNull();
+    expect(screen.queryByLabelText('More') !== null).toBe(stepper);
+    expect(screen.getByText('Delete')).toBeTruthy();
+  });
+
+  it('shows only the quantity in final review, and the price in whole dollars', async () => {
+    await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={packageSet()} isFinalReview isEditAfterPurchase={false} enforceEditAfterPurchase />);
+    expect(screen.getByText('Quantity: 2')).toBeTruthy();
+    expect(screen.getByText('$13')).toBeTruthy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByLabelText('Fewer')).toBeNull();
+  });
+
+  it('asks for one line fewer at a count of one, and ignores the stepper while a change is in flight', async () => {
+    const onChangeQuantity = jest.fn();
+    const set = packageSet([ticketLine(1)]);
+    const view = await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} />);
+    fireEvent.press(screen.getByLabelText('Fewer'));
+    expect(onChangeQuantity).toHaveBeenCalledWith(set, 0);
+    view.rerender(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} isUpdating />);
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(onChangeQuantity).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a set of neither package nor event', async () => {
+    await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={{ ...packageSet(), ticketPackageId: null }} />);
+    expect(screen.queryByText('Delete')).toBeNull();
+  });
+});
+
+describe('totals card', () => {
+  it('shows the subtotal, fee and total at checkout', async () => {
+    const lines = [ticketLine(1, { unitPrice: 50 }), ticketLine(2, { unitPrice: 50 }), feeLine(3, 3.25)];
+    await renderWithKit(<StoreOrderDetailsTotalsComponent currentOrder={order(lines)} title="Place your Order" isCheckout />);
+    for (const text of ['Subtotal  (2 Items):', '$100.00', 'Payment Processing Fee:', '$3.25', 'Order Total:', '$103.25']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('shows the subtotal row only in review', async () => {
+    await renderWithKit(<StoreOrderDetailsTotalsComponent currentOrder={order([ticketLine(1)])} title="Review Order" isCheckout={false} />);
+    expect(screen.getByText('Subtotal  (1 Item):')).toBeTruthy();
+    expect(screen.queryByText('Order Total:')).toBeNull();
+  });
+});

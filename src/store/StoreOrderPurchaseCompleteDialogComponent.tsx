@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import type { Order } from '../api/models/order';
+import { useAppTheme } from '../core/theme';
+import { TicketPortraitIcon } from '../shell/icons';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { purchaseHeadline } from './purchaseSequence';
+
+const ICON_SIDE = 50;
+
+interface PurchaseCompleteDialogProps {
+  currentOrder: Order;
+  onContinueCompleteOrder: (order: Order) => void;
+}
+
+/** Congratulates the buyer; CONTINUE goes on to the bought order. */
+export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder, onContinueCompleteOrder }: PurchaseCompleteDialogProps) {
+  const { colors } = useAppTheme();
+  // the order as it was bought; later copies of the current order do not change the dialog
+  const [order] = useState(currentOrder);
+  const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }} testID="purchase-complete">
+        <Dialog.Title>Purchase Successful!</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.row}>
+            <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+            <View style={styles.column}>
+              <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+              <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+              <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+            </View>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
+            CONTINUE
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1, marginLeft: moderateScale(10) },
+  paragraph: { marginBottom: moderateScale(6) },
+  italic: { fontStyle: 'italic' },
+});

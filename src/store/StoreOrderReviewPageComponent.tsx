@@ -1,0 +1,102 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import type { OrderSetItem } from './orderSet';
+import { countedLabel, ticketLineCount } from './orderTotals';
+import StoreOrderDetailsRemoveOrderItemDialogComponent from './StoreOrderDetailsRemoveOrderItemDialogComponent';
+import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
+import StoreOrderDetailsTotalsComponent from './StoreOrderDetailsTotalsComponent';
+import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
+import { useOrderSet } from './useOrderSet';
+import { useOrderSetChanges } from './useOrderSetChanges';
+
+interface StoreOrderReviewPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The cart review passes the order and its mode to the cards; the multi-set review passes neither. */
+  mode: 'cart' | 'multiSet';
+}
+
+/** The open order before checkout: totals, one card per set, quantity changes and removals. */
+export default function StoreOrderReviewPageComponent({ navigation, mode }: StoreOrderReviewPageProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const orderQuery = useFollowedCurrentOrder();
+  const order = orderQuery.currentData ?? null;
+  const lines = order?.orderItems;
+  const { orderSet, ticketSettingRefs } = useOrderSet(lines);
+  const { changeQuantity, removeSet, changing } = useOrderSetChanges(order, { refreshStatus: mode === 'cart' });
+  const [toRemove, setToRemove] = useState<OrderSetItem | null>(null);
+  // a change counts as in flight until the next copy of the order has arrived
+  const updating = changing || orderQuery.isFetching;
+
+  useEffect(() => {
+    if (lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
+  }, [lines, navigation]);
+
+  const proceed = () => {
+    // every handle is asked, also after one has said no
+    const answers = ticketSettingRefs.map((entry) => entry.ref.current?.validate() ?? true);
+    if (answers.every(Boolean)) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+  };
+
+  const ticketCount = ticketLineCount(lines);
+  const cart = mode === 'cart';
+  return (
+    <LayoutContainer
+      hasTabBar
+      containerOrderState={{
+        isEdit: true,
+        saveText: countedLabel('Proceed to Checkout', ticketCount),
+        saveEnabled: ticketCount > 0 && !updating,
+        onEditSaveChanges: proceed,
+        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+      }}
+    >
+      <ScrollView style={Styles.pageScrollView} testID="store-order-review">
+        <View style={Styles.pageContainer}>
+          {orderQuery.isLoading ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          {orderQuery.isError && !order ? (
+            <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
+          ) : null}
+          {order ? <StoreOrderDetailsTotalsComponent currentOrder={order} title="Review Order" isCheckout={false} /> : null}
+          {order && lines && lines.length > 0
+            ? orderSet.map((set, index) => (
+                <StoreOrderDetailsReviewComponent
+                  key={`${set.ticketPackageId ?? 0}-${set.eventId ?? 0}-${set.orderItems[0]?.id ?? index}`}
+                  navigation={navigation}
+                  settingRef={ticketSettingRefs.find((entry) => entry.orderSetItem === set)?.ref}
+                  currentOrderSetItem={set}
+                  order={cart ? order : undefined}
+                  isUpdating={cart ? updating : undefined}
+                  isFinalReview={false}
+                  isEditAfterPurchase={cart ? false : undefined}
+                  enforceEditAfterPurchase={cart ? true : undefined}
+                  onDelete={setToRemove}
+                  onChangeQuantity={(changed, quantity) => void changeQuantity(changed, quantity)}
+                />
+              ))
+            : null}
+        </View>
+      </ScrollView>
+      {toRemove ? (
+        <StoreOrderDetailsRemoveOrderItemDialogComponent
+          currentOrderSetItem={toRemove}
+          onCancelDelete={() => setToRemove(null)}
+          onConfirmDelete={(set) => {
+            setToRemove(null);
+            void removeSet(set);
+          }}
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}

@@ -1,0 +1,18 @@
+import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import type { AppDispatch } from '../core/store/store';
+import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
+
+/** The edit-state steps of one change made from a store screen. */
+export function storeEditState(dispatch: AppDispatch) {
+  return {
+    saving: (message: string) => dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message })),
+    saved: (message: string) =>
+      dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
+    failed: (title: string, errors: ApiErrorRecord[]) => dispatch(setEditErrorStateStatus({ title, errors })),
+  };
+}
+
+/** The error record of a failed request, or null when it succeeded. */
+export function failureOf(outcome: { error?: unknown }): ApiErrorRecord | null {
+  return outcome.error ? apiErrorConverter(outcome.error) : null;
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+
+import type { Order } from '../api/models/order';
+import { useCreateOrderItemMutation, useDeleteOrderItemMutation } from '../api/orderApi';
+import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import type { OrderSetItem } from './orderSet';
+import { removalTexts } from './removeDialogText';
+import { failureOf, storeEditState } from './storeEditState';
+
+/**
+ * Quantity changes and removals of one set, as both cart reviews make them. A removal deletes the set's own
+ * lines one after another, never the rest of the order; a change waits for the one before it, so a line is
+ * never deleted twice.
+ */
+export function useOrderSetChanges(order: Order | null, { refreshStatus }: { refreshStatus: boolean }) {
+  const dispatch = useAppDispatch();
+  const edit = storeEditState(dispatch);
+  const [createOrderItem] = useCreateOrderItemMutation();
+  const [deleteOrderItem] = useDeleteOrderItemMutation();
+  const busy = useRef(false);
+  const [changing, setChanging] = useState(false);
+
+  const run = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setChanging(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      setChanging(false);
+    }
+  };
+
+  const afterSuccess = () => {
+    if (refreshStatus) void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+  };
+
+  const changeQuantity = (set: OrderSetItem, quantity: number) =>
+    run(async () => {
+      if (!order) return;
+      edit.saving('Updating Quantity');
+      const last = set.orderItems[set.orderItems.length - 1];
+      const outcome =
+        set.orderItems.length > quantity
+          ? await deleteOrderItem({ orderItem: { id: last.id, rowVersion: last.rowVersion } })
+          : await createOrderItem({
+              orderId: order.id,
+              ticketPackageId: set.ticketPackageId && set.ticketPackageId > 0 ? set.ticketPackageId : null,
+              productPackageId: null,
+              eventId: set.eventId,
+              productId: null,
+              followingLeagueGroupId: null,
+              followingMemberId: null,
+              familyMemberEmail1: null,
+              familyMemberEmail2: null,
+              familyMemberEmail3: null,
+            });
+      const failure = failureOf(outcome);
+      if (failure) {
+        edit.failed('Error Updating Quantity', [failure]);
+        return;
+      }
+      edit.saved('Quantity Updated');
+      afterSuccess();
+    });
+
+  const removeSet = (set: OrderSetItem) =>
+    run(async () => {
+      if (!order) return;
+      const texts = removalTexts(set.orderItems.length);
+      edit.saving(texts.saving);
+      for (const line of set.orderItems) {
+        const failure = failureOf(await deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }));
+        if (failure) {
+          edit.failed(texts.failed, [failure]);
+          return;
+        }
+      }
+      edit.saved(texts.saved);
+      afterSuccess();
+    });
+
+  return { changeQuantity, removeSet, changing };
+}
