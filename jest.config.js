@@ -4,13 +4,9 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-<<<<<<< HEAD
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Runs share machines with other runs: a screen test may take many times its usual second without being wrong.
   // No test relies on this limit to end; it only stops one that hangs.
-=======
-  // screen tests render the whole app, and other suites share the machine: time is no measure of a fault here
->>>>>>> issue-13
   testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devservice/', '/dist/'],
   transformIgnorePatterns: [

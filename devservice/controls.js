@@ -1,5 +1,6 @@
 // What the test controls can change, and the log of received requests.
-const FAULT_KINDS = ['drop', 'error', 'conflict', 'slow'];
+// dropReply: the request is handled (a write is stored) and then the connection is cut before the answer.
+const FAULT_KINDS = ['drop', 'dropReply', 'error', 'conflict', 'slow'];
 const MAX_LOGGED_REQUESTS = 5000;
 
 function createControls(settings) {

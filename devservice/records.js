@@ -1,4 +1,5 @@
 // Records as the service sends them: the stored rows joined with the records they refer to.
+const { scoringOptionsOf } = require('./scoringStore');
 const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
 const IMAGE_KINDS = {
   user: { typeId: 1, folder: 'user' },
@@ -89,6 +90,7 @@ function createRecords(store) {
     eventType: named('eventTypes', row.eventTypeId),
     eventLevelTypeId: row.eventLevelTypeId,
     eventLevelType: named('eventLevelTypes', row.eventLevelTypeId),
+    ...scoringOptionsOf(data, row.id),
     rowVersion: row.rowVersion,
   });
   const event = (row) => {

@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'scoring', 'scorecards', 'clubs', 'orders', 'application'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 
@@ -90,6 +90,10 @@ function createDevService(overrides = {}) {
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
+    if (fault && fault.kind === 'dropReply') {
+      req.socket.destroy();
+      return;
+    }
     const status = result instanceof Reply ? result.status : 200;
     const payload = result instanceof Reply ? result.body : result;
     sendJson(res, status, payload, cookiesOut.length > 0 ? { 'Set-Cookie': cookiesOut } : {});
@@ -109,7 +113,7 @@ function createDevService(overrides = {}) {
     return entry;
   }
 
-  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset });
+  const testControls = createTestControlHandler({ controls, resetData, resetSessions: sessions.reset, store: () => state.store });
 
   async function handle(req, res) {
     const [rawPath, rawQuery = ''] = req.url.split(/\?(.*)/s);

@@ -2,6 +2,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
+const { addScoringSamples, createScoring } = require('./scoringStore');
+const { addScorecardSamples } = require('./scorecardSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,6 +48,8 @@ function createStore({ now = new Date() } = {}) {
     memberFavorites: [],
   };
   addEventSamples(data);
+  addScoringSamples(data);
+  addScorecardSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -72,7 +76,7 @@ function createStore({ now = new Date() } = {}) {
 
   const find = (collection, id) => data[collection].find((record) => record.id === id);
   let nextId = 100000;
-  return {
+  const store = {
     data,
     find,
     todayStart,
@@ -83,6 +87,9 @@ function createStore({ now = new Date() } = {}) {
       return record;
     },
   };
+  store.scoring = createScoring(store);
+  store.scoring.seed();
+  return store;
 }
 
 module.exports = { createStore, DAY_MS };

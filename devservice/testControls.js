@@ -5,7 +5,7 @@ const { FAULT_KINDS } = require('./controls');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions }) {
+function createTestControlHandler({ controls, resetData, resetSessions, store }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
     'DELETE requests': () => {
@@ -41,6 +41,8 @@ function createTestControlHandler({ controls, resetData, resetSessions }) {
       controls.faults = [];
       return {};
     },
+    // The stored hole scores, so that a test can count the records behind the cards.
+    'GET score-records': () => ({ records: store().data.golferRoundHoles }),
     'POST reset': () => {
       controls.reset();
       resetData();

@@ -7,31 +7,28 @@ import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
+import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
 import EventSelectRoundScreen from '../scoring/EventSelectRoundScreen';
-import { PairingsIcon } from '../shell/icons';
+import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividualScorecardScreen';
+import EventTeamScorecardScreen from '../scoring/scorecards/EventTeamScorecardScreen';
+import EventTeamScrambleScorecardScreen from '../scoring/scorecards/EventTeamScrambleScorecardScreen';
+import { PairingsTabIcon, PairingsTabIconOutline } from '../scoring/select/PairingsTabIcon';
 import type {
   EventLeaderboardStackParamList,
   EventRoundPairingsStackParamList,
-  EventScoreRoundStackParamList,
   EventTabParamList,
 } from '../shell/navigation/navigationTypes';
 import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
 import { Routes } from '../shell/navigation/Routes';
-import { headerHidden, noAnimation, noGestures, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { headerHidden, noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
 const Tab = createBottomTabNavigator<EventTabParamList>();
 const PairingsStack = createStackNavigator<EventRoundPairingsStackParamList>();
-const ScoreRoundStack = createStackNavigator<EventScoreRoundStackParamList>();
 const LeaderboardStack = createStackNavigator<EventLeaderboardStackParamList>();
 
-// Scoring and leaderboards are built later; their pages say so until then.
-const SelectGolferScreen = notAvailableYetScreen('Score Round');
-const ScoreScreen = notAvailableYetScreen('Score');
-const ScorecardScreen = notAvailableYetScreen('Scorecard');
-const ScoreRoundSelectRoundScreen = notAvailableYetScreen('Select Round');
+// The leaderboard is built later; its pages say so until then.
 const LeaderboardScreen = notAvailableYetScreen('Leaderboard');
-const TeamScorecardsScreen = notAvailableYetScreen('Scorecards');
 
 function EventRoundPairingsStackNavigator() {
   const theme = useAppTheme();
@@ -51,42 +48,21 @@ function EventRoundPairingsStackNavigator() {
   );
 }
 
-function EventScoreRoundStackNavigator() {
-  const theme = useAppTheme();
-  return (
-    <ScoreRoundStack.Navigator screenOptions={sharedStackHeader(theme)}>
-      <ScoreRoundStack.Screen name={Routes.EventScoreRoundStack} component={SelectGolferScreen} options={tabStackFirstPage('Select Golfer')} />
-      <ScoreRoundStack.Screen name={Routes.EventScoreRound} component={ScoreScreen} options={{ ...withBackArrow('Score'), ...noGestures }} />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundIndividualScorecard}
-        component={ScorecardScreen}
-        options={withBackArrow('Scorecard')}
-      />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundTeamScrambleScorecard}
-        component={ScorecardScreen}
-        options={withBackArrow('Scorecard')}
-      />
-      <ScoreRoundStack.Screen
-        name={Routes.EventScoreRoundSelectRound}
-        component={ScoreRoundSelectRoundScreen}
-        options={{ title: 'Select Round', headerLeft: () => null, ...noAnimation }}
-      />
-    </ScoreRoundStack.Navigator>
-  );
-}
-
 function EventLeaderboardStackNavigator() {
   const theme = useAppTheme();
   return (
     <LeaderboardStack.Navigator screenOptions={sharedStackHeader(theme)}>
       <LeaderboardStack.Screen name={Routes.EventLeaderboardStack} component={LeaderboardScreen} options={{ title: 'Leaderboard', ...headerHidden }} />
       <LeaderboardStack.Screen name={Routes.EventLeaderboardDetails} component={LeaderboardScreen} options={withBackArrow('Leaderboard')} />
-      <LeaderboardStack.Screen name={Routes.EventIndividualScorecard} component={ScorecardScreen} options={withBackArrow('Scorecard')} />
-      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={TeamScorecardsScreen} options={withBackArrow('Scorecards')} />
+      <LeaderboardStack.Screen
+        name={Routes.EventIndividualScorecard}
+        component={EventIndividualScorecardScreen}
+        options={withBackArrow('Scorecard')}
+      />
+      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={EventTeamScorecardScreen} options={withBackArrow('Scorecards')} />
       <LeaderboardStack.Screen
         name={Routes.EventTeamScrambleScorecard}
-        component={ScorecardScreen}
+        component={EventTeamScrambleScorecardScreen}
         options={withBackArrow('Scorecard')}
       />
     </LeaderboardStack.Navigator>
@@ -95,7 +71,8 @@ function EventLeaderboardStackNavigator() {
 
 type TabIconProps = { focused: boolean; color: string; size: number };
 const homeIcon = ({ color, size }: TabIconProps) => <MaterialCommunityIcons name="home-outline" color={color} size={size} />;
-const pairingsIcon = ({ color, size }: TabIconProps) => <PairingsIcon width={size} height={size} fill={color} />;
+const pairingsIcon = ({ focused, color, size }: TabIconProps) =>
+  focused ? <PairingsTabIcon height={size} width={size} fill={color} /> : <PairingsTabIconOutline height={size} width={size} fill={color} />;
 const scoreIcon = ({ focused, color, size }: TabIconProps) => (
   <MaterialCommunityIcons name={focused ? 'pencil' : 'pencil-outline'} color={color} size={size} />
 );

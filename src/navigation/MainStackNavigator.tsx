@@ -40,7 +40,7 @@ import EventEditingClosedScreen from '../scoring/EventEditingClosedScreen';
 import EventEventLogScreen from '../scoring/EventEventLogScreen';
 import EventOverrideRoundEligibilityHelpScreen from '../scoring/EventOverrideRoundEligibilityHelpScreen';
 import EventOverrideRoundEligibilityScreen from '../scoring/EventOverrideRoundEligibilityScreen';
-import EventOverrideRoundIndividualScorecardScreen from '../scoring/EventOverrideRoundIndividualScorecardScreen';
+import EventOverrideRoundIndividualScorecardScreen from '../scoring/scorecards/EventOverrideRoundIndividualScorecardScreen';
 import EventOverrideRoundRoundStatusScreen from '../scoring/EventOverrideRoundRoundStatusScreen';
 import EventOverrideRoundScoreRoundScreen from '../scoring/EventOverrideRoundScoreRoundScreen';
 import EventOverrideRoundScreen from '../scoring/EventOverrideRoundScreen';
@@ -48,7 +48,7 @@ import EventOverrideRoundSeedsHelpScreen from '../scoring/EventOverrideRoundSeed
 import EventOverrideRoundSeedsScreen from '../scoring/EventOverrideRoundSeedsScreen';
 import EventOverrideRoundSelectGolferScreen from '../scoring/EventOverrideRoundSelectGolferScreen';
 import EventOverrideRoundSelectRoundScreen from '../scoring/EventOverrideRoundSelectRoundScreen';
-import EventScoreRoundTeamScrambleScorecardScreen from '../scoring/EventScoreRoundTeamScrambleScorecardScreen';
+import EventScoreRoundTeamScrambleScorecardScreen from '../scoring/scorecards/EventScoreRoundTeamScrambleScorecardScreen';
 import AccountOrderEditScreen from '../store/AccountOrderEditScreen';
 import AccountOrderScreen from '../store/AccountOrderScreen';
 import AccountPurchasesScreen from '../store/AccountPurchasesScreen';
@@ -161,12 +161,13 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   },
   {
     name: Routes.EventOverrideRoundIndividualScorecard,
-    component: EventOverrideRoundIndividualScorecardScreen,
+    // the stack hands every screen its route and navigation
+    component: EventOverrideRoundIndividualScorecardScreen as MainRoute['component'],
     options: withBackArrow('Scorecard'),
   },
   {
     name: Routes.EventOverrideRoundTeamScrambleScorecard,
-    component: EventScoreRoundTeamScrambleScorecardScreen,
+    component: EventScoreRoundTeamScrambleScorecardScreen as MainRoute['component'],
     options: withBackArrow('Scorecard'),
   },
   {

@@ -61,6 +61,16 @@ export type EventDrawerParamList = { [Routes.EventHome]: EventIdParams };
 export type SelectRoundParams = { eventId: number; redirectTo: number };
 export type EventRoundParams = { eventId: number; eventRoundId: number };
 
+/** The round and group whose cards are scored. */
+export interface ScoreRoundParams {
+  eventId: number;
+  eventRoundId: number;
+  eventRoundPairingId: number;
+}
+
+/** One golfer's (or one scramble team's) card of a group. */
+export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: number; eventTeamId?: number | null };
+
 export type EventRoundPairingsStackParamList = {
   /** Opened plainly, with the event's id, or by the round picker at the chosen round. */
   [Routes.EventRoundPairingsStack]:
@@ -75,18 +85,18 @@ export type EventScoreRoundStackParamList = {
     | EventIdParams
     | { screen: typeof Routes.EventScoreRound; params: EventRoundParams }
     | undefined;
-  [Routes.EventScoreRound]: OpenParams;
-  [Routes.EventScoreRoundIndividualScorecard]: OpenParams;
-  [Routes.EventScoreRoundTeamScrambleScorecard]: OpenParams;
+  [Routes.EventScoreRound]: ScoreRoundParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
   [Routes.EventScoreRoundSelectRound]: SelectRoundParams;
 };
 
 export type EventLeaderboardStackParamList = {
   [Routes.EventLeaderboardStack]: EventIdParams | undefined;
   [Routes.EventLeaderboardDetails]: OpenParams;
-  [Routes.EventIndividualScorecard]: OpenParams;
-  [Routes.EventTeamScorecard]: OpenParams;
-  [Routes.EventTeamScrambleScorecard]: OpenParams;
+  [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
+  [Routes.EventTeamScorecard]: EventTeamScorecardsParams;
+  [Routes.EventTeamScrambleScorecard]: EventTeamScorecardsParams;
 };
 
 export type EventTabParamList = {
@@ -94,6 +104,22 @@ export type EventTabParamList = {
   [Routes.EventRoundPairingsStack]: NavigatorScreenParams<EventRoundPairingsStackParamList> | EventIdParams | undefined;
   [Routes.EventScoreRoundStack]: NavigatorScreenParams<EventScoreRoundStackParamList> | EventIdParams | undefined;
   [Routes.EventLeaderboardStack]: NavigatorScreenParams<EventLeaderboardStackParamList> | EventIdParams | undefined;
+};
+
+/** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
+export type ScorecardSignParams = ScoreRoundScorecardParams;
+export type EventMemberScorecardsParams = { eventId: number; eventMemberId: number };
+export type EventTeamScorecardsParams = { eventId: number; eventTeamId: number };
+
+/** The scorecard routes, wherever a navigator registers them. */
+export type ScorecardParamList = {
+  [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
+  [Routes.EventTeamScorecard]: EventTeamScorecardsParams;
+  [Routes.EventTeamScrambleScorecard]: EventTeamScorecardsParams;
+  [Routes.EventScoreRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventScoreRoundTeamScrambleScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundTeamScrambleScorecard]: ScorecardSignParams;
 };
 
 /** A navigator route: opened plainly, or at one of its screens. */
@@ -131,8 +157,8 @@ export type MainStackParamList = {
   [Routes.EventOverrideRoundSelectRound]: OpenParams;
   [Routes.EventOverrideRoundSelectGolfer]: OpenParams;
   [Routes.EventOverrideRoundScoreRound]: OpenParams;
-  [Routes.EventOverrideRoundIndividualScorecard]: OpenParams;
-  [Routes.EventOverrideRoundTeamScrambleScorecard]: OpenParams;
+  [Routes.EventOverrideRoundIndividualScorecard]: ScorecardSignParams;
+  [Routes.EventOverrideRoundTeamScrambleScorecard]: ScorecardSignParams;
   [Routes.EventOverrideRoundRoundStatus]: OpenParams;
   [Routes.EventOverrideRoundSeeds]: OpenParams;
   [Routes.EventOverrideRoundSeedsHelp]: OpenParams;

@@ -25,6 +25,10 @@ export const Images = {
   products: {
     course_gps: require('../../../assets/images/course_gps.png'),
   },
+  member: {
+    // drawn wherever a golfer, team or league group has no picture of its own
+    default_user_pic: require('../../../assets/images/default_user_pic.png'),
+  },
   siteStatus: {
     not_authorized: require('../../../assets/images/not_authorized.jpg'),
   },

@@ -1,0 +1,63 @@
+// Scorecard views of a team: the cards of its golfers, and the cards of a scramble team playing as one.
+const { problem } = require('../http');
+const { view, intParam, findOr404 } = require('../wire');
+
+function teamOf(ctx) {
+  const eventId = intParam(ctx.params, 'eventId');
+  const eventTeamId = intParam(ctx.params, 'eventTeamId');
+  findOr404(ctx.store.find('events', eventId), 'Event', eventId);
+  const team = findOr404(ctx.store.find('eventTeams', eventTeamId), 'Event team', eventTeamId);
+  if (team.eventId !== eventId) throw problem(404, `Event team ${eventTeamId} does not play in event ${eventId}.`);
+  return { eventId, team };
+}
+
+const byRoundThenMember = (a, b) => a.eventRoundId - b.eventRoundId || a.eventMemberId - b.eventMemberId;
+
+const golferRoundsOf = (ctx, eventId, teamId) =>
+  ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventTeamId === teamId).sort(byRoundThenMember);
+
+// A scramble team's card is kept on its first golfer round of the round; the team is named in place of a golfer.
+function scrambleCard(ctx, team, gr) {
+  const { find, data, scoring } = ctx.store;
+  const card = scoring.card(gr);
+  const eventMembers = data.eventMembers
+    .filter((m) => m.eventTeamId === team.id)
+    .map((m) => {
+      const member = find('members', m.memberId);
+      return { id: m.id, member: { lastName: member ? member.lastName : null } };
+    });
+  // cards are exchanged between the teams of a group
+  const otherTeamId = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.eventTeamId !== team.id)?.eventTeamId;
+  const otherTeam = otherTeamId == null ? null : find('eventTeams', otherTeamId);
+  return {
+    ...card,
+    member: null,
+    eventTeam: { id: team.id, name: team.name, image: null, eventMembers },
+    scoredByTeam: otherTeam ? { name: otherTeam.name } : null,
+    attestedByTeam: card.attestedAt ? { name: team.name } : null,
+  };
+}
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'views/scorecards/{eventId}/event-team/{eventTeamId}',
+    handler(ctx) {
+      const { eventId, team } = teamOf(ctx);
+      return view({ individual: golferRoundsOf(ctx, eventId, team.id).map(ctx.store.scoring.card) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'views/scorecards/{eventId}/team/{eventTeamId}',
+    handler(ctx) {
+      const { eventId, team } = teamOf(ctx);
+      const firstOfEachRound = golferRoundsOf(ctx, eventId, team.id).filter(
+        (gr, at, all) => all.findIndex((other) => other.eventRoundId === gr.eventRoundId) === at,
+      );
+      return view({ individual: firstOfEachRound.map((gr) => scrambleCard(ctx, team, gr)) });
+    },
+  },
+];
+
+module.exports = { routes };

@@ -1,0 +1,125 @@
+// Live scoring: golfer rounds and their cards, hole scores, statistics, marker notes, attests and rulings,
+// with the pairing, event detail, event course and event holes that the score entry screen reads.
+const { problem } = require('../http');
+const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404 } = require('../wire');
+
+const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
+
+// A write addressed by its own id must name the same id in its body.
+const addressed = (ctx) => {
+  const id = intParam(ctx.params, 'id');
+  const body = requireBody(ctx.body);
+  checkBodyId(body, id);
+  return { id, body };
+};
+const update = (write) => (ctx) => {
+  const { id, body } = addressed(ctx);
+  return model(ctx.store.scoring[write](ctx.auth, body, { existingId: id }));
+};
+const attest = (write) => (ctx) => {
+  const { id, body } = addressed(ctx);
+  return model(ctx.store.scoring[write](ctx.auth, id, body));
+};
+const create = (write) => (ctx) => model(ctx.store.scoring[write](ctx.auth, requireBody(ctx.body)));
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'entities/event-round-pairings/{eventRoundPairingId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'eventRoundPairingId');
+      const pairing = findOr404(ctx.store.find('eventRoundPairings', id), 'Pairing', id);
+      const round = ctx.store.find('eventRounds', pairing.eventRoundId);
+      return model({ ...ctx.records.pairing(pairing), eventCourseId: ctx.store.scoring.eventCourseIdOf(round.eventId) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-details/{eventId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'eventId');
+      return model(ctx.records.event(findOr404(ctx.store.find('events', id), 'Event', id)).eventDetail);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-courses/{eventCourseId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'eventCourseId');
+      const event = ctx.store.data.events.find((e) => ctx.store.scoring.eventCourseIdOf(e.id) === id);
+      if (!event) throw problem(404, `Event course ${id} does not exist.`);
+      const eventCourse = ctx.records.event(event).eventCourses[0];
+      if (boolQuery(ctx.query, 'includeGpsId') !== true) return model(eventCourse);
+      const gps = ctx.store.data.courseGpsIds.find((g) => g.courseId === event.courseId);
+      return model({ ...eventCourse, gpsId: gps ? gps.gpsId : null });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-holes',
+    handler(ctx) {
+      const eventTeeId = intQuery(ctx.query, 'eventTeeId', { required: true });
+      const holes = ctx.store.scoring.findEventTeeHoles(eventTeeId);
+      if (!holes) throw problem(404, `Event tee ${eventTeeId} does not exist.`);
+      return collection(holes);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-golfer-rounds',
+    handler(ctx) {
+      const q = ctx.query;
+      const f = {
+        eventId: intQuery(q, 'eventId'),
+        eventRoundId: intQuery(q, 'eventRoundId'),
+        eventTeamId: intQuery(q, 'eventTeamId'),
+        eventRoundPairingId: intQuery(q, 'eventRoundPairingId'),
+      };
+      if (f.eventId === undefined && f.eventRoundId === undefined && f.eventRoundPairingId === undefined) {
+        throw problem(400, 'Name an event, a round or a pairing.');
+      }
+      const includeMarkForMembers = boolQuery(q, 'includeMarkForMembers') === true;
+      const rows = ctx.store.data.golferRounds.filter((gr) => Object.entries(f).every(([key, value]) => value === undefined || gr[key] === value));
+      return collection(rows.map((gr) => ctx.store.scoring.golferRoundRecord(gr, { includeMarkForMembers })));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-golfer-rounds/{id}/score',
+    handler: (ctx) => model(ctx.store.scoring.card(golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: 'views/scorecards/{eventId}/event-round/{eventRoundId}/event-round-pairing/{eventRoundPairingId}',
+    handler(ctx) {
+      const [eventId, eventRoundId, pairingId] = ['eventId', 'eventRoundId', 'eventRoundPairingId'].map((n) => intParam(ctx.params, n));
+      const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventRoundId === eventRoundId && gr.eventRoundPairingId === pairingId);
+      return view({ individual: rows.map(ctx.store.scoring.card) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'views/scorecards/{eventId}/member/{eventMemberId}',
+    handler(ctx) {
+      const [eventId, eventMemberId] = ['eventId', 'eventMemberId'].map((n) => intParam(ctx.params, n));
+      const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventMemberId === eventMemberId);
+      return view({ individual: rows.map(ctx.store.scoring.card) });
+    },
+  },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', handler: create('writeScore') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/score', auth: 'user', handler: update('writeScore') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/stat', auth: 'user', handler: create('writeStat') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', handler: update('writeStat') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', handler: create('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', handler: update('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', handler: attest('writeHoleAttest') },
+  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', handler: attest('writeCardAttest') },
+  {
+    method: 'POST',
+    path: 'entities/event-rounds/{eventId}/ruling-request',
+    auth: 'user',
+    handler: (ctx) => model(ctx.store.scoring.requestRuling(ctx.auth, intParam(ctx.params, 'eventId'), requireBody(ctx.body))),
+  },
+];
+
+module.exports = { routes };

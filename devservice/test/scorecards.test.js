@@ -1,0 +1,104 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { useService, SAMPLE } = require('./helpers');
+
+const MARKER = { username: 'marker@example.test', password: 'Marker2025!' };
+// Today's dual match, round 2: Jordan Avery (golfer round 72211) and Morgan Diaz (72212) mark each other.
+const DUAL = 702;
+const JORDAN = 72211;
+
+describe('team scorecard views', () => {
+  const t = useService({}, { resetEach: true });
+
+  it("lists the cards of a team's golfers by round", async () => {
+    const reply = await t.api(`views/scorecards/${DUAL}/event-team/7201`);
+    assert.equal(reply.status, 200);
+    const cards = reply.json.view.individual;
+    assert.ok(cards.length >= 3);
+    assert.ok(cards.every((card) => card.eventTeamId === 7201));
+    const order = cards.map((card) => [card.eventRoundId, card.eventMemberId]);
+    assert.deepEqual(order, [...order].sort((a, b) => a[0] - b[0] || a[1] - b[1]));
+  });
+
+  it("gives a scramble team one card per round, named for the team, scored by the other team", async () => {
+    const reply = await t.api('views/scorecards/706/team/7601');
+    assert.equal(reply.status, 200);
+    const [card, ...more] = reply.json.view.individual;
+    assert.equal(more.length, 0);
+    assert.equal(card.member, null);
+    assert.equal(card.eventTeam.name, 'Valley Eagles');
+    assert.deepEqual(card.eventTeam.eventMembers.map((m) => m.member.lastName), ['Harper', 'Stone']);
+    assert.deepEqual(card.scoredByTeam, { name: 'Valley Herons' });
+    assert.equal(card.attestedByTeam, null);
+    assert.deepEqual(card.holes.slice(0, 3).map((h) => h.gross), [3, 4, 3]);
+  });
+
+  for (const [address, status] of [
+    ['views/scorecards/706/team/7201', 404],
+    ['views/scorecards/999/event-team/7201', 404],
+    ['views/scorecards/702/team/abc', 400],
+  ]) {
+    it(`refuses ${address} with ${status}`, async () => {
+      const reply = await t.api(address);
+      assert.equal(reply.status, status);
+      assert.equal(reply.json.status, status);
+    });
+  }
+});
+
+describe('signing a card', () => {
+  const t = useService({}, { resetEach: true });
+  const card = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
+  const sign = (token, id, rowVersion) =>
+    t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion } });
+
+  it('signs the own card once with its row version, and shows the signer on every card view', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const before = await card(JORDAN);
+    const stale = await sign(token, JORDAN, 'AAAAAAAAAAA=');
+    assert.equal(stale.status, 409);
+    const signed = await sign(token, JORDAN, before.rowVersion);
+    assert.equal(signed.status, 200);
+    assert.deepEqual(signed.json.model.attestedBy, { firstName: 'Jordan', lastName: 'Avery' });
+    assert.ok(signed.json.model.attestedAt);
+    const listed = (await t.api(`views/scorecards/${DUAL}/member/7021`)).json.view.individual;
+    assert.ok(listed.some((c) => c.eventGolferRoundId === JORDAN && c.attestedBy && c.attestedBy.lastName === 'Avery'));
+    const again = await sign(token, JORDAN, signed.json.model.rowVersion);
+    assert.equal(again.status, 403, 'a signed card stays signed');
+  });
+
+  it("refuses a signature on another golfer's card, by the marker or the event's manager, and an unsigned request", async () => {
+    const before = await card(JORDAN);
+    for (const account of [MARKER, SAMPLE.coach]) {
+      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 403);
+    }
+    assert.equal((await sign(undefined, JORDAN, before.rowVersion)).status, 401);
+    assert.equal((await card(JORDAN)).attestedAt, null);
+  });
+});
+
+describe('net scores of a plus handicap', () => {
+  const t = useService({}, { resetEach: true });
+
+  it("give a stroke back on as many of a nine's holes as the handicap counts", async () => {
+    // Sam Lee plays round 1 of the dual match, nine holes, off +2 (a course handicap of -2)
+    const SAM = 72121;
+    const coach = await t.logIn(SAMPLE.coach);
+    let card = (await t.api(`entities/event-golfer-rounds/${SAM}/score`)).json.model;
+    assert.equal(card.courseHandicap, -2);
+    assert.equal(card.numberHoles, 9);
+    for (const hole of card.holes) {
+      const reply = await t.api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: coach,
+        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par },
+      });
+      assert.equal(reply.status, 200);
+      card = reply.json.model;
+    }
+    const easiest = card.holes.map((h) => h.handicap).sort((a, b) => b - a).slice(0, 2);
+    const givenBack = card.holes.filter((h) => h.net === h.gross + 1).map((h) => h.handicap).sort((a, b) => b - a);
+    assert.deepEqual(givenBack, easiest);
+    assert.ok(card.holes.filter((h) => !easiest.includes(h.handicap)).every((h) => h.net === h.gross));
+  });
+});

@@ -1,0 +1,153 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { useService, SAMPLE } = require('./helpers');
+
+const MARKER = { username: 'marker@example.test', password: 'Marker2025!', memberId: 108 };
+// Today's dual match, round 2: Jordan Avery (golfer round 72211) and Morgan Diaz (72212) mark each other.
+const EVENT = 702;
+const JORDAN = 72211;
+const MORGAN = 72212;
+
+describe('score records', () => {
+  const t = useService({}, { resetEach: true });
+  const card = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
+  const hole = (c, number) => c.holes.find((h) => h.holeNumber === number);
+  const write = (token, what, body, id) =>
+    t.api(id ? `entities/event-golfer-round-holes/${id}/${what}` : `entities/event-golfer-round-holes/${what}`, {
+      method: id ? 'PUT' : 'POST',
+      token,
+      body,
+    });
+
+  it('lists the pairing with mark-for members and gives 18 empty holes on a fresh card', async () => {
+    const rounds = await t.api(`entities/event-golfer-rounds?eventId=${EVENT}&eventRoundId=722&eventRoundPairingId=7221&includeMarkForMembers=true`);
+    assert.deepEqual(rounds.json.collection.map((r) => [r.id, r.eventGolfer.memberId, r.markForMembers[0].markForId]), [
+      [JORDAN, 101, 7024],
+      [MORGAN, 108, 7021],
+    ]);
+    const fresh = await card(JORDAN);
+    assert.equal(fresh.holes.length, 18);
+    assert.ok(fresh.holes.every((h) => h.eventGolferRoundHoleId === 0 && h.gross === null && h.audit === null));
+    const view = await t.api(`views/scorecards/${EVENT}/event-round/722/event-round-pairing/7221`);
+    assert.deepEqual(view.json.view.individual.map((c) => c.eventGolferRoundId), [JORDAN, MORGAN]);
+  });
+
+  it('creates a score once, then updates it with its row version, bumping the card and setting the audit', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const before = await card(MORGAN);
+    const eventHoleId = hole(before, 1).eventHoleId;
+    const created = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 5 });
+    assert.equal(created.status, 200);
+    const first = hole(created.json.model, 1);
+    assert.equal(first.gross, 5);
+    assert.notEqual(first.eventGolferRoundHoleId, 0);
+    assert.ok(first.audit.markedAt);
+    assert.deepEqual(first.audit.markedBy, { firstName: 'Jordan', lastName: 'Avery' });
+    assert.notEqual(created.json.model.rowVersion, before.rowVersion);
+
+    const again = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 6 });
+    assert.equal(again.status, 409, 'a second create for the same hole would duplicate the record');
+
+    const body = { id: first.eventGolferRoundHoleId, eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4, rowVersion: first.rowVersion };
+    const updated = await write(token, 'score', body, first.eventGolferRoundHoleId);
+    assert.equal(updated.status, 200);
+    assert.equal(hole(updated.json.model, 1).gross, 4);
+    const stale = await write(token, 'score', { ...body, gross: 7 }, first.eventGolferRoundHoleId);
+    assert.equal(stale.status, 409);
+    assert.equal(stale.json.status, 409);
+    assert.equal(hole(await card(MORGAN), 1).gross, 4);
+  });
+
+  it('refuses a score by someone who may not mark the golfer, and one without sign-in', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(JORDAN), 1).eventHoleId;
+    const own = await write(golfer, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 });
+    assert.equal(own.status, 403, 'with exchanged cards a golfer does not score his own card');
+    const follower = await t.logIn({ username: 'follower@example.test', password: 'Follow2025!' });
+    assert.equal((await write(follower, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 403);
+    assert.equal((await write(undefined, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 401);
+    const manager = await t.logIn(SAMPLE.coach);
+    assert.equal((await write(manager, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 200);
+  });
+
+  const badBodies = [
+    ['a gross above the limit', { gross: 21 }],
+    ['a gross of 0', { gross: 0 }],
+    ['a gross that is text', { gross: '5' }],
+    ['a hole of another round', { eventHoleId: 1 }],
+    ['another event', { eventId: 701 }],
+  ];
+  for (const [what, change] of badBodies) {
+    it(`refuses ${what}`, async () => {
+      const token = await t.logIn(SAMPLE.golfer);
+      const eventHoleId = hole(await card(MORGAN), 2).eventHoleId;
+      const reply = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 5, ...change });
+      assert.equal(reply.status, 400);
+      assert.equal(hole(await card(MORGAN), 2).eventGolferRoundHoleId, 0);
+    });
+  }
+
+  it('keeps statistics and marker notes as records of their own, the notes only for the golfer', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(JORDAN), 1).eventHoleId;
+    const stat = await write(golfer, 'stat', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, putts: 2, fairwayHit: true });
+    assert.equal(stat.status, 200);
+    const statistic = hole(stat.json.model, 1).statistic;
+    assert.deepEqual([statistic.putts, statistic.fairwayHit], [2, true]);
+    const cleared = await write(golfer, 'stat', { id: statistic.id, eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, putts: null, fairwayHit: null, rowVersion: statistic.rowVersion }, statistic.id);
+    assert.deepEqual([hole(cleared.json.model, 1).statistic.putts, hole(cleared.json.model, 1).statistic.fairwayHit], [null, null]);
+
+    const note = await write(golfer, 'marker-note', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 });
+    assert.equal(hole(note.json.model, 1).markerNote.gross, 4);
+    const othersNote = await write(golfer, 'marker-note', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId: hole(await card(MORGAN), 1).eventHoleId, gross: 4 });
+    assert.equal(othersNote.status, 403);
+  });
+
+  it('lets only the golfer attest or reject a marked hole, against the audit row version', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const marker = await t.logIn(MARKER);
+    const eventHoleId = hole(await card(JORDAN), 3).eventHoleId;
+    const marked = hole((await write(marker, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 3 })).json.model, 3);
+    const body = { id: marked.audit.id, eventGolferRoundId: JORDAN, eventId: EVENT, attest: false, incorrect: true, rowVersion: marked.audit.rowVersion };
+    const attestPath = `entities/event-golfer-round-holes/${marked.audit.id}/attest`;
+    assert.equal((await t.api(attestPath, { method: 'PUT', token: marker, body })).status, 403);
+    const incorrect = await t.api(attestPath, { method: 'PUT', token: golfer, body });
+    assert.equal(incorrect.status, 200);
+    const audit = hole(incorrect.json.model, 3).audit;
+    assert.ok(audit.markedIncorrectAt > audit.markedAt);
+    const staleAttest = await t.api(attestPath, { method: 'PUT', token: golfer, body: { ...body, attest: true, incorrect: false } });
+    assert.equal(staleAttest.status, 409);
+  });
+
+  it('stores a write whose reply is dropped, so the card read again holds it once', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(MORGAN), 5).eventHoleId;
+    await t.control('faults', 'POST', { path: 'entities/event-golfer-round-holes/score', kind: 'dropReply' });
+    await assert.rejects(write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 }));
+    const reread = hole(await card(MORGAN), 5);
+    assert.equal(reread.gross, 4);
+    assert.notEqual(reread.eventGolferRoundHoleId, 0);
+  });
+
+  it('takes a ruling request from a golfer of the event for a hole from 1 to 18', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const path = `entities/event-rounds/${EVENT}/ruling-request`;
+    assert.equal((await t.api(path, { method: 'POST', token, body: { eventId: EVENT, holeNumber: 7 } })).status, 200);
+    assert.equal((await t.api(path, { method: 'POST', token, body: { eventId: EVENT, holeNumber: 19 } })).status, 400);
+    const follower = await t.logIn({ username: 'follower@example.test', password: 'Follow2025!' });
+    assert.equal((await t.api(path, { method: 'POST', token: follower, body: { eventId: EVENT, holeNumber: 7 } })).status, 403);
+  });
+
+  it('serves the pairing with its event course, the course GPS id on request and the tee holes', async () => {
+    const pairing = (await t.api('entities/event-round-pairings/7221')).json.model;
+    assert.equal(pairing.startingHole, '1');
+    const course = (await t.api(`entities/event-courses/${pairing.eventCourseId}?includeGpsId=true`)).json.model;
+    assert.equal(course.gpsId, 'cgps-501');
+    const detail = (await t.api(`entities/event-details/${EVENT}`)).json.model;
+    assert.equal(detail.useExchangeScorecards && detail.useHoleAttest, true);
+    const c = await card(JORDAN);
+    const holes = (await t.api(`entities/event-holes?eventTeeId=${c.eventTee.id}`)).json.collection;
+    assert.deepEqual(holes.map((h) => h.number), Array.from({ length: 18 }, (_, i) => i + 1));
+    assert.equal(holes[0].eventHoleId, hole(c, 1).eventHoleId);
+  });
+});

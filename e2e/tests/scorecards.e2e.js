@@ -1,0 +1,188 @@
+// A golfer's card of today's dual match, signed in the browser. The marker's device enters the golfer's
+// scores and the golfer confirms each marked hole through the service first (the live scoring road walks
+// those taps); then the golfer opens the card from score entry, reads its totals, is refused while a hole
+// is missing, turns the phone, and signs once the last hole is in.
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openPage, control, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
+const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+// Round 2 of the dual match: Jordan Avery's golfer round, marked by Morgan Diaz.
+const EVENT_ID = 702;
+const GOLFER_ROUND = 72211;
+const UI_TIMEOUT_MS = 20000;
+const LANDSCAPE = { width: 844, height: 390 };
+const PORTRAIT = { width: 390, height: 844 };
+
+async function api(path, { method = 'GET', token, body } = {}) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${baseUrl()}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  const json = text ? JSON.parse(text) : undefined;
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return json;
+}
+const tokenOf = async (account) =>
+  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
+const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
+
+// What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
+async function markHoles(numbers, grossOf) {
+  const marker = await tokenOf(MARKER);
+  const card = await cardNow();
+  for (const hole of card.holes.filter((h) => numbers.includes(h.holeNumber))) {
+    await api('entities/event-golfer-round-holes/score', {
+      method: 'POST',
+      token: marker,
+      body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossOf(hole) },
+    });
+  }
+  const golfer = await tokenOf(GOLFER);
+  for (const hole of (await cardNow()).holes.filter((h) => numbers.includes(h.holeNumber) && h.audit && !h.audit.attestedAt)) {
+    await api(`entities/event-golfer-round-holes/${hole.audit.id}/attest`, {
+      method: 'PUT',
+      token: golfer,
+      body: { id: hole.audit.id, eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, attest: true, incorrect: false, rowVersion: hole.audit.rowVersion },
+    });
+  }
+}
+
+async function logIn(page, account) {
+  await onScreen(page.getByText('LOG IN', { exact: true })).click();
+  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
+  await onScreen(page.locator('input[type="password"]')).fill(account.password);
+  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+}
+
+const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
+const cellTexts = async (page, row) =>
+  onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
+    .getByTestId(`scorecard-row-${row}`)
+    .first()
+    .getByTestId('scorecard-cell-text')
+    .allInnerTexts();
+
+// month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
+function footerDate(iso) {
+  const at = new Date(iso);
+  const hours = at.getHours() % 12 || 12;
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  return `${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()} ${hours}:${minutes} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+async function openOwnCard(page) {
+  await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();
+  await see(page, 'Touch to Attest');
+}
+
+describe('scorecard signing', () => {
+  let browser;
+  let session;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser && browser.close());
+  beforeEach(async () => {
+    await control('reset');
+    if (session) await session.context.close();
+    session = await openPage(browser);
+  });
+
+  it('shows the totals, refuses an incomplete card, turns to one table in landscape and signs the full card', async () => {
+    const { page, problems, foreignRequests } = session;
+    const failedLoads = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failedLoads.push(message.location().url);
+    });
+    const grossOf = (hole) => hole.par + (hole.holeNumber % 3 === 0 ? 1 : 0);
+    await markHoles(Array.from({ length: 17 }, (_, at) => at + 1), grossOf);
+    const holes = (await cardNow()).holes;
+    const sum = (numbers) => holes.filter((h) => numbers.includes(h.holeNumber)).reduce((total, h) => total + grossOf(h), 0);
+    const front = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+    await screenshotOnFailure(page, 'scorecard-signing', async () => {
+      await page.goto(baseUrl());
+      await see(page, 'LOG IN', { exact: true });
+      // the start-up session check answers 401 before anyone has logged in; nothing else may fail
+      assert.ok(problems.every((problem) => /status of 401/.test(problem)), problems.join('\n'));
+      problems.length = 0;
+      failedLoads.length = 0;
+
+      await logIn(page, GOLFER);
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
+      await see(page, 'Event Code:', { exact: false });
+      await onScreen(page.getByText('Score Round', { exact: true })).click();
+      await onScreen(page.getByText('Round 2', { exact: true })).click();
+      await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();
+      await see(page, 'Ruling Request');
+      await openOwnCard(page);
+
+      // the front nine in portrait, its totals worked out from the holes
+      const gross = await cellTexts(page, 'gross');
+      assert.equal(gross[0], 'GRS');
+      assert.deepEqual(gross.slice(1, 10).map(Number), front.map((n) => grossOf(holes.find((h) => h.holeNumber === n))));
+      assert.equal(Number(gross[10]), sum(front));
+
+      await onScreen(page.getByText('Touch to Attest')).click();
+      await see(page, 'Incomplete Scorecard');
+      await see(page, 'Scores for all holes must be entered before attesting. Please verify you have scores entered for all holes.');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal(await onScreen(page.getByText('Incomplete Scorecard')).count(), 0);
+
+      // turned to landscape: one table of eighteen holes with the round's total
+      await page.setViewportSize(LANDSCAPE);
+      await see(page, 'GROSS', { exact: true });
+      const wide = await cellTexts(page, 'gross');
+      assert.equal(wide.length, 1 + 18 + 3);
+      assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
+      await page.setViewportSize(PORTRAIT);
+      await see(page, 'GRS', { exact: true });
+
+      // the golfer leaves score entry, the marker enters the last hole, and the golfer comes back to a
+      // complete round, which asks for the signature
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await see(page, 'Ruling Request');
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await see(page, 'Select Golfer');
+      await markHoles([18], grossOf);
+      await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();
+      await see(page, 'Round Complete');
+      await onScreen(page.getByRole('button', { name: 'Sign Scorecard' })).click();
+      await see(page, 'Touch to Attest');
+
+      // the first try loses its connection (the browser tries a cut connection again by itself):
+      // the golfer is told, and nothing is signed
+      await control('faults', 'POST', { path: `entities/event-golfer-rounds/${GOLFER_ROUND}/attest`, method: 'PUT', kind: 'drop', times: 10 });
+      await onScreen(page.getByText('Touch to Attest')).click();
+      await see(page, 'Please review your hole-by-hole scores for accuracy.', { exact: false });
+      await onScreen(page.getByRole('button', { name: 'I Attest' })).click();
+      await see(page, 'There was an error saving the attest information.');
+      await onScreen(page.getByRole('button', { name: 'Ok' })).click();
+      await control('faults', 'DELETE');
+      assert.equal((await cardNow()).attestedAt, null);
+      assert.ok(failedLoads.length > 0 && failedLoads.every((url) => url.endsWith(`/attest`)), failedLoads.join('\n'));
+      problems.splice(0, problems.length, ...problems.filter((problem) => !/Failed to load resource/.test(problem)));
+
+      await onScreen(page.getByText('Touch to Attest')).click();
+      await onScreen(page.getByRole('button', { name: 'I Attest' })).click();
+      await see(page, 'Congratulations!');
+      await see(page, 'Your scorecard has been signed. Thank you for playing.');
+      await onScreen(page.getByRole('button', { name: 'Ok' })).click();
+      assert.equal(await onScreen(page.getByText('Touch to Attest')).count(), 0);
+
+      const signed = await cardNow();
+      assert.ok(signed.attestedAt, 'the stand-in holds the signature');
+      const footer = onScreen(page.getByTestId('scorecard-attest-footer'));
+      await footer.getByText('Attest:').waitFor({ timeout: UI_TIMEOUT_MS });
+      const line = await footer.innerText();
+      assert.match(line, new RegExp(`Attest:\\s*${GOLFER.firstName} ${GOLFER.lastName}`));
+      assert.ok(line.includes(footerDate(signed.attestedAt)), `${line} names ${footerDate(signed.attestedAt)}`);
+    });
+    assert.deepEqual(foreignRequests, []);
+    assert.deepEqual(problems, []);
+  });
+});

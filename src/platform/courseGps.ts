@@ -1,0 +1,19 @@
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+
+import { COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, type CourseGpsDownloadRequest } from './courseGps.types';
+import { createCourseGpsRecorder } from './courseGpsRecorder';
+
+type NativeCourseGps = NativeModule & Record<string, ((...args: unknown[]) => void) | undefined>;
+
+// The partner links its module into the phone builds; a build without it records the calls only.
+const native = NativeModules.CourseGpsModule as NativeCourseGps | undefined;
+
+export const courseGps = createCourseGpsRecorder((name, args) => native?.[name]?.(...args));
+
+if (native) {
+  new NativeEventEmitter(native).addListener(COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, (request: CourseGpsDownloadRequest) =>
+    courseGps.emitDownloadRequest(request ?? {}),
+  );
+}
+
+export const COURSE_GPS_PLATFORM = 'native';

@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import { attestHoleLines, EventScoreRoundAttestHoleDialogComponent, incompleteText } from './EventScoreRoundDialogs';
+import { holeBlocks } from './EventScoreRoundSelectHoleDialogComponent';
+import { buildPlayOrder } from './playOrder';
+import { RowDialogHost } from './rowDialogHost';
+
+const hole = (audit: EventScorecardHole['audit']) => ({ holeNumber: 3, eventHoleId: 33, gross: 5, audit }) as EventScorecardHole;
+
+describe('hole-attest alert', () => {
+  it('says a previously attested score changed only when it was marked after the attest', () => {
+    const marked = { id: 1, rowVersion: 'a', markedBy: { firstName: 'Jordan', lastName: 'Avery' } };
+    expect(attestHoleLines(hole({ ...marked, markedAt: '2026-05-01T10:00:00Z', attestedAt: '2026-05-01T09:00:00Z' }))).toEqual({
+      changed: true,
+      marker: 'Your marker Jordan Avery entered a 5 on hole 3 for you.',
+    });
+    expect(attestHoleLines(hole({ ...marked, markedAt: '2026-05-01T10:00:00Z', attestedAt: null }))?.changed).toBe(false);
+    expect(attestHoleLines(hole({ id: 1, rowVersion: 'a', markedAt: '2026-05-01T10:00:00Z' }))?.marker).toBe('Your marker   entered a 5 on hole 3 for you.');
+    expect(attestHoleLines(hole(null))).toBeNull();
+  });
+
+  it('hands the card and hole to I Attest and Incorrect Score', async () => {
+    const onAttest = jest.fn();
+    const onIncorrect = jest.fn();
+    const card = { eventGolferRoundId: 9 } as EventScorecardIndividual;
+    const h = hole({ id: 1, rowVersion: 'a', markedAt: '2026-05-01T10:00:00Z' });
+    await renderWithKit(<EventScoreRoundAttestHoleDialogComponent scorecard={card} scorecardHole={h} onAttest={onAttest} onIncorrect={onIncorrect} />);
+    expect(screen.getByText('Touch "I Attest" to certify the score.')).toBeTruthy();
+    fireEvent.press(screen.getByText('I Attest'));
+    fireEvent.press(screen.getByText('Incorrect Score'));
+    expect(onAttest).toHaveBeenCalledWith(card, h);
+    expect(onIncorrect).toHaveBeenCalledWith(card, h);
+  });
+});
+
+describe('round incomplete text', () => {
+  it.each([
+    [[3], 'attested hole 3.  Please ask your marker to enter the correct score for the hole.'],
+    [[3, 7], 'attested holes 3, 7.  Please ask your marker to enter the correct scores for these holes.'],
+  ])('for %p', (holes, ending) => {
+    expect(incompleteText(holes)).toBe(`All the scores for your round have been entered but you have not ${ending}`);
+  });
+});
+
+describe('select-hole blocks', () => {
+  it.each([
+    [9, '10', { front: false, back: true }],
+    [9, '1', { front: true, back: false }],
+    [18, '10', { front: true, back: true }],
+  ])('%i holes from %p', (numberHoles, start, blocks) => {
+    expect(holeBlocks(buildPlayOrder(numberHoles, start).holes)).toEqual(blocks);
+  });
+});
+
+describe('row dialog host', () => {
+  it('closes the dialogs of every registered row and tells when any entry dialog is open', () => {
+    const host = new RowDialogHost();
+    const hides = [jest.fn(), jest.fn(), jest.fn()];
+    const unregister = hides.map((hide) => host.register(hide));
+    unregister[2]();
+    host.hideDialogs();
+    expect(hides.map((hide) => hide.mock.calls.length)).toEqual([1, 1, 0]);
+
+    const changes: boolean[] = [];
+    host.onDialogOpenChange((open) => changes.push(open));
+    host.setDialogOpen('a', true);
+    host.setDialogOpen('b', true);
+    host.setDialogOpen('a', false);
+    expect(host.anyDialogOpen).toBe(true);
+    host.setDialogOpen('b', false);
+    expect(changes).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { Event, EventDetail } from '../../api/models/event';
+import type { EventRound } from '../../api/models/eventRound';
+import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { setIdentityMemberId } from '../../core/slices/identitySlice';
+import { createAppStore } from '../../core/store/store';
+import { renderInApp } from '../../shell/navigation/testing/renderInApp';
+import EventScoreRoundComponent from './EventScoreRoundComponent';
+import { RowDialogHost } from './rowDialogHost';
+import { ScoringDisabledEnum } from './scoreRoundTypes';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const ME = 101;
+const DETAIL = { useStatistics: true, useMarkerNotes: true, useHandicap: true, usePaceOfPlay: true } as EventDetail;
+const OPEN_ROUND = { id: 722, roundNumber: 2, numberHoles: 18, eventRoundStatusTypeId: 1 } as EventRound;
+
+const holeEntry = (fields: Partial<EventScorecardHole> = {}) =>
+  ({ holeNumber: 4, eventHoleId: 44, eventGolferRoundHoleId: 0, par: 4, handicap: 1, gross: null, rowVersion: '', ...fields }) as EventScorecardHole;
+const card = (memberId: number, eventMemberId: number, hole: Partial<EventScorecardHole>, fields: Partial<EventScorecardIndividual> = {}) =>
+  ({
+    eventGolferRoundId: eventMemberId * 10,
+    eventMemberId,
+    eventRoundId: 722,
+    member: { id: memberId, firstName: `F${memberId}`, lastName: 'L' },
+    courseHandicap: 20,
+    versusParNetTotal: -2,
+    versusParGrossTotal: 3,
+    holes: [holeEntry(hole)],
+    ...fields,
+  }) as EventScorecardIndividual;
+
+async function renderPage(cards: EventScorecardIndividual[], options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean } = {}) {
+  const store = createAppStore();
+  store.dispatch(setIdentityMemberId(ME));
+  const callbacks = {
+    onScore: jest.fn(),
+    onMaxScore: jest.fn(),
+    onStats: jest.fn(),
+    onMarkerNotes: jest.fn(),
+    onScoringClosed: jest.fn(),
+    onMemberScorecardRequested: jest.fn(),
+    onDisplayGpsRequested: jest.fn(),
+    onManualRefreshRequested: jest.fn(),
+  };
+  await renderInApp(
+    <EventScoreRoundComponent
+      eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
+      eventCourseTees={[]}
+      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: 1 } as unknown as Event}
+      eventDetail={DETAIL}
+      eventRound={options.round ?? OPEN_ROUND}
+      eventGolferRounds={[]}
+      eventRoundPairingScorecards={cards}
+      markForId={options.markForId === undefined ? [7024] : options.markForId}
+      markForTeamId={null}
+      isScramble={false}
+      gpsAvailable={options.gpsAvailable ?? false}
+      isManuallyRefreshing={false}
+      isManagerOverride={false}
+      dialogHost={new RowDialogHost()}
+      width={390}
+      {...callbacks}
+    />,
+    store,
+  );
+  return callbacks;
+}
+const row = (eventMemberId: number) => within(screen.getByTestId(`golfer-row-${eventMemberId}-722-4`));
+
+describe('golfer rows of a hole page', () => {
+  it('lets the user score only the golfers the list names, and opens the score dialog for them', async () => {
+    const callbacks = await renderPage([card(ME, 7021, { gross: 5 }), card(108, 7024, {})]);
+    expect(row(7021).queryByTestId('score-button')).toBeNull();
+    expect(row(7021).getByText('5')).toBeTruthy();
+    fireEvent.press(row(7024).getByTestId('score-button'));
+    fireEvent.press(screen.getByTestId('score-dialog-value-6'));
+    expect(callbacks.onScore).toHaveBeenCalledWith(expect.objectContaining({ scorecardHole: expect.objectContaining({ eventHoleId: 44 }) }), 6);
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a closed round', { round: { ...OPEN_ROUND, eventRoundStatusTypeId: 2 } }, {}, ScoringDisabledEnum.RoundClosed],
+    ['an attested card', {}, { attestedAt: '2026-05-01T10:00:00Z' }, ScoringDisabledEnum.ScorecardAttested],
+    ['a locked card', {}, { lockedAt: '2026-05-01T10:00:00Z' }, ScoringDisabledEnum.RoundLocked],
+  ])('refuses the score of %s', async (_what, options, cardFields, reason) => {
+    const callbacks = await renderPage([card(108, 7024, {}, cardFields)], options);
+    fireEvent.press(row(7024).getByTestId('score-button'));
+    expect(callbacks.onScoringClosed).toHaveBeenCalledWith(reason);
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+  });
+
+  it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {
+    await renderPage([card(ME, 7021, { gross: 5, markerNote: { id: 1, gross: 5, rowVersion: 'm' } })], { markForId: null });
+    expect(row(7021).getByTestId('marker-note-check')).toBeTruthy();
+    expect(row(7021).getByTestId('golfer-row-to-par').props.children).toBe('-2');
+    expect(row(7021).getByTestId('golfer-row-strokes').props.children).toBe('●●');
+    screen.unmount();
+    await renderPage([card(ME, 7021, { gross: 6, markerNote: { id: 1, gross: 5, rowVersion: 'm' } })], { markForId: null });
+    expect(row(7021).getByTestId('marker-note-cross')).toBeTruthy();
+  });
+
+  it('keeps the incorrect mark until the golfer attests the hole', async () => {
+    const audit = { id: 1, rowVersion: 'a', markedAt: '2026-05-01T11:00:00Z', markedIncorrectAt: '2026-05-01T10:00:00Z', attestedAt: null };
+    await renderPage([card(108, 7024, { gross: 5, audit })]);
+    expect(row(7024).getByTestId('incorrect-mark-thick')).toBeTruthy();
+    screen.unmount();
+    await renderPage([card(108, 7024, { gross: 5, audit: { ...audit, attestedAt: '2026-05-01T12:00:00Z' } })]);
+    expect(row(7024).queryByTestId('incorrect-mark-thick')).toBeNull();
+  });
+
+  it('shows the GPS button and the pace of the hole, and passes the page hole to the GPS request', async () => {
+    const callbacks = await renderPage([card(108, 7024, { pairingPaceSpan: 754 })], { gpsAvailable: true });
+    expect(screen.getByTestId('pace-value').props.children).toBe('00:12:34');
+    fireEvent.press(screen.getByText('GPS Provided by CourseGps'));
+    expect(callbacks.onDisplayGpsRequested).toHaveBeenCalledWith(4);
+  });
+
+  it('leaves out a card without an entry for the hole', async () => {
+    await renderPage([card(108, 7024, {}), { ...card(ME, 7021, {}), holes: [] }]);
+    expect(screen.queryByTestId('golfer-row-7021-722-4')).toBeNull();
+  });
+});

@@ -1,0 +1,242 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventDetail, Event } from '../../api/models/event';
+import type { EventRound } from '../../api/models/eventRound';
+import type { EventGolferRound } from '../../api/models/eventScoring';
+import { TournamentFormatTypes } from '../../core/constants';
+import { useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { EventUtils } from '../../core/utils/EventUtils';
+import FormImageComponent from '../../shell/components/FormImageComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { FormatUtils } from '../../shell/utils/FormatUtils';
+import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
+import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
+import { mayScoreRow } from './markFor';
+import type { RowDialogHost } from './rowDialogHost';
+import { cardToPar, holeStrokes, isEntered, scoringGate, showsIncorrectMark, type RowButton } from './rowRules';
+import type { EventScorecardHoleItem, ScoringDisabledEnum } from './scoreRoundTypes';
+
+export interface GolferRowCallbacks {
+  onScore: (item: EventScorecardHoleItem, gross: number) => void;
+  onMaxScore: (item: EventScorecardHoleItem) => void;
+  onStats: (item: EventScorecardHoleItem, putts: number | null, fairwayHit: boolean | null) => void;
+  onMarkerNotes: (item: EventScorecardHoleItem, gross: number) => void;
+  onScoringClosed: (reason: ScoringDisabledEnum) => void;
+  onMemberScorecardRequested: (item: EventScorecardHoleItem) => void;
+}
+
+export interface EventScoreRoundGolferListHoleProps extends GolferRowCallbacks {
+  scorecardIndividual: EventScorecardHoleItem;
+  event: Event | null;
+  eventDetail: EventDetail | null;
+  eventRound: EventRound | null;
+  eventGolferRounds: EventGolferRound[];
+  markForId: number[] | null;
+  markForTeamId: number[] | null;
+  isScramble: boolean;
+  isManagerOverride: boolean;
+  dialogHost: RowDialogHost;
+}
+
+const CIRCLE = moderateScale(36);
+const DOT = '\u25CF';
+const NO_BREAK_SPACE = '\u00A0';
+
+/** The name shown for a scramble card: the team, or the team's golfers of this group. */
+function scrambleNames(item: EventScorecardHoleItem, event: Event | null, golferRounds: EventGolferRound[]): string | null {
+  const { scorecard } = item;
+  if (!scorecard.member) return null;
+  if (event?.tournamentFormatTypeId === TournamentFormatTypes.TeamScramble) return scorecard.eventTeam?.name ?? null;
+  if (!scorecard.eventTeam || !golferRounds.some((round) => round.id === scorecard.eventGolferRoundId)) return null;
+  const names = golferRounds
+    .filter((round) => round.eventTeamId === scorecard.eventTeamId)
+    .map((round) => round.eventGolfer?.member?.fullName)
+    .filter((name): name is string => Boolean(name));
+  return names.length > 0 ? names.join(', ') : null;
+}
+
+/** One golfer (or scramble team) on one hole: strokes, Stats, the score, the marker note and the total to par. */
+export default function EventScoreRoundGolferListHoleComponent(props: EventScoreRoundGolferListHoleProps) {
+  const { scorecardIndividual: item, event, eventDetail, eventRound, eventGolferRounds, isScramble, isManagerOverride, dialogHost } = props;
+  const { colors } = useAppTheme();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+  const [dialog, setDialog] = useState<RowButton | null>(null);
+  const { scorecard, scorecardHole: hole } = item;
+  const rowKey = `${scorecard.eventMemberId}-${scorecard.eventRoundId}-${hole.holeNumber}`;
+
+  useEffect(() => dialogHost.register(() => setDialog((open) => (open === 'markerNote' ? open : null))), [dialogHost]);
+  useEffect(() => {
+    dialogHost.setDialogOpen(rowKey, dialog !== null);
+  }, [dialog, dialogHost, rowKey]);
+  useEffect(() => () => dialogHost.setDialogOpen(rowKey, false), [dialogHost, rowKey]);
+
+  const editable = mayScoreRow(scorecard, isScramble, props.markForId, props.markForTeamId);
+  const showMarkerNotes = eventDetail?.useMarkerNotes === true;
+  const ownCard =
+    hole.markerNote !== null &&
+    hole.markerNote !== undefined &&
+    (isScramble
+      ? eventGolferRounds.find((round) => round.eventGolfer?.memberId === memberId)?.eventTeamId === scorecard.eventTeamId
+      : scorecard.member?.id === memberId);
+  const entered = isEntered(hole.gross);
+  const note = hole.markerNote?.gross ?? null;
+
+  const press = (button: RowButton) => {
+    const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
+    if (reason !== null) props.onScoringClosed(reason);
+    else setDialog(button);
+  };
+  const close = () => setDialog(null);
+
+  const picture =
+    scorecard.member?.image && !(event && EventUtils.eventIsLeagueEvent(event)) ? scorecard.member.image : (scorecard.eventTeam?.image ?? null);
+  const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard, hole) : 0;
+  const incorrect = entered && showsIncorrectMark(hole.audit);
+
+  return (
+    <View style={styles.row} testID={`golfer-row-${rowKey}`}>
+      <Pressable
+        style={[styles.name, { flex: showMarkerNotes ? 5 : 6 }]}
+        accessibilityRole="button"
+        testID="golfer-row-name"
+        onPress={() => props.onMemberScorecardRequested(item)}
+      >
+        <FormImageComponent image={picture} height={moderateScale(28)} />
+        <View style={styles.nameText}>
+          {isScramble ? (
+            <Text style={Styles.body1Medium} numberOfLines={1}>
+              {scrambleNames(item, event, eventGolferRounds) ?? ''}
+            </Text>
+          ) : scorecard.member ? (
+            <Text style={Styles.body1Medium} numberOfLines={1}>
+              {`${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`}
+            </Text>
+          ) : null}
+          {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
+            <Text style={Styles.body1Italic} numberOfLines={1} ellipsizeMode="tail">
+              {scorecard.eventTeam.name}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {eventDetail?.useHandicap ? (
+        <Text testID="golfer-row-strokes" style={[styles.dots, { color: strokes < 0 ? '#EE0000' : colors.primary }]}>
+          {strokes > 0 ? DOT.repeat(strokes) : strokes < 0 ? DOT : NO_BREAK_SPACE}
+        </Text>
+      ) : null}
+      <View style={[styles.buttons, { flex: showMarkerNotes ? 4 : 3, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}>
+        {eventDetail?.useStatistics ? (
+          <Pressable accessibilityRole="button" testID="stats-button" style={[styles.pill, { borderColor: colors.primary }]} onPress={() => press('stats')}>
+            <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
+            {hole.statistic && (hole.statistic.putts !== null || hole.statistic.fairwayHit !== null) ? (
+              <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
+            ) : null}
+          </Pressable>
+        ) : null}
+        {editable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Score for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}`}
+            testID="score-button"
+            style={[styles.circle, { backgroundColor: colors.primary }]}
+            onPress={() => press('score')}
+          >
+            {entered ? (
+              <Text style={[Styles.subtitle1, { color: colors.onPrimary }]}>{String(hole.gross)}</Text>
+            ) : (
+              <MaterialCommunityIcons name="pencil" size={16} color={colors.onPrimary} />
+            )}
+            {incorrect ? <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" /> : null}
+          </Pressable>
+        ) : (
+          <View testID="score-readonly" style={styles.circle}>
+            {entered ? <Text style={[Styles.subtitle1, { color: colors.primary }]}>{String(hole.gross)}</Text> : null}
+            {incorrect ? <MaterialCommunityIcons name="close" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
+          </View>
+        )}
+        {showMarkerNotes ? (
+          ownCard ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="marker-note-button"
+              style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
+              onPress={() => press('markerNote')}
+            >
+              {note === null ? (
+                <MaterialCommunityIcons name="note-edit-outline" size={16} color={colors.primary} />
+              ) : (
+                <Text style={[Styles.subtitle1, { color: colors.primary }]}>{String(note)}</Text>
+              )}
+              {note !== null && entered ? (
+                <MaterialCommunityIcons
+                  name={note === hole.gross ? 'check' : 'close-thick'}
+                  size={12}
+                  color={note === hole.gross ? colors.primary : colors.error}
+                  style={styles.corner}
+                  testID={note === hole.gross ? 'marker-note-check' : 'marker-note-cross'}
+                />
+              ) : null}
+            </Pressable>
+          ) : (
+            <View style={styles.circle} />
+          )
+        ) : null}
+      </View>
+      <Text style={[Styles.subtitle1, styles.toPar]} testID="golfer-row-to-par">
+        {cardToPar(scorecard)}
+      </Text>
+      {dialog === 'score' ? (
+        <EventScoreRoundGolferScoreDialogComponent
+          scorecardIndividual={item}
+          eventRound={eventRound}
+          onCancel={close}
+          onScore={(gross) => {
+            close();
+            props.onScore(item, gross);
+          }}
+          onMaxScore={() => {
+            close();
+            props.onMaxScore(item);
+          }}
+        />
+      ) : null}
+      {dialog === 'stats' ? (
+        <EventScoreRoundGolferStatsDialogComponent
+          scorecardIndividual={item}
+          onCancel={close}
+          onSelectStats={(putts, fairwayHit) => {
+            close();
+            props.onStats(item, putts, fairwayHit);
+          }}
+        />
+      ) : null}
+      {dialog === 'markerNote' ? (
+        <EventScoreRoundGolferMarkerNotesDialogComponent
+          scorecardIndividual={item}
+          onCancel={close}
+          onMarkerNotes={(gross) => {
+            close();
+            props.onMarkerNotes(item, gross);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 56 },
+  name: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { marginLeft: 8, flexShrink: 1 },
+  dots: { fontSize: 8, minWidth: 14, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1 },
+  corner: { position: 'absolute', top: -4, right: -4 },
+  toPar: { flex: 1, textAlign: 'right' },
+});

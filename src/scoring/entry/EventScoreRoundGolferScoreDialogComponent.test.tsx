@@ -1,0 +1,139 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { EventRound } from '../../api/models/eventRound';
+import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { lightTheme } from '../../core/theme';
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
+import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
+import type { EventScorecardHoleItem } from './scoreRoundTypes';
+
+const item = (hole: Partial<EventScorecardHole>): EventScorecardHoleItem => ({
+  scorecard: { eventGolferRoundId: 1, holes: [] } as unknown as EventScorecardIndividual,
+  scorecardHole: { holeNumber: 3, eventHoleId: 33, par: 4, gross: null, ...hole } as EventScorecardHole,
+});
+const ROUND = { useMaxScore: true, maxScoreButtonText: 'Double Par' } as EventRound;
+
+function scoreDialog(hole: Partial<EventScorecardHole>, round: EventRound | null = ROUND) {
+  const onScore = jest.fn();
+  const onMaxScore = jest.fn();
+  const props = { eventRound: round, onScore, onMaxScore, onCancel: jest.fn() };
+  return { onScore, onMaxScore, props, ui: (h: Partial<EventScorecardHole>) => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item(h)} {...props} /> };
+}
+const labelColour = (testID: string, label: string) => {
+  const styles = [within(screen.getByTestId(testID)).getByText(label).props.style].flat(5);
+  return styles.reduce((colour, style) => (style && style.color ? style.color : colour), undefined);
+};
+const done = () => screen.getByRole('button', { name: 'Done' });
+
+describe('score dialog', () => {
+  it('returns a pressed number at once and highlights a stored score of 10', async () => {
+    const d = scoreDialog({ gross: 10 });
+    await renderWithKit(d.ui({ gross: 10 }));
+    expect(labelColour('score-dialog-value-10', '10')).toBe(lightTheme.colors.surface);
+    expect(labelColour('score-dialog-value-9', '9')).toBe(lightTheme.colors.primary);
+    expect(screen.queryByTestId('score-dialog-typed')).toBeNull();
+    fireEvent.press(screen.getByTestId('score-dialog-value-4'));
+    expect(d.onScore).toHaveBeenCalledWith(4);
+  });
+
+  it('opens a stored gross of 11 in typed mode, and Clear returns -1', async () => {
+    const d = scoreDialog({ gross: 11 });
+    await renderWithKit(d.ui({ gross: 11 }));
+    expect(screen.getByTestId('score-dialog-typed').props.value).toBe('11');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(d.onScore).toHaveBeenCalledWith(-1);
+  });
+
+  it.each([
+    ['', true],
+    ['0', true],
+    ['21', true],
+    ['4a', true],
+    ['12', false],
+  ])('typed %p leaves Done disabled: %p', async (text, disabled) => {
+    const d = scoreDialog({ gross: null });
+    await renderWithKit(d.ui({ gross: null }));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.changeText(screen.getByTestId('score-dialog-typed'), text);
+    expect(done().props.accessibilityState?.disabled ?? false).toBe(disabled);
+    fireEvent.press(done());
+    expect(d.onScore).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('offers the max-score button only when the round uses a maximum score', async () => {
+    const d = scoreDialog({ gross: null });
+    await renderWithKit(d.ui({ gross: null }));
+    fireEvent.press(screen.getByText('Double Par'));
+    expect(d.onMaxScore).toHaveBeenCalled();
+    const without = scoreDialog({ gross: null }, { useMaxScore: false } as EventRound);
+    screen.unmount();
+    await renderWithKit(without.ui({ gross: null }));
+    expect(screen.queryByText('Double Par')).toBeNull();
+  });
+
+  it('takes a refreshed score while untouched, and keeps what the user typed over a refresh', async () => {
+    const d = scoreDialog({ gross: 11 });
+    await renderWithKit(d.ui({ gross: 11 }));
+    screen.rerender(d.ui({ gross: 12 }));
+    expect(screen.getByTestId('score-dialog-typed').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('score-dialog-typed'), '14');
+    screen.rerender(d.ui({ gross: 13 }));
+    expect(screen.getByTestId('score-dialog-typed').props.value).toBe('14');
+    fireEvent.press(done());
+    expect(d.onScore).toHaveBeenCalledWith(14);
+  });
+});
+
+describe('marker-note dialog', () => {
+  it('opens on the marker note count, has no max-score button and returns through onMarkerNotes', async () => {
+    const onMarkerNotes = jest.fn();
+    await renderWithKit(
+      <EventScoreRoundGolferMarkerNotesDialogComponent
+        scorecardIndividual={item({ gross: 6, markerNote: { id: 1, gross: 5, rowVersion: 'm' } })}
+        onMarkerNotes={onMarkerNotes}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Marker Notes')).toBeTruthy();
+    expect(screen.queryByText('Double Par')).toBeNull();
+    fireEvent.press(screen.getByTestId('marker-notes-dialog-value-5'));
+    expect(onMarkerNotes).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('statistics dialog', () => {
+  const stats = async (hole: Partial<EventScorecardHole>) => {
+    const onSelectStats = jest.fn();
+    await renderWithKit(<EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item(hole)} onSelectStats={onSelectStats} onCancel={jest.fn()} />);
+    return onSelectStats;
+  };
+
+  it('returns no putts and no fairway on a new hole, and none for both on Clear', async () => {
+    const onSelectStats = await stats({});
+    fireEvent.press(done());
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(onSelectStats.mock.calls).toEqual([
+      [null, false],
+      [null, null],
+    ]);
+  });
+
+  it('selects putts and the fairway before Done', async () => {
+    const onSelectStats = await stats({ statistic: { id: 1, putts: 1, fairwayHit: false, rowVersion: 's' } });
+    fireEvent.press(screen.getByTestId('stats-dialog-putts-2'));
+    fireEvent(screen.getByTestId('stats-dialog-fairway'), 'valueChange', true);
+    expect(onSelectStats).not.toHaveBeenCalled();
+    fireEvent.press(done());
+    expect(onSelectStats).toHaveBeenCalledWith(2, true);
+  });
+
+  it('has no fairway on a par 3 and returns the stored value; stored putts of 6 open typed mode', async () => {
+    const onSelectStats = await stats({ par: 3, statistic: { id: 1, putts: 6, fairwayHit: true, rowVersion: 's' } });
+    expect(screen.queryByText('Fairway')).toBeNull();
+    expect(screen.getByTestId('stats-dialog-typed').props.value).toBe('6');
+    fireEvent.press(done());
+    expect(onSelectStats).toHaveBeenCalledWith(6, true);
+  });
+});

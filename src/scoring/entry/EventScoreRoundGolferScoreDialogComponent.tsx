@@ -1,0 +1,154 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
+
+import type { EventRound } from '../../api/models/eventRound';
+import { useAppTheme } from '../../core/theme';
+import { Styles } from '../../shell/styles/Styles';
+import { holeMaximum } from './rowRules';
+import EntryValueButtonComponent from './EntryValueButtonComponent';
+import ScoreRoundDialogFrameComponent from './ScoreRoundDialogFrameComponent';
+import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
+import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
+
+const BUTTON_ROWS = [
+  [1, 2, 3, 4, 5],
+  [6, 7, 8, 9, 10],
+];
+const TYPED_FROM = 10;
+
+interface ScoreValueDialogProps {
+  heading: string;
+  testID: string;
+  stored: number | null;
+  maximum: number;
+  maxScoreText?: string | null;
+  onValue: (value: number) => void;
+  onMaxScore?: () => void;
+  onCancel: () => void;
+}
+
+/** Number buttons for the common values, a typed field for any other, and Clear (-1). */
+function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel }: ScoreValueDialogProps) {
+  const { colors } = useAppTheme();
+  const entry = useSeededEntry<number | null>(stored);
+  const [typed, setTyped] = useState(stored !== null && stored > TYPED_FROM);
+  const [text, setText] = useState(stored === null ? '' : String(stored));
+  const [textRefresh, setTextRefresh] = useState(entry.refreshed);
+  if (textRefresh !== entry.refreshed) {
+    // a refresh brought another stored value before the user touched anything
+    setTextRefresh(entry.refreshed);
+    setText(entry.value === null ? '' : String(entry.value));
+    if (entry.value !== null && entry.value > TYPED_FROM) setTyped(true);
+  }
+  const typedValue = parseTypedNumber(text, 1, maximum);
+
+  const numberButton = (value: number) => (
+    <EntryValueButtonComponent key={value} value={value} selected={entry.value === value} testID={`${testID}-value-${value}`} minWidth={44} onPress={onValue} />
+  );
+
+  return (
+    <ScoreRoundDialogFrameComponent testID={testID} onDismiss={onCancel}>
+      {typed ? (
+        <TextInput
+          label="Score"
+          mode="outlined"
+          keyboardType="number-pad"
+          autoFocus
+          value={text}
+          testID={`${testID}-typed`}
+          onChangeText={(next) => {
+            setText(next);
+            entry.change(parseTypedNumber(next, 1, maximum));
+          }}
+          error={text !== '' && typedValue === null}
+        />
+      ) : (
+        <>
+          <Text style={[Styles.h6, styles.heading, { color: colors.primary }]}>{heading}</Text>
+          <Divider />
+          {BUTTON_ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map(numberButton)}
+            </View>
+          ))}
+          <Button mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
+            Other
+          </Button>
+          {onMaxScore && maxScoreText !== undefined ? (
+            <Button mode="outlined" style={styles.wide} onPress={onMaxScore}>
+              {maxScoreText ?? ''}
+            </Button>
+          ) : null}
+        </>
+      )}
+      <View style={typed ? styles.typedActions : undefined}>
+        <Button mode="outlined" style={styles.wide} onPress={() => onValue(CLEAR_VALUE)}>
+          Clear
+        </Button>
+        {typed ? (
+          <Button
+            mode="contained"
+            style={styles.wide}
+            disabled={typedValue === null}
+            onPress={() => {
+              Keyboard.dismiss();
+              if (typedValue !== null) onValue(typedValue);
+            }}
+          >
+            Done
+          </Button>
+        ) : null}
+      </View>
+    </ScoreRoundDialogFrameComponent>
+  );
+}
+
+export interface EventScoreRoundGolferScoreDialogProps {
+  scorecardIndividual: EventScorecardHoleItem;
+  eventRound: EventRound | null;
+  onScore: (value: number) => void;
+  onMaxScore: () => void;
+  onCancel: () => void;
+}
+
+export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, eventRound, onScore, onMaxScore, onCancel }: EventScoreRoundGolferScoreDialogProps) {
+  return (
+    <ScoreValueDialog
+      heading="Score"
+      testID="score-dialog"
+      stored={scorecardIndividual.scorecardHole.gross ?? null}
+      maximum={holeMaximum(eventRound, MAX_TYPED_GROSS)}
+      maxScoreText={eventRound?.useMaxScore ? (eventRound.maxScoreButtonText ?? '') : undefined}
+      onValue={onScore}
+      onMaxScore={eventRound?.useMaxScore ? onMaxScore : undefined}
+      onCancel={onCancel}
+    />
+  );
+}
+
+export interface EventScoreRoundGolferMarkerNotesDialogProps {
+  scorecardIndividual: EventScorecardHoleItem;
+  onMarkerNotes: (value: number) => void;
+  onCancel: () => void;
+}
+
+export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, onMarkerNotes, onCancel }: EventScoreRoundGolferMarkerNotesDialogProps) {
+  return (
+    <ScoreValueDialog
+      heading="Marker Notes"
+      testID="marker-notes-dialog"
+      stored={scorecardIndividual.scorecardHole.markerNote?.gross ?? null}
+      maximum={MAX_TYPED_GROSS}
+      onValue={onMarkerNotes}
+      onCancel={onCancel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
+  wide: { marginTop: 8 },
+  typedActions: { marginTop: 8 },
+});

@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Button, Divider, Switch, Text, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { Styles } from '../../shell/styles/Styles';
+import EntryValueButtonComponent from './EntryValueButtonComponent';
+import ScoreRoundDialogFrameComponent from './ScoreRoundDialogFrameComponent';
+import { MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
+import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
+
+const PUTTS_ROWS = [
+  [0, 1, 2],
+  [3, 4, 5],
+];
+const TYPED_FROM = 5;
+/** Holes longer than a par 3 have a fairway to hit. */
+const FAIRWAY_FROM_PAR = 4;
+
+export interface EventScoreRoundGolferStatsDialogProps {
+  scorecardIndividual: EventScorecardHoleItem;
+  onSelectStats: (putts: number | null, fairwayHit: boolean | null) => void;
+  onCancel: () => void;
+}
+
+export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, onSelectStats, onCancel }: EventScoreRoundGolferStatsDialogProps) {
+  const { colors } = useAppTheme();
+  const { statistic, par } = scorecardIndividual.scorecardHole;
+  const putts = useSeededEntry<number | null>(statistic?.putts ?? null);
+  const fairway = useSeededEntry<boolean>(statistic?.fairwayHit ?? false);
+  const [typed, setTyped] = useState((statistic?.putts ?? 0) > TYPED_FROM);
+  const [text, setText] = useState(putts.value === null ? '' : String(putts.value));
+  const [textRefresh, setTextRefresh] = useState(putts.refreshed);
+  if (textRefresh !== putts.refreshed) {
+    setTextRefresh(putts.refreshed);
+    setText(putts.value === null ? '' : String(putts.value));
+    if ((putts.value ?? 0) > TYPED_FROM) setTyped(true);
+  }
+  // An empty field means no putts; anything else must be a whole number of putts.
+  const typedInvalid = typed && text.trim() !== '' && parseTypedNumber(text, 0, MAX_TYPED_PUTTS) === null;
+
+  const puttsButton = (value: number) => (
+    <EntryValueButtonComponent key={value} value={value} selected={putts.value === value} testID={`stats-dialog-putts-${value}`} minWidth={56} onPress={putts.change} />
+  );
+
+  return (
+    <ScoreRoundDialogFrameComponent testID="stats-dialog" onDismiss={onCancel}>
+      {par >= FAIRWAY_FROM_PAR ? (
+        <>
+          <View style={styles.fairway}>
+            <Text style={[Styles.h6, { color: colors.primary }]}>Fairway</Text>
+            <Switch value={fairway.value} testID="stats-dialog-fairway" onValueChange={() => fairway.change(!fairway.value)} />
+          </View>
+          <Divider />
+        </>
+      ) : null}
+      {typed ? (
+        <TextInput
+          label="Putts"
+          mode="outlined"
+          keyboardType="number-pad"
+          autoFocus
+          value={text}
+          testID="stats-dialog-typed"
+          error={typedInvalid}
+          onChangeText={(next) => {
+            setText(next);
+            putts.change(parseTypedNumber(next, 0, MAX_TYPED_PUTTS));
+          }}
+        />
+      ) : (
+        <>
+          <Text style={[Styles.h6, styles.heading, { color: colors.primary }]}>Putts</Text>
+          <Divider />
+          {PUTTS_ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map(puttsButton)}
+            </View>
+          ))}
+          <Button mode="outlined" style={styles.wide} onPress={() => setTyped(true)}>
+            Other
+          </Button>
+        </>
+      )}
+      <Button
+        mode="outlined"
+        style={styles.wide}
+        onPress={() => {
+          Keyboard.dismiss();
+          onSelectStats(null, null);
+        }}
+      >
+        Clear
+      </Button>
+      <Button
+        mode="contained"
+        style={styles.wide}
+        disabled={typedInvalid}
+        onPress={() => {
+          Keyboard.dismiss();
+          onSelectStats(putts.value, fairway.value);
+        }}
+      >
+        Done
+      </Button>
+    </ScoreRoundDialogFrameComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fairway: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  heading: { textAlign: 'center', marginVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
+  wide: { marginTop: 8 },
+});

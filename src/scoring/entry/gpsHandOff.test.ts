@@ -1,0 +1,88 @@
+import { createCourseGpsRecorder } from '../../platform/courseGpsRecorder';
+import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
+import { handOffCourseGps, type GpsHandOffInput } from './gpsHandOff';
+
+const tees = [{ eventHoles: [{ number: 1, par: 4, yards: 385, handicap: 7 }] }];
+
+function run(gps: { initialized: boolean; last: string }, input: Partial<GpsHandOffInput> = {}) {
+  const recorder = createCourseGpsRecorder();
+  const result = handOffCourseGps(
+    { gpsId: 'cgps-501', memberId: 101, tees, startingHole: 10, initialized: gps.initialized, lastInitializedCourse: gps.last, ...input },
+    {
+      module: recorder.module,
+      setInitialized: () => Object.assign(gps, { initialized: true, last: '' }),
+      setLastInitializedCourse: (id) => Object.assign(gps, { last: id }),
+    },
+  );
+  return { result, calls: recorder.calls.map((call) => [call.name, ...call.args]) };
+}
+
+const HOLES = CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(tees);
+
+describe('GPS hand-off', () => {
+  it('initialises, hands over and configures the first course, then offers every hole', () => {
+    const gps = { initialized: false, last: '' };
+    expect(run(gps)).toEqual({
+      result: 'cgps-501',
+      calls: [
+        ['setExploreMode', false],
+        ['initializeCourseGps', 101],
+        ['setCourseGpsCourseIdentifier', 'cgps-501', HOLES],
+        ['configureCourseGpsCourse'],
+        ['setCourseGpsAvailability', false, [], 10],
+      ],
+    });
+    expect(gps).toEqual({ initialized: true, last: 'cgps-501' });
+  });
+
+  it('neither initialises nor hands over the same course again', () => {
+    expect(run({ initialized: true, last: 'cgps-501' }).calls).toEqual([
+      ['setExploreMode', false],
+      ['setCourseGpsAvailability', false, [], 10],
+    ]);
+  });
+
+  it('hands over another course without a second initialisation', () => {
+    expect(run({ initialized: true, last: 'cgps-777' }).calls).toEqual([
+      ['setExploreMode', false],
+      ['setCourseGpsCourseIdentifier', 'cgps-501', HOLES],
+      ['configureCourseGpsCourse'],
+      ['setCourseGpsAvailability', false, [], 10],
+    ]);
+  });
+
+  it.each([
+    ['a course without GPS id', { gpsId: '' }, []],
+    ['a course whose GPS id is none', { gpsId: null }, []],
+    ['no signed-in member', { memberId: 0 }, []],
+    ['first tee holes not fetched', { tees: [{ eventHoles: null }] }, [['setExploreMode', false]]],
+  ])('does nothing more for %s', (_what, input, calls) => {
+    expect(run({ initialized: false, last: '' }, input)).toEqual({ result: null, calls });
+  });
+});
+
+describe('GPS holes text', () => {
+  const holes = [{ eventHoles: [{ number: 10, par: 4, yards: 402, handicap: 8 }, { number: 11, par: 3, yards: 155, handicap: 16 }] }];
+
+  it('is an array of h, p and si on iOS', () => {
+    expect(JSON.parse(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(holes, 'ios')!)).toEqual([
+      { h: 10, p: 4, si: 8 },
+      { h: 11, p: 3, si: 16 },
+    ]);
+  });
+
+  it('is an object of Holes elsewhere', () => {
+    expect(JSON.parse(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(holes, 'android')!)).toEqual({
+      Holes: [
+        { Number: 10, Length: 402, Par: 4, Allocation: 8 },
+        { Number: 11, Length: 155, Par: 3, Allocation: 16 },
+      ],
+    });
+  });
+
+  it('is none without tees or holes', () => {
+    expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(null)).toBeNull();
+    expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson([])).toBeNull();
+    expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson([{ eventHoles: [] }])).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import ScorecardAttestDialogComponent from './ScorecardAttestDialogComponent';
+
+/** The attest confirmation of a golfer's own card. */
+const EventScoreRoundGolferAttestDialogComponent = ScorecardAttestDialogComponent;
+
+export default EventScoreRoundGolferAttestDialogComponent;

@@ -1,0 +1,223 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import {
+  useGetEventGolferRoundsQuery,
+  useGetEventMemberScorecardsQuery,
+  useGetEventTeamScrambleScorecardsQuery,
+  useUpdateEventGolferRoundAttestMutation,
+  ostrelEventScoringApi,
+} from '../../api/eventScoringApi';
+import { useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
+import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { ScorecardSignParams } from '../../shell/navigation/navigationTypes';
+import EventScorecardIndividualAttestComponent from '../../shell/scorecards/EventScorecardIndividualAttestComponent';
+import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/EventScorecardIndividualHeaderComponent';
+import EventScorecardTeamScrambleAttestComponent from '../../shell/scorecards/EventScorecardTeamScrambleAttestComponent';
+import EventScorecardTeamScrambleHeaderComponent from '../../shell/scorecards/EventScorecardTeamScrambleHeaderComponent';
+import ScorecardListComponent from '../../shell/scorecards/ScorecardListComponent';
+import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shell/scorecards/ScorecardPageComponent';
+import { useScorecardOrientation } from '../../shell/scorecards/useScorecardOrientation';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import EventScoreRoundMessageDialogComponent from '../dialogs/EventScoreRoundMessageDialogComponent';
+import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
+import EventScoreRoundGolferAttestDialogComponent from './EventScoreRoundGolferAttestDialogComponent';
+import EventScoreRoundGolferAttestIncompleteDialogComponent from './EventScoreRoundGolferAttestIncompleteDialogComponent';
+import EventScoreRoundTeamAttestDialogComponent from './EventScoreRoundTeamAttestDialogComponent';
+import {
+  ATTEST_CONFLICT_TEXT,
+  ATTEST_FAILED_TEXT,
+  ATTEST_SIGNED_TEXT,
+  ATTEST_SIGNED_TITLE,
+  ATTEST_UPDATING_TEXT,
+  attestFailureText,
+  chooseIndividualCards,
+  chooseTeamCards,
+  isScorecardComplete,
+} from './signRules';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export interface ScorecardSignProps {
+  params: Partial<ScorecardSignParams>;
+  /** A golfer's own card, or a scramble team's. */
+  kind: 'individual' | 'team';
+}
+
+type Dialog = 'none' | 'incomplete' | 'attest' | 'updating';
+interface Message {
+  title: string;
+  text: string;
+}
+
+const INDIVIDUAL_SPACING = 30;
+const INDIVIDUAL_BUTTON_ROOM = 60;
+const TEAM_SPACING = 30;
+const TEAM_SPACING_WITH_BUTTON = 90;
+const CONFLICT = 409;
+
+/** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
+export default function ScorecardSignComponent({ params, kind }: ScorecardSignProps) {
+  useScorecardOrientation(true);
+  const { eventId = 0, eventRoundId = 0, eventRoundPairingId = 0, eventMemberId = 0 } = params;
+  const eventTeamId = params.eventTeamId ?? 0;
+  const individual = kind === 'individual';
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const memberId = useAppSelector((state) => state.identity.memberId);
+
+  const round = useGetEventRoundQuery({ eventRoundId }, { skip: eventRoundId <= 0 });
+  const pairing = useGetEventRoundPairingQuery({ eventRoundPairingId }, { skip: eventRoundPairingId <= 0 });
+  // a card about to be signed is read afresh, never taken from an earlier visit
+  const readAfresh = { refetchOnMountOrArgChange: true } as const;
+  const memberCards = useGetEventMemberScorecardsQuery(
+    { eventId, eventMemberId },
+    { skip: !individual || eventId <= 0 || eventMemberId <= 0, ...readAfresh },
+  );
+  const golferRounds = useGetEventGolferRoundsQuery(
+    // every golfer round of the pairing: no team is named, rather than sending "null" as text
+    { eventId: event?.id ?? 0, eventRoundId, eventRoundPairingId },
+    { skip: individual || !event || eventRoundId <= 0 || eventRoundPairingId <= 0, ...readAfresh },
+  );
+  const teamCards = useGetEventTeamScrambleScorecardsQuery(
+    { eventId, eventTeamId },
+    { skip: individual || eventId <= 0 || eventTeamId <= 0, ...readAfresh },
+  );
+  const cards = individual ? memberCards : teamCards;
+  const dispatch = useAppDispatch();
+  const [attest] = useUpdateEventGolferRoundAttestMutation();
+
+  const exchanges = event?.eventDetail?.useExchangeScorecards === true;
+  const choice = useMemo(() => {
+    const listed = cards.data?.view?.individual;
+    if (!listed || (!individual && !golferRounds.data)) return null;
+    return individual
+      ? chooseIndividualCards(listed, eventRoundId, memberId, exchanges)
+      : chooseTeamCards(listed, eventRoundId, golferRounds.data, memberId, exchanges);
+  }, [cards.data, golferRounds.data, individual, eventRoundId, memberId, exchanges]);
+
+  // A new answer can only turn signing on; only a signing turns it off.
+  const [attestAvailable, setAttestAvailable] = useState(false);
+  const [choiceSeen, setChoiceSeen] = useState<typeof choice>(null);
+  if (choice !== choiceSeen) {
+    setChoiceSeen(choice);
+    if (choice?.attestAvailable) setAttestAvailable(true);
+  }
+  // The signed card stands alone until the next answer brings it back.
+  const [signed, setSigned] = useState<{ card: EventScorecardIndividual; replaces: typeof choice } | null>(null);
+  const shown = signed && signed.replaces === choice ? [signed.card] : (choice?.shown ?? []);
+
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [chosen, setChosen] = useState<EventScorecardIndividual | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
+
+  const reads = individual ? [round, pairing, memberCards] : [round, pairing, golferRounds, teamCards];
+  const { refreshing, onRefresh } = usePullToRefresh(reads.map((read) => read.refetch));
+  const loading = !round.data || !pairing.data || !choice;
+  const chosenCard = eventRoundId > 0 && eventRoundPairingId > 0 && (individual ? eventMemberId > 0 : eventTeamId > 0);
+  const readError = chosenCard ? reads.find((read) => read.error)?.error : NO_SCORECARD_CHOSEN;
+
+  const onTouchToAttest = () => {
+    const first = shown[0];
+    if (!first || !round.data || !pairing.data) return;
+    if (!isScorecardComplete(first, round.data.numberHoles)) {
+      setDialog('incomplete');
+      return;
+    }
+    setChosen(first);
+    setDialog('attest');
+  };
+
+  const fail = (text: string) => {
+    setDialog('none');
+    setMessage({ title: 'Error', text });
+  };
+
+  const onAttestScorecard = async (card: EventScorecardIndividual) => {
+    setDialog('updating');
+    try {
+      // read afresh once, and keep no subscription that the attest would fetch again
+      const fresh = await dispatch(
+        ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate(
+          { id: card.eventGolferRoundId },
+          { subscribe: false, forceRefetch: true },
+        ),
+      ).unwrap();
+      if (!fresh) {
+        fail(ATTEST_FAILED_TEXT);
+        return;
+      }
+      // a marker's change made since the card was shown is never signed unseen
+      if (fresh.rowVersion !== card.rowVersion) {
+        cards.refetch();
+        fail(ATTEST_CONFLICT_TEXT);
+        return;
+      }
+      const result = await attest({ id: fresh.eventGolferRoundId, rowVersion: fresh.rowVersion }).unwrap();
+      setChosen(result);
+      setSigned({ card: result, replaces: choice });
+      setAttestAvailable(false);
+      setDialog('none');
+      setMessage({ title: ATTEST_SIGNED_TITLE, text: ATTEST_SIGNED_TEXT });
+    } catch (error) {
+      if ((error as { status?: unknown })?.status === CONFLICT) cards.refetch();
+      fail(attestFailureText(error));
+    }
+  };
+
+  const spacing = individual
+    ? moderateScale(INDIVIDUAL_SPACING) + (attestAvailable ? INDIVIDUAL_BUTTON_ROOM : 0)
+    : attestAvailable
+      ? TEAM_SPACING_WITH_BUTTON
+      : TEAM_SPACING;
+  const AttestDialog = individual ? EventScoreRoundGolferAttestDialogComponent : EventScoreRoundTeamAttestDialogComponent;
+  const detail = event?.eventDetail;
+
+  return (
+    <ScorecardPageComponent loading={loading} error={readError}>
+      {event && detail ? (
+        <ScorecardListComponent
+          event={event}
+          scorecards={shown}
+          blockSpacing={spacing}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          renderHeader={(card) =>
+            individual ? (
+              <EventScorecardIndividualHeaderComponent event={event} eventDetail={detail} scorecard={card} />
+            ) : (
+              <EventScorecardTeamScrambleHeaderComponent event={event} eventDetail={detail} scorecard={card} />
+            )
+          }
+          renderFooter={(card) =>
+            individual ? (
+              <EventScorecardIndividualAttestComponent event={event} eventDetail={detail} scorecard={card} />
+            ) : (
+              <EventScorecardTeamScrambleAttestComponent event={event} eventDetail={detail} scorecard={card} />
+            )
+          }
+        />
+      ) : null}
+      {attestAvailable ? <FAB testID="scorecard-attest-button" label="Touch to Attest" style={styles.attest} onPress={onTouchToAttest} /> : null}
+      {dialog === 'incomplete' ? <EventScoreRoundGolferAttestIncompleteDialogComponent onConfirmIncomplete={() => setDialog('none')} /> : null}
+      {dialog === 'attest' && chosen ? (
+        <AttestDialog
+          scorecardIndividual={chosen}
+          onAttestScorecard={(card) => void onAttestScorecard(card)}
+          onCancelAttestScorecard={() => {
+            setChosen(null);
+            setDialog('none');
+          }}
+        />
+      ) : null}
+      {dialog === 'updating' ? <EventScoreRoundUpdatingDialogComponent message={ATTEST_UPDATING_TEXT} /> : null}
+      {message ? (
+        <EventScoreRoundMessageDialogComponent title={message.title} message={message.text} onConfirm={() => setMessage(null)} />
+      ) : null}
+    </ScorecardPageComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  attest: { position: 'absolute', right: moderateScale(16), bottom: moderateScale(16) },
+});

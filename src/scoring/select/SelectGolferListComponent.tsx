@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+
+import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../../api/eventRoundApi';
+import { useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { Styles } from '../../shell/styles/Styles';
+import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
+import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
+
+export interface SelectGolferListProps {
+  /** The round whose golfers are listed; the lists wait while it is not known. */
+  eventRoundId: number | null;
+  hasTabBar: boolean;
+  /** A golfer was picked whose group, round and event are all known. */
+  onGolferPicked: (eventId: number, eventRoundId: number, eventRoundPairingId: number) => void;
+}
+
+/** The golfers of a round with a search over names and teams; a pick opens the score entry of the group. */
+export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onGolferPicked }: SelectGolferListProps) {
+  const { colors } = useAppTheme();
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const [search, setSearch] = useState('');
+  const skip = eventRoundId === null;
+  const pairings = useGetEventRoundPairingsQuery({ eventRoundId: eventRoundId ?? 0 }, { skip });
+  const members = useGetEventRoundPairingMembersViewQuery({ eventRoundId: eventRoundId ?? 0, selectGolfer: true }, { skip });
+  const full = event && members.data ? fullGolferList(event, members.data.collection ?? []) : null;
+  const shown: SelectGolferEntry[] = full ? searchGolfers(full, search) : [];
+  const loading = !pairings.data || !full;
+  const error = pairings.error ?? members.error;
+
+  const open = (entry: SelectGolferEntry) => {
+    if (!event || eventRoundId === null || !entry.eventRoundPairingId) return;
+    onGolferPicked(event.id, eventRoundId, entry.eventRoundPairingId);
+  };
+
+  return (
+    <LayoutContainer hasTabBar={hasTabBar}>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        {loading && !error ? <ProgressBar testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
+        <ReadFailureComponent error={error} />
+        {!loading ? (
+          <>
+            <EventHeaderSmallComponent event={event} />
+            <Searchbar
+              placeholder="Search Golfers"
+              icon="magnify"
+              value={search}
+              onChangeText={setSearch}
+              style={Styles.searchBar}
+              inputStyle={Styles.searchInput}
+            />
+            {event ? (
+              <FlatList
+                data={shown}
+                keyExtractor={(entry) => String(entry.id)}
+                ItemSeparatorComponent={Divider}
+                ListEmptyComponent={<Text style={[Styles.body1, styles.empty]}>No golfers match your search.</Text>}
+                renderItem={({ item }) =>
+                  item.eventMember?.member ? <EventScoreRoundSelectGolferComponent event={event} eventRoundPairingMember={item} onPressed={open} /> : null
+                }
+              />
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,50 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { EventRound } from '../../api/models/eventRound';
+import { useAppSelector } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import { lockPortrait } from '../../platform/orientation';
+import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { Styles } from '../../shell/styles/Styles';
+import EventSelectRoundComponent from './EventSelectRoundComponent';
+
+export interface SelectRoundListProps {
+  onRoundPicked: (eventRound: EventRound) => void;
+  lockToPortrait: boolean;
+  hasTabBar: boolean;
+}
+
+/** The rounds of the current event to pick from; empty until the event and its rounds are in the store. */
+export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait, hasTabBar }: SelectRoundListProps) {
+  const { colors } = useAppTheme();
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  useEffect(() => {
+    if (lockToPortrait) void lockPortrait();
+  }, [lockToPortrait]);
+  return (
+    <LayoutContainer hasTabBar={hasTabBar}>
+      <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
+        {event ? (
+          <View>
+            <EventHeaderSmallComponent event={event} />
+            {rounds.length === 0 ? <Text style={[Styles.body1, styles.empty]}>No event rounds exist yet.</Text> : null}
+            {rounds.map((round, at) => (
+              <View key={round.id}>
+                {at > 0 ? <Divider /> : null}
+                <EventSelectRoundComponent event={event} eventRound={round} onPressed={onRoundPicked} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', padding: 16 },
+});
