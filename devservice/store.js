@@ -4,6 +4,7 @@ const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
 const { addScorecardSamples } = require('./scorecardSamples');
+const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -35,7 +36,7 @@ function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
   return new Date(dayStart + dayOffset * DAY_MS + (hours * 60 + minutes + extraMinutes) * 60000).toISOString();
 }
 
-function createStore({ now = new Date() } = {}) {
+function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FIELD_EVENTS === '1' } = {}) {
   const data = {
     ...readData('accounts'),
     ...readData('members'),
@@ -50,6 +51,7 @@ function createStore({ now = new Date() } = {}) {
   addEventSamples(data);
   addScoringSamples(data);
   addScorecardSamples(data);
+  if (fieldEvents) addFieldEvents(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -89,6 +91,7 @@ function createStore({ now = new Date() } = {}) {
   };
   store.scoring = createScoring(store);
   store.scoring.seed();
+  store.leaderboards = createLeaderboardViews(store);
   return store;
 }
 
