@@ -3,6 +3,17 @@
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404 } = require('../wire');
 
+const { whole, flag, ROW_VERSION } = require('../bodies');
+
+// The fields each score write reads; a gross of -1 clears the hole.
+const HOLE_TARGET = { eventGolferRoundId: whole({ required: true, min: 1 }), eventId: whole({ required: true, min: 1 }), eventHoleId: whole({ min: 1 }) };
+const SCORE_BODY = { id: whole(), ...HOLE_TARGET, gross: whole({ min: -1, max: 20 }), maxScore: flag(), logEntry: flag(), rowVersion: ROW_VERSION };
+const STAT_BODY = { id: whole(), ...HOLE_TARGET, putts: whole({ min: 0, max: 10 }), fairwayHit: flag(), rowVersion: ROW_VERSION };
+const NOTE_BODY = { id: whole(), ...HOLE_TARGET, gross: whole({ min: -1, max: 20 }), rowVersion: ROW_VERSION };
+const HOLE_ATTEST_BODY = { id: whole(), eventGolferRoundId: whole({ required: true, min: 1 }), eventId: whole({ required: true, min: 1 }), attest: flag(), incorrect: flag(), rowVersion: ROW_VERSION };
+const CARD_ATTEST_BODY = { id: whole(), eventId: whole({ min: 1 }), rowVersion: ROW_VERSION };
+const RULING_BODY = { eventId: whole({ required: true, min: 1 }), holeNumber: whole({ required: true, min: 1, max: 18 }) };
+
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
 
 // A write addressed by its own id must name the same id in its body.
@@ -106,18 +117,19 @@ const routes = [
       return view({ individual: rows.map(ctx.store.scoring.card) });
     },
   },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', handler: create('writeScore') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/score', auth: 'user', handler: update('writeScore') },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/stat', auth: 'user', handler: create('writeStat') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', handler: update('writeStat') },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', handler: create('writeMarkerNote') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', handler: update('writeMarkerNote') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', handler: attest('writeHoleAttest') },
-  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', handler: attest('writeCardAttest') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', body: SCORE_BODY, handler: create('writeScore') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/score', auth: 'user', body: SCORE_BODY, handler: update('writeScore') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/stat', auth: 'user', body: STAT_BODY, handler: create('writeStat') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', body: STAT_BODY, handler: update('writeStat') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', body: NOTE_BODY, handler: create('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', body: NOTE_BODY, handler: update('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', body: HOLE_ATTEST_BODY, handler: attest('writeHoleAttest') },
+  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', body: CARD_ATTEST_BODY, handler: attest('writeCardAttest') },
   {
     method: 'POST',
     path: 'entities/event-rounds/{eventId}/ruling-request',
     auth: 'user',
+    body: RULING_BODY,
     handler: (ctx) => model(ctx.store.scoring.requestRuling(ctx.auth, intParam(ctx.params, 'eventId'), requireBody(ctx.body))),
   },
 ];
