@@ -362,9 +362,9 @@ function roundHeaders({ eventRoundId, roundOptions, orientation }: HeaderArgs, r
 export const renderIndividualRoundHeader = (a: HeaderArgs, points: boolean) => roundHeaders(a, !points);
 export const renderTeamRoundHeader = (a: HeaderArgs) => roundHeaders(a, true);
 
-const overallHeader = (o?: OrientationType) => (
-  <FormTableHeaderItemComponent label="OVERALL" style={isLandscape(o) ? S.TableOverallLandscapeStyle : S.TableOverallStyle} />
-);
+// Header and cells share one width in each orientation, so OVERALL stands over its scores.
+export const overallCellStyle = (o?: OrientationType) => (isLandscape(o) ? S.TableOverallLandscapeStyle : S.TableOverallStyle);
+const overallHeader = (o?: OrientationType) => <FormTableHeaderItemComponent label="OVERALL" style={overallCellStyle(o)} />;
 
 // POS, picture, name, and with an orientation the OVERALL and THRU columns that follow them.
 const leadHeaders = (name: 'PLAYER' | 'TEAM', orientation: OrientationType | null) => (

@@ -52,7 +52,7 @@ export function IndividualLeaderboardRowComponent({ row, context, overall, round
         <FormTableItemComponent style={S.TableImageStyle}>{R.renderIndividualImage(row, context.event)}</FormTableItemComponent>
         <FormTableItemComponent style={S.TablePlayerStyle}>{R.renderPlayer(row, context.event, Boolean(showSeed), onSelect)}</FormTableItemComponent>
         {overall !== 'none' ? (
-          <FormTableItemComponent style={S.TableOverallStyle}>
+          <FormTableItemComponent style={R.overallCellStyle(context.orientation)}>
             {overall === 'toPar' ? R.renderIndividualOverall(colors, row, context.orientation) : R.renderIndividualStablefordOverall(row)}
           </FormTableItemComponent>
         ) : null}
@@ -85,7 +85,7 @@ export function TeamLeaderboardRowComponent({ row, context, overall, rounds, poi
         <FormTableItemComponent style={S.TableImageStyle}>{R.renderTeamImage(row)}</FormTableItemComponent>
         <FormTableItemComponent style={S.TableTeamStyle}>{R.renderTeam(row, onSelect)}</FormTableItemComponent>
         {overall !== 'none' ? (
-          <FormTableItemComponent style={S.TableOverallStyle}>
+          <FormTableItemComponent style={R.overallCellStyle(context.orientation)}>
             {overall === 'toPar' ? R.renderTeamOverall(colors, row, context.orientation) : R.renderTeamStablefordOverall(row)}
           </FormTableItemComponent>
         ) : null}
