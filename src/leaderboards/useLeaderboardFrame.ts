@@ -13,11 +13,17 @@ export function useLeaderboardFrame(lockOnLeave: boolean) {
   const insets = useSafeAreaInsets();
   const [orientation, setOrientation] = useState<OrientationType>('portrait');
   useEffect(() => {
-    void unlockOrientation().catch(() => undefined);
+    // a failed or refused unlock leaves the page in portrait, which still works
+    void Promise.resolve()
+      .then(unlockOrientation)
+      .catch(() => undefined);
     const stop = watchOrientation(setOrientation);
     return () => {
       stop();
-      if (lockOnLeave) void lockPortrait().catch(() => undefined);
+      if (lockOnLeave)
+        void Promise.resolve()
+          .then(lockPortrait)
+          .catch(() => undefined);
     };
   }, [lockOnLeave]);
   const margins = {

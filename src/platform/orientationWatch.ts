@@ -8,7 +8,8 @@ const kindOf = (orientation: Orientation): OrientationType =>
 /** Reports the current orientation once and then every turn of the device; the result stops the reports. */
 export function watchOrientation(report: (orientation: OrientationType) => void): () => void {
   let live = true;
-  void getOrientationAsync()
+  void Promise.resolve()
+    .then(getOrientationAsync)
     .then((orientation) => live && report(kindOf(orientation)))
     .catch(() => undefined);
   const subscription = addOrientationChangeListener((change) => report(kindOf(change.orientationInfo.orientation)));
