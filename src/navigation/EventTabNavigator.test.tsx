@@ -16,7 +16,6 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
-jest.mock('../platform/orientationWatch', () => ({ watchOrientation: jest.fn(() => () => undefined) }));
 
 let store: AppStore | undefined;
 beforeEach(() => resetFakeService());
