@@ -8,3 +8,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// The leaderboard follows the device's turns; in tests the device never turns.
+jest.mock('./src/platform/orientationWatch', () => ({ watchOrientation: jest.fn(() => () => undefined) }));

@@ -5,6 +5,7 @@ const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
 const { addScorecardSamples } = require('./scorecardSamples');
+const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -39,7 +40,7 @@ function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
   return new Date(dayStart + dayOffset * DAY_MS + (hours * 60 + minutes + extraMinutes) * 60000).toISOString();
 }
 
-function createStore({ now = new Date() } = {}) {
+function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FIELD_EVENTS === '1' } = {}) {
   const data = {
     ...readData('accounts'),
     ...readData('members'),
@@ -62,6 +63,7 @@ function createStore({ now = new Date() } = {}) {
   addEventSamples(data);
   addScoringSamples(data);
   addScorecardSamples(data);
+  if (fieldEvents) addFieldEvents(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;
@@ -102,6 +104,7 @@ function createStore({ now = new Date() } = {}) {
   };
   store.scoring = createScoring(store);
   store.scoring.seed();
+  store.leaderboards = createLeaderboardViews(store);
   return store;
 }
 

@@ -217,10 +217,10 @@ describe('event home menu taps', () => {
     expect(screen.getByText('Event Editing Closed is not available yet.')).toBeTruthy();
   });
 
-  it('opens the leaderboard tab, whose page is not built yet, among the event tabs', async () => {
+  it('opens the leaderboard tab among the event tabs', async () => {
     await openEventHome();
     await press('Leaderboard');
-    expect(screen.getByText('Leaderboard is not available yet.')).toBeTruthy();
+    expect(serviceCalls.some((call) => call.path === `views/leaderboard-options/${EVENT_ID}`)).toBe(true);
     expect(screen.getAllByText('Pairings').length).toBeGreaterThan(0);
     expect(screen.queryByText('Score Round')).toBeNull();
   });

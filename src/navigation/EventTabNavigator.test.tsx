@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { EVENT_ID, eventReplies, sampleEvent, sampleRound } from '../events/testing/eventFixtures';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -51,7 +51,8 @@ describe('event tabs', () => {
   ])('with scoring allowed %p shows %p', async (canScore, labels) => {
     await openTabs(canScore);
     expect(tabLabels()).toEqual(labels);
-    expect(screen.getByText('Leaderboard is not available yet.')).toBeTruthy();
+    // the Leaderboard tab opens on the event's leaderboard, which first asks for its view options
+    expect(serviceCalls.some((call) => call.path === `views/leaderboard-options/${EVENT_ID}`)).toBe(true);
   });
 
   it('follows the event state: the Score Round tab goes when the mark is cleared', async () => {

@@ -7,6 +7,8 @@ import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
+import EventLeaderboardDetailsScreen from '../leaderboards/EventLeaderboardDetailsScreen';
+import EventLeaderboardStackScreen from '../leaderboards/EventLeaderboardStackScreen';
 import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
 import EventSelectRoundScreen from '../scoring/EventSelectRoundScreen';
 import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividualScorecardScreen';
@@ -18,9 +20,8 @@ import type {
   EventRoundPairingsStackParamList,
   EventTabParamList,
 } from '../shell/navigation/navigationTypes';
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
 import { Routes } from '../shell/navigation/Routes';
-import { headerHidden, noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
 const Tab = createBottomTabNavigator<EventTabParamList>();
@@ -28,7 +29,6 @@ const PairingsStack = createStackNavigator<EventRoundPairingsStackParamList>();
 const LeaderboardStack = createStackNavigator<EventLeaderboardStackParamList>();
 
 // The leaderboard is built later; its pages say so until then.
-const LeaderboardScreen = notAvailableYetScreen('Leaderboard');
 
 function EventRoundPairingsStackNavigator() {
   const theme = useAppTheme();
@@ -52,8 +52,13 @@ function EventLeaderboardStackNavigator() {
   const theme = useAppTheme();
   return (
     <LeaderboardStack.Navigator screenOptions={sharedStackHeader(theme)}>
-      <LeaderboardStack.Screen name={Routes.EventLeaderboardStack} component={LeaderboardScreen} options={{ title: 'Leaderboard', ...headerHidden }} />
-      <LeaderboardStack.Screen name={Routes.EventLeaderboardDetails} component={LeaderboardScreen} options={withBackArrow('Leaderboard')} />
+      <LeaderboardStack.Screen
+        name={Routes.EventLeaderboardStack}
+        component={EventLeaderboardStackScreen}
+        options={tabStackFirstPage('Leaderboard')}
+      />
+      <LeaderboardStack.Screen name={Routes.EventLeaderboardDetails} component={EventLeaderboardDetailsScreen}
+        options={withBackArrow('Leaderboard')} />
       <LeaderboardStack.Screen
         name={Routes.EventIndividualScorecard}
         component={EventIndividualScorecardScreen}

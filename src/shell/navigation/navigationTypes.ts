@@ -94,7 +94,7 @@ export type EventScoreRoundStackParamList = {
 
 export type EventLeaderboardStackParamList = {
   [Routes.EventLeaderboardStack]: EventIdParams | undefined;
-  [Routes.EventLeaderboardDetails]: OpenParams;
+  [Routes.EventLeaderboardDetails]: EventLeaderboardDetailsParams | undefined;
   [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
   [Routes.EventTeamScorecard]: EventTeamScorecardsParams;
   [Routes.EventTeamScrambleScorecard]: EventTeamScorecardsParams;
@@ -109,6 +109,12 @@ export type EventTabParamList = {
 
 /** A golfer's or a scramble team's card of one round, opened from score entry to be signed. */
 export type ScorecardSignParams = ScoreRoundScorecardParams;
+/** A team's golfers on an individual leaderboard; all three ids are needed for the drill-down. */
+export type EventLeaderboardDetailsParams = {
+  eventTeamId?: number;
+  eventLeaderboardTeamTypeId?: number;
+  eventLeaderboardIndividualTypeId?: number;
+};
 export type EventMemberScorecardsParams = { eventId: number; eventMemberId: number };
 export type EventTeamScorecardsParams = { eventId: number; eventTeamId: number };
 

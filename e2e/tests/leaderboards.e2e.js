@@ -1,0 +1,142 @@
+// A follower's road through today's team event's leaderboard: the team table first, a switch of view and of
+// round, a team's golfers opened in place, a golfer's scorecard, and a score entered meanwhile showing after
+// a refresh.
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+const EVENT_ID = 702;
+const SECOND_ROUND = 722;
+const GOLFER_ROUND = 72211;
+const INDIVIDUAL_TYPE = 70201;
+const UI_TIMEOUT_MS = 20000;
+
+async function api(path, { method = 'GET', token, body } = {}) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${baseUrl()}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+const tokenOf = async (account) =>
+  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
+
+async function logIn(page, account) {
+  await onScreen(page.getByText('LOG IN', { exact: true })).click();
+  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
+  await onScreen(page.locator('input[type="password"]')).fill(account.password);
+  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+}
+
+const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
+const leaderboardAsks = async () =>
+  (await requestLog()).filter((r) => r.path.startsWith(`views/leaderboards/${EVENT_ID}/`)).map((r) => r.path.split('/').slice(3).join('/'));
+
+// The text of the row whose golfer name carries the test id: the name sits in a cell of the row.
+const rowText = (page, testId) =>
+  onScreen(page.getByTestId(testId)).evaluate((name) => name.parentElement.parentElement.innerText);
+
+async function choose(page, chipName, option) {
+  await onScreen(page.getByLabel(chipName, { exact: true })).click();
+  await onScreen(page.getByText(option, { exact: true })).click();
+}
+
+describe('leaderboard road', () => {
+  let browser;
+  let session;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser && browser.close());
+  beforeEach(async () => {
+    await control('reset');
+    if (session) await session.context.close();
+    session = await openPage(browser);
+  });
+
+  it('shows the team table, switches view and round, opens a team and a scorecard, and shows a new score after a refresh', async () => {
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-road', async () => {
+      await page.goto(baseUrl());
+      await see(page, 'LOG IN', { exact: true });
+      problems.length = 0;
+      await logIn(page, FOLLOWER);
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
+      await see(page, 'Event Code:', { exact: false });
+      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+
+      // the event's default view is the team table over all rounds
+      const teams = onScreen(page.getByTestId('leaderboard-team-stroke-play'));
+      await teams.waitFor({ timeout: UI_TIMEOUT_MS });
+      await see(page, 'TEAM', { exact: true });
+      await see(page, 'Hillcrest Academy', { exact: true });
+      await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
+
+      // a team opens its golfers in place; a golfer's name opens the golfer's scorecard
+      await onScreen(page.getByTestId('leaderboard-team-7201')).click();
+      const golfers = onScreen(page.getByTestId('team-golfers-7201'));
+      await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(golfers.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(golfers.getByText('Jordan Avery')).click();
+      await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await teams.waitFor({ timeout: UI_TIMEOUT_MS });
+
+      // the individual view of the second round
+      await choose(page, 'Leaderboard', 'Individual');
+      await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await see(page, 'PLAYER', { exact: true });
+      await choose(page, 'Round', 'Round 2');
+      await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const asks = await leaderboardAsks();
+      assert.equal(asks[asks.length - 1], `${SECOND_ROUND}/${INDIVIDUAL_TYPE}`);
+      assert.doesNotMatch(await rowText(page, 'leaderboard-player-7021'), /\+1/);
+
+      // a score entered meanwhile shows after a refresh
+      const card = (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
+      const hole = card.holes.find((h) => h.holeNumber === 1);
+      await api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: await tokenOf(MARKER),
+        body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: hole.par + 1 },
+      });
+      await onScreen(page.getByLabel('Refresh leaderboard')).click();
+      await page.waitForFunction(
+        (id) => {
+          const name = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.offsetParent !== null);
+          return Boolean(name) && /\+1/.test(name.parentElement.parentElement.innerText);
+        },
+        'leaderboard-player-7021',
+        { timeout: UI_TIMEOUT_MS },
+      );
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  it('says so when a refresh fails and keeps the table shown', async () => {
+    const { page } = session;
+    session.allowConsoleErrors(/status of 503|Failed to load resource/);
+    await screenshotOnFailure(page, 'leaderboard-refresh-failure', async () => {
+      await page.goto(baseUrl());
+      await see(page, 'LOG IN', { exact: true });
+      await logIn(page, FOLLOWER);
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
+      await see(page, 'Event Code:', { exact: false });
+      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${EVENT_ID}02`, kind: 'error', times: 1 });
+      await onScreen(page.getByLabel('Refresh leaderboard')).click();
+      await see(page, 'The leaderboard could not be refreshed.', { exact: false });
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await see(page, 'Hillcrest Academy', { exact: true });
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+
+const EVENT_ID = 40;
+const teamType = { optionName: 'Team', eventLeaderboardTypeId: 401, eventLeaderboardIndividualTypeId: 402 };
+const golferType = { optionName: 'Individual', eventLeaderboardTypeId: 402, eventLeaderboardIndividualTypeId: 0 };
+const OPTIONS = {
+  defaultEventLeaderboardTypeId: 401,
+  typeOptions: [teamType, golferType],
+  roundOptions: [
+    { optionName: 'Overall', eventRoundId: 0, roundNumber: 0 },
+    { optionName: 'Round 1', eventRoundId: 41, roundNumber: 1 },
+    { optionName: 'Round 2', eventRoundId: 42, roundNumber: 2 },
+  ],
+};
+const ROUNDS = [
+  { id: 41, eventId: EVENT_ID, roundNumber: 1 },
+  { id: 42, eventId: EVENT_ID, roundNumber: 2 },
+];
+const team = (eventTeamId: number, name: string) => ({
+  eventTeamId,
+  eventTeam: { id: eventTeamId, name },
+  position: 1,
+  subPosition: 0,
+  thru: 'F',
+  complete: true,
+  scoreTotal: 70,
+  versusParScoreTotal: -2,
+  teamRounds: [],
+});
+const teamView = (eventRoundId: number, name: string, leaderboardTypeId = 1, method = 3) => ({
+  view: { eventId: EVENT_ID, eventRoundId, eventLeaderboardType: { id: 401, leaderboardTypeId, leaderboardScoringMethodId: method }, teams: [team(7, name)] },
+});
+
+type Reply = (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer> | undefined;
+function serve(views: Reply, extra: Record<string, unknown> = {}) {
+  answerWith((call) => {
+    if (call.path.startsWith('views/leaderboards/')) return views(call) ?? { error: { status: 500 } };
+    const fixed: Record<string, unknown> = {
+      [`views/leaderboard-options/${EVENT_ID}`]: { view: OPTIONS },
+      'entities/event-rounds': { collection: ROUNDS },
+      'entities/event-banners': { collection: [] },
+      ...extra,
+    };
+    const key = Object.keys(fixed).find((prefix) => call.path.startsWith(prefix));
+    return key ? { data: fixed[key] } : { error: { status: 404 } };
+  });
+}
+const viewCalls = () => serviceCalls.filter((c) => c.path.startsWith('views/leaderboards/')).map((c) => c.path.replace('views/leaderboards/', '') + (c.query.get('eventRoundBracketId') ? `?${c.query.get('eventRoundBracketId')}` : ''));
+
+let store: AppStore;
+const event = (tournamentFormatTypeId: number) => ({ id: EVENT_ID, name: 'Spring Classic', tournamentFormatTypeId, eventDetail: {}, eventLeagues: [] });
+async function show(tournamentFormatTypeId = 1) {
+  store = createAppStore();
+  await renderInApp(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <EventLeaderboardComponent event={event(tournamentFormatTypeId)} eventId={EVENT_ID} orientationType="portrait" />
+    </SafeAreaProvider>,
+    store,
+  );
+  await settle(5);
+}
+
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  act(() => {
+    store.dispatch(ostrelApi.util.resetApiState());
+  });
+});
+
+it('asks for the default type over the first round option and draws the team table', async () => {
+  serve(() => ({ data: teamView(0, 'Riverside') }));
+  await show();
+  expect(viewCalls()).toEqual(['40/0/401']);
+  expect(screen.getByTestId('leaderboard-team-stroke-play')).toBeTruthy();
+  expect(screen.getByText('Riverside')).toBeTruthy();
+});
+
+it('takes only the reply to the latest request', async () => {
+  const pending = new Map<string, (answer: ServiceAnswer) => void>();
+  serve((call) => (call.path.includes('/0/') ? { data: teamView(0, 'Overall') } : new Promise((resolve) => pending.set(call.path, resolve))));
+  await show();
+  for (const round of ['Round 2', 'Round 1']) {
+    fireEvent.press(screen.getByLabelText('Round'));
+    fireEvent.press(screen.getByText(round));
+    await settle();
+  }
+  expect(viewCalls()).toEqual(['40/0/401', '40/42/401', '40/41/401']);
+  // the later request is answered first, the earlier one after it
+  await act(async () => pending.get('views/leaderboards/40/41/401')!({ data: teamView(41, 'Latest') }));
+  await act(async () => pending.get('views/leaderboards/40/42/401')!({ data: teamView(42, 'Stale') }));
+  await settle();
+  expect(screen.getByText('Latest')).toBeTruthy();
+  expect(screen.queryByText('Stale')).toBeNull();
+});
+
+it('keeps the last table and says so when a refresh fails', async () => {
+  let fail = false;
+  serve(() => (fail ? { error: { status: 503, data: { title: 'Service down for maintenance.' } } } : { data: teamView(0, 'Riverside') }));
+  await show();
+  fail = true;
+  fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+  await settle();
+  expect(screen.getByText(new RegExp(NOT_REFRESHED_TEXT.replace('.', '\\.')))).toBeTruthy();
+  expect(screen.getByText('Riverside')).toBeTruthy();
+});
+
+it.each([
+  [6, 3],
+  [1, 6],
+])('says a view of type %i with method %i is not drawn here', async (type, method) => {
+  serve(() => ({ data: teamView(0, 'Riverside', type, method) }));
+  await show();
+  expect(screen.getByText(NOT_DRAWN_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Riverside')).toBeNull();
+});
+
+it('warns when the event has no leaderboard types, and asks for no view', async () => {
+  serve(() => ({ data: teamView(0, 'Riverside') }), { [`views/leaderboard-options/${EVENT_ID}`]: { view: { ...OPTIONS, typeOptions: [] } } });
+  await show();
+  expect(screen.getByText(NO_DEFAULT_LEADERBOARD_TEXT)).toBeTruthy();
+  expect(viewCalls()).toEqual([]);
+});
+
+it('starts bracket mode at round 1 with the default type and the first bracket', async () => {
+  const bracketOptions = {
+    defaultEventLeaderboardTypeId: 401,
+    typeOptions: [
+      { ...teamType, optionName: 'Bracket A', eventLeaderboardBracketId: 5 },
+      { ...teamType, optionName: 'Bracket B', eventLeaderboardBracketId: 6 },
+    ],
+    roundOptions: OPTIONS.roundOptions.slice(1),
+  };
+  serve(() => ({ data: { view: { eventId: EVENT_ID, eventRoundId: 41, eventLeaderboardType: { id: 401, leaderboardTypeId: 4, leaderboardScoringMethodId: 3 }, matches: [] } } }), {
+    [`views/leaderboard-options-bracket/${EVENT_ID}/41`]: { view: bracketOptions },
+  });
+  await show(3);
+  expect(serviceCalls.some((c) => c.path.startsWith(`views/leaderboard-options/`))).toBe(false);
+  expect(viewCalls()).toEqual(['40/41/401?5']);
+  expect(screen.getByText('No matches have been created yet for this bracket.')).toBeTruthy();
+});
+
+it('moves the sponsor banner on with each fetch after the first', async () => {
+  const banners = [1, 2, 3].map((n) => ({ id: n, image: { path: `b${n}.png` } }));
+  serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: banners } });
+  await show();
+  expect(screen.getByTestId('leaderboard-banner-0')).toBeTruthy();
+  for (const position of [1, 2, 0]) {
+    fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+    await settle();
+    expect(screen.getByTestId(`leaderboard-banner-${position}`)).toBeTruthy();
+  }
+});

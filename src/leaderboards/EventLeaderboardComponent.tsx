@@ -1,0 +1,330 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, ProgressBar } from 'react-native-paper';
+
+import { useGetEventBannersQuery } from '../api/eventApi';
+import {
+  useGetEventLeaderboardBracketViewOptionsQuery,
+  useGetEventLeaderboardViewOptionsQuery,
+  useLazyGetEventLeaderboardViewsQuery,
+} from '../api/eventLeaderboardApi';
+import { useGetEventRoundsQuery } from '../api/eventRoundApi';
+import type { EventLeaderboardView, EventLeaderboardViewOptions } from '../api/models/eventLeaderboard';
+import { BannerTypeConstants, LeaderboardScoringMethods, LeaderboardTypes, TournamentFormatTypes } from '../core/constants';
+import { useAppTheme } from '../core/theme';
+import type { OrientationType } from '../platform/orientationWatch';
+import { FormChipDropdownComponent } from '../shell/components';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import { readFailureText } from '../shell/components/readFailureText';
+import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import EventLeaderboardBannerComponent, { type EventLeaderboardBannerHandle } from './EventLeaderboardBannerComponent';
+import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
+import {
+  needsFetch,
+  parseTypeValue,
+  roundAfterOptions,
+  roundChipValues,
+  tableKindOf,
+  teamDrillDownRows,
+  typeChipValues,
+  type Choice,
+  type RoundTeamFields,
+} from './leaderboardRules';
+import { LeaderboardHeaderBannerSizeConstant, LeaderboardHeaderSizeConstant } from './leaderboardStyles';
+import type { LeaderboardEvent, LeaderboardTableHandle } from './leaderboardTableTypes';
+
+export interface EventLeaderboardComponentProps {
+  event: LeaderboardEvent;
+  eventId: number;
+  orientationType: OrientationType;
+  onEventMemberScorecardSelected?: (eventMemberId: number) => void;
+  onEventTeamScrambleScorecardSelected?: (eventTeamId: number) => void;
+  onFilterEventTeam?: (eventLeaderboardIndividualTypeId: number, eventLeaderboardTypeId: number, eventTeamId: number) => void;
+  showEventTeamIndividualLeaderboard?: boolean;
+  eventTeamId?: number;
+  eventLeaderboardIndividualTypeId?: number;
+  eventLeaderboardTeamTypeId?: number;
+}
+
+export const NO_DEFAULT_LEADERBOARD_TEXT =
+  'This event has no default leaderboard selected.  Please have an event manager edit the event and select a default leaderboard.';
+export const NOT_DRAWN_TEXT = 'This leaderboard cannot be shown in the app.';
+export const NOT_REFRESHED_TEXT = 'The leaderboard could not be refreshed.';
+
+type Row = Record<string, any>;
+const DRILL_DOWN_TYPES: number[] = [LeaderboardTypes.Strokes, LeaderboardTypes.Stableford];
+const INDIVIDUAL_METHODS: number[] = [LeaderboardScoringMethods.IndividualGross, LeaderboardScoringMethods.IndividualNet];
+
+/** The leaderboard of one event: the view and round chips, the collapsing header and the view's table. */
+export default function EventLeaderboardComponent(props: EventLeaderboardComponentProps) {
+  const { event, eventId, orientationType } = props;
+  const { colors } = useAppTheme();
+  const bracketMode = event.tournamentFormatTypeId === TournamentFormatTypes.TeamMatchPlay;
+  const drillDown =
+    Boolean(props.showEventTeamIndividualLeaderboard) &&
+    Boolean(props.eventTeamId) &&
+    Boolean(props.eventLeaderboardIndividualTypeId) &&
+    Boolean(props.eventLeaderboardTeamTypeId);
+  const teamFilter = drillDown ? props.eventTeamId : undefined;
+  const teamTypeId = drillDown ? props.eventLeaderboardTeamTypeId : undefined;
+
+  const [choice, setChoice] = useState<Choice>(() => (drillDown ? { typeId: props.eventLeaderboardIndividualTypeId } : {}));
+  const [typeText, setTypeText] = useState(drillDown ? String(props.eventLeaderboardIndividualTypeId) : '');
+  const [shownOptions, setShownOptions] = useState<EventLeaderboardViewOptions>();
+  const [response, setResponse] = useState<EventLeaderboardView>();
+  const [teamView, setTeamView] = useState<EventLeaderboardView>();
+  const [teamViewLoaded, setTeamViewLoaded] = useState(false);
+  const [warning, setWarning] = useState(false);
+  const [running, setRunning] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [fetchCount, setFetchCount] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const lastAsked = useRef<Choice | undefined>(undefined);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const bannerRef = useRef<EventLeaderboardBannerHandle>(null);
+  const tableRef = useRef<LeaderboardTableHandle>(null);
+  const [scroll] = useState(() => new Animated.Value(0));
+
+  const [fetchView] = useLazyGetEventLeaderboardViewsQuery();
+  const optionsQuery = useGetEventLeaderboardViewOptionsQuery({ eventId }, { skip: bracketMode });
+  const bracketQuery = useGetEventLeaderboardBracketViewOptionsQuery(
+    { eventId, eventRoundId: choice.roundId ?? 0 },
+    { skip: !bracketMode || choice.roundId === undefined },
+  );
+  const roundsQuery = useGetEventRoundsQuery({ eventId });
+  const bannersQuery = useGetEventBannersQuery({ eventId, bannerTypeId: BannerTypeConstants.EventLeaderboardBanner });
+  const banners = bannersQuery.data;
+  const rounds = roundsQuery.data;
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Each arrival of options is taken once, while rendering, as the pairings page takes its answers.
+  const plainOptions = optionsQuery.data?.view;
+  const bracketOptions = bracketQuery.data?.view;
+  const [optionsSeen, setOptionsSeen] = useState<EventLeaderboardViewOptions>();
+  // Plain view options: the default type when none is chosen; the user's round while it is still offered.
+  if (!bracketMode && plainOptions && plainOptions !== optionsSeen) {
+    setOptionsSeen(plainOptions);
+    if (!plainOptions.typeOptions || plainOptions.typeOptions.length === 0) {
+      setWarning(true);
+    } else {
+      const offered =
+        teamFilter !== undefined && plainOptions.roundOptions.length > 1
+          ? { ...plainOptions, roundOptions: plainOptions.roundOptions.filter((option) => option.roundNumber !== 0) }
+          : plainOptions;
+      setChoice({
+        ...choice,
+        typeId: choice.typeId ?? plainOptions.defaultEventLeaderboardTypeId ?? undefined,
+        roundId: roundAfterOptions(offered, choice.roundId),
+      });
+      if (typeText === '') setTypeText(String(plainOptions.defaultEventLeaderboardTypeId));
+      setShownOptions(offered);
+    }
+  }
+  // Bracket mode starts at round 1; each round's bracket options bring the default type and the first bracket.
+  if (bracketMode && rounds && choice.roundId === undefined) {
+    const first = rounds.find((round) => round.roundNumber === 1);
+    if (first) setChoice({ ...choice, roundId: first.id });
+  }
+  if (bracketMode && bracketOptions && bracketOptions !== optionsSeen) {
+    setOptionsSeen(bracketOptions);
+    const typeId = bracketOptions.defaultEventLeaderboardTypeId ?? undefined;
+    const first = bracketOptions.typeOptions?.[0];
+    setChoice({ ...choice, typeId, bracketId: first ? (first.eventLeaderboardBracketId ?? undefined) : choice.bracketId });
+    if (first) setTypeText(`${typeId}-${first.eventLeaderboardBracketId}`);
+    setShownOptions(bracketOptions);
+  }
+
+  const refresh = useCallback(async () => {
+    if (choice.typeId === undefined || choice.roundId === undefined) return;
+    if (banners) bannerRef.current?.refreshBanner();
+    const asked = { ...choice };
+    lastAsked.current = asked;
+    latest.current += 1;
+    const ticket = latest.current;
+    setRunning(true);
+    const args = { eventId, eventRoundId: asked.roundId!, eventRoundBracketId: asked.bracketId ?? null };
+    const individual = await fetchView({ ...args, eventLeaderboardTypeId: asked.typeId! }, false);
+    const team =
+      teamTypeId && asked.roundId! > 0 ? await fetchView({ ...args, eventLeaderboardTypeId: teamTypeId }, false) : undefined;
+    // Only the reply to the latest request is shown.
+    if (!mounted.current || ticket !== latest.current) return;
+    if (individual.error || team?.error) {
+      setFailure(individual.error ?? team?.error);
+    } else {
+      setFailure(null);
+      const view = individual.data?.view;
+      if (view) {
+        setWarning(false);
+        setResponse(view);
+      } else {
+        setWarning(true);
+      }
+      if (team) {
+        setTeamView(team.data?.view);
+        setTeamViewLoaded(true);
+      }
+    }
+    setRunning(false);
+    setFetchCount((count) => count + 1);
+    tableRef.current?.refreshComplete();
+  }, [banners, choice, eventId, fetchView, teamTypeId]);
+
+  useEffect(() => {
+    if (needsFetch(choice, bracketMode, response, lastAsked.current)) void refresh();
+    // The fetch rules look at the choice and the shown view only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [choice, response, bracketMode]);
+
+  // The drill-down shows one team's golfers by seed with the team's row after those who count.
+  const shownView = useMemo(() => {
+    if (!response || teamFilter === undefined) return response;
+    const type = response.eventLeaderboardType;
+    if (!DRILL_DOWN_TYPES.includes(type.leaderboardTypeId) || !INDIVIDUAL_METHODS.includes(type.leaderboardScoringMethodId)) return response;
+    if (!teamView?.teams || !rounds) return response;
+    const round = rounds.find((r) => r.id === choice.roundId) as RoundTeamFields | undefined;
+    const rows = teamDrillDownRows((response.individuals ?? []) as Row[], teamView.teams as Row[], teamFilter, round);
+    return { ...response, individuals: rows };
+  }, [response, teamFilter, teamView, rounds, choice.roundId]);
+
+  const hasBanner = Boolean(banners && banners.length > 0);
+  const H = moderateScale(hasBanner ? LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant : LeaderboardHeaderSizeConstant);
+  const collapse = Math.max(H, headerHeight);
+  const f = scroll.interpolate({ inputRange: [0, 4 * collapse], outputRange: [0, 1], extrapolate: 'clamp' });
+  const headerTop = f.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(5), -(collapse + moderateScale(10))] });
+  const tableTop = f.interpolate({ inputRange: [0, 1], outputRange: [collapse + moderateScale(10), 0] });
+  const onLeaderboardScroll = useCallback((offset: number) => scroll.setValue(Math.max(0, offset)), [scroll]);
+
+  const eventRound = (rounds ?? []).find((round) => choice.roundId !== undefined && choice.roundId > 0 && round.id === choice.roundId) ?? null;
+  const optionsFailure = (!plainOptions && optionsQuery.error) || (!bracketOptions && bracketQuery.error) || null;
+  const waitingForOptions = !shownOptions && !warning && !optionsFailure;
+
+  const card = (
+    <>
+      <EventHeaderSmallComponent event={event as never} roundNumber={null} />
+      {banners ? <EventLeaderboardBannerComponent ref={bannerRef} eventBanners={banners} /> : null}
+    </>
+  );
+
+  if (warning) {
+    return (
+      <View style={styles.fill}>
+        {card}
+        <View style={[styles.warning, { borderColor: colors.warningBackgroundBorder, backgroundColor: colors.warningBackground }]}>
+          <MaterialCommunityIcons name="alert-circle" size={moderateScale(20)} color={colors.error} />
+          <Text style={[Styles.body1, styles.warningText, { color: colors.warningTextColor }]}>{NO_DEFAULT_LEADERBOARD_TEXT}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const typeValues = shownOptions ? typeChipValues(shownOptions, bracketMode) : [];
+  const roundValues = shownOptions ? roundChipValues(shownOptions) : [];
+  const onType = (value: string) => {
+    setTypeText(value);
+    const parsed = parseTypeValue(value, bracketMode);
+    setChoice((current) => ({ ...current, typeId: parsed.typeId, ...(parsed.bracketId !== undefined ? { bracketId: parsed.bracketId } : {}) }));
+  };
+  const onRound = (value: string) => setChoice((current) => ({ ...current, roundId: parseInt(value, 10) }));
+  const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
+  const tableReady = shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded);
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.header, { top: headerTop }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+        {card}
+        {shownOptions ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+            {typeValues.length > 0 && teamFilter === undefined ? (
+              <View style={styles.chip}>
+                <FormChipDropdownComponent filterName="Leaderboard" values={typeValues} currentValue={typeText} onChange={onType} />
+              </View>
+            ) : null}
+            {roundValues.length >= 2 ? (
+              <View style={styles.chip}>
+                <FormChipDropdownComponent
+                  filterName="Round"
+                  values={roundValues}
+                  currentValue={choice.roundId === undefined ? null : String(choice.roundId)}
+                  onChange={onRound}
+                />
+              </View>
+            ) : null}
+            <IconButton
+              icon="refresh"
+              mode="contained"
+              size={20}
+              iconColor="#ffffff"
+              containerColor={colors.primary}
+              accessibilityLabel="Refresh leaderboard"
+              style={styles.refresh}
+              onPress={() => void refresh()}
+            />
+          </ScrollView>
+        ) : null}
+      </Animated.View>
+      <Animated.View style={[styles.tableArea, { top: tableTop }]}>
+        {running || waitingForOptions ? <ProgressBar testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
+        <ReadFailureComponent error={optionsFailure} />
+        {failure ? (
+          <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
+            {shownView ? `${NOT_REFRESHED_TEXT} ` : ''}
+            {readFailureText(failure)}
+          </Text>
+        ) : null}
+        {tableReady && kind === null ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
+        {tableReady && kind !== null ? (
+          <EventLeaderboardTableComponent
+            key={fetchCount}
+            ref={tableRef}
+            kind={kind}
+            bracketMode={bracketMode}
+            eventRoundBracketId={choice.bracketId}
+            leaderboardView={shownView}
+            eventRoundOptions={shownOptions.roundOptions ?? []}
+            eventLeaderboardTypeOptions={bracketMode ? (bracketOptions?.typeOptions ?? []) : (plainOptions?.typeOptions ?? [])}
+            event={event}
+            eventRound={eventRound}
+            eventId={eventId}
+            eventRoundId={shownView.eventRoundId}
+            eventTeamId={teamFilter ?? null}
+            orientationType={orientationType}
+            onEventMemberScorecardSelected={props.onEventMemberScorecardSelected}
+            onEventTeamScrambleScorecardSelected={props.onEventTeamScrambleScorecardSelected}
+            onFilterEventTeam={props.onFilterEventTeam}
+            onRefresh={() => void refresh()}
+            onLeaderboardScroll={onLeaderboardScroll}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  chips: { marginTop: moderateScale(10) },
+  chipRow: { alignItems: 'center' },
+  chip: { marginRight: moderateScale(10) },
+  refresh: { marginRight: moderateScale(10), marginTop: -7.5 },
+  tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
+  warning: {
+    marginTop: moderateScale(20),
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: moderateScale(10),
+  },
+  warningText: { flex: 1, marginLeft: moderateScale(10) },
+  notice: { textAlign: 'center', padding: moderateScale(10) },
+});

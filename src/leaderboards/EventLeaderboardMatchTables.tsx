@@ -1,0 +1,148 @@
+// Match play: the status of each match, the points of each side, and a team match play bracket with its
+// teams' points above the matches between their golfers.
+import React, { forwardRef, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
+import * as R from './EventLeaderboardRenderers';
+import { matchGroups } from './leaderboardRules';
+import { EventLeaderboardStyles as S } from './leaderboardStyles';
+import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
+import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
+
+type Row = Record<string, any>;
+type Group = { matchId: number; match: Row[] };
+
+function MatchStatusRow({ group, onSelect }: { group: Group; onSelect?: (eventMemberId: number) => void }) {
+  return (
+    <FormTableRowComponent>
+      <FormTableItemComponent style={S.TablePositionStyle}>{R.renderMatchNumber(group.match)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableMatchImageStyle}>{R.renderMatchStatusImages(group.match)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableMatchStyle}>
+        {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
+      </FormTableItemComponent>
+      <FormTableItemComponent style={S.TableStatusStyle}>{R.renderMatchStatus(group.match)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableThruStyle}>{R.renderMatchThru(group.match)}</FormTableItemComponent>
+    </FormTableRowComponent>
+  );
+}
+
+function MatchPointsRow({ side }: { side: Row }) {
+  return (
+    <FormTableRowComponent>
+      {R.renderMatchPointImages(side)}
+      <FormTableItemComponent style={S.TableMatchStyle}>{R.renderMatchPointIndividuals(side)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePointsStyle}>{R.renderMatchPoints(side)}</FormTableItemComponent>
+    </FormTableRowComponent>
+  );
+}
+
+export const EventLeaderboardMatchPlayStatusComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function MatchStatus(props, ref) {
+  const groups = useMemo(() => matchGroups((props.leaderboardView.matches ?? []) as Row[]), [props.leaderboardView]);
+  const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
+  return (
+    <LeaderboardTableFrameComponent
+      ref={ref}
+      testID="leaderboard-match-status"
+      header={R.renderMatchPlayStatusTableHeader(headerArgs)}
+      rows={groups}
+      keyOf={(group) => String(group.matchId)}
+      renderRow={(group) => <MatchStatusRow group={group} onSelect={props.onEventMemberScorecardSelected} />}
+      onRefresh={props.onRefresh}
+      onLeaderboardScroll={props.onLeaderboardScroll}
+    />
+  );
+});
+
+export const EventLeaderboardMatchPlayPointsComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function MatchPoints(props, ref) {
+  const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
+  return (
+    <LeaderboardTableFrameComponent
+      ref={ref}
+      testID="leaderboard-match-points"
+      header={R.renderMatchPlayPointsTableHeader(headerArgs)}
+      rows={(props.leaderboardView.matches ?? []) as Row[]}
+      keyOf={(side) => `${side.matchId}-${side.eventTeam?.id ?? side.individualRounds?.[0]?.eventMemberId ?? ''}`}
+      renderRow={(side) => <MatchPointsRow side={side} />}
+      onRefresh={props.onRefresh}
+      onLeaderboardScroll={props.onLeaderboardScroll}
+    />
+  );
+});
+
+export interface BracketRow {
+  teamMatch: Row | null;
+  match: Group | null;
+  isLastTeamMatch: boolean;
+}
+
+/** The rows of a bracket: its teams (placeholders with 0 points until matches exist), then its matches. */
+export function bracketRows(props: Pick<TeamMatchPlayProps, 'leaderboardView' | 'eventLeaderboardTypeOptions' | 'eventRoundBracketId' | 'eventId' | 'eventRoundId'>) {
+  if (!props.leaderboardView.matches) return { rows: [] as BracketRow[], bracketsExist: false, matchesExist: true };
+  const entries = props.leaderboardView.matches as Row[];
+  const options = props.eventLeaderboardTypeOptions;
+  const bracketsExist = !(options && options.length === 0);
+  let teams = entries.filter((entry) => !entry.isTeamMatchPlayIndividual);
+  const individuals = entries.filter((entry) => entry.isTeamMatchPlayIndividual);
+  if (teams.length === 0 && options && props.eventRoundBracketId !== undefined && props.eventRoundBracketId !== null) {
+    const option = options.find((o) => o.eventLeaderboardBracketId === props.eventRoundBracketId);
+    teams = (option?.eventLeaderboardBracket?.eventRoundBracketTeams ?? []).map((bracketTeam) => ({
+      eventTeam: bracketTeam.eventTeam,
+      matchPlayTeam: bracketTeam.matchPlayTeam,
+      eventId: props.eventId,
+      eventRoundId: props.eventRoundId,
+      eventRoundBracketId: props.eventRoundBracketId,
+      complete: false,
+      teeTime: '',
+      thru: '',
+      position: 0,
+      subPosition: 0,
+      matchPlaySinglesPair: 0,
+      matchId: 0,
+      matchGroupId: 0,
+      points: 0,
+      isSinglesFourBall: false,
+      isSinglesFourBallPairing: false,
+      isSinglesFourBallSingles: false,
+      status: 'AS',
+      individualRounds: [],
+      isTeamMatchPlay: true,
+      isTeamMatchPlayIndividual: false,
+    }));
+  }
+  const groups = matchGroups(individuals);
+  const rows: BracketRow[] = [
+    ...teams.map((teamMatch, i) => ({ teamMatch, match: null, isLastTeamMatch: i === teams.length - 1 })),
+    ...groups.map((match) => ({ teamMatch: null, match, isLastTeamMatch: false })),
+  ];
+  return { rows, bracketsExist, matchesExist: groups.length > 0 };
+}
+
+type TeamMatchPlayProps = LeaderboardTableProps & { eventRoundBracketId?: number | null };
+
+export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTableHandle, TeamMatchPlayProps>(function TeamMatchPlay(props, ref) {
+  const { rows, bracketsExist, matchesExist } = useMemo(() => bracketRows(props), [props]);
+  const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
+  const renderRow = (row: BracketRow) =>
+    row.teamMatch ? (
+      <View>
+        <MatchPointsRow side={row.teamMatch} />
+        {row.isLastTeamMatch ? R.renderMatchPlayStatusTableHeader(headerArgs) : null}
+      </View>
+    ) : row.match ? (
+      <MatchStatusRow group={row.match} onSelect={props.onEventMemberScorecardSelected} />
+    ) : null;
+  return (
+    <LeaderboardTableFrameComponent
+      ref={ref}
+      testID="leaderboard-team-match-play"
+      header={R.renderMatchPlayPointsTableHeader(headerArgs)}
+      rows={rows}
+      keyOf={(row) => (row.match ? String(row.match.matchId) : `${row.teamMatch?.eventTeam?.id}-${row.teamMatch?.matchId}`)}
+      renderRow={renderRow}
+      footer={!bracketsExist ? R.renderMatchNoBrackets() : !matchesExist ? R.renderMatchNoMatches() : null}
+      onRefresh={props.onRefresh}
+      onLeaderboardScroll={props.onLeaderboardScroll}
+    />
+  );
+});

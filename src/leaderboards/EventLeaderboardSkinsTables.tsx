@@ -1,0 +1,58 @@
+// Skins: one row per skin won, by a golfer or by a team, with the hole it was won on.
+import React, { forwardRef } from 'react';
+
+import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
+import * as R from './EventLeaderboardRenderers';
+import { EventLeaderboardStyles as S } from './leaderboardStyles';
+import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
+import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
+
+type Row = Record<string, any>;
+
+export const EventLeaderboardIndividualSkinsComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function IndividualSkins(props, ref) {
+  const renderRow = (row: Row) => (
+    <FormTableRowComponent>
+      <FormTableItemComponent style={S.TableImageStyle}>{R.renderIndividualImage(row, props.event)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePlayerStyle}>{R.renderPlayer(row, props.event, false, props.onEventMemberScorecardSelected)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableHoleStyle}>{R.renderIndividualSkinsHole(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableParStyle}>{R.renderIndividualSkinsPar(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableScoreStyle}>{R.renderIndividualSkinsScore(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableSkinsStyle}>{R.renderIndividualSkins(row)}</FormTableItemComponent>
+    </FormTableRowComponent>
+  );
+  return (
+    <LeaderboardTableFrameComponent
+      ref={ref}
+      testID="leaderboard-individual-skins"
+      header={R.renderIndividualSkinsTableHeader()}
+      rows={(props.leaderboardView.individualSkins ?? []) as Row[]}
+      keyOf={(row) => `${row.eventMemberId}-${row.hole}`}
+      renderRow={renderRow}
+      onRefresh={props.onRefresh}
+      onLeaderboardScroll={props.onLeaderboardScroll}
+    />
+  );
+});
+
+export const EventLeaderboardTeamsSkinsComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function TeamSkins(props, ref) {
+  const renderRow = (row: Row) => (
+    <FormTableRowComponent>
+      <FormTableItemComponent style={S.TableImageStyle}>{R.renderTeamImage(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePlayerStyle}>{R.renderTeam(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableHoleStyle}>{R.renderTeamSkinsHole(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableSkinsStyle}>{R.renderTeamSkins(row)}</FormTableItemComponent>
+    </FormTableRowComponent>
+  );
+  return (
+    <LeaderboardTableFrameComponent
+      ref={ref}
+      testID="leaderboard-team-skins"
+      header={R.renderTeamSkinsTableHeader()}
+      rows={(props.leaderboardView.teamSkins ?? []) as Row[]}
+      keyOf={(row) => `${row.eventTeamId}-${row.hole}`}
+      renderRow={renderRow}
+      onRefresh={props.onRefresh}
+      onLeaderboardScroll={props.onLeaderboardScroll}
+    />
+  );
+});

@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useGetEventLeaderboardViewsQuery } from '../api/eventLeaderboardApi';
+import { useGetEventTeamQuery } from '../api/eventMemberApi';
+import { useGetEventRoundsQuery } from '../api/eventRoundApi';
+import type { EventLeaderboardView } from '../api/models/eventLeaderboard';
+import { LeaderboardTypes } from '../core/constants/leaderboardConstants';
+import { useAppTheme } from '../core/theme';
+import { EventUtils } from '../core/utils/EventUtils';
+import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import * as R from './EventLeaderboardRenderers';
+import { rowKey, teamGolferRows, typeOptionOf, type RoundTeamFields } from './leaderboardRules';
+import type { LeaderboardTableProps } from './leaderboardTableTypes';
+import { IndividualLeaderboardRowComponent, TeamSeparatorComponent } from './LeaderboardRowComponents';
+
+type Row = Record<string, any>;
+
+export interface EventLeaderboardTeamIndividualComponentProps extends Omit<LeaderboardTableProps, 'onRefresh'> {
+  eventTeamId: number;
+  onCloseTeamIndividual: (eventTeamId: number) => void;
+  onShowTeamIndividual: (eventTeamId: number) => void;
+}
+
+/** A team's golfers under its row, loaded by the list itself, with the uncounted golfers set apart. */
+export default function EventLeaderboardTeamIndividualComponent(props: EventLeaderboardTeamIndividualComponentProps) {
+  const { colors } = useAppTheme();
+  const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual } = props;
+  // The ids are taken once: the list keeps showing the team and round it was opened for.
+  const [ids] = useState(() => {
+    const teamTypeId = props.leaderboardView.eventLeaderboardType.id;
+    return {
+      eventId: props.eventId,
+      eventRoundId: props.eventRoundId,
+      eventTeamId: props.eventTeamId,
+      teamTypeId,
+      individualTypeId: typeOptionOf(props.eventLeaderboardTypeOptions, teamTypeId)?.eventLeaderboardIndividualTypeId ?? 0,
+    };
+  });
+  const team = useGetEventTeamQuery({ eventTeamId: ids.eventTeamId });
+  const rounds = useGetEventRoundsQuery({ eventId: ids.eventId });
+  const viewArgs = (typeId: number) => ({ eventId: ids.eventId, eventRoundId: ids.eventRoundId, eventLeaderboardTypeId: typeId, eventRoundBracketId: null });
+  const individual = useGetEventLeaderboardViewsQuery(viewArgs(ids.individualTypeId));
+  const teamView = useGetEventLeaderboardViewsQuery(viewArgs(ids.teamTypeId));
+
+  const individualView = individual.data?.view as EventLeaderboardView | undefined;
+  const teamLeaderboard = teamView.data?.view as EventLeaderboardView | undefined;
+  const rows = useMemo(() => {
+    if (!individualView || !teamLeaderboard || !rounds.data) return null;
+    return teamGolferRows(
+      individualView,
+      teamLeaderboard,
+      ids.eventTeamId,
+      ids.eventRoundId,
+      rounds.data as RoundTeamFields[],
+      EventUtils.eventUseTeamStrokePlay(event),
+    );
+  }, [individualView, teamLeaderboard, rounds.data, ids, event]);
+
+  if (individual.isFetching || teamView.isFetching) return <ProgressBar indeterminate color={colors.primary} />;
+  if (!team.data) return null;
+  const points = individualView?.eventLeaderboardType.leaderboardTypeId === LeaderboardTypes.Points;
+  const headerArgs = { eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
+  const context = { event, eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
+  const header = points ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
+  const nameOpens = rows !== null && !points;
+
+  return (
+    <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]}>
+      <View style={styles.title}>
+        <TouchableOpacity accessibilityRole="button" disabled={!nameOpens} onPress={() => onShowTeamIndividual(ids.eventTeamId)}>
+          <Text style={[Styles.subtitle1, styles.underlined]}>{team.data.name}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
+          <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
+        </TouchableOpacity>
+      </View>
+      {rows ? header : null}
+      {(rows ?? []).map((row: Row) =>
+        ModelTypeGuards.isEventLeaderboardMetadata(row) ? (
+          <TeamSeparatorComponent key={rowKey(row)} golfersPerTeam={row.golfersPerTeam} header={R.renderIndividualStrokePlayTableHeader(headerArgs)} />
+        ) : (
+          <IndividualLeaderboardRowComponent
+            key={rowKey(row)}
+            row={row}
+            context={context}
+            overall="toPar"
+            rounds={points ? 'points' : 'score'}
+            points={points}
+            border
+            showSeed
+            onSelect={onEventMemberScorecardSelected}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderBottomWidth: 1, paddingBottom: moderateScale(5) },
+  title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: moderateScale(10) },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../../core/theme';
+
+export interface FormTableHeaderComponentProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** The coloured bar above a table's rows; the caller's style goes first so the bar's own sizes hold. */
+export default function FormTableHeaderComponent({ style, children }: FormTableHeaderComponentProps) {
+  const { colors } = useAppTheme();
+  return <View style={[style, styles.bar, { backgroundColor: colors.primary }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 40, paddingLeft: 10, paddingRight: 10, flexDirection: 'row', alignItems: 'center' },
+});
