@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
+const { createEventLog } = require('./eventLog');
 const { addScorecardSamples } = require('./scorecardSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
@@ -87,6 +88,7 @@ function createStore({ now = new Date() } = {}) {
       return record;
     },
   };
+  store.eventLog = createEventLog(store);
   store.scoring = createScoring(store);
   store.scoring.seed();
   return store;
