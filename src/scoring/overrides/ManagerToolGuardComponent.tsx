@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { ostrelPermissionApi } from '../../api/permissionApi';
@@ -7,6 +8,8 @@ import { fetchEventPermissions, getEventPermission } from '../../core/slices/per
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
 import { mayUseManagerTool } from './managerRights';
 
 export interface ManagerToolGuardComponentProps {
@@ -58,5 +61,13 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   if (decision.kind === 'allowed') return <>{children}</>;
   if (decision.kind === 'failed') return <ReadFailureComponent error={decision.error} />;
   if (decision.kind === 'waiting') return <ProgressBar testID="manager-tool-permission" indeterminate color={colors.primary} />;
-  return null;
+  return (
+    <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+      Only the event&apos;s managers may use this page.
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  refused: { textAlign: 'center', padding: moderateScale(15) },
+});
