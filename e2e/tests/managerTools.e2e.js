@@ -94,6 +94,9 @@ describe('manager tools', () => {
       await changeStatus(page, 'Close Round', 'CLOSE ROUND');
       await changeStatus(page, 'Open Round', 'OPEN ROUND');
 
+      // the hub opened above the round picker that took its first place
+      await back(page);
+      await onScreen(page.getByText('Round 1', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await back(page);
       await tap(page, 'Event Log');
       await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
