@@ -34,6 +34,9 @@ const FIELD_LIMITS = {
     NameMaxLength: 100,
     DetailsMaxLength: 100000,
   },
+  EventLogEntry: {
+    MessageMaxLength: 500,
+  },
   EventRoundPairing: {
     StartingHoleMaxLength: 10,
   },

@@ -33,7 +33,7 @@ function addScoringSamples(data) {
   }
   data.scoringEventOptions = samples.scoringEventOptions;
   data.courseGpsIds = samples.courseGpsIds;
-  data.scoringSamples = { courseHandicaps: samples.courseHandicaps, holeScores: samples.holeScores };
+  data.scoringSamples = { courseHandicaps: samples.courseHandicaps, holeScores: samples.holeScores, signedCards: samples.signedCards };
 }
 
 function createScoring(store) {
@@ -115,6 +115,12 @@ function createScoring(store) {
         const markedAt = stamp();
         data.golferRoundHoleAudits.push({ id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, markedAt, markedByMemberId: marker.memberId, markedIncorrectAt: null, attestedAt: stamp(), rowVersion: store.nextRowVersion() });
       }
+    }
+    // A card its golfer has signed already, which only a manager may still correct.
+    for (const signed of data.scoringSamples.signedCards) {
+      const gr = find('golferRounds', signed.eventGolferRoundId);
+      gr.attestedAt = stamp();
+      gr.attestedByMemberId = signed.signedByMemberId;
     }
   }
 
@@ -274,9 +280,10 @@ function createScoring(store) {
     return mine.markForId === gr.eventMemberId;
   }
 
-  function checkOpen(gr, { allowLocked = false } = {}) {
+  // A manager's corrections pass signed and locked cards; only a closed round stops them.
+  function checkOpen(gr, { allowLocked = false, allowSigned = false } = {}) {
     if (roundOf(gr).eventRoundStatusTypeId === 2) throw problem(403, 'Scoring of this round is closed.');
-    if (gr.attestedAt) throw problem(403, 'This card has been signed.');
+    if (gr.attestedAt && !allowSigned) throw problem(403, 'This card has been signed.');
     if (gr.lockedAt && !allowLocked) throw problem(403, 'This card is locked.');
   }
 
@@ -338,9 +345,10 @@ function createScoring(store) {
     const hole = holeOf(gr, body);
     if (!mayMark(auth, gr)) throw problem(403, 'You may not enter scores for this golfer.');
     const managed = isManager(auth, gr.eventId);
-    checkOpen(gr, { allowLocked: managed });
+    checkOpen(gr, { allowLocked: managed, allowSigned: managed });
     const maxScore = boolOrNull(body.maxScore, 'maxScore') === true;
-    boolOrNull(body.logEntry, 'logEntry');
+    // only a manager's write lands in the event log, whatever the body asks
+    const logged = managed && boolOrNull(body.logEntry, 'logEntry') === true;
     let gross = grossOf(body);
     if (!maxScore && gross === null) throw problem(400, '"gross" is required unless "maxScore" is true.');
     if (maxScore) gross = hole.par * 2;
@@ -358,6 +366,12 @@ function createScoring(store) {
     bump(record);
     markAudit(gr, auth, hole.eventHoleId);
     bump(gr);
+    if (logged) {
+      const golfer = personName(gr.memberId);
+      const who = golfer ? `${golfer.firstName} ${golfer.lastName}` : `golfer round ${gr.id}`;
+      const value = maxScore ? 'the maximum score' : record.gross === null ? 'no score' : String(record.gross);
+      store.eventLog.add(auth, gr.eventId, `Changed the score of hole ${hole.number} for ${who} to ${value}`, roundOf(gr).roundNumber);
+    }
     return card(gr);
   }
 

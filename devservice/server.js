@@ -33,6 +33,7 @@ const ROUTE_TABLES = [
   'eventPages',
   'scoring',
   'scorecards',
+  'overrides',
   'leaderboards',
   'clubs',
   'orders',

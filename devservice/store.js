@@ -4,6 +4,7 @@ const { createCodeBook } = require('./codes');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
+const { createEventLog } = require('./eventLog');
 const { addScorecardSamples } = require('./scorecardSamples');
 const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 
@@ -102,6 +103,7 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
       return record;
     },
   };
+  store.eventLog = createEventLog(store);
   store.scoring = createScoring(store);
   store.scoring.seed();
   store.leaderboards = createLeaderboardViews(store);

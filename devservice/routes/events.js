@@ -4,9 +4,9 @@ const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuer
 const { whole, ROW_VERSION } = require('../bodies');
 const { DAY_MS } = require('../store');
 const { managesEvent, maySeeDetails } = require('../eventAccess');
+const { requireManagerTool } = require('../managerRights');
 
 const ORDINALS = { '-1': 'past', 0: 'today', 1: 'future' };
-const MANAGER = 2;
 const ROUND_STATUSES = [1, 2];
 
 function listingFilter(ctx) {
@@ -55,13 +55,6 @@ const eventOr404 = (ctx, name = 'eventId') => {
   return findOr404(ctx.store.find('events', id), 'Event', id);
 };
 const roundOr404 = (ctx, id) => findOr404(ctx.store.find('eventRounds', id), 'Event round', id);
-
-function mayManageEvent(ctx, eventId) {
-  return (
-    ctx.auth.roles.includes('Administrator') ||
-    ctx.store.data.eventMembers.some((m) => m.eventId === eventId && m.memberId === ctx.auth.memberId && m.eventMemberTypeId === MANAGER)
-  );
-}
 
 const routes = [
   {
@@ -132,12 +125,13 @@ const routes = [
       const { body } = ctx;
       checkBodyId(body, id);
       const round = roundOr404(ctx, id);
-      if (!mayManageEvent(ctx, round.eventId)) throw problem(403, 'Only the event\'s managers may change a round\'s status.');
+      requireManagerTool(ctx, ctx.store.find('events', round.eventId));
       const status = body.eventRoundStatusTypeId;
       if (!ROUND_STATUSES.includes(status)) throw problem(400, `Unknown round status ${status}.`);
       checkRowVersion(round, body);
       round.eventRoundStatusTypeId = status;
       ctx.store.touch(round);
+      ctx.store.eventLog.add(ctx.auth, round.eventId, `${status === 1 ? 'Opened' : 'Closed'} Event Round ${round.roundNumber}`, round.roundNumber);
       return model(round);
     },
   },

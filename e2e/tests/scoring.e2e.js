@@ -188,8 +188,8 @@ describe('live scoring', () => {
   it('under a dropped reply, a 500 and a second device, keeps one score record per hole with the value last entered and shows every failure', async () => {
     const golfer = await newSession();
     const { page } = golfer;
-    // the faults below are answered 409 and 500 on purpose; the browser logs each failed request
-    golfer.allowConsoleErrors(/status of (409|500) .*event-golfer-round-holes/);
+    // the injected failures reach the console as failed loads; the end of the test counts them
+    golfer.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
     const path = 'entities/event-golfer-round-holes/score';
     await screenshotOnFailure(page, 'scoring-faults', async () => {
       await start(golfer);

@@ -207,7 +207,8 @@ describe('event home menu taps', () => {
     expect(screen.queryByText(/All changes made will be recorded/)).toBeNull();
     await press('Overrides');
     await press('YES');
-    expect(screen.getByText('Overrides is not available yet.')).toBeTruthy();
+    expect(screen.queryByText(/All changes made will be recorded/)).toBeNull();
+    expect(await screen.findByText('Edit scores for paired golfers.')).toBeTruthy();
   });
 
   it('sends a manager past the editing window to the editing-closed page', async () => {

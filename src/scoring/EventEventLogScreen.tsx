@@ -1,6 +1,86 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventEventLogScreen = notAvailableYetScreen('Event Log');
+import { useGetEventQuery } from '../api/eventApi';
+import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
+import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
+import { filterEventLog } from './overrides/eventLogSearch';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 
-export default EventEventLogScreen;
+function EventLogComponent({ eventId }: { eventId: number }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const eventQuery = useGetEventQuery({ eventId });
+  // every visit reads the log afresh: the tools add to it behind this screen's back
+  const entriesQuery = useGetEventLogEntriesQuery({ eventId }, { refetchOnMountOrArgChange: true });
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const event = eventQuery.data;
+  const entries = entriesQuery.data;
+  useEffect(() => {
+    if (event) dispatch(setCurrentEvent(event));
+  }, [event, dispatch]);
+  const shown = useMemo(() => (entries ? filterEventLog(entries, search) : null), [entries, search]);
+  const error = eventQuery.error ?? entriesQuery.error;
+  const loading = !event || !entries;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await entriesQuery.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <>
+      {event && !loading ? <EventHeaderComponent event={event} /> : null}
+      {(loading && !error) || refreshing ? <ProgressBar testID="event-log-progress" indeterminate color={colors.primary} /> : null}
+      <ReadFailureComponent error={loading ? error : undefined} />
+      {shown && !loading ? (
+        <>
+          <Searchbar placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+          <FlatList
+            data={shown}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={({ item }) => <EventLogEntryListingComponent eventLogEntry={item} />}
+            ItemSeparatorComponent={Divider}
+            refreshing={false}
+            onRefresh={() => void refresh()}
+            ListEmptyComponent={<Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>No event log entries found</Text>}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** What managers and coaches did in an event, searchable by message and user. */
+export default function EventEventLogScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, typeof Routes.EventEventLog>>();
+  const eventId = Number(params?.eventId);
+  return (
+    <LayoutContainer>
+      <ManagerToolGuardComponent eventId={eventId} windowMayBeClosed>
+        <EventLogComponent eventId={eventId} />
+      </ManagerToolGuardComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', padding: moderateScale(20) },
+});

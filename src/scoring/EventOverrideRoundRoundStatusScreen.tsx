@@ -1,6 +1,134 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventOverrideRoundRoundStatusScreen = notAvailableYetScreen('Round Status');
+import { useGetEventRoundQuery, useUpdateEventRoundStatusMutation } from '../api/eventRoundApi';
+import { EventRoundStatusTypes } from '../core/constants/eventConstants';
+import { createEventLogEntry } from '../core/slices/eventStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import {
+  EventOverrideRoundCloseRoundConfirmationDialogComponent,
+  EventOverrideRoundErrorDialogComponent,
+  EventOverrideRoundOpenRoundConfirmationDialogComponent,
+} from './overrides/EventOverrideRoundDialogs';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 
-export default EventOverrideRoundRoundStatusScreen;
+type Route = typeof Routes.EventOverrideRoundRoundStatus;
+
+export const ROUND_STATUS_ERRORS = {
+  close: {
+    title: 'Error Closing Round',
+    message: 'There was an error while attempting to close the round. Please try again or contact support.',
+  },
+  open: {
+    title: 'Error Opening Round',
+    message: 'There was an error while attempting to open the round. Please try again or contact support.',
+  },
+};
+
+function EventOverrideRoundStatusComponent({ eventRoundId }: { eventRoundId: number }) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const roundQuery = useGetEventRoundQuery({ eventRoundId });
+  const round = roundQuery.data ?? null;
+  const [updateStatus, { isLoading: saving }] = useUpdateEventRoundStatusMutation();
+  const [dialog, setDialog] = useState<'close' | 'open' | null>(null);
+  const [error, setError] = useState<{ title: string; message: string } | null>(null);
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!event || logged.current) return;
+    logged.current = true;
+    dispatch(createEventLogEntry(event.id, 'Entered override round status on mobile app'));
+  }, [event, dispatch]);
+
+  const change = async (action: 'close' | 'open') => {
+    setDialog(null);
+    if (!round) return;
+    const target = action === 'close' ? EventRoundStatusTypes.Closed : EventRoundStatusTypes.Open;
+    try {
+      await updateStatus({ eventRoundId: round.id, rowVersion: round.rowVersion, eventRoundStatusTypeId: target }).unwrap();
+      navigation.goBack();
+    } catch {
+      setError(ROUND_STATUS_ERRORS[action]);
+      // the round may have changed meanwhile: read it again so that a retry sends the current row version
+      void roundQuery.refetch();
+    }
+  };
+
+  const loading = !event || !round;
+  const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
+  return (
+    <>
+      {(loading && !roundQuery.error) || saving ? <ProgressBar testID="round-status-progress" indeterminate color={colors.primary} /> : null}
+      {!round ? <ReadFailureComponent error={roundQuery.error} /> : null}
+      {event && round ? (
+        <ScrollView>
+          <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+          <View style={[styles.panel, { backgroundColor: colors.surface }]} testID={isOpen ? 'close-round-panel' : 'open-round-panel'}>
+            <Text style={[Styles.h4, { color: colors.onSurface }]}>{isOpen ? 'Close Round' : 'Open Round'}</Text>
+            {isOpen ? (
+              <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>
+                Closing a round will write the scores to the ranking system and will prevent scores from being changed on the mobile app.
+                {'  '}Please ensure all the scores have been entered for this round and that the leaderboards are correct.
+              </Text>
+            ) : (
+              <>
+                <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>
+                  Opening a round will allow scores to be changed in the mobile app and all scores will also be removed from the ranking system.
+                </Text>
+                <Text style={[Styles.body1, styles.text, styles.bold, { color: colors.onSurface }]}>
+                  Please note that all managers in the event will be alerted that the round has been re-opened.
+                </Text>
+              </>
+            )}
+            <Button mode="contained" disabled={saving} onPress={() => setDialog(isOpen ? 'close' : 'open')}>
+              {isOpen ? 'CLOSE ROUND' : 'OPEN ROUND'}
+            </Button>
+          </View>
+        </ScrollView>
+      ) : null}
+      {dialog === 'close' ? (
+        <EventOverrideRoundCloseRoundConfirmationDialogComponent
+          onConfirmCloseRound={() => void change('close')}
+          onCancelCloseRound={() => setDialog(null)}
+        />
+      ) : null}
+      {dialog === 'open' ? (
+        <EventOverrideRoundOpenRoundConfirmationDialogComponent onConfirmOpenRound={() => void change('open')} onCancelOpenRound={() => setDialog(null)} />
+      ) : null}
+      {error ? <EventOverrideRoundErrorDialogComponent title={error.title} message={error.message} onConfirmError={() => setError(null)} /> : null}
+    </>
+  );
+}
+
+/** Closes an open round of the event, or opens a closed one again. */
+export default function EventOverrideRoundRoundStatusScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, Route>>();
+  return (
+    <LayoutContainer>
+      <ManagerToolGuardComponent eventId={Number(params?.eventId)}>
+        <EventOverrideRoundStatusComponent eventRoundId={Number(params?.eventRoundId)} />
+      </ManagerToolGuardComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: moderateScale(10), padding: moderateScale(15), gap: moderateScale(10), borderRadius: 8 },
+  text: { lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,6 +1,82 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this page is built.
-const EventOverrideRoundScreen = notAvailableYetScreen('Overrides');
+import { useGetEventRoundQuery } from '../api/eventRoundApi';
+import { createEventLogEntry } from '../core/slices/eventStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import PageListItemComponent from '../shell/components/PageListItemComponent';
+import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { buildOverrideMenu } from './overrides/overrideMenu';
+import { useRoundChoice } from './select/useRoundChoice';
 
-export default EventOverrideRoundScreen;
+type Route = typeof Routes.EventOverrideRound;
+
+function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: number; givenRoundId: number | null }) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
+  const dispatch = useAppDispatch();
+  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const { event, roundId, mustPick } = useRoundChoice(givenRoundId);
+  const { data: fetched } = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
+  // a failed read leaves the round as the event's list holds it
+  const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
+
+  useEffect(() => {
+    if (mustPick && event) navigation.replace(Routes.EventOverrideRoundSelectRound, { eventId: event.id });
+  }, [mustPick, event, navigation]);
+
+  const menu = useMemo(
+    () => (event && round ? buildOverrideMenu(round.eventRoundStatusTypeId, event.eventDetail?.useSeeds === true) : null),
+    [event, round],
+  );
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!menu || !event || logged.current) return;
+    logged.current = true;
+    dispatch(createEventLogEntry(event.id, 'Entered overrides on mobile app'));
+  }, [menu, event, dispatch]);
+
+  if (mustPick || !event || !round || !menu) return null;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+      <View style={styles.list}>
+        {menu.map((entry) => (
+          <View key={entry.id} testID={`override-list-item-${entry.id}`}>
+            <PageListItemComponent
+              id={entry.id}
+              title={entry.title}
+              description={entry.description}
+              svg={entry.svg}
+              onPressed={() => navigation.push(entry.route, { eventId, eventRoundId: round.id })}
+            />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The manager's menu of corrections for one round: scores, seeds, eligibility and the round's status. */
+export default function EventOverrideRoundScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, Route>>();
+  const eventId = Number(params?.eventId);
+  const given = params?.eventRoundId;
+  return (
+    <LayoutContainer>
+      <ManagerToolGuardComponent eventId={eventId}>
+        <EventOverrideRoundMenuComponent eventId={eventId} givenRoundId={typeof given === 'number' ? given : null} />
+      </ManagerToolGuardComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 16 },
+  list: { gap: 8, paddingTop: 8 },
+});

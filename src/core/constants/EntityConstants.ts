@@ -33,6 +33,9 @@ export const EntityConstants = {
     NameMaxLength: 100,
     DetailsMaxLength: 100000,
   },
+  EventLogEntry: {
+    MessageMaxLength: 500,
+  },
   EventRoundPairing: {
     StartingHoleMaxLength: 10,
   },

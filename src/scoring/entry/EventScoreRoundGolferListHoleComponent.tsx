@@ -75,7 +75,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   useEffect(() => () => dialogHost.setDialogOpen(rowKey, false), [dialogHost, rowKey]);
 
   const editable = mayScoreRow(scorecard, isScramble, props.markForId, props.markForTeamId);
-  const showMarkerNotes = eventDetail?.useMarkerNotes === true;
+  // the override keeps no marker notes, so it does not offer their button
+  const showMarkerNotes = eventDetail?.useMarkerNotes === true && !isManagerOverride;
   const ownCard =
     hole.markerNote !== null &&
     hole.markerNote !== undefined &&

@@ -13,7 +13,7 @@ const audit = { id: 55, rowVersion: 'a1', markedAt: '2026-05-01T15:00:00Z' };
 const item = (h = hole({ audit })): EventScorecardHoleItem => ({ scorecard: card(h), scorecardHole: h });
 
 type Log = string[];
-function setUp(reread: EventScorecardHole | null = hole({ audit })) {
+function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOverride = false, hasEventRound = true } = {}) {
   const log: Log = [];
   const lock = new Mutex();
   const sent: Record<string, unknown[]> = {};
@@ -43,7 +43,8 @@ function setUp(reread: EventScorecardHole | null = hole({ audit })) {
   const writer = createScoreWriter({
     lock,
     requests,
-    context: () => ({ eventId: EVENT, hasCards: true, hasEventRound: true }),
+    context: () => ({ eventId: EVENT, hasCards: true, hasEventRound }),
+    managerOverride,
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
     showMessage: (title, message) => messages.push([title, message]),
     onCard: (c) => cards.push(c),
@@ -153,5 +154,35 @@ describe('score writes', () => {
     await s.writer.ruling(7);
     expect(s.sent.ruling).toEqual([{ eventId: EVENT, holeNumber: 7 }]);
     expect(s.messages).toEqual([['Official Ruling', 'Your request for an official ruling has been sent.']]);
+  });
+});
+
+describe('a manager override', () => {
+  it('logs the score and maximum-score writes, both created and updated', async () => {
+    const created = setUp(hole(), { managerOverride: true });
+    await created.writer.score(item(), 5);
+    await created.writer.maxScore(item());
+    expect(created.sent.createScore).toEqual([
+      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5, logEntry: true },
+      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: null, maxScore: true, logEntry: true },
+    ]);
+    const updated = setUp(hole({ eventGolferRoundHoleId: 77, rowVersion: 'r2' }), { managerOverride: true });
+    await updated.writer.score(item(), 6);
+    expect(updated.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 6, logEntry: true, rowVersion: 'r2' }]);
+  });
+
+  it('saves a maximum score before the round is known and reports its failure as a score failure', async () => {
+    const s = setUp(hole(), { managerOverride: true, hasEventRound: false });
+    s.fail({ status: 500, data: {} });
+    await s.writer.maxScore(item());
+    expect(s.log).toContain('createScore');
+    expect(s.messages).toEqual([['Error', WRITE_TEXTS.score.failure]]);
+  });
+
+  it('leaves the live writes unlogged and a maximum score waiting for the round', async () => {
+    const s = setUp(hole(), { hasEventRound: false });
+    await s.writer.score(item(), 5);
+    await s.writer.maxScore(item());
+    expect(s.sent.createScore).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5 }]);
   });
 });

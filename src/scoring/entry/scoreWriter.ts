@@ -41,6 +41,8 @@ export interface ScoreWriterDeps {
   showMessage: (title: string, message: string) => void;
   /** The card a write returned; it replaces the screen's copy. */
   onCard: (card: EventScorecardIndividual) => void;
+  /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
+  managerOverride?: boolean;
 }
 
 interface WriteTexts {
@@ -102,7 +104,9 @@ const statusOf = (error: unknown): number | null => {
  * so writes run strictly one after another; the hole writes read the card again and create or update
  * exactly the record the service holds now, with the row version just read.
  */
-export function createScoreWriter({ lock, requests, context, setProgress, showMessage, onCard }: ScoreWriterDeps) {
+export function createScoreWriter({ lock, requests, context, setProgress, showMessage, onCard, managerOverride = false }: ScoreWriterDeps) {
+  const logged = managerOverride ? { logEntry: true } : {};
+  const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
   async function run<T>(texts: WriteTexts, body: () => Promise<T>): Promise<T | null> {
     setProgress(texts.progress);
     await lock.waitForUnlock();
@@ -158,16 +162,16 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     score(item: EventScorecardHoleItem, gross: number | null) {
       if (!ready()) return Promise.resolve(null);
       return writeHole(WRITE_TEXTS.score, item, (card, hole, eventId) => {
-        const base = { ...target(card, hole, eventId), gross };
+        const base = { ...target(card, hole, eventId), gross, ...logged };
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });
       });
     },
     maxScore(item: EventScorecardHoleItem) {
-      if (!ready(true)) return Promise.resolve(null);
-      return writeHole(WRITE_TEXTS.maxScore, item, (card, hole, eventId) => {
-        const base = { ...target(card, hole, eventId), gross: null, maxScore: true };
+      if (!ready(!managerOverride)) return Promise.resolve(null);
+      return writeHole(maxScoreTexts, item, (card, hole, eventId) => {
+        const base = { ...target(card, hole, eventId), gross: null, maxScore: true, ...logged };
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });

@@ -163,7 +163,7 @@ export type MainStackParamList = {
   [Routes.EventOverrideRound]: OpenParams;
   [Routes.EventOverrideRoundSelectRound]: OpenParams;
   [Routes.EventOverrideRoundSelectGolfer]: OpenParams;
-  [Routes.EventOverrideRoundScoreRound]: OpenParams;
+  [Routes.EventOverrideRoundScoreRound]: ScoreRoundParams;
   [Routes.EventOverrideRoundIndividualScorecard]: ScorecardSignParams;
   [Routes.EventOverrideRoundTeamScrambleScorecard]: ScorecardSignParams;
   [Routes.EventOverrideRoundRoundStatus]: OpenParams;

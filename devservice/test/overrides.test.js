@@ -1,0 +1,79 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { useService, SAMPLE } = require('./helpers');
+
+// Today's dual match: round 1 (721) holds Jordan Avery's signed card 72111 with sample scores on holes 1 to 4.
+const EVENT = 702;
+const ROUND = 721;
+const SIGNED = 72111;
+
+describe('manager tools', () => {
+  const t = useService({}, { resetEach: true });
+  const card = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
+  const hole = (c, number) => c.holes.find((h) => h.holeNumber === number);
+  const correct = (token, c, number, gross, extra = {}) => {
+    const h = hole(c, number);
+    return t.api(`entities/event-golfer-round-holes/${h.eventGolferRoundHoleId}/score`, {
+      method: 'PUT',
+      token,
+      body: { id: h.eventGolferRoundHoleId, eventGolferRoundId: c.eventGolferRoundId, eventId: EVENT, eventHoleId: h.eventHoleId, gross, rowVersion: h.rowVersion, ...extra },
+    });
+  };
+  const log = (token) => t.api(`entities/event-log-entries/${EVENT}`, { token });
+  const round = async () => (await t.api(`entities/event-rounds/${ROUND}`)).json.model;
+  const setStatus = (token, r, eventRoundStatusTypeId, rowVersion = r.rowVersion) =>
+    t.api(`entities/event-rounds/${ROUND}/status`, { method: 'PUT', token, body: { id: ROUND, eventRoundStatusTypeId, rowVersion } });
+
+  it('let the manager correct a signed card and log it, while its golfer is refused whatever the body says', async () => {
+    const signed = await card(SIGNED);
+    assert.ok(signed.attestedAt);
+    const golfer = await t.logIn(SAMPLE.golfer);
+    assert.equal((await correct(golfer, signed, 2, 4, { logEntry: true })).status, 403);
+
+    const coach = await t.logIn(SAMPLE.coach);
+    const corrected = await correct(coach, signed, 2, 4, { logEntry: true });
+    assert.equal(corrected.status, 200);
+    assert.equal(hole(corrected.json.model, 2).gross, 4);
+    const stale = await correct(coach, signed, 2, 6, { logEntry: true });
+    assert.equal(stale.status, 409);
+
+    const entries = (await log(coach)).json.collection;
+    assert.deepEqual(
+      entries.map((e) => [e.message, e.userName, e.roundNumber]),
+      [['Changed the score of hole 2 for Jordan Avery to 4', 'Casey Morgan', 1]],
+    );
+  });
+
+  it('close and open a round only for a manager with its current row version, each change logged', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const coach = await t.logIn(SAMPLE.coach);
+    const open = await round();
+    assert.equal((await setStatus(golfer, open, 2)).status, 403);
+    assert.equal((await setStatus(coach, open, 2)).status, 200);
+    assert.equal((await setStatus(coach, open, 1)).status, 409, 'the row version read before the close is stale');
+    const closed = await round();
+    assert.equal(closed.eventRoundStatusTypeId, 2);
+    // a closed round stops even the manager's corrections
+    assert.equal((await correct(coach, await card(SIGNED), 1, 3, { logEntry: true })).status, 403);
+    assert.equal((await setStatus(coach, closed, 1)).status, 200);
+    assert.deepEqual(
+      (await log(coach)).json.collection.map((e) => e.message),
+      ['Opened Event Round 1', 'Closed Event Round 1'],
+    );
+  });
+
+  it('keep the event log for the managers: others can neither read nor write it', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const coach = await t.logIn(SAMPLE.coach);
+    const entry = { eventId: EVENT, message: 'Entered overrides on mobile app' };
+    const path = `entities/event-log-entries/${EVENT}`;
+    assert.equal((await t.api(path, { method: 'POST', token: golfer, body: entry })).status, 403);
+    assert.equal((await log(golfer)).status, 403);
+    assert.equal((await log()).status, 401);
+    assert.equal((await t.api(path, { method: 'POST', token: coach, body: { ...entry, eventId: 701 } })).status, 400);
+    assert.equal((await t.api(path, { method: 'POST', token: coach, body: { ...entry, message: 'x'.repeat(501) } })).status, 400);
+    const written = await t.api(path, { method: 'POST', token: coach, body: entry });
+    assert.equal(written.status, 200);
+    assert.deepEqual((await log(coach)).json.collection.map((e) => e.message), ['Entered overrides on mobile app']);
+  });
+});

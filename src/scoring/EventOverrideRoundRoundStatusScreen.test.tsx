@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const STATUS_PATH = 'entities/event-rounds/91/status';
+const statusWrites = () => serviceCalls.filter((call) => call.method === 'PUT' && call.path === STATUS_PATH).map((call) => call.body);
+const roundReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === 'entities/event-rounds/91').length;
+
+async function openStatus(rounds = [managedRound(91, 1)], replies = {}) {
+  const rendered = await openManagerTool({ route: Routes.EventOverrideRoundRoundStatus, params: { eventId: EVENT_ID, eventRoundId: 91 }, rounds, replies });
+  store = rendered.store;
+  return rendered;
+}
+
+describe('round status', () => {
+  it('logs the visit once and asks before closing; NO changes nothing', async () => {
+    await openStatus();
+    expect(screen.getByText('CLOSE ROUND')).toBeTruthy();
+    expect(screen.queryByText('Round 1')).toBeNull();
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    expect(screen.getByText('Do you wish to continue with closing this round?')).toBeTruthy();
+    fireEvent.press(screen.getByText('NO'));
+    await settle(2);
+    expect(statusWrites()).toEqual([]);
+    const logged = serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/event-log-entries/${EVENT_ID}`);
+    expect(logged.map((call) => (call.body as { message: string }).message)).toEqual(['Entered override round status on mobile app']);
+  });
+
+  it('opens a closed round with its row version and returns to the screen before it', async () => {
+    const rendered = await openStatus([managedRound(91, 1, 2, 'v7'), managedRound(92, 2)], { [STATUS_PATH]: { data: {} } });
+    expect(screen.getByText('Round 1')).toBeTruthy();
+    expect(screen.getByText('Please note that all managers in the event will be alerted that the round has been re-opened.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OPEN ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await settle(4);
+    expect(statusWrites()).toEqual([{ id: 91, eventRoundStatusTypeId: 1, rowVersion: 'v7' }]);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.EventOverrideRoundRoundStatus);
+  });
+
+  it.each([
+    ['a conflict', 409],
+    ['a failure', 500],
+  ])('shows the fixed texts after %s, reads the round again and lets a retry send the new row version', async (_case, status) => {
+    await openStatus([managedRound(91, 1, 1, 'v1')]);
+    let failed = false;
+    answerWith((call) => {
+      if (call.path === STATUS_PATH && !failed) {
+        failed = true;
+        return { error: { status, data: { title: 'Changed' } } };
+      }
+      if (call.path === 'entities/event-rounds/91') return { data: { model: managedRound(91, 1, 1, failed ? 'v2' : 'v1') } };
+      if (call.path === STATUS_PATH) return { data: {} };
+      return { error: { status: 'FETCH_ERROR' } };
+    });
+    const readsBefore = roundReads();
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await settle(4);
+    expect(screen.getByText('Error Closing Round')).toBeTruthy();
+    expect(screen.getByText('There was an error while attempting to close the round. Please try again or contact support.')).toBeTruthy();
+    expect(screen.queryByText('Changed')).toBeNull();
+    expect(roundReads()).toBeGreaterThan(readsBefore);
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await settle(4);
+    expect(statusWrites().map((body) => (body as { rowVersion: string }).rowVersion)).toEqual(['v1', 'v2']);
+  });
+});

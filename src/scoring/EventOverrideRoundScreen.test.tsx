@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { EventPermissions } from '../core/constants/permissionConstants';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, managedEvent, managedRound, MANAGER_FLAGS, openManagerTool } from './overrides/testing/managerToolHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const logEntries = () =>
+  serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/event-log-entries/${EVENT_ID}`).map((call) => (call.body as { message: string }).message);
+const entryTitles = () =>
+  screen.queryAllByTestId(/^override-list-item-\d$/).map((item) => String(item.props.testID).slice('override-list-item-'.length));
+
+async function openHub(options: Partial<Parameters<typeof openManagerTool>[0]> = {}) {
+  const rendered = await openManagerTool({ route: Routes.EventOverrideRound, params: { eventId: EVENT_ID }, ...options });
+  store = rendered.store;
+  return rendered;
+}
+
+describe('overrides hub', () => {
+  it('shows a one-round event\'s entries at once, without seeds or a round number, and logs the visit once', async () => {
+    await openHub();
+    expect(entryTitles()).toEqual(['1', '3', '4']);
+    expect(screen.getByText('Close Round')).toBeTruthy();
+    expect(screen.getByText('Close the round for scoring and submit all the scores to rankings')).toBeTruthy();
+    expect(screen.queryByText('Round 1')).toBeNull();
+    await settle(4);
+    expect(logEntries()).toEqual(['Entered overrides on mobile app']);
+  });
+
+  it.each([
+    ['a closed round of a seeded event', managedEvent(true), 2, ['1', '2', '3', '4'], 'Open Round'],
+    ['an open round of a seeded event', managedEvent(true), 1, ['1', '2', '3', '4'], 'Close Round'],
+  ])('lists the entries for %s', async (_case, event, status, ids, statusTitle) => {
+    await openHub({ event, rounds: [managedRound(91, 1, status)] });
+    expect(entryTitles()).toEqual(ids);
+    expect(screen.getByText(statusTitle)).toBeTruthy();
+  });
+
+  it('gives way to the round picker for a multi-round event, and logs only once a round is picked', async () => {
+    await openHub({ rounds: [managedRound(91, 1), managedRound(92, 2)] });
+    expect(entryTitles()).toEqual([]);
+    expect(logEntries()).toEqual([]);
+    fireEvent.press(screen.getByText('Round 2'));
+    await settle(6);
+    expect(entryTitles()).toEqual(['1', '3', '4']);
+    expect(screen.getByText('Round 2')).toBeTruthy();
+    expect(logEntries()).toEqual(['Entered overrides on mobile app']);
+  });
+
+  it.each([
+    ['no Manage right', EventPermissions.View | EventPermissions.EventScore],
+    ['the editing window closed', MANAGER_FLAGS | EventPermissions.EditWindowDenied],
+  ])('refuses a direct open with %s, logging nothing', async (_case, flags) => {
+    await openHub({ flags });
+    expect(screen.getByTestId('manager-tool-refused')).toBeTruthy();
+    expect(entryTitles()).toEqual([]);
+    expect(logEntries()).toEqual([]);
+    expect(store?.getState().identity.isNotAuthorized).toBe(true);
+  });
+});

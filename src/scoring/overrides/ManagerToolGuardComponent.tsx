@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { ostrelPermissionApi } from '../../api/permissionApi';
+import { setIsNotAuthorized } from '../../core/slices/identitySlice';
+import { fetchEventPermissions, getEventPermission } from '../../core/slices/permissionSlice';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
+import { useAppTheme } from '../../core/theme';
+import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { mayUseManagerTool } from './managerRights';
+
+export interface ManagerToolGuardComponentProps {
+  eventId: number;
+  /** The event log stays open to managers after the editing window has closed. */
+  windowMayBeClosed?: boolean;
+  children: React.ReactNode;
+}
+
+type Decision = { kind: 'waiting' } | { kind: 'allowed' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
+
+/**
+ * Draws a manager tool only for a holder of the event's Manage right, whatever route opened it; anyone
+ * else is sent to the not-authorised page.
+ */
+export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed = false, children }: ManagerToolGuardComponentProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { colors } = useAppTheme();
+  const [decision, setDecision] = useState<Decision>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let current = true;
+    const decide = (flags: number) => {
+      const allowed = mayUseManagerTool(flags, windowMayBeClosed);
+      setDecision({ kind: allowed ? 'allowed' : 'refused' });
+      if (!allowed) dispatch(setIsNotAuthorized({ requestUrl: '' }));
+    };
+    const held = dispatch(getEventPermission(eventId));
+    if (held) {
+      decide(held.flags);
+      return undefined;
+    }
+    void dispatch(fetchEventPermissions([eventId])).then(() => {
+      if (!current) return;
+      const record = dispatch(getEventPermission(eventId));
+      if (record) {
+        decide(record.flags);
+        return;
+      }
+      const { error } = ostrelPermissionApi.endpoints.getEventPermission.select({ eventIds: [eventId] })(store.getState());
+      setDecision({ kind: 'failed', error: error ?? { status: 0 } });
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, eventId, store, windowMayBeClosed]);
+
+  if (decision.kind === 'allowed') return <>{children}</>;
+  if (decision.kind === 'failed') return <ReadFailureComponent error={decision.error} />;
+  if (decision.kind === 'waiting') return <ProgressBar testID="manager-tool-permission" indeterminate color={colors.primary} />;
+  return (
+    <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+      Only the event&apos;s managers may use this page.
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  refused: { textAlign: 'center', padding: moderateScale(15) },
+});
