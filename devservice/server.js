@@ -18,7 +18,7 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 
-const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'scoring', 'scorecards', 'clubs', 'orders', 'application'].map(
+const ROUTE_TABLES = ['identity', 'members', 'leagues', 'events', 'eventPages', 'scoring', 'scorecards', 'clubs', 'clubSearch', 'orders', 'application'].map(
   (area) => require(`./routes/${area}`).routes,
 );
 

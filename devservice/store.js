@@ -4,6 +4,7 @@ const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
 const { addScorecardSamples } = require('./scorecardSamples');
+const { addClubSamples } = require('./clubSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -28,6 +29,7 @@ const VERSIONED = [
   'eventRoundPairings',
   'ticketPackages',
   'memberFavorites',
+  'memberFavoriteCourses',
 ];
 
 function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
@@ -50,6 +52,7 @@ function createStore({ now = new Date() } = {}) {
   addEventSamples(data);
   addScoringSamples(data);
   addScorecardSamples(data);
+  addClubSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;

@@ -15,7 +15,7 @@ import {
 } from '../../api/eventScoringApi';
 import type { EventDetail } from '../../api/models/event';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
-import { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../../core/slices/courseGpsStateSlice';
+import { setCourseGpsInitialized, setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
 import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
@@ -282,11 +282,12 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
         startingHole: playOrder?.startingHole ?? 1,
         initialized: gpsState.courseGpsInitialized,
         lastInitializedCourse: gpsState.courseGpsLastInitializedCourse,
+        lastInitializedHoles: gpsState.courseGpsLastInitializedHoles,
       },
       {
         module: courseGps.module,
         setInitialized: () => dispatch(setCourseGpsInitialized(true)),
-        setLastInitializedCourse: (gpsId) => dispatch(setCourseGpsLastInitializedCourse(gpsId)),
+        setLastInitializedCourse: (gpsId, holes) => dispatch(setCourseGpsLastInitializedLayout({ gpsId, holes })),
       },
     );
     // the module's record is read as it stands when the course, tees or member change

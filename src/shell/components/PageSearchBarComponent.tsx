@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { Styles } from '../styles/Styles';
+
+export interface PageSearchBarComponentProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The search bar at the top of a listing page, with a magnifier. */
+export default function PageSearchBarComponent({ placeholder, value, onChangeText }: PageSearchBarComponentProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={Styles.searchContainer}>
+      <Searchbar
+        placeholder={placeholder}
+        icon="magnify"
+        value={value}
+        onChangeText={onChangeText}
+        style={[Styles.searchBar, { backgroundColor: colors.surface }]}
+        inputStyle={Styles.searchInput}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
+
+import { useAppTheme } from '../../core/theme';
+import { appTabBar } from './appTabBar';
+
+export interface PageTabViewComponentProps {
+  routes: readonly Route[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderScene: (props: { route: Route }) => React.ReactNode;
+  /** A bar that scrolls sideways, for a row of tabs that may not fit. */
+  scrollable?: boolean;
+}
+
+/** A page's tabs under the app's tab bar, across the width of the window. */
+export default function PageTabViewComponent({ routes, index, onIndexChange, renderScene, scrollable = false }: PageTabViewComponentProps) {
+  const theme = useAppTheme();
+  const layout = useWindowDimensions();
+  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable }), [theme, scrollable]);
+  const navigationState = useMemo(() => ({ index, routes: [...routes] }), [index, routes]);
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: layout.width }}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import React from 'react';
+import { ProgressBar } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import ReadFailureComponent from './ReadFailureComponent';
+
+export interface ReadStateComponentProps {
+  /** True while a read the page waits for is under way. */
+  loading: boolean;
+  /** The error of the first failed read, if any. */
+  error?: unknown;
+}
+
+/** A page's progress bar while it reads, or the failure of its read; nothing once the data is in. */
+export default function ReadStateComponent({ loading, error }: ReadStateComponentProps) {
+  const { colors } = useAppTheme();
+  if (error) return <ReadFailureComponent error={error} />;
+  return loading ? <ProgressBar testID="read-progress" indeterminate color={colors.primary} /> : null;
+}
