@@ -12,6 +12,10 @@ const STOP_GRACE_MS = 5000;
 // One test may take this long before the runner cancels it; a whole suite gets the longer limit.
 const TEST_TIME_LIMIT_MS = 120000;
 const SUITE_TIME_LIMIT_MS = 10 * 60 * 1000;
+// Node's runner holds a whole browser test file to the per-test limit, and one file may walk a long road (a round
+// of 18 holes for two golfers); the browser suite as a whole grows with every road.
+const BROWSER_FILE_TIME_LIMIT_MS = 6 * 60 * 1000;
+const BROWSER_SUITE_TIME_LIMIT_MS = 30 * 60 * 1000;
 
 // Children still running, so a signal or an early exit can end them.
 const running = new Set();
@@ -133,7 +137,12 @@ async function main() {
   try {
     const env = { E2E_BASE_URL: url };
     results.push(
-      await run('browser tests', process.execPath, ['--test', '--test-concurrency=1', testTimeLimit, ...testFiles('e2e/tests', '.e2e.js')], { env }),
+      await run(
+        'browser tests',
+        process.execPath,
+        ['--test', '--test-concurrency=1', `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`, ...testFiles('e2e/tests', '.e2e.js')],
+        { env, timeoutMs: BROWSER_SUITE_TIME_LIMIT_MS },
+      ),
     );
     results.push(
       await run('session tests against the stand-in', process.execPath, [

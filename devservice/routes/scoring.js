@@ -2,6 +2,7 @@
 // with the pairing, event detail, event course and event holes that the score entry screen reads.
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404 } = require('../wire');
+const { whole, flag, ROW_VERSION } = require('../bodies');
 
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
 
@@ -21,6 +22,17 @@ const attest = (write) => (ctx) => {
   return model(ctx.store.scoring[write](ctx.auth, id, body));
 };
 const create = (write) => (ctx) => model(ctx.store.scoring[write](ctx.auth, requireBody(ctx.body)));
+
+// The store checks each value's meaning (a hole of the card, a gross within the round's limits); the kinds and
+// 32-bit bounds are checked before it.
+const KEY = whole({ min: 1 });
+const TARGET = { eventGolferRoundId: KEY, eventId: KEY, eventHoleId: KEY };
+const SCORE = { ...TARGET, gross: whole(), maxScore: flag(), logEntry: flag() };
+const STAT = { ...TARGET, putts: whole(), fairwayHit: flag() };
+const MARKER_NOTE = { ...TARGET, gross: whole() };
+const versioned = (fields) => ({ id: whole({ required: true }), ...fields, rowVersion: ROW_VERSION });
+const HOLE_ATTEST = versioned({ eventGolferRoundId: KEY, eventId: KEY, attest: flag(), incorrect: flag() });
+const RULING = { eventId: KEY, holeNumber: whole() };
 
 const routes = [
   {
@@ -106,18 +118,19 @@ const routes = [
       return view({ individual: rows.map(ctx.store.scoring.card) });
     },
   },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', handler: create('writeScore') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/score', auth: 'user', handler: update('writeScore') },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/stat', auth: 'user', handler: create('writeStat') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', handler: update('writeStat') },
-  { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', handler: create('writeMarkerNote') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', handler: update('writeMarkerNote') },
-  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', handler: attest('writeHoleAttest') },
-  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', handler: attest('writeCardAttest') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/score', auth: 'user', body: SCORE, handler: create('writeScore') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/score', auth: 'user', body: versioned(SCORE), handler: update('writeScore') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/stat', auth: 'user', body: STAT, handler: create('writeStat') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/stat', auth: 'user', body: versioned(STAT), handler: update('writeStat') },
+  { method: 'POST', path: 'entities/event-golfer-round-holes/marker-note', auth: 'user', body: MARKER_NOTE, handler: create('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/marker-note', auth: 'user', body: versioned(MARKER_NOTE), handler: update('writeMarkerNote') },
+  { method: 'PUT', path: 'entities/event-golfer-round-holes/{id}/attest', auth: 'user', body: HOLE_ATTEST, handler: attest('writeHoleAttest') },
+  { method: 'PUT', path: 'entities/event-golfer-rounds/{id}/attest', auth: 'user', body: versioned({}), handler: attest('writeCardAttest') },
   {
     method: 'POST',
     path: 'entities/event-rounds/{eventId}/ruling-request',
     auth: 'user',
+    body: RULING,
     handler: (ctx) => model(ctx.store.scoring.requestRuling(ctx.auth, intParam(ctx.params, 'eventId'), requireBody(ctx.body))),
   },
 ];

@@ -146,7 +146,9 @@ describe('live scoring', () => {
       await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
       await openScoreEntry(page, 'Jordan Avery');
       for (let hole = 1; hole <= 18; hole += 1) {
+        if (hole > 1) await jumpTo(page, hole);
         const morgan = row(page, MORGAN, hole);
+        await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
         assert.equal(await morgan.getByTestId('score-button').innerText(), String(grossFor(hole)), `hole ${hole} kept its score`);
         assert.equal(await morgan.getByTestId('stats-check').count(), 1);
         assert.equal(await row(page, JORDAN, hole).getByTestId('stats-check').count(), 1);

@@ -59,6 +59,8 @@ type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.Event
 
 /** A drag across this many points turns the page. */
 const PAGE_TURN_DISTANCE = 50;
+/** Pages drawn at a time, in windows of the carousel's width. */
+const PAGES_DRAWN = 3;
 
 /** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
 function rebuildTeeList(cards: readonly EventScorecardIndividual[], old: readonly EventCourseTeeHoles[] | null): EventCourseTeeHoles[] {
@@ -394,6 +396,10 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
     onMemberScorecardRequested: (item: EventScorecardHoleItem) => openScorecard(item.scorecard),
   };
   const attestItem = attestShown ? currentItem : null;
+  const pageInputs = useMemo(
+    () => [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList],
+    [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList],
+  );
 
   return (
     <LayoutContainer hasTabBar>
@@ -418,8 +424,9 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
               pagingEnabled={Platform.OS === 'web'}
               data={holes}
               keyExtractor={(hole) => String(hole.index)}
-              initialNumToRender={holes.length}
-              windowSize={holes.length * 2 + 1}
+              // the page shown and its neighbours: a write redraws every page that is drawn
+              initialNumToRender={PAGES_DRAWN}
+              windowSize={PAGES_DRAWN}
               initialScrollIndex={Math.max(openingAt, 0)}
               getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
               showsHorizontalScrollIndicator={false}
@@ -435,7 +442,7 @@ export default function EventScoreRoundScreen({ navigation, route }: Props) {
               directionalLockEnabled
               style={styles.carousel}
               contentContainerStyle={{ minWidth: width * holes.length }}
-              extraData={[cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching]}
+              extraData={pageInputs}
               renderItem={({ item: hole }) => (
                 <EventScoreRoundComponent
                   eventScoreRoundHole={hole}
