@@ -59,10 +59,9 @@ describe('clubs road', () => {
 
       await onScreen(page.getByTestId('club-row-402')).click();
       await see(page, 'Courses', { exact: true });
-      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS }).catch(() => undefined);
       await onScreen(page.getByText('Events', { exact: true }).last()).click();
       for (const name of ['Past', 'Today', 'Future']) await onScreen(page.getByRole('tab', { name })).waitFor({ timeout: UI_TIMEOUT_MS });
-      await page.goBack();
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
 
       await onScreen(page.getByText('Courses', { exact: true }).last()).click();
       await see(page, 'North Course');

@@ -66,13 +66,19 @@ describe('drawer content', () => {
 
   it.each([
     ['drawer-item-Leagues', 'Leagues is not available yet.'],
-    ['drawer-item-Clubs', 'Clubs is not available yet.'],
     ['drawer-account', 'Private Profile is not available yet.'],
   ])('%s opens its page', async (testID, page) => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('drawer-item-Clubs opens the club search', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    fireEvent.press(screen.getByTestId('drawer-item-Clubs'));
+    await settle();
+    expect(screen.getAllByPlaceholderText('Search for Clubs').length).toBeGreaterThan(0);
   });
 
   it.each([

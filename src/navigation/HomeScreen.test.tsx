@@ -50,12 +50,18 @@ describe('home screen', () => {
   it.each([
     ['home-list-item-5', 'Leagues is not available yet.'],
     ['home-list-item-3', 'National Rankings is not available yet.'],
-    ['home-list-item-2', 'Clubs is not available yet.'],
   ])('%s opens its page', async (testID, page) => {
     ({ store } = await renderMainStack());
     fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
     await settle();
     expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('home-list-item-2 opens the club search', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-2')).getByRole('button'));
+    await settle();
+    expect(screen.getAllByPlaceholderText('Search for Clubs').length).toBeGreaterThan(0);
   });
 
   it('opens the event listings from "Os Events"', async () => {
