@@ -188,6 +188,8 @@ describe('live scoring', () => {
   it('under a dropped reply, a 500 and a second device, keeps one score record per hole with the value last entered and shows every failure', async () => {
     const golfer = await newSession();
     const { page } = golfer;
+    // the faults below are answered 409 and 500 on purpose; the browser logs each failed request
+    golfer.allowConsoleErrors(/status of (409|500) .*event-golfer-round-holes/);
     const path = 'entities/event-golfer-round-holes/score';
     await screenshotOnFailure(page, 'scoring-faults', async () => {
       await start(golfer);
