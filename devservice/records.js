@@ -78,9 +78,14 @@ function createRecords(store) {
 
   const tee = (row, courseId) => row && { ...row, courseId, gender: named('genders', row.genderId), holes: undefined };
   const club = (row) => row && { ...row, image: imageOf(IMAGE_KINDS.club, row.id, row.name), address: address(row.addressId) };
+  const gpsIdOf = (courseId) => {
+    const gps = (data.courseGpsIds || []).find((g) => g.courseId === courseId);
+    return gps ? gps.gpsId : null;
+  };
   const course = (row) =>
     row && {
       ...row,
+      gpsId: gpsIdOf(row.id),
       club: club(find('clubs', row.clubId)),
       tees: row.tees.map((t) => tee(t, row.id)),
     };

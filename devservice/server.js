@@ -36,6 +36,7 @@ const ROUTE_TABLES = [
   'overrides',
   'leaderboards',
   'clubs',
+  'clubSearch',
   'orders',
   'store',
   'rankings',

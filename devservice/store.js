@@ -7,6 +7,7 @@ const { addScoringSamples, createScoring } = require('./scoringStore');
 const { createEventLog } = require('./eventLog');
 const { addScorecardSamples } = require('./scorecardSamples');
 const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
+const { addClubSamples } = require('./clubSamples');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,6 +35,7 @@ const VERSIONED = [
   'ticketPackages',
   'memberFavorites',
   'leagueSeasonGenders',
+  'memberFavoriteCourses',
 ];
 
 function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {
@@ -65,6 +67,7 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   addScoringSamples(data);
   addScorecardSamples(data);
   if (fieldEvents) addFieldEvents(data);
+  addClubSamples(data);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;

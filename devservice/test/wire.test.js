@@ -44,7 +44,7 @@ describe('envelopes', () => {
 
   const courseSearches = [
     ['the area and a page', 'administrativeAreaId=14&name=champ&ignoreTees=true&page=0&pageSize=25', [501], { page: 0, pageSize: 25, total: 1 }],
-    ['no page record', 'administrativeAreaId=14&name=&ignoreTees=true&page=null&pageSize=null', [501], { page: 0, pageSize: 1, total: 1 }],
+    ['no page record', 'administrativeAreaId=14&name=&ignoreTees=true&page=null&pageSize=null', [501, 502, 503], { page: 0, pageSize: 3, total: 3 }],
     ['another area', 'administrativeAreaId=999&ignoreTees=true&page=0&pageSize=25', [], { page: 0, pageSize: 25, total: 0 }],
   ];
   for (const [what, query, ids, paging] of courseSearches) {

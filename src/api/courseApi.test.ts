@@ -37,12 +37,12 @@ const reads: EndpointRow[] = [
   },
   {
     endpoint: 'getAdministrativeAreaClubsCollection',
-    title: 'the club search sends no page keys, whatever the argument holds',
-    arg: { administrativeAreaId: 44, name: 'pine hollow', page: { page: 2, pageSize: 10 }, pageSize: 10 },
+    title: 'the club search asks for the page it names',
+    arg: { administrativeAreaId: 44, name: 'pine hollow', page: 2, pageSize: 10 },
     reply: clubsPage,
     method: 'GET',
     url: 'entities/clubs',
-    query: 'administrativeAreaId=44&name=pine+hollow',
+    query: 'administrativeAreaId=44&name=pine+hollow&page=2&pageSize=10',
     result: clubsPage,
   },
   {

@@ -4,6 +4,7 @@
 import { bodyFrom, send } from './eventWire';
 import type {
   AdministrativeAreaClubsArgs,
+  AdministrativeAreaClubsPageArgs,
   AdministrativeAreaCoursesArgs,
   AdministrativeAreaCoursesPageArgs,
   Club,
@@ -58,8 +59,8 @@ export const ostrelCourseApi = ostrelApi.injectEndpoints({
       query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId'])),
       transformResponse: unwrapCollection<Club>,
     }),
-    getAdministrativeAreaClubsCollection: build.query<CollectionResponse<Club>, AdministrativeAreaClubsArgs>({
-      query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId', 'name'])),
+    getAdministrativeAreaClubsCollection: build.query<CollectionResponse<Club>, AdministrativeAreaClubsPageArgs>({
+      query: (arg) => withQuery('entities/clubs', directQuery(arg, ['administrativeAreaId', 'name', 'page', 'pageSize'])),
     }),
     getClub: build.query<Club, ClubIdArgs>({
       query: ({ clubId }) => `entities/clubs/${seg(clubId)}`,

@@ -1,6 +1,59 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Divider, ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const ClubCoursesScreen = notAvailableYetScreen('Courses');
+import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
+import { useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import CourseListingComponent from '../shell/courses/CourseListingComponent';
+import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
 
-export default ClubCoursesScreen;
+/** The courses of a club; a tap opens the course's home. */
+export default function ClubCoursesScreen() {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<MainStackParamList, typeof Routes.ClubCourses>>();
+  const clubId = Number(route.params?.clubId ?? 0);
+  const clubQuery = useGetClubQuery({ clubId });
+  const coursesQuery = useGetClubCoursesQuery({ clubId });
+  const currentClub = useAppSelector((state) => state.clubState.currentClub);
+  const club = clubQuery.data;
+  const courses = coursesQuery.data;
+  const headed = Boolean(club && currentClub);
+  return (
+    <LayoutContainer>
+      <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
+      {headed && club ? <ClubHeaderComponent club={club} /> : null}
+      {headed && coursesQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+      {club && courses ? (
+        <FlatList
+          data={courses}
+          keyExtractor={(course) => String(course.id)}
+          ItemSeparatorComponent={Divider}
+          onScrollBeginDrag={Keyboard.dismiss}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              testID={`course-row-${item.id}`}
+              accessibilityRole="button"
+              onPress={() => navigation.navigate(Routes.CourseHome, { courseId: item.id })}
+            >
+              <CourseListingComponent course={item} />
+            </TouchableOpacity>
+          )}
+          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No courses found.</Text>}
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { textAlign: 'center', padding: moderateScale(15) },
+});

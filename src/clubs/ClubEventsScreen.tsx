@@ -1,6 +1,38 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 
-// Stands in until this page is built.
-const ClubEventsScreen = notAvailableYetScreen('Events');
+import { useGetClubQuery } from '../api/courseApi';
+import { setCurrentClub } from '../core/slices/clubStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import EventListingTabsComponent from '../shell/events/EventListingTabsComponent';
+import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
 
-export default ClubEventsScreen;
+/** A club's events in the Past, Today and Future tabs, with a search over them. */
+export default function ClubEventsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<MainStackParamList, typeof Routes.ClubEvents>>();
+  const clubId = Number(route.params?.clubId ?? 0);
+  const dispatch = useAppDispatch();
+  const clubQuery = useGetClubQuery({ clubId });
+  const club = clubQuery.data;
+  const currentClub = useAppSelector((state) => state.clubState.currentClub);
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [navigation]);
+  useEffect(() => {
+    if (club) dispatch(setCurrentClub(club));
+  }, [club, dispatch]);
+  const onEventSelected = (eventId: number) => navigation.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId } });
+  return (
+    <LayoutContainer>
+      <ReadStateComponent loading={false} error={clubQuery.error} />
+      {club && currentClub ? <ClubHeaderComponent club={club} /> : null}
+      <EventListingTabsComponent clubId={clubId} onEventSelected={onEventSelected} />
+    </LayoutContainer>
+  );
+}

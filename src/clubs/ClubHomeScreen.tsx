@@ -1,6 +1,89 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const ClubHomeScreen = notAvailableYetScreen('Club');
+import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
+import type { Course } from '../api/models/course';
+import { Config } from '../core/config/appConfig';
+import { setCurrentClub } from '../core/slices/clubStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import PageListItemComponent from '../shell/components/PageListItemComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
+import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';
+import ActionIcons from '../shell/home/ActionIcons';
+import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { buildClubHomeMenu, ClubHomeItem } from './clubHomeMenu';
 
-export default ClubHomeScreen;
+/** A club's first page: its card and the menu of its events, courses, scorecards and GPS. */
+export default function ClubHomeScreen() {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<MainStackParamList, typeof Routes.ClubHome>>();
+  const clubId = Number(route.params?.clubId ?? 0);
+  const dispatch = useAppDispatch();
+  const clubQuery = useGetClubQuery({ clubId });
+  const coursesQuery = useGetClubCoursesQuery({ clubId });
+  const club = clubQuery.data;
+  const courses = coursesQuery.data;
+  const [singleCourse, setSingleCourse] = useState<Course | null>(null);
+  const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
+  useMemberActionNotice();
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
+  }, [navigation]);
+  useEffect(() => {
+    if (!club) return;
+    dispatch(setCurrentClub(club));
+    navigation.setOptions({ title: club.name });
+  }, [club, dispatch, navigation]);
+  // the single course, once seen, stays for the life of the page
+  if (courses && courses.length === 1 && singleCourse === null) setSingleCourse(courses[0]);
+
+  const menu = club ? buildClubHomeMenu(courses, singleCourse, Config.leagueId ?? 1) : [];
+  const onMenu = (id: ClubHomeItem) => {
+    switch (id) {
+      case ClubHomeItem.Events:
+        navigation.navigate(Routes.ClubEvents, { clubId });
+        break;
+      case ClubHomeItem.Courses:
+        navigation.navigate(Routes.ClubCourses, { clubId });
+        break;
+      case ClubHomeItem.Scorecards:
+        if (singleCourse) navigation.navigate(Routes.CourseScorecards, { courseId: singleCourse.id });
+        break;
+      case ClubHomeItem.CourseGpsExplore:
+        if (singleCourse) setGpsCourse(singleCourse);
+        break;
+    }
+  };
+  const clubShown = club && !clubQuery.isFetching;
+  return (
+    <LayoutContainer>
+      <ScrollView>
+        <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
+        {clubShown ? <ClubHeaderComponent club={club} /> : null}
+        {clubShown && coursesQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+        {clubShown
+          ? menu.map((entry) => (
+              <PageListItemComponent
+                key={`home-list-item-${entry.id}`}
+                id={entry.id}
+                title={entry.title}
+                description={entry.description}
+                svg={entry.svg}
+                onPressed={onMenu}
+              />
+            ))
+          : null}
+      </ScrollView>
+      {gpsCourse ? <CourseGpsExploreCourseComponent course={gpsCourse} onCourseGpsCourseDismissed={() => setGpsCourse(null)} /> : null}
+    </LayoutContainer>
+  );
+}

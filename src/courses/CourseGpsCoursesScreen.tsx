@@ -1,6 +1,131 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-// Stands in until this page is built.
-const CourseGpsCoursesScreen = notAvailableYetScreen('Explore GPS Courses');
+import { useGetAdministrativeAreaCoursesCollectionQuery } from '../api/courseApi';
+import type { Course } from '../api/models/course';
+import { useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import PageTabViewComponent from '../shell/components/PageTabViewComponent';
+import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import AdministrativeAreaFilterComponent from '../shell/search/AdministrativeAreaFilterComponent';
+import PagedSearchListComponent from '../shell/search/PagedSearchListComponent';
+import { usePagedSearch, type PageArgs, type PagedQuery } from '../shell/search/usePagedSearch';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import CourseGpsCourseListingComponent from './CourseGpsCourseListingComponent';
+import { useCourseFavorites } from './useCourseFavorites';
 
-export default CourseGpsCoursesScreen;
+const TABS = [
+  { key: 'search', title: 'Search' },
+  { key: 'favorite', title: 'Favorites' },
+];
+
+// the service leaves the tees out of the explorer's pages
+const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
+  useGetAdministrativeAreaCoursesCollectionQuery(
+    { administrativeAreaId: args.administrativeAreaId, name: args.name, ignoreTees: true, page: { page: args.page, pageSize: args.pageSize } },
+    options,
+  );
+
+function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
+  const league = useAppSelector((state) => state.leagueState.currentLeague);
+  const defaultAreaId = league?.address?.administrativeAreaId ?? null;
+  const search = usePagedSearch(useCoursePage);
+  const { favorites, favoriteOf, add, remove } = useCourseFavorites();
+  const filter = useMemo(
+    () => <AdministrativeAreaFilterComponent defaultAdministrativeAreaId={defaultAreaId} onAdministrativeAreaSelected={search.onAreaSelected} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [defaultAreaId],
+  );
+  return (
+    <PagedSearchListComponent
+      search={search}
+      placeholder="Search for Courses"
+      ready={favorites !== null}
+      endText="No more courses"
+      emptyText="No courses found"
+      filter={filter}
+      renderRow={(course) => (
+        <CourseGpsCourseListingComponent
+          course={course}
+          memberFavorite={favoriteOf(course.id)}
+          onAddCourseToFavorites={add}
+          onRemoveCourseFromFavorites={remove}
+          onPress={onCourseSelected}
+        />
+      )}
+    />
+  );
+}
+
+function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
+  const { colors } = useAppTheme();
+  const { favorites, add, remove } = useCourseFavorites();
+  const [typed, setTyped] = useState('');
+  const wanted = typed.trim().toLowerCase();
+  const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
+  return (
+    <View style={styles.page}>
+      <PageSearchBarComponent placeholder="Search for Courses" value={typed} onChangeText={setTyped} />
+      {favorites ? (
+        <FlatList
+          data={shown}
+          keyExtractor={(favorite) => String(favorite.id)}
+          ItemSeparatorComponent={Divider}
+          onScrollBeginDrag={Keyboard.dismiss}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) =>
+            item.course ? (
+              <CourseGpsCourseListingComponent
+                course={item.course as unknown as Course}
+                memberFavorite={item}
+                onAddCourseToFavorites={add}
+                onRemoveCourseFromFavorites={remove}
+                onPress={onCourseSelected}
+              />
+            ) : null
+          }
+          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No favorite courses found</Text>}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Any course by state and name, or among the favourites, opened in the GPS partner's view. */
+export default function CourseGpsCoursesScreen() {
+  const [index, setIndex] = useState(0);
+  const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
+  const onCourseSelected = (course: Course) => {
+    Keyboard.dismiss();
+    setGpsCourse(course);
+  };
+  return (
+    <BottomSheetModalProvider>
+      <LayoutContainer>
+        <PageTabViewComponent
+          routes={TABS}
+          index={index}
+          onIndexChange={setIndex}
+          renderScene={({ route }) =>
+            route.key === 'search' ? (
+              <CourseGpsCourseSearchComponent onCourseSelected={onCourseSelected} />
+            ) : (
+              <CourseGpsFavoriteCourseSearchComponent onCourseSelected={onCourseSelected} />
+            )
+          }
+        />
+        {gpsCourse ? <CourseGpsExploreCourseComponent course={gpsCourse} onCourseGpsCourseDismissed={() => setGpsCourse(null)} /> : null}
+      </LayoutContainer>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  note: { textAlign: 'center', padding: moderateScale(15) },
+});

@@ -76,6 +76,13 @@ describe('drawer content', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 
+  it('drawer-item-Clubs opens the club search', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    fireEvent.press(screen.getByTestId('drawer-item-Clubs'));
+    await settle();
+    expect(screen.getAllByPlaceholderText('Search for Clubs').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ["the home from the league's home", [Routes.LeagueHomeStack], 'drawer-item-HomeStack', [Routes.HomeStack]],
     [

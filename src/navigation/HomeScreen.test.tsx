@@ -59,6 +59,13 @@ describe('home screen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
   });
 
+  it('home-list-item-2 opens the club search', async () => {
+    ({ store } = await renderMainStack());
+    fireEvent.press(within(screen.getByTestId('home-list-item-2')).getByRole('button'));
+    await settle();
+    expect(screen.getAllByPlaceholderText('Search for Clubs').length).toBeGreaterThan(0);
+  });
+
   it('opens the event listings from "Os Events"', async () => {
     ({ store } = await renderMainStack());
     fireEvent.press(within(screen.getByTestId('home-list-item-1')).getByRole('button'));

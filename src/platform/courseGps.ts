@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import { COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, type CourseGpsDownloadRequest } from './courseGps.types';
+import { COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, COURSE_GPS_DISMISSED_EVENT, type CourseGpsDownloadRequest, type CourseGpsPlatform } from './courseGps.types';
 import { createCourseGpsRecorder } from './courseGpsRecorder';
 
 type NativeCourseGps = NativeModule & Record<string, ((...args: unknown[]) => void) | undefined>;
@@ -11,9 +11,9 @@ const native = NativeModules.CourseGpsModule as NativeCourseGps | undefined;
 export const courseGps = createCourseGpsRecorder((name, args) => native?.[name]?.(...args));
 
 if (native) {
-  new NativeEventEmitter(native).addListener(COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, (request: CourseGpsDownloadRequest) =>
-    courseGps.emitDownloadRequest(request ?? {}),
-  );
+  const emitter = new NativeEventEmitter(native);
+  emitter.addListener(COURSE_GPS_CONFIRM_DOWNLOAD_EVENT, (request: CourseGpsDownloadRequest) => courseGps.emitDownloadRequest(request ?? {}));
+  emitter.addListener(COURSE_GPS_DISMISSED_EVENT, () => courseGps.emitDismissed());
 }
 
-export const COURSE_GPS_PLATFORM = 'native';
+export const COURSE_GPS_PLATFORM: CourseGpsPlatform = 'native';

@@ -24,7 +24,12 @@ export interface CourseGpsDownloadRequest {
 }
 
 export const COURSE_GPS_CONFIRM_DOWNLOAD_EVENT = 'CourseGpsEventEmitConfirmUserDownload';
+/** The user closed the module's GPS view. */
+export const COURSE_GPS_DISMISSED_EVENT = 'CourseGpsEventEmitDismissed';
 
 export interface CourseGpsSubscription {
   remove(): void;
 }
+
+/** Where the app runs: only the phone builds can show the partner's views. */
+export type CourseGpsPlatform = 'native' | 'web';

@@ -1,3 +1,4 @@
+import type { CourseGpsPlatform } from './courseGps.types';
 import { createCourseGpsRecorder } from './courseGpsRecorder';
 
 let told = false;
@@ -10,4 +11,4 @@ export const courseGps = createCourseGpsRecorder(() => {
   console.info('Course GPS views are shown only in the phone apps; the browser draws nothing for them.');
 });
 
-export const COURSE_GPS_PLATFORM = 'web';
+export const COURSE_GPS_PLATFORM: CourseGpsPlatform = 'web';

@@ -25,6 +25,7 @@ type Listener = (request: CourseGpsDownloadRequest) => void;
 export function createCourseGpsRecorder(target?: (name: CourseGpsCallName, args: unknown[]) => void) {
   const calls: CourseGpsCall[] = [];
   const listeners = new Set<Listener>();
+  const dismissListeners = new Set<() => void>();
   const module = Object.fromEntries(
     CALL_NAMES.map((name) => [
       name,
@@ -43,6 +44,16 @@ export function createCourseGpsRecorder(target?: (name: CourseGpsCallName, args:
     },
     emitDownloadRequest(request: CourseGpsDownloadRequest) {
       for (const listener of [...listeners]) listener(request);
+    },
+    addDismissListener(listener: () => void): CourseGpsSubscription {
+      dismissListeners.add(listener);
+      return { remove: () => dismissListeners.delete(listener) };
+    },
+    emitDismissed() {
+      for (const listener of [...dismissListeners]) listener();
+    },
+    listenerCount() {
+      return listeners.size + dismissListeners.size;
     },
     clear() {
       calls.length = 0;

@@ -93,6 +93,12 @@ export interface AdministrativeAreaClubsArgs {
   name?: string | null;
 }
 
+/** One page of the club search: every page is asked for by its own number. */
+export interface AdministrativeAreaClubsPageArgs extends AdministrativeAreaClubsArgs {
+  page: number;
+  pageSize: number;
+}
+
 export interface AdministrativeAreaCoursesArgs {
   administrativeAreaId: number | null;
   name?: string | null;

@@ -10,13 +10,14 @@ describe('courseGpsState', () => {
   const loaded = reducer(reducer(undefined, setCourseGpsInitialized(true)), setCourseGpsLastInitializedCourse('gps-7'));
 
   it('remembers the module and the course last loaded into it', () => {
-    expect(loaded).toEqual({ courseGpsInitialized: true, courseGpsLastInitializedCourse: 'gps-7' });
+    expect(loaded).toEqual({ courseGpsInitialized: true, courseGpsLastInitializedCourse: 'gps-7', courseGpsLastInitializedHoles: null });
   });
 
   it('forgets the loaded course when the module is initialised again, so the next view loads it', () => {
     expect(reducer(loaded, setCourseGpsInitialized(true))).toEqual({
       courseGpsInitialized: true,
       courseGpsLastInitializedCourse: '',
+      courseGpsLastInitializedHoles: null,
     });
   });
 });
@@ -43,6 +44,7 @@ describe('prepareCourseGps', () => {
     expect(store.getState().courseGpsState).toEqual({
       courseGpsInitialized: true,
       courseGpsLastInitializedCourse: 'gps-1',
+      courseGpsLastInitializedHoles: null,
     });
   });
 

@@ -14,7 +14,7 @@ import {
 } from '../../api/eventScoringApi';
 import type { EventDetail } from '../../api/models/event';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
-import { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../../core/slices/courseGpsStateSlice';
+import { setCourseGpsInitialized, setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';
 import { createEventLogEntry } from '../../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
@@ -299,11 +299,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         startingHole: playOrder?.startingHole ?? 1,
         initialized: gpsState.courseGpsInitialized,
         lastInitializedCourse: gpsState.courseGpsLastInitializedCourse,
+        lastInitializedHoles: gpsState.courseGpsLastInitializedHoles,
       },
       {
         module: courseGps.module,
         setInitialized: () => dispatch(setCourseGpsInitialized(true)),
-        setLastInitializedCourse: (gpsId) => dispatch(setCourseGpsLastInitializedCourse(gpsId)),
+        setLastInitializedCourse: (gpsId, holes) => dispatch(setCourseGpsLastInitializedLayout({ gpsId, holes })),
       },
     );
     // the module's record is read as it stands when the course, tees or member change

@@ -4,14 +4,20 @@ import { handOffCourseGps, type GpsHandOffInput } from './gpsHandOff';
 
 const tees = [{ eventHoles: [{ number: 1, par: 4, yards: 385, handicap: 7 }] }];
 
-function run(gps: { initialized: boolean; last: string }, input: Partial<GpsHandOffInput> = {}) {
+interface Held {
+  initialized: boolean;
+  last: string;
+  holes?: string | null;
+}
+
+function run(gps: Held, input: Partial<GpsHandOffInput> = {}) {
   const recorder = createCourseGpsRecorder();
   const result = handOffCourseGps(
-    { gpsId: 'cgps-501', memberId: 101, tees, startingHole: 10, initialized: gps.initialized, lastInitializedCourse: gps.last, ...input },
+    { gpsId: 'cgps-501', memberId: 101, tees, startingHole: 10, initialized: gps.initialized, lastInitializedCourse: gps.last, lastInitializedHoles: gps.holes ?? null, ...input },
     {
       module: recorder.module,
-      setInitialized: () => Object.assign(gps, { initialized: true, last: '' }),
-      setLastInitializedCourse: (id) => Object.assign(gps, { last: id }),
+      setInitialized: () => Object.assign(gps, { initialized: true, last: '', holes: null }),
+      setLastInitializedCourse: (id, holes) => Object.assign(gps, { last: id, holes }),
     },
   );
   return { result, calls: recorder.calls.map((call) => [call.name, ...call.args]) };
@@ -32,14 +38,23 @@ describe('GPS hand-off', () => {
         ['setCourseGpsAvailability', false, [], 10],
       ],
     });
-    expect(gps).toEqual({ initialized: true, last: 'cgps-501' });
+    expect(gps).toEqual({ initialized: true, last: 'cgps-501', holes: HOLES });
   });
 
-  it('neither initialises nor hands over the same course again', () => {
-    expect(run({ initialized: true, last: 'cgps-501' }).calls).toEqual([
+  it('neither initialises nor hands over the same course with the same holes again', () => {
+    expect(run({ initialized: true, last: 'cgps-501', holes: HOLES }).calls).toEqual([
       ['setExploreMode', false],
       ['setCourseGpsAvailability', false, [], 10],
     ]);
+  });
+
+  it.each([
+    ['explored without a layout', null],
+    ['handed over with another layout', '{"Holes":[]}'],
+  ])('hands the same course over again when it was %s, so the round gets its holes', (_how, holes) => {
+    const gps: Held = { initialized: true, last: 'cgps-501', holes };
+    expect(run(gps).calls).toContainEqual(['setCourseGpsCourseIdentifier', 'cgps-501', HOLES]);
+    expect(gps.holes).toBe(HOLES);
   });
 
   it('hands over another course without a second initialisation', () => {

@@ -1,4 +1,5 @@
 import type { CourseGpsModuleCalls } from '../../platform/courseGps.types';
+import { courseGpsNeedsCourse } from '../../core/slices/courseGpsStateSlice';
 import { CourseGpsUtils, type CourseGpsTeeFields } from '../../core/utils/CourseGpsUtils';
 
 export interface GpsHandOffInput {
@@ -9,12 +10,14 @@ export interface GpsHandOffInput {
   /** The run-wide record of the module: initialised, and the course last handed over. */
   initialized: boolean;
   lastInitializedCourse: string;
+  /** The hole layout that course went with; null when none. */
+  lastInitializedHoles: string | null;
 }
 
 export interface GpsHandOffSteps {
   module: CourseGpsModuleCalls;
   setInitialized: () => void;
-  setLastInitializedCourse: (gpsId: string) => void;
+  setLastInitializedCourse: (gpsId: string, holes: string | null) => void;
 }
 
 /**
@@ -28,16 +31,17 @@ export function handOffCourseGps(input: GpsHandOffInput, { module, setInitialize
   module.setExploreMode(false);
   const holes = CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(tees);
   if (holes === null) return null;
-  let lastCourse = input.lastInitializedCourse;
+  let last = { courseGpsLastInitializedCourse: input.lastInitializedCourse, courseGpsLastInitializedHoles: input.lastInitializedHoles };
   if (!input.initialized) {
     module.initializeCourseGps(memberId);
     setInitialized();
-    lastCourse = '';
+    last = { courseGpsLastInitializedCourse: '', courseGpsLastInitializedHoles: null };
   }
-  if (lastCourse !== gpsId) {
+  // a course explored without its layout is handed over again, with the layout this round plays
+  if (courseGpsNeedsCourse(last, gpsId, holes)) {
     module.setCourseGpsCourseIdentifier(gpsId, holes);
     module.configureCourseGpsCourse();
-    setLastInitializedCourse(gpsId);
+    setLastInitializedCourse(gpsId, holes);
   }
   module.setCourseGpsAvailability(false, [], input.startingHole);
   return gpsId;

@@ -82,7 +82,7 @@ describe('sign-out', () => {
     expect(clearAllCookies).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps what the user was looking at: the current league, club and event, and the GPS module state', async () => {
+  it('keeps what the user was looking at (league, club, event) and has the next member start the GPS module afresh', async () => {
     store = await signedInStore();
     answerWith(() => ({ data: {} }));
     await store.dispatch(signOut());
@@ -91,7 +91,7 @@ describe('sign-out', () => {
     expect(state.clubState.currentClub).toMatchObject({ id: 8 });
     expect(state.eventState.currentEvent).toMatchObject({ id: 5 });
     expect(state.eventState).toMatchObject({ currentEventPermission: null, currentEventCanScore: false, eventEventMembers: [] });
-    expect(state.courseGpsState).toEqual({ courseGpsInitialized: true, courseGpsLastInitializedCourse: 'gps-1' });
+    expect(state.courseGpsState).toEqual({ courseGpsInitialized: false, courseGpsLastInitializedCourse: '', courseGpsLastInitializedHoles: null });
   });
 
   it('does not wait for a log-out request that never answers beyond its time limit', async () => {

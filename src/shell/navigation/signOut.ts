@@ -1,5 +1,6 @@
 import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelApi } from '../../api/ostrelApi';
+import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
 import { clearIdentityToken } from '../../core/slices/identitySlice';
 import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
 import { clearOrderState, setOrder } from '../../core/slices/orderStateSlice';
@@ -32,9 +33,9 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
 /**
  * Ends the session: asks the service to log out, then, whatever it answered, clears what belonged to the
  * signed-in user in the store (session, sign-up, cart, rankings filters, permissions, their rights and event
- * members in the current event), the request cache and the cookie store. The league, club and event last
- * looked at and the GPS module's state stay: they belong to no user. The root shell then shows the
- * logged-out stack.
+ * members in the current event), the request cache and the cookie store. The GPS module was started for
+ * that member, so the next GPS view starts it afresh. The league, club and event last looked at stay: they
+ * belong to no user. The root shell then shows the logged-out stack.
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   await settleLogOut(dispatch(ostrelIdentityApi.endpoints.accountLogOut.initiate({})));
@@ -54,6 +55,7 @@ export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch)
   dispatch(clearLeaguePermissions());
   dispatch(clearEventPermissions());
   dispatch(setOrder(null));
+  dispatch(setCourseGpsInitialized(false));
   // cached replies such as the memberships are keyed without the member
   dispatch(ostrelApi.util.resetApiState());
   try {

@@ -1,0 +1,114 @@
+// Countries for the state filter, the member's favourite courses, and the courses of an event with the
+// partner's GPS identifiers.
+const { problem } = require('../http');
+const { model, collection, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { whole, ROW_VERSION } = require('../bodies');
+const { maySeeDetails } = require('../eventAccess');
+const { reply } = require('./reply');
+
+const RECORD_ID = whole({ min: 1 });
+
+// Favourite courses belong to the account, not to its member record.
+const ownFavoriteCourses = (ctx) => ctx.store.data.memberFavoriteCourses.filter((f) => f.userId === ctx.auth.userId);
+
+function favoriteCourseRecord(ctx, row) {
+  const { userId, ...fields } = row;
+  return { ...fields, course: ctx.records.course(ctx.store.find('courses', row.courseId)) };
+}
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'entities/countries',
+    handler: (ctx) => collection(ctx.store.data.countries),
+  },
+  {
+    method: 'GET',
+    path: 'entities/countries/{countryId}',
+    handler(ctx) {
+      const id = intParam(ctx.params, 'countryId');
+      return model(findOr404(ctx.store.data.countries.find((c) => c.id === id), 'Country', id));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/member-favorite-courses',
+    auth: 'user',
+    handler: (ctx) => collection(ownFavoriteCourses(ctx).map((row) => favoriteCourseRecord(ctx, row))),
+  },
+  {
+    method: 'GET',
+    path: 'entities/member-favorite-courses/{courseId}',
+    auth: 'user',
+    handler(ctx) {
+      const courseId = intParam(ctx.params, 'courseId');
+      const row = ownFavoriteCourses(ctx).find((f) => f.courseId === courseId);
+      return model(row ? favoriteCourseRecord(ctx, row) : null);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'entities/member-favorite-courses',
+    auth: 'user',
+    body: { clubId: whole({ required: true, min: 1 }), courseId: whole({ required: true, min: 1 }), teeId: RECORD_ID },
+    handler(ctx) {
+      const { clubId, courseId, teeId } = ctx.body;
+      const course = findOr404(ctx.store.find('courses', courseId), 'Course', courseId);
+      if (course.clubId !== clubId) throw problem(400, `Course ${courseId} is not a course of club ${clubId}.`);
+      if (teeId != null && !course.tees.some((t) => t.id === teeId)) throw problem(400, `Tee ${teeId} is not a tee of course ${courseId}.`);
+      const existing = ownFavoriteCourses(ctx).find((f) => f.courseId === courseId);
+      if (existing) return model(favoriteCourseRecord(ctx, existing));
+      const row = { id: ctx.store.newId(), userId: ctx.auth.userId, clubId, courseId, teeId: teeId ?? null, rowVersion: ctx.store.nextRowVersion() };
+      ctx.store.data.memberFavoriteCourses.push(row);
+      return reply(201, model(favoriteCourseRecord(ctx, row)));
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'entities/member-favorite-courses/{id}',
+    auth: 'user',
+    body: { id: whole({ required: true }), teeId: RECORD_ID, rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const row = findOr404(ownFavoriteCourses(ctx).find((f) => f.id === id), 'Favourite course', id);
+      checkRowVersion(row, ctx.body);
+      const course = ctx.store.find('courses', row.courseId);
+      const teeId = ctx.body.teeId ?? null;
+      if (teeId !== null && !course.tees.some((t) => t.id === teeId)) throw problem(400, `Tee ${teeId} is not a tee of course ${row.courseId}.`);
+      Object.assign(row, { teeId, rowVersion: ctx.store.nextRowVersion() });
+      return model(favoriteCourseRecord(ctx, row));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'entities/member-favorite-courses/{id}',
+    auth: 'user',
+    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const favorites = ctx.store.data.memberFavoriteCourses;
+      const row = findOr404(ownFavoriteCourses(ctx).find((f) => f.id === id), 'Favourite course', id);
+      checkRowVersion(row, ctx.body);
+      favorites.splice(favorites.indexOf(row), 1);
+      return model(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-courses',
+    handler(ctx) {
+      const eventId = intQuery(ctx.query, 'eventId', { required: true });
+      const event = findOr404(ctx.store.find('events', eventId), 'Event', eventId);
+      if (!maySeeDetails(ctx, event)) throw problem(403, 'Only the managers and golfers of this event see its details.');
+      const eventCourses = ctx.records.event(event).eventCourses.map((eventCourse) => {
+        const course = ctx.records.course(ctx.store.find('courses', eventCourse.courseId));
+        return { ...eventCourse, course: { ...eventCourse.course, gpsId: course ? course.gpsId : null } };
+      });
+      return collection(eventCourses);
+    },
+  },
+];
+
+module.exports = { routes };

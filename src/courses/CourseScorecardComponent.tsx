@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { Tee } from '../api/models/course';
+import { useAppTheme } from '../core/theme';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
+
+/** One row of the grid is this tall. */
+export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
+const ROWS: { key: keyof Omit<ScorecardColumn, 'key' | 'total'>; landscape: string; portrait: string }[] = [
+  { key: 'hole', landscape: 'HOLE', portrait: 'HOL' },
+  { key: 'yards', landscape: 'YARDS', portrait: 'YDS' },
+  { key: 'handicap', landscape: 'SI', portrait: 'SI' },
+  { key: 'par', landscape: 'PAR', portrait: 'PAR' },
+];
+
+export interface CourseScorecardComponentProps {
+  tee: Tee;
+  onHeightCalculated: (height: number) => void;
+}
+
+/** A tee's holes: one table of eighteen in landscape, the front and back nine in two tabs in portrait. */
+export default function CourseScorecardComponent({ tee, onHeightCalculated }: CourseScorecardComponentProps) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    onHeightCalculated(COURSE_SCORECARD_ROW_HEIGHT * (landscape ? 4 : 5));
+  }, [landscape, onHeightCalculated]);
+  const { front, back } = scorecardColumns(tee);
+  const R = COURSE_SCORECARD_ROW_HEIGHT;
+
+  const table = (columns: ScorecardColumn[], labels: boolean, widths: { label: number; hole: number; total: number }) => (
+    <View testID="course-scorecard-table">
+      {ROWS.map((row, at) => (
+        <View key={row.key} style={[styles.row, { height: R, borderBottomColor: colors.onSurface }]}>
+          {labels ? (
+            <View style={[styles.label, { width: `${widths.label}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary }]}>
+              <Text style={[Styles.body2, styles.bold, landscape ? null : styles.turned, { color: colors.onSurface }]}>
+                {landscape ? row.landscape : row.portrait}
+              </Text>
+            </View>
+          ) : null}
+          {columns.map((column) => (
+            <View key={column.key} style={[styles.cell, { width: `${column.total ? widths.total : widths.hole}%` }]}>
+              <Text style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface }]}>{column[row.key]}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+
+  if (landscape) {
+    const all = [...front, ...back];
+    return table(all, true, { label: 6, hole: 4.2, total: 6 });
+  }
+  return (
+    <View>
+      <View style={[styles.row, { height: R }]}>
+        {['FRONT 9', 'BACK 9'].map((title, at) => (
+          <TouchableOpacity
+            key={title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === at }}
+            onPress={() => setTab(at)}
+            style={[styles.tab, tab === at ? { borderBottomColor: colors.primary, borderBottomWidth: 2 } : null]}
+          >
+            <Text style={[Styles.body2, tab === at ? [styles.bold, { color: colors.primary }] : { color: colors.onSurface }]}>{title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 0 ? table(front, true, { label: 10, hole: 8.8, total: 10 }) : table(back, false, { label: 10, hole: 8.8, total: 10 })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { height: '100%', justifyContent: 'center', paddingLeft: 4, borderLeftWidth: 3 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  turned: { transform: [{ rotate: '-90deg' }] },
+  tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+/** The paged search of clubs and of courses: the request record and how each step changes it. */
+
+export const SEARCH_PAGE_SIZE = 25;
+/** Service searches wait this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 700;
+/** The next page is asked for when the list's end is this share of its visible length away. */
+export const NEXT_PAGE_THRESHOLD = 0.7;
+
+export interface SearchPaging {
+  page: number;
+  pageSize: number;
+  total: number;
+}
+
+export interface SearchRequest {
+  paging: SearchPaging;
+  searchQuery: string;
+  /** Hold requests until a step asks for one. */
+  skipFetch: boolean;
+  /** The next answer replaces the list instead of extending it. */
+  clearOnUpdate: boolean;
+}
+
+export const initialSearchRequest: SearchRequest = {
+  paging: { page: 0, pageSize: SEARCH_PAGE_SIZE, total: 0 },
+  searchQuery: '',
+  skipFetch: false,
+  clearOnUpdate: false,
+};
+
+/** A state picked in the filter: the first page of that state, with an empty search text. */
+export function requestForArea(request: SearchRequest): SearchRequest {
+  return { ...request, searchQuery: '', paging: { ...request.paging, page: 0 }, skipFetch: false, clearOnUpdate: true };
+}
+
+/** The search text after the debounce: the first page of it. */
+export function requestForText(text: string): SearchRequest {
+  return { paging: { page: 0, pageSize: SEARCH_PAGE_SIZE, total: 0 }, searchQuery: text, skipFetch: false, clearOnUpdate: true };
+}
+
+/** Takes an answer's paging into the record; requests hold once the answer shows nothing more is due. */
+export function requestAfterAnswer(request: SearchRequest, answer: SearchPaging): SearchRequest {
+  const { paging } = request;
+  const hold = (paging.page === 0 && answer.total !== paging.total) || (paging.page === answer.page && answer.total === paging.total);
+  return { ...request, skipFetch: hold, paging: { ...answer } };
+}
+
+/** Near the list's end: the next page when there is one, else the record unchanged. */
+export function requestForNextPage(request: SearchRequest): SearchRequest {
+  const { page, pageSize, total } = request.paging;
+  if ((page + 1) * pageSize >= total) return request;
+  return { ...request, paging: { ...request.paging, page: page + 1 }, skipFetch: false, clearOnUpdate: false };
+}
+
+export function pageCount({ total, pageSize }: SearchPaging): number {
+  return pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+}
+
+/** What the foot of the list shows: a spinner while a further page loads, the end note on the last page. */
+export function searchFoot(paging: SearchPaging, inFlight: boolean): 'loading' | 'end' | null {
+  const last = pageCount(paging) - 1;
+  if (inFlight && paging.page < last) return 'loading';
+  if (!inFlight && paging.total > 0 && paging.page === last) return 'end';
+  return null;
+}
+
+/** Filters over lists already loaded apply on the next turn. */
+export const LOCAL_FILTER_DEBOUNCE_MS = 0;

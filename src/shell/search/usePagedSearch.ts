@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { CollectionResponse } from '../../api/wire';
+import {
+  initialSearchRequest,
+  requestAfterAnswer,
+  requestForArea,
+  requestForNextPage,
+  requestForText,
+  SEARCH_DEBOUNCE_MS,
+  type SearchRequest,
+} from './pagedSearch';
+
+export interface PageArgs {
+  administrativeAreaId: number;
+  name: string;
+  page: number;
+  pageSize: number;
+}
+
+/** A paged query hook of the API, as the search calls it. */
+export type PagedQuery<T> = (
+  args: PageArgs,
+  options: { skip: boolean },
+) => { currentData?: CollectionResponse<T>; isFetching: boolean };
+
+/**
+ * One tab's paged search by state and text: keeps the request record, asks for the page it names,
+ * takes each answer once and appends it or, after a new state or text, replaces the list with it.
+ */
+export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
+  const [areaId, setAreaId] = useState<number | null>(null);
+  const [request, setRequest] = useState<SearchRequest>(initialSearchRequest);
+  const [typed, setTyped] = useState('');
+  const [list, setList] = useState<T[] | null>(null);
+  const [scrollToTopCount, setScrollToTopCount] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const args: PageArgs = {
+    administrativeAreaId: areaId ?? 0,
+    name: request.searchQuery,
+    page: request.paging.page,
+    pageSize: request.paging.pageSize,
+  };
+  const { currentData, isFetching } = useQuery(args, { skip: areaId === null || request.skipFetch });
+
+  // each answer is taken once, for the record as it stood when it was asked for
+  const [taken, setTaken] = useState<CollectionResponse<T> | null>(null);
+  if (currentData && !isFetching && taken !== currentData) {
+    setTaken(currentData);
+    const paging = currentData.paging ?? { page: 0, pageSize: currentData.collection.length, total: currentData.collection.length };
+    setRequest(requestAfterAnswer(request, paging));
+    if (request.clearOnUpdate) setScrollToTopCount(scrollToTopCount + 1);
+    setList(list === null || request.clearOnUpdate ? currentData.collection : [...list, ...currentData.collection]);
+  }
+
+  const onAreaSelected = (id: number) => {
+    if (id === areaId) return;
+    if (timer.current) clearTimeout(timer.current);
+    setAreaId(id);
+    setRequest((held) => requestForArea(held));
+    setTyped('');
+  };
+
+  const onChangeText = (text: string) => {
+    setTyped(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRequest(requestForText(text));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onEndReached = () => {
+    if (isFetching) return;
+    setRequest((held) => requestForNextPage(held));
+  };
+
+  return { areaId, request, typed, list, isFetching, scrollToTopCount, onAreaSelected, onChangeText, onEndReached };
+}
+
+export type PagedSearch<T> = ReturnType<typeof usePagedSearch<T>>;
