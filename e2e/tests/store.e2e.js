@@ -119,11 +119,12 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
 
       // the order edit page lies above the order, the purchases, the account and home
-      for (let step = 0; step < 4; step += 1) {
+      for (let step = 0; step < 3; step += 1) {
         await onScreen(page.getByRole('button', { name: 'Go Back' })).click();
         await page.waitForTimeout(600);
       }
-      await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // under them lies the account page
+      await onScreen(page.getByText('My Tickets', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal((await purchases()).length, 1);
     });
   });
