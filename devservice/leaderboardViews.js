@@ -1,5 +1,6 @@
 // Leaderboard options and views, composed on each request from the score records, so a score entered shows
-// on the next fetch. A large generated event (500 golfers, 60 teams) gives the list something to scroll.
+// on the next fetch. A team match play event is shown bracket by bracket: its teams' points, then the matches
+// between their golfers. A large generated event (500 golfers, 60 teams) gives the list something to scroll.
 const { problem } = require('./http');
 
 const STROKES = 1;
@@ -18,6 +19,7 @@ const NO_SEED = 2147483647;
 
 const TEAM_FORMATS = [1, 2, 3, 5, 6, 7, 9];
 const MATCH_FORMATS = [3, 6, 7, 8, 9];
+const TEAM_MATCH_PLAY = 3;
 
 // Generated fields of golfers, added with DEVSERVICE_FIELD_EVENTS=1 for the leaderboard benchmark.
 const FIELD_EVENTS = [
@@ -47,6 +49,8 @@ const MATCH_TYPES = [
   { k: 2, name: 'Match Points', type: MATCH_POINTS, method: IND_GROSS },
   { k: 3, name: 'Nassau', type: NASSAU, method: IND_GROSS },
 ];
+// Every bracket of a team match play event is a view of its one leaderboard type.
+const BRACKET_TYPES = [{ k: 1, name: 'Team Match Play', type: MATCH_POINTS, method: TEAM_GROSS }];
 
 const stablefordOf = (gross, par) => Math.max(0, 2 - (gross - par));
 const text = (n) => String(n);
@@ -60,7 +64,9 @@ function createLeaderboardViews(store) {
   const usesTeams = (event) => TEAM_FORMATS.includes(event.tournamentFormatTypeId);
 
   function typeDefs(event) {
-    const defs = MATCH_FORMATS.includes(event.tournamentFormatTypeId) ? MATCH_TYPES : STROKE_TYPES.filter((t) => !t.teams || usesTeams(event));
+    const format = event.tournamentFormatTypeId;
+    const defs =
+      format === TEAM_MATCH_PLAY ? BRACKET_TYPES : MATCH_FORMATS.includes(format) ? MATCH_TYPES : STROKE_TYPES.filter((t) => !t.teams || usesTeams(event));
     return defs.map((t) => ({ ...t, id: event.id * 100 + t.k, individualId: t.individual ? event.id * 100 + t.individual : 0 }));
   }
   const defaultTypeOf = (event) => {
@@ -82,6 +88,31 @@ function createLeaderboardViews(store) {
         eventLeaderboardBracket: null,
       })),
       roundOptions,
+    };
+  }
+
+  const bracketsOf = (eventRoundId) => data.eventRoundBrackets.filter((b) => b.eventRoundId === eventRoundId).sort((a, b) => a.number - b.number);
+  const seatsOf = (bracketId) => data.eventRoundBracketTeams.filter((t) => t.eventRoundBracketId === bracketId).sort((a, b) => a.matchPlayTeam - b.matchPlayTeam);
+  const teamRecord = (team) => (team ? { id: team.id, name: team.name, image: null } : null);
+
+  // The options of one round of a team match play event: one type option per bracket, with the bracket's teams.
+  // Events of other formats have no brackets and answer with their plain options.
+  function bracketOptions(event, eventRoundId) {
+    if (event.tournamentFormatTypeId !== TEAM_MATCH_PLAY) return options(event);
+    const [def] = typeDefs(event);
+    return {
+      defaultEventLeaderboardTypeId: def.id,
+      typeOptions: bracketsOf(eventRoundId).map((bracket) => ({
+        optionName: `Bracket ${bracket.number}`,
+        eventLeaderboardTypeId: def.id,
+        eventLeaderboardIndividualTypeId: 0,
+        eventLeaderboardBracketId: bracket.id,
+        eventLeaderboardBracket: {
+          ...bracket,
+          eventRoundBracketTeams: seatsOf(bracket.id).map((seat) => ({ ...seat, eventTeam: teamRecord(find('eventTeams', seat.eventTeamId)) })),
+        },
+      })),
+      roundOptions: roundsOf(event.id).map((r) => ({ optionName: `Round ${r.roundNumber}`, eventRoundId: r.id, roundNumber: r.roundNumber })),
     };
   }
 
@@ -311,66 +342,131 @@ function createLeaderboardViews(store) {
     return rows.sort((a, b) => a.hole - b.hole);
   }
 
-  // Each pairing of two golfers is a match, played hole by hole on the holes both have scored.
-  function matches(event, def, eventRoundId) {
-    const grs = golferRounds(event).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
+  // A match is played hole by hole on the holes both golfers have scored; side A is the first golfer.
+  function played(a, b) {
+    let up = 0;
+    let thru = 0;
+    for (const h of a.holes) {
+      const other = b.holes.find((x) => x.number === h.number);
+      if (!h.gross || !other || !other.gross) continue;
+      thru += 1;
+      up += h.gross < other.gross ? 1 : h.gross > other.gross ? -1 : 0;
+    }
+    return { up, thru, complete: thru === a.holes.length };
+  }
+  const statusOf = (n) => (n === 0 ? 'A/S' : n > 0 ? `${n} UP` : `${-n} DN`);
+  const pointsOf = (n, complete) => (!complete ? 0 : n > 0 ? 1 : n < 0 ? 0 : 0.5);
+
+  // The two sides of a pairing of two golfers, side A first.
+  function matchSides(event, pair, matchGroupId, extra = () => ({})) {
+    const result = played(pair[0], pair[1]);
+    return pair.map((gr, i) => {
+      const member = memberOf(event, gr.memberId) || {};
+      const n = i === 0 ? result.up : -result.up;
+      return {
+        eventTeam: teamRecord(teamOf(event, gr.eventTeamId)),
+        eventId: event.id,
+        eventRoundId: gr.eventRoundId,
+        eventRoundBracketId: null,
+        complete: result.complete,
+        teeTime: teeTimeText(gr.teeTimeUtc),
+        thru: text(result.thru),
+        position: 0,
+        subPosition: 0,
+        matchPlayTeam: null,
+        matchPlaySinglesPair: 0,
+        matchId: gr.pairingId,
+        matchGroupId,
+        isSinglesFourBall: false,
+        isSinglesFourBallPairing: false,
+        isSinglesFourBallSingles: false,
+        points: pointsOf(n, result.complete),
+        status: statusOf(n),
+        individualRounds: [{ eventMemberId: gr.eventMemberId, member: { id: member.id, firstName: member.firstName, lastName: member.lastName, image: null }, leagueGroup: null }],
+        isTeamMatchPlay: false,
+        isTeamMatchPlayIndividual: false,
+        ...extra(gr),
+      };
+    });
+  }
+
+  const pairingsOf = (grs) => {
     const byPairing = new Map();
     for (const gr of grs) {
       if (!byPairing.has(gr.pairingId)) byPairing.set(gr.pairingId, []);
       byPairing.get(gr.pairingId).push(gr);
     }
-    const sides = [];
-    let group = 0;
-    for (const [pairingId, pair] of byPairing) {
-      if (pair.length !== 2) continue;
-      group += 1;
-      const [a, b] = pair;
-      let up = 0;
-      let thru = 0;
-      for (const h of a.holes) {
-        const other = b.holes.find((x) => x.number === h.number);
-        if (!h.gross || !other || !other.gross) continue;
-        thru += 1;
-        up += h.gross < other.gross ? 1 : h.gross > other.gross ? -1 : 0;
-      }
-      const complete = thru === a.holes.length;
-      const statusOf = (n) => (n === 0 ? 'A/S' : n > 0 ? `${n} UP` : `${-n} DN`);
-      const pointsOf = (n) => (!complete ? 0 : n > 0 ? 1 : n < 0 ? 0 : 0.5);
-      pair.forEach((gr, i) => {
-        const member = memberOf(event, gr.memberId) || {};
-        const team = teamOf(event, gr.eventTeamId);
-        const n = i === 0 ? up : -up;
-        sides.push({
-          eventTeam: team ? { id: team.id, name: team.name, image: null } : null,
-          eventId: event.id,
-          eventRoundId: gr.eventRoundId,
-          eventRoundBracketId: null,
-          complete,
-          teeTime: teeTimeText(gr.teeTimeUtc),
-          thru: text(thru),
-          position: 0,
-          subPosition: 0,
-          matchPlayTeam: null,
-          matchPlaySinglesPair: 0,
-          matchId: pairingId,
-          matchGroupId: group,
-          isSinglesFourBall: false,
-          isSinglesFourBallPairing: false,
-          isSinglesFourBallSingles: false,
-          points: pointsOf(n),
-          status: statusOf(n),
-          individualRounds: [{ eventMemberId: gr.eventMemberId, member: { id: member.id, firstName: member.firstName, lastName: member.lastName, image: null }, leagueGroup: null }],
-          isTeamMatchPlay: false,
-          isTeamMatchPlayIndividual: false,
-        });
-      });
-    }
+    return [...byPairing.values()].filter((pair) => pair.length === 2);
+  };
+
+  // Each pairing of two golfers is a match.
+  function matches(event, def, eventRoundId) {
+    const grs = golferRounds(event).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
+    const sides = pairingsOf(grs).flatMap((pair, at) => matchSides(event, pair, at + 1));
     if (def.type === MATCH_STATUS) return sides;
     // Match points and Nassau: one entry per golfer with the points won, most first.
     return sides.map((side) => ({ ...side, status: '' })).sort((x, y) => y.points - x.points);
   }
 
-  function view(event, eventRoundId, eventLeaderboardTypeId) {
+  // A team match play view: per bracket, its teams' points (the sum of their golfers' points), then the matches
+  // of the bracket's pairings, each golfer against one of the other team. A bracket whose matches are not made
+  // yet sends nothing: its teams come with the bracket options.
+  function bracketMatches(event, eventRoundId, eventRoundBracketId) {
+    const rounds = roundsOf(event.id).filter((r) => eventRoundId === 0 || r.id === eventRoundId);
+    const brackets = rounds.flatMap((r) => bracketsOf(r.id)).filter((b) => eventRoundBracketId == null || b.id === eventRoundBracketId);
+    const grs = golferRounds(event);
+    const teamEntries = [];
+    const individualEntries = [];
+    for (const bracket of brackets) {
+      const seats = seatsOf(bracket.id);
+      const seatOf = (gr) => seats.find((seat) => seat.eventTeamId === gr.eventTeamId);
+      const seatNumber = (gr) => (seatOf(gr) ? seatOf(gr).matchPlayTeam : Number.MAX_SAFE_INTEGER);
+      const pairingIds = data.eventRoundPairings.filter((p) => p.eventRoundBracketId === bracket.id).map((p) => p.id);
+      const pairs = pairingsOf(grs.filter((gr) => pairingIds.includes(gr.pairingId))).map((pair) => [...pair].sort((a, b) => seatNumber(a) - seatNumber(b)));
+      const sides = pairs.flatMap((pair, at) =>
+        matchSides(event, pair, at + 1, (gr) => ({
+          eventRoundBracketId: bracket.id,
+          matchPlayTeam: seatOf(gr) ? seatOf(gr).matchPlayTeam : null,
+          isTeamMatchPlay: true,
+          isTeamMatchPlayIndividual: true,
+        })),
+      );
+      if (sides.length === 0) continue;
+      const totals = seats.map((seat) => {
+        const own = sides.filter((side) => side.eventTeam && side.eventTeam.id === seat.eventTeamId);
+        return { seat, points: own.reduce((sum, side) => sum + side.points, 0), complete: own.every((side) => side.complete) };
+      });
+      for (const { seat, points, complete } of totals) {
+        teamEntries.push({
+          eventTeam: teamRecord(find('eventTeams', seat.eventTeamId)),
+          eventId: event.id,
+          eventRoundId: bracket.eventRoundId,
+          eventRoundBracketId: bracket.id,
+          complete,
+          teeTime: '',
+          thru: '',
+          position: 1 + totals.filter((other) => other.points > points).length,
+          subPosition: 0,
+          matchPlayTeam: seat.matchPlayTeam,
+          matchPlaySinglesPair: 0,
+          matchId: bracket.id,
+          matchGroupId: 0,
+          isSinglesFourBall: false,
+          isSinglesFourBallPairing: false,
+          isSinglesFourBallSingles: false,
+          points,
+          status: '',
+          individualRounds: [],
+          isTeamMatchPlay: true,
+          isTeamMatchPlayIndividual: false,
+        });
+      }
+      individualEntries.push(...sides);
+    }
+    return [...teamEntries, ...individualEntries];
+  }
+
+  function view(event, eventRoundId, eventLeaderboardTypeId, eventRoundBracketId = null) {
     const def = typeDefs(event).find((t) => t.id === eventLeaderboardTypeId);
     if (!def) throw problem(404, `Leaderboard type ${eventLeaderboardTypeId} was not found for event ${event.id}.`);
     if (eventRoundId !== 0 && !roundsOf(event.id).some((r) => r.id === eventRoundId)) {
@@ -381,6 +477,14 @@ function createLeaderboardViews(store) {
       eventRoundId,
       eventLeaderboardType: { id: def.id, name: def.name, leaderboardTypeId: def.type, leaderboardScoringMethodId: def.method },
     };
+    if (event.tournamentFormatTypeId === TEAM_MATCH_PLAY) {
+      const bracket = eventRoundBracketId == null ? null : find('eventRoundBrackets', eventRoundBracketId);
+      if (eventRoundBracketId != null && (!bracket || !roundsOf(event.id).some((r) => r.id === bracket.eventRoundId))) {
+        throw problem(404, `Bracket ${eventRoundBracketId} was not found for event ${event.id}.`);
+      }
+      // a bracket of another round than the one asked for holds none of its matches
+      return { ...result, matches: bracketMatches(event, eventRoundId, eventRoundBracketId) };
+    }
     if (def.type === MATCH_STATUS || def.type === MATCH_POINTS || def.type === NASSAU) return { ...result, matches: matches(event, def, eventRoundId) };
     if (def.type === SKINS) return def.teams ? { ...result, teamSkins: skins(event, def, eventRoundId) } : { ...result, individualSkins: skins(event, def, eventRoundId) };
     if (def.type === MATCH_POINTS_CUMULATIVE || def.method === TEAM_GROSS_NET_INCLUSIVE) return { ...result, teams: [] };
@@ -390,7 +494,7 @@ function createLeaderboardViews(store) {
   const banners = (eventId) =>
     [1, 2, 3].map((n) => ({ id: eventId * 10 + n, eventId, bannerTypeId: 2, name: `Sponsor ${n}`, image: { path: `sponsor-${n}.png` } }));
 
-  return { options, view, banners, roundsOf, teamOf };
+  return { options, bracketOptions, view, banners, roundsOf, teamOf };
 }
 
 // A deterministic field: each golfer has a fixed handful of holes played, scores spread around par.

@@ -167,7 +167,7 @@ function createRecords(store) {
       thru: include.thru && thru != null ? String(thru) : null,
       paceSpan: include.pace && typeof paceSpan === 'number' ? paceSpan : null,
       eventCourseId: null,
-      eventRoundBracketId: null,
+      eventRoundBracketId: row.eventRoundBracketId ?? null,
     };
   };
   // A paired golfer is shown with the town and state only, never the street address.

@@ -32,6 +32,8 @@ const VERSIONED = [
   'eventMembers',
   'eventTeams',
   'eventRoundPairings',
+  'eventRoundBrackets',
+  'eventRoundBracketTeams',
   'ticketPackages',
   'memberFavorites',
   'leagueSeasonGenders',

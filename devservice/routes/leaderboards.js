@@ -1,4 +1,5 @@
-// Leaderboard options (plain and by bracket), leaderboard views, the event's sponsor banners and one team.
+// Leaderboard options (plain, and by round with the brackets of a team match play event), leaderboard views, the
+// event's sponsor banners and one team.
 // A restricted event's leaderboard is refused to anyone who may not see its details.
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, findOr404 } = require('../wire');
@@ -28,7 +29,7 @@ const routes = [
       if (!ctx.store.leaderboards.roundsOf(event.id).some((r) => r.id === eventRoundId)) {
         throw problem(404, `Event round ${eventRoundId} was not found for event ${event.id}.`);
       }
-      return view(ctx.store.leaderboards.options(event));
+      return view(ctx.store.leaderboards.bracketOptions(event, eventRoundId));
     },
   },
   {
@@ -36,8 +37,8 @@ const routes = [
     path: 'views/leaderboards/{eventId}/{eventRoundId}/{eventLeaderboardTypeId}',
     handler(ctx) {
       const event = eventOf(ctx);
-      intQuery(ctx.query, 'eventRoundBracketId');
-      const result = ctx.store.leaderboards.view(event, intParam(ctx.params, 'eventRoundId'), intParam(ctx.params, 'eventLeaderboardTypeId'));
+      const bracketId = intQuery(ctx.query, 'eventRoundBracketId');
+      const result = ctx.store.leaderboards.view(event, intParam(ctx.params, 'eventRoundId'), intParam(ctx.params, 'eventLeaderboardTypeId'), bracketId ?? null);
       return view(result);
     },
   },

@@ -94,3 +94,89 @@ it('generates a field event of 500 golfers in 60 teams when asked', () => {
   assert.equal(teams.length, 60);
   assert.equal(createStore().find('events', 799), undefined);
 });
+
+describe('team match play brackets', () => {
+  const t = useService({}, { resetEach: true });
+  const CUP = 708;
+  const CUP_TYPE = 70801;
+  const [FIRST_ROUND, SECOND_ROUND_OF_CUP] = [781, 782];
+  const [PLAYED_BRACKET, UNPAIRED_BRACKET] = [7811, 7812];
+  const bracketOptions = async (roundId) => (await t.api(`views/leaderboard-options-bracket/${CUP}/${roundId}`)).json.view;
+  const bracketView = (roundId, bracketId) =>
+    t.api(`views/leaderboards/${CUP}/${roundId}/${CUP_TYPE}${bracketId === undefined ? '' : `?eventRoundBracketId=${bracketId}`}`);
+  // each match as "A golfer status / B golfer status" with its holes played
+  const matchLines = (entries) => {
+    const byMatch = new Map();
+    for (const side of entries.filter((e) => e.isTeamMatchPlayIndividual)) byMatch.set(side.matchId, [...(byMatch.get(side.matchId) || []), side]);
+    return [...byMatch.values()].map((sides) => `${sides.map((s) => `${s.individualRounds[0].member.lastName} ${s.status}`).join(' / ')} thru ${sides[0].thru}`);
+  };
+
+  it('offers one bracket per type option with its teams in seat order, and no bracket in a round without any', async () => {
+    const first = await bracketOptions(FIRST_ROUND);
+    assert.equal(first.defaultEventLeaderboardTypeId, CUP_TYPE);
+    assert.deepEqual(first.roundOptions.map((r) => [r.eventRoundId, r.roundNumber]), [[FIRST_ROUND, 1], [SECOND_ROUND_OF_CUP, 2]]);
+    assert.deepEqual(
+      first.typeOptions.map((o) => [o.eventLeaderboardTypeId, o.eventLeaderboardBracketId, o.eventLeaderboardBracket.eventRoundId, o.eventLeaderboardBracket.eventRoundBracketTeams.map((bt) => [bt.matchPlayTeam, bt.eventTeam.name])]),
+      [
+        [CUP_TYPE, PLAYED_BRACKET, FIRST_ROUND, [[1, 'Lakeside Kestrels'], [2, 'Northfield Foxes']]],
+        [CUP_TYPE, UNPAIRED_BRACKET, FIRST_ROUND, [[1, 'Harbor Gulls'], [2, 'Summit Wolves']]],
+      ],
+    );
+    const second = await bracketOptions(SECOND_ROUND_OF_CUP);
+    assert.deepEqual(second.typeOptions, []);
+    assert.equal(second.defaultEventLeaderboardTypeId, CUP_TYPE);
+  });
+
+  it('answers a bracket with its teams\' points first, then its matches with side A of seat 1 first', async () => {
+    const reply = await bracketView(FIRST_ROUND, PLAYED_BRACKET);
+    assert.equal(reply.status, 200, reply.text);
+    const { matches, eventLeaderboardType } = reply.json.view;
+    assert.equal(eventLeaderboardType.leaderboardTypeId, 4);
+    const teams = matches.filter((e) => !e.isTeamMatchPlayIndividual);
+    assert.deepEqual(teams.map((e) => [e.eventTeam.name, e.matchPlayTeam, e.points, e.position, e.individualRounds.length]), [
+      ['Lakeside Kestrels', 1, 1, 1, 0],
+      ['Northfield Foxes', 2, 0, 2, 0],
+    ]);
+    assert.equal(matches.indexOf(teams[1]), 1);
+    assert.deepEqual(matchLines(matches), ['Pryor 2 UP / Kerr 2 DN thru 9', 'Holt A/S / Marsh A/S thru 5', 'Greer A/S / Fuller A/S thru 0']);
+    const individuals = matches.filter((e) => e.isTeamMatchPlayIndividual);
+    assert.ok(individuals.every((e) => e.isTeamMatchPlay && e.eventRoundBracketId === PLAYED_BRACKET && e.eventRoundId === FIRST_ROUND));
+    assert.deepEqual(individuals.map((e) => e.matchGroupId), [1, 1, 2, 2, 3, 3]);
+    // only a finished match gives points; one not started shows its tee time
+    assert.deepEqual(individuals.map((e) => e.points), [1, 0, 0, 0, 0, 0]);
+    assert.match(individuals[4].teeTime, /^\d{1,2}:\d{2} [AP]M$/);
+  });
+
+  it('sends no entries for a bracket whose matches are not made, nor for a bracket of another round', async () => {
+    const cases = [
+      ['unpaired bracket', FIRST_ROUND, UNPAIRED_BRACKET],
+      ['bracket of the first round asked in the second', SECOND_ROUND_OF_CUP, PLAYED_BRACKET],
+      ['round without brackets, no bracket asked', SECOND_ROUND_OF_CUP, undefined],
+    ];
+    for (const [name, roundId, bracketId] of cases) {
+      const reply = await bracketView(roundId, bracketId);
+      assert.equal(reply.status, 200, name);
+      assert.deepEqual(reply.json.view.matches, [], name);
+    }
+  });
+
+  it('answers an unknown bracket or round with 404 and a bracket id that is not a number with 400', async () => {
+    assert.equal((await bracketView(FIRST_ROUND, 9999)).status, 404);
+    // an event not played in brackets takes no notice of a bracket id
+    assert.equal((await t.api(`views/leaderboards/702/0/70201?eventRoundBracketId=${PLAYED_BRACKET}`)).status, 200);
+    assert.equal((await bracketView(FIRST_ROUND, 'x')).status, 400);
+    assert.equal((await t.api(`views/leaderboard-options-bracket/${CUP}/999`)).status, 404);
+  });
+
+  it('moves a match on when a golfer of it enters a score', async () => {
+    const { store } = t.service;
+    const holt = store.data.golferRounds.find((gr) => gr.eventRoundPairingId === 781102 && gr.memberId === 162);
+    const hole = store.scoring.card(holt).holes.find((h) => h.holeNumber === 6);
+    for (const [memberId, gross] of [[162, hole.par], [165, hole.par + 1]]) {
+      const gr = store.data.golferRounds.find((g) => g.eventRoundPairingId === 781102 && g.memberId === memberId);
+      store.scoring.writeScore({ memberId, roles: ['User'] }, { eventGolferRoundId: gr.id, eventId: CUP, eventHoleId: hole.eventHoleId, gross });
+    }
+    const { matches } = (await bracketView(FIRST_ROUND, PLAYED_BRACKET)).json.view;
+    assert.equal(matchLines(matches)[1], 'Holt 1 UP / Marsh 1 DN thru 6');
+  });
+});

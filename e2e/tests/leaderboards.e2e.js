@@ -1,6 +1,7 @@
 // A follower's road through today's team event's leaderboard: the team table first, a switch of view and of
 // round, a team's golfers opened in place, a golfer's scorecard, and a score entered meanwhile showing after
-// a refresh.
+// a refresh. Then the match tables: a singles match play event's match status and match points, and
+// yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
@@ -12,6 +13,10 @@ const SECOND_ROUND = 722;
 const GOLFER_ROUND = 72211;
 const INDIVIDUAL_TYPE = 70201;
 const UI_TIMEOUT_MS = 20000;
+const CUP_ID = 708;
+const CUP_TYPE = 70801;
+const [CUP_FIRST_ROUND, CUP_SECOND_ROUND] = [781, 782];
+const [PLAYED_BRACKET, UNPAIRED_BRACKET] = [7811, 7812];
 
 async function api(path, { method = 'GET', token, body } = {}) {
   const headers = { 'Content-Type': 'application/json' };
@@ -39,6 +44,42 @@ const leaderboardAsks = async () =>
 // The text of the row whose golfer name carries the test id: the name sits in a cell of the row.
 const rowText = (page, testId) =>
   onScreen(page.getByTestId(testId)).evaluate((name) => name.parentElement.parentElement.innerText);
+
+// The leaderboard requests of an event as "round/type" and, when one was sent, "?bracket".
+const askedViews = async (eventId) =>
+  (await requestLog())
+    .filter((r) => r.path.startsWith(`views/leaderboards/${eventId}/`))
+    .map((r) => {
+      const bracket = new URLSearchParams(r.query).get('eventRoundBracketId');
+      return `${r.path.split('/').slice(3).join('/')}${bracket ? `?${bracket}` : ''}`;
+    });
+
+// The follower logs in and opens the leaderboard of an event of the listing's tab; nothing may fail on the way.
+async function followerOpensLeaderboard(session, listingTab, eventName) {
+  const { page, problems } = session;
+  await page.goto(baseUrl());
+  await see(page, 'LOG IN', { exact: true });
+  problems.length = 0;
+  await logIn(page, FOLLOWER);
+  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await onScreen(page.getByRole('tab', { name: listingTab })).click();
+  await onScreen(page.getByText(eventName)).click();
+  await see(page, 'Event Code:', { exact: false });
+  await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+}
+
+// Each text shows, whole, somewhere in the table.
+async function seeIn(table, texts) {
+  for (const text of texts) await onScreen(table.getByText(text, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+// A golfer's name in a match opens the golfer's scorecards; back again, the table is there as before.
+async function opensScorecard(page, table, golferName) {
+  await onScreen(table.getByRole('button', { name: golferName })).click();
+  await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByTestId('back-icon')).click({ force: true });
+  await table.waitFor({ timeout: UI_TIMEOUT_MS });
+}
 
 async function choose(page, chipName, option) {
   await onScreen(page.getByLabel(chipName, { exact: true })).click();
@@ -137,6 +178,66 @@ describe('leaderboard road', () => {
       await see(page, 'The leaderboard could not be refreshed.', { exact: false });
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await see(page, 'Hillcrest Academy', { exact: true });
+    });
+  });
+
+  it('shows the match status of a singles match play event, a golfer\'s scorecard from it, and the match points', async () => {
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-match-tables', async () => {
+      await followerOpensLeaderboard(session, 'Today', 'Shoreline Singles Match Play');
+
+      const status = onScreen(page.getByTestId('leaderboard-match-status'));
+      await status.waitFor({ timeout: UI_TIMEOUT_MS });
+      // matches not started show "A/S" and their tee time
+      await seeIn(status, ['MATCH', 'STATUS', 'THRU', 'A/S', /^\d{1,2}:\d{2} [AP]M$/]);
+      await opensScorecard(page, status, /Jordan\s*Avery/);
+
+      await choose(page, 'Leaderboard', 'Match Points');
+      const points = onScreen(page.getByTestId('leaderboard-match-points'));
+      await points.waitFor({ timeout: UI_TIMEOUT_MS });
+      await seeIn(points, ['POINTS', 'Avery']);
+      // the points table's names open nothing
+      assert.equal(await onScreen(points.getByRole('button', { name: /Avery/ })).count(), 0);
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  it('walks a team match play cup bracket by bracket and round by round, and opens a golfer\'s scorecard from a match', async () => {
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-brackets', async () => {
+      await followerOpensLeaderboard(session, 'Past', 'Lakeside Team Match Play Cup');
+
+      // the first round's first bracket: the teams' points, then the match status header and the matches
+      const bracket = onScreen(page.getByTestId('leaderboard-team-match-play'));
+      await bracket.waitFor({ timeout: UI_TIMEOUT_MS });
+      await seeIn(bracket, ['TEAM', 'POINTS', 'MATCH', 'STATUS', 'THRU', 'Lakeside Kestrels', 'Northfield Foxes', '2 UP', '2 DN', 'A/S']);
+      assert.deepEqual(await askedViews(CUP_ID), [`${CUP_FIRST_ROUND}/${CUP_TYPE}?${PLAYED_BRACKET}`]);
+      const text = await bracket.innerText();
+      // team rows stand above the match status header, the matches below it in their order
+      const at = (needle) => text.indexOf(needle);
+      assert.ok(at('Northfield Foxes') < at('MATCH') && at('MATCH') < at('Pryor') && at('Pryor') < at('Holt') && at('Holt') < at('Greer'), text);
+      assert.equal(await onScreen(page.getByText('No matches have been created yet for this bracket.')).count(), 0);
+
+      // a golfer of a match opens the golfer's scorecard
+      await opensScorecard(page, bracket, /Logan\s*Pryor/);
+
+      // the second bracket has its teams but no matches yet: each team with 0 points
+      await choose(page, 'Leaderboard', 'Bracket 2');
+      await see(page, 'No matches have been created yet for this bracket.');
+      const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
+      await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
+      assert.equal(await unpaired.getByText('0', { exact: true }).filter({ visible: true }).count(), 2);
+      assert.equal(await onScreen(unpaired.getByText('Lakeside Kestrels', { exact: true })).count(), 0);
+
+      // the second round has no brackets yet
+      await choose(page, 'Round', 'Round 2');
+      await see(page, 'No brackets have been created yet for this round.');
+      const asks = await askedViews(CUP_ID);
+      assert.equal(asks[1], `${CUP_FIRST_ROUND}/${CUP_TYPE}?${UNPAIRED_BRACKET}`);
+      assert.match(asks[asks.length - 1], new RegExp(`^${CUP_SECOND_ROUND}/${CUP_TYPE}`));
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
     });
   });
 });
