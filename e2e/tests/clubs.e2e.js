@@ -1,5 +1,6 @@
 // A golfer's road through the clubs: the club search with its debounce, a favourite star, a club's home, its
-// events, one of its courses and that course's scorecard by tee.
+// events, one of its courses and that course's scorecard by tee; and in a league's own app the Clubs page under
+// the league's card and the GPS course explorer, whose course view says in the browser that GPS needs the phone.
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
@@ -7,6 +8,9 @@ const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFa
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const UI_TIMEOUT_MS = 20000;
 const CLUBS_ENTRY = 2;
+const LEAGUE_CLUBS_ENTRY = 6;
+const LEAGUE_COURSE_GPS_ENTRY = 100;
+const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 async function logIn(page, account) {
   await onScreen(page.getByText('LOG IN', { exact: true })).click();
@@ -17,8 +21,10 @@ async function logIn(page, account) {
 }
 
 const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
-const clubSearches = async () =>
-  (await requestLog()).filter((r) => r.path === 'entities/clubs').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+const searchesOf = async (path) =>
+  (await requestLog()).filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+const clubSearches = () => searchesOf('entities/clubs');
+const tapEntry = (page, id) => onScreen(page.getByTestId(`home-list-item-${id}`).getByRole('button')).click();
 
 describe('clubs road', () => {
   let browser;
@@ -40,7 +46,7 @@ describe('clubs road', () => {
     await screenshotOnFailure(page, 'clubs-road', async () => {
       await page.goto(baseUrl());
       await logIn(page, GOLFER);
-      await onScreen(page.getByTestId(`home-list-item-${CLUBS_ENTRY}`).getByRole('button')).click();
+      await tapEntry(page, CLUBS_ENTRY);
 
       // the first state's clubs, asked for page by page
       await see(page, 'Lakeside Country Club');
@@ -72,6 +78,47 @@ describe('clubs road', () => {
       await see(page, 'Gold');
       await see(page, '70.2/125, F: 35/124, B: 35.2/126');
       await see(page, 'OUT');
+    });
+  });
+
+  it("in a league's own app shows the league's card over the clubs, and explores GPS courses down to the course view", async () => {
+    const { page } = session;
+    session.allowConsoleErrors(/status of 401/);
+    await control('league-build', 'PUT', { leagueId: 2 });
+    await screenshotOnFailure(page, 'clubs-gps-explorer', async () => {
+      await page.goto(baseUrl());
+      await logIn(page, GOLFER);
+      await see(page, 'National Rankings');
+
+      await tapEntry(page, LEAGUE_COURSE_GPS_ENTRY);
+      await see(page, 'Explore GPS Courses');
+      // the league has no address, so the list starts in the first state
+      await see(page, 'Championship Course');
+      await see(page, 'North Course');
+      await see(page, /^GPS is not supported for this course yet\./);
+      await control('requests', 'DELETE');
+      await onScreen(page.getByPlaceholder('Search for Courses').first()).pressSequentially('South', { delay: 50 });
+      await onScreen(page.getByText('Championship Course')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      const typed = await searchesOf('entities/courses');
+      assert.deepEqual(
+        typed.map((q) => [q.name, q.ignoreTees, q.page, q.pageSize]),
+        [['South', 'true', '0', '25']],
+      );
+
+      await onScreen(page.getByTestId('gps-course-row-503')).click();
+      await see(page, PHONE_ONLY);
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await onScreen(page.getByText(PHONE_ONLY)).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // the search stands as it was
+      await see(page, 'South Course');
+      assert.equal(await onScreen(page.getByText('Championship Course')).count(), 0);
+
+      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await see(page, 'National Rankings');
+      await tapEntry(page, LEAGUE_CLUBS_ENTRY);
+      await onScreen(page.getByTestId('league-header-2')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('tab', { name: 'Favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await see(page, 'Lakeside Country Club');
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
@@ -72,14 +72,9 @@ export default function ClubHomeScreen() {
         {clubShown && coursesQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
         {clubShown
           ? menu.map((entry) => (
-              <PageListItemComponent
-                key={`home-list-item-${entry.id}`}
-                id={entry.id}
-                title={entry.title}
-                description={entry.description}
-                svg={entry.svg}
-                onPressed={onMenu}
-              />
+              <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`}>
+                <PageListItemComponent id={entry.id} title={entry.title} description={entry.description} svg={entry.svg} onPressed={onMenu} />
+              </View>
             ))
           : null}
       </ScrollView>

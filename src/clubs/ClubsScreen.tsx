@@ -1,13 +1,17 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../api/models/course';
+import { isAllLeaguesBuild } from '../core/config/appConfig';
+import { useAppSelector } from '../core/store/hooks';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
+import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
 import ClubFavoriteSearchComponent from './ClubFavoriteSearchComponent';
 import ClubSearchComponent from './ClubSearchComponent';
 
@@ -16,9 +20,10 @@ const TABS = [
   { key: 'favorite', title: 'Favorites' },
 ];
 
-/** Finding a club: by state and name, or among the member's favourites. */
+/** Finding a club: by state and name, or among the member's favourites; a league's own app shows its card on top. */
 export default function ClubsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
@@ -30,6 +35,11 @@ export default function ClubsScreen() {
   return (
     <BottomSheetModalProvider>
       <LayoutContainer>
+        {currentLeague && !isAllLeaguesBuild() ? (
+          <View style={styles.card}>
+            <LeagueHeaderComponent league={currentLeague} />
+          </View>
+        ) : null}
         <PageTabViewComponent
           routes={TABS}
           index={index}
@@ -46,3 +56,7 @@ export default function ClubsScreen() {
     </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(10) },
+});

@@ -96,7 +96,7 @@ export default function CourseScorecardsScreen() {
           {!loading && tee && course ? (
             <>
               <CourseScorecardHeaderComponent tee={tee} />
-              <View style={{ height: gridHeight }}>
+              <View testID="course-scorecard-grid" style={{ height: gridHeight }}>
                 <CourseScorecardComponent tee={tee} onHeightCalculated={onHeight} />
               </View>
             </>

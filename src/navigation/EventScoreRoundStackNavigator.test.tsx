@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import type { EventScorecardHole, EventScorecardIndividual } from '../api/models/eventScoring';
@@ -97,6 +98,15 @@ function answer(call: ServiceCall) {
   return { error: { status: 404 } };
 }
 
+/** The pairing plays a course that the GPS partner maps. */
+function answerWithMappedCourse() {
+  answerWith((call) => {
+    if (call.path === 'entities/event-round-pairings/7221') return { data: { model: { ...PAIRING, eventCourseId: 7021 } } };
+    if (call.path === 'entities/event-courses/7021') return { data: { model: { id: 7021, name: 'Championship Course', gpsId: 'cgps-501' } } };
+    return answer(call);
+  });
+}
+
 beforeEach(async () => {
   resetFakeService();
   heldRead = null;
@@ -108,6 +118,7 @@ beforeEach(async () => {
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
+  jest.restoreAllMocks();
 });
 
 async function openScoreEntry() {
@@ -226,11 +237,7 @@ describe('score round tab', () => {
 
   it('hands the course to the GPS module, shows its view on request and asks before a download', async () => {
     courseGps.clear();
-    answerWith((call) => {
-      if (call.path === 'entities/event-round-pairings/7221') return { data: { model: { ...PAIRING, eventCourseId: 7021 } } };
-      if (call.path === 'entities/event-courses/7021') return { data: { model: { id: 7021, name: 'Championship Course', gpsId: 'cgps-501' } } };
-      return answer(call);
-    });
+    answerWithMappedCourse();
     await openScoreEntry();
     const calls = () => courseGps.calls.map((call) => call.name);
     expect(calls().filter((name) => name !== 'setExploreMode' && name !== 'setCourseGpsAvailability')).toEqual([
@@ -253,5 +260,20 @@ describe('score round tab', () => {
       { name: 'displayCourseGpsHole', args: [5] },
     ]);
     expect(screen.queryByTestId('course-gps-download')).toBeNull();
+  });
+
+  it.each([
+    ['ios', (text: string) => JSON.parse(text), { h: 1, p: 4, si: 1 }],
+    ['android', (text: string) => JSON.parse(text).Holes, { Number: 1, Length: 400, Par: 4, Allocation: 1 }],
+  ])('hands the module the hole layout in the form the %s module reads', async (os, holesOf, firstHole) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    courseGps.clear();
+    answerWithMappedCourse();
+    await openScoreEntry();
+    const handedOver = courseGps.calls.find((call) => call.name === 'setCourseGpsCourseIdentifier');
+    expect(handedOver?.args[0]).toBe('cgps-501');
+    const holes = holesOf(handedOver?.args[1] as string);
+    expect(holes).toHaveLength(18);
+    expect(holes[0]).toEqual(firstHole);
   });
 });

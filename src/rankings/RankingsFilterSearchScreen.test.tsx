@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { initialLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/store/store';
+import { advance, flush, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';
 import RankingsFilterSearchScreen from './RankingsFilterSearchScreen';
@@ -38,27 +39,9 @@ const golfer = (memberId: number, firstName: string, extra: object = {}) => ({
 const searches = () => serviceCalls.filter((call) => call.path.endsWith('/search'));
 
 let store: AppStore;
-beforeEach(() => {
-  resetFakeService();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-});
-afterEach(() => {
-  store.dispatch(ostrelApi.util.resetApiState());
-  jest.useRealTimers();
-});
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
+runEachTestOnFakeTimers();
+beforeEach(() => resetFakeService());
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
 // Replies reach the screen through the store's batched notifications, which wait for a frame.
 const settleReplies = () => advance(50);

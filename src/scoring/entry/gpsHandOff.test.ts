@@ -86,6 +86,15 @@ describe('GPS holes text', () => {
     ]);
   });
 
+  // the module reads the text as written: compact, members in this order, missing values as null
+  it.each([
+    ['ios', '[{"h":10,"p":4,"si":8},{"h":11,"p":3,"si":null}]'],
+    ['android', '{"Holes":[{"Number":10,"Length":402,"Par":4,"Allocation":8},{"Number":11,"Length":null,"Par":3,"Allocation":null}]}'],
+  ])('is written exactly so on %s', (platform, text) => {
+    const gaps = [{ eventHoles: [{ number: 10, par: 4, yards: 402, handicap: 8 }, { number: 11, par: 3, yards: null, handicap: null }] }];
+    expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(gaps, platform)).toBe(text);
+  });
+
   it('is an object of Holes elsewhere', () => {
     expect(JSON.parse(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(holes, 'android')!)).toEqual({
       Holes: [
@@ -99,5 +108,7 @@ describe('GPS holes text', () => {
     expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(null)).toBeNull();
     expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson([])).toBeNull();
     expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson([{ eventHoles: [] }])).toBeNull();
+    // only the first tee counts, even when a later one has holes
+    expect(CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson([{ eventHoles: null }, ...holes])).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 
 import type { Course } from '../../api/models/course';
 import { ostrelApi } from '../../api/ostrelApi';
@@ -10,25 +9,9 @@ import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/store/store';
 import { courseGps } from '../../platform/courseGps';
 import { renderWithKit } from '../components/testing/renderWithKit';
-import CourseGpsExploreCourseComponent from './CourseGpsExploreCourseComponent';
+import { CourseGpsHost } from './testing/CourseGpsHost';
 
 const course: Course = { id: 503, name: 'South Course', clubId: 402, gpsId: 'cgps-503' };
-
-/** A host as the course screens are: the view shows while a course is chosen, and goes on dismissal. */
-function Host({ onDismissed }: { onDismissed: (course: Course) => void }) {
-  const [chosen, setChosen] = useState<Course | null>(course);
-  return chosen ? (
-    <CourseGpsExploreCourseComponent
-      course={chosen}
-      onCourseGpsCourseDismissed={(dismissed) => {
-        onDismissed(dismissed);
-        setChosen(null);
-      }}
-    />
-  ) : (
-    <Text>closed</Text>
-  );
-}
 
 const names = () => courseGps.calls.map((call) => [call.name, ...call.args]);
 
@@ -46,7 +29,7 @@ describe('GPS course view', () => {
   const open = async (onDismissed = jest.fn()) => {
     const view = await renderWithKit(
       <Provider store={store}>
-        <Host onDismissed={onDismissed} />
+        <CourseGpsHost course={course} onDismissed={onDismissed} />
       </Provider>,
     );
     return { view, onDismissed };

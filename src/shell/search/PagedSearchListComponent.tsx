@@ -43,6 +43,7 @@ export default function PagedSearchListComponent<T extends { id: number }>({
       {search.isFetching ? <ProgressBar testID="search-progress" indeterminate color={colors.primary} /> : null}
       {search.list && ready ? (
         <FlatList
+          testID="paged-search-list"
           ref={listRef}
           data={search.list}
           keyExtractor={(item) => String(item.id)}

@@ -1,0 +1,109 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { courseGps } from '../platform/courseGps';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import ClubHomeScreen from './ClubHomeScreen';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const CLUB = { id: 402, name: 'Valley Municipal Golf Course', image: null, address: null };
+const course = (id: number, gpsId: string | null) => ({ id, name: `Course ${id}`, clubId: 402, gpsId, club: CLUB });
+const MAPPED = course(503, 'cgps-503');
+const THREE = [course(501, 'g-1'), MAPPED, course(502, null)];
+
+const Stack = createStackNavigator();
+const Elsewhere = () => null;
+let store: AppStore;
+
+beforeEach(() => {
+  resetFakeService();
+  courseGps.clear();
+});
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+async function openClubHome(buildLeagueId: number, courses: ReturnType<typeof course>[]) {
+  await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
+  answerWith((call) => {
+    if (call.path === 'entities/clubs/402') return { data: { model: CLUB } };
+    if (call.path === 'entities/courses' && call.query.get('clubId') === '402') return { data: { collection: courses } };
+    if (call.path === 'entities/member-favorites/club/402') return { data: { model: null } };
+    return { error: { status: 404 } };
+  });
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderInApp(
+    <Stack.Navigator>
+      <Stack.Screen name="ClubHome" component={ClubHomeScreen} initialParams={{ clubId: 402 }} />
+      {['ClubEvents', 'ClubCourses', 'CourseScorecards'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Elsewhere} />
+      ))}
+    </Stack.Navigator>,
+    store,
+    { navigation: true, navigationRef },
+  );
+  await settle();
+  return navigationRef;
+}
+
+const menuTitles = () =>
+  screen.queryAllByTestId(/^home-list-item-/).map((entry) => within(entry).getByText(/^(Events|Scorecards|Courses|Course GPS)$/).props.children);
+const tap = async (id: number) => {
+  fireEvent.press(within(screen.getByTestId(`home-list-item-${id}`)).getByRole('button'));
+  await settle();
+};
+
+describe('the club home', () => {
+  it.each([
+    { what: 'no courses', courses: [], build: 2, titles: ['Events'] },
+    { what: 'no courses', courses: [], build: 1, titles: ['Events'] },
+    { what: 'one mapped course', courses: [MAPPED], build: 2, titles: ['Events', 'Scorecards', 'Course GPS'] },
+    { what: 'one mapped course', courses: [MAPPED], build: 1, titles: ['Events', 'Scorecards'] },
+    { what: 'one course the partner does not map', courses: [course(502, '')], build: 2, titles: ['Events', 'Scorecards'] },
+    { what: 'three courses', courses: THREE, build: 2, titles: ['Events', 'Courses'] },
+    { what: 'three courses', courses: THREE, build: 1, titles: ['Events', 'Courses'] },
+  ])('with $what in the build of league $build offers $titles', async ({ courses, build, titles }) => {
+    const navigation = await openClubHome(build, courses);
+    expect(screen.getByTestId('club-header-402')).toBeTruthy();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Valley Municipal Golf Course' });
+    expect(store.getState().clubState.currentClub?.id).toBe(402);
+    expect(menuTitles()).toEqual(titles);
+  });
+
+  it.each([
+    { id: 1, courses: [MAPPED], route: { name: 'ClubEvents', params: { clubId: 402 } } },
+    { id: 3, courses: [MAPPED], route: { name: 'CourseScorecards', params: { courseId: 503 } } },
+    { id: 2, courses: THREE, route: { name: 'ClubCourses', params: { clubId: 402 } } },
+  ])('entry $id leads to $route.name', async ({ id, courses, route }) => {
+    const navigation = await openClubHome(2, courses);
+    await tap(id);
+    expect(navigation.getCurrentRoute()).toMatchObject(route);
+  });
+
+  it("opens the single course's GPS view from Course GPS, and closes it when the view is dismissed", async () => {
+    await openClubHome(2, [MAPPED]);
+    await tap(100);
+    expect(courseGps.calls.map((call) => [call.name, ...call.args])).toContainEqual(['setCourseGpsCourseIdentifier', 'cgps-503', null]);
+    expect(courseGps.listenerCount()).toBe(2);
+    act(() => courseGps.emitDismissed());
+    await settle();
+    expect(courseGps.listenerCount()).toBe(0);
+    // the menu stays, and a second tap opens the view again
+    await tap(100);
+    expect(courseGps.listenerCount()).toBe(2);
+  });
+});

@@ -1,0 +1,221 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { setCurrentLeague } from '../core/slices/leagueStateSlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { SEARCH_DEBOUNCE_MS } from '../shell/search/pagedSearch';
+import ClubsScreen from './ClubsScreen';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const WISCONSIN = 50;
+const club = (id: number, name: string) => ({
+  id,
+  name,
+  image: null,
+  address: { line1: `${id} Fairway Rd`, locality: 'Madison', postalCode: '53701', administrativeArea: { abbreviation: 'WI' } },
+});
+const clubsNamed = (count: number, name = 'Cedar Golf Club') => Array.from({ length: count }, (_, at) => club(1000 + at, `${name} ${at + 1}`));
+
+interface Favorite {
+  id: number;
+  rowVersion: string;
+  favoriteClubId: number | null;
+  favoriteClub: ReturnType<typeof club> | null;
+}
+
+/**
+ * The service as the stand-in answers the Clubs page: one country, two states, the given clubs of the first state
+ * paged and filtered by name, and the member's favourites, created and deleted on request. Favourite reads after the
+ * first wait while `holdFavoriteReads` is set, until `releaseFavoriteReads` is called.
+ */
+function clubService(clubs: ReturnType<typeof club>[], favorites: Favorite[] = []) {
+  const service = {
+    favorites: [...favorites],
+    holdFavoriteReads: false,
+    releaseFavoriteReads: () => undefined as void,
+  };
+  let nextId = 900;
+  let favoriteReads = 0;
+  answerWith(async (call: ServiceCall): Promise<ServiceAnswer> => {
+    if (call.path === 'entities/countries/1') return { data: { model: { id: 1, name: 'United States' } } };
+    if (call.path === 'entities/administrative-areas') {
+      return { data: { collection: [{ id: WISCONSIN, name: 'Wisconsin' }, { id: 51, name: 'Illinois' }] } };
+    }
+    if (call.path === 'entities/clubs') {
+      const page = Number(call.query.get('page'));
+      const pageSize = Number(call.query.get('pageSize'));
+      const name = (call.query.get('name') ?? '').toLowerCase();
+      const matching = Number(call.query.get('administrativeAreaId')) === WISCONSIN ? clubs.filter((c) => c.name.toLowerCase().includes(name)) : [];
+      return { data: { collection: matching.slice(page * pageSize, (page + 1) * pageSize), paging: { page, pageSize, total: matching.length } } };
+    }
+    if (call.path === 'entities/member-favorites' && call.method === 'GET') {
+      favoriteReads += 1;
+      if (favoriteReads > 1 && service.holdFavoriteReads) await new Promise<void>((resolve) => (service.releaseFavoriteReads = resolve));
+      return { data: { collection: [{ id: 1, rowVersion: 'L', favoriteClubId: null, favoriteClub: null }, ...service.favorites] } };
+    }
+    if (call.path === 'entities/member-favorites' && call.method === 'POST') {
+      const { favoriteId } = call.body as { favoriteId: number };
+      const favorite = { id: (nextId += 1), rowVersion: 'A', favoriteClubId: favoriteId, favoriteClub: clubs.find((c) => c.id === favoriteId) ?? null };
+      service.favorites.push(favorite);
+      return { data: { model: favorite } };
+    }
+    if (call.path.startsWith('entities/member-favorites/') && call.method === 'DELETE') {
+      const { id } = call.body as { id: number };
+      service.favorites = service.favorites.filter((f) => f.id !== id);
+      return { data: {} };
+    }
+    return { error: { status: 404 } };
+  });
+  return service;
+}
+
+const Stack = createStackNavigator();
+const ClubHome = () => null;
+let store: AppStore;
+
+runEachTestOnFakeTimers();
+beforeEach(() => resetFakeService());
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+// Replies reach the screen through the store's batched notifications, which wait for a frame.
+async function settleReplies() {
+  for (let round = 0; round < 4; round += 1) await advance(50);
+}
+
+async function openClubs({ buildLeagueId = 1, league = null as null | { id: number; name: string; tagline: string; image: null } } = {}) {
+  await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  if (league) store.dispatch(setCurrentLeague(league as never));
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderInApp(
+    <Stack.Navigator>
+      <Stack.Screen name="Clubs" component={ClubsScreen} />
+      <Stack.Screen name="ClubHome" component={ClubHome} />
+    </Stack.Navigator>,
+    store,
+    { navigation: true, navigationRef },
+  );
+  await settleReplies();
+  return navigationRef;
+}
+
+const clubSearches = () =>
+  serviceCalls
+    .filter((call) => call.path === 'entities/clubs')
+    .map((call) => ({ name: call.query.get('name'), page: Number(call.query.get('page')), pageSize: Number(call.query.get('pageSize')) }));
+const searchList = () => screen.getByTestId('paged-search-list');
+const shownClubCount = () => (searchList().props.data as unknown[]).length;
+const searchTab = () => within(screen.getByTestId('paged-search-list'));
+// the Favorites tab is built beside the Search tab, out of view
+const everywhere = { includeHiddenElements: true };
+
+async function scrollToEnd() {
+  await act(async () => {
+    searchList().props.onEndReached({ distanceFromEnd: 0 });
+  });
+  await settleReplies();
+}
+
+describe('the Clubs page', () => {
+  it.each([
+    [0, [0], 0, 'No clubs found'],
+    [10, [0], 10, 'No more clubs'],
+    [30, [0, 1], 30, 'No more clubs'],
+    [50, [0, 1], 50, 'No more clubs'],
+  ])('with %i matches asks for pages %j and ends with %i clubs and "%s"', async (total, pages, shown, foot) => {
+    clubService(clubsNamed(total));
+    await openClubs();
+    expect(clubSearches()[0]).toEqual({ name: '', page: 0, pageSize: 25 });
+    // scrolling on past the last page asks for nothing more
+    for (let turn = 0; turn < 3; turn += 1) await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual(pages);
+    expect(shownClubCount()).toBe(shown);
+    expect(searchTab().getByText(foot)).toBeTruthy();
+    if (total === 0) expect(screen.queryByText('No more clubs')).toBeNull();
+  });
+
+  it('asks once, for the whole text, 700 ms after the last keystroke, and replaces the list with its first page', async () => {
+    clubService([...clubsNamed(30), club(2001, 'Valley Municipal Golf Course'), club(2002, 'Valley Ridge')]);
+    await openClubs();
+    await scrollToEnd();
+    expect(shownClubCount()).toBe(32);
+    const input = screen.getAllByPlaceholderText('Search for Clubs')[0];
+    fireEvent.changeText(input, 'Valle');
+    await advance(SEARCH_DEBOUNCE_MS - 100);
+    fireEvent.changeText(input, 'Valley');
+    await advance(SEARCH_DEBOUNCE_MS - 1);
+    expect(clubSearches().filter((search) => search.name !== '')).toEqual([]);
+    expect(screen.getByDisplayValue('Valley')).toBeTruthy();
+    await advance(1);
+    expect(clubSearches().filter((search) => search.name !== '')).toEqual([{ name: 'Valley', page: 0, pageSize: 25 }]);
+    await settleReplies();
+    expect(shownClubCount()).toBe(2);
+    expect(screen.getByText('Valley Ridge')).toBeTruthy();
+    expect(screen.queryByText('Cedar Golf Club 1')).toBeNull();
+  });
+
+  it('turns a star only once the favourites are read again, on both tabs', async () => {
+    const service = clubService(clubsNamed(3));
+    await openClubs();
+    const star = () => screen.getByTestId('club-row-1001-star');
+    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+    expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
+
+    service.holdFavoriteReads = true;
+    fireEvent.press(star());
+    await settleReplies();
+    expect(serviceCalls.find((call) => call.method === 'POST')?.body).toEqual({ memberFavoriteTypeId: 2, favoriteId: 1001 });
+    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+
+    await act(async () => service.releaseFavoriteReads());
+    await settleReplies();
+    expect(star().props.accessibilityLabel).toBe('Remove from favorites');
+    // the Favorites tab holds the new favourite, with its own filled star
+    expect(screen.getAllByTestId('club-row-1001', everywhere)).toHaveLength(2);
+    expect(screen.queryByText('No favorite clubs found', everywhere)).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('club-row-1001-star', everywhere)[1]);
+    await settleReplies();
+    expect(star().props.accessibilityLabel).toBe('Remove from favorites');
+    await act(async () => service.releaseFavoriteReads());
+    await settleReplies();
+    expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 901, rowVersion: 'A' });
+    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+    expect(screen.getAllByTestId('club-row-1001', everywhere)).toHaveLength(1);
+    expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
+  });
+
+  it('opens the home of a tapped club', async () => {
+    clubService(clubsNamed(3));
+    const navigation = await openClubs();
+    fireEvent.press(screen.getByTestId('club-row-1002'));
+    await settleReplies();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ClubHome', params: { clubId: 1002 } });
+  });
+
+  it.each([
+    ["a league's own app", 2, true],
+    ['the all-leagues app', 1, false],
+  ])('in %s (build league %i) shows the current league card above the tabs: %s', async (_build, buildLeagueId, shown) => {
+    clubService(clubsNamed(3));
+    await openClubs({ buildLeagueId, league: { id: 2, name: 'Lakeside League', tagline: 'Varsity golf', image: null } });
+    expect(screen.queryByTestId('league-header-2') !== null).toBe(shown);
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import * as ReactNative from 'react-native';
+
+import type { Tee } from '../api/models/course';
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
+import CourseScorecardsScreen from './CourseScorecardsScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const PORTRAIT = { width: 390, height: 844, scale: 1, fontScale: 1 };
+const LANDSCAPE = { width: 844, height: 390, scale: 1, fontScale: 1 };
+const turn = (window: typeof PORTRAIT) => act(() => ReactNative.Dimensions.set({ window, screen: window }));
+
+// Hole n: 300 + n yards, stroke index n, par 3 on every third hole and 4 elsewhere.
+const hole = (number: number) => ({ number, par: number % 3 === 0 ? 3 : 4, yards: 300 + number, handicap: number });
+const ALL = Array.from({ length: 18 }, (_, at) => hole(at + 1));
+const tee = (id: number, name: string, genderId: number | null, holes: Tee['holes']): Tee => ({
+  id,
+  name,
+  genderId,
+  gender: { name: genderId === 1 ? 'Male' : genderId === 2 ? 'Female' : 'Coed' },
+  rating: 70.2,
+  slope: 125,
+  frontRating: 35,
+  frontSlope: 124,
+  backRating: 35.2,
+  backSlope: 126,
+  holes,
+});
+const COURSE = { id: 503, name: 'South Course', clubId: 402, gpsId: 'cgps-503', image: null, club: null };
+
+const Stack = createStackNavigator();
+let store: AppStore;
+
+beforeEach(() => resetFakeService());
+afterEach(async () => {
+  await turn(PORTRAIT);
+  store.dispatch(ostrelApi.util.resetApiState());
+});
+
+async function openScorecards(tees: Tee[]) {
+  await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
+  answerWith((call) => {
+    if (call.path === 'entities/courses/503') return { data: { model: COURSE } };
+    if (call.path === 'entities/tees' && call.query.get('courseId') === '503') return { data: { collection: tees } };
+    if (call.path === 'entities/member-favorite-courses/503') return { data: { model: null } };
+    return { error: { status: 404 } };
+  });
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  await turn(PORTRAIT);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderInApp(
+    <Stack.Navigator>
+      <Stack.Screen name="CourseScorecards" component={CourseScorecardsScreen} initialParams={{ courseId: 503 }} />
+    </Stack.Navigator>,
+    store,
+    { navigation: true, navigationRef },
+  );
+  await settle();
+}
+
+/** The grid's rows as their cells read, top to bottom. */
+function gridRows(): string[][] {
+  const cells = screen
+    .getByTestId('course-scorecard-table')
+    .findAll((node) => String(node.type) === 'Text')
+    .map((node) => String(node.props.children));
+  const perRow = cells.length / 4;
+  return [0, 1, 2, 3].map((row) => cells.slice(row * perRow, (row + 1) * perRow));
+}
+const gridHeight = () => ReactNative.StyleSheet.flatten(screen.getByTestId('course-scorecard-grid').props.style).height;
+const nums = (from: number, to: number, value: (n: number) => number | string) =>
+  Array.from({ length: to - from + 1 }, (_, at) => String(value(from + at)));
+const par = (n: number) => (n % 3 === 0 ? 3 : 4);
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('course scorecards', () => {
+  it('shows the first male tee in portrait: the front nine with OUT, then the back nine with IN and TOT', async () => {
+    await openScorecards([tee(601, 'Red', 2, ALL), tee(602, 'Gold', 1, ALL)]);
+    const header = within(screen.getByTestId('course-scorecard-header'));
+    expect(header.getByText('Tee Name: Gold')).toBeTruthy();
+    expect(header.getByText('Gender: Male')).toBeTruthy();
+    expect(header.getByText('Rating/Slope: 70.2/125, F: 35/124, B: 35.2/126')).toBeTruthy();
+    expect(tab('FRONT 9').props.accessibilityState).toMatchObject({ selected: true });
+    expect(gridRows()).toEqual([
+      ['HOL', ...nums(1, 9, (n) => n), 'OUT'],
+      ['YDS', ...nums(1, 9, (n) => 300 + n), '2745'],
+      ['SI', ...nums(1, 9, (n) => n), ' '],
+      ['PAR', ...nums(1, 9, par), '33'],
+    ]);
+    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+
+    fireEvent.press(tab('BACK 9'));
+    expect(gridRows()).toEqual([
+      [...nums(10, 18, (n) => n), 'IN', 'TOT'],
+      [...nums(10, 18, (n) => 300 + n), '2826', '5571'],
+      [...nums(10, 18, (n) => n), ' ', ' '],
+      [...nums(10, 18, par), '33', '66'],
+    ]);
+  });
+
+  it.each([
+    {
+      what: 'a nine-hole tee',
+      holes: ALL.slice(0, 9),
+      yards: [...nums(1, 9, (n) => 300 + n), '2745', ...nums(10, 18, () => 0), '0', '2745'],
+      pars: [...nums(1, 9, par), '33', ...nums(10, 18, () => 0), '0', '33'],
+    },
+    {
+      what: 'a tee that lacks hole 7',
+      holes: ALL.filter((h) => h.number !== 7),
+      yards: [...nums(1, 9, (n) => (n === 7 ? 0 : 300 + n)), '2438', ...nums(10, 18, (n) => 300 + n), '2826', '5264'],
+      pars: [...nums(1, 9, (n) => (n === 7 ? 0 : par(n))), '29', ...nums(10, 18, par), '33', '62'],
+    },
+    {
+      what: 'a tee without holes',
+      holes: undefined,
+      yards: [...nums(1, 9, () => 0), '0', ...nums(10, 18, () => 0), '0', '0'],
+      pars: [...nums(1, 9, () => 0), '0', ...nums(10, 18, () => 0), '0', '0'],
+    },
+  ])('turned to landscape shows one table of all eighteen holes for $what', async ({ holes, yards, pars }) => {
+    await openScorecards([tee(602, 'Gold', 1, holes)]);
+    await turn(LANDSCAPE);
+    expect(screen.queryByRole('tab', { name: 'FRONT 9' })).toBeNull();
+    const [holeRow, yardRow, indexRow, parRow] = gridRows();
+    expect(holeRow).toEqual(['HOLE', ...nums(1, 9, (n) => n), 'OUT', ...nums(10, 18, (n) => n), 'IN', 'TOT']);
+    expect(yardRow).toEqual(['YARDS', ...yards]);
+    expect(indexRow[0]).toBe('SI');
+    expect([indexRow[10], indexRow[20], indexRow[21]]).toEqual([' ', ' ', ' ']);
+    expect(parRow).toEqual(['PAR', ...pars]);
+    expect(gridHeight()).toBe(4 * COURSE_SCORECARD_ROW_HEIGHT);
+
+    // and back to the two tabs, at the front nine
+    await turn(PORTRAIT);
+    expect(tab('FRONT 9')).toBeTruthy();
+    expect(gridRows()[1]).toEqual(['YDS', ...yards.slice(0, 10)]);
+    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+  });
+
+  it('redraws the header and grid for the first female tee when the gender changes', async () => {
+    await openScorecards([tee(602, 'Gold', 1, ALL), tee(603, 'Red', 2, ALL.slice(0, 9)), tee(604, 'Rose', 2, ALL)]);
+    fireEvent.press(screen.getByLabelText('Gender'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Female'));
+    await settle();
+    expect(within(screen.getByTestId('course-scorecard-header')).getByText('Tee Name: Red')).toBeTruthy();
+    fireEvent.press(tab('BACK 9'));
+    expect(gridRows()[3]).toEqual([...nums(10, 18, () => 0), '0', '33']);
+  });
+
+  it.each([
+    ['only coed tees and tees without a gender', [tee(605, 'Combo', 3, ALL), tee(606, 'Any', null, ALL)]],
+    ['no tees', []],
+  ])('says so for a course with %s', async (_what, tees) => {
+    await openScorecards(tees);
+    expect(screen.getByText('No tees found for this course')).toBeTruthy();
+    expect(screen.queryByTestId('course-scorecard-table')).toBeNull();
+  });
+});
