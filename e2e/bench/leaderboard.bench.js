@@ -9,8 +9,6 @@ const RUNS = 5;
 const SCROLL_STEPS = 40;
 const SCROLL_STEP_PX = 1500;
 const UI_TIMEOUT_MS = 60000;
-// The two generated field events are built before the stand-in listens.
-const BENCH_SERVICE_START_TIMEOUT_MS = 120000;
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const FIELDS = [
   { name: 'Open Field Championship', golfers: 500 },
@@ -88,7 +86,7 @@ async function measureField(browser, support, field) {
 
 async function main() {
   buildWebExport({ onlyIfNeeded: true });
-  const { child, url } = await startService({ env: { DEVSERVICE_FIELD_EVENTS: '1' }, timeoutMs: BENCH_SERVICE_START_TIMEOUT_MS });
+  const { child, url } = await startService({ env: { DEVSERVICE_FIELD_EVENTS: '1' } });
   process.env.E2E_BASE_URL = url;
   const support = require('../support/browser');
   const browser = await support.launch();
