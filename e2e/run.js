@@ -5,10 +5,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { buildWebExport } = require('../devservice/build');
+const { startService: startServiceProcess, stopService, STOP_GRACE_MS } = require('../devservice/testing/serviceProcess');
 
 const ROOT = path.join(__dirname, '..');
-const SERVICE_START_TIMEOUT_MS = 20000;
-const STOP_GRACE_MS = 5000;
 // One test may take this long before the runner cancels it; a whole suite gets the longer limit.
 const TEST_TIME_LIMIT_MS = 120000;
 const SUITE_TIME_LIMIT_MS = 10 * 60 * 1000;
@@ -36,46 +35,14 @@ function killGroup(child, signal) {
   }
 }
 
-function startService({ args = ['devservice/run.js', '--no-build'], timeoutMs = SERVICE_START_TIMEOUT_MS } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0', DEVSERVICE_TEST_MODE: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    running.add(child);
-    child.on('exit', () => running.delete(child));
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error('The stand-in did not start in time.'));
-    }, timeoutMs);
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout.resume();
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The stand-in exited early (code ${code}).`));
-    });
-  });
-}
-
-// Asks the stand-in to stop, and makes sure it has once the grace period is over.
-function stopService(child, graceMs = STOP_GRACE_MS) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    child.kill('SIGTERM');
+// The stand-in counts among the children a signal or an early exit ends.
+function startService(options = {}) {
+  return startServiceProcess({
+    ...options,
+    onSpawn: (child) => {
+      running.add(child);
+      child.on('exit', () => running.delete(child));
+    },
   });
 }
 

@@ -3,8 +3,7 @@
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const path = require('node:path');
-const { spawn } = require('node:child_process');
+const { startService, stopService } = require('../testing/serviceProcess');
 const { SAMPLE } = require('./helpers');
 
 const LOG_INS = 50;
@@ -12,45 +11,14 @@ const BASELINE_READS = 9;
 // How many times slower than alone a read may be while the log-ins are answered: it may wait for the parsing of
 // their requests, but not for their password hashing. Held behind the hashing it is a thousand times slower.
 const MAX_SLOWDOWN = 50;
-const START_TIMEOUT_MS = 20000;
-
-function startServiceProcess() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, '..', 'run.js'), '--no-build'], {
-      env: { ...process.env, PORT: '0', DEVSERVICE_TEST_MODE: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error('The stand-in did not start in time.'));
-    }, START_TIMEOUT_MS);
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout.resume();
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The stand-in exited early (code ${code}).`));
-    });
-  });
-}
 
 describe('a burst of log-ins', () => {
   let service;
   before(async () => {
-    service = await startServiceProcess();
+    service = await startService();
   });
   after(async () => {
-    if (!service || service.child.exitCode !== null) return;
-    const exited = new Promise((resolve) => service.child.once('exit', resolve));
-    service.child.kill('SIGTERM');
-    await exited;
+    if (service) await stopService(service.child);
   });
 
   const logIn = () =>

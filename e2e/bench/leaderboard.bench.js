@@ -2,12 +2,9 @@
 // choosing a leaderboard view to its first drawn row for 500 and for 50 golfers, the ratio of the two, and
 // a scroll through the large table with the rows it keeps mounted and the page's memory before and after.
 // A benchmark, not a test: it prints figures and fails only when the page cannot be driven.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
-
 const { buildWebExport } = require('../../devservice/build');
+const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 
-const ROOT = path.join(__dirname, '..', '..');
 const RUNS = 5;
 const SCROLL_STEPS = 40;
 const SCROLL_STEP_PX = 1500;
@@ -17,26 +14,6 @@ const FIELDS = [
   { name: 'Open Field Championship', golfers: 500 },
   { name: 'Small Field Classic', golfers: 50 },
 ];
-
-function startService() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['devservice/run.js', '--no-build'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0', DEVSERVICE_TEST_MODE: '1', DEVSERVICE_FIELD_EVENTS: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        child.stdout.resume();
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in exited early (code ${code}).`)));
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -109,7 +86,7 @@ async function measureField(browser, support, field) {
 
 async function main() {
   buildWebExport({ onlyIfNeeded: true });
-  const { child, url } = await startService();
+  const { child, url } = await startService({ env: { DEVSERVICE_FIELD_EVENTS: '1' } });
   process.env.E2E_BASE_URL = url;
   const support = require('../support/browser');
   const browser = await support.launch();
@@ -129,7 +106,7 @@ async function main() {
     console.log(`ratio large/small: ${(large.median / small.median).toFixed(2)} (goal: at most 1.5)`);
   } finally {
     await browser.close();
-    child.kill('SIGTERM');
+    await stopService(child);
   }
 }
 

@@ -109,9 +109,9 @@ const requestLog = async () => (await control('requests', 'GET')).requests;
 
 /**
  * One browser for the suite and, for each test, fresh sample data and a fresh page: `handle.session` is the
- * page of the running test.
+ * page of the running test. `watch`, when given, sees each new session before its test runs.
  */
-function useFreshSessions() {
+function useFreshSessions({ watch } = {}) {
   const { before, after, beforeEach } = require('node:test');
   const handle = {};
   let browser;
@@ -123,11 +123,35 @@ function useFreshSessions() {
     await control('reset');
     if (handle.session) await handle.session.context.close();
     handle.session = await openPage(browser);
+    if (watch) watch(handle.session);
   });
   return handle;
 }
 
-module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, useFreshSessions, PHONE_VIEWPORT };
+/**
+ * One browser for the suite, fresh sample data for each test, and pages opened as a test asks: a test of two
+ * users opens one for each with `newSession()`. The pages close with the suite.
+ */
+function useNewSessions() {
+  const { before, after, beforeEach } = require('node:test');
+  const sessions = [];
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    for (const session of sessions) await session.context.close();
+    if (browser) await browser.close();
+  });
+  beforeEach(() => control('reset'));
+  return async function newSession() {
+    const session = await openPage(browser);
+    sessions.push(session);
+    return session;
+  };
+}
+
+module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
 
 // Screens stay mounted under react-native-web, so only what is on screen counts.
 const onScreen = (locator) => locator.filter({ visible: true }).first();

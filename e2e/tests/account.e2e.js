@@ -6,31 +6,20 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
-const UI_TIMEOUT_MS = 20000;
 // a 1 by 1 PNG picture, as a member's photo
 const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
-const byTestId = (page, id) => onScreen(page.getByTestId(id));
-const tap = async (page, text) => onScreen(page.getByText(text, { exact: true })).click();
-
-async function logIn(page, account) {
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
 async function start(page) {
   await page.goto(baseUrl());
-  await tap(page, 'LOG IN');
+  await openLogInForm(page);
 }
 
 const seeHome = (page) => byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
@@ -75,8 +64,7 @@ describe('account road', () => {
 
       await onScreen(page.getByLabel('Show navigation menu')).click();
       await tap(page, 'Sign Out');
-      await tap(page, 'LOG IN');
-      await logIn(page, GOLFER);
+      await logInFromStart(page, GOLFER);
       await see(page, 'Invalid username and/or password');
       await logIn(page, { ...GOLFER, password: NEW_PASSWORD });
       await seeHome(page);
@@ -157,8 +145,7 @@ describe('account road', () => {
 
       await page.reload();
       await see(page, 'SIGN UP', { exact: true });
-      await tap(page, 'LOG IN');
-      await logIn(page, FOLLOWER);
+      await logInFromStart(page, FOLLOWER);
       await see(page, 'Invalid username and/or password');
     });
     session.allowConsoleErrors(/status of 401 /);

@@ -1,25 +1,16 @@
 // A follower's road through the events: the listings by time with paging, an event's home and menu, its
 // pairings by round with a search, its information and rules (whose script must not run), and a restricted
 // event's notice.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
-const UI_TIMEOUT_MS = 20000;
 const SCROLL_STEP_PX = 2000;
 const SCROLL_TRIES = 40;
 
-async function logIn(page, account) {
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const listingPages = async (ordinal) =>
   (await requestLog())
@@ -34,19 +25,10 @@ async function frameText(page, testId) {
 }
 
 describe('events road', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('lists events by time, pages on, opens an event, its pairings, details and rules, and a restricted event', async () => {
+    const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     // the browser reports the start-up session check's 401 (no session yet) as a failed load; nothing else may fail
     const failedLoads = [];
@@ -54,12 +36,9 @@ describe('events road', () => {
       if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failedLoads.push(message.location().url);
     });
     await screenshotOnFailure(page, 'events-road', async () => {
-      await page.goto(baseUrl());
-      await onScreen(page.getByText('LOG IN', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await startSignedOut(session);
       assert.ok(failedLoads.every((url) => url.endsWith('/api/identity/refresh-token')));
-      assert.ok(problems.every((problem) => /status of 401/.test(problem)));
-      problems.length = 0;
-      await logIn(page, FOLLOWER);
+      await logInFromStart(page, FOLLOWER);
       await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
 
       await see(page, 'Valley Two-Day Stroke Play');
@@ -108,7 +87,7 @@ describe('events road', () => {
       assert.equal(await rulesFrame.locator('script').count(), 0);
 
       // a restricted event shows its notice instead of its menu
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
       await see(page, 'Event Code:', { exact: false });
       await onScreen(page.getByLabel('Show navigation menu')).click();
       await onScreen(page.getByText('Os Events', { exact: true })).click();
@@ -123,12 +102,11 @@ describe('events road', () => {
   });
 
   it('gives a golfer the scoring entry of a match he plays, and the ticket offer of an event he may not see', async () => {
-    const { page, foreignRequests } = session;
+    const { page, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'events-golfer', async () => {
-      await page.goto(baseUrl());
-      await logIn(page, GOLFER);
-      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-      await onScreen(page.getByText('Shoreline Singles Match Play')).click();
+      await startSignedOut(fresh.session);
+      await logInFromStart(page, GOLFER);
+      await openEvent(page, 'Shoreline Singles Match Play');
       for (const entry of ['Details', 'Matches', 'Score Round', 'Leaderboard']) await see(page, entry, { exact: true });
 
       await onScreen(page.getByLabel('Show navigation menu')).click();

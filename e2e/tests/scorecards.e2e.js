@@ -2,16 +2,16 @@
 // scores and the golfer confirms each marked hole through the service first (the live scoring road walks
 // those taps); then the golfer opens the card from score entry, reads its totals, is refused while a hole
 // is missing, turns the phone, and signs once the last hole is in.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
 // Round 2 of the dual match: Jordan Avery's golfer round, marked by Morgan Diaz.
 const EVENT_ID = 702;
 const GOLFER_ROUND = 72211;
-const UI_TIMEOUT_MS = 20000;
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
@@ -49,15 +49,6 @@ async function markHoles(numbers, grossOf) {
   }
 }
 
-async function logIn(page, account) {
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const cellTexts = async (page, row) =>
   onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
     .getByTestId(`scorecard-row-${row}`)
@@ -79,19 +70,10 @@ async function openOwnCard(page) {
 }
 
 describe('scorecard signing', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('shows the totals, refuses an incomplete card, turns to one table in landscape and signs the full card', async () => {
+    const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     const failedLoads = [];
     page.on('console', (message) => {
@@ -104,21 +86,13 @@ describe('scorecard signing', () => {
     const front = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
     await screenshotOnFailure(page, 'scorecard-signing', async () => {
-      await page.goto(baseUrl());
-      await see(page, 'LOG IN', { exact: true });
       // the start-up session check answers 401 before anyone has logged in; nothing else may fail
-      assert.ok(problems.every((problem) => /status of 401/.test(problem)), problems.join('\n'));
-      problems.length = 0;
+      await startSignedOut(session);
       failedLoads.length = 0;
 
-      await logIn(page, GOLFER);
-      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
-      await see(page, 'Event Code:', { exact: false });
-      await onScreen(page.getByText('Score Round', { exact: true })).click();
-      await onScreen(page.getByText('Round 2', { exact: true })).click();
-      await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();
-      await see(page, 'Ruling Request');
+      await logInFromStart(page, GOLFER);
+      const golferName = `${GOLFER.firstName} ${GOLFER.lastName}`;
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', round: 'Round 2', golferName });
       await openOwnCard(page);
 
       // the front nine in portrait, its totals worked out from the holes
@@ -144,9 +118,9 @@ describe('scorecard signing', () => {
 
       // the golfer leaves score entry, the marker enters the last hole, and the golfer comes back to a
       // complete round, which asks for the signature
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
       await see(page, 'Ruling Request');
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
       await see(page, 'Select Golfer');
       await markHoles([18], grossOf);
       await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();

@@ -2,14 +2,26 @@
 // enters 18 holes of scores for the golfer he marks and statistics for both; after a reload every score is
 // still there, and Morgan Diaz attests the holes Jordan marked for him. Then the same writes under faults:
 // a reply dropped after the write is stored, a 500 and a conflict with a second device.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const {
+  UI_TIMEOUT_MS,
+  byTestId,
+  enterScore,
+  enterStats,
+  expectScoringMessage,
+  jumpToHole,
+  logInFromStart,
+  openScoreEntry,
+  scoreRow,
+  startSignedOut,
+  waitForSaved,
+} = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
 const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
-const UI_TIMEOUT_MS = 20000;
 // Morgan Diaz's card in round 2, and the rows of the group on a hole
 const MORGAN_ROUND = 72212;
 const JORDAN_ROUND = 72211;
@@ -18,71 +30,9 @@ const MORGAN = 7024;
 const JORDAN = 7021;
 const grossFor = (hole) => 3 + (hole % 4);
 
-// Opens the app signed out: the start-up session check's 401 is the one failure the browser may report.
-async function start(session) {
-  await session.page.goto(baseUrl());
-  await onScreen(session.page.getByText('LOG IN', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-  assert.ok(session.problems.every((problem) => /status of 401/.test(problem)), session.problems.join('\n'));
-  session.problems.length = 0;
-}
-
-async function logIn(page, account) {
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
-const byTestId = (page, id) => onScreen(page.getByTestId(id));
-
-// From the home page to the score entry of the user's group in round 2.
-async function openScoreEntry(page, golferName) {
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-  await onScreen(page.getByRole('tab', { name: 'Today' })).click();
-  await onScreen(page.getByText(EVENT_NAME)).click();
-  await onScreen(page.getByText('Score Round', { exact: true })).click();
-  // the event has two rounds: the golfer list asks for the round first
-  await onScreen(page.getByText('Round 2', { exact: true })).click();
-  await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
-  await onScreen(page.getByText('Ruling Request', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-}
-
-async function jumpTo(page, hole) {
-  await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).click();
-  await byTestId(page, `select-hole-${hole}`).click();
-  await onScreen(page.getByRole('button', { name: `Hole ${hole}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-}
-
-const row = (page, eventMemberId, hole) => page.getByTestId(`hole-page-${hole}`).getByTestId(rowOf(eventMemberId, hole));
-const waitForSaved = (page) => page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
-
-async function enterScore(page, hole, gross) {
-  await row(page, MORGAN, hole).getByTestId('score-button').click();
-  await byTestId(page, `score-dialog-value-${gross}`).click();
-  await waitForSaved(page);
-}
-
-async function enterStats(page, eventMemberId, hole, putts) {
-  await row(page, eventMemberId, hole).getByTestId('stats-button').click();
-  await byTestId(page, `stats-dialog-putts-${putts}`).click();
-  await onScreen(page.getByRole('button', { name: 'Done', exact: true })).click();
-  await waitForSaved(page);
-  await row(page, eventMemberId, hole).getByTestId('stats-check').waitFor({ timeout: UI_TIMEOUT_MS });
-}
-
-// One of `texts` must be shown under the title.
-async function expectMessage(page, title, ...texts) {
-  const dialog = byTestId(page, 'score-round-message');
-  await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
-  assert.equal(await dialog.getByText(title, { exact: true }).count(), 1);
-  let shown = 0;
-  for (const text of texts) shown += await dialog.getByText(text, { exact: true }).count();
-  assert.equal(shown, 1, `one of the messages ${JSON.stringify(texts)} is shown`);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await dialog.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
-}
+// The user's group in round 2, from the home.
+const openGroup = (page, golferName) => openScoreEntry(page, { eventName: EVENT_NAME, tab: 'Today', round: 'Round 2', golferName });
+const row = (page, eventMemberId, hole) => scoreRow(page, rowOf(eventMemberId, hole), hole);
 
 const api = async (path, { method = 'GET', token, body } = {}) => {
   const response = await fetch(`${baseUrl()}/api/${path}`, {
@@ -107,46 +57,32 @@ const recordsOf = async (golferRoundId, eventHoleId) =>
   (await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === golferRoundId && r.eventHoleId === eventHoleId);
 
 describe('live scoring', () => {
-  let browser;
-  const sessions = [];
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    for (const session of sessions) await session.context.close();
-    if (browser) await browser.close();
-  });
-  beforeEach(() => control('reset'));
-  const newSession = async () => {
-    const session = await openPage(browser);
-    sessions.push(session);
-    return session;
-  };
+  const newSession = useNewSessions();
 
   it('scores 18 holes for the marked golfer with statistics, keeps them over a reload, and the golfer attests them', async () => {
     const golfer = await newSession();
     const { page } = golfer;
     await screenshotOnFailure(page, 'scoring-road', async () => {
-      await start(golfer);
-      await logIn(page, GOLFER);
-      await openScoreEntry(page, 'Morgan Diaz');
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await row(page, JORDAN, 1).getByTestId('score-button').count(), 0);
 
       for (let hole = 1; hole <= 18; hole += 1) {
-        if (hole > 1) await jumpTo(page, hole);
-        await enterScore(page, hole, grossFor(hole));
+        if (hole > 1) await jumpToHole(page, hole);
+        await enterScore(page, row(page, MORGAN, hole), grossFor(hole));
         await row(page, MORGAN, hole).getByText(String(grossFor(hole)), { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
-        await enterStats(page, JORDAN, hole, 2);
-        await enterStats(page, MORGAN, hole, 1);
+        await enterStats(page, row(page, JORDAN, hole), 2);
+        await enterStats(page, row(page, MORGAN, hole), 1);
       }
 
       await page.reload();
       await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await openScoreEntry(page, 'Jordan Avery');
+      await openGroup(page, 'Jordan Avery');
       for (let hole = 1; hole <= 18; hole += 1) {
-        if (hole > 1) await jumpTo(page, hole);
+        if (hole > 1) await jumpToHole(page, hole);
         const morgan = row(page, MORGAN, hole);
         await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
         assert.equal(await morgan.getByTestId('score-button').innerText(), String(grossFor(hole)), `hole ${hole} kept its score`);
@@ -159,9 +95,9 @@ describe('live scoring', () => {
 
     const marker = await newSession();
     await screenshotOnFailure(marker.page, 'scoring-attest', async () => {
-      await start(marker);
-      await logIn(marker.page, MARKER);
-      await openScoreEntry(marker.page, 'Morgan Diaz');
+      await startSignedOut(marker);
+      await logInFromStart(marker.page, MARKER);
+      await openGroup(marker.page, 'Morgan Diaz');
       for (let hole = 1; hole <= 18; hole += 1) {
         const alert = byTestId(marker.page, 'score-round-attest-hole');
         await alert
@@ -192,28 +128,28 @@ describe('live scoring', () => {
     golfer.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
     const path = 'entities/event-golfer-round-holes/score';
     await screenshotOnFailure(page, 'scoring-faults', async () => {
-      await start(golfer);
-      await logIn(page, GOLFER);
-      await openScoreEntry(page, 'Morgan Diaz');
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
       const eventHoleId = (await cardHole(MORGAN_ROUND, 1)).eventHoleId;
 
       // the first score is stored but its reply never comes back
       await control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
-      await enterScore(page, 1, 5);
+      await enterScore(page, row(page, MORGAN, 1), 5);
       // the browser may send a request again whose connection closed unanswered: the service then refuses the
       // second create, since the hole has its record already
-      await expectMessage(page, 'Error', 'There was an error saving the score.', 'This score has already been updated.  Please try again.');
+      await expectScoringMessage(page, 'Error', 'There was an error saving the score.', 'This score has already been updated.  Please try again.');
       assert.equal((await recordsOf(MORGAN_ROUND, eventHoleId)).length, 1);
       // entering it again updates the stored record instead of creating a second one
-      await enterScore(page, 1, 6);
+      await enterScore(page, row(page, MORGAN, 1), 6);
       await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
 
       const [record] = await recordsOf(MORGAN_ROUND, eventHoleId);
       const updatePath = `entities/event-golfer-round-holes/${record.id}/score`;
       await control('faults', 'POST', { path: updatePath, kind: 'error' });
-      await enterScore(page, 1, 7);
-      await expectMessage(page, 'Error', 'There was an error saving the score.');
-      await enterScore(page, 1, 7);
+      await enterScore(page, row(page, MORGAN, 1), 7);
+      await expectScoringMessage(page, 'Error', 'There was an error saving the score.');
+      await enterScore(page, row(page, MORGAN, 1), 7);
       await row(page, MORGAN, 1).getByText('7', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
 
       // a second device changes the hole while this write is on its way
@@ -229,10 +165,10 @@ describe('live scoring', () => {
         body: { id: record.id, eventGolferRoundId: MORGAN_ROUND, eventId: 702, eventHoleId, gross: 9, rowVersion: current.rowVersion },
       });
       assert.equal(other.status, 200);
-      await expectMessage(page, 'Error', 'This score has already been updated.  Please try again.');
+      await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
       // after Ok the screen shows the other device's score; the user enters the score once more
       await row(page, MORGAN, 1).getByText('9', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
-      await enterScore(page, 1, 8);
+      await enterScore(page, row(page, MORGAN, 1), 8);
       await row(page, MORGAN, 1).getByText('8', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     const records = await recordsOf(MORGAN_ROUND, (await cardHole(MORGAN_ROUND, 1)).eventHoleId);

@@ -3,17 +3,12 @@
 // that stopped in the middle of its sign-up finishing it.
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { assertCleanSession, fill, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
-const UI_TIMEOUT_MS = 20000;
 const PASSWORD = 'Fairway2026!';
 
-const see = (page, text) => onScreen(page.getByText(text, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-const tap = (page, text) => onScreen(page.getByText(text, { exact: true })).click();
-const fill = (page, label, value) => onScreen(page.getByLabel(label, { exact: true })).fill(value);
-// the bar's button shows its label in capitals through its style
-const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
 async function sentCode(origin, address) {
   const response = await fetch(`${origin}/__test/codes`);
@@ -31,19 +26,19 @@ async function typeCode(page, code) {
 async function createAccount(page, origin, email) {
   await page.goto(origin);
   await tap(page, 'SIGN UP');
-  await see(page, '* Passwords must be at least 8 characters');
+  await seeExactly(page, '* Passwords must be at least 8 characters');
   await fill(page, 'Email', email);
   await fill(page, 'Password', PASSWORD);
   await fill(page, 'Verify Password', PASSWORD);
   await onScreen(page.getByTestId('register-submit')).click();
-  await see(page, `Enter the six digit code sent to ${email}`);
+  await seeExactly(page, `Enter the six digit code sent to ${email}`);
   const code = await sentCode(origin, email);
   assert.match(code, /^\d{6}$/);
   await typeCode(page, code === '000000' ? '111111' : '000000');
-  await see(page, 'The code is either invalid or has expired.');
+  await seeExactly(page, 'The code is either invalid or has expired.');
   await onScreen(page.getByLabel('Verification code', { exact: true })).fill('');
   await typeCode(page, code);
-  await see(page, 'Member Information');
+  await seeExactly(page, 'Member Information');
 }
 
 async function fillMemberDetails(page, first, last) {
@@ -51,38 +46,11 @@ async function fillMemberDetails(page, first, last) {
   await fill(page, 'Last Name', last);
 }
 
-// The browser reports every refused request on its console, with the address it went to.
-function watchConsole(session) {
-  session.failedLoads = [];
-  session.page.on('console', (message) => {
-    if (message.type() === 'error') session.failedLoads.push(`${message.text()} ${message.location().url}`);
-  });
-}
-
-// Opening the app without a session asks for a token refresh, which the service refuses: that one is expected.
-const STARTUP_REFRESH_REFUSAL = /status of 401 .*\/api\/identity\/refresh-token$/;
-
-function assertClean(session) {
-  assert.deepEqual(session.failedLoads.filter((line) => !STARTUP_REFRESH_REFUSAL.test(line)), []);
-  assert.deepEqual(session.problems.filter((line) => !/status of 401/.test(line)), []);
-  assert.deepEqual(session.foreignRequests, []);
-}
-
 describe('sign-up in the all-leagues build', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-    watchConsole(session);
-  });
+  const fresh = useFreshSessions({ watch: watchConsoleErrors });
 
   it('a newcomer creates an account, proves the address with the mailed code after a wrong one, and lands on the home', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-hub', async () => {
       await createAccount(page, baseUrl(), 'riley.new@example.test');
@@ -90,33 +58,31 @@ describe('sign-up in the all-leagues build', () => {
       await fill(page, 'Phone', '+1 2125550123');
       assert.equal(await onScreen(page.getByLabel('Phone', { exact: true })).inputValue(), '+1 212 555 0123');
       await tapBar(page, 'SAVE');
-      await see(page, 'Ostrel Sign Up');
-      await see(page, 'Riley Newman');
+      await seeExactly(page, 'Ostrel Sign Up');
+      await seeExactly(page, 'Riley Newman');
       await onScreen(page.getByTestId('review-confirm')).click();
       await tapBar(page, 'COMPLETE SIGN UP');
-      await see(page, 'Registration Complete');
-      await see(page, 'Os Events');
+      await seeExactly(page, 'Registration Complete');
+      await seeExactly(page, 'Os Events');
     });
-    assertClean(session);
+    assertCleanSession(session);
   });
 
   it('the newcomer sample account, stopped before its member details, resumes its sign-up after logging in', async () => {
+    const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-resume', async () => {
       await page.goto(baseUrl());
-      await tap(page, 'LOG IN');
-      await fill(page, 'Email', 'newcomer@example.test');
-      await fill(page, 'Password', 'Welcome2025!');
-      await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-      await see(page, 'Member Information');
+      await logInFromStart(page, { email: 'newcomer@example.test', password: 'Welcome2025!' });
+      await seeExactly(page, 'Member Information');
       await fillMemberDetails(page, 'Noor', 'Newcomer');
       await tapBar(page, 'SAVE');
-      await see(page, 'Phone number was not provided');
+      await seeExactly(page, 'Phone number was not provided');
       await onScreen(page.getByTestId('review-confirm')).click();
       await tapBar(page, 'COMPLETE SIGN UP');
-      await see(page, 'Os Events');
+      await seeExactly(page, 'Os Events');
     });
-    assertClean(session);
+    assertCleanSession(session);
   });
 });
 
@@ -137,7 +103,7 @@ describe('sign-up in a league build', () => {
   beforeEach(async () => {
     if (session) await session.context.close();
     session = await openPage(browser);
-    watchConsole(session);
+    watchConsoleErrors(session);
   });
 
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {
@@ -147,38 +113,38 @@ describe('sign-up in a league build', () => {
       await fillMemberDetails(page, 'Jordan', 'Avery');
       await tapBar(page, 'NEXT');
       await tap(page, "I'm a High School Golfer");
-      await see(page, 'Please select your home school.');
+      await seeExactly(page, 'Please select your home school.');
       await fill(page, 'Search Schools', 'otter');
       await tap(page, 'Riverside High School');
-      await see(page, 'Roster Details');
+      await seeExactly(page, 'Roster Details');
       await onScreen(page.getByTestId('roster-gender-501')).click();
       await onScreen(page.getByTestId('roster-team-301')).click();
       await onScreen(page.getByTestId('roster-year')).click();
       const year = new Date().getFullYear() + 2;
       await onScreen(page.getByTestId(`roster-year-${year}`)).click();
       await tapBar(page, 'NEXT');
-      await see(page, 'Member Selection');
-      await see(page, 'Add me as a new Golfer');
+      await seeExactly(page, 'Member Selection');
+      await seeExactly(page, 'Add me as a new Golfer');
       await tap(page, 'Jordan Avery');
       await tapBar(page, 'NEXT');
-      await see(page, 'Member Verification');
-      await see(page, 'g***@example.test');
+      await seeExactly(page, 'Member Verification');
+      await seeExactly(page, 'g***@example.test');
       await onScreen(page.getByTestId('claim-request-code')).click();
-      await see(page, 'RESEND CODE');
+      await seeExactly(page, 'RESEND CODE');
       const code = await sentCode(origin, 'golfer@example.test');
       await typeCode(page, code);
-      await see(page, 'Ostrel Sign Up');
-      await see(page, 'High School Golfer');
-      await see(page, 'Riverside High School');
+      await seeExactly(page, 'Ostrel Sign Up');
+      await seeExactly(page, 'High School Golfer');
+      await seeExactly(page, 'Riverside High School');
       await onScreen(page.getByTestId('review-confirm')).click();
       await tapBar(page, 'COMPLETE SIGN UP');
       // the league build opens on the league's home
-      await see(page, 'League');
+      await seeExactly(page, 'League');
       const member = service.store.data.accounts.find((a) => a.email === 'jordan.again@example.test').memberId;
       assert.ok(member > 0);
       const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === member);
       assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
     });
-    assertClean(session);
+    assertCleanSession(session);
   });
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
@@ -13,7 +13,6 @@ import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
-import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -21,6 +20,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
+import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
@@ -45,7 +45,6 @@ export default function AccountLoginScreen({ navigation }: Props) {
   const [banner, setBanner] = useState('');
   const [messages, setMessages] = useState<LoginFieldMessages>({});
   const [busy, setBusy] = useState(false);
-  const passwordRef = useRef<NativeTextInput>(null);
 
   const onAnswer = (record: IdentityToken) => {
     dispatch(setOrder(null));
@@ -112,29 +111,11 @@ export default function AccountLoginScreen({ navigation }: Props) {
             </View>
           ) : null}
           <View style={styles.fields}>
-            <AccountTextFieldComponent
-              testID="login-email"
-              label="Email"
-              value={email}
-              onChangeText={setEmail}
-              kind="email"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
+            <AccountCredentialsFieldsComponent
+              testID="login"
+              email={{ value: email, onChangeText: setEmail, message: messages.email }}
+              password={{ value: password, onChangeText: setPassword, message: messages.password }}
               readOnly={busy}
-              message={messages.email}
-            />
-            <AccountTextFieldComponent
-              testID="login-password"
-              ref={passwordRef}
-              label="Password"
-              value={password}
-              onChangeText={setPassword}
-              kind="password"
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
-              readOnly={busy}
-              style={styles.password}
-              message={messages.password}
             />
             <Text style={[Styles.body2, styles.line]}>
               Forgot your login details?
@@ -175,7 +156,6 @@ const styles = StyleSheet.create({
   banner: { height: moderateScale(50), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
   bannerText: { color: '#fff', textAlign: 'center' },
   fields: { padding: moderateScale(15) },
-  password: { marginTop: moderateScale(10) },
   line: { marginTop: moderateScale(15), textAlign: 'center' },
   centred: { textAlign: 'center' },
   link: { fontWeight: '700' },

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
@@ -13,7 +13,7 @@ import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/naviga
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import AccountTextFieldComponent from './components/AccountTextFieldComponent';
+import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import AccountFormCardComponent from './components/AccountFormCardComponent';
 import { UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { writeRegistration } from './registration/registrationWrite';
@@ -35,8 +35,6 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   const [messages, setMessages] = useState<SignUpFieldMessages>({});
   const [addressTaken, setAddressTaken] = useState(false);
   const [busy, setBusy] = useState(false);
-  const passwordRef = useRef<NativeTextInput>(null);
-  const verifyRef = useRef<NativeTextInput>(null);
 
   useEffect(() => {
     dispatch(getApplicationSiteStatus());
@@ -78,42 +76,12 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   return (
     <LayoutContainer>
       <AccountFormCardComponent logoHeight={80} busy={busy} banner={banner}>
-        <AccountTextFieldComponent
-          testID="register-email"
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          kind="email"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+        <AccountCredentialsFieldsComponent
+          testID="register"
+          email={{ value: email, onChangeText: setEmail, message: messages.email }}
+          password={{ value: password, onChangeText: setPassword, message: messages.password }}
+          verifyPassword={{ value: verifyPassword, onChangeText: setVerifyPassword, message: messages.verifyPassword }}
           readOnly={busy}
-          message={messages.email}
-        />
-        <AccountTextFieldComponent
-          testID="register-password"
-          ref={passwordRef}
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          kind="password"
-          returnKeyType="next"
-          onSubmitEditing={() => verifyRef.current?.focus()}
-          readOnly={busy}
-          style={styles.field}
-          message={messages.password}
-        />
-        <AccountTextFieldComponent
-          testID="register-verify-password"
-          ref={verifyRef}
-          label="Verify Password"
-          value={verifyPassword}
-          onChangeText={setVerifyPassword}
-          kind="password"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          readOnly={busy}
-          style={styles.field}
-          message={messages.verifyPassword}
         />
         <Button testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
           SIGN UP
@@ -137,7 +105,6 @@ export default function AccountRegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: moderateScale(10) },
   submit: { marginTop: moderateScale(15) },
   line: { marginTop: moderateScale(15), textAlign: 'center' },
   link: { fontWeight: '700' },

@@ -1,26 +1,15 @@
 import React from 'react';
-import { Button } from 'react-native-paper';
 
-import ScoringDialogFrameComponent from './ScoringDialogFrameComponent';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 
 export interface EventScoreRoundMessageDialogProps {
   title: string;
   message: string;
+  testID: string;
   onConfirm: () => void;
 }
 
-/** The outcome of a scoring request, or why a card cannot be changed. */
-export default function EventScoreRoundMessageDialogComponent({ title, message, onConfirm }: EventScoreRoundMessageDialogProps) {
-  return (
-    <ScoringDialogFrameComponent
-      testID="scoring-message-dialog"
-      title={title}
-      text={message}
-      actions={
-        <Button mode="contained" onPress={onConfirm}>
-          Ok
-        </Button>
-      }
-    />
-  );
+/** The outcome of a scoring request, or why a card cannot be changed; closed by Ok. */
+export default function EventScoreRoundMessageDialogComponent({ title, message, testID, onConfirm }: EventScoreRoundMessageDialogProps) {
+  return <ConfirmationDialogFrameComponent testID={testID} title={title} text={message} onConfirm={onConfirm} />;
 }

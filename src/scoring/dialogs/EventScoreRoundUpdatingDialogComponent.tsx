@@ -3,22 +3,23 @@ import { StyleSheet } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import ScoringDialogFrameComponent from './ScoringDialogFrameComponent';
 
 export interface EventScoreRoundUpdatingDialogProps {
   message: string;
+  testID: string;
 }
 
 /** Covers the screen while a scoring request runs; it has no button and goes when the host drops it. */
-export default function EventScoreRoundUpdatingDialogComponent({ message }: EventScoreRoundUpdatingDialogProps) {
+export default function EventScoreRoundUpdatingDialogComponent({ message, testID }: EventScoreRoundUpdatingDialogProps) {
   const { colors } = useAppTheme();
   return (
-    <ScoringDialogFrameComponent testID="scoring-updating-dialog">
+    <ConfirmationDialogFrameComponent testID={testID}>
       <ProgressBar indeterminate color={colors.primary} />
       <Text style={[Styles.h6, styles.message, { color: colors.primary }]}>{message}</Text>
-    </ScoringDialogFrameComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 

@@ -1,40 +1,13 @@
-// The progress, message, attest, ruling and end-of-round dialogs of the score entry screens. None of
+// The attest, ruling and end-of-round dialogs of the score entry screens. None of
 // them closes by a tap beside it or the back key: only their buttons, by way of the host.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppTheme } from '../../core/theme';
-import { Styles } from '../../shell/styles/Styles';
+import ConfirmationDialogFrameComponent, { DialogTextComponent } from '../../shell/components/ConfirmationDialogFrameComponent';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
-import ScoreRoundDialogFrameComponent, { DialogText } from './ScoreRoundDialogFrameComponent';
-
-export function EventScoreRoundUpdatingDialogComponent({ message }: { message: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <ScoreRoundDialogFrameComponent testID="score-round-updating">
-      <ProgressBar indeterminate color={colors.primary} />
-      <Text style={[Styles.h6, styles.progressText, { color: colors.primary }]}>{message}</Text>
-    </ScoreRoundDialogFrameComponent>
-  );
-}
-
-export function EventScoreRoundMessageDialogComponent({ title, message, onConfirm }: { title: string; message: string; onConfirm: () => void }) {
-  return (
-    <ScoreRoundDialogFrameComponent
-      title={title}
-      testID="score-round-message"
-      actions={
-        <Button mode="contained" onPress={onConfirm}>
-          Ok
-        </Button>
-      }
-    >
-      <DialogText>{message}</DialogText>
-    </ScoreRoundDialogFrameComponent>
-  );
-}
 
 const later = (a: string | null | undefined, b: string | null | undefined) => Boolean(a && b && Date.parse(a) > Date.parse(b));
 
@@ -66,7 +39,7 @@ export function EventScoreRoundAttestHoleDialogComponent({
   const { colors } = useAppTheme();
   const [lines] = useState(() => attestHoleLines(scorecardHole));
   return (
-    <ScoreRoundDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       title="Attest Score Alert"
       testID="score-round-attest-hole"
       actions={
@@ -80,17 +53,17 @@ export function EventScoreRoundAttestHoleDialogComponent({
         </View>
       }
     >
-      {lines?.changed ? <DialogText>A previously attested score has been changed</DialogText> : null}
+      {lines?.changed ? <DialogTextComponent>A previously attested score has been changed</DialogTextComponent> : null}
       {lines ? (
         <>
-          <DialogText left>{lines.marker}</DialogText>
-          <DialogText left>Touch &quot;I Attest&quot; to certify the score.</DialogText>
-          <DialogText left>
+          <DialogTextComponent left>{lines.marker}</DialogTextComponent>
+          <DialogTextComponent left>Touch &quot;I Attest&quot; to certify the score.</DialogTextComponent>
+          <DialogTextComponent left>
             If you don&apos;t agree with the score, touch &quot;Incorrect Score&quot; and ask your marker to enter the correct score.
-          </DialogText>
+          </DialogTextComponent>
         </>
       ) : null}
-    </ScoreRoundDialogFrameComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
@@ -100,7 +73,7 @@ export function EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent({
   onConfirm,
 }: HoleDialogProps & { onConfirm: (scorecard: EventScorecardIndividual, hole: EventScorecardHole) => void }) {
   return (
-    <ScoreRoundDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       title="Incorrect Score"
       testID="score-round-incorrect-instructions"
       actions={
@@ -109,11 +82,11 @@ export function EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent({
         </Button>
       }
     >
-      <DialogText>
+      <DialogTextComponent>
         Please ask your marker to enter the correct score for this hole.  After the correct score is entered, pull down to refresh
         this screen and attest or certify the score.
-      </DialogText>
-    </ScoreRoundDialogFrameComponent>
+      </DialogTextComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
@@ -126,7 +99,7 @@ export function EventScoreRoundConfirmRulingRequestDialogComponent({
 }) {
   const { colors } = useAppTheme();
   return (
-    <ScoreRoundDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       title="Confirm Need Ruling."
       testID="score-round-confirm-ruling"
       actions={
@@ -140,10 +113,10 @@ export function EventScoreRoundConfirmRulingRequestDialogComponent({
         </View>
       }
     >
-      <DialogText>
+      <DialogTextComponent>
         Asking for a ruling will send a message to all the managers and officials for this event.  Do you want to continue?
-      </DialogText>
-    </ScoreRoundDialogFrameComponent>
+      </DialogTextComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
@@ -155,7 +128,7 @@ export function EventScoreRoundAttestScorecardDialogComponent({
   onSignScorecard: (scorecard: EventScorecardIndividual) => void;
 }) {
   return (
-    <ScoreRoundDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       title="Round Complete"
       testID="score-round-complete"
       actions={
@@ -164,10 +137,10 @@ export function EventScoreRoundAttestScorecardDialogComponent({
         </Button>
       }
     >
-      <DialogText>
+      <DialogTextComponent>
         All the scores for your round have been entered and attested.  Please sign your scorecard now to finalize your round.
-      </DialogText>
-    </ScoreRoundDialogFrameComponent>
+      </DialogTextComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
@@ -192,7 +165,7 @@ export function EventScoreRoundIncompleteScorecardDialogComponent({
 }) {
   const [text] = useState(() => incompleteText(incorrectHoles));
   return (
-    <ScoreRoundDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       title="Round Incomplete"
       testID="score-round-incomplete"
       actions={
@@ -201,12 +174,11 @@ export function EventScoreRoundIncompleteScorecardDialogComponent({
         </Button>
       }
     >
-      <DialogText>{text}</DialogText>
-    </ScoreRoundDialogFrameComponent>
+      <DialogTextComponent>{text}</DialogTextComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  progressText: { textAlign: 'center', marginTop: 12 },
   apart: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
 });

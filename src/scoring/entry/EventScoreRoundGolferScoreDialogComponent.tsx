@@ -4,10 +4,10 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import type { EventRound } from '../../api/models/eventRound';
 import { useAppTheme } from '../../core/theme';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { holeMaximum } from './rowRules';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
-import ScoreRoundDialogFrameComponent from './ScoreRoundDialogFrameComponent';
 import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 
@@ -48,7 +48,7 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
   );
 
   return (
-    <ScoreRoundDialogFrameComponent testID={testID} onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent testID={testID} onDismiss={onCancel}>
       {typed ? (
         <TextInput
           label="Score"
@@ -100,7 +100,7 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
           </Button>
         ) : null}
       </View>
-    </ScoreRoundDialogFrameComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 

@@ -3,9 +3,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 import { Styles } from '../../shell/styles/Styles';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
-import ScoreRoundDialogFrameComponent from './ScoreRoundDialogFrameComponent';
 import { MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 
@@ -44,7 +44,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   );
 
   return (
-    <ScoreRoundDialogFrameComponent testID="stats-dialog" onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent testID="stats-dialog" onDismiss={onCancel}>
       {par >= FAIRWAY_FROM_PAR ? (
         <>
           <View style={styles.fairway}>
@@ -103,7 +103,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
       >
         Done
       </Button>
-    </ScoreRoundDialogFrameComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
+
 import EntryValueButtonComponent from './EntryValueButtonComponent';
-import ScoreRoundDialogFrameComponent from './ScoreRoundDialogFrameComponent';
 import type { EventScoreRoundHole, SelectHoleDialogType } from './scoreRoundTypes';
 
 const FRONT = [
@@ -49,11 +50,11 @@ export default function EventScoreRoundSelectHoleDialogComponent(props: EventSco
       </View>
     ));
   return (
-    <ScoreRoundDialogFrameComponent title="Select the hole" testID="select-hole-dialog" onDismiss={props.onCancel}>
+    <ConfirmationDialogFrameComponent title="Select the hole" testID="select-hole-dialog" onDismiss={props.onCancel}>
       {blocks.front ? grid(FRONT) : null}
       {blocks.front && blocks.back ? <View style={styles.gap} /> : null}
       {blocks.back ? grid(BACK) : null}
-    </ScoreRoundDialogFrameComponent>
+    </ConfirmationDialogFrameComponent>
   );
 }
 

@@ -27,6 +27,8 @@ import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shell/
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import type { ScoreRoundParams, ScoreRoundScorecardParams } from '../../shell/navigation/navigationTypes';
 import { buildAttestQueue, type EventScoreRoundAttestItem } from './attestQueue';
+import EventScoreRoundMessageDialogComponent from '../dialogs/EventScoreRoundMessageDialogComponent';
+import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import {
   EventScoreRoundAttestHoleDialogComponent,
@@ -34,8 +36,6 @@ import {
   EventScoreRoundAttestScorecardDialogComponent,
   EventScoreRoundConfirmRulingRequestDialogComponent,
   EventScoreRoundIncompleteScorecardDialogComponent,
-  EventScoreRoundMessageDialogComponent,
-  EventScoreRoundUpdatingDialogComponent,
 } from './EventScoreRoundDialogs';
 import EventScoreRoundSelectHoleDialogComponent from './EventScoreRoundSelectHoleDialogComponent';
 import { handOffCourseGps } from './gpsHandOff';
@@ -579,9 +579,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
           onDismissCourseGpsDownload={() => setDownload(null)}
         />
       ) : null}
-      {progress !== null ? <EventScoreRoundUpdatingDialogComponent message={progress} /> : null}
+      {progress !== null ? <EventScoreRoundUpdatingDialogComponent testID="score-round-updating" message={progress} /> : null}
       {message ? (
         <EventScoreRoundMessageDialogComponent
+          testID="score-round-message"
           title={message.title}
           message={message.text}
           onConfirm={() => {

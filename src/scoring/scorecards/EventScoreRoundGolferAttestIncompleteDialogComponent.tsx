@@ -1,7 +1,7 @@
 import React from 'react';
 import { Button } from 'react-native-paper';
 
-import ScoringDialogFrameComponent from '../dialogs/ScoringDialogFrameComponent';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 
 export interface EventScoreRoundGolferAttestIncompleteDialogProps {
   onConfirmIncomplete: () => void;
@@ -15,7 +15,7 @@ export default function EventScoreRoundGolferAttestIncompleteDialogComponent({
   onConfirmIncomplete,
 }: EventScoreRoundGolferAttestIncompleteDialogProps) {
   return (
-    <ScoringDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       testID="scorecard-incomplete-dialog"
       title="Incomplete Scorecard"
       text={INCOMPLETE_SCORECARD_TEXT}

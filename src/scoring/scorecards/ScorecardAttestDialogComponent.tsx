@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import ScoringDialogFrameComponent from '../dialogs/ScoringDialogFrameComponent';
 
 export interface ScorecardAttestDialogProps {
   scorecardIndividual: EventScorecardIndividual;
@@ -24,7 +24,7 @@ export default function ScorecardAttestDialogComponent({
   onCancelAttestScorecard,
 }: ScorecardAttestDialogProps) {
   return (
-    <ScoringDialogFrameComponent
+    <ConfirmationDialogFrameComponent
       testID="scorecard-attest-dialog"
       title="Scorecard Attest"
       text={SCORECARD_ATTEST_TEXT}

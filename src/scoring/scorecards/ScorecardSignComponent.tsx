@@ -210,9 +210,11 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
           }}
         />
       ) : null}
-      {dialog === 'updating' ? <EventScoreRoundUpdatingDialogComponent message={ATTEST_UPDATING_TEXT} /> : null}
+      {dialog === 'updating' ? <EventScoreRoundUpdatingDialogComponent testID="scoring-updating-dialog" message={ATTEST_UPDATING_TEXT} /> : null}
       {message ? (
-        <EventScoreRoundMessageDialogComponent title={message.title} message={message.text} onConfirm={() => setMessage(null)} />
+        <EventScoreRoundMessageDialogComponent
+          testID="scoring-message-dialog"
+          title={message.title} message={message.text} onConfirm={() => setMessage(null)} />
       ) : null}
     </ScorecardPageComponent>
   );

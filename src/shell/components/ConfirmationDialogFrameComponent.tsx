@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -8,28 +8,57 @@ import { Styles } from '../styles/Styles';
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
-  title: string;
-  text: string;
+  title?: string;
+  /** The body text, centred; `children` stand above it. */
+  text?: string;
   /** A bold question under the text. */
   question?: string;
+  children?: ReactNode;
   /** NO and YES, or a single Ok; a question always asks. */
   asks?: boolean;
-  onConfirm: () => void;
+  /** Ok or YES; without it and without `actions` the dialog has no buttons. */
+  onConfirm?: () => void;
   onCancel?: () => void;
+  /** The dialog's own buttons, in place of NO/YES or Ok. */
+  actions?: ReactNode;
+  /** Given, a tap beside the dialog or the back key closes it; else only its buttons do. */
+  onDismiss?: () => void;
 }
 
-/** A modal dialog with a centred heading: a question closed by NO or YES, or a message closed by Ok. */
-export default function ConfirmationDialogFrameComponent({ testID, title, text, question, asks = question !== undefined, onConfirm, onCancel }: ConfirmationDialogFrameComponentProps) {
+/** A modal dialog with a centred heading: a question closed by NO or YES, a message closed by Ok, or content with its own buttons. */
+export default function ConfirmationDialogFrameComponent({
+  testID,
+  title,
+  text,
+  question,
+  children,
+  asks = question !== undefined,
+  onConfirm,
+  onCancel,
+  actions,
+  onDismiss,
+}: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
+  const dismissable = onDismiss !== undefined;
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID={testID} style={[styles.dialog, { backgroundColor: colors.surface }]}>
-        <Dialog.Title style={[styles.centred, { color: colors.primary }]}>{title}</Dialog.Title>
+      <Dialog
+        visible
+        testID={testID}
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
+        onDismiss={onDismiss}
+        style={[styles.dialog, { backgroundColor: colors.surface }]}
+      >
+        {title ? <Dialog.Title style={[styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
         <Dialog.Content>
-          <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text>
+          {children}
+          {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
           {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
         </Dialog.Content>
-        {asks ? (
+        {actions ? (
+          <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
+        ) : onConfirm === undefined ? null : asks ? (
           <View style={styles.buttons}>
             <Button mode="outlined" onPress={onCancel}>
               NO
@@ -50,9 +79,17 @@ export default function ConfirmationDialogFrameComponent({ testID, title, text, 
   );
 }
 
+/** A paragraph of a dialog's content, centred unless `left`. */
+export function DialogTextComponent({ children, left }: { children: ReactNode; left?: boolean }) {
+  const { colors } = useAppTheme();
+  return <Text style={[Styles.dialogBody, left ? styles.left : styles.paragraph, { color: colors.onSurface }]}>{children}</Text>;
+}
+
 const styles = StyleSheet.create({
   dialog: { width: moderateScale(300), alignSelf: 'center' },
   centred: { textAlign: 'center' },
+  paragraph: { textAlign: 'center', marginBottom: 6 },
+  left: { textAlign: 'left', marginBottom: 6 },
   bold: { fontWeight: 'bold', marginTop: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: moderateScale(15) },
   end: { justifyContent: 'flex-end' },

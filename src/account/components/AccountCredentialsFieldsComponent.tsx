@@ -1,0 +1,72 @@
+import React, { useRef } from 'react';
+import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+
+import { moderateScale } from '../../shell/styles/moderateScale';
+import AccountTextFieldComponent from './AccountTextFieldComponent';
+
+export interface CredentialsField {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** the failed check's message under the field */
+  message?: string;
+}
+
+export interface AccountCredentialsFieldsProps {
+  /** The fields' test ids are `<testID>-email`, `<testID>-password` and `<testID>-verify-password`. */
+  testID: string;
+  email: CredentialsField;
+  password: CredentialsField;
+  /** A second entry of the password, as a sign-up asks for. */
+  verifyPassword?: CredentialsField;
+  readOnly: boolean;
+}
+
+/**
+ * The address and password fields of the account forms: the keyboard's next key moves from the address to
+ * the password (and on to its second entry), and done on the last field puts the keyboard away.
+ */
+export default function AccountCredentialsFieldsComponent({ testID, email, password, verifyPassword, readOnly }: AccountCredentialsFieldsProps) {
+  const passwordRef = useRef<NativeTextInput>(null);
+  const verifyRef = useRef<NativeTextInput>(null);
+  return (
+    <>
+      <AccountTextFieldComponent
+        testID={`${testID}-email`}
+        label="Email"
+        kind="email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        readOnly={readOnly}
+        {...email}
+      />
+      <AccountTextFieldComponent
+        testID={`${testID}-password`}
+        ref={passwordRef}
+        label="Password"
+        kind="password"
+        returnKeyType={verifyPassword ? 'next' : 'done'}
+        onSubmitEditing={() => (verifyPassword ? verifyRef.current?.focus() : Keyboard.dismiss())}
+        readOnly={readOnly}
+        style={styles.field}
+        {...password}
+      />
+      {verifyPassword ? (
+        <AccountTextFieldComponent
+          testID={`${testID}-verify-password`}
+          ref={verifyRef}
+          label="Verify Password"
+          kind="password"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          readOnly={readOnly}
+          style={styles.field}
+          {...verifyPassword}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: moderateScale(10) },
+});
