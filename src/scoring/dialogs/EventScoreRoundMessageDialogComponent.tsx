@@ -11,5 +11,5 @@ export interface EventScoreRoundMessageDialogProps {
 
 /** The outcome of a scoring request, or why a card cannot be changed; closed by Ok. */
 export default function EventScoreRoundMessageDialogComponent({ title, message, testID, onConfirm }: EventScoreRoundMessageDialogProps) {
-  return <ConfirmationDialogFrameComponent testID={testID} title={title} text={message} onConfirm={onConfirm} />;
+  return <ConfirmationDialogFrameComponent smallTitle testID={testID} title={title} text={message} onConfirm={onConfirm} />;
 }

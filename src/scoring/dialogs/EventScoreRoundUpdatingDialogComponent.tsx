@@ -16,7 +16,7 @@ export interface EventScoreRoundUpdatingDialogProps {
 export default function EventScoreRoundUpdatingDialogComponent({ message, testID }: EventScoreRoundUpdatingDialogProps) {
   const { colors } = useAppTheme();
   return (
-    <ConfirmationDialogFrameComponent testID={testID}>
+    <ConfirmationDialogFrameComponent smallTitle testID={testID}>
       <ProgressBar indeterminate color={colors.primary} />
       <Text style={[Styles.h6, styles.message, { color: colors.primary }]}>{message}</Text>
     </ConfirmationDialogFrameComponent>

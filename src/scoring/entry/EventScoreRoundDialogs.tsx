@@ -39,7 +39,7 @@ export function EventScoreRoundAttestHoleDialogComponent({
   const { colors } = useAppTheme();
   const [lines] = useState(() => attestHoleLines(scorecardHole));
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle wide
       title="Attest Score Alert"
       testID="score-round-attest-hole"
       actions={
@@ -73,7 +73,7 @@ export function EventScoreRoundAttestHoleIncorrectInstructionsDialogComponent({
   onConfirm,
 }: HoleDialogProps & { onConfirm: (scorecard: EventScorecardIndividual, hole: EventScorecardHole) => void }) {
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle wide
       title="Incorrect Score"
       testID="score-round-incorrect-instructions"
       actions={
@@ -99,7 +99,7 @@ export function EventScoreRoundConfirmRulingRequestDialogComponent({
 }) {
   const { colors } = useAppTheme();
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle wide
       title="Confirm Need Ruling."
       testID="score-round-confirm-ruling"
       actions={
@@ -128,7 +128,7 @@ export function EventScoreRoundAttestScorecardDialogComponent({
   onSignScorecard: (scorecard: EventScorecardIndividual) => void;
 }) {
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle wide
       title="Round Complete"
       testID="score-round-complete"
       actions={
@@ -165,7 +165,7 @@ export function EventScoreRoundIncompleteScorecardDialogComponent({
 }) {
   const [text] = useState(() => incompleteText(incorrectHoles));
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle wide
       title="Round Incomplete"
       testID="score-round-incomplete"
       actions={

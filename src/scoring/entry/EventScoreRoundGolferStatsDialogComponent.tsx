@@ -44,7 +44,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   );
 
   return (
-    <ConfirmationDialogFrameComponent testID="stats-dialog" onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent smallTitle wide testID="stats-dialog" onDismiss={onCancel}>
       {par >= FAIRWAY_FROM_PAR ? (
         <>
           <View style={styles.fairway}>

@@ -50,7 +50,7 @@ export default function EventScoreRoundSelectHoleDialogComponent(props: EventSco
       </View>
     ));
   return (
-    <ConfirmationDialogFrameComponent title="Select the hole" testID="select-hole-dialog" onDismiss={props.onCancel}>
+    <ConfirmationDialogFrameComponent smallTitle wide title="Select the hole" testID="select-hole-dialog" onDismiss={props.onCancel}>
       {blocks.front ? grid(FRONT) : null}
       {blocks.front && blocks.back ? <View style={styles.gap} /> : null}
       {blocks.back ? grid(BACK) : null}

@@ -15,7 +15,7 @@ export default function EventScoreRoundGolferAttestIncompleteDialogComponent({
   onConfirmIncomplete,
 }: EventScoreRoundGolferAttestIncompleteDialogProps) {
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle
       testID="scorecard-incomplete-dialog"
       title="Incomplete Scorecard"
       text={INCOMPLETE_SCORECARD_TEXT}

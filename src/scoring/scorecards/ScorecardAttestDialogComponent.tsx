@@ -24,7 +24,7 @@ export default function ScorecardAttestDialogComponent({
   onCancelAttestScorecard,
 }: ScorecardAttestDialogProps) {
   return (
-    <ConfirmationDialogFrameComponent
+    <ConfirmationDialogFrameComponent smallTitle
       testID="scorecard-attest-dialog"
       title="Scorecard Attest"
       text={SCORECARD_ATTEST_TEXT}

@@ -23,6 +23,10 @@ export interface ConfirmationDialogFrameComponentProps {
   actions?: ReactNode;
   /** Given, a tap beside the dialog or the back key closes it; else only its buttons do. */
   onDismiss?: () => void;
+  /** The heading in the smaller h6 face the scoring dialogs use. */
+  smallTitle?: boolean;
+  /** As wide as the screen allows (the score entry dialogs hold rows of value buttons). */
+  wide?: boolean;
 }
 
 /** A modal dialog with a centred heading: a question closed by NO or YES, a message closed by Ok, or content with its own buttons. */
@@ -37,6 +41,8 @@ export default function ConfirmationDialogFrameComponent({
   onCancel,
   actions,
   onDismiss,
+  smallTitle = false,
+  wide = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const dismissable = onDismiss !== undefined;
@@ -48,9 +54,9 @@ export default function ConfirmationDialogFrameComponent({
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={onDismiss}
-        style={[styles.dialog, { backgroundColor: colors.surface }]}
+        style={[wide ? null : styles.dialog, { backgroundColor: colors.surface }]}
       >
-        {title ? <Dialog.Title style={[styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
+        {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
         <Dialog.Content>
           {children}
           {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
