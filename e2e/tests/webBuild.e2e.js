@@ -42,6 +42,12 @@ describe('the web export', () => {
     const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
     assert.ok(bytes < WEB_EXPORT_BYTE_LIMIT, `the export holds ${bytes} bytes`);
   });
+
+  it('sends no worklet source texts in the script: only the native runtimes read them (a third of a megabyte)', () => {
+    const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    for (const script of scripts) assert.doesNotMatch(fs.readFileSync(script, 'utf8'), /__initData/);
+  });
 });
 
 describe('the web build in Chromium', () => {
