@@ -5,19 +5,26 @@ const path = require('node:path');
 const { launch, openPage, control, baseUrl, takeUnexpectedProblems } = require('../support/browser');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
-// The font files the app loads (its text faces and its one icon family); any other font in the export is weight.
+// The font files the web build loads: one variable file per text family and style (Latin letters), and the icon
+// family cut down to the glyphs in use (at most five files in all). Any other font in the export is weight.
 const FONTS_IN_USE = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Inter_700Bold',
-  'NunitoSans_400Regular_Italic',
-  'NunitoSans_700Bold',
+  'inter-latin-wght-normal',
+  'nunito-sans-latin-wght-normal',
+  'nunito-sans-latin-wght-italic',
   'MaterialCommunityIcons',
 ];
-// Well above today's build (about 6 MB, of which the script is half), well below one that pulls in every icon
-// family again (9 MB).
-const WEB_EXPORT_BYTE_LIMIT = 7 * 1024 * 1024;
+// Today's build is about 4.1 MB, of which the script is 3.8 MB; the full icon font alone would add 1.3 MB.
+const WEB_EXPORT_BYTE_LIMIT = 4.5 * 1000 * 1000;
+// Each family name the text styles use, with the weights and style the page's fonts give it.
+const TEXT_FACES = [
+  'Inter|100 900|normal',
+  'Inter Medium|500|normal',
+  'Inter-Medium|500|normal',
+  'Inter SemiBold|600|normal',
+  'Inter Bold|700|normal',
+  'Nunito Sans|700|normal',
+  'NunitoSans-Italic|400|italic',
+];
 
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -34,6 +41,12 @@ describe('the web export', () => {
     assert.match(fs.readFileSync(path.join(DIST, 'index.html'), 'utf8'), /<link rel="icon" href="\/favicon\.ico"/);
     const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
     assert.ok(bytes < WEB_EXPORT_BYTE_LIMIT, `the export holds ${bytes} bytes`);
+  });
+
+  it('sends no worklet source texts in the script: only the native runtimes read them (a third of a megabyte)', () => {
+    const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    for (const script of scripts) assert.doesNotMatch(fs.readFileSync(script, 'utf8'), /__initData/);
   });
 });
 
@@ -63,6 +76,10 @@ describe('the web build in Chromium', () => {
       assert.doesNotMatch(text, /Unable to start/);
       assert.deepEqual(foreignRequests, []);
       assert.deepEqual(problems, []);
+      const faces = await page.evaluate(() =>
+        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family.replace(/"/g, '')}|${face.weight}|${face.style}`),
+      );
+      assert.deepEqual(faces.filter((face) => !face.startsWith('material-community')).sort(), [...TEXT_FACES].sort());
       const icon = await page.request.get(`${baseUrl()}/favicon.ico`);
       assert.equal(icon.status(), 200);
     } finally {

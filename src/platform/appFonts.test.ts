@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { Styles } from '../shell/styles/Styles';
 import { APP_FONTS, loadAppFonts } from './appFonts';
+import { styledFontFamilies } from './testing/styledFontFamilies';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -13,6 +14,10 @@ describe('app fonts', () => {
         .filter((family): family is string => typeof family === 'string'),
     );
     expect([...families].filter((family) => !(family in APP_FONTS))).toEqual([]);
+  });
+
+  it('ships every font family that a navigator header or a single screen names as well', () => {
+    expect(styledFontFamilies().filter((family) => !(family in APP_FONTS))).toEqual([]);
   });
 
   it('lets the app start with the system font when loading fails', async () => {

@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build loads its fonts as WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// On the web the icon family comes from a font cut down to the glyphs in use (1.3 MB less to send), for our screens
+// and for the icons the UI libraries draw themselves (the UI kit also names the family's older package, which Expo
+// maps to the same module). Native builds keep the full family.
+const FULL_ICON_FAMILY = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+const WEB_ICON_FAMILY = path.join(__dirname, 'src', 'platform', 'subsetIcons.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && FULL_ICON_FAMILY.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ICON_FAMILY };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

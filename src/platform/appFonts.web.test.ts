@@ -1,0 +1,61 @@
+/**
+ * @jest-environment jsdom
+ */
+import { APP_FONTS, loadAppFonts } from './appFonts.web';
+import { styledFontFamilies } from './testing/styledFontFamilies';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) } }));
+jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
+jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
+jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+
+interface FakeFace {
+  family: string;
+  source: string;
+  descriptors: FontFaceDescriptors;
+}
+
+describe('web fonts', () => {
+  const added: FakeFace[] = [];
+  let failing: string | undefined;
+
+  beforeEach(() => {
+    added.length = 0;
+    failing = undefined;
+    (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function fakeFace(
+      this: FakeFace & { load(): Promise<FakeFace> },
+      family: string,
+      source: string,
+      descriptors: FontFaceDescriptors,
+    ) {
+      Object.assign(this, { family, source, descriptors });
+      this.load = () => (family === failing ? Promise.reject(new Error('offline')) : Promise.resolve(this));
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: FakeFace) => added.push(face) } });
+  });
+
+  it('has a face for every family the styles name', () => {
+    const families = styledFontFamilies();
+    expect(families.length).toBeGreaterThan(3);
+    expect(families.filter((family) => !(family in APP_FONTS))).toEqual([]);
+  });
+
+  it('adds each family to the page from its file, with the weights and style the name stands for', async () => {
+    await loadAppFonts();
+    expect(added.map(({ family }) => family).sort()).toEqual(Object.keys(APP_FONTS).sort());
+    for (const face of added) {
+      const { file, weight, style } = APP_FONTS[face.family];
+      expect(face.source).toBe(`url("/assets/font-${file}.woff2") format("woff2")`);
+      expect(face.descriptors).toEqual({ weight, style });
+    }
+  });
+
+  it('keeps the other faces and warns when one cannot be fetched, so the start goes on', async () => {
+    failing = 'Inter Bold';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(loadAppFonts()).resolves.toBeUndefined();
+    expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

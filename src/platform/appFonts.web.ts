@@ -1,0 +1,38 @@
+// The browser build loads one variable font per family (Latin letters), so a single file serves every weight.
+// Each family name the text styles use is registered as a face of its own: a name that carries a weight
+// ("Inter Bold") spans only that weight, "Inter" spans them all so a style's fontWeight picks the weight.
+import INTER from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
+import NUNITO_SANS_ITALIC from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2';
+import NUNITO_SANS from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2';
+import { Asset } from 'expo-asset';
+
+export interface WebFontFace {
+  file: number;
+  /** A CSS font-weight: one weight, or a range "from to". */
+  weight: string;
+  style: 'normal' | 'italic';
+}
+
+/** The font families the text styles name, each mapped to its file and the weights the name stands for. */
+export const APP_FONTS: Record<string, WebFontFace> = {
+  Inter: { file: INTER, weight: '100 900', style: 'normal' },
+  'Inter Medium': { file: INTER, weight: '500', style: 'normal' },
+  'Inter-Medium': { file: INTER, weight: '500', style: 'normal' },
+  'Inter SemiBold': { file: INTER, weight: '600', style: 'normal' },
+  'Inter Bold': { file: INTER, weight: '700', style: 'normal' },
+  'Nunito Sans': { file: NUNITO_SANS, weight: '700', style: 'normal' },
+  'NunitoSans-Italic': { file: NUNITO_SANS_ITALIC, weight: '400', style: 'italic' },
+};
+
+/** Loads the app's fonts; a font that fails to load falls back to the system font, so this never fails. */
+export async function loadAppFonts(): Promise<void> {
+  const loads = Object.entries(APP_FONTS).map(async ([family, { file, weight, style }]) => {
+    const { uri } = Asset.fromModule(file);
+    const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { weight, style });
+    document.fonts.add(await face.load());
+  });
+  const failed = (await Promise.allSettled(loads)).filter((load) => load.status === 'rejected');
+  if (failed.length > 0) {
+    console.warn('Some fonts could not be loaded; the system font is used instead', failed[0].reason);
+  }
+}
