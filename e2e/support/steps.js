@@ -62,9 +62,12 @@ async function logInFromStart(page, account) {
   await logIn(page, account);
 }
 
+/** From the home to one of its entries by its number: the events are entry 1. */
+const openHomeEntry = (page, entry) => onScreen(page.getByTestId(`home-list-item-${entry}`).getByRole('button')).click();
+
 /** From the home to an event's home: the events, the tab it is listed under when given, and the event. */
 async function openEvent(page, eventName, { tab } = {}) {
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await openHomeEntry(page, 1);
   if (tab) await onScreen(page.getByRole('tab', { name: tab })).click();
   await onScreen(page.getByText(eventName)).click();
   await see(page, 'Event Code:');
@@ -135,6 +138,7 @@ module.exports = {
   openLogInForm,
   logIn,
   logInFromStart,
+  openHomeEntry,
   openEvent,
   openScoreEntry,
   scoreRow,

@@ -1,52 +1,33 @@
 // A golfer's road through the clubs: the club search with its debounce, a favourite star, a club's home, its
 // events, one of its courses and that course's scorecard by tee; and in a league's own app the Clubs page under
 // the league's card and the GPS course explorer, whose course view says in the browser that GPS needs the phone.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
-const UI_TIMEOUT_MS = 20000;
 const CLUBS_ENTRY = 2;
 const LEAGUE_CLUBS_ENTRY = 6;
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
-async function logIn(page, account) {
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const searchesOf = async (path) =>
   (await requestLog()).filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 const clubSearches = () => searchesOf('entities/clubs');
-const tapEntry = (page, id) => onScreen(page.getByTestId(`home-list-item-${id}`).getByRole('button')).click();
 
 describe('clubs road', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('searches clubs, stars one, opens it, its events, a course and its scorecards', async () => {
+    const { session } = fresh;
     const { page } = session;
     // the start-up session check is answered 401 before the log-in
     session.allowConsoleErrors(/status of 401/);
     await screenshotOnFailure(page, 'clubs-road', async () => {
       await page.goto(baseUrl());
-      await logIn(page, GOLFER);
-      await tapEntry(page, CLUBS_ENTRY);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
 
       // the first state's clubs, asked for page by page
       await see(page, 'Lakeside Country Club');
@@ -64,15 +45,15 @@ describe('clubs road', () => {
       await onScreen(page.getByRole('button', { name: 'Remove from favorites' }).first()).waitFor({ timeout: UI_TIMEOUT_MS });
 
       await onScreen(page.getByTestId('club-row-402')).click();
-      await see(page, 'Courses', { exact: true });
+      await seeExactly(page, 'Courses');
       await onScreen(page.getByText('Events', { exact: true }).last()).click();
       for (const name of ['Past', 'Today', 'Future']) await onScreen(page.getByRole('tab', { name })).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
 
       await onScreen(page.getByText('Courses', { exact: true }).last()).click();
       await see(page, 'North Course');
       await onScreen(page.getByTestId('course-row-503')).click();
-      await see(page, 'Scorecards', { exact: true });
+      await seeExactly(page, 'Scorecards');
       await onScreen(page.getByText('Scorecards', { exact: true }).last()).click();
       await see(page, 'Tee Name:');
       await see(page, 'Gold');
@@ -82,15 +63,16 @@ describe('clubs road', () => {
   });
 
   it("in a league's own app shows the league's card over the clubs, and explores GPS courses down to the course view", async () => {
+    const { session } = fresh;
     const { page } = session;
     session.allowConsoleErrors(/status of 401/);
     await control('league-build', 'PUT', { leagueId: 2 });
     await screenshotOnFailure(page, 'clubs-gps-explorer', async () => {
       await page.goto(baseUrl());
-      await logIn(page, GOLFER);
+      await logInFromStart(page, GOLFER);
       await see(page, 'National Rankings');
 
-      await tapEntry(page, LEAGUE_COURSE_GPS_ENTRY);
+      await openHomeEntry(page, LEAGUE_COURSE_GPS_ENTRY);
       await see(page, 'Explore GPS Courses');
       // the league has no address, so the list starts in the first state
       await see(page, 'Championship Course');
@@ -113,9 +95,9 @@ describe('clubs road', () => {
       await see(page, 'South Course');
       assert.equal(await onScreen(page.getByText('Championship Course')).count(), 0);
 
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
       await see(page, 'National Rankings');
-      await tapEntry(page, LEAGUE_CLUBS_ENTRY);
+      await openHomeEntry(page, LEAGUE_CLUBS_ENTRY);
       await onScreen(page.getByTestId('league-header-2')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByRole('tab', { name: 'Favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
       await see(page, 'Lakeside Country Club');

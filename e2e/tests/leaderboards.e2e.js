@@ -2,9 +2,10 @@
 // round, a team's golfers opened in place, a golfer's scorecard, and a score entered meanwhile showing after
 // a refresh. Then the match tables: a singles match play event's match status and match points, and
 // yesterday's team match play cup bracket by bracket and round by round.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -12,7 +13,6 @@ const EVENT_ID = 702;
 const SECOND_ROUND = 722;
 const GOLFER_ROUND = 72211;
 const INDIVIDUAL_TYPE = 70201;
-const UI_TIMEOUT_MS = 20000;
 const CUP_ID = 708;
 const CUP_TYPE = 70801;
 const [CUP_FIRST_ROUND, CUP_SECOND_ROUND] = [781, 782];
@@ -29,15 +29,6 @@ async function api(path, { method = 'GET', token, body } = {}) {
 const tokenOf = async (account) =>
   (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
 
-async function logIn(page, account) {
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
-
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const leaderboardAsks = async () =>
   (await requestLog()).filter((r) => r.path.startsWith(`views/leaderboards/${EVENT_ID}/`)).map((r) => r.path.split('/').slice(3).join('/'));
 
@@ -54,18 +45,14 @@ const askedViews = async (eventId) =>
       return `${r.path.split('/').slice(3).join('/')}${bracket ? `?${bracket}` : ''}`;
     });
 
-// The follower logs in and opens the leaderboard of an event of the listing's tab; nothing may fail on the way.
-async function followerOpensLeaderboard(session, listingTab, eventName) {
-  const { page, problems } = session;
-  await page.goto(baseUrl());
-  await see(page, 'LOG IN', { exact: true });
-  problems.length = 0;
-  await logIn(page, FOLLOWER);
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-  await onScreen(page.getByRole('tab', { name: listingTab })).click();
-  await onScreen(page.getByText(eventName)).click();
-  await see(page, 'Event Code:', { exact: false });
-  await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+// The follower logs in and opens the leaderboard of an event, on the listing's tab when given; nothing but the
+// start-up session check may fail before the log-in.
+async function followerOpensLeaderboard(session, eventName, { tab: listingTab } = {}) {
+  const { page } = session;
+  await startSignedOut(session);
+  await logInFromStart(page, FOLLOWER);
+  await openEvent(page, eventName, { tab: listingTab });
+  await tap(page, 'Leaderboard');
 }
 
 // Each text shows, whole, somewhere in the table.
@@ -77,45 +64,29 @@ async function seeIn(table, texts) {
 async function opensScorecard(page, table, golferName) {
   await onScreen(table.getByRole('button', { name: golferName })).click();
   await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByTestId('back-icon')).click({ force: true });
+  await tapBack(page);
   await table.waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
 async function choose(page, chipName, option) {
   await onScreen(page.getByLabel(chipName, { exact: true })).click();
-  await onScreen(page.getByText(option, { exact: true })).click();
+  await tap(page, option);
 }
 
 describe('leaderboard road', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('shows the team table, switches view and round, opens a team and a scorecard, and shows a new score after a refresh', async () => {
+    const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'leaderboard-road', async () => {
-      await page.goto(baseUrl());
-      await see(page, 'LOG IN', { exact: true });
-      problems.length = 0;
-      await logIn(page, FOLLOWER);
-      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
-      await see(page, 'Event Code:', { exact: false });
-      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
 
       // the event's default view is the team table over all rounds
       const teams = onScreen(page.getByTestId('leaderboard-team-stroke-play'));
       await teams.waitFor({ timeout: UI_TIMEOUT_MS });
-      await see(page, 'TEAM', { exact: true });
-      await see(page, 'Hillcrest Academy', { exact: true });
+      await seeExactly(page, 'TEAM');
+      await seeExactly(page, 'Hillcrest Academy');
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
 
@@ -126,13 +97,13 @@ describe('leaderboard road', () => {
       await onScreen(golfers.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(golfers.getByText('Jordan Avery')).click();
       await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByTestId('back-icon')).click({ force: true });
+      await tapBack(page);
       await teams.waitFor({ timeout: UI_TIMEOUT_MS });
 
       // the individual view of the second round
       await choose(page, 'Leaderboard', 'Individual');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await see(page, 'PLAYER', { exact: true });
+      await seeExactly(page, 'PLAYER');
       await choose(page, 'Round', 'Round 2');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       const asks = await leaderboardAsks();
@@ -162,29 +133,25 @@ describe('leaderboard road', () => {
   });
 
   it('says so when a refresh fails and keeps the table shown', async () => {
+    const { session } = fresh;
     const { page } = session;
     session.allowConsoleErrors(/status of 503|Failed to load resource/);
     await screenshotOnFailure(page, 'leaderboard-refresh-failure', async () => {
-      await page.goto(baseUrl());
-      await see(page, 'LOG IN', { exact: true });
-      await logIn(page, FOLLOWER);
-      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
-      await see(page, 'Event Code:', { exact: false });
-      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${EVENT_ID}02`, kind: 'error', times: 1 });
       await onScreen(page.getByLabel('Refresh leaderboard')).click();
-      await see(page, 'The leaderboard could not be refreshed.', { exact: false });
+      await see(page, 'The leaderboard could not be refreshed.');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await see(page, 'Hillcrest Academy', { exact: true });
+      await seeExactly(page, 'Hillcrest Academy');
     });
   });
 
   it('shows the match status of a singles match play event, a golfer\'s scorecard from it, and the match points', async () => {
+    const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'leaderboard-match-tables', async () => {
-      await followerOpensLeaderboard(session, 'Today', 'Shoreline Singles Match Play');
+      await followerOpensLeaderboard(session, 'Shoreline Singles Match Play', { tab: 'Today' });
 
       const status = onScreen(page.getByTestId('leaderboard-match-status'));
       await status.waitFor({ timeout: UI_TIMEOUT_MS });
@@ -204,9 +171,10 @@ describe('leaderboard road', () => {
   });
 
   it('walks a team match play cup bracket by bracket and round by round, and opens a golfer\'s scorecard from a match', async () => {
+    const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'leaderboard-brackets', async () => {
-      await followerOpensLeaderboard(session, 'Past', 'Lakeside Team Match Play Cup');
+      await followerOpensLeaderboard(session, 'Lakeside Team Match Play Cup', { tab: 'Past' });
 
       // the first round's first bracket: the teams' points, then the match status header and the matches
       const bracket = onScreen(page.getByTestId('leaderboard-team-match-play'));
