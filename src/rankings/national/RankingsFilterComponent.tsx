@@ -101,7 +101,8 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
     [record.leagueTypeId, record.seasonId, eventTypes.data],
   );
 
-  const ready =
+  // Every list of the record's league type is in, its seasons included.
+  const listsIn =
     started &&
     !!statistics.data &&
     !!teamCounts.data &&
@@ -110,15 +111,19 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
     !!typeLeagues &&
     !!seasonList &&
     !!eventTypes.data &&
-    !!gradeLevels.data &&
-    record.seasonId !== 0;
-  if (ready && !latched) setLatched(true);
+    !!gradeLevels.data;
+  const noSeasons = seasonList?.length === 0;
+  // The record's season is one of its league type's, or none when the type has no seasons: a record still
+  // holding the previous type's season is never handed on.
+  const seasonFits = noSeasons ? record.seasonId === 0 : !!seasonList?.some((s) => s.seasonId === record.seasonId);
+  // A league type without seasons still shows the bar, with a note, so that another type can be chosen.
+  if (listsIn && (record.seasonId !== 0 || noSeasons) && !latched) setLatched(true);
 
   useEffect(() => {
-    if (latched && !same(record, initialFilters ?? null)) onFilterChange?.(record);
+    if (latched && listsIn && seasonFits && !same(record, initialFilters ?? null)) onFilterChange?.(record);
     // emits a changed record; the host's equal record never comes back as a change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record, latched]);
+  }, [record, latched, listsIn, seasonFits]);
 
   const reads = [statistics, teamCounts, leagues, leagueTypes, gradeLevels, eventTypes, seasons];
   if (!latched) {
@@ -194,7 +199,7 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
           <FormChipDropdownComponent filterName="Event Type" values={eventTypeOptions} currentValue={String(record.eventTypeId)} onChange={(value) => set({ eventTypeId: asNumber(value) })} />
         ) : null}
       </ScrollView>
-      {record.seasonId === 0 && seasonList ? <Text style={[Styles.body1, styles.note, { color: colors.onBackground }]}>{NO_SEASONS_TEXT}</Text> : null}
+      {record.seasonId === 0 && noSeasons ? <Text style={[Styles.body1, styles.note, { color: colors.onBackground }]}>{NO_SEASONS_TEXT}</Text> : null}
     </View>
   );
 }
