@@ -138,9 +138,9 @@ describe('rankings', () => {
     assert.deepEqual(foreignRequests, []);
   });
 
-  // Since the junior tour joined the sample leagues under two league types, switching the national rankings to
-  // Amateur leaves the page without its Type chip in the browser; left off until that is mended.
-  it.skip('national rankings switch league type and type', async () => {
+  // The chip row is scrolled sideways with the wheel, sometimes over the backdrop of the sheet that is still
+  // closing: the page must stay in the app (and not go back in the tab's history) whatever takes that wheel.
+  it('national rankings switch league type and type', async () => {
     const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'rankings-national', async () => {
       await logIn(page, GOLFER, problems);
@@ -155,6 +155,8 @@ describe('rankings', () => {
       await see(page, /^Metro Junior Golf Tour \(/, { exact: false });
       const last = (await rankingRequests('individual')).at(-1);
       assert.equal(last.status, 200);
+      // the junior tour ranks under Amateur too, next to the amateur association
+      assert.deepEqual(new URLSearchParams(last.query).getAll('leagueIds'), ['3', '5']);
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

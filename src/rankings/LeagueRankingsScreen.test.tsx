@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { callsTo, pickChip } from './testing/rankingScreens';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -63,7 +64,6 @@ function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
   });
 }
 
-const calls = (path: string) => serviceCalls.filter((call) => call.path === path);
 
 let store: AppStore | undefined;
 beforeEach(() => resetFakeService());
@@ -82,24 +82,17 @@ async function openRankings(service: Parameters<typeof rankingService>[0] = {}) 
   return app;
 }
 
-const pick = async (chip: string, option: string) => {
-  fireEvent.press(screen.getByLabelText(chip));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
-  await settle(6);
-};
-
 describe('league rankings', () => {
   it('asks once the filter bar is complete, for the season the view fitted, then pages with the footer', async () => {
     await openRankings();
-    const [first, ...more] = calls('views/rankings/team');
+    const [first, ...more] = callsTo('views/rankings/team');
     expect(more).toHaveLength(0);
     expect(Object.fromEntries(first.query)).toMatchObject({ leagueId: '2', seasonId: '2026', genderId: '0', numberHoles: '18', eventRankingTeamCountId: '1', page: '0', pageSize: '50' });
     expect(screen.getByText('1-50 of 120')).toBeTruthy();
     expect(screen.getByTestId('ranking-cutline-5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('chevron-right'));
     await settle(6);
-    expect(calls('views/rankings/team').at(-1)?.query.get('page')).toBe('1');
+    expect(callsTo('views/rankings/team').at(-1)?.query.get('page')).toBe('1');
     expect(screen.getByText('51-100 of 120')).toBeTruthy();
   });
 
@@ -107,24 +100,24 @@ describe('league rankings', () => {
     await openRankings();
     expect(screen.queryByLabelText('Grades')).toBeNull();
     expect(screen.getByLabelText('Team Count')).toBeTruthy();
-    await pick('Gender', 'Girls');
-    expect(calls('views/rankings/team').at(-1)?.query.get('genderId')).toBe('2');
-    await pick('Type', 'Player');
-    const individual = calls('views/rankings/individual');
+    await pickChip('Gender', 'Girls');
+    expect(callsTo('views/rankings/team').at(-1)?.query.get('genderId')).toBe('2');
+    await pickChip('Type', 'Player');
+    const individual = callsTo('views/rankings/individual');
     expect(individual).toHaveLength(1);
     expect(individual[0].query.get('page')).toBe('0');
     expect(screen.getByLabelText('Grades')).toBeTruthy();
     expect(screen.getByLabelText('Event Level')).toBeTruthy();
-    await pick('Rounds', 'State Qualifying');
+    await pickChip('Rounds', 'State Qualifying');
     expect(screen.queryByLabelText('Grades')).toBeNull();
     expect(screen.queryByLabelText('Event Level')).toBeNull();
-    expect(calls('views/rankings/individual').at(-1)?.query.get('qualifyingTypeId')).toBe('32');
+    expect(callsTo('views/rankings/individual').at(-1)?.query.get('qualifyingTypeId')).toBe('32');
   });
 
   it('resumes from the ranking state after the search: the searched golfer is asked for without a new filter view', async () => {
     const { navigationRef } = await openRankings();
-    await pick('Type', 'Player');
-    const views = calls('views/rankings/filters').length;
+    await pickChip('Type', 'Player');
+    const views = callsTo('views/rankings/filters').length;
     fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
     await settle();
     const route = navigationRef.getCurrentRoute();
@@ -134,9 +127,9 @@ describe('league rankings', () => {
       navigationRef.goBack();
     });
     await settle(8);
-    const last = calls('views/rankings/individual').at(-1);
+    const last = callsTo('views/rankings/individual').at(-1);
     expect(last?.query.get('searchMemberId')).toBe('5075');
-    expect(calls('views/rankings/filters')).toHaveLength(views);
+    expect(callsTo('views/rankings/filters')).toHaveLength(views);
     expect(screen.getByLabelText('Type')).toBeTruthy();
     expect(screen.getByDisplayValue('Golfer 75')).toBeTruthy();
   });
@@ -144,8 +137,8 @@ describe('league rankings', () => {
   it('offers a ticket instead of the rankings without the ranking right, and opens the ticket packages', async () => {
     const { navigationRef } = await openRankings({ flags: 262144 });
     expect(screen.getByText(/Rankings require an/)).toBeTruthy();
-    expect(calls('views/rankings/team')).toHaveLength(0);
-    expect(calls('views/rankings/individual')).toHaveLength(0);
+    expect(callsTo('views/rankings/team')).toHaveLength(0);
+    expect(callsTo('views/rankings/individual')).toHaveLength(0);
     fireEvent.press(screen.getByText('BUY TICKET'));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StoreTicketPackages', params: { leagueId: 2, eventId: -1 } });

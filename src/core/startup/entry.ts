@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { registerDatePickerEnglish } from '../../platform/datePickerLocale';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
+import { keepSideSwipesInApp } from '../../platform/sideSwipes';
 import { keepSplashScreen } from '../../platform/splashScreen';
 import { installUrlFacility } from '../../platform/urlFacility';
 import App from './App';
@@ -20,6 +21,7 @@ export function runEntry(rootShell: ComponentType): void {
   registerDatePickerEnglish();
   installSettledAll();
   quietNativeDriverFallbackNotice();
+  keepSideSwipesInApp();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
   AppRegistry.registerComponent(appRegistration.name, () => OstrelApp);

@@ -1,6 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -20,10 +19,7 @@ import {
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/store';
 import { useAppTheme } from '../../core/theme';
-import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
-import type { FilterId } from '../../shell/components/dropdown/dropdownTypes';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
-import { moderateScale } from '../../shell/styles/moderateScale';
 import {
   applyFilterView,
   applyGenderFilter,
@@ -49,6 +45,7 @@ import {
   typeAndHoles,
   viewOptions,
 } from './leagueFilterOptions';
+import RankingChipRowComponent from './RankingChipRowComponent';
 
 export interface LeagueRankingsFilterComponentProps {
   league: League;
@@ -216,120 +213,96 @@ export default function LeagueRankingsFilterComponent({ league, initialFilters, 
     (record.levelValues ?? []).filter((v) => String(v.leagueSeasonLeagueLevelId) === levelId).map((v) => String(v.id));
 
   return (
-    <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        <FormChipDropdownComponent
-          filterName="Season"
-          values={seasonOptions}
-          currentValue={String(record.seasonId)}
-          onChange={(value) => {
+    <RankingChipRowComponent
+      chips={[
+        {
+          filterName: 'Season',
+          values: seasonOptions,
+          current: record.seasonId,
+          onPick: (seasonId) => {
             setCurrents((held) => ({ ...held, roundsType: null }));
-            if (asNumber(value) !== 0) loadView(asNumber(value));
-          }}
-        />
-        <FormChipDropdownComponent
-          filterName="Type"
-          values={types}
-          currentValue={String(record.rankingType)}
-          onChange={(value) => take(selectRankingType(view, currents, asNumber(value), record))}
-        />
-        {genders.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Gender"
-            values={genders}
-            currentValue={String(record.genderId)}
-            onChange={(value) => take(selectGender(view, currents, counts, league.id, asNumber(value), record))}
-          />
-        ) : null}
-        {usesHandicaps ? (
-          <FormChipDropdownComponent
-            filterName="Gross / Net"
-            values={GROSS_NET_OPTIONS}
-            currentValue={String(grossNet)}
-            onChange={(value) => {
-              const result = selectGrossNet(grossOptions, netOptions, asNumber(value), record);
-              if (!result) return;
-              setRecord(result.record);
-              setGrossNet(result.grossNet);
-            }}
-          />
-        ) : null}
-        {statistics.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Statistic"
-            values={statistics}
-            currentValue={String(record.eventRankingStatisticId)}
-            onChange={(value) => set({ eventRankingStatisticId: asNumber(value) })}
-          />
-        ) : null}
-        <FormChipDropdownComponent
-          filterName="Rounds"
-          values={individual ? options.individualRounds : options.teamRounds}
-          currentValue={String(record.qualifyingTypeId)}
-          onChange={(value) => take(applyRoundsChoice(view, asNumber(value), record))}
-        />
-        {holes.length > 0 && currents.typeFilter?.hideNumberHoles !== true ? (
-          <FormChipDropdownComponent
-            filterName="Number of Holes"
-            values={holes}
-            currentValue={String(record.numberHoles)}
-            onChange={(value) => set({ numberHoles: asNumber(value) })}
-          />
-        ) : null}
-        {chips.map((chip) => (
-          <FormChipDropdownComponent
-            key={chip.filterId}
-            filterName={chip.filterName}
-            values={chip.values}
-            allowMultiple
-            filterId={chip.filterId}
-            currentValues={levelIdsOf(chip.filterId)}
-            useMultiAsSingle={chip.single}
-            disabled={chip.disabled}
-            allowAllLabel={chip.allowAllLabel}
-            onMultiChange={(filterId: FilterId, values: string[]) =>
-              setRecord((held) => selectLevelValues(view, asNumber(String(filterId)), values.map(asNumber), held))
-            }
-          />
-        ))}
-        {(!rounds || !rounds.isStateQualifying) && individual && options.grades.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Grades"
-            values={options.grades}
-            currentValue={String(record.memberGradeLevelId)}
-            onChange={(value) => set({ memberGradeLevelId: asNumber(value) })}
-          />
-        ) : null}
-        {record.rankingType === 2 && teamCountOptions.length > 0 && currents.typeFilter?.hideEventRankingTeamCount !== true ? (
-          <FormChipDropdownComponent
-            filterName="Team Count"
-            values={teamCountOptions}
-            currentValue={String(record.eventRankingTeamCountId)}
-            onChange={(value) => set({ eventRankingTeamCountId: asNumber(value) })}
-          />
-        ) : null}
-        {notQualifying && options.eventTypes.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Event Type"
-            values={options.eventTypes}
-            currentValue={String(record.eventTypeId)}
-            onChange={(value) => set({ eventTypeId: asNumber(value) })}
-          />
-        ) : null}
-        {notQualifying && options.eventLevels.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Event Level"
-            values={options.eventLevels}
-            currentValue={String(record.eventLevelTypeId)}
-            onChange={(value) => set({ eventLevelTypeId: asNumber(value) })}
-          />
-        ) : null}
-      </ScrollView>
-    </View>
+            if (seasonId !== 0) loadView(seasonId);
+          },
+        },
+        { filterName: 'Type', values: types, current: record.rankingType, onPick: (type) => take(selectRankingType(view, currents, type, record)) },
+        {
+          filterName: 'Gender',
+          shown: genders.length > 0,
+          values: genders,
+          current: record.genderId,
+          onPick: (genderId) => take(selectGender(view, currents, counts, league.id, genderId, record)),
+        },
+        {
+          filterName: 'Gross / Net',
+          shown: usesHandicaps,
+          values: GROSS_NET_OPTIONS,
+          current: grossNet,
+          onPick: (choice) => {
+            const result = selectGrossNet(grossOptions, netOptions, choice, record);
+            if (!result) return;
+            setRecord(result.record);
+            setGrossNet(result.grossNet);
+          },
+        },
+        {
+          filterName: 'Statistic',
+          shown: statistics.length > 0,
+          values: statistics,
+          current: record.eventRankingStatisticId,
+          onPick: (eventRankingStatisticId) => set({ eventRankingStatisticId }),
+        },
+        {
+          filterName: 'Rounds',
+          values: individual ? options.individualRounds : options.teamRounds,
+          current: record.qualifyingTypeId,
+          onPick: (qualifyingTypeId) => take(applyRoundsChoice(view, qualifyingTypeId, record)),
+        },
+        {
+          filterName: 'Number of Holes',
+          shown: holes.length > 0 && currents.typeFilter?.hideNumberHoles !== true,
+          values: holes,
+          current: record.numberHoles,
+          onPick: (numberHoles) => set({ numberHoles }),
+        },
+        ...chips.map((chip) => ({
+          filterName: chip.filterName,
+          values: chip.values,
+          filterId: chip.filterId,
+          currentValues: levelIdsOf(chip.filterId),
+          single: chip.single,
+          disabled: chip.disabled,
+          allowAllLabel: chip.allowAllLabel,
+          onPickMany: (values: number[]) => setRecord((held) => selectLevelValues(view, asNumber(chip.filterId), values, held)),
+        })),
+        {
+          filterName: 'Grades',
+          shown: (!rounds || !rounds.isStateQualifying) && individual && options.grades.length > 0,
+          values: options.grades,
+          current: record.memberGradeLevelId,
+          onPick: (memberGradeLevelId) => set({ memberGradeLevelId }),
+        },
+        {
+          filterName: 'Team Count',
+          shown: record.rankingType === 2 && teamCountOptions.length > 0 && currents.typeFilter?.hideEventRankingTeamCount !== true,
+          values: teamCountOptions,
+          current: record.eventRankingTeamCountId,
+          onPick: (eventRankingTeamCountId) => set({ eventRankingTeamCountId }),
+        },
+        {
+          filterName: 'Event Type',
+          shown: notQualifying && options.eventTypes.length > 0,
+          values: options.eventTypes,
+          current: record.eventTypeId,
+          onPick: (eventTypeId) => set({ eventTypeId }),
+        },
+        {
+          filterName: 'Event Level',
+          shown: notQualifying && options.eventLevels.length > 0,
+          values: options.eventLevels,
+          current: record.eventLevelTypeId,
+          onPick: (eventLevelTypeId) => set({ eventLevelTypeId }),
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { paddingVertical: moderateScale(6) },
-  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
-});

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetLeaguesQuery, useGetLeagueTypesQuery } from '../../api/leagueApi';
@@ -7,11 +7,11 @@ import { useGetLeagueSeasonsQuery, useGetMemberGradeLevelsQuery } from '../../ap
 import { useGetEventRankingStatisticsQuery, useGetEventRankingTeamCountQuery, useGetLeagueSeasonRankingEventTypesQuery } from '../../api/rankingApi';
 import { initialNationalRankingFilterValues, type NationalRankingFilters } from '../../core/slices/rankingStateSlice';
 import { useAppTheme } from '../../core/theme';
-import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { PLAYER_OPTION, statisticOptions, TEAM_OPTION, teamCountLabel } from '../filters/leagueFilterOptions';
+import RankingChipRowComponent from '../filters/RankingChipRowComponent';
 import { useLastDefined } from '../list/useLastDefined';
 import {
   distinctSeasons,
@@ -45,7 +45,6 @@ const HOLES = [
   { label: '9-Hole Rounds', value: '9' },
   { label: '18-Hole Rounds', value: '18' },
 ];
-const asNumber = (value: string) => Number.parseInt(value, 10);
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The chip bar of the national rankings: league type, leagues, season and the rest, from fixed tables and the service's lists. */
@@ -101,7 +100,8 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
     [record.leagueTypeId, record.seasonId, eventTypes.data],
   );
 
-  const ready =
+  // Every list of the record's league type is in, its seasons included.
+  const listsIn =
     started &&
     !!statistics.data &&
     !!teamCounts.data &&
@@ -110,15 +110,19 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
     !!typeLeagues &&
     !!seasonList &&
     !!eventTypes.data &&
-    !!gradeLevels.data &&
-    record.seasonId !== 0;
-  if (ready && !latched) setLatched(true);
+    !!gradeLevels.data;
+  const noSeasons = seasonList?.length === 0;
+  // The record's season is one of its league type's, or none when the type has no seasons: a record still
+  // holding the previous type's season is never handed on.
+  const seasonFits = noSeasons ? record.seasonId === 0 : !!seasonList?.some((s) => s.seasonId === record.seasonId);
+  // A league type without seasons still shows the bar, with a note, so that another type can be chosen.
+  if (listsIn && (record.seasonId !== 0 || noSeasons) && !latched) setLatched(true);
 
   useEffect(() => {
-    if (latched && !same(record, initialFilters ?? null)) onFilterChange?.(record);
+    if (latched && listsIn && seasonFits && !same(record, initialFilters ?? null)) onFilterChange?.(record);
     // emits a changed record; the host's equal record never comes back as a change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record, latched]);
+  }, [record, latched, listsIn, seasonFits]);
 
   const reads = [statistics, teamCounts, leagues, leagueTypes, gradeLevels, eventTypes, seasons];
   if (!latched) {
@@ -135,72 +139,61 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
   const teamCountOptions = (teamCounts.data ?? []).map((c) => ({ label: teamCountLabel(c), value: String(c.id) }));
 
   return (
-    <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {seasonOptions.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Season"
-            values={seasonOptions}
-            currentValue={String(record.seasonId)}
-            onChange={(value) => setRecord((held) => withSeason(held, asNumber(value), eventTypes.data ?? []))}
-          />
-        ) : null}
-        <FormChipDropdownComponent
-          filterName="Type"
-          values={[PLAYER_OPTION, TEAM_OPTION]}
-          currentValue={String(record.rankingType)}
-          onChange={(value) => setRecord((held) => withRankingType(held, asNumber(value)))}
-        />
-        {genderOptions.length > 0 ? (
-          <FormChipDropdownComponent filterName="Gender" values={genderOptions} currentValue={String(record.genderId)} onChange={(value) => set({ genderId: asNumber(value) })} />
-        ) : null}
-        {statisticChoices.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Statistic"
-            values={statisticChoices}
-            currentValue={String(record.eventRankingStatisticId)}
-            onChange={(value) => set({ eventRankingStatisticId: asNumber(value) })}
-          />
-        ) : null}
-        <FormChipDropdownComponent
-          filterName="League Type"
-          values={(leagueTypes.data ?? []).map((t) => ({ label: t.name ?? String(t.id), value: String(t.id) }))}
-          currentValue={String(record.leagueTypeId)}
-          onChange={(value) => setRecord((held) => withLeagueType(held, asNumber(value), leagues.data ?? [], eventTypes.data ?? []))}
-        />
-        {leagueOptions.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="League"
-            values={leagueOptions}
-            allowMultiple
-            filterId="0"
-            currentValues={(record.leagues ?? []).map((l) => String(l.id))}
-            onMultiChange={(_filterId, values) => setRecord((held) => withLeagues(held, leagues.data ?? [], values.map(asNumber)))}
-          />
-        ) : null}
-        <FormChipDropdownComponent filterName="Number of Holes" values={HOLES} currentValue={String(record.numberHoles)} onChange={(value) => set({ numberHoles: asNumber(value) })} />
-        {record.rankingType === 1 && grades.length > 0 ? (
-          <FormChipDropdownComponent filterName="Grades" values={grades} currentValue={String(record.memberGradeLevelId)} onChange={(value) => set({ memberGradeLevelId: asNumber(value) })} />
-        ) : null}
-        {record.rankingType === 2 && teamCountOptions.length > 0 ? (
-          <FormChipDropdownComponent
-            filterName="Team Count"
-            values={teamCountOptions}
-            currentValue={String(record.eventRankingTeamCountId)}
-            onChange={(value) => set({ eventRankingTeamCountId: asNumber(value) })}
-          />
-        ) : null}
-        {eventTypeOptions.length > 0 ? (
-          <FormChipDropdownComponent filterName="Event Type" values={eventTypeOptions} currentValue={String(record.eventTypeId)} onChange={(value) => set({ eventTypeId: asNumber(value) })} />
-        ) : null}
-      </ScrollView>
-      {record.seasonId === 0 && seasonList ? <Text style={[Styles.body1, styles.note, { color: colors.onBackground }]}>{NO_SEASONS_TEXT}</Text> : null}
-    </View>
+    <RankingChipRowComponent
+      chips={[
+        {
+          filterName: 'Season',
+          shown: seasonOptions.length > 0,
+          values: seasonOptions,
+          current: record.seasonId,
+          onPick: (seasonId) => setRecord((held) => withSeason(held, seasonId, eventTypes.data ?? [])),
+        },
+        { filterName: 'Type', values: [PLAYER_OPTION, TEAM_OPTION], current: record.rankingType, onPick: (type) => setRecord((held) => withRankingType(held, type)) },
+        { filterName: 'Gender', shown: genderOptions.length > 0, values: genderOptions, current: record.genderId, onPick: (genderId) => set({ genderId }) },
+        {
+          filterName: 'Statistic',
+          shown: statisticChoices.length > 0,
+          values: statisticChoices,
+          current: record.eventRankingStatisticId,
+          onPick: (eventRankingStatisticId) => set({ eventRankingStatisticId }),
+        },
+        {
+          filterName: 'League Type',
+          values: (leagueTypes.data ?? []).map((t) => ({ label: t.name ?? String(t.id), value: String(t.id) })),
+          current: record.leagueTypeId,
+          onPick: (leagueTypeId) => setRecord((held) => withLeagueType(held, leagueTypeId, leagues.data ?? [], eventTypes.data ?? [])),
+        },
+        {
+          filterName: 'League',
+          shown: leagueOptions.length > 0,
+          values: leagueOptions,
+          filterId: '0',
+          currentValues: (record.leagues ?? []).map((l) => String(l.id)),
+          onPickMany: (ids) => setRecord((held) => withLeagues(held, leagues.data ?? [], ids)),
+        },
+        { filterName: 'Number of Holes', values: HOLES, current: record.numberHoles, onPick: (numberHoles) => set({ numberHoles }) },
+        {
+          filterName: 'Grades',
+          shown: record.rankingType === 1 && grades.length > 0,
+          values: grades,
+          current: record.memberGradeLevelId,
+          onPick: (memberGradeLevelId) => set({ memberGradeLevelId }),
+        },
+        {
+          filterName: 'Team Count',
+          shown: record.rankingType === 2 && teamCountOptions.length > 0,
+          values: teamCountOptions,
+          current: record.eventRankingTeamCountId,
+          onPick: (eventRankingTeamCountId) => set({ eventRankingTeamCountId }),
+        },
+        { filterName: 'Event Type', shown: eventTypeOptions.length > 0, values: eventTypeOptions, current: record.eventTypeId, onPick: (eventTypeId) => set({ eventTypeId }) },
+      ]}
+    >
+      {record.seasonId === 0 && noSeasons ? <Text style={[Styles.body1, styles.note, { color: colors.onBackground }]}>{NO_SEASONS_TEXT}</Text> : null}
+    </RankingChipRowComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: moderateScale(6) },
-  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
   note: { marginHorizontal: moderateScale(10), marginTop: moderateScale(6) },
 });

@@ -1,0 +1,131 @@
+import { screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { NO_SEASONS_TEXT } from './national/RankingsFilterComponent';
+import { callsTo, pickChip } from './testing/rankingScreens';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+
+const HIGH_SCHOOL = 1;
+const AMATEUR = 2;
+const JUNIOR = 3;
+// A junior tour that also ranks as an amateur league, beside a league of each single type.
+const LEAGUES = [
+  { id: 2, name: 'Lakeside League', leagueTypes: [{ id: HIGH_SCHOOL, name: 'High School' }] },
+  { id: 3, name: 'Valley Amateurs', leagueTypes: [{ id: AMATEUR, name: 'Amateur' }] },
+  { id: 5, name: 'Metro Junior Tour', leagueTypes: [{ id: JUNIOR, name: 'Junior' }, { id: AMATEUR, name: 'Amateur' }] },
+  { id: 6, name: 'Untyped League' },
+];
+const LEAGUE_TYPES = [
+  { id: HIGH_SCHOOL, name: 'High School' },
+  { id: AMATEUR, name: 'Amateur' },
+  { id: JUNIOR, name: 'Junior' },
+];
+const SEASON_2026 = { id: 2026, name: '2026 Season' };
+const GRADES = [9, 10, 11, 12, 13].map((id) => ({ id, name: `Grade ${id}` }));
+
+const team = (n: number) => ({ id: n, position: n, stat: '70.0', leagueGroupId: 1000 + n, leagueGroup: { name: `School ${n}`, mascot: 'Owls' }, league: { name: 'Lakeside League' } });
+const golfer = (n: number) => ({ id: n, position: n, stat: '71.0', memberId: 5000 + n, member: { firstName: 'Golfer', lastName: String(n) }, league: { name: 'Metro Junior Tour' } });
+
+function rankingPage(call: ServiceCall, row: (n: number) => object) {
+  const page = Number(call.query.get('page'));
+  const collection = Array.from({ length: 3 }, (_, i) => row(i + 1));
+  return { data: { view: { rankings: { collection, paging: { page, pageSize: 50, total: 3 } }, cutlines: [], noResultsMessage: null } } };
+}
+
+/** The national lists; `seasonless` league types have no league seasons. */
+function nationalService(seasonless: readonly number[] = []) {
+  const replies = leagueReplies({
+    'entities/leagues': { data: { collection: LEAGUES } },
+    'entities/league-types': { data: { collection: LEAGUE_TYPES } },
+    'entities/member-grade-levels': { data: { collection: GRADES } },
+    'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
+    'entities/event-ranking-team-counts': { data: { collection: [{ id: 2, golfersPerTeam: 4, scoresToCount: 3 }, { id: 7, golfersPerTeam: 5, scoresToCount: 4 }] } },
+    'entities/league-season-ranking-event-types': { data: { collection: [{ id: 71, seasonId: 2026, name: 'All Events' }] } },
+  });
+  answerWith((call) => {
+    if (call.path === 'entities/league-seasons') {
+      const type = Number(call.query.get('leagueTypeId'));
+      const ofType = LEAGUES.filter((l) => !seasonless.includes(type) && (l.leagueTypes ?? []).some((t) => t.id === type));
+      return { data: { collection: ofType.map((l) => ({ id: 600 + l.id, leagueId: l.id, seasonId: 2026, season: SEASON_2026 })) } };
+    }
+    if (call.path === 'views/rankings/team') return rankingPage(call, team);
+    if (call.path === 'views/rankings/individual') return rankingPage(call, golfer);
+    return replies[call.path] ?? { error: { status: 404 } };
+  });
+}
+
+const rankingCalls = () => serviceCalls.filter((call) => call.path.startsWith('views/rankings/'));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openNationalRankings(seasonless: readonly number[] = []) {
+  const app = await renderLeagueApp();
+  store = app.store;
+  nationalService(seasonless);
+  await openRoute(app.navigationRef, 'Rankings');
+  await settle(8);
+  return app;
+}
+
+describe('national rankings', () => {
+  it('starts on the first league type with its leagues, season, event type and the 5 count 4 team count', async () => {
+    await openNationalRankings();
+    const [first, ...more] = callsTo('views/rankings/team');
+    expect(more).toHaveLength(0);
+    expect(Object.fromEntries(first.query)).toMatchObject({ leagueTypeId: '1', seasonId: '2026', eventTypeId: '71', eventRankingTeamCountId: '7', genderId: '1', page: '0' });
+    expect(first.query.getAll('leagueIds')).toEqual(['2']);
+  });
+
+  it('switches to a league type that a league shares with another, then to players, keeping the whole bar', async () => {
+    await openNationalRankings();
+    await pickChip('League Type', 'Amateur');
+    const team = callsTo('views/rankings/team').at(-1);
+    expect(team?.query.get('leagueTypeId')).toBe(String(AMATEUR));
+    expect(team?.query.getAll('leagueIds')).toEqual(['3', '5']);
+    expect(team?.query.has('eventTypeId')).toBe(false);
+    expect(screen.queryByLabelText('Event Type')).toBeNull();
+
+    await pickChip('Type', 'Player');
+    const individual = callsTo('views/rankings/individual');
+    expect(individual).toHaveLength(1);
+    expect(individual[0].query.getAll('leagueIds')).toEqual(['3', '5']);
+    expect(screen.queryByLabelText('Grades')).toBeNull();
+    for (const chip of ['Season', 'Type', 'Gender', 'League Type', 'League', 'Number of Holes']) expect(screen.getByLabelText(chip)).toBeTruthy();
+    expect(screen.getByText('Golfer 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a league type chosen later', [JUNIOR], 1],
+    ['the first league type', [HIGH_SCHOOL], 0],
+  ])('says so when %s has no seasons, keeps the bar to choose another, and asks for nothing without a season', async (_case, seasonless, rankingReads) => {
+    await openNationalRankings(seasonless);
+    if (seasonless[0] === JUNIOR) await pickChip('League Type', 'Junior');
+    expect(screen.getByText(NO_SEASONS_TEXT)).toBeTruthy();
+    expect(rankingCalls()).toHaveLength(rankingReads);
+    expect(rankingCalls().every((call) => call.query.get('seasonId') === '2026')).toBe(true);
+    expect(screen.queryByLabelText('Season')).toBeNull();
+
+    await pickChip('League Type', 'Amateur');
+    expect(screen.queryByText(NO_SEASONS_TEXT)).toBeNull();
+    const last = callsTo('views/rankings/team').at(-1);
+    expect(last?.query.get('seasonId')).toBe('2026');
+    expect(last?.query.getAll('leagueIds')).toEqual(['3', '5']);
+  });
+});

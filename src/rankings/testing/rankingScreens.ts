@@ -1,0 +1,15 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { serviceCalls } from '../../core/slices/testing/fakeService';
+import { settle } from '../../shell/navigation/testing/renderInApp';
+
+/** The service calls to one path, in the order they went out. */
+export const callsTo = (path: string) => serviceCalls.filter((call) => call.path === path);
+
+/** Opens a chip's option sheet and picks an option as a user would, then lets the requests settle. */
+export async function pickChip(chip: string, option: string) {
+  fireEvent.press(screen.getByLabelText(chip));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
+  await settle(8);
+}
