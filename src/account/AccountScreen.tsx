@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import pluralize from 'pluralize';
 import React, { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { League } from '../api/models/league';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
-import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
+import HomeMenuListComponent, { type HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -28,12 +28,7 @@ export enum AccountMenuItems {
   MyPurchases = 5,
 }
 
-export interface AccountMenuItem {
-  id: AccountMenuItems;
-  title: string;
-  description: string;
-  svg: string;
-}
+export type AccountMenuItem = HomeMenuEntry<AccountMenuItems>;
 
 /** The account page's menu: favourites, then purchases named by the build's word for a ticket. */
 export function accountMenuItems(league: League, leagueId: number | undefined): AccountMenuItem[] {
@@ -83,19 +78,12 @@ export default function AccountScreen({ navigation }: Props) {
           <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />
         ) : null}
         {league ? (
-          <View style={styles.menu}>
-            {accountMenuItems(league, Config.leagueId).map((item) => (
-              <View key={item.id} testID={`account-menu-${item.id}`} style={styles.item}>
-                <PageListItemComponent
-                  id={item.id}
-                  title={item.title}
-                  description={item.description}
-                  svg={item.svg}
-                  onPressed={onMenuItem}
-                />
-              </View>
-            ))}
-          </View>
+          <HomeMenuListComponent
+            entries={accountMenuItems(league, Config.leagueId)}
+            onPressed={onMenuItem}
+            testIdPrefix="account-menu-"
+            style={styles.menu}
+          />
         ) : null}
       </ScrollView>
     </LayoutContainer>
@@ -104,5 +92,4 @@ export default function AccountScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   menu: { paddingHorizontal: moderateScale(10) },
-  item: { marginBottom: moderateScale(5) },
 });

@@ -1,11 +1,10 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
 import { useGetAdministrativeAreaClubsCollectionQuery } from '../api/courseApi';
 import type { Club } from '../api/models/course';
-import { useAppSelector } from '../core/store/hooks';
-import AdministrativeAreaFilterComponent from '../shell/search/AdministrativeAreaFilterComponent';
 import PagedSearchListComponent from '../shell/search/PagedSearchListComponent';
-import { usePagedSearch, type PagedQuery } from '../shell/search/usePagedSearch';
+import { useLeagueAreaSearch } from '../shell/search/useLeagueAreaSearch';
+import type { PagedQuery } from '../shell/search/usePagedSearch';
 import ClubListingComponent from './ClubListingComponent';
 import { favoriteOfClub } from './clubFavorites';
 import { useClubFavorites } from './useClubFavorites';
@@ -18,15 +17,8 @@ const useClubPage = useGetAdministrativeAreaClubsCollectionQuery as unknown as P
 
 /** The Search tab: clubs of a state by name, page by page, starting in the current league's state. */
 export default function ClubSearchComponent({ onClubSelected }: ClubSearchComponentProps) {
-  const league = useAppSelector((state) => state.leagueState.currentLeague);
-  const defaultAreaId = league?.address?.administrativeAreaId ?? null;
-  const search = usePagedSearch(useClubPage);
+  const { search, filter } = useLeagueAreaSearch(useClubPage);
   const { favorites, add, remove } = useClubFavorites();
-  const filter = useMemo(
-    () => <AdministrativeAreaFilterComponent defaultAdministrativeAreaId={defaultAreaId} onAdministrativeAreaSelected={search.onAreaSelected} />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [defaultAreaId],
-  );
   return (
     <PagedSearchListComponent
       search={search}

@@ -1,30 +1,24 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../api/models/course';
 import { isAllLeaguesBuild } from '../core/config/appConfig';
 import { useAppSelector } from '../core/store/hooks';
-import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
+import SearchFavoritesTabsComponent from '../shell/search/SearchFavoritesTabsComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import ClubFavoriteSearchComponent from './ClubFavoriteSearchComponent';
 import ClubSearchComponent from './ClubSearchComponent';
-
-const TABS = [
-  { key: 'search', title: 'Search' },
-  { key: 'favorite', title: 'Favorites' },
-];
 
 /** Finding a club: by state and name, or among the member's favourites; a league's own app shows its card on top. */
 export default function ClubsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
-  const [index, setIndex] = useState(0);
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
   }, [navigation]);
@@ -40,17 +34,9 @@ export default function ClubsScreen() {
             <LeagueHeaderComponent league={currentLeague} />
           </View>
         ) : null}
-        <PageTabViewComponent
-          routes={TABS}
-          index={index}
-          onIndexChange={setIndex}
-          renderScene={({ route }) =>
-            route.key === 'search' ? (
-              <ClubSearchComponent onClubSelected={onClubSelected} />
-            ) : (
-              <ClubFavoriteSearchComponent onClubSelected={onClubSelected} />
-            )
-          }
+        <SearchFavoritesTabsComponent
+          search={<ClubSearchComponent onClubSelected={onClubSelected} />}
+          favorites={<ClubFavoriteSearchComponent onClubSelected={onClubSelected} />}
         />
       </LayoutContainer>
     </BottomSheetModalProvider>

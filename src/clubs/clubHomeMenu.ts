@@ -1,4 +1,5 @@
 import type { Course } from '../api/models/course';
+import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shell/courses/courseMenuTexts';
 
 export enum ClubHomeItem {
@@ -8,13 +9,7 @@ export enum ClubHomeItem {
   CourseGpsExplore = 100,
 }
 
-export interface ClubHomeMenuEntry {
-  id: ClubHomeItem;
-  title: string;
-  description: string;
-  svg: string;
-}
-
+export type ClubHomeMenuEntry = HomeMenuEntry<ClubHomeItem>;
 
 /** The club home's menu: events always, then a single course's scorecards and GPS, or the list of courses. */
 export function buildClubHomeMenu(courses: readonly Course[] | undefined, singleCourse: Course | null, buildLeagueId: number): ClubHomeMenuEntry[] {

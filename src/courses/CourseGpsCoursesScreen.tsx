@@ -1,28 +1,22 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useGetAdministrativeAreaCoursesCollectionQuery } from '../api/courseApi';
 import type { Course } from '../api/models/course';
-import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
-import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
-import AdministrativeAreaFilterComponent from '../shell/search/AdministrativeAreaFilterComponent';
 import PagedSearchListComponent from '../shell/search/PagedSearchListComponent';
-import { usePagedSearch, type PageArgs, type PagedQuery } from '../shell/search/usePagedSearch';
+import SearchFavoritesTabsComponent from '../shell/search/SearchFavoritesTabsComponent';
+import { useLeagueAreaSearch } from '../shell/search/useLeagueAreaSearch';
+import type { PageArgs, PagedQuery } from '../shell/search/usePagedSearch';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import CourseGpsCourseListingComponent from './CourseGpsCourseListingComponent';
 import { useCourseFavorites } from './useCourseFavorites';
-
-const TABS = [
-  { key: 'search', title: 'Search' },
-  { key: 'favorite', title: 'Favorites' },
-];
 
 // the service leaves the tees out of the explorer's pages
 const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
@@ -32,15 +26,8 @@ const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
   );
 
 function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
-  const league = useAppSelector((state) => state.leagueState.currentLeague);
-  const defaultAreaId = league?.address?.administrativeAreaId ?? null;
-  const search = usePagedSearch(useCoursePage);
+  const { search, filter } = useLeagueAreaSearch(useCoursePage);
   const { favorites, favoriteOf, add, remove } = useCourseFavorites();
-  const filter = useMemo(
-    () => <AdministrativeAreaFilterComponent defaultAdministrativeAreaId={defaultAreaId} onAdministrativeAreaSelected={search.onAreaSelected} />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [defaultAreaId],
-  );
   return (
     <PagedSearchListComponent
       search={search}
@@ -98,7 +85,6 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
 
 /** Any course by state and name, or among the favourites, opened in the GPS partner's view. */
 export default function CourseGpsCoursesScreen() {
-  const [index, setIndex] = useState(0);
   const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
   const onCourseSelected = (course: Course) => {
     Keyboard.dismiss();
@@ -107,17 +93,9 @@ export default function CourseGpsCoursesScreen() {
   return (
     <BottomSheetModalProvider>
       <LayoutContainer>
-        <PageTabViewComponent
-          routes={TABS}
-          index={index}
-          onIndexChange={setIndex}
-          renderScene={({ route }) =>
-            route.key === 'search' ? (
-              <CourseGpsCourseSearchComponent onCourseSelected={onCourseSelected} />
-            ) : (
-              <CourseGpsFavoriteCourseSearchComponent onCourseSelected={onCourseSelected} />
-            )
-          }
+        <SearchFavoritesTabsComponent
+          search={<CourseGpsCourseSearchComponent onCourseSelected={onCourseSelected} />}
+          favorites={<CourseGpsFavoriteCourseSearchComponent onCourseSelected={onCourseSelected} />}
         />
         {gpsCourse ? <CourseGpsExploreCourseComponent course={gpsCourse} onCourseGpsCourseDismissed={() => setGpsCourse(null)} /> : null}
       </LayoutContainer>

@@ -31,10 +31,10 @@ import type { PermissionRecord } from '../core/slices/permissionSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
-import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shell/events/EventHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
+import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import { TicketPortraitIcon } from '../shell/icons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { MAIN_STACK_ID, type EventDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -244,19 +244,7 @@ export default function EventHomeScreen() {
             </>
           ) : null}
           {showMenu ? (
-            <View style={styles.menu}>
-              {menu.map((entry) => (
-                <View key={`event-home-menu-${entry.id}`} testID={`event-home-menu-${entry.id}`} style={styles.item}>
-                  <PageListItemComponent
-                    id={entry.id}
-                    title={entry.title}
-                    description={entry.description}
-                    svg={entry.svg}
-                    onPressed={onMenu}
-                  />
-                </View>
-              ))}
-            </View>
+            <HomeMenuListComponent entries={menu} onPressed={onMenu} testIdPrefix="event-home-menu-" style={styles.menu} />
           ) : null}
           {homeLeagueQuery.data && permission !== null && showTicketPanel === true ? (
             <View style={[styles.ticketPanel, { backgroundColor: colors.surface }]} testID="event-ticket-panel">
@@ -308,7 +296,6 @@ export default function EventHomeScreen() {
 
 const styles = StyleSheet.create({
   menu: { marginTop: moderateScale(10) },
-  item: { marginBottom: moderateScale(5) },
   ticketPanel: { marginTop: moderateScale(10), padding: moderateScale(10), borderRadius: 5 },
   ticketRow: { flexDirection: 'row', alignItems: 'center' },
   ticketText: { flex: 1, marginLeft: moderateScale(10) },

@@ -1,6 +1,7 @@
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
 import { EventMemberTypes, EventPermissions } from '../core/constants';
+import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { isMatchPlayFormat } from './matchPlayFormats';
 
 /** Ids of the event home's menu entries. */
@@ -14,12 +15,7 @@ export enum EventHomeMenuItems {
   CourseGpsExplore = 100,
 }
 
-export interface EventHomeMenuEntry {
-  id: EventHomeMenuItems;
-  title: string;
-  description: string;
-  svg: string;
-}
+export type EventHomeMenuEntry = HomeMenuEntry<EventHomeMenuItems>;
 
 /** A flag is held when the flags are not 0 and hold every bit of it. */
 export const holdsPermission = (flags: number, permission: EventPermissions) =>

@@ -1,12 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, ProgressBar } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { Styles } from '../../shell/styles/Styles';
-
-const BANNER_HEIGHT = 50;
+import AccountFormStatusComponent from './AccountFormStatusComponent';
 
 export interface AccountCardFormComponentProps {
   picture: ReactNode;
@@ -27,12 +25,7 @@ export default function AccountCardFormComponent({ picture, busy, banner, childr
     >
       <Card style={[styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.picture}>{picture}</View>
-        {busy ? <ProgressBar testID="account-form-progress" indeterminate color={colors.primary} /> : null}
-        {banner !== '' ? (
-          <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-            <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
-          </View>
-        ) : null}
+        <AccountFormStatusComponent busy={busy} banner={banner} />
         <View style={styles.content}>{children}</View>
       </Card>
     </ScrollView>
@@ -43,7 +36,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: moderateScale(10) },
   card: { width: '100%' },
   picture: { alignItems: 'center', paddingTop: moderateScale(15), paddingBottom: moderateScale(10) },
-  banner: { minHeight: moderateScale(BANNER_HEIGHT), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
-  bannerText: { color: '#fff', textAlign: 'center' },
   content: { padding: moderateScale(15) },
 });

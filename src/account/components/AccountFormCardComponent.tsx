@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, ProgressBar } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { Styles } from '../../shell/styles/Styles';
+import AccountFormStatusComponent from './AccountFormStatusComponent';
 
 export const ACCOUNT_CARD_MAX_WIDTH = 400;
 
@@ -34,12 +34,7 @@ export default function AccountFormCardComponent({ logoHeight, busy, banner, chi
             style={{ height: moderateScale(logoHeight), width: moderateScale(logoHeight * 2.5) }}
           />
         </View>
-        {busy ? <ProgressBar testID="account-form-progress" indeterminate color={colors.primary} /> : null}
-        {banner !== '' ? (
-          <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-            <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
-          </View>
-        ) : null}
+        <AccountFormStatusComponent busy={busy} banner={banner} />
         <View style={styles.body}>{children}</View>
       </Card>
     </ScrollView>
@@ -50,7 +45,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', padding: moderateScale(10) },
   card: { width: '100%', maxWidth: moderateScale(ACCOUNT_CARD_MAX_WIDTH) },
   logoRow: { alignItems: 'center', paddingTop: moderateScale(15), paddingBottom: moderateScale(10) },
-  banner: { minHeight: moderateScale(50), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
-  bannerText: { color: '#fff', textAlign: 'center' },
   body: { padding: moderateScale(15) },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import PageListItemComponent from '../components/PageListItemComponent';
 import { moderateScale } from '../styles/moderateScale';
@@ -15,14 +15,23 @@ export interface HomeMenuEntry<Id extends number = number> {
 interface HomeMenuListComponentProps<Id extends number> {
   entries: readonly HomeMenuEntry<Id>[];
   onPressed: (id: Id) => void;
+  /** Each entry's test id is this followed by the entry's id. */
+  testIdPrefix?: string;
+  /** The list's own margins, in place of the home pages' gap above it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The menu of a home page, one card per entry. */
-export default function HomeMenuListComponent<Id extends number>({ entries, onPressed }: HomeMenuListComponentProps<Id>) {
+export default function HomeMenuListComponent<Id extends number>({
+  entries,
+  onPressed,
+  testIdPrefix = 'home-list-item-',
+  style = styles.list,
+}: HomeMenuListComponentProps<Id>) {
   return (
-    <View style={styles.list}>
+    <View style={style}>
       {entries.map((entry) => (
-        <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`} style={styles.item}>
+        <View key={`${testIdPrefix}${entry.id}`} testID={`${testIdPrefix}${entry.id}`} style={styles.item}>
           <PageListItemComponent
             id={entry.id}
             title={entry.title}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+
+const BANNER_HEIGHT = 50;
+
+export interface AccountFormStatusComponentProps {
+  busy: boolean;
+  /** the service's refusal, shown in a strip while not empty */
+  banner: string;
+}
+
+/** Under an account card's picture: a progress bar while a request runs, then the refusal strip. */
+export default function AccountFormStatusComponent({ busy, banner }: AccountFormStatusComponentProps) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      {busy ? <ProgressBar testID="account-form-progress" indeterminate color={colors.primary} /> : null}
+      {banner !== '' ? (
+        <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
+          <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { minHeight: moderateScale(BANNER_HEIGHT), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+  bannerText: { color: '#fff', textAlign: 'center' },
+});
