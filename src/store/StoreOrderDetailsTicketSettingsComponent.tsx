@@ -10,7 +10,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
-import type { MemberSearchValue, PickerLeagueGroup } from './pickers/searchPickerProtocol';
+import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
 import {
   freshValidationState,
@@ -34,11 +34,6 @@ import {
 } from './ticketSettingsChanges';
 import { ticketSettingsInstructions } from './ticketSettingsTexts';
 import { useTicketSettingsLists } from './useTicketSettingsLists';
-
-/** The navigator the pickers are opened on. */
-export interface PickerNavigation {
-  navigate: (name: string, params?: object) => void;
-}
 
 export interface StoreOrderDetailsTicketSettingsProps {
   navigation?: unknown;
