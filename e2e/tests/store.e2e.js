@@ -153,6 +153,35 @@ describe('store road', () => {
     });
   });
 
+  it('names a family member through the member search, whose list scrolls without closing it', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'store-family-search', async () => {
+      await logIn(page);
+      await openShelf(page);
+      await onScreen(page.getByTestId('ticket-package-802-0').getByText('Family Season Pass')).click();
+      await see(page, "Please enter up to three additional family member's emails.");
+      await onScreen(page.getByPlaceholder("Family Member's Email #1")).click();
+      await onScreen(page.getByLabel('Back')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const search = page.getByPlaceholder("Family Member's Email #1").last();
+      await search.fill('golfer@example.test');
+      await see(page, 'Jordan Avery');
+      // the list is scrolled with the pointer; the search stays open until a pick
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      await see(page, 'golfer@example.test');
+      await onScreen(page.getByText('Jordan Avery')).click();
+      await see(page, 'This member exists and will have a ticket.');
+      assert.equal(await onScreen(page.getByPlaceholder("Family Member's Email #1")).inputValue(), 'golfer@example.test');
+
+      await onScreen(page.getByPlaceholder("Family Member's Email #2")).click();
+      const second = page.getByPlaceholder("Family Member's Email #2").last();
+      await second.fill('someone-new@example.test');
+      await see(page, /No members match your search/);
+      await second.press('Enter');
+      await see(page, 'Once this member registers with this email, they will have a ticket.');
+    });
+  });
+
   it('charges once when the page is reloaded while the purchase is on its way', async () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
