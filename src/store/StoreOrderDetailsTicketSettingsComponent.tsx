@@ -196,8 +196,9 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     },
     clearGroup: (line) => onFollowing(line.id, chooseGroup, null),
     openGolfer: (line, position) => {
-      const members = golferLists[line.id];
-      if (!league || !members || !navigation) return;
+      // a line without a list of its own offers an empty one
+      const members = golferLists[line.id] ?? [];
+      if (!league || !navigation) return;
       navigation.navigate(Routes.MemberSearchStatic, {
         members,
         placeholder: 'Select your Golfer',
@@ -210,6 +211,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   };
 
   if (lists.readError) return <ReadFailureComponent error={lists.readError} />;
+  // a set whose first line names no package has nothing to load or to ask for
+  if (!lists.ticketPackage) return null;
   if (!loaded) return <ProgressBar testID="ticket-settings-progress" indeterminate color={colors.primary} />;
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 
