@@ -24,6 +24,10 @@ function serve(packageRecord: object) {
     if (call.method === 'GET' && call.path === 'entities/ticket-packages/804') return { data: { model: packageRecord } };
     if (call.method === 'GET' && call.path === 'entities/ticket-packages') return { data: { collection: [packageRecord] } };
     if (call.path === 'entities/leagues/3') return { data: { model: league } };
+    if (call.path === 'entities/events/9') {
+      return { data: { model: { id: 9, name: 'Valley Open', seasonId: 2026, eventDetail: {}, eventLeagues: [{ leagueId: 3, isHome: true }] } } };
+    }
+    if (call.path === 'entities/event-members') return { data: { collection: [{ id: 5, member: { id: 110, firstName: 'Alex', lastName: 'Moss' } }] } };
     if (call.path === 'entities/league-season-members') {
       return { data: { collection: [{ id: 1, member: { id: 109, firstName: 'Robin', lastName: 'Hale' } }], page: 0, pageSize: 10000, total: 1 } };
     }
@@ -56,11 +60,11 @@ async function settle() {
   }
 }
 
-async function open(packageRecord: object) {
+async function open(packageRecord: object, params: object = { ticketPackageId: '804' }) {
   answerWith(serve(packageRecord));
   store = createAppStore();
   const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
-  const route = { key: 'details', name: 'StoreTicketPackageDetails', params: { ticketPackageId: '804' } };
+  const route = { key: 'details', name: 'StoreTicketPackageDetails', params };
   await renderInApp(<StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />, store);
   await settle();
   return navigation;
@@ -107,5 +111,20 @@ describe('the package details', () => {
     act(() => params.onMemberSelected({ id: 31, userId: 41, firstName: 'Kim', lastName: 'Lee', email: 'kim@example.test' }, 2));
     expect(screen.getByDisplayValue('kim@example.test')).toBeTruthy();
     expect(screen.getByText('This member exists and will have a ticket.')).toBeTruthy();
+  });
+
+  it('sells an event ticket through the package that carries the event, asking for the event\'s golfers', async () => {
+    const eventTicket = pass({ id: 0, eventId: 9, name: 'Valley Open Ticket', price: 12 });
+    await open(eventTicket, { ticketPackageId: 'event-ticket', eventId: 9 });
+    const list = serviceCalls.find((c) => c.path === 'entities/ticket-packages');
+    expect(Object.fromEntries(list?.query ?? [])).toEqual({ leagueId: '3', seasonId: '2026', eventId: '9' });
+    expect(screen.getByText('Valley Open')).toBeTruthy();
+    expect(screen.getByText('$12.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Alex Moss'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
+    expect(line?.body).toMatchObject({ ticketPackageId: null, eventId: 9, followingMemberId: 110 });
   });
 });
