@@ -127,4 +127,11 @@ describe('the package details', () => {
     const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
     expect(line?.body).toMatchObject({ ticketPackageId: null, eventId: 9, followingMemberId: 110 });
   });
+
+  it('opened for an event whose package is not on sale shows no content and no endless progress bar', async () => {
+    await open(pass(), { ticketPackageId: 'event-ticket', eventId: 9 });
+    expect(screen.getByText('Valley Amateur Golf Association')).toBeTruthy();
+    expect(screen.queryByTestId('package-details-progress')).toBeNull();
+    expect(screen.queryByTestId('ticket-package-price')).toBeNull();
+  });
 });

@@ -128,7 +128,8 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   };
 
   const groupType = groupTypeOf(league);
-  const waiting = packagesRead.isFetching || !league;
+  // the bar shows while a read is on its way, never for one that cannot be asked for
+  const waiting = [packageRead, eventRead, leagueRead, packagesRead].some((read) => read.isFetching);
   const readError = packageRead.error ?? eventRead.error ?? leagueRead.error ?? packagesRead.error ?? options.error;
   const hasGroups = options.hasGroups;
 
