@@ -16,10 +16,13 @@ export interface ConfirmationDialogFrameComponentProps {
   asks?: boolean;
   onConfirm: () => void;
   onCancel?: () => void;
+  /** The words of the outlined left button and the filled right one of a question. */
+  cancelLabel?: string;
+  confirmLabel?: string;
 }
 
 /** A modal dialog with a centred heading: a question closed by NO or YES, or a message closed by Ok. */
-export default function ConfirmationDialogFrameComponent({ testID, title, text, question, asks = question !== undefined, onConfirm, onCancel }: ConfirmationDialogFrameComponentProps) {
+export default function ConfirmationDialogFrameComponent({ testID, title, text, question, asks = question !== undefined, onConfirm, onCancel, cancelLabel = 'NO', confirmLabel = 'YES' }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   return (
     <Portal>
@@ -32,10 +35,10 @@ export default function ConfirmationDialogFrameComponent({ testID, title, text, 
         {asks ? (
           <View style={styles.buttons}>
             <Button mode="outlined" onPress={onCancel}>
-              NO
+              {cancelLabel}
             </Button>
             <Button mode="contained" onPress={onConfirm}>
-              YES
+              {confirmLabel}
             </Button>
           </View>
         ) : (
