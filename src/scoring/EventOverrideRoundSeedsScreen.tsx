@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventTeamsQuery } from '../api/eventMemberApi';
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
@@ -13,21 +12,14 @@ import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } fro
 import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import FormSelectDropdownComponent from '../shell/components/dropdown/FormSelectDropdownComponent';
-import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
-import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
-import FormTableItemComponent from '../shell/components/FormTableItemComponent';
-import FormTableRowComponent from '../shell/components/FormTableRowComponent';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
-import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrideRoundDialogs';
 import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
-import EventRoundClosedExplanationComponent from './overrides/EventRoundClosedExplanationComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
 import { changeRow, saveSideBySide, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { useOverrideTool } from './overrides/useOverrideTool';
@@ -42,7 +34,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const roundQuery = useGetEventRoundQuery({ eventRoundId }, { skip: !eventRoundId });
   const [teamId, setTeamId] = useState(NO_TEAM);
   const rowsQuery = useGetEventGolferRoundsQuery(
-    { eventId, eventRoundId, eventTeamId: teamId, eventRoundPairingId: null },
+    { eventId, eventRoundId, eventTeamId: teamId },
     { skip: teamId < 0, refetchOnMountOrArgChange: true },
   );
   const [updateSeed] = useUpdateEventGolferRoundSeedMutation();
@@ -111,75 +103,64 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   };
 
   const useTeams = event ? event.eventDetail?.useTeams !== false : true;
-  const loading = !event || !round;
   const fetching = teamId >= 0 && !fetched && !rowsQuery.error;
   const teamChoices = (teamsQuery.data ?? []).map((team) => ({ label: team.name, value: String(team.id) }));
   const readError = roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
 
   const table = () => {
-    if (teamId < 0) return <MessageRow text="No Team selected" />;
+    if (teamId < 0) return <OverrideTableMessageComponent text="No Team selected" />;
     if (fetching || !working) return null;
-    if (working.length === 0) return <MessageRow text="No players have been paired yet for this team." />;
-    return working.map((row, index) => (
-      <View key={row.id}>
-        {index > 0 ? <Divider /> : null}
-        <EventOverrideRoundSeedsItemComponent
-          eventGolferRound={row}
-          seedOptions={options}
-          disabled={closed}
-          playerStyle={styles.player}
-          seedStyle={styles.value}
-          onSeedChange={changeSeed}
-        />
-      </View>
-    ));
+    if (working.length === 0) return <OverrideTableMessageComponent text="No players have been paired yet for this team." />;
+    return (
+      <OverrideRowListComponent
+        rows={working}
+        renderRow={(row) => (
+          <EventOverrideRoundSeedsItemComponent
+            eventGolferRound={row}
+            seedOptions={options}
+            disabled={closed}
+            playerStyle={overrideColumns.player}
+            seedStyle={overrideColumns.value}
+            onSeedChange={changeSeed}
+          />
+        )}
+      />
+    );
   };
 
   return (
-    <LayoutContainer containerEditState={{ isEdit: !closed, onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}>
-      <BottomSheetModalProvider>
-        {loading && !readError ? <ProgressBar indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={readError} />
-        {event && round ? (
-          <ScrollView contentContainerStyle={styles.page}>
-            <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
-            {closed ? <EventRoundClosedExplanationComponent disabledComponentText="Override Seeds" allowEdit={false} /> : null}
-            {useTeams ? (
-              <>
-                <Text style={[Styles.h6, styles.heading, { color: colors.onBackground }]}>Please select a team</Text>
-                <FormSelectDropdownComponent
-                  filterName="Team"
-                  hideLabel
-                  values={teamChoices}
-                  currentValue={teamId < 0 ? '' : String(teamId)}
-                  onChange={(value) => setTeamId(Number.parseInt(value, 10))}
-                  onOpenRequest={askBefore}
-                />
-                {fetching || rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
-                <FormTableHeaderComponent>
-                  <FormTableHeaderItemComponent label="Player" style={[styles.player, styles.left]} />
-                  <FormTableHeaderItemComponent label="Seed" style={[styles.value, styles.right]} />
-                </FormTableHeaderComponent>
-                {table()}
-              </>
-            ) : null}
-          </ScrollView>
-        ) : null}
-        {seedDialog ? <EventOverrideRoundErrorDialogComponent title={INVALID_SEEDS} message={seedDialog} onConfirmError={() => setSeedDialog(null)} /> : null}
-        {guardDialog}
-      </BottomSheetModalProvider>
-    </LayoutContainer>
-  );
-}
-
-function MessageRow({ text }: { text: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <FormTableRowComponent>
-      <FormTableItemComponent style={styles.left}>
-        <Text style={[Styles.body1, { color: colors.onSurface }]}>{text}</Text>
-      </FormTableItemComponent>
-    </FormTableRowComponent>
+    <OverrideRoundPageComponent
+      event={event}
+      round={round}
+      roundCount={rounds.length}
+      readError={readError}
+      closed={closed}
+      closedText="Override Seeds"
+      containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}
+      overlays={
+        <>
+          {seedDialog ? <EventOverrideRoundErrorDialogComponent title={INVALID_SEEDS} message={seedDialog} onConfirmError={() => setSeedDialog(null)} /> : null}
+          {guardDialog}
+        </>
+      }
+    >
+      {useTeams ? (
+        <>
+          <Text style={[Styles.h6, styles.heading, { color: colors.onBackground }]}>Please select a team</Text>
+          <FormSelectDropdownComponent
+            filterName="Team"
+            hideLabel
+            values={teamChoices}
+            currentValue={teamId < 0 ? '' : String(teamId)}
+            onChange={(value) => setTeamId(Number.parseInt(value, 10))}
+            onOpenRequest={askBefore}
+          />
+          {fetching || rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          <OverrideTableHeaderComponent playerLabel="Player" valueLabel="Seed" />
+          {table()}
+        </>
+      ) : null}
+    </OverrideRoundPageComponent>
   );
 }
 
@@ -195,10 +176,5 @@ export default function EventOverrideRoundSeedsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: moderateScale(80) },
   heading: { margin: moderateScale(10) },
-  player: { width: '60%' },
-  value: { width: '40%' },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
 });
