@@ -11,5 +11,5 @@ export interface BackIconButtonProps {
 
 /** The header back arrow for screens that must be able to switch it off or ask before leaving. */
 export default function BackIconButton({ onPress, ref }: BackIconButtonProps) {
-  return <HeaderIconButton icon="arrow-left" accessibilityLabel="Back" side="left" onPress={onPress} ref={ref} />;
+  return <HeaderIconButton icon="arrow-left" accessibilityLabel="Back" testID="back-icon" side="left" onPress={onPress} ref={ref} />;
 }
