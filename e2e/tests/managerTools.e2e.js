@@ -30,10 +30,10 @@ async function logIn(page, account) {
   await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
 }
 
-async function openEventHome(page, firstEntry) {
+async function openEventHome(page, firstEntry, { tab = 'Today', name = EVENT_NAME } = {}) {
   await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
-  await onScreen(page.getByRole('tab', { name: 'Today' })).click();
-  await onScreen(page.getByText(EVENT_NAME)).click();
+  await onScreen(page.getByRole('tab', { name: tab })).click();
+  await onScreen(page.getByText(name)).click();
   await onScreen(page.getByText(firstEntry, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
@@ -204,6 +204,22 @@ describe('manager tools', () => {
       }
       assert.equal(await page.getByText('Changed the seed of Sam Lee to 5', { exact: true }).count(), 0);
       assert.equal(await page.getByText('Changed the eligibility of Sam Lee to NS', { exact: true }).count(), 0);
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+  });
+
+  it('tells the manager of a past event whom to ask for a late change', async () => {
+    const coach = await newSession();
+    const { page } = coach;
+    await screenshotOnFailure(page, 'manager-tools-editing-closed', async () => {
+      await start(coach);
+      await logIn(page, COACH);
+      await openEventHome(page, 'Overrides', { tab: 'Past', name: 'Lakeside Spring Invitational' });
+      await tap(page, 'Overrides');
+      await onScreen(page.getByText('Please contact:', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByText(/within 48 hours of the event date/)).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByText('commissioner+events@example.test', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.getByText('Edit scores for paired golfers.', { exact: true }).count(), 0);
     });
     assert.deepEqual(coach.foreignRequests, []);
   });
