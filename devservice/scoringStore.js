@@ -12,6 +12,7 @@ const MAX_HOLE_GROSS = 20;
 const MAX_HOLE_PUTTS = 10;
 const CLEAR = -1;
 const MANAGER = 2;
+const ELIGIBLE = 1;
 
 const eventTeeIdOf = (eventId, teeId) => eventId * 1000 + teeId;
 const eventHoleIdOf = (eventTeeId, number) => eventTeeId * 100 + number;
@@ -96,6 +97,8 @@ function createScoring(store) {
           memberId: em.memberId,
           eventTeamId: entry.eventTeamId || em.eventTeamId || null,
           seed: entry.seed,
+          // every paired golfer counts normally until a manager says otherwise
+          eventEligibilityTypeId: ELIGIBLE,
           courseHandicap: handicaps.has(entry.eventMemberId) ? handicaps.get(entry.eventMemberId) : null,
           markForId: event.useExchangeScorecards && next ? next.eventMemberId : null,
           attestedAt: null,
@@ -255,7 +258,7 @@ function createScoring(store) {
       eventRoundPairingId: gr.eventRoundPairingId,
       eventMemberId: gr.eventMemberId,
       seed: gr.seed,
-      eventEligibilityTypeId: null,
+      eventEligibilityTypeId: gr.eventEligibilityTypeId,
       eventTeamId: gr.eventTeamId,
       eventGolfer: member && { memberId: member.id, member: { firstName: member.firstName, lastName: member.lastName, fullName: `${member.firstName} ${member.lastName}` } },
       rowVersion: gr.rowVersion,

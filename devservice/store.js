@@ -14,7 +14,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const readData = (name) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, `${name}.json`), 'utf8'));
 
-const ADDITIONS = ['leagueDirectory', 'store'];
+const ADDITIONS = ['leagueDirectory', 'store', 'managerTools'];
 
 // Records that can change carry an opaque row version; the counter makes each one unique.
 const VERSIONED = [

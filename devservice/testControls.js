@@ -57,6 +57,14 @@ function createTestControlHandler({ controls, resetData, resetSessions, store, s
     },
     // The stored hole scores, so that a test can count the records behind the cards.
     'GET score-records': () => ({ records: store().data.golferRoundHoles }),
+    // Another manager's save, as far as this golfer round's row version tells.
+    'PUT golfer-round-changed': (body) => {
+      requireFields(body, ['id']);
+      const record = Number.isInteger(body.id) ? store().find('golferRounds', body.id) : undefined;
+      if (!record) throw problem(404, `Golfer round ${JSON.stringify(body.id)} does not exist.`);
+      store().touch(record);
+      return { rowVersion: record.rowVersion };
+    },
     'POST reset': () => {
       controls.reset();
       resetData();

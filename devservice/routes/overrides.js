@@ -1,13 +1,41 @@
-// The event manager's tools: the event log (seeds and eligibility sit beside it).
+// The event manager's tools: the event log, seeds and eligibility of a round's golfers, the teams and eligibility
+// types those screens choose from, and the league's rule on late edits.
 const { problem } = require('../http');
-const { model, collection, intParam, findOr404 } = require('../wire');
-const { whole, text } = require('../bodies');
+const { model, collection, intParam, intQuery, findOr404, checkBodyId, checkRowVersion } = require('../wire');
+const { whole, text, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { requireManagerTool } = require('../managerRights');
+const { maySeeDetails } = require('../eventAccess');
 
-const eventOr404 = (ctx) => {
-  const id = intParam(ctx.params, 'eventId');
-  return findOr404(ctx.store.find('events', id), 'Event', id);
+const CLOSED = 2;
+const MAX_SEED = 99;
+
+const eventOr404 = (ctx, id = intParam(ctx.params, 'eventId')) => findOr404(ctx.store.find('events', id), 'Event', id);
+
+const personName = (ctx, gr) => {
+  const member = ctx.store.find('members', gr.memberId);
+  return member ? `${member.firstName} ${member.lastName}` : 'a golfer';
+};
+
+// A seed or eligibility change: the caller's own event rights decide, a closed round and a stale row are refused.
+const golferRoundOverride = (field, describe) => (ctx) => {
+  const id = intParam(ctx.params, 'id');
+  checkBodyId(ctx.body, id);
+  const gr = findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
+  requireManagerTool(ctx, eventOr404(ctx, gr.eventId));
+  const round = ctx.store.find('eventRounds', gr.eventRoundId);
+  if (round.eventRoundStatusTypeId === CLOSED) throw problem(403, 'This round is closed.');
+  checkRowVersion(gr, ctx.body);
+  const value = ctx.body[field] === undefined ? null : ctx.body[field];
+  gr[field] = value;
+  ctx.store.touch(gr);
+  ctx.store.eventLog.add(ctx.auth, gr.eventId, describe(ctx, gr, value), round.roundNumber);
+  return model(ctx.store.scoring.golferRoundRecord(gr));
+};
+
+const eligibilityName = (ctx, id) => {
+  const type = ctx.store.data.eventEligibilityTypes.find((t) => t.id === id);
+  return type ? type.abbreviation : 'none';
 };
 
 const routes = [
@@ -34,6 +62,58 @@ const routes = [
       requireManagerTool(ctx, event, { windowMayBeClosed: true });
       if (ctx.body.eventId !== event.id) throw problem(400, `The body's event ${ctx.body.eventId} does not match the address (${event.id}).`);
       return model(ctx.store.eventLog.add(ctx.auth, event.id, ctx.body.message));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-teams',
+    handler(ctx) {
+      const event = eventOr404(ctx, intQuery(ctx.query, 'eventId', { required: true }));
+      if (!maySeeDetails(ctx, event)) return collection([]);
+      const teams = ctx.store.data.eventTeams.filter((team) => team.eventId === event.id);
+      return collection(teams.map((team) => ({ id: team.id, eventId: team.eventId, name: team.name, abbreviation: team.abbreviation || null, image: null })));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/event-eligibility-types',
+    handler: (ctx) => collection(ctx.store.data.eventEligibilityTypes),
+  },
+  {
+    method: 'PUT',
+    path: 'entities/event-golfer-rounds/{id}/override/seed',
+    auth: 'user',
+    body: { id: whole({ required: true }), seed: whole({ min: 0, max: MAX_SEED }), rowVersion: ROW_VERSION },
+    handler: golferRoundOverride('seed', (ctx, gr, seed) => `Changed the seed of ${personName(ctx, gr)} to ${seed === null ? 'none' : seed}`),
+  },
+  {
+    method: 'PUT',
+    path: 'entities/event-golfer-rounds/{id}/override/eligibility',
+    auth: 'user',
+    body: { id: whole({ required: true }), eventEligibilityTypeId: whole({ required: true, min: 1 }), rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const typeId = ctx.body.eventEligibilityTypeId;
+      if (!ctx.store.data.eventEligibilityTypes.some((t) => t.id === typeId)) throw problem(400, `Eligibility type ${typeId} is not known.`);
+      return golferRoundOverride('eventEligibilityTypeId', (c, gr, id) => `Changed the eligibility of ${personName(c, gr)} to ${eligibilityName(c, id)}`)(ctx);
+    },
+  },
+  {
+    // whom to ask about late edits: e-mail addresses, so only the event's managers may read them
+    method: 'GET',
+    path: 'entities/league-event-permission/event/{eventId}',
+    auth: 'user',
+    handler(ctx) {
+      const event = eventOr404(ctx);
+      requireManagerTool(ctx, event, { windowMayBeClosed: true });
+      const rule = ctx.store.data.leagueEventPermissions.find((p) => p.leagueId === event.homeLeagueId);
+      const league = ctx.store.find('leagues', event.homeLeagueId);
+      if (!rule || !league) return model({ id: 0, league: null, eventEditingWindowHours: null, allowedPastEventEditingMembers: [] });
+      return model({
+        id: rule.id,
+        league: { id: league.id, name: league.name, abbreviation: league.abbreviation },
+        eventEditingWindowHours: rule.eventEditingWindowHours,
+        allowedPastEventEditingMembers: rule.allowedPastEventEditingMembers,
+      });
     },
   },
 ];

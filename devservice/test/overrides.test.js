@@ -76,4 +76,74 @@ describe('manager tools', () => {
     assert.equal(written.status, 200);
     assert.deepEqual((await log(coach)).json.collection.map((e) => e.message), ['Entered overrides on mobile app']);
   });
+
+  // Round 1 of today's dual match pairs Jordan Avery (72111), 72112, 72121 and 72122.
+  const golferRounds = async (query) => (await t.api(`entities/event-golfer-rounds?${query}`)).json.collection;
+  const override = (token, gr, kind, fields) =>
+    t.api(`entities/event-golfer-rounds/${gr.id}/override/${kind}`, { method: 'PUT', token, body: { id: gr.id, rowVersion: gr.rowVersion, ...fields } });
+
+  it('change a seed or an eligibility only for a manager with the current row version, each change logged', async () => {
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const coach = await t.logIn(SAMPLE.coach);
+    const [jordan] = await golferRounds(`eventId=${EVENT}&eventRoundId=${ROUND}&eventTeamId=7201`);
+    assert.equal(jordan.id, SIGNED);
+    assert.equal(jordan.eventEligibilityTypeId, 1);
+    assert.equal((await override(golfer, jordan, 'seed', { seed: 4 })).status, 403);
+    assert.equal((await override(undefined, jordan, 'seed', { seed: 4 })).status, 401);
+
+    const seeded = await override(coach, jordan, 'seed', { seed: 4 });
+    assert.equal(seeded.status, 200);
+    assert.equal(seeded.json.model.seed, 4);
+    assert.equal((await override(coach, jordan, 'eligibility', { eventEligibilityTypeId: 2 })).status, 409, 'the seed change made the row version stale');
+    const withdrawn = await override(coach, seeded.json.model, 'eligibility', { eventEligibilityTypeId: 2 });
+    assert.equal(withdrawn.status, 200);
+    const [reread] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    assert.deepEqual([reread.seed, reread.eventEligibilityTypeId, reread.rowVersion], [4, 2, withdrawn.json.model.rowVersion]);
+    assert.deepEqual(
+      (await log(coach)).json.collection.map((e) => [e.message, e.roundNumber]),
+      [['Changed the eligibility of Jordan Avery to WD', 1], ['Changed the seed of Jordan Avery to 4', 1]],
+    );
+  });
+
+  it('refuse seeds and eligibilities that do not fit, on a closed round, or addressed to another row', async () => {
+    const coach = await t.logIn(SAMPLE.coach);
+    const [jordan] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    for (const [kind, fields] of [
+      ['seed', { seed: -1 }],
+      ['seed', { seed: 'two' }],
+      ['eligibility', { eventEligibilityTypeId: 99 }],
+      ['eligibility', {}],
+    ]) {
+      assert.equal((await override(coach, jordan, kind, fields)).status, 400, JSON.stringify(fields));
+    }
+    const other = await t.api(`entities/event-golfer-rounds/${SIGNED}/override/seed`, { method: 'PUT', token: coach, body: { id: 72112, seed: 2, rowVersion: jordan.rowVersion } });
+    assert.equal(other.status, 400);
+    assert.equal((await setStatus(coach, await round(), 2)).status, 200);
+    assert.equal((await override(coach, jordan, 'seed', { seed: 2 })).status, 403);
+  });
+
+  it('serve the teams, the eligibility types, and the league rule on late edits only to the managers', async () => {
+    const teams = (await t.api(`entities/event-teams?eventId=${EVENT}`)).json.collection;
+    assert.deepEqual(teams.map((team) => team.name), ['Riverside High School', 'Hillcrest Academy']);
+    const types = (await t.api('entities/event-eligibility-types')).json.collection;
+    assert.deepEqual(types.slice(0, 2).map((type) => type.abbreviation), ['ELG', 'WD']);
+
+    const path = 'entities/league-event-permission/event/701';
+    const golfer = await t.logIn(SAMPLE.golfer);
+    assert.equal((await t.api(path, { token: golfer })).status, 403);
+    const coach = await t.logIn(SAMPLE.coach);
+    const rule = (await t.api(path, { token: coach })).json.model;
+    assert.equal(rule.league.abbreviation, 'LHSGL');
+    assert.equal(rule.eventEditingWindowHours, 48);
+    assert.deepEqual(rule.allowedPastEventEditingMembers.map((m) => m.email), ['rules.committee@example.test', 'commissioner+events@example.test']);
+  });
+
+  it('let a test stand for another manager who changed a golfer round meanwhile', async () => {
+    const [before] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    const changed = await t.control('golfer-round-changed', 'PUT', { id: SIGNED });
+    assert.equal(changed.status, 200);
+    const [after] = await golferRounds(`eventRoundId=${ROUND}&eventTeamId=7201`);
+    assert.notEqual(after.rowVersion, before.rowVersion);
+    assert.equal((await t.control('golfer-round-changed', 'PUT', { id: 1 })).status, 404);
+  });
 });

@@ -215,7 +215,7 @@ describe('event home menu taps', () => {
     await openEventHome({ flags: View | Manage | EditWindowDenied });
     await press('Overrides');
     expect(screen.queryByText(/All changes made will be recorded/)).toBeNull();
-    expect(screen.getByText('Event Editing Closed is not available yet.')).toBeTruthy();
+    expect(screen.getAllByText('Event Editing Closed').length).toBeGreaterThan(0);
   });
 
   it('opens the leaderboard tab among the event tabs', async () => {

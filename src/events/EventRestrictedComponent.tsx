@@ -7,7 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { eventMailLink } from './eventMailLink';
+import { mailLink } from '../shell/utils/mailLink';
 
 export interface EventRestrictedComponentProps {
   event: Pick<Event, 'id'>;
@@ -51,7 +51,7 @@ export default function EventRestrictedComponent({
           <Text
             accessibilityRole="link"
             style={[styles.link, { color: colors.primary }]}
-            onPress={() => void openOutsideLink(eventMailLink(email))}
+            onPress={() => void openOutsideLink(mailLink(email))}
           >
             {name}
           </Text>

@@ -1,6 +1,78 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventEditingClosedScreen = notAvailableYetScreen('Event Editing Closed');
+import { useGetEventQuery, useGetLeagueEventPermissionByEventIdQuery } from '../api/eventApi';
+import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { openOutsideLink } from '../platform/linkOpener';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { mailLink } from '../shell/utils/mailLink';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 
-export default EventEditingClosedScreen;
+function EditingClosedComponent({ eventId }: { eventId: number }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const eventQuery = useGetEventQuery({ eventId });
+  const ruleQuery = useGetLeagueEventPermissionByEventIdQuery({ eventId });
+  const event = eventQuery.data;
+  const rule = ruleQuery.data;
+  useEffect(() => {
+    if (event) dispatch(setCurrentEvent(event));
+  }, [event, dispatch]);
+
+  const loading = !event || !rule;
+  const error = loading ? (eventQuery.error ?? ruleQuery.error) : undefined;
+  const abbreviation = rule?.league?.abbreviation;
+  return (
+    <ScrollView>
+      {loading && !error ? <ProgressBar testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
+      <ReadFailureComponent error={error} />
+      {!loading ? <EventHeaderComponent event={event} /> : null}
+      {!loading && rule.league ? (
+        <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+          <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>
+            {`You are attempting to edit this event outside of the allowable time. Per the ${abbreviation} bylaws, events must be scored live and completed within ${rule.eventEditingWindowHours} hours of the event date. Changes to this event will need approval of the ${abbreviation}.`}
+          </Text>
+          <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>Please contact:</Text>
+          {(rule.allowedPastEventEditingMembers ?? []).map((member, index) => (
+            <Text
+              key={`${index}-${member.email}`}
+              accessibilityRole="link"
+              style={[Styles.body1, styles.text, { color: colors.primary }]}
+              onPress={() => void openOutsideLink(mailLink(member.email))}
+            >
+              {member.email}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** Tells a manager that the event's editing window has passed, and whom to ask for a late change. */
+export default function EventEditingClosedScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, typeof Routes.EventEditingClosed>>();
+  const eventId = Number(params?.eventId);
+  return (
+    <LayoutContainer>
+      <ManagerToolGuardComponent eventId={eventId} windowMayBeClosed>
+        <EditingClosedComponent eventId={eventId} />
+      </ManagerToolGuardComponent>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: moderateScale(10), padding: moderateScale(15), gap: moderateScale(10), borderRadius: 8 },
+  text: { lineHeight: 20 },
+});

@@ -1,6 +1,10 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import React from 'react';
 
-// Stands in until this page is built.
-const EventOverrideRoundEligibilityHelpScreen = notAvailableYetScreen('Help');
+import EventOverrideRoundEligibilityHelpItemComponent from './overrides/EventOverrideRoundEligibilityHelpItemComponent';
+import OverrideHelpListComponent from './overrides/OverrideHelpListComponent';
+import { ELIGIBILITY_HELP } from './overrides/overrideHelpItems';
 
-export default EventOverrideRoundEligibilityHelpScreen;
+/** The eligibility codes and what each does to the leaderboards. */
+export default function EventOverrideRoundEligibilityHelpScreen() {
+  return <OverrideHelpListComponent items={ELIGIBILITY_HELP} renderItem={(item) => <EventOverrideRoundEligibilityHelpItemComponent helpItem={item} />} />;
+}

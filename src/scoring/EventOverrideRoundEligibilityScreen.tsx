@@ -1,6 +1,149 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventOverrideRoundEligibilityScreen = notAvailableYetScreen('Eligibility');
+import { useGetEventRoundQuery } from '../api/eventRoundApi';
+import { useGetEventGolferRoundsQuery, useUpdateEventGolferRoundEligibilityMutation } from '../api/eventScoringApi';
+import { useGetEventEligibilityTypesQuery } from '../api/metadataApi';
+import type { EventGolferRound } from '../api/models/eventScoring';
+import { EventRoundStatusTypes } from '../core/constants/eventConstants';
+import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { filterByName, sortByFullName } from './overrides/eligibilityRows';
+import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrideRoundEligibilityItemComponent';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
+import { changeRow, saveOneByOne, withKeptChanges, type OverrideRow } from './overrides/overrideRows';
+import { useOverrideTool } from './overrides/useOverrideTool';
 
-export default EventOverrideRoundEligibilityScreen;
+function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const roundQuery = useGetEventRoundQuery({ eventRoundId }, { skip: !eventRoundId });
+  const typesQuery = useGetEventEligibilityTypesQuery({});
+  const rowsQuery = useGetEventGolferRoundsQuery(
+    { eventId, eventRoundId },
+    { refetchOnMountOrArgChange: true },
+  );
+  const [updateEligibility] = useUpdateEventGolferRoundEligibilityMutation();
+  const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
+  const [working, setWorking] = useState<OverrideRow[] | null>(null);
+  const [search, setSearch] = useState('');
+  // changes a failed save never sent, laid over the rows read after it
+  const [kept, setKept] = useState<OverrideRow[]>([]);
+
+  const discard = () => {
+    if (loaded) setWorking(loaded);
+    setSearch('');
+    setKept([]);
+    dispatch(resetEditStateStatus());
+  };
+  const { event, rounds, markDirty, guardDialog } = useOverrideTool({
+    logMessage: 'Entered override eligibility on mobile app',
+    helpRoute: 'EventOverrideRoundEligibilityHelp',
+    onDiscard: discard,
+  });
+  const round = roundQuery.data ?? null;
+  const closed = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Closed;
+
+  const fetched = rowsQuery.data;
+  const [arrived, setArrived] = useState<unknown>(null);
+  if (fetched && round && event && arrived !== fetched) {
+    setArrived(fetched);
+    const sorted = sortByFullName(fetched);
+    setLoaded(sorted);
+    setWorking(withKeptChanges(sorted, kept));
+  }
+
+  const options = useMemo(() => (typesQuery.data ?? []).map((type) => ({ id: type.id, label: String(type.abbreviation ?? '') })), [typesQuery.data]);
+  const shown = useMemo(() => (working ? filterByName(working, search) : []), [working, search]);
+
+  const changeEligibility = (row: OverrideRow, eventEligibilityTypeId: number) => {
+    setWorking((rows) => (rows ? changeRow(rows, row.id, { eventEligibilityTypeId }) : rows));
+    markDirty();
+  };
+
+  const save = async () => {
+    if (!working) return;
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Eligibilities' }));
+    const { error, unsaved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap());
+    const neverSent = unsaved.slice(1);
+    setKept(neverSent);
+    // saved or not, the rows are read again so that no saved value or stale row version stays on show
+    void rowsQuery.refetch();
+    if (error) {
+      dispatch(setEditErrorStateStatus({ title: 'Error Saving Eligibilities', errors: [error] }));
+      return;
+    }
+    setSearch('');
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Eligibilities Saved' }));
+  };
+
+  // after a failed save the changes that were never sent stay, and so does the question before leaving
+  const acknowledgeError = () => {
+    if (kept.length === 0) {
+      discard();
+      return;
+    }
+    dispatch(resetEditStateStatus());
+    markDirty();
+  };
+
+  const table = () => {
+    if (!working || !typesQuery.data) return null;
+    if (working.length === 0) return <OverrideTableMessageComponent text="No golfers have been paired." />;
+    if (shown.length === 0) return <OverrideTableMessageComponent text="No golfers match your search." />;
+    return (
+      <OverrideRowListComponent
+        rows={shown}
+        renderRow={(row) => (
+          <EventOverrideRoundEligibilityItemComponent
+            eventGolferRound={row}
+            eligibilityOptions={options}
+            disabled={closed}
+            playerStyle={overrideColumns.player}
+            eligibilityStyle={overrideColumns.value}
+            onEligibilityChange={changeEligibility}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <OverrideRoundPageComponent
+      event={event}
+      round={round}
+      roundCount={rounds.length}
+      readError={roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
+      closed={closed}
+      closedText="Override Eligibilities"
+      containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: acknowledgeError }}
+      overlays={guardDialog}
+    >
+      {working && typesQuery.data ? (
+        <>
+          <PageSearchBarComponent placeholder="Search Golfers" value={search} onChangeText={setSearch} />
+          {rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          <OverrideTableHeaderComponent playerLabel="Golfer" valueLabel="Eligibility" />
+          {table()}
+        </>
+      ) : null}
+    </OverrideRoundPageComponent>
+  );
+}
+
+/** The manager's eligibility of every golfer paired in a round. */
+export default function EventOverrideRoundEligibilityScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, typeof Routes.EventOverrideRoundEligibility>>();
+  const eventId = Number(params?.eventId);
+  return (
+    <ManagerToolGuardComponent eventId={eventId} framed>
+      <EligibilityComponent eventId={eventId} eventRoundId={Number(params?.eventRoundId)} />
+    </ManagerToolGuardComponent>
+  );
+}

@@ -1,6 +1,10 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import React from 'react';
 
-// Stands in until this page is built.
-const EventOverrideRoundSeedsHelpScreen = notAvailableYetScreen('Help');
+import EventOverrideRoundSeedsHelpItemComponent from './overrides/EventOverrideRoundSeedsHelpItemComponent';
+import OverrideHelpListComponent from './overrides/OverrideHelpListComponent';
+import { SEEDS_HELP } from './overrides/overrideHelpItems';
 
-export default EventOverrideRoundSeedsHelpScreen;
+/** What seeds mean and how a team must be seeded. */
+export default function EventOverrideRoundSeedsHelpScreen() {
+  return <OverrideHelpListComponent items={SEEDS_HELP} renderItem={(item) => <EventOverrideRoundSeedsHelpItemComponent helpItem={item} />} />;
+}

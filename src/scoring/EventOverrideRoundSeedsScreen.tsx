@@ -1,6 +1,180 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const EventOverrideRoundSeedsScreen = notAvailableYetScreen('Seeds');
+import { useGetEventTeamsQuery } from '../api/eventMemberApi';
+import { useGetEventRoundQuery } from '../api/eventRoundApi';
+import { useGetEventGolferRoundsQuery, useUpdateEventGolferRoundSeedMutation } from '../api/eventScoringApi';
+import type { EventGolferRound } from '../api/models/eventScoring';
+import { EventRoundStatusTypes } from '../core/constants/eventConstants';
+import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import FormSelectDropdownComponent from '../shell/components/dropdown/FormSelectDropdownComponent';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import type { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrideRoundDialogs';
+import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
+import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
+import { changeRow, saveSideBySide, type OverrideRow } from './overrides/overrideRows';
+import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
+import { useOverrideTool } from './overrides/useOverrideTool';
 
-export default EventOverrideRoundSeedsScreen;
+const NO_TEAM = -1;
+const INVALID_SEEDS = 'Invalid Seeds';
+
+function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const teamsQuery = useGetEventTeamsQuery({ eventId });
+  const roundQuery = useGetEventRoundQuery({ eventRoundId }, { skip: !eventRoundId });
+  const [teamId, setTeamId] = useState(NO_TEAM);
+  const rowsQuery = useGetEventGolferRoundsQuery(
+    { eventId, eventRoundId, eventTeamId: teamId },
+    { skip: teamId < 0, refetchOnMountOrArgChange: true },
+  );
+  const [updateSeed] = useUpdateEventGolferRoundSeedMutation();
+  const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
+  const [working, setWorking] = useState<OverrideRow[] | null>(null);
+  const [scoresToCount, setScoresToCount] = useState<number | null>(null);
+  const [seedDialog, setSeedDialog] = useState<string | null>(null);
+
+  const discard = () => {
+    setWorking(loaded);
+    dispatch(resetEditStateStatus());
+  };
+  const { event, rounds, markDirty, askBefore, guardDialog } = useOverrideTool({
+    logMessage: 'Entered override seeds on mobile app',
+    helpRoute: 'EventOverrideRoundSeedsHelp',
+    onDiscard: discard,
+  });
+  const round = roundQuery.data ?? null;
+  const closed = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Closed;
+
+  // the rule is read again whenever the round or the event changes
+  const [ruleSource, setRuleSource] = useState<unknown[]>([]);
+  if (round && event && (ruleSource[0] !== round || ruleSource[1] !== event)) {
+    setRuleSource([round, event]);
+    setScoresToCount((previous) => scoresToCountOf(round, event, previous));
+  }
+
+  const fetched = rowsQuery.currentData;
+  const ruleCount = seedRuleCount(scoresToCount, (working ?? fetched ?? []).length);
+  const options = useMemo(() => seedOptions(ruleCount), [ruleCount]);
+
+  // every fresh list replaces the rows, and seeds that break the rule ask to be corrected at once
+  const [arrived, setArrived] = useState<unknown>(null);
+  const [invalidArrivals, setInvalidArrivals] = useState(0);
+  if (fetched && round && event && arrived !== fetched) {
+    setArrived(fetched);
+    setLoaded(fetched);
+    setWorking(fetched);
+    const count = seedRuleCount(scoresToCount, fetched.length);
+    if (!seedsValid(fetched.map((row) => row.seed), count) && round.eventRoundStatusTypeId === EventRoundStatusTypes.Open) {
+      setSeedDialog(`Please ensure the golfers are seeded 1 through ${count}.`);
+      setInvalidArrivals((n) => n + 1);
+    }
+  }
+  useEffect(() => {
+    if (invalidArrivals > 0) markDirty();
+  }, [invalidArrivals, markDirty]);
+
+  const save = async () => {
+    if (!working) return;
+    if (!seedsValid(working.map((row) => row.seed), ruleCount)) {
+      setSeedDialog(`Please ensure the golfers are seed 1 through ${ruleCount}.`);
+      return;
+    }
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
+    const errors = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    // saved or not, the rows are read again: some requests may have gone through
+    void rowsQuery.refetch();
+    if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
+    else dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
+  };
+
+  const changeSeed = (row: OverrideRow, seed: number) => {
+    setWorking((rows) => (rows ? changeRow(rows, row.id, { seed }) : rows));
+    markDirty();
+  };
+
+  const useTeams = event ? event.eventDetail?.useTeams !== false : true;
+  const fetching = teamId >= 0 && !fetched && !rowsQuery.error;
+  const teamChoices = (teamsQuery.data ?? []).map((team) => ({ label: team.name, value: String(team.id) }));
+  const readError = roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
+
+  const table = () => {
+    if (teamId < 0) return <OverrideTableMessageComponent text="No Team selected" />;
+    if (fetching || !working) return null;
+    if (working.length === 0) return <OverrideTableMessageComponent text="No players have been paired yet for this team." />;
+    return (
+      <OverrideRowListComponent
+        rows={working}
+        renderRow={(row) => (
+          <EventOverrideRoundSeedsItemComponent
+            eventGolferRound={row}
+            seedOptions={options}
+            disabled={closed}
+            playerStyle={overrideColumns.player}
+            seedStyle={overrideColumns.value}
+            onSeedChange={changeSeed}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <OverrideRoundPageComponent
+      event={event}
+      round={round}
+      roundCount={rounds.length}
+      readError={readError}
+      closed={closed}
+      closedText="Override Seeds"
+      containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}
+      overlays={
+        <>
+          {seedDialog ? <EventOverrideRoundErrorDialogComponent title={INVALID_SEEDS} message={seedDialog} onConfirmError={() => setSeedDialog(null)} /> : null}
+          {guardDialog}
+        </>
+      }
+    >
+      {useTeams ? (
+        <>
+          <Text style={[Styles.h6, styles.heading, { color: colors.onBackground }]}>Please select a team</Text>
+          <FormSelectDropdownComponent
+            filterName="Team"
+            hideLabel
+            values={teamChoices}
+            currentValue={teamId < 0 ? '' : String(teamId)}
+            onChange={(value) => setTeamId(Number.parseInt(value, 10))}
+            onOpenRequest={askBefore}
+          />
+          {fetching || rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          <OverrideTableHeaderComponent playerLabel="Player" valueLabel="Seed" />
+          {table()}
+        </>
+      ) : null}
+    </OverrideRoundPageComponent>
+  );
+}
+
+/** The manager's seeds of one team's golfers in a round. */
+export default function EventOverrideRoundSeedsScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, typeof Routes.EventOverrideRoundSeeds>>();
+  const eventId = Number(params?.eventId);
+  return (
+    <ManagerToolGuardComponent eventId={eventId} framed>
+      <SeedsComponent eventId={eventId} eventRoundId={Number(params?.eventRoundId)} />
+    </ManagerToolGuardComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { margin: moderateScale(10) },
+});

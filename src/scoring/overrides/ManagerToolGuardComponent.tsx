@@ -8,6 +8,7 @@ import { fetchEventPermissions, getEventPermission } from '../../core/slices/per
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { mayUseManagerTool } from './managerRights';
@@ -16,6 +17,8 @@ export interface ManagerToolGuardComponentProps {
   eventId: number;
   /** The event log stays open to managers after the editing window has closed. */
   windowMayBeClosed?: boolean;
+  /** The tool draws its own page frame, with its save bar; the guard frames only what it shows itself. */
+  framed?: boolean;
   children: React.ReactNode;
 }
 
@@ -25,7 +28,7 @@ type Decision = { kind: 'waiting' } | { kind: 'allowed' } | { kind: 'refused' } 
  * Draws a manager tool only for a holder of the event's Manage right, whatever route opened it; anyone
  * else is sent to the not-authorised page.
  */
-export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed = false, children }: ManagerToolGuardComponentProps) {
+export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed = false, framed = false, children }: ManagerToolGuardComponentProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { colors } = useAppTheme();
@@ -59,13 +62,17 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   }, [dispatch, eventId, store, windowMayBeClosed]);
 
   if (decision.kind === 'allowed') return <>{children}</>;
-  if (decision.kind === 'failed') return <ReadFailureComponent error={decision.error} />;
-  if (decision.kind === 'waiting') return <ProgressBar testID="manager-tool-permission" indeterminate color={colors.primary} />;
-  return (
-    <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
-      Only the event&apos;s managers may use this page.
-    </Text>
-  );
+  let shown: React.ReactNode;
+  if (decision.kind === 'failed') shown = <ReadFailureComponent error={decision.error} />;
+  else if (decision.kind === 'waiting') shown = <ProgressBar testID="manager-tool-permission" indeterminate color={colors.primary} />;
+  else {
+    shown = (
+      <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+        Only the event&apos;s managers may use this page.
+      </Text>
+    );
+  }
+  return framed ? <LayoutContainer>{shown}</LayoutContainer> : <>{shown}</>;
 }
 
 const styles = StyleSheet.create({

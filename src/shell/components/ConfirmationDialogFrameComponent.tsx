@@ -27,6 +27,9 @@ export interface ConfirmationDialogFrameComponentProps {
   smallTitle?: boolean;
   /** As wide as the screen allows (the score entry dialogs hold rows of value buttons). */
   wide?: boolean;
+  /** The words of the outlined left button and the filled right one of a question. */
+  cancelLabel?: string;
+  confirmLabel?: string;
 }
 
 /** A modal dialog with a centred heading: a question closed by NO or YES, a message closed by Ok, or content with its own buttons. */
@@ -43,6 +46,8 @@ export default function ConfirmationDialogFrameComponent({
   onDismiss,
   smallTitle = false,
   wide = false,
+  cancelLabel = 'NO',
+  confirmLabel = 'YES',
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const dismissable = onDismiss !== undefined;
@@ -67,10 +72,10 @@ export default function ConfirmationDialogFrameComponent({
         ) : onConfirm === undefined ? null : asks ? (
           <View style={styles.buttons}>
             <Button mode="outlined" onPress={onCancel}>
-              NO
+              {cancelLabel}
             </Button>
             <Button mode="contained" onPress={onConfirm}>
-              YES
+              {confirmLabel}
             </Button>
           </View>
         ) : (

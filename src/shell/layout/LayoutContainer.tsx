@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -118,11 +119,31 @@ type PageEditDisplaysProps = Pick<
   'containerEditState' | 'containerOrderState' | 'containerRegistrationState'
 >;
 
+/**
+ * Whether this frame's page is the one in front. The pages under it stay mounted in the stack and read the same
+ * edit state, so only the front one shows its dialog and notices; a frame outside a navigator always does.
+ */
+function useFrameInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const unsubscribeFocus = navigation.addListener('focus', () => setInFront(true));
+    const unsubscribeBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 function PageEditDisplays({ containerEditState, containerOrderState, containerRegistrationState }: PageEditDisplaysProps) {
   const isSaving = useAppSelector((state) => state.editState.onSaving === true);
   const saveFailed = useAppSelector((state) => state.editState.onSaveFailed === true);
   const failedTitle = useAppSelector((state) => state.editState.onSaveFailedTitle);
   const failedMessage = useAppSelector((state) => state.editState.onSaveFailedMessage);
+  const inFront = useFrameInFront();
 
   const acknowledgeError = () => {
     containerEditState?.onAcknowledgeError?.();
@@ -151,10 +172,10 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
           onEditSaveChangesPressed={containerEditState.onEditSaveChanges}
         />
       ) : null}
-      {saveFailed ? (
+      {saveFailed && inFront ? (
         <FormErrorDialogComponent title={failedTitle} message={failedMessage} onAcknowledgeError={acknowledgeError} />
       ) : null}
-      <EditStateSnackbarsComponent />
+      {inFront ? <EditStateSnackbarsComponent /> : null}
     </>
   );
 }

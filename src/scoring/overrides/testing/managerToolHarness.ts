@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Event } from '../../../api/models/event';
 import { EventPermissions } from '../../../core/constants/permissionConstants';
 import { setCurrentEventData, setCurrentEventRounds } from '../../../core/slices/eventStateSlice';
-import type { ServiceAnswer } from '../../../core/slices/testing/fakeService';
+import { answerWith, type ServiceAnswer, type ServiceCall } from '../../../core/slices/testing/fakeService';
 import { ordinaryReplies, renderMainStack } from '../../../navigation/testing/mainStackHarness';
 import { settle } from '../../../shell/navigation/testing/renderInApp';
 
@@ -40,20 +40,22 @@ interface ToolOpening {
   event?: Event;
   rounds?: ReturnType<typeof managedRound>[];
   replies?: Record<string, ServiceAnswer>;
+  /** Answers what it knows before the fixed replies, for services whose answers change as the test goes. */
+  answer?: (call: ServiceCall) => ServiceAnswer | undefined;
 }
 
 /** The main stack at a manager tool, with the event and its rounds in the store and the given rights. */
-export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, event = managedEvent(), rounds = [managedRound(91, 1)], replies = {} }: ToolOpening) {
+export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, event = managedEvent(), rounds = [managedRound(91, 1)], replies = {}, answer }: ToolOpening) {
   const roundReplies: Record<string, ServiceAnswer> = {};
   for (const round of rounds) roundReplies[`entities/event-rounds/${round.id}`] = { data: { model: round } };
-  const rendered = await renderMainStack({
-    replies: ordinaryReplies({
-      'perm/events': { data: [{ eventId: EVENT_ID, flags }] },
-      [`entities/event-log-entries/${EVENT_ID}`]: { data: { model: { id: 1 } } },
-      ...roundReplies,
-      ...replies,
-    }),
+  const fixed = ordinaryReplies({
+    'perm/events': { data: [{ eventId: EVENT_ID, flags }] },
+    [`entities/event-log-entries/${EVENT_ID}`]: { data: { model: { id: 1 } } },
+    ...roundReplies,
+    ...replies,
   });
+  const rendered = await renderMainStack({ replies: fixed });
+  if (answer) answerWith((call) => answer(call) ?? fixed[call.path] ?? { error: { status: 404 } });
   act(() => {
     rendered.store.dispatch(setCurrentEventData(event));
     rendered.store.dispatch(setCurrentEventRounds(rounds as never));

@@ -10,21 +10,29 @@ import { labelOf } from './dropdownText';
 import type { FormDropdownProps } from './dropdownTypes';
 import { useDropdownState } from './useDropdownState';
 
+export interface FormSelectDropdownProps extends FormDropdownProps {
+  /** A field inside a table row or under its own heading shows no label. */
+  hideLabel?: boolean;
+  /** Decides whether the sheet opens now, by calling `open` now, later or never. */
+  onOpenRequest?: (open: () => void) => void;
+}
+
 /** A form field showing the chosen option; pressing it opens the option sheet. */
-export default function FormSelectDropdownComponent(props: FormDropdownProps) {
-  const { filterName, values, disabled } = props;
+export default function FormSelectDropdownComponent(props: FormSelectDropdownProps) {
+  const { filterName, values, disabled, hideLabel = false, onOpenRequest } = props;
   const { colors } = useAppTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
+  const open = () => sheetRef.current?.present();
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={filterName} onPress={() => sheetRef.current?.present()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
         {/* the field only shows the choice: typing and its own list are off */}
         <View pointerEvents="none">
           <TextInput
             mode="flat"
-            label={filterName}
+            label={hideLabel ? undefined : filterName}
             value={labelOf(values, state.value) ?? ''}
             editable={false}
             style={[Styles.dropDownInput, { backgroundColor: colors.surface }]}

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Settings } from 'luxon';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { EventPermissions } from '../core/constants/permissionConstants';
+import { resetFakeService } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, MANAGER_FLAGS, managedEvent, openManagerTool } from './overrides/testing/managerToolHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+jest.mock('../platform/linkOpener', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const eventReply = { data: { model: managedEvent() } };
+const PAST_FLAGS = MANAGER_FLAGS | EventPermissions.EditWindowDenied;
+
+async function openClosed(rule: object) {
+  const rendered = await openManagerTool({
+    route: Routes.EventEditingClosed,
+    params: { eventId: EVENT_ID },
+    flags: PAST_FLAGS,
+    replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/league-event-permission/event/${EVENT_ID}`]: { data: { model: rule } } },
+  });
+  store = rendered.store;
+}
+
+describe('editing closed', () => {
+  it('names the league twice and the window, and opens an encoded mail link per contact', async () => {
+    await openClosed({
+      league: { abbreviation: 'LHSGL' },
+      eventEditingWindowHours: 48,
+      allowedPastEventEditingMembers: [{ email: 'rules@example.test' }, { email: 'chair+late@example.test?cc=x@y.test' }],
+    });
+    expect(
+      screen.getByText(
+        'You are attempting to edit this event outside of the allowable time. Per the LHSGL bylaws, events must be scored live and completed within 48 hours of the event date. Changes to this event will need approval of the LHSGL.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Please contact:')).toBeTruthy();
+    fireEvent.press(screen.getByText('chair+late@example.test?cc=x@y.test'));
+    const { openOutsideLink } = jest.requireMock('../platform/linkOpener');
+    expect(openOutsideLink).toHaveBeenLastCalledWith('mailto:chair%2Blate%40example.test%3Fcc%3Dx%40y.test');
+  });
+
+  it.each([
+    ['no contacts', { league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] }, true],
+    ['no league', { league: null, eventEditingWindowHours: 24 }, false],
+  ])('with %s shows what it has', async (_case, rule, paragraph) => {
+    await openClosed(rule);
+    expect(screen.getByText('Spring Open')).toBeTruthy();
+    expect(screen.queryByText('Please contact:') !== null).toBe(paragraph);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it('stays closed to a golfer of the event', async () => {
+    await openManagerTool({ route: Routes.EventEditingClosed, params: { eventId: EVENT_ID }, flags: EventPermissions.View });
+    await settle(2);
+    expect(screen.queryByText('Please contact:')).toBeNull();
+  });
+});
+
+describe('event log dates', () => {
+  // the phone's zone, six hours behind UTC in winter and five in summer
+  const machineZone = Settings.defaultZone;
+  beforeAll(() => {
+    Settings.defaultZone = 'America/Chicago';
+  });
+  afterAll(() => {
+    Settings.defaultZone = machineZone;
+  });
+
+  it('shows each entry in the phone zone on the 12-hour clock, with a round only where one is named', async () => {
+    const entries = [
+      { id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: 2, userName: 'Casey Morgan', message: 'Closed Event Round 2' },
+      { id: 2, dateUtc: '2026-07-01T18:30:00Z', roundNumber: null, userName: 'Casey Morgan', message: 'Entered overrides on mobile app' },
+    ];
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
+    });
+    store = rendered.store;
+    expect(screen.getByText('01/14/2026 09:04:05 PM')).toBeTruthy();
+    expect(screen.getByText('07/01/2026 01:30:00 PM')).toBeTruthy();
+    expect(screen.getAllByText(/^Round /).map((node) => node.props.children)).toEqual(['Round 2']);
+  });
+});
+
+describe('help pages', () => {
+  it.each([
+    [Routes.EventOverrideRoundSeedsHelp, 'Seeds Help', []],
+    [Routes.EventOverrideRoundEligibilityHelp, 'Eligibility Help', ['ELG', '(Eligible)', 'WD', 'NS', 'MC', 'DNS', '(Did not Score)', 'XTR', '(eXTRa)']],
+  ])('%s shows its heading and codes', async (route, heading, codes) => {
+    const rendered = await openManagerTool({ route, params: {} });
+    store = rendered.store;
+    expect(screen.getByText(heading)).toBeTruthy();
+    for (const code of codes) expect(screen.getByText(code)).toBeTruthy();
+  });
+});

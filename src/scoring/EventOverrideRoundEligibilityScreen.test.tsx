@@ -1,0 +1,135 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const TYPES = [
+  { id: 1, abbreviation: 'ELG', name: 'Eligible' },
+  { id: 2, abbreviation: 'WD', name: 'Withdrawal' },
+  { id: 3, abbreviation: 'NS', name: 'No Show' },
+];
+const golfer = (id: number, firstName: string | null, eventEligibilityTypeId = 1) => ({
+  id,
+  eventEligibilityTypeId,
+  eventGolfer: firstName === null ? null : { memberId: id, member: { firstName, lastName: 'Ray', fullName: `${firstName} Ray` } },
+  rowVersion: 'v1',
+});
+// the service's order, which the screen sorts by full name
+const GOLFERS = [golfer(3, 'Cy'), golfer(1, 'Al'), golfer(4, null, 9), golfer(2, 'Bo')];
+
+const writes = () => serviceCalls.filter((call) => call.method === 'PUT' && call.path.endsWith('/override/eligibility'));
+const shownNames = () => screen.queryAllByText(/ Ray$/).map((node) => node.props.children as string);
+
+async function openEligibility({ rows = GOLFERS, status = 1, write }: { rows?: typeof GOLFERS; status?: number; write?: (call: ServiceCall) => ServiceAnswer } = {}) {
+  let current = rows;
+  const rendered = await openManagerTool({
+    route: Routes.EventOverrideRoundEligibility,
+    params: { eventId: EVENT_ID, eventRoundId: 91 },
+    rounds: [managedRound(91, 1, status)],
+    answer: (call) => {
+      if (call.path === 'entities/event-eligibility-types') return { data: { collection: TYPES } };
+      if (call.path === 'entities/event-golfer-rounds') return { data: { collection: current } };
+      if (!call.path.endsWith('/override/eligibility')) return undefined;
+      const answer = write ? write(call) : { data: {} };
+      if ('data' in answer) {
+        const body = call.body as { id: number; eventEligibilityTypeId: number };
+        current = current.map((row) => (row.id === body.id ? { ...row, eventEligibilityTypeId: body.eventEligibilityTypeId, rowVersion: 'v2' } : row));
+      }
+      return answer;
+    },
+  });
+  store = rendered.store;
+  return rendered;
+}
+
+async function pick(firstName: string, abbreviation: string) {
+  fireEvent.press(screen.getByLabelText(`Eligibility of ${firstName} Ray`));
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(abbreviation));
+  await settle(1);
+}
+
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Golfers'), text);
+
+describe('eligibility', () => {
+  it('lists every golfer by full name, nameless first, and finds them by name in any case', async () => {
+    await openEligibility();
+    expect(screen.getByText('Golfer')).toBeTruthy();
+    expect(shownNames()).toEqual(['Al Ray', 'Bo Ray', 'Cy Ray']);
+    const query = serviceCalls.find((call) => call.path === 'entities/event-golfer-rounds')!.query;
+    expect([query.get('eventRoundId'), query.has('eventTeamId')]).toEqual(['91', false]);
+    search('  BO ');
+    expect(shownNames()).toEqual(['Bo Ray']);
+    search('zz');
+    expect(screen.getByText('No golfers match your search.')).toBeTruthy();
+    search('');
+    expect(shownNames()).toHaveLength(3);
+  });
+
+  it('keeps a change made while searching and saves it', async () => {
+    await openEligibility();
+    search('cy');
+    await pick('Cy', 'WD');
+    search('');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => call.body)).toEqual([{ id: 3, eventEligibilityTypeId: 2, rowVersion: 'v1' }]);
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('clean');
+  });
+
+  it('saves one by one, stops at the first failure and keeps the change it never sent', async () => {
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
+    await openEligibility({ write });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2]);
+    expect(screen.getByText('Error Saving Eligibilities')).toBeTruthy();
+    expect(screen.getByText('Bo has no card.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    // Al as saved, Bo as the service holds him, Cy's unsent change still waiting for a save
+    expect(['WD', 'ELG', 'NS'].map((label) => screen.getAllByDisplayValue(label).length)).toEqual([1, 1, 1]);
+    expect(screen.getByLabelText('Eligibility of Bo Ray')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('dirty');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
+  });
+
+  it('shows a closed round as text, with the notice and no bar, and an unknown type as nothing', async () => {
+    await openEligibility({ rows: [golfer(1, 'Al', 2), golfer(4, 'Di', 9)], status: 2 });
+    expect(screen.getByText('Override Eligibilities')).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByTestId('override-value-1').props.children).toBe('WD');
+    expect(screen.getByTestId('override-value-4').props.children).toBe('');
+  });
+
+  it('says when nobody is paired', async () => {
+    await openEligibility({ rows: [] });
+    expect(screen.getByText('No golfers have been paired.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Event } from '../api/models/event';
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { EVENT_ID, managedEvent, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+const TEAM = 31;
+const NAMES = ['Ann', 'Ben', 'Cal', 'Dee', 'Eve', 'Fay'];
+const golfer = (i: number, seed: number | null, version = 'v1') => ({
+  id: 500 + i,
+  seed,
+  eventTeamId: TEAM,
+  eventGolfer: { memberId: i, member: { firstName: NAMES[i], lastName: 'Lee', fullName: `${NAMES[i]} Lee` } },
+  rowVersion: version,
+});
+const strokePlayEvent = (tournamentFormatTypeId = 1) =>
+  ({ ...managedEvent(true), tournamentFormatTypeId, eventDetail: { id: EVENT_ID, useSeeds: true, useTeams: true } }) as unknown as Event;
+
+const seedWrites = () => serviceCalls.filter((call) => call.method === 'PUT' && call.path.endsWith('/override/seed'));
+const rowReads = () => serviceCalls.filter((call) => call.path === 'entities/event-golfer-rounds').length;
+
+interface Opening {
+  seeds?: (number | null)[];
+  scoresToCount?: unknown;
+  status?: number;
+  format?: number;
+  write?: (call: ServiceCall) => ServiceAnswer;
+}
+
+async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write }: Opening = {}) {
+  let rows = seeds.map((seed, i) => golfer(i, seed));
+  const round = { ...managedRound(91, 1, status), scoresToCount };
+  const rendered = await openManagerTool({
+    route: Routes.EventOverrideRoundSeeds,
+    params: { eventId: EVENT_ID, eventRoundId: 91 },
+    event: strokePlayEvent(format),
+    rounds: [round as never],
+    answer: (call) => {
+      if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: 32, name: 'Red Team' }] } };
+      if (call.path === 'entities/event-golfer-rounds') return { data: { collection: rows } };
+      if (!call.path.endsWith('/override/seed')) return undefined;
+      const answer = write ? write(call) : { data: {} };
+      if ('data' in answer) {
+        const body = call.body as { id: number; seed: number };
+        rows = rows.map((row) => (row.id === body.id ? { ...row, seed: body.seed, rowVersion: 'v2' } : row));
+      }
+      return answer;
+    },
+  });
+  store = rendered.store;
+  return rendered;
+}
+
+async function pickTeam(name = 'Blue Team') {
+  fireEvent.press(screen.getByLabelText('Team'));
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(name));
+  await settle(4);
+}
+
+async function pickSeed(firstName: string, seed: string) {
+  fireEvent.press(screen.getByLabelText(`Seed of ${firstName} Lee`));
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(seed));
+  await settle(1);
+}
+
+const save = async () => {
+  fireEvent.press(screen.getByText('Save'));
+  await settle(6);
+};
+
+describe('seeds', () => {
+  it('asks for a team first, logs the visit once and offers 1 through n under the seed rule', async () => {
+    await openSeeds({ scoresToCount: '4' });
+    expect(screen.getByText('No Team selected')).toBeTruthy();
+    await pickTeam();
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Seed of Ann Lee'));
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    expect(sheet.getByText('6')).toBeTruthy();
+    expect(sheet.queryByText('7')).toBeNull();
+    const logged = serviceCalls.filter((call) => call.method === 'POST' && call.path.startsWith('entities/event-log-entries'));
+    expect(logged.map((call) => (call.body as { message: string }).message)).toEqual(['Entered override seeds on mobile app']);
+  });
+
+  it('refuses to save seeds that break the rule and sends nothing', async () => {
+    await openSeeds();
+    await pickTeam();
+    await pickSeed('Fay', '5');
+    await save();
+    expect(screen.getByText('Invalid Seeds')).toBeTruthy();
+    expect(screen.getByText('Please ensure the golfers are seed 1 through 6.')).toBeTruthy();
+    expect(seedWrites()).toEqual([]);
+  });
+
+  it.each([
+    ['a small team', { seeds: [1, 1, 7] }],
+    ['another format', { seeds: [1, 1, 2, 2, 3, 3], format: 4 }],
+  ])('saves any seeds for %s, from more than the team holds', async (_case, opening) => {
+    await openSeeds(opening);
+    await pickTeam();
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Seed of Ann Lee'));
+    expect(within(screen.getByTestId('bottom-sheet')).getByText('10')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('2'));
+    await save();
+    expect(seedWrites().map((call) => call.body)).toEqual([{ id: 500, seed: 2, rowVersion: 'v1' }]);
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+  });
+
+  it('flags duplicate seeds on arrival and enables the bar without a change', async () => {
+    await openSeeds({ seeds: [1, 1, 3, 4, 5, 6] });
+    await pickTeam();
+    expect(screen.getByText('Please ensure the golfers are seeded 1 through 6.')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('dirty');
+  });
+
+  it('saves the changed rows side by side, shows the one failure and reads the rows again', async () => {
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 501 ? { error: { status: 409, data: { title: 'Changed', status: 409 } } } : { data: {} };
+    await openSeeds({ write });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '3');
+    await pickSeed('Cal', '1');
+    const reads = rowReads();
+    await save();
+    expect(seedWrites().map((call) => (call.body as { id: number }).id)).toEqual([500, 501, 502]);
+    expect(screen.getByText('Error Saving Seeds')).toBeTruthy();
+    expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+    expect(rowReads()).toBeGreaterThan(reads);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    // the rows as the service now holds them: two saved, the conflicting one unchanged
+    expect(screen.queryByDisplayValue('3')).toBeNull();
+    expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
+    expect(screen.getAllByDisplayValue('1')).toHaveLength(1);
+    expect(store!.getState().editState.status).toBe('clean');
+  });
+
+  it('shows a closed round read only, without the bar or the arrival check', async () => {
+    await openSeeds({ seeds: [1, 1, 0, null, 5, 6], status: 2 });
+    expect(screen.getByText('Override Seeds')).toBeTruthy();
+    expect(screen.getByText('Round is currently closed.')).toBeTruthy();
+    await pickTeam();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
+    expect(['500', '502', '503'].map((id) => screen.getByTestId(`override-value-${id}`).props.children)).toEqual(['1', '', '']);
+  });
+
+  it('asks before a change is lost by the back arrow, the system back or a team change, and leaves the edit state clean', async () => {
+    const rendered = await openSeeds();
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    fireEvent.press(screen.getByLabelText('Team'));
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    await act(async () => rendered.navigationRef.goBack());
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRoundSeeds);
+    expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle(1);
+    fireEvent.press(screen.getByText('Discard'));
+    await settle(2);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.EventOverrideRoundSeeds);
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(seedWrites()).toEqual([]);
+  });
+});

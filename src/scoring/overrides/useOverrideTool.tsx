@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { resetEditStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
+import { createEventLogEntry } from '../../core/slices/eventStateSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import BackIconButton from '../../shell/components/BackIconButton';
+import type { MainStackParamList } from '../../shell/navigation/navigationTypes';
+import DiscardChangesDialogComponent from './DiscardChangesDialogComponent';
+import HelpIconButton from './HelpIconButton';
+
+type HelpRoute = 'EventOverrideRoundSeedsHelp' | 'EventOverrideRoundEligibilityHelp';
+
+export interface OverrideToolOptions {
+  logMessage: string;
+  helpRoute: HelpRoute;
+  /** Puts the rows back as last read and resets the edit state. */
+  onDiscard: () => void;
+}
+
+/**
+ * What the seeds and eligibility pages share: their header, the log entry of a visit, and the question before
+ * unsaved changes are lost, whether by the header's arrow, the system's back or another pending action. The edit
+ * state is left clean for the next page.
+ */
+export function useOverrideTool({ logMessage, helpRoute, onDiscard }: OverrideToolOptions) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state) => state.eventState.currentEvent);
+  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const editStatus = useAppSelector((state) => state.editState.status);
+  const statusRef = useRef(editStatus);
+  const discardRef = useRef(onDiscard);
+  // the listeners below outlive a render: they read the latest status and discard through these
+  useLayoutEffect(() => {
+    statusRef.current = editStatus;
+    discardRef.current = onDiscard;
+  });
+  const [pending, setPending] = useState<(() => void) | null>(null);
+  const leaving = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <BackIconButton onPress={() => navigation.goBack()} />,
+      headerRight: () => <HelpIconButton onPress={() => navigation.push(helpRoute)} />,
+    });
+  }, [navigation, helpRoute]);
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!event || logged.current) return;
+    logged.current = true;
+    dispatch(createEventLogEntry(event.id, logMessage));
+  }, [event, dispatch, logMessage]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (leave) => {
+        if (leaving.current || statusRef.current !== 'dirty') return;
+        leave.preventDefault();
+        setPending(() => () => {
+          leaving.current = true;
+          navigation.dispatch(leave.data.action);
+        });
+      }),
+    [navigation],
+  );
+
+  useEffect(
+    () => () => {
+      dispatch(resetEditStateStatus());
+    },
+    [dispatch],
+  );
+
+  /** Runs `action` at once, or after the manager agreed to drop the unsaved changes. */
+  const askBefore = (action: () => void) => {
+    if (statusRef.current === 'dirty') setPending(() => action);
+    else action();
+  };
+
+  const guardDialog = pending ? (
+    <DiscardChangesDialogComponent
+      onDiscardChanges={() => {
+        setPending(null);
+        discardRef.current();
+        pending();
+      }}
+      onStay={() => setPending(null)}
+    />
+  ) : null;
+
+  const markDirty = useCallback(() => dispatch(setEditStateStatus({ status: 'dirty' })), [dispatch]);
+
+  return { event, rounds, editStatus, markDirty, askBefore, guardDialog };
+}
