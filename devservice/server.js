@@ -40,6 +40,7 @@ const ROUTE_TABLES = [
   'orders',
   'store',
   'orderHistory',
+  'ticketHolders',
   'rankings',
   'application',
 ].map(

@@ -206,9 +206,9 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
     component: AccountRegisterMembershipStackNavigator,
     options: { ...headerHidden, ...noGestures },
   },
-  { name: Routes.MemberSearch, component: MemberSearchScreen, options: modalHeaderHidden },
-  { name: Routes.LeagueGroupSearchStatic, component: LeagueGroupSearchStaticScreen, options: modalHeaderHidden },
-  { name: Routes.MemberSearchStatic, component: MemberSearchStaticScreen, options: modalHeaderHidden },
+  { name: Routes.MemberSearch, component: MemberSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
+  { name: Routes.LeagueGroupSearchStatic, component: LeagueGroupSearchStaticScreen as React.ComponentType<object>, options: modalHeaderHidden },
+  { name: Routes.MemberSearchStatic, component: MemberSearchStaticScreen as React.ComponentType<object>, options: modalHeaderHidden },
   { name: Routes.ReziDadarEdavurIdadedAreziz, component: ReziDadarEdavurIdadedArezizScreen, options: modalHeaderHidden },
 ];
 

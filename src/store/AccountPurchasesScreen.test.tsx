@@ -76,7 +76,7 @@ describe('purchase history', () => {
     const result = await openOrderPagesWithNavigation();
     fireEvent.press(screen.getByText(ATTENTION_TEXT));
     await settle(5);
-    const routes = result.navigationRef.getRootState().routes.map((r) => r.name);
+    const routes = (result.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
     expect(routes.slice(-3)).toEqual([Routes.AccountPurchases, Routes.AccountOrder, Routes.AccountOrderEdit]);
   });
 

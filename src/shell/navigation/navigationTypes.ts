@@ -185,6 +185,7 @@ export type MainStackParamList = {
   [Routes.AccountFavoritesSearch]: { navigation: unknown };
   [Routes.StoreStack]: NavigatorScreenParams<StoreStackParamList>;
   [Routes.AccountRegisterMembershipStack]: NavigatorScreenParams<AccountRegisterMembershipStackParamList>;
+  /** The pickers take their caller's callback and index; their records live with the store screens. */
   [Routes.MemberSearch]: OpenParams;
   [Routes.LeagueGroupSearchStatic]: OpenParams;
   [Routes.MemberSearchStatic]: OpenParams;

@@ -1,0 +1,84 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Divider, IconButton, Searchbar, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { LayoutContainer } from '../../shell/layout/LayoutContainer';
+import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
+import { moderateScale } from '../../shell/styles/moderateScale';
+
+const HEADER_HEIGHT = 64;
+const KEYBOARD_BAND_HEIGHT = 64;
+
+export interface SearchPickerFrameProps<T> {
+  placeholder: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onBack: () => void;
+  onSubmit?: () => void;
+  busy?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  rows: readonly T[];
+  keyOf: (row: T) => string;
+  renderRow: (row: T) => ReactElement;
+  onPick: (row: T) => void;
+  /** Shown in italics in place of the rows, when given. */
+  emptyText?: string | null;
+}
+
+/**
+ * The page of every picker: back arrow and search field on top, then the rows. Dragging the rows only
+ * puts the keyboard away; the picker closes on a pick, a submit or the back arrow.
+ */
+export default function SearchPickerFrameComponent<T>(props: SearchPickerFrameProps<T>) {
+  const { placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText } = props;
+  const { colors } = useAppTheme();
+  const keyboardShown = useKeyboardWillShow();
+  return (
+    <LayoutContainer>
+      <View style={[styles.header, { backgroundColor: colors.background }]}>
+        <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} />
+        <Searchbar
+          style={styles.field}
+          inputStyle={styles.input}
+          placeholder={placeholder}
+          icon="magnify"
+          value={text}
+          onChangeText={onChangeText}
+          onClearIconPress={onClear}
+          onSubmitEditing={onSubmit}
+          loading={busy === true}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          keyboardType={keyboardType}
+          returnKeyType="done"
+        />
+      </View>
+      <Divider />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="always"
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick(item)}>
+            {renderRow(item)}
+          </Pressable>
+        )}
+        ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      />
+      {keyboardShown ? <View testID="picker-keyboard-band" style={{ height: moderateScale(KEYBOARD_BAND_HEIGHT) }} /> : null}
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: moderateScale(HEADER_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
+  field: { flex: 1 },
+  input: { minHeight: 0 },
+  row: { paddingHorizontal: moderateScale(14), paddingVertical: moderateScale(10) },
+  empty: { fontStyle: 'italic', padding: moderateScale(14) },
+});

@@ -1,0 +1,77 @@
+// What the three search pickers take from their caller and how they hand a choice back.
+import type { League, LeagueGroup } from '../../api/models/league';
+import type { Member } from '../../api/models/member';
+
+/** The member search waits this long after the last keystroke before it asks the service. */
+export const MEMBER_SEARCH_DEBOUNCE_MS = 400;
+/** The filters over handed-over lists follow the typed text on the next turn. */
+export const STATIC_FILTER_DEBOUNCE_MS = 0;
+
+export type MemberSearchValue = Member | string;
+
+export interface MemberSearchParams {
+  member?: MemberSearchValue | null;
+  memberIndex?: number;
+  placeholder?: string;
+  onMemberSelected?: (value: MemberSearchValue, memberIndex: number) => void;
+}
+
+/** A golfer offered by the caller, such as the "Golfer not listed" entry with id 0. */
+export interface PickerMember {
+  id: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  fullName?: string | null;
+  [field: string]: unknown;
+}
+
+export type PickerLeagueGroup = Pick<LeagueGroup, 'id' | 'name'> & Partial<LeagueGroup>;
+
+export interface LeagueGroupSearchStaticParams {
+  league?: League | null;
+  leagueGroups?: PickerLeagueGroup[];
+  selectedLeagueGroupId?: number;
+  placeholder?: string;
+  callbackIndexId?: number;
+  onLeagueGroupSelected?: (leagueGroupId: number, callbackIndexId: number) => void;
+}
+
+export interface MemberSearchStaticParams {
+  members?: PickerMember[];
+  selectedMemberId?: number;
+  placeholder?: string;
+  callbackIndexId?: number;
+  onMemberSelected?: (memberId: number, callbackIndexId: number) => void;
+}
+
+/** Calls the caller back with the index exactly as given, only when both are there and the index is 0 or more. */
+export function handBack<V>(callback: ((value: V, index: number) => void) | undefined, index: number | undefined, value: V): void {
+  if (typeof callback !== 'function') return;
+  if (typeof index !== 'number' || !Number.isFinite(index) || index < 0) return;
+  callback(value, index);
+}
+
+/**
+ * The entries whose name holds the query: an empty query keeps the whole list, otherwise the query is
+ * lower-cased and trimmed and compared with the lower-cased name; an entry without a name drops out.
+ */
+export function filterByName<T>(list: readonly T[], query: string, nameOf: (entry: T) => string | null | undefined): T[] {
+  if (query === '') return [...list];
+  const wanted = query.toLowerCase().trim();
+  return list.filter((entry) => {
+    const name = nameOf(entry);
+    return typeof name === 'string' && name.toLowerCase().includes(wanted);
+  });
+}
+
+/** A text made only of dots cannot travel as one path segment, so it is never searched for. */
+export function isSearchableText(query: string): boolean {
+  return query !== '' && !/^\.+$/.test(query);
+}
+
+/** The text a member-search value shows: a typed text as it is, a member by its e-mail. */
+export function memberSearchText(value: MemberSearchValue | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return value.email ?? '';
+}

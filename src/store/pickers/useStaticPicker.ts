@@ -1,0 +1,53 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { useTrailingText } from '../../shell/search/useTrailingText';
+import { filterByName, handBack, STATIC_FILTER_DEBOUNCE_MS } from './searchPickerProtocol';
+
+interface StaticPickerOptions<T> {
+  list: readonly T[] | undefined;
+  preset: string;
+  nameOf: (entry: T) => string | null | undefined;
+  placeholder: string | undefined;
+  callback: ((id: number, index: number) => void) | undefined;
+  index: number | undefined;
+  goBack: () => void;
+}
+
+/**
+ * The shared state of the pickers over a handed-over list: the text, its trailing filter and the one
+ * pick, which hands back the entry's id and closes the picker.
+ */
+export function useStaticPicker<T extends { id: number }>(options: StaticPickerOptions<T>) {
+  const { list, preset, nameOf, placeholder, callback, index, goBack } = options;
+  // the caller's later changes do not reach an open picker
+  const [fullList] = useState<T[]>(() => [...(list ?? [])]);
+  const [text, setText] = useState(preset);
+  const query = useTrailingText(preset, STATIC_FILTER_DEBOUNCE_MS);
+  const closed = useRef(false);
+  const shown = useMemo(() => filterByName(fullList, query.settled, nameOf), [fullList, query.settled, nameOf]);
+
+  const close = (picked: T | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (picked !== null) handBack(callback, index, picked.id);
+    goBack();
+  };
+  const showText = (next: string) => {
+    setText(next);
+    query.settle(next);
+  };
+  const frame = {
+    placeholder: placeholder ?? '',
+    text,
+    onChangeText: (next: string) => {
+      setText(next);
+      query.type(next);
+    },
+    onClear: () => showText(''),
+    onBack: () => close(null),
+    rows: shown,
+    keyOf: (entry: T) => String(entry.id),
+  };
+  const isEmpty = fullList.length > 0 && shown.length === 0;
+  return { frame, isEmpty, showText, pick: close };
+}
