@@ -81,3 +81,16 @@ export async function openOrderPages(routes: { name: string; params?: object }[]
   }
   return { store, view, navigationRef };
 }
+
+/** Answers the member search that is open, as the picker does: the value with the caller's index, then back. */
+export async function answerMemberSearch(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>, value: unknown) {
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== Routes.MemberSearch) throw new Error(`the member search is not open but ${route?.name}`);
+  const params = route.params as { memberIndex: number; onMemberSelected: (v: unknown, i: number) => void };
+  await act(async () => {
+    params.onMemberSelected(value, params.memberIndex);
+    navigationRef.goBack();
+  });
+  await settle(3);
+  return params;
+}
