@@ -50,7 +50,9 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const [askLeave, setAskLeave] = useState(false);
   // the member search answers after its opening render: it must change the copy as it is then
   const latest = useRef({ working, changed });
-  latest.current = { working, changed };
+  useEffect(() => {
+    latest.current = { working, changed };
+  }, [working, changed]);
 
   if (orderQuery.data && orderQuery.data !== loaded) {
     setLoaded(orderQuery.data);

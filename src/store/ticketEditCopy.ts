@@ -1,6 +1,5 @@
-import type { Order, OrderItem, Ticket } from '../api/models/order';
+import type { Order, OrderItem, Ticket, UpdateOrderItemArgs } from '../api/models/order';
 import { TicketUtils } from '../core/utils/TicketUtils';
-import type { UpdateOrderItemArgs } from '../api/models/order';
 
 /** The order as the family ticket edit changes it: every family ticket with its three places. */
 export const paddedOrder = (order: Order): Order => ({ ...order, orderItems: (order.orderItems ?? []).map((line) => TicketUtils.populateOrderItemFamilyTicket(line)) });
