@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -38,7 +38,7 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openTicketEdit(update: object = { data: { model: familyLine } }) {
+async function openTicketEdit(update: ServiceAnswer = { data: { model: familyLine } }) {
   orderService({ 'entities/orders/301': { data: { model: ORDER } }, 'entities/leagues/2': { data: { model: LEAGUE } }, 'PUT entities/order-items/3': update });
   ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }, { name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1003 } }]));
 }

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import type { OrderItem, OrderLeagueRef } from '../api/models/order';
+import { useAppTheme } from '../core/theme';
+import { TicketPortraitIcon } from '../shell/icons';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { FormatUtils } from '../shell/utils/FormatUtils';
+import { formatCents, toCents } from './orderMoney';
+
+const PICTURE_SIZE = 30;
+
+export interface StoreOrderDetailsTicketProps {
+  orderItem: OrderItem;
+  league?: OrderLeagueRef | null;
+  onEditOrderItem?: (orderItem: OrderItem) => void;
+  onDeleteOrderItem?: (orderItem: OrderItem) => void;
+  showEdit?: boolean;
+  showDelete?: boolean;
+  isProcessing?: boolean;
+}
+
+/** One ticket line as a row: what it is, whom it follows, the family it covers, its price and its actions. */
+export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetailsTicketProps) {
+  const { orderItem, league, onEditOrderItem, onDeleteOrderItem, showEdit, showDelete, isProcessing } = props;
+  const { colors } = useAppTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const ticket = orderItem.ticket;
+  const pkg = ticket?.ticketPackage;
+  const title = pkg ? pkg.name : `Single Event ${league?.leagueDefault?.ticketName ?? ''} (1 user)`;
+  const cents = toCents(orderItem.unitPrice);
+  const ink = { color: colors.onSurface };
+  const member = ticket?.followingMember;
+  const family = ticket?.isFamilyTicket && ticket.familyTickets ? ticket.familyTickets.map((place) => place.email ?? '').join(', ') : null;
+  const choose = (action?: (line: OrderItem) => void) => {
+    setMenuOpen(false);
+    action?.(orderItem);
+  };
+  return (
+    <View style={[styles.row, { backgroundColor: colors.surface }]} testID={`ticket-row-${orderItem.id}`}>
+      <TicketPortraitIcon width={moderateScale(PICTURE_SIZE)} height={moderateScale(PICTURE_SIZE)} fill={colors.primary} />
+      <View style={styles.middle}>
+        <Text style={[Styles.body1Bold, ink]}>{title}</Text>
+        {ticket?.event && !pkg ? (
+          <Text style={[Styles.body1, ink]}>
+            Event: <Text style={Styles.body1Medium}>{ticket.event.name ?? ''}</Text>
+          </Text>
+        ) : null}
+        {ticket?.followingLeagueGroup ? (
+          <Text style={[Styles.body1, ink]}>
+            Following: <Text style={Styles.body1Bold}>{ticket.followingLeagueGroup.name ?? ''}</Text>
+          </Text>
+        ) : null}
+        {member ? (
+          <Text style={[Styles.body1, ink]}>
+            Following: <Text style={Styles.body1Bold}>{`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}</Text>
+          </Text>
+        ) : null}
+        {family !== null ? (
+          <Text style={[Styles.body1, ink]}>
+            Family Members: <Text style={Styles.body1Bold}>{family}</Text>
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[Styles.body1Bold, ink]}>{cents !== null ? formatCents(cents) : ''}</Text>
+      {showEdit || showDelete ? (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={<IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen(true)} />}
+        >
+          {showEdit ? <Menu.Item leadingIcon="pencil" title="Edit Ticket" onPress={() => choose(onEditOrderItem)} /> : null}
+          {showDelete ? (
+            <Menu.Item leadingIcon="delete" title="Delete Ticket" titleStyle={{ color: colors.error }} theme={{ colors: { onSurfaceVariant: colors.error } }} onPress={() => choose(onDeleteOrderItem)} />
+          ) : null}
+        </Menu>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(8), borderRadius: 4 },
+  middle: { flex: 1, marginHorizontal: moderateScale(8) },
+});
