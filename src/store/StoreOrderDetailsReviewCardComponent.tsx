@@ -7,9 +7,10 @@ import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { wholeDollarPrice } from './orderMoney';
-import type { OrderSetItem } from './orderSet';
-import { reviewBanner, type ReviewCardKind } from './reviewCardTexts';
+import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
+import { reviewBanner, type ReviewCardKind, ticketTypeOf } from './reviewCardTexts';
 import StoreOrderDetailsQuantityComponent from './StoreOrderDetailsQuantityComponent';
+import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
 import StoreTicketPictureComponent from './StoreTicketPictureComponent';
 
 export interface ReviewCardProps {
@@ -24,6 +25,10 @@ export interface ReviewCardProps {
   onChangeQuantity?: (set: OrderSetItem, quantity: number) => void;
   onMemberChange?: (line: OrderItem, set: OrderSetItem) => void;
   onTicketFollowingChange?: (line: OrderItem, set: OrderSetItem, followingLeagueGroupId: number | null, followingMemberId: number | null) => void;
+  /** The screen's navigator, on which the holder pickers open. */
+  navigation?: unknown;
+  /** Handed to the ticket settings, which offer `validate()` through it. */
+  settingRef?: React.Ref<TicketSettingsHandle>;
 }
 
 interface KindProps extends ReviewCardProps {
@@ -32,7 +37,8 @@ interface KindProps extends ReviewCardProps {
 
 /** The card shared by the three kinds of set: picture, name, price, then what the mode allows. */
 export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
-  const { kind, order, currentOrderSetItem: set, isUpdating, isFinalReview, isEditAfterPurchase, onDelete, onChangeQuantity } = props;
+  const { kind, order, currentOrderSetItem: set, isUpdating, isFinalReview, isEditAfterPurchase, onDelete, onChangeQuantity, ticketName } = props;
+  const { settingRef, navigation, enforceEditAfterPurchase, onMemberChange, onTicketFollowingChange } = props;
   const { colors } = useAppTheme();
   const pkg = set.orderItems[0]?.ticket?.ticketPackage;
   const banner = reviewBanner(kind, { isFinalReview, isEditAfterPurchase, orderComplete: order?.complete === true });
@@ -61,6 +67,20 @@ export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
         <View style={[styles.banner, { backgroundColor: colors.warningBackground, borderColor: colors.warningBackgroundBorder }]}>
           <Text style={[Styles.body1, styles.italic, { color: colors.onSurface }]}>{banner}</Text>
         </View>
+      ) : null}
+      {isEditAfterPurchase === true ? (
+        <StoreOrderDetailsTicketSettingsComponent
+          ref={settingRef}
+          navigation={navigation}
+          order={order}
+          currentOrderSetItem={set}
+          isFamilyTicket={kind === 'family'}
+          isEditAfterPurchase={isEditAfterPurchase}
+          enforceEditAfterPurchase={enforceEditAfterPurchase}
+          ticketType={ticketTypeOf(kind, ticketName)}
+          onTicketOwnerChange={onMemberChange}
+          onTicketFollowingChange={onTicketFollowingChange}
+        />
       ) : null}
     </View>
   );

@@ -7,8 +7,7 @@ import StoreOrderDetailsReviewTicketPackageComponent from './StoreOrderDetailsRe
 import type { TicketSettingRef } from './orderSet';
 import { ticketNameOf } from './reviewCardTexts';
 
-export type StoreOrderDetailsReviewProps = Omit<ReviewCardProps, 'ticketName'> & {
-  navigation?: unknown;
+export type StoreOrderDetailsReviewProps = Omit<ReviewCardProps, 'ticketName' | 'settingRef'> & {
   settingRef?: TicketSettingRef['ref'];
 };
 

@@ -30,8 +30,6 @@ const MEMBER = { 'ticket-following-member-10': 'Please select a member to follow
 describe('ticket holder validation', () => {
   it.each<[string, Partial<Ticket>, typeof withGroups | undefined, boolean, boolean, Record<string, string>, boolean]>([
     ['group missing, family package', { ...family, followingLeagueGroupId: null }, withGroups, false, false, GROUP, false],
-    ['group missing, team event, owner set', teamEvent({ followingLeagueGroupId: null }), withGroups, false, false, GROUP, false],
-    ['group missing, team event, no owner', teamEvent({ followingLeagueGroupId: null, email: '' }), withGroups, true, false, {}, false],
     ['group missing, season package', { followingLeagueGroupId: null }, withGroups, true, false, {}, false],
     ['group chosen, no golfer', { followingLeagueGroupId: 201, followingMemberId: -1 }, withGroups, false, false, MEMBER, false],
     ['no groups in the league, no golfer', { followingMemberId: null }, withoutGroups, false, false, MEMBER, false],
@@ -45,6 +43,24 @@ describe('ticket holder validation', () => {
     const result = validateLine(setOf(line), line, record, league);
     expect(result.isValid).toBe(isValid);
     expect(result.isValidOtherThanMember).toBe(ownerOnly);
+    expect(result.currentOrderSetItem.validOrderItems.map((l) => l.id)).toEqual(counted ? [10] : []);
+    expect(record.errorMessages).toEqual(messages);
+  });
+
+  const LEAGUE_TEAMS = { id: 611, useLeagueTeams: true };
+  const NO_LEAGUE_TEAMS = { id: 612, useLeagueTeams: false };
+  it.each<[string, Partial<Ticket>, OrderSetItem['leagueSeasonEventDefault'], boolean, boolean, Record<string, string>]>([
+    ['league teams, group missing, owner set', teamEvent({ followingLeagueGroupId: null }), LEAGUE_TEAMS, false, false, GROUP],
+    ['league teams, group missing, no owner', teamEvent({ followingLeagueGroupId: null, email: '' }), LEAGUE_TEAMS, true, false, {}],
+    // followed by golfer, as the settings offer it: such a set can still be completed
+    ['no event defaults, golfer chosen', teamEvent({ followingLeagueGroupId: null, followingMemberId: 104 }), null, true, true, {}],
+    ['no league teams, golfer chosen', teamEvent({ followingLeagueGroupId: null, followingMemberId: 104 }), NO_LEAGUE_TEAMS, true, true, {}],
+    ['no event defaults, no golfer', teamEvent({ followingLeagueGroupId: null, followingMemberId: -1 }), null, false, false, MEMBER],
+  ])('a team event with %s', (_what, fields, defaults, isValid, counted, messages) => {
+    const line = open(fields);
+    const record = freshValidationState();
+    const result = validateLine(setOf(line, defaults), line, record, withGroups);
+    expect(result.isValid).toBe(isValid);
     expect(result.currentOrderSetItem.validOrderItems.map((l) => l.id)).toEqual(counted ? [10] : []);
     expect(record.errorMessages).toEqual(messages);
   });

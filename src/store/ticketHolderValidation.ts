@@ -43,8 +43,11 @@ export function StoreOrderDetailsTicketSettingsOrderItemValidate(
   let complete = true;
   let ownerOnly = false;
   const groupMessage = `Please select a ${groupTypeOf(league)} to follow`;
-  const notTeamEvent = Boolean(ticket.event) && (ticket.event as { tournamentFormatTypeId?: number }).tournamentFormatTypeId !== TournamentFormatTypes.TeamStrokePlay;
-  const groupRequired = league?.leagueDefault?.hasLeagueGroups === true && !notTeamEvent;
+  // A set without event defaults uses no league teams, so its team events are followed by golfer, as
+  // the ticket settings offer them; otherwise such a line could never be completed.
+  const usesLeagueTeams = set.leagueSeasonEventDefault?.useLeagueTeams === true;
+  const teamEvent = (ticket.event as { tournamentFormatTypeId?: number } | null | undefined)?.tournamentFormatTypeId === TournamentFormatTypes.TeamStrokePlay;
+  const groupRequired = league?.leagueDefault?.hasLeagueGroups === true && (!ticket.event || (teamEvent && usesLeagueTeams));
   const groupMissing = groupRequired && ticket.notFollowingLeagueGroup !== true && (ticket.followingLeagueGroupId === null || ticket.followingLeagueGroupId === undefined);
   if (groupMissing) {
     complete = false;
@@ -52,8 +55,7 @@ export function StoreOrderDetailsTicketSettingsOrderItemValidate(
       valid = false;
       if (record) record.errorMessages[groupMessageKey(line)] = groupMessage;
     }
-    const defaults = set.leagueSeasonEventDefault;
-    if (ticket.event && (!defaults || defaults.useLeagueTeams === true) && isValidOwnerEmail(ticket.email)) {
+    if (ticket.event && usesLeagueTeams && isValidOwnerEmail(ticket.email)) {
       valid = false;
       if (record) record.errorMessages[groupMessageKey(line)] = groupMessage;
     }

@@ -3,6 +3,8 @@
 /** The few fields of related records (members, leagues, events, seasons) that the store reads. */
 export interface OrderMemberRef {
   id?: number;
+  /** Above 0 (or a key) when the member has a user account. */
+  userId?: number | string | null;
   firstName?: string;
   lastName?: string;
   fullName?: string;

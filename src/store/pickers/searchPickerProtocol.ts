@@ -22,7 +22,6 @@ export interface PickerMember {
   firstName?: string | null;
   lastName?: string | null;
   fullName?: string | null;
-  [field: string]: unknown;
 }
 
 export type PickerLeagueGroup = Pick<LeagueGroup, 'id' | 'name'> & Partial<LeagueGroup>;

@@ -1,0 +1,39 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+import { Searchbar, type SearchbarProps } from 'react-native-paper';
+
+export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
+  value: string;
+  /** Opens the picker of this field; nothing is typed here. */
+  onOpen?: () => void;
+};
+
+/**
+ * A search field that only shows a choice: focusing it opens its picker. While not editable it takes
+ * no focus and shows no trailing control.
+ */
+export default function EditableSearchbarComponent({ editable, onOpen, ...props }: EditableSearchbarProps) {
+  const [isEditable, setIsEditable] = useState(true);
+  if (editable !== undefined && editable !== isEditable) setIsEditable(editable);
+  const input = useRef<TextInput>(null);
+  const onFocus = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    onOpen?.();
+  };
+  return (
+    <Searchbar
+      ref={input}
+      icon="magnify"
+      clearIcon="close"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      showSoftInputOnFocus={false}
+      {...props}
+      editable={isEditable}
+      onFocus={isEditable ? onFocus : undefined}
+      {...(isEditable ? {} : { right: () => null })}
+    />
+  );
+}

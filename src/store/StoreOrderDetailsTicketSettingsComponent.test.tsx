@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
+import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
+import { order, ticketLine, ticketPackage } from './testing/orderFixtures';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+
+const leagueWithoutGroups = { id: 3, name: 'Valley', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Pass' } };
+const leagueWithGroups = { id: 2, name: 'Lakeside', leagueDefault: { hasLeagueGroups: true, leagueGroupType: 'Schools', ticketName: 'Ticket' } };
+const golfer = (id: number, firstName: string) => ({ id, firstName, lastName: 'Avery', fullName: `${firstName} Avery` });
+
+function serve(call: ServiceCall) {
+  if (call.path === 'entities/leagues/3') return { data: { model: leagueWithoutGroups } };
+  if (call.path === 'entities/leagues/2') return { data: { model: leagueWithGroups } };
+  if (call.path === 'entities/events/9') return { data: { model: { id: 9, name: 'Team Day', tournamentFormatTypeId: 1, seasonId: 2026 } } };
+  if (call.path === 'entities/league-season-members') return { data: { collection: [{ id: 1, member: golfer(109, 'Robin') }], page: 0, pageSize: 10000, total: 1 } };
+  if (call.path === 'entities/event-members') return { data: { collection: [{ id: 2, member: golfer(104, 'Casey') }, { id: 3, member: null }] } };
+  return { error: { status: 404, data: { title: 'Not Found' } } };
+}
+
+const seasonPass = ticketPackage({ id: 804, leagueId: 3, name: 'Spectator Pass' });
+const openLine = (fields = {}) => ticketLine(20, { editAfterPurchase: true }, { ticketPackage: seasonPass, email: 'pat@example.test', ...fields });
+const setOf = (lines = [openLine()], defaults: OrderSetItem['leagueSeasonEventDefault'] = { useLeagueTeams: false }): OrderSetItem => ({
+  ticketPackageId: 804,
+  eventId: null,
+  leagueSeasonEventDefault: defaults,
+  orderItems: lines,
+  validOrderItems: [],
+});
+
+let store: AppStore;
+beforeEach(() => {
+  resetFakeService();
+  answerWith(serve);
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  jest.useRealTimers();
+});
+
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  }
+}
+
+async function show(set: OrderSetItem, extra: object = {}) {
+  store = createAppStore();
+  const ref = createRef<TicketSettingsHandle>();
+  const navigation = { navigate: jest.fn() };
+  const onTicketFollowingChange = jest.fn();
+  const onTicketOwnerChange = jest.fn();
+  await renderInApp(
+    <StoreOrderDetailsTicketSettingsComponent
+      ref={ref}
+      navigation={navigation}
+      order={order(set.orderItems)}
+      currentOrderSetItem={set}
+      isFamilyTicket={false}
+      enforceEditAfterPurchase={false}
+      ticketType="Pass Package"
+      onTicketFollowingChange={onTicketFollowingChange}
+      onTicketOwnerChange={onTicketOwnerChange}
+      {...extra}
+    />,
+    store,
+  );
+  return { ref, navigation, onTicketFollowingChange, onTicketOwnerChange };
+}
+
+describe('the ticket settings of a set', () => {
+  it('asks for the season golfers of the package\'s season, reports each open line once, and validates through its handle', async () => {
+    const { ref, navigation, onTicketFollowingChange } = await show(setOf());
+    expect(screen.getByTestId('ticket-settings-progress')).toBeTruthy();
+    await settle();
+    const season = serviceCalls.find((c) => c.path === 'entities/league-season-members');
+    expect(Object.fromEntries(season?.query ?? [])).toMatchObject({ leagueId: '3', seasonId: '2026', memberTypeId: '1', page: '0', pageSize: '10000' });
+    expect(screen.getByText('Pass Package #1')).toBeTruthy();
+    expect(screen.queryByText(/Home/)).toBeNull();
+    expect(onTicketFollowingChange).toHaveBeenCalledTimes(1);
+
+    let valid: boolean | undefined;
+    act(() => {
+      valid = ref.current?.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please select a member to follow')).toBeTruthy();
+
+    fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('MemberSearchStatic');
+    expect(params.members.map((m: { id: number }) => m.id)).toEqual([109, 0]);
+    act(() => params.onMemberSelected(0, params.callbackIndexId));
+    expect(onTicketFollowingChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: 20 }), expect.anything(), null, 0);
+    expect(screen.getByDisplayValue('Golfer not listed')).toBeTruthy();
+    expect(screen.queryByText('Please select a member to follow')).toBeNull();
+    act(() => {
+      valid = ref.current?.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
+  it('finishes loading a team event set that has no event defaults, offering the event\'s golfers', async () => {
+    const dayTicket = ticketPackage({ id: 803, leagueId: 2, eventId: 9 });
+    const line = ticketLine(21, { editAfterPurchase: true }, { ticketPackage: dayTicket, eventId: 9, event: { id: 9, tournamentFormatTypeId: 1 } as never });
+    await show({ ...setOf([line], null), ticketPackageId: null, eventId: 9 }, { ticketType: 'Event Ticket' });
+    await settle();
+    expect(screen.queryByTestId('ticket-settings-progress')).toBeNull();
+    expect(screen.getByText('Event Ticket #1')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Select your home school')).toBeNull();
+    expect(serviceCalls.some((c) => c.path === 'entities/event-members' && c.query.get('eventId') === '9')).toBe(true);
+  });
+
+  it('refuses a repeated owner and answers false until it is changed', async () => {
+    const other = ticketLine(22, { editAfterPurchase: true }, { ticketPackage: seasonPass, email: 'sam@example.test', followingMemberId: 0, notFollowingMember: true });
+    const { ref, navigation, onTicketOwnerChange } = await show(setOf([openLine({ followingMemberId: 0, notFollowingMember: true }), other]));
+    await settle();
+    fireEvent(screen.getAllByPlaceholderText('Ticket Owner')[1], 'focus');
+    const params = navigation.navigate.mock.calls[0][1];
+    expect(params).toMatchObject({ memberIndex: 22, placeholder: 'Pass Owner', member: 'sam@example.test' });
+    act(() => params.onMemberSelected('PAT@example.test', params.memberIndex));
+    expect(screen.getByText('You may not select an owner multiple times.')).toBeTruthy();
+    expect(onTicketOwnerChange).not.toHaveBeenCalled();
+    let valid: boolean | undefined;
+    act(() => {
+      valid = ref.current?.validate();
+    });
+    expect(valid).toBe(false);
+    act(() => params.onMemberSelected('lee@example.test', params.memberIndex));
+    expect(onTicketOwnerChange).toHaveBeenCalledTimes(1);
+    act(() => {
+      valid = ref.current?.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
+  it('shows only its progress bar before purchase and then nothing, and answers true', async () => {
+    const { ref } = await show(setOf(), { enforceEditAfterPurchase: true });
+    await settle();
+    expect(screen.queryByTestId('ticket-settings')).toBeNull();
+    expect(screen.queryByTestId('ticket-settings-progress')).toBeNull();
+    let valid: boolean | undefined;
+    act(() => {
+      valid = ref.current?.validate();
+    });
+    expect(valid).toBe(true);
+  });
+});

@@ -1,0 +1,286 @@
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, Icon, ProgressBar, Surface } from 'react-native-paper';
+
+import type { Order, OrderItem, Ticket } from '../api/models/order';
+import { useAppTheme } from '../core/theme';
+import { LeagueUtils } from '../core/utils/LeagueUtils';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
+import type { MemberSearchValue, PickerLeagueGroup } from './pickers/searchPickerProtocol';
+import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
+import {
+  freshValidationState,
+  groupMessageKey,
+  groupTypeOf,
+  memberMessageKey,
+  type SettingsValidationState,
+  StoreOrderDetailsTicketSettingsOrderItemValidate as validateLine,
+  StoreOrderDetailsTicketSettingsValidate as validateSet,
+} from './ticketHolderValidation';
+import {
+  changeFamilyEmail,
+  changeOwner,
+  chooseGolfer,
+  chooseGroup,
+  type HolderValue,
+  isOpenLine,
+  numberedLines,
+  selectedGolfer,
+  selectedGroup,
+} from './ticketSettingsChanges';
+import { ticketSettingsInstructions } from './ticketSettingsTexts';
+import { useTicketSettingsLists } from './useTicketSettingsLists';
+
+/** The navigator the pickers are opened on. */
+export interface PickerNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export interface StoreOrderDetailsTicketSettingsProps {
+  navigation?: unknown;
+  order?: Order | null;
+  currentOrderSetItem: OrderSetItem;
+  isFamilyTicket: boolean;
+  enforceEditAfterPurchase?: boolean;
+  isEditAfterPurchase?: boolean;
+  ticketType: string;
+  onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void;
+  onTicketFollowingChange?: (line: OrderItem, set: OrderSetItem, followingLeagueGroupId: number | null, followingMemberId: number | null) => void;
+  ref?: React.Ref<TicketSettingsHandle>;
+}
+
+const NEEDS_UPDATE_TEXT = 'These items need to be updated before your order is complete.';
+
+/** What the member search hands back, as a ticket holds it. */
+function holderValueOf(value: MemberSearchValue): HolderValue {
+  if (typeof value === 'string') return value;
+  return { id: value.id, userId: value.userId, firstName: value.firstName, lastName: value.lastName, fullName: value.fullName, email: value.email ?? '' };
+}
+
+/** A message goes away as soon as its line shows a choice. */
+function tidied(record: SettingsValidationState, set: OrderSetItem): SettingsValidationState {
+  const errorMessages = { ...record.errorMessages };
+  for (const line of set.orderItems) {
+    if (selectedGroup(line.ticket) >= 0) delete errorMessages[groupMessageKey(line)];
+    if (selectedGolfer(line.ticket) >= 0) delete errorMessages[memberMessageKey(line)];
+  }
+  return { ...record, errorMessages };
+}
+
+/** Who owns each ticket of a set after purchase, and which home group and golfer each holder follows. */
+export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrderDetailsTicketSettingsProps) {
+  const { order, currentOrderSetItem, isFamilyTicket, enforceEditAfterPurchase, ticketType, ref } = props;
+  const navigation = props.navigation as PickerNavigation | undefined;
+  const { colors } = useAppTheme();
+  const [given, setGiven] = useState(currentOrderSetItem);
+  const [copy, setCopy] = useState(currentOrderSetItem);
+  if (currentOrderSetItem !== given) {
+    setGiven(currentOrderSetItem);
+    setCopy(currentOrderSetItem);
+  }
+  const lists = useTicketSettingsLists(copy);
+  const { league, mode, groups, golferLists, loaded } = lists;
+  const [duplicates, setDuplicates] = useState<number[]>([]);
+  const [refusedSlots, setRefusedSlots] = useState<number[]>([]);
+  const [record, setRecord] = useState<SettingsValidationState>(freshValidationState);
+  const orderComplete = order?.complete === true;
+
+  // the pickers answer later: their handlers act on the block as it stands then
+  const latest = useRef({ copy, duplicates, league, props });
+  useEffect(() => {
+    latest.current = { copy, duplicates, league, props };
+  });
+
+  // first pass, once loaded: count the open lines that pass and tell the parent what each follows
+  const [firstPass, setFirstPass] = useState<{ set: OrderSetItem; reports: [OrderItem, OrderSetItem][] } | null>(null);
+  if (loaded && firstPass === null) {
+    const open = copy.orderItems.filter(isOpenLine);
+    const counted = open.filter((line) => validateLine(copy, line, null, league).currentOrderSetItem.validOrderItems.some((item) => item.id === line.id));
+    const passed: OrderSetItem = { ...copy, validOrderItems: counted };
+    const reports = open.filter((line) => line.ticket).map((line): [OrderItem, OrderSetItem] => [line, validateLine(passed, line, null, league).currentOrderSetItem]);
+    setFirstPass({ set: passed, reports });
+    setCopy(passed);
+  }
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!firstPass || reported.current) return;
+    reported.current = true;
+    for (const [line, set] of firstPass.reports) {
+      props.onTicketFollowingChange?.(line, set, line.ticket?.followingLeagueGroupId ?? null, line.ticket?.followingMemberId ?? null);
+    }
+  }, [firstPass, props]);
+
+  useImperativeHandle(ref, () => ({
+    validate: () => {
+      if (!league) return false;
+      const next = tidied(validateSet(copy, record, enforceEditAfterPurchase === true, league), copy);
+      if (duplicates.length > 0) {
+        setRecord({ ...record, valid: false });
+        return false;
+      }
+      setRecord(next);
+      return next.valid;
+    },
+  }));
+
+  const reportOwner = (set: OrderSetItem, line: OrderItem) => {
+    const result = validateLine(set, line, null, latest.current.league);
+    setCopy(result.currentOrderSetItem);
+    latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem);
+  };
+
+  const onOwner = (lineId: number, value: HolderValue) => {
+    const change = changeOwner(latest.current.copy, lineId, value, latest.current.duplicates);
+    setDuplicates(change.duplicateOwnerTicketIds);
+    if (change.changed) reportOwner(change.set, change.changed);
+    else setCopy(change.set);
+  };
+
+  const onFamily = (slot: number, value: HolderValue) => {
+    const change = changeFamilyEmail(latest.current.copy, slot, value);
+    setRefusedSlots((held) => (change.refused ? [...held.filter((at) => at !== slot), slot] : held.filter((at) => at !== slot)));
+    if (change.changed) reportOwner(change.set, change.changed);
+  };
+
+  const onFollowing = (lineId: number, change: typeof chooseGroup | typeof chooseGolfer, value: number | null) => {
+    const set = latest.current.copy;
+    const line = set.orderItems.find((item) => item.id === lineId);
+    if (!line?.ticket) return;
+    const next = change(set, line, value);
+    const result = validateLine(next.set, next.line, null, latest.current.league);
+    setCopy(result.currentOrderSetItem);
+    const ticket = next.line.ticket as Ticket;
+    const isGroup = change === chooseGroup;
+    latest.current.props.onTicketFollowingChange?.(next.line, result.currentOrderSetItem, isGroup ? value : (ticket.followingLeagueGroupId ?? null), isGroup ? null : value);
+    if (isGroup && value !== null && value > 0) void lists.loadGroupGolfers(lineId, value);
+  };
+
+  const groupType = groupTypeOf(league);
+  const noGroup = league ? LeagueUtils.LeagueGroupFactory(0, `Not following any ${groupType}`, league as never, `Select this to not follow any ${groupType}`) : null;
+  const pickerGroups: PickerLeagueGroup[] = [...(groups ?? []).map((g) => ({ ...g, name: g.name ?? '' }) as PickerLeagueGroup), ...(noGroup ? [noGroup as unknown as PickerLeagueGroup] : [])];
+  const ticketName = String(league?.leagueDefault?.ticketName ?? 'Ticket');
+
+  const actions: TicketSettingsLineActions = {
+    openOwner: (line) => {
+      if (!league || !navigation) return;
+      const ticket = line.ticket as Ticket;
+      navigation.navigate(Routes.MemberSearch, {
+        member: ticket.member ?? (ticket.email || null),
+        memberIndex: line.id,
+        placeholder: `${ticketName} Owner`,
+        onMemberSelected: (value: MemberSearchValue) => onOwner(line.id, holderValueOf(value)),
+      });
+    },
+    clearOwner: (line) => {
+      if (!orderComplete) onOwner(line.id, null);
+    },
+    openFamily: (slot, current) => {
+      if (!league || !navigation) return;
+      navigation.navigate(Routes.MemberSearch, {
+        member: current.member ?? current.email ?? '',
+        memberIndex: slot,
+        placeholder: `Family Member's Email ${slot + 1}`,
+        onMemberSelected: (value: MemberSearchValue) => onFamily(slot, holderValueOf(value)),
+      });
+    },
+    clearFamily: (slot) => onFamily(slot, null),
+    openGroup: (line, position) => {
+      if (!league || !groups || !navigation) return;
+      navigation.navigate(Routes.LeagueGroupSearchStatic, {
+        league,
+        leagueGroups: pickerGroups,
+        placeholder: `Home ${groupType}`,
+        selectedLeagueGroupId: selectedGroup(line.ticket),
+        callbackIndexId: position,
+        onLeagueGroupSelected: (group: number) => onFollowing(line.id, chooseGroup, group),
+      });
+    },
+    clearGroup: (line) => onFollowing(line.id, chooseGroup, null),
+    openGolfer: (line, position) => {
+      const members = golferLists[line.id];
+      if (!league || !members || !navigation) return;
+      navigation.navigate(Routes.MemberSearchStatic, {
+        members,
+        placeholder: 'Select your Golfer',
+        selectedMemberId: selectedGolfer(line.ticket),
+        callbackIndexId: position,
+        onMemberSelected: (member: number) => onFollowing(line.id, chooseGolfer, member),
+      });
+    },
+    clearGolfer: (line) => onFollowing(line.id, chooseGolfer, null),
+  };
+
+  if (lists.readError) return <ReadFailureComponent error={lists.readError} />;
+  if (!loaded) return <ProgressBar testID="ticket-settings-progress" indeterminate color={colors.primary} />;
+  if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
+
+  const shownRecord = tidied(record, copy);
+  const numbered = numberedLines(copy);
+  const openLines = numbered.filter((entry) => entry.open);
+  const doneLines = numbered.filter((entry) => !entry.open);
+  const instructions = ticketSettingsInstructions(copy, league, orderComplete);
+  const renderLine = ({ line, number, open }: (typeof numbered)[number]) => (
+    <TicketSettingsLineComponent
+      key={line.id}
+      heading={`${ticketType} #${number}`}
+      line={line}
+      position={copy.orderItems.indexOf(line)}
+      open={open}
+      set={copy}
+      league={league}
+      mode={mode}
+      isFamilyTicket={isFamilyTicket}
+      orderComplete={orderComplete}
+      ticketName={ticketName}
+      groups={groups}
+      golfers={golferLists[line.id]}
+      loadingGolfers={lists.loadingGroupLines.includes(line.id)}
+      duplicateOwnerTicketIds={duplicates}
+      refusedSlots={refusedSlots}
+      record={shownRecord}
+      actions={actions}
+    />
+  );
+
+  return (
+    <View testID="ticket-settings">
+      {openLines.length > 0 ? (
+        <>
+          <Divider style={styles.divider} />
+          <View style={[styles.warning, { backgroundColor: colors.warningBackground, borderColor: colors.warningBackgroundBorder }]}>
+            {!orderComplete ? (
+              <View style={styles.alertRow}>
+                <Icon source="alert-circle" size={moderateScale(18)} color={colors.error} />
+                <Text style={[Styles.body1Bold, styles.alertText, { color: colors.error }]}>{NEEDS_UPDATE_TEXT}</Text>
+              </View>
+            ) : null}
+            <Text style={[Styles.body1, styles.italic, { color: colors.onSurface }]}>{instructions}</Text>
+          </View>
+          {openLines.map(renderLine)}
+        </>
+      ) : null}
+      {doneLines.length > 0 ? (
+        <>
+          <Divider style={styles.divider} />
+          <Surface style={styles.completedHeading} elevation={1}>
+            <Text style={[Styles.body1Bold, { color: colors.onSurface }]}>Completed Items</Text>
+          </Surface>
+          {doneLines.map(renderLine)}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: moderateScale(8) },
+  warning: { borderWidth: 1, borderRadius: 4, padding: moderateScale(8), marginBottom: moderateScale(8) },
+  alertRow: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(6) },
+  alertText: { marginLeft: moderateScale(6), flex: 1 },
+  italic: { fontStyle: 'italic' },
+  completedHeading: { padding: moderateScale(8), borderRadius: 4, marginBottom: moderateScale(8) },
+});
