@@ -82,15 +82,19 @@ export async function openOrderPages(routes: { name: string; params?: object }[]
   return { store, view, navigationRef };
 }
 
-/** Answers the member search that is open, as the picker does: the value with the caller's index, then back. */
-export async function answerMemberSearch(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>, value: unknown) {
+/** Answers the picker that is open, as the pickers do: the value with the caller's index, then back. */
+export async function answerPicker(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>, value: unknown, picker: string = Routes.MemberSearch) {
   const route = navigationRef.getCurrentRoute();
-  if (route?.name !== Routes.MemberSearch) throw new Error(`the member search is not open but ${route?.name}`);
-  const params = route.params as { memberIndex: number; onMemberSelected: (v: unknown, i: number) => void };
+  if (route?.name !== picker) throw new Error(`${picker} is not open but ${route?.name}`);
+  const params = route.params as Record<string, unknown>;
+  const callback = (params.onMemberSelected ?? params.onLeagueGroupSelected) as (v: unknown, i: number) => void;
+  const index = (params.memberIndex ?? params.callbackIndexId) as number;
   await act(async () => {
-    params.onMemberSelected(value, params.memberIndex);
+    callback(value, index);
     navigationRef.goBack();
   });
   await settle(3);
-  return params;
+  return { ...params, memberIndex: index };
 }
+
+export const answerMemberSearch = (navigationRef: Parameters<typeof answerPicker>[0], value: unknown) => answerPicker(navigationRef, value);
