@@ -1,9 +1,9 @@
 // After a purchase: the buyer walks from the edit page to the order and the purchase history and back, names
 // the owner of a day ticket and a family member of a family pass, picks what each follows and completes the
 // order; the named owner then finds the ticket in their own history, without prices.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, onScreen, screenshotOnFailure } = require('../support/browser');
+const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
 const { UI_TIMEOUT_MS, GOOD_CARD, see, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -37,21 +37,11 @@ async function pickFromList(page, card, placeholder, entry) {
 }
 
 describe('orders after purchase', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-    session.allowConsoleErrors(/refresh-token|status of 401/);
-  });
+  const sessions = useFreshSessions();
+  beforeEach(() => sessions.session.allowConsoleErrors(/refresh-token|status of 401/));
 
   it('names the holders, completes the order, and the holder sees the ticket without prices', async () => {
-    const { page } = session;
+    const { page, context } = sessions.session;
     const { orderId, read } = await fillCart();
     await screenshotOnFailure(page, 'orders-after-purchase', async () => {
       await logIn(page, BUYER);
@@ -92,19 +82,16 @@ describe('orders after purchase', () => {
     });
 
     // the owner's own account lists the ticket, with its buyer and without prices
-    const holder = await openPage(browser);
-    holder.allowConsoleErrors(/refresh-token|status of 401/);
-    await screenshotOnFailure(holder.page, 'orders-holder', async () => {
-      await logIn(holder.page, HOLDER);
-      await onScreen(holder.page.getByLabel('Show navigation menu')).click();
-      await onScreen(holder.page.getByTestId('drawer-account')).click();
-      await onScreen(holder.page.getByText('My Tickets', { exact: true })).click();
-      await see(holder.page, 'Purchaser: Pat Quinn');
-      await see(holder.page, `Order Id: ${orderId}`);
-      await onScreen(holder.page.getByText(`Order Id: ${orderId}`)).click();
-      await see(holder.page, 'Purchased By:');
-      assert.equal(await holder.page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
+    await context.clearCookies();
+    await screenshotOnFailure(page, 'orders-holder', async () => {
+      await logIn(page, HOLDER);
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await onScreen(page.getByTestId('drawer-account')).click();
+      await onScreen(page.getByText('My Tickets', { exact: true })).click();
+      await see(page, 'Purchaser: Pat Quinn');
+      await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
+      await see(page, 'Purchased By:');
+      assert.equal(await page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
     });
-    await holder.context.close();
   });
 });
