@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton, List } from 'react-native-paper';
 
 import type { OrderItem, OrderLeagueRef } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
@@ -66,16 +66,21 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
       </View>
       <Text style={[Styles.body1Bold, ink]}>{cents !== null ? formatCents(cents) : ''}</Text>
       {showEdit || showDelete ? (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={<IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen(true)} />}
-        >
-          {showEdit ? <Menu.Item leadingIcon="pencil" title="Edit Ticket" onPress={() => choose(onEditOrderItem)} /> : null}
+        <IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen((open) => !open)} />
+      ) : null}
+      {menuOpen && !isProcessing ? (
+        // the actions open under the row rather than in a floating menu, so they stay within the card
+        <View style={[styles.menu, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
+          {showEdit ? <List.Item title="Edit Ticket" left={(p) => <List.Icon {...p} icon="pencil" />} onPress={() => choose(onEditOrderItem)} /> : null}
           {showDelete ? (
-            <Menu.Item leadingIcon="delete" title="Delete Ticket" titleStyle={{ color: colors.error }} theme={{ colors: { onSurfaceVariant: colors.error } }} onPress={() => choose(onDeleteOrderItem)} />
+            <List.Item
+              title="Delete Ticket"
+              titleStyle={{ color: colors.error }}
+              left={(p) => <List.Icon {...p} icon="delete" color={colors.error} />}
+              onPress={() => choose(onDeleteOrderItem)}
+            />
           ) : null}
-        </Menu>
+        </View>
       ) : null}
     </View>
   );
@@ -84,4 +89,5 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(8), borderRadius: 4 },
   middle: { flex: 1, marginHorizontal: moderateScale(8) },
+  menu: { position: 'absolute', right: moderateScale(8), top: '100%', borderWidth: 1, borderRadius: 4, zIndex: 1, elevation: 3 },
 });
