@@ -126,6 +126,7 @@ describe('order line edit', () => {
     await openLineEdit(passLine());
     await choose('Select your home school ', 'Hillcrest Academy');
     expect(updateCart().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByDisplayValue('Sam Lee')).toBeNull();
     await choose('Select your golfer', 'Golfer not listed');
     fireEvent.press(updateCart());
     await settle(5);

@@ -159,7 +159,14 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                   }}
                 />
               ) : null}
-              <FormSelectDropdownComponent filterName="Select your golfer" values={data.golfers} currentValue={idText(golferId)} onChange={(value) => setGolferId(Number(value))} />
+              {/* a new group starts its golfer field empty: the field keeps a value it is not given */}
+              <FormSelectDropdownComponent
+                key={`golfers-of-${groupId}`}
+                filterName="Select your golfer"
+                values={data.golfers}
+                currentValue={idText(golferId)}
+                onChange={(value) => setGolferId(Number(value))}
+              />
             </StorePanelComponent>
           </View>
         ) : null}
