@@ -19,6 +19,9 @@ const SEASON = 2026;
 const MAX_LINES = 50;
 
 const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength);
+const FAMILY_EMAIL_FIELDS = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'];
+// A local part, the at sign and a domain with a top-level part.
+const EMAIL_ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>.]+$/;
 const OPTIONAL_ID = whole({ min: -1 });
 
 const dollars = (cents) => cents / 100;
@@ -324,6 +327,10 @@ const routes = [
       const order = ownOrder(ctx, ctx.body.orderId);
       requireDraft(order);
       if (ctx.body.productPackageId > 0 || ctx.body.productId > 0) throw problem(400, 'This store sells tickets only.');
+      FAMILY_EMAIL_FIELDS.forEach((field) => {
+        const email = typeof ctx.body[field] === 'string' ? ctx.body[field].trim() : '';
+        if (email !== '' && !EMAIL_ADDRESS.test(email)) throw problem(400, `${field} is not an e-mail address.`, { errors: [field] });
+      });
       return model(lineRecord(ctx, addLine(ctx, order, ctx.body)));
     },
   },

@@ -42,3 +42,18 @@ describe('ticket holder choices', () => {
     }
   });
 });
+
+describe('a family package line', () => {
+  const t = useService({}, { resetEach: true });
+
+  it('is refused when a family e-mail is not an address, and taken with addresses or empty texts', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    const add = (emails) =>
+      t.api('entities/order-items', { method: 'POST', token, body: { orderId: order.id, ticketPackageId: 802, familyMemberEmail1: emails[0], familyMemberEmail2: emails[1], familyMemberEmail3: emails[2] } });
+    const refused = await add(['kim@', '', '']);
+    assert.equal(refused.status, 400, refused.text);
+    const taken = await add(['kim@example.test', '', '']);
+    assert.equal(taken.status, 200, taken.text);
+  });
+});

@@ -6,7 +6,7 @@ import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { DISCARD_TITLE } from './AccountTicketEditScreen';
-import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './familySlots';
+import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
 import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
 
@@ -44,7 +44,7 @@ async function openTicketEdit(update: ServiceAnswer = { data: { model: familyLin
 }
 
 async function fill(slot: number, value: unknown) {
-  fireEvent.press(screen.getByLabelText(`Family Member's Email #${slot}`));
+  fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
   await settle(3);
   return answerMemberSearch(navigationRef, value);
 }
@@ -55,7 +55,7 @@ const dirty = () => store?.getState().editState.status === 'dirty';
 describe('family ticket edit', () => {
   it('opens with the one family member in slot 1, and sends the empty text for a skipped slot', async () => {
     await openTicketEdit();
-    expect(screen.getByText('aunt@example.com')).toBeTruthy();
+    expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
     expect(screen.getByText(MEMBER_EXISTS_TEXT)).toBeTruthy();
     const picked = await fill(3, 'cousin@example.com');
     expect(picked.memberIndex).toBe(3);
@@ -85,7 +85,7 @@ describe('family ticket edit', () => {
     ['clearing an empty slot', null, 2],
   ])('stays clean after %s', async (_what, value, slot) => {
     await openTicketEdit();
-    if (value === null) fireEvent.press(screen.getByLabelText(`Family Member's Email #${slot}`));
+    if (value === null) fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
     if (value === null) await answerMemberSearch(navigationRef, '');
     else await fill(slot, value);
     expect(dirty()).toBe(false);
@@ -93,7 +93,7 @@ describe('family ticket edit', () => {
 
   it('asks before the back arrow throws changes away, and leaves once they are discarded', async () => {
     await openTicketEdit();
-    fireEvent.press(screen.getByLabelText('Clear Family Member\'s Email #1'));
+    fireEvent.press(screen.getAllByLabelText('clear')[0]);
     await settle();
     expect(dirty()).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));
@@ -104,7 +104,7 @@ describe('family ticket edit', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
     fireEvent.press(screen.getByText('Discard Changes'));
     await settle(5);
-    expect(screen.getByText('aunt@example.com')).toBeTruthy();
+    expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle(5);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
@@ -120,7 +120,7 @@ describe('family ticket edit', () => {
     expect(screen.getAllByText('Error Updating Ticket').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('OK').at(-1) as never);
     await settle(5);
-    expect(screen.queryByText('uncle@example.com')).toBeNull();
+    expect(screen.queryByDisplayValue('uncle@example.com')).toBeNull();
     expect(dirty()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
   });
@@ -129,6 +129,6 @@ describe('family ticket edit', () => {
     orderService({ 'entities/orders/301': { data: { model: ORDER } }, 'entities/leagues/2': { data: { model: LEAGUE } } });
     ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1004 } }]));
     expect(screen.getByTestId('family-ticket-panel')).toBeTruthy();
-    expect(screen.queryByLabelText("Family Member's Email #1")).toBeNull();
+    expect(screen.queryByPlaceholderText("Family Member's Email #1")).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useGetLeagueQuery } from '../api/leagueApi';
 import { useGetMemberQuery } from '../api/memberApi';
@@ -8,16 +9,15 @@ import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useGetOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { useAppTheme } from '../core/theme';
 import BackIconButton from '../shell/components/BackIconButton';
 import ConfirmationDialogFrameComponent from '../shell/components/ConfirmationDialogFrameComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
-import type { Routes } from '../shell/navigation/Routes';
+import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { placeWithSlot, slotOf, type FamilySlot } from './familySlots';
+import { familySearchParams, placeWithSlot, slotOf, type FamilySlot } from './familySlots';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { failureOf, storeEditState } from './storeEditState';
@@ -30,11 +30,12 @@ export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_TEXT = 'The family members you changed have not been saved.';
 
 const FAMILY_PLACES = 3;
+// an address the member search hands back is taken as it is; the service checks it
+const NONE_REFUSED: number[] = [];
 
 /** Changes, by e-mail, the three people who share a friends-and-family ticket of an order. */
 export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
   const edit = storeEditState(dispatch);
   const orderId = route.params?.orderId ?? 0;
   const ticketId = route.params?.ticketId ?? 0;
@@ -127,8 +128,13 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
           <StorePanelComponent testID="family-ticket-panel">
             {pkg.isFamily ? (
               <>
-                <Text style={[Styles.body1, { color: colors.onSurface }]}>{FAMILY_EDIT_TEXT}</Text>
-                <FamilyEmailFieldsComponent navigation={navigation} slots={slots} onSlotChange={onSlotChange} />
+                <FamilyEmailFieldsComponent
+                  intro={FAMILY_EDIT_TEXT}
+                  slots={slots}
+                  refused={NONE_REFUSED}
+                  onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, onSlotChange)))}
+                  onClear={(slot) => onSlotChange(slot, null)}
+                />
               </>
             ) : null}
           </StorePanelComponent>

@@ -1,52 +1,54 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
-import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { FAMILY_SLOT_NUMBERS, familyPlaceholder, slotEmail, slotNote, type FamilySlot } from './familySlots';
-import type { MemberSearchParams, MemberSearchValue } from './pickers/searchPickerProtocol';
+import EditableSearchbarComponent from './EditableSearchbarComponent';
+import type { MemberSearchValue } from './pickers/searchPickerProtocol';
+import { memberSearchText } from './pickers/searchPickerProtocol';
+import { hasUserAccount, MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT, NOT_AN_EMAIL_TEXT } from './ticketSettingsChanges';
 
-const ICON_SIZE = 18;
+export type FamilySlot = MemberSearchValue | null;
 
-export interface FamilyEmailFieldsProps {
-  navigation: NavigationProp<ParamListBase>;
-  /** Slots 1 to 3, in order. */
+export const FAMILY_ENTRY_TEXT = "Please enter up to three additional family member's emails.";
+
+interface FamilyEmailFieldsProps {
+  /** The words above the fields; the shelf's and the cart's own by default. */
+  intro?: string;
   slots: readonly FamilySlot[];
-  onSlotChange: (slot: number, value: FamilySlot) => void;
+  /** Slots whose last entry was not an e-mail address, numbered from 1. */
+  refused: readonly number[];
+  onOpen: (slotNumber: number, placeholder: string) => void;
+  onClear: (slotNumber: number) => void;
 }
 
-/** The three family e-mails: a field opens the member search, its clear icon empties the slot. */
-export default function FamilyEmailFieldsComponent({ navigation, slots, onSlotChange }: FamilyEmailFieldsProps) {
+function slotNote(slot: FamilySlot): string | null {
+  if (slot === null || memberSearchText(slot) === '') return null;
+  return typeof slot !== 'string' && hasUserAccount(slot.userId) ? MEMBER_EXISTS_TEXT : MEMBER_WILL_REGISTER_TEXT;
+}
+
+/** The three family e-mails of a friends-and-family package; a field opens the member search. */
+export default function FamilyEmailFieldsComponent({ intro = FAMILY_ENTRY_TEXT, slots, refused, onOpen, onClear }: FamilyEmailFieldsProps) {
   const { colors } = useAppTheme();
-  const search = (slot: number) => {
-    const params: MemberSearchParams = {
-      member: slots[slot - 1] ?? null,
-      memberIndex: slot,
-      placeholder: familyPlaceholder(slot),
-      onMemberSelected: (value: MemberSearchValue, index: number) => onSlotChange(index, value),
-    };
-    navigation.dispatch(StackActions.push(Routes.MemberSearch, params));
-  };
   return (
     <View>
-      {FAMILY_SLOT_NUMBERS.map((slot) => {
-        const email = slotEmail(slots[slot - 1]);
-        const note = slotNote(slots[slot - 1]);
+      <Text style={[Styles.body1, { color: colors.onSurface }]}>{intro}</Text>
+      {slots.map((slot, at) => {
+        const slotNumber = at + 1;
+        const placeholder = `Family Member's Email #${slotNumber}`;
+        const note = refused.includes(slotNumber) ? NOT_AN_EMAIL_TEXT : slotNote(slot);
         return (
-          <View key={slot} style={styles.slot}>
-            <View style={[styles.field, { borderColor: colors.outline, backgroundColor: colors.surface }]}>
-              <Pressable style={styles.text} accessibilityRole="button" accessibilityLabel={familyPlaceholder(slot)} onPress={() => search(slot)}>
-                <Text style={[Styles.defaultInput, { color: email ? colors.onSurface : colors.onSurfaceDisabled }]}>{email || familyPlaceholder(slot)}</Text>
-              </Pressable>
-              {email ? (
-                <IconButton icon="close" size={moderateScale(ICON_SIZE)} accessibilityLabel={`Clear ${familyPlaceholder(slot)}`} onPress={() => onSlotChange(slot, null)} />
-              ) : null}
-            </View>
-            {note ? <Text style={[Styles.defaultInputHelper, { color: colors.primary }]}>{note}</Text> : null}
+          <View key={slotNumber} style={styles.field}>
+            <EditableSearchbarComponent
+              placeholder={placeholder}
+              value={memberSearchText(slot)}
+              onOpen={() => onOpen(slotNumber, placeholder)}
+              onClearIconPress={() => onClear(slotNumber)}
+            />
+            {note ? (
+              <Text style={[Styles.body1, { color: refused.includes(slotNumber) ? colors.error : colors.primary }]}>{note}</Text>
+            ) : null}
           </View>
         );
       })}
@@ -55,7 +57,5 @@ export default function FamilyEmailFieldsComponent({ navigation, slots, onSlotCh
 }
 
 const styles = StyleSheet.create({
-  slot: { marginTop: moderateScale(8) },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: moderateScale(44) },
-  text: { flex: 1, paddingHorizontal: moderateScale(12), paddingVertical: moderateScale(10) },
+  field: { marginTop: moderateScale(6) },
 });

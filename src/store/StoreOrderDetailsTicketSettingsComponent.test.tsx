@@ -6,6 +6,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '..
 import { createAppStore, type AppStore } from '../core/store/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
+import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
 import { order, ticketLine, ticketPackage } from './testing/orderFixtures';
 
@@ -157,5 +158,21 @@ describe('the ticket settings of a set', () => {
       valid = ref.current?.validate();
     });
     expect(valid).toBe(true);
+  });
+});
+
+describe('the review cards', () => {
+  it.each<[string, boolean, object]>([
+    ['after-purchase editing', true, { isFinalReview: false, isEditAfterPurchase: true, enforceEditAfterPurchase: false }],
+    ['cart review', false, { isFinalReview: false, isEditAfterPurchase: false, enforceEditAfterPurchase: true }],
+    ['final review', false, { isFinalReview: true, isEditAfterPurchase: false, enforceEditAfterPurchase: true }],
+    ['multi-set review', false, {}],
+  ])('in %s, the ticket settings shown: %s', async (_mode, shown, modes) => {
+    store = createAppStore();
+    const ref = createRef<TicketSettingsHandle>();
+    await renderInApp(<StoreOrderDetailsReviewComponent currentOrderSetItem={setOf()} order={order([])} settingRef={ref} {...modes} />, store);
+    await settle();
+    expect(screen.queryByText('Ticket Package #1') !== null).toBe(shown);
+    expect(ref.current !== null).toBe(shown);
   });
 });

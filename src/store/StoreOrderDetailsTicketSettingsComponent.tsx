@@ -10,7 +10,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
-import type { MemberSearchValue, PickerLeagueGroup } from './pickers/searchPickerProtocol';
+import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
 import {
   freshValidationState,
@@ -34,11 +34,6 @@ import {
 } from './ticketSettingsChanges';
 import { ticketSettingsInstructions } from './ticketSettingsTexts';
 import { useTicketSettingsLists } from './useTicketSettingsLists';
-
-/** The navigator the pickers are opened on. */
-export interface PickerNavigation {
-  navigate: (name: string, params?: object) => void;
-}
 
 export interface StoreOrderDetailsTicketSettingsProps {
   navigation?: unknown;
@@ -201,8 +196,9 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     },
     clearGroup: (line) => onFollowing(line.id, chooseGroup, null),
     openGolfer: (line, position) => {
-      const members = golferLists[line.id];
-      if (!league || !members || !navigation) return;
+      // a line without a list of its own offers an empty one
+      const members = golferLists[line.id] ?? [];
+      if (!league || !navigation) return;
       navigation.navigate(Routes.MemberSearchStatic, {
         members,
         placeholder: 'Select your Golfer',
@@ -215,6 +211,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   };
 
   if (lists.readError) return <ReadFailureComponent error={lists.readError} />;
+  // a set whose first line names no package has nothing to load or to ask for
+  if (!lists.ticketPackage) return null;
   if (!loaded) return <ProgressBar testID="ticket-settings-progress" indeterminate color={colors.primary} />;
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 

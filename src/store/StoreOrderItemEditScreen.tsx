@@ -18,7 +18,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { slotEmail, type FamilySlot } from './familySlots';
+import { familySearchParams, slotEmail, type FamilySlot } from './familySlots';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { failureOf, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
@@ -28,8 +28,9 @@ import { useOrderItemEditData } from './useOrderItemEditData';
 
 type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderItemEdit>;
 
-export const FAMILY_ENTRY_TEXT = "Please enter up to three additional family member's emails.";
 const FAMILY_PLACES = 3;
+// an address the member search hands back is taken as it is; the service checks it
+const NONE_REFUSED: number[] = [];
 const NBSP = '\u00a0';
 
 const idText = (id: number) => (id >= 0 ? String(id) : null);
@@ -71,6 +72,8 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={saving} /> });
   }, [navigation, saving]);
+
+  const setSlot = (slot: number, value: FamilySlot) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_PLACES));
 
   const save = async () => {
     if (!currentOrder.data || !line) return;
@@ -134,14 +137,14 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
             <StorePanelComponent>
               <Text style={[Styles.body1Bold, { color: colors.onSurface }]}>{pkg.description ?? ''}</Text>
               {pkg.isFamily ? (
-                <>
-                  <Text style={[Styles.body1, styles.gap, { color: colors.onSurface }]}>{FAMILY_ENTRY_TEXT}</Text>
+                <View style={styles.gap}>
                   <FamilyEmailFieldsComponent
-                    navigation={navigation}
                     slots={slots}
-                    onSlotChange={(slot, value) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_PLACES))}
+                    refused={NONE_REFUSED}
+                    onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, setSlot)))}
+                    onClear={(slot) => setSlot(slot, null)}
                   />
-                </>
+                </View>
               ) : null}
               <Text style={[Styles.body1, styles.gap, { color: colors.onSurface }]}>
                 {instruction}

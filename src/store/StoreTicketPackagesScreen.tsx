@@ -24,10 +24,11 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { failureOf, storeEditState } from './storeEditState';
+import { failureOf, openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
 import TicketPackageListingComponent from './TicketPackageListingComponent';
+import { EVENT_TICKET_PARAM } from './TicketPackagePriceComponent';
 import { cartNotEmptyText } from './cartNotEmptyText';
 import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 
@@ -117,13 +118,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     setIsUpdating(true);
     edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
-    let order = currentOrder;
-    if (!order) {
-      const created = await createOrder({});
-      const failure = failureOf(created);
-      if (failure) errors.push(failure);
-      else order = created.data ?? null;
-    }
+    const order = await openOrderFor(currentOrder, createOrder, errors);
     if (order && errors.length === 0) {
       const added = await createOrderItem({
         orderId: order.id,
@@ -156,6 +151,12 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     const same = currentOrder ? cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackage, event as OrderEventRef | undefined).sameItem : false;
     setWaiting(null);
     void addToCart(ticketPackage, false, !same);
+  };
+
+  const openDetails = (ticketPackage: TicketPackage) => {
+    const packageEventId = ticketPackage.eventId ?? undefined;
+    const ticketPackageId = ticketPackage.id > 0 ? ticketPackage.id : EVENT_TICKET_PARAM;
+    navigation.dispatch(StackActions.push(Routes.StoreTicketPackageDetails, { ticketPackageId, eventId: packageEventId }));
   };
 
   const reviewOrder = () => {
@@ -215,6 +216,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
                         ticketPackage={pkg}
                         isUpdating={isUpdating}
                         onAddToCart={(chosen) => void addToCart(chosen, true, true)}
+                        onOpenDetails={openDetails}
                       />
                     ))}
                   </View>

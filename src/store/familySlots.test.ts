@@ -1,4 +1,4 @@
-import { placeWithSlot, slotNote, MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './familySlots';
+import { familySearchParams, placeWithSlot } from './familySlots';
 
 const place = (email: string, member: object | null = null, memberId: number | null = null) => ({ email, member, memberId }) as never;
 const registered = { id: 7, email: 'aunt@example.com', userId: '12', firstName: 'Ann', lastName: 'Lee' };
@@ -15,13 +15,11 @@ describe('family slot rule', () => {
     expect(placeWithSlot(before, value as never)).toEqual(after);
   });
 
-  it.each([
-    [registered, MEMBER_EXISTS_TEXT],
-    [{ ...registered, userId: null }, MEMBER_WILL_REGISTER_TEXT],
-    ['someone@example.com', MEMBER_WILL_REGISTER_TEXT],
-    ['', null],
-    [null, null],
-  ])('notes %p', (slot, note) => {
-    expect(slotNote(slot as never)).toBe(note);
+  it('opens the member search on the slot and hands its answer to the slot of the same number', () => {
+    const onSlotChange = jest.fn();
+    const params = familySearchParams(2, [null, 'b@example.com', null], "Family Member's Email #2", onSlotChange);
+    expect(params).toMatchObject({ member: 'b@example.com', memberIndex: 2, placeholder: "Family Member's Email #2" });
+    params.onMemberSelected?.(registered as never, 2);
+    expect(onSlotChange).toHaveBeenCalledWith(2, registered);
   });
 });

@@ -1,24 +1,13 @@
 import type { Ticket } from '../api/models/order';
-import type { MemberSearchValue } from './pickers/searchPickerProtocol';
+import type { FamilySlot } from './FamilyEmailFieldsComponent';
+import type { MemberSearchParams, MemberSearchValue } from './pickers/searchPickerProtocol';
 
-export type FamilySlot = MemberSearchValue | null;
-
-export const FAMILY_SLOT_NUMBERS = [1, 2, 3] as const;
-export const familyPlaceholder = (slot: number) => `Family Member's Email #${slot}`;
-
-export const MEMBER_EXISTS_TEXT = 'This member exists and will have a ticket.';
-export const MEMBER_WILL_REGISTER_TEXT = 'Once this member registers with this email, they will have a ticket.';
+export type { FamilySlot };
 
 /** The address a slot holds: a typed text as it is, a member by their e-mail; nothing is the empty text. */
 export function slotEmail(slot: FamilySlot | undefined): string {
   if (slot === null || slot === undefined) return '';
   return typeof slot === 'string' ? slot : (slot.email ?? '');
-}
-
-/** The note under a family field: a registered member, an address waiting for its member, or nothing. */
-export function slotNote(slot: FamilySlot | undefined): string | null {
-  if (slot && typeof slot === 'object' && Number(slot.userId ?? 0) > 0) return MEMBER_EXISTS_TEXT;
-  return slotEmail(slot) !== '' ? MEMBER_WILL_REGISTER_TEXT : null;
 }
 
 /** What a family place shows in its slot: its member when one was picked, else its address. */
@@ -44,4 +33,19 @@ export function placeWithSlot<T extends Pick<Ticket, 'email' | 'member' | 'membe
   }
   if (wanted === '' && current !== '') return { ...place, email: '', member: null, memberId: null };
   return null;
+}
+
+/** The member search of a family field: it opens on the slot's value and answers with the slot's number. */
+export function familySearchParams(
+  slotNumber: number,
+  slots: readonly FamilySlot[],
+  placeholder: string,
+  onSlotChange: (slot: number, value: FamilySlot) => void,
+): MemberSearchParams {
+  return {
+    member: slots[slotNumber - 1] ?? null,
+    memberIndex: slotNumber,
+    placeholder,
+    onMemberSelected: (value: MemberSearchValue, index: number) => onSlotChange(index, value),
+  };
 }

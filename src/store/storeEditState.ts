@@ -1,3 +1,4 @@
+import type { Order } from '../api/models/order';
 import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import type { AppDispatch } from '../core/store/store';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
@@ -15,4 +16,17 @@ export function storeEditState(dispatch: AppDispatch) {
 /** The error record of a failed request, or null when it succeeded. */
 export function failureOf(outcome: { error?: unknown }): ApiErrorRecord | null {
   return outcome.error ? apiErrorConverter(outcome.error) : null;
+}
+
+/** The buyer's open order, created first when there is none; a failure to create it is collected. */
+export async function openOrderFor(
+  current: Order | null,
+  createOrder: (arg: Record<string, never>) => PromiseLike<{ data?: Order; error?: unknown }>,
+  errors: ApiErrorRecord[],
+): Promise<Order | null> {
+  if (current) return current;
+  const created = await createOrder({});
+  const failure = failureOf(created);
+  if (failure) errors.push(failure);
+  return failure ? null : (created.data ?? null);
 }

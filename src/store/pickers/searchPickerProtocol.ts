@@ -9,6 +9,11 @@ export const STATIC_FILTER_DEBOUNCE_MS = 0;
 
 export type MemberSearchValue = Member | string;
 
+/** The pickers live in the main stack; a caller in any stack opens them by name. */
+export interface PickerNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
 export interface MemberSearchParams {
   member?: MemberSearchValue | null;
   memberIndex?: number;

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const league = { id: 3, name: 'Valley Amateur Golf Association', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Pass' } };
+const pass = (fields = {}) => ({ id: 804, leagueId: 3, seasonId: 2025, eventId: null, name: 'Spectator Pass', description: 'All association events', price: 25, isFamily: false, ...fields });
+
+function serve(packageRecord: object) {
+  return (call: ServiceCall) => {
+    if (call.method === 'GET' && call.path === 'entities/ticket-packages/804') return { data: { model: packageRecord } };
+    if (call.method === 'GET' && call.path === 'entities/ticket-packages') return { data: { collection: [packageRecord] } };
+    if (call.path === 'entities/leagues/3') return { data: { model: league } };
+    if (call.path === 'entities/events/9') {
+      return { data: { model: { id: 9, name: 'Valley Open', seasonId: 2026, eventDetail: {}, eventLeagues: [{ leagueId: 3, isHome: true }] } } };
+    }
+    if (call.path === 'entities/event-members') return { data: { collection: [{ id: 5, member: { id: 110, firstName: 'Alex', lastName: 'Moss' } }] } };
+    if (call.path === 'entities/league-season-members') {
+      return { data: { collection: [{ id: 1, member: { id: 109, firstName: 'Robin', lastName: 'Hale' } }], page: 0, pageSize: 10000, total: 1 } };
+    }
+    if (call.path === 'entities/orders/current') return { data: { model: null } };
+    if (call.method === 'POST' && call.path === 'entities/orders') return { data: { model: { id: 300, orderItems: [] } } };
+    if (call.method === 'POST' && call.path === 'entities/order-items') return { data: { model: { id: 1, orderId: 300 } } };
+    return { error: { status: 404, data: { title: 'Not Found' } } };
+  };
+}
+
+let store: AppStore;
+let scrollToIndex: jest.SpyInstance;
+beforeEach(() => {
+  resetFakeService();
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  scrollToIndex.mockRestore();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  }
+}
+
+async function open(packageRecord: object, params: object = { ticketPackageId: '804' }) {
+  answerWith(serve(packageRecord));
+  store = createAppStore();
+  const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
+  const route = { key: 'details', name: 'StoreTicketPackageDetails', params };
+  await renderInApp(<StoreTicketPackageDetailsScreen navigation={navigation as never} route={route as never} />, store);
+  await settle();
+  return navigation;
+}
+
+describe('the package details', () => {
+  it('asks for the golfers of the package\'s own season and adds the line with "Golfer not listed" sending no golfer', async () => {
+    const navigation = await open(pass());
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    const season = serviceCalls.find((c) => c.path === 'entities/league-season-members');
+    expect(season?.query.get('seasonId')).toBe('2025');
+    const addToCart = () => screen.getByText('Add to Cart');
+    fireEvent.press(addToCart());
+    expect(serviceCalls.some((c) => c.method === 'POST')).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Golfer not listed'));
+    fireEvent.press(addToCart());
+    await settle();
+    const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
+    expect(line?.body).toEqual({
+      orderId: 300,
+      ticketPackageId: 804,
+      eventId: null,
+      productId: null,
+      followingLeagueGroupId: null,
+      followingMemberId: null,
+      familyMemberEmail1: '',
+      familyMemberEmail2: '',
+      familyMemberEmail3: '',
+    });
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'StoreOrderCheckout' }) }));
+  });
+
+  it('shows no price for a package without one, and refuses a family e-mail that is not an address', async () => {
+    const navigation = await open(pass({ price: null, isFamily: true }));
+    expect(screen.getByText('Spectator Pass')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    fireEvent(screen.getByPlaceholderText("Family Member's Email #2"), 'focus');
+    const params = navigation.navigate.mock.calls[0][1];
+    expect(params).toMatchObject({ memberIndex: 2, placeholder: "Family Member's Email #2", member: null });
+    act(() => params.onMemberSelected('kim@', 2));
+    expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
+    act(() => params.onMemberSelected({ id: 31, userId: 41, firstName: 'Kim', lastName: 'Lee', email: 'kim@example.test' }, 2));
+    expect(screen.getByDisplayValue('kim@example.test')).toBeTruthy();
+    expect(screen.getByText('This member exists and will have a ticket.')).toBeTruthy();
+  });
+
+  it('sells an event ticket through the package that carries the event, asking for the event\'s golfers', async () => {
+    const eventTicket = pass({ id: 0, eventId: 9, name: 'Valley Open Ticket', price: 12 });
+    await open(eventTicket, { ticketPackageId: 'event-ticket', eventId: 9 });
+    const list = serviceCalls.find((c) => c.path === 'entities/ticket-packages');
+    expect(Object.fromEntries(list?.query ?? [])).toEqual({ leagueId: '3', seasonId: '2026', eventId: '9' });
+    expect(screen.getByText('Valley Open')).toBeTruthy();
+    expect(screen.getByText('$12.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Alex Moss'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
+    expect(line?.body).toMatchObject({ ticketPackageId: null, eventId: 9, followingMemberId: 110 });
+  });
+
+  it('opened for an event whose package is not on sale shows no content and no endless progress bar', async () => {
+    await open(pass(), { ticketPackageId: 'event-ticket', eventId: 9 });
+    expect(screen.getByText('Valley Amateur Golf Association')).toBeTruthy();
+    expect(screen.queryByTestId('package-details-progress')).toBeNull();
+    expect(screen.queryByTestId('ticket-package-price')).toBeNull();
+  });
+});
