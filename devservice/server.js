@@ -39,6 +39,7 @@ const ROUTE_TABLES = [
   'clubSearch',
   'orders',
   'store',
+  'orderHistory',
   'ticketHolders',
   'rankings',
   'application',

@@ -4,6 +4,7 @@ const { problem } = require('../http');
 const { text, whole, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { memberIdByEmail, refuseHolderChange } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -34,15 +35,27 @@ const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.
 const draftOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
 const linesOf = (ctx, order) => ctx.store.data.orderLines.filter((l) => l.orderId === order.id);
 
-// Another account's order is answered as missing: it is looked up among the caller's own.
+// Another account's order is answered as missing: it is looked up among the caller's own. A holder of one of
+// its tickets, who may read it, is told that only the buyer changes it.
 function ownOrder(ctx, orderId) {
-  return findOr404(ownOrders(ctx).find((o) => o.id === orderId), 'Order', orderId);
+  const own = ownOrders(ctx).find((o) => o.id === orderId);
+  if (!own) {
+    const other = ctx.store.data.orders.find((o) => o.id === orderId);
+    if (other) refuseHolderChange(ctx, other);
+  }
+  return findOr404(own, 'Order', orderId);
 }
 
 function ownLine(ctx, id) {
   const line = ctx.store.data.orderLines.find((l) => l.id === id);
-  if (!line || !ownOrders(ctx).some((o) => o.id === line.orderId)) throw problem(404, `Order item ${id} does not exist.`);
+  if (line && !ownOrders(ctx).some((o) => o.id === line.orderId)) ownOrder(ctx, line.orderId);
+  if (!line) throw problem(404, `Order item ${id} does not exist.`);
   return line;
+}
+
+// Once a line is completed its owner and following are final.
+function requireOpenLine(line) {
+  if (line.editAfterPurchase !== true) throw problem(400, 'The holder of this ticket is final and can no longer be changed.');
 }
 
 function requireDraft(order) {
@@ -210,6 +223,7 @@ function addLine(ctx, order, body) {
       newTicket(ctx, order, {
         priceCents,
         email: typeof email === 'string' ? email.trim() : '',
+        memberId: typeof email === 'string' ? memberIdByEmail(ctx, email) : null,
         ticketPackageId: pkg.id,
         isFamilyTicket: true,
         isFamilyIncludedTicket: true,
@@ -268,12 +282,6 @@ const routes = [
     path: 'entities/orders/current',
     auth: 'user',
     handler: (ctx) => model(orderRecord(ctx, draftOf(ctx))),
-  },
-  {
-    method: 'GET',
-    path: 'entities/orders/{orderId}',
-    auth: 'user',
-    handler: (ctx) => model(orderRecord(ctx, ownOrder(ctx, intParam(ctx.params, 'orderId')))),
   },
   {
     method: 'POST',
@@ -373,11 +381,13 @@ const routes = [
       const order = ownOrder(ctx, line.orderId);
       requirePaid(order);
       checkRowVersion(line, ctx.body);
+      requireOpenLine(line);
       const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
       const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
       if (idOrNull(ctx.body.memberId) && !member) throw problem(404, `Member ${ctx.body.memberId} does not exist.`);
       ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
-      ticket.memberId = member ? member.id : null;
+      // an address of a registered account names its member, so the ticket reaches them
+      ticket.memberId = member ? member.id : memberIdByEmail(ctx, ticket.email);
       ctx.store.touch(ticket);
       ctx.store.touch(line);
       return model(lineRecord(ctx, line));
@@ -400,6 +410,7 @@ const routes = [
       const line = ownLine(ctx, id);
       requirePaid(ownOrder(ctx, line.orderId));
       checkRowVersion(line, ctx.body);
+      requireOpenLine(line);
       const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
       const group = ctx.body.followingLeagueGroupId;
       const member = ctx.body.followingMemberId;
@@ -445,4 +456,24 @@ const routes = [
   },
 ];
 
-module.exports = { routes, statusRoute, packageRecord, holdsTicket };
+module.exports = {
+  routes,
+  statusRoute,
+  packageRecord,
+  holdsTicket,
+  orderRecord,
+  lineRecord,
+  ownOrder,
+  ownLine,
+  ownOrders,
+  linesOf,
+  newTicket,
+  idOrNull,
+  requireOpenLine,
+  EMAIL,
+  OPTIONAL_ID,
+  SERVICE_CHARGE,
+  ORDER_DRAFT,
+  ORDER_PAID,
+  FAMILY_PLACES,
+};

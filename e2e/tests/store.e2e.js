@@ -3,26 +3,12 @@
 // the purchase never charges twice.
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { launch, openPage, control, requestLog, onScreen, screenshotOnFailure } = require('../support/browser');
+const { UI_TIMEOUT_MS, GOOD_CARD, see, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
-const UI_TIMEOUT_MS = 20000;
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
-const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
-
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
-const FIELDS = { 'Card Holder Name': 'card-name', 'Card Number': 'card-number', CVV: 'card-cvc', 'Postal Code': 'card-postal-code' };
-const field = (page, label) => onScreen(page.getByTestId(FIELDS[label]));
-
-async function logIn(page) {
-  await page.goto(baseUrl());
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(FOLLOWER.email);
-  await onScreen(page.locator('input[type="password"]')).fill(FOLLOWER.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
-}
 
 // From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
 async function openShelf(page) {
@@ -45,30 +31,8 @@ async function addDayTicketAndCheckOut(page) {
   await see(page, 'Order Total:');
 }
 
-async function fillCard(page, number) {
-  await field(page, 'Card Holder Name').fill('Pat Quinn');
-  await field(page, 'Card Number').fill(number);
-  await field(page, 'CVV').fill('123');
-  await field(page, 'Postal Code').fill('60001');
-}
-
-async function chooseNextYear(page) {
-  await onScreen(page.getByRole('button', { name: 'Exp. Year' })).click();
-  await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
-}
-
 // The follower's orders as the stand-in holds them, read with a session of the test's own.
-async function serviceRead(path) {
-  const root = baseUrl().replace(/\/$/, '');
-  const login = await fetch(`${root}/api/identity/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: FOLLOWER.email, password: FOLLOWER.password }),
-  });
-  const { token } = await login.json();
-  const reply = await fetch(`${root}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await reply.json()).model;
-}
+const serviceRead = async (path) => (await serviceSession(FOLLOWER))(path);
 const openOrderId = async () => (await serviceRead('entities/orders/current')).id;
 const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
@@ -95,7 +59,7 @@ describe('store road', () => {
     // the declined card is the card service's 402
     session.allowConsoleErrors(/status of 402|card-token/);
     await screenshotOnFailure(page, 'store-road', async () => {
-      await logIn(page);
+      await logInAs(page, FOLLOWER);
       await openShelf(page);
       await addDayTicketAndCheckOut(page);
 
@@ -119,9 +83,13 @@ describe('store road', () => {
       assert.equal((await purchases()).length, 1);
       await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
 
-      // the order edit page lies above the order, the purchases, the account and home
-      for (let step = 0; step < 3; step += 1) {
-        await onScreen(page.getByRole('button', { name: 'Go Back' })).click();
+      // the order edit page lies above the order, the purchases, the account and home; it asks before it
+      // lets the buyer leave tickets without holders
+      await headerBack(page).click();
+      await onScreen(page.getByRole('button', { name: 'Leave' })).click();
+      await page.waitForTimeout(600);
+      for (let step = 0; step < 2; step += 1) {
+        await headerBack(page).click();
         await page.waitForTimeout(600);
       }
       // under them lies the account page
@@ -133,7 +101,7 @@ describe('store road', () => {
   it('opens a ticket\'s details from the shelf and takes it with its following choices to checkout', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'store-package-details', async () => {
-      await logIn(page);
+      await logInAs(page, FOLLOWER);
       await openShelf(page);
       await onScreen(page.getByTestId('ticket-package-803-704').getByText('Conference Championship Day Ticket')).click();
       await see(page, '$10.00');
@@ -156,7 +124,7 @@ describe('store road', () => {
   it('names a family member through the member search, whose list scrolls without closing it', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'store-family-search', async () => {
-      await logIn(page);
+      await logInAs(page, FOLLOWER);
       await openShelf(page);
       await onScreen(page.getByTestId('ticket-package-802-0').getByText('Family Season Pass')).click();
       await see(page, "Please enter up to three additional family member's emails.");
@@ -186,7 +154,7 @@ describe('store road', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
     await screenshotOnFailure(page, 'store-reload', async () => {
-      await logIn(page);
+      await logInAs(page, FOLLOWER);
       await openShelf(page);
       await addDayTicketAndCheckOut(page);
       await fillCard(page, GOOD_CARD);

@@ -71,7 +71,7 @@ describe('account page', () => {
 
   it.each([
     ['the favourites item', () => fireEvent.press(within(screen.getByTestId('account-menu-4')).getByRole('button')), 'Favorites'],
-    ['the purchases item', () => fireEvent.press(within(screen.getByTestId('account-menu-5')).getByRole('button')), 'Tickets is not available yet.'],
+    ['the purchases item', () => fireEvent.press(within(screen.getByTestId('account-menu-5')).getByRole('button')), 'Passes'],
     ['the header Edit', () => fireEvent.press(screen.getByTestId('account-edit')), 'Edit Profile'],
   ])('%s opens its page', async (_what, press, seen) => {
     await openAccount();

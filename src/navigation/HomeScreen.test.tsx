@@ -139,8 +139,8 @@ describe('header actions', () => {
     showStatus(1, null);
     fireEvent.press(screen.getByTestId('action-tickets'));
     await settle();
-    expect(screen.getByText('Tickets is not available yet.')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Go Back').at(-1) as never);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountPurchases');
+    fireEvent.press(screen.getAllByLabelText(/back$/i).at(-1) as never);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
   });

@@ -1,6 +1,194 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
-// Stands in until this page is built.
-const AccountOrderEditScreen = notAvailableYetScreen('Edit Details');
+import type { Order, OrderItem } from '../api/models/order';
+import { useCompleteOrderMutation, useGetOrderQuery, useUpdateOrderItemFollowingMutation, useUpdateOrderItemMemberMutation, useUpdateOrderItemMutation } from '../api/orderApi';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { fetchCurrentOrderStatus, setOrder, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import BackIconButton from '../shell/components/BackIconButton';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
+import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
+import type { OrderSetItem } from './orderSet';
+import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
+import { failureOf, storeEditState } from './storeEditState';
+import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
+import { useEditableOrderSet, useLineQueue } from './useEditableOrderSet';
 
-export default AccountOrderEditScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrderEdit>;
+
+/** After purchase: the buyer names each ticket's owner and following, then completes the order. */
+export default function AccountOrderEditScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const edit = storeEditState(dispatch);
+  const orderId = route.params?.orderId ?? 0;
+  const remembered = useAppSelector((state) => state.orderState.requestedTicketUrl);
+  const query = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const [order, setHeldOrder] = useState<Order | null>(null);
+  const [completed, setCompleted] = useState(false);
+  const [guard, setGuard] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
+  const { orderSet, ticketSettingRefs, built, replaceSetOf } = useEditableOrderSet(order?.orderItems);
+  const [updateMember] = useUpdateOrderItemMemberMutation();
+  const [updateItem] = useUpdateOrderItemMutation();
+  const [updateFollowing] = useUpdateOrderItemFollowingMutation();
+  const [completeOrder] = useCompleteOrderMutation();
+  const queue = useLineQueue();
+  // row versions that writes have answered since the order was last read, so a line's next write carries its own
+  const versions = useRef(new Map<number, string>());
+  const held = useRef<Order | null>(null);
+
+  const returnAfterCompletion = (delivered: Order) => {
+    if (!completed || delivered.complete !== true || !remembered) return;
+    void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+    const plan = returnPlan(remembered);
+    if (plan.kind === 'none') return;
+    if (plan.kind === 'back') {
+      navigation.goBack();
+      return;
+    }
+    dispatch(setRequestedTicketUrl(''));
+    dispatch(setOrder(null));
+    if (plan.kind === 'eventHome') navigation.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: plan.eventId } });
+    else navigation.reset({ index: plan.routes.length - 1, routes: plan.routes as never });
+  };
+
+  // an order is taken only once its fetch has ended
+  const delivered = !query.isFetching ? query.data : undefined;
+  if (delivered && delivered !== order) {
+    setHeldOrder(delivered);
+    const message = leaveGuardMessage(delivered);
+    if (message !== undefined) setGuard(message);
+  }
+  useEffect(() => {
+    if (!delivered || delivered === held.current) return;
+    held.current = delivered;
+    versions.current.clear();
+    returnAfterCompletion(delivered);
+    // the return step runs once per delivered order
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [delivered]);
+
+  useEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackIconButton onPress={() => (guard ? setAsking(true) : navigation.goBack())} /> });
+  }, [navigation, guard]);
+
+  const storedLine = (id: number) => held.current?.orderItems?.find((line) => line.id === id);
+  const versionOf = (line: OrderItem) => versions.current.get(line.id) ?? storedLine(line.id)?.rowVersion ?? line.rowVersion;
+
+  // a write that failed leaves its line incomplete: the set goes back to what the service holds
+  const settle = (line: OrderItem, set: OrderSetItem | undefined, outcome: { data?: OrderItem; error?: unknown }) => {
+    if (outcome.data?.rowVersion) versions.current.set(line.id, outcome.data.rowVersion);
+    if (set) replaceSetOf(line.id, outcome.error ? withoutValidLine(set, line.id) : set);
+    if (!outcome.error) void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+  };
+
+  const onMemberChange = (line: OrderItem, set?: OrderSetItem) =>
+    queue(line.id, async () => {
+      const change = ownerChange(line, versionOf(line));
+      if (!change) return;
+      edit.saving('Updating Owner');
+      const outcome = change.kind === 'member' ? await updateMember(change.args) : await updateItem(change.args);
+      const failure = failureOf(outcome);
+      if (failure) edit.failed('Error Updating Owner', [failure]);
+      else edit.saved('Owner Updated');
+      settle(line, set, outcome);
+    });
+
+  const onTicketFollowingChange = (line: OrderItem, set: OrderSetItem | undefined, groupId: number | null, memberId: number | null) =>
+    queue(line.id, async () => {
+      const args = followingChange(line, groupId, memberId, versionOf(line));
+      // the settings report every line once they have loaded: what the service already holds is not written again
+      if (followsAlready(storedLine(line.id), args)) {
+        if (set) replaceSetOf(line.id, set);
+        return;
+      }
+      edit.saving('Updating Following');
+      const outcome = await updateFollowing(args);
+      const failure = failureOf(outcome);
+      if (failure) edit.failed('Error Updating Following', [failure]);
+      else edit.saved('Following Updated');
+      settle(line, set, outcome);
+    });
+
+  const updateOrder = async () => {
+    if (!order) return;
+    // every block is asked, so that each shows its own messages
+    const answers = ticketSettingRefs.map((entry) => entry.ref.current?.validate() ?? false);
+    if (!answers.every((answer) => answer === true)) return;
+    const ids = validLineIds(orderSet);
+    if (ids.length === 0) return;
+    edit.saving('Updating Order');
+    const outcome = await completeOrder({ orderId: order.id, orderItemIds: ids, rowVersion: order.rowVersion });
+    const failure = failureOf(outcome);
+    if (failure) {
+      edit.failed('Error Updating Order', [failure]);
+      return;
+    }
+    edit.saved('Updating Order Complete');
+    if (outcome.data?.complete === true) {
+      setGuard(null);
+      dispatch(setOrder(null));
+    }
+    setCompleted(true);
+    void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+  };
+
+  const lines = order?.orderItems;
+  const ready = Boolean(order && lines);
+  const isSaving = useAppSelector((state) => state.editState.onSaving === true);
+  return (
+    <LayoutContainer
+      hasTabBar
+      containerOrderState={{
+        isEdit: true,
+        saveText: updateOrderLabel(lines && built ? orderSet : null),
+        saveEnabled: !isSaving,
+        onEditSaveChanges: () => void updateOrder(),
+        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+      }}
+    >
+      <ReadStateComponent loading={!order && !query.error} error={order ? undefined : query.error} />
+      {ready && order ? (
+        <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled" testID="order-edit">
+          <View style={Styles.pageContainer}>
+            <AccountOrderHeaderComponent order={order} showOrderAttention={false} />
+            {lines && lines.length > 0
+              ? orderSet.map((set, index) => (
+                  <StoreOrderDetailsReviewComponent
+                    key={`${set.ticketPackageId ?? 0}-${set.eventId ?? 0}-${set.orderItems[0]?.id ?? index}`}
+                    settingRef={ticketSettingRefs[index]?.ref}
+                    navigation={navigation}
+                    order={order}
+                    currentOrderSetItem={set}
+                    isUpdating={false}
+                    isFinalReview={false}
+                    isEditAfterPurchase
+                    enforceEditAfterPurchase={false}
+                    onMemberChange={(line, changed) => void onMemberChange(line, changed)}
+                    onTicketFollowingChange={(line, changed, group, member) => void onTicketFollowingChange(line, changed, group, member)}
+                  />
+                ))
+              : null}
+          </View>
+        </ScrollView>
+      ) : null}
+      {asking && guard ? (
+        <AccountOrderIncompleteDialogComponent
+          navigateMessage={guard}
+          onCancelNavigate={() => setAsking(false)}
+          onConfirmNavigate={() => {
+            setAsking(false);
+            navigation.goBack();
+          }}
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}

@@ -1,6 +1,56 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stands in until this page is built.
-const AccountOrderScreen = notAvailableYetScreen('Details');
+import type { Order } from '../api/models/order';
+import { useGetOrderQuery } from '../api/orderApi';
+import { useAppSelector } from '../core/store/hooks';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
+import AccountOrderItemListingComponent from './AccountOrderItemListingComponent';
+import { orderDetailLines } from './orderDetailLines';
 
-export default AccountOrderScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrder>;
+
+const CARD_GAP = 6;
+
+/** One order: its header, then a card per line that the reader may see. */
+export default function AccountOrderScreen({ navigation, route }: Props) {
+  const orderId = route.params?.orderId ?? 0;
+  const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
+  const query = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const order = query.data;
+  const lines = useMemo(() => (order ? orderDetailLines(order, memberId) : null), [order, memberId]);
+
+  const edit = (chosen: Order) => {
+    if (chosen.editAfterPurchase === true) navigation.dispatch(StackActions.push(Routes.AccountOrderEdit, { orderId: chosen.id }));
+  };
+
+  return (
+    <LayoutContainer>
+      <ReadStateComponent loading={!order && !query.error} error={order ? undefined : query.error} />
+      {order && lines ? (
+        <ScrollView style={Styles.pageScrollView} testID="order-details">
+          <View style={Styles.pageContainer}>
+            <AccountOrderHeaderComponent order={order} showOrderAttention handleOrderEdit={edit} />
+            {lines.map((line) => (
+              <View key={line.id} style={styles.gap}>
+                <AccountOrderItemListingComponent order={order} orderItem={line} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: moderateScale(CARD_GAP) },
+});

@@ -1,6 +1,87 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import pluralize from 'pluralize';
+import React, { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Stands in until this page is built.
-const AccountPurchasesScreen = notAvailableYetScreen('Tickets');
+import { useGetLeagueQuery } from '../api/leagueApi';
+import { useGetMemberQuery } from '../api/memberApi';
+import type { Order } from '../api/models/order';
+import { useGetOrdersQuery } from '../api/orderApi';
+import { Config } from '../core/config/appConfig';
+import { useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import AccountOrderListingComponent from './AccountOrderListingComponent';
 
-export default AccountPurchasesScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPurchases>;
+
+const CARD_GAP = 5;
+/** The route's own title, kept when the league's word for a ticket cannot be read. */
+export const DEFAULT_TICKETS_TITLE = 'Tickets';
+
+/** The signed-in member's orders, bought or held, one card per order. */
+export default function AccountPurchasesScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const focused = useIsFocused();
+  const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
+  const league = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
+  const member = useGetMemberQuery({ memberId }, { skip: memberId === 0 });
+  const orders = useGetOrdersQuery(undefined);
+
+  const ticketName = league.data?.leagueDefault?.ticketName;
+  const plural = ticketName ? pluralize(ticketName) : DEFAULT_TICKETS_TITLE;
+  useEffect(() => {
+    if (ticketName) navigation.setOptions({ title: pluralize(ticketName) });
+  }, [navigation, ticketName]);
+
+  // a failed league read costs only the league's word for a ticket, never the orders
+  const leagueSettled = Boolean(league.data) || league.isError;
+  const ready = Boolean(member.data) && Boolean(orders.data) && leagueSettled;
+  const failure = orders.error ?? member.error;
+
+  const open = (order: Order) => navigation.dispatch(StackActions.push(Routes.AccountOrder, { orderId: order.id }));
+  const edit = (order: Order) => {
+    if (order.editAfterPurchase !== true) return;
+    navigation.dispatch(StackActions.push(Routes.AccountOrder, { orderId: order.id }));
+    navigation.dispatch(StackActions.push(Routes.AccountOrderEdit, { orderId: order.id }));
+  };
+
+  return (
+    <LayoutContainer>
+      <ReadStateComponent loading={!ready && !failure} error={failure} />
+      {ready && !failure ? (
+        <FlatList
+          data={orders.data}
+          keyExtractor={(order) => String(order.id)}
+          contentContainerStyle={[Styles.pageContainer, styles.grow]}
+          showsVerticalScrollIndicator={false}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => <AccountOrderListingComponent order={item} memberId={memberId} onOpen={open} handleOrderEdit={edit} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={[Styles.body1, { color: colors.onSurface }]}>{`No ${plural} found.`}</Text>
+            </View>
+          }
+          refreshControl={<RefreshControl refreshing={focused && orders.isFetching} onRefresh={() => void orders.refetch()} />}
+          testID="purchase-history"
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  gap: { height: moderateScale(CARD_GAP) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,158 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
 
-// Stands in until this page is built.
-const AccountTicketEditScreen = notAvailableYetScreen('Edit Ticket');
+import { useGetLeagueQuery } from '../api/leagueApi';
+import { useGetMemberQuery } from '../api/memberApi';
+import type { Order, OrderItem, Ticket } from '../api/models/order';
+import { useGetOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
+import { resetEditStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import BackIconButton from '../shell/components/BackIconButton';
+import ConfirmationDialogFrameComponent from '../shell/components/ConfirmationDialogFrameComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { Styles } from '../shell/styles/Styles';
+import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
+import { familySearchParams, placeWithSlot, slotOf, type FamilySlot } from './familySlots';
+import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
+import StorePanelComponent from './StorePanelComponent';
+import { failureOf, storeEditState } from './storeEditState';
+import { familyLineUpdate, lineOfTicket, paddedOrder } from './ticketEditCopy';
 
-export default AccountTicketEditScreen;
+type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountTicketEdit>;
+
+export const FAMILY_EDIT_TEXT = 'Please modify your friends and family ticket to include the people you want to share your ticket package with.';
+export const DISCARD_TITLE = 'Discard Changes?';
+export const DISCARD_TEXT = 'The family members you changed have not been saved.';
+
+const FAMILY_PLACES = 3;
+// an address the member search hands back is taken as it is; the service checks it
+const NONE_REFUSED: number[] = [];
+
+/** Changes, by e-mail, the three people who share a friends-and-family ticket of an order. */
+export default function AccountTicketEditScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const edit = storeEditState(dispatch);
+  const orderId = route.params?.orderId ?? 0;
+  const ticketId = route.params?.ticketId ?? 0;
+  const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
+  const dirty = useAppSelector((state) => state.editState.status === 'dirty');
+  const member = useGetMemberQuery({ memberId }, { skip: memberId === 0 });
+  const orderQuery = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
+  const [updateOrderItem] = useUpdateOrderItemMutation();
+
+  const [loaded, setLoaded] = useState<Order | null>(null);
+  const [working, setWorking] = useState<Order | null>(null);
+  const [changed, setChanged] = useState<ReadonlySet<number>>(new Set());
+  const [askLeave, setAskLeave] = useState(false);
+  // the member search answers after its opening render: it must change the copy as it is then
+  const latest = useRef({ working, changed });
+  useEffect(() => {
+    latest.current = { working, changed };
+  }, [working, changed]);
+
+  if (orderQuery.data && orderQuery.data !== loaded) {
+    setLoaded(orderQuery.data);
+    setWorking(paddedOrder(orderQuery.data));
+    setChanged(new Set());
+  }
+
+  const edited = lineOfTicket(working, ticketId);
+  const pkg = edited?.ticket?.ticketPackage ?? null;
+  const leagueId = lineOfTicket(loaded, ticketId)?.ticket?.ticketPackage?.leagueId ?? -1;
+  const league = useGetLeagueQuery({ leagueId }, { skip: !(leagueId > 0) });
+
+  const discard = () => {
+    if (loaded) setWorking(paddedOrder(loaded));
+    setChanged(new Set());
+    void orderQuery.refetch();
+    dispatch(resetEditStateStatus());
+  };
+
+  useEffect(() => {
+    dispatch(resetEditStateStatus());
+    return () => {
+      dispatch(resetEditStateStatus());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackIconButton onPress={() => (dirty ? setAskLeave(true) : navigation.goBack())} /> });
+  }, [navigation, dirty]);
+
+  const onSlotChange = (slot: number, value: FamilySlot) => {
+    const copy = latest.current.working;
+    const line = lineOfTicket(copy, ticketId);
+    const places = line?.ticket?.familyTickets;
+    if (!copy || !line?.ticket || !places || places.length < FAMILY_PLACES) return;
+    const place = placeWithSlot(places[slot - 1], value);
+    if (!place) return;
+    const ticket: Ticket = { ...line.ticket, familyTickets: places.map((p, i) => (i === slot - 1 ? place : p)) };
+    const nextLine: OrderItem = { ...line, ticket };
+    setWorking({ ...copy, orderItems: copy.orderItems.map((l) => (l === line ? nextLine : l)) });
+    setChanged(new Set([...latest.current.changed, line.id]));
+    dispatch(setEditStateStatus({ status: 'dirty' }));
+  };
+
+  const save = async () => {
+    if (!working) return;
+    edit.saving('Updating Ticket');
+    const failures = [];
+    // one line after another, so each write carries its own line's row version
+    for (const line of working.orderItems) {
+      if (!line.ticket || !changed.has(line.id)) continue;
+      const failure = failureOf(await updateOrderItem(familyLineUpdate(line as OrderItem & { ticket: Ticket })));
+      if (failure) failures.push(failure);
+    }
+    if (failures.length > 0) {
+      edit.failed('Error Updating Ticket', failures);
+      return;
+    }
+    edit.saved('Ticket Updated');
+    navigation.goBack();
+  };
+
+  const loading = !member.data || !orderQuery.data;
+  const readError = orderQuery.error ?? member.error ?? league.error;
+  const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_PLACES).map(slotOf);
+  return (
+    <LayoutContainer containerEditState={{ isEdit: true, onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}>
+      <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled">
+        {league.data ? <StoreLeagueHeaderComponent league={league.data} ticketPackage={pkg} /> : null}
+        <ReadStateComponent loading={loading || (leagueId > 0 && !league.data)} error={readError} />
+        {!loading && league.data && pkg ? (
+          <StorePanelComponent testID="family-ticket-panel">
+            {pkg.isFamily ? (
+              <>
+                <FamilyEmailFieldsComponent
+                  intro={FAMILY_EDIT_TEXT}
+                  slots={slots}
+                  refused={NONE_REFUSED}
+                  onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, onSlotChange)))}
+                  onClear={(slot) => onSlotChange(slot, null)}
+                />
+              </>
+            ) : null}
+          </StorePanelComponent>
+        ) : null}
+      </ScrollView>
+      {askLeave ? (
+        <ConfirmationDialogFrameComponent
+          title={DISCARD_TITLE}
+          text={DISCARD_TEXT}
+          question="Discard them and go back?"
+          onCancel={() => setAskLeave(false)}
+          onConfirm={() => {
+            setAskLeave(false);
+            discard();
+            navigation.goBack();
+          }}
+        />
+      ) : null}
+    </LayoutContainer>
+  );
+}

@@ -11,7 +11,11 @@ import { hasUserAccount, MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT, NOT_AN_E
 
 export type FamilySlot = MemberSearchValue | null;
 
+export const FAMILY_ENTRY_TEXT = "Please enter up to three additional family member's emails.";
+
 interface FamilyEmailFieldsProps {
+  /** The words above the fields; the shelf's and the cart's own by default. */
+  intro?: string;
   slots: readonly FamilySlot[];
   /** Slots whose last entry was not an e-mail address, numbered from 1. */
   refused: readonly number[];
@@ -25,11 +29,11 @@ function slotNote(slot: FamilySlot): string | null {
 }
 
 /** The three family e-mails of a friends-and-family package; a field opens the member search. */
-export default function FamilyEmailFieldsComponent({ slots, refused, onOpen, onClear }: FamilyEmailFieldsProps) {
+export default function FamilyEmailFieldsComponent({ intro = FAMILY_ENTRY_TEXT, slots, refused, onOpen, onClear }: FamilyEmailFieldsProps) {
   const { colors } = useAppTheme();
   return (
     <View>
-      <Text style={[Styles.body1, { color: colors.onSurface }]}>Please enter up to three additional family member&apos;s emails.</Text>
+      <Text style={[Styles.body1, { color: colors.onSurface }]}>{intro}</Text>
       {slots.map((slot, at) => {
         const slotNumber = at + 1;
         const placeholder = `Family Member's Email #${slotNumber}`;

@@ -1,6 +1,185 @@
-import { notAvailableYetScreen } from '../shell/navigation/NotAvailableYetScreen';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import pluralize from 'pluralize';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-// Stands in until this page is built.
-const StoreOrderItemEditScreen = notAvailableYetScreen('Edit Ticket');
+import type { OrderItem } from '../api/models/order';
+import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppTheme } from '../core/theme';
+import { FormSelectDropdownComponent } from '../shell/components';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
+import { Routes } from '../shell/navigation/Routes';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
+import { familySearchParams, slotEmail, type FamilySlot } from './familySlots';
+import StoreCancelButtonComponent from './StoreCancelButtonComponent';
+import { failureOf, storeEditState } from './storeEditState';
+import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
+import StoreOrderDetailsTicketComponent from './StoreOrderDetailsTicketComponent';
+import StorePanelComponent from './StorePanelComponent';
+import { useOrderItemEditData } from './useOrderItemEditData';
 
-export default StoreOrderItemEditScreen;
+type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderItemEdit>;
+
+const FAMILY_PLACES = 3;
+// an address the member search hands back is taken as it is; the service checks it
+const NONE_REFUSED: number[] = [];
+const NBSP = '\u00a0';
+
+const idText = (id: number) => (id >= 0 ? String(id) : null);
+
+/** Edits one ticket line of the open order before checkout: family e-mails, the followed group and golfer. */
+export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const edit = storeEditState(dispatch);
+  const saving = useAppSelector((state) => state.editState.onSaving === true);
+  const orderItemId = route.params?.orderItemId ?? 0;
+  const currentOrder = useGetCurrentOrderQuery(undefined);
+  const [groupId, setGroupId] = useState(-1);
+  const [golferId, setGolferId] = useState(-1);
+  const [slots, setSlots] = useState<FamilySlot[]>([null, null, null]);
+  const [adopted, setAdopted] = useState({ slots: false, group: false, golfer: false });
+  const data = useOrderItemEditData(orderItemId, groupId);
+  const { line, pkg, league } = data;
+  const ticket = line?.ticket;
+  const [updateOrderItem] = useUpdateOrderItemMutation();
+  const [deleteOrderItem] = useDeleteOrderItemMutation();
+
+  // the line's own choices, each taken once its list is there
+  if (line && !adopted.slots) {
+    setAdopted((a) => ({ ...a, slots: true }));
+    if (ticket?.isFamilyTicket && ticket.familyTickets) setSlots([0, 1, 2].map((i) => ticket.familyTickets?.[i]?.email ?? null));
+  }
+  const lineGroup = ticket?.followingLeagueGroupId ?? 0;
+  if (data.hasGroups && data.groupsLoaded && !adopted.group) {
+    setAdopted((a) => ({ ...a, group: true }));
+    if (lineGroup > 0) setGroupId(lineGroup);
+  }
+  if (data.golfersLoaded && !adopted.golfer && (!data.hasGroups || groupId === lineGroup)) {
+    setAdopted((a) => ({ ...a, golfer: true }));
+    const lineGolfer = ticket?.followingMemberId ?? 0;
+    if (lineGolfer > 0 && data.golfers.some((o) => o.value === String(lineGolfer))) setGolferId(lineGolfer);
+  }
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={saving} /> });
+  }, [navigation, saving]);
+
+  const setSlot = (slot: number, value: FamilySlot) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_PLACES));
+
+  const save = async () => {
+    if (!currentOrder.data || !line) return;
+    edit.saving('Updating Ticket');
+    const family = pkg?.isFamily === true;
+    const outcome = await updateOrderItem({
+      id: line.id,
+      orderId: line.orderId,
+      ticketId: line.ticketId ?? null,
+      productId: null,
+      followingLeagueGroupId: groupId > 0 ? groupId : null,
+      followingMemberId: golferId > 0 ? golferId : null,
+      familyMemberEmail1: family ? slotEmail(slots[0]) : '',
+      familyMemberEmail2: family ? slotEmail(slots[1]) : '',
+      familyMemberEmail3: family ? slotEmail(slots[2]) : '',
+      rowVersion: line.rowVersion,
+    });
+    const failure = failureOf(outcome);
+    if (failure) {
+      edit.failed('Error Updating Ticket', [failure]);
+      return;
+    }
+    edit.saved('Ticket Updated');
+    navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+  };
+
+  const remove = async (orderLine: OrderItem) => {
+    edit.saving('Deleting Ticket');
+    const more = (currentOrder.data?.orderItems?.length ?? 0) > 1;
+    const failure = failureOf(await deleteOrderItem({ orderItem: { id: orderLine.id, rowVersion: orderLine.rowVersion } }));
+    if (failure) {
+      edit.failed('Error Deleting Ticket', [failure]);
+      return;
+    }
+    if (more) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+    else if (navigation.getParent()?.canGoBack()) navigation.getParent()?.goBack();
+    edit.saved('Ticket Deleted');
+  };
+
+  const groupType = pluralize.singular(league?.leagueDefault?.leagueGroupType ?? '').toLowerCase();
+  const ready = Boolean(league && pkg && line) && !data.optionsLoading;
+  const instruction = data.hasGroups
+    ? `Please select your home ${groupType} and the golfer you plan on watching most often.`
+    : 'Please select the golfer you plan on watching most often.';
+  return (
+    <LayoutContainer
+      containerOrderState={{
+        isEdit: true,
+        saveText: 'Update Cart',
+        saveEnabled: golferId >= 0 && !saving,
+        onEditSaveChanges: () => void save(),
+        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+      }}
+    >
+      <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled" testID="order-item-edit">
+        {league ? <StoreLeagueHeaderComponent league={league} /> : null}
+        <ReadStateComponent loading={data.headerLoading && !data.readError} error={data.readError} />
+        {league && pkg && line ? (
+          <View style={styles.content}>
+            {ready ? <StoreOrderDetailsTicketComponent orderItem={line} league={league} showDelete onDeleteOrderItem={(l) => void remove(l)} /> : null}
+            <StorePanelComponent>
+              <Text style={[Styles.body1Bold, { color: colors.onSurface }]}>{pkg.description ?? ''}</Text>
+              {pkg.isFamily ? (
+                <View style={styles.gap}>
+                  <FamilyEmailFieldsComponent
+                    slots={slots}
+                    refused={NONE_REFUSED}
+                    onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, setSlot)))}
+                    onClear={(slot) => setSlot(slot, null)}
+                  />
+                </View>
+              ) : null}
+              <Text style={[Styles.body1, styles.gap, { color: colors.onSurface }]}>
+                {instruction}
+                <Text style={styles.italic}>{`${NBSP}${NBSP}This selection is for record keeping purposes only.`}</Text>
+              </Text>
+              {data.optionsLoading ? <ProgressBar indeterminate color={colors.primary} /> : null}
+              {data.hasGroups ? (
+                <FormSelectDropdownComponent
+                  filterName={`Select your home ${groupType} `}
+                  values={data.groupOptions}
+                  currentValue={idText(groupId)}
+                  onChange={(value) => {
+                    setGroupId(Number(value));
+                    setGolferId(-1);
+                  }}
+                />
+              ) : null}
+              {/* a new group starts its golfer field empty: the field keeps a value it is not given */}
+              <FormSelectDropdownComponent
+                key={`golfers-of-${groupId}`}
+                filterName="Select your golfer"
+                values={data.golfers}
+                currentValue={idText(golferId)}
+                onChange={(value) => setGolferId(Number(value))}
+              />
+            </StorePanelComponent>
+          </View>
+        ) : null}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: moderateScale(10) },
+  gap: { marginTop: moderateScale(8) },
+  italic: { fontStyle: 'italic' },
+});

@@ -7,6 +7,8 @@ import type { RankingsFilterSearchParams } from './rankingSearchParams';
 /** The params of a route whose caller may pass the build's league. */
 export type LeagueIdParams = { leagueId?: number } | undefined;
 export type LeagueGroupParams = { leagueId?: number; leagueGroupId?: number } | undefined;
+/** An order page opens one order of the signed-in member. */
+export type OrderIdParams = { orderId: number };
 /** Screens opened by later screens pass records of their own; the shell does not read them. */
 type OpenParams = Record<string, unknown> | undefined;
 
@@ -33,7 +35,7 @@ export type StoreStackParamList = {
   [Routes.StoreOrderReview]: OpenParams;
   [Routes.StoreOrderReviewSingleItem]: { leagueId: number; eventId: number } | undefined;
   [Routes.StoreTicketPackageDetails]: OpenParams;
-  [Routes.StoreOrderItemEdit]: OpenParams;
+  [Routes.StoreOrderItemEdit]: { orderItemId: number } | undefined;
   [Routes.StoreOrderCheckout]: OpenParams;
 };
 
@@ -176,9 +178,9 @@ export type MainStackParamList = {
   [Routes.AccountEdit]: OpenParams;
   [Routes.AccountFavorites]: OpenParams;
   [Routes.AccountPurchases]: undefined;
-  [Routes.AccountOrder]: OpenParams;
-  [Routes.AccountOrderEdit]: OpenParams;
-  [Routes.AccountTicketEdit]: OpenParams;
+  [Routes.AccountOrder]: OrderIdParams;
+  [Routes.AccountOrderEdit]: OrderIdParams;
+  [Routes.AccountTicketEdit]: { orderId: number; ticketId: number };
   /** The handle of the screen whose header opened the search; the search moves on through it. */
   [Routes.AccountFavoritesSearch]: { navigation: unknown };
   [Routes.StoreStack]: NavigatorScreenParams<StoreStackParamList>;

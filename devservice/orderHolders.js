@@ -1,0 +1,56 @@
+// Who holds the tickets of an order: the owner named on a ticket, by member or by e-mail, and the people named
+// on a friends-and-family ticket. A holder may read the order's lines that give them a ticket, never its prices.
+const { problem } = require('./http');
+
+const sameEmail = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function callerEmail(ctx) {
+  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  return account ? account.email : null;
+}
+
+/** Whether the ticket is the caller's: named by member id, or by the caller's e-mail. */
+function isCallersTicket(ctx, ticket) {
+  if (!ticket) return false;
+  if (ctx.auth.memberId && ticket.memberId === ctx.auth.memberId) return true;
+  return sameEmail(ticket.email, callerEmail(ctx));
+}
+
+const includedTickets = (ctx, ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
+
+/** Whether the line gives the caller a ticket: its own ticket, or one place of its family ticket. */
+function isHoldersLine(ctx, line) {
+  const ticket = line.ticketId ? ctx.store.data.tickets.find((t) => t.id === line.ticketId) : null;
+  if (!ticket) return false;
+  return isCallersTicket(ctx, ticket) || includedTickets(ctx, ticket).some((t) => isCallersTicket(ctx, t));
+}
+
+/** The member whose account uses the e-mail, so that a ticket named by address reaches its holder. */
+function memberIdByEmail(ctx, email) {
+  const account = ctx.store.data.accounts.find((a) => sameEmail(a.email, email));
+  return account && account.memberId > 0 ? account.memberId : null;
+}
+
+/** Refuses a change of an order the caller can read as a holder but did not buy. */
+function refuseHolderChange(ctx, order) {
+  const holds = ctx.store.data.orderLines.some((l) => l.orderId === order.id && isHoldersLine(ctx, l));
+  if (holds) throw problem(403, 'Only the buyer may change this order.');
+}
+
+/**
+ * What a holder sees of a line: no prices, and of a family ticket only their own place. The buyer's own
+ * address on a family ticket is not shown to the people sharing it.
+ */
+function holderLine(ctx, record) {
+  const ticket = record.ticket;
+  const mine = ticket ? isCallersTicket(ctx, ticket) : false;
+  const visibleTicket = ticket && {
+    ...ticket,
+    price: null,
+    email: mine ? ticket.email : '',
+    familyTickets: ticket.familyTickets ? ticket.familyTickets.filter((t) => isCallersTicket(ctx, t)).map((t) => ({ ...t, price: null })) : null,
+  };
+  return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
+}
+
+module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, sameEmail };

@@ -1,0 +1,190 @@
+// Orders after purchase: the history of a buyer and of a ticket holder, one order, one line, the line's holder
+// and family settings, and the completion that makes the holder settings final.
+const { problem } = require('../http');
+const { whole, list, ROW_VERSION } = require('../bodies');
+const { model, collection, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
+const store = require('./store');
+
+const { orderRecord, lineRecord, ownOrders, ownOrder, ownLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
+const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
+const MAX_COMPLETED_LINES = 100;
+
+// Orders that another account bought and that give the caller a ticket.
+const heldOrders = (ctx) =>
+  ctx.store.data.orders.filter(
+    (o) => o.userId !== ctx.auth.userId && o.orderStatusTypeId === ORDER_PAID && linesOf(ctx, o).some((l) => isHoldersLine(ctx, l)),
+  );
+
+function holderOrderRecord(ctx, order) {
+  const full = orderRecord(ctx, order);
+  const lines = linesOf(ctx, order).filter((l) => isHoldersLine(ctx, l));
+  const byId = new Map(full.orderItems.map((r) => [r.id, r]));
+  return {
+    ...full,
+    totalPrice: null,
+    editAfterPurchase: false,
+    rowVersion: undefined,
+    orderItems: lines.map((l) => holderLine(ctx, byId.get(l.id))),
+  };
+}
+
+function readableOrder(ctx, orderId) {
+  const own = ownOrders(ctx).find((o) => o.id === orderId);
+  if (own) return orderRecord(ctx, own);
+  const held = heldOrders(ctx).find((o) => o.id === orderId);
+  return holderOrderRecord(ctx, findOr404(held, 'Order', orderId));
+}
+
+const newestFirst = (a, b) => String(b.purchaseDateUtc || '').localeCompare(String(a.purchaseDateUtc || '')) || b.id - a.id;
+
+// A family ticket always has its three places; the ones not yet made are made empty.
+function familyPlaces(ctx, order, ticket) {
+  const places = ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
+  while (places.length < FAMILY_PLACES) {
+    places.push(
+      newTicket(ctx, order, {
+        priceCents: ticket.priceCents,
+        ticketStatusTypeId: ticket.ticketStatusTypeId,
+        ticketPackageId: ticket.ticketPackageId,
+        isFamilyTicket: true,
+        isFamilyIncludedTicket: true,
+        familyTicketId: ticket.id,
+        orderItemId: ticket.orderItemId,
+      }),
+    );
+  }
+  return places;
+}
+
+function setFamilyPlaces(ctx, order, ticket, body) {
+  familyPlaces(ctx, order, ticket)
+    .slice(0, FAMILY_PLACES)
+    .forEach((place, index) => {
+      const email = body[`familyMemberEmail${index + 1}`];
+      const memberId = body[`familyMemberId${index + 1}`];
+      if (email === undefined) return;
+      const address = typeof email === 'string' ? email.trim() : '';
+      const member = idOrNull(memberId) ? findOr404(ctx.store.find('members', memberId), 'Member', memberId) : null;
+      if (address === place.email && (!member || member.id === place.memberId)) return;
+      place.email = address;
+      place.memberId = address === '' ? null : member ? member.id : memberIdByEmail(ctx, address);
+      ctx.store.touch(place);
+    });
+}
+
+// The following as the holder settings send it: null follows nothing yet, 0 follows nothing on purpose.
+function followingChanges(ticket, body) {
+  const changes = {};
+  if (body.followingLeagueGroupId !== undefined) {
+    changes.followingLeagueGroupId = idOrNull(body.followingLeagueGroupId);
+    changes.notFollowingLeagueGroup = body.followingLeagueGroupId === 0;
+  }
+  if (body.followingMemberId !== undefined) {
+    changes.followingMemberId = idOrNull(body.followingMemberId);
+    changes.notFollowingMember = body.followingMemberId === 0 || body.followingLeagueGroupId === 0;
+  }
+  return Object.entries(changes).filter(([key, value]) => ticket[key] !== value);
+}
+
+// The holder data a completion needs: an owner (a family ticket's buyer already holds one) and a golfer to follow.
+function holderDataComplete(ticket) {
+  const owner = ticket.isFamilyTicket || (typeof ticket.email === 'string' && ticket.email.trim() !== '');
+  const golfer = ticket.notFollowingMember === true || (ticket.followingMemberId ?? 0) > 0;
+  return owner && golfer;
+}
+
+const routes = [
+  {
+    method: 'GET',
+    path: 'entities/orders',
+    auth: 'user',
+    handler(ctx) {
+      const bought = ownOrders(ctx).filter((o) => o.orderStatusTypeId !== ORDER_DRAFT);
+      const records = [...bought.map((o) => orderRecord(ctx, o)), ...heldOrders(ctx).map((o) => holderOrderRecord(ctx, o))];
+      return collection(records.sort(newestFirst));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'entities/orders/{orderId}',
+    auth: 'user',
+    handler: (ctx) => model(readableOrder(ctx, intParam(ctx.params, 'orderId'))),
+  },
+  {
+    method: 'GET',
+    path: 'entities/order-items/{id}',
+    auth: 'user',
+    handler: (ctx) => model(lineRecord(ctx, ownLine(ctx, intParam(ctx.params, 'id')))),
+  },
+  {
+    method: 'PUT',
+    path: 'entities/order-items/{id}',
+    auth: 'user',
+    body: {
+      id: whole({ required: true }),
+      orderId: whole({ required: true }),
+      ticketId: whole({ required: true, min: 1 }),
+      productId: OPTIONAL_ID,
+      followingLeagueGroupId: OPTIONAL_ID,
+      followingMemberId: OPTIONAL_ID,
+      familyMemberEmail1: EMAIL,
+      familyMemberEmail2: EMAIL,
+      familyMemberEmail3: EMAIL,
+      familyMemberId1: OPTIONAL_ID,
+      familyMemberId2: OPTIONAL_ID,
+      familyMemberId3: OPTIONAL_ID,
+      rowVersion: ROW_VERSION,
+    },
+    handler(ctx) {
+      const id = intParam(ctx.params, 'id');
+      checkBodyId(ctx.body, id);
+      const line = ownLine(ctx, id);
+      const order = ownOrder(ctx, line.orderId);
+      if (ctx.body.orderId !== order.id) throw problem(400, `Order item ${id} belongs to another order.`);
+      checkRowVersion(line, ctx.body);
+      const ticket = ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+      if (!ticket || ticket.id !== ctx.body.ticketId) throw problem(400, `Ticket ${ctx.body.ticketId} is not the ticket of order item ${id}.`);
+      const following = followingChanges(ticket, ctx.body);
+      // after purchase the following of a completed line is final; its family places stay open
+      if (order.orderStatusTypeId !== ORDER_DRAFT && line.editAfterPurchase !== true && following.length > 0) {
+        throw problem(400, 'The holder of this ticket is final and can no longer be changed.');
+      }
+      for (const [key, value] of following) ticket[key] = value;
+      if (ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket) setFamilyPlaces(ctx, order, ticket, ctx.body);
+      ctx.store.touch(ticket);
+      ctx.store.touch(line);
+      return model(lineRecord(ctx, line));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'entities/orders/{orderId}/complete',
+    auth: 'user',
+    body: { orderId: whole({ required: true }), orderItemIds: list(whole({ min: 1 }), { required: true, maxItems: MAX_COMPLETED_LINES }), rowVersion: ROW_VERSION },
+    handler(ctx) {
+      const orderId = intParam(ctx.params, 'orderId');
+      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
+      const order = ownOrder(ctx, orderId);
+      if (order.orderStatusTypeId !== ORDER_PAID) throw problem(400, 'Only a paid order can be completed.');
+      checkRowVersion(order, ctx.body);
+      const lines = linesOf(ctx, order);
+      const chosen = ctx.body.orderItemIds.map((lineId) => {
+        const line = lines.find((l) => l.id === lineId && l.productId !== SERVICE_CHARGE);
+        if (!line) throw problem(400, `Order item ${lineId} is not a ticket of order ${orderId}.`);
+        const ticket = ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+        if (!ticket || !holderDataComplete(ticket)) throw problem(400, `Ticket ${line.ticketId} needs its owner and a golfer to follow.`);
+        return line;
+      });
+      for (const line of chosen) {
+        line.editAfterPurchase = false;
+        ctx.store.touch(line);
+      }
+      order.complete = lines.filter((l) => l.productId !== SERVICE_CHARGE).every((l) => l.editAfterPurchase !== true);
+      ctx.store.touch(order);
+      return model(orderRecord(ctx, order));
+    },
+  },
+];
+
+module.exports = { routes };

@@ -1,0 +1,112 @@
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const crypto = require('node:crypto');
+const { useService, SAMPLE } = require('./helpers');
+
+const GOOD_CARD = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: '12', expYear: String(new Date().getUTCFullYear() + 1), address: { postalCode: '60001' } };
+const DAY_TICKET = 803;
+const FAMILY_PASS = 802;
+const FEE = 1;
+const GOLFER_TO_FOLLOW = 104;
+
+describe('orders after purchase', () => {
+  const t = useService({}, { resetEach: true });
+
+  // The follower buys the given packages; answers the paid order and the follower's token.
+  async function bought(packages) {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    for (const ticketPackageId of packages) {
+      await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId }, token });
+    }
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token });
+    const read = async (as = token) => t.api(`entities/orders/${order.id}`, { token: as });
+    return { token, orderId: order.id, read };
+  }
+
+  const ticketLines = (order) => order.orderItems.filter((l) => l.productId !== FEE);
+  const put = (path, body, token) => t.api(path, { method: 'PUT', body, token });
+
+  it('names an owner by address, who then sees the order without prices; the buyer completes it', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    let line = ticketLines((await read()).json.model)[0];
+    const owner = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: ' golfer@example.test ', memberId: null, rowVersion: line.rowVersion }, token);
+    assert.equal(owner.status, 200);
+    assert.equal(owner.json.model.ticket.memberId, SAMPLE.golfer.memberId);
+    // the row version of the line moved on: the old one is refused
+    const stale = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: line.rowVersion }, token);
+    assert.equal(stale.status, 409);
+    line = ticketLines((await read()).json.model)[0];
+    const followed = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: line.rowVersion }, token);
+    assert.equal(followed.status, 200);
+
+    const holder = await t.logIn(SAMPLE.golfer);
+    const held = (await t.api('entities/orders', { token: holder })).json.collection;
+    assert.deepEqual(held.map((o) => o.id), [orderId]);
+    const seen = (await read(holder)).json.model;
+    assert.equal(seen.totalPrice, null);
+    assert.equal(seen.orderItems.length, 1, 'no fee line for a holder');
+    assert.equal(seen.orderItems[0].unitPrice, null);
+    assert.equal(seen.orderItems[0].ticket.price, null);
+    assert.equal(seen.member.fullName, 'Pat Quinn');
+
+    // the holder may read the order but not change it
+    line = ticketLines((await read()).json.model)[0];
+    const refused = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: 105, rowVersion: line.rowVersion }, holder);
+    assert.equal(refused.status, 403);
+    const full = (await read()).json.model;
+    const complete = (body, as = token) => t.api(`entities/orders/${orderId}/complete`, { method: 'POST', body: { orderId, orderItemIds: [line.id], ...body }, token: as });
+    assert.equal((await complete({ rowVersion: full.rowVersion }, holder)).status, 403);
+    assert.equal((await complete({ rowVersion: 'AAAAAAAAAAA=' })).status, 409);
+    const done = await complete({ rowVersion: full.rowVersion });
+    assert.equal(done.status, 200);
+    assert.equal(done.json.model.complete, true);
+    assert.equal(ticketLines(done.json.model)[0].editAfterPurchase, false);
+    const status = (await t.api('entities/orders/current-status', { token })).json.view;
+    assert.equal(status.incompleteOrders, 0);
+    // a completed owner is final
+    const after = ticketLines((await read()).json.model)[0];
+    const again = await put(`entities/order-items/${after.id}/member`, { id: after.id, orderId, memberEmail: 'coach@example.test', memberId: null, rowVersion: after.rowVersion }, token);
+    assert.equal(again.status, 400);
+  });
+
+  it('refuses to complete a line without its owner or golfer, and an order of another account', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    const order = (await read()).json.model;
+    const line = ticketLines(order)[0];
+    await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: '', memberId: null, rowVersion: line.rowVersion }, token);
+    const refused = await t.api(`entities/orders/${orderId}/complete`, { method: 'POST', body: { orderId, orderItemIds: [line.id], rowVersion: order.rowVersion }, token });
+    assert.equal(refused.status, 400);
+    const stranger = await t.logIn(SAMPLE.coach);
+    assert.equal((await read(stranger)).status, 404);
+    assert.deepEqual((await t.api('entities/orders', { token: stranger })).json.collection, []);
+  });
+
+  it('keeps three family places, sends the empty address as empty, and shows a family holder only their place', async () => {
+    const { token, orderId, read } = await bought([FAMILY_PASS]);
+    const line = ticketLines((await read()).json.model)[0];
+    const body = {
+      id: line.id,
+      orderId,
+      ticketId: line.ticketId,
+      productId: null,
+      followingLeagueGroupId: null,
+      followingMemberId: GOLFER_TO_FOLLOW,
+      familyMemberEmail1: 'golfer@example.test',
+      familyMemberEmail2: '',
+      familyMemberEmail3: 'aunt@example.test',
+      rowVersion: line.rowVersion,
+    };
+    const changed = await put(`entities/order-items/${line.id}`, body, token);
+    assert.equal(changed.status, 200);
+    assert.deepEqual(changed.json.model.ticket.familyTickets.map((f) => f.email), ['golfer@example.test', '', 'aunt@example.test']);
+    assert.equal((await put(`entities/order-items/${line.id}`, body, token)).status, 409);
+    assert.equal((await put(`entities/order-items/${line.id}`, { ...body, ticketId: 1, rowVersion: changed.json.model.rowVersion }, token)).status, 400);
+
+    const holder = await t.logIn(SAMPLE.golfer);
+    const seen = (await read(holder)).json.model.orderItems[0].ticket;
+    assert.deepEqual(seen.familyTickets.map((f) => f.email), ['golfer@example.test']);
+    assert.equal(seen.email, '', "the buyer's own address is not shown");
+  });
+});

@@ -1,0 +1,56 @@
+// The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
+// and paying the open order with a card.
+const { onScreen, baseUrl } = require('./browser');
+
+const UI_TIMEOUT_MS = 20000;
+const GOOD_CARD = '4242 4242 4242 4242';
+const FIELDS = { 'Card Holder Name': 'card-name', 'Card Number': 'card-number', CVV: 'card-cvc', 'Postal Code': 'card-postal-code' };
+
+const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
+const field = (page, label) => onScreen(page.getByTestId(FIELDS[label]));
+
+// The back arrow of the page in front: a page's own arrow, or the header's link named after the page below.
+const headerBack = (page) =>
+  onScreen(page.locator('[role="button"][aria-label="Back"]:not([aria-disabled="true"]), [role="link"][aria-label$="back" i]'));
+
+async function logIn(page, account) {
+  await page.goto(baseUrl());
+  await onScreen(page.getByText('LOG IN', { exact: true })).click();
+  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
+  await onScreen(page.locator('input[type="password"]')).fill(account.password);
+  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+}
+
+async function fillCard(page, number) {
+  await field(page, 'Card Holder Name').fill('Pat Quinn');
+  await field(page, 'Card Number').fill(number);
+  await field(page, 'CVV').fill('123');
+  await field(page, 'Postal Code').fill('60001');
+}
+
+async function chooseNextYear(page) {
+  await onScreen(page.getByRole('button', { name: 'Exp. Year' })).click();
+  await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
+}
+
+/** A session of the test's own with the stand-in, for what the walk reads or prepares beside the browser. */
+async function serviceSession(account) {
+  const root = baseUrl().replace(/\/$/, '');
+  const login = await fetch(`${root}/api/identity/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: account.password }),
+  });
+  const { token } = await login.json();
+  return async (path, { method = 'GET', body } = {}) => {
+    const reply = await fetch(`${root}/api/${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await reply.json()).model;
+  };
+}
+
+module.exports = { headerBack, UI_TIMEOUT_MS, GOOD_CARD, see, field, logIn, fillCard, chooseNextYear, serviceSession };

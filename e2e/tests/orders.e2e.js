@@ -1,0 +1,97 @@
+// After a purchase: the buyer walks from the edit page to the order and the purchase history and back, names
+// the owner of a day ticket and a family member of a family pass, picks what each follows and completes the
+// order; the named owner then finds the ticket in their own history, without prices.
+const { describe, it, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
+const { UI_TIMEOUT_MS, GOOD_CARD, see, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+
+const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
+const HOLDER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
+const FAMILY_PASS = { ticketPackageId: 802 };
+const ATTENTION = 'This order requires your attention. Press here to complete your order.';
+
+// The cart is filled beside the browser: the shelf's own walk is the store road's.
+async function fillCart() {
+  const call = await serviceSession(BUYER);
+  const order = await call('entities/orders', { method: 'POST', body: {} });
+  for (const line of [DAY_TICKET, FAMILY_PASS]) await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ...line } });
+  return { orderId: order.id, read: () => call(`entities/orders/${order.id}`) };
+}
+
+const topmost = (locator) => locator.filter({ visible: true }).last();
+
+// A field of the settings opens its picker on top; the picker's own search field is the last one shown.
+async function answerSearch(page, placeholder, text, pickerPlaceholder = placeholder) {
+  await onScreen(page.getByPlaceholder(placeholder)).click();
+  const search = topmost(page.getByPlaceholder(pickerPlaceholder));
+  await search.waitFor({ timeout: UI_TIMEOUT_MS });
+  await search.fill(text);
+  await search.press('Enter');
+}
+
+async function pickFromList(page, card, placeholder, entry) {
+  await onScreen(card.getByPlaceholder(placeholder)).click();
+  await topmost(page.getByRole('button', { name: entry })).click();
+}
+
+describe('orders after purchase', () => {
+  const sessions = useFreshSessions();
+  beforeEach(() => sessions.session.allowConsoleErrors(/refresh-token|status of 401/));
+
+  it('names the holders, completes the order, and the holder sees the ticket without prices', async () => {
+    const { page, context } = sessions.session;
+    const { orderId, read } = await fillCart();
+    await screenshotOnFailure(page, 'orders-after-purchase', async () => {
+      await logIn(page, BUYER);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
+      await see(page, 'Credit Card Details');
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+
+      // the edit page asks before leaving; under it lie the order and the history
+      await see(page, 'These items need to be updated before your order is complete.');
+      await headerBack(page).click();
+      await onScreen(page.getByRole('button', { name: 'Leave' })).click();
+      await see(page, `${orderId}`, { exact: true });
+      await headerBack(page).click();
+      await onScreen(page.getByText(ATTENTION)).click();
+      await see(page, 'These items need to be updated before your order is complete.');
+
+      const dayCard = onScreen(page.getByTestId('store-review-card-event'));
+      const familyCard = onScreen(page.getByTestId('store-review-card-family'));
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      await see(page, 'Once this member registers with this email, they will have a ticket.');
+      await pickFromList(page, dayCard, 'Select your Golfer', 'Golfer not listed');
+      await answerSearch(page, "Family Member's Email #1", 'aunt@example.test', "Family Member's Email 1");
+      await pickFromList(page, familyCard, 'Select your home school', 'Riverside High School');
+      await pickFromList(page, familyCard, 'Select your Golfer', 'Golfer not listed');
+      await onScreen(page.getByText('UPDATE ORDER (2 ITEMS)')).click();
+      await see(page, 'Completed Items');
+
+      const done = await read();
+      assert.equal(done.complete, true);
+      const lines = done.orderItems.filter((line) => line.ticket);
+      assert.deepEqual(lines.map((line) => line.editAfterPurchase), [false, false]);
+      assert.equal(lines[0].ticket.email, HOLDER.email);
+      assert.equal(lines[1].ticket.familyTickets[0].email, 'aunt@example.test');
+    });
+
+    // the owner's own account lists the ticket, with its buyer and without prices
+    await context.clearCookies();
+    await screenshotOnFailure(page, 'orders-holder', async () => {
+      await logIn(page, HOLDER);
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await onScreen(page.getByTestId('drawer-account')).click();
+      await onScreen(page.getByText('My Tickets', { exact: true })).click();
+      await see(page, 'Purchaser: Pat Quinn');
+      await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
+      await see(page, 'Purchased By:');
+      assert.equal(await page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
+    });
+  });
+});

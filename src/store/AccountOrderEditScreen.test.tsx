@@ -1,0 +1,130 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
+import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
+import { answerPicker, openOrderPages, orderService } from './testing/orderPages';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// A season pass of a league without groups: its holder names an owner and a golfer of the season.
+const LEAGUE = { id: 3, name: 'Valley', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Pass' } };
+const PASS = ticketPackage({ id: 804, leagueId: 3, seasonId: 2026, name: 'Spectator Pass', league: LEAGUE });
+const golfer = (id: number, firstName: string) => ({ id, firstName, lastName: 'Avery', fullName: `${firstName} Avery` });
+const openLine = (id: number, ticket: object = {}) =>
+  ticketLine(id, { editAfterPurchase: true }, { ticketPackage: PASS, ticketPackageId: 804, email: 'pat@example.test', followingMemberId: 109, ...ticket });
+const paidOrder = (lines = [openLine(20)], fields = {}) =>
+  order([...lines, feeLine(30, 1.5)], { id: 301, memberId: 42, orderStatusTypeId: 2, editAfterPurchase: true, member: { id: 42, fullName: 'Jordan Avery' }, ...fields });
+
+let store: AppStore | undefined;
+let navigationRef: Awaited<ReturnType<typeof openOrderPages>>['navigationRef'];
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openEdit(orders: object[], replies: Record<string, ServiceAnswer> = {}, remembered: string | null = null) {
+  let reads = 0;
+  orderService({
+    'entities/orders/301': () => ({ data: { model: orders[Math.min(reads++, orders.length - 1)] } }),
+    'entities/leagues/3': { data: { model: LEAGUE } },
+    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, useLeagueTeams: false }] } },
+    'entities/league-season-members': { data: { collection: [{ id: 1, member: golfer(109, 'Robin') }, { id: 2, member: golfer(110, 'Casey') }], page: 0, pageSize: 10000, total: 2 } },
+    'entities/orders/current-status': { data: { view: { hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: 0 } } },
+    ...replies,
+  });
+  ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }]));
+  if (remembered) store.dispatch(setRequestedTicketUrl(remembered));
+  await openOn(Routes.AccountOrderEdit);
+  await settle(10);
+}
+
+async function openOn(name: string) {
+  await act(async () => navigationRef.dispatch(StackActions.push(name, { orderId: 301 })));
+}
+
+const writes = () => serviceCalls.filter((call) => call.method !== 'GET').map((call) => ({ at: `${call.method} ${call.path}`, body: call.body }));
+
+describe('edit after purchase', () => {
+  it('writes nothing on opening, counts the complete line, completes it and returns to the event home', async () => {
+    const done = paidOrder([{ ...openLine(20), editAfterPurchase: false }], { complete: true });
+    await openEdit([paidOrder(), done], { 'POST entities/orders/301/complete': { data: { model: done } } }, JSON.stringify([{ name: 'EventHome', key: 'e', params: { eventId: 42 } }]));
+    expect(writes()).toEqual([]);
+    fireEvent.press(screen.getByText('Update Order (1 item)'));
+    await settle(10);
+    expect(writes()[0]).toEqual({ at: 'POST entities/orders/301/complete', body: { orderId: 301, orderItemIds: [20], rowVersion: 'orv' } });
+    const current = navigationRef.getCurrentRoute();
+    expect(current?.name).toBe(Routes.EventHomeStack);
+    expect(store?.getState().orderState.requestedTicketUrl).toBeNull();
+  });
+
+  it('sends a typed owner by address and a picked golfer, one write after the other', async () => {
+    await openEdit([paidOrder([openLine(20, { email: '', followingMemberId: null })])], {
+      'PUT entities/order-items/20/member': { data: { model: { ...openLine(20), rowVersion: 'after-owner' } } },
+      'PUT entities/order-items/20/following': { data: { model: { ...openLine(20), rowVersion: 'after-following' } } },
+    });
+    expect(screen.getByText('Update Order')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(navigationRef, 'friend@example.test');
+    fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
+    await answerPicker(navigationRef, 110, Routes.MemberSearchStatic);
+    await settle(10);
+    expect(writes()).toEqual([
+      { at: 'PUT entities/order-items/20/member', body: { id: 20, orderId: 300, memberEmail: 'friend@example.test', memberId: null, rowVersion: 'rv20' } },
+      // the second write carries the row version that the first one answered
+      { at: 'PUT entities/order-items/20/following', body: { id: 20, orderId: 300, followingLeagueGroupId: null, followingMemberId: 110, rowVersion: 'after-owner' } },
+    ]);
+  });
+
+  it('leaves the line incomplete when its change fails', async () => {
+    await openEdit([paidOrder([openLine(20, { followingMemberId: null })])], {
+      'PUT entities/order-items/20/following': { error: { status: 409 } },
+    });
+    fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
+    await answerPicker(navigationRef, 110, Routes.MemberSearchStatic);
+    await settle(10);
+    expect(screen.getAllByText('Error Updating Following').length).toBeGreaterThan(0);
+    expect(screen.getByText('Update Order')).toBeTruthy();
+  });
+
+  it('asks before the header back arrow leaves an incomplete order', async () => {
+    await openEdit([paidOrder()]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(screen.getByText(PACKAGE_GUARD_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrderEdit);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    fireEvent.press(screen.getByText('Leave'));
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+});
+
+describe('the return after completion', () => {
+  it.each([
+    [JSON.stringify([{ name: 'EventHome', params: { eventId: 42 } }]), { kind: 'eventHome', eventId: 42 }],
+    [JSON.stringify([{ name: 'EventHome' }, { name: 'EventLeaderboard', params: { eventId: 7 } }]), { kind: 'eventHome', eventId: 7 }],
+    [JSON.stringify([{ name: 'HomeStack' }, { name: 'Account' }]), { kind: 'reset', routes: [{ name: 'HomeStack' }, { name: 'Account' }] }],
+    [JSON.stringify([{ name: 'Account' }]), { kind: 'back' }],
+    ['not json', { kind: 'none' }],
+    ['[]', { kind: 'none' }],
+    [null, { kind: 'none' }],
+  ])('%s', (remembered, plan) => {
+    expect(returnPlan(remembered)).toEqual(plan);
+  });
+});

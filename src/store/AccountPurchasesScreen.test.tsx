@@ -1,0 +1,114 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
+import { resetFakeService } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { ATTENTION_TEXT } from './orderAttention';
+import { eventTicketFields, feeLine, order, ticketLine } from './testing/orderFixtures';
+import { openOrderPages, orderService } from './testing/orderPages';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+// the purchase dates are read in a pinned zone
+jest.mock('../platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Chicago' }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Late in the evening in Chicago, already the next day in UTC.
+const PURCHASED_UTC = '2026-03-01T03:30:00Z';
+const paid = { orderStatusTypeId: 2, purchaseDateUtc: PURCHASED_UTC, totalPrice: 83.5 };
+const MINE = order([ticketLine(1), ticketLine(2), ticketLine(3, {}, eventTicketFields(9)), feeLine(4, 3.5)], { id: 301, memberId: 42, ...paid, editAfterPurchase: true });
+const HELD = order([ticketLine(5)], { id: 302, memberId: 77, member: { id: 77, fullName: 'Pat Quinn' }, ...paid, totalPrice: null as never, editAfterPurchase: true });
+
+let store: AppStore | undefined;
+beforeAll(() => loadApiConfiguration({}));
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openHistory(orders: object[], replies: Record<string, object> = {}) {
+  orderService({ 'entities/orders': { data: { collection: orders } }, ...replies });
+  ({ store } = await openOrderPages([{ name: Routes.AccountPurchases }]));
+}
+
+const card = (id: number) => within(screen.getByTestId(`order-card-${id}`));
+
+describe('purchase history', () => {
+  it("shows the buyer's price, headline and local purchase date, and another buyer's order without price", async () => {
+    await openHistory([MINE, HELD]);
+    expect(screen.getAllByText('Passes').length).toBeGreaterThan(0);
+    const mine = card(301);
+    expect(mine.getByText('Season Pass')).toBeTruthy();
+    expect(mine.getByText('Quantity: 2')).toBeTruthy();
+    expect(mine.getByText('$83.50')).toBeTruthy();
+    expect(mine.getByText('Purchased: Feb 28, 2026')).toBeTruthy();
+    expect(mine.queryByText(/Purchaser:/)).toBeNull();
+    expect(mine.getByText(ATTENTION_TEXT)).toBeTruthy();
+
+    const held = card(302);
+    expect(within(held.getByTestId('order-card-price')).queryByText(/\$/)).toBeNull();
+    expect(held.getByText('Purchaser: Pat Quinn')).toBeTruthy();
+    expect(held.queryByText(ATTENTION_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['a draft', { orderStatusTypeId: 1 }],
+    ['a refunded order', { orderStatusTypeId: 3 }],
+    ['a paid order without its date', { purchaseDateUtc: null }],
+  ])('shows no purchase date for %s', async (_what, fields) => {
+    await openHistory([{ ...MINE, ...fields }]);
+    expect(card(301).queryByText(/Purchased:/)).toBeNull();
+  });
+
+  it('drops the attention strip once the order is complete', async () => {
+    await openHistory([{ ...MINE, complete: true }]);
+    expect(card(301).queryByText(ATTENTION_TEXT)).toBeNull();
+  });
+
+  it('opens the edit page above the order from the strip, so back leads to the order and then the list', async () => {
+    const result = await openOrderPagesWithNavigation();
+    fireEvent.press(screen.getByText(ATTENTION_TEXT));
+    await settle(5);
+    const routes = (result.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+    expect(routes.slice(-3)).toEqual([Routes.AccountPurchases, Routes.AccountOrder, Routes.AccountOrderEdit]);
+  });
+
+  it('opens the order details from a card', async () => {
+    const result = await openOrderPagesWithNavigation();
+    fireEvent.press(screen.getByText('Order Id: 301'));
+    await settle(5);
+    const last = result.navigationRef.getCurrentRoute();
+    expect([last?.name, last?.params]).toEqual([Routes.AccountOrder, { orderId: 301 }]);
+  });
+
+  it("says so in the league's word when there is no order", async () => {
+    await openHistory([]);
+    expect(screen.getByText('No Passes found.')).toBeTruthy();
+  });
+
+  it('still lists the orders under "Tickets" when the league cannot be read', async () => {
+    await openHistory([MINE], { 'entities/leagues/1': { error: { status: 500 } } });
+    expect(screen.getByText('Order Id: 301')).toBeTruthy();
+    expect(screen.getAllByText('Tickets').length).toBeGreaterThan(0);
+  });
+
+  it('shows the failure of the order read instead of spinning', async () => {
+    await openHistory([], { 'entities/orders': { error: { status: 500, data: { title: 'The orders are resting.' } } } });
+    expect(screen.getByText('The orders are resting.')).toBeTruthy();
+    expect(screen.queryByTestId('read-progress')).toBeNull();
+  });
+});
+
+async function openOrderPagesWithNavigation() {
+  orderService({ 'entities/orders': { data: { collection: [MINE] } }, 'entities/orders/301': { data: { model: MINE } } });
+  const result = await openOrderPages([{ name: Routes.AccountPurchases }]);
+  store = result.store;
+  return result;
+}

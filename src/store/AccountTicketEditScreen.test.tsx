@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/store/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { DISCARD_TITLE } from './AccountTicketEditScreen';
+import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
+import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
+import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const FAMILY_PACKAGE = ticketPackage({ id: 6, name: 'Family Pass', isFamily: true, leagueId: 2 });
+const LEAGUE = { id: 2, name: 'Lakeside', leagueDefault: { ticketName: 'Ticket' } };
+const AUNT = { id: 7, email: 'aunt@example.com', userId: '12', firstName: 'Ann', lastName: 'Lee' };
+const familyLine = ticketLine(3, {}, {
+  ticketPackage: FAMILY_PACKAGE,
+  ticketPackageId: 6,
+  isFamilyTicket: true,
+  followingMemberId: 5,
+  familyTickets: [ticket({ id: 951, email: 'aunt@example.com', member: AUNT, memberId: 7, isFamilyIncludedTicket: true })],
+});
+const otherLine = ticketLine(4);
+const ORDER = order([otherLine, familyLine], { id: 301, memberId: 42, orderStatusTypeId: 2 });
+
+let store: AppStore | undefined;
+let navigationRef: Awaited<ReturnType<typeof openOrderPages>>['navigationRef'];
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+async function openTicketEdit(update: ServiceAnswer = { data: { model: familyLine } }) {
+  orderService({ 'entities/orders/301': { data: { model: ORDER } }, 'entities/leagues/2': { data: { model: LEAGUE } }, 'PUT entities/order-items/3': update });
+  ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }, { name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1003 } }]));
+}
+
+async function fill(slot: number, value: unknown) {
+  fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
+  await settle(3);
+  return answerMemberSearch(navigationRef, value);
+}
+
+const writes = () => serviceCalls.filter((call) => call.method !== 'GET');
+const dirty = () => store?.getState().editState.status === 'dirty';
+
+describe('family ticket edit', () => {
+  it('opens with the one family member in slot 1, and sends the empty text for a skipped slot', async () => {
+    await openTicketEdit();
+    expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
+    expect(screen.getByText(MEMBER_EXISTS_TEXT)).toBeTruthy();
+    const picked = await fill(3, 'cousin@example.com');
+    expect(picked.memberIndex).toBe(3);
+    expect(screen.getByText(MEMBER_WILL_REGISTER_TEXT)).toBeTruthy();
+    expect(dirty()).toBe(true);
+    fireEvent.press(screen.getByText('Save'));
+    await settle(5);
+    expect(writes().map((call) => call.path)).toEqual(['entities/order-items/3']);
+    expect(writes()[0].body).toEqual({
+      id: 3,
+      orderId: 300,
+      ticketId: 1003,
+      productId: null,
+      followingLeagueGroupId: null,
+      followingMemberId: 5,
+      familyMemberEmail1: 'aunt@example.com',
+      familyMemberEmail2: '',
+      familyMemberEmail3: 'cousin@example.com',
+      rowVersion: 'rv3',
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+
+  it.each([
+    ['the same address', 'aunt@example.com', 1],
+    ['the same address in other case with blanks', ' AUNT@example.com ', 1],
+    ['clearing an empty slot', null, 2],
+  ])('stays clean after %s', async (_what, value, slot) => {
+    await openTicketEdit();
+    if (value === null) fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
+    if (value === null) await answerMemberSearch(navigationRef, '');
+    else await fill(slot, value);
+    expect(dirty()).toBe(false);
+  });
+
+  it('asks before the back arrow throws changes away, and leaves once they are discarded', async () => {
+    await openTicketEdit();
+    fireEvent.press(screen.getAllByLabelText('clear')[0]);
+    await settle();
+    expect(dirty()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('NO'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
+    fireEvent.press(screen.getByText('Discard Changes'));
+    await settle(5);
+    expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle(5);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+    expect(writes()).toEqual([]);
+  });
+
+  it('restores the addresses last read after a failed save is acknowledged', async () => {
+    await openTicketEdit({ error: { status: 409 } });
+    await fill(2, 'uncle@example.com');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(5);
+    // every page of the stack shows the one failure; the top one is this page's
+    expect(screen.getAllByText('Error Updating Ticket').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByText('OK').at(-1) as never);
+    await settle(5);
+    expect(screen.queryByDisplayValue('uncle@example.com')).toBeNull();
+    expect(dirty()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
+  });
+
+  it('shows an empty panel for a ticket that is not a family package', async () => {
+    orderService({ 'entities/orders/301': { data: { model: ORDER } }, 'entities/leagues/2': { data: { model: LEAGUE } } });
+    ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1004 } }]));
+    expect(screen.getByTestId('family-ticket-panel')).toBeTruthy();
+    expect(screen.queryByPlaceholderText("Family Member's Email #1")).toBeNull();
+  });
+});

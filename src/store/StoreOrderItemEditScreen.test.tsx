@@ -1,0 +1,154 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/store/store';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
+import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
+import { orderService } from './testing/orderPages';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+
+const LEAGUE = { id: 2, name: 'Lakeside', leagueDefault: { hasLeagueGroups: true, leagueGroupType: 'Schools', ticketName: 'Ticket' } };
+const PASS = ticketPackage({ id: 5, leagueId: 2, name: 'Season Pass', description: 'Every regular season event' });
+const FAMILY = ticketPackage({ id: 6, leagueId: 2, name: 'Family Pass', isFamily: true });
+const GROUPS = [{ id: 201, name: 'Riverside High School' }, { id: 202, name: 'Hillcrest Academy' }];
+const RIVERSIDE = [{ id: 104, firstName: 'Sam', lastName: 'Lee' }];
+const HILLCREST = [{ id: 105, firstName: 'Alex', lastName: 'Rivera' }];
+
+const Outer = createStackNavigator();
+const Store = createStackNavigator();
+const standIn = (name: string) => {
+  const Page = () => <Text>{`${name} page`}</Text>;
+  Page.displayName = `${name}StandIn`;
+  return Page;
+};
+function StoreStack() {
+  return (
+    <Store.Navigator>
+      <Store.Screen name={Routes.StoreOrderItemEdit} component={StoreOrderItemEditScreen as React.ComponentType} initialParams={{ orderItemId: 20 }} />
+      <Store.Screen name={Routes.StoreOrderCheckout} component={standIn('Checkout')} />
+    </Store.Navigator>
+  );
+}
+
+let store: AppStore;
+let navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+let scrollToIndex: jest.SpyInstance;
+beforeEach(() => {
+  resetFakeService();
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+});
+afterEach(() => {
+  scrollToIndex.mockRestore();
+  store.dispatch(ostrelApi.util.resetApiState());
+});
+
+async function openLineEdit(line: object, replies: Record<string, ServiceAnswer> = {}) {
+  orderService({
+    'entities/orders/current': { data: { model: order([line as never, feeLine(30, 1.5)]) } },
+    'entities/order-items/20': { data: { model: line } },
+    'entities/ticket-packages/5': { data: { model: PASS } },
+    'entities/ticket-packages/6': { data: { model: FAMILY } },
+    'entities/leagues/2': { data: { model: LEAGUE } },
+    'entities/ticket-packages': { data: { collection: [PASS, FAMILY] } },
+    'entities/ticket-packages/league-groups': { data: { collection: GROUPS } },
+    'entities/ticket-packages/league-group-members': (call) => ({ data: { collection: call.query.get('leagueGroupId') === '202' ? HILLCREST : RIVERSIDE } }),
+    'PUT entities/order-items/20': { data: { model: line } },
+    ...replies,
+  });
+  await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1, LEAGUE_ABBREVIATION: 'VL' });
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderInApp(
+    <Outer.Navigator initialRouteName={Routes.StoreStack}>
+      <Outer.Screen name={Routes.HomeStack} component={standIn('Home')} />
+      <Outer.Screen name={Routes.StoreStack} component={StoreStack} options={{ headerShown: false }} />
+      <Outer.Screen name={Routes.MemberSearch} component={standIn('MemberSearch')} />
+    </Outer.Navigator>,
+    store,
+    { navigation: true, navigationRef },
+  );
+  await settle(12);
+}
+
+const passLine = (ticketFields = {}) => ticketLine(20, { unitPrice: 25 }, { ticketPackage: PASS, ticketPackageId: 5, followingLeagueGroupId: 201, followingMemberId: 104, ...ticketFields });
+const updateCart = () => screen.getByRole('button', { name: 'Update Cart' });
+const choose = async (field: string, option: string) => {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
+  await settle(5);
+};
+const lastWrite = () => serviceCalls.filter((call) => call.method !== 'GET').at(-1);
+
+describe('order line edit', () => {
+  it('opens with the group and golfer the line follows, and saves them with empty family addresses', async () => {
+    await openLineEdit(passLine());
+    expect(screen.getByDisplayValue('Riverside High School')).toBeTruthy();
+    expect(screen.getByDisplayValue('Sam Lee')).toBeTruthy();
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    expect(updateCart().props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(updateCart());
+    await settle(5);
+    expect(lastWrite()?.body).toEqual({
+      id: 20,
+      orderId: 300,
+      ticketId: 1020,
+      productId: null,
+      followingLeagueGroupId: 201,
+      followingMemberId: 104,
+      familyMemberEmail1: '',
+      familyMemberEmail2: '',
+      familyMemberEmail3: '',
+      rowVersion: 'rv20',
+    });
+    expect(screen.getByText('Checkout page')).toBeTruthy();
+  });
+
+  it('asks for a golfer again after another group is chosen, and sends none for "Golfer not listed"', async () => {
+    await openLineEdit(passLine());
+    await choose('Select your home school ', 'Hillcrest Academy');
+    expect(updateCart().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByDisplayValue('Sam Lee')).toBeNull();
+    await choose('Select your golfer', 'Golfer not listed');
+    fireEvent.press(updateCart());
+    await settle(5);
+    expect(lastWrite()?.body).toMatchObject({ followingLeagueGroupId: 202, followingMemberId: null });
+  });
+
+  it('fills the family slots from the first three family tickets', async () => {
+    const places = ['a@example.com', '', 'c@example.com', 'd@example.com'].map((email, i) => ticket({ id: 960 + i, email, isFamilyIncludedTicket: true }));
+    await openLineEdit(ticketLine(20, {}, { ticketPackage: FAMILY, ticketPackageId: 6, isFamilyTicket: true, followingLeagueGroupId: 201, followingMemberId: 104, familyTickets: places }));
+    fireEvent.press(updateCart());
+    await settle(5);
+    expect(lastWrite()?.body).toMatchObject({ familyMemberEmail1: 'a@example.com', familyMemberEmail2: '', familyMemberEmail3: 'c@example.com' });
+  });
+
+  it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {
+    await openLineEdit(passLine(), { 'DELETE entities/order-items/20': { data: { model: passLine() } } });
+    fireEvent.press(screen.getByLabelText('Ticket actions'));
+    await settle();
+    expect(screen.queryByText('Edit Ticket')).toBeNull();
+    fireEvent.press(screen.getByText('Delete Ticket'));
+    await settle(5);
+    expect(lastWrite()).toMatchObject({ method: 'DELETE', body: { id: 20, rowVersion: 'rv20' } });
+    expect(screen.getByText('Checkout page')).toBeTruthy();
+  });
+});

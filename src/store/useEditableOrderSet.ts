@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { OrderItem } from '../api/models/order';
+import { constructOrderSet, type OrderSetItem, type OrderSetResult } from './orderSet';
+import { useEventDefaultsFetcher } from './useOrderSet';
+
+const EMPTY: OrderSetResult = { orderSet: [], ticketSettingRefs: [] };
+
+/**
+ * The order sets of an order open for holder changes. Each rebuild carries over the complete lines of the
+ * sets shown, and a set that the holder settings hand back takes the place of the set holding the line.
+ */
+export function useEditableOrderSet(lines: readonly OrderItem[] | null | undefined) {
+  const fetchDefaults = useEventDefaultsFetcher();
+  const [result, setResult] = useState<OrderSetResult>(EMPTY);
+  const [built, setBuilt] = useState(false);
+  const shown = useRef<OrderSetResult>(EMPTY);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    shown.current = result;
+  }, [result]);
+
+  useEffect(() => {
+    if (!lines) return undefined;
+    generation.current += 1;
+    const mine = generation.current;
+    let live = true;
+    constructOrderSet(lines, fetchDefaults, shown.current.orderSet).then(
+      (next) => {
+        if (!live || mine !== generation.current) return;
+        shown.current = next;
+        setResult(next);
+        setBuilt(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [lines, fetchDefaults]);
+
+  const replaceSetOf = useCallback((lineId: number, set: OrderSetItem) => {
+    const current = shown.current;
+    const at = current.orderSet.findIndex((entry) => entry.orderItems.some((item) => item.id === lineId));
+    if (at < 0) return;
+    const orderSet = current.orderSet.map((entry, i) => (i === at ? set : entry));
+    // the handle stays with its position; only the set it names is new
+    const ticketSettingRefs = current.ticketSettingRefs.map((ref, i) => (i === at ? { ...ref, orderSetItem: set } : ref));
+    shown.current = { orderSet, ticketSettingRefs };
+    setResult(shown.current);
+  }, []);
+
+  return { ...result, built, replaceSetOf };
+}
+
+/** Runs the writes of one line one after another; writes of different lines go out side by side. */
+export function useLineQueue() {
+  const tails = useRef(new Map<number, Promise<unknown>>());
+  return useCallback(<T>(lineId: number, work: () => Promise<T>): Promise<T> => {
+    const before = tails.current.get(lineId) ?? Promise.resolve();
+    const next = before.then(work, work);
+    tails.current.set(lineId, next.catch(() => undefined));
+    return next;
+  }, []);
+}
