@@ -30,6 +30,8 @@ export interface ConfirmationDialogFrameComponentProps {
   /** The words of the outlined left button and the filled right one of a question. */
   cancelLabel?: string;
   confirmLabel?: string;
+  /** The question's confirming button in the error colour, for a step that gives something up. */
+  confirmDestructive?: boolean;
 }
 
 /** A modal dialog with a centred heading: a question closed by NO or YES, a message closed by Ok, or content with its own buttons. */
@@ -48,6 +50,7 @@ export default function ConfirmationDialogFrameComponent({
   wide = false,
   cancelLabel = 'NO',
   confirmLabel = 'YES',
+  confirmDestructive = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
   const dismissable = onDismiss !== undefined;
@@ -74,7 +77,7 @@ export default function ConfirmationDialogFrameComponent({
             <Button mode="outlined" onPress={onCancel}>
               {cancelLabel}
             </Button>
-            <Button mode="contained" onPress={onConfirm}>
+            <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
               {confirmLabel}
             </Button>
           </View>
