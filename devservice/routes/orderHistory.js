@@ -2,11 +2,11 @@
 // and family settings, and the completion that makes the holder settings final.
 const { problem } = require('../http');
 const { whole, list, ROW_VERSION } = require('../bodies');
-const { model, collection, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, collection, intParam, findOr404, checkRowVersion } = require('../wire');
 const { isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
 const store = require('./store');
 
-const { orderRecord, lineRecord, ownOrders, ownOrder, ownLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
+const { orderRecord, lineRecord, ownOrders, ownOrder, ownLine, addressedLine, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
 const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 
@@ -137,13 +137,10 @@ const routes = [
       rowVersion: ROW_VERSION,
     },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const line = ownLine(ctx, id);
-      const order = ownOrder(ctx, line.orderId);
+      const { id, line, order } = addressedLine(ctx);
       if (ctx.body.orderId !== order.id) throw problem(400, `Order item ${id} belongs to another order.`);
       checkRowVersion(line, ctx.body);
-      const ticket = ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+      const ticket = ticketOfLine(ctx, line);
       if (!ticket || ticket.id !== ctx.body.ticketId) throw problem(400, `Ticket ${ctx.body.ticketId} is not the ticket of order item ${id}.`);
       const following = followingChanges(ticket, ctx.body);
       // after purchase the following of a completed line is final; its family places stay open
@@ -152,9 +149,7 @@ const routes = [
       }
       for (const [key, value] of following) ticket[key] = value;
       if (ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket) setFamilyPlaces(ctx, order, ticket, ctx.body);
-      ctx.store.touch(ticket);
-      ctx.store.touch(line);
-      return model(lineRecord(ctx, line));
+      return savedTicketLine(ctx, ticket, line);
     },
   },
   {
@@ -172,7 +167,7 @@ const routes = [
       const chosen = ctx.body.orderItemIds.map((lineId) => {
         const line = lines.find((l) => l.id === lineId && l.productId !== SERVICE_CHARGE);
         if (!line) throw problem(400, `Order item ${lineId} is not a ticket of order ${orderId}.`);
-        const ticket = ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+        const ticket = ticketOfLine(ctx, line);
         if (!ticket || !holderDataComplete(ticket)) throw problem(400, `Ticket ${line.ticketId} needs its owner and a golfer to follow.`);
         return line;
       });

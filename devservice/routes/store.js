@@ -53,6 +53,23 @@ function ownLine(ctx, id) {
   return line;
 }
 
+/** The line the address names, and its order, both the caller's: the body names the same line. */
+function addressedLine(ctx) {
+  const id = intParam(ctx.params, 'id');
+  checkBodyId(ctx.body, id);
+  const line = ownLine(ctx, id);
+  return { id, line, order: ownOrder(ctx, line.orderId) };
+}
+
+const ticketOfLine = (ctx, line) => ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+
+/** Records the change of a line's ticket and answers the line as it now reads. */
+function savedTicketLine(ctx, ticket, line) {
+  ctx.store.touch(ticket);
+  ctx.store.touch(line);
+  return model(lineRecord(ctx, line));
+}
+
 // Once a line is completed its owner and following are final.
 function requireOpenLine(line) {
   if (line.editAfterPurchase !== true) throw problem(400, 'The holder of this ticket is final and can no longer be changed.');
@@ -102,7 +119,7 @@ function ticketRecord(ctx, ticket) {
 
 function lineRecord(ctx, line) {
   const { unitPriceCents, ...rest } = line;
-  const ticket = line.ticketId ? ctx.store.data.tickets.find((t) => t.id === line.ticketId) : null;
+  const ticket = line.ticketId ? ticketOfLine(ctx, line) : null;
   return {
     ...rest,
     unitPrice: dollars(unitPriceCents),
@@ -340,10 +357,7 @@ const routes = [
     auth: 'user',
     body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const line = ownLine(ctx, id);
-      const order = ownOrder(ctx, line.orderId);
+      const { line, order } = addressedLine(ctx);
       requireDraft(order);
       checkRowVersion(line, ctx.body);
       const record = lineRecord(ctx, line);
@@ -375,22 +389,17 @@ const routes = [
     auth: 'user',
     body: { id: whole({ required: true }), orderId: whole({ required: true }), memberEmail: EMAIL, memberId: OPTIONAL_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const line = ownLine(ctx, id);
-      const order = ownOrder(ctx, line.orderId);
+      const { id, line, order } = addressedLine(ctx);
       requirePaid(order);
       checkRowVersion(line, ctx.body);
       requireOpenLine(line);
-      const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
+      const ticket = findOr404(ticketOfLine(ctx, line), 'Ticket of order item', id);
       const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
       if (idOrNull(ctx.body.memberId) && !member) throw problem(404, `Member ${ctx.body.memberId} does not exist.`);
       ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
       // an address of a registered account names its member, so the ticket reaches them
       ticket.memberId = member ? member.id : memberIdByEmail(ctx, ticket.email);
-      ctx.store.touch(ticket);
-      ctx.store.touch(line);
-      return model(lineRecord(ctx, line));
+      return savedTicketLine(ctx, ticket, line);
     },
   },
   {
@@ -405,13 +414,11 @@ const routes = [
       rowVersion: ROW_VERSION,
     },
     handler(ctx) {
-      const id = intParam(ctx.params, 'id');
-      checkBodyId(ctx.body, id);
-      const line = ownLine(ctx, id);
-      requirePaid(ownOrder(ctx, line.orderId));
+      const { id, line, order } = addressedLine(ctx);
+      requirePaid(order);
       checkRowVersion(line, ctx.body);
       requireOpenLine(line);
-      const ticket = findOr404(ctx.store.data.tickets.find((t) => t.id === line.ticketId), 'Ticket of order item', id);
+      const ticket = findOr404(ticketOfLine(ctx, line), 'Ticket of order item', id);
       const group = ctx.body.followingLeagueGroupId;
       const member = ctx.body.followingMemberId;
       if (group > 0) findOr404(ctx.store.find('leagueGroups', group), 'League group', group);
@@ -420,9 +427,7 @@ const routes = [
       ticket.notFollowingLeagueGroup = group === 0;
       ticket.followingMemberId = member === undefined ? ticket.followingMemberId : idOrNull(member);
       ticket.notFollowingMember = member === 0 || group === 0;
-      ctx.store.touch(ticket);
-      ctx.store.touch(line);
-      return model(lineRecord(ctx, line));
+      return savedTicketLine(ctx, ticket, line);
     },
   },
   {
@@ -465,6 +470,9 @@ module.exports = {
   lineRecord,
   ownOrder,
   ownLine,
+  addressedLine,
+  ticketOfLine,
+  savedTicketLine,
   ownOrders,
   linesOf,
   newTicket,
