@@ -83,6 +83,15 @@ function requirePaid(order) {
   if (order.orderStatusTypeId !== ORDER_PAID) throw problem(400, 'Ticket holders are named once the order has been paid.');
 }
 
+/** The addressed line of a paid order whose ticket may still change, at the version the body names, and its ticket. */
+function paidOpenTicketLine(ctx) {
+  const { id, line, order } = addressedLine(ctx);
+  requirePaid(order);
+  checkRowVersion(line, ctx.body);
+  requireOpenLine(line);
+  return { line, ticket: findOr404(ticketOfLine(ctx, line), 'Ticket of order item', id) };
+}
+
 function packageRecord(ctx, row) {
   if (!row) return null;
   const league = ctx.records.league(ctx.store.find('leagues', row.leagueId));
@@ -389,11 +398,7 @@ const routes = [
     auth: 'user',
     body: { id: whole({ required: true }), orderId: whole({ required: true }), memberEmail: EMAIL, memberId: OPTIONAL_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
-      const { id, line, order } = addressedLine(ctx);
-      requirePaid(order);
-      checkRowVersion(line, ctx.body);
-      requireOpenLine(line);
-      const ticket = findOr404(ticketOfLine(ctx, line), 'Ticket of order item', id);
+      const { line, ticket } = paidOpenTicketLine(ctx);
       const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
       if (idOrNull(ctx.body.memberId) && !member) throw problem(404, `Member ${ctx.body.memberId} does not exist.`);
       ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
@@ -414,11 +419,7 @@ const routes = [
       rowVersion: ROW_VERSION,
     },
     handler(ctx) {
-      const { id, line, order } = addressedLine(ctx);
-      requirePaid(order);
-      checkRowVersion(line, ctx.body);
-      requireOpenLine(line);
-      const ticket = findOr404(ticketOfLine(ctx, line), 'Ticket of order item', id);
+      const { line, ticket } = paidOpenTicketLine(ctx);
       const group = ctx.body.followingLeagueGroupId;
       const member = ctx.body.followingMemberId;
       if (group > 0) findOr404(ctx.store.find('leagueGroups', group), 'League group', group);
