@@ -1,25 +1,21 @@
 // The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
 // and paying the open order with a card.
 const { onScreen, baseUrl } = require('./browser');
+const { logInFromStart } = require('./steps');
 
-const UI_TIMEOUT_MS = 20000;
 const GOOD_CARD = '4242 4242 4242 4242';
 const FIELDS = { 'Card Holder Name': 'card-name', 'Card Number': 'card-number', CVV: 'card-cvc', 'Postal Code': 'card-postal-code' };
 
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
 const field = (page, label) => onScreen(page.getByTestId(FIELDS[label]));
 
 // The back arrow of the page in front: a page's own arrow, or the header's link named after the page below.
 const headerBack = (page) =>
   onScreen(page.locator('[role="button"][aria-label="Back"]:not([aria-disabled="true"]), [role="link"][aria-label$="back" i]'));
 
+/** Opens the app and logs in as the account from the start screen. */
 async function logIn(page, account) {
   await page.goto(baseUrl());
-  await onScreen(page.getByText('LOG IN', { exact: true })).click();
-  await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.locator('input:not([type="password"])')).fill(account.email);
-  await onScreen(page.locator('input[type="password"]')).fill(account.password);
-  await onScreen(page.getByRole('button', { name: 'LOG IN' })).click();
+  await logInFromStart(page, account);
 }
 
 async function fillCard(page, number) {
@@ -53,4 +49,4 @@ async function serviceSession(account) {
   };
 }
 
-module.exports = { headerBack, UI_TIMEOUT_MS, GOOD_CARD, see, field, logIn, fillCard, chooseNextYear, serviceSession };
+module.exports = { headerBack, GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };

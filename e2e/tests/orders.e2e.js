@@ -4,7 +4,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, GOOD_CARD, see, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, tap } = require('../support/steps');
+const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
 const HOLDER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -87,7 +88,7 @@ describe('orders after purchase', () => {
       await logIn(page, HOLDER);
       await onScreen(page.getByLabel('Show navigation menu')).click();
       await onScreen(page.getByTestId('drawer-account')).click();
-      await onScreen(page.getByText('My Tickets', { exact: true })).click();
+      await tap(page, 'My Tickets');
       await see(page, 'Purchaser: Pat Quinn');
       await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
       await see(page, 'Purchased By:');

@@ -1,10 +1,11 @@
 // A follower buys an event ticket: the event's ticket panel, the shelf, the cart review, a declined card, a good
 // card, the purchase complete and the ticket badge; a ticket's details page from the shelf; and a reload during
 // the purchase never charges twice.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, GOOD_CARD, see, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, see, seeExactly, tap, openHomeEntry } = require('../support/steps');
+const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
@@ -12,7 +13,7 @@ const DECLINED_CARD = '4000 0000 0000 0002';
 
 // From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
 async function openShelf(page) {
-  await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+  await openHomeEntry(page, 1);
   await onScreen(page.getByPlaceholder('Search')).fill('Conference');
   await onScreen(page.getByRole('tab', { name: 'Future' })).click();
   await onScreen(page.getByText('Lakeside Conference Championship')).click();
@@ -39,22 +40,12 @@ const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
 
 describe('store road', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    await control('requests', 'DELETE');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-    // the start-up session check is refused before the log-in
-    session.allowConsoleErrors(/refresh-token|status of 401/);
-  });
+  // the start-up session check is refused before the log-in
+  const sessions = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
+  beforeEach(() => control('requests', 'DELETE'));
 
   it('buys an event ticket after a declined card, once, and shows the ticket badge', async () => {
+    const { session } = sessions;
     const { page } = session;
     // the declined card is the card service's 402
     session.allowConsoleErrors(/status of 402|card-token/);
@@ -93,13 +84,13 @@ describe('store road', () => {
         await page.waitForTimeout(600);
       }
       // under them lies the account page
-      await onScreen(page.getByText('My Tickets', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await seeExactly(page, 'My Tickets');
       assert.equal((await purchases()).length, 1);
     });
   });
 
   it('opens a ticket\'s details from the shelf and takes it with its following choices to checkout', async () => {
-    const { page } = session;
+    const { page } = sessions.session;
     await screenshotOnFailure(page, 'store-package-details', async () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
@@ -108,9 +99,9 @@ describe('store road', () => {
       await see(page, 'One day at the conference championship');
       await see(page, 'Please select your home school and the golfer you plan on watching most often.', { exact: false });
       await onScreen(page.getByRole('button', { name: 'Select your home school' })).click();
-      await onScreen(page.getByText('Riverside High School', { exact: true })).click();
+      await tap(page, 'Riverside High School');
       await onScreen(page.getByRole('button', { name: 'Select your golfer' })).click();
-      await onScreen(page.getByText('Golfer not listed', { exact: true })).click();
+      await tap(page, 'Golfer not listed');
       await onScreen(page.getByRole('button', { name: 'Add to Cart' })).click();
       await see(page, 'Credit Card Details');
       const order = await ownOrder(await openOrderId());
@@ -122,7 +113,7 @@ describe('store road', () => {
   });
 
   it('names a family member through the member search, whose list scrolls without closing it', async () => {
-    const { page } = session;
+    const { page } = sessions.session;
     await screenshotOnFailure(page, 'store-family-search', async () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
@@ -151,6 +142,7 @@ describe('store road', () => {
   });
 
   it('charges once when the page is reloaded while the purchase is on its way', async () => {
+    const { session } = sessions;
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
     await screenshotOnFailure(page, 'store-reload', async () => {
