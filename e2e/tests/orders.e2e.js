@@ -1,6 +1,7 @@
 // After a purchase: the buyer walks from the edit page to the order and the purchase history and back, names
 // the owner of a day ticket and a family member of a family pass, picks what each follows and completes the
-// order; the named owner then finds the ticket in their own history, without prices.
+// order; the named owner then finds the ticket in their own history, without prices. The family places are
+// named through the member search, by a member found there or by a typed address.
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
@@ -14,14 +15,27 @@ const FAMILY_PASS = { ticketPackageId: 802 };
 const ATTENTION = 'This order requires your attention. Press here to complete your order.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
-async function fillCart() {
+async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
   const call = await serviceSession(BUYER);
   const order = await call('entities/orders', { method: 'POST', body: {} });
-  for (const line of [DAY_TICKET, FAMILY_PASS]) await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ...line } });
+  for (const line of lines) await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ...line } });
   return { orderId: order.id, read: () => call(`entities/orders/${order.id}`) };
 }
 
 const topmost = (locator) => locator.filter({ visible: true }).last();
+
+// From the cart badge through checkout to the edit page of the order just bought.
+async function buyCart(page, checkout) {
+  await logIn(page, BUYER);
+  await onScreen(page.getByTestId('action-cart')).click();
+  await onScreen(page.getByText(checkout)).click();
+  await see(page, 'Credit Card Details');
+  await fillCard(page, GOOD_CARD);
+  await chooseNextYear(page);
+  await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+  await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+  await see(page, 'These items need to be updated before your order is complete.');
+}
 
 // A field of the settings opens its picker on top; the picker's own search field is the last one shown.
 async function answerSearch(page, placeholder, text, pickerPlaceholder = placeholder) {
@@ -45,17 +59,9 @@ describe('orders after purchase', () => {
     const { page, context } = sessions.session;
     const { orderId, read } = await fillCart();
     await screenshotOnFailure(page, 'orders-after-purchase', async () => {
-      await logIn(page, BUYER);
-      await onScreen(page.getByTestId('action-cart')).click();
-      await onScreen(page.getByText('PROCEED TO CHECKOUT (2 ITEMS)')).click();
-      await see(page, 'Credit Card Details');
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
-      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
-      await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+      await buyCart(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
 
       // the edit page asks before leaving; under it lie the order and the history
-      await see(page, 'These items need to be updated before your order is complete.');
       await headerBack(page).click();
       await onScreen(page.getByRole('button', { name: 'Leave' })).click();
       await see(page, `${orderId}`, { exact: true });
@@ -93,6 +99,38 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
       await see(page, 'Purchased By:');
       assert.equal(await page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
+    });
+  });
+
+  it('names a family member through the member search, whose list scrolls without closing it', async () => {
+    const { page } = sessions.session;
+    await fillCart([FAMILY_PASS]);
+    await screenshotOnFailure(page, 'orders-family-search', async () => {
+      await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      const familyCard = onScreen(page.getByTestId('store-review-card-family'));
+      const firstSlot = () => onScreen(familyCard.getByPlaceholder("Family Member's Email #1"));
+      await firstSlot().click();
+      const search = topmost(page.getByPlaceholder("Family Member's Email 1"));
+      await search.waitFor({ timeout: UI_TIMEOUT_MS });
+      await search.fill(HOLDER.email);
+      await see(page, 'Jordan Avery');
+      // the list is scrolled with the pointer; the search stays open until a pick
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      await see(page, HOLDER.email);
+      assert.equal(await search.inputValue(), HOLDER.email);
+      await onScreen(page.getByText('Jordan Avery')).click();
+      await see(page, 'This member exists and will have a ticket.');
+      assert.equal(await firstSlot().inputValue(), HOLDER.email);
+
+      await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).click();
+      const second = topmost(page.getByPlaceholder("Family Member's Email 2"));
+      await second.waitFor({ timeout: UI_TIMEOUT_MS });
+      await second.fill('someone-new@example.test');
+      await see(page, /No members match your search/);
+      await second.press('Enter');
+      await see(page, 'Once this member registers with this email, they will have a ticket.');
+      assert.equal(await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).inputValue(), 'someone-new@example.test');
     });
   });
 });

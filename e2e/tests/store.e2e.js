@@ -1,10 +1,9 @@
 // A follower buys an event ticket: the event's ticket panel, the shelf, the cart review, a declined card, a good
-// card, the purchase complete and the ticket badge; a ticket's details page from the shelf; and a reload during
-// the purchase never charges twice.
+// card, the purchase complete and the ticket badge; and a reload during the purchase never charges twice.
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, openHomeEntry } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -86,58 +85,6 @@ describe('store road', () => {
       // under them lies the account page
       await seeExactly(page, 'My Tickets');
       assert.equal((await purchases()).length, 1);
-    });
-  });
-
-  it('opens a ticket\'s details from the shelf and takes it with its following choices to checkout', async () => {
-    const { page } = sessions.session;
-    await screenshotOnFailure(page, 'store-package-details', async () => {
-      await logInAs(page, FOLLOWER);
-      await openShelf(page);
-      await onScreen(page.getByTestId('ticket-package-803-704').getByText('Conference Championship Day Ticket')).click();
-      await see(page, '$10.00');
-      await see(page, 'One day at the conference championship');
-      await see(page, 'Please select your home school and the golfer you plan on watching most often.', { exact: false });
-      await onScreen(page.getByRole('button', { name: 'Select your home school' })).click();
-      await tap(page, 'Riverside High School');
-      await onScreen(page.getByRole('button', { name: 'Select your golfer' })).click();
-      await tap(page, 'Golfer not listed');
-      await onScreen(page.getByRole('button', { name: 'Add to Cart' })).click();
-      await see(page, 'Credit Card Details');
-      const order = await ownOrder(await openOrderId());
-      const lines = order.orderItems.filter((line) => line.ticket);
-      assert.equal(lines.length, 1);
-      assert.equal(lines[0].ticket.followingLeagueGroupId, 201);
-      assert.equal(lines[0].ticket.followingMemberId, null);
-    });
-  });
-
-  it('names a family member through the member search, whose list scrolls without closing it', async () => {
-    const { page } = sessions.session;
-    await screenshotOnFailure(page, 'store-family-search', async () => {
-      await logInAs(page, FOLLOWER);
-      await openShelf(page);
-      await onScreen(page.getByTestId('ticket-package-802-0').getByText('Family Season Pass')).click();
-      await see(page, "Please enter up to three additional family member's emails.");
-      await onScreen(page.getByPlaceholder("Family Member's Email #1")).click();
-      await onScreen(page.getByLabel('Back')).waitFor({ timeout: UI_TIMEOUT_MS });
-      const search = page.getByPlaceholder("Family Member's Email #1").last();
-      await search.fill('golfer@example.test');
-      await see(page, 'Jordan Avery');
-      // the list is scrolled with the pointer; the search stays open until a pick
-      await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(300);
-      await see(page, 'golfer@example.test');
-      await onScreen(page.getByText('Jordan Avery')).click();
-      await see(page, 'This member exists and will have a ticket.');
-      assert.equal(await onScreen(page.getByPlaceholder("Family Member's Email #1")).inputValue(), 'golfer@example.test');
-
-      await onScreen(page.getByPlaceholder("Family Member's Email #2")).click();
-      const second = page.getByPlaceholder("Family Member's Email #2").last();
-      await second.fill('someone-new@example.test');
-      await see(page, /No members match your search/);
-      await second.press('Enter');
-      await see(page, 'Once this member registers with this email, they will have a ticket.');
     });
   });
 

@@ -19,11 +19,17 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 const league = { id: 3, name: 'Valley Amateur Golf Association', leagueDefault: { hasLeagueGroups: false, leagueGroupType: '', ticketName: 'Pass' } };
 const pass = (fields = {}) => ({ id: 804, leagueId: 3, seasonId: 2025, eventId: null, name: 'Spectator Pass', description: 'All association events', price: 25, isFamily: false, ...fields });
 
-function serve(packageRecord: object) {
+const groupedLeague = { ...league, leagueDefault: { hasLeagueGroups: true, leagueGroupType: 'school', ticketName: 'Pass' } };
+
+function serve(packageRecord: object, leagueRecord: object = league) {
   return (call: ServiceCall) => {
     if (call.method === 'GET' && call.path === 'entities/ticket-packages/804') return { data: { model: packageRecord } };
     if (call.method === 'GET' && call.path === 'entities/ticket-packages') return { data: { collection: [packageRecord] } };
-    if (call.path === 'entities/leagues/3') return { data: { model: league } };
+    if (call.path === 'entities/leagues/3') return { data: { model: leagueRecord } };
+    if (call.path === 'entities/ticket-packages/league-groups') return { data: { collection: [{ id: 201, name: 'Riverside High School' }] } };
+    if (call.path === 'entities/ticket-packages/league-group-members' && call.query.get('leagueGroupId') === '201') {
+      return { data: { collection: [{ id: 120, firstName: 'Sam', lastName: 'Reed' }] } };
+    }
     if (call.path === 'entities/events/9') {
       return { data: { model: { id: 9, name: 'Valley Open', seasonId: 2026, eventDetail: {}, eventLeagues: [{ leagueId: 3, isHome: true }] } } };
     }
@@ -60,8 +66,8 @@ async function settle() {
   }
 }
 
-async function open(packageRecord: object, params: object = { ticketPackageId: '804' }) {
-  answerWith(serve(packageRecord));
+async function open(packageRecord: object, params: object = { ticketPackageId: '804' }, leagueRecord: object = league) {
+  answerWith(serve(packageRecord, leagueRecord));
   store = createAppStore();
   const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), getParent: jest.fn() };
   const route = { key: 'details', name: 'StoreTicketPackageDetails', params };
@@ -96,6 +102,25 @@ describe('the package details', () => {
       familyMemberEmail2: '',
       familyMemberEmail3: '',
     });
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'StoreOrderCheckout' }) }));
+  });
+
+  it('in a league with groups asks for the home group first, then a golfer of that group, and takes both to checkout', async () => {
+    const navigation = await open(pass(), { ticketPackageId: '804' }, groupedLeague);
+    expect(screen.getByText(/Please select your home school and the golfer you plan on watching most often\./)).toBeTruthy();
+    expect(serviceCalls.some((c) => c.path === 'entities/ticket-packages/league-group-members')).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Select your home school'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Riverside High School'));
+    await settle();
+    const groupGolfers = serviceCalls.find((c) => c.path === 'entities/ticket-packages/league-group-members');
+    expect(Object.fromEntries(groupGolfers?.query ?? [])).toEqual({ leagueGroupId: '201', ticketPackageId: '804', eventId: '-1' });
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Sam Reed'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    const line = serviceCalls.find((c) => c.method === 'POST' && c.path === 'entities/order-items');
+    expect(line?.body).toMatchObject({ ticketPackageId: 804, followingLeagueGroupId: 201, followingMemberId: 120 });
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'StoreOrderCheckout' }) }));
   });
 

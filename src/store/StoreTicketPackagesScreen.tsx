@@ -28,7 +28,6 @@ import { failureOf, openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
 import TicketPackageListingComponent from './TicketPackageListingComponent';
-import { EVENT_TICKET_PARAM } from './TicketPackagePriceComponent';
 import { cartNotEmptyText } from './cartNotEmptyText';
 import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 
@@ -153,12 +152,6 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     void addToCart(ticketPackage, false, !same);
   };
 
-  const openDetails = (ticketPackage: TicketPackage) => {
-    const packageEventId = ticketPackage.eventId ?? undefined;
-    const ticketPackageId = ticketPackage.id > 0 ? ticketPackage.id : EVENT_TICKET_PARAM;
-    navigation.dispatch(StackActions.push(Routes.StoreTicketPackageDetails, { ticketPackageId, eventId: packageEventId }));
-  };
-
   const reviewOrder = () => {
     setWaiting(null);
     navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
@@ -216,7 +209,6 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
                         ticketPackage={pkg}
                         isUpdating={isUpdating}
                         onAddToCart={(chosen) => void addToCart(chosen, true, true)}
-                        onOpenDetails={openDetails}
                       />
                     ))}
                   </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { TicketPackage } from '../api/models/order';
@@ -12,18 +12,14 @@ interface TicketPackageListingProps {
   ticketPackage: TicketPackage;
   isUpdating: boolean;
   onAddToCart: (ticketPackage: TicketPackage) => void;
-  /** A press on the picture or the name opens the package's details. */
-  onOpenDetails?: (ticketPackage: TicketPackage) => void;
 }
 
 /** One package on the shelf with its whole-dollar price and "Add to cart". */
-export default function TicketPackageListingComponent({ ticketPackage, isUpdating, onAddToCart, onOpenDetails }: TicketPackageListingProps) {
+export default function TicketPackageListingComponent({ ticketPackage, isUpdating, onAddToCart }: TicketPackageListingProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID={`ticket-package-${ticketPackage.id}-${ticketPackage.eventId ?? 0}`}>
-      <Pressable accessibilityRole="button" accessibilityHint="Opens the package details" disabled={!onOpenDetails} onPress={() => onOpenDetails?.(ticketPackage)}>
-        <StoreTicketPictureComponent name={ticketPackage.name} description={ticketPackage.description} price={wholeDollarPrice(ticketPackage.price)} />
-      </Pressable>
+      <StoreTicketPictureComponent name={ticketPackage.name} description={ticketPackage.description} price={wholeDollarPrice(ticketPackage.price)} />
       <View style={styles.actions}>
         <Button
           mode="contained"
