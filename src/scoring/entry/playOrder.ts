@@ -1,4 +1,5 @@
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { HOLES_PER_NINE, HOLES_PER_ROUND, playOrder } from '../../shell/scorecards/scorecardValues';
 import type { EventScoreRoundHole } from './scoreRoundTypes';
 
 export interface PlayOrder {
@@ -6,8 +7,6 @@ export interface PlayOrder {
   /** The hole the group starts on, as read from the pairing. */
   startingHole: number;
 }
-
-const LAST_HOLE = 18;
 
 /**
  * The pairing's starting hole keeps only its digits ("10B" is 10); none, or a number that names no
@@ -17,19 +16,15 @@ export function readStartingHole(startingHole: string | null | undefined): numbe
   const digits = (startingHole ?? '').replace(/[^0-9]/g, '');
   if (digits === '') return 1;
   const number = Number.parseInt(digits, 10);
-  return number >= 1 && number <= LAST_HOLE ? number : 1;
+  return number >= 1 && number <= HOLES_PER_ROUND ? number : 1;
 }
 
 /** The holes in the order the group plays them: 18 wraps after 18, a nine wraps inside its own nine. */
 export function buildPlayOrder(numberHoles: number | null | undefined, startingHole: string | null | undefined): PlayOrder {
   const start = readStartingHole(startingHole);
-  let numbers: number[] = [];
-  if (numberHoles === 18) {
-    numbers = Array.from({ length: 18 }, (_, i) => ((start - 1 + i) % 18) + 1);
-  } else if (numberHoles === 9) {
-    const first = start <= 9 ? 1 : 10;
-    numbers = Array.from({ length: 9 }, (_, i) => first + ((start - first + i) % 9));
-  }
+  // a round of any other length has no pages
+  const known = numberHoles === HOLES_PER_ROUND || numberHoles === HOLES_PER_NINE;
+  const numbers = known ? playOrder({ startingHole: start, numberHoles, courseHandicap: null }) : [];
   return { holes: numbers.map((holeNumber, index) => ({ index, holeNumber })), startingHole: start };
 }
 
