@@ -24,6 +24,7 @@ import { courseGps } from '../../platform/courseGps';
 import { lockPortrait } from '../../platform/orientation';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shell/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
+import { downloadQuestion } from '../../shell/courseGps/exploreCourseGps';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import type { ScoreRoundParams, ScoreRoundScorecardParams } from '../../shell/navigation/navigationTypes';
 import { buildAttestQueue, type EventScoreRoundAttestItem } from './attestQueue';
@@ -91,11 +92,6 @@ const writeReplyTime = () => Date.now();
 interface Message {
   title: string;
   text: string;
-}
-
-interface DownloadRequest {
-  courseSize: unknown;
-  hole: number;
 }
 
 /** Hole-by-hole score entry for the golfers of one group in one round of the current event. */
@@ -284,7 +280,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   };
 
   // --- GPS --------------------------------------------------------------------------------------------
-  const [download, setDownload] = useState<DownloadRequest | null>(null);
+  const [download, setDownload] = useState<ReturnType<typeof downloadQuestion>>(null);
   const gpsId = eventCourse?.gpsId;
   // The button shows once the course can be handed over: it has GPS data and its first tee's holes are known.
   const gpsAvailable = Boolean(live && gpsId && memberId && teeList && CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(teeList) !== null);
@@ -312,9 +308,9 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, [eventCourse, teeList, memberId]);
   useEffect(() => {
     if (!live) return undefined;
-    const subscription = courseGps.addDownloadListener(({ courseSize, currentHole }) => {
-      if (courseSize === undefined || courseSize === null || typeof currentHole !== 'number') return;
-      setDownload({ courseSize, hole: currentHole });
+    const subscription = courseGps.addDownloadListener((request) => {
+      const question = downloadQuestion(request);
+      if (question) setDownload(question);
     });
     return () => subscription.remove();
   }, [live]);
@@ -566,7 +562,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
           onConfirm={onIncorrectConfirmed}
         />
       ) : null}
-      {live && download && eventCourse && download.hole > 0 ? (
+      {live && download && eventCourse ? (
         <EventScoreRoundCourseGpsConfirmDownloadDialogComponent
           currentHole={download.hole}
           courseSize={download.courseSize}
