@@ -40,6 +40,7 @@ import EventEventLogScreen from '../scoring/EventEventLogScreen';
 import EventOverrideRoundEligibilityHelpScreen from '../scoring/EventOverrideRoundEligibilityHelpScreen';
 import EventOverrideRoundEligibilityScreen from '../scoring/EventOverrideRoundEligibilityScreen';
 import EventOverrideRoundIndividualScorecardScreen from '../scoring/scorecards/EventOverrideRoundIndividualScorecardScreen';
+import EventOverrideRoundTeamScrambleScorecardScreen from '../scoring/scorecards/EventOverrideRoundTeamScrambleScorecardScreen';
 import EventOverrideRoundRoundStatusScreen from '../scoring/EventOverrideRoundRoundStatusScreen';
 import EventOverrideRoundScoreRoundScreen from '../scoring/EventOverrideRoundScoreRoundScreen';
 import EventOverrideRoundScreen from '../scoring/EventOverrideRoundScreen';
@@ -47,7 +48,6 @@ import EventOverrideRoundSeedsHelpScreen from '../scoring/EventOverrideRoundSeed
 import EventOverrideRoundSeedsScreen from '../scoring/EventOverrideRoundSeedsScreen';
 import EventOverrideRoundSelectGolferScreen from '../scoring/EventOverrideRoundSelectGolferScreen';
 import EventOverrideRoundSelectRoundScreen from '../scoring/EventOverrideRoundSelectRoundScreen';
-import EventScoreRoundTeamScrambleScorecardScreen from '../scoring/scorecards/EventScoreRoundTeamScrambleScorecardScreen';
 import AccountOrderEditScreen from '../store/AccountOrderEditScreen';
 import AccountOrderScreen from '../store/AccountOrderScreen';
 import AccountPurchasesScreen from '../store/AccountPurchasesScreen';
@@ -157,7 +157,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   },
   {
     name: Routes.EventOverrideRoundTeamScrambleScorecard,
-    component: EventScoreRoundTeamScrambleScorecardScreen as MainRoute['component'],
+    component: EventOverrideRoundTeamScrambleScorecardScreen as MainRoute['component'],
     options: withBackArrow('Scorecard'),
   },
   {
