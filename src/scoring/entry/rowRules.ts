@@ -3,6 +3,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { fromPaceSpanToFormattedPace } from '../../core/utils/dateTimeUtils';
 import { handicapStrokesOnHole } from '../../shell/scorecards/handicapStrokes';
+import { formatToPar } from '../../shell/scorecards/scorecardValues';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
 
 /** Handicap strokes on the hole for the stroke dots; none when the card is played without handicap. */
@@ -15,8 +16,7 @@ export function holeStrokes(
 
 /** A score against par: "E" when level or unknown, "+2" above, "-3" below. */
 export function toParText(value: number | null | undefined): string {
-  if (value === null || value === undefined || value === 0) return 'E';
-  return value > 0 ? `+${value}` : String(value);
+  return formatToPar(value ?? 0);
 }
 
 /** The card's running total against par: net when the card has a course handicap, else gross. */
