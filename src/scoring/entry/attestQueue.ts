@@ -1,4 +1,5 @@
 import type { EventScorecardHole, EventScorecardHoleAudit, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { isScorecardComplete } from '../scorecards/signRules';
 
 export interface HoleAttestItem {
   kind: 'hole';
@@ -41,9 +42,6 @@ export function holeIsIncorrect(audit: EventScorecardHoleAudit | null | undefine
   return later(incorrect, at(audit.markedAt)) && (attested === null || later(incorrect, attested));
 }
 
-const scored = (card: EventScorecardIndividual, number: number) =>
-  card.holes.some((hole) => hole.holeNumber === number && (hole.gross ?? 0) > 0);
-
 export interface CardExamination {
   outcome: CardOutcome;
   incorrectHoles: number[];
@@ -56,8 +54,7 @@ export function examineCard(
   incompleteAcknowledged: boolean,
 ): CardExamination {
   if (card.attestedAt || numberHoles === null) return { outcome: 'none', incorrectHoles: [] };
-  const count = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i).filter((n) => scored(card, n)).length;
-  const complete = numberHoles === 18 ? count(1, 18) === 18 : numberHoles === 9 && (count(1, 9) === 9 || count(10, 18) === 9);
+  const complete = isScorecardComplete(card, numberHoles);
   const incorrectHoles = Array.from({ length: 18 }, (_, i) => i + 1).filter((number) =>
     holeIsIncorrect(card.holes.find((hole) => hole.holeNumber === number)?.audit),
   );
