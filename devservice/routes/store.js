@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, whole, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { memberIdByEmail, refuseHolderChange } = require('../orderHolders');
+const { isCallersTicket, memberIdByEmail, refuseHolderChange } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -287,12 +287,8 @@ function statusOf(ctx) {
 /** Whether the signed-in member holds a paid ticket that opens the event: its own ticket or a season package of its home league. */
 function holdsTicket(ctx, event) {
   if (!ctx.auth || !ctx.store.data.tickets) return false;
-  const account = accountOf(ctx);
-  const email = account ? account.email.toLowerCase() : null;
   return ctx.store.data.tickets.some((t) => {
-    if (t.ticketStatusTypeId !== TICKET_PAID) return false;
-    const mine = (ctx.auth.memberId && t.memberId === ctx.auth.memberId) || (email && (t.email || '').toLowerCase() === email);
-    if (!mine) return false;
+    if (t.ticketStatusTypeId !== TICKET_PAID || !isCallersTicket(ctx, t)) return false;
     if (t.eventId) return t.eventId === event.id;
     const pkg = ctx.store.find('ticketPackages', t.ticketPackageId);
     return Boolean(pkg) && pkg.eventId === null && pkg.leagueId === event.homeLeagueId && pkg.seasonId === SEASON;
