@@ -6,7 +6,7 @@ const { model, collection, intParam, findOr404, checkRowVersion } = require('../
 const { isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
 const store = require('./store');
 
-const { orderRecord, lineRecord, ownOrders, ownOrder, ownLine, addressedLine, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
+const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
 const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 
@@ -158,9 +158,8 @@ const routes = [
     auth: 'user',
     body: { orderId: whole({ required: true }), orderItemIds: list(whole({ min: 1 }), { required: true, maxItems: MAX_COMPLETED_LINES }), rowVersion: ROW_VERSION },
     handler(ctx) {
-      const orderId = intParam(ctx.params, 'orderId');
-      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
-      const order = ownOrder(ctx, orderId);
+      const order = addressedOrder(ctx);
+      const orderId = order.id;
       if (order.orderStatusTypeId !== ORDER_PAID) throw problem(400, 'Only a paid order can be completed.');
       checkRowVersion(order, ctx.body);
       const lines = linesOf(ctx, order);

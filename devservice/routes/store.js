@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, whole, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { memberIdByEmail, refuseHolderChange } = require('../orderHolders');
+const { isCallersTicket, memberIdByEmail, refuseHolderChange } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -59,6 +59,13 @@ function addressedLine(ctx) {
   checkBodyId(ctx.body, id);
   const line = ownLine(ctx, id);
   return { id, line, order: ownOrder(ctx, line.orderId) };
+}
+
+/** The order the address names, the caller's own: the body names the same order. */
+function addressedOrder(ctx) {
+  const orderId = intParam(ctx.params, 'orderId');
+  if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
+  return ownOrder(ctx, orderId);
 }
 
 const ticketOfLine = (ctx, line) => ctx.store.data.tickets.find((t) => t.id === line.ticketId);
@@ -287,12 +294,8 @@ function statusOf(ctx) {
 /** Whether the signed-in member holds a paid ticket that opens the event: its own ticket or a season package of its home league. */
 function holdsTicket(ctx, event) {
   if (!ctx.auth || !ctx.store.data.tickets) return false;
-  const account = accountOf(ctx);
-  const email = account ? account.email.toLowerCase() : null;
   return ctx.store.data.tickets.some((t) => {
-    if (t.ticketStatusTypeId !== TICKET_PAID) return false;
-    const mine = (ctx.auth.memberId && t.memberId === ctx.auth.memberId) || (email && (t.email || '').toLowerCase() === email);
-    if (!mine) return false;
+    if (t.ticketStatusTypeId !== TICKET_PAID || !isCallersTicket(ctx, t)) return false;
     if (t.eventId) return t.eventId === event.id;
     const pkg = ctx.store.find('ticketPackages', t.ticketPackageId);
     return Boolean(pkg) && pkg.eventId === null && pkg.leagueId === event.homeLeagueId && pkg.seasonId === SEASON;
@@ -382,9 +385,7 @@ const routes = [
     auth: 'user',
     body: { orderId: whole({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
-      const orderId = intParam(ctx.params, 'orderId');
-      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
-      const order = ownOrder(ctx, orderId);
+      const order = addressedOrder(ctx);
       requireDraft(order);
       checkRowVersion(order, ctx.body);
       for (const line of linesOf(ctx, order)) removeLine(ctx, line);
@@ -437,16 +438,14 @@ const routes = [
     auth: 'user',
     body: { orderId: whole({ required: true }), token: text(200, { required: true, notBlank: true }) },
     handler(ctx) {
-      const orderId = intParam(ctx.params, 'orderId');
-      if (ctx.body.orderId !== orderId) throw problem(400, `The body's orderId does not match the address (${orderId}).`);
-      const order = ownOrder(ctx, orderId);
+      const order = addressedOrder(ctx);
       if (order.orderStatusTypeId === ORDER_PAID) return { successful: false, errorMessage: 'This order has already been paid.' };
       const lines = linesOf(ctx, order);
       if (!lines.some((l) => l.productId !== SERVICE_CHARGE)) return { successful: false, errorMessage: 'The order holds no ticket.' };
       // a token is charged once: a second purchase with it is refused
       if (!ctx.cardTokens.take(ctx.body.token)) return { successful: false, errorMessage: 'The card token is not valid or has been used.' };
       const amountCents = lines.reduce((sum, l) => sum + l.unitPriceCents * l.quantity, 0);
-      ctx.store.data.payments.push({ id: ctx.store.newId(), orderId, userId: ctx.auth.userId, amountCents });
+      ctx.store.data.payments.push({ id: ctx.store.newId(), orderId: order.id, userId: ctx.auth.userId, amountCents });
       order.orderStatusTypeId = ORDER_PAID;
       order.purchaseDateUtc = new Date().toISOString();
       order.editAfterPurchase = true;
@@ -455,7 +454,7 @@ const routes = [
         line.editAfterPurchase = true;
         ctx.store.touch(line);
       }
-      for (const ticket of ctx.store.data.tickets) if (ticket.orderId === orderId) ticket.ticketStatusTypeId = TICKET_PAID;
+      for (const ticket of ctx.store.data.tickets) if (ticket.orderId === order.id) ticket.ticketStatusTypeId = TICKET_PAID;
       ctx.store.touch(order);
       return { successful: true, errorMessage: null };
     },
@@ -469,16 +468,15 @@ module.exports = {
   holdsTicket,
   orderRecord,
   lineRecord,
-  ownOrder,
   ownLine,
   addressedLine,
+  addressedOrder,
   ticketOfLine,
   savedTicketLine,
   ownOrders,
   linesOf,
   newTicket,
   idOrNull,
-  requireOpenLine,
   EMAIL,
   OPTIONAL_ID,
   SERVICE_CHARGE,

@@ -9,6 +9,7 @@ import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useGetOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import BackIconButton from '../shell/components/BackIconButton';
 import ConfirmationDialogFrameComponent from '../shell/components/ConfirmationDialogFrameComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
@@ -29,7 +30,6 @@ export const FAMILY_EDIT_TEXT = 'Please modify your friends and family ticket to
 export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_TEXT = 'The family members you changed have not been saved.';
 
-const FAMILY_PLACES = 3;
 // an address the member search hands back is taken as it is; the service checks it
 const NONE_REFUSED: number[] = [];
 
@@ -88,7 +88,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
     const copy = latest.current.working;
     const line = lineOfTicket(copy, ticketId);
     const places = line?.ticket?.familyTickets;
-    if (!copy || !line?.ticket || !places || places.length < FAMILY_PLACES) return;
+    if (!copy || !line?.ticket || !places || places.length < FAMILY_TICKET_PLACES) return;
     const place = placeWithSlot(places[slot - 1], value);
     if (!place) return;
     const ticket: Ticket = { ...line.ticket, familyTickets: places.map((p, i) => (i === slot - 1 ? place : p)) };
@@ -118,7 +118,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
 
   const loading = !member.data || !orderQuery.data;
   const readError = orderQuery.error ?? member.error ?? league.error;
-  const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_PLACES).map(slotOf);
+  const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_TICKET_PLACES).map(slotOf);
   return (
     <LayoutContainer containerEditState={{ isEdit: true, onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}>
       <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { Searchbar, type SearchbarProps } from 'react-native-paper';
 
@@ -13,8 +13,7 @@ export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
  * no focus and shows no trailing control.
  */
 export default function EditableSearchbarComponent({ editable, onOpen, ...props }: EditableSearchbarProps) {
-  const [isEditable, setIsEditable] = useState(true);
-  if (editable !== undefined && editable !== isEditable) setIsEditable(editable);
+  const isEditable = editable ?? true;
   const input = useRef<TextInput>(null);
   const onFocus = () => {
     input.current?.blur();

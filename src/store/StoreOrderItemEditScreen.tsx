@@ -10,6 +10,7 @@ import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItem
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
+import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import { FormSelectDropdownComponent } from '../shell/components';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -28,7 +29,6 @@ import { useOrderItemEditData } from './useOrderItemEditData';
 
 type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderItemEdit>;
 
-const FAMILY_PLACES = 3;
 // an address the member search hands back is taken as it is; the service checks it
 const NONE_REFUSED: number[] = [];
 const NBSP = '\u00a0';
@@ -73,7 +73,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={saving} /> });
   }, [navigation, saving]);
 
-  const setSlot = (slot: number, value: FamilySlot) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_PLACES));
+  const setSlot = (slot: number, value: FamilySlot) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_TICKET_PLACES));
 
   const save = async () => {
     if (!currentOrder.data || !line) return;

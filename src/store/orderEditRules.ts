@@ -1,7 +1,6 @@
 import type { Order, OrderItem, UpdateOrderItemArgs, UpdateOrderItemFollowingArgs, UpdateOrderItemMemberArgs } from '../api/models/order';
+import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import type { OrderSetItem } from './orderSet';
-
-const FAMILY_PLACES = 3;
 
 /** The owner write of a line: a picked member by record, else the typed address; a family ticket its places. */
 export function ownerChange(line: OrderItem, rowVersion: string):
@@ -22,7 +21,7 @@ export function ownerChange(line: OrderItem, rowVersion: string):
       rowVersion,
     };
     const fields = args as unknown as Record<string, unknown>;
-    for (let i = 0; i < FAMILY_PLACES; i += 1) {
+    for (let i = 0; i < FAMILY_TICKET_PLACES; i += 1) {
       const email = place(i)?.email;
       fields[`familyMemberEmail${i + 1}`] = email ?? '';
       fields[`familyMemberId${i + 1}`] = email ? (place(i)?.memberId ?? null) : null;

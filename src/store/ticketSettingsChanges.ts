@@ -4,6 +4,7 @@ import * as EmailValidator from 'email-validator';
 
 import type { OrderItem, OrderLeagueRef, OrderMemberRef, Ticket, TicketPackage } from '../api/models/order';
 import { TournamentFormatTypes } from '../core/constants/eventConstants';
+import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import type { OrderSetItem } from './orderSet';
 
 export enum TicketFollowingModes {
@@ -12,8 +13,6 @@ export enum TicketFollowingModes {
   SeasonGolfer = 2,
   EventGolfer = 3,
 }
-
-export const FAMILY_SLOTS = 3;
 
 /** A picked member, a typed address, or none (the clear button). */
 export type HolderValue = OrderMemberRef | string | null;
@@ -118,7 +117,7 @@ export function changeOwner(set: OrderSetItem, lineId: number, value: HolderValu
 /** The three family tickets of a line, padded with empty placeholders. */
 export function familyTicketsOf(line: OrderItem | undefined): Ticket[] {
   const given = line?.ticket?.familyTickets ?? [];
-  return Array.from({ length: FAMILY_SLOTS }, (_, at) => given[at] ?? ({ id: -(at + 1), email: '', rowVersion: '' } as Ticket));
+  return Array.from({ length: FAMILY_TICKET_PLACES }, (_, at) => given[at] ?? ({ id: -(at + 1), email: '', rowVersion: '' } as Ticket));
 }
 
 export const isEmailAddress = (text: string) => EmailValidator.validate(text.trim());

@@ -14,21 +14,16 @@ export function useEditableOrderSet(lines: readonly OrderItem[] | null | undefin
   const fetchDefaults = useEventDefaultsFetcher();
   const [result, setResult] = useState<OrderSetResult>(EMPTY);
   const [built, setBuilt] = useState(false);
+  // the sets shown: each change of result is written here first, so a rebuild carries them over
   const shown = useRef<OrderSetResult>(EMPTY);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    shown.current = result;
-  }, [result]);
 
   useEffect(() => {
     if (!lines) return undefined;
-    generation.current += 1;
-    const mine = generation.current;
+    // the cleanup, run before the next construction starts, drops this one's answer
     let live = true;
     constructOrderSet(lines, fetchDefaults, shown.current.orderSet).then(
       (next) => {
-        if (!live || mine !== generation.current) return;
+        if (!live) return;
         shown.current = next;
         setResult(next);
         setBuilt(true);

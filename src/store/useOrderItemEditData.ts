@@ -11,23 +11,15 @@ import {
 } from '../api/orderApi';
 import { EventMemberTypes } from '../core/constants/eventConstants';
 import { MemberTypes } from '../core/constants/leagueConstants';
-import type { FormDropdownOption } from '../shell/components/dropdown/dropdownTypes';
-import { FormatUtils } from '../shell/utils/FormatUtils';
+import { golferOptions } from './useTicketFollowingOptions';
 
 // The whole season's golfers come in one page.
 const SEASON_PAGE_SIZE = 10000;
-export const GOLFER_NOT_LISTED: FormDropdownOption = { label: 'Golfer not listed', value: '0' };
 
 const positive = (id: number | null | undefined): id is number => typeof id === 'number' && id > 0;
 const orUnset = (id: number | null | undefined) => (positive(id) ? id : -1);
 
-export const memberOption = (member: OrderMemberRef | null | undefined): FormDropdownOption | null =>
-  member && positive(member.id)
-    ? { label: `${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`, value: String(member.id) }
-    : null;
-
-const golferOptions = (members: readonly (OrderMemberRef | null | undefined)[] | undefined) =>
-  members ? [...members.map(memberOption).filter((o): o is FormDropdownOption => o !== null), GOLFER_NOT_LISTED] : [];
+const golfersOf = (members: readonly (OrderMemberRef | null | undefined)[] | undefined) => (members ? golferOptions(members) : []);
 
 /**
  * What the order line edit reads, each step once its input is known: the line, its package or event, the
@@ -70,10 +62,10 @@ export function useOrderItemEditData(orderItemId: number, followedGroupId: numbe
 
   const groupOptions = (groupsQuery.data ?? []).map((group) => ({ label: group.name ?? '', value: String(group.id) }));
   const golfers = hasGroups
-    ? golferOptions(groupMembersQuery.data)
+    ? golfersOf(groupMembersQuery.data)
     : positive(pkgEventId)
-      ? golferOptions(eventGolfersQuery.data?.map((entry) => entry.member as OrderMemberRef | null))
-      : golferOptions(seasonGolfersQuery.data?.collection?.map((entry) => entry.member as OrderMemberRef | null));
+      ? golfersOf(eventGolfersQuery.data?.map((entry) => entry.member as OrderMemberRef | null))
+      : golfersOf(seasonGolfersQuery.data?.collection?.map((entry) => entry.member as OrderMemberRef | null));
   const optionsLoading = groupsQuery.isFetching || groupMembersQuery.isFetching || eventGolfersQuery.isFetching || seasonGolfersQuery.isFetching;
 
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLazyGetLeagueSeasonEventDefaultsQuery } from '../api/leagueDefaultsApi';
 import type { OrderItem } from '../api/models/order';
@@ -19,15 +19,13 @@ export function useEventDefaultsFetcher(): EventDefaultsFetcher {
 export function useOrderSet(lines: readonly OrderItem[] | null | undefined): OrderSetResult {
   const fetchDefaults = useEventDefaultsFetcher();
   const [result, setResult] = useState<OrderSetResult>(EMPTY);
-  const generation = useRef(0);
   useEffect(() => {
     if (!lines) return undefined;
-    generation.current += 1;
-    const mine = generation.current;
+    // the cleanup, run before the next construction starts, drops this one's answer
     let live = true;
     constructOrderSet(lines, fetchDefaults).then(
       (built) => {
-        if (live && mine === generation.current) setResult(built);
+        if (live) setResult(built);
       },
       () => undefined,
     );

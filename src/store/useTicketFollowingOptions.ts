@@ -14,8 +14,9 @@ export const NOT_LISTED_OPTION: FormDropdownOption = { label: 'Golfer not listed
 
 type NamedMember = Pick<Member, 'id' | 'firstName' | 'lastName'> | OrderMemberRef;
 
+/** The golfers as choices, each with a real id, and "Golfer not listed" last. */
 export function golferOptions(members: readonly (NamedMember | null | undefined)[]): FormDropdownOption[] {
-  const named = members.filter((member): member is NamedMember & { id: number } => typeof member?.id === 'number');
+  const named = members.filter((member): member is NamedMember & { id: number } => typeof member?.id === 'number' && member.id > 0);
   return [
     ...named.map((member) => ({
       label: `${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`,
