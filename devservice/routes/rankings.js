@@ -104,10 +104,8 @@ function rankingFilters(query) {
 function checkRankingRight(ctx, leagueId) {
   if (!leagueId || leagueId === ALL_LEAGUES_ID) return;
   if (!ctx.auth) throw problem(401, 'League rankings need a signed-in user.');
-  if ((flagsOf(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(403, 'You may not view the rankings of this league.');
+  if ((leagueFlags(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(403, 'You may not view the rankings of this league.');
 }
-
-const flagsOf = (ctx, leagueId) => leagueFlags(ctx, leagueId);
 
 function leaguesInScope(ctx, filters) {
   if (filters.leagueId) return [filters.leagueId];
@@ -369,4 +367,4 @@ const routes = [
   { method: 'GET', path: 'views/rankings/team/search', handler: teamSearch },
 ];
 
-module.exports = { routes, VIEW_RANKINGS };
+module.exports = { routes };

@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useGetLeagueApplicationVersionQuery } from '../api/leagueDefaultsApi';
 import { useGetLeagueQuery } from '../api/leagueApi';
-import { Config } from '../core/config/appConfig';
+import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -14,7 +14,7 @@ import type { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
-import { ALL_LEAGUES_ID, PRODUCT_WEB_SITE } from './productWebSite';
+import { PRODUCT_WEB_SITE } from './productWebSite';
 import RankingsHeaderComponent from './RankingsHeaderComponent';
 
 type LeagueNationalRankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueNationalRankings>;

@@ -60,6 +60,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const args = allowed && filters ? leagueRankingArgs(filters, pageRequest) : null;
   const lists = useRankingLists(args?.individual ?? null, args?.team ?? null);
   const search = useRankingSearchHandOff(navigation, filters, setFilters, (record) => dispatch(setLeagueRankingFilterValues(record)));
+  const kind = filters?.rankingType === 1 ? 'individual' : 'team';
 
   const purchaseTicket = (shown: League) =>
     navigation.navigate(Routes.StoreStack, { screen: Routes.StoreTicketPackages, params: { leagueId: shown.id, eventId: -1 } });
@@ -89,10 +90,10 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
           {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
           {allowed && filters ? (
             <RankingListSectionComponent
-              key={filters.rankingType === 1 ? 'individual' : 'team'}
-              kind={filters.rankingType === 1 ? 'individual' : 'team'}
-              {...search.sectionProps(filters.rankingType === 1 ? 'individual' : 'team')}
-              {...(filters.rankingType === 1 ? lists.individual : lists.team)}
+              key={kind}
+              kind={kind}
+              {...search.sectionProps(kind)}
+              {...(kind === 'individual' ? lists.individual : lists.team)}
               loading={lists.loading}
               error={lists.error}
               onPageChange={onPageChange}

@@ -9,7 +9,7 @@ import { advance, flush, runEachTestOnFakeTimers } from '../shell/navigation/tes
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';
 import RankingsFilterSearchScreen from './RankingsFilterSearchScreen';
-import { RANKING_SEARCH_DEBOUNCE_MS } from './search/useSettledText';
+import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

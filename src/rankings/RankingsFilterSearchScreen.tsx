@@ -10,12 +10,12 @@ import { useAppTheme } from '../core/theme';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
+import { useTrailingText } from '../shell/search/useTrailingText';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventRankingIndividualSearchComponent, { searchResultName } from './search/EventRankingIndividualSearchComponent';
 import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComponent';
-import { individualSearchArgs, teamSearchArgs } from './search/rankingSearchArgs';
-import { useSettledText } from './search/useSettledText';
+import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
 import { useLastDefined } from './list/useLastDefined';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
@@ -34,7 +34,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   const { filters, defaultSearchValue = '', onMemberSelected, onLeagueGroupSelected } = route.params;
   const individual = filters.rankingType === 1;
   const [text, setText] = useState(defaultSearchValue);
-  const { settled, type } = useSettledText(defaultSearchValue);
+  const { settled, type } = useTrailingText(defaultSearchValue, RANKING_SEARCH_DEBOUNCE_MS);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const input = useRef<TextInput>(null);
 

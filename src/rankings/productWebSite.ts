@@ -1,5 +1,2 @@
 /** The product's web site, where the national rankings can also be seen. */
 export const PRODUCT_WEB_SITE = { name: 'ostrel.example', address: 'https://www.ostrel.example/' } as const;
-
-/** The all-leagues build, whose app holds the national rankings. */
-export const ALL_LEAGUES_ID = 1;

@@ -1,6 +1,9 @@
 import type { RankingFilterArgs } from '../../api/models/ranking';
 import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
 
+/** The ranking search waits this long after the last keystroke before it asks. */
+export const RANKING_SEARCH_DEBOUNCE_MS = 600;
+
 type SearchFilters = RankingFilterValues | NationalRankingFilters;
 
 const SHARED_KEYS = [
