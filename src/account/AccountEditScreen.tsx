@@ -120,11 +120,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   };
 
   // a changed record (first read, or after a save or a dialog) reloads the whole form
-  const [formRecord, setFormRecord] = useState<Member | null>(null);
-  if (memberRead.data && memberRead.data !== formRecord) {
-    setFormRecord(memberRead.data);
-    loadForm(memberRead.data);
-  }
+  if (memberRead.data && memberRead.data !== loaded) loadForm(memberRead.data);
   useEffect(() => {
     if (memberRead.data) dispatch(setIdentityMember(memberRead.data));
   }, [memberRead.data, dispatch]);

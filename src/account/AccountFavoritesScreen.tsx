@@ -1,13 +1,12 @@
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useGetMemberFavoritesQuery } from '../api/memberApi';
 import type { League } from '../api/models/league';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { MemberFavoriteTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
-import { appTabBar } from '../shell/components/appTabBar';
+import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import AccountFavoriteComponent from './components/AccountFavoriteComponent';
@@ -41,11 +40,9 @@ export function favoriteTabs(league: League, leagueId: number | undefined): Favo
 /** Everything the member has starred, one tab per kind, each searched on the phone. */
 export default function AccountFavoritesScreen() {
   const theme = useAppTheme();
-  const layout = useWindowDimensions();
   const { league, member, leagueSeasonMember, leagueRead, memberRead, memberId } = useAccountRecords();
   const favoritesRead = useGetMemberFavoritesQuery({ memberFavoriteTypeId: null }, { skip: memberId === 0 });
   const [index, setIndex] = useState(0);
-  const renderTabBar = useMemo(() => appTabBar(theme, { scrollable: true }), [theme]);
 
   const favorites = favoritesRead.data;
   const ready = Boolean(league && member && favorites);
@@ -66,12 +63,12 @@ export default function AccountFavoritesScreen() {
         {ready && league && member ? (
           <>
             <AccountHeaderComponent member={member} league={league} leagueSeasonMember={leagueSeasonMember} />
-            <TabView
-              navigationState={{ index, routes: tabs.map(({ key, title }) => ({ key, title })) }}
-              renderScene={renderScene}
-              renderTabBar={renderTabBar}
+            <PageTabViewComponent
+              scrollable
+              routes={tabs.map(({ key, title }) => ({ key, title }))}
+              index={index}
               onIndexChange={setIndex}
-              initialLayout={{ width: layout.width }}
+              renderScene={renderScene}
             />
           </>
         ) : null}

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
-import { Keyboard, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Divider, IconButton, Searchbar } from 'react-native-paper';
 
 import { useGetMemberFavoritesQuery } from '../api/memberApi';
@@ -16,6 +16,7 @@ import FormImageComponent from '../shell/components/FormImageComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import type { FormImage } from '../shell/components/formImageAddress';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -59,19 +60,10 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
   const memberId = useAppSelector((state) => state.identity.memberId);
   const favoritesRead = useGetMemberFavoritesQuery({ memberFavoriteTypeId: null }, { skip: memberId === 0 });
   const [search, setSearch] = useState('');
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const keyboardOpen = useKeyboardDidShow();
   const [recommendation, setRecommendation] = useState<LeagueApplicationVersion | null>(null);
   const [opening, setOpening] = useState(false);
   const opener = route.params?.navigation;
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const favorites = favoritesRead.data ?? [];
   const sections = favoriteSections(favorites, search);

@@ -1,5 +1,7 @@
 /** The paged search of clubs and of courses: the request record and how each step changes it. */
 
+import { hasNextPage, isLastPage, pageCount } from '../events/eventListingPaging';
+
 export const SEARCH_PAGE_SIZE = 25;
 /** Service searches wait this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 700;
@@ -47,20 +49,14 @@ export function requestAfterAnswer(request: SearchRequest, answer: SearchPaging)
 
 /** Near the list's end: the next page when there is one, else the record unchanged. */
 export function requestForNextPage(request: SearchRequest): SearchRequest {
-  const { page, pageSize, total } = request.paging;
-  if ((page + 1) * pageSize >= total) return request;
-  return { ...request, paging: { ...request.paging, page: page + 1 }, skipFetch: false, clearOnUpdate: false };
-}
-
-export function pageCount({ total, pageSize }: SearchPaging): number {
-  return pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+  if (!hasNextPage(request.paging)) return request;
+  return { ...request, paging: { ...request.paging, page: request.paging.page + 1 }, skipFetch: false, clearOnUpdate: false };
 }
 
 /** What the foot of the list shows: a spinner while a further page loads, the end note on the last page. */
 export function searchFoot(paging: SearchPaging, inFlight: boolean): 'loading' | 'end' | null {
-  const last = pageCount(paging) - 1;
-  if (inFlight && paging.page < last) return 'loading';
-  if (!inFlight && paging.total > 0 && paging.page === last) return 'end';
+  if (inFlight && paging.page < pageCount(paging) - 1) return 'loading';
+  if (!inFlight && isLastPage(paging)) return 'end';
   return null;
 }
 

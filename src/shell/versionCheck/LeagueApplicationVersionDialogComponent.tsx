@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';
+import ConfirmationDialogFrameComponent from '../components/ConfirmationDialogFrameComponent';
 import { moderateScale } from '../styles/moderateScale';
 import LeagueImageMessageComponent from './LeagueImageMessageComponent';
 
@@ -27,31 +28,27 @@ export default function LeagueApplicationVersionDialogComponent({
   }));
   const [image] = useState(version.league?.image ?? null);
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Content>
-          <View style={styles.message}>
-            <LeagueImageMessageComponent
-              image={image}
-              text={`For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
-              Get the App
-            </Button>
-            <Button
-              mode="outlined"
-              textColor={colors.primary}
-              style={{ borderColor: colors.primary }}
-              onPress={() => onCancelGetApplication(version)}
-            >
-              Cancel
-            </Button>
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ConfirmationDialogFrameComponent wide>
+      <View style={styles.message}>
+        <LeagueImageMessageComponent
+          image={image}
+          text={`For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
+          Get the App
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={colors.primary}
+          style={{ borderColor: colors.primary }}
+          onPress={() => onCancelGetApplication(version)}
+        >
+          Cancel
+        </Button>
+      </View>
+    </ConfirmationDialogFrameComponent>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';
+import ConfirmationDialogFrameComponent from '../components/ConfirmationDialogFrameComponent';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import LeagueImageMessageComponent from './LeagueImageMessageComponent';
@@ -29,33 +30,28 @@ export default function PageLeagueApplicationVersionDialogComponent({
   const [appName] = useState(Config.appName ?? '');
   const [image] = useState(version.league?.image ?? null);
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
-        <Dialog.Content>
-          <View style={styles.column}>
-            <LeagueImageMessageComponent
-              image={image}
-              text={`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
-            />
-            {storeRefused ? (
-              <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
-                {STORE_NOT_OPENED_MESSAGE}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
-                Update the App
-              </Button>
-            </View>
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ConfirmationDialogFrameComponent wide>
+      <View style={styles.column}>
+        <LeagueImageMessageComponent
+          image={image}
+          text={`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
+        />
+        {storeRefused ? (
+          <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
+            {STORE_NOT_OPENED_MESSAGE}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>
+            Update the App
+          </Button>
+        </View>
+      </View>
+    </ConfirmationDialogFrameComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingTop: 0 },
   column: { marginTop: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   refused: { textAlign: 'center', marginTop: 10 },
