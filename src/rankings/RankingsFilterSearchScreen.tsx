@@ -7,6 +7,7 @@ import { Divider, IconButton, Searchbar } from 'react-native-paper';
 import type { EventRankingIndividualSearchResult, EventRankingTeamSearchResult } from '../api/models/ranking';
 import { useGetEventRankingIndividualSearchQuery, useGetEventRankingTeamSearchQuery } from '../api/rankingApi';
 import { useAppTheme } from '../core/theme';
+import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
@@ -35,7 +36,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   const individual = filters.rankingType === 1;
   const [text, setText] = useState(defaultSearchValue);
   const { settled, type } = useTrailingText(defaultSearchValue, RANKING_SEARCH_DEBOUNCE_MS);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardDidShow();
   const input = useRef<TextInput>(null);
 
   const individualSearch = useGetEventRankingIndividualSearchQuery(individual && settled !== '' ? individualSearchArgs(filters, settled) : skipToken);
@@ -45,12 +46,6 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
 
   useEffect(() => {
     input.current?.focus();
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const onChangeText = (next: string) => {

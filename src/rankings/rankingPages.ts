@@ -27,9 +27,7 @@ export function spliceCutlines<Row>(rows: readonly Row[], paging: Paging, cutlin
   return list;
 }
 
-export function pageCount(paging: Paging): number {
-  return paging.pageSize !== 0 ? Math.ceil(paging.total / paging.pageSize) : 0;
-}
+export { pageCount } from '../shell/events/eventListingPaging';
 
 /** "51-100 of 120" */
 export function pagingLabel({ page, pageSize, total }: Paging): string {
