@@ -4,7 +4,7 @@
 // is missing, turns the phone, and signs once the last hole is in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
@@ -15,17 +15,6 @@ const GOLFER_ROUND = 72211;
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
-async function api(path, { method = 'GET', token, body } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${baseUrl()}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  const json = text ? JSON.parse(text) : undefined;
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return json;
-}
-const tokenOf = async (account) =>
-  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
 // What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
