@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -64,10 +64,7 @@ describe('scorecard signing', () => {
   it('shows the totals, refuses an incomplete card, turns to one table in landscape and signs the full card', async () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;
-    const failedLoads = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failedLoads.push(message.location().url);
-    });
+    const failedLoads = watchFailedLoads(page);
     const grossOf = (hole) => hole.par + (hole.holeNumber % 3 === 0 ? 1 : 0);
     await markHoles(Array.from({ length: 17 }, (_, at) => at + 1), grossOf);
     const holes = (await cardNow()).holes;
