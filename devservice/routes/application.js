@@ -1,5 +1,5 @@
 // The site status and the shared look-up lists.
-const { collection, view, intQuery } = require('../wire');
+const { collection, view, intQuery, readOne } = require('../wire');
 
 const routes = [
   {
@@ -12,6 +12,16 @@ const routes = [
     method: 'GET',
     path: 'entities/genders',
     handler: (ctx) => collection(ctx.store.data.genders),
+  },
+  {
+    method: 'GET',
+    path: 'entities/countries',
+    handler: (ctx) => collection(ctx.store.data.countries),
+  },
+  {
+    method: 'GET',
+    path: 'entities/countries/{countryId}',
+    handler: readOne('countries', 'countryId', 'Country'),
   },
   {
     method: 'GET',

@@ -1,5 +1,4 @@
-// Countries for the state filter, the member's favourite courses, and the courses of an event with the
-// partner's GPS identifiers.
+// The member's favourite courses, and the courses of an event with the partner's GPS identifiers.
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { whole, ROW_VERSION } = require('../bodies');
@@ -17,19 +16,6 @@ function favoriteCourseRecord(ctx, row) {
 }
 
 const routes = [
-  {
-    method: 'GET',
-    path: 'entities/countries',
-    handler: (ctx) => collection(ctx.store.data.countries),
-  },
-  {
-    method: 'GET',
-    path: 'entities/countries/{countryId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'countryId');
-      return model(findOr404(ctx.store.data.countries.find((c) => c.id === id), 'Country', id));
-    },
-  },
   {
     method: 'GET',
     path: 'entities/member-favorite-courses',

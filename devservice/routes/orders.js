@@ -1,5 +1,5 @@
 // The open order's summary and the ticket packages on sale.
-const { collection, model, intParam, findOr404, intQuery } = require('../wire');
+const { collection, intQuery, readOne } = require('../wire');
 const { statusRoute, packageRecord } = require('./store');
 
 const routes = [
@@ -23,10 +23,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/ticket-packages/{ticketPackageId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'ticketPackageId');
-      return model(packageRecord(ctx, findOr404(ctx.store.find('ticketPackages', id), 'Ticket package', id)));
-    },
+    handler: readOne('ticketPackages', 'ticketPackageId', 'Ticket package', packageRecord),
   },
 ];
 

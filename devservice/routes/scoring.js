@@ -1,7 +1,7 @@
 // Live scoring: golfer rounds and their cards, hole scores, statistics, marker notes, attests and rulings,
 // with the pairing, event detail, event course and event holes that the score entry screen reads.
 const { problem } = require('../http');
-const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404 } = require('../wire');
+const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404, readOne } = require('../wire');
 const { whole, flag, ROW_VERSION } = require('../bodies');
 
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
@@ -48,10 +48,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-details/{eventId}',
-    handler(ctx) {
-      const id = intParam(ctx.params, 'eventId');
-      return model(ctx.records.event(findOr404(ctx.store.find('events', id), 'Event', id)).eventDetail);
-    },
+    handler: readOne('events', 'eventId', 'Event', (ctx, row) => ctx.records.event(row).eventDetail),
   },
   {
     method: 'GET',

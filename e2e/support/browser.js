@@ -107,6 +107,20 @@ async function control(pathName, method = 'POST', body = {}) {
 
 const requestLog = async () => (await control('requests', 'GET')).requests;
 
+/** The stand-in's service as a test calls it beside the browser: the reply's body; a failure throws. */
+async function api(path, { method = 'GET', token, body } = {}) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${baseUrl()}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** A fresh access token of the account. */
+const tokenOf = async (account) =>
+  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
+
 /**
  * One browser for the suite and, for each test, fresh sample data and a fresh page: `handle.session` is the
  * page of the running test. `watch`, when given, sees each new session before its test runs.
@@ -151,7 +165,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
 
 // Screens stay mounted under react-native-web, so only what is on screen counts.
 const onScreen = (locator) => locator.filter({ visible: true }).first();

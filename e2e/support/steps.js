@@ -35,6 +35,15 @@ function watchConsoleErrors(session) {
   });
 }
 
+/** The addresses of the loads the page's console reports as failed, gathered as they come. */
+function watchFailedLoads(page) {
+  const urls = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Failed to load resource/.test(message.text())) urls.push(message.location().url);
+  });
+  return urls;
+}
+
 /** Nothing went wrong in the watched session but the refusals of a session the app does not hold. */
 function assertCleanSession(session) {
   assert.deepEqual(session.failedLoads.filter((line) => !STARTUP_REFRESH_REFUSAL.test(line)), []);
@@ -134,6 +143,7 @@ module.exports = {
   tapBack,
   startSignedOut,
   watchConsoleErrors,
+  watchFailedLoads,
   assertCleanSession,
   openLogInForm,
   logIn,

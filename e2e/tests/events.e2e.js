@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -31,10 +31,7 @@ describe('events road', () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;
     // the browser reports the start-up session check's 401 (no session yet) as a failed load; nothing else may fail
-    const failedLoads = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failedLoads.push(message.location().url);
-    });
+    const failedLoads = watchFailedLoads(page);
     await screenshotOnFailure(page, 'events-road', async () => {
       await startSignedOut(session);
       assert.ok(failedLoads.every((url) => url.endsWith('/api/identity/refresh-token')));

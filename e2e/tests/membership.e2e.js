@@ -2,7 +2,7 @@
 // steps lead to the new league-season membership and the league's home.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, assertCleanSession, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -44,8 +44,7 @@ describe('membership wizard', () => {
       await onScreen(page.getByTestId('review-confirm')).click();
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Membership Complete');
-      const memberships = await (await fetch(`${baseUrl()}/__test/requests`)).json();
-      const created = memberships.requests.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
       assert.deepEqual(created.map((r) => r.status), [201]);
     });
     assertCleanSession(session);

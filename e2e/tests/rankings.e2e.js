@@ -1,12 +1,12 @@
 // League and national rankings as a member walks them: open a league's rankings, change filters, page, search
 // a golfer and land on the row; national rankings by league type and type; the ticket offer without the right.
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, requestLog, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
-const UI_TIMEOUT_MS = 20000;
 
 const see = (page, text, { exact = true, down = false } = {}) => inWindow(page, page.getByText(text, { exact }), { down });
 
@@ -90,20 +90,10 @@ async function pickChip(page, chip, option) {
 const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.path === `views/rankings/${kind}`);
 
 describe('rankings', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser && browser.close());
-  beforeEach(async () => {
-    await control('reset');
-    if (session) await session.context.close();
-    session = await openPage(browser);
-  });
+  const fresh = useFreshSessions();
 
   it('a member opens league rankings, changes filters, pages, searches a golfer and lands on the row', async () => {
-    const { page, problems, foreignRequests } = session;
+    const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-league', async () => {
       await logIn(page, GOLFER, problems);
       await openLeagueRankings(page);
@@ -141,7 +131,7 @@ describe('rankings', () => {
   // The chip row is scrolled sideways with the wheel, sometimes over the backdrop of the sheet that is still
   // closing: the page must stay in the app (and not go back in the tab's history) whatever takes that wheel.
   it('national rankings switch league type and type', async () => {
-    const { page, problems, foreignRequests } = session;
+    const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-national', async () => {
       await logIn(page, GOLFER, problems);
       await tap(page, page.getByText('National Rankings', { exact: true }));
@@ -163,7 +153,7 @@ describe('rankings', () => {
   });
 
   it('a member without the ranking right sees the ticket offer, which opens the ticket packages', async () => {
-    const { page, problems, foreignRequests } = session;
+    const { page, problems, foreignRequests } = fresh.session;
     await screenshotOnFailure(page, 'rankings-ticket', async () => {
       await logIn(page, FOLLOWER, problems);
       await openLeagueRankings(page);

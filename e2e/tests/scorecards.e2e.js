@@ -4,8 +4,8 @@
 // is missing, turns the phone, and signs once the last hole is in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack } = require('../support/steps');
+const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -15,17 +15,6 @@ const GOLFER_ROUND = 72211;
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
-async function api(path, { method = 'GET', token, body } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${baseUrl()}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  const json = text ? JSON.parse(text) : undefined;
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return json;
-}
-const tokenOf = async (account) =>
-  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
 // What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
@@ -75,10 +64,7 @@ describe('scorecard signing', () => {
   it('shows the totals, refuses an incomplete card, turns to one table in landscape and signs the full card', async () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;
-    const failedLoads = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /Failed to load resource/.test(message.text())) failedLoads.push(message.location().url);
-    });
+    const failedLoads = watchFailedLoads(page);
     const grossOf = (hole) => hole.par + (hole.holeNumber % 3 === 0 ? 1 : 0);
     await markHoles(Array.from({ length: 17 }, (_, at) => at + 1), grossOf);
     const holes = (await cardNow()).holes;
