@@ -97,10 +97,8 @@ export function showsRoundColumns(eventRoundId: number | null | undefined, round
   return eventRoundId === 0 && roundOptionCount >= 3;
 }
 
-export function toParText(toPar: number): string {
-  if (toPar === 0) return 'E';
-  return toPar > 0 ? `+${toPar}` : String(toPar);
-}
+/** "E", "+3" or "-2". */
+export { formatToPar as toParText } from '../shell/scorecards/scorecardValues';
 
 export function bracketedToParText(toPar: number): string {
   if (toPar === 0) return '(E)';
