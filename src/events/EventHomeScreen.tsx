@@ -33,8 +33,8 @@ import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shell/events/EventHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { TicketPortraitIcon } from '../shell/icons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { MAIN_STACK_ID, type EventDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -83,12 +83,10 @@ export default function EventHomeScreen() {
   const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
   const { eventMembers, error: eventMembersError } = useCurrentUserEventMembers(event);
 
+  useActionIconsHeader(navigation as unknown as NavigationProp<ParamListBase>);
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
-    navigation.setOptions({
-      headerRight: () => <ActionIcons navigation={navigation as unknown as NavigationProp<ParamListBase>} />,
-    });
-  }, [navigation]);
+  }, []);
 
   useEffect(() => {
     if (roundsQuery.data) dispatch(setCurrentEventRounds(roundsQuery.data));
