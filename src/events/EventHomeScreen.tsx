@@ -77,7 +77,6 @@ export default function EventHomeScreen() {
   const [permissionError, setPermissionError] = useState<unknown>(null);
   const [restriction, setRestriction] = useState<EventRestrictedView | null>(null);
   const [restrictionError, setRestrictionError] = useState<unknown>(null);
-  const [showTicketPanel, setShowTicketPanel] = useState<true | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [showOverrideConfirmation, setShowOverrideConfirmation] = useState(false);
   const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
@@ -104,7 +103,6 @@ export default function EventHomeScreen() {
         }
         setPermission(null);
         setPermissionError(null);
-        setShowTicketPanel(null);
         permissionRef.current?.refreshEventPermissions();
       }),
     [navigation],
@@ -119,7 +117,6 @@ export default function EventHomeScreen() {
     [dispatch],
   );
   const ticketPending = Boolean(event) && permission !== null && permission.flags === EventPermissions.Denied;
-  if (ticketPending && showTicketPanel === null) setShowTicketPanel(true);
 
   const flags = permission?.flags ?? null;
   const menu: EventHomeMenuEntry[] | null =
@@ -244,7 +241,7 @@ export default function EventHomeScreen() {
           {showMenu ? (
             <HomeMenuListComponent entries={menu} onPressed={onMenu} testIdPrefix="event-home-menu-" style={styles.menu} />
           ) : null}
-          {homeLeagueQuery.data && permission !== null && showTicketPanel === true ? (
+          {homeLeagueQuery.data && ticketPending ? (
             <View style={[styles.ticketPanel, { backgroundColor: colors.surface }]} testID="event-ticket-panel">
               <View style={styles.ticketRow}>
                 <TicketPortraitIcon width={TICKET_ICON_SIDE} height={TICKET_ICON_SIDE} />
