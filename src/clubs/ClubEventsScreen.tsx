@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import EventListingTabsComponent from '../shell/events/EventListingTabsComponent';
 import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -21,9 +21,7 @@ export default function ClubEventsScreen() {
   const clubQuery = useGetClubQuery({ clubId });
   const club = clubQuery.data;
   const currentClub = useAppSelector((state) => state.clubState.currentClub);
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
   useEffect(() => {
     if (club) dispatch(setCurrentClub(club));
   }, [club, dispatch]);

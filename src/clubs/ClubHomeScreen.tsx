@@ -13,7 +13,7 @@ import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
 import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -35,9 +35,7 @@ export default function ClubHomeScreen() {
   const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
   useMemberActionNotice();
 
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
   useEffect(() => {
     if (!club) return;
     dispatch(setCurrentClub(club));

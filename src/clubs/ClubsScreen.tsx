@@ -1,13 +1,13 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../api/models/course';
 import { isAllLeaguesBuild } from '../core/config/appConfig';
 import { useAppSelector } from '../core/store/hooks';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
 import SearchFavoritesTabsComponent from '../shell/search/SearchFavoritesTabsComponent';
@@ -19,9 +19,7 @@ import ClubSearchComponent from './ClubSearchComponent';
 export default function ClubsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
   const onClubSelected = (club: Club) => {
     Keyboard.dismiss();
     navigation.navigate(Routes.ClubHome, { clubId: club.id });

@@ -9,7 +9,7 @@ import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shell/courses/courseMenuTexts';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -39,9 +39,7 @@ export default function CourseHomeScreen() {
   const { data: course, isFetching, error } = useGetCourseQuery({ courseId });
   const [gpsCourse, setGpsCourse] = useState<Course | null>(null);
   useMemberActionNotice();
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
   useEffect(() => {
     if (course) navigation.setOptions({ title: course.name });
   }, [course, navigation]);

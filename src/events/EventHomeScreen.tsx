@@ -33,8 +33,8 @@ import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shell/events/EventHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { TicketPortraitIcon } from '../shell/icons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { MAIN_STACK_ID, type EventDrawerParamList, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -77,18 +77,15 @@ export default function EventHomeScreen() {
   const [permissionError, setPermissionError] = useState<unknown>(null);
   const [restriction, setRestriction] = useState<EventRestrictedView | null>(null);
   const [restrictionError, setRestrictionError] = useState<unknown>(null);
-  const [showTicketPanel, setShowTicketPanel] = useState<true | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [showOverrideConfirmation, setShowOverrideConfirmation] = useState(false);
   const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
   const { eventMembers, error: eventMembersError } = useCurrentUserEventMembers(event);
 
+  useActionIconsHeader(navigation as unknown as NavigationProp<ParamListBase>);
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
-    navigation.setOptions({
-      headerRight: () => <ActionIcons navigation={navigation as unknown as NavigationProp<ParamListBase>} />,
-    });
-  }, [navigation]);
+  }, []);
 
   useEffect(() => {
     if (roundsQuery.data) dispatch(setCurrentEventRounds(roundsQuery.data));
@@ -106,7 +103,6 @@ export default function EventHomeScreen() {
         }
         setPermission(null);
         setPermissionError(null);
-        setShowTicketPanel(null);
         permissionRef.current?.refreshEventPermissions();
       }),
     [navigation],
@@ -121,7 +117,6 @@ export default function EventHomeScreen() {
     [dispatch],
   );
   const ticketPending = Boolean(event) && permission !== null && permission.flags === EventPermissions.Denied;
-  if (ticketPending && showTicketPanel === null) setShowTicketPanel(true);
 
   const flags = permission?.flags ?? null;
   const menu: EventHomeMenuEntry[] | null =
@@ -246,7 +241,7 @@ export default function EventHomeScreen() {
           {showMenu ? (
             <HomeMenuListComponent entries={menu} onPressed={onMenu} testIdPrefix="event-home-menu-" style={styles.menu} />
           ) : null}
-          {homeLeagueQuery.data && permission !== null && showTicketPanel === true ? (
+          {homeLeagueQuery.data && ticketPending ? (
             <View style={[styles.ticketPanel, { backgroundColor: colors.surface }]} testID="event-ticket-panel">
               <View style={styles.ticketRow}>
                 <TicketPortraitIcon width={TICKET_ICON_SIDE} height={TICKET_ICON_SIDE} />

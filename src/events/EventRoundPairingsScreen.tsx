@@ -2,13 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../api/eventRoundApi';
 import type { EventRoundPairing } from '../api/models/eventRound';
 import { useAppSelector } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
+import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -119,18 +120,7 @@ export default function EventRoundPairingsScreen() {
           <View style={Styles.pageContainer}>
             <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
           </View>
-          <View style={Styles.searchContainer}>
-            <Searchbar
-              placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'}
-              icon="magnify"
-              value={typed}
-              onChangeText={onChangeSearch}
-              style={[Styles.searchBar, { backgroundColor: colors.surface }]}
-              inputStyle={Styles.searchInput}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-          </View>
+          <PageSearchBarComponent placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'} value={typed} onChangeText={onChangeSearch} />
           <View style={[styles.columns, { backgroundColor: colors.primary }]}>
             {COLUMNS.map((entry) => {
               const current = entry.key === column;

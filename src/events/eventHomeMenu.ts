@@ -1,6 +1,7 @@
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
 import { EventMemberTypes, EventPermissions } from '../core/constants';
+import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shell/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { isMatchPlayFormat } from './matchPlayFormats';
 
@@ -81,8 +82,8 @@ export function buildEventHomeMenu({ event, flags, eventMembers, memberId, build
     menu.push({
       id: EventHomeMenuItems.CourseGpsExplore,
       title: 'Course GPS',
-      description: 'USGA Compliant GPS with Hole, Approach and Putt views',
-      svg: 'GPS-x-192x192',
+      description: COURSE_GPS_DESCRIPTION,
+      svg: COURSE_GPS_ICON,
     });
   }
   if (holdsPermission(flags, EventPermissions.Manage)) {

@@ -10,7 +10,7 @@ import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventListingTabsComponent from '../shell/events/EventListingTabsComponent';
 import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -31,9 +31,7 @@ export default function LeagueEventListPageComponent({ navigation, leagueId, lea
   const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
   const currentLeagueGroup = useAppSelector((state) => state.leagueState.currentLeagueGroup);
 
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
   useEffect(() => {
     if (league) dispatch(setCurrentLeague(league));
   }, [league, dispatch]);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import PageTabViewComponent from '../shell/components/PageTabViewComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import ActionIcons from '../shell/home/ActionIcons';
+import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -32,9 +32,7 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
     navigation.navigate(Routes.LeagueHomeStack, { screen: Routes.LeagueHome, params: { leagueId: league.id } }, RETURN_IF_OPEN);
   const gate = useLeagueListingGate(navigation, openLeague);
 
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-  }, [navigation]);
+  useActionIconsHeader(navigation);
 
   const renderScene = ({ route }: { route: { key: string } }) => {
     const tab = LEAGUE_TYPE_TABS.find((entry) => entry.key === route.key);

@@ -2,6 +2,7 @@ import pluralize from 'pluralize';
 
 import type { League } from '../api/models/league';
 import { LeagueTypes } from '../core/constants';
+import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shell/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -16,7 +17,7 @@ export enum LeagueHomeMenuItems {
 }
 
 export const EVENTS_ENTRY_DESCRIPTION = 'Includes regular season, practice and postseason tournaments';
-export const COURSE_GPS_ENTRY = { title: 'Course GPS', description: 'USGA Compliant GPS with Hole, Approach and Putt views', svg: 'GPS-x-192x192' };
+export const COURSE_GPS_ENTRY = { title: 'Course GPS', description: COURSE_GPS_DESCRIPTION, svg: COURSE_GPS_ICON };
 
 const STATEWIDE_TYPES: readonly number[] = [LeagueTypes.HighSchool, LeagueTypes.College];
 const MEMBER_RANKING_TYPES: readonly number[] = [LeagueTypes.Amateur, LeagueTypes.Junior];

@@ -28,8 +28,6 @@ const Tab = createBottomTabNavigator<EventTabParamList>();
 const PairingsStack = createStackNavigator<EventRoundPairingsStackParamList>();
 const LeaderboardStack = createStackNavigator<EventLeaderboardStackParamList>();
 
-// The leaderboard is built later; its pages say so until then.
-
 function EventRoundPairingsStackNavigator() {
   const theme = useAppTheme();
   return (

@@ -15,9 +15,9 @@ import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } fro
 import { Routes } from '../navigation/Routes';
 import { Styles } from '../styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../versionCheck/PageLeagueApplicationVersionCheckComponent';
-import ActionIcons from './ActionIcons';
 import HomeHeaderComponent from './HomeHeaderComponent';
 import HomeMenuListComponent, { type HomeMenuEntry } from './HomeMenuListComponent';
+import { useActionIconsHeader } from './useActionIconsHeader';
 import { usePhoneVerificationPrompt } from './usePhoneVerificationPrompt';
 
 export const HUB_ENTRIES: readonly HomeMenuEntry[] = [
@@ -67,11 +67,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   useMembershipsLoad();
   usePhoneVerificationPrompt(navigation);
 
-  useEffect(() => {
-    navigation.setOptions({ headerRight: () => <ActionIcons navigation={navigation} /> });
-    // set once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useActionIconsHeader(navigation);
 
   const onEntry = (id: number) => {
     if (id === 1) navigation.navigate(Routes.Events, undefined, RETURN_IF_OPEN);

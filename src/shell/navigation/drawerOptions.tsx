@@ -29,10 +29,9 @@ export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
 /** The content every home drawer shows, given the drawer's own properties. */
 export const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContainer {...props} />;
 
-/** A home drawer with one screen, shown with the shared drawer header and content. */
-export function singleScreenDrawer(name: string, component: React.ComponentType<object>, title?: string) {
+/** A home drawer with one screen, shown with the shared drawer header and content; the screen's options go over them. */
+export function singleScreenDrawer(name: string, component: React.ComponentType<object>, screenOptions?: DrawerNavigationOptions) {
   const Drawer = createDrawerNavigator();
-  const screenOptions = title === undefined ? undefined : { title };
   function SingleScreenDrawer() {
     const theme = useAppTheme();
     return (
