@@ -9,7 +9,7 @@ import { useGetLeagueQuery } from '../api/leagueApi';
 import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch } from '../core/store/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
@@ -17,6 +17,7 @@ import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import HomeHeaderComponent from '../shell/home/HomeHeaderComponent';
 import { usePhoneVerificationPrompt } from '../shell/home/usePhoneVerificationPrompt';
+import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { useMembershipLists } from '../shell/membership/useMembershipLists';
 import { ALL_LEAGUES_ID } from '../shell/navigation/drawerMenuItems';
@@ -35,14 +36,6 @@ type LeagueHomeScreenProps = CompositeScreenProps<
   StackScreenProps<MainStackParamList>
 >;
 
-/** Opens the member action notice when the page opens with an action pending, and whenever one arrives. */
-function useMemberActionNotice(navigation: LeagueHomeScreenProps['navigation']) {
-  const memberActions = useAppSelector((state) => state.identity.memberActions);
-  useEffect(() => {
-    if (memberActions) navigation.navigate(Routes.LeagueMemberActionBrowser, { memberAction: memberActions });
-  }, [memberActions, navigation]);
-}
-
 /** The start page of one league: its card and the menu of its areas, once its membership gate lets the member in. */
 export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreenProps) {
   const { colors } = useAppTheme();
@@ -57,7 +50,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
   const [recommended, setRecommended] = useState<LeagueApplicationVersion | null>(null);
 
   usePhoneVerificationPrompt(navigation, { holdForMemberActions: true });
-  useMemberActionNotice(navigation);
+  useMemberActionNotice();
 
   useEffect(() => {
     if (league) {
