@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -54,17 +54,16 @@ const cardOf = (id: number, memberId: number, eventMemberId: number, markForId: 
 
 let cards: EventScorecardIndividual[];
 let store: AppStore | undefined;
-// While set, the next read of the group's cards waits for the test to let it go, with the cards as they were.
-let heldRead: { release: () => void } | null = null;
-let holdNextRead = false;
+// While set, the reads of the group's cards wait for the test to let them go, with the cards as they were.
+let heldReads: (() => void)[] = [];
+let holdReads = false;
 
 function answer(call: ServiceCall) {
   const { path, method } = call;
-  if (holdNextRead && path.startsWith('views/scorecards/')) {
-    holdNextRead = false;
+  if (holdReads && path.startsWith('views/scorecards/')) {
     const before = cards;
     return new Promise<{ data: unknown }>((resolve) => {
-      heldRead = { release: () => resolve({ data: { view: { individual: before } } }) };
+      heldReads.push(() => resolve({ data: { view: { individual: before } } }));
     });
   }
   if (path === 'entities/event-rounds/722') return { data: { model: ROUND } };
@@ -109,8 +108,8 @@ function answerWithMappedCourse() {
 
 beforeEach(async () => {
   resetFakeService();
-  heldRead = null;
-  holdNextRead = false;
+  heldReads = [];
+  holdReads = false;
   cards = [cardOf(72211, 101, 7021, 7024, 'Jordan'), cardOf(72212, 108, 7024, 7021, 'Morgan')];
   answerWith(answer);
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1 });
@@ -167,17 +166,37 @@ describe('score round tab', () => {
 
   it('keeps the card a write returned when a card read sent before the write answers after it', async () => {
     await openScoreEntry();
-    holdNextRead = true;
+    holdReads = true;
     const page = screen.getByTestId('hole-page-4');
     await act(async () => page.props.refreshControl.props.onRefresh());
     const row = () => within(within(screen.getByTestId('hole-page-4')).getByTestId('golfer-row-7024-722-4'));
     fireEvent.press(row().getByTestId('score-button'));
     fireEvent.press(screen.getByTestId('score-dialog-value-6'));
-    await settle(8);
+    await waitFor(() => expect(row().getByText('6')).toBeTruthy());
+    // the read from before the write answers; the reads the write set off are still on their way
+    const older = heldReads.splice(0);
+    expect(older).toHaveLength(1);
+    await act(async () => older[0]());
+    await waitFor(() => expect(heldReads.length).toBeGreaterThan(0));
     expect(row().getByText('6')).toBeTruthy();
-    await act(async () => heldRead?.release());
+    holdReads = false;
+    await act(async () => heldReads.forEach((release) => release()));
     await settle(4);
     expect(row().getByText('6')).toBeTruthy();
+  });
+
+  it('shows the group as read after a write, with what another device changed meanwhile', async () => {
+    // every clock reading is later than the last, as on a phone where the reply takes its time
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 7));
+    await openScoreEntry();
+    // another device enters Jordan's hole 4 while Jordan scores Morgan's
+    cards = cards.map((c) => (c.eventGolferRoundId !== 72211 ? c : { ...c, holes: c.holes.map((h) => (h.holeNumber === 4 ? { ...h, gross: 3, eventGolferRoundHoleId: 901 } : h)) }));
+    const rowOf = (eventMemberId: number) => within(within(screen.getByTestId('hole-page-4')).getByTestId(`golfer-row-${eventMemberId}-722-4`));
+    fireEvent.press(rowOf(7024).getByTestId('score-button'));
+    fireEvent.press(screen.getByTestId('score-dialog-value-5'));
+    await waitFor(() => expect(rowOf(7021).getByText('3')).toBeTruthy());
+    expect(rowOf(7024).getByText('5')).toBeTruthy();
   });
 
   it('shows a hole to attest only once the entry dialog that was open has closed', async () => {

@@ -86,8 +86,14 @@ const replaceCard = (cards: EventScorecardIndividual[] | null, card: EventScorec
     ? cards.map((held) => (held.eventGolferRoundId === card.eventGolferRoundId ? card : held))
     : cards;
 
-// When a write's reply arrived, on the clock the request time stamps of the card reads use.
-const writeReplyTime = () => Date.now();
+/**
+ * The latest answer of a read of the group's cards, taken only while no newer read of it is on its way. Every
+ * write marks the cards stale, and the cache reads them again as soon as the reads under way have answered: an
+ * answer older than a write is then always followed by one read after it, and is never shown over the card the
+ * write returned.
+ */
+const answerOf = (result: { isSuccess: boolean; isFetching: boolean; requestId?: string; data?: { individual?: EventScorecardIndividual[] } }) =>
+  result.isSuccess && !result.isFetching && result.requestId ? { requestId: result.requestId, individual: result.data?.individual } : null;
 
 interface Message {
   title: string;
@@ -134,8 +140,6 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const [useExchange, setUseExchange] = useState(live && event?.eventDetail?.useExchangeScorecards === true);
   const [useHoleAttest, setUseHoleAttest] = useState(live && event?.eventDetail?.useHoleAttest === true);
   const isScramble = Boolean(event && eventRound && EventUtils.eventUseScoringTypeScramble(event, eventRound));
-  // A card reply whose request left before a write's reply arrived may not hold that write.
-  const [lastWriteAt, setLastWriteAt] = useState(0);
 
   const periodicRefresh = useCallback(() => {
     void fetchCards(cardArgs);
@@ -151,21 +155,22 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     void lockPortrait();
   }, []);
 
-  const fresh = (startedTimeStamp: number | undefined) => (startedTimeStamp ?? 0) >= lastWriteAt;
-  const [seenCards, setSeenCards] = useState<unknown>(undefined);
-  if (cardsResult.data !== seenCards) {
-    setSeenCards(cardsResult.data);
-    const individual = cardsResult.data?.individual;
-    if (individual && individual.length > 0 && fresh(cardsResult.startedTimeStamp)) {
+  // Every answer counts, even one equal to the last (the cache then keeps the same object): it follows a write.
+  const cardsAnswer = answerOf(cardsResult);
+  const [seenCards, setSeenCards] = useState<string | undefined>(undefined);
+  if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
+    setSeenCards(cardsAnswer.requestId);
+    const individual = cardsAnswer.individual;
+    if (individual && individual.length > 0) {
       setCards(individual);
       setTeeList(rebuildTeeList(individual, teeList));
     }
   }
-  const [seenRefresh, setSeenRefresh] = useState<unknown>(undefined);
-  if (refreshResult.data !== seenRefresh) {
-    setSeenRefresh(refreshResult.data);
-    const individual = refreshResult.data?.individual;
-    if (individual && fresh(refreshResult.startedTimeStamp)) setCards(individual);
+  const refreshAnswer = answerOf(refreshResult);
+  const [seenRefresh, setSeenRefresh] = useState<string | undefined>(undefined);
+  if (refreshAnswer && refreshAnswer.requestId !== seenRefresh) {
+    setSeenRefresh(refreshAnswer.requestId);
+    if (refreshAnswer.individual) setCards(refreshAnswer.individual);
   }
 
   // --- attest queue ------------------------------------------------------------------------------------
@@ -335,7 +340,6 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
       setProgress,
       showMessage: (title, text) => setMessage({ title, text }),
       onCard: (card) => {
-        setLastWriteAt(writeReplyTime());
         setCards((held) => replaceCard(held, card));
       },
       managerOverride,
