@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
-import { createScoreWriter, WRITE_TEXTS, type ScoreWriteRequests } from './scoreWriter';
+import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, WRITE_TEXTS, type ScoreWriteRequests } from './scoreWriter';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const EVENT = 702;
@@ -18,10 +18,16 @@ function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOve
   const lock = new Mutex();
   const sent: Record<string, unknown[]> = {};
   let failWith: unknown = null;
+  // While set, the writes go out and get no answer until the test gives them one.
+  let hanging: (() => void)[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
     (sent[name] ??= []).push(arg);
+    if (hanging) {
+      const answers = hanging;
+      return new Promise<EventScorecardIndividual>((resolve) => answers.push(() => resolve(returned)));
+    }
     return failWith ? Promise.reject(failWith) : Promise.resolve(returned);
   };
   const requests: ScoreWriteRequests = {
@@ -49,7 +55,12 @@ function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOve
     showMessage: (title, message) => messages.push([title, message]),
     onCard: (c) => cards.push(c),
   });
-  return { log, lock, sent, messages, cards, writer, fail: (error: unknown) => (failWith = error) };
+  const hang = () => {
+    const answers: (() => void)[] = [];
+    hanging = answers;
+    return answers;
+  };
+  return { log, lock, sent, messages, cards, writer, fail: (error: unknown) => (failWith = error), hang };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -91,6 +102,32 @@ describe.each(WRITES)('the %s write', (name, start, request) => {
     expect(s.log[s.log.length - 1]).toBe('progress off');
     expect(s.lock.isLocked()).toBe(false);
     expect(s.cards).toEqual([]);
+  });
+});
+
+describe.each(WRITES)('the %s write, when the service does not answer', (name, start, request) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after its time limit with its failure text, frees the screen and ignores a late answer', async () => {
+    const s = setUp();
+    const answers = s.hang();
+    let done = false;
+    void start(s).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS - 1);
+    expect(s.log).toContain(request);
+    expect(s.lock.isLocked()).toBe(true);
+    expect(s.messages).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(s.messages).toEqual([['Error', WRITE_TEXTS[name].failure]]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    expect(s.lock.isLocked()).toBe(false);
+    // the answer that lands late changes nothing on screen
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.cards).toEqual([]);
+    expect(s.messages).toHaveLength(1);
   });
 });
 

@@ -84,6 +84,13 @@ export const WRITE_TEXTS = {
   },
 } satisfies Record<string, WriteTexts>;
 
+/**
+ * A write (with the re-read before it) that the service has not answered by then counts as failed, so the
+ * progress and the screen lock are not held until the browser gives up. Should it land later, the re-read
+ * before the next write finds its record, so entering the value again updates it instead of adding one.
+ */
+export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
+
 export const RULING_SENT = { title: 'Official Ruling', message: 'Your request for an official ruling has been sent.' };
 export const ERROR_TITLE = 'Error';
 
@@ -91,6 +98,26 @@ export const ERROR_TITLE = 'Error';
 class WriteRefused extends Error {
   constructor(readonly reason: 'failure' | 'conflict') {
     super(reason);
+  }
+}
+
+/** No answer within the time limit: reported like a request that got no answer. */
+class WriteTimedOut extends Error {}
+
+/** The body's result, or a WriteTimedOut once the limit passes; the body learns whether it is still awaited. */
+async function withinTimeLimit<T>(body: (awaited: () => boolean) => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      expired = true;
+      reject(new WriteTimedOut('no answer'));
+    }, SCORE_WRITE_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([body(() => !expired), limit]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -107,12 +134,12 @@ const statusOf = (error: unknown): number | null => {
 export function createScoreWriter({ lock, requests, context, setProgress, showMessage, onCard, managerOverride = false }: ScoreWriterDeps) {
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
-  async function run<T>(texts: WriteTexts, body: () => Promise<T>): Promise<T | null> {
+  async function run<T>(texts: WriteTexts, body: (awaited: () => boolean) => Promise<T>): Promise<T | null> {
     setProgress(texts.progress);
     await lock.waitForUnlock();
     const release = await lock.acquire();
     try {
-      const result = await body();
+      const result = await withinTimeLimit(body);
       setProgress(null);
       return result;
     } catch (error) {
@@ -145,10 +172,11 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
-    return run(texts, async () => {
+    return run(texts, async (awaited) => {
       const { card, hole } = await reread(item);
       const returned = await send(card, hole, eventId);
-      onCard(returned);
+      // an answer after the time limit is not shown: the failure was, and a later read brings the card
+      if (awaited()) onCard(returned);
       return returned;
     });
   }
