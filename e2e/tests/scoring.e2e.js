@@ -1,7 +1,8 @@
 // Live scoring as golfers walk it: Jordan Avery opens today's dual match, picks round 2 and his group, and
 // enters 18 holes of scores for the golfer he marks and statistics for both; after a reload every score is
-// still there, and Morgan Diaz attests the holes Jordan marked for him. Then the same writes under faults:
-// a reply dropped after the write is stored, a 500 and a conflict with a second device.
+// still there, and Morgan Diaz attests the holes Jordan marked for him. Both on their phones at once: each
+// score Jordan enters shows on Morgan's phone at its next refresh. Then the same writes under faults: a reply
+// dropped after the write is stored, a 500 and a conflict with a second device.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
@@ -29,6 +30,8 @@ const rowOf = (eventMemberId, hole) => `golfer-row-${eventMemberId}-722-${hole}`
 const MORGAN = 7024;
 const JORDAN = 7021;
 const grossFor = (hole) => 3 + (hole % 4);
+// The score entry reads the group's cards again this often.
+const SCORE_ROUND_REFRESH_MS = 45000;
 
 // The user's group in round 2, from the home.
 const openGroup = (page, golferName) => openScoreEntry(page, { eventName: EVENT_NAME, tab: 'Today', round: 'Round 2', golferName });
@@ -119,6 +122,47 @@ describe('live scoring', () => {
     }
     assert.deepEqual(marker.foreignRequests, []);
     assert.deepEqual(marker.problems, []);
+  });
+
+  it('shows each score the marker enters on the golfer\'s phone at its next refresh, also after the golfer\'s own write', async () => {
+    const golfer = await newSession();
+    // Morgan's phone keeps its own clock, so the test can let the 45 seconds to its next refresh pass
+    await golfer.page.clock.install();
+    const marker = await newSession();
+    await screenshotOnFailure(golfer.page, 'scoring-two-phones', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(golfer.page, MARKER);
+      await openGroup(golfer.page, 'Morgan Diaz');
+      await startSignedOut(marker);
+      await logInFromStart(marker.page, GOLFER);
+      await openGroup(marker.page, 'Morgan Diaz');
+
+      const attestAlert = (hole) =>
+        byTestId(golfer.page, 'score-round-attest-hole').getByText(`Your marker Jordan Avery entered a ${grossFor(hole)} on hole ${hole} for you.`, {
+          exact: true,
+        });
+      const attest = async () => {
+        await byTestId(golfer.page, 'score-round-attest-hole').getByRole('button', { name: 'I Attest' }).click();
+        await waitForSaved(golfer.page);
+      };
+      await enterScore(marker.page, row(marker.page, MORGAN, 1), grossFor(1));
+      // Morgan's phone only waits for its refresh
+      await golfer.page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
+      await attestAlert(1).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await row(golfer.page, MORGAN, 1).getByText(String(grossFor(1)), { exact: true }).count(), 1);
+
+      // Jordan's next score lands while Morgan's attest is still to come: the cards read after that write hold it
+      await jumpToHole(marker.page, 2);
+      await enterScore(marker.page, row(marker.page, MORGAN, 2), grossFor(2));
+      await attest();
+      // nothing changes any more: the next refresh shows it at the latest
+      await golfer.page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
+      await attestAlert(2).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await row(golfer.page, MORGAN, 2).getByText(String(grossFor(2)), { exact: true }).count(), 1);
+      await attest();
+    });
+    assert.deepEqual([...golfer.foreignRequests, ...marker.foreignRequests], []);
+    assert.deepEqual([...golfer.problems, ...marker.problems], []);
   });
 
   it('under a dropped reply, a 500 and a second device, keeps one score record per hole with the value last entered and shows every failure', async () => {
