@@ -136,7 +136,12 @@ it('warns when the event has no leaderboard types, and asks for no view', async 
   expect(viewCalls()).toEqual([]);
 });
 
-it('starts bracket mode at round 1 with the default type and the first bracket', async () => {
+it.each([
+  ['a match play view', 4, 3],
+  ['a view of type 6', 6, 3],
+  ['a view of method 5', 4, 5],
+  ['a view of method 6', 4, 6],
+])('starts bracket mode at round 1 with the default type and the first bracket, and draws the bracket for %s', async (_what, type, method) => {
   const bracketOptions = {
     defaultEventLeaderboardTypeId: 401,
     typeOptions: [
@@ -145,13 +150,14 @@ it('starts bracket mode at round 1 with the default type and the first bracket',
     ],
     roundOptions: OPTIONS.roundOptions.slice(1),
   };
-  serve(() => ({ data: { view: { eventId: EVENT_ID, eventRoundId: 41, eventLeaderboardType: { id: 401, leaderboardTypeId: 4, leaderboardScoringMethodId: 3 }, matches: [] } } }), {
+  serve(() => ({ data: { view: { eventId: EVENT_ID, eventRoundId: 41, eventLeaderboardType: { id: 401, leaderboardTypeId: type, leaderboardScoringMethodId: method }, matches: [] } } }), {
     [`views/leaderboard-options-bracket/${EVENT_ID}/41`]: { view: bracketOptions },
   });
   await show(3);
   expect(serviceCalls.some((c) => c.path.startsWith(`views/leaderboard-options/`))).toBe(false);
   expect(viewCalls()).toEqual(['40/41/401?5']);
   expect(screen.getByText('No matches have been created yet for this bracket.')).toBeTruthy();
+  expect(screen.queryByText(NOT_DRAWN_TEXT)).toBeNull();
 });
 
 it('moves the sponsor banner on with each fetch after the first', async () => {

@@ -236,6 +236,8 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   };
   const onRound = (value: string) => setChoice((current) => ({ ...current, roundId: parseInt(value, 10) }));
   const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
+  // bracket mode draws its bracket table whatever the view's type
+  const drawn = bracketMode || kind !== null;
   const tableReady = shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded);
 
   return (
@@ -281,8 +283,8 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
             {readFailureText(failure)}
           </Text>
         ) : null}
-        {tableReady && kind === null ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
-        {tableReady && kind !== null ? (
+        {tableReady && !drawn ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
+        {tableReady && drawn ? (
           <EventLeaderboardTableComponent
             key={fetchCount}
             ref={tableRef}

@@ -51,7 +51,8 @@ const TEAM: LeaderboardTableKind[] = ['teamStrokePlay', 'teamStableford', 'teamP
 const NO_TEAM_FILTER: LeaderboardTableKind[] = ['matchStatus', 'matchPoints'];
 
 export interface EventLeaderboardTableComponentProps extends LeaderboardTableProps {
-  kind: LeaderboardTableKind;
+  /** None only in bracket mode, which draws the bracket whatever the view's type. */
+  kind: LeaderboardTableKind | null;
   bracketMode: boolean;
   eventRoundBracketId?: number;
 }
@@ -70,6 +71,7 @@ export const EventLeaderboardTableComponent = forwardRef<LeaderboardTableHandle,
         />
       );
     }
+    if (kind === null) return null;
     const Table = TABLES[kind];
     return (
       <Table
