@@ -117,6 +117,15 @@ describe('applyRankingTypeFilter and applyGenderFilter', () => {
   });
 
   it.each([
+    ['absent', {}],
+    ['0', { numberHoles: 0, eventRankingStatisticId: 0 }],
+  ])('keep the record\'s holes and statistic when the filter leaves them %s', (_what, values) => {
+    const { numberHoles: _holes, eventRankingStatisticId: _statistic, ...rest } = DYNAMIC.rankingTypeFilters[0];
+    const next = applyRankingTypeFilter({ ...rest, ...values }, record({ numberHoles: 9, eventRankingStatisticId: 5 }));
+    expect(next).toMatchObject({ numberHoles: 9, eventRankingStatisticId: 5, rankingType: 1 });
+  });
+
+  it.each([
     ['a single pick gives the first id', DYNAMIC.rankingTypeFilters[0].genderFilters[0], [SOUTH]],
     ['a multiple pick gives every id, unknown ids skipped', DYNAMIC.rankingTypeFilters[0].genderFilters[1], [NORTH, SOUTH]],
     ['a hidden level gives nothing', { genderId: 1, isDefault: true, leagueLevelFilters: [{ leagueSeasonLeagueLevelId: 1, display: false, values: [11] }] }, []],

@@ -92,12 +92,10 @@ export function defaultLevelSelection(view: RankingFilterView): LeagueLevelValue
 const isSet = (value: unknown) => typeof value === 'number' && value !== 0;
 
 export function applyRankingTypeFilter(filter: RankingTypeFilter, record: RankingFilterValues): RankingFilterValues {
-  const next: RankingFilterValues = {
-    ...record,
-    numberHoles: filter.numberHoles as number,
-    rankingType: filter.rankingTypeId,
-    eventRankingStatisticId: filter.eventRankingStatisticId as number,
-  };
+  // a value the filter leaves out (absent or 0) keeps the record's
+  const next: RankingFilterValues = { ...record, rankingType: filter.rankingTypeId };
+  if (isSet(filter.numberHoles)) next.numberHoles = filter.numberHoles as number;
+  if (isSet(filter.eventRankingStatisticId)) next.eventRankingStatisticId = filter.eventRankingStatisticId as number;
   if (isSet(filter.leagueSeasonEventTypeId)) next.eventTypeId = filter.leagueSeasonEventTypeId as number;
   if (isSet(filter.leagueSeasonEventLevelTypeId)) next.eventLevelTypeId = filter.leagueSeasonEventLevelTypeId as number;
   return next;
