@@ -85,6 +85,18 @@ describe('the ranking search', () => {
     expect(screen.getByText('Jordan Avery')).toBeTruthy();
   });
 
+  it('sends nothing for a text cleared before it settled, and keeps the earlier results', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    await openSearch({ defaultSearchValue: 'jordan' });
+    type('jamie');
+    await advance(RANKING_SEARCH_DEBOUNCE_MS - 100);
+    fireEvent.press(screen.getByTestId('rankings-search-input-clear-icon'));
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    expect(searches().map((call) => call.query.get('searchQuery'))).toEqual(['jordan']);
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('Jordan Avery')).toBeTruthy();
+  });
+
   it('shows the answer to the latest request when an older one answers last', async () => {
     const pending: { call: ServiceCall; resolve: (answer: { data: unknown }) => void }[] = [];
     answerWith((call) => new Promise((resolve) => pending.push({ call, resolve })));
