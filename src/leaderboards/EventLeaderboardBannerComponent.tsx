@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { EventBanner } from '../api/models/event';
 import { Config } from '../core/config/appConfig';
+import { folderImageAddress } from '../shell/components/formImageAddress';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { LeaderboardHeaderBannerSizeConstant } from './leaderboardStyles';
 import { nextBannerPosition } from './leaderboardRules';
@@ -17,7 +18,7 @@ export interface EventLeaderboardBannerComponentProps {
 
 const pictureAddress = (banner: EventBanner | undefined, previous: string) => {
   const path = (banner as { image?: { path?: string } } | undefined)?.image?.path;
-  return path ? `${Config.imageBaseUrl}/sponsor-banner/${encodeURIComponent(path)}` : previous;
+  return path ? folderImageAddress('sponsor-banner', path, Config.imageBaseUrl) : previous;
 };
 
 /** One sponsor at a time; each leaderboard fetch after the first moves on to the next sponsor. */

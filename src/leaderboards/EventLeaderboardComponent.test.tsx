@@ -171,3 +171,13 @@ it('moves the sponsor banner on with each fetch after the first', async () => {
     expect(screen.getByTestId(`leaderboard-banner-${position}`)).toBeTruthy();
   }
 });
+
+it.each([
+  ['a path of folders keeps its slashes', 'spring/2026/acme gold.png', '/sponsor-banner/spring/2026/acme%20gold.png'],
+  ['a path that climbs out of the folder gives no picture', '../secret.png', null],
+])('draws a sponsor banner whose picture address is escaped segment by segment: %s', async (_what, path, address) => {
+  serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: [{ id: 1, image: { path } }] } });
+  await show();
+  const banner = screen.queryByTestId('leaderboard-banner-0');
+  expect(banner?.props.source.uri ?? null).toBe(address);
+});

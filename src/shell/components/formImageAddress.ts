@@ -39,7 +39,12 @@ export function formImageAddress(image: FormImage | null | undefined, imageBaseU
   if (!isImageRef(image)) return '';
   const folder = FOLDERS[image.imageTypeId];
   if (!folder || typeof image.path !== 'string') return '';
-  const segments = image.path.split('/').filter((part) => part !== '');
+  return folderImageAddress(folder, image.path, imageBaseUrl);
+}
+
+/** The web address of a picture the service names by its path inside one folder, or '' (see above). */
+export function folderImageAddress(folder: string, path: string, imageBaseUrl: string | undefined): string {
+  const segments = path.split('/').filter((part) => part !== '');
   if (segments.length === 0 || segments.some((part) => part === '.' || part === '..')) return '';
   return `${imageBaseUrl ?? ''}/${folder}/${segments.map(seg).join('/')}`;
 }
