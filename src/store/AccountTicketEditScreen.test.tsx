@@ -91,6 +91,17 @@ describe('family ticket edit', () => {
     expect(dirty()).toBe(false);
   });
 
+  it('refuses a family e-mail that is not an address and keeps the slot as it was', async () => {
+    await openTicketEdit();
+    await fill(1, 'aunt@');
+    expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
+    expect(screen.getByDisplayValue('aunt@example.com')).toBeTruthy();
+    expect(dirty()).toBe(false);
+    await fill(1, 'uncle@example.com');
+    expect(screen.queryByText('Please enter a valid email address.')).toBeNull();
+    expect(dirty()).toBe(true);
+  });
+
   it('asks before the back arrow throws changes away, and leaves once they are discarded', async () => {
     await openTicketEdit();
     fireEvent.press(screen.getAllByLabelText('clear')[0]);

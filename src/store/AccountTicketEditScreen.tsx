@@ -18,7 +18,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { familySearchParams, placeWithSlot, slotOf, type FamilySlot } from './familySlots';
+import { familySearchParams, isFamilyAddress, placeWithSlot, refusedAfter, slotOf, type FamilySlot } from './familySlots';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { failureOf, storeEditState } from './storeEditState';
@@ -31,7 +31,6 @@ export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_TEXT = 'The family members you changed have not been saved.';
 
 // an address the member search hands back is taken as it is; the service checks it
-const NONE_REFUSED: number[] = [];
 
 /** Changes, by e-mail, the three people who share a friends-and-family ticket of an order. */
 export default function AccountTicketEditScreen({ navigation, route }: Props) {
@@ -49,6 +48,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const [working, setWorking] = useState<Order | null>(null);
   const [changed, setChanged] = useState<ReadonlySet<number>>(new Set());
   const [askLeave, setAskLeave] = useState(false);
+  const [refused, setRefused] = useState<number[]>([]);
   // the member search answers after its opening render: it must change the copy as it is then
   const latest = useRef({ working, changed });
   useEffect(() => {
@@ -69,6 +69,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const discard = () => {
     if (loaded) setWorking(paddedOrder(loaded));
     setChanged(new Set());
+    setRefused([]);
     void orderQuery.refetch();
     dispatch(resetEditStateStatus());
   };
@@ -85,6 +86,10 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   }, [navigation, dirty]);
 
   const onSlotChange = (slot: number, value: FamilySlot) => {
+    // only e-mail addresses are taken; a refused value leaves the slot as it was
+    const taken = isFamilyAddress(value);
+    setRefused((held) => refusedAfter(held, slot, taken));
+    if (!taken) return;
     const copy = latest.current.working;
     const line = lineOfTicket(copy, ticketId);
     const places = line?.ticket?.familyTickets;
@@ -131,7 +136,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
                 <FamilyEmailFieldsComponent
                   intro={FAMILY_EDIT_TEXT}
                   slots={slots}
-                  refused={NONE_REFUSED}
+                  refused={refused}
                   onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, onSlotChange)))}
                   onClear={(slot) => onSlotChange(slot, null)}
                 />

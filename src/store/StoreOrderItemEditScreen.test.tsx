@@ -14,7 +14,7 @@ import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
-import { orderService } from './testing/orderPages';
+import { answerMemberSearch, orderService } from './testing/orderPages';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -139,6 +139,20 @@ describe('order line edit', () => {
     fireEvent.press(updateCart());
     await settle(5);
     expect(lastWrite()?.body).toMatchObject({ familyMemberEmail1: 'a@example.com', familyMemberEmail2: '', familyMemberEmail3: 'c@example.com' });
+  });
+
+  it('refuses a family e-mail that is not an address and sends the slot as it was', async () => {
+    const places = ['a@example.com', '', ''].map((email, i) => ticket({ id: 960 + i, email, isFamilyIncludedTicket: true }));
+    await openLineEdit(ticketLine(20, {}, { ticketPackage: FAMILY, ticketPackageId: 6, isFamilyTicket: true, followingLeagueGroupId: 201, followingMemberId: 104, familyTickets: places }));
+    for (const [slot, value] of [[1, 'a@'], [2, 'bee']] as const) {
+      fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
+      await settle(3);
+      await answerMemberSearch(navigationRef, value);
+    }
+    expect(screen.getAllByText('Please enter a valid email address.')).toHaveLength(2);
+    fireEvent.press(updateCart());
+    await settle(5);
+    expect(lastWrite()?.body).toMatchObject({ familyMemberEmail1: 'a@example.com', familyMemberEmail2: '', familyMemberEmail3: '' });
   });
 
   it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {

@@ -19,7 +19,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { familySearchParams, slotEmail, type FamilySlot } from './familySlots';
+import { familySearchParams, isFamilyAddress, refusedAfter, slotEmail, type FamilySlot } from './familySlots';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { failureOf, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
@@ -30,7 +30,6 @@ import { useOrderItemEditData } from './useOrderItemEditData';
 type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderItemEdit>;
 
 // an address the member search hands back is taken as it is; the service checks it
-const NONE_REFUSED: number[] = [];
 const NBSP = '\u00a0';
 
 const idText = (id: number) => (id >= 0 ? String(id) : null);
@@ -46,6 +45,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const [groupId, setGroupId] = useState(-1);
   const [golferId, setGolferId] = useState(-1);
   const [slots, setSlots] = useState<FamilySlot[]>([null, null, null]);
+  const [refused, setRefused] = useState<number[]>([]);
   const [adopted, setAdopted] = useState({ slots: false, group: false, golfer: false });
   const data = useOrderItemEditData(orderItemId, groupId);
   const { line, pkg, league } = data;
@@ -73,7 +73,12 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={saving} /> });
   }, [navigation, saving]);
 
-  const setSlot = (slot: number, value: FamilySlot) => setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_TICKET_PLACES));
+  // only e-mail addresses are taken; a refused value leaves the slot as it was
+  const setSlot = (slot: number, value: FamilySlot) => {
+    const taken = isFamilyAddress(value);
+    setRefused((held) => refusedAfter(held, slot, taken));
+    if (taken) setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_TICKET_PLACES));
+  };
 
   const save = async () => {
     if (!currentOrder.data || !line) return;
@@ -140,7 +145,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                 <View style={styles.gap}>
                   <FamilyEmailFieldsComponent
                     slots={slots}
-                    refused={NONE_REFUSED}
+                    refused={refused}
                     onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, setSlot)))}
                     onClear={(slot) => setSlot(slot, null)}
                   />

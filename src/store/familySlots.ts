@@ -1,6 +1,7 @@
 import type { Ticket } from '../api/models/order';
 import type { FamilySlot } from './FamilyEmailFieldsComponent';
 import type { MemberSearchParams, MemberSearchValue } from './pickers/searchPickerProtocol';
+import { isEmailAddress } from './ticketSettingsChanges';
 
 export type { FamilySlot };
 
@@ -16,6 +17,18 @@ export function slotOf(place: Pick<Ticket, 'member' | 'email'> | null | undefine
   if (place.member) return place.member as MemberSearchValue;
   return place.email ?? '';
 }
+
+/** Whether a slot may take the value: an e-mail address, or nothing (the slot empties). */
+export const isFamilyAddress = (value: FamilySlot) => {
+  const address = slotEmail(value);
+  return address === '' || isEmailAddress(address);
+};
+
+/** The slots refused after a slot took a value or refused it. */
+export const refusedAfter = (refused: readonly number[], slotNumber: number, taken: boolean) => [
+  ...refused.filter((n) => n !== slotNumber),
+  ...(taken ? [] : [slotNumber]),
+];
 
 const comparable = (email: string) => email.trim().toLowerCase();
 
