@@ -148,23 +148,24 @@ describe('statistics percentages', () => {
     statistic: { id: 1, putts: 2, fairwayHit, greenInRegulation, rowVersion: 'S' },
   });
 
-  it('takes fairways over the played holes longer than par 3, rounding halves up', () => {
-    // seven played par-4s and par-5s, three hit
+  it('takes fairways over the holes longer than par 3, rounding halves up', () => {
+    // seven par-4s and par-5s, three hit
     const holes = [1, 2, 4, 5, 7, 8, 9].map((number, at) => hole(number, { gross: 5, ...stat(at < 3, null) }));
     expect(fairwayPercentage(holes)).toBe('43%');
     const eight = [1, 2, 4, 5, 7, 8, 9, 10].map((number, at) => hole(number, { gross: 5, ...stat(at === 0, null) }));
     expect(fairwayPercentage(eight)).toBe('13%');
   });
 
-  it('leaves unplayed holes and par 3s out of the fairways, and keeps par 3s in the greens', () => {
+  it('counts the holes not played yet, leaves par 3s out of the fairways and keeps them in the greens', () => {
+    // a round in progress: the par 4 and the par 3 played, a par 5 and a par 4 to come
     const holes = [
       hole(1, { gross: 4, ...stat(true, true) }),
       hole(3, { gross: 3, ...stat(null, true) }),
       hole(2),
       hole(4),
     ];
-    expect(fairwayPercentage(holes)).toBe('100%');
-    expect(greensPercentage(holes)).toBe('100%');
+    expect(fairwayPercentage(holes)).toBe('33%');
+    expect(greensPercentage(holes)).toBe('50%');
   });
 
   it('reads 0% when nothing was played or nothing hit', () => {

@@ -78,18 +78,17 @@ function percent(numerator: number, denominator: number): string {
 }
 
 /**
- * Fairways hit over the played holes longer than par 3. Unplayed holes stay out of both counts, so a
- * round in progress is judged on what has been played so far.
+ * Fairways hit over the range's holes longer than par 3. Holes not played yet count too, so a round in
+ * progress is taken over the whole nine or round.
  */
 export function fairwayPercentage(holes: EventScorecardHole[]): string {
-  const played = holes.filter((hole) => isScored(hole) && hole.par > PAR_THREE);
-  return percent(played.filter((hole) => hole.statistic?.fairwayHit === true).length, played.length);
+  const long = holes.filter((hole) => hole.par > PAR_THREE);
+  return percent(long.filter((hole) => hole.statistic?.fairwayHit === true).length, long.length);
 }
 
-/** Greens in regulation over the played holes, whatever their par. */
+/** Greens in regulation over all the range's holes, whatever their par, played or not. */
 export function greensPercentage(holes: EventScorecardHole[]): string {
-  const played = holes.filter(isScored);
-  return percent(played.filter((hole) => hole.statistic?.greenInRegulation === true).length, played.length);
+  return percent(holes.filter((hole) => hole.statistic?.greenInRegulation === true).length, holes.length);
 }
 
 /** A hole number the card can start on; anything else starts on hole 1. */
