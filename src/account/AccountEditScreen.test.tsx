@@ -6,6 +6,7 @@ import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeServi
 import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
 import { lastBody, openAccountRoute, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
@@ -248,13 +249,15 @@ describe('change dialogs', () => {
 });
 
 describe('profile photo', () => {
+  const defaultPictures = () => screen.queryAllByTestId('form-image-bundled').filter((picture) => picture.props.source === Images.member.default_user_pic);
+
   it('uploads a picked photo as a user image and links it on the next save', async () => {
     photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
     await openEdit({ 'POST media/upload-image': { data: { model: STORED_IMAGE } } });
-    expect(screen.getByTestId('profile-photo-default')).toBeTruthy();
+    expect(defaultPictures()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('profile-photo-camera'));
     await settle(5);
-    expect(screen.queryByTestId('profile-photo-default')).toBeNull();
+    expect(defaultPictures()).toHaveLength(0);
     await press('Save');
     expect(writes()).toEqual(['POST media/upload-image', 'PUT entities/members/42']);
     expect(lastBody('PUT entities/members/42').imageId).toBe(77);
@@ -267,7 +270,7 @@ describe('profile photo', () => {
     await settle(5);
     expect(store!.getState().messagingState).toMatchObject({ message: 'There was an error uploading your image.', messageType: 2 });
     expect(store!.getState().editState.status).toBe('clean');
-    expect(screen.getByTestId('profile-photo-default')).toBeTruthy();
+    expect(defaultPictures()).toHaveLength(1);
   });
 
   it('does nothing when the pick is cancelled, and offers the settings when library access is refused', async () => {

@@ -8,6 +8,7 @@ import { resetFakeService } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/store/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { Images } from '../shell/styles/Images';
 import { favoriteSections } from './favoriteSearch';
 import { openAccountRoute, PROFILE_LEAGUE, PROFILE_MEMBER, type ServiceChanges } from './testing/accountHarness';
 
@@ -56,6 +57,7 @@ async function openSearch({ favorites = ALL, leagueId = 1, changes = {}, prepare
   prepare?.(store);
 }
 
+const defaultPictures = () => screen.queryAllByTestId('form-image-bundled').filter((picture) => picture.props.source === Images.member.default_user_pic);
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 async function tap(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -83,6 +85,8 @@ describe('favourites search', () => {
     await openSearch();
     fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), '  STONE ');
     expect(screen.getByText('Riley Stone')).toBeTruthy();
+    // a member without a photo shows the app's default user picture
+    expect(defaultPictures()).toHaveLength(1);
     expect(screen.queryByText('Lakeside Golf Club')).toBeNull();
     expect(screen.getByText('Members')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'nothing like it');

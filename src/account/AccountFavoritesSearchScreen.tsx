@@ -19,6 +19,7 @@ import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
@@ -48,7 +49,7 @@ function RowImage({ favorite, entity }: { favorite: MemberFavorite; entity: Enti
   const { colors } = useAppTheme();
   const side = moderateScale(ROW_IMAGE_SIZE);
   if (entity.image) return <FormImageComponent image={entity.image as FormImage} height={side} />;
-  if (favorite.memberFavoriteTypeId === MemberFavoriteTypes.Member) return <MaterialCommunityIcons name="account-circle" size={side} color={colors.backdrop} />;
+  if (favorite.memberFavoriteTypeId === MemberFavoriteTypes.Member) return <FormImageComponent image={Images.member.default_user_pic} height={side} />;
   if (favorite.memberFavoriteTypeId === MemberFavoriteTypes.Club) return <MaterialCommunityIcons name="golf" size={side} color={colors.backdrop} />;
   return <View style={{ width: side, height: side }} />;
 }

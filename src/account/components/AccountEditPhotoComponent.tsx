@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, IconButton, Portal } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../../core/theme';
 import { buildImageUploadForm } from '../../platform/imageUploadForm';
 import { openAppSettings, pickPhoto } from '../../platform/photoLibrary';
 import FormImageComponent from '../../shell/components/FormImageComponent';
+import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
@@ -67,11 +67,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
     <View style={styles.panel}>
       <View style={{ width: side, height: side }}>
         <Pressable testID="profile-photo" accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={() => void onPick()}>
-          {image ? (
-            <FormImageComponent image={image} height={side} />
-          ) : (
-            <MaterialCommunityIcons testID="profile-photo-default" name="account-circle" size={side} color={colors.backdrop} />
-          )}
+          <FormImageComponent image={image ?? Images.member.default_user_pic} height={side} />
         </Pressable>
         <View style={styles.camera}>
           {uploading && image ? (

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member, MemberFavorite } from '../../api/models/member';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { useAppTheme } from '../../core/theme';
+import { Images } from '../styles/Images';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import { FormatUtils } from '../utils/FormatUtils';
@@ -30,11 +30,7 @@ export default function MemberHeaderComponent({ member, showCondensed = false, h
       testID="member-header"
       style={[styles.card, { backgroundColor: colors.surface, borderRadius: showCondensed ? 0 : theme.roundness * 3 }]}
     >
-      {member.image ? (
-        <FormImageComponent image={member.image} height={side} />
-      ) : (
-        <MaterialCommunityIcons testID="member-header-default-picture" name="account-circle" size={side} color={colors.backdrop} />
-      )}
+      <FormImageComponent image={member.image ?? Images.member.default_user_pic} height={side} />
       <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, styles.name, { color: colors.primary }]}>
         {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
       </Text>

@@ -10,6 +10,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import { sampleEvent } from '../../events/testing/eventFixtures';
 import MemberHeaderComponent from '../components/MemberHeaderComponent';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
+import { Images } from '../styles/Images';
 import EventHeaderComponent, { type EventHeaderComponentProps } from './EventHeaderComponent';
 import EventHeaderSmallComponent from './EventHeaderSmallComponent';
 
@@ -144,7 +145,7 @@ describe('small event card', () => {
 describe('member card', () => {
   it('shows the default picture without a photo, and a missing last name as nothing', async () => {
     await renderCard(<MemberHeaderComponent member={{ id: 5, image: null, firstName: 'Sam', lastName: null as never }} />, false);
-    expect(screen.getByTestId('member-header-default-picture')).toBeTruthy();
+    expect(screen.getByTestId('form-image-bundled').props.source).toBe(Images.member.default_user_pic);
     expect(screen.getByText('Sam ')).toBeTruthy();
   });
 });
