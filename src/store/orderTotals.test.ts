@@ -20,6 +20,11 @@ describe('order totals', () => {
     expect(totals.subtotalCents + totals.feeCents).toBe(totals.totalCents);
   });
 
+  it.each([1.5, Number.NaN, null])('leaves out a line whose quantity %p is not a whole number', (quantity) => {
+    const totals = orderTotals([ticketLine(1, { unitPrice: 10 }), { ...ticketLine(2, { unitPrice: 20 }), quantity: quantity as number }])!;
+    expect(totals).toEqual({ itemCount: 2, subtotalCents: 1000, feeCents: 0, totalCents: 1000 });
+  });
+
   it('has no totals without a line list', () => {
     expect(orderTotals(null)).toBeNull();
   });
