@@ -13,6 +13,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 
 const VIEW = 1;
+const EDIT = 4;
 let store: AppStore | undefined;
 beforeEach(() => resetFakeService());
 afterEach(() => {
@@ -21,7 +22,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function place(flags: number | null, redirectOnNotAuthorized = false) {
+async function place(flags: number | null, redirectOnNotAuthorized = false, required = VIEW) {
   answerWith(() => (flags === null ? { error: { status: 500, data: { title: 'No flags today.' } } } : { data: [{ eventId: 9, flags }] }));
   store = createAppStore();
   const received = jest.fn();
@@ -31,7 +32,7 @@ async function place(flags: number | null, redirectOnNotAuthorized = false) {
     <EventPermissionComponent
       ref={ref}
       eventId={9}
-      requiredPermissionFlags={VIEW}
+      requiredPermissionFlags={required}
       redirectOnNotAuthorized={redirectOnNotAuthorized}
       onPermissionsReceived={received}
       onPermissionsFailed={failed}
@@ -67,6 +68,16 @@ describe('event permission', () => {
     const { received } = await place(0, true);
     expect(received).not.toHaveBeenCalled();
     expect(store?.getState().identity.isNotAuthorized).toBe(true);
+  });
+
+  it.each([
+    ['both bits', VIEW | EDIT, true],
+    ['one of the two bits', EDIT, false],
+    ['the other bit and more', VIEW | 2, false],
+  ])('needing two bits, a record with %s is reported only when it holds both', async (_what, flags, reported) => {
+    const { received } = await place(flags, true, VIEW | EDIT);
+    expect(received).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(store?.getState().identity.isNotAuthorized).toBe(!reported);
   });
 
   it('reports a failed fetch with its error', async () => {
