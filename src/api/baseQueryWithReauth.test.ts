@@ -239,6 +239,28 @@ describe('renewing the session on 401', () => {
     expect(service.refreshes()).toHaveLength(1);
   });
 
+  it('a request that comes back 401 while another request\'s refresh fails is sent once more, with no refresh of its own', async () => {
+    store.dispatch(setIdentityToken(service.stale));
+    const refreshGate = gate();
+    service.fake.on('GET', REFRESH_PATH, () => refreshGate.wait);
+    const lateGate = gate();
+    let lateAnswers = 0;
+    service.fake.on('GET', 'entities/things/2', () => (lateAnswers++ === 0 ? lateGate.wait : json({ title: 'Unauthorized' }, 401)));
+    const late = send(store, 'entities/things/2');
+    const early = send(store, 'entities/things/1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionLock.isLocked()).toBe(true);
+    lateGate.reply(json({}, 401));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refreshGate.reply(json({ title: 'Unauthorized' }, 401));
+    expect((await early).error?.status).toBe(401);
+    expect((await late).error?.status).toBe(401);
+    expect(service.refreshes()).toHaveLength(1);
+    expect(service.fake.sentTo('entities/things/2')).toHaveLength(2);
+    expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+
   it('loading the member inside the refresh does not wait for the lock the refresh holds', async () => {
     store.dispatch(setIdentityToken(service.stale));
     const outcome = await send(store, 'entities/things/1');
