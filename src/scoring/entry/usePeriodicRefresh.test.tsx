@@ -4,6 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { SCORE_ROUND_REFRESH_MS } from './scoreRoundTypes';
 import { usePeriodicRefresh } from './usePeriodicRefresh';
 
+// The score entry reads the group's cards again every 45 seconds.
+const FORTY_FIVE_SECONDS = 45000;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -14,23 +17,23 @@ describe('the 45-second refresh', () => {
     const { unmount } = renderHook(() => usePeriodicRefresh(refresh, lock, SCORE_ROUND_REFRESH_MS));
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    act(() => jest.advanceTimersByTime(SCORE_ROUND_REFRESH_MS - 1));
+    act(() => jest.advanceTimersByTime(FORTY_FIVE_SECONDS - 1));
     expect(refresh).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(refresh).toHaveBeenCalledTimes(2);
 
     const release = await lock.acquire();
-    act(() => jest.advanceTimersByTime(SCORE_ROUND_REFRESH_MS));
+    act(() => jest.advanceTimersByTime(FORTY_FIVE_SECONDS));
     expect(refresh).toHaveBeenCalledTimes(2);
     release();
     // the skipped tick is not made up when the lock is released
-    act(() => jest.advanceTimersByTime(SCORE_ROUND_REFRESH_MS - 1));
+    act(() => jest.advanceTimersByTime(FORTY_FIVE_SECONDS - 1));
     expect(refresh).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(1));
     expect(refresh).toHaveBeenCalledTimes(3);
 
     unmount();
-    act(() => jest.advanceTimersByTime(SCORE_ROUND_REFRESH_MS * 3));
+    act(() => jest.advanceTimersByTime(FORTY_FIVE_SECONDS * 3));
     expect(refresh).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
   });
