@@ -4,9 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/models/event';
 import { renderWithKit } from '../components/testing/renderWithKit';
-import { moderateScale } from '../styles/moderateScale';
 import ScorecardListComponent from './ScorecardListComponent';
-import { SCORECARD_SCALE_FACTOR } from './scorecardMeasures';
 import { card } from './testing/scorecardFixtures';
 
 const PORTRAIT = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -25,12 +23,12 @@ describe('list of cards', () => {
         <ScorecardListComponent event={event} scorecards={cards} blockSpacing={30} renderHeader={() => null} />
       </View>,
     );
-    const scaled = (height: number) => moderateScale(height, SCORECARD_SCALE_FACTOR);
-    // six rows, the net row and the tab bar; six rows and the tab bar
-    expect(boxHeight('event-individual-scorecard-70-1')).toBe(scaled(320));
-    expect(boxHeight('event-individual-scorecard-70-2')).toBe(scaled(280));
+    // six rows, the net row and the tab bar (320 points); six rows and the tab bar (280 points), each grown a
+    // fifth of the way with the phone's short side of 390 against 350: 320 reads 327.31, 280 reads 286.4
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(327.31, 2);
+    expect(boxHeight('event-individual-scorecard-70-2')).toBeCloseTo(286.4, 2);
     turn(LANDSCAPE);
-    expect(boxHeight('event-individual-scorecard-70-1')).toBe(scaled(280));
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(286.4, 2);
     expect(within(screen.getByTestId('event-individual-scorecard-70-1')).getByTestId('scorecard-table')).toBeTruthy();
   });
 });
