@@ -23,7 +23,7 @@ const closeSheet = () => fireEvent.press(screen.getByLabelText('Close'));
 const pickRow = (label: string) => fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(label));
 
 function chipShows(text: string) {
-  expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  expect(within(chip()).getByText(text)).toBeTruthy();
 }
 
 describe('FormChipDropdownComponent chip texts', () => {
