@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setIdentityMember, setMemberActions } from '../core/slices/identitySlice';
 import { serviceCalls } from '../core/slices/testing/fakeService';
@@ -143,6 +143,11 @@ describe('member actions and the phone prompt', () => {
   });
 });
 
+const versionRead = (s: AppStore, leagueId: number) =>
+  Object.values(s.getState().ostrelApi.queries).find(
+    (entry) => entry?.endpointName === 'getLeagueApplicationVersion' && (entry.originalArgs as { leagueId?: number } | undefined)?.leagueId === leagueId,
+  )?.status;
+
 describe("recommendation of a league's own app", () => {
   const VERSION = {
     appleStoreUrl: 'https://apps.example.test/coastal',
@@ -159,6 +164,9 @@ describe("recommendation of a league's own app", () => {
     store = app.store;
     await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 4 } });
     const text = 'For a better experience, we highly recommend using the CC Golf app instead of the Test Golf app.';
+    // the league's app record has come in before the page is judged
+    await waitFor(() => expect(versionRead(app.store, 4)).toBe('fulfilled'));
+    await settle();
     expect(screen.queryByText(text) !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByText('Cancel'));

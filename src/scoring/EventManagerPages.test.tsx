@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -67,8 +67,16 @@ describe('editing closed', () => {
   });
 
   it('stays closed to a golfer of the event', async () => {
-    await openManagerTool({ route: Routes.EventEditingClosed, params: { eventId: EVENT_ID }, flags: EventPermissions.View });
-    await settle(2);
+    const rendered = await openManagerTool({
+      route: Routes.EventEditingClosed,
+      params: { eventId: EVENT_ID },
+      flags: EventPermissions.View,
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/league-event-permission/event/${EVENT_ID}`]: { data: { model: { league: { abbreviation: 'VL' }, eventEditingWindowHours: 24, allowedPastEventEditingMembers: [] } } } },
+    });
+    store = rendered.store;
+    // once the flags are in, the golfer is sent away and the page never draws its text
+    await waitFor(() => expect(rendered.store.getState().identity.isNotAuthorized).toBe(true));
+    await settle();
     expect(screen.queryByText('Please contact:')).toBeNull();
   });
 });
