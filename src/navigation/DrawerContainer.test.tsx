@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
@@ -98,16 +98,16 @@ describe('drawer content', () => {
     act(() => {
       store?.dispatch(setCurrentLeague({ id: 12, name: 'Valley League', image: null } as never));
     });
-    // lets the stack's transitions end inside the test
-    const transitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
     for (const route of opened) {
       act(() => navigationRef.dispatch(StackActions.push(route, { leagueId: 12 })));
-      await transitions();
+      await waitFor(() => expect(routeNames()?.at(-1)).toBe(route));
     }
     // the entry of the drawer on top
     fireEvent.press(screen.getAllByTestId(entry, { includeHiddenElements: true }).at(-1) as never);
-    await transitions();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(expected);
+    await waitFor(() => expect(routeNames()).toEqual(expected));
+    await settle();
+    expect(routeNames()).toEqual(expected);
   });
 
   it('signs out through "Sign Out"', async () => {
