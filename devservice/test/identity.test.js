@@ -146,10 +146,14 @@ describe('refresh cookie and log-out', () => {
 
   it('answers an expired token with 401 and a bearer challenge, and the refresh issues a working one', async () => {
     await t.control('token-lifetime', 'PUT', { seconds: 1 });
+    // a token's times are whole seconds: one issued late in a second would expire at once, so the log-in
+    // waits for the start of a second, and the test then waits until the token's own expiry has passed
+    await sleep(1000 - (Date.now() % 1000));
     const token = await t.logIn();
     await t.control('token-lifetime', 'PUT', { seconds: 600 });
     assert.equal((await t.api('views/member/actions', { token })).status, 200);
-    await sleep(1100);
+    const { exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+    await sleep(exp * 1000 - Date.now() + 100);
     const expired = await t.api('views/member/actions', { token });
     assert.equal(expired.status, 401);
     assert.match(expired.headers.get('www-authenticate'), /^Bearer/);
