@@ -8,6 +8,11 @@
 // the handler only the declared fields. And every record that a body or a path names is checked against the
 // token's account in the handler: another account's record, or a reference to one (an address, an image), is
 // refused, never read out or stored (references.js).
+//
+// Refusals keep the caller's session: the app ends the session on any 403, so a route refuses with 404 a record
+// the caller may not see (another account's, a restricted event's details), with 400 a request the rules refuse
+// (a closed round, a signed card, a right the caller lacks) and with 409 a record changed since it was read.
+// 403 is kept for an account that may not use the service at all now; no route answers it today.
 const { problem } = require('./http');
 const { checkBody } = require('./bodies');
 

@@ -285,9 +285,9 @@ function createScoring(store) {
 
   // A manager's corrections pass signed and locked cards; only a closed round stops them.
   function checkOpen(gr, { allowLocked = false, allowSigned = false } = {}) {
-    if (roundOf(gr).eventRoundStatusTypeId === 2) throw problem(403, 'Scoring of this round is closed.');
-    if (gr.attestedAt && !allowSigned) throw problem(403, 'This card has been signed.');
-    if (gr.lockedAt && !allowLocked) throw problem(403, 'This card is locked.');
+    if (roundOf(gr).eventRoundStatusTypeId === 2) throw problem(400, 'Scoring of this round is closed.');
+    if (gr.attestedAt && !allowSigned) throw problem(400, 'This card has been signed.');
+    if (gr.lockedAt && !allowLocked) throw problem(400, 'This card is locked.');
   }
 
   // --- body checks -----------------------------------------------------------------------------------
@@ -346,7 +346,7 @@ function createScoring(store) {
   function writeScore(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!mayMark(auth, gr)) throw problem(403, 'You may not enter scores for this golfer.');
+    if (!mayMark(auth, gr)) throw problem(400, 'You may not enter scores for this golfer.');
     const managed = isManager(auth, gr.eventId);
     checkOpen(gr, { allowLocked: managed, allowSigned: managed });
     const maxScore = boolOrNull(body.maxScore, 'maxScore') === true;
@@ -381,7 +381,7 @@ function createScoring(store) {
   function writeStat(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(403, 'You may not enter statistics for this golfer.');
+    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
     checkOpen(gr, { allowLocked: true });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);
     const fairwayHit = boolOrNull(body.fairwayHit, 'fairwayHit');
@@ -403,7 +403,7 @@ function createScoring(store) {
   function writeMarkerNote(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr)) throw problem(403, 'Only the golfer keeps marker notes on a card.');
+    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
     checkOpen(gr);
     const gross = grossOf(body);
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
@@ -425,7 +425,7 @@ function createScoring(store) {
     const gr = targetOf(body);
     const audit = data.golferRoundHoleAudits.find((a) => a.id === auditId && a.eventGolferRoundId === gr.id);
     if (!audit) throw problem(404, `Audit ${auditId} does not belong to golfer round ${gr.id}.`);
-    if (!ownGolferRound(auth, gr)) throw problem(403, 'Only the golfer attests the holes of a card.');
+    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
     checkOpen(gr);
     const attest = boolOrNull(body.attest, 'attest');
     const incorrect = boolOrNull(body.incorrect, 'incorrect');
@@ -448,7 +448,8 @@ function createScoring(store) {
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
     // a signature is the golfer's own (in a scramble, any golfer of the team): a manager cannot sign for one
-    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(403, 'Only the golfer signs a card.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer signs a card.');
+    if (roundOf(gr).eventRoundStatusTypeId !== 2 && gr.attestedAt) throw problem(409, 'This card has been signed already.');
     checkOpen(gr, { allowLocked: true });
     checkVersion(gr, body, 'scorecard');
     gr.attestedAt = stamp();
@@ -463,7 +464,7 @@ function createScoring(store) {
     if (body.eventId !== eventId) throw problem(400, `The body's eventId ${JSON.stringify(body.eventId)} does not match the address (${eventId}).`);
     const holeNumber = wholeIn(body.holeNumber, 'holeNumber', 1, 18);
     const takesPart = data.eventMembers.some((m) => m.eventId === eventId && m.memberId === auth.memberId);
-    if (!takesPart && !isManager(auth, eventId)) throw problem(403, 'Only the event\'s golfers and officials may ask for a ruling.');
+    if (!takesPart && !isManager(auth, eventId)) throw problem(400, 'Only the event\'s golfers and officials may ask for a ruling.');
     const request = { id: store.newId(), eventId, holeNumber, memberId: auth.memberId, requestedAt: stamp() };
     data.rulingRequests.push(request);
     return request;

@@ -22,7 +22,7 @@ function addressFields(ctx, body) {
 }
 
 function requireMember(ctx) {
-  if (!ctx.auth.memberId) throw problem(403, 'Only an account with a member record has an address.');
+  if (!ctx.auth.memberId) throw problem(400, 'Only an account with a member record has an address.');
 }
 
 const routes = [
@@ -49,7 +49,7 @@ const routes = [
       checkBodyId(ctx.body, id);
       const row = ctx.store.find('addresses', id);
       // one answer for another account's address and for none at all
-      if (!row || row.userId !== ctx.auth.userId) throw problem(403, `The address ${id} is not one of the signed-in account's.`);
+      if (!row || row.userId !== ctx.auth.userId) throw problem(404, `The address ${id} is not one of the signed-in account's.`);
       checkRowVersion(findOr404(row, 'Address', id), ctx.body);
       Object.assign(row, addressFields(ctx, ctx.body));
       ctx.store.touch(row);

@@ -87,7 +87,7 @@ const routes = [
     handler(ctx) {
       const eventId = intQuery(ctx.query, 'eventId', { required: true });
       const event = findOr404(ctx.store.find('events', eventId), 'Event', eventId);
-      if (!maySeeDetails(ctx, event)) throw problem(403, 'Only the managers and golfers of this event see its details.');
+      if (!maySeeDetails(ctx, event)) throw problem(404, 'Only the managers and golfers of this event see its details.');
       const eventCourses = ctx.records.event(event).eventCourses.map((eventCourse) => {
         const course = ctx.records.course(ctx.store.find('courses', eventCourse.courseId));
         return { ...eventCourse, course: { ...eventCourse.course, gpsId: course ? course.gpsId : null } };

@@ -83,7 +83,7 @@ const routes = [
     body: { id: whole({ required: true }), accountDeletionReasonId: whole({ required: true, min: 1, max: MAX_DELETION_REASON }) },
     handler(ctx) {
       const { body } = ctx;
-      if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
+      if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
       // the member record stays on its rosters, no longer tied to an account

@@ -9,7 +9,7 @@ const LEADERBOARD_BANNER = 2;
 
 function visibleEvent(ctx, id) {
   const event = findOr404(ctx.store.find('events', id), 'Event', id);
-  if (!maySeeDetails(ctx, event)) throw problem(403, 'Only the event\'s managers and golfers may see its leaderboard.');
+  if (!maySeeDetails(ctx, event)) throw problem(404, 'Only the event\'s managers and golfers may see its leaderboard.');
   return event;
 }
 const eventOf = (ctx) => visibleEvent(ctx, intParam(ctx.params, 'eventId'));

@@ -27,7 +27,7 @@ const routes = [
       const { fields, files } = ctx.upload;
       if (!/^\d+$/.test(fields.imageTypeId || '')) throw problem(400, 'The part "imageTypeId" must be a whole number.');
       const imageTypeId = Number(fields.imageTypeId);
-      if (imageTypeId !== USER_IMAGE_TYPE) throw problem(403, 'Only a member photo can be uploaded here.');
+      if (imageTypeId !== USER_IMAGE_TYPE) throw problem(400, 'Only a member photo can be uploaded here.');
       const file = files.file;
       if (!file || file.bytes.length === 0) throw problem(400, 'The part "file" with the picture is missing.');
       const kind = SIGNATURES.find((signature) => signature.test(file.bytes));

@@ -24,7 +24,7 @@ const golferRoundOverride = (field, describe) => (ctx) => {
   const gr = findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
   requireManagerTool(ctx, eventOr404(ctx, gr.eventId));
   const round = ctx.store.find('eventRounds', gr.eventRoundId);
-  if (round.eventRoundStatusTypeId === CLOSED) throw problem(403, 'This round is closed.');
+  if (round.eventRoundStatusTypeId === CLOSED) throw problem(400, 'This round is closed.');
   checkRowVersion(gr, ctx.body);
   const value = ctx.body[field] === undefined ? null : ctx.body[field];
   gr[field] = value;

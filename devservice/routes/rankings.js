@@ -104,7 +104,7 @@ function rankingFilters(query) {
 function checkRankingRight(ctx, leagueId) {
   if (!leagueId || leagueId === ALL_LEAGUES_ID) return;
   if (!ctx.auth) throw problem(401, 'League rankings need a signed-in user.');
-  if ((leagueFlags(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(403, 'You may not view the rankings of this league.');
+  if ((leagueFlags(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(404, 'You may not view the rankings of this league.');
 }
 
 function leaguesInScope(ctx, filters) {

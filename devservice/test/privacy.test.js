@@ -62,7 +62,7 @@ describe('records that a member update refers to', () => {
       const token = await t.logIn(SAMPLE.follower);
       const before = await readOwn(SAMPLE.follower, token);
       const reply = await update(SAMPLE.follower, token, before, change);
-      assert.equal(reply.status, 403, reply.text);
+      assert.equal(reply.status, 404, reply.text);
       assert.deepEqual(reply.json.errors, [field]);
       assert.doesNotMatch(reply.text, /Shoreline|River Road/);
       const after = await readOwn(SAMPLE.follower, token);

@@ -65,13 +65,13 @@ describe('signing a card', () => {
     const listed = (await t.api(`views/scorecards/${DUAL}/member/7021`)).json.view.individual;
     assert.ok(listed.some((c) => c.eventGolferRoundId === JORDAN && c.attestedBy && c.attestedBy.lastName === 'Avery'));
     const again = await sign(token, JORDAN, signed.json.model.rowVersion);
-    assert.equal(again.status, 403, 'a signed card stays signed');
+    assert.equal(again.status, 409, 'a signed card stays signed');
   });
 
   it("refuses a signature on another golfer's card, by the marker or the event's manager, and an unsigned request", async () => {
     const before = await card(JORDAN);
     for (const account of [MARKER, SAMPLE.coach]) {
-      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 403);
+      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 400);
     }
     assert.equal((await sign(undefined, JORDAN, before.rowVersion)).status, 401);
     assert.equal((await card(JORDAN)).attestedAt, null);
