@@ -238,4 +238,4 @@ function createDevService(overrides = {}) {
   };
 }
 
-module.exports = { createDevService, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

@@ -1,4 +1,5 @@
 // The signed-in member, other members' public records, member actions and favourites.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { text, whole, date, list, ROW_VERSION } = require('../bodies');
@@ -78,6 +79,8 @@ const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.use
 const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => ({
   method: 'GET',
   path: `entities/member-favorites/${segment}/{favoriteId}`,
+  // the caller's own favourite, never the event's details
+  event: OPEN,
   auth: 'user',
   handler(ctx) {
     const favoriteId = intParam(ctx.params, 'favoriteId');

@@ -23,6 +23,11 @@ describe('the pairing members view', () => {
       const members = [];
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
+        // a restricted event keeps its pairings to its own people
+        if (t.service.store.find('events', round.eventId).restricted) {
+          assert.equal(reply.status, 404, reply.text);
+          continue;
+        }
         assert.equal(reply.status, 200, reply.text);
         members.push(...reply.json.collection.flatMap(pairedMembers));
       }
