@@ -11,6 +11,11 @@ const EXCHANGE_NONE = [];
 const MAX_HOLE_GROSS = 20;
 const MAX_HOLE_PUTTS = 10;
 const CLEAR = -1;
+// The time a group is given for a hole by its par; a group's pace is its time on the holes played less this.
+const HOLE_SECONDS_BY_PAR = { 3: 600, 4: 840, 5: 1020 };
+const HOLE_SECONDS = 840;
+// Strokes over par of a sample golfer's generated holes, taken in turn from the golfer's own place in the cycle.
+const SAMPLE_STROKES_OVER_PAR = [0, 1, 0, -1, 1, 0, 2, 0, 1];
 const MANAGER = 2;
 const ELIGIBLE = 1;
 
@@ -65,6 +70,60 @@ function createScoring(store) {
     return Array.from({ length: 9 }, (_, i) => first + i);
   };
 
+  // The round's holes in the order the group plays them, from its starting hole round the course.
+  const playOrderOf = (gr) => {
+    const numbers = holeNumbersOf(gr);
+    const start = numbers.indexOf(startingNumber(pairingOf(gr)));
+    return start <= 0 ? numbers : [...numbers.slice(start), ...numbers.slice(0, start)];
+  };
+  const holeSecondsOf = (par) => HOLE_SECONDS_BY_PAR[par] || HOLE_SECONDS;
+
+  // A sample group that has played some holes (its tee sheet says how many and its pace): each golfer's
+  // holes that no sample score names get one, and every hole played gets the group's time on it.
+  function playSampleHoles(pairing, playedHoles, paceSeconds) {
+    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    if (grs.length === 0 || playedHoles == null) return;
+    const order = playOrderOf(grs[0]);
+    const count = playedHoles === 'F' ? order.length : Math.min(order.length, Number(playedHoles));
+    const pace = typeof paceSeconds === 'number' ? paceSeconds : 0;
+    order.slice(0, count).forEach((number, i) => {
+      const share = Math.trunc(pace / count) + (i === count - 1 ? pace % count : 0);
+      for (const gr of grs) {
+        const hole = teeHole(gr, number);
+        let record = rowFor('golferRoundHoles', gr, hole.eventHoleId);
+        if (!record) {
+          const over = SAMPLE_STROKES_OVER_PAR[(gr.id + i) % SAMPLE_STROKES_OVER_PAR.length];
+          record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: hole.par + over, maxScoreSet: false, rowVersion: store.nextRowVersion() };
+          data.golferRoundHoles.push(record);
+        }
+        record.paceSpan = holeSecondsOf(hole.par) + share;
+      }
+    });
+  }
+
+  // How far a group has played and its pace, from its golfers' cards: "F" once every card is complete,
+  // otherwise the holes every golfer of the group has a score for; the pace over the holes that have a time.
+  function pairingProgress(pairing) {
+    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    if (grs.length === 0) return { thru: null, paceSpan: null };
+    const played = grs.map((gr) => holeNumbersOf(gr).filter((n) => {
+      const record = rowFor('golferRoundHoles', gr, teeHole(gr, n).eventHoleId);
+      return record && record.gross;
+    }));
+    const fewest = Math.min(...played.map((p) => p.length));
+    const complete = played.every((p, i) => p.length === holeNumbersOf(grs[i]).length);
+    let timed = false;
+    let pace = 0;
+    for (const number of playOrderOf(grs[0])) {
+      const hole = teeHole(grs[0], number);
+      const record = rowFor('golferRoundHoles', grs[0], hole.eventHoleId);
+      if (!record || typeof record.paceSpan !== 'number') continue;
+      timed = true;
+      pace += record.paceSpan - holeSecondsOf(hole.par);
+    }
+    return { thru: complete ? 'F' : fewest > 0 ? String(fewest) : null, paceSpan: timed ? pace : null };
+  }
+
   function seed() {
     data.golferRounds = [];
     data.golferRoundHoles = [];
@@ -118,6 +177,12 @@ function createScoring(store) {
         const markedAt = stamp();
         data.golferRoundHoleAudits.push({ id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, markedAt, markedByMemberId: marker.memberId, markedIncorrectAt: null, attestedAt: stamp(), rowVersion: store.nextRowVersion() });
       }
+    }
+    for (const pairing of data.eventRoundPairings) {
+      const { playedHoles, paceSeconds } = pairing;
+      delete pairing.playedHoles;
+      delete pairing.paceSeconds;
+      playSampleHoles(pairing, playedHoles, paceSeconds);
     }
     // A card its golfer has signed already, which only a manager may still correct.
     for (const signed of data.scoringSamples.signedCards) {
@@ -203,7 +268,7 @@ function createScoring(store) {
           net: gross ? gross - received : null,
           maxScoreSet: score ? score.maxScoreSet : false,
           rowVersion: score ? score.rowVersion : '',
-          paceSpan: null,
+          paceSpan: score && typeof score.paceSpan === 'number' ? score.paceSpan : null,
           pairingPaceSpan: null,
           statistic: statistic ? { id: statistic.id, putts: statistic.putts, fairwayHit: statistic.fairwayHit, greenInRegulation: null, rowVersion: statistic.rowVersion } : null,
           markerNote: note ? { id: note.id, gross: note.gross, rowVersion: note.rowVersion } : null,
@@ -473,6 +538,7 @@ function createScoring(store) {
   return {
     seed,
     card,
+    pairingProgress,
     golferRoundRecord,
     eventHoles,
     findEventTeeHoles,

@@ -88,11 +88,13 @@ describe('net scores of a plus handicap', () => {
     let card = (await t.api(`entities/event-golfer-rounds/${SAM}/score`)).json.model;
     assert.equal(card.courseHandicap, -2);
     assert.equal(card.numberHoles, 9);
+    // the group has played two holes: those are updated, the rest created
     for (const hole of card.holes) {
-      const reply = await t.api('entities/event-golfer-round-holes/score', {
-        method: 'POST',
+      const id = hole.eventGolferRoundHoleId;
+      const reply = await t.api(id ? `entities/event-golfer-round-holes/${id}/score` : 'entities/event-golfer-round-holes/score', {
+        method: id ? 'PUT' : 'POST',
         token: coach,
-        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par },
+        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par, ...(id ? { id, rowVersion: hole.rowVersion } : {}) },
       });
       assert.equal(reply.status, 200);
       card = reply.json.model;
