@@ -4,7 +4,6 @@ const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
 
-const INDIVIDUAL = 1;
 const teeTimeText = (iso) => {
   const at = new Date(iso);
   const h = at.getUTCHours();
