@@ -72,3 +72,20 @@ describe('sample pairings, leaderboards and cards', () => {
     assert.ok(overall.every((r) => r.versusParScoreTotal !== null || r.thru === '0'));
   });
 });
+
+describe('sample season golfers', () => {
+  const t = useService();
+
+  it('hold the golfers of the association\'s events, so a bought pass can follow any of them', async () => {
+    const { data } = t.service.store;
+    const reply = await t.api('entities/league-season-members?leagueId=3&seasonId=2026&memberTypeId=1&page=0&pageSize=10000');
+    const seasonGolfers = new Set(reply.json.collection.map((row) => row.member.id));
+    const missing = data.eventMembers
+      .filter((em) => em.eventMemberTypeId === 1 && (data.events.find((e) => e.id === em.eventId) || {}).homeLeagueId === 3)
+      .filter((em) => !seasonGolfers.has(em.memberId))
+      .map((em) => em.memberId);
+    assert.deepEqual(missing, []);
+    const avery = reply.json.collection.find((row) => row.member.fullName === 'Avery Stone');
+    assert.ok(avery, 'Avery Stone is one of the season\'s golfers');
+  });
+});
