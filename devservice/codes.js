@@ -8,7 +8,7 @@ const MAX_WRONG_TRIES = 5;
 
 const newCode = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
-// Digits of a phone text without the country code, so "+1 555 010 2101" and "(555) 010-2101" compare equal.
+// Digits of a phone text without the country code, so "+1 201 555 0101" and "(201) 555-0101" compare equal.
 function phoneDigits(text) {
   const digits = String(text || '').replace(/\D/g, '');
   return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;

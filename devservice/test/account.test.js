@@ -23,11 +23,11 @@ describe('password reset', () => {
   });
 
   it('sends a code by text message to the number of a member, whatever its format', async () => {
-    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 010 2101' })).json, { phoneVerificationSent: true });
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 201 555 0101' })).json, { phoneVerificationSent: true });
     const sent = await lastCode(t);
     assert.equal(sent.channel, 'sms');
-    assert.equal((await post(t, 'identity/password/verify-reset', { username: null, phone: '+1 555 010 2101', code: sent.code })).json.verified, true);
-    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 999 0000' })).json, { phoneVerificationSent: false });
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: null, phone: '+1 201 555 0101', code: sent.code })).json.verified, true);
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 201 555 0199' })).json, { phoneVerificationSent: false });
   });
 
   it('ties a code to the account it was sent for and refuses a reset without a checked code', async () => {
@@ -49,7 +49,7 @@ describe('password reset', () => {
   });
 
   for (const [what, body] of [
-    ['both channels at once', { username: 'golfer@example.test', phone: '+1 555 010 2101' }],
+    ['both channels at once', { username: 'golfer@example.test', phone: '+1 201 555 0101' }],
     ['neither channel', {}],
     ['a phone that is not text', { phone: 5550102101 }],
   ]) {
