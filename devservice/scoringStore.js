@@ -423,6 +423,8 @@ function createScoring(store) {
     let record = rowFor('golferRoundHoles', gr, hole.eventHoleId);
     if (existingId === undefined) {
       if (record) throw problem(409, 'This hole has a score already; read the card again and update it.');
+      // clearing a hole that holds no score leaves nothing behind, so its first score is a create again
+      if (gross === CLEAR) return card(gr);
       record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: null, maxScoreSet: false, rowVersion: '' };
       data.golferRoundHoles.push(record);
     } else {
@@ -447,7 +449,8 @@ function createScoring(store) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
     if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
-    checkOpen(gr, { allowLocked: true });
+    // a manager's corrections reach a signed card's statistics as they reach its scores
+    checkOpen(gr, { allowLocked: true, allowSigned: isManager(auth, gr.eventId) });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);
     const fairwayHit = boolOrNull(body.fairwayHit, 'fairwayHit');
     let record = rowFor('golferRoundHoleStatistics', gr, hole.eventHoleId);
@@ -474,6 +477,7 @@ function createScoring(store) {
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
     if (existingId === undefined) {
       if (record) throw problem(409, 'This hole has a marker note already; read the card again and update it.');
+      if (gross === CLEAR) return card(gr);
       record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: null, rowVersion: '' };
       data.golferRoundHoleMarkerNotes.push(record);
     } else {

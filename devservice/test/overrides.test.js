@@ -44,6 +44,16 @@ describe('manager tools', () => {
     );
   });
 
+  it('let the manager enter a statistic on a signed card, which its golfer may no longer change', async () => {
+    const signed = await card(SIGNED);
+    const body = { eventGolferRoundId: SIGNED, eventId: EVENT, eventHoleId: hole(signed, 3).eventHoleId, putts: 2, fairwayHit: true };
+    const stat = (token) => t.api('entities/event-golfer-round-holes/stat', { method: 'POST', token, body });
+    assert.equal((await stat(await t.logIn(SAMPLE.golfer))).status, 400);
+    const entered = await stat(await t.logIn(SAMPLE.coach));
+    assert.equal(entered.status, 200, entered.text);
+    assert.equal(hole(entered.json.model, 3).statistic.putts, 2);
+  });
+
   it('close and open a round only for a manager with its current row version, each change logged', async () => {
     const golfer = await t.logIn(SAMPLE.golfer);
     const coach = await t.logIn(SAMPLE.coach);

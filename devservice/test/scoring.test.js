@@ -138,6 +138,18 @@ describe('score records', () => {
     assert.equal((await t.api(path, { method: 'POST', token: follower, body: { eventId: EVENT, holeNumber: 7 } })).status, 400);
   });
 
+  it('stores nothing when an empty hole is cleared, so its first score is a plain create', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(MORGAN), 6).eventHoleId;
+    const cleared = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: -1 });
+    assert.equal(cleared.status, 200);
+    assert.equal(hole(cleared.json.model, 6).eventGolferRoundHoleId, 0);
+    assert.equal(t.service.store.data.golferRoundHoles.filter((r) => r.eventGolferRoundId === MORGAN && r.eventHoleId === eventHoleId).length, 0);
+    const scored = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 });
+    assert.equal(scored.status, 200, scored.text);
+    assert.equal(hole(scored.json.model, 6).gross, 4);
+  });
+
   it('after the coach closes the round, refuses the marker\'s score and signing with 400 and a problem body, and keeps the session', async () => {
     const marker = await t.logIn(MARKER);
     const coach = await t.logIn(SAMPLE.coach);
