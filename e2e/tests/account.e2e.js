@@ -121,6 +121,22 @@ describe('account road', () => {
     });
   });
 
+  it('holds the log-in back after a run of wrong passwords and says when to try again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-log-in-hold', async () => {
+      await start(page);
+      for (let i = 0; i < 5; i += 1) {
+        await logIn(page, { ...GOLFER, password: 'not-the-password' });
+        await see(page, 'Invalid username and/or password');
+      }
+      await logIn(page, GOLFER);
+      await see(page, 'Too many failed log-ins. Please try again in 5 minutes.');
+      assert.deepEqual((await statuses('identity/token')).slice(-2), [401, 429]);
+    });
+    session.allowConsoleErrors(/status of (401|429) .*identity\/token/);
+  });
+
   it('saves a new name and photo on the profile', async () => {
     const { session } = fresh;
     const { page } = session;
