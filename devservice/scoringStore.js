@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { problem } = require('./http');
+const { createAttemptCounter, tooMany } = require('./attemptLimits');
 
 const SCORING_FILE = path.join(__dirname, 'data', 'scoring.json');
 const EXCHANGE_NONE = [];
@@ -11,6 +12,9 @@ const EXCHANGE_NONE = [];
 const MAX_HOLE_GROSS = 20;
 const MAX_HOLE_PUTTS = 10;
 const CLEAR = -1;
+// Ruling requests one account may send within the window, and how many of a member's requests are kept.
+const RULING_LIMIT = { limit: 10, windowMs: 10 * 60 * 1000 };
+const MAX_KEPT_RULINGS = 20;
 // The time a group is given for a hole by its par; a group's pace is its time on the holes played less this.
 const HOLE_SECONDS_BY_PAR = { 3: 600, 4: 840, 5: 1020 };
 const HOLE_SECONDS = 840;
@@ -44,6 +48,7 @@ function addScoringSamples(data) {
 
 function createScoring(store) {
   const { data, find } = store;
+  const rulingRequests = createAttemptCounter(RULING_LIMIT);
   let lastStamp = 0;
   // Audit times are compared in order, so two writes never share a time stamp.
   const stamp = () => {
@@ -534,8 +539,14 @@ function createScoring(store) {
     const holeNumber = wholeIn(body.holeNumber, 'holeNumber', 1, 18);
     const takesPart = data.eventMembers.some((m) => m.eventId === eventId && m.memberId === auth.memberId);
     if (!takesPart && !isManager(auth, eventId)) throw problem(400, 'Only the event\'s golfers and officials may ask for a ruling.');
+    const wait = rulingRequests.waitFor(`${auth.userId}`);
+    if (wait > 0) throw tooMany('Too many ruling requests have been sent.', wait);
+    rulingRequests.count(`${auth.userId}`);
     const request = { id: store.newId(), eventId, holeNumber, memberId: auth.memberId, requestedAt: stamp() };
     data.rulingRequests.push(request);
+    // the officials read the latest requests; older ones of the same member go
+    const own = data.rulingRequests.filter((r) => r.memberId === auth.memberId);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_KEPT_RULINGS))) data.rulingRequests.splice(data.rulingRequests.indexOf(old), 1);
     return request;
   }
 
@@ -563,4 +574,4 @@ function scoringOptionsOf(data, eventId) {
   return { useHandicap: false, useStatistics: false, useMarkerNotes: false, usePaceOfPlay: false, useHoleAttest: false, ...flags };
 }
 
-module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, MAX_HOLE_GROSS, MAX_HOLE_PUTTS };
+module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, MAX_HOLE_GROSS, MAX_HOLE_PUTTS, RULING_LIMIT };

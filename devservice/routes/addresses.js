@@ -15,6 +15,8 @@ const ADDRESS_BODY = {
   administrativeAreaId: whole({ min: 1 }),
 };
 const ADDRESS_FIELDS = Object.keys(ADDRESS_BODY);
+// A member shows one address; an account never needs more than a few.
+const MAX_ADDRESSES_PER_ACCOUNT = 10;
 
 function addressFields(ctx, body) {
   checkKnown(ctx, body, 'administrativeAreaId', 'administrativeAreas');
@@ -33,6 +35,9 @@ const routes = [
     body: ADDRESS_BODY,
     handler(ctx) {
       requireMember(ctx);
+      if (ctx.store.data.addresses.filter((a) => a.userId === ctx.auth.userId).length >= MAX_ADDRESSES_PER_ACCOUNT) {
+        throw problem(400, `An account keeps at most ${MAX_ADDRESSES_PER_ACCOUNT} addresses; change one of them instead.`);
+      }
       const row = { id: ctx.store.newId(), ...addressFields(ctx, ctx.body), userId: ctx.auth.userId, rowVersion: ctx.store.nextRowVersion() };
       ctx.store.data.addresses.push(row);
       return reply(201, model(ctx.records.address(row.id)));
@@ -58,4 +63,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, MAX_ADDRESSES_PER_ACCOUNT };

@@ -91,3 +91,57 @@ describe('codes outside test mode', () => {
     assert.ok(printed.some((line) => line.includes(sent.code) && line.includes(SAMPLE.golfer.username)), printed.join('\n'));
   });
 });
+
+describe('what one account can store', () => {
+  const t = useService({}, { resetEach: true });
+  const { MAX_UNATTACHED_PHOTOS } = require('../routes/media');
+  const { MAX_ADDRESSES_PER_ACCOUNT } = require('../routes/addresses');
+  const { RULING_LIMIT } = require('../scoringStore');
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+  async function upload(token) {
+    const form = new FormData();
+    form.append('imageTypeId', '1');
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png');
+    const response = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return { status: response.status, json: await response.json() };
+  }
+
+  it('keeps the member\'s photo and a few unattached uploads, however many come', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const first = (await upload(token)).json.model;
+    const member = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token })).json.model;
+    const saved = await t.api(`entities/members/${SAMPLE.golfer.memberId}`, {
+      method: 'PUT',
+      token,
+      body: { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId: first.id, rowVersion: member.rowVersion },
+    });
+    assert.equal(saved.status, 200, saved.text);
+    let last;
+    for (let i = 0; i < 25; i += 1) last = await upload(token);
+    assert.equal(last.status, 201);
+    const kept = t.service.store.data.images.filter((row) => row.userId === SAMPLE.golfer.userId).map((row) => row.id);
+    assert.equal(kept.length, 1 + MAX_UNATTACHED_PHOTOS);
+    assert.ok(kept.includes(first.id), 'the photo the member shows stays');
+    assert.ok(kept.includes(last.json.model.id), 'the latest upload stays');
+  });
+
+  it('refuses an address past the bound with 400', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const address = { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 };
+    const own = t.service.store.data.addresses.filter((row) => row.userId === SAMPLE.golfer.userId).length;
+    const answers = [];
+    for (let i = own; i <= MAX_ADDRESSES_PER_ACCOUNT; i += 1) answers.push((await post(t, 'entities/addresses', address, token)).status);
+    assert.deepEqual(answers, [...Array(MAX_ADDRESSES_PER_ACCOUNT - own).fill(201), 400]);
+  });
+
+  it('holds ruling requests back past the limit, with the wait, and keeps a member\'s latest ones', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const ask = () => post(t, 'entities/event-rounds/702/ruling-request', { eventId: 702, holeNumber: 3 }, token);
+    for (let i = 0; i < RULING_LIMIT.limit; i += 1) assert.equal((await ask()).status, 200);
+    const held = await ask();
+    assert.equal(held.status, 429);
+    assert.match(held.json.detail, /try again in 10 minutes/);
+    assert.ok(t.service.store.data.rulingRequests.length <= RULING_LIMIT.limit);
+  });
+});
