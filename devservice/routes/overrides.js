@@ -56,7 +56,7 @@ const routes = [
     auth: 'user',
     body: {
       eventId: whole({ required: true, min: 1 }),
-      message: text(FIELD_LIMITS.EventLogEntry.MessageMaxLength, { required: true, notBlank: true }),
+      message: text(FIELD_LIMITS.EventLogEntry.MessageMaxLength, { required: true, notBlank: true, multiLine: true }),
     },
     handler(ctx) {
       const event = eventOr404(ctx);

@@ -51,7 +51,7 @@ const SEASON_MEMBER_BODY = {
   genderId: REFERENCE,
   dateOfBirth: bodies.date(),
   graduationYear: bodies.whole({ min: 1900, max: 2200 }),
-  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength),
+  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength, { multiLine: true }),
 };
 
 // ---- field checks: every body field typed and bounded ----
