@@ -17,9 +17,27 @@ const MAX_ROW_VERSION_LENGTH = 64;
 // A calendar date ("2009-04-12") or an instant ("2026-05-01T14:00:00Z").
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
-function text(maxLength, { required = false, notBlank = false } = {}) {
+// Characters no text that others read may hold: controls (NUL, escapes), direction overrides and isolates, and
+// the Unicode line and paragraph separators. A single-line text (the default) refuses line breaks and tabs too;
+// a `multiLine` text keeps them.
+const HIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069\u2028\u2029]/u;
+const LINE_BREAKS = /[\n\r\t]/;
+// An e-mail address as the screens check it: a name, one "@" and a domain with a dot.
+const EMAIL_ADDRESS = /^[^\s@<>()",;]+@[^\s@<>()",;]+\.[^\s@<>()",;.]+$/;
+
+// `emailAddress`: the text is an e-mail address, or empty where a field can be cleared.
+// The year, month and day name a day of the calendar ("2009-02-31" does not), and the time, if any, a time of day.
+function isCalendarDate(value) {
+  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day));
+  if (at.getUTCFullYear() !== year || at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day) return false;
+  const time = /T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(value);
+  return !time || (Number(time[1]) < 24 && Number(time[2]) < 60 && (time[3] === undefined || Number(time[3]) < 60));
+}
+
+function text(maxLength, { required = false, notBlank = false, multiLine = false, emailAddress = false } = {}) {
   if (!Number.isInteger(maxLength) || maxLength < 1) throw new Error('A text field needs its greatest length.');
-  return { kind: 'text', maxLength, required, notBlank };
+  return { kind: 'text', maxLength, required, notBlank, multiLine, emailAddress };
 }
 
 const whole = ({ required = false, min = INT32_MIN, max = INT32_MAX } = {}) => ({ kind: 'whole', required, min, max });
@@ -40,6 +58,8 @@ function fault(name, value, rule) {
       if (typeof value !== 'string') return `"${name}" must be text.`;
       if (value.length > rule.maxLength) return `"${name}" can hold at most ${rule.maxLength} characters, got ${value.length}.`;
       if (rule.notBlank && value.trim() === '') return `"${name}" cannot be empty.`;
+      if (HIDDEN_CHARACTERS.test(value) || (!rule.multiLine && LINE_BREAKS.test(value))) return `"${name}" holds a control character.`;
+      if (rule.emailAddress && value.trim() !== '' && !EMAIL_ADDRESS.test(value.trim())) return `"${name}" is not an e-mail address.`;
       return undefined;
     case 'whole':
       if (!Number.isInteger(value)) return `"${name}" must be a whole number.`;
@@ -48,7 +68,7 @@ function fault(name, value, rule) {
     case 'flag':
       return typeof value === 'boolean' ? undefined : `"${name}" must be true or false.`;
     case 'date':
-      return typeof value === 'string' && ISO_DATE.test(value) && !Number.isNaN(Date.parse(value))
+      return typeof value === 'string' && ISO_DATE.test(value) && isCalendarDate(value) && !Number.isNaN(Date.parse(value))
         ? undefined
         : `"${name}" must be a date such as 2009-04-12.`;
     case 'list': {

@@ -5,6 +5,9 @@ const { problem, sendJson, sendProblem, readJsonBody, ProblemError } = require('
 const TOKEN_PATH = 'v4/payments/tokens';
 // Any card with this number is declined, so the checkout's failure path can be walked.
 const DECLINED_CARD = '4000000000000002';
+// The card holder's name as printed on a card: one line of a bounded length.
+const MAX_HOLDER_NAME_LENGTH = 100;
+const HOLDER_NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\u2028\u2029]/u;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const MAX_REMEMBERED_REQUEST_IDS = 10000;
 
@@ -35,7 +38,7 @@ function checkCard(card, now = new Date()) {
   if (year < 100) year += 2000;
   const expired = year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired) errors.push('expiry');
-  if (typeof card.name !== 'string' || card.name.trim() === '') errors.push('name');
+  if (typeof card.name !== 'string' || card.name.trim() === '' || card.name.length > MAX_HOLDER_NAME_LENGTH || HOLDER_NAME_CONTROLS.test(card.name)) errors.push('name');
   if (errors.length > 0) throw problem(422, `The card is not valid: ${errors.join(', ')}.`, { errors });
   if (number === DECLINED_CARD) throw problem(402, 'The card was declined.', { code: 'card_declined' });
 }

@@ -1,32 +1,52 @@
 // Six-digit codes the stand-in "sends" by e-mail or text message. Each is tied to one account and one
-// purpose, lives a short while and allows a few wrong tries; in test mode the sent codes can be read
-// under /__test/codes, since no message really leaves the machine.
+// purpose, lives a short while and allows a few wrong tries; one code per account and purpose is live (a new
+// send ends the old one), and sends are limited per account and per address, so guessing has an end. No
+// message really leaves the machine: in test mode the sent codes can be read under /__test/codes, otherwise
+// each one is printed on the stand-in's console, as a development mail catcher would show it.
 const crypto = require('node:crypto');
+const { createAttemptCounter, tooMany } = require('./attemptLimits');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
+/** Codes sent to one account, or to one address, within the window. */
+const MAX_SENDS = 5;
+const SEND_WINDOW_MS = 15 * 60 * 1000;
+/** The sent codes a test can read back: the latest ones. */
+const MAX_OUTBOX = 200;
 
 const newCode = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
-// Digits of a phone text without the country code, so "+1 555 010 2101" and "(555) 010-2101" compare equal.
+// Digits of a phone text without the country code, so "+1 201 555 0101" and "(201) 555-0101" compare equal.
 function phoneDigits(text) {
   const digits = String(text || '').replace(/\D/g, '');
   return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
 }
 
+const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : String(to || '').trim().toLowerCase()}`;
+
 function createCodeBook() {
   let pending = [];
   let outbox = [];
+  let announce = null;
+  const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS });
 
   const live = (entry) => Date.now() < entry.expiresAt && entry.wrongTries < MAX_WRONG_TRIES;
 
   return {
-    // A new code replaces an earlier one of the same account and purpose.
+    // A new code replaces an earlier one of the same account and purpose. Past the send limit of the account
+    // or of the address the caller is told how long to wait (429).
     send({ userId, purpose, channel, to, target }) {
+      const keys = [`account:${userId}`, addressKey(channel, to)];
+      const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
+      if (wait > 0) throw tooMany('Too many codes have been sent.', wait);
+      for (const key of keys) sends.count(key);
       pending = pending.filter((e) => !(e.userId === userId && e.purpose === purpose));
       const entry = { userId, purpose, channel, to, target, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false };
       pending.push(entry);
-      outbox.push({ channel, to, purpose, code: entry.code, at: new Date().toISOString() });
+      const sent = { channel, to, purpose, code: entry.code, at: new Date().toISOString() };
+      outbox.push(sent);
+      if (outbox.length > MAX_OUTBOX) outbox = outbox.slice(-MAX_OUTBOX);
+      if (announce) announce(sent);
       return entry;
     },
     // The live entry of this account and purpose; a wrong code counts against it.
@@ -46,11 +66,19 @@ function createCodeBook() {
       pending = pending.filter((e) => e.userId !== userId);
     },
     outbox: () => outbox,
+    // Where each sent code is shown besides the outbox (the console, outside test mode).
+    announceWith(show) {
+      announce = show;
+    },
+    resetLimits() {
+      sends.reset();
+    },
     reset() {
       pending = [];
       outbox = [];
+      sends.reset();
     },
   };
 }
 
-module.exports = { createCodeBook, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES };
+module.exports = { createCodeBook, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, SEND_WINDOW_MS };

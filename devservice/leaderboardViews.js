@@ -223,7 +223,8 @@ function createLeaderboardViews(store) {
       const scored = counted.some((r) => r.totals.thru > 0);
       const totals = { gross: sum((r) => r.totals.gross), toPar: scored ? sum((r) => r.totals.toPar || 0) : null, stableford: sum((r) => r.totals.stableford), thru: sum((r) => r.totals.thru) };
       const value = valueOf(def.type, totals);
-      const current = counted[counted.length - 1];
+      // the round the golfer plays now: the last one with a score, before any the first
+      const current = [...counted].reverse().find((r) => r.totals.thru > 0) || counted[0];
       const complete = counted.every((r) => r.complete);
       rows.push({
         eventMemberId,

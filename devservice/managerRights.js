@@ -8,8 +8,8 @@ const EDIT_WINDOW_DENIED = 524288;
 
 function requireManagerTool(ctx, event, { windowMayBeClosed = false } = {}) {
   const flags = eventFlags(ctx, event);
-  if ((flags & MANAGE) !== MANAGE) throw problem(403, 'Only the event\'s managers may use this.');
-  if (!windowMayBeClosed && (flags & EDIT_WINDOW_DENIED) === EDIT_WINDOW_DENIED) throw problem(403, 'The editing window of this event has closed.');
+  if ((flags & MANAGE) !== MANAGE) throw problem(404, 'Only the event\'s managers may use this.');
+  if (!windowMayBeClosed && (flags & EDIT_WINDOW_DENIED) === EDIT_WINDOW_DENIED) throw problem(400, 'The editing window of this event has closed.');
 }
 
 module.exports = { requireManagerTool };

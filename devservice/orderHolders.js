@@ -34,7 +34,7 @@ function memberIdByEmail(ctx, email) {
 /** Refuses a change of an order the caller can read as a holder but did not buy. */
 function refuseHolderChange(ctx, order) {
   const holds = ctx.store.data.orderLines.some((l) => l.orderId === order.id && isHoldersLine(ctx, l));
-  if (holds) throw problem(403, 'Only the buyer may change this order.');
+  if (holds) throw problem(400, 'Only the buyer may change this order.');
 }
 
 /**

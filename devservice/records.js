@@ -160,12 +160,14 @@ function createRecords(store) {
     return row && { id: row.id, name: row.name, abbreviation: row.abbreviation };
   };
   // Holes played travel as text ("F" once finished); pace and holes played only when asked for.
+  // Both come from the group's cards, as the leaderboard's do.
   const pairing = (row, include = { pace: true, thru: true }) => {
-    const { members, teeTimeOffsetMinutes, thru, paceSpan, ...rest } = row;
+    const { members, teeTimeOffsetMinutes, ...rest } = row;
+    const progress = include.thru || include.pace ? store.scoring.pairingProgress(row) : {};
     return {
       ...rest,
-      thru: include.thru && thru != null ? String(thru) : null,
-      paceSpan: include.pace && typeof paceSpan === 'number' ? paceSpan : null,
+      thru: include.thru ? progress.thru : null,
+      paceSpan: include.pace ? progress.paceSpan : null,
       eventCourseId: null,
       eventRoundBracketId: row.eventRoundBracketId ?? null,
     };

@@ -19,7 +19,7 @@ function checkOwnReferences(ctx, body, current = {}) {
     const row = rowsOf(ctx, collection).find((r) => r.id === id);
     // One answer for a record of another account and for none at all: neither tells which ids exist.
     if (!row || row.userId !== ctx.auth.userId) {
-      throw problem(403, `The ${what} ${id} is not one of the signed-in account's.`, { errors: [field] });
+      throw problem(404, `The ${what} ${id} is not one of the signed-in account's.`, { errors: [field] });
     }
   }
 }

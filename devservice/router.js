@@ -8,8 +8,17 @@
 // the handler only the declared fields. And every record that a body or a path names is checked against the
 // token's account in the handler: another account's record, or a reference to one (an address, an image), is
 // refused, never read out or stored (references.js).
+//
+// Every read whose address names an event declares in `event` where that event comes from, and passes the details
+// gate of restricted events before its handler runs (eventGate.js); the router refuses to start without it.
+//
+// Refusals keep the caller's session: the app ends the session on any 403, so a route refuses with 404 a record
+// the caller may not see (another account's, a restricted event's details), with 400 a request the rules refuse
+// (a closed round, a signed card, a right the caller lacks) and with 409 a record changed since it was read.
+// 403 is kept for an account that may not use the service at all now; no route answers it today.
 const { problem } = require('./http');
 const { checkBody } = require('./bodies');
+const { gated } = require('./eventGate');
 
 const BODILESS_METHODS = ['GET', 'HEAD'];
 
@@ -17,7 +26,8 @@ function compile(route) {
   if (!BODILESS_METHODS.includes(route.method) && !route.body) {
     throw new Error(`${route.method} ${route.path} does not declare its body fields (an empty body: {}).`);
   }
-  const handler = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
+  const checked = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
+  const handler = BODILESS_METHODS.includes(route.method) ? gated(route, checked) : checked;
   const segments = route.path.split('/').map((segment) => {
     const match = /^\{([A-Za-z]+)\}$/.exec(segment);
     return match ? { param: match[1] } : { literal: segment };

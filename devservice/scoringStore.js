@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { problem } = require('./http');
+const { createAttemptCounter, tooMany } = require('./attemptLimits');
 
 const SCORING_FILE = path.join(__dirname, 'data', 'scoring.json');
 const EXCHANGE_NONE = [];
@@ -11,6 +12,14 @@ const EXCHANGE_NONE = [];
 const MAX_HOLE_GROSS = 20;
 const MAX_HOLE_PUTTS = 10;
 const CLEAR = -1;
+// Ruling requests one account may send within the window, and how many of a member's requests are kept.
+const RULING_LIMIT = { limit: 10, windowMs: 10 * 60 * 1000 };
+const MAX_KEPT_RULINGS = 20;
+// The time a group is given for a hole by its par; a group's pace is its time on the holes played less this.
+const HOLE_SECONDS_BY_PAR = { 3: 600, 4: 840, 5: 1020 };
+const HOLE_SECONDS = 840;
+// Strokes over par of a sample golfer's generated holes, taken in turn from the golfer's own place in the cycle.
+const SAMPLE_STROKES_OVER_PAR = [0, 1, 0, -1, 1, 0, 2, 0, 1];
 const MANAGER = 2;
 const ELIGIBLE = 1;
 
@@ -39,6 +48,7 @@ function addScoringSamples(data) {
 
 function createScoring(store) {
   const { data, find } = store;
+  const rulingRequests = createAttemptCounter(RULING_LIMIT);
   let lastStamp = 0;
   // Audit times are compared in order, so two writes never share a time stamp.
   const stamp = () => {
@@ -64,6 +74,60 @@ function createScoring(store) {
     const first = startingNumber(pairingOf(gr)) >= 10 ? 10 : 1;
     return Array.from({ length: 9 }, (_, i) => first + i);
   };
+
+  // The round's holes in the order the group plays them, from its starting hole round the course.
+  const playOrderOf = (gr) => {
+    const numbers = holeNumbersOf(gr);
+    const start = numbers.indexOf(startingNumber(pairingOf(gr)));
+    return start <= 0 ? numbers : [...numbers.slice(start), ...numbers.slice(0, start)];
+  };
+  const holeSecondsOf = (par) => HOLE_SECONDS_BY_PAR[par] || HOLE_SECONDS;
+
+  // A sample group that has played some holes (its tee sheet says how many and its pace): each golfer's
+  // holes that no sample score names get one, and every hole played gets the group's time on it.
+  function playSampleHoles(pairing, playedHoles, paceSeconds) {
+    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    if (grs.length === 0 || playedHoles == null) return;
+    const order = playOrderOf(grs[0]);
+    const count = playedHoles === 'F' ? order.length : Math.min(order.length, Number(playedHoles));
+    const pace = typeof paceSeconds === 'number' ? paceSeconds : 0;
+    order.slice(0, count).forEach((number, i) => {
+      const share = Math.trunc(pace / count) + (i === count - 1 ? pace % count : 0);
+      for (const gr of grs) {
+        const hole = teeHole(gr, number);
+        let record = rowFor('golferRoundHoles', gr, hole.eventHoleId);
+        if (!record) {
+          const over = SAMPLE_STROKES_OVER_PAR[(gr.id + i) % SAMPLE_STROKES_OVER_PAR.length];
+          record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: hole.par + over, maxScoreSet: false, rowVersion: store.nextRowVersion() };
+          data.golferRoundHoles.push(record);
+        }
+        record.paceSpan = holeSecondsOf(hole.par) + share;
+      }
+    });
+  }
+
+  // How far a group has played and its pace, from its golfers' cards: "F" once every card is complete,
+  // otherwise the holes every golfer of the group has a score for; the pace over the holes that have a time.
+  function pairingProgress(pairing) {
+    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    if (grs.length === 0) return { thru: null, paceSpan: null };
+    const played = grs.map((gr) => holeNumbersOf(gr).filter((n) => {
+      const record = rowFor('golferRoundHoles', gr, teeHole(gr, n).eventHoleId);
+      return record && record.gross;
+    }));
+    const fewest = Math.min(...played.map((p) => p.length));
+    const complete = played.every((p, i) => p.length === holeNumbersOf(grs[i]).length);
+    let timed = false;
+    let pace = 0;
+    for (const number of playOrderOf(grs[0])) {
+      const hole = teeHole(grs[0], number);
+      const record = rowFor('golferRoundHoles', grs[0], hole.eventHoleId);
+      if (!record || typeof record.paceSpan !== 'number') continue;
+      timed = true;
+      pace += record.paceSpan - holeSecondsOf(hole.par);
+    }
+    return { thru: complete ? 'F' : fewest > 0 ? String(fewest) : null, paceSpan: timed ? pace : null };
+  }
 
   function seed() {
     data.golferRounds = [];
@@ -118,6 +182,12 @@ function createScoring(store) {
         const markedAt = stamp();
         data.golferRoundHoleAudits.push({ id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, markedAt, markedByMemberId: marker.memberId, markedIncorrectAt: null, attestedAt: stamp(), rowVersion: store.nextRowVersion() });
       }
+    }
+    for (const pairing of data.eventRoundPairings) {
+      const { playedHoles, paceSeconds } = pairing;
+      delete pairing.playedHoles;
+      delete pairing.paceSeconds;
+      playSampleHoles(pairing, playedHoles, paceSeconds);
     }
     // A card its golfer has signed already, which only a manager may still correct.
     for (const signed of data.scoringSamples.signedCards) {
@@ -203,7 +273,7 @@ function createScoring(store) {
           net: gross ? gross - received : null,
           maxScoreSet: score ? score.maxScoreSet : false,
           rowVersion: score ? score.rowVersion : '',
-          paceSpan: null,
+          paceSpan: score && typeof score.paceSpan === 'number' ? score.paceSpan : null,
           pairingPaceSpan: null,
           statistic: statistic ? { id: statistic.id, putts: statistic.putts, fairwayHit: statistic.fairwayHit, greenInRegulation: null, rowVersion: statistic.rowVersion } : null,
           markerNote: note ? { id: note.id, gross: note.gross, rowVersion: note.rowVersion } : null,
@@ -285,9 +355,9 @@ function createScoring(store) {
 
   // A manager's corrections pass signed and locked cards; only a closed round stops them.
   function checkOpen(gr, { allowLocked = false, allowSigned = false } = {}) {
-    if (roundOf(gr).eventRoundStatusTypeId === 2) throw problem(403, 'Scoring of this round is closed.');
-    if (gr.attestedAt && !allowSigned) throw problem(403, 'This card has been signed.');
-    if (gr.lockedAt && !allowLocked) throw problem(403, 'This card is locked.');
+    if (roundOf(gr).eventRoundStatusTypeId === 2) throw problem(400, 'Scoring of this round is closed.');
+    if (gr.attestedAt && !allowSigned) throw problem(400, 'This card has been signed.');
+    if (gr.lockedAt && !allowLocked) throw problem(400, 'This card is locked.');
   }
 
   // --- body checks -----------------------------------------------------------------------------------
@@ -346,7 +416,7 @@ function createScoring(store) {
   function writeScore(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!mayMark(auth, gr)) throw problem(403, 'You may not enter scores for this golfer.');
+    if (!mayMark(auth, gr)) throw problem(400, 'You may not enter scores for this golfer.');
     const managed = isManager(auth, gr.eventId);
     checkOpen(gr, { allowLocked: managed, allowSigned: managed });
     const maxScore = boolOrNull(body.maxScore, 'maxScore') === true;
@@ -358,6 +428,8 @@ function createScoring(store) {
     let record = rowFor('golferRoundHoles', gr, hole.eventHoleId);
     if (existingId === undefined) {
       if (record) throw problem(409, 'This hole has a score already; read the card again and update it.');
+      // clearing a hole that holds no score leaves nothing behind, so its first score is a create again
+      if (gross === CLEAR) return card(gr);
       record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: null, maxScoreSet: false, rowVersion: '' };
       data.golferRoundHoles.push(record);
     } else {
@@ -381,8 +453,9 @@ function createScoring(store) {
   function writeStat(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(403, 'You may not enter statistics for this golfer.');
-    checkOpen(gr, { allowLocked: true });
+    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
+    // a manager's corrections reach a signed card's statistics as they reach its scores
+    checkOpen(gr, { allowLocked: true, allowSigned: isManager(auth, gr.eventId) });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);
     const fairwayHit = boolOrNull(body.fairwayHit, 'fairwayHit');
     let record = rowFor('golferRoundHoleStatistics', gr, hole.eventHoleId);
@@ -403,12 +476,13 @@ function createScoring(store) {
   function writeMarkerNote(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr)) throw problem(403, 'Only the golfer keeps marker notes on a card.');
+    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
     checkOpen(gr);
     const gross = grossOf(body);
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
     if (existingId === undefined) {
       if (record) throw problem(409, 'This hole has a marker note already; read the card again and update it.');
+      if (gross === CLEAR) return card(gr);
       record = { id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: null, rowVersion: '' };
       data.golferRoundHoleMarkerNotes.push(record);
     } else {
@@ -425,7 +499,7 @@ function createScoring(store) {
     const gr = targetOf(body);
     const audit = data.golferRoundHoleAudits.find((a) => a.id === auditId && a.eventGolferRoundId === gr.id);
     if (!audit) throw problem(404, `Audit ${auditId} does not belong to golfer round ${gr.id}.`);
-    if (!ownGolferRound(auth, gr)) throw problem(403, 'Only the golfer attests the holes of a card.');
+    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
     checkOpen(gr);
     const attest = boolOrNull(body.attest, 'attest');
     const incorrect = boolOrNull(body.incorrect, 'incorrect');
@@ -448,7 +522,8 @@ function createScoring(store) {
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
     // a signature is the golfer's own (in a scramble, any golfer of the team): a manager cannot sign for one
-    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(403, 'Only the golfer signs a card.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer signs a card.');
+    if (roundOf(gr).eventRoundStatusTypeId !== 2 && gr.attestedAt) throw problem(409, 'This card has been signed already.');
     checkOpen(gr, { allowLocked: true });
     checkVersion(gr, body, 'scorecard');
     gr.attestedAt = stamp();
@@ -463,15 +538,22 @@ function createScoring(store) {
     if (body.eventId !== eventId) throw problem(400, `The body's eventId ${JSON.stringify(body.eventId)} does not match the address (${eventId}).`);
     const holeNumber = wholeIn(body.holeNumber, 'holeNumber', 1, 18);
     const takesPart = data.eventMembers.some((m) => m.eventId === eventId && m.memberId === auth.memberId);
-    if (!takesPart && !isManager(auth, eventId)) throw problem(403, 'Only the event\'s golfers and officials may ask for a ruling.');
+    if (!takesPart && !isManager(auth, eventId)) throw problem(400, 'Only the event\'s golfers and officials may ask for a ruling.');
+    const wait = rulingRequests.waitFor(`${auth.userId}`);
+    if (wait > 0) throw tooMany('Too many ruling requests have been sent.', wait);
+    rulingRequests.count(`${auth.userId}`);
     const request = { id: store.newId(), eventId, holeNumber, memberId: auth.memberId, requestedAt: stamp() };
     data.rulingRequests.push(request);
+    // the officials read the latest requests; older ones of the same member go
+    const own = data.rulingRequests.filter((r) => r.memberId === auth.memberId);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_KEPT_RULINGS))) data.rulingRequests.splice(data.rulingRequests.indexOf(old), 1);
     return request;
   }
 
   return {
     seed,
     card,
+    pairingProgress,
     golferRoundRecord,
     eventHoles,
     findEventTeeHoles,
@@ -492,4 +574,4 @@ function scoringOptionsOf(data, eventId) {
   return { useHandicap: false, useStatistics: false, useMarkerNotes: false, usePaceOfPlay: false, useHoleAttest: false, ...flags };
 }
 
-module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, MAX_HOLE_GROSS, MAX_HOLE_PUTTS };
+module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, MAX_HOLE_GROSS, MAX_HOLE_PUTTS, RULING_LIMIT };

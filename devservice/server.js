@@ -14,11 +14,14 @@ const { Reply } = require('./routes/reply');
 const { createTestControlHandler } = require('./testControls');
 const { readMultipartBody } = require('./multipart');
 const { uploadedImage } = require('./routes/media');
+const { createAttemptCounter } = require('./attemptLimits');
 
 const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
+// A run of wrong passwords for one user name holds its log-ins back for a while.
+const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000 };
 
 const ROUTE_TABLES = [
   'identity',
@@ -61,14 +64,20 @@ function createDevService(overrides = {}) {
   const controls = createControls(settings);
   const router = createRouter(ROUTE_TABLES);
   const sessions = createSessions(settings, controls);
-  const state = { store: createStore() };
+  const logInFailures = createAttemptCounter(LOG_IN_HOLD);
+  // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.
+  const announceCodes = (store) => {
+    if (!settings.testMode) store.codes.announceWith(({ channel, to, purpose, code }) => console.log(`devservice: ${channel === 'sms' ? 'text message' : 'e-mail'} to ${to} (${purpose}): code ${code}`));
+    return store;
+  };
+  const state = { store: announceCodes(createStore()) };
   state.records = createRecords(state.store);
   const cardTokens = createIssuedTokens();
   const cardToken = createCardTokenService(cardTokens);
   let origin = '';
 
   function resetData() {
-    state.store = createStore();
+    state.store = announceCodes(createStore());
     state.records = createRecords(state.store);
   }
 
@@ -123,6 +132,7 @@ function createDevService(overrides = {}) {
       sessions,
       settings,
       controls,
+      logInFailures,
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
@@ -152,7 +162,14 @@ function createDevService(overrides = {}) {
   const testControls = createTestControlHandler({
     controls,
     resetData,
-    resetSessions: sessions.reset,
+    resetSessions: () => {
+      sessions.reset();
+      logInFailures.reset();
+    },
+    resetLimits: () => {
+      logInFailures.reset();
+      state.store.codes.resetLimits();
+    },
     store: () => state.store,
     sentCodes: () => state.store.codes.outbox(),
   });
@@ -172,7 +189,12 @@ function createDevService(overrides = {}) {
         await handleApi(req, res, path, rawQuery, entry);
       } catch (error) {
         if (error instanceof ProblemError) {
-          const headers = error.status === 401 ? { 'WWW-Authenticate': 'Bearer error="invalid_token"' } : {};
+          const headers =
+            error.status === 401
+              ? { 'WWW-Authenticate': 'Bearer error="invalid_token"' }
+              : error.status === 429 && error.extra.retryAfterSeconds
+                ? { 'Retry-After': String(error.extra.retryAfterSeconds) }
+                : {};
           sendProblem(res, error.status, error.detail, error.extra, headers);
         } else {
           console.error('devservice: request failed', req.method, path, error);
@@ -238,4 +260,4 @@ function createDevService(overrides = {}) {
   };
 }
 
-module.exports = { createDevService, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

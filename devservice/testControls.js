@@ -6,7 +6,7 @@ const { leagueBuild } = require('./appSettings');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions, store, sentCodes = () => [] }) {
+function createTestControlHandler({ controls, resetData, resetSessions, resetLimits = () => undefined, store, sentCodes = () => [] }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
     // the codes the stand-in would have sent by e-mail or text message, oldest first
@@ -64,6 +64,11 @@ function createTestControlHandler({ controls, resetData, resetSessions, store, s
       if (!record) throw problem(404, `Golfer round ${JSON.stringify(body.id)} does not exist.`);
       store().touch(record);
       return { rowVersion: record.rowVersion };
+    },
+    // The counters of sent codes and wrong passwords, so that one test's tries never hold back the next one.
+    'DELETE limits': () => {
+      resetLimits();
+      return {};
     },
     'POST reset': () => {
       controls.reset();

@@ -34,7 +34,7 @@ function accountByPhone(store, phone) {
 // The signed-in account, which the body's "username" must name.
 function ownAccount(ctx, { username }) {
   const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
-  if (!account || !sameEmail(account.email, username)) throw problem(403, 'The username is not the signed-in account.');
+  if (!account || !sameEmail(account.email, username)) throw problem(400, 'The username is not the signed-in account.', { errors: ['username'] });
   return account;
 }
 

@@ -15,6 +15,8 @@ const ADDRESS_BODY = {
   administrativeAreaId: whole({ min: 1 }),
 };
 const ADDRESS_FIELDS = Object.keys(ADDRESS_BODY);
+// A member shows one address; an account never needs more than a few.
+const MAX_ADDRESSES_PER_ACCOUNT = 10;
 
 function addressFields(ctx, body) {
   checkKnown(ctx, body, 'administrativeAreaId', 'administrativeAreas');
@@ -22,7 +24,7 @@ function addressFields(ctx, body) {
 }
 
 function requireMember(ctx) {
-  if (!ctx.auth.memberId) throw problem(403, 'Only an account with a member record has an address.');
+  if (!ctx.auth.memberId) throw problem(400, 'Only an account with a member record has an address.');
 }
 
 const routes = [
@@ -33,6 +35,9 @@ const routes = [
     body: ADDRESS_BODY,
     handler(ctx) {
       requireMember(ctx);
+      if (ctx.store.data.addresses.filter((a) => a.userId === ctx.auth.userId).length >= MAX_ADDRESSES_PER_ACCOUNT) {
+        throw problem(400, `An account keeps at most ${MAX_ADDRESSES_PER_ACCOUNT} addresses; change one of them instead.`);
+      }
       const row = { id: ctx.store.newId(), ...addressFields(ctx, ctx.body), userId: ctx.auth.userId, rowVersion: ctx.store.nextRowVersion() };
       ctx.store.data.addresses.push(row);
       return reply(201, model(ctx.records.address(row.id)));
@@ -49,7 +54,7 @@ const routes = [
       checkBodyId(ctx.body, id);
       const row = ctx.store.find('addresses', id);
       // one answer for another account's address and for none at all
-      if (!row || row.userId !== ctx.auth.userId) throw problem(403, `The address ${id} is not one of the signed-in account's.`);
+      if (!row || row.userId !== ctx.auth.userId) throw problem(404, `The address ${id} is not one of the signed-in account's.`);
       checkRowVersion(findOr404(row, 'Address', id), ctx.body);
       Object.assign(row, addressFields(ctx, ctx.body));
       ctx.store.touch(row);
@@ -58,4 +63,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, MAX_ADDRESSES_PER_ACCOUNT };

@@ -2,7 +2,6 @@
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { whole, ROW_VERSION } = require('../bodies');
-const { maySeeDetails } = require('../eventAccess');
 const { reply } = require('./reply');
 
 const RECORD_ID = whole({ min: 1 });
@@ -84,10 +83,10 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-courses',
+    event: [{ query: 'eventId' }],
     handler(ctx) {
       const eventId = intQuery(ctx.query, 'eventId', { required: true });
       const event = findOr404(ctx.store.find('events', eventId), 'Event', eventId);
-      if (!maySeeDetails(ctx, event)) throw problem(403, 'Only the managers and golfers of this event see its details.');
       const eventCourses = ctx.records.event(event).eventCourses.map((eventCourse) => {
         const course = ctx.records.course(ctx.store.find('courses', eventCourse.courseId));
         return { ...eventCourse, course: { ...eventCourse.course, gpsId: course ? course.gpsId : null } };

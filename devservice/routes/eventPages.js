@@ -1,7 +1,8 @@
 // Event permissions and the event's information and rule pages.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { collection, intQuery, findOr404 } = require('../wire');
-const { eventFlags, maySeeDetails } = require('../eventAccess');
+const { eventFlags } = require('../eventAccess');
 
 const MAX_EVENTS_PER_ASK = 100;
 
@@ -12,8 +13,7 @@ function pageRecord(row) {
 // Every member type's pages; the app shows each user those meant for the user's own types.
 const pagesOf = (list) => (ctx) => {
   const eventId = intQuery(ctx.query, 'eventId', { required: true });
-  const event = findOr404(ctx.store.find('events', eventId), 'Event', eventId);
-  if (!maySeeDetails(ctx, event)) return collection([]);
+  findOr404(ctx.store.find('events', eventId), 'Event', eventId);
   return collection(ctx.store.data[list].filter((row) => row.eventId === eventId).map(pageRecord));
 };
 
@@ -21,6 +21,7 @@ const routes = [
   {
     method: 'GET',
     path: 'perm/events',
+    event: OPEN,
     auth: 'user',
     handler(ctx) {
       const ids = ctx.query.getAll('e');
@@ -35,8 +36,8 @@ const routes = [
         .map((event) => ({ eventId: event.id, flags: eventFlags(ctx, event) }));
     },
   },
-  { method: 'GET', path: 'entities/event-information', handler: pagesOf('eventInformation') },
-  { method: 'GET', path: 'entities/event-rules', handler: pagesOf('eventRules') },
+  { method: 'GET', path: 'entities/event-information', event: [{ query: 'eventId' }], handler: pagesOf('eventInformation') },
+  { method: 'GET', path: 'entities/event-rules', event: [{ query: 'eventId' }], handler: pagesOf('eventRules') },
 ];
 
 module.exports = { routes };

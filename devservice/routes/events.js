@@ -1,4 +1,5 @@
 // Event listings, events, rounds, pairings and the signed-in user's event roles.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { whole, ROW_VERSION } = require('../bodies');
@@ -60,6 +61,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/event-listing',
+    event: OPEN,
     handler(ctx) {
       const ordinal = intQuery(ctx.query, 'ordinal', { required: true });
       const rows = ctx.store.data.events.filter(listingFilter(ctx));
@@ -70,11 +72,13 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/events/{eventId}',
+    event: OPEN,
     handler: (ctx) => model(ctx.records.event(eventOr404(ctx))),
   },
   {
     method: 'GET',
     path: 'entities/events/{eventId}/league',
+    event: OPEN,
     handler(ctx) {
       const event = eventOr404(ctx);
       return model(ctx.records.league(ctx.store.find('leagues', event.homeLeagueId)));
@@ -83,6 +87,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/events/restricted/{eventId}',
+    event: OPEN,
     handler(ctx) {
       const event = eventOr404(ctx);
       if (!event.restricted || managesEvent(ctx, event)) return view({ restricted: false, eventCreatorEmail: null, eventCreatorName: null });
@@ -94,6 +99,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-members/{eventId}/current-user',
+    event: OPEN,
     auth: 'user',
     handler(ctx) {
       const event = eventOr404(ctx);
@@ -104,6 +110,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-rounds',
+    event: OPEN,
     handler(ctx) {
       const eventId = intQuery(ctx.query, 'eventId', { required: true });
       findOr404(ctx.store.find('events', eventId), 'Event', eventId);
@@ -113,6 +120,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-rounds/{eventRoundId}',
+    event: OPEN,
     handler: (ctx) => model(roundOr404(ctx, intParam(ctx.params, 'eventRoundId'))),
   },
   {
@@ -138,11 +146,11 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-round-pairings',
+    event: [{ query: 'eventRoundId', record: 'eventRounds' }],
     handler(ctx) {
       const roundId = intQuery(ctx.query, 'eventRoundId', { required: true });
-      const round = roundOr404(ctx, roundId);
+      roundOr404(ctx, roundId);
       const include = { pace: boolQuery(ctx.query, 'includePace') === true, thru: boolQuery(ctx.query, 'includeThru') === true };
-      if (!maySeeDetails(ctx, ctx.store.find('events', round.eventId))) return collection([]);
       const rows = ctx.store.data.eventRoundPairings.filter((p) => p.eventRoundId === roundId);
       return collection(rows.map((row) => ctx.records.pairing(row, include)));
     },
@@ -150,10 +158,10 @@ const routes = [
   {
     method: 'GET',
     path: 'views/event-round/{eventRoundId}/pairing/members',
+    event: [{ param: 'eventRoundId', record: 'eventRounds' }],
     handler(ctx) {
       const roundId = intParam(ctx.params, 'eventRoundId');
-      const round = roundOr404(ctx, roundId);
-      if (!maySeeDetails(ctx, ctx.store.find('events', round.eventId))) return collection([]);
+      roundOr404(ctx, roundId);
       return collection(ctx.records.pairingMembers(roundId));
     },
   },

@@ -3,6 +3,7 @@ const { problem, serializeCookie } = require('../http');
 const { text, whole } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
+const { tooMany } = require('../attemptLimits');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
 // the reasons the app offers for deleting an account, numbered from 1
@@ -32,10 +33,16 @@ const routes = [
     auth: 'public',
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
+      // counted by the name asked for, known or not, so the hold tells nothing of which accounts exist
+      const key = String(ctx.body.username).trim().toLowerCase();
+      const wait = ctx.logInFailures.waitFor(key);
+      if (wait > 0) throw tooMany('Too many failed log-ins.', wait);
       const account = findAccount(ctx.store, ctx.body.username);
       if (!account || !(await verifyPassword(ctx.body.password, account.passwordHash))) {
+        ctx.logInFailures.count(key);
         throw problem(401, 'The e-mail address or the password is not right.');
       }
+      ctx.logInFailures.clear(key);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
       return ctx.sessions.tokenRecord(account);
     },
@@ -83,7 +90,7 @@ const routes = [
     body: { id: whole({ required: true }), accountDeletionReasonId: whole({ required: true, min: 1, max: MAX_DELETION_REASON }) },
     handler(ctx) {
       const { body } = ctx;
-      if (body.id !== ctx.auth.userId) throw problem(403, 'An account can only delete itself.');
+      if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
       const accounts = ctx.store.data.accounts;
       accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
       // the member record stays on its rosters, no longer tied to an account

@@ -1,28 +1,26 @@
 // Leaderboard options (plain, and by round with the brackets of a team match play event), leaderboard views, the
 // event's sponsor banners and one team.
-// A restricted event's leaderboard is refused to anyone who may not see its details.
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, findOr404 } = require('../wire');
-const { maySeeDetails } = require('../eventAccess');
 
 const LEADERBOARD_BANNER = 2;
 
-function visibleEvent(ctx, id) {
-  const event = findOr404(ctx.store.find('events', id), 'Event', id);
-  if (!maySeeDetails(ctx, event)) throw problem(403, 'Only the event\'s managers and golfers may see its leaderboard.');
-  return event;
-}
+const visibleEvent = (ctx, id) => findOr404(ctx.store.find('events', id), 'Event', id);
+// A team answers for its event; a leaderboard's computed team is numbered after its event.
+const teamEventId = (ctx, id) => (ctx.store.find('eventTeams', id) || {}).eventId || Math.floor(id / 1000);
 const eventOf = (ctx) => visibleEvent(ctx, intParam(ctx.params, 'eventId'));
 
 const routes = [
   {
     method: 'GET',
     path: 'views/leaderboard-options/{eventId}',
+    event: [{ param: 'eventId' }],
     handler: (ctx) => view(ctx.store.leaderboards.options(eventOf(ctx))),
   },
   {
     method: 'GET',
     path: 'views/leaderboard-options-bracket/{eventId}/{eventRoundId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const event = eventOf(ctx);
       const eventRoundId = intParam(ctx.params, 'eventRoundId');
@@ -35,6 +33,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/leaderboards/{eventId}/{eventRoundId}/{eventLeaderboardTypeId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const event = eventOf(ctx);
       const bracketId = intQuery(ctx.query, 'eventRoundBracketId');
@@ -45,6 +44,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-banners',
+    event: [{ query: 'eventId' }],
     handler(ctx) {
       const event = visibleEvent(ctx, intQuery(ctx.query, 'eventId', { required: true }));
       const type = intQuery(ctx.query, 'bannerTypeId');
@@ -54,6 +54,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-teams/{eventTeamId}',
+    event: [{ param: 'eventTeamId', eventOf: teamEventId }],
     handler(ctx) {
       const id = intParam(ctx.params, 'eventTeamId');
       const stored = ctx.store.find('eventTeams', id);

@@ -6,6 +6,17 @@ const { reply } = require('./reply');
 
 const USER_IMAGE_TYPE = 1;
 const FOLDERS = { 1: 'user' };
+// What an account keeps of its uploads: the photo its member shows and this many not attached (yet); a newer
+// upload pushes out the oldest unattached one, so uploads never grow the store without bound.
+const MAX_UNATTACHED_PHOTOS = 3;
+
+function makeRoomForUpload(ctx) {
+  const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : null;
+  const attached = member ? member.imageId : null;
+  const images = ctx.store.data.images;
+  const unattached = images.filter((row) => row.userId === ctx.auth.userId && row.id !== attached);
+  for (const row of unattached.slice(0, Math.max(0, unattached.length - MAX_UNATTACHED_PHOTOS + 1))) images.splice(images.indexOf(row), 1);
+}
 
 // Only pictures whose first bytes say what they are; the stored type comes from the bytes, not the client.
 const SIGNATURES = [
@@ -27,7 +38,7 @@ const routes = [
       const { fields, files } = ctx.upload;
       if (!/^\d+$/.test(fields.imageTypeId || '')) throw problem(400, 'The part "imageTypeId" must be a whole number.');
       const imageTypeId = Number(fields.imageTypeId);
-      if (imageTypeId !== USER_IMAGE_TYPE) throw problem(403, 'Only a member photo can be uploaded here.');
+      if (imageTypeId !== USER_IMAGE_TYPE) throw problem(400, 'Only a member photo can be uploaded here.');
       const file = files.file;
       if (!file || file.bytes.length === 0) throw problem(400, 'The part "file" with the picture is missing.');
       const kind = SIGNATURES.find((signature) => signature.test(file.bytes));
@@ -40,6 +51,7 @@ const routes = [
         contentType: kind.type,
         bytes: file.bytes,
       };
+      makeRoomForUpload(ctx);
       ctx.store.data.images.push(row);
       return reply(201, model(ctx.records.image(row.id)));
     },
@@ -53,4 +65,4 @@ function uploadedImage(store, rawPath) {
   return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
 }
 
-module.exports = { routes, uploadedImage };
+module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS };

@@ -1,4 +1,5 @@
 // The signed-in member, other members' public records, member actions and favourites.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { text, whole, date, list, ROW_VERSION } = require('../bodies');
@@ -46,7 +47,7 @@ const FAVORITE_PATHS = { member: 1, club: 2, event: 3, league: 4, 'league-group'
 
 function ownMemberId(ctx, memberId) {
   if (ctx.auth.memberId === 0 || memberId !== ctx.auth.memberId) {
-    throw problem(403, 'Only the signed-in member\'s own record can be read or changed here.');
+    throw problem(404, 'Only the signed-in member\'s own record can be read or changed here.');
   }
   return memberId;
 }
@@ -78,6 +79,8 @@ const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.use
 const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => ({
   method: 'GET',
   path: `entities/member-favorites/${segment}/{favoriteId}`,
+  // the caller's own favourite, never the event's details
+  event: OPEN,
   auth: 'user',
   handler(ctx) {
     const favoriteId = intParam(ctx.params, 'favoriteId');
@@ -96,7 +99,7 @@ const routes = [
     body: MEMBER_CREATE_BODY,
     handler(ctx) {
       const { body } = ctx;
-      if (body.userId !== ctx.auth.userId) throw problem(403, 'A member can only be created for the signed-in account.');
+      if (body.userId !== ctx.auth.userId) throw problem(400, 'A member can only be created for the signed-in account.');
       const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
       if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
       checkKnown(ctx, body, 'genderId', 'genders');

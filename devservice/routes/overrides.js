@@ -1,11 +1,11 @@
 // The event manager's tools: the event log, seeds and eligibility of a round's golfers, the teams and eligibility
 // types those screens choose from, and the league's rule on late edits.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, findOr404, checkBodyId, checkRowVersion } = require('../wire');
 const { whole, text, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { requireManagerTool } = require('../managerRights');
-const { maySeeDetails } = require('../eventAccess');
 
 const CLOSED = 2;
 const MAX_SEED = 99;
@@ -24,7 +24,7 @@ const golferRoundOverride = (field, describe) => (ctx) => {
   const gr = findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
   requireManagerTool(ctx, eventOr404(ctx, gr.eventId));
   const round = ctx.store.find('eventRounds', gr.eventRoundId);
-  if (round.eventRoundStatusTypeId === CLOSED) throw problem(403, 'This round is closed.');
+  if (round.eventRoundStatusTypeId === CLOSED) throw problem(400, 'This round is closed.');
   checkRowVersion(gr, ctx.body);
   const value = ctx.body[field] === undefined ? null : ctx.body[field];
   gr[field] = value;
@@ -42,6 +42,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-log-entries/{eventId}',
+    event: [{ param: 'eventId' }],
     auth: 'user',
     handler(ctx) {
       const event = eventOr404(ctx);
@@ -55,7 +56,7 @@ const routes = [
     auth: 'user',
     body: {
       eventId: whole({ required: true, min: 1 }),
-      message: text(FIELD_LIMITS.EventLogEntry.MessageMaxLength, { required: true, notBlank: true }),
+      message: text(FIELD_LIMITS.EventLogEntry.MessageMaxLength, { required: true, notBlank: true, multiLine: true }),
     },
     handler(ctx) {
       const event = eventOr404(ctx);
@@ -67,9 +68,9 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-teams',
+    event: [{ query: 'eventId' }],
     handler(ctx) {
       const event = eventOr404(ctx, intQuery(ctx.query, 'eventId', { required: true }));
-      if (!maySeeDetails(ctx, event)) return collection([]);
       const teams = ctx.store.data.eventTeams.filter((team) => team.eventId === event.id);
       return collection(teams.map((team) => ({ id: team.id, eventId: team.eventId, name: team.name, abbreviation: team.abbreviation || null, image: null })));
     },
@@ -77,6 +78,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-eligibility-types',
+    event: OPEN,
     handler: (ctx) => collection(ctx.store.data.eventEligibilityTypes),
   },
   {
@@ -101,6 +103,7 @@ const routes = [
     // whom to ask about late edits: e-mail addresses, so only the event's managers may read them
     method: 'GET',
     path: 'entities/league-event-permission/event/{eventId}',
+    event: [{ param: 'eventId' }],
     auth: 'user',
     handler(ctx) {
       const event = eventOr404(ctx);

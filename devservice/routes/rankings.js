@@ -1,6 +1,7 @@
 // League and national rankings: the filter lists, the filter view of a league season, the paged ranking lists
 // with their cut lines and the searches; league rights come from the league permissions. The ranked rows are generated
 // once per store from the sample names, so every list is long enough to page.
+const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { collection, view, intQuery, boolQuery, queryValue } = require('../wire');
 const { leagueFlags } = require('./leaguePermissions');
@@ -104,7 +105,7 @@ function rankingFilters(query) {
 function checkRankingRight(ctx, leagueId) {
   if (!leagueId || leagueId === ALL_LEAGUES_ID) return;
   if (!ctx.auth) throw problem(401, 'League rankings need a signed-in user.');
-  if ((leagueFlags(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(403, 'You may not view the rankings of this league.');
+  if ((leagueFlags(ctx, leagueId) & VIEW_RANKINGS) !== VIEW_RANKINGS) throw problem(404, 'You may not view the rankings of this league.');
 }
 
 function leaguesInScope(ctx, filters) {
@@ -345,12 +346,14 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-ranking-statistics',
+    event: OPEN,
     handler: (ctx) => collection(boolQuery(ctx.query, 'useNetStatistics') ? ctx.store.data.netRankingStatistics : ctx.store.data.rankingStatistics),
   },
-  { method: 'GET', path: 'entities/event-ranking-team-counts', handler: (ctx) => collection(ctx.store.data.rankingTeamCounts) },
+  { method: 'GET', path: 'entities/event-ranking-team-counts', event: OPEN, handler: (ctx) => collection(ctx.store.data.rankingTeamCounts) },
   {
     method: 'GET',
     path: 'entities/league-season-ranking-event-types',
+    event: OPEN,
     handler(ctx) {
       const seasonId = intQuery(ctx.query, 'seasonId');
       return collection(ctx.store.data.rankingEventTypes.filter((t) => seasonId === undefined || t.seasonId === seasonId));
@@ -358,7 +361,7 @@ const routes = [
   },
   { method: 'GET', path: 'entities/member-grade-levels', handler: (ctx) => collection(ctx.store.data.memberGradeLevels) },
   { method: 'GET', path: 'entities/league-seasons', handler: leagueSeasons },
-  { method: 'GET', path: 'entities/league-season-event-defaults', handler: seasonRows('leagueSeasonEventDefaults') },
+  { method: 'GET', path: 'entities/league-season-event-defaults', event: OPEN, handler: seasonRows('leagueSeasonEventDefaults') },
   { method: 'GET', path: 'entities/league-season-gender-team-counts', handler: seasonRows('leagueSeasonGenderTeamCounts') },
   { method: 'GET', path: 'views/rankings/filters', handler: filterView },
   { method: 'GET', path: 'views/rankings/individual', handler: individualRankings },

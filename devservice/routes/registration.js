@@ -51,7 +51,7 @@ const SEASON_MEMBER_BODY = {
   genderId: REFERENCE,
   dateOfBirth: bodies.date(),
   graduationYear: bodies.whole({ min: 1900, max: 2200 }),
-  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength),
+  details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength, { multiLine: true }),
 };
 
 // ---- field checks: every body field typed and bounded ----
@@ -232,7 +232,7 @@ const routes = [
       const account = accountOf(ctx);
       const memberId = int(body, 'memberId', { required: true });
       const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
-      if (memberId !== 0 && memberId !== account.memberId) throw problem(403, 'The member id is not the signed-in account\'s member.');
+      if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       const requested = ctx.store.find('members', requestedId);
       if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
       if (requested.userId == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
@@ -253,7 +253,7 @@ const routes = [
       const memberId = int(body, 'memberId', { required: true });
       const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
       const code = text(body, 'code', { required: true, max: 6 });
-      if (memberId !== 0 && memberId !== account.memberId) throw problem(403, 'The member id is not the signed-in account\'s member.');
+      if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
       ctx.store.data.memberChangeGrants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, used: false });
@@ -271,7 +271,7 @@ const routes = [
       const memberId = int(body, 'memberId', { required: true, min: 1 });
       const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
       const code = text(body, 'code', { max: 64 }) ?? '';
-      if (memberId !== account.memberId) throw problem(403, 'A member change can only move records to the signed-in account\'s own member.');
+      if (memberId !== account.memberId) throw problem(400, 'A member change can only move records to the signed-in account\'s own member.');
       const own = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
       const requested = findOr404(ctx.store.find('members', requestedId), 'Member', requestedId);
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
@@ -296,9 +296,9 @@ const routes = [
       const body = requireBody(ctx.body);
       checkBodyId(body, id);
       const account = accountOf(ctx);
-      if (int(body, 'userId', { required: true }) !== account.userId) throw problem(403, 'A registration can only be made for the signed-in account.');
+      if (int(body, 'userId', { required: true }) !== account.userId) throw problem(400, 'A registration can only be made for the signed-in account.');
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
-      if (row.userId != null && row.userId !== account.userId) throw problem(403, 'This member record belongs to another account.');
+      if (row.userId != null && row.userId !== account.userId) throw problem(404, 'This member record belongs to another account.');
       if (row.userId == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
       checkRowVersion(row, body);
       const firstName = text(body, 'firstName', { required: true });
@@ -328,7 +328,7 @@ const routes = [
       const body = requireBody(ctx.body);
       const account = accountOf(ctx);
       const memberId = int(body, 'memberId', { required: true, min: 1 });
-      if (memberId !== account.memberId) throw problem(403, 'A membership can only be created for the signed-in account\'s member.');
+      if (memberId !== account.memberId) throw problem(400, 'A membership can only be created for the signed-in account\'s member.');
       const leagueId = int(body, 'leagueId', { required: true, min: 1 });
       const seasonId = int(body, 'seasonId', { required: true, min: 1 });
       const memberTypeId = int(body, 'memberTypeId', { required: true, min: 1, max: MEMBER_TYPES.max });
@@ -369,8 +369,8 @@ const routes = [
       const onRoster = (r) => r.leagueRosterId === rosterId || (r.leagueRosterIds || []).includes(rosterId);
       const current = ctx.store.data.leagueSeasonMembers.filter((r) => r.memberTypeId === memberTypeId && onRoster(r));
       // A coach may add themselves; dropping another coach is left to the league's administrators.
-      if (!rows.some((r) => r.memberId === account.memberId)) throw problem(403, 'The list must hold the signed-in member\'s own membership.');
-      if (current.some((r) => !ids.includes(r.id))) throw problem(403, 'Only an administrator can take a coach off a roster.');
+      if (!rows.some((r) => r.memberId === account.memberId)) throw problem(400, 'The list must hold the signed-in member\'s own membership.');
+      if (current.some((r) => !ids.includes(r.id))) throw problem(400, 'Only an administrator can take a coach off a roster.');
       for (const row of rows) {
         if (onRoster(row)) continue;
         if (row.leagueRosterId == null) row.leagueRosterId = rosterId;

@@ -42,6 +42,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/scorecards/{eventId}/event-team/{eventTeamId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const { eventId, team } = teamOf(ctx);
       return view({ individual: golferRoundsOf(ctx, eventId, team.id).map(ctx.store.scoring.card) });
@@ -50,6 +51,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/scorecards/{eventId}/team/{eventTeamId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const { eventId, team } = teamOf(ctx);
       const firstOfEachRound = golferRoundsOf(ctx, eventId, team.id).filter(

@@ -4,6 +4,10 @@ const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404, readOne } = require('../wire');
 const { whole, flag, ROW_VERSION } = require('../bodies');
 
+// The event of an event course and of an event tee, as the scoring store numbers them.
+const eventOfEventCourse = (ctx, id) => (ctx.store.data.events.find((e) => ctx.store.scoring.eventCourseIdOf(e.id) === id) || {}).id;
+const eventOfEventTee = (ctx, id) => Math.floor(id / 1000);
+
 const golferRoundOr404 = (ctx, id) => findOr404(ctx.store.find('golferRounds', id), 'Golfer round', id);
 
 // A write addressed by its own id must name the same id in its body.
@@ -38,6 +42,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-round-pairings/{eventRoundPairingId}',
+    event: [{ param: 'eventRoundPairingId', record: 'eventRoundPairings' }],
     handler(ctx) {
       const id = intParam(ctx.params, 'eventRoundPairingId');
       const pairing = findOr404(ctx.store.find('eventRoundPairings', id), 'Pairing', id);
@@ -48,11 +53,13 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-details/{eventId}',
+    event: [{ param: 'eventId' }],
     handler: readOne('events', 'eventId', 'Event', (ctx, row) => ctx.records.event(row).eventDetail),
   },
   {
     method: 'GET',
     path: 'entities/event-courses/{eventCourseId}',
+    event: [{ param: 'eventCourseId', eventOf: eventOfEventCourse }],
     handler(ctx) {
       const id = intParam(ctx.params, 'eventCourseId');
       const event = ctx.store.data.events.find((e) => ctx.store.scoring.eventCourseIdOf(e.id) === id);
@@ -66,6 +73,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-holes',
+    event: [{ query: 'eventTeeId', eventOf: eventOfEventTee }],
     handler(ctx) {
       const eventTeeId = intQuery(ctx.query, 'eventTeeId', { required: true });
       const holes = ctx.store.scoring.findEventTeeHoles(eventTeeId);
@@ -76,6 +84,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-golfer-rounds',
+    event: [{ query: 'eventId' }, { query: 'eventRoundId', record: 'eventRounds' }, { query: 'eventRoundPairingId', record: 'eventRoundPairings' }],
     handler(ctx) {
       const q = ctx.query;
       const f = {
@@ -95,11 +104,13 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-golfer-rounds/{id}/score',
+    event: [{ param: 'id', record: 'golferRounds' }],
     handler: (ctx) => model(ctx.store.scoring.card(golferRoundOr404(ctx, intParam(ctx.params, 'id')))),
   },
   {
     method: 'GET',
     path: 'views/scorecards/{eventId}/event-round/{eventRoundId}/event-round-pairing/{eventRoundPairingId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const [eventId, eventRoundId, pairingId] = ['eventId', 'eventRoundId', 'eventRoundPairingId'].map((n) => intParam(ctx.params, n));
       const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventRoundId === eventRoundId && gr.eventRoundPairingId === pairingId);
@@ -109,6 +120,7 @@ const routes = [
   {
     method: 'GET',
     path: 'views/scorecards/{eventId}/member/{eventMemberId}',
+    event: [{ param: 'eventId' }],
     handler(ctx) {
       const [eventId, eventMemberId] = ['eventId', 'eventMemberId'].map((n) => intParam(ctx.params, n));
       const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventMemberId === eventMemberId);

@@ -18,7 +18,8 @@ const FEE_RATE = 0.029;
 const SEASON = 2026;
 const MAX_LINES = 50;
 
-const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength);
+// a holder's or family member's address, or empty to clear the place
+const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength, { emailAddress: true });
 const FAMILY_EMAIL_FIELDS = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'];
 // A local part, the at sign and a domain with a top-level part.
 const EMAIL_ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>.]+$/;

@@ -95,6 +95,7 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-members',
+    event: [{ query: 'eventId' }],
     handler(ctx) {
       const eventId = intQuery(ctx.query, 'eventId', { required: true });
       findOr404(ctx.store.find('events', eventId), 'Event', eventId);

@@ -23,11 +23,11 @@ describe('password reset', () => {
   });
 
   it('sends a code by text message to the number of a member, whatever its format', async () => {
-    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 010 2101' })).json, { phoneVerificationSent: true });
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 201 555 0101' })).json, { phoneVerificationSent: true });
     const sent = await lastCode(t);
     assert.equal(sent.channel, 'sms');
-    assert.equal((await post(t, 'identity/password/verify-reset', { username: null, phone: '+1 555 010 2101', code: sent.code })).json.verified, true);
-    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 555 999 0000' })).json, { phoneVerificationSent: false });
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: null, phone: '+1 201 555 0101', code: sent.code })).json.verified, true);
+    assert.deepEqual((await post(t, 'identity/password/generate-reset', { phone: '+1 201 555 0199' })).json, { phoneVerificationSent: false });
   });
 
   it('ties a code to the account it was sent for and refuses a reset without a checked code', async () => {
@@ -49,7 +49,7 @@ describe('password reset', () => {
   });
 
   for (const [what, body] of [
-    ['both channels at once', { username: 'golfer@example.test', phone: '+1 555 010 2101' }],
+    ['both channels at once', { username: 'golfer@example.test', phone: '+1 201 555 0101' }],
     ['neither channel', {}],
     ['a phone that is not text', { phone: 5550102101 }],
   ]) {
@@ -69,7 +69,7 @@ describe('signed-in account changes', () => {
     const accepted = await post(t, 'identity/password/reset/direct', { ...change, currentPassword: SAMPLE.golfer.password }, token);
     assert.equal(accepted.json.verified, true);
     assert.ok(accepted.json.securityToken.token);
-    assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, token)).status, 403);
+    assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, token)).status, 400);
   });
 
   it('changes the phone with the code sent to the new number and confirms it', async () => {
@@ -100,8 +100,8 @@ describe('signed-in account changes', () => {
 
   it('refuses a change request that names another account', async () => {
     const token = await t.logIn();
-    assert.equal((await post(t, 'identity/phone/generate-change', { username: 'coach@example.test', requestedPhone: '+1 201 555 0123' }, token)).status, 403);
-    assert.equal((await post(t, 'identity/email/generate-change', { username: 'coach@example.test', requestedUsername: 'x@example.test' }, token)).status, 403);
+    assert.equal((await post(t, 'identity/phone/generate-change', { username: 'coach@example.test', requestedPhone: '+1 201 555 0123' }, token)).status, 400);
+    assert.equal((await post(t, 'identity/email/generate-change', { username: 'coach@example.test', requestedUsername: 'x@example.test' }, token)).status, 400);
   });
 });
 
@@ -132,9 +132,9 @@ describe('addresses, member updates and photos', () => {
   it("refuses to change or link another record's address", async () => {
     const token = await t.logIn(SAMPLE.coach);
     const clubAddress = { id: 905, line1: 'x', locality: 'y', postalCode: '1', administrativeAreaId: 14, rowVersion: 'AAAAAAAAAAE=' };
-    assert.equal((await t.api('entities/addresses/905', { method: 'PUT', body: clubAddress, token })).status, 403);
+    assert.equal((await t.api('entities/addresses/905', { method: 'PUT', body: clubAddress, token })).status, 404);
     const member = (await t.api('entities/members/102/current', { token })).json.model;
-    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...member, addressId: 905 }, token })).status, 403);
+    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...member, addressId: 905 }, token })).status, 404);
   });
 
   it('refuses member updates with values out of bounds or a changed phone', async () => {
@@ -159,7 +159,7 @@ describe('addresses, member updates and photos', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
     const coach = await t.logIn(SAMPLE.coach);
     const coachMember = (await t.api('entities/members/102/current', { token: coach })).json.model;
-    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...coachMember, imageId: image.id }, token: coach })).status, 403);
+    assert.equal((await t.api('entities/members/102', { method: 'PUT', body: { ...coachMember, imageId: image.id }, token: coach })).status, 404);
     const member = (await t.api('entities/members/101/current', { token })).json.model;
     const saved = await t.api('entities/members/101', { method: 'PUT', body: { ...member, imageId: image.id }, token });
     assert.deepEqual(saved.json.model.image, image);
@@ -168,7 +168,7 @@ describe('addresses, member updates and photos', () => {
   it('refuses an upload that is not a picture or not a member photo', async () => {
     const token = await t.logIn();
     assert.equal((await upload(token, Buffer.from('<script>alert(1)</script>'))).status, 415);
-    assert.equal((await upload(token, PNG, '2')).status, 403);
+    assert.equal((await upload(token, PNG, '2')).status, 400);
   });
 });
 
@@ -178,7 +178,7 @@ describe('account deletion', () => {
   it('deletes only the signed-in account, with a reason, after which it cannot log in', async () => {
     const token = await t.logIn();
     const del = (body) => t.api('identity/delete', { method: 'DELETE', body, token });
-    assert.equal((await del({ id: 12, accountDeletionReasonId: 1 })).status, 403);
+    assert.equal((await del({ id: 12, accountDeletionReasonId: 1 })).status, 400);
     assert.equal((await del({ id: 11, accountDeletionReasonId: 9 })).status, 400);
     assert.equal((await del({ id: 11, accountDeletionReasonId: 8 })).status, 200);
     assert.equal((await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 401);

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { useService, SAMPLE } = require('./helpers');
 const { createRouter } = require('../router');
-const { checkBody, text, whole, flag, list } = require('../bodies');
+const { checkBody, text, whole, flag, list, date } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 
 describe('body fields of the wrong kind or size', () => {
@@ -44,6 +44,20 @@ describe('body fields of the wrong kind or size', () => {
       unchanged: (reply, before) => golferUnchanged(before),
     },
     {
+      kind: 'a single-line text holding a control character, a direction override or a line break',
+      field: 'lastName',
+      values: ['Avery\u0000', '\u202Eyreva', 'Av\u2066ery', 'Avery\nSmith', 'Avery\u001b[31m', 'Avery\u2028'],
+      send: (value) => updateGolfer({ lastName: value }),
+      unchanged: (reply, before) => golferUnchanged(before),
+    },
+    {
+      kind: 'a ticket holder address that is none',
+      field: 'memberEmail',
+      values: ['not an address', 'holder@', 'a b@example.test', '<x@example.test>'],
+      send: (value) => t.api('entities/order-items/1/member', { method: 'PUT', token: golfer, body: { id: 1, orderId: 1, memberEmail: value, rowVersion: 'x' } }),
+      unchanged: () => undefined,
+    },
+    {
       kind: 'a whole number that is none or out of range',
       field: 'genderId',
       values: ['1', 1.5, 2 ** 31, true],
@@ -53,7 +67,7 @@ describe('body fields of the wrong kind or size', () => {
     {
       kind: 'a date that is none',
       field: 'dateOfBirth',
-      values: ['yesterday', 20090412, '2009-13-45'],
+      values: ['yesterday', 20090412, '2009-13-45', '2009-02-31', '2011-02-29T10:00:00Z', '2009-04-12T25:00'],
       send: (value) => updateGolfer({ dateOfBirth: value }),
       unchanged: (reply, before) => golferUnchanged(before),
     },
@@ -109,6 +123,10 @@ describe('body declarations', () => {
     ['no body where nothing is required', { id: whole() }, undefined, {}],
     ['a list as the body', { id: whole() }, [1], 400],
     ['too many list entries', { ids: list(whole(), { maxItems: 2 }) }, { ids: [1, 2, 3] }, 400],
+    ['a line break in a multi-line text', { notes: text(20, { multiLine: true }) }, { notes: 'first\nsecond' }, { notes: 'first\nsecond' }],
+    ['a NUL in a multi-line text', { notes: text(20, { multiLine: true }) }, { notes: 'first\u0000' }, 400],
+    ['an emptied address', { email: text(20, { emailAddress: true }) }, { email: '' }, { email: '' }],
+    ['a leap day', { day: date() }, { day: '2008-02-29' }, { day: '2008-02-29' }],
   ];
   for (const [what, rules, body, expected] of checks) {
     it(`check ${what}`, () => {

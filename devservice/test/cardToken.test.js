@@ -32,6 +32,8 @@ describe('card-token stand-in', () => {
     ['an expired card', { ...GOOD_CARD, expYear: 2020 }, undefined, 422],
     ['a security code of letters', { ...GOOD_CARD, cvc: 'abc' }, undefined, 422],
     ['no card at all', undefined, undefined, 400],
+    ['a card holder name beyond its bound', { ...GOOD_CARD, name: 'J'.repeat(101) }, undefined, 422],
+    ['a card holder name of two lines', { ...GOOD_CARD, name: 'Jordan\nAvery' }, undefined, 422],
     ['card fields of other types', { name: ['Jordan'], number: { toString: 1 }, cvc: [1, 2, 3], expMonth: { valueOf: 12 }, expYear: [2099] }, undefined, 422],
   ];
   for (const [what, card, requestId, status] of refused) {

@@ -36,9 +36,9 @@ describe('event permissions, restriction and pages', () => {
     const token = await t.logIn(FOLLOWER);
     const restricted = await t.api('views/events/restricted/753', { token });
     assert.deepEqual(restricted.json.view, { restricted: true, eventCreatorEmail: 'north-shore-invitational@example.test', eventCreatorName: 'Casey Morgan' });
-    assert.deepEqual((await t.api('entities/event-information?eventId=753', { token })).json.collection, []);
-    assert.deepEqual((await t.api('entities/event-round-pairings?eventRoundId=7531', { token })).json.collection, []);
-    assert.deepEqual((await t.api('views/event-round/7531/pairing/members', { token })).json.collection, []);
+    assert.equal((await t.api('entities/event-information?eventId=753', { token })).status, 404);
+    assert.equal((await t.api('entities/event-round-pairings?eventRoundId=7531', { token })).status, 404);
+    assert.equal((await t.api('views/event-round/7531/pairing/members', { token })).status, 404);
 
     const coach = await t.logIn(SAMPLE.coach);
     assert.equal((await t.api('views/events/restricted/753', { token: coach })).json.view.restricted, false);

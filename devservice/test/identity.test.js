@@ -171,12 +171,12 @@ describe('whose records a token may touch', () => {
   });
 
   const cases = [
-    ['another member\'s private record', 'entities/members/104/current', 'GET', undefined, 403],
+    ['another member\'s private record', 'entities/members/104/current', 'GET', undefined, 404],
     ['the own private record', 'entities/members/101/current', 'GET', undefined, 200],
-    ['deleting another account', 'identity/delete', 'DELETE', { id: 12, accountDeletionReasonId: 1 }, 403],
-    ['claiming a member change for another member', 'identity/member/generate-change', 'POST', { memberId: 102, requestedMemberId: 104 }, 403],
+    ['deleting another account', 'identity/delete', 'DELETE', { id: 12, accountDeletionReasonId: 1 }, 400],
+    ['claiming a member change for another member', 'identity/member/generate-change', 'POST', { memberId: 102, requestedMemberId: 104 }, 400],
     ['a member change from the own member', 'identity/member/generate-change', 'POST', { memberId: 101, requestedMemberId: 104 }, 200],
-    ['updating another member', 'entities/members/104', 'PUT', { id: 104, firstName: 'Sam', lastName: 'Lee', rowVersion: 'x' }, 403],
+    ['updating another member', 'entities/members/104', 'PUT', { id: 104, firstName: 'Sam', lastName: 'Lee', rowVersion: 'x' }, 404],
   ];
   for (const [what, path, method, body, status] of cases) {
     it(`answers ${status} for ${what}`, async () => {
@@ -222,7 +222,7 @@ describe('a member for an account without one', () => {
   });
 
   const refused = [
-    ['for another account', { userId: SAMPLE.golfer.userId }, 403],
+    ['for another account', { userId: SAMPLE.golfer.userId }, 400],
     ['with an empty first name', { firstName: ' ' }, 400],
     ['without a last name', { lastName: undefined }, 400],
   ];

@@ -67,9 +67,9 @@ describe('leaderboards', () => {
 
   it('refuses a restricted event\'s leaderboard to someone who may not see it', async () => {
     const follower = await t.logIn(SAMPLE.follower);
-    assert.equal((await t.api('views/leaderboard-options/753', { token: follower })).status, 403);
-    assert.equal((await viewOf(753, 0, 75301, follower)).status, 403);
-    assert.equal((await t.api('entities/event-banners?eventId=753&bannerTypeId=2', { token: follower })).status, 403);
+    assert.equal((await t.api('views/leaderboard-options/753', { token: follower })).status, 404);
+    assert.equal((await viewOf(753, 0, 75301, follower)).status, 404);
+    assert.equal((await t.api('entities/event-banners?eventId=753&bannerTypeId=2', { token: follower })).status, 404);
   });
 
   it('answers unknown types and rounds with 404 and bad ids with 400', async () => {

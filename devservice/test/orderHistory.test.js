@@ -54,10 +54,10 @@ describe('orders after purchase', () => {
     // the holder may read the order but not change it
     line = ticketLines((await read()).json.model)[0];
     const refused = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: 105, rowVersion: line.rowVersion }, holder);
-    assert.equal(refused.status, 403);
+    assert.equal(refused.status, 400);
     const full = (await read()).json.model;
     const complete = (body, as = token) => t.api(`entities/orders/${orderId}/complete`, { method: 'POST', body: { orderId, orderItemIds: [line.id], ...body }, token: as });
-    assert.equal((await complete({ rowVersion: full.rowVersion }, holder)).status, 403);
+    assert.equal((await complete({ rowVersion: full.rowVersion }, holder)).status, 400);
     assert.equal((await complete({ rowVersion: 'AAAAAAAAAAA=' })).status, 409);
     const done = await complete({ rowVersion: full.rowVersion });
     assert.equal(done.status, 200);

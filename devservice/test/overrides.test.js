@@ -28,7 +28,7 @@ describe('manager tools', () => {
     const signed = await card(SIGNED);
     assert.ok(signed.attestedAt);
     const golfer = await t.logIn(SAMPLE.golfer);
-    assert.equal((await correct(golfer, signed, 2, 4, { logEntry: true })).status, 403);
+    assert.equal((await correct(golfer, signed, 2, 4, { logEntry: true })).status, 400);
 
     const coach = await t.logIn(SAMPLE.coach);
     const corrected = await correct(coach, signed, 2, 4, { logEntry: true });
@@ -44,17 +44,27 @@ describe('manager tools', () => {
     );
   });
 
+  it('let the manager enter a statistic on a signed card, which its golfer may no longer change', async () => {
+    const signed = await card(SIGNED);
+    const body = { eventGolferRoundId: SIGNED, eventId: EVENT, eventHoleId: hole(signed, 3).eventHoleId, putts: 2, fairwayHit: true };
+    const stat = (token) => t.api('entities/event-golfer-round-holes/stat', { method: 'POST', token, body });
+    assert.equal((await stat(await t.logIn(SAMPLE.golfer))).status, 400);
+    const entered = await stat(await t.logIn(SAMPLE.coach));
+    assert.equal(entered.status, 200, entered.text);
+    assert.equal(hole(entered.json.model, 3).statistic.putts, 2);
+  });
+
   it('close and open a round only for a manager with its current row version, each change logged', async () => {
     const golfer = await t.logIn(SAMPLE.golfer);
     const coach = await t.logIn(SAMPLE.coach);
     const open = await round();
-    assert.equal((await setStatus(golfer, open, 2)).status, 403);
+    assert.equal((await setStatus(golfer, open, 2)).status, 404);
     assert.equal((await setStatus(coach, open, 2)).status, 200);
     assert.equal((await setStatus(coach, open, 1)).status, 409, 'the row version read before the close is stale');
     const closed = await round();
     assert.equal(closed.eventRoundStatusTypeId, 2);
     // a closed round stops even the manager's corrections
-    assert.equal((await correct(coach, await card(SIGNED), 1, 3, { logEntry: true })).status, 403);
+    assert.equal((await correct(coach, await card(SIGNED), 1, 3, { logEntry: true })).status, 400);
     assert.equal((await setStatus(coach, closed, 1)).status, 200);
     assert.deepEqual(
       (await log(coach)).json.collection.map((e) => e.message),
@@ -67,8 +77,8 @@ describe('manager tools', () => {
     const coach = await t.logIn(SAMPLE.coach);
     const entry = { eventId: EVENT, message: 'Entered overrides on mobile app' };
     const path = `entities/event-log-entries/${EVENT}`;
-    assert.equal((await t.api(path, { method: 'POST', token: golfer, body: entry })).status, 403);
-    assert.equal((await log(golfer)).status, 403);
+    assert.equal((await t.api(path, { method: 'POST', token: golfer, body: entry })).status, 404);
+    assert.equal((await log(golfer)).status, 404);
     assert.equal((await log()).status, 401);
     assert.equal((await t.api(path, { method: 'POST', token: coach, body: { ...entry, eventId: 701 } })).status, 400);
     assert.equal((await t.api(path, { method: 'POST', token: coach, body: { ...entry, message: 'x'.repeat(501) } })).status, 400);
@@ -88,7 +98,7 @@ describe('manager tools', () => {
     const [jordan] = await golferRounds(`eventId=${EVENT}&eventRoundId=${ROUND}&eventTeamId=7201`);
     assert.equal(jordan.id, SIGNED);
     assert.equal(jordan.eventEligibilityTypeId, 1);
-    assert.equal((await override(golfer, jordan, 'seed', { seed: 4 })).status, 403);
+    assert.equal((await override(golfer, jordan, 'seed', { seed: 4 })).status, 404);
     assert.equal((await override(undefined, jordan, 'seed', { seed: 4 })).status, 401);
 
     const seeded = await override(coach, jordan, 'seed', { seed: 4 });
@@ -119,7 +129,7 @@ describe('manager tools', () => {
     const other = await t.api(`entities/event-golfer-rounds/${SIGNED}/override/seed`, { method: 'PUT', token: coach, body: { id: 72112, seed: 2, rowVersion: jordan.rowVersion } });
     assert.equal(other.status, 400);
     assert.equal((await setStatus(coach, await round(), 2)).status, 200);
-    assert.equal((await override(coach, jordan, 'seed', { seed: 2 })).status, 403);
+    assert.equal((await override(coach, jordan, 'seed', { seed: 2 })).status, 400);
   });
 
   it('serve the teams, the eligibility types, and the league rule on late edits only to the managers', async () => {
@@ -130,7 +140,7 @@ describe('manager tools', () => {
 
     const path = 'entities/league-event-permission/event/701';
     const golfer = await t.logIn(SAMPLE.golfer);
-    assert.equal((await t.api(path, { token: golfer })).status, 403);
+    assert.equal((await t.api(path, { token: golfer })).status, 404);
     const coach = await t.logIn(SAMPLE.coach);
     const rule = (await t.api(path, { token: coach })).json.model;
     assert.equal(rule.league.abbreviation, 'LHSGL');

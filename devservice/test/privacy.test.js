@@ -23,6 +23,11 @@ describe('the pairing members view', () => {
       const members = [];
       for (const round of t.service.store.data.eventRounds) {
         const reply = await t.api(`views/event-round/${round.id}/pairing/members`, { token });
+        // a restricted event keeps its pairings to its own people
+        if (t.service.store.find('events', round.eventId).restricted) {
+          assert.equal(reply.status, 404, reply.text);
+          continue;
+        }
         assert.equal(reply.status, 200, reply.text);
         members.push(...reply.json.collection.flatMap(pairedMembers));
       }
@@ -62,7 +67,7 @@ describe('records that a member update refers to', () => {
       const token = await t.logIn(SAMPLE.follower);
       const before = await readOwn(SAMPLE.follower, token);
       const reply = await update(SAMPLE.follower, token, before, change);
-      assert.equal(reply.status, 403, reply.text);
+      assert.equal(reply.status, 404, reply.text);
       assert.deepEqual(reply.json.errors, [field]);
       assert.doesNotMatch(reply.text, /Shoreline|River Road/);
       const after = await readOwn(SAMPLE.follower, token);

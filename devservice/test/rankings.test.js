@@ -35,7 +35,7 @@ describe('rankings', () => {
     const perm = await t.api('perm/leagues?leagueId=3', { token: follower });
     assert.equal(perm.json.flags & 524288, 0);
     const list = 'eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=3&seasonId=2026&page=0&pageSize=50';
-    assert.equal((await t.api(`views/rankings/individual?${list}`, { token: follower })).status, 403);
+    assert.equal((await t.api(`views/rankings/individual?${list}`, { token: follower })).status, 404);
     assert.equal((await t.api(`views/rankings/individual?${list}`)).status, 401);
     const golfer = await t.logIn();
     assert.equal((await t.api(`views/rankings/individual?${list}`, { token: golfer })).status, 200);

@@ -103,10 +103,10 @@ describe('roster member claims', () => {
 
   it('refuses requests that name another account\'s member as the caller', async () => {
     const token = await t.logIn(SAMPLE.golfer);
-    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 102, requestedMemberId: 103 }, token)).status, 403);
-    assert.equal((await post(t, 'identity/member/change', { memberId: 102, requestedMemberId: 104 }, token)).status, 403);
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 102, requestedMemberId: 103 }, token)).status, 400);
+    assert.equal((await post(t, 'identity/member/change', { memberId: 102, requestedMemberId: 104 }, token)).status, 400);
     const create = await post(t, 'entities/league-season-members', { leagueId: 3, seasonId: 2026, memberId: 102, memberTypeId: 1 }, token);
-    assert.equal(create.status, 403);
+    assert.equal(create.status, 400);
   });
 
   it('lets a new account claim a roster record without an account, and refuses one that has an account', async () => {
@@ -122,7 +122,7 @@ describe('roster member claims', () => {
     assert.equal(t.service.store.find('members', 104).dateOfBirth, '2009-04-01T00:00:00.000Z');
     const jordan = t.service.store.find('members', 101);
     const taken = await t.api('entities/members/101/update-registration', { method: 'PUT', body: { ...body, id: 101, rowVersion: jordan.rowVersion }, token });
-    assert.equal(taken.status, 403);
+    assert.equal(taken.status, 404);
   });
 });
 
@@ -146,9 +146,9 @@ describe('league-season memberships and coached rosters', () => {
     const coach = await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 202 }, token);
     const newId = coach.json.model.id;
     const dropping = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [newId], memberTypeId: 2 }, token });
-    assert.equal(dropping.status, 403);
+    assert.equal(dropping.status, 400);
     const othersOnly = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [1007], memberTypeId: 2 }, token });
-    assert.equal(othersOnly.status, 403);
+    assert.equal(othersOnly.status, 400);
     const added = await t.api('entities/league-rosters/303/members', { method: 'PUT', body: { leagueRosterId: 303, leagueSeasonMemberIds: [newId, 1007], memberTypeId: 2 }, token });
     assert.equal(added.status, 200);
     const roster = await t.api('entities/league-rosters/303', { token });

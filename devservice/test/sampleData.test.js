@@ -18,3 +18,16 @@ it('holds no two records of one kind under the same id', () => {
   }
   assert.deepEqual(repeated, []);
 });
+
+it('gives every sample phone a number the app\'s phone check accepts', () => {
+  const { isValidPhoneNumber } = require('libphonenumber-js');
+  const { data } = createStore();
+  const rejected = [];
+  for (const [kind, records] of Object.entries(data)) {
+    if (!Array.isArray(records)) continue;
+    for (const record of records) {
+      if (record && typeof record.phone === 'string' && record.phone !== '' && !isValidPhoneNumber(record.phone, 'US')) rejected.push(`${kind} ${record.id}: ${record.phone}`);
+    }
+  }
+  assert.deepEqual(rejected, []);
+});

@@ -65,13 +65,13 @@ describe('signing a card', () => {
     const listed = (await t.api(`views/scorecards/${DUAL}/member/7021`)).json.view.individual;
     assert.ok(listed.some((c) => c.eventGolferRoundId === JORDAN && c.attestedBy && c.attestedBy.lastName === 'Avery'));
     const again = await sign(token, JORDAN, signed.json.model.rowVersion);
-    assert.equal(again.status, 403, 'a signed card stays signed');
+    assert.equal(again.status, 409, 'a signed card stays signed');
   });
 
   it("refuses a signature on another golfer's card, by the marker or the event's manager, and an unsigned request", async () => {
     const before = await card(JORDAN);
     for (const account of [MARKER, SAMPLE.coach]) {
-      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 403);
+      assert.equal((await sign(await t.logIn(account), JORDAN, before.rowVersion)).status, 400);
     }
     assert.equal((await sign(undefined, JORDAN, before.rowVersion)).status, 401);
     assert.equal((await card(JORDAN)).attestedAt, null);
@@ -88,11 +88,13 @@ describe('net scores of a plus handicap', () => {
     let card = (await t.api(`entities/event-golfer-rounds/${SAM}/score`)).json.model;
     assert.equal(card.courseHandicap, -2);
     assert.equal(card.numberHoles, 9);
+    // the group has played two holes: those are updated, the rest created
     for (const hole of card.holes) {
-      const reply = await t.api('entities/event-golfer-round-holes/score', {
-        method: 'POST',
+      const id = hole.eventGolferRoundHoleId;
+      const reply = await t.api(id ? `entities/event-golfer-round-holes/${id}/score` : 'entities/event-golfer-round-holes/score', {
+        method: id ? 'PUT' : 'POST',
         token: coach,
-        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par },
+        body: { eventGolferRoundId: SAM, eventId: DUAL, eventHoleId: hole.eventHoleId, gross: hole.par, ...(id ? { id, rowVersion: hole.rowVersion } : {}) },
       });
       assert.equal(reply.status, 200);
       card = reply.json.model;

@@ -62,9 +62,9 @@ describe('score records', () => {
     const golfer = await t.logIn(SAMPLE.golfer);
     const eventHoleId = hole(await card(JORDAN), 1).eventHoleId;
     const own = await write(golfer, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 });
-    assert.equal(own.status, 403, 'with exchanged cards a golfer does not score his own card');
+    assert.equal(own.status, 400, 'with exchanged cards a golfer does not score his own card');
     const follower = await t.logIn({ username: 'follower@example.test', password: 'Follow2025!' });
-    assert.equal((await write(follower, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 403);
+    assert.equal((await write(follower, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 400);
     assert.equal((await write(undefined, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 401);
     const manager = await t.logIn(SAMPLE.coach);
     assert.equal((await write(manager, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 })).status, 200);
@@ -100,7 +100,7 @@ describe('score records', () => {
     const note = await write(golfer, 'marker-note', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 });
     assert.equal(hole(note.json.model, 1).markerNote.gross, 4);
     const othersNote = await write(golfer, 'marker-note', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId: hole(await card(MORGAN), 1).eventHoleId, gross: 4 });
-    assert.equal(othersNote.status, 403);
+    assert.equal(othersNote.status, 400);
   });
 
   it('lets only the golfer attest or reject a marked hole, against the audit row version', async () => {
@@ -110,7 +110,7 @@ describe('score records', () => {
     const marked = hole((await write(marker, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 3 })).json.model, 3);
     const body = { id: marked.audit.id, eventGolferRoundId: JORDAN, eventId: EVENT, attest: false, incorrect: true, rowVersion: marked.audit.rowVersion };
     const attestPath = `entities/event-golfer-round-holes/${marked.audit.id}/attest`;
-    assert.equal((await t.api(attestPath, { method: 'PUT', token: marker, body })).status, 403);
+    assert.equal((await t.api(attestPath, { method: 'PUT', token: marker, body })).status, 400);
     const incorrect = await t.api(attestPath, { method: 'PUT', token: golfer, body });
     assert.equal(incorrect.status, 200);
     const audit = hole(incorrect.json.model, 3).audit;
@@ -135,7 +135,38 @@ describe('score records', () => {
     assert.equal((await t.api(path, { method: 'POST', token, body: { eventId: EVENT, holeNumber: 7 } })).status, 200);
     assert.equal((await t.api(path, { method: 'POST', token, body: { eventId: EVENT, holeNumber: 19 } })).status, 400);
     const follower = await t.logIn({ username: 'follower@example.test', password: 'Follow2025!' });
-    assert.equal((await t.api(path, { method: 'POST', token: follower, body: { eventId: EVENT, holeNumber: 7 } })).status, 403);
+    assert.equal((await t.api(path, { method: 'POST', token: follower, body: { eventId: EVENT, holeNumber: 7 } })).status, 400);
+  });
+
+  it('stores nothing when an empty hole is cleared, so its first score is a plain create', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(MORGAN), 6).eventHoleId;
+    const cleared = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: -1 });
+    assert.equal(cleared.status, 200);
+    assert.equal(hole(cleared.json.model, 6).eventGolferRoundHoleId, 0);
+    assert.equal(t.service.store.data.golferRoundHoles.filter((r) => r.eventGolferRoundId === MORGAN && r.eventHoleId === eventHoleId).length, 0);
+    const scored = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 4 });
+    assert.equal(scored.status, 200, scored.text);
+    assert.equal(hole(scored.json.model, 6).gross, 4);
+  });
+
+  it('after the coach closes the round, refuses the marker\'s score and signing with 400 and a problem body, and keeps the session', async () => {
+    const marker = await t.logIn(MARKER);
+    const coach = await t.logIn(SAMPLE.coach);
+    const round = (await t.api('entities/event-rounds/722')).json.model;
+    const closed = await t.api('entities/event-rounds/722/status', { method: 'PUT', token: coach, body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion } });
+    assert.equal(closed.status, 200);
+    const eventHoleId = hole(await card(JORDAN), 3).eventHoleId;
+    const score = await write(marker, 'score', { eventGolferRoundId: JORDAN, eventId: EVENT, eventHoleId, gross: 4 });
+    const own = await card(MORGAN);
+    const signing = await t.api(`entities/event-golfer-rounds/${MORGAN}/attest`, { method: 'PUT', token: marker, body: { id: MORGAN, rowVersion: own.rowVersion } });
+    for (const refused of [score, signing]) {
+      assert.equal(refused.status, 400);
+      assert.match(refused.headers.get('content-type'), /application\/problem\+json/);
+      assert.equal(refused.json.status, 400);
+      assert.match(refused.json.detail, /closed/);
+    }
+    assert.equal((await t.api(`entities/members/${MARKER.memberId}/current`, { token: marker })).status, 200);
   });
 
   it('serves the pairing with its event course, the course GPS id on request and the tee holes', async () => {

@@ -32,8 +32,8 @@ describe('ticket holder choices', () => {
   it('lists a season\'s golfers in one page and an event\'s golfers, by name only', async () => {
     const season = await t.api('entities/league-season-members?leagueId=3&seasonId=2026&memberTypeId=1&page=0&pageSize=10000');
     assert.equal(season.status, 200, season.text);
-    assert.deepEqual(season.json.collection.map((row) => row.member.id), [109, 110]);
-    assert.equal(season.json.total, 2);
+    assert.deepEqual(season.json.collection.map((row) => row.member.id), [109, 110, 151, 152, 153, 154, 155, 156, 157, 158]);
+    assert.equal(season.json.total, 10);
     assert.equal((await t.api('entities/league-season-members?leagueId=3&pageSize=10001')).status, 400);
     const event = await t.api('entities/event-members?eventId=701&eventMemberTypeId=1');
     assert.ok(event.json.collection.length > 0);

@@ -207,7 +207,7 @@ describe('row versions', () => {
   it('lets only an event manager change a round status, with its row version', async () => {
     const round = (await t.api('entities/event-rounds/721')).json.model;
     const body = { id: 721, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion };
-    assert.equal((await t.api('entities/event-rounds/721/status', { method: 'PUT', token, body })).status, 403);
+    assert.equal((await t.api('entities/event-rounds/721/status', { method: 'PUT', token, body })).status, 404);
     const coach = await t.logIn(require('./helpers').SAMPLE.coach);
     const closed = await t.api('entities/event-rounds/721/status', { method: 'PUT', token: coach, body });
     assert.equal(closed.status, 200);

@@ -1,4 +1,5 @@
-// A member's own account as a user walks it: a password reset from the log-in form, the profile with a new
+// A member's own account as a user walks it: a password reset from the log-in form (by e-mail and by text
+// message), the phone verification the home asks for, the profile with a new
 // name and photo, a favourite added and removed, and an account deleted for good.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
@@ -8,7 +9,8 @@ const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
-const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
 // a 1 by 1 PNG picture, as a member's photo
@@ -71,6 +73,68 @@ describe('account road', () => {
       assert.deepEqual((await statuses('identity/token')).slice(-2), [401, 200]);
     });
     session.allowConsoleErrors(/status of 401 .*identity\/token/);
+  });
+
+  it('resets a forgotten password by a code sent to the sample phone, and logs in with the new one', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-password-reset-sms', async () => {
+      await start(page);
+      await tap(page, ' Get help signing in.');
+      await byTestId(page, 'reset-phone').fill('+1 2015550101');
+      assert.equal(await byTestId(page, 'reset-phone').inputValue(), GOLFER.phone);
+      await tap(page, 'SEND LOGIN CODE BY SMS');
+      await see(page, `Enter the six digit code sent to ${GOLFER.phone}`);
+      const sent = await lastCode();
+      assert.equal(sent.to, GOLFER.phone);
+      await byTestId(page, 'verification-code').fill(sent.code);
+      await see(page, 'Please enter your new password below.');
+      await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
+      await byTestId(page, 'reset-verify-password').fill(NEW_PASSWORD);
+      await tap(page, 'RESET PASSWORD');
+      await see(page, 'Your password has been reset.');
+      await seeHome(page);
+    });
+  });
+
+  it('verifies the coach\'s sample phone from the profile', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-phone-verification', async () => {
+      await start(page);
+      await logIn(page, COACH);
+      await seeHome(page);
+      await openEditProfile(page);
+      assert.equal(await byTestId(page, 'profile-phone').inputValue(), COACH.phone);
+      // the stored number is one the phone check accepts, so the profile offers to verify it
+      await byTestId(page, 'phone-verify').click();
+      await see(page, 'Verify Phone');
+      await byTestId(page, 'change-start').click();
+      await see(page, `Enter the six digit code sent to ${COACH.phone}`);
+      const sent = await lastCode();
+      assert.equal(sent.to, COACH.phone);
+      await byTestId(page, 'verification-code').fill(sent.code);
+      await see(page, `Your phone number has been verified as ${COACH.phone}.`);
+      await byTestId(page, 'change-finish').click();
+      await byTestId(page, 'phone-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await statuses('identity/phone/verify-change'), [200]);
+    });
+  });
+
+  it('holds the log-in back after a run of wrong passwords and says when to try again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-log-in-hold', async () => {
+      await start(page);
+      for (let i = 0; i < 5; i += 1) {
+        await logIn(page, { ...GOLFER, password: 'not-the-password' });
+        await see(page, 'Invalid username and/or password');
+      }
+      await logIn(page, GOLFER);
+      await see(page, 'Too many failed log-ins. Please try again in 5 minutes.');
+      assert.deepEqual((await statuses('identity/token')).slice(-2), [401, 429]);
+    });
+    session.allowConsoleErrors(/status of (401|429) .*identity\/token/);
   });
 
   it('saves a new name and photo on the profile', async () => {

@@ -93,6 +93,11 @@ describe('events road', () => {
       await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
       await see(page, 'Casey Morgan');
       assert.equal(await onScreen(page.getByText('Details', { exact: true })).count(), 0);
+      // the follower is still signed in: nothing the event read was refused in a way that ends the session
+      assert.deepEqual((await requestLog()).filter((r) => r.status === 403).map((r) => r.path), []);
+      await page.waitForTimeout(1000);
+      await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
+      assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);

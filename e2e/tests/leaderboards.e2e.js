@@ -144,8 +144,8 @@ describe('leaderboard road', () => {
 
       const status = onScreen(page.getByTestId('leaderboard-match-status'));
       await status.waitFor({ timeout: UI_TIMEOUT_MS });
-      // matches not started show "A/S" and their tee time
-      await seeIn(status, ['MATCH', 'STATUS', 'THRU', 'A/S', /^\d{1,2}:\d{2} [AP]M$/]);
+      // the matches stand as their groups have played them: one finished, one through 12 holes
+      await seeIn(status, ['MATCH', 'STATUS', 'THRU', '2 UP', '2 DN', '12']);
       await opensScorecard(page, status, /Jordan\s*Avery/);
 
       await choose(page, 'Leaderboard', 'Match Points');

@@ -12,6 +12,9 @@ const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
 const HOLDER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 const FAMILY_PASS = { ticketPackageId: 802 };
+// the golf association's season pass, whose holder follows one of the season's golfers
+const SPECTATOR_PASS = { ticketPackageId: 804 };
+const AVERY_STONE = 152;
 const ATTENTION = 'This order requires your attention. Press here to complete your order.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
@@ -99,6 +102,29 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
       await see(page, 'Purchased By:');
       assert.equal(await page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
+    });
+  });
+
+  it('completes a bought association pass that follows a golfer found by typing part of the name', async () => {
+    const { page } = sessions.session;
+    const { read } = await fillCart([SPECTATOR_PASS]);
+    await screenshotOnFailure(page, 'orders-pass-golfer', async () => {
+      await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      // the association calls its ticket a pass
+      await answerSearch(page, 'Ticket Owner', BUYER.email, 'Pass Owner');
+      await onScreen(page.getByPlaceholder('Select your Golfer')).click();
+      const search = topmost(page.getByPlaceholder('Select your Golfer'));
+      await search.waitFor({ timeout: UI_TIMEOUT_MS });
+      await search.fill('Avery');
+      await onScreen(page.getByText('Avery Stone')).click();
+      assert.equal(await onScreen(page.getByPlaceholder('Select your Golfer')).inputValue(), 'Avery Stone');
+      await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
+      await see(page, 'Completed Items');
+      assert.equal(await onScreen(page.getByText(ATTENTION)).count(), 0);
+
+      const done = await read();
+      assert.equal(done.complete, true);
+      assert.equal(done.orderItems.find((line) => line.ticket).ticket.followingMemberId, AVERY_STONE);
     });
   });
 

@@ -1,17 +1,33 @@
 // A golfer's card of today's dual match, signed in the browser. The marker's device enters the golfer's
 // scores and the golfer confirms each marked hole through the service first (the live scoring road walks
 // those taps); then the golfer opens the card from score entry, reads its totals, is refused while a hole
-// is missing, turns the phone, and signs once the last hole is in.
+// is missing, turns the phone, and signs once the last hole is in. And when the coach closes the round under
+// the marker, his next score and his signing are refused with a message, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
+const {
+  UI_TIMEOUT_MS,
+  enterScore,
+  expectScoringMessage,
+  jumpToHole,
+  logInFromStart,
+  openScoreEntry,
+  scoreRow,
+  see,
+  startSignedOut,
+  tapBack,
+  watchFailedLoads,
+} = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
-const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+const MARKER = { email: 'marker@example.test', password: 'Marker2025!', name: 'Morgan Diaz' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 // Round 2 of the dual match: Jordan Avery's golfer round, marked by Morgan Diaz.
 const EVENT_ID = 702;
 const GOLFER_ROUND = 72211;
+// Morgan Diaz's own card of that round, which Jordan marks.
+const MARKERS_ROUND = 72212;
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
@@ -145,5 +161,65 @@ describe('scorecard signing', () => {
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);
+  });
+
+  it('after the coach closes the round, tells the marker his score and his signing were not saved, and keeps him signed in', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    const failedLoads = watchFailedLoads(page);
+    // the two refusals of the closed round
+    session.allowConsoleErrors(/status of 400 .*\/api\/entities\/event-golfer-round(s\/72212\/attest|-holes\/score)\)$/);
+    // Jordan Avery has marked all of Morgan Diaz's holes
+    const golfer = await tokenOf(GOLFER);
+    for (const hole of (await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.holes) {
+      await api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: golfer,
+        body: { eventGolferRoundId: MARKERS_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: hole.par },
+      });
+    }
+    // and Morgan has confirmed each of them
+    const marker = await tokenOf(MARKER);
+    for (const hole of (await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.holes) {
+      await api(`entities/event-golfer-round-holes/${hole.audit.id}/attest`, {
+        method: 'PUT',
+        token: marker,
+        body: { id: hole.audit.id, eventGolferRoundId: MARKERS_ROUND, eventId: EVENT_ID, attest: true, incorrect: false, rowVersion: hole.audit.rowVersion },
+      });
+    }
+
+    await screenshotOnFailure(page, 'scorecard-closed-round', async () => {
+      await startSignedOut(session);
+      failedLoads.length = 0;
+      await logInFromStart(page, MARKER);
+      await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', round: 'Round 2', golferName: MARKER.name });
+
+      const coach = await tokenOf(COACH);
+      const round = (await api('entities/event-rounds/722')).model;
+      await api('entities/event-rounds/722/status', { method: 'PUT', token: coach, body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion } });
+
+      // his signing of his own card, which the round's complete scores ask for
+      await onScreen(page.getByRole('button', { name: 'Sign Scorecard' })).click();
+      await onScreen(page.getByText('Touch to Attest')).click();
+      await onScreen(page.getByRole('button', { name: 'I Attest' })).click();
+      await see(page, 'There was an error saving the attest information.');
+      await onScreen(page.getByRole('button', { name: 'Ok' })).click();
+      assert.equal((await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.attestedAt, null);
+
+      // and his next score for Jordan
+      await tapBack(page);
+      await see(page, 'Ruling Request');
+      await jumpToHole(page, 1);
+      await enterScore(page, scoreRow(page, 'golfer-row-7021-722-1', 1), 4);
+      await expectScoringMessage(page, 'Error', 'There was an error saving the score.');
+      assert.equal((await cardNow()).holes.find((h) => h.holeNumber === 1).gross, null);
+
+      // still signed in: on score entry, never on the start screen
+      await see(page, 'Ruling Request');
+      assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
+      assert.ok(failedLoads.every((url) => /\/(score|attest)$/.test(url)), failedLoads.join('\n'));
+      assert.ok(!(await control('requests', 'GET')).requests.some((r) => r.status === 403));
+    });
+    assert.deepEqual(foreignRequests, []);
   });
 });

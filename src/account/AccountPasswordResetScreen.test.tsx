@@ -118,6 +118,15 @@ describe('password reset by text message', () => {
     expect(screen.getByTestId('verification-code').props.value).toBe('');
   });
 
+  it('says when to try again once the service holds the sends back', async () => {
+    const wait = 'Too many codes have been sent. Please try again in 15 minutes.';
+    service({ 'identity/password/generate-reset': { error: { status: 429, data: { status: 429, detail: wait } } } });
+    await openReset();
+    type('reset-phone', PHONE);
+    await press('reset-send-sms');
+    expect(screen.getByText(wait)).toBeTruthy();
+  });
+
   it('says so when no account has the phone', async () => {
     service({ 'identity/password/generate-reset': { data: { phoneVerificationSent: false } } });
     await openReset();

@@ -22,6 +22,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
+import { holdBackText } from './loginRefusal';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountPasswordReset>;
 
@@ -88,14 +89,14 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
     setMode(next);
   };
 
-  // Runs a request with the form busy; a request that fails shows its own banner text.
+  // Runs a request with the form busy; a request that fails shows its own banner text, or when to try again.
   const request = async (failedText: string, action: () => Promise<void>) => {
     setBanner('');
     setBusy(true);
     try {
       await action();
-    } catch {
-      setBanner(failedText);
+    } catch (failure) {
+      setBanner(holdBackText(failure) ?? failedText);
     } finally {
       setBusy(false);
     }

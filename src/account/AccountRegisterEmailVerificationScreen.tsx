@@ -14,6 +14,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountFormCardComponent from './components/AccountFormCardComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
+import { holdBackText } from './loginRefusal';
 import { SUPPORT_EMAIL } from './registration/registrationTexts';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterEmailVerification>;
@@ -70,8 +71,8 @@ export default function AccountRegisterEmailVerificationScreen({ navigation }: P
       } else {
         setBanner(RESEND_FAILED_MESSAGE);
       }
-    } catch {
-      setBanner(RESEND_FAILED_MESSAGE);
+    } catch (failure) {
+      setBanner(holdBackText(failure) ?? RESEND_FAILED_MESSAGE);
     } finally {
       setBusy(false);
     }

@@ -15,7 +15,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import AccountFormCardComponent from './components/AccountFormCardComponent';
-import { UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
+import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { writeRegistration } from './registration/registrationWrite';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
 
@@ -66,8 +66,8 @@ export default function AccountRegisterScreen({ navigation }: Props) {
       } else {
         setBanner(created?.errorMessage || UNKNOWN_NETWORK_ERROR_MESSAGE);
       }
-    } catch {
-      setBanner(UNKNOWN_NETWORK_ERROR_MESSAGE);
+    } catch (failure) {
+      setBanner(holdBackText(failure) ?? UNKNOWN_NETWORK_ERROR_MESSAGE);
     } finally {
       setBusy(false);
     }

@@ -1,0 +1,63 @@
+// The details gate of restricted events. Every read whose address names an event declares in its route where
+// the event comes from (`event`), and the router runs this gate before the handler: a restricted event's details
+// go to its managers and the members taking part in it only, everyone else gets 404 as if it held none.
+// `event: 'open'` marks a read that every event answers (its heading, its rounds, its restriction notice, the
+// caller's own records in it) or that reads no single event.
+//
+// A source names a path parameter (`param`) or a query parameter (`query`) holding an event id; with `record`
+// the value is the id of a record of that collection whose event (directly or through its round) is read; with
+// `eventOf` a function maps the value to the event id. A value that names nothing is left to the handler.
+const { problem } = require('./http');
+const { maySeeDetails } = require('./eventAccess');
+
+const RESTRICTED_DETAILS = 'Only the managers and golfers of this event see its details.';
+const OPEN = 'open';
+
+const namesEvent = (route) => /event/i.test(route.path);
+
+function checkDeclaration(route) {
+  const declared = route.event;
+  if (declared === undefined && namesEvent(route)) {
+    throw new Error(`GET ${route.path} reads an event but does not declare it (event: [sources] or 'open').`);
+  }
+  if (declared === undefined || declared === OPEN) return;
+  const params = route.path.match(/\{([A-Za-z]+)\}/g)?.map((p) => p.slice(1, -1)) ?? [];
+  if (!Array.isArray(declared) || declared.length === 0) throw new Error(`GET ${route.path} declares its event neither as sources nor as 'open'.`);
+  for (const source of declared) {
+    if (source.param ? !params.includes(source.param) : typeof source.query !== 'string') {
+      throw new Error(`GET ${route.path} takes its event from a parameter it does not have.`);
+    }
+  }
+}
+
+function eventIdOf(ctx, source, id) {
+  if (source.eventOf) return source.eventOf(ctx, id);
+  if (!source.record) return id;
+  const row = ctx.store.find(source.record, id);
+  if (!row) return undefined;
+  if (row.eventId) return row.eventId;
+  const round = row.eventRoundId ? ctx.store.find('eventRounds', row.eventRoundId) : undefined;
+  return round ? round.eventId : undefined;
+}
+
+function checkEventDetails(ctx, sources) {
+  for (const source of sources) {
+    const raw = source.param ? ctx.params[source.param] : ctx.query.get(source.query);
+    if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) continue;
+    const eventId = eventIdOf(ctx, source, Number(raw));
+    const event = eventId ? ctx.store.find('events', eventId) : undefined;
+    if (event && !maySeeDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
+  }
+}
+
+// The route's handler behind the gate.
+function gated(route, handler) {
+  checkDeclaration(route);
+  if (!Array.isArray(route.event)) return handler;
+  return (ctx) => {
+    checkEventDetails(ctx, route.event);
+    return handler(ctx);
+  };
+}
+
+module.exports = { gated, RESTRICTED_DETAILS, OPEN };
