@@ -1,13 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/: platform, core and api at the bottom, then shell, then the features side by side, and
+// The layers of src/: platform at the ground, core and api on it, then shell, then the features side by side, and
 // src/navigation on top, the only place that imports every feature. No layer imports one above or beside it.
 const FEATURES = ['account', 'leagues', 'events', 'scoring', 'leaderboards', 'rankings', 'store', 'clubs', 'courses'];
 const ABOVE_SHELL = [...FEATURES, 'navigation'];
 const zone = (target, from) => ({ target: `./src/${target}`, from: from.map((name) => `./src/${name}`) });
 const LAYER_ZONES = [
-  ...['platform', 'core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
+  // platform stands at the ground: the phone's and the browser's facilities, wrapped for everything above.
+  zone('platform', ['api', 'core', 'shell', ...ABOVE_SHELL]),
+  ...['core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
   zone('shell', ABOVE_SHELL),
   ...FEATURES.map((feature) => zone(feature, [...FEATURES.filter((other) => other !== feature), 'navigation'])),
   // core builds on the service client (slices call endpoints, the store mounts the caches); the client reads

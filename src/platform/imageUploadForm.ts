@@ -1,5 +1,5 @@
 // Native form: React Native's FormData sends a part from a local file given as { uri, name, type }.
-import type { ImageFile } from '../api/models/media';
+import type { ImageFile } from './imageFile';
 import { FILE_PART, IMAGE_TYPE_PART, uploadFileName, uploadMimeType } from './imageUploadFormParts';
 
 /** The two-part form of an image upload: the image type first, then the file. */

@@ -1,5 +1,5 @@
 // Browser form: the file part must be real bytes, taken from the picker's file object or its local address.
-import type { ImageFile } from '../api/models/media';
+import type { ImageFile } from './imageFile';
 import { FILE_PART, IMAGE_TYPE_PART, uploadFileName, uploadMimeType } from './imageUploadFormParts';
 
 function bytesOfDataAddress(uri: string, type: string): Blob {

@@ -1,5 +1,5 @@
 // What both forms of the image upload share: the part names and how a picked file is named and typed.
-import type { ImageFile } from '../api/models/media';
+import type { ImageFile } from './imageFile';
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',

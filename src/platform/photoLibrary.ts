@@ -3,7 +3,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
-import type { ImageFile } from '../api/models/media';
+import type { ImageFile } from './imageFile';
 import { LIBRARY_PERMISSION_REFUSED, MAX_PHOTO_WIDTH } from './photoLibrary.types';
 
 const JPEG_QUALITY = 0.8;

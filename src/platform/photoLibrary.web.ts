@@ -1,5 +1,5 @@
 // Browser: a file input stands in for the photo library; a wide picture is scaled down on a canvas.
-import type { ImageFile } from '../api/models/media';
+import type { ImageFile } from './imageFile';
 import { MAX_PHOTO_WIDTH } from './photoLibrary.types';
 
 const JPEG_QUALITY = 0.8;

@@ -6,13 +6,8 @@ export interface Image {
   path: string;
 }
 
-/** A picked image file; `file` is the browser's own file object when the picker gives one. */
-export interface ImageFile {
-  uri: string;
-  mimeType?: string | null;
-  fileName?: string | null;
-  file?: Blob | null;
-}
+// The picked file stands with the photo picker that makes it; the client sends what the picker gives.
+export type { ImageFile } from '../../platform/imageFile';
 
 export interface UploadImageArgs {
   /** A form built by `buildImageUploadForm`. */
