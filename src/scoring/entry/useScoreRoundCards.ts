@@ -1,0 +1,153 @@
+import type { MutexInterface } from 'async-mutex';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { ostrelCourseApi, useGetEventCourseQuery } from '../../api/courseApi';
+import { useLazyGetEventDetailQuery } from '../../api/eventApi';
+import { useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
+import {
+  useGetEventGolferRoundsQuery,
+  useLazyGetEventRoundPairingScorecardsQuery,
+  useLazyRefreshEventRoundPairingScorecardsQuery,
+} from '../../api/eventScoringApi';
+import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { ScoreRoundParams } from '../../shell/navigation/navigationTypes';
+import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTypes';
+import { usePeriodicRefresh } from './usePeriodicRefresh';
+
+/** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
+function rebuildTeeList(cards: readonly EventScorecardIndividual[], old: readonly EventCourseTeeHoles[] | null): EventCourseTeeHoles[] {
+  const list: EventCourseTeeHoles[] = [];
+  for (const card of cards) {
+    const tee = card.eventTee;
+    if (!tee || list.some((entry) => entry.eventTeeId === tee.id)) continue;
+    list.push(old?.find((entry) => entry.eventTeeId === tee.id) ?? { eventTeeId: tee.id, eventTee: tee, eventHoles: null });
+  }
+  return list;
+}
+
+const replaceCard = (cards: EventScorecardIndividual[] | null, card: EventScorecardIndividual) =>
+  cards && cards.some((held) => held.eventGolferRoundId === card.eventGolferRoundId)
+    ? cards.map((held) => (held.eventGolferRoundId === card.eventGolferRoundId ? card : held))
+    : cards;
+
+/**
+ * The latest answer of a read of the group's cards, taken only while no newer read of it is on its way. Every
+ * write marks the cards stale, and the cache reads them again as soon as the reads under way have answered: an
+ * answer older than a write is then always followed by one read after it, and is never shown over the card the
+ * write returned.
+ */
+const answerOf = (result: { isSuccess: boolean; isFetching: boolean; requestId?: string; data?: { individual?: EventScorecardIndividual[] } }) =>
+  result.isSuccess && !result.isFetching && result.requestId ? { requestId: result.requestId, individual: result.data?.individual } : null;
+
+export interface ScoreRoundCardsInput {
+  params: ScoreRoundParams;
+  eventId: number;
+  /** Golfers and markers; a manager's corrections read neither the marking lists nor the course's GPS id. */
+  live: boolean;
+  /** Held by the writes: a periodic read waits its next turn while one runs. */
+  lock: Pick<MutexInterface, 'isLocked'>;
+}
+
+/**
+ * What the score entry reads: the round, the group, its golfer rounds, the course, the group's cards and the
+ * holes of each of their tees, read again every few seconds and on demand, with the event's settings.
+ */
+export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCardsInput) {
+  const { eventRoundId, eventRoundPairingId } = params;
+  const dispatch = useAppDispatch();
+
+  const roundQuery = useGetEventRoundQuery({ eventRoundId });
+  const pairingQuery = useGetEventRoundPairingQuery({ eventRoundPairingId });
+  const golferRoundsQuery = useGetEventGolferRoundsQuery(
+    live ? { eventId, eventRoundId, eventRoundPairingId, includeMarkForMembers: true } : { eventId, eventRoundId, eventRoundPairingId },
+  );
+  const eventRound = roundQuery.data ?? null;
+  const pairing = pairingQuery.data ?? null;
+  const golferRounds = golferRoundsQuery.data ?? null;
+  const eventCourseId = pairing?.eventCourseId ?? null;
+  const { data: eventCourse } = useGetEventCourseQuery(
+    live ? { eventCourseId: eventCourseId ?? 0, includeGpsId: true } : { eventCourseId: eventCourseId ?? 0 },
+    { skip: eventCourseId === null },
+  );
+  const [fetchCards, cardsResult] = useLazyGetEventRoundPairingScorecardsQuery();
+  const [refreshCards, refreshResult] = useLazyRefreshEventRoundPairingScorecardsQuery();
+  const [fetchDetail, detailResult] = useLazyGetEventDetailQuery();
+  const cardArgs = useMemo(() => ({ eventId, eventRoundId, eventRoundPairingId }), [eventId, eventRoundId, eventRoundPairingId]);
+
+  const [cards, setCards] = useState<EventScorecardIndividual[] | null>(null);
+  const [teeList, setTeeList] = useState<EventCourseTeeHoles[] | null>(null);
+
+  const periodicRefresh = useCallback(() => {
+    void fetchCards(cardArgs);
+    void fetchDetail({ eventId });
+  }, [cardArgs, eventId, fetchCards, fetchDetail]);
+  const runRefresh = usePeriodicRefresh(periodicRefresh, lock, SCORE_ROUND_REFRESH_MS);
+  const manualRefresh = () => {
+    void refreshCards(cardArgs);
+    void fetchDetail({ eventId });
+  };
+
+  // Every answer counts, even one equal to the last (the cache then keeps the same object): it follows a write.
+  const cardsAnswer = answerOf(cardsResult);
+  const [seenCards, setSeenCards] = useState<string | undefined>(undefined);
+  if (cardsAnswer && cardsAnswer.requestId !== seenCards) {
+    setSeenCards(cardsAnswer.requestId);
+    const individual = cardsAnswer.individual;
+    if (individual && individual.length > 0) {
+      setCards(individual);
+      setTeeList(rebuildTeeList(individual, teeList));
+    }
+  }
+  const refreshAnswer = answerOf(refreshResult);
+  const [seenRefresh, setSeenRefresh] = useState<string | undefined>(undefined);
+  if (refreshAnswer && refreshAnswer.requestId !== seenRefresh) {
+    setSeenRefresh(refreshAnswer.requestId);
+    if (refreshAnswer.individual) setCards(refreshAnswer.individual);
+  }
+
+  useEffect(() => {
+    if (!teeList || teeList.every((entry) => entry.eventHoles !== null)) return;
+    let cancelled = false;
+    void (async () => {
+      const fetched: EventCourseTeeHoles[] = [];
+      for (const entry of teeList.filter((tee) => tee.eventHoles === null)) {
+        const request = dispatch(ostrelCourseApi.endpoints.getEventCourseTeeHoles.initiate({ eventTeeId: entry.eventTeeId }));
+        const result = await request;
+        request.unsubscribe();
+        // one failed tee drops the whole pass; the next change of the tee list tries again
+        if (!result.data) return;
+        fetched.push({ ...entry, eventHoles: result.data });
+      }
+      if (cancelled) return;
+      setTeeList((old) => {
+        if (!old) return old;
+        const kept = old.filter((entry) => !fetched.some((done) => done.eventTeeId === entry.eventTeeId));
+        return [...kept, ...fetched];
+      });
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [teeList, dispatch]);
+  /** A card a write or an attest returned takes the place of the group's copy of it. */
+  const takeCard = (card: EventScorecardIndividual) => setCards((held) => replaceCard(held, card));
+
+  return {
+    roundQuery,
+    pairingQuery,
+    golferRoundsQuery,
+    eventRound,
+    pairing,
+    golferRounds,
+    eventCourse,
+    cards,
+    teeList,
+    cardsResult,
+    refreshResult,
+    detail: detailResult.data,
+    runRefresh,
+    manualRefresh,
+    takeCard,
+  };
+}

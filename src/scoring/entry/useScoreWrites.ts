@@ -1,0 +1,63 @@
+import type { Mutex } from 'async-mutex';
+import { useEffect, useRef, useState } from 'react';
+
+import { ostrelEventScoringApi } from '../../api/eventScoringApi';
+import type { Event } from '../../api/models/event';
+import type { EventRound } from '../../api/models/eventRound';
+import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { createEventLogEntry } from '../../core/slices/eventStateSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { createScoreWriter } from './scoreWriter';
+
+interface Message {
+  title: string;
+  text: string;
+}
+
+export interface ScoreWritesInput {
+  lock: Mutex;
+  event: Event | null;
+  eventRound: EventRound | null;
+  cards: EventScorecardIndividual[] | null;
+  managerOverride: boolean;
+  /** The card a write returned. */
+  onCard: (card: EventScorecardIndividual) => void;
+}
+
+/**
+ * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
+ * one runs and the message it ends in; a manager's visit is logged once.
+ */
+export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, onCard }: ScoreWritesInput) {
+  const dispatch = useAppDispatch();
+  const [progress, setProgress] = useState<string | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
+  const writer = createScoreWriter({
+      lock,
+      requests: {
+        readCard: (id) => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true })).unwrap(),
+        createScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleScore.initiate(arg)).unwrap(),
+        updateScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleScore.initiate(arg)).unwrap(),
+        createStat: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleStat.initiate(arg)).unwrap(),
+        updateStat: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleStat.initiate(arg)).unwrap(),
+        createMarkerNote: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleMarkerNote.initiate(arg)).unwrap(),
+        updateMarkerNote: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleMarkerNote.initiate(arg)).unwrap(),
+        holeAttest: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleAttest.initiate(arg)).unwrap(),
+        ruling: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventRoundRuling.initiate(arg)).unwrap(),
+      },
+      context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
+      setProgress,
+      showMessage: (title, text) => setMessage({ title, text }),
+      onCard,
+      managerOverride,
+    });
+
+  // The manager's visit is logged once, as soon as the event and the round are known.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!managerOverride || logged.current || !event || !eventRound) return;
+    logged.current = true;
+    dispatch(createEventLogEntry(event.id, `Entered override scores for Event Round ${eventRound.roundNumber} on mobile app`));
+  }, [managerOverride, event, eventRound, dispatch]);
+  return { writer, progress, message, setMessage };
+}
