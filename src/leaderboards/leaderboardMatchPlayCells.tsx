@@ -1,0 +1,140 @@
+// The match play tables: their header rows and the match, status and point cells.
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FormImageComponent, FormTableItemComponent } from '../shell/components';
+import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
+import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
+import { Images } from '../shell/styles/Images';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import { EventLeaderboardStyles as S } from './leaderboardStyles';
+import { defaultPicture, hasPath, IMAGE, type HeaderArgs, type Row } from './leaderboardCellParts';
+import { renderIndividualRoundHeader } from './leaderboardStrokePlayCells';
+
+export function renderMatchNumber(match: Row[]) {
+  if (match.length === 0 || match[0].isSinglesFourBallSingles) return null;
+  return <Text style={Styles.caption}>{match[0].matchGroupId}</Text>;
+}
+
+export function renderMatchStatus(match: Row[]) {
+  if (match.length !== 2) return null;
+  if (match[0].status === 'A/S') return <Text style={Styles.h6}>A/S</Text>;
+  return (
+    <>
+      <View style={S.TableMatchTeamAStyle}>
+        <Text style={Styles.h6}>{match[0].status}</Text>
+      </View>
+      <View style={S.TableMatchTeamBStyle}>
+        <Text style={Styles.h6}>{match[1].status}</Text>
+      </View>
+    </>
+  );
+}
+
+const sideImage = (side: Row) => {
+  const golfers: Row[] = side.individualRounds ?? [];
+  if (golfers.length > 1) return hasPath(side.eventTeam?.image) ? <FormImageComponent image={side.eventTeam.image} height={IMAGE} /> : defaultPicture();
+  if (golfers.length === 1) {
+    const golfer = golfers[0];
+    const picture = (hasPath(golfer.member?.image) && golfer.member.image) || (golfer.leagueGroup && golfer.leagueGroup.image) || null;
+    return picture ? <FormImageComponent image={picture} height={IMAGE} /> : defaultPicture();
+  }
+  return defaultPicture();
+};
+
+export function renderMatchStatusImages(match: Row[]) {
+  if (match.length !== 2) return null;
+  return match.map((side, i) => (
+    <FormTableItemComponent key={i} style={S.TableMatchStatusImageStyle}>
+      {sideImage(side)}
+    </FormTableItemComponent>
+  ));
+}
+
+export function renderMatchPointImages(side: Row) {
+  const golfers: Row[] = side.individualRounds ?? [];
+  const size = moderateScale(30);
+  let picture: Row | null = null;
+  if (side.eventTeam) picture = hasPath(side.eventTeam.image) ? side.eventTeam.image : null;
+  else if (golfers.length === 1) picture = (hasPath(golfers[0].member?.image) && golfers[0].member.image) || golfers[0].leagueGroup?.image || null;
+  return (
+    <FormTableItemComponent style={S.TableMatchPointImageStyle}>
+      <FormImageComponent image={picture ?? Images.member.default_user_pic} height={size} />
+    </FormTableItemComponent>
+  );
+}
+
+export function renderMatchStatusIndividuals(match: Row[], onSelect?: (eventMemberId: number, matchId: number) => void) {
+  if (match.length !== 2) return null;
+  return match.map((side, i) => (
+    <View key={i} style={i === 0 ? S.TableMatchTeamAStyle : S.TableMatchTeamBStyle}>
+      {(side.individualRounds ?? []).map((golfer: Row) => (
+        <TouchableOpacity key={golfer.eventMemberId} style={styles.golfer} accessibilityRole="button" onPress={() => onSelect?.(golfer.eventMemberId, side.matchId)}>
+          <Text style={Styles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
+          <Text style={Styles.leaderboardLastName}>{golfer.member?.lastName}</Text>
+        </TouchableOpacity>
+      ))}
+      {side.eventTeam ? <Text style={[Styles.caption, styles.italic, styles.teamBelow]}>{side.eventTeam.name}</Text> : null}
+    </View>
+  ));
+}
+
+export function renderMatchPointIndividuals(side: Row) {
+  const golfers: Row[] = side.individualRounds ?? [];
+  if (golfers.length === 0) {
+    return <View style={S.TableMatchTeamStyle}>{side.eventTeam ? <Text style={Styles.leaderboardLastName}>{side.eventTeam.name}</Text> : null}</View>;
+  }
+  return (
+    <View style={S.TableMatchTeamStyle}>
+      {golfers.map((golfer) => (
+        <View key={golfer.eventMemberId}>
+          <Text style={Styles.leaderboardFirstName}>{golfer.member?.firstName}</Text>
+          <Text style={Styles.leaderboardLastName}>{golfer.member?.lastName}</Text>
+        </View>
+      ))}
+      {side.eventTeam ? <Text style={Styles.caption}>{`\n${side.eventTeam.name}`}</Text> : null}
+    </View>
+  );
+}
+
+export const renderMatchPoints = (side: Row) => (
+  <View style={S.TableMatchTeamStyle}>
+    <Text style={Styles.h3}>{side.points}</Text>
+  </View>
+);
+
+const fullWidthText = (text: string) => (
+  <FormTableItemComponent style={S.TableRowNoMatchesStyle}>
+    <Text style={Styles.body1}>{text}</Text>
+  </FormTableItemComponent>
+);
+export const renderMatchNoBrackets = () => fullWidthText('No brackets have been created yet for this round.');
+export const renderMatchNoMatches = () => fullWidthText('No matches have been created yet for this bracket.');
+
+// The match headers ask without an orientation, so they never carry the per-round titles.
+export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
+  <FormTableHeaderComponent>
+    <FormTableHeaderItemComponent label="#" style={S.TablePositionStyle} />
+    <FormTableHeaderItemComponent label=" " style={S.TableMatchImageStyle} />
+    <FormTableHeaderItemComponent label="MATCH" style={S.TableMatchHeaderStyle} />
+    <FormTableHeaderItemComponent label="STATUS" style={S.TableStatusStyle} />
+    <FormTableHeaderItemComponent label="THRU" style={S.TableThruStyle} />
+    {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
+  </FormTableHeaderComponent>
+);
+
+export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
+  <FormTableHeaderComponent>
+    <FormTableHeaderItemComponent label=" " style={S.TableMatchImageStyle} />
+    <FormTableHeaderItemComponent label="TEAM" style={S.TableMatchHeaderStyle} />
+    <FormTableHeaderItemComponent label="POINTS" style={S.TablePointsStyle} />
+    {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
+  </FormTableHeaderComponent>
+);
+
+const styles = StyleSheet.create({
+  italic: { fontStyle: 'italic' },
+  golfer: { marginRight: moderateScale(10) },
+  teamBelow: { marginTop: moderateScale(5) },
+});

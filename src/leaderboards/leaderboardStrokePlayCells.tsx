@@ -1,0 +1,194 @@
+// The stroke play tables, individual and team: their header rows and the position, score, round and point cells.
+// Each function decides only how a value computed by the service is shown.
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
+import { FormTableItemComponent } from '../shell/components';
+import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
+import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
+import { moderateScale } from '../shell/styles/moderateScale';
+import { Styles } from '../shell/styles/Styles';
+import type { OrientationType } from '../platform/orientationWatch';
+import { EventLeaderboardStyles as S } from './leaderboardStyles';
+import { bracketedToParText, pointsText, showsRoundColumns, toParText } from './leaderboardRules';
+import { isLandscape, light, type Colors, type HeaderArgs, type Row, type RoundOption } from './leaderboardCellParts';
+
+export function renderIndividualPosition(row: Row) {
+  if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return null;
+  const eligibility = row.eventEligibilityType?.abbreviation;
+  if (row.eventEligibilityType && eligibility !== 'ELG') return <Text style={[Styles.caption, light]}>{eligibility}</Text>;
+  return renderTeamPosition(row);
+}
+
+export function renderTeamPosition(row: Row) {
+  if (row.subPosition) {
+    return (
+      <Text style={Styles.caption}>
+        {row.position}
+        <Text testID="sub-position" style={[Styles.caption, light, styles.raised]}>
+          {row.subPosition}
+        </Text>
+      </Text>
+    );
+  }
+  if (row.position) return <Text style={Styles.caption}>{row.position}</Text>;
+  return null;
+}
+
+export const renderIndividualThru = (row: Row) => <Text style={Styles.subtitle2}>{row.thru === '0' ? row.teeTime : row.thru}</Text>;
+export const renderTeamThru = renderIndividualThru;
+export const renderMatchThru = (match: Row[]) => (match.length > 0 ? renderIndividualThru(match[0]) : null);
+
+export function renderScore(colors: Colors, complete: boolean, total: number, toPar: number | null | undefined, orientation?: OrientationType) {
+  if (toPar === null || toPar === undefined) return null;
+  const colour = toPar < 0 ? colors.belowPar : toPar > 0 ? colors.abovePar : colors.even;
+  if (!complete) return <Text style={[Styles.subtitle2, { color: colour }]}>{toParText(toPar)}</Text>;
+  return (
+    <>
+      <Text style={[Styles.subtitle2, { color: colour }]}>{total}</Text>
+      {isLandscape(orientation) ? <Text style={[Styles.body1, styles.apart]}>{bracketedToParText(toPar)}</Text> : null}
+    </>
+  );
+}
+
+export function renderCalculatedScore(colors: Colors, total: number, toPar: number | null | undefined) {
+  if (toPar === null || toPar === undefined) return null;
+  return <Text style={[Styles.subtitle2, { color: colors.even }]}>{total}</Text>;
+}
+
+export const renderIndividualOverall = (colors: Colors, row: Row, o?: OrientationType) =>
+  renderScore(colors, row.complete, row.scoreTotal, row.versusParScoreTotal, o);
+export const renderTeamOverall = renderIndividualOverall;
+export const renderIndividualStablefordOverall = (row: Row) => <Text style={Styles.subtitle2}>{row.scoreTotal}</Text>;
+export const renderTeamStablefordOverall = renderIndividualStablefordOverall;
+
+type ScoreRule = 'score' | 'calculated';
+interface RoundCellArgs {
+  colors: Colors;
+  row: Row;
+  rounds: Row[] | undefined;
+  eventRoundId: number | null | undefined;
+  roundOptions: readonly RoundOption[];
+  orientation?: OrientationType;
+  rule: ScoreRule;
+  rndInPortrait: boolean;
+}
+
+function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientation, rule, rndInPortrait }: RoundCellArgs) {
+  if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
+  const landscape = isLandscape(orientation);
+  const style = landscape ? S.TableRoundLandscapeStyle : S.TableRoundStyle;
+  const value = (round: Row | undefined, complete: boolean) => {
+    if (!round || !(round.grossTotal > 0)) return <Text style={Styles.subtitle2}>-</Text>;
+    return rule === 'calculated'
+      ? renderCalculatedScore(colors, round.scoreTotal, round.versusParScoreTotal)
+      : renderScore(colors, complete, round.scoreTotal, round.versusParScoreTotal, orientation);
+  };
+  const list = rounds ?? [];
+  const last = list[list.length - 1];
+  return (
+    <>
+      {rndInPortrait || landscape ? (
+        <FormTableItemComponent key="rnd" style={style}>
+          {value(last, false)}
+        </FormTableItemComponent>
+      ) : null}
+      {landscape
+        ? roundOptions
+            .filter((option) => option.roundNumber !== 0)
+            .map((option) => {
+              const round = list.find((r) => r.roundNumber === option.roundNumber);
+              return (
+                <FormTableItemComponent key={`r${option.roundNumber}`} style={style}>
+                  {value(round, Boolean(round?.complete))}
+                </FormTableItemComponent>
+              );
+            })
+        : null}
+    </>
+  );
+}
+
+type RoundArgs = Omit<RoundCellArgs, 'rounds' | 'rule' | 'rndInPortrait'>;
+export const renderIndividualRoundValue = (a: RoundArgs) =>
+  ModelTypeGuards.isEventLeaderboardIndividual(a.row) ? roundCells({ ...a, rounds: a.row.individualRounds, rule: 'score', rndInPortrait: true }) : null;
+export const renderIndividualRoundScoreValue = (a: RoundArgs) =>
+  ModelTypeGuards.isEventLeaderboardIndividual(a.row) ? roundCells({ ...a, rounds: a.row.individualRounds, rule: 'calculated', rndInPortrait: true }) : null;
+export const renderIndividualRoundPointsValue = (a: RoundArgs) =>
+  ModelTypeGuards.isEventLeaderboardIndividual(a.row) ? roundCells({ ...a, rounds: a.row.individualRounds, rule: 'score', rndInPortrait: false }) : null;
+export const renderTeamRoundValue = (a: RoundArgs) => roundCells({ ...a, rounds: a.row.teamRounds, rule: 'score', rndInPortrait: true });
+export const renderTeamRoundScoreValue = (a: RoundArgs) => roundCells({ ...a, rounds: a.row.teamRounds, rule: 'calculated', rndInPortrait: true });
+
+export const renderIndividualStrokePoints = (row: Row) => <Text style={Styles.subtitle2}>{pointsText(row.points)}</Text>;
+export const renderTeamStrokePoints = renderIndividualStrokePoints;
+
+// Header rows.
+function roundHeaders({ eventRoundId, roundOptions, orientation }: HeaderArgs, rndShown: boolean) {
+  if (!showsRoundColumns(eventRoundId, roundOptions.length)) return null;
+  const landscape = isLandscape(orientation);
+  const style = landscape ? S.TableRoundLandscapeHeaderStyle : S.TableRoundHeaderStyle;
+  return (
+    <>
+      {rndShown || landscape ? <FormTableHeaderItemComponent key="rnd" label="RND" style={style} /> : null}
+      {landscape
+        ? roundOptions
+            .filter((option) => option.roundNumber !== 0)
+            .map((option) => <FormTableHeaderItemComponent key={option.roundNumber} label={`R${option.roundNumber}`} style={style} />)
+        : null}
+    </>
+  );
+}
+export const renderIndividualRoundHeader = (a: HeaderArgs, points: boolean) => roundHeaders(a, !points);
+export const renderTeamRoundHeader = (a: HeaderArgs) => roundHeaders(a, true);
+
+// Header and cells share one width in each orientation, so OVERALL stands over its scores.
+export const overallCellStyle = (o?: OrientationType) => (isLandscape(o) ? S.TableOverallLandscapeStyle : S.TableOverallStyle);
+const overallHeader = (o?: OrientationType) => <FormTableHeaderItemComponent label="OVERALL" style={overallCellStyle(o)} />;
+
+// POS, picture, name, and with an orientation the OVERALL and THRU columns that follow them.
+const leadHeaders = (name: 'PLAYER' | 'TEAM', orientation: OrientationType | null) => (
+  <>
+    <FormTableHeaderItemComponent label="POS" style={S.TablePositionStyle} />
+    <FormTableHeaderItemComponent label=" " style={S.TableImageStyle} />
+    <FormTableHeaderItemComponent label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} />
+    {orientation !== null ? overallHeader(orientation) : null}
+    {orientation !== null ? <FormTableHeaderItemComponent label="THRU" style={S.TableThruStyle} /> : null}
+  </>
+);
+const pointsHeader = <FormTableHeaderItemComponent label="PTS" style={S.TableStrokePointsStyle} />;
+const orientationOf = (a: HeaderArgs): OrientationType => a.orientation ?? 'portrait';
+
+export const renderIndividualStrokePlayTableHeader = (a: HeaderArgs) => (
+  <FormTableHeaderComponent>
+    {leadHeaders('PLAYER', orientationOf(a))}
+    {renderIndividualRoundHeader(a, false)}
+  </FormTableHeaderComponent>
+);
+
+export const renderIndividualStrokePlayPointsTableHeader = (a: HeaderArgs) => (
+  <FormTableHeaderComponent>
+    {leadHeaders('PLAYER', orientationOf(a))}
+    {renderIndividualRoundHeader(a, true)}
+    {pointsHeader}
+  </FormTableHeaderComponent>
+);
+
+export const renderTeamStrokePlayTableHeader = (a: HeaderArgs) => (
+  <FormTableHeaderComponent>
+    {leadHeaders('TEAM', orientationOf(a))}
+    {renderTeamRoundHeader(a)}
+  </FormTableHeaderComponent>
+);
+
+export const renderTeamStrokePlayPointTableHeader = () => (
+  <FormTableHeaderComponent>
+    {leadHeaders('TEAM', null)}
+    {pointsHeader}
+  </FormTableHeaderComponent>
+);
+
+const styles = StyleSheet.create({
+  raised: { fontSize: moderateScale(8), lineHeight: moderateScale(10), textAlignVertical: 'top' },
+  apart: { marginLeft: moderateScale(5) },
+});
