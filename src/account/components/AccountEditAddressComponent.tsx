@@ -1,0 +1,46 @@
+import React, { useRef, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { Card, TextInput } from 'react-native-paper';
+
+import type { AdministrativeArea } from '../../api/models/metadata';
+import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
+import { Styles } from '../../shell/styles/Styles';
+import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
+import type { ProfileForm } from '../useProfileForm';
+
+export interface AccountEditAddressComponentProps {
+  form: ProfileForm;
+  states: AdministrativeArea[];
+  emailRef: RefObject<NativeTextInput | null>;
+}
+
+/** The member's address; its last field hands on to the email field. */
+export default function AccountEditAddressComponent({ form, states, emailRef }: AccountEditAddressComponentProps) {
+  const { address, changeAddress, messages } = form;
+  const message = fieldMessages(messages);
+  const line2Ref = useRef<NativeTextInput>(null);
+  const cityRef = useRef<NativeTextInput>(null);
+  return (
+    <Card style={styles.panel}>
+      <Text style={[Styles.h6, styles.heading]}>Address</Text>
+      <TextInput label="Address Line 1" testID="profile-line1" value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
+      {message('addressLine1')}
+      <TextInput ref={line2Ref} label="Address Line 2" testID="profile-line2" value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
+      {message('addressLine2')}
+      <TextInput ref={cityRef} label="City" testID="profile-city" value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
+      {message('addressLocality')}
+      <View style={styles.field}>
+        <FormSelectDropdownComponent
+          filterName="State"
+          currentValue={address.administrativeAreaId == null ? null : String(address.administrativeAreaId)}
+          values={states.map((state) => ({ label: state.name, value: String(state.id) }))}
+          onChange={(value) => changeAddress({ administrativeAreaId: Number(value), administrativeArea: states.find((state) => String(state.id) === value) ?? null })}
+        />
+      </View>
+      <TextInput label="Zip" testID="profile-zip" keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
+      {message('addressPostalCode')}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create(PROFILE_SECTION_STYLES);

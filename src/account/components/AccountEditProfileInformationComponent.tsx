@@ -1,0 +1,69 @@
+import React, { useRef } from 'react';
+import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { Card, TextInput } from 'react-native-paper';
+import { DatePickerInput } from 'react-native-paper-dates';
+
+import type { Gender } from '../../api/models/metadata';
+import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
+import { Styles } from '../../shell/styles/Styles';
+import { yearFromText, type ShownYears } from '../profileChecks';
+import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
+import type { ProfileForm } from '../useProfileForm';
+
+export interface AccountEditProfileInformationComponentProps {
+  form: ProfileForm;
+  genders: Gender[];
+  years: ShownYears;
+}
+
+/** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
+export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
+  const { working, changeMember, dateValue, setDateValue, messages } = form;
+  const message = fieldMessages(messages);
+  const lastNameRef = useRef<NativeTextInput>(null);
+  if (!working) return null;
+
+  return (
+    <Card style={styles.panel}>
+      <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
+      <TextInput label="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
+      {message('firstName')}
+      <TextInput ref={lastNameRef} label="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
+      {message('lastName')}
+      <View style={styles.field}>
+        <DatePickerInput
+          testID="profile-date-of-birth"
+          locale="en"
+          label="Date of Birth"
+          inputMode="start"
+          value={dateValue}
+          onChange={(date) => {
+            setDateValue(date);
+            // an emptied field clears the stored date
+            changeMember({ dateOfBirth: date ? date.toISOString() : null });
+          }}
+          returnKeyType="done"
+        />
+      </View>
+      {message('dateOfBirth')}
+      <View style={styles.field}>
+        <FormSelectDropdownComponent
+          filterName="Gender"
+          currentValue={working.genderId == null ? null : String(working.genderId)}
+          values={genders.map((gender) => ({ label: gender.name, value: String(gender.id) }))}
+          onChange={(value) => changeMember({ genderId: Number(value), gender: genders.find((gender) => String(gender.id) === value) ?? null })}
+        />
+      </View>
+      {years.highSchool ? (
+        <TextInput label="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
+      ) : null}
+      {years.highSchool ? message('highSchoolGraduationYear') : null}
+      {years.college ? (
+        <TextInput label="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
+      ) : null}
+      {years.college ? message('collegeGraduationYear') : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create(PROFILE_SECTION_STYLES);

@@ -1,0 +1,100 @@
+import { Keyboard } from 'react-native';
+
+import { usePasswordResetDirectMutation } from '../api/identityApi';
+import { useCreateAddressMutation, useUpdateAddressMutation } from '../api/metadataApi';
+import { useUpdateMemberMutation } from '../api/memberApi';
+import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from '../core/slices/editStateSlice';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { useAppDispatch } from '../core/store/hooks';
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
+import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
+
+const PROFILE_ERROR_TITLE = 'Error Saving Profile';
+
+export interface ProfileSaveInput {
+  form: ProfileForm;
+  years: ShownYears;
+  /** Reads the member's record again. */
+  refetch: () => void;
+  /** A changed email or phone is confirmed in its own dialog before anything else is saved. */
+  openEmailDialog: () => void;
+  openPhoneDialog: () => void;
+  onSaved: () => void;
+}
+
+/** Saves the checked profile: the password first, then the address, then the member record that points at it. */
+export function useProfileSave({ form, years, refetch, openEmailDialog, openPhoneDialog, onSaved }: ProfileSaveInput) {
+  const dispatch = useAppDispatch();
+  const [passwordResetDirect] = usePasswordResetDirectMutation();
+  const [createAddress] = useCreateAddressMutation();
+  const [updateAddress] = useUpdateAddressMutation();
+  const [updateMember] = useUpdateMemberMutation();
+  const { working, loaded, address, passwords, setPasswords, setMessages, emailChanged, phoneChanged } = form;
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (!working || !loaded) return;
+    if (emailChanged()) {
+      openEmailDialog();
+      return;
+    }
+    if (phoneChanged()) {
+      openPhoneDialog();
+      return;
+    }
+    const result = checkProfile(working, address, passwords, years);
+    setMessages(result.errorMessages);
+    if (!result.valid) return;
+    dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Profile' }));
+    const errors: EditStateError[] = [];
+    let addressId = address.id;
+    try {
+      if (passwords.currentPassword !== '') {
+        const answer = await passwordResetDirect({
+          username: working.email ?? '',
+          currentPassword: passwords.currentPassword,
+          newPassword: passwords.newPassword,
+          newPasswordVerify: passwords.verifyPassword,
+        }).unwrap();
+        if (!answer.verified) throw { refused: { message: answer.errorMessage ?? '', status: 400, type: 'error' } };
+        if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
+      }
+      if (address.dirty) {
+        const { dirty: _dirty, administrativeArea: _area, ...fields } = address;
+        const stored =
+          address.id <= 0
+            ? await createAddress({ address: { ...fields, id: undefined, rowVersion: undefined } }).unwrap()
+            : await updateAddress({ address: { ...fields, id: address.id, rowVersion: address.rowVersion ?? '' } }).unwrap();
+        if (stored && typeof stored.id === 'number') addressId = stored.id;
+      }
+      await updateMember({
+        id: working.id,
+        firstName: working.firstName,
+        lastName: working.lastName,
+        // contact details change only through their dialogs
+        phone: loaded.phone ?? null,
+        dateOfBirth: working.dateOfBirth ?? null,
+        highSchoolGraduationYear: working.highSchoolGraduationYear ?? null,
+        collegeGraduationYear: working.collegeGraduationYear ?? null,
+        genderId: working.genderId ?? null,
+        imageId: working.imageId ?? null,
+        addressId: storedAddressId(addressId),
+        rowVersion: working.rowVersion,
+      }).unwrap();
+    } catch (failure) {
+      const refused = (failure as { refused?: EditStateError }).refused;
+      errors.push(refused ?? apiErrorConverter(failure));
+    }
+    if (errors.length > 0) {
+      dispatch(setEditErrorStateStatus({ title: PROFILE_ERROR_TITLE, errors }));
+      return;
+    }
+    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Profile Saved' }));
+    setPasswords(NO_PASSWORDS);
+    refetch();
+    onSaved();
+  };
+
+  return save;
+}
