@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import FormPaymentCreditCardComponent, { SECRETS_CLEARED_TEXT, type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
 
 const CARD = '4242424242424242';
