@@ -107,7 +107,7 @@ describe('rankings', () => {
       await see(page, 'State Qualifiers');
       await see(page, /^1-50 of \d+$/, { exact: false, down: true });
 
-      await tap(page, page.getByLabel('chevron-right'), { down: true });
+      await tap(page, page.getByLabel('Next page', { exact: true }), { down: true });
       await see(page, /^51-100 of \d+$/, { exact: false, down: true });
       await see(page, 'Regional Qualifiers', { down: true });
 
