@@ -58,7 +58,8 @@ async function opensScorecard(page, table, golferName) {
 }
 
 async function choose(page, chipName, option) {
-  await onScreen(page.getByLabel(chipName, { exact: true })).click();
+  // a chip is named after its filter and what it shows ("Round: Round 2")
+  await onScreen(page.getByLabel(new RegExp(`^${chipName}(: |$)`))).click();
   await tap(page, option);
 }
 

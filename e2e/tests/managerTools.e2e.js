@@ -29,7 +29,9 @@ async function pick(page, field, option) {
   await onScreen(page.getByText(option, { exact: true })).click();
   await page.waitForTimeout(600);
 }
-const fieldValue = (page, field) => onScreen(page.getByRole('button', { name: field, exact: true })).locator('input').inputValue();
+// a picker shows its choice as the text inside its button
+const fieldValue = (page, field) =>
+  onScreen(page.getByRole('button', { name: field, exact: true })).getByTestId('dropdown-choice').innerText();
 
 async function waitForValue(page, field, value) {
   const deadline = Date.now() + UI_TIMEOUT_MS;

@@ -81,7 +81,8 @@ async function openLeagueRankings(page) {
 
 // A chip opens its sheet of options; picking one closes it.
 async function pickChip(page, chip, option) {
-  await tap(page, page.getByLabel(chip, { exact: true }), { across: true });
+  // a chip is named after its filter and what it shows ("Type: Team")
+  await tap(page, page.getByLabel(new RegExp(`^${chip}(: |$)`)), { across: true });
   await page.waitForTimeout(600);
   await tap(page, page.getByText(option, { exact: true }));
   await page.waitForTimeout(600);
@@ -107,7 +108,7 @@ describe('rankings', () => {
       await see(page, 'State Qualifiers');
       await see(page, /^1-50 of \d+$/, { exact: false, down: true });
 
-      await tap(page, page.getByLabel('chevron-right'), { down: true });
+      await tap(page, page.getByLabel('Next page', { exact: true }), { down: true });
       await see(page, /^51-100 of \d+$/, { exact: false, down: true });
       await see(page, 'Regional Qualifiers', { down: true });
 

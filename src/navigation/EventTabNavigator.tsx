@@ -89,10 +89,12 @@ export default function EventTabNavigator() {
   const canScore = useAppSelector((state) => state.eventState.currentEventCanScore);
   return (
     <Tab.Navigator
+      // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.backdrop,
+        tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
       }}
     >
       <Tab.Screen name={Routes.EventHomeRedirect} component={EventHomeRedirectScreen} options={{ title: 'Home', tabBarIcon: homeIcon }} />

@@ -23,11 +23,11 @@ export default function AccountEditAddressComponent({ form, states, emailRef }: 
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Address</Text>
-      <TextInput label="Address Line 1" testID="profile-line1" value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
+      <TextInput label="Address Line 1" accessibilityLabel="Address Line 1" testID="profile-line1" value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
       {message('addressLine1')}
-      <TextInput ref={line2Ref} label="Address Line 2" testID="profile-line2" value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
+      <TextInput ref={line2Ref} label="Address Line 2" accessibilityLabel="Address Line 2" testID="profile-line2" value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
       {message('addressLine2')}
-      <TextInput ref={cityRef} label="City" testID="profile-city" value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
+      <TextInput ref={cityRef} label="City" accessibilityLabel="City" testID="profile-city" value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
       {message('addressLocality')}
       <View style={styles.field}>
         <FormSelectDropdownComponent
@@ -37,7 +37,7 @@ export default function AccountEditAddressComponent({ form, states, emailRef }: 
           onChange={(value) => changeAddress({ administrativeAreaId: Number(value), administrativeArea: states.find((state) => String(state.id) === value) ?? null })}
         />
       </View>
-      <TextInput label="Zip" testID="profile-zip" keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
+      <TextInput label="Zip" accessibilityLabel="Zip" testID="profile-zip" keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
       {message('addressPostalCode')}
     </Card>
   );

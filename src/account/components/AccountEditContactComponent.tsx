@@ -44,6 +44,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
       <TextInput
         ref={emailRef}
         label="Email"
+        accessibilityLabel="Email"
         testID="profile-email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -66,6 +67,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
       <TextInput
         ref={phoneRef}
         label="Phone"
+        accessibilityLabel="Phone"
         testID="profile-phone"
         keyboardType="phone-pad"
         value={phoneText}

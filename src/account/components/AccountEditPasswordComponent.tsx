@@ -19,11 +19,11 @@ export default function AccountEditPasswordComponent({ form }: AccountEditPasswo
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Password</Text>
-      <TextInput label="Current Password" testID="profile-current-password" secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
+      <TextInput label="Current Password" accessibilityLabel="Current Password" testID="profile-current-password" secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
       {message('currentPassword')}
-      <TextInput ref={newPasswordRef} label="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
+      <TextInput ref={newPasswordRef} label="New Password" accessibilityLabel="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
       {message('newPassword')}
-      <TextInput ref={verifyPasswordRef} label="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" style={styles.field} />
+      <TextInput ref={verifyPasswordRef} label="Verify Password" accessibilityLabel="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" style={styles.field} />
       {message('verifyPassword')}
       <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters.</Text>
     </Card>

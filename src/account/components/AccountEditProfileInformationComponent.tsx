@@ -26,15 +26,16 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
-      <TextInput label="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
+      <TextInput label="First Name" accessibilityLabel="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
       {message('firstName')}
-      <TextInput ref={lastNameRef} label="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
+      <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
       {message('lastName')}
       <View style={styles.field}>
         <DatePickerInput
           testID="profile-date-of-birth"
           locale="en"
           label="Date of Birth"
+          accessibilityLabel="Date of Birth"
           inputMode="start"
           value={dateValue}
           onChange={(date) => {
@@ -55,11 +56,11 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
         />
       </View>
       {years.highSchool ? (
-        <TextInput label="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
+        <TextInput label="High School Graduation Year" accessibilityLabel="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.highSchool ? message('highSchoolGraduationYear') : null}
       {years.college ? (
-        <TextInput label="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
+        <TextInput label="College Graduation Year" accessibilityLabel="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.college ? message('collegeGraduationYear') : null}
     </Card>

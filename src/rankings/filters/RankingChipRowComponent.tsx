@@ -64,11 +64,14 @@ function ChipOf({ chip }: { chip: RankingChip }) {
   );
 }
 
-/** The chip bar of a ranking filter: its chips, left to right, in one sideways row without an indicator. */
+/**
+ * The chip bar of a ranking filter: its chips, left to right, in one row that scrolls sideways, with the bar that
+ * shows there are more and lets a pointer reach them.
+ */
 export default function RankingChipRowComponent({ chips, children }: RankingChipRowComponentProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView testID="ranking-chip-row" horizontal contentContainerStyle={styles.chips}>
         {chips.map((chip) =>
           chip.shown === false ? null : <ChipOf key={'filterId' in chip ? `level-${chip.filterId}` : chip.filterName} chip={chip} />,
         )}
@@ -80,5 +83,5 @@ export default function RankingChipRowComponent({ chips, children }: RankingChip
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: moderateScale(6) },
-  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
+  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10), paddingBottom: moderateScale(4) },
 });

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { DataTable, Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import type { Paging } from '../../api/wire';
@@ -16,6 +16,8 @@ import EventRankingIndividualComponent from '../rows/EventRankingIndividualCompo
 import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
 import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
 import { useScrollToRow } from './useScrollToRow';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import RankingPagingComponent from './RankingPagingComponent';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -71,12 +73,11 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
 
   const footer =
     paging && paging.total > 0 ? (
-      <DataTable.Pagination
+      <RankingPagingComponent
         page={paging.page}
         numberOfPages={pageCount(paging)}
         onPageChange={props.onPageChange}
         label={pagingLabel(paging)}
-        showFastPaginationControls
       />
     ) : null;
 
@@ -86,6 +87,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     <View style={styles.section}>
       <View style={[Styles.searchContainer, styles.search]}>
         <Searchbar
+          {...SEARCH_BAR_GLYPHS}
           testID={`ranking-search-${kind}`}
           placeholder="Search Rankings"
           icon="magnify"
