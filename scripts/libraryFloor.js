@@ -22,7 +22,15 @@ const SHOW_TIMEOUT_MS = 60000;
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
 const SLOW_CPU_RATE = 4;
 const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
-const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+// Built as the app's web export is (npm run web:export), tree shaking included.
+const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -127,7 +135,7 @@ function buildFloor(name, specifiers) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: FLOOR_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...OFFLINE_ENV },
+    env: { ...process.env, ...EXPORT_ENV },
     timeout: BUILD_TIME_LIMIT_MS,
   });
   if (result.status !== 0) throw new Error(`The libraries-only app did not build (exit ${result.status}).`);
