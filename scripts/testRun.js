@@ -8,8 +8,9 @@ const { runSuite, runServiceTests, runBrowserStage, installStopHandlers } = requ
 
 const ROOT = path.join(__dirname, '..');
 const npmRun = (script) => ['npm', ['run', '--silent', script]];
-// The exports and the unit tests each take many cores; the builds go first so the browser tests can start.
+// The exports take many cores; they go first so the browser tests can start as soon as the web export is there.
 const EXPORT_TIME_LIMIT_MS = 10 * 60 * 1000;
+const UNIT_TEST_WORKERS = '50%';
 
 const suite = (label, [command, args], options = {}) => () => runSuite(label, command, args, { quiet: true, ...options });
 
@@ -25,11 +26,12 @@ const STAGES = [
     },
   },
   { name: 'stand-in tests', run: () => runServiceTests({ quiet: true }) },
-  // jest takes a worker per core: started once the exports are done with theirs.
+  // jest would take a worker per core: it starts once the exports are done with theirs and leaves half the
+  // cores to the browser shards that run beside it.
   {
     name: 'unit and screen tests',
     after: ['native export', 'web export'],
-    run: suite('unit and screen tests', [process.execPath, [path.join(ROOT, 'scripts', 'unitTests.js')]]),
+    run: suite('unit and screen tests', [process.execPath, [path.join(ROOT, 'scripts', 'unitTests.js'), `--maxWorkers=${UNIT_TEST_WORKERS}`]]),
   },
   { name: 'browser and session tests', needs: ['web export'], run: () => runBrowserStage() },
 ];
