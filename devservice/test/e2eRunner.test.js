@@ -89,11 +89,12 @@ describe('end-to-end runner: the stand-in', () => {
   });
 
   it('gives up on a stand-in that never says it listens, and does not leave it running', async () => {
-    const pidFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-runner-')), 'pid');
-    const script = `require('node:fs').writeFileSync(${JSON.stringify(pidFile)}, String(process.pid)); ${IGNORE_TERM}`;
-    await assert.rejects(startService({ args: ['-e', script], timeoutMs: 500 }), /did not start in time/);
-    const pid = Number(fs.readFileSync(pidFile, 'utf8'));
-    assert.ok(await waitFor(() => !isAlive(pid)), 'the stand-in is still running');
+    // Known from its spawn, not from a file it writes: on a loaded machine it may be given up before it runs at all.
+    let spawned;
+    const { startService: startServiceProcess } = require('../testing/serviceProcess');
+    const starting = startServiceProcess({ args: ['-e', IGNORE_TERM], timeoutMs: 500, onSpawn: (child) => (spawned = child) });
+    await assert.rejects(starting, /did not start in time/);
+    assert.ok(await waitFor(() => !isAlive(spawned.pid)), 'the stand-in is still running');
   });
 });
 
