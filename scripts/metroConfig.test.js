@@ -32,14 +32,3 @@ describe('the bundle resolver', () => {
     expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
   });
 });
-
-describe('the bundle transform', () => {
-  it.each([
-    ['web', true],
-    ['android', false],
-    ['ios', false],
-  ])('on %s runs a module at the first use of its import: %p', async (platform, inline) => {
-    const options = await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => []);
-    expect(options.transform).toMatchObject({ inlineRequires: inline, experimentalImportSupport: true });
-  });
-});
