@@ -1,6 +1,6 @@
-// `npm test`: every check of the project, side by side where none needs another: lint, types, the native and the
-// web export, the unit and screen tests and the stand-in's own tests; the browser tests and the session test once
-// the web export is there. Each stage's output is printed whole when it ends, its time in a table at the end.
+// `npm test`: every check of the project, side by side where none needs another: the stand-in's own tests first,
+// then lint, types, the native and the web export, the unit and screen tests; the browser tests and the session
+// test once the web export is there. Each stage's output is printed whole when it ends, its time in a table at the end.
 // Exits non-zero when any stage fails; a stage whose input failed is counted as failed, not run.
 const path = require('node:path');
 const { exportIsCurrent } = require('../devservice/build');
@@ -14,18 +14,22 @@ const UNIT_TEST_WORKERS = '50%';
 
 const suite = (label, [command, args], options = {}) => () => runSuite(label, command, args, { quiet: true, ...options });
 
+// The stand-in's tests time its answers under a burst of log-ins: they run first, on a machine nothing else loads.
+const QUIET = ['stand-in tests'];
+
 const STAGES = [
-  { name: 'lint', run: suite('lint', npmRun('lint')) },
-  { name: 'types', run: suite('types', npmRun('typecheck')) },
-  { name: 'native export', run: suite('native export', npmRun('native:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS }) },
+  { name: 'stand-in tests', run: () => runServiceTests({ quiet: true }) },
+  { name: 'lint', after: QUIET, run: suite('lint', npmRun('lint')) },
+  { name: 'types', after: QUIET, run: suite('types', npmRun('typecheck')) },
+  { name: 'native export', after: QUIET, run: suite('native export', npmRun('native:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS }) },
   {
     name: 'web export',
+    after: QUIET,
     run: async () => {
       if (exportIsCurrent()) return { ok: true, ms: 0, note: 'up to date' };
       return suite('web export', npmRun('web:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS })();
     },
   },
-  { name: 'stand-in tests', run: () => runServiceTests({ quiet: true }) },
   // jest would take a worker per core: it starts once the exports are done with theirs and leaves half the
   // cores to the browser shards that run beside it.
   {
