@@ -1,4 +1,5 @@
 import { runEntry } from './src/core/startup/entry';
+import { startFirstReads } from './src/navigation/firstReads';
 import RootNavigatorComponent from './src/navigation/RootNavigatorComponent';
 
-runEntry(RootNavigatorComponent);
+runEntry(RootNavigatorComponent, startFirstReads);

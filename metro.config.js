@@ -12,10 +12,21 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const FULL_ICON_FAMILY = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
 const WEB_ICON_FAMILY = path.join(__dirname, 'src', 'platform', 'subsetIcons.web.ts');
 
+// The date picker's index brings the texts of every language it has; the app registers English alone
+// (src/platform/datePickerLocale.ts), so the other languages resolve to empty modules.
+// Its source, its ES module and its CommonJS build each have an index: the web build takes the ES module.
+const DATE_PICKER_INDEX = /[\\/]react-native-paper-dates[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]index\.(tsx|js)$/;
+const DATE_PICKER_LANGUAGE = /^\.\/translations\/(?!en$|utils$)\w+$/;
+
+/** True when a module the date picker's index asks for holds the texts of a language the app does not use. */
+const isUnusedDatePickerLanguage = (originModulePath, moduleName) =>
+  DATE_PICKER_INDEX.test(originModulePath) && DATE_PICKER_LANGUAGE.test(moduleName);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FULL_ICON_FAMILY.includes(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ICON_FAMILY };
   }
+  if (isUnusedDatePickerLanguage(context.originModulePath, moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

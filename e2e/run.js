@@ -1,7 +1,10 @@
-// `npm run test:e2e`: the stand-in's own tests, then the browser tests and the session test against a running
-// stand-in in test mode. Exits non-zero when any of them fails. Every suite has a time limit, and the stand-in is
-// stopped however the run ends (failure, crash, time-out or a signal).
+// `npm run test:e2e`: the stand-in's own tests, then the browser tests and the session test, each shard of them
+// against a stand-in of its own in test mode on its own port. Exits non-zero when any of them fails. Every suite
+// has a time limit, and the stand-ins are stopped however the run ends (failure, crash, time-out or a signal).
+//
+// `node e2e/run.js e2e/tests/scoring.e2e.js [...]` runs only the browser test files named (no other suite).
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { buildWebExport } = require('../devservice/build');
@@ -15,6 +18,14 @@ const SUITE_TIME_LIMIT_MS = 10 * 60 * 1000;
 // of 18 holes for two golfers); the browser suite as a whole grows with every road.
 const BROWSER_FILE_TIME_LIMIT_MS = 6 * 60 * 1000;
 const BROWSER_SUITE_TIME_LIMIT_MS = 30 * 60 * 1000;
+// Browser test files run in shards side by side: each shard is a browser and a stand-in, about two cores' worth.
+const MIN_SHARDS = 2;
+const MAX_SHARDS = 6;
+const CORES_PER_SHARD = 2;
+// How long a suite run beside others may take to hand over the rest of its output once it has ended.
+const OUTPUT_DRAIN_MS = 2000;
+// How long each browser test file took last time, so the longest start first and the shards end together.
+const FILE_TIMES = path.join(ROOT, '.expo', 'e2e-file-times.json');
 
 // Children still running, so a signal or an early exit can end them.
 const running = new Set();
@@ -25,6 +36,17 @@ const testFiles = (dir, suffix) =>
     .filter((name) => name.endsWith(suffix))
     .sort()
     .map((name) => path.join(dir, name));
+
+const cores = () => (typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length);
+
+/** How many browser shards this machine runs side by side (E2E_SHARDS overrides). */
+function shardCount(coreCount = cores(), override = process.env.E2E_SHARDS) {
+  const asked = Number.parseInt(override ?? '', 10);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(MIN_SHARDS, Math.min(MAX_SHARDS, Math.floor(coreCount / CORES_PER_SHARD)));
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 // Ends a suite with everything it started (test workers, browsers): suites run in a process group of their own.
 function killGroup(child, signal) {
@@ -46,22 +68,43 @@ function startService(options = {}) {
   });
 }
 
-// Runs one suite; resolves true only when it exits 0 within its time limit.
-function run(label, command, args, { env = {}, timeoutMs = SUITE_TIME_LIMIT_MS, graceMs = STOP_GRACE_MS } = {}) {
-  console.log(`\n=== ${label}`);
+/**
+ * Runs one suite; resolves with `ok` (it exited 0 within its time limit) and its time. A suite run beside others
+ * (`quiet`) keeps its output and prints it whole when it ends, so the outputs of suites side by side do not mix.
+ */
+function runSuite(
+  label,
+  command,
+  args,
+  { env = {}, timeoutMs = SUITE_TIME_LIMIT_MS, graceMs = STOP_GRACE_MS, quiet = false, write = (text) => process.stdout.write(text) } = {},
+) {
+  if (!quiet) console.log(`\n=== ${label}`);
+  const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+      detached: true,
+    });
     running.add(child);
+    const output = [];
+    if (quiet) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
     let timedOut = false;
     let forceTimer;
     // Asked first, so the browser tests can close their browsers; forced after the grace period.
     const timer = setTimeout(() => {
       timedOut = true;
-      console.error(`=== ${label}: still running after ${timeoutMs} ms, stopped`);
+      output.push(Buffer.from(`=== ${label}: still running after ${timeoutMs} ms, stopped\n`));
+      if (!quiet) console.error(`=== ${label}: still running after ${timeoutMs} ms, stopped`);
       killGroup(child, 'SIGTERM');
       forceTimer = setTimeout(() => killGroup(child, 'SIGKILL'), graceMs);
     }, timeoutMs);
     let done = false;
+    let closed = false;
     const finish = (ok, why) => {
       if (done) return;
       done = true;
@@ -71,12 +114,147 @@ function run(label, command, args, { env = {}, timeoutMs = SUITE_TIME_LIMIT_MS, 
       // Whatever the suite left behind goes with it: asked to stop, then ended.
       killGroup(child, 'SIGTERM');
       setTimeout(() => killGroup(child, 'SIGKILL'), graceMs).unref();
-      if (!ok) console.error(`=== ${label}: FAILED (${why})`);
-      resolve(ok);
+      const ms = Date.now() - started;
+      const report = () => {
+        if (quiet) {
+          write(`\n=== ${label} (${seconds(ms)})\n`);
+          write(Buffer.concat(output));
+        }
+        if (!ok) console.error(`=== ${label}: FAILED (${why})`);
+        resolve({ label, ok, ms });
+      };
+      // The last of a kept output may still be on its way; a leftover holding the pipe does not hold the report.
+      if (!quiet || closed) report();
+      else {
+        const wait = setTimeout(report, OUTPUT_DRAIN_MS);
+        child.once('close', () => {
+          clearTimeout(wait);
+          report();
+        });
+      }
     };
+    child.on('close', () => {
+      closed = true;
+    });
     child.on('error', (error) => finish(false, error.message));
     child.on('exit', (code, signal) => finish(code === 0 && !timedOut, timedOut ? 'time-out' : signal ? `signal ${signal}` : `exit ${code}`));
   });
+}
+
+/** Back-compatible form of runSuite: resolves true when the suite passed. */
+const run = async (...args) => (await runSuite(...args)).ok;
+
+function readFileTimes(timesFile) {
+  try {
+    return JSON.parse(fs.readFileSync(timesFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function writeFileTimes(timesFile, times) {
+  try {
+    fs.mkdirSync(path.dirname(timesFile), { recursive: true });
+    fs.writeFileSync(timesFile, JSON.stringify(times, null, 2));
+  } catch {
+    // only an ordering hint for the next run
+  }
+}
+
+/** The files longest first: by last run's time where known, else by size (a larger file walks longer roads). */
+function longestFirst(files, times) {
+  const size = (file) => fs.statSync(path.resolve(ROOT, file)).size;
+  const unknown = files.filter((file) => times[file] === undefined).sort((a, b) => size(b) - size(a));
+  const known = files.filter((file) => times[file] !== undefined).sort((a, b) => times[b] - times[a]);
+  return [...unknown, ...known];
+}
+
+/**
+ * Runs browser test files in `shards` shards side by side, each with a browser per file and a stand-in of its own;
+ * a shard takes the next file as soon as its last one ends. Resolves with each file's result.
+ */
+async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, timesFile = FILE_TIMES, write } = {}) {
+  const times = readFileTimes(timesFile);
+  const queue = longestFirst(files, times);
+  const results = [];
+  const suiteEnds = Date.now() + BROWSER_SUITE_TIME_LIMIT_MS;
+  const shard = async (index) => {
+    if (queue.length === 0) return;
+    const { child, url } = await startService({ env: serviceEnv });
+    try {
+      while (queue.length > 0) {
+        const file = queue.shift();
+        const timeoutMs = Math.max(1000, Math.min(BROWSER_FILE_TIME_LIMIT_MS, suiteEnds - Date.now()));
+        const result = await runSuite(
+          `browser tests ${path.basename(file)} (shard ${index + 1}, ${url})`,
+          process.execPath,
+          ['--test', `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`, file],
+          { env: { E2E_BASE_URL: url }, timeoutMs, quiet: true, write },
+        );
+        results.push({ ...result, file });
+        times[file] = result.ms;
+      }
+    } finally {
+      await stopService(child);
+    }
+  };
+  const started = await Promise.allSettled(Array.from({ length: Math.min(shards, files.length) }, (_, index) => shard(index)));
+  for (const failure of started.filter((outcome) => outcome.status === 'rejected')) {
+    console.error(`=== a browser shard could not run: ${failure.reason?.message ?? failure.reason}`);
+    results.push({ label: 'browser shard', ok: false, ms: 0 });
+  }
+  // Files a broken shard never ran count as failed.
+  for (const file of queue) results.push({ label: `browser tests ${path.basename(file)} (not run)`, ok: false, ms: 0, file });
+  writeFileTimes(timesFile, times);
+  return results;
+}
+
+/** The session test in jest against a stand-in of its own. */
+async function runSessionTests({ quiet = false } = {}) {
+  const { child, url } = await startService();
+  try {
+    return await runSuite(
+      'session tests against the stand-in',
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '--rootDir', ROOT, '--roots', '<rootDir>/e2e/session', '--testPathIgnorePatterns', '/node_modules/', '--maxWorkers=1'],
+      { env: { E2E_BASE_URL: url }, quiet },
+    );
+  } finally {
+    await stopService(child);
+  }
+}
+
+const runServiceTests = (options = {}) =>
+  runSuite(
+    'stand-in service tests',
+    process.execPath,
+    ['--test', `--test-timeout=${TEST_TIME_LIMIT_MS}`, ...testFiles('devservice/test', '.test.js')],
+    options,
+  );
+
+/** The browser test files and the session test side by side, one stand-in each; needs a current web export. */
+async function runBrowserStage({ files = testFiles('e2e/tests', '.e2e.js'), shards = shardCount() } = {}) {
+  const started = Date.now();
+  console.log(`\n=== browser tests: ${files.length} files in ${shards} shards, the session test beside them`);
+  const [fileResults, sessionResult] = await Promise.all([
+    runBrowserFiles(files, { shards }),
+    runSessionTests({ quiet: true }).catch((error) => ({ label: 'session tests', ok: false, ms: 0, error })),
+  ]);
+  const results = [...fileResults, sessionResult];
+  const failed = results.filter((result) => !result.ok);
+  console.log(`\n=== browser tests: ${results.length - failed.length} of ${results.length} passed in ${seconds(Date.now() - started)}`);
+  for (const result of failed) console.error(`  failed: ${result.label}`);
+  return { ok: failed.length === 0, ms: Date.now() - started, results };
+}
+
+function installStopHandlers() {
+  process.once('exit', () => stopEverything('SIGKILL'));
+  for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
+    process.once(signal, () => {
+      stopEverything('SIGKILL');
+      process.exit(code);
+    });
+  }
 }
 
 function stopEverything(signal) {
@@ -86,53 +264,39 @@ function stopEverything(signal) {
   }
 }
 
-async function main() {
-  process.once('exit', () => stopEverything('SIGKILL'));
-  for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
-    process.once(signal, () => {
-      stopEverything('SIGKILL');
-      process.exit(code);
-    });
-  }
-  const testTimeLimit = `--test-timeout=${TEST_TIME_LIMIT_MS}`;
+async function main(argv) {
+  installStopHandlers();
+  const named = argv.filter((arg) => arg.endsWith('.e2e.js'));
   const results = [];
-  results.push(await run('stand-in service tests', process.execPath, ['--test', testTimeLimit, ...testFiles('devservice/test', '.test.js')]));
-
+  if (named.length === 0) results.push(await runServiceTests());
   buildWebExport({ onlyIfNeeded: true });
-  const { child, url } = await startService();
-  console.log(`stand-in for the browser tests: ${url}`);
-  try {
-    const env = { E2E_BASE_URL: url };
-    results.push(
-      await run(
-        'browser tests',
-        process.execPath,
-        ['--test', '--test-concurrency=1', `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`, ...testFiles('e2e/tests', '.e2e.js')],
-        { env, timeoutMs: BROWSER_SUITE_TIME_LIMIT_MS },
-      ),
-    );
-    results.push(
-      await run('session tests against the stand-in', process.execPath, [
-        require.resolve('jest/bin/jest'),
-        '--rootDir', ROOT,
-        '--roots', '<rootDir>/e2e/session',
-        '--testPathIgnorePatterns', '/node_modules/',
-        '--maxWorkers=1',
-      ], { env }),
-    );
-  } finally {
-    await stopService(child);
+  if (named.length > 0) {
+    const fileResults = await runBrowserFiles(named, { shards: Math.min(shardCount(), named.length) });
+    results.push(...fileResults);
+  } else {
+    results.push(await runBrowserStage());
   }
-  const failed = results.filter((ok) => !ok).length;
+  const failed = results.filter((result) => !result.ok).length;
   console.log(failed === 0 ? '\nAll end-to-end suites passed.' : `\n${failed} end-to-end suite(s) failed.`);
   process.exit(failed === 0 ? 0 : 1);
 }
 
 if (require.main === module) {
-  main().catch((error) => {
+  main(process.argv.slice(2)).catch((error) => {
     console.error(error);
     process.exit(1);
   });
 }
 
-module.exports = { run, startService, stopService };
+module.exports = {
+  run,
+  runSuite,
+  runServiceTests,
+  runBrowserStage,
+  runBrowserFiles,
+  shardCount,
+  longestFirst,
+  installStopHandlers,
+  startService,
+  stopService,
+};

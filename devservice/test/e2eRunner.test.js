@@ -89,10 +89,65 @@ describe('end-to-end runner: the stand-in', () => {
   });
 
   it('gives up on a stand-in that never says it listens, and does not leave it running', async () => {
-    const pidFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-runner-')), 'pid');
-    const script = `require('node:fs').writeFileSync(${JSON.stringify(pidFile)}, String(process.pid)); ${IGNORE_TERM}`;
-    await assert.rejects(startService({ args: ['-e', script], timeoutMs: 500 }), /did not start in time/);
-    const pid = Number(fs.readFileSync(pidFile, 'utf8'));
-    assert.ok(await waitFor(() => !isAlive(pid)), 'the stand-in is still running');
+    // Known from its spawn, not from a file it writes: on a loaded machine it may be given up before it runs at all.
+    let spawned;
+    const { startService: startServiceProcess } = require('../testing/serviceProcess');
+    const starting = startServiceProcess({ args: ['-e', IGNORE_TERM], timeoutMs: 500, onSpawn: (child) => (spawned = child) });
+    await assert.rejects(starting, /did not start in time/);
+    assert.ok(await waitFor(() => !isAlive(spawned.pid)), 'the stand-in is still running');
+  });
+});
+
+describe('end-to-end runner: shards', () => {
+  const { shardCount, longestFirst, runBrowserFiles } = require('../../e2e/run');
+
+  for (const [cores, override, expected] of [
+    [1, undefined, 2],
+    [8, undefined, 4],
+    [15, undefined, 6],
+    [64, undefined, 6],
+    [8, '3', 3],
+    [8, 'many', 4],
+  ]) {
+    it(`runs ${expected} shards on ${cores} cores${override ? ` when asked for ${override}` : ''}`, () => {
+      assert.equal(shardCount(cores, override), expected);
+    });
+  }
+
+  it('starts the files that took longest last time first, and files without a time before them, largest first', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-order-'));
+    const file = (name, bytes) => {
+      fs.writeFileSync(path.join(dir, name), 'x'.repeat(bytes));
+      return path.join(dir, name);
+    };
+    const [quick, slow, smallNew, largeNew] = [file('a', 10), file('b', 10), file('c', 10), file('d', 100)];
+    assert.deepEqual(longestFirst([quick, slow, smallNew, largeNew], { [quick]: 1000, [slow]: 9000 }), [largeNew, smallNew, slow, quick]);
+  });
+
+  it('runs every file once, each shard against a stand-in of its own, and counts a failing file', async () => {
+    mock.method(console, 'log', () => undefined);
+    mock.method(console, 'error', () => undefined);
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-shards-'));
+    const seen = path.join(dir, 'seen');
+    const files = ['one', 'two', 'three', 'four'].map((name) => {
+      const file = path.join(dir, `${name}.e2e.js`);
+      const failing = name === 'three' ? 'process.exitCode = 1;' : '';
+      fs.writeFileSync(file, `require('node:fs').appendFileSync(${JSON.stringify(seen)}, '${name} ' + process.env.E2E_BASE_URL + '\\n'); ${failing}`);
+      return file;
+    });
+    // The files run as the real ones do, not as parts of this test run.
+    const testContext = process.env.NODE_TEST_CONTEXT;
+    delete process.env.NODE_TEST_CONTEXT;
+    try {
+      const results = await runBrowserFiles(files, { shards: 2, timesFile: path.join(dir, 'times.json'), write: () => undefined });
+      const lines = fs.readFileSync(seen, 'utf8').trim().split('\n').map((line) => line.split(' '));
+      assert.deepEqual(lines.map(([name]) => name).sort(), ['four', 'one', 'three', 'two']);
+      assert.equal(new Set(lines.map(([, url]) => url)).size, 2);
+      assert.deepEqual(results.filter((result) => !result.ok).map((result) => path.basename(result.file)), ['three.e2e.js']);
+      assert.deepEqual(Object.keys(JSON.parse(fs.readFileSync(path.join(dir, 'times.json'), 'utf8'))).sort(), [...files].sort());
+    } finally {
+      if (testContext !== undefined) process.env.NODE_TEST_CONTEXT = testContext;
+      mock.restoreAll();
+    }
   });
 });

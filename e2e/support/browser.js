@@ -134,8 +134,9 @@ function useFreshSessions({ watch } = {}) {
   });
   after(() => browser && browser.close());
   beforeEach(async () => {
-    await control('reset');
+    // The last test's page goes first: a read it still sends after the reset would fail on data that is gone.
     if (handle.session) await handle.session.context.close();
+    await control('reset');
     handle.session = await openPage(browser);
     if (watch) watch(handle.session);
   });
@@ -157,7 +158,11 @@ function useNewSessions() {
     for (const session of sessions) await session.context.close();
     if (browser) await browser.close();
   });
-  beforeEach(() => control('reset'));
+  // The last test's pages go first: a read one still sends after the reset would fail on data that is gone.
+  beforeEach(async () => {
+    for (const session of sessions.splice(0)) await session.context.close();
+    await control('reset');
+  });
   return async function newSession() {
     const session = await openPage(browser);
     sessions.push(session);

@@ -46,7 +46,6 @@ import {
   withQuery,
 } from './wire';
 
-export * from './leagueDefaultsApi';
 
 /** The query of the roster list. */
 export function leagueRosterCollectionParams(arg: LeagueRosterCollectionArgs): string {

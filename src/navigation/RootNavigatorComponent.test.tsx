@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import { lightTheme } from '../core/theme';
 import { pageCookieSet } from '../platform/cookies';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { startFirstReads } from './firstReads';
 import RootNavigatorComponent from './RootNavigatorComponent';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 
@@ -81,6 +82,16 @@ describe('root shell', () => {
     await settle();
     expect(screen.getByText('main stack')).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the league defaults the start asked for before it mounted instead of asking again', async () => {
+    serviceWith(noSession);
+    startFirstReads(store);
+    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults']);
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle();
+    expect(serviceCalls.filter((call) => call.path === 'entities/league-defaults')).toHaveLength(1);
+    expect(store.getState().leagueState.leagueDefaults).toEqual(DEFAULTS);
   });
 
   it.each([

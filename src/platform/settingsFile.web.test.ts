@@ -51,4 +51,29 @@ describe('settings file reader in the browser', () => {
       delete scope.document;
     }
   });
+
+  describe('the read the exported page started in its head', () => {
+    const scope = globalThis as { __earlySettingsFileReply?: Promise<Response> };
+    afterEach(() => {
+      delete scope.__earlySettingsFileReply;
+    });
+
+    it('is taken once instead of a fetch of its own; a later read asks anew', async () => {
+      answer(200, '{"OSTREL_LEAGUE_ID": 2}');
+      scope.__earlySettingsFileReply = Promise.resolve(new Response('{"OSTREL_LEAGUE_ID": 1}', { status: 200 }));
+      await expect(readSettingsFileText()).resolves.toBe('{"OSTREL_LEAGUE_ID": 1}');
+      expect(global.fetch).not.toHaveBeenCalled();
+      await expect(readSettingsFileText()).resolves.toBe('{"OSTREL_LEAGUE_ID": 2}');
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['answered 404', () => Promise.resolve(new Response('Not found', { status: 404 }))],
+      ['could not be sent', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])('reports the file as missing when that read %s', async (_, early) => {
+      answer(200, '{}');
+      scope.__earlySettingsFileReply = early();
+      await expect(readSettingsFileText()).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+    });
+  });
 });

@@ -15,11 +15,22 @@ function settingsFileUrl(): string {
   return bundle.src.slice(0, bundle.src.indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
 }
 
-/** In the browser the settings file is fetched from the page's own origin. */
+// The exported page starts this read in its head, while the script loads (scripts/webExportPage.js).
+const EARLY_READ_GLOBAL = '__earlySettingsFileReply';
+
+/** The read the page started, taken once: a later read asks anew. */
+function takeEarlyRead(): Promise<Response> | undefined {
+  const scope = globalThis as { [EARLY_READ_GLOBAL]?: Promise<Response> };
+  const early = scope[EARLY_READ_GLOBAL];
+  delete scope[EARLY_READ_GLOBAL];
+  return early;
+}
+
+/** In the browser the settings file is fetched from the page's own origin (or taken from the page's early read). */
 export async function readSettingsFileText(): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' });
+    response = await (takeEarlyRead() ?? fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' }));
   } catch (cause) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be fetched`, { cause });
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Appearance, LogBox } from 'react-native';
 
@@ -12,6 +12,7 @@ jest.mock('../../platform/settingsFile', () => jest.requireActual('../../platfor
 jest.mock('../../platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Denver' }));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 jest.mock('../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('../../platform/appFonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 
 function mockRecordingLoad(name: string, modulePath: string) {
   const actual = jest.requireActual(modulePath);
@@ -83,6 +84,20 @@ describe('App', () => {
     });
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  it('starts what comes after the settings as soon as they are in, before the fonts are', async () => {
+    const fonts = jest.requireMock('../../platform/appFonts') as { loadAppFonts: jest.Mock };
+    let fontsLoaded!: () => void;
+    fonts.loadAppFonts.mockImplementationOnce(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    const onSettingsLoaded = jest.fn(() => mockSteps.push('after settings'));
+    setSettingsFileJson(settings);
+    render(<App rootShell={RootShell} onSettingsLoaded={onSettingsLoaded} />);
+    await waitFor(() => expect(onSettingsLoaded).toHaveBeenCalledTimes(1));
+    expect(mockSteps).toEqual(['app load started', 'app load done', 'api load started', 'api load done', 'after settings']);
+    expect(screen.queryByText('Root shell')).toBeNull();
+    fontsLoaded();
+    expect(await screen.findByText('Root shell')).toBeTruthy();
   });
 
   it('installs the light theme with the configured colours, even on a device in dark mode', async () => {

@@ -18,8 +18,14 @@ import { describeStartupFailure } from './startupFailure';
 
 const EMPTY_THEME = {} as AppTheme;
 
+export interface AppProps {
+  rootShell: React.ComponentType;
+  /** Runs once the settings are in, before the fonts may be: the first reads need only the service address. */
+  onSettingsLoaded?: () => void;
+}
+
 /** The app frame; the root shell comes from the navigation layer above, through the entry. */
-export default function App({ rootShell: RootShell }: { rootShell: React.ComponentType }) {
+export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps) {
   LogBox.ignoreAllLogs(true);
 
   const [ready, setReady] = useState(false);
@@ -33,7 +39,10 @@ export default function App({ rootShell: RootShell }: { rootShell: React.Compone
     // The fonts load beside the settings; they never fail the start.
     const fonts = loadAppFonts();
     loadSettings().then(
-      () => fonts.then(() => setReady(true)),
+      () => {
+        onSettingsLoaded?.();
+        return fonts.then(() => setReady(true));
+      },
       (error: unknown) => {
         console.error('Start-up failed: the settings could not be loaded', error);
         // Nothing will hide the splash screen now, so hide it here and say what went wrong.
@@ -41,6 +50,8 @@ export default function App({ rootShell: RootShell }: { rootShell: React.Compone
         setFailureMessage(describeStartupFailure(error));
       },
     );
+    // once, at start: a later prop changes nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -13,10 +13,10 @@ import { installSettledAll } from './settledAll';
 
 /**
  * Runs once when the platform loads the app's code. The root shell is handed in by the top of the app, so that
- * start-up never imports the navigators (and through them every screen).
+ * start-up never imports the navigators (and through them every screen); so is what starts once the settings are in.
  */
-export function runEntry(rootShell: ComponentType): void {
-  const OstrelApp = () => createElement(App, { rootShell });
+export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => void): void {
+  const OstrelApp = () => createElement(App, { rootShell, onSettingsLoaded });
   installUrlFacility();
   registerDatePickerEnglish();
   installSettledAll();

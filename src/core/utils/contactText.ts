@@ -1,6 +1,9 @@
 import * as EmailValidator from 'email-validator';
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidPhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
 import { formatWithMask } from 'react-native-mask-input';
+
+// Only the countries of calling code 1, the code every phone field starts with (made by scripts/phoneMetadata.js).
+import PHONE_METADATA from './phoneMetadata.json';
 
 /** What a phone field holds before any digit is typed. */
 export const PHONE_PREFIX = '+1 ';
@@ -24,7 +27,7 @@ export const isPhoneEmpty = (text: string | null | undefined): boolean =>
 export function isValidUsPhone(text: string | null | undefined): boolean {
   if (isPhoneEmpty(text)) return false;
   try {
-    return isValidPhoneNumber(text as string, 'US');
+    return isValidPhoneNumber(text as string, 'US', PHONE_METADATA as unknown as MetadataJson);
   } catch {
     return false;
   }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueDefaultsQuery } from '../../api/leagueApi';
+import { useGetCurrentLeagueSeasonMembershipsQuery } from '../../api/leagueApi';
+import { useGetLeagueDefaultsQuery } from '../../api/leagueDefaultsApi';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

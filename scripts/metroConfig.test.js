@@ -1,0 +1,34 @@
+/**
+ * @jest-environment node
+ */
+const path = require('node:path');
+const config = require('../metro.config');
+
+const ROOT = path.join(__dirname, '..');
+
+const DATE_PICKER = path.join(ROOT, 'node_modules', 'react-native-paper-dates');
+const DATE_PICKER_INDEX = path.join(DATE_PICKER, 'src', 'index.tsx');
+const DATE_PICKER_INDEXES = [DATE_PICKER_INDEX, path.join(DATE_PICKER, 'lib', 'module', 'index.js'), path.join(DATE_PICKER, 'lib', 'commonjs', 'index.js')];
+const resolveFrom = (originModulePath, moduleName, platform = 'web') => {
+  const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved' }));
+  return config.resolver.resolveRequest({ originModulePath, resolveRequest }, moduleName, platform);
+};
+
+describe('the bundle resolver', () => {
+  it.each(['web', 'android', 'ios'])('leaves the languages the app does not register out of the date picker on %s', (platform) => {
+    for (const index of DATE_PICKER_INDEXES) {
+      expect(resolveFrom(index, './translations/de', platform)).toEqual({ type: 'empty' });
+      expect(resolveFrom(index, './translations/enGB', platform)).toEqual({ type: 'empty' });
+    }
+  });
+
+  it.each([
+    [DATE_PICKER_INDEX, './translations/en'],
+    [DATE_PICKER_INDEX, './translations/utils'],
+    [DATE_PICKER_INDEX, './Date/DatePickerInput'],
+    [path.join(DATE_PICKER, 'lib', 'module', 'Date', 'DatePickerInput.js'), './translations/de'],
+    [path.join(ROOT, 'src', 'index.ts'), './translations/de'],
+  ])('resolves %s asking for %s as usual', (origin, moduleName) => {
+    expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
+  });
+});

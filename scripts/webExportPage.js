@@ -1,0 +1,47 @@
+// Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
+// script loads instead of after it has run. The text fonts get preload links; settings.json is fetched by a line
+// of script in the head, and the app takes that reply when it starts (src/platform/settingsFile.web.ts).
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DIST = path.join(__dirname, '..', 'dist');
+const BUNDLE_PATH_MARK = '_expo/static/';
+// Names the app and this page share: the early reply of settings.json waits under this global.
+const EARLY_SETTINGS_GLOBAL = '__earlySettingsFileReply';
+const SETTINGS_FILE_NAME = 'settings.json';
+const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
+const MARK = 'data-early-load';
+
+const filesUnder = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+
+/** The page with preload links for the text fonts and the early read of the settings; a page done already stays. */
+function addEarlyLoads(html, fontUrls) {
+  if (html.includes(MARK)) return html;
+  const script = /<script src="([^"]*\/_expo\/static\/[^"]*)"/.exec(html);
+  if (!script) throw new Error('The exported page names no app script.');
+  // The settings file sits beside index.html, found from the script's address as the app finds it.
+  const settingsUrl = script[1].slice(0, script[1].indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
+  const links = fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin ${MARK} />`);
+  const read =
+    `<script ${MARK}>window.${EARLY_SETTINGS_GLOBAL}=fetch(${JSON.stringify(settingsUrl)},` +
+    `{cache:"no-store",credentials:"same-origin"});window.${EARLY_SETTINGS_GLOBAL}.catch(function(){});</script>`;
+  return html.replace('</head>', `${[...links, read].join('\n')}\n</head>`);
+}
+
+function main(dist = DIST) {
+  const indexFile = path.join(dist, 'index.html');
+  const fontUrls = filesUnder(dist)
+    .filter((file) => file.endsWith('.woff2') && file.includes(TEXT_FONT_DIR))
+    .sort()
+    .map((file) => `/${path.relative(dist, file).split(path.sep).join('/')}`);
+  if (fontUrls.length === 0) throw new Error('The web export holds no text font.');
+  fs.writeFileSync(indexFile, addEarlyLoads(fs.readFileSync(indexFile, 'utf8'), fontUrls));
+}
+
+if (require.main === module) main(process.argv[2] ?? DIST);
+
+module.exports = { addEarlyLoads, EARLY_SETTINGS_GLOBAL };

@@ -1,0 +1,30 @@
+const { addEarlyLoads } = require('./webExportPage');
+
+const page = (scriptSrc) =>
+  `<html><head><title>x</title></head><body><div id="root"></div><script src="${scriptSrc}" defer></script></body></html>`;
+const FONTS = ['/assets/a.woff2', '/assets/b.woff2'];
+
+describe('the exported page asks early for what the first screen needs', () => {
+  it('preloads each text font for the font loader (as fonts, anonymous) before the head ends', () => {
+    const html = addEarlyLoads(page('/_expo/static/js/web/index-1a2b.js'), FONTS);
+    const head = html.slice(0, html.indexOf('</head>'));
+    for (const font of FONTS) {
+      expect(head).toContain(`<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin`);
+    }
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-1a2b.js', '"/settings.json"'],
+    ['/league/_expo/static/js/web/index-1a2b.js', '"/league/settings.json"'],
+  ])('reads the settings beside index.html while the script %s loads', (src, settingsUrl) => {
+    const html = addEarlyLoads(page(src), FONTS);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`window.__earlySettingsFileReply=fetch(${settingsUrl},{cache:"no-store",credentials:"same-origin"})`);
+  });
+
+  it('leaves a page it has done already as it is, and refuses a page without the app script', () => {
+    const once = addEarlyLoads(page('/_expo/static/js/web/index-1a2b.js'), FONTS);
+    expect(addEarlyLoads(once, FONTS)).toBe(once);
+    expect(() => addEarlyLoads('<html><head></head><body></body></html>', FONTS)).toThrow(/no app script/);
+  });
+});
