@@ -8,7 +8,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { baseQueryWithReauth, type RequestOutcome } from '../../src/api/baseQueryWithReauth';
 import { ostrelApi } from '../../src/api/ostrelApi';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
-import { createAppStore } from '../../src/core/store/store';
+import { createAppStore } from '../../src/core/state/store';
 import { cookieKeepingFetch } from './cookieFetch';
 import { control, loadSettingsFromStandIn, requestLog } from './standIn';
 

@@ -12,7 +12,7 @@ import { Config } from '../core/config/appConfig';
 import { LeagueTypes } from '../core/constants/leagueConstants';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { setIdentityMember } from '../core/slices/identitySlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import BackIconButton, { type BackIconButtonHandle } from '../shell/components/BackIconButton';
 import ReadStateComponent from '../shell/components/ReadStateComponent';

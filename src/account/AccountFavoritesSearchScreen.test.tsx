@@ -5,7 +5,7 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { resetFakeService } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';

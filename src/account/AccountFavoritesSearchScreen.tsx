@@ -10,7 +10,7 @@ import type { LeagueApplicationVersion } from '../api/models/league';
 import type { MemberFavorite } from '../api/models/member';
 import { Config } from '../core/config/appConfig';
 import { MemberFavoriteTypes } from '../core/constants';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormImageComponent from '../shell/components/FormImageComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';

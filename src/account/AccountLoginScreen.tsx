@@ -10,7 +10,7 @@ import { setIdentityTokenCheckResult } from '../core/slices/identitySlice';
 import { setOrder } from '../core/slices/orderStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import type { AppThunk } from '../core/slices/sliceSteps';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

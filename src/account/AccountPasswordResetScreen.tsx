@@ -10,7 +10,7 @@ import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
 import { clearPasswordReset, setIdentityTokenCheckResult, setPasswordResetCode, setPasswordResetEmail } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setOrder } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { checkEmailText, checkPhoneText, formatPhoneText, passwordPolicyMessage, PHONE_PREFIX } from '../core/utils/contactText';
 import FormVersionComponent from '../shell/components/FormVersionComponent';

@@ -6,7 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../api/identityApi';
 import { useLazyGetCurrentMemberQuery } from '../api/memberApi';
 import { setIdentityMember, setIdentityToken } from '../core/slices/identitySlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { checkPhoneText, formatPhoneText, PHONE_PREFIX } from '../core/utils/contactText';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

@@ -4,7 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { MemberTypes } from '../core/constants/leagueConstants';
 import { serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import AccountRegisterEmailVerificationScreen, { RESEND_FAILED_MESSAGE } from './AccountRegisterEmailVerificationScreen';
 import AccountRegisterFinalizeScreen from './AccountRegisterFinalizeScreen';

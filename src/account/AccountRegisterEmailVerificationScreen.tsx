@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { useResendVerifyEmailMutation, useVerifyEmailMutation } from '../api/identityApi';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { ApplicationMessageTypes, setApplicationMessage } from '../core/slices/messagingStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import RegistrationReviewComponent from './registration/RegistrationReviewComponent';
 import { completeSignUp, type SignUpProgress } from './registration/signUpCompletion';
 

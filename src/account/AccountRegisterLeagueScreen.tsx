@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
 import { useGetLeaguesQuery } from '../api/leagueApi';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import RegistrationChoiceListComponent from './registration/RegistrationChoiceListComponent';

@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 
 import { Config } from '../core/config/appConfig';
 import type { RegistrationStateSliceState } from '../core/slices/registrationStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

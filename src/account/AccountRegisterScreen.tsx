@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
 import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
 import { serviceCalls } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import AccountRegisterLeagueGroupScreen from './AccountRegisterLeagueGroupScreen';
 import AccountRegisterLeagueMemberTypeScreen from './AccountRegisterLeagueMemberTypeScreen';

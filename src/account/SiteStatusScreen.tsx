@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Images } from '../shell/styles/Images';

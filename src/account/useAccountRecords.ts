@@ -5,7 +5,7 @@ import { useGetCurrentMemberQuery } from '../api/memberApi';
 import type { League } from '../api/models/league';
 import type { Member } from '../api/models/member';
 import { Config } from '../core/config/appConfig';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 
 /**
  * The build's league, the signed-in member and the member's membership of the league's current season,

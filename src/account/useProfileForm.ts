@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Member } from '../api/models/member';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
 import { BLANK_ADDRESS, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 

@@ -5,7 +5,7 @@ import { useCreateAddressMutation, useUpdateAddressMutation } from '../api/metad
 import { useUpdateMemberMutation } from '../api/memberApi';
 import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';

@@ -1,6 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../core/state/store';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import {
   baseQueryWithReauth,

@@ -1,7 +1,7 @@
 import { ostrelApi } from './ostrelApi';
 import { ostrelOrderApi } from './orderApi';
 import { describeEndpoints, HARNESS_BASE_URL, runEndpoint, type EndpointRow } from './testing/endpointHarness';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../core/state/store';
 
 const mockSaveFile = jest.fn(async (_data: unknown, _fileName: string) => undefined);
 jest.mock('../platform/fileSaver', () => ({ saveFile: (data: unknown, name: string) => mockSaveFile(data, name) }));

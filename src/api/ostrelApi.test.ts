@@ -1,4 +1,4 @@
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../core/state/store';
 import * as Api from './index';
 import { ostrelApi } from './ostrelApi';
 import { FAKE_BASE_URL, FakeFetch, json } from './testing/fakeFetch';

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-na
 import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseListingComponent from '../shell/courses/CourseListingComponent';

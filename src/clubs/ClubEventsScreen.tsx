@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { useGetClubQuery } from '../api/courseApi';
 import { setCurrentClub } from '../core/slices/clubStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import EventListingTabsComponent from '../shell/events/EventListingTabsComponent';
 import ClubHeaderComponent from '../shell/headers/ClubHeaderComponent';

@@ -7,7 +7,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { courseGps } from '../platform/courseGps';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';

@@ -7,7 +7,7 @@ import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
 import type { Course } from '../api/models/course';
 import { Config } from '../core/config/appConfig';
 import { setCurrentClub } from '../core/slices/clubStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';

@@ -8,7 +8,7 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';

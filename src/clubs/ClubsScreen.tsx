@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../api/models/course';
 import { isAllLeaguesBuild } from '../core/config/appConfig';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
 import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

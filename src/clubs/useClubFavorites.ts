@@ -2,7 +2,7 @@ import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation, useGe
 import type { Club } from '../api/models/course';
 import type { MemberFavorite } from '../api/models/member';
 import { MemberFavoriteTypes } from '../core/constants';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { favoriteClubs } from './clubFavorites';
 
 /** The member's favourite clubs and the star's two changes; a failed change is let go, the star stays. */

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useCreateMemberFavoriteCourseMutation, useDeleteMemberFavoriteCourseMutation, useGetMemberFavoriteCourseQuery } from '../api/memberApi';
 import type { Course } from '../api/models/course';
 import type { MemberFavoriteCourse } from '../api/models/member';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import HeaderCardComponent from '../shell/headers/HeaderCardComponent';
 import { clubAddressText } from '../shell/utils/clubAddressText';
 

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 
 import { useGetEventCoursesQuery } from '../api/courseApi';
 import type { EventCourse } from '../api/models/course';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import ReadStateComponent from '../shell/components/ReadStateComponent';

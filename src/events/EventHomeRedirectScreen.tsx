@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { useAppStore } from '../core/store/hooks';
+import { useAppStore } from '../core/state/hooks';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { MAIN_STACK_ID } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

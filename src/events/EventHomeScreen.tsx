@@ -28,7 +28,7 @@ import {
 } from '../core/slices/eventStateSlice';
 import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import type { PermissionRecord } from '../core/slices/permissionSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Event } from '../api/models/event';
 import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { eventLeagueToRecommend } from '../shell/versionCheck/leagueApplicationRecommendation';
 import { useLeagueApplicationVersionReport } from '../shell/versionCheck/useLeagueApplicationVersionReport';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import EventPermissionComponent, { type EventPermissionHandle } from './EventPermissionComponent';
 

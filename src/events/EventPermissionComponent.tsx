@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'reac
 import { ostrelPermissionApi } from '../api/permissionApi';
 import { setIsNotAuthorized } from '../core/slices/identitySlice';
 import { fetchEventPermissions, getEventPermission, type PermissionRecord } from '../core/slices/permissionSlice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/state/hooks';
 
 export interface EventPermissionHandle {
   /** Looks the flags up again: from memory while fresh, else from the service. */

@@ -4,7 +4,7 @@ import type { Event } from '../api/models/event';
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';

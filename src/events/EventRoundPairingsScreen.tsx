@@ -6,7 +6,7 @@ import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../api/eventRoundApi';
 import type { EventRoundPairing } from '../api/models/eventRound';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';

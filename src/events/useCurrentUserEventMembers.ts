@@ -4,7 +4,7 @@ import { ostrelEventApi } from '../api/eventApi';
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
 import { setCurrentEvent } from '../core/slices/eventStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 
 interface CurrentUserEventMembers {
   /** The user's records in the event (empty when the user takes no part), or null until known. */

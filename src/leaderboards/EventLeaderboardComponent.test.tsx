@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
 

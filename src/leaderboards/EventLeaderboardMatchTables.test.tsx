@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { EventLeaderboardTeamMatchPlayComponent } from './EventLeaderboardMatchTables';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetLeagueQuery } from '../api/leagueApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventListingTabsComponent from '../shell/events/EventListingTabsComponent';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
 import { serviceCalls } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp, RIVERSIDE } from './testing/leagueApp';
 

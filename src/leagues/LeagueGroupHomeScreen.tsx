@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../api/leagueApi';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';

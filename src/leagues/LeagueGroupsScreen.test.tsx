@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { leagueGroupTownLine } from './LeagueGroupListingComponent';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from './testing/leagueApp';

@@ -5,7 +5,7 @@ import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetLeagueGroupsQuery } from '../api/leagueApi';
 import type { LeagueGroup } from '../api/models/league';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';

@@ -9,7 +9,7 @@ import { useGetLeagueQuery } from '../api/leagueApi';
 import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { IdentityRoles } from '../core/constants';
 import { checkIdentityRole } from '../core/slices/identitySlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import {
   membershipCompleteUrl,
   membershipDecision,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 

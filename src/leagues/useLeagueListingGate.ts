@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { League } from '../api/models/league';
 import { IdentityRoles } from '../core/constants';
 import { checkIdentityRole } from '../core/slices/identitySlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import {
   membershipCompleteUrl,
   membershipDecision,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { Routes } from '../shell/navigation/Routes';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';

@@ -7,7 +7,7 @@ import type { EventScorecardHole, EventScorecardIndividual } from '../api/models
 import { setIdentityMemberId } from '../core/slices/identitySlice';
 import { setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { courseGps } from '../platform/courseGps';

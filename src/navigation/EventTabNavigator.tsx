@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';

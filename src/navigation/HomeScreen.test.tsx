@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { resetFakeService } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';

@@ -14,7 +14,7 @@ import ClubEventsScreen from '../clubs/ClubEventsScreen';
 import ClubHomeScreen from '../clubs/ClubHomeScreen';
 import { Config } from '../core/config/appConfig';
 import { setMemberActions } from '../core/slices/identitySlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import CourseGpsCoursesScreen from '../courses/CourseGpsCoursesScreen';
 import CourseHomeScreen from '../courses/CourseHomeScreen';

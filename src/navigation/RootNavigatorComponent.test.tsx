@@ -8,7 +8,7 @@ import { clearIdentityToken } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { lightTheme } from '../core/theme';
 import { pageCookieSet } from '../platform/cookies';
 import { hideSplashScreen } from '../platform/splashScreen';

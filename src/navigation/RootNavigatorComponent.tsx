@@ -12,7 +12,7 @@ import { mayHoldStoredSession } from '../core/session/storedSession';
 import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { hideSplashScreen } from '../platform/splashScreen';
 import ApplicationMessageSnackbarComponent from '../shell/navigation/ApplicationMessageSnackbarComponent';
 import MainStackNavigator from './MainStackNavigator';

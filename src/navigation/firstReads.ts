@@ -1,5 +1,5 @@
 import { ostrelLeagueDefaultsApi } from '../api/leagueDefaultsApi';
-import { store as appStore, type AppStore } from '../core/store/store';
+import { store as appStore, type AppStore } from '../core/state/store';
 
 /**
  * What the root shell reads first, asked for as soon as the settings name the service: the league defaults.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 
 import { setIsNotAuthorized } from '../core/slices/identitySlice';
 import { fetchLeaguePermissions, getLeaguePermission, type PermissionRecord } from '../core/slices/permissionSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 
 export interface LeaguePermissionHandle {
   refreshLeaguePermissions: () => void;

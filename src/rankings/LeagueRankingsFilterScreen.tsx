@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { answerWith, resetFakeService, type ServiceCall } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';

@@ -10,7 +10,7 @@ import { ostrelPermissionApi } from '../api/permissionApi';
 import { LeaguePermissions } from '../core/constants';
 import type { PermissionRecord } from '../core/slices/permissionSlice';
 import { clearRankingState, setLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';

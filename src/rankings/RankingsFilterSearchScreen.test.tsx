@@ -4,7 +4,7 @@ import React from 'react';
 import { ostrelApi } from '../api/ostrelApi';
 import { initialLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { advance, flush, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';

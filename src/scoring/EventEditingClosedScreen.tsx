@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery, useGetLeagueEventPermissionByEventIdQuery } from '../api/eventApi';
 import { setCurrentEvent } from '../core/slices/eventStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';

@@ -6,7 +6,7 @@ import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
 import { setCurrentEvent } from '../core/slices/eventStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shell/events/EventHeaderComponent';

@@ -4,7 +4,7 @@ import { Settings } from 'luxon';
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
 import { resetFakeService } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, MANAGER_FLAGS, managedEvent, openManagerTool } from './overrides/testing/managerToolHarness';

@@ -8,7 +8,7 @@ import { useGetEventEligibilityTypesQuery } from '../api/metadataApi';
 import type { EventGolferRound } from '../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

@@ -4,7 +4,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
 import { setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { answerWith, resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';

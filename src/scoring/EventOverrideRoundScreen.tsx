@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
 import { createEventLogEntry } from '../core/slices/eventStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Event } from '../api/models/event';
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';

@@ -9,7 +9,7 @@ import { useGetEventGolferRoundsQuery, useUpdateEventGolferRoundSeedMutation } f
 import type { EventGolferRound } from '../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormSelectDropdownComponent from '../shell/components/dropdown/FormSelectDropdownComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';

@@ -6,7 +6,7 @@ import type { Order, OrderItem } from '../api/models/order';
 import { useCompleteOrderMutation, useGetOrderQuery, useUpdateOrderItemFollowingMutation, useUpdateOrderItemMemberMutation, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus, setOrder, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import BackIconButton from '../shell/components/BackIconButton';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

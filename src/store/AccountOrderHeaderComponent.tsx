@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../api/models/order';
 import { OrderStatusTypes } from '../core/constants/orderConstants';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { DATE_FORMAT_MONTH_DAY_YEAR, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
 import FormImageComponent from '../shell/components/FormImageComponent';

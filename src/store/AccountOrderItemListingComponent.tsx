@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { useGetMemberQuery } from '../api/memberApi';
 import type { Order, OrderItem, Ticket } from '../api/models/order';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { DATE_FORMAT_MONTH_DAY_YEAR, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
 import FormImageComponent from '../shell/components/FormImageComponent';

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
 import { OrderStatusTypes } from '../core/constants/orderConstants';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { DATE_FORMAT_MONTH_DAY_YEAR, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
 import { TicketPortraitIcon } from '../shell/icons';

@@ -9,7 +9,7 @@ import { useGetMemberQuery } from '../api/memberApi';
 import type { Order } from '../api/models/order';
 import { useGetOrdersQuery } from '../api/orderApi';
 import { Config } from '../core/config/appConfig';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

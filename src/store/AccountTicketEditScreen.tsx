@@ -8,7 +8,7 @@ import { useGetMemberQuery } from '../api/memberApi';
 import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useGetOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import BackIconButton from '../shell/components/BackIconButton';
 import ConfirmationDialogFrameComponent from '../shell/components/ConfirmationDialogFrameComponent';

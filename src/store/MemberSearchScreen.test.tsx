@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import MemberSearchScreen, { NO_MEMBER_MATCH_TEXT } from './MemberSearchScreen';
 import { MEMBER_SEARCH_DEBOUNCE_MS } from './pickers/searchPickerProtocol';

@@ -10,7 +10,7 @@ import { createPaymentToken } from '../api/ostrelPaymentTokenApi';
 import { Config } from '../core/config/appConfig';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

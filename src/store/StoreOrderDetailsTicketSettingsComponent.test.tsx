@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';

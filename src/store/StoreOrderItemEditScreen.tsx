@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import type { OrderItem } from '../api/models/order';
 import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
 import { FormSelectDropdownComponent } from '../shell/components';

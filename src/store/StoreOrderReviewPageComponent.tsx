@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../core/store/store';
+import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
 

@@ -11,7 +11,7 @@ import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackageQuery, useGetTicketPackagesQuery } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { FormSelectDropdownComponent } from '../shell/components';

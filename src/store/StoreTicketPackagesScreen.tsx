@@ -12,7 +12,7 @@ import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
 import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackagesQuery } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { FormSelectDropdownComponent } from '../shell/components';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import LeagueGroupSearchStaticScreen from './LeagueGroupSearchStaticScreen';
 import MemberSearchStaticScreen, { NO_STATIC_MEMBER_MATCH_TEXT } from './MemberSearchStaticScreen';

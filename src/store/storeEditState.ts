@@ -1,6 +1,6 @@
 import type { Order } from '../api/models/order';
 import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import type { AppDispatch } from '../core/store/store';
+import type { AppDispatch } from '../core/state/store';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 
 /** The edit-state steps of one change made from a store screen. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useGetCurrentOrderQuery } from '../api/orderApi';
 import { setOrder } from '../core/slices/orderStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 
 /**
  * The buyer's open order; every order that arrives also goes to the header's order status. An answer without

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useDeleteOrderItemMutation } from '../api/orderApi';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import type { OrderSetItem } from './orderSet';
 import { removalTexts } from './removeDialogText';
 import { failureOf, storeEditState } from './storeEditState';

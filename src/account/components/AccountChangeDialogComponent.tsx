@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Dialog, Portal, ProgressBar } from 'react-na
 
 import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';

@@ -4,7 +4,7 @@ import { Button, Dialog, HelperText, Portal, ProgressBar, RadioButton, TextInput
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';

@@ -6,7 +6,7 @@ import { useUploadImageMutation } from '../../api/mediaApi';
 import type { Image } from '../../api/models/media';
 import { ImageTypes } from '../../core/constants/leagueConstants';
 import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { buildImageUploadForm } from '../../platform/imageUploadForm';
 import { openAppSettings, pickPhoto } from '../../platform/photoLibrary';

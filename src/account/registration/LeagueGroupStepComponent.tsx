@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useGetLeagueGroupsQuery, useGetLeagueQuery } from '../../api/leagueApi';
 import { MemberTypes } from '../../core/constants/leagueConstants';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
 import RegistrationSearchComponent from './RegistrationSearchComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';

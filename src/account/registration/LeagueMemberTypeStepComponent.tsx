@@ -4,7 +4,7 @@ import { useGetLeagueQuery } from '../../api/leagueApi';
 import type { League } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
 import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';

@@ -4,7 +4,7 @@ import { Card, List, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';

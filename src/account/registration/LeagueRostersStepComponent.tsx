@@ -4,7 +4,7 @@ import { Card, Checkbox } from 'react-native-paper';
 
 import type { LeagueRoster } from '../../api/models/league';
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';

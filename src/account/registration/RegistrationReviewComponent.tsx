@@ -8,7 +8,7 @@ import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery, use
 import type { League } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
 import { resetEditStateStatus } from '../../core/slices/editStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';

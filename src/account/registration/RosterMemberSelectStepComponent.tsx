@@ -5,7 +5,7 @@ import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery, use
 import type { LeagueRoster } from '../../api/models/league';
 import type { Member } from '../../api/models/member';
 import { MemberTypes } from '../../core/constants/leagueConstants';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useMemberGenerateChangeMutation, useMemberVerifyChangeMutation } from '../../api/identityApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery } from '../../api/leagueApi';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { moderateScale } from '../../shell/styles/moderateScale';

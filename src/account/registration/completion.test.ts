@@ -4,7 +4,7 @@ import { MemberTypes } from '../../core/constants/leagueConstants';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { completeMembership, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
 import { completeSignUp, type SignUpProgress } from './signUpCompletion';
 import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';

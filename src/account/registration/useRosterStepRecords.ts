@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useGetLeagueSeasonGendersQuery } from '../../api/leagueDefaultsApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueSeasonRostersCollectionQuery } from '../../api/leagueApi';
 import { useGetGendersQuery } from '../../api/metadataApi';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups } from './registrationTexts';
 import { writeRegistration } from './registrationWrite';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { Routes } from '../../shell/navigation/Routes';

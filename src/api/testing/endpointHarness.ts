@@ -24,7 +24,7 @@
 import { ostrelApi, ostrelTagTypes, type OstrelTagType } from '../ostrelApi';
 import { Config as ApiConfig, loadConfiguration } from '../../core/config/apiConfig';
 import { settingsKey } from '../../core/config/settingsKeys';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import * as settingsReader from '../../platform/settings';
 
 export const HARNESS_BASE_URL = 'http://127.0.0.1:9/api/';

@@ -1,6 +1,6 @@
 import { ostrelApi } from '../../api/ostrelApi';
 import { FakeFetch, gate, json } from '../../api/testing/fakeFetch';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../state/store';
 import {
   fetchSiteStatus,
   getApplicationSiteStatus,
@@ -121,7 +121,7 @@ describe('module load order', () => {
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('../../api/baseQueryWithReauth');
-      const isolated = require('../store/store') as typeof import('../store/store');
+      const isolated = require('../state/store') as typeof import('../state/store');
       const slice = require('./applicationStateSlice') as typeof import('./applicationStateSlice');
       const api = require('../../api/ostrelApi') as typeof import('../../api/ostrelApi');
       /* eslint-enable @typescript-eslint/no-require-imports */

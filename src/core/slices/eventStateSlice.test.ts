@@ -2,7 +2,7 @@ import type { Event } from '../../api/models/event';
 import type { EventMember } from '../../api/models/eventMember';
 import type { EventRound } from '../../api/models/eventRound';
 import { ostrelApi } from '../../api/ostrelApi';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../state/store';
 import {
   addEventLeagueApplicationVersionsNotified,
   createEventLogEntry,

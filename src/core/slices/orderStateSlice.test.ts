@@ -1,6 +1,6 @@
 import { ostrelApi } from '../../api/ostrelApi';
 import { Products } from '../constants/orderConstants';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../state/store';
 import reducer, {
   clearOrderState,
   emptyOrderStatus,

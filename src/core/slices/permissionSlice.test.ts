@@ -1,5 +1,5 @@
 import { ostrelApi } from '../../api/ostrelApi';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../state/store';
 import { clearIdentityToken } from './identitySlice';
 import {
   clearEventPermissions,

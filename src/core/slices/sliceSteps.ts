@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '../store/store';
+import type { AppDispatch, RootState } from '../state/store';
 import { clearIdentityToken } from './identitySlice';
 
 /** A synchronous or asynchronous step run by the store's dispatch, with the whole state at hand. */

@@ -8,7 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { loadAppFonts } from '../../platform/appFonts';
 import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
-import { store } from '../store/store';
+import { store } from '../state/store';
 import { OstrelTheme } from '../theme/OstrelTheme';
 import { PAPER_SETTINGS } from '../theme/paperSettings';
 import type { AppTheme } from '../theme/themes';

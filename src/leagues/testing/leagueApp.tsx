@@ -7,7 +7,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, type ServiceAnswer } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import MainStackNavigator from '../../navigation/MainStackNavigator';
 import { ordinaryReplies, SAMPLE_MEMBER } from '../../navigation/testing/mainStackHarness';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';

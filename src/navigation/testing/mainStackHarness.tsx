@@ -4,7 +4,7 @@ import React from 'react';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, type ServiceAnswer } from '../../core/slices/testing/fakeService';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
 import MainStackNavigator from '../MainStackNavigator';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';

@@ -16,8 +16,8 @@ import {
   type RankingFilterValues,
   type StoredRankingFilter,
 } from '../../core/slices/rankingStateSlice';
-import { useAppDispatch } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/store';
+import { useAppDispatch } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/store';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import {

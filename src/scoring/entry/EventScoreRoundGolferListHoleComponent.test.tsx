@@ -5,7 +5,7 @@ import type { Event, EventDetail } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { renderInApp } from '../../shell/navigation/testing/renderInApp';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { RowDialogHost } from './rowDialogHost';

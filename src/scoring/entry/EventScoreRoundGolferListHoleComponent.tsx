@@ -6,7 +6,7 @@ import type { EventDetail, Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventGolferRound } from '../../api/models/eventScoring';
 import { TournamentFormatTypes } from '../../core/constants';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { EventUtils } from '../../core/utils/EventUtils';
 import FormImageComponent from '../../shell/components/FormImageComponent';

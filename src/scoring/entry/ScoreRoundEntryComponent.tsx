@@ -5,7 +5,7 @@ import { Button, ProgressBar } from 'react-native-paper';
 
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 import { EventUtils } from '../../core/utils/EventUtils';

@@ -10,7 +10,7 @@ import {
   useLazyRefreshEventRoundPairingScorecardsQuery,
 } from '../../api/eventScoringApi';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/state/hooks';
 import type { ScoreRoundParams } from '../../shell/navigation/navigationTypes';
 import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTypes';
 import { usePeriodicRefresh } from './usePeriodicRefresh';

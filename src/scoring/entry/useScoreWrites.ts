@@ -6,7 +6,7 @@ import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSlice';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/state/hooks';
 import { createScoreWriter } from './scoreWriter';
 
 interface Message {

@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { ostrelPermissionApi } from '../../api/permissionApi';
 import { setIsNotAuthorized } from '../../core/slices/identitySlice';
 import { fetchEventPermissions, getEventPermission } from '../../core/slices/permissionSlice';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 
 import { resetEditStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { createEventLogEntry } from '../../core/slices/eventStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import BackIconButton from '../../shell/components/BackIconButton';
 import type { MainStackParamList } from '../../shell/navigation/navigationTypes';
 import DiscardChangesDialogComponent from './DiscardChangesDialogComponent';

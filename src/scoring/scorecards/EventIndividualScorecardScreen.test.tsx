@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ostrelEventScoringApi } from '../../api/eventScoringApi';
 import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/state/store';
 import { settle } from '../../shell/navigation/testing/renderInApp';
 import { card } from '../../shell/scorecards/testing/scorecardFixtures';
 import EventIndividualScorecardScreen from './EventIndividualScorecardScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { EventScorecardListingView } from '../../api/models/eventScoring';
 import type { ViewResponse } from '../../api/wire';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import EventScorecardIndividualAttestComponent from '../../shell/scorecards/EventScorecardIndividualAttestComponent';
 import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/EventScorecardIndividualHeaderComponent';
 import EventScorecardTeamScrambleHeaderComponent from '../../shell/scorecards/EventScorecardTeamScrambleHeaderComponent';

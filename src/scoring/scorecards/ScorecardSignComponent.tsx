@@ -11,7 +11,7 @@ import {
 } from '../../api/eventScoringApi';
 import { useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { ScorecardSignParams } from '../../shell/navigation/navigationTypes';
 import EventScorecardIndividualAttestComponent from '../../shell/scorecards/EventScorecardIndividualAttestComponent';
 import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/EventScorecardIndividualHeaderComponent';

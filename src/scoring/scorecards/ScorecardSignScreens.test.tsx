@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFakeService, serviceCalls, type ServiceCall } from '../../core/slices/testing/fakeService';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/state/store';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { settle } from '../../shell/navigation/testing/renderInApp';
 import { card, played } from '../../shell/scorecards/testing/scorecardFixtures';

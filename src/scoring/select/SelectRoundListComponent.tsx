@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRound } from '../../api/models/eventRound';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { lockPortrait } from '../../platform/orientation';
 import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';

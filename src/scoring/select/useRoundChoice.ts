@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 
 /**
  * The round a golfer list shows, decided each time the event's rounds change: the only round, else the

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { Course } from '../../api/models/course';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { courseGps } from '../../platform/courseGps';
 import { renderWithKit } from '../components/testing/renderWithKit';
 import { CourseGpsHost } from './testing/CourseGpsHost';

@@ -6,7 +6,7 @@ import type { Course } from '../../api/models/course';
 import { ostrelApi } from '../../api/ostrelApi';
 import { setCourseGpsLastInitializedLayout } from '../../core/slices/courseGpsStateSlice';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { courseGps } from '../../platform/courseGps';
 import { renderWithKit } from '../components/testing/renderWithKit';
 import { CourseGpsHost } from './testing/CourseGpsHost';

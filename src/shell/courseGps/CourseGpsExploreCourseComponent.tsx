@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { Course, EventCourse } from '../../api/models/course';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../../core/slices/courseGpsStateSlice';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
 import { Styles } from '../styles/Styles';

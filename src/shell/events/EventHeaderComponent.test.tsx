@@ -6,7 +6,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { sampleEvent } from '../../events/testing/eventFixtures';
 import MemberHeaderComponent from '../components/MemberHeaderComponent';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Divider, ProgressBar } from 'react-native-paper';
 import { ostrelEventApi } from '../../api/eventApi';
 import type { EventListing } from '../../api/models/event';
 import type { CollectionResponse } from '../../api/wire';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../components/ReadFailureComponent';
 import { moderateScale } from '../styles/moderateScale';

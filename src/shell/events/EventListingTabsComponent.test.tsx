@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
 import EventListingTabsComponent from './EventListingTabsComponent';
 import { chooseFirstTab } from './eventListingTabs';

@@ -7,7 +7,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { loadKitConfig } from '../components/testing/kitConfig';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
 import LeagueGroupHeaderComponent from './LeagueGroupHeaderComponent';

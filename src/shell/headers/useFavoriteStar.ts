@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/memberApi';
 import type { MemberFavorite } from '../../api/models/member';
 import type { MemberFavoriteTypes } from '../../core/constants';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 
 /** The favourite a card holds: id and row version are all a star needs. */
 export type HeldFavorite = Pick<MemberFavorite, 'id' | 'rowVersion'>;

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { Config } from '../../core/config/appConfig';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { FavoritesSearchIcon, TicketPortraitIcon } from '../icons';
 import { mainStackInitialRoute } from '../navigation/mainStackInitialRoute';

@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/leagueApi';
 import { Config } from '../../core/config/appConfig';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { LayoutContainer } from '../layout/LayoutContainer';
 import { RETURN_IF_OPEN, type HomeDrawerParamList, type MainStackParamList } from '../navigation/navigationTypes';

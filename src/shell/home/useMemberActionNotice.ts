@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { Routes } from '../navigation/Routes';
 
 /** Sends the user to the notice of what their membership asks of them whenever the identity holds one. */

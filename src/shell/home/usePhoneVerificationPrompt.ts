@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { RETURN_IF_OPEN } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { clearEditStateSaveComplete } from '../../core/slices/editStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;

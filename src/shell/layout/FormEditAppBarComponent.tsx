@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { BarButton, BottomBar } from './FormSaveAppBarComponent';
 
 export { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import { Images } from '../styles/Images';
 import { SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';

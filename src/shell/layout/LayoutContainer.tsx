@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';

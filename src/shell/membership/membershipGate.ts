@@ -4,7 +4,7 @@ import {
   initialRegistrationState,
   updateRegistrationState,
 } from '../../core/slices/registrationStateSlice';
-import type { AppDispatch } from '../../core/store/store';
+import type { AppDispatch } from '../../core/state/store';
 import { Routes } from '../navigation/Routes';
 
 export interface MembershipFacts {

@@ -4,7 +4,7 @@ import { useGetCurrentLeagueSeasonMembershipsQuery } from '../../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../../api/leagueDefaultsApi';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 export interface MembershipLists {
   /** Both lists are in the store. */

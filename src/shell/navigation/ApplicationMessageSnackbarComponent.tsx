@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { ApplicationMessageTypes, clearApplicationMessage } from '../../core/slices/messagingStateSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import type { AppTheme } from '../../core/theme/themes';
 

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCurrentMemberQuery } from '../../api/memberApi';
 import { Config } from '../../core/config/appConfig';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../components/FormImageComponent';
 import FormVersionComponent from '../components/FormVersionComponent';

@@ -10,7 +10,7 @@ import { setCurrentOrderStatus, setRequestedTicketUrl } from '../../core/slices/
 import { clearRankingState } from '../../core/slices/rankingStateSlice';
 import { updateRegistrationState } from '../../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore, type RootState } from '../../core/store/store';
+import { createAppStore, type AppStore, type RootState } from '../../core/state/store';
 import { clearAllCookies } from '../../platform/cookies';
 import { LOG_OUT_TIME_LIMIT_MS, signOut } from './signOut';
 

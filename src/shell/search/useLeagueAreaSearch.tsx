@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import AdministrativeAreaFilterComponent from './AdministrativeAreaFilterComponent';
 import { usePagedSearch, type PagedQuery } from './usePagedSearch';
 

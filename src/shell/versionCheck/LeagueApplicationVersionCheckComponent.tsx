@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { leagueToRecommend } from './leagueApplicationRecommendation';
 import { useLeagueApplicationVersionReport } from './useLeagueApplicationVersionReport';
 

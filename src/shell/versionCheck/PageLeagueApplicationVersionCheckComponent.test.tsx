@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { loadKitConfig } from '../components/testing/kitConfig';
 import { renderInApp, settle } from '../navigation/testing/renderInApp';
 import PageLeagueApplicationVersionCheckComponent from './PageLeagueApplicationVersionCheckComponent';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { Routes } from '../../shell/navigation/Routes';

@@ -7,7 +7,7 @@ import { identityTokenRecord } from '../../../api/testing/identityTokens';
 import { setIdentityToken } from '../../../core/slices/identitySlice';
 import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../../../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, type ServiceAnswer, type ServiceCall } from '../../../core/slices/testing/fakeService';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '../../../core/state/store';
 import { loadKitConfig } from '../../../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../../../shell/navigation/testing/renderInApp';
 import { MEMBERSHIP_WIZARD, SIGN_UP_WIZARD, type WizardRoutes } from '../wizardRoutes';

@@ -13,7 +13,7 @@ import { ostrelApi } from '../../../api/ostrelApi';
 import { setIdentityMemberId } from '../../../core/slices/identitySlice';
 import { setCurrentEventData } from '../../../core/slices/eventStateSlice';
 import { answerWith, type ServiceAnswer, type ServiceCall } from '../../../core/slices/testing/fakeService';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '../../../core/state/store';
 import { renderInApp, settle } from '../../../shell/navigation/testing/renderInApp';
 
 export const USER_MEMBER_ID = 700;

@@ -4,7 +4,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../../core/store/store';
+import type { AppStore } from '../../../core/state/store';
 import { lightTheme } from '../../../core/theme';
 
 // Test files that render navigators also replace the safe-area library with its own stand-in:
