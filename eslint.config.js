@@ -1,18 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/: platform at the ground, core and api on it, then shell, then the features side by side, and
-// src/navigation on top, the only place that imports every feature. No layer imports one above or beside it.
+// The layers of src/: platform at the ground, core and api on it, then shell (page frame, UI kit, navigation
+// types), then shared (the league, event, scorecard and course pieces several features draw), then the features
+// side by side, and src/navigation on top, the only place that imports every feature. No layer imports one above
+// or beside it.
 const FEATURES = ['account', 'leagues', 'events', 'scoring', 'leaderboards', 'rankings', 'store', 'clubs', 'courses'];
-const ABOVE_SHELL = [...FEATURES, 'navigation'];
+const ABOVE_SHARED = [...FEATURES, 'navigation'];
+const ABOVE_SHELL = ['shared', ...ABOVE_SHARED];
 const zone = (target, from) => ({ target: `./src/${target}`, from: from.map((name) => `./src/${name}`) });
 const LAYER_ZONES = [
   // platform stands at the ground: the phone's and the browser's facilities, wrapped for everything above.
   zone('platform', ['api', 'core', 'shell', ...ABOVE_SHELL]),
   ...['core', 'api'].map((bottom) => zone(bottom, ['shell', ...ABOVE_SHELL])),
   zone('shell', ABOVE_SHELL),
+  zone('shared', ABOVE_SHARED),
   ...FEATURES.map((feature) => zone(feature, [...FEATURES.filter((other) => other !== feature), 'navigation'])),
-  // core builds on the service client (slices call endpoints, the store mounts the caches); the client reads
+  // core builds on the service client (slices call endpoints, the state store mounts the caches); the client reads
   // only the settings and the shared constants of core, and those two never import the client, so no import
   // runs in a circle between api and core. The client acts on the session through actions it is given.
   { target: './src/api', from: './src/core', except: ['./config', './constants'] },

@@ -4,7 +4,7 @@ import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { IdentityRoles } from '../core/constants/textConstants';
 import { checkIdentityRole } from '../core/slices/identitySlice';
 import { readOnce, type AppThunk } from '../core/slices/sliceSteps';
-import { membershipCompleteUrl, membershipDecision, membershipWizardRoute, prepareMembershipRegistration } from '../shell/membership/membershipGate';
+import { membershipCompleteUrl, membershipDecision, membershipWizardRoute, prepareMembershipRegistration } from '../shared/membership/membershipGate';
 import { Routes } from '../shell/navigation/Routes';
 import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
 

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import type { Club } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
-import { LOCAL_FILTER_DEBOUNCE_MS } from '../shell/search/pagedSearch';
+import { LOCAL_FILTER_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import ClubListingComponent from './ClubListingComponent';

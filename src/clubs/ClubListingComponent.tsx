@@ -4,7 +4,7 @@ import type { Club } from '../api/models/course';
 import type { MemberFavorite } from '../api/models/member';
 import FormImageComponent from '../shell/components/FormImageComponent';
 import { ClubsIcon } from '../shell/icons';
-import SearchRowComponent from '../shell/search/SearchRowComponent';
+import SearchRowComponent from '../shared/search/SearchRowComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { clubAddressText } from '../shell/utils/clubAddressText';
 

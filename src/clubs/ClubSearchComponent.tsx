@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useGetAdministrativeAreaClubsCollectionQuery } from '../api/courseApi';
 import type { Club } from '../api/models/course';
-import PagedSearchListComponent from '../shell/search/PagedSearchListComponent';
-import { useLeagueAreaSearch } from '../shell/search/useLeagueAreaSearch';
-import type { PagedQuery } from '../shell/search/usePagedSearch';
+import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
+import { useLeagueAreaSearch } from '../shared/search/useLeagueAreaSearch';
+import type { PagedQuery } from '../shared/search/usePagedSearch';
 import ClubListingComponent from './ClubListingComponent';
 import { favoriteOfClub } from './clubFavorites';
 import { useClubFavorites } from './useClubFavorites';

@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
-import { SEARCH_DEBOUNCE_MS } from '../shell/search/pagedSearch';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import ClubsScreen from './ClubsScreen';
 
 jest.mock('../api/baseQueryWithReauth', () => ({

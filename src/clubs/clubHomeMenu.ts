@@ -1,6 +1,6 @@
 import type { Course } from '../api/models/course';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
-import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shell/courses/courseMenuTexts';
+import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON, hasCourseGps, SCORECARDS_DESCRIPTION } from '../shared/courses/courseMenuTexts';
 
 export enum ClubHomeItem {
   Events = 1,

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { Course } from '../api/models/course';
 import type { MemberFavoriteCourse } from '../api/models/member';
 import { useAppTheme } from '../core/theme';
-import { hasCourseGps } from '../shell/courses/courseMenuTexts';
+import { hasCourseGps } from '../shared/courses/courseMenuTexts';
 import { CourseGpsLogoIcon } from '../shell/icons';
-import SearchRowComponent from '../shell/search/SearchRowComponent';
+import SearchRowComponent from '../shared/search/SearchRowComponent';
 import { clubAddressText, sameName } from '../shell/utils/clubAddressText';
 
 /** Where a golfer asks for a course to be mapped. */

@@ -7,12 +7,12 @@ import { useGetAdministrativeAreaCoursesCollectionQuery } from '../api/courseApi
 import type { Course } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
-import CourseGpsExploreCourseComponent from '../shell/courseGps/CourseGpsExploreCourseComponent';
+import CourseGpsExploreCourseComponent from '../shared/courseGps/CourseGpsExploreCourseComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
-import PagedSearchListComponent from '../shell/search/PagedSearchListComponent';
-import SearchFavoritesTabsComponent from '../shell/search/SearchFavoritesTabsComponent';
-import { useLeagueAreaSearch } from '../shell/search/useLeagueAreaSearch';
-import type { PageArgs, PagedQuery } from '../shell/search/usePagedSearch';
+import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
+import SearchFavoritesTabsComponent from '../shared/search/SearchFavoritesTabsComponent';
+import { useLeagueAreaSearch } from '../shared/search/useLeagueAreaSearch';
+import type { PageArgs, PagedQuery } from '../shared/search/usePagedSearch';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import CourseGpsCourseListingComponent from './CourseGpsCourseListingComponent';

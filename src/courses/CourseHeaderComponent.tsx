@@ -4,7 +4,7 @@ import { useCreateMemberFavoriteCourseMutation, useDeleteMemberFavoriteCourseMut
 import type { Course } from '../api/models/course';
 import type { MemberFavoriteCourse } from '../api/models/member';
 import { useAppSelector } from '../core/state/hooks';
-import HeaderCardComponent from '../shell/headers/HeaderCardComponent';
+import HeaderCardComponent from '../shared/headers/HeaderCardComponent';
 import { clubAddressText } from '../shell/utils/clubAddressText';
 
 export interface CourseHeaderComponentProps {

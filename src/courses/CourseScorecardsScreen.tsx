@@ -12,7 +12,7 @@ import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
-import { useScorecardOrientation } from '../shell/scorecards/useScorecardOrientation';
+import { useScorecardOrientation } from '../shared/scorecards/useScorecardOrientation';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import CourseHeaderComponent from './CourseHeaderComponent';

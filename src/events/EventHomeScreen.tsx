@@ -32,7 +32,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { TicketPortraitIcon } from '../shell/icons';

@@ -9,7 +9,7 @@ import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/even
 import { useAppTheme } from '../core/theme';
 import { appTabBar } from '../shell/components/appTabBar';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

@@ -11,7 +11,7 @@ import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { SelectRoundRedirects, type EventRoundPairingsStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

@@ -1,7 +1,7 @@
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
 import { EventMemberTypes, EventPermissions } from '../core/constants';
-import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shell/courses/courseMenuTexts';
+import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shared/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import { isMatchPlayFormat } from './matchPlayFormats';
 

@@ -17,7 +17,7 @@ import type { OrientationType } from '../platform/orientationWatch';
 import { FormChipDropdownComponent } from '../shell/components';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { readFailureText } from '../shell/components/readFailureText';
-import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventLeaderboardBannerComponent, { type EventLeaderboardBannerHandle } from './EventLeaderboardBannerComponent';

@@ -98,7 +98,7 @@ export function showsRoundColumns(eventRoundId: number | null | undefined, round
 }
 
 /** "E", "+3" or "-2". */
-export { formatToPar as toParText } from '../shell/scorecards/scorecardValues';
+export { formatToPar as toParText } from '../shared/scorecards/scorecardValues';
 
 export function bracketedToParText(toPar: number): string {
   if (toPar === 0) return '(E)';

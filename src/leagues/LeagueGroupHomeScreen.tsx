@@ -11,7 +11,7 @@ import { setCurrentLeague, setCurrentLeagueGroup } from '../core/slices/leagueSt
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import LeagueGroupHeaderComponent from '../shell/headers/LeagueGroupHeaderComponent';
+import LeagueGroupHeaderComponent from '../shared/headers/LeagueGroupHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';

@@ -9,7 +9,7 @@ import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
+import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';

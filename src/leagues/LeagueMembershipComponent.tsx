@@ -9,7 +9,7 @@ import {
   membershipDecision,
   membershipWizardRoute,
   prepareMembershipRegistration,
-} from '../shell/membership/membershipGate';
+} from '../shared/membership/membershipGate';
 
 export interface LeagueMembershipComponentProps {
   leagueId: number;

@@ -2,7 +2,7 @@ import pluralize from 'pluralize';
 
 import type { League } from '../api/models/league';
 import { LeagueTypes } from '../core/constants';
-import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shell/courses/courseMenuTexts';
+import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shared/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

@@ -10,8 +10,8 @@ import {
   membershipDecision,
   membershipWizardRoute,
   prepareMembershipRegistration,
-} from '../shell/membership/membershipGate';
-import { useMembershipLists } from '../shell/membership/useMembershipLists';
+} from '../shared/membership/membershipGate';
+import { useMembershipLists } from '../shared/membership/useMembershipLists';
 
 export interface LeagueListingGate {
   /** A tapped league waits for the league defaults or the memberships. */

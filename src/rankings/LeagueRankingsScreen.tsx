@@ -13,7 +13,7 @@ import { clearRankingState, setLeagueRankingFilterValues, type RankingFilterValu
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import LeagueHeaderComponent from '../shell/headers/LeagueHeaderComponent';
+import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';

@@ -11,7 +11,7 @@ import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
-import { useTrailingText } from '../shell/search/useTrailingText';
+import { useTrailingText } from '../shared/search/useTrailingText';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventRankingIndividualSearchComponent, { searchResultName } from './search/EventRankingIndividualSearchComponent';

@@ -27,7 +27,7 @@ export function spliceCutlines<Row>(rows: readonly Row[], paging: Paging, cutlin
   return list;
 }
 
-export { pageCount } from '../shell/events/eventListingPaging';
+export { pageCount } from '../shared/events/eventListingPaging';
 
 /** "51-100 of 120" */
 export function pagingLabel({ page, pageSize, total }: Paging): string {

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderComponent from '../shell/events/EventHeaderComponent';
+import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';

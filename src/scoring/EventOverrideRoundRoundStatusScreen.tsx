@@ -10,7 +10,7 @@ import { createEventLogEntry } from '../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
-import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

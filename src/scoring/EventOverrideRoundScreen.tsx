@@ -7,7 +7,7 @@ import { useGetEventRoundQuery } from '../api/eventRoundApi';
 import { createEventLogEntry } from '../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
-import EventHeaderSmallComponent from '../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';

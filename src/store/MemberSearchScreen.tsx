@@ -7,7 +7,7 @@ import type { Member } from '../api/models/member';
 import { useGetMemberSearchQuery } from '../api/searchApi';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
-import { useTrailingText } from '../shell/search/useTrailingText';
+import { useTrailingText } from '../shared/search/useTrailingText';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import SearchPickerFrameComponent from './pickers/SearchPickerFrameComponent';
 import {

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import type { Event } from '../../api/models/event';
 import type { MemberFavorite } from '../../api/models/member';
 import { MemberFavoriteTypes } from '../../core/constants';
-import MemberHeaderComponent from '../../shell/components/MemberHeaderComponent';
-import EventHeaderComponent from '../../shell/events/EventHeaderComponent';
-import ClubHeaderComponent, { type ClubHeaderComponentProps } from '../../shell/headers/ClubHeaderComponent';
-import LeagueGroupHeaderComponent, { type LeagueGroupHeaderComponentProps } from '../../shell/headers/LeagueGroupHeaderComponent';
-import LeagueHeaderComponent, { type LeagueHeaderComponentProps } from '../../shell/headers/LeagueHeaderComponent';
+import MemberHeaderComponent from '../../shared/headers/MemberHeaderComponent';
+import EventHeaderComponent from '../../shared/events/EventHeaderComponent';
+import ClubHeaderComponent, { type ClubHeaderComponentProps } from '../../shared/headers/ClubHeaderComponent';
+import LeagueGroupHeaderComponent, { type LeagueGroupHeaderComponentProps } from '../../shared/headers/LeagueGroupHeaderComponent';
+import LeagueHeaderComponent, { type LeagueHeaderComponentProps } from '../../shared/headers/LeagueHeaderComponent';
 
 export interface AccountFavoriteListingComponentProps {
   memberFavorite: MemberFavorite;

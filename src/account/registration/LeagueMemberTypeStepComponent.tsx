@@ -6,7 +6,7 @@ import { MemberTypes } from '../../core/constants/leagueConstants';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import RegistrationChoiceListComponent from './RegistrationChoiceListComponent';
-import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
+import LeagueHeaderComponent from '../../shared/headers/LeagueHeaderComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';

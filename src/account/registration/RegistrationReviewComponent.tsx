@@ -15,7 +15,7 @@ import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import LeagueHeaderComponent from '../../shell/headers/LeagueHeaderComponent';
+import LeagueHeaderComponent from '../../shared/headers/LeagueHeaderComponent';
 import { READ_FAILED_MESSAGE } from './RegistrationStepPageComponent';
 import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registrationTexts';
 import { reviewSentence, type ReviewMode } from './reviewTexts';

@@ -1,5 +1,5 @@
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
-import { HOLES_PER_NINE, HOLES_PER_ROUND, playOrder } from '../../shell/scorecards/scorecardValues';
+import { HOLES_PER_NINE, HOLES_PER_ROUND, playOrder } from '../../shared/scorecards/scorecardValues';
 import type { EventScoreRoundHole } from './scoreRoundTypes';
 
 export interface PlayOrder {

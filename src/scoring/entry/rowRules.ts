@@ -2,8 +2,8 @@ import type { EventScorecardHole, EventScorecardHoleAudit, EventScorecardIndivid
 import type { EventRound } from '../../api/models/eventRound';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { fromPaceSpanToFormattedPace } from '../../core/utils/dateTimeUtils';
-import { handicapStrokesOnHole } from '../../shell/scorecards/handicapStrokes';
-import { formatToPar } from '../../shell/scorecards/scorecardValues';
+import { handicapStrokesOnHole } from '../../shared/scorecards/handicapStrokes';
+import { formatToPar } from '../../shared/scorecards/scorecardValues';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
 
 /** Handicap strokes on the hole for the stroke dots; none when the card is played without handicap. */

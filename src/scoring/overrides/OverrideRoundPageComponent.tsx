@@ -11,7 +11,7 @@ import FormTableHeaderItemComponent from '../../shell/components/FormTableHeader
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
-import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer, type ContainerEditState } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';

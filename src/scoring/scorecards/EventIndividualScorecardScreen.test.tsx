@@ -4,7 +4,7 @@ import { ostrelEventScoringApi } from '../../api/eventScoringApi';
 import { resetFakeService, serviceCalls } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/state/store';
 import { settle } from '../../shell/navigation/testing/renderInApp';
-import { card } from '../../shell/scorecards/testing/scorecardFixtures';
+import { card } from '../../shared/scorecards/testing/scorecardFixtures';
 import EventIndividualScorecardScreen from './EventIndividualScorecardScreen';
 import { forgetScorecardReplies, renderScorecardScreen } from './testing/scorecardScreenHarness';
 

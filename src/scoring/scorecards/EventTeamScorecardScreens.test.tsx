@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { resetFakeService, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/state/store';
-import { card } from '../../shell/scorecards/testing/scorecardFixtures';
+import { card } from '../../shared/scorecards/testing/scorecardFixtures';
 import EventTeamScorecardScreen from './EventTeamScorecardScreen';
 import EventTeamScrambleScorecardScreen from './EventTeamScrambleScorecardScreen';
 import { forgetScorecardReplies, renderScorecardScreen } from './testing/scorecardScreenHarness';

@@ -3,12 +3,12 @@ import React from 'react';
 import type { EventScorecardListingView } from '../../api/models/eventScoring';
 import type { ViewResponse } from '../../api/wire';
 import { useAppSelector } from '../../core/state/hooks';
-import EventScorecardIndividualAttestComponent from '../../shell/scorecards/EventScorecardIndividualAttestComponent';
-import EventScorecardIndividualHeaderComponent from '../../shell/scorecards/EventScorecardIndividualHeaderComponent';
-import EventScorecardTeamScrambleHeaderComponent from '../../shell/scorecards/EventScorecardTeamScrambleHeaderComponent';
-import ScorecardListComponent from '../../shell/scorecards/ScorecardListComponent';
-import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shell/scorecards/ScorecardPageComponent';
-import { useScorecardOrientation } from '../../shell/scorecards/useScorecardOrientation';
+import EventScorecardIndividualAttestComponent from '../../shared/scorecards/EventScorecardIndividualAttestComponent';
+import EventScorecardIndividualHeaderComponent from '../../shared/scorecards/EventScorecardIndividualHeaderComponent';
+import EventScorecardTeamScrambleHeaderComponent from '../../shared/scorecards/EventScorecardTeamScrambleHeaderComponent';
+import ScorecardListComponent from '../../shared/scorecards/ScorecardListComponent';
+import ScorecardPageComponent, { NO_SCORECARD_CHOSEN } from '../../shared/scorecards/ScorecardPageComponent';
+import { useScorecardOrientation } from '../../shared/scorecards/useScorecardOrientation';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { usePullToRefresh } from './usePullToRefresh';
 

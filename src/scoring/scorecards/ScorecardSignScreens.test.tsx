@@ -4,7 +4,7 @@ import { resetFakeService, serviceCalls, type ServiceCall } from '../../core/sli
 import type { AppStore } from '../../core/state/store';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { settle } from '../../shell/navigation/testing/renderInApp';
-import { card, played } from '../../shell/scorecards/testing/scorecardFixtures';
+import { card, played } from '../../shared/scorecards/testing/scorecardFixtures';
 import EventScoreRoundIndividualScorecardScreen from './EventScoreRoundIndividualScorecardScreen';
 import EventScoreRoundTeamScrambleScorecardScreen from './EventScoreRoundTeamScrambleScorecardScreen';
 import { ATTEST_CONFLICT_TEXT, ATTEST_FAILED_TEXT, ATTEST_SIGNED_TEXT } from './signRules';

@@ -1,4 +1,4 @@
-import { card, played } from '../../shell/scorecards/testing/scorecardFixtures';
+import { card, played } from '../../shared/scorecards/testing/scorecardFixtures';
 import {
   ATTEST_CONFLICT_TEXT,
   ATTEST_FAILED_TEXT,

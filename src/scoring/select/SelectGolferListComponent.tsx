@@ -6,7 +6,7 @@ import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery 
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
-import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';

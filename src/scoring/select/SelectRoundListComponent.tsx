@@ -6,7 +6,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { lockPortrait } from '../../platform/orientation';
-import EventHeaderSmallComponent from '../../shell/events/EventHeaderSmallComponent';
+import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import EventSelectRoundComponent from './EventSelectRoundComponent';

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { useTrailingText } from '../../shell/search/useTrailingText';
+import { useTrailingText } from '../../shared/search/useTrailingText';
 import { filterByName, handBack, STATIC_FILTER_DEBOUNCE_MS } from './searchPickerProtocol';
 
 interface StaticPickerOptions<T> {

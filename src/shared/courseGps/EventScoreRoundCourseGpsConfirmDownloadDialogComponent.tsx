@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import { Images } from '../../shell/styles/Images';
+import { Styles } from '../../shell/styles/Styles';
+
+export interface EventScoreRoundCourseGpsConfirmDownloadDialogProps {
+  currentHole: number;
+  courseSize: unknown;
+  eventCourse?: { name?: string | null } | null;
+  course?: { name?: string | null } | null;
+  onConfirmCourseGpsDowlnoad: (currentHole: number) => void;
+  onDismissCourseGpsDownload: (currentHole: number) => void;
+}
+
+/** Asks before the GPS module downloads a course's data; only its buttons close it. */
+export default function EventScoreRoundCourseGpsConfirmDownloadDialogComponent(props: EventScoreRoundCourseGpsConfirmDownloadDialogProps) {
+  const { colors } = useAppTheme();
+  const name = props.eventCourse?.name ?? props.course?.name ?? '';
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} dismissableBackButton={false} testID="course-gps-download" style={{ backgroundColor: colors.surface }}>
+        <Dialog.Content>
+          <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
+          <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>GPS Download</Text>
+          <Text style={[Styles.dialogBody, styles.text]}>
+            {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
+            DOWNLOAD
+          </Button>
+          <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
+            CANCEL
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 40, alignSelf: 'center', marginBottom: 8 },
+  title: { textAlign: 'center', marginBottom: 8 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/state/store';
+import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
+import EventListingTabsComponent from './EventListingTabsComponent';
+import { chooseFirstTab } from './eventListingTabs';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const listingCalls = () => serviceCalls.filter((call) => call.path === '/views/event-listing');
+const callsOf = (ordinal: number) => listingCalls().filter((call) => call.query.get('ordinal') === String(ordinal));
+
+const listing = (id: number) => ({
+  id,
+  name: `Event ${id}`,
+  image: null,
+  startDateUtc: '2026-05-02T14:00:00Z',
+  eventClub: 'Lakeside Golf Club',
+  gender: 'Boys',
+  eventLevelType: 'Varsity',
+  tournamentFormatType: 'Individual Stroke Play',
+  eventType: 'Tournament',
+});
+
+type Slices = Record<number, number>;
+
+/** Answers each slice with `sizes[ordinal]` events, paged as the service pages them. */
+function serveSlices(sizes: Slices, fail?: (call: ServiceCall) => boolean) {
+  answerWith(sliceAnswers(sizes, fail));
+}
+
+function sliceAnswers(sizes: Slices, fail?: (call: ServiceCall) => boolean) {
+  return (call: ServiceCall): ServiceAnswer => {
+    if (call.path !== '/views/event-listing') return { error: { status: 404 } };
+    if (fail?.(call)) return { error: { status: 500, data: { title: 'The listing is out of order.' } } };
+    const ordinal = Number(call.query.get('ordinal'));
+    const page = Number(call.query.get('page'));
+    const pageSize = Number(call.query.get('pageSize'));
+    const total = sizes[ordinal] ?? 0;
+    const ids = Array.from({ length: total }, (_, at) => (ordinal + 2) * 1000 + at);
+    return {
+      data: { collection: ids.slice(page * pageSize, (page + 1) * pageSize).map(listing), paging: { page, pageSize, total } },
+    };
+  };
+}
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+  jest.useRealTimers();
+});
+
+async function renderTabs(onEventSelected = jest.fn()) {
+  store = createAppStore();
+  await renderInApp(<EventListingTabsComponent onEventSelected={onEventSelected} />, store);
+  await settle();
+  return onEventSelected;
+}
+
+const endOfList = async (ordinal: number) => {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`event-listing-rows-${ordinal}`), 'onEndReached');
+  });
+  await settle();
+};
+
+describe('first tab', () => {
+  it.each([
+    [{ past: 3, today: 2, future: 5 }, 1],
+    [{ past: 3, today: 0, future: 5 }, 2],
+    [{ past: 3, today: 0, future: 0 }, 0],
+    [{ past: 0, today: 0, future: 0 }, null],
+  ])('%o opens tab %p', ({ past, today, future }, expected) => {
+    expect(
+      chooseFirstTab([
+        { ordinal: 1, size: future },
+        { ordinal: -1, size: past },
+        { ordinal: 0, size: today },
+      ]),
+    ).toBe(expected);
+  });
+
+  it('waits for all three slices', () => {
+    expect(chooseFirstTab([{ ordinal: 0, size: 4 }, { ordinal: 1, size: 4 }])).toBeNull();
+  });
+});
+
+describe('event listing tabs', () => {
+  it('asks each slice for its first page of 50 and shows the rows once all three are in', async () => {
+    serveSlices({ [-1]: 2, 0: 1, 1: 0 });
+    const onEventSelected = await renderTabs();
+    expect(listingCalls().map((call) => [call.query.get('ordinal'), call.query.get('page'), call.query.get('pageSize')])).toEqual(
+      expect.arrayContaining([
+        ['-1', '0', '50'],
+        ['0', '0', '50'],
+        ['1', '0', '50'],
+      ]),
+    );
+    expect(listingCalls()).toHaveLength(3);
+    expect(listingCalls().every((call) => !call.query.has('searchQuery') && !call.query.has('leagueId'))).toBe(true);
+    expect(screen.getByText('Event 2000')).toBeTruthy();
+    expect(screen.getByText('Boys Varsity Individual Stroke Play Tournament')).toBeTruthy();
+    expect(screen.getByText('Lakeside Golf Club')).toBeTruthy();
+    expect(screen.getByText('No events found', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Event 2000'));
+    expect(onEventSelected).toHaveBeenCalledWith(2000);
+  });
+
+  it.each([
+    [50, 1, true],
+    [51, 2, true],
+    [100, 2, true],
+    [120, 3, true],
+    [0, 1, false],
+  ])('a slice of %p events is read in %p pages', async (total, requests, noMore) => {
+    serveSlices({ [-1]: 0, 0: total, 1: 0 });
+    await renderTabs();
+    for (let reach = 0; reach < 4; reach += 1) await endOfList(0);
+    expect(callsOf(0).map((call) => call.query.get('page'))).toEqual(Array.from({ length: requests }, (_, at) => String(at)));
+    expect(screen.queryAllByText('No more events').length > 0).toBe(noMore);
+  });
+
+  it('asks again for a later page that failed, keeping the rows already shown', async () => {
+    let failures = 1;
+    serveSlices({ [-1]: 0, 0: 60, 1: 0 }, (call) => call.query.get('page') === '1' && failures-- > 0);
+    await renderTabs();
+    await endOfList(0);
+    expect(screen.getByText('The listing is out of order.')).toBeTruthy();
+    expect(screen.getByText('Event 2000')).toBeTruthy();
+    expect(screen.queryByText('No more events')).toBeNull();
+    await endOfList(0);
+    expect(callsOf(0).map((call) => call.query.get('page'))).toEqual(['0', '1', '1']);
+    expect(screen.queryByText('The listing is out of order.')).toBeNull();
+    expect(screen.getByText('No more events')).toBeTruthy();
+  });
+
+  it('says why a first page is missing and still shows the other slices', async () => {
+    serveSlices({ [-1]: 1, 0: 0, 1: 1 }, (call) => call.query.get('ordinal') === '1');
+    await renderTabs();
+    expect(screen.getByText('The listing is out of order.', { includeHiddenElements: true })).toBeTruthy();
+    // today is empty and the future failed: the past, which holds events, is shown
+    expect(screen.getByText('Event 1000')).toBeTruthy();
+    expect(screen.queryAllByTestId('event-listing-progress')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Today, which holds events', { [-1]: 1, 0: 1, 1: 1 }, 'Event 2000'],
+    ['Future, when today is empty', { [-1]: 1, 0: 0, 1: 1 }, 'Event 3000'],
+  ])('opens on %s, even when the user moved to another tab before the lists came', async (_case, sizes, shownRow) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = sliceAnswers(sizes);
+    answerWith(async (call) => {
+      await gate;
+      return answer(call);
+    });
+    await renderTabs();
+    fireEvent.press(screen.getAllByText('Past')[0]);
+    await settle();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText(shownRow)).toBeTruthy();
+  });
+
+  it('applies a search 700 ms after the last keystroke, once per slice', async () => {
+    serveSlices({ [-1]: 1, 0: 1, 1: 1 });
+    await renderTabs();
+    jest.useFakeTimers();
+    serviceCalls.length = 0;
+    const bar = screen.getByPlaceholderText('Search Events');
+    for (const text of ['R', 'Ri', 'Riv']) {
+      fireEvent.changeText(bar, text);
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    }
+    expect(listingCalls()).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    jest.useRealTimers();
+    await settle();
+    expect(listingCalls().map((call) => [call.query.get('ordinal'), call.query.get('searchQuery')]).sort()).toEqual([
+      ['-1', 'Riv'],
+      ['0', 'Riv'],
+      ['1', 'Riv'],
+    ]);
+  });
+});

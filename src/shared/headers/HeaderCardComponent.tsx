@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import FormImageComponent from '../../shell/components/FormImageComponent';
+import type { FormImage } from '../../shell/components/formImageAddress';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import type { FavoriteStar } from './useFavoriteStar';
+
+export const FAVORITE_STAR_COLOR = '#edca77';
+const STAR_SIZE = 20;
+
+export interface HeaderCardComponentProps {
+  testID: string;
+  image?: FormImage | null;
+  title: string;
+  subtitle?: string | null;
+  star: FavoriteStar;
+  showCondensed?: boolean;
+  /** Makes the whole card a button. */
+  onPress?: () => void;
+}
+
+/** The card that heads a league's or league group's pages: picture, name, second line and favourite star. */
+export default function HeaderCardComponent({ testID, image, title, subtitle, star, showCondensed = false, onPress }: HeaderCardComponentProps) {
+  const { colors } = useAppTheme();
+  const look = showCondensed
+    ? [styles.card, styles.condensed, { backgroundColor: colors.surface }]
+    : [styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }];
+  // The star sits beside the card's own button, not inside it, so that a tap on it never opens the item too.
+  return (
+    <Card mode="elevated" elevation={showCondensed ? 0 : 2} style={look}>
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID={testID}
+          disabled={!onPress}
+          onPress={onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          style={styles.item}
+        >
+          <FormImageComponent image={image} height={moderateScale(showCondensed ? 28 : 44)} />
+          <View style={styles.texts}>
+            <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{title}</Text>
+            {subtitle ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{subtitle}</Text> : null}
+          </View>
+        </TouchableOpacity>
+        {star.shown ? (
+          <TouchableOpacity
+            testID={`${testID}-star`}
+            accessibilityRole="button"
+            accessibilityLabel={star.held ? 'Remove from favorites' : 'Add to favorites'}
+            onPress={star.toggle}
+            style={styles.star}
+          >
+            {star.held ? (
+              <MaterialCommunityIcons name="star" size={STAR_SIZE} color={FAVORITE_STAR_COLOR} />
+            ) : (
+              <MaterialCommunityIcons name="star-outline" size={STAR_SIZE} color={colors.primary} />
+            )}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderTopWidth: 3, borderTopColor: 'transparent', borderRadius: 5 },
+  condensed: { borderRadius: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: moderateScale(10) },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingLeft: moderateScale(15) },
+  star: { paddingLeft: moderateScale(10), alignSelf: 'flex-start' },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import { scoreCellLook, SCORE_BELOW_PAR_COLOR, type Ring, type ScoreCellInput } from './scoreCellLook';
+import { SCORECARD_ROW_HEIGHT } from './scorecardMeasures';
+
+export interface EventEditScorecardLabelProps extends ScoreCellInput {
+  /** The cell's height; the row height when not given or 0. */
+  height?: number;
+  containerStyles?: StyleProp<ViewStyle>;
+  labelStyles?: StyleProp<TextStyle>;
+  landscape?: boolean;
+}
+
+const OUTER_INSET = 12;
+const INNER_INSET = 16;
+
+const ringStyle = (ring: Ring | null, color: string | null, side: number): ViewStyle => ({
+  width: side,
+  height: side,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderWidth: ring ? moderateScale(ring.lineWidth) : 0,
+  borderColor: color ?? 'transparent',
+  borderRadius: ring?.shape === 'circle' ? side / 2 : 0,
+});
+
+/** One cell of a scorecard: a label, or a score marked against par. */
+export default function EventEditScorecardLabel({
+  label,
+  height,
+  containerStyles,
+  labelStyles,
+  par,
+  score,
+  maxScoreSet,
+  markerNote,
+}: EventEditScorecardLabelProps) {
+  const boxHeight = height ? height : SCORECARD_ROW_HEIGHT;
+  const look = scoreCellLook({ label, par, score, maxScoreSet, markerNote });
+  const colour = look.color ? { color: look.color } : null;
+  const text = (
+    <Text testID="scorecard-cell-text" style={[styles.label, labelStyles, colour]}>
+      {look.text}
+    </Text>
+  );
+
+  let content = text;
+  if (look.layout === 'maxScore') {
+    content = (
+      <View testID="scorecard-cell-max-score" style={styles.maxScore}>
+        <Text style={[styles.label, labelStyles, { color: SCORE_BELOW_PAR_COLOR }]}>X</Text>
+        <Text testID="scorecard-cell-text" style={[styles.superscript, labelStyles]}>
+          {look.text}
+        </Text>
+      </View>
+    );
+  } else if (look.layout === 'ringed') {
+    const outer = boxHeight - moderateScale(OUTER_INSET);
+    const inner = boxHeight - moderateScale(INNER_INSET);
+    content = (
+      <View testID={look.outer ? `scorecard-ring-${look.outer.shape}-${look.outer.lineWidth}` : undefined} style={ringStyle(look.outer, look.color, outer)}>
+        <View testID={look.inner ? `scorecard-ring-inner-${look.inner.shape}` : undefined} style={ringStyle(look.inner, look.color, inner)}>
+          {text}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="scorecard-cell" style={[styles.cell, { height: boxHeight }, containerStyles]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  label: { ...Styles.caption, fontWeight: '400', backgroundColor: 'transparent', textAlign: 'center' },
+  superscript: {
+    ...Styles.caption,
+    fontWeight: '400',
+    backgroundColor: 'transparent',
+    top: -moderateScale(5),
+    left: moderateScale(1),
+  },
+  maxScore: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import * as ReactNative from 'react-native';
+
+import type { Event, EventDetail } from '../../api/models/event';
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { SCORECARD_SCALE_FACTOR } from './scorecardMeasures';
+import { card, played } from './testing/scorecardFixtures';
+
+const PORTRAIT = { width: 390, height: 844, scale: 1, fontScale: 1 };
+const LANDSCAPE = { width: 844, height: 390, scale: 1, fontScale: 1 };
+const turn = (window: typeof PORTRAIT) => act(() => ReactNative.Dimensions.set({ window, screen: window }));
+
+const NO_FLAGS = { useMarkerNotes: false, useStatistics: false, usePaceOfPlay: false, useHandicap: false };
+const ALL_FLAGS = { useMarkerNotes: true, useStatistics: true, usePaceOfPlay: true, useHandicap: true };
+const eventWith = (flags: Partial<EventDetail>) => ({ id: 1, eventDetail: { ...NO_FLAGS, ...flags } }) as unknown as Event;
+const scaled = (height: number) => moderateScale(height, SCORECARD_SCALE_FACTOR);
+
+const rowLabels = (pageTestId: string) =>
+  within(screen.getByTestId(pageTestId, { includeHiddenElements: true }))
+    .getAllByTestId(/^scorecard-row-/, { includeHiddenElements: true })
+    .map((row) => within(row).getAllByTestId('scorecard-cell-text', { includeHiddenElements: true })[0].props.children);
+
+const cellsOf = (row: string, pageTestId = 'scorecard-front-nine') =>
+  within(within(screen.getByTestId(pageTestId, { includeHiddenElements: true })).getByTestId(`scorecard-row-${row}`, { includeHiddenElements: true }))
+    .getAllByTestId('scorecard-cell-text', { includeHiddenElements: true })
+    .map((text) => text.props.children);
+
+beforeEach(() => turn(PORTRAIT));
+
+describe('scorecard grid', () => {
+  it('shows every row in portrait with all flags and a course handicap, and reports their height', async () => {
+    const onHeight = jest.fn();
+    await renderWithKit(
+      <EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={card({ courseHandicap: 4 })} onHeightCalculated={onHeight} />,
+    );
+    expect(rowLabels('scorecard-front-nine')).toEqual(['HOL', 'YDS', 'SI', 'PAR', 'GRS', 'NTS', 'NET', 'FWY', 'PUT', 'GIR', 'PAC', 'TOT']);
+    expect(onHeight).toHaveBeenLastCalledWith(scaled(520));
+  });
+
+  it.each([
+    ['no flag and no handicap', NO_FLAGS, null, 280, 240],
+    ['no flag and a handicap of 0', NO_FLAGS, 0, 320, 280],
+    // the net row shows whenever the card has a handicap, so its room is counted then too
+    ['a handicap without the event flag', { useHandicap: false }, 9, 320, 280],
+    ['the event flag without a handicap', { useHandicap: true }, null, 280, 240],
+    ['statistics only', { useStatistics: true }, null, 400, 360],
+  ])('reports the rows it shows: %s', async (_case, flags, courseHandicap, portrait, landscape) => {
+    const onHeight = jest.fn();
+    const scorecard = card({ courseHandicap });
+    const ui = () => <EventScorecardIndividualComponent event={eventWith(flags)} scorecard={scorecard} onHeightCalculated={onHeight} />;
+    await renderWithKit(ui());
+    expect(onHeight).toHaveBeenLastCalledWith(scaled(portrait));
+    turn(LANDSCAPE);
+    screen.rerender(ui());
+    expect(onHeight).toHaveBeenLastCalledWith(scaled(landscape));
+  });
+
+  it('has no net row without a course handicap, and one for a handicap of 0', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({ courseHandicap: null })} />);
+    expect(rowLabels('scorecard-front-nine')).toEqual(['HOL', 'YDS', 'SI', 'PAR', 'GRS', 'TOT']);
+    screen.rerender(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({ courseHandicap: 0 })} />);
+    expect(rowLabels('scorecard-front-nine')).toContain('NET');
+  });
+
+  it('lays the front nine with OUT and the back nine with IN and TOT', async () => {
+    const scorecard = card({}, { ...played([1, 2], 1), ...played([10], 0) });
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={scorecard} />);
+    expect(cellsOf('hole')).toEqual(['HOL', 1, 2, 3, 4, 5, 6, 7, 8, 9, 'OUT']);
+    expect(cellsOf('gross')).toEqual(['GRS', 5, 6, '', '', '', '', '', '', '', 11]);
+    expect(cellsOf('hole', 'scorecard-back-nine')).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 'IN', 'TOT']);
+    expect(cellsOf('toPar', 'scorecard-back-nine')).toEqual(['+2', '', '', '', '', '', '', '', '', ' ', '+2']);
+  });
+
+  it('marks a tenth-tee start on the back nine only', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({ startingHole: 10 })} />);
+    const marked = (pageTestId: string) =>
+      within(within(screen.getByTestId(pageTestId, { includeHiddenElements: true })).getByTestId('scorecard-row-hole', { includeHiddenElements: true }))
+        .getAllByTestId('scorecard-cell-text', { includeHiddenElements: true })
+        .filter((text) => ReactNative.StyleSheet.flatten(text.props.style).borderRadius)
+        .map((text) => text.props.children);
+    expect(marked('scorecard-front-nine')).toEqual([]);
+    expect(marked('scorecard-back-nine')).toEqual([10]);
+    // landscape draws one table, whose second half holds the mark
+    turn(LANDSCAPE);
+    expect(marked('scorecard-table')).toEqual([10]);
+  });
+
+  it('turns into one eighteen-hole table with long labels in landscape', async () => {
+    turn(LANDSCAPE);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({ usePaceOfPlay: true })} scorecard={card()} />);
+    expect(screen.queryByTestId('scorecard-back-nine')).toBeNull();
+    expect(rowLabels('scorecard-table')).toEqual(['HOLE', 'YARDS', 'SI', 'PAR', 'GROSS', 'PACE', 'TOTAL']);
+    expect(cellsOf('hole', 'scorecard-table')).toEqual(['HOLE', 1, 2, 3, 4, 5, 6, 7, 8, 9, 'OUT', 10, 11, 12, 13, 14, 15, 16, 17, 18, 'IN', 'TOT']);
+  });
+
+  it('shows a refreshed card at once without another height report', async () => {
+    const onHeight = jest.fn();
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} onHeightCalculated={onHeight} />);
+    screen.rerender(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, played([1], 2))} onHeightCalculated={onHeight} />);
+    expect(cellsOf('gross')[1]).toBe(6);
+    expect(onHeight).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches nines from the tab bar', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
+    const tab = (key: string) => screen.getByTestId(`scorecard-tab-${key}`);
+    expect(tab('front').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(tab('back'));
+    expect(tab('back').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('front').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});

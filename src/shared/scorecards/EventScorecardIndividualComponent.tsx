@@ -1,0 +1,216 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { Event } from '../../api/models/event';
+import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { useAppTheme } from '../../core/theme';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import { Styles } from '../../shell/styles/Styles';
+import EventEditScorecardLabel from './EventEditScorecardLabel';
+import { SCORECARD_COLUMNS, SCORECARD_ROW_HEIGHT, scorecardGridHeight } from './scorecardMeasures';
+import { judgedCellInputs, scorecardGridRows, type ScorecardGridRow } from './scorecardGridRows';
+import { BACK_NINE, FRONT_NINE, holeValue, rangeValue, type ScorecardRange } from './scorecardValues';
+
+export interface EventScorecardIndividualProps {
+  event: Event | null | undefined;
+  scorecard: EventScorecardIndividual;
+  /** Told the height the grid needs whenever that changes: on showing, on turning, for another set of rows. */
+  onHeightCalculated?: (height: number) => void;
+  [hostValue: string]: unknown;
+}
+
+type Columns = (typeof SCORECARD_COLUMNS)['portrait'] | (typeof SCORECARD_COLUMNS)['landscape'];
+
+/** One page of the grid: the columns it holds, left to right. */
+interface GridPage {
+  label: boolean;
+  parts: (readonly number[] | ScorecardRange)[];
+}
+
+const FRONT_PAGE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT'] };
+const BACK_PAGE: GridPage = { label: false, parts: [BACK_NINE, 'IN', 'TOT'] };
+const FULL_TABLE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT', BACK_NINE, 'IN', 'TOT'] };
+const PAGE_TEST_IDS = new Map([
+  [FRONT_PAGE, 'scorecard-front-nine'],
+  [BACK_PAGE, 'scorecard-back-nine'],
+  [FULL_TABLE, 'scorecard-table'],
+]);
+
+const TAB_ROUTES = [
+  { key: 'front', title: 'FRONT 9' },
+  { key: 'back', title: 'BACK 9' },
+];
+const LABEL_BAR_WIDTH = 4;
+const TAB_WIDTH = 75;
+const TAB_TITLE_SIZE = 10;
+const MARK_INSET = 4;
+const ROW_RULE = 0.5;
+const TAB_INDICATOR = 2;
+
+interface TableProps {
+  page: GridPage;
+  rows: ScorecardGridRow[];
+  scorecard: EventScorecardIndividual;
+  landscape: boolean;
+}
+
+function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
+  const { colors } = useAppTheme();
+  const columns: Columns = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
+  const width = (percent: number): ViewStyle => ({ width: `${percent}%` });
+  const startingHole = Number(scorecard.startingHole);
+  const mark = SCORECARD_ROW_HEIGHT - MARK_INSET;
+  const startMark: TextStyle = {
+    color: colors.onPrimary,
+    backgroundColor: colors.primary,
+    width: mark,
+    height: mark,
+    lineHeight: mark,
+    borderRadius: mark / 2,
+    overflow: 'hidden',
+  };
+
+  const labelCell = (row: ScorecardGridRow) => (
+    <EventEditScorecardLabel
+      key="label"
+      label={landscape ? row.landscapeLabel : row.portraitLabel}
+      landscape={landscape}
+      containerStyles={[
+        width(columns.TeeRowLabel),
+        styles.labelCell,
+        { borderLeftColor: row.row === 'hole' ? colors.primary : colors.secondary },
+        landscape ? styles.labelLandscape : null,
+      ]}
+      labelStyles={[styles.bold, landscape ? styles.labelTextLandscape : styles.labelTextPortrait]}
+    />
+  );
+
+  const holeCells = (row: ScorecardGridRow, holes: readonly number[]) =>
+    holes.map((number) => (
+      <EventEditScorecardLabel
+        key={`hole-${number}`}
+        label={holeValue(scorecard, row.row, number)}
+        landscape={landscape}
+        containerStyles={width(columns.TeeValueLabel)}
+        labelStyles={[
+          row.boldHoles ? styles.bold : null,
+          row.italic ? styles.italic : null,
+          row.row === 'hole' && number === startingHole ? startMark : null,
+        ]}
+        {...judgedCellInputs(row, scorecard, number)}
+      />
+    ));
+
+  const totalCell = (row: ScorecardGridRow, range: ScorecardRange) => (
+    <EventEditScorecardLabel
+      key={range}
+      label={rangeValue(scorecard, row.row, range)}
+      landscape={landscape}
+      containerStyles={width(columns.TeeTotalValueLabel)}
+      labelStyles={[styles.bold, row.italic ? styles.italic : null]}
+    />
+  );
+
+  return (
+    <View testID={PAGE_TEST_IDS.get(page)}>
+      {rows.map((row) => (
+        <View
+          key={row.row}
+          testID={`scorecard-row-${row.row}`}
+          style={[styles.row, { height: SCORECARD_ROW_HEIGHT, borderTopColor: colors.backdrop }]}
+        >
+          {page.label ? labelCell(row) : null}
+          {page.parts.map((part) => (typeof part === 'string' ? totalCell(row, part) : holeCells(row, part)))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type TabState = NavigationState<(typeof TAB_ROUTES)[number]>;
+
+/** A golfer's (or a scramble team's) card for one round, hole by hole: two nines in portrait, one table in landscape. */
+export default function EventScorecardIndividualComponent({ event, scorecard, onHeightCalculated }: EventScorecardIndividualProps) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const landscape = width >= height;
+  const [tab, setTab] = useState(0);
+  const rows = scorecardGridRows(event?.eventDetail, scorecard);
+  const gridHeight = scorecardGridHeight(rows.length, landscape);
+
+  const report = useRef(onHeightCalculated);
+  useEffect(() => {
+    report.current = onHeightCalculated;
+  });
+  useEffect(() => {
+    report.current?.(gridHeight);
+  }, [gridHeight]);
+
+  if (landscape) {
+    return (
+      <View testID="scorecard-grid" style={styles.grid}>
+        <ScorecardTable page={FULL_TABLE} rows={rows} scorecard={scorecard} landscape />
+      </View>
+    );
+  }
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
+  );
+  const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
+    <View accessibilityRole="tablist" style={[styles.tabBar, { height: SCORECARD_ROW_HEIGHT }]}>
+      {navigationState.routes.map((route, at) => {
+        const focused = navigationState.index === at;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`scorecard-tab-${route.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={() => jumpTo(route.key)}
+            style={[styles.tab, { borderBottomColor: focused ? colors.primary : 'transparent' }]}
+          >
+            <Text
+              style={[
+                styles.tabTitle,
+                focused ? { fontWeight: '700', color: colors.primary } : { fontWeight: '400', color: colors.onSurfaceVariant },
+              ]}
+            >
+              {route.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View testID="scorecard-grid" style={[styles.grid, { height: gridHeight }]}>
+      <TabView
+        navigationState={{ index: tab, routes: TAB_ROUTES }}
+        onIndexChange={setTab}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        // both nines are drawn at once, so a swipe never shows an empty page
+        lazyPreloadDistance={1}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { width: '100%' },
+  row: { flexDirection: 'row', borderTopWidth: ROW_RULE },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  labelCell: { borderLeftWidth: LABEL_BAR_WIDTH },
+  labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3) },
+  labelTextPortrait: { transform: [{ rotate: '-90deg' }] },
+  labelTextLandscape: { textAlign: 'left' },
+  tabBar: { flexDirection: 'row', backgroundColor: 'transparent' },
+  tab: { width: moderateScale(TAB_WIDTH), alignItems: 'center', justifyContent: 'center', borderBottomWidth: TAB_INDICATOR },
+  tabTitle: { ...Styles.body1, fontSize: moderateScale(TAB_TITLE_SIZE) },
+});

@@ -1,0 +1,23 @@
+// The sizes a scorecard grid is laid out with.
+
+import { moderateScale } from '../../shell/styles/moderateScale';
+
+export const SCORECARD_SCALE_FACTOR = 0.2;
+const ROW = 40;
+
+export const SCORECARD_ROW_HEIGHT = moderateScale(ROW, SCORECARD_SCALE_FACTOR);
+
+/** Column widths in percent of the grid's width: label, one hole, one total. */
+export const SCORECARD_COLUMNS = {
+  portrait: { TeeRowLabel: 10, TeeValueLabel: 8.8, TeeTotalValueLabel: 10 },
+  landscape: { TeeRowLabel: 6, TeeValueLabel: 4.2, TeeTotalValueLabel: 6 },
+} as const;
+
+/** The grid box a scorecard screen gives each card until its grid reports a height. */
+export const SCORECARD_DEFAULT_BOX_HEIGHT = 450;
+
+/** The height the rows of a grid need, in scaled units. */
+export function scorecardGridHeight(rowCount: number, landscape: boolean): number {
+  const tabBarRows = landscape ? 0 : 1;
+  return moderateScale(ROW * (rowCount + tabBarRows), SCORECARD_SCALE_FACTOR);
+}
