@@ -34,8 +34,8 @@ export const basePaymentTokenQuery: BaseQueryFn<RequestDescription, unknown, Fet
   rawBasePaymentTokenQuery(ApiConfig.API_PAYMENT_BASE_URL)(request, api, extraOptions);
 
 /**
- * The card-token service's API object, mounted in the store. It holds no endpoints: the card request is
- * `createPaymentToken` below, which keeps the card out of every action and out of the store.
+ * The card-token service's API object, mounted in the app state. It holds no endpoints: the card request is
+ * `createPaymentToken` below, which keeps the card out of every action and out of the app state.
  */
 export const ostrelPaymentTokenApi = createApi({
   reducerPath: 'ostrelPaymentTokenApi',
@@ -73,7 +73,7 @@ function detachedApi(signal: AbortSignal): BaseQueryApi {
 }
 
 /**
- * Exchanges a card for a one-time token. Runs beside the store, not through it, so the card number and
+ * Exchanges a card for a one-time token. Runs beside the app state, not through it, so the card number and
  * security code never appear in an action or the cached state. A failure comes back as it came:
  * no refresh, no retry, no session alarm. Only `data` or `error` is returned; the sent request is not.
  */

@@ -12,7 +12,7 @@ export interface SessionSnapshot {
 type SessionStep<R> = ThunkAction<R, unknown, unknown, UnknownAction>;
 
 /**
- * What the base request does to the session, given by the layer that owns the store's slices. The service
+ * What the base request does to the session, given by the layer that owns the app state's slices. The service
  * client only dispatches these; it never imports a slice, so the slices may build on the client.
  */
 export interface SessionActions {
@@ -31,7 +31,7 @@ export interface SessionActions {
 
 let given: SessionActions | undefined;
 
-/** Called once by the store's module, before any request can be made. */
+/** Called once by the app state's module, before any request can be made. */
 export function provideSessionActions(actions: SessionActions): void {
   given = actions;
 }

@@ -92,7 +92,7 @@ runEachTestOnFakeTimers();
 beforeEach(() => resetFakeService());
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
-// Replies reach the screen through the store's batched notifications, which wait for a frame.
+// Replies reach the screen through the app state's batched notifications, which wait for a frame.
 async function settleReplies() {
   for (let round = 0; round < 4; round += 1) await advance(50);
 }

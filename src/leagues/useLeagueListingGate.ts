@@ -58,7 +58,7 @@ export function useLeagueListingGate(navigation: NavigationProp<ParamListBase>, 
     }
   };
   useEffect(() => {
-    // the lists arrive from the store's reads, outside this component
+    // the lists arrive from the app state's reads, outside this component
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (pending) settle(pending);
     // eslint-disable-next-line react-hooks/exhaustive-deps

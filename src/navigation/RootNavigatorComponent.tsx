@@ -61,7 +61,7 @@ function useSessionRestore(): boolean | null {
   return signedIn;
 }
 
-/** Loads what the whole app expects in the store: league defaults, the member, memberships and order status. */
+/** Loads what the whole app expects in the app state: league defaults, the member, memberships and order status. */
 function useSessionLoads() {
   const dispatch = useAppDispatch();
   const { userId, memberId, member, memberships } = useAppSelector((state) => state.identity);

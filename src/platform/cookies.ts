@@ -17,7 +17,7 @@ export function pageCookieSet(_name: string, _serviceAddress: string | undefined
 /**
  * Removes every cookie of the HTTP client's cookie store on Android and iOS (the service's refresh cookie
  * included), so a sign-out ends the session even when the log-out request never reached the service.
- * Never fails: a store that cannot be cleared leaves the log-out request's own expiry as the only clean-up.
+ * Never fails: a cookie jar that cannot be cleared leaves the log-out request's own expiry as the only clean-up.
  */
 export function clearAllCookies(): Promise<void> {
   return new Promise((resolve) => {

@@ -43,7 +43,7 @@ runEachTestOnFakeTimers();
 beforeEach(() => resetFakeService());
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
-// Replies reach the screen through the store's batched notifications, which wait for a frame.
+// Replies reach the screen through the app state's batched notifications, which wait for a frame.
 const settleReplies = () => advance(50);
 
 async function openSearch(params: Partial<RankingsFilterSearchParams> = {}) {

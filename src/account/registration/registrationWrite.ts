@@ -3,7 +3,7 @@ import { updateRegistrationState, type RegistrationRecord } from '../../core/sli
 import type { AppThunk } from '../../core/slices/sliceSteps';
 
 /**
- * Writes fields into the registration record as the store holds it at this moment, so that writes made
+ * Writes fields into the registration record as the app state holds it at this moment, so that writes made
  * in quick succession (lists arriving together, a tap right after) all hold.
  */
 export const writeRegistration =

@@ -1,5 +1,5 @@
 /**
- * Table-driven endpoint tests: run one endpoint of `ostrelApi` through a fresh store with a canned reply
+ * Table-driven endpoint tests: run one endpoint of `ostrelApi` through a fresh app state with a canned reply
  * and report what went over the wire and which cache tags it touched.
  *
  *   describeEndpoints('event rounds', [
@@ -15,7 +15,7 @@
  *
  * `runEndpoint(name, arg, options)` does the same for one call and returns what it saw, for tests that
  * check something the table does not (no request sent, a saved file). `openHarnessStore(options)` gives a
- * fresh store behind the same canned reply for tests of several calls (caching, refetching).
+ * fresh app state behind the same canned reply for tests of several calls (caching, refetching).
  *
  * Provided tags are read from the cache's own record after the query. Invalidated tags are observed:
  * before the mutation, one probe query per tag type is kept subscribed (plus any ids asked for in
@@ -176,7 +176,7 @@ export interface HarnessStore {
 }
 
 /**
- * A fresh store whose requests are answered with the canned reply, for tests that need more than one
+ * A fresh app state whose requests are answered with the canned reply, for tests that need more than one
  * endpoint call (caching, refetching). Call `close()` when done.
  */
 export async function openHarnessStore(options: EndpointRunOptions = {}): Promise<HarnessStore & { probeCalls: Map<string, number> }> {

@@ -130,7 +130,7 @@ describe('module load order', () => {
       const view = await own.dispatch(slice.fetchSiteStatus()).unwrap();
       await settle();
       own.dispatch(api.ostrelApi.util.resetApiState());
-      // The store batches its notifications on an animation frame; let that frame pass before the test ends.
+      // The app state batches its notifications on an animation frame; let that frame pass before the test ends.
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(view).toEqual(up);
     });

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /**
- * League-season member registrations under way. The store does not mount this slice, so its actions
+ * League-season member registrations under way. The app state does not mount this slice, so its actions
  * change nothing there; sign-out still sends the clear action.
  */
 export interface LeagueRegistrationStateSliceState {

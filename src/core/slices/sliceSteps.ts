@@ -3,7 +3,7 @@ import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs
 import type { AppDispatch, RootState } from '../state/store';
 import { clearIdentityToken } from './identitySlice';
 
-/** A synchronous or asynchronous step run by the store's dispatch, with the whole state at hand. */
+/** A synchronous or asynchronous step run by the app state's dispatch, with the whole state at hand. */
 export type AppThunk<R> = ThunkAction<R, RootState, undefined, UnknownAction>;
 
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();

@@ -43,7 +43,7 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store; the app uses the one instance below, tests make their own. */
+/** A fresh app state; the app uses the one instance below, tests make their own. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   const created = configureStore({
     reducer: rootReducer,
@@ -64,7 +64,7 @@ export const store = createAppStore();
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-// The actions and steps that screens take from the store.
+// The actions and steps that screens take from the app state.
 export { setCurrentClub } from '../slices/clubStateSlice';
 export {
   getEventPermission,
@@ -118,7 +118,7 @@ export {
   setOrder,
 } from '../slices/orderStateSlice';
 export { updateRegistrationState, clearRegistrationState } from '../slices/registrationStateSlice';
-// Its slice is not mounted, so dispatching it changes nothing in the store.
+// Its slice is not mounted, so dispatching it changes nothing in the app state.
 export { clearLeagueRegistrationState } from '../slices/leagueRegistrationStateSlice';
 export { setApplicationMessage, clearApplicationMessage } from '../slices/messagingStateSlice';
 export {

@@ -60,7 +60,7 @@ export const leagueReplies = (changes: Record<string, ServiceAnswer> = {}): Reco
 
 let rendered: AppStore[] = [];
 
-/** Starts each test with a fresh service and phone store, and drops the cache of every app a test rendered. */
+/** Starts each test with a fresh service and phone key-value store, and drops the cache of every app a test rendered. */
 export function cleanUpAfterEachTest() {
   beforeEach(async () => {
     resetFakeService();

@@ -17,7 +17,7 @@ export interface SelectRoundListProps {
   hasTabBar: boolean;
 }
 
-/** The rounds of the current event to pick from; empty until the event and its rounds are in the store. */
+/** The rounds of the current event to pick from; empty until the event and its rounds are in the app state. */
 export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait, hasTabBar }: SelectRoundListProps) {
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);

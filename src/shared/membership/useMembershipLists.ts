@@ -7,7 +7,7 @@ import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 export interface MembershipLists {
-  /** Both lists are in the store. */
+  /** Both lists are in the app state. */
   ready: boolean;
   /** The read of a list that is still missing failed; no answer is on its way. */
   failure: unknown;

@@ -22,7 +22,7 @@ jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Prom
 
 const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
 
-/** A store as a signed-in member leaves it: session, sign-up, cart, permissions, current records, GPS. */
+/** The app state as a signed-in member leaves it: session, sign-up, cart, permissions, current records, GPS. */
 async function signedInStore(): Promise<AppStore> {
   const fresh = createAppStore().getState();
   const store = createAppStore({

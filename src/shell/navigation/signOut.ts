@@ -32,7 +32,7 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
 
 /**
  * Ends the session: asks the service to log out, then, whatever it answered, clears what belonged to the
- * signed-in user in the store (session, sign-up, cart, rankings filters, permissions, their rights and event
+ * signed-in user in the app state (session, sign-up, cart, rankings filters, permissions, their rights and event
  * members in the current event), the request cache and the cookie store. The GPS module was started for
  * that member, so the next GPS view starts it afresh. The league, club and event last looked at stay: they
  * belong to no user. The root shell then shows the logged-out stack.
@@ -61,6 +61,6 @@ export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch)
   try {
     await clearAllCookies();
   } catch {
-    // nothing of the session is left in the store; a cookie the page cannot remove expires with it
+    // nothing of the session is left in the app state; a cookie the page cannot remove expires with it
   }
 };

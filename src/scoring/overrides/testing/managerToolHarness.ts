@@ -44,7 +44,7 @@ interface ToolOpening {
   answer?: (call: ServiceCall) => ServiceAnswer | undefined;
 }
 
-/** The main stack at a manager tool, with the event and its rounds in the store and the given rights. */
+/** The main stack at a manager tool, with the event and its rounds in the app state and the given rights. */
 export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, event = managedEvent(), rounds = [managedRound(91, 1)], replies = {}, answer }: ToolOpening) {
   const roundReplies: Record<string, ServiceAnswer> = {};
   for (const round of rounds) roundReplies[`entities/event-rounds/${round.id}`] = { data: { model: round } };

@@ -72,7 +72,7 @@ export async function renderScorecardScreen<P>(Screen: ComponentType<never>, { p
   return { store, view };
 }
 
-/** Drops the cached replies and lets the store's batched notice of it run before the test ends. */
+/** Drops the cached replies and lets the app state's batched notice of it run before the test ends. */
 export async function forgetScorecardReplies(store: ReturnType<typeof createAppStore> | undefined) {
   store?.dispatch(ostrelApi.util.resetApiState());
   await settle(1);
