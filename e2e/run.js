@@ -1,5 +1,7 @@
 // `npm run test:e2e`: the stand-in's own tests, then the browser tests and the session test against a running
-// stand-in in test mode. Exits non-zero when any of them fails. Every suite has a time limit, and the stand-in is
+// stand-in in test mode; `npm run test:e2e -- e2e/tests/x.e2e.js ...` runs only the walks named. The screenshots
+// of the pages the walks reach land in a folder of the run under e2e/screenshots/, which the run prints.
+// Exits non-zero when any of them fails. Every suite has a time limit, and the stand-in is
 // stopped however the run ends (failure, crash, time-out or a signal).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -95,23 +97,34 @@ async function main() {
     });
   }
   const testTimeLimit = `--test-timeout=${TEST_TIME_LIMIT_MS}`;
+  const walksNamed = process.argv.slice(2);
   const results = [];
-  results.push(await run('stand-in service tests', process.execPath, ['--test', testTimeLimit, ...testFiles('devservice/test', '.test.js')]));
+  if (walksNamed.length === 0) {
+    results.push(await run('stand-in service tests', process.execPath, ['--test', testTimeLimit, ...testFiles('devservice/test', '.test.js')]));
+  }
+  const screenshots = path.join(ROOT, 'e2e', 'screenshots', new Date().toISOString().replace(/[:.]/g, '-'));
 
   buildWebExport({ onlyIfNeeded: true });
   const { child, url } = await startService();
   console.log(`stand-in for the browser tests: ${url}`);
   try {
     const env = { E2E_BASE_URL: url };
+    console.log(`screenshots of the pages the walks reach: ${screenshots}`);
     results.push(
       await run(
         'browser tests',
         process.execPath,
-        ['--test', '--test-concurrency=1', `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`, ...testFiles('e2e/tests', '.e2e.js')],
-        { env, timeoutMs: BROWSER_SUITE_TIME_LIMIT_MS },
+        [
+          '--test',
+          '--test-concurrency=1',
+          `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`,
+          ...(walksNamed.length > 0 ? walksNamed : testFiles('e2e/tests', '.e2e.js')),
+        ],
+        { env: { ...env, E2E_SCREENSHOT_DIR: screenshots }, timeoutMs: BROWSER_SUITE_TIME_LIMIT_MS },
       ),
     );
-    results.push(
+    console.log(`screenshots of the pages the walks reached: ${screenshots}`);
+    if (walksNamed.length === 0) results.push(
       await run('session tests against the stand-in', process.execPath, [
         require.resolve('jest/bin/jest'),
         '--rootDir', ROOT,

@@ -1,8 +1,10 @@
 // Debian's Chromium driven by playwright-core, kept off every network but 127.0.0.1.
 const fs = require('node:fs');
 const path = require('node:path');
-const { afterEach } = require('node:test');
-const { chromium } = require('playwright-core');
+const { afterEach, beforeEach } = require('node:test');
+const { currentTest } = require('./judge');
+const { chromium, selectors } = require('playwright-core');
+const { ON_TOP_ENGINE } = require('./userView');
 
 const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
@@ -30,7 +32,12 @@ const baseUrl = () => {
   return url;
 };
 
+// The engine that keeps only what a user sees; contexts created after it is registered know it.
+const ON_TOP = 'on-top';
+let engineRegistered;
 async function launch() {
+  if (!engineRegistered) engineRegistered = selectors.register(ON_TOP, ON_TOP_ENGINE);
+  await engineRegistered;
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
@@ -53,6 +60,11 @@ function takeUnexpectedProblems() {
   for (const session of watched) if (session.closed) watched.delete(session);
   return found;
 }
+
+// The running test's name, for the screenshots of the pages it reaches.
+beforeEach((t) => {
+  currentTest.name = t.name;
+});
 
 afterEach(() => {
   const found = takeUnexpectedProblems();
@@ -167,19 +179,51 @@ function useNewSessions() {
 
 module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
 
-// Screens stay mounted under react-native-web, so only what is on screen counts.
-const onScreen = (locator) => locator.filter({ visible: true }).first();
+// Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
+// sees counts, one inside the window and on top at its centre. Whatever the test does through the locator is a
+// step of the walk, after which the page is judged (see judge.js); a query on it is again narrowed to what is seen.
+const ACTIONS = new Set([
+  'check', 'clear', 'click', 'dblclick', 'fill', 'focus', 'hover', 'press', 'pressSequentially', 'selectOption',
+  'setInputFiles', 'tap', 'type', 'uncheck', 'waitFor',
+]);
+const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'getByRole', 'getByTestId', 'getByText', 'getByTitle', 'locator']);
+const RESHAPING = new Set(['and', 'filter', 'first', 'last', 'nth', 'or']);
+
+function seen(locator) {
+  const { afterStep } = require('./judge');
+  return new Proxy(locator, {
+    get(target, property) {
+      const value = Reflect.get(target, property, target);
+      if (typeof value !== 'function') return value;
+      if (ACTIONS.has(property)) {
+        return async (...args) => {
+          const result = await value.apply(target, args);
+          await afterStep(target.page());
+          return result;
+        };
+      }
+      if (NARROWING.has(property)) return (...args) => onScreen(value.apply(target, args));
+      if (RESHAPING.has(property)) return (...args) => seen(value.apply(target, args));
+      return value.bind(target);
+    },
+  });
+}
+
+const onScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`).first());
+/** Every copy a user sees, for counting them. */
+const allOnScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`));
 
 async function screenshotOnFailure(page, name, action) {
   try {
     return await action();
   } catch (error) {
-    const dir = require('node:path').join(__dirname, '..', 'artifacts');
-    require('node:fs').mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: require('node:path').join(dir, `${name}.png`) }).catch(() => undefined);
+    const dir = path.join(__dirname, '..', 'artifacts');
+    fs.mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => undefined);
     throw error;
   }
 }
 
 module.exports.onScreen = onScreen;
+module.exports.allOnScreen = allOnScreen;
 module.exports.screenshotOnFailure = screenshotOnFailure;

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, fill, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -33,7 +33,7 @@ async function openAccount(page) {
 async function openEditProfile(page) {
   await openAccount(page);
   await byTestId(page, 'account-edit').click();
-  await byTestId(page, 'profile-first-name').waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByLabel('First Name', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
 const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
@@ -49,15 +49,15 @@ describe('account road', () => {
       await start(page);
       await tap(page, ' Get help signing in.');
       await tap(page, 'Reset using your email?');
-      await byTestId(page, 'reset-email').fill(GOLFER.email);
+      await fill(page, 'Email', GOLFER.email);
       await tap(page, 'SEND LOGIN CODE BY EMAIL');
       await see(page, `Enter the six digit code sent to ${GOLFER.email}`);
       const sent = await lastCode();
       assert.equal(sent.to, GOLFER.email);
-      await byTestId(page, 'verification-code').fill(sent.code);
+      await fill(page, 'Verification code', sent.code);
       await see(page, 'Please enter your new password below.');
-      await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
-      await byTestId(page, 'reset-verify-password').fill(NEW_PASSWORD);
+      await fill(page, 'Password', NEW_PASSWORD);
+      await fill(page, 'Verify Password', NEW_PASSWORD);
       await tap(page, 'RESET PASSWORD');
       await see(page, 'Your password has been reset.');
       await seeHome(page);
@@ -81,7 +81,7 @@ describe('account road', () => {
       await logIn(page, GOLFER);
       await seeHome(page);
       await openEditProfile(page);
-      await byTestId(page, 'profile-first-name').fill('Jordy');
+      await fill(page, 'First Name', 'Jordy');
 
       const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'profile-photo-camera').click();
@@ -137,7 +137,7 @@ describe('account road', () => {
       await openEditProfile(page);
       await byTestId(page, 'profile-delete-account').click();
       await onScreen(page.getByRole('radio', { name: 'I am done following competitive golf' })).click();
-      await byTestId(page, 'delete-account-email').fill(`  ${FOLLOWER.email.toUpperCase()}`);
+      await fill(page, 'Confirm email', `  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'delete-account-submit').click();
       await see(page, 'SIGN UP', { exact: true });

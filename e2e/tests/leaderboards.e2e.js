@@ -4,8 +4,10 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = require('../support/steps');
+const { control, requestLog, api, tokenOf, onScreen, allOnScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = steps;
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -57,10 +59,7 @@ async function opensScorecard(page, table, golferName) {
   await table.waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
-async function choose(page, chipName, option) {
-  await onScreen(page.getByLabel(chipName, { exact: true })).click();
-  await tap(page, option);
-}
+const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
 describe('leaderboard road', () => {
   const fresh = useFreshSessions();
@@ -184,7 +183,7 @@ describe('leaderboard road', () => {
       await see(page, 'No matches have been created yet for this bracket.');
       const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
       await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
-      assert.equal(await unpaired.getByText('0', { exact: true }).filter({ visible: true }).count(), 2);
+      assert.equal(await allOnScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
       assert.equal(await onScreen(unpaired.getByText('Lakeside Kestrels', { exact: true })).count(), 0);
 
       // the second round has no brackets yet

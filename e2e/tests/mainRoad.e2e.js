@@ -89,7 +89,7 @@ describe('main road', () => {
       // the header's back arrow leads back to the form as it was left
       await tapBack(page);
       await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await onScreen(page.locator('input:not([type="password"])')).inputValue(), GOLFER.email);
+      assert.equal(await onScreen(page.getByLabel('Email', { exact: true })).inputValue(), GOLFER.email);
     });
   });
 });

@@ -5,8 +5,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, tap } = require('../support/steps');
-const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, tap, headerBack, wheel } = require('../support/steps');
+const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
 const HOLDER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -21,8 +21,6 @@ async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
   for (const line of lines) await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ...line } });
   return { orderId: order.id, read: () => call(`entities/orders/${order.id}`) };
 }
-
-const topmost = (locator) => locator.filter({ visible: true }).last();
 
 // From the cart badge through checkout to the edit page of the order just bought.
 async function buyCart(page, checkout) {
@@ -40,7 +38,7 @@ async function buyCart(page, checkout) {
 // A field of the settings opens its picker on top; the picker's own search field is the last one shown.
 async function answerSearch(page, placeholder, text, pickerPlaceholder = placeholder) {
   await onScreen(page.getByPlaceholder(placeholder)).click();
-  const search = topmost(page.getByPlaceholder(pickerPlaceholder));
+  const search = onScreen(page.getByPlaceholder(pickerPlaceholder));
   await search.waitFor({ timeout: UI_TIMEOUT_MS });
   await search.fill(text);
   await search.press('Enter');
@@ -48,7 +46,7 @@ async function answerSearch(page, placeholder, text, pickerPlaceholder = placeho
 
 async function pickFromList(page, card, placeholder, entry) {
   await onScreen(card.getByPlaceholder(placeholder)).click();
-  await topmost(page.getByRole('button', { name: entry })).click();
+  await onScreen(page.getByRole('button', { name: entry })).click();
 }
 
 describe('orders after purchase', () => {
@@ -110,13 +108,12 @@ describe('orders after purchase', () => {
       const familyCard = onScreen(page.getByTestId('store-review-card-family'));
       const firstSlot = () => onScreen(familyCard.getByPlaceholder("Family Member's Email #1"));
       await firstSlot().click();
-      const search = topmost(page.getByPlaceholder("Family Member's Email 1"));
+      const search = onScreen(page.getByPlaceholder("Family Member's Email 1"));
       await search.waitFor({ timeout: UI_TIMEOUT_MS });
       await search.fill(HOLDER.email);
       await see(page, 'Jordan Avery');
       // the list is scrolled with the pointer; the search stays open until a pick
-      await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(300);
+      await wheel(page, page.getByText('Jordan Avery'));
       await see(page, HOLDER.email);
       assert.equal(await search.inputValue(), HOLDER.email);
       await onScreen(page.getByText('Jordan Avery')).click();
@@ -124,7 +121,7 @@ describe('orders after purchase', () => {
       assert.equal(await firstSlot().inputValue(), HOLDER.email);
 
       await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).click();
-      const second = topmost(page.getByPlaceholder("Family Member's Email 2"));
+      const second = onScreen(page.getByPlaceholder("Family Member's Email 2"));
       await second.waitFor({ timeout: UI_TIMEOUT_MS });
       await second.fill('someone-new@example.test');
       await see(page, /No members match your search/);

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, turn, watchFailedLoads } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -94,12 +94,12 @@ describe('scorecard signing', () => {
       assert.equal(await onScreen(page.getByText('Incomplete Scorecard')).count(), 0);
 
       // turned to landscape: one table of eighteen holes with the round's total
-      await page.setViewportSize(LANDSCAPE);
+      await turn(page, LANDSCAPE);
       await see(page, 'GROSS', { exact: true });
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
-      await page.setViewportSize(PORTRAIT);
+      await turn(page, PORTRAIT);
       await see(page, 'GRS', { exact: true });
 
       // the golfer leaves score entry, the marker enters the last hole, and the golfer comes back to a

@@ -3,8 +3,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry } = require('../support/steps');
-const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry, headerBack, untilTitleChanges } = require('../support/steps');
+const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
@@ -59,7 +59,7 @@ describe('store road', () => {
       await see(page, 'Error During Purchase');
       await see(page, 'The card was declined.');
       // every page of the stack shows the one failure; its OK closes them all
-      await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).last().click();
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
       // the number and the security code are not kept after an attempt
       assert.equal(await field(page, 'Card Number').inputValue(), '');
       assert.equal(await field(page, 'CVV').inputValue(), '');
@@ -76,11 +76,13 @@ describe('store road', () => {
       // the order edit page lies above the order, the purchases, the account and home; it asks before it
       // lets the buyer leave tickets without holders
       await headerBack(page).click();
+      const editPage = await page.title();
       await onScreen(page.getByRole('button', { name: 'Leave' })).click();
-      await page.waitForTimeout(600);
+      await untilTitleChanges(page, editPage);
       for (let step = 0; step < 2; step += 1) {
+        const shown = await page.title();
         await headerBack(page).click();
-        await page.waitForTimeout(600);
+        await untilTitleChanges(page, shown);
       }
       // under them lies the account page
       await seeExactly(page, 'My Tickets');

@@ -1,0 +1,10 @@
+// The faults the walks still meet and let pass, each as small as it can be and with its reason. `match` holds
+// patterns over what the check reports: the page's name (`page`: title | chosen tab | dialog | turn), and for the
+// accessibility engine its rule (`rule`) and the node's markup (`html`), for the page that runs past the window
+// the fault's line (`fault`). An entry leaves this list once the app is mended.
+
+const OVERFLOW_EXCEPTIONS = [];
+
+const ACCESSIBILITY_EXCEPTIONS = [];
+
+module.exports = { OVERFLOW_EXCEPTIONS, ACCESSIBILITY_EXCEPTIONS };
