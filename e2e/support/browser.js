@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { afterEach, beforeEach } = require('node:test');
-const { currentTest } = require('./judge');
+const { afterStep, currentTest } = require('./judge');
 const { chromium, selectors } = require('playwright-core');
 const { ON_TOP_ENGINE } = require('./userView');
 
@@ -180,38 +180,39 @@ function useNewSessions() {
 module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
-// sees counts, one inside the window and on top at its centre. Whatever the test does through the locator is a
-// step of the walk, after which the page is judged (see judge.js); a query on it is again narrowed to what is seen.
+// sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the
+// first such copy and is a step of the walk, after which the page is judged (see judge.js); counting and listing
+// take every copy seen; a query inside it is again narrowed to what is seen.
 const ACTIONS = new Set([
   'check', 'clear', 'click', 'dblclick', 'fill', 'focus', 'hover', 'press', 'pressSequentially', 'selectOption',
   'setInputFiles', 'tap', 'type', 'uncheck', 'waitFor',
 ]);
+const EVERY_COPY = new Set(['all', 'allInnerTexts', 'allTextContents', 'count', 'evaluateAll', 'page', 'toString']);
 const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'getByRole', 'getByTestId', 'getByText', 'getByTitle', 'locator']);
 const RESHAPING = new Set(['and', 'filter', 'first', 'last', 'nth', 'or']);
 
-function seen(locator) {
-  const { afterStep } = require('./judge');
-  return new Proxy(locator, {
+function seen(copies) {
+  return new Proxy(copies, {
     get(target, property) {
       const value = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
+      if (EVERY_COPY.has(property)) return value.bind(target);
+      if (NARROWING.has(property)) return (...args) => onScreen(value.apply(target, args));
+      if (RESHAPING.has(property)) return (...args) => seen(value.apply(target, args));
+      const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
-          const result = await value.apply(target, args);
+          const result = await first[property](...args);
           await afterStep(target.page());
           return result;
         };
       }
-      if (NARROWING.has(property)) return (...args) => onScreen(value.apply(target, args));
-      if (RESHAPING.has(property)) return (...args) => seen(value.apply(target, args));
-      return value.bind(target);
+      return first[property].bind(first);
     },
   });
 }
 
-const onScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`).first());
-/** Every copy a user sees, for counting them. */
-const allOnScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`));
+const onScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`));
 
 async function screenshotOnFailure(page, name, action) {
   try {
@@ -225,5 +226,4 @@ async function screenshotOnFailure(page, name, action) {
 }
 
 module.exports.onScreen = onScreen;
-module.exports.allOnScreen = allOnScreen;
 module.exports.screenshotOnFailure = screenshotOnFailure;

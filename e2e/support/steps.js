@@ -87,7 +87,7 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
       await page.evaluate(settled);
       continue;
     }
-    const before = await scroller.evaluate(listPlace, { axis, toward: list ? null : copy });
+    const before = await scroller.evaluate(listPlace, { axis, toward: copy });
     await turnWheel(page, before, axis);
     const after = await scroller.evaluate(listPlace, { axis, toward: null });
     stuck = after.position === before.position ? stuck + 1 : 0;

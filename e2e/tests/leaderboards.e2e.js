@@ -4,7 +4,7 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, allOnScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = steps;
@@ -183,7 +183,7 @@ describe('leaderboard road', () => {
       await see(page, 'No matches have been created yet for this bracket.');
       const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
       await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
-      assert.equal(await allOnScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
+      assert.equal(await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
       assert.equal(await onScreen(unpaired.getByText('Lakeside Kestrels', { exact: true })).count(), 0);
 
       // the second round has no brackets yet

@@ -17,6 +17,7 @@ describe('membership wizard', () => {
       await page.goto(baseUrl());
       await logInFromStart(page, GOLFER);
       await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
       await tap(page, 'Valley Amateur Golf Association');
       await seeExactly(page, 'League Member Type');
       await tap(page, "I'm a Golfer");
