@@ -199,7 +199,9 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const hasBanner = Boolean(banners && banners.length > 0);
   const H = moderateScale(hasBanner ? LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant : LeaderboardHeaderSizeConstant);
   const collapse = Math.max(H, headerHeight);
-  const f = scroll.interpolate({ inputRange: [0, 4 * collapse], outputRange: [0, 1], extrapolate: 'clamp' });
+  // a turned phone has room for a row or two under the header, so there it goes away as soon as the rows move
+  const collapseDistance = orientationType === 'portrait' ? PORTRAIT_COLLAPSE_FACTOR * collapse : collapse;
+  const f = scroll.interpolate({ inputRange: [0, collapseDistance], outputRange: [0, 1], extrapolate: 'clamp' });
   const headerTop = f.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(5), -(collapse + moderateScale(10))] });
   const tableTop = f.interpolate({ inputRange: [0, 1], outputRange: [collapse + moderateScale(10), 0] });
   const onLeaderboardScroll = useCallback((offset: number) => scroll.setValue(Math.max(0, offset)), [scroll]);
@@ -309,6 +311,9 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     </View>
   );
 }
+
+// In portrait the header leaves over this many of its heights of scrolling.
+const PORTRAIT_COLLAPSE_FACTOR = 4;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

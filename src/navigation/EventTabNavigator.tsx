@@ -89,6 +89,8 @@ export default function EventTabNavigator() {
   const canScore = useAppSelector((state) => state.eventState.currentEventCanScore);
   return (
     <Tab.Navigator
+      // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,

@@ -186,9 +186,8 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   {
     name: Routes.AccountEdit,
     component: AccountEditScreen as React.ComponentType<object>,
-    // the page puts up its own back arrow, which it switches off while there are unsaved changes; its form
-    // scrolls inside the page rather than the browser's document, so that its dialogs stay in the window
-    options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal', cardStyle: { flex: 1 } },
+    // the page puts up its own back arrow, which it switches off while there are unsaved changes
+    options: { title: 'Edit Profile', headerBackButtonDisplayMode: 'minimal' },
   },
   { name: Routes.AccountFavorites, component: AccountFavoritesScreen, options: withBackArrow('Favorites') },
   { name: Routes.AccountPurchases, component: AccountPurchasesScreen as React.ComponentType<object>, options: withBackArrow('Tickets') },

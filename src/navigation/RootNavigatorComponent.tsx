@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
+import { browserHistoryLinking } from './browserHistory';
 import { useLazyRefreshIdentityTokenQuery } from '../api/identityApi';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
@@ -102,7 +103,7 @@ export default function RootNavigatorComponent() {
   const choice = chooseRootNavigator(signedIn, registrationStarted);
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer linking={browserHistoryLinking}>
         {choice === 'main' ? <MainStackNavigator /> : null}
         {choice === 'login' ? <AccountLoginStackNavigator /> : null}
         <ApplicationMessageSnackbarComponent />

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
 import type { FormDropdownOption } from '../../shell/components/dropdown/dropdownTypes';
@@ -64,15 +64,15 @@ function ChipOf({ chip }: { chip: RankingChip }) {
   );
 }
 
-/** The chip bar of a ranking filter: its chips, left to right, in one sideways row without an indicator. */
+/** The chip bar of a ranking filter: its chips, left to right, onto a further line when they do not fit. */
 export default function RankingChipRowComponent({ chips, children }: RankingChipRowComponentProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <View style={styles.chips}>
         {chips.map((chip) =>
           chip.shown === false ? null : <ChipOf key={'filterId' in chip ? `level-${chip.filterId}` : chip.filterName} chip={chip} />,
         )}
-      </ScrollView>
+      </View>
       {children}
     </View>
   );
@@ -80,5 +80,5 @@ export default function RankingChipRowComponent({ chips, children }: RankingChip
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: moderateScale(6) },
-  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
 });

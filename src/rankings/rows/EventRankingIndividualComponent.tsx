@@ -9,7 +9,7 @@ import { FormatUtils } from '../../shell/utils/FormatUtils';
 import { EventRankingIndividualStyles as S } from './rankingColumnStyles';
 import { individualPicture } from './rankingPicture';
 import RankingRowCellsComponent from './RankingRowCellsComponent';
-import { levelSuffix } from './rankingRowText';
+import { levelSuffix, withBrackets } from './rankingRowText';
 
 export interface EventRankingIndividualComponentProps {
   ranking: EventRankingIndividual;
@@ -27,7 +27,7 @@ const COLUMNS = {
 
 export function individualSecondLine(ranking: EventRankingIndividual, includeLeague: boolean | undefined): string | null {
   if (includeLeague === true) {
-    return ranking.league && ranking.leagueGroup ? `${ranking.league.name} (${ranking.leagueGroup.name})` : null;
+    return ranking.league && ranking.leagueGroup ? withBrackets(ranking.league.name, ranking.leagueGroup.name) : null;
   }
   return ranking.leagueGroup ? `${ranking.leagueGroup.name}${levelSuffix(ranking.levelValues)}` : null;
 }

@@ -7,7 +7,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { EventRankingTeamStyles as S } from './rankingColumnStyles';
 import { teamPicture } from './rankingPicture';
 import RankingRowCellsComponent from './RankingRowCellsComponent';
-import { levelSuffix } from './rankingRowText';
+import { levelSuffix, withBrackets } from './rankingRowText';
 
 export interface EventRankingTeamComponentProps {
   ranking: EventRankingTeam;
@@ -25,7 +25,7 @@ const COLUMNS = {
 
 export function teamSecondLine(ranking: EventRankingTeam, includeLeague: boolean | undefined): string | null {
   const mascot = ranking.leagueGroup?.mascot ?? '';
-  if (includeLeague === true) return ranking.league && ranking.leagueGroup ? `${ranking.league.name} (${mascot})` : null;
+  if (includeLeague === true) return ranking.league && ranking.leagueGroup ? withBrackets(ranking.league.name, mascot) : null;
   return ranking.leagueGroup ? `${mascot}${levelSuffix(ranking.levelValues)}` : null;
 }
 

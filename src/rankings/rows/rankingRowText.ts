@@ -3,6 +3,11 @@ import type { RankingLevelValue } from '../../api/models/ranking';
 /** Green of a round count inside the ranking's bounds. */
 export const ELIGIBLE_COUNT_COLOR = '#0a7817';
 
+/** "League (Group)", or the text alone when nothing goes in the brackets. */
+export function withBrackets(text: string, inner: string | null | undefined): string {
+  return inner ? `${text} (${inner})` : text;
+}
+
 /** " (Division North, Class AA)" from the first two level values that name their level. */
 export function levelSuffix(levelValues: readonly RankingLevelValue[] | null | undefined): string {
   const texts = (levelValues ?? [])

@@ -40,6 +40,15 @@ describe('ranking row texts', () => {
     expect(teamSecondLine(team, false)).toBe('Otters');
   });
 
+  it.each([
+    ['Otters', 'Lakeside (Otters)'],
+    ['', 'Lakeside'],
+    [undefined, 'Lakeside'],
+  ])('puts the mascot %p in brackets after the league only when there is one', (mascot, text) => {
+    const team = { leagueGroupId: 1, league: { name: 'Lakeside' }, leagueGroup: { name: 'Riverside', mascot }, position: 1, stat: 1 } as EventRankingTeam;
+    expect(teamSecondLine(team, true)).toBe(text);
+  });
+
   it('draws the default picture for a team image without a path, and a single-league golfer by the group', () => {
     const team = { leagueGroupId: 1, leagueGroup: { name: 'R', image: { id: 4 } }, position: 1, stat: 1 } as EventRankingTeam;
     expect(teamPicture(team)).toBe(Images.member.default_user_pic);

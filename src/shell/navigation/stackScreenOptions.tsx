@@ -6,12 +6,19 @@ import BackIcon from './BackIcon';
 
 export const HEADER_TINT_COLOR = '#fff';
 
-/** The header every stack shares: Inter 500 in white on the theme's primary colour. */
+/**
+ * In a browser the stack lets a page grow past the window so that the document scrolls it; the app's document
+ * never scrolls, so each page keeps to the window and its own lists scroll inside it.
+ */
+export const CARD_FILLS_WINDOW = { flex: 1, overflow: 'hidden' } as const;
+
+/** What every stack shares: the header in Inter 500, white on the theme's primary colour, and pages kept to the window. */
 export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
   return {
     headerTitleStyle: { fontFamily: 'Inter', fontWeight: '500' },
     headerStyle: { backgroundColor: theme.colors.primary },
     headerTintColor: HEADER_TINT_COLOR,
+    cardStyle: CARD_FILLS_WINDOW,
   };
 }
 
