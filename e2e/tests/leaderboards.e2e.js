@@ -4,10 +4,11 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
 
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = steps;
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
+const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -77,6 +78,13 @@ describe('leaderboard road', () => {
       await seeExactly(page, 'Hillcrest Academy');
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
+
+      // turned, every team's row shows under the header, as in portrait
+      const teamRows = page.getByTestId(/^leaderboard-team-\d+$/);
+      await turn(page, LANDSCAPE);
+      await seeExactly(page, 'Hillcrest Academy');
+      assert.equal(await onScreen(teamRows).count(), await teamRows.count());
+      await turn(page, PHONE_VIEWPORT);
 
       // a team opens its golfers in place; a golfer's name opens the golfer's scorecard
       await onScreen(page.getByTestId('leaderboard-team-7201')).click();

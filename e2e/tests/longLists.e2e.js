@@ -29,7 +29,7 @@ async function buyOrder(token) {
   const call = (path, body) => api(path, { method: 'POST', token, body });
   const order = (await call('entities/orders', {})).model;
   await call('entities/order-items', { orderId: order.id, ...DAY_TICKET });
-  const card = { number: '4242424242424242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2 };
+  const card = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2 };
   const reply = await fetch(`${baseUrl()}/card-token/v4/payments/tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'request-id': crypto.randomUUID() },

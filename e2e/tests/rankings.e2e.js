@@ -45,7 +45,7 @@ describe('rankings', () => {
       await logIn(page, GOLFER, problems);
       await openLeagueRankings(page);
       await see(page, 'TEAM');
-      await onScreen(page.getByTestId('ranking-team-201')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: page.getByTestId(/^ranking-list-/) });
       const firstTeams = await rankingRequests('team');
       assert.ok(firstTeams.length >= 1 && firstTeams.every((r) => r.status === 200));
 

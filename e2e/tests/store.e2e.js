@@ -13,7 +13,7 @@ const DECLINED_CARD = '4000 0000 0000 0002';
 // From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
 async function openShelf(page) {
   await openHomeEntry(page, 1);
-  await onScreen(page.getByPlaceholder('Search')).fill('Conference');
+  await onScreen(page.getByPlaceholder('Search Events')).fill('Conference');
   await onScreen(page.getByRole('tab', { name: 'Future' })).click();
   await onScreen(page.getByText('Lakeside Conference Championship')).click();
   await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
