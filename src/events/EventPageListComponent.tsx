@@ -37,7 +37,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
     return <Text style={[Styles.body1Italic, styles.empty, { color: theme.colors.onBackground }]}>{emptyText}</Text>;
   }
   if (shown.length === 1) {
-    return <HtmlPageView testID={`event-page-${shown[0].id}`} html={eventPageDocument(shown[0].details)} />;
+    return <HtmlPageView testID={`event-page-${shown[0].id}`} html={eventPageDocument(shown[0].details, theme.colors.onBackground)} />;
   }
   return (
     <TabView
@@ -49,7 +49,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
         const page = shown.find((entry) => String(entry.id) === route.key);
         return page ? (
           <View style={styles.fill}>
-            <HtmlPageView testID={`event-page-${page.id}`} html={eventPageDocument(page.details)} />
+            <HtmlPageView testID={`event-page-${page.id}`} html={eventPageDocument(page.details, theme.colors.onBackground)} />
           </View>
         ) : null;
       }}

@@ -1,7 +1,12 @@
 /**
  * @jest-environment jsdom
  */
+import { eventPageDocument, PAGE_FONT_FAMILIES } from '../events/eventPageDocument';
 import { browserPageDocument } from './HtmlPageView.web';
+
+jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
+jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
+jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
 
 const page = (body: string) =>
   `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body>${body}</body></html>`;
@@ -23,5 +28,25 @@ describe('service pages in the browser', () => {
     expect(document).toContain('<base target="_blank">');
     expect(document).toContain('<p id="r">Carts on paths.</p>');
     expect(document).toContain('<a href="https://rules.example.org/">Rules</a>');
+  });
+});
+
+describe('the text of service pages in the browser', () => {
+  const ownPage = (body: string) => eventPageDocument(body, '#1c1b1f');
+
+  it("keeps the app's text style and sets the app's face when its data is given", () => {
+    const document = browserPageDocument(ownPage('<p>Carts on paths.</p>'), 'data:font/woff2;base64,AAAA');
+    expect(document).toContain('@font-face{font-family:Inter;');
+    expect(document).toContain('src:url("data:font/woff2;base64,AAAA")');
+    expect(document).toContain(`font-family:${PAGE_FONT_FAMILIES}`);
+    expect(document).toMatch(/body\{[^}]*font-size:\d+(\.\d+)?px/);
+  });
+
+  it('falls back to a sans-serif face without the data, and lets no style of the service into the head', () => {
+    const document = browserPageDocument(ownPage('<style>body{font-family:serif}</style><p>Rules</p>'));
+    expect(document).not.toContain('@font-face');
+    expect(PAGE_FONT_FAMILIES).toMatch(/sans-serif$/);
+    const head = document.slice(0, document.indexOf('</head>'));
+    expect(head).not.toContain('serif}');
   });
 });

@@ -1,5 +1,8 @@
 import DOMPurify from 'dompurify';
-import React, { useMemo } from 'react';
+import { Asset } from 'expo-asset';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { APP_FONTS } from './appFonts.web';
 
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
@@ -13,20 +16,56 @@ const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The document with its body cleaned of scripts, handlers and other active content; the head is the app's
- * own (viewport and page policy). Parsing into an inert document runs nothing.
+ * own (viewport, page policy and text style), with the app's text face when given as a data address.
+ * Parsing into an inert document runs nothing.
  */
-export function browserPageDocument(html: string): string {
+export function browserPageDocument(html: string, textFontData?: string): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const body = DOMPurify.sanitize(parsed.body.innerHTML);
-  const head = Array.from(parsed.head.querySelectorAll('meta'))
-    .map((meta) => meta.outerHTML)
+  const head = Array.from(parsed.head.querySelectorAll('meta, style'))
+    .map((element) => element.outerHTML)
     .join('');
-  return `<!DOCTYPE html><html><head>${head}${OPEN_LINKS_OUTSIDE}</head><body>${body}</body></html>`;
+  const face = textFontData
+    ? `<style>@font-face{font-family:Inter;font-weight:${APP_FONTS.Inter.weight};src:url(${JSON.stringify(textFontData)}) format("woff2")}</style>`
+    : '';
+  return `<!DOCTYPE html><html><head>${face}${head}${OPEN_LINKS_OUTSIDE}</head><body>${body}</body></html>`;
+}
+
+// The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.
+let textFontData: Promise<string | undefined> | null = null;
+function readTextFontData(): Promise<string | undefined> {
+  textFontData ??= fetch(Asset.fromModule(APP_FONTS.Inter.file).uri)
+    .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`font answered ${response.status}`))))
+    .then(
+      (blob) =>
+        new Promise<string>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(reader.error ?? new Error('font not read'));
+          reader.readAsDataURL(blob);
+        }),
+    )
+    // without it the page shows in the system's sans-serif face
+    .catch(() => undefined);
+  return textFontData;
+}
+
+function useTextFontData(): string | undefined {
+  const [data, setData] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void readTextFontData().then((read) => mounted && setData(read));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return data;
 }
 
 /** A page of service-written HTML in a sandboxed frame: no script runs, and a link opens in a new tab. */
 export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
-  const document = useMemo(() => browserPageDocument(html), [html]);
+  const fontData = useTextFontData();
+  const document = useMemo(() => browserPageDocument(html, fontData), [html, fontData]);
   return (
     <iframe
       data-testid={testID}

@@ -22,12 +22,16 @@ import {
 } from './cardForm';
 
 const BRAND_PICTURE = 30;
+export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
 
 export interface CreditCardFormHandle {
   validateCreditCardForm: () => boolean;
   getCreditCardData: () => CardFormValues;
-  /** Empties the card number and the security code, which are kept no longer than one attempt. */
-  clearSecrets: () => void;
+  /**
+   * Empties the card number and the security code, which are kept no longer than one attempt; after a failed
+   * attempt the form says so until a new number is typed.
+   */
+  clearSecrets: (afterFailure: boolean) => void;
 }
 
 interface FormPaymentCreditCardProps {
@@ -53,6 +57,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
   const [cvcMask, setCvcMask] = useState(DEFAULT_CVC_MASK);
   const [brandKey, setBrandKey] = useState<string | null>(null);
   const [shown, setShown] = useState<CardValidation>({ valid: true, errorMessages: {} });
+  const [secretsCleared, setSecretsCleared] = useState(false);
 
   const change = (next: CardFormValues) => {
     setValues(next);
@@ -67,9 +72,10 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       return result.valid;
     },
     getCreditCardData: () => cardData(values),
-    clearSecrets: () => {
+    clearSecrets: (afterFailure) => {
       setValues((held) => ({ ...held, cardNumber: '', cardCvc: '' }));
       setBrandKey(null);
+      setSecretsCleared(afterFailure);
     },
   }));
 
@@ -87,6 +93,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       <TextInput
         {...field}
         label="Card Holder Name"
+        accessibilityLabel="Card Holder Name"
         testID="card-name"
         autoCapitalize="words"
         autoComplete="off"
@@ -94,11 +101,21 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         onChangeText={(text) => change({ ...values, cardName: text })}
       />
       {message('cardName')}
+      {secretsCleared ? (
+        <Text
+          testID="card-secrets-cleared"
+          accessibilityLiveRegion="polite"
+          style={[Styles.body1, styles.notice, { color: colors.onSurface }]}
+        >
+          {SECRETS_CLEARED_TEXT}
+        </Text>
+      ) : null}
       <View>
         <TextInput
           {...field}
           label="Card Number"
-        testID="card-number"
+          accessibilityLabel="Card Number"
+          testID="card-number"
           keyboardType="number-pad"
           returnKeyType="done"
           autoComplete="off"
@@ -107,6 +124,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
             const next = changeCardNumber(text, values.cardCvc, cvcMask);
             setCvcMask(next.cvcMask);
             setBrandKey(next.brandKey);
+            setSecretsCleared(false);
             change({ ...values, cardNumber: next.cardNumber, cardCvc: next.cardCvc });
           }}
           right={<TextInput.Affix text=" " />}
@@ -142,6 +160,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           <TextInput
             {...field}
             label="CVV"
+            accessibilityLabel="CVV"
             testID="card-cvc"
             keyboardType="number-pad"
             returnKeyType="done"
@@ -156,6 +175,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           <TextInput
             {...field}
             label="Postal Code"
+            accessibilityLabel="Postal Code"
             testID="card-postal-code"
             keyboardType="number-pad"
             returnKeyType="done"
@@ -174,4 +194,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: moderateScale(2) },
   brand: { position: 'absolute', right: moderateScale(8), top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontStyle: 'italic', marginTop: moderateScale(2) },
+  notice: { marginVertical: moderateScale(6) },
 });

@@ -71,7 +71,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       createToken: () => createPaymentToken(card),
       purchase: (token) => purchaseOrder({ orderId: order.id, token }),
     });
-    form.clearSecrets();
+    form.clearSecrets(errors.length > 0);
     if (errors.length === 0) {
       setPurchased(true);
       edit.saved('Purchase Complete');

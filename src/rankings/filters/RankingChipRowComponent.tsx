@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
 import type { FormDropdownOption } from '../../shell/components/dropdown/dropdownTypes';
@@ -64,15 +64,18 @@ function ChipOf({ chip }: { chip: RankingChip }) {
   );
 }
 
-/** The chip bar of a ranking filter: its chips, left to right, onto a further line when they do not fit. */
+/**
+ * The chip bar of a ranking filter: its chips, left to right, in one row that scrolls sideways, with the bar that
+ * shows there are more and lets a pointer reach them.
+ */
 export default function RankingChipRowComponent({ chips, children }: RankingChipRowComponentProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.chips}>
+      <ScrollView testID="ranking-chip-row" horizontal contentContainerStyle={styles.chips}>
         {chips.map((chip) =>
           chip.shown === false ? null : <ChipOf key={'filterId' in chip ? `level-${chip.filterId}` : chip.filterName} chip={chip} />,
         )}
-      </View>
+      </ScrollView>
       {children}
     </View>
   );
@@ -80,5 +83,5 @@ export default function RankingChipRowComponent({ chips, children }: RankingChip
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: moderateScale(6) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(6), paddingHorizontal: moderateScale(10) },
+  chips: { gap: moderateScale(6), paddingHorizontal: moderateScale(10), paddingBottom: moderateScale(4) },
 });
