@@ -26,6 +26,7 @@ import LeagueApplicationVersionDialogComponent from '../shell/versionCheck/Leagu
 import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
 import { leagueHome, openFavoriteLeague, openFavoriteLeagueGroup, type FavoriteOpening } from './favoriteOpening';
 import { favoriteEntity, favoriteSections } from './favoriteSearch';
+import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountFavoritesSearch>;
 
@@ -134,6 +135,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
             onPress={() => navigation.goBack()}
           />
           <Searchbar
+            {...SEARCH_BAR_GLYPHS}
             testID="favorites-search-text"
             placeholder="Search Favorites"
             icon="magnify"

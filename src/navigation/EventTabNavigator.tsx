@@ -94,7 +94,7 @@ export default function EventTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.backdrop,
+        tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
       }}
     >
       <Tab.Screen name={Routes.EventHomeRedirect} component={EventHomeRedirectScreen} options={{ title: 'Home', tabBarIcon: homeIcon }} />

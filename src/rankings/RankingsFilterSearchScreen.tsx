@@ -18,6 +18,7 @@ import EventRankingIndividualSearchComponent, { searchResultName } from './searc
 import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComponent';
 import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
 import { useLastDefined } from './list/useLastDefined';
+import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
 
@@ -82,6 +83,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
         <View style={[styles.topBar, { backgroundColor: colors.surface }]}>
           <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} />
           <Searchbar
+            {...SEARCH_BAR_GLYPHS}
             ref={input}
             testID="rankings-search-input"
             placeholder="Search Rankings"

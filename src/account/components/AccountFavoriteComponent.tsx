@@ -9,6 +9,7 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { searchFavorites } from '../favoriteSearch';
 import AccountFavoriteListingComponent from './AccountFavoriteListingComponent';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 
 const NOUNS: Record<MemberFavoriteTypes, string> = {
   [MemberFavoriteTypes.Member]: 'golfers',
@@ -47,6 +48,7 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
   return (
     <View style={styles.tab}>
       <Searchbar
+        {...SEARCH_BAR_GLYPHS}
         testID={`favorites-search-${memberFavoriteType}`}
         placeholder={texts.placeholder}
         value={search}

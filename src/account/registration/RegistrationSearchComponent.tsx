@@ -6,6 +6,7 @@ import { Searchbar } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 
 /** The search bar above a wizard step's list. */
 export default function RegistrationSearchComponent({
@@ -20,6 +21,7 @@ export default function RegistrationSearchComponent({
   const { colors } = useAppTheme();
   return (
     <Searchbar
+      {...SEARCH_BAR_GLYPHS}
       testID="registration-search"
       placeholder={placeholder}
       accessibilityLabel={placeholder}

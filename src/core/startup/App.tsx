@@ -10,6 +10,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { store } from '../store/store';
 import { OstrelTheme } from '../theme/OstrelTheme';
+import { PAPER_SETTINGS } from '../theme/paperSettings';
 import type { AppTheme } from '../theme/themes';
 import { loadSettings } from './loadSettings';
 import { StartupErrorComponent } from './StartupErrorComponent';
@@ -48,7 +49,7 @@ export default function App({ rootShell: RootShell }: { rootShell: React.Compone
       {ready && (
         <GestureHandlerRootView style={styles.root}>
           <StoreProvider store={store}>
-            <PaperProvider theme={lightTheme}>
+            <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
               <SafeAreaProvider>
                 <RootShell />
               </SafeAreaProvider>

@@ -87,7 +87,7 @@ describe('OstrelTheme', () => {
     ['light', 'courseGpsColor', '#50b448'],
     ['light', 'warningBackgroundBorder', '#885c17'],
     ['dark', 'belowPar', '#d32f2f'],
-    ['dark', 'abovePar', '#00aa00'],
+    ['dark', 'abovePar', '#0a7817'],
     ['light', 'even', '#000000'],
   ])('the %s theme has %s %s', (kind, key, colour) => {
     const theme: AppTheme = kind === 'light' ? lightTheme : darkTheme;
@@ -154,6 +154,11 @@ describe('OstrelTheme', () => {
     expect(light[light.length - 1].colors.primary).toBe('#14284e');
     expect(dark[dark.length - 1].colors.primary).toBe('#ffffff');
     expect(dark[dark.length - 1].colors.backdrop).toBe(MD3DarkTheme.colors.backdrop);
+  });
+
+  it('writes text on the configured primary and secondary colours in black or white, whichever reads on them', async () => {
+    const { light } = await reportsAfterLoad({ ...allEight, OSTREL_THEME_LIGHT_PRIMARY: '#1B5E20', OSTREL_THEME_LIGHT_SECONDARY: '#F9A825' });
+    expect(light[light.length - 1].colors).toMatchObject({ onPrimary: '#ffffff', onSecondary: '#000000' });
   });
 
   it('keeps the built-in colour for a colour the settings leave out', async () => {

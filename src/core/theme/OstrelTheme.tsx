@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Config } from '../config/appConfig';
 import { darkTheme, lightTheme, type AppTheme } from './themes';
+import { readableTextOn } from './readableText';
 
 export interface OstrelThemeProps {
   onLightThemeChanged: (theme: AppTheme) => void;
@@ -24,6 +25,11 @@ export function applyConfiguredColors(light: AppTheme, dark: AppTheme): void {
   dark.colors.background = pick(Config.themeDarkBackground, dark.colors.background);
   dark.colors.surface = pick(Config.themeDarkSurface, dark.colors.surface);
   dark.colors.backdrop = pick(Config.themeLightSurface, dark.colors.backdrop);
+  // text on the configured colours reads on them whatever they are
+  for (const theme of [light, dark]) {
+    theme.colors.onPrimary = readableTextOn(theme.colors.primary, theme.colors.onPrimary);
+    theme.colors.onSecondary = readableTextOn(theme.colors.secondary, theme.colors.onSecondary);
+  }
 }
 
 // Marks that no report has been made yet; no settings value can equal it.

@@ -20,7 +20,7 @@ export const lightAppColors = {
   warningTextColor: '#000000',
   belowPar: '#d32f2f',
   even: '#000000',
-  abovePar: '#00aa00',
+  abovePar: '#0a7817',
   elevation: { level2: '#ffffff' },
 };
 

@@ -16,6 +16,7 @@ import EventRankingIndividualComponent from '../rows/EventRankingIndividualCompo
 import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
 import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
 import { useScrollToRow } from './useScrollToRow';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -86,6 +87,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     <View style={styles.section}>
       <View style={[Styles.searchContainer, styles.search]}>
         <Searchbar
+          {...SEARCH_BAR_GLYPHS}
           testID={`ranking-search-${kind}`}
           placeholder="Search Rankings"
           icon="magnify"

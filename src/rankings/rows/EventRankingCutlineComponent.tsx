@@ -11,7 +11,7 @@ export default function EventRankingCutlineComponent({ cutline }: { cutline: Eve
   const { colors } = useAppTheme();
   return (
     <View testID={`ranking-cutline-${cutline.position}`} style={[styles.band, { backgroundColor: colors.secondary }]}>
-      <Text style={[Styles.body1, { color: colors.surface }]}>{cutline.name}</Text>
+      <Text style={[Styles.body1, { color: colors.onSecondary }]}>{cutline.name}</Text>
     </View>
   );
 }

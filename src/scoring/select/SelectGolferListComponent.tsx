@@ -11,6 +11,7 @@ import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 
 export interface SelectGolferListProps {
   /** The round whose golfers are listed; the lists wait while it is not known. */
@@ -47,6 +48,7 @@ export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onG
           <>
             <EventHeaderSmallComponent event={event} />
             <Searchbar
+              {...SEARCH_BAR_GLYPHS}
               placeholder="Search Golfers"
               icon="magnify"
               value={search}

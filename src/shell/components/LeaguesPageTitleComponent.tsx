@@ -5,6 +5,7 @@ import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
 
 /** The search bar in the header of the league pages; the typed text stays in the bar. */
 export default function LeaguesPageTitleComponent() {
@@ -12,6 +13,7 @@ export default function LeaguesPageTitleComponent() {
   const [query, setQuery] = useState('');
   return (
     <Searchbar
+      {...SEARCH_BAR_GLYPHS}
       placeholder="Search Leagues"
       icon={() => <MaterialCommunityIcons name="magnify" size={20} color={colors.primary} />}
       value={query}

@@ -4,6 +4,7 @@ import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
 
 export interface PageSearchBarComponentProps {
   placeholder: string;
@@ -17,6 +18,7 @@ export default function PageSearchBarComponent({ placeholder, value, onChangeTex
   return (
     <View style={Styles.searchContainer}>
       <Searchbar
+        {...SEARCH_BAR_GLYPHS}
         placeholder={placeholder}
         icon="magnify"
         value={value}

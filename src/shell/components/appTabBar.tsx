@@ -21,7 +21,7 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
       {...props}
       scrollEnabled={scrollable}
       activeColor={theme.colors.primary}
-      inactiveColor={theme.colors.backdrop}
+      inactiveColor={theme.colors.onSurfaceVariant}
       indicatorStyle={{ backgroundColor: theme.colors.primary }}
       style={[styles.bar, { backgroundColor: theme.colors.surface }]}
       tabStyle={scrollable ? styles.scrollableTab : undefined}

@@ -21,3 +21,13 @@ describe('back arrow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('back arrow drawn for the header', () => {
+  it('is no control of its own without a press, so the header back stays one control', async () => {
+    await renderWithKit(<BackIcon />);
+    expect(screen.queryByRole('button')).toBeNull();
+    // drawn, and out of the accessibility tree
+    expect(screen.queryByTestId('back-icon')).toBeNull();
+    expect(screen.getByTestId('back-icon', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
+import HeaderGlyphComponent from './HeaderGlyphComponent';
 
 export interface BackIconProps {
   disabled?: boolean;
@@ -19,6 +20,16 @@ export default function BackIcon({ disabled, onPress }: BackIconProps) {
   if (disabled !== lastDisabled) {
     setLastDisabled(disabled);
     if (disabled !== undefined) setIsDisabled(disabled);
+  }
+  if (!onPress) {
+    // the arrow only draws the host's control, which carries the name and takes the press
+    return (
+      <View style={styles.box}>
+        <View style={styles.glyph}>
+          <HeaderGlyphComponent testID="back-icon" name="arrow-left" faded={isDisabled} />
+        </View>
+      </View>
+    );
   }
   return (
     <View style={styles.box}>
@@ -44,4 +55,5 @@ const styles = StyleSheet.create({
     width: moderateScale(24, 0.2),
     height: moderateScale(24, 0.2),
   },
+  glyph: { marginLeft: moderateScale(10) },
 });

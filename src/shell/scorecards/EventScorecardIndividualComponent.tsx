@@ -175,7 +175,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
             <Text
               style={[
                 styles.tabTitle,
-                focused ? { fontWeight: '700', color: colors.primary } : { fontWeight: '400', color: colors.backdrop },
+                focused ? { fontWeight: '700', color: colors.primary } : { fontWeight: '400', color: colors.onSurfaceVariant },
               ]}
             >
               {route.title}

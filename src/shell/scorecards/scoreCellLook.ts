@@ -1,7 +1,8 @@
 // How a scorecard cell marks a score against par: colour, rings and the maximum-score mark.
+// The colours are dark enough for their text to read on the white and the page backdrop (4.5:1 and more).
 
-export const SCORE_BELOW_PAR_COLOR = '#EE0000';
-export const SCORE_ABOVE_PAR_COLOR = '#00AA00';
+export const SCORE_BELOW_PAR_COLOR = '#C62828';
+export const SCORE_ABOVE_PAR_COLOR = '#0A7817';
 
 export type RingShape = 'circle' | 'square';
 

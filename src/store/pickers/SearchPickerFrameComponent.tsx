@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 
 const HEADER_HEIGHT = 64;
 const KEYBOARD_BAND_HEIGHT = 64;
@@ -40,6 +41,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
       <View style={[styles.header, { backgroundColor: colors.background }]}>
         <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} />
         <Searchbar
+          {...SEARCH_BAR_GLYPHS}
           style={styles.field}
           inputStyle={styles.input}
           placeholder={placeholder}
