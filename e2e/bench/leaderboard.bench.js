@@ -15,6 +15,9 @@ const FIELDS = [
   { name: 'Small Field Classic', golfers: 50 },
 ];
 
+// What a user sees, without the walks' judging after each step: its time would count in the figures.
+const shown = (locator) => locator.locator(require('../support/browser').SEEN_SELECTOR).first();
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openLeaderboard(page, onScreen, baseUrl, fieldName) {
@@ -31,7 +34,7 @@ async function openLeaderboard(page, onScreen, baseUrl, fieldName) {
 
 // From the tap on a view's name to the first frame that shows a row of that view.
 async function timeViewChoice(page, onScreen, option, rowTestIdPrefix) {
-  await onScreen(page.getByLabel('Leaderboard', { exact: true })).click();
+  await onScreen(page.getByLabel(/^Leaderboard(\W|$)/)).click();
   const entry = onScreen(page.getByText(option, { exact: true }));
   await entry.waitFor({ timeout: UI_TIMEOUT_MS });
   await page.evaluate(() => {
@@ -57,17 +60,17 @@ async function measureField(browser, support, field) {
   const session = await support.openPage(browser);
   const { page } = session;
   try {
-    await openLeaderboard(page, support.onScreen, support.baseUrl, field.name);
+    await openLeaderboard(page, shown, support.baseUrl, field.name);
     const times = [];
     for (let run = 0; run < RUNS; run += 1) {
-      times.push(await timeViewChoice(page, support.onScreen, 'Individual', 'leaderboard-player-'));
-      await timeViewChoice(page, support.onScreen, 'Team', 'leaderboard-team-');
+      times.push(await timeViewChoice(page, shown, 'Individual', 'leaderboard-player-'));
+      await timeViewChoice(page, shown, 'Team', 'leaderboard-team-');
     }
-    await timeViewChoice(page, support.onScreen, 'Individual', 'leaderboard-player-');
+    await timeViewChoice(page, shown, 'Individual', 'leaderboard-player-');
     const mounted = () => page.evaluate(() => document.querySelectorAll('[data-testid^="leaderboard-player-"]').length);
     const heap = () => page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : 0));
     const before = { rows: await mounted(), heap: await heap() };
-    const list = support.onScreen(page.getByTestId('leaderboard-individual-stroke-play'));
+    const list = shown(page.getByTestId('leaderboard-individual-stroke-play'));
     await list.hover();
     const scrollStart = Date.now();
     let maxRows = before.rows;

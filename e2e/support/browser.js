@@ -4,7 +4,7 @@ const path = require('node:path');
 const { afterEach, beforeEach } = require('node:test');
 const { afterStep, currentTest } = require('./judge');
 const { chromium, selectors } = require('playwright-core');
-const { ON_TOP_ENGINE } = require('./userView');
+const { ON_TOP_ENGINE, installSeenAt } = require('./userView');
 
 const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
@@ -74,6 +74,7 @@ afterEach(() => {
 // A fresh context (no cookies, no storage) whose page records what went wrong and refuses any other host.
 async function openPage(browser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(installSeenAt);
   const page = await context.newPage();
   const session = {
     context,
@@ -191,9 +192,12 @@ const EVERY_COPY = new Set(['all', 'allInnerTexts', 'allTextContents', 'count', 
 const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'getByRole', 'getByTestId', 'getByText', 'getByTitle', 'locator']);
 const RESHAPING = new Set(['and', 'filter', 'first', 'last', 'nth', 'or']);
 
+const SEEN = Symbol('seen');
+
 function seen(copies) {
   return new Proxy(copies, {
     get(target, property) {
+      if (property === SEEN) return true;
       const value = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
       if (EVERY_COPY.has(property)) return value.bind(target);
@@ -212,7 +216,8 @@ function seen(copies) {
   });
 }
 
-const onScreen = (locator) => seen(locator.locator(`${ON_TOP}=seen`));
+const SEEN_SELECTOR = `${ON_TOP}=seen`;
+const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR)));
 
 async function screenshotOnFailure(page, name, action) {
   try {
@@ -226,4 +231,5 @@ async function screenshotOnFailure(page, name, action) {
 }
 
 module.exports.onScreen = onScreen;
+module.exports.SEEN_SELECTOR = SEEN_SELECTOR;
 module.exports.screenshotOnFailure = screenshotOnFailure;

@@ -83,22 +83,12 @@ async function assertNoOverflow(page) {
 async function accessibilityFindings(page) {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (impacts) => {
-    const onTop = (element) => {
-      const box = element.getBoundingClientRect();
-      const left = Math.max(box.left, 0);
-      const right = Math.min(box.right, window.innerWidth);
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, window.innerHeight);
-      if (right - left < 1 || bottom - top < 1) return false;
-      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-      return Boolean(hit) && (element.contains(hit) || hit.contains(element));
-    };
     const { violations } = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
     return violations
       .filter((violation) => impacts.includes(violation.impact))
       .flatMap((violation) =>
         violation.nodes
-          .filter((node) => node.element && onTop(node.element))
+          .filter((node) => node.element && window.__seen(node.element))
           .map((node) => ({ rule: violation.id, impact: violation.impact, help: violation.help, html: node.html.slice(0, 200), summary: node.failureSummary })),
       );
   }, FAILING_IMPACTS);

@@ -117,6 +117,12 @@ const headerBack = (page) =>
 /** Taps the header's back control where a finger would. */
 const tapBack = (page) => headerBack(page).click();
 
+/** Waits until the page in front has the title (a dialog it opens with may cover the rest of it). */
+async function untilTitle(page, title) {
+  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: UI_TIMEOUT_MS });
+  await afterStep(page);
+}
+
 /** Waits until the page in front is one of another title than `before` (the page a step left). */
 async function untilTitleChanges(page, before) {
   await page.waitForFunction((title) => document.title !== title, before, { timeout: UI_TIMEOUT_MS });
@@ -222,7 +228,8 @@ async function openScoreEntry(page, { eventName, tab, round, golferName }) {
   await tap(page, round);
   await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
   await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
-  await seeExactly(page, 'Ruling Request');
+  // the score entry may open with a dialog over it (a hole to attest)
+  await untilTitle(page, 'Score');
 }
 
 /** The score entry row of a golfer on a hole, on that hole's page. */
@@ -274,6 +281,7 @@ module.exports = {
   tapBar,
   tapBack,
   headerBack,
+  untilTitle,
   untilTitleChanges,
   picker,
   choose,

@@ -2,32 +2,48 @@
 // at its centre, which content runs past the window where nothing scrolls, when the page has come to rest, and
 // a short name of the page in front (for its screenshot and its accessibility check).
 
+// Installed in every page before its scripts: whether a user sees the element at the point. The point must lie
+// inside every box around the element that clips it (a list scrolled past it hides it), and what lies on top
+// there must be the element, a part of it, or a box around it (the element lets the pointer pass through, with
+// pointer-events: none, and nothing else covers it).
+function installSeenAt() {
+  window.__seenAt = (element, x, y) => {
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return false;
+    }
+    const hit = document.elementFromPoint(x, y);
+    return Boolean(hit) && (element.contains(hit) || hit.contains(element));
+  };
+  // the middle of the element's part inside the window, and whether a user sees it there
+  window.__seen = (element) => {
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    return window.__seenAt(element, (left + right) / 2, (top + bottom) / 2);
+  };
+}
+
 // A selector engine that keeps its scope element only when a user sees it: inside the window (whole, when it fits
-// there; its part inside the window otherwise) and on top at its centre. An element the pointer passes through
-// (pointer-events: none) counts as on top when the point hits one of its ancestors, since nothing else covers it.
+// there; its part inside the window otherwise) and on top at its centre.
 const ON_TOP_ENGINE = () => ({
   query(root) {
     return this.queryAll(root)[0] ?? null;
   },
   queryAll(root) {
-    if (!(root instanceof Element) || !root.isConnected) return [];
+    if (!(root instanceof Element) || !root.isConnected || !window.__seen) return [];
     const box = root.getBoundingClientRect();
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    if (box.width <= 0 || box.height <= 0) return [];
-    const fitsAcross = box.width <= width;
-    const fitsDown = box.height <= height;
     const SLACK = 1;
-    if (fitsAcross && (box.left < -SLACK || box.right > width + SLACK)) return [];
-    if (fitsDown && (box.top < -SLACK || box.bottom > height + SLACK)) return [];
-    const left = Math.max(box.left, 0);
-    const right = Math.min(box.right, width);
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, height);
-    if (right - left < 1 || bottom - top < 1) return [];
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    if (!hit) return [];
-    return root.contains(hit) || hit.contains(root) ? [root] : [];
+    if (box.width <= 0 || box.height <= 0) return [];
+    if (box.width <= window.innerWidth && (box.left < -SLACK || box.right > window.innerWidth + SLACK)) return [];
+    if (box.height <= window.innerHeight && (box.top < -SLACK || box.bottom > window.innerHeight + SLACK)) return [];
+    return window.__seen(root) ? [root] : [];
   },
 });
 
@@ -57,10 +73,7 @@ function overflowFaults() {
     ['IMG', 'INPUT', 'TEXTAREA', 'SELECT', 'IFRAME', 'CANVAS', 'svg'].includes(element.tagName) ||
     [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
   const shown = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const onTopAt = (element, x, y) => {
-    const hit = document.elementFromPoint(x, y);
-    return Boolean(hit) && (element.contains(hit) || hit.contains(element));
-  };
+  const onTopAt = (element, x, y) => window.__seenAt(element, Math.min(x, width - 1), Math.min(y, height - 1));
   const describe = (element) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const text = (element.innerText || element.getAttribute('aria-label') || '').trim().replace(/\s+/g, ' ').slice(0, 60);
@@ -132,21 +145,13 @@ function settled({ frames = 6, limitMs = 4000 } = {}) {
 
 // The page in front as a user tells it apart: its title, the tab chosen on it, an open dialog, the window's turn.
 function pageName() {
-  const onTop = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    const x = Math.min(Math.max((box.left + box.right) / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), window.innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return Boolean(hit) && (element.contains(hit) || hit.contains(element));
-  };
   const texts = (selector) =>
     [...document.querySelectorAll(selector)]
-      .filter(onTop)
+      .filter(window.__seen)
       .map((element) => (element.getAttribute('aria-label') || element.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 30))
       .filter(Boolean);
   const turn = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
   return [document.title, ...texts('[role="tab"][aria-selected="true"]'), ...texts('[role="dialog"], [aria-modal="true"]'), turn].join(' | ');
 }
 
-module.exports = { ON_TOP_ENGINE, overflowFaults, settled, pageName };
+module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, settled, pageName };

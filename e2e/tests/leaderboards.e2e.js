@@ -79,11 +79,13 @@ describe('leaderboard road', () => {
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
 
-      // turned, every team's row shows under the header, as in portrait
-      const teamRows = page.getByTestId(/^leaderboard-team-\d+$/);
+      // turned, the table's rows show under the header once the wheel turns them up: every team's row at once
+      const table = page.getByTestId('leaderboard-team-stroke-play');
       await turn(page, LANDSCAPE);
-      await seeExactly(page, 'Hillcrest Academy');
-      assert.equal(await onScreen(teamRows).count(), await teamRows.count());
+      await see(page, 'Hillcrest Academy', { exact: true, list: table });
+      for (const team of ['Riverside High School', 'Hillcrest Academy']) {
+        assert.equal(await onScreen(table.getByText(team, { exact: true })).count(), 1, `${team} shows`);
+      }
       await turn(page, PHONE_VIEWPORT);
 
       // a team opens its golfers in place; a golfer's name opens the golfer's scorecard

@@ -91,7 +91,7 @@ describe('long lists to their end', () => {
     const { page } = fresh.session;
     const token = await tokenOf(FOLLOWER);
     for (let order = 0; order < ORDERS_BOUGHT; order += 1) await buyOrder(token);
-    const orders = (await api('entities/orders', { token })).model;
+    const orders = (await api('entities/orders', { token })).collection;
     assert.ok(orders.length >= ORDERS_BOUGHT);
     await screenshotOnFailure(page, 'long-lists-orders', async () => {
       await logIn(page, FOLLOWER);

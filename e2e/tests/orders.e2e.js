@@ -5,7 +5,7 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, tap, headerBack, wheel } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel } = require('../support/steps');
 const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -37,7 +37,7 @@ async function buyCart(page, checkout) {
 
 // A field of the settings opens its picker on top; the picker's own search field is the last one shown.
 async function answerSearch(page, placeholder, text, pickerPlaceholder = placeholder) {
-  await onScreen(page.getByPlaceholder(placeholder)).click();
+  await (await scrollUntilSeen(page, page.getByPlaceholder(placeholder))).click();
   const search = onScreen(page.getByPlaceholder(pickerPlaceholder));
   await search.waitFor({ timeout: UI_TIMEOUT_MS });
   await search.fill(text);
@@ -45,7 +45,7 @@ async function answerSearch(page, placeholder, text, pickerPlaceholder = placeho
 }
 
 async function pickFromList(page, card, placeholder, entry) {
-  await onScreen(card.getByPlaceholder(placeholder)).click();
+  await (await scrollUntilSeen(page, card.getByPlaceholder(placeholder))).click();
   await onScreen(page.getByRole('button', { name: entry })).click();
 }
 
@@ -105,9 +105,10 @@ describe('orders after purchase', () => {
     await fillCart([FAMILY_PASS]);
     await screenshotOnFailure(page, 'orders-family-search', async () => {
       await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-      const familyCard = onScreen(page.getByTestId('store-review-card-family'));
-      const firstSlot = () => onScreen(familyCard.getByPlaceholder("Family Member's Email #1"));
-      await firstSlot().click();
+      // the card's fields, scrolled to with the wheel wherever the page has moved them
+      const familyCard = page.getByTestId('store-review-card-family');
+      const slot = (number) => scrollUntilSeen(page, familyCard.getByPlaceholder(`Family Member's Email #${number}`));
+      await (await slot(1)).click();
       const search = onScreen(page.getByPlaceholder("Family Member's Email 1"));
       await search.waitFor({ timeout: UI_TIMEOUT_MS });
       await search.fill(HOLDER.email);
@@ -118,16 +119,16 @@ describe('orders after purchase', () => {
       assert.equal(await search.inputValue(), HOLDER.email);
       await onScreen(page.getByText('Jordan Avery')).click();
       await see(page, 'This member exists and will have a ticket.');
-      assert.equal(await firstSlot().inputValue(), HOLDER.email);
+      assert.equal(await (await slot(1)).inputValue(), HOLDER.email);
 
-      await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).click();
+      await (await slot(2)).click();
       const second = onScreen(page.getByPlaceholder("Family Member's Email 2"));
       await second.waitFor({ timeout: UI_TIMEOUT_MS });
       await second.fill('someone-new@example.test');
       await see(page, /No members match your search/);
       await second.press('Enter');
       await see(page, 'Once this member registers with this email, they will have a ticket.');
-      assert.equal(await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).inputValue(), 'someone-new@example.test');
+      assert.equal(await (await slot(2)).inputValue(), 'someone-new@example.test');
     });
   });
 });

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, see, startSignedOut, tapBack, turn, watchFailedLoads } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openScoreEntry, scrollUntilSeen, see, startSignedOut, tapBack, turn, watchFailedLoads } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -38,12 +38,12 @@ async function markHoles(numbers, grossOf) {
   }
 }
 
+// The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
+const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
 const cellTexts = async (page, row) =>
   onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
     .getByTestId(`scorecard-row-${row}`)
-    .first()
-    .getByTestId('scorecard-cell-text')
-    .allInnerTexts();
+    .evaluate((cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText));
 
 // month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
 function footerDate(iso) {
@@ -99,6 +99,8 @@ describe('scorecard signing', () => {
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
+      // the round's total at the row's end shows once the wheel turns the table sideways, where it needs to
+      await scrollUntilSeen(page, rowCells(page, 'gross').last(), { across: true });
       await turn(page, PORTRAIT);
       await see(page, 'GRS', { exact: true });
 
