@@ -54,7 +54,7 @@ describe('rankings', () => {
       await see(page, 'State Qualifiers');
       await see(page, /^1-50 of \d+$/, { exact: false, down: true });
 
-      await (await steps.scrollUntilSeen(page, page.getByLabel('chevron-right'), { list: page.getByTestId(/^ranking-list-/) })).click();
+      await (await steps.scrollUntilSeen(page, page.getByLabel('Next page', { exact: true }), { list: page.getByTestId(/^ranking-list-/) })).click();
       await see(page, /^51-100 of \d+$/, { exact: false, down: true });
       await see(page, 'Regional Qualifiers', { down: true });
 

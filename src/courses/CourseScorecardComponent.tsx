@@ -60,7 +60,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   }
   return (
     <View>
-      <View style={[styles.row, { height: R }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { height: R }]}>
         {['FRONT 9', 'BACK 9'].map((title, at) => (
           <TouchableOpacity
             key={title}

@@ -90,7 +90,7 @@ describe('league rankings', () => {
     expect(Object.fromEntries(first.query)).toMatchObject({ leagueId: '2', seasonId: '2026', genderId: '0', numberHoles: '18', eventRankingTeamCountId: '1', page: '0', pageSize: '50' });
     expect(screen.getByText('1-50 of 120')).toBeTruthy();
     expect(screen.getByTestId('ranking-cutline-5')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('chevron-right'));
+    fireEvent.press(screen.getByLabelText('Next page'));
     await settle(6);
     expect(callsTo('views/rankings/team').at(-1)?.query.get('page')).toBe('1');
     expect(screen.getByText('51-100 of 120')).toBeTruthy();

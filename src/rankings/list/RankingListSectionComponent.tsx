@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { DataTable, Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import type { Paging } from '../../api/wire';
@@ -17,6 +17,7 @@ import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
 import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
 import { useScrollToRow } from './useScrollToRow';
 import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import RankingPagingComponent from './RankingPagingComponent';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -72,12 +73,11 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
 
   const footer =
     paging && paging.total > 0 ? (
-      <DataTable.Pagination
+      <RankingPagingComponent
         page={paging.page}
         numberOfPages={pageCount(paging)}
         onPageChange={props.onPageChange}
         label={pagingLabel(paging)}
-        showFastPaginationControls
       />
     ) : null;
 
