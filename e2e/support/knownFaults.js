@@ -7,4 +7,7 @@ const OVERFLOW_EXCEPTIONS = [];
 
 const ACCESSIBILITY_EXCEPTIONS = [];
 
-module.exports = { OVERFLOW_EXCEPTIONS, ACCESSIBILITY_EXCEPTIONS };
+// Fields a walk fills that have no accessible name yet, found by their test id meanwhile: { label, testId, why }.
+const UNNAMED_FIELDS = [];
+
+module.exports = { OVERFLOW_EXCEPTIONS, ACCESSIBILITY_EXCEPTIONS, UNNAMED_FIELDS };

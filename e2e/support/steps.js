@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen } = require('./browser');
 const { afterStep } = require('./judge');
 const { settled } = require('./userView');
+const { UNNAMED_FIELDS } = require('./knownFaults');
 
 const UI_TIMEOUT_MS = 20000;
 // A list that has not moved for this many wheel turns in a row has reached its end.
@@ -105,7 +106,13 @@ async function see(page, text, { down = false, across = false, list, ...options 
 const seeExactly = (page, text, options = {}) => see(page, text, { ...options, exact: true });
 const tap = (page, text) => onScreen(page.getByText(text, { exact: true })).click();
 const byTestId = (page, id) => onScreen(page.getByTestId(id));
-const fill = (page, label, value) => onScreen(page.getByLabel(label, { exact: true })).fill(value);
+/** A field by its accessible name, the caption a user reads; a field still without one by its test id, as listed. */
+function field(page, label) {
+  const named = page.getByLabel(label, { exact: true });
+  const stillUnnamed = UNNAMED_FIELDS.find((entry) => entry.label === label);
+  return onScreen(stillUnnamed ? named.or(page.getByTestId(stillUnnamed.testId)) : named);
+}
+const fill = (page, label, value) => field(page, label).fill(value);
 // the bar's button shows its label in capitals through its style
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
@@ -279,6 +286,7 @@ module.exports = {
   byTestId,
   fill,
   tapBar,
+  field,
   tapBack,
   headerBack,
   untilTitle,

@@ -1,12 +1,12 @@
 // The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
 // and paying the open order with a card.
 const { onScreen, baseUrl } = require('./browser');
-const { logInFromStart, headerBack } = require('./steps');
+const { logInFromStart, field: namedField } = require('./steps');
 
 const GOOD_CARD = '4242 4242 4242 4242';
 
 // A field of the card form by the caption that names it.
-const field = (page, label) => onScreen(page.getByLabel(label, { exact: true }));
+const field = namedField;
 
 /** Opens the app and logs in as the account from the start screen. */
 async function logIn(page, account) {
@@ -45,4 +45,4 @@ async function serviceSession(account) {
   };
 }
 
-module.exports = { headerBack, GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };
+module.exports = { GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };

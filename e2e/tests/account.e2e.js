@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, fill, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -33,7 +33,7 @@ async function openAccount(page) {
 async function openEditProfile(page) {
   await openAccount(page);
   await byTestId(page, 'account-edit').click();
-  await onScreen(page.getByLabel('First Name', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
 const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
