@@ -34,7 +34,7 @@ async function openLeaderboard(page, onScreen, baseUrl, fieldName) {
 
 // From the tap on a view's name to the first frame that shows a row of that view.
 async function timeViewChoice(page, onScreen, option, rowTestIdPrefix) {
-  await onScreen(page.getByLabel(/^Leaderboard(\W|$)/)).click();
+  await onScreen(page.getByLabel(/^Leaderboard(: |$)/)).click();
   const entry = onScreen(page.getByText(option, { exact: true }));
   await entry.waitFor({ timeout: UI_TIMEOUT_MS });
   await page.evaluate(() => {

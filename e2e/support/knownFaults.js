@@ -5,7 +5,12 @@
 
 const OVERFLOW_EXCEPTIONS = [];
 
-const ACCESSIBILITY_EXCEPTIONS = [];
+const ACCESSIBILITY_EXCEPTIONS = [
+  {
+    match: { rule: /^label-content-name-mismatch$/, html: /^<div aria-label="[^"]+" role="tab"/ },
+    why: 'the tab bar draws each label twice, the faded one at opacity 0 for the change of colour; the engine reads both copies as the visible text, while a user sees the one label that is also the name',
+  },
+];
 
 // Fields a walk fills that have no accessible name yet, found by their test id meanwhile: { label, testId, why }.
 const UNNAMED_FIELDS = [];

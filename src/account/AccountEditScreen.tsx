@@ -295,15 +295,16 @@ export default function AccountEditScreen({ navigation }: Props) {
               </Card>
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
-                <TextInput label="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
+                <TextInput label="First Name" accessibilityLabel="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
                 {message('firstName')}
-                <TextInput ref={lastNameRef} label="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
+                <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
                 {message('lastName')}
                 <View style={styles.field}>
                   <DatePickerInput
                     testID="profile-date-of-birth"
                     locale="en"
                     label="Date of Birth"
+                    accessibilityLabel="Date of Birth"
                     inputMode="start"
                     value={dateValue}
                     onChange={(date) => {
@@ -324,21 +325,21 @@ export default function AccountEditScreen({ navigation }: Props) {
                   />
                 </View>
                 {years.highSchool ? (
-                  <TextInput label="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
+                  <TextInput label="High School Graduation Year" accessibilityLabel="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
                 ) : null}
                 {years.highSchool ? message('highSchoolGraduationYear') : null}
                 {years.college ? (
-                  <TextInput label="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
+                  <TextInput label="College Graduation Year" accessibilityLabel="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
                 ) : null}
                 {years.college ? message('collegeGraduationYear') : null}
               </Card>
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Address</Text>
-                <TextInput label="Address Line 1" testID="profile-line1" value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
+                <TextInput label="Address Line 1" accessibilityLabel="Address Line 1" testID="profile-line1" value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
                 {message('addressLine1')}
-                <TextInput ref={line2Ref} label="Address Line 2" testID="profile-line2" value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
+                <TextInput ref={line2Ref} label="Address Line 2" accessibilityLabel="Address Line 2" testID="profile-line2" value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
                 {message('addressLine2')}
-                <TextInput ref={cityRef} label="City" testID="profile-city" value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
+                <TextInput ref={cityRef} label="City" accessibilityLabel="City" testID="profile-city" value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
                 {message('addressLocality')}
                 <View style={styles.field}>
                   <FormSelectDropdownComponent
@@ -348,14 +349,14 @@ export default function AccountEditScreen({ navigation }: Props) {
                     onChange={(value) => changeAddress({ administrativeAreaId: Number(value), administrativeArea: states.find((state) => String(state.id) === value) ?? null })}
                   />
                 </View>
-                <TextInput label="Zip" testID="profile-zip" keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
+                <TextInput label="Zip" accessibilityLabel="Zip" testID="profile-zip" keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
                 {message('addressPostalCode')}
               </Card>
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Contact Information</Text>
                 <TextInput
                   ref={emailRef}
-                  label="Email"
+                  label="Email" accessibilityLabel="Email"
                   testID="profile-email"
                   keyboardType="email-address"
                   autoCapitalize="none"
@@ -377,7 +378,7 @@ export default function AccountEditScreen({ navigation }: Props) {
                 />
                 <TextInput
                   ref={phoneRef}
-                  label="Phone"
+                  label="Phone" accessibilityLabel="Phone"
                   testID="profile-phone"
                   keyboardType="phone-pad"
                   value={phoneText}
@@ -393,11 +394,11 @@ export default function AccountEditScreen({ navigation }: Props) {
               </Card>
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Password</Text>
-                <TextInput label="Current Password" testID="profile-current-password" secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
+                <TextInput label="Current Password" accessibilityLabel="Current Password" testID="profile-current-password" secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
                 {message('currentPassword')}
-                <TextInput ref={newPasswordRef} label="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
+                <TextInput ref={newPasswordRef} label="New Password" accessibilityLabel="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
                 {message('newPassword')}
-                <TextInput ref={verifyPasswordRef} label="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" style={styles.field} />
+                <TextInput ref={verifyPasswordRef} label="Verify Password" accessibilityLabel="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" style={styles.field} />
                 {message('verifyPassword')}
                 <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters.</Text>
               </Card>

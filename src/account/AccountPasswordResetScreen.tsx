@@ -181,7 +181,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
             </Text>
-            <TextInput testID="reset-phone" label="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} />
+            <TextInput testID="reset-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} />
             {fieldMessage(messages.phone)}
             <Button testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
               SEND LOGIN CODE BY SMS
@@ -196,7 +196,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
             </Text>
-            <TextInput testID="reset-email" label="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} />
+            <TextInput testID="reset-email" label="Email" accessibilityLabel="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} />
             {fieldMessage(messages.email)}
             <Button testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
               SEND LOGIN CODE BY EMAIL
@@ -218,9 +218,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
         {mode === 'reset' ? (
           <>
             <Text style={[Styles.body1, styles.line]}>Please enter your new password below.</Text>
-            <TextInput testID="reset-password" label="Password" secureTextEntry value={password} onChangeText={setPassword} readOnly={busy} error={Boolean(messages.password)} />
+            <TextInput testID="reset-password" label="Password" accessibilityLabel="Password" secureTextEntry value={password} onChangeText={setPassword} readOnly={busy} error={Boolean(messages.password)} />
             {fieldMessage(messages.password)}
-            <TextInput testID="reset-verify-password" label="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} />
+            <TextInput testID="reset-verify-password" label="Verify Password" accessibilityLabel="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} />
             {fieldMessage(messages.verifyPassword)}
             <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
             <Button testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>

@@ -112,7 +112,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               Please verify your phone number to make it easier for you to recover your account and to make logging in easier.
             </Text>
-            <TextInput testID="phone-verification-phone" label="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
+            <TextInput testID="phone-verification-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
             {phoneMessage ? <Text style={[Styles.body1Italic, styles.line]}>{phoneMessage}</Text> : null}
             <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               SEND CODE BY SMS

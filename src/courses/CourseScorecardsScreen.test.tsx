@@ -157,7 +157,7 @@ describe('course scorecards', () => {
 
   it('redraws the header and grid for the first female tee when the gender changes', async () => {
     await openScorecards([tee(602, 'Gold', 1, ALL), tee(603, 'Red', 2, ALL.slice(0, 9)), tee(604, 'Rose', 2, ALL)]);
-    fireEvent.press(screen.getByLabelText('Gender'));
+    fireEvent.press(screen.getByLabelText(/^Gender(: |$)/));
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Female'));
     await settle();
     expect(within(screen.getByTestId('course-scorecard-header')).getByText('Tee Name: Red')).toBeTruthy();

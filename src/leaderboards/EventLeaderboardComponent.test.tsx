@@ -95,7 +95,7 @@ it('takes only the reply to the latest request', async () => {
   serve((call) => (call.path.includes('/0/') ? { data: teamView(0, 'Overall') } : new Promise((resolve) => pending.set(call.path, resolve))));
   await show();
   for (const round of ['Round 2', 'Round 1']) {
-    fireEvent.press(screen.getByLabelText('Round'));
+    fireEvent.press(screen.getByLabelText(/^Round(: |$)/));
     fireEvent.press(screen.getByText(round));
     await settle();
   }

@@ -6,7 +6,7 @@ import { answerWith, resetFakeService, type ServiceCall } from '../core/slices/t
 import type { AppStore } from '../core/store/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
-import { callsTo, pickChip } from './testing/rankingScreens';
+import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -98,19 +98,19 @@ describe('league rankings', () => {
 
   it('asks again, from page 0, when a chip really changes the record, and shows chips by their conditions', async () => {
     await openRankings();
-    expect(screen.queryByLabelText('Grades')).toBeNull();
-    expect(screen.getByLabelText('Team Count')).toBeTruthy();
+    expect(screen.queryByLabelText(chipLabel('Grades'))).toBeNull();
+    expect(screen.getByLabelText(chipLabel('Team Count'))).toBeTruthy();
     await pickChip('Gender', 'Girls');
     expect(callsTo('views/rankings/team').at(-1)?.query.get('genderId')).toBe('2');
     await pickChip('Type', 'Player');
     const individual = callsTo('views/rankings/individual');
     expect(individual).toHaveLength(1);
     expect(individual[0].query.get('page')).toBe('0');
-    expect(screen.getByLabelText('Grades')).toBeTruthy();
-    expect(screen.getByLabelText('Event Level')).toBeTruthy();
+    expect(screen.getByLabelText(chipLabel('Grades'))).toBeTruthy();
+    expect(screen.getByLabelText(chipLabel('Event Level'))).toBeTruthy();
     await pickChip('Rounds', 'State Qualifying');
-    expect(screen.queryByLabelText('Grades')).toBeNull();
-    expect(screen.queryByLabelText('Event Level')).toBeNull();
+    expect(screen.queryByLabelText(chipLabel('Grades'))).toBeNull();
+    expect(screen.queryByLabelText(chipLabel('Event Level'))).toBeNull();
     expect(callsTo('views/rankings/individual').at(-1)?.query.get('qualifyingTypeId')).toBe('32');
   });
 
@@ -130,7 +130,7 @@ describe('league rankings', () => {
     const last = callsTo('views/rankings/individual').at(-1);
     expect(last?.query.get('searchMemberId')).toBe('5075');
     expect(callsTo('views/rankings/filters')).toHaveLength(views);
-    expect(screen.getByLabelText('Type')).toBeTruthy();
+    expect(screen.getByLabelText(chipLabel('Type'))).toBeTruthy();
     expect(screen.getByDisplayValue('Golfer 75')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import type { AppStore } from '../core/store/store';
 import { leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { NO_SEASONS_TEXT } from './national/RankingsFilterComponent';
-import { callsTo, pickChip } from './testing/rankingScreens';
+import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -100,14 +100,14 @@ describe('national rankings', () => {
     expect(team?.query.get('leagueTypeId')).toBe(String(AMATEUR));
     expect(team?.query.getAll('leagueIds')).toEqual(['3', '5']);
     expect(team?.query.has('eventTypeId')).toBe(false);
-    expect(screen.queryByLabelText('Event Type')).toBeNull();
+    expect(screen.queryByLabelText(chipLabel('Event Type'))).toBeNull();
 
     await pickChip('Type', 'Player');
     const individual = callsTo('views/rankings/individual');
     expect(individual).toHaveLength(1);
     expect(individual[0].query.getAll('leagueIds')).toEqual(['3', '5']);
-    expect(screen.queryByLabelText('Grades')).toBeNull();
-    for (const chip of ['Season', 'Type', 'Gender', 'League Type', 'League', 'Number of Holes']) expect(screen.getByLabelText(chip)).toBeTruthy();
+    expect(screen.queryByLabelText(chipLabel('Grades'))).toBeNull();
+    for (const chip of ['Season', 'Type', 'Gender', 'League Type', 'League', 'Number of Holes']) expect(screen.getByLabelText(chipLabel(chip))).toBeTruthy();
     expect(screen.getByText('Golfer 1')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('national rankings', () => {
     expect(screen.getByText(NO_SEASONS_TEXT)).toBeTruthy();
     expect(rankingCalls()).toHaveLength(rankingReads);
     expect(rankingCalls().every((call) => call.query.get('seasonId') === '2026')).toBe(true);
-    expect(screen.queryByLabelText('Season')).toBeNull();
+    expect(screen.queryByLabelText(chipLabel('Season'))).toBeNull();
 
     await pickChip('League Type', 'Amateur');
     expect(screen.queryByText(NO_SEASONS_TEXT)).toBeNull();

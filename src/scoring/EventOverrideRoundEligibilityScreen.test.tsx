@@ -7,6 +7,10 @@ import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
 
+// the pickers show their choices as text inside their buttons
+const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
+
+
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
@@ -112,7 +116,7 @@ describe('eligibility', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     // Al as saved, Bo as the service holds him, Cy's unsent change still waiting for a save
-    expect(['WD', 'ELG', 'NS'].map((label) => screen.getAllByDisplayValue(label).length)).toEqual([1, 1, 1]);
+    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
     expect(screen.getByLabelText('Eligibility of Bo Ray')).toBeTruthy();
     expect(store!.getState().editState.status).toBe('dirty');
     fireEvent.press(screen.getByText('Save'));

@@ -9,6 +9,10 @@ import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedEvent, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
 
+// the pickers show their choices as text inside their buttons
+const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
+
+
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
@@ -152,9 +156,9 @@ describe('seeds', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     // the rows as the service now holds them: two saved, the conflicting one unchanged
-    expect(screen.queryByDisplayValue('3')).toBeNull();
-    expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
-    expect(screen.getAllByDisplayValue('1')).toHaveLength(1);
+    expect(shownChoices()).not.toContain('3');
+    expect(shownChoices().filter((choice) => choice === '2')).toHaveLength(2);
+    expect(shownChoices().filter((choice) => choice === '1')).toHaveLength(1);
     expect(store!.getState().editState.status).toBe('clean');
   });
 
@@ -180,7 +184,7 @@ describe('seeds', () => {
     expect(screen.getByText('Discard Changes?')).toBeTruthy();
     fireEvent.press(screen.getByText('Stay'));
     expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRoundSeeds);
-    expect(screen.getAllByDisplayValue('2')).toHaveLength(2);
+    expect(shownChoices().filter((choice) => choice === '2')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Back'));
     await settle(1);
     fireEvent.press(screen.getByText('Discard'));

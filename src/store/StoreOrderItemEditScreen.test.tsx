@@ -16,6 +16,10 @@ import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { orderService } from './testing/orderPages';
 
+// the pickers show their choices as text inside their buttons
+const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
+
+
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
@@ -101,8 +105,7 @@ const lastWrite = () => serviceCalls.filter((call) => call.method !== 'GET').at(
 describe('order line edit', () => {
   it('opens with the group and golfer the line follows, and saves them with empty family addresses', async () => {
     await openLineEdit(passLine());
-    expect(screen.getByDisplayValue('Riverside High School')).toBeTruthy();
-    expect(screen.getByDisplayValue('Sam Lee')).toBeTruthy();
+    expect(shownChoices()).toEqual(expect.arrayContaining(['Riverside High School', 'Sam Lee']));
     expect(screen.getByText('$25.00')).toBeTruthy();
     expect(updateCart().props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(updateCart());
@@ -126,7 +129,7 @@ describe('order line edit', () => {
     await openLineEdit(passLine());
     await choose('Select your home school ', 'Hillcrest Academy');
     expect(updateCart().props.accessibilityState?.disabled).toBe(true);
-    expect(screen.queryByDisplayValue('Sam Lee')).toBeNull();
+    expect(shownChoices()).not.toContain('Sam Lee');
     await choose('Select your golfer', 'Golfer not listed');
     fireEvent.press(updateCart());
     await settle(5);

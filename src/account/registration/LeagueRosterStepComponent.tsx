@@ -142,7 +142,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 <View pointerEvents="none">
                   <TextInput
                     mode="flat"
-                    label="Graduation Year"
+                    label="Graduation Year" accessibilityLabel="Graduation Year"
                     value={record.memberGraduationYear == null ? '' : String(record.memberGraduationYear)}
                     editable={false}
                     right={<TextInput.Icon icon={yearsOpen ? 'menu-up' : 'menu-down'} />}
@@ -174,6 +174,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 testID="roster-date-of-birth"
                 locale="en"
                 label="Date of Birth"
+                accessibilityLabel="Date of Birth"
                 value={asDate(record.memberDateOfBirth)}
                 onChange={onDate}
                 onChangeText={(text) => {

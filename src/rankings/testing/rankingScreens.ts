@@ -6,9 +6,13 @@ import { settle } from '../../shell/navigation/testing/renderInApp';
 /** The service calls to one path, in the order they went out. */
 export const callsTo = (path: string) => serviceCalls.filter((call) => call.path === path);
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A chip by its filter's name: the chip's name goes on with what it shows. */
+export const chipLabel = (filterName: string) => new RegExp(`^${escaped(filterName)}(: |$)`);
+
 /** Opens a chip's option sheet and picks an option as a user would, then lets the requests settle. */
 export async function pickChip(chip: string, option: string) {
-  fireEvent.press(screen.getByLabelText(chip));
+  fireEvent.press(screen.getByLabelText(chipLabel(chip)));
   await settle();
   fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
   await settle(8);

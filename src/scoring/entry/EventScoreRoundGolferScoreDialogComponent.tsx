@@ -51,7 +51,7 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
     <ConfirmationDialogFrameComponent smallTitle wide testID={testID} onDismiss={onCancel}>
       {typed ? (
         <TextInput
-          label="Score"
+          label="Score" accessibilityLabel="Score"
           mode="outlined"
           keyboardType="number-pad"
           autoFocus

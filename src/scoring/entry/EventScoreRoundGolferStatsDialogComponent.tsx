@@ -56,7 +56,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
       ) : null}
       {typed ? (
         <TextInput
-          label="Putts"
+          label="Putts" accessibilityLabel="Putts"
           mode="outlined"
           keyboardType="number-pad"
           autoFocus

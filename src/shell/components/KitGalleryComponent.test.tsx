@@ -19,7 +19,7 @@ describe('KitGalleryComponent', () => {
     }
     for (const key of Object.keys(PAGE_LIST_ICONS)) expect(screen.getByText(`Icon key "${key}"`)).toBeTruthy();
     expect(screen.getByText('Grades A & C')).toBeTruthy();
-    expect(screen.getByDisplayValue('Female')).toBeTruthy();
+    expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByText('version: 1.0.0 (1)')).toBeTruthy();
     fireEvent.press(screen.getByText('Show error dialog'));
     expect(screen.getByText('The scores could not be saved.')).toBeTruthy();

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import pluralize from 'pluralize';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -67,7 +68,7 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
         <TouchableOpacity
           testID="action-tickets"
           accessibilityRole="button"
-          accessibilityLabel="Tickets"
+          accessibilityLabel={`Tickets: ${tickets}`}
           onPress={openPurchases}
           style={styles.badged}
         >
@@ -79,7 +80,7 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
         <TouchableOpacity
           testID="action-cart"
           accessibilityRole="button"
-          accessibilityLabel="Cart"
+          accessibilityLabel={`Cart: ${pluralize('item', cart, true)}`}
           onPress={openCart}
           style={styles.badged}
         >

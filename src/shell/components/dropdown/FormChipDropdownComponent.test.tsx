@@ -16,7 +16,8 @@ const GRADES = [
 
 const base: FormDropdownProps = { filterName: 'Grade', values: GRADES };
 
-const chip = () => screen.getByLabelText('Grade');
+// the chip's name is its filter's, followed by what it shows
+const chip = () => screen.getByLabelText(/^Grade(: |$)/);
 const openSheet = () => fireEvent.press(chip());
 const sheetOpen = () => screen.queryByTestId('bottom-sheet') !== null;
 const closeSheet = () => fireEvent.press(screen.getByLabelText('Close'));
@@ -24,6 +25,7 @@ const pickRow = (label: string) => fireEvent.press(within(screen.getByTestId('bo
 
 function chipShows(text: string) {
   expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  expect(chip().props.accessibilityLabel).toBe(`Grade: ${text}`);
 }
 
 describe('FormChipDropdownComponent chip texts', () => {

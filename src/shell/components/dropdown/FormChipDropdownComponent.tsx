@@ -11,6 +11,11 @@ import type { FormDropdownProps } from './dropdownTypes';
 import { useChipText } from './useChipText';
 import { useDropdownState } from './useDropdownState';
 
+/** A chip is named after its filter and what it shows: "Type: Team". */
+export function chipName(filterName: string, shown: string): string {
+  return shown === '' || shown === filterName ? filterName : `${filterName}: ${shown}`;
+}
+
 /** A filter control: a coloured chip naming the current choice, which opens the option sheet. */
 export default function FormChipDropdownComponent(props: FormDropdownProps) {
   const { filterName, values, allowAllLabel, disabled } = props;
@@ -23,7 +28,7 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
   return (
     <>
       <Chip
-        accessibilityLabel={filterName}
+        accessibilityLabel={chipName(filterName, text)}
         onPress={open}
         onClose={open}
         closeIconAccessibilityLabel={`Choose ${filterName}`}

@@ -14,6 +14,8 @@ const STATES = ['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California'].map((n
 }));
 
 const field = () => screen.getByLabelText('State');
+// the field shows the choice as text inside its button
+const shownChoice = () => within(field()).getByTestId('dropdown-choice').props.children;
 const sheet = () => screen.queryByTestId('bottom-sheet');
 
 let scrollToIndex: jest.SpyInstance;
@@ -29,18 +31,18 @@ describe('FormSelectDropdownComponent', () => {
   it('shows the label of the current value and reports a pick', async () => {
     const onChange = jest.fn();
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" onChange={onChange} />);
-    expect(screen.getByDisplayValue('Alaska')).toBeTruthy();
+    expect(shownChoice()).toBe('Alaska');
     fireEvent.press(field());
     fireEvent.press(within(sheet()!).getByText('Arizona'));
     expect(onChange).toHaveBeenCalledWith('3');
     expect(sheet()).toBeNull();
-    expect(screen.getByDisplayValue('Arizona')).toBeTruthy();
+    expect(shownChoice()).toBe('Arizona');
   });
 
   it('keeps its value when the screen passes an empty one', async () => {
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="4" />);
     screen.rerender(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="" />);
-    expect(screen.getByDisplayValue('Arkansas')).toBeTruthy();
+    expect(shownChoice()).toBe('Arkansas');
   });
 
   it('scrolls the current row to the middle each time the sheet opens', async () => {
@@ -87,7 +89,7 @@ describe('FormSelectDropdownComponent', () => {
     await renderWithKit(
       <FormSelectDropdownComponent filterName="State" values={STATES} allowMultiple currentValues={['1', '2']} />,
     );
-    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(shownChoice()).toBe('');
     expect(screen.queryByText(/States/)).toBeNull();
   });
 });

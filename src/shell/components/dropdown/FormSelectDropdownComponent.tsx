@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
@@ -17,6 +17,13 @@ export interface FormSelectDropdownProps extends FormDropdownProps {
   onOpenRequest?: (open: () => void) => void;
 }
 
+// The field draws the choice as text where an input would stand, so that the button holds no control of its own.
+const shownChoice = ({ style, value }: TextInputProps) => (
+  <Text testID="dropdown-choice" style={style as never} numberOfLines={1}>
+    {value ?? ''}
+  </Text>
+);
+
 /** A form field showing the chosen option; pressing it opens the option sheet. */
 export default function FormSelectDropdownComponent(props: FormSelectDropdownProps) {
   const { filterName, values, disabled, hideLabel = false, onOpenRequest } = props;
@@ -28,9 +35,10 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
-        {/* the field only shows the choice: typing and its own list are off */}
+        {/* the field only shows the choice: typing, focus and its own list are off, and the button is the one control */}
         <View pointerEvents="none">
           <TextInput
+            render={shownChoice}
             mode="flat"
             label={hideLabel ? undefined : filterName}
             value={labelOf(values, state.value) ?? ''}
