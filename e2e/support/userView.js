@@ -148,7 +148,9 @@ function pageName() {
   const texts = (selector) =>
     [...document.querySelectorAll(selector)]
       .filter(window.__seen)
-      .map((element) => (element.getAttribute('aria-label') || element.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 30))
+      // icon glyphs (private-use characters of the icon font) are no part of a name
+      .map((element) => (element.getAttribute('aria-label') || element.innerText || '').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, ''))
+      .map((text) => text.trim().replace(/\s+/g, ' ').slice(0, 30))
       .filter(Boolean);
   const turn = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
   return [document.title, ...texts('[role="tab"][aria-selected="true"]'), ...texts('[role="dialog"], [aria-modal="true"]'), turn].join(' | ');

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -135,7 +135,8 @@ describe('account road', () => {
       await logIn(page, FOLLOWER);
       await seeHome(page);
       await openEditProfile(page);
-      await byTestId(page, 'profile-delete-account').click();
+      // the delete entry closes the profile's long form, below the window
+      await (await scrollUntilSeen(page, page.getByTestId('profile-delete-account'))).click();
       await onScreen(page.getByRole('radio', { name: 'I am done following competitive golf' })).click();
       await fill(page, 'Confirm email', `  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
