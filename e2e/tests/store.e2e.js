@@ -60,9 +60,10 @@ describe('store road', () => {
       await see(page, 'The card was declined.');
       // every page of the stack shows the one failure; its OK closes them all
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      // the number and the security code are not kept after an attempt
+      // the number and the security code are not kept after an attempt, and the form says so
       assert.equal(await field(page, 'Card Number').inputValue(), '');
       assert.equal(await field(page, 'CVV').inputValue(), '');
+      await see(page, 'the card number and security code were cleared', { exact: false });
       assert.equal((await purchases()).length, 0);
 
       await field(page, 'Card Number').fill(GOOD_CARD);

@@ -48,6 +48,8 @@ export interface LayoutContainerProps {
 }
 
 const PORTRAIT_EDGES: Edge[] = ['left', 'right', 'bottom'];
+// In a browser each page's content is the document's main landmark; the phones' readers have none such.
+const PAGE_ROLE = Platform.OS === 'web' ? 'main' : undefined;
 const LANDSCAPE_EDGES: Edge[] = ['top', 'bottom'];
 
 /**
@@ -81,7 +83,7 @@ export function LayoutContainer({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[styles.fill, { marginBottom: bodyMargin }]}
     >
-      <View testID="layout-content" style={[styles.fill, { paddingBottom: keyboardSpace }]}>
+      <View testID="layout-content" role={PAGE_ROLE} style={[styles.fill, { paddingBottom: keyboardSpace }]}>
         {children}
       </View>
     </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import {
   BottomSheetFlatList,
   type BottomSheetFlatListMethods,
   BottomSheetModal,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -104,12 +105,14 @@ export default function DropdownSheetComponent({
   const renderItem = ({ item }: { item: FormDropdownOption }) => {
     const status = isOn(item) ? 'checked' : 'unchecked';
     const press = () => onPick(item.value);
+    // the kit reports the state only to the phone's reader: the browser's is given the name and state too
+    const named = { 'aria-label': item.label, 'aria-checked': status === 'checked' } as object;
     return (
       <View style={styles.row}>
         {radio ? (
-          <RadioButton.Android value={item.value} status={status} disabled={disabled} onPress={press} />
+          <RadioButton.Android value={item.value} status={status} disabled={disabled} onPress={press} {...named} />
         ) : (
-          <Checkbox.Android status={status} disabled={disabled} onPress={press} />
+          <Checkbox.Android status={status} disabled={disabled} onPress={press} {...named} />
         )}
         <Text
           style={[Styles.body1, radio ? styles.radioLabel : styles.checkLabel, textColor]}
@@ -124,6 +127,11 @@ export default function DropdownSheetComponent({
   return (
     <BottomSheetModal
       ref={sheetRef}
+      // a sheet of options, not a control that takes a value: a dialog named after its filter
+      accessibilityRole={'dialog' as never}
+      accessibilityLabel={`${filterName} options`}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       snapPoints={SNAP_POINTS}
       index={OPEN_STOP}
       enableDynamicSizing={false}
@@ -148,6 +156,20 @@ export default function DropdownSheetComponent({
   );
 }
 
+// The sheet's background and handle only draw (the sheet is closed by its button, not dragged); the kit's own
+// ones present themselves as sliders.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} pointerEvents="none" aria-hidden />;
+}
+
+function SheetHandle() {
+  return (
+    <View style={styles.handle} aria-hidden>
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { paddingHorizontal: moderateScale(10) },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -156,4 +178,7 @@ const styles = StyleSheet.create({
   radioLabel: { flexShrink: 1, fontSize: moderateScale(14, 0.2), marginHorizontal: moderateScale(5) },
   checkLabel: { flexShrink: 1, fontSize: moderateScale(14), marginHorizontal: moderateScale(5) },
   footer: { minHeight: moderateScale(45) },
+  background: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  handleBar: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });

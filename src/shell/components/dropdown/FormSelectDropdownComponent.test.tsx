@@ -33,6 +33,9 @@ describe('FormSelectDropdownComponent', () => {
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" onChange={onChange} />);
     expect(shownChoice()).toBe('Alaska');
     fireEvent.press(field());
+    // each option's radio is named after it and says whether it is the choice
+    expect(within(sheet()!).getByRole('radio', { name: 'Alaska', checked: true })).toBeTruthy();
+    expect(within(sheet()!).getByRole('radio', { name: 'Arizona', checked: false })).toBeTruthy();
     fireEvent.press(within(sheet()!).getByText('Arizona'));
     expect(onChange).toHaveBeenCalledWith('3');
     expect(sheet()).toBeNull();
