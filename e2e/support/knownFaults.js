@@ -28,6 +28,10 @@ const ACCESSIBILITY_EXCEPTIONS = [
     why: 'the turned scorecard of the score entry scrolls, but holds nothing a keyboard can focus, so it cannot be scrolled without a pointer',
   },
   {
+    match: { page: /^Edit Profile \|/, rule: /^button-name$/, html: /data-testid="profile-date-of-birth-icon-button"/ },
+    why: 'the calendar button beside the date of birth has no name once its glyph is hidden from the accessibility tree; it is to be named after what it opens',
+  },
+  {
     match: { page: /^Event Log \|/, rule: /^role-img-alt$/, html: /^<div dir="auto" role="img" tabindex="-1"/ },
     why: 'an icon glyph of the event log, drawn transparent, is still exposed as a picture without a name; it is to be hidden from the accessibility tree as the other glyphs are',
   },

@@ -75,14 +75,16 @@ async function turnWheel(page, place, axis, sign = 1) {
 async function scrollUntilSeen(page, target, { across = false, list } = {}) {
   const axis = across ? 'x' : 'y';
   const deadline = Date.now() + UI_TIMEOUT_MS * 3;
+  // the list named is found once, while it shows: the wheel may carry the element that names it away
+  const named = list ? await onScreen(list).elementHandle({ timeout: UI_TIMEOUT_MS }) : null;
   for (let stuck = 0; ; ) {
     const shown = onScreen(target);
     // a list that moves by itself (back to its top on a new page) may carry the target away again
     if ((await shown.count()) > 0 && (await shown.waitFor({ timeout: GLANCE_MS }).then(() => true, () => false))) return shown;
     if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
     const copy = (await target.count()) > 0 ? await target.first().elementHandle() : null;
-    const start = list ? await onScreen(list).elementHandle({ timeout: UI_TIMEOUT_MS }) : copy;
-    const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: Boolean(list) })).asElement();
+    const start = named ?? copy;
+    const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: Boolean(named) })).asElement();
     if (!scroller) {
       stuck += 1;
       await page.evaluate(settled);

@@ -137,10 +137,12 @@ describe('account road', () => {
       await openEditProfile(page);
       // the delete entry closes the profile's long form, below the window
       await (await scrollUntilSeen(page, page.getByTestId('profile-delete-account'))).click();
-      await onScreen(page.getByRole('radio', { name: 'I am done following competitive golf' })).click();
-      await fill(page, 'Confirm email', `  ${FOLLOWER.email.toUpperCase()}`);
+      const reason = page.getByRole('radio', { name: 'I am done following competitive golf' });
+      await onScreen(reason).click();
+      // the dialog's e-mail field and its button lie below its list of reasons
+      await (await scrollUntilSeen(page, page.getByLabel('Confirm email', { exact: true }), { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
-      await byTestId(page, 'delete-account-submit').click();
+      await (await scrollUntilSeen(page, page.getByTestId('delete-account-submit'), { list: page.getByLabel('Confirm email', { exact: true }) })).click();
       await see(page, 'SIGN UP', { exact: true });
       assert.deepEqual(await statuses('identity/delete'), [200]);
 
