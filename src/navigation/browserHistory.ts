@@ -5,7 +5,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = { name: string; params?: object; state?: AnyState };
 
 // Params a navigator uses to reach a screen inside it; they name no page of their own.
-const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
+const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'state', 'path']);
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 

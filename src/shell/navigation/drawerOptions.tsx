@@ -10,7 +10,7 @@ import type { AppTheme } from '../../core/theme/themes';
 import { moderateScale } from '../styles/moderateScale';
 import DrawerContainer from './DrawerContainer';
 import MenuIcon from './MenuIcon';
-import { HEADER_TINT_COLOR } from './stackScreenOptions';
+import { HEADER_RIGHT_KEEPS_WIDTH, HEADER_TINT_COLOR, HEADER_TITLE_GIVES_WAY } from './stackScreenOptions';
 
 const menuButton = () => <MenuIcon />;
 
@@ -22,6 +22,8 @@ export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
     headerTitleStyle: { fontFamily: 'Nunito Sans', fontWeight: '700' },
     headerStyle: { backgroundColor: theme.colors.primary },
     headerTintColor: HEADER_TINT_COLOR,
+    headerTitleContainerStyle: HEADER_TITLE_GIVES_WAY,
+    headerRightContainerStyle: HEADER_RIGHT_KEEPS_WIDTH,
     drawerStyle: { width: moderateScale(250) },
   };
 }

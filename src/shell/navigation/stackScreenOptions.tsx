@@ -5,6 +5,10 @@ import type { AppTheme } from '../../core/theme/themes';
 import BackIcon from './BackIcon';
 
 export const HEADER_TINT_COLOR = '#fff';
+// A long title shortens before the header's buttons on the right instead of running under them: the buttons
+// (the action icons are wider than the header expects) keep their own width.
+export const HEADER_TITLE_GIVES_WAY = { flexShrink: 1 } as const;
+export const HEADER_RIGHT_KEEPS_WIDTH = { flexBasis: 'auto' } as const;
 
 /**
  * In a browser the stack lets a page grow past the window so that the document scrolls it; the app's document
@@ -18,6 +22,8 @@ export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
     headerTitleStyle: { fontFamily: 'Inter', fontWeight: '500' },
     headerStyle: { backgroundColor: theme.colors.primary },
     headerTintColor: HEADER_TINT_COLOR,
+    headerTitleContainerStyle: HEADER_TITLE_GIVES_WAY,
+    headerRightContainerStyle: HEADER_RIGHT_KEEPS_WIDTH,
     cardStyle: CARD_FILLS_WINDOW,
   };
 }
