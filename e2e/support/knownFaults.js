@@ -32,6 +32,10 @@ const ACCESSIBILITY_EXCEPTIONS = [
     why: 'the calendar button beside the date of birth has no name once its glyph is hidden from the accessibility tree; it is to be named after what it opens',
   },
   {
+    match: { rule: /^aria-progressbar-name$/, html: /data-testid="rankings-progress"/ },
+    why: 'the bar the rankings show while a page of them loads has no name; it is to say what is loading',
+  },
+  {
     match: { page: /^Event Log \|/, rule: /^role-img-alt$/, html: /^<div dir="auto" role="img" tabindex="-1"/ },
     why: 'an icon glyph of the event log, drawn transparent, is still exposed as a picture without a name; it is to be hidden from the accessibility tree as the other glyphs are',
   },
