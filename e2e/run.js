@@ -3,6 +3,8 @@
 // has a time limit, and the stand-ins are stopped however the run ends (failure, crash, time-out or a signal).
 //
 // `node e2e/run.js e2e/tests/scoring.e2e.js [...]` runs only the browser test files named (no other suite).
+// The screenshots of the pages the walks reach land in a folder of the run under e2e/screenshots/, which the run
+// prints.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -173,7 +175,8 @@ function longestFirst(files, times) {
  * Runs browser test files in `shards` shards side by side, each with a browser per file and a stand-in of its own;
  * a shard takes the next file as soon as its last one ends. Resolves with each file's result.
  */
-async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, timesFile = FILE_TIMES, write } = {}) {
+async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, timesFile = FILE_TIMES, write, screenshots = screenshotFolder() } = {}) {
+  console.log(`screenshots of the pages the walks reach: ${screenshots}`);
   const times = readFileTimes(timesFile);
   const queue = longestFirst(files, times);
   const results = [];
@@ -189,7 +192,7 @@ async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, 
           `browser tests ${path.basename(file)} (shard ${index + 1}, ${url})`,
           process.execPath,
           ['--test', `--test-timeout=${BROWSER_FILE_TIME_LIMIT_MS}`, file],
-          { env: { E2E_BASE_URL: url }, timeoutMs, quiet: true, write },
+          { env: { E2E_BASE_URL: url, E2E_SCREENSHOT_DIR: screenshots }, timeoutMs, quiet: true, write },
         );
         results.push({ ...result, file });
         times[file] = result.ms;
@@ -206,7 +209,15 @@ async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, 
   // Files a broken shard never ran count as failed.
   for (const file of queue) results.push({ label: `browser tests ${path.basename(file)} (not run)`, ok: false, ms: 0, file });
   writeFileTimes(timesFile, times);
+  console.log(`screenshots of the pages the walks reached: ${screenshots}`);
   return results;
+}
+
+// One folder a run, named after its start, for every shard's screenshots.
+let runScreenshots;
+function screenshotFolder() {
+  runScreenshots ??= process.env.E2E_SCREENSHOT_DIR || path.join(ROOT, 'e2e', 'screenshots', new Date().toISOString().replace(/[:.]/g, '-'));
+  return runScreenshots;
 }
 
 /** The session test in jest against a stand-in of its own. */

@@ -1,28 +1,13 @@
 // Debian's Chromium driven by playwright-core, kept off every network but 127.0.0.1.
 const fs = require('node:fs');
 const path = require('node:path');
-const { afterEach } = require('node:test');
-const { chromium } = require('playwright-core');
+const { CHROMIUM_ARGS, chromiumPath } = require('./chromium');
+const { afterEach, beforeEach } = require('node:test');
+const { afterStep, currentTest } = require('./judge');
+const { chromium, selectors } = require('playwright-core');
+const { ON_TOP_ENGINE, installSeenAt } = require('./userView');
 
-const CHROMIUM_ARGS = [
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH.');
-}
 
 const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -30,7 +15,12 @@ const baseUrl = () => {
   return url;
 };
 
+// The engine that keeps only what a user sees; contexts created after it is registered know it.
+const ON_TOP = 'on-top';
+let engineRegistered;
 async function launch() {
+  if (!engineRegistered) engineRegistered = selectors.register(ON_TOP, ON_TOP_ENGINE);
+  await engineRegistered;
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
@@ -54,6 +44,11 @@ function takeUnexpectedProblems() {
   return found;
 }
 
+// The running test's name, for the screenshots of the pages it reaches.
+beforeEach((t) => {
+  currentTest.name = t.name;
+});
+
 afterEach(() => {
   const found = takeUnexpectedProblems();
   if (found.length > 0) throw new Error(`The browser saw what no user should:\n  ${found.join('\n  ')}`);
@@ -62,6 +57,7 @@ afterEach(() => {
 // A fresh context (no cookies, no storage) whose page records what went wrong and refuses any other host.
 async function openPage(browser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(installSeenAt);
   const page = await context.newPage();
   const session = {
     context,
@@ -172,19 +168,56 @@ function useNewSessions() {
 
 module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
 
-// Screens stay mounted under react-native-web, so only what is on screen counts.
-const onScreen = (locator) => locator.filter({ visible: true }).first();
+// Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
+// sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the
+// first such copy and is a step of the walk, after which the page is judged (see judge.js); counting and listing
+// take every copy seen; a query inside it is again narrowed to what is seen.
+const ACTIONS = new Set([
+  'check', 'clear', 'click', 'dblclick', 'fill', 'focus', 'hover', 'press', 'pressSequentially', 'selectOption',
+  'setInputFiles', 'tap', 'type', 'uncheck', 'waitFor',
+]);
+const EVERY_COPY = new Set(['all', 'allInnerTexts', 'allTextContents', 'count', 'evaluateAll', 'page', 'toString']);
+const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'getByRole', 'getByTestId', 'getByText', 'getByTitle', 'locator']);
+const RESHAPING = new Set(['and', 'filter', 'first', 'last', 'nth', 'or']);
+
+const SEEN = Symbol('seen');
+
+function seen(copies) {
+  return new Proxy(copies, {
+    get(target, property) {
+      if (property === SEEN) return true;
+      const value = Reflect.get(target, property, target);
+      if (typeof value !== 'function') return value;
+      if (EVERY_COPY.has(property)) return value.bind(target);
+      if (NARROWING.has(property)) return (...args) => onScreen(value.apply(target, args));
+      if (RESHAPING.has(property)) return (...args) => seen(value.apply(target, args));
+      const first = target.first();
+      if (ACTIONS.has(property)) {
+        return async (...args) => {
+          const result = await first[property](...args);
+          await afterStep(target.page());
+          return result;
+        };
+      }
+      return first[property].bind(first);
+    },
+  });
+}
+
+const SEEN_SELECTOR = `${ON_TOP}=seen`;
+const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR)));
 
 async function screenshotOnFailure(page, name, action) {
   try {
     return await action();
   } catch (error) {
-    const dir = require('node:path').join(__dirname, '..', 'artifacts');
-    require('node:fs').mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: require('node:path').join(dir, `${name}.png`) }).catch(() => undefined);
+    const dir = path.join(__dirname, '..', 'artifacts');
+    fs.mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => undefined);
     throw error;
   }
 }
 
 module.exports.onScreen = onScreen;
+module.exports.SEEN_SELECTOR = SEEN_SELECTOR;
 module.exports.screenshotOnFailure = screenshotOnFailure;

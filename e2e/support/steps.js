@@ -2,19 +2,166 @@
 // from the home, and entering scores on the score entry screen.
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen } = require('./browser');
+const { afterStep } = require('./judge');
+const { settled } = require('./userView');
+const { UNNAMED_FIELDS } = require('./knownFaults');
 
 const UI_TIMEOUT_MS = 20000;
+// A list that has not moved for this many wheel turns in a row has reached its end.
+const STUCK_WHEEL_TURNS = 3;
+// One wheel turn moves a list by this share of the part of it inside the window.
+const WHEEL_SHARE = 0.8;
+// How long a target that showed a moment ago may take to show again before the wheel turns once more.
+const GLANCE_MS = 2000;
 
-const see = (page, text, options = {}) => onScreen(page.getByText(text, options)).waitFor({ timeout: UI_TIMEOUT_MS });
-const seeExactly = (page, text) => see(page, text, { exact: true });
+// In the page: the list a wheel turned over `start` scrolls along the axis: the element itself or a list inside
+// it (`inside`), else the list around it; with no element, the list in the middle of the window.
+function listToWheel({ start, axis, inside }) {
+  const scrolls = (node) => {
+    const style = getComputedStyle(node);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    return (overflow === 'auto' || overflow === 'scroll') && (axis === 'y' ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth);
+  };
+  const from = start ?? document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  if (!from) return null;
+  if (inside) {
+    const within = [from, ...from.querySelectorAll('*')].find(scrolls);
+    if (within) return within;
+  }
+  for (let up = from; up; up = up.parentElement) if (scrolls(up)) return up;
+  return null;
+}
+
+// In the page: the middle of the list's part inside the window, how far the list has scrolled, and one wheel turn
+// towards `toward` (forwards when not given).
+function listPlace(list, { axis, toward }) {
+  const box = list.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  let direction = 1;
+  if (toward) {
+    const at = toward.getBoundingClientRect();
+    if ((axis === 'y' && at.bottom <= top) || (axis === 'x' && at.right <= left)) direction = -1;
+  }
+  const span = axis === 'y' ? bottom - top : right - left;
+  return { x: (left + right) / 2, y: (top + bottom) / 2, turn: direction * Math.max(span, 40), position: axis === 'y' ? list.scrollTop : list.scrollLeft };
+}
+
+/** One turn of the mouse wheel over the list (a locator) as a user would, waiting for the page to come to rest. */
+async function wheel(page, list, { across = false, back = false } = {}) {
+  const axis = across ? 'x' : 'y';
+  const start = await onScreen(list).elementHandle({ timeout: UI_TIMEOUT_MS });
+  // over something that does not scroll the wheel still turns, as a user's would
+  const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: true })).asElement() ?? start;
+  const place = await scroller.evaluate(listPlace, { axis, toward: null });
+  await turnWheel(page, place, axis, back ? -1 : 1);
+  await afterStep(page);
+}
+
+async function turnWheel(page, place, axis, sign = 1) {
+  await page.mouse.move(place.x, place.y);
+  const delta = Math.round(sign * place.turn * WHEEL_SHARE);
+  await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
+  await page.evaluate(settled);
+}
+
+/**
+ * Scrolls with the wheel until the target (a locator) shows inside the window and on top, and answers it. The
+ * list turned is the one named (`list`), else the one holding a copy of the target, else the one in the middle of
+ * the window; `across` scrolls sideways (a row of chips). Fails once the list stops moving without showing it.
+ */
+async function scrollUntilSeen(page, target, { across = false, list } = {}) {
+  const axis = across ? 'x' : 'y';
+  const deadline = Date.now() + UI_TIMEOUT_MS * 3;
+  // the list named is found once, while it shows: the wheel may carry the element that names it away
+  const named = list ? await onScreen(list).elementHandle({ timeout: UI_TIMEOUT_MS }) : null;
+  for (let stuck = 0; ; ) {
+    const shown = onScreen(target);
+    // a list that moves by itself (back to its top on a new page) may carry the target away again
+    if ((await shown.count()) > 0 && (await shown.waitFor({ timeout: GLANCE_MS }).then(() => true, () => false))) return shown;
+    if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
+    const copy = (await target.count()) > 0 ? await target.first().elementHandle() : null;
+    const start = named ?? copy;
+    const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: Boolean(named) })).asElement();
+    if (!scroller) {
+      stuck += 1;
+      await page.evaluate(settled);
+      continue;
+    }
+    const before = await scroller.evaluate(listPlace, { axis, toward: copy });
+    await turnWheel(page, before, axis);
+    const after = await scroller.evaluate(listPlace, { axis, toward: null });
+    stuck = after.position === before.position ? stuck + 1 : 0;
+  }
+}
+
+/** Sees the text inside the window and on top; `down`/`across` scroll the list holding it there first. */
+async function see(page, text, { down = false, across = false, list, ...options } = {}) {
+  const target = page.getByText(text, options);
+  if (down || across || list) return scrollUntilSeen(page, target, { across, list });
+  const shown = onScreen(target);
+  await shown.waitFor({ timeout: UI_TIMEOUT_MS });
+  return shown;
+}
+const seeExactly = (page, text, options = {}) => see(page, text, { ...options, exact: true });
 const tap = (page, text) => onScreen(page.getByText(text, { exact: true })).click();
 const byTestId = (page, id) => onScreen(page.getByTestId(id));
-const fill = (page, label, value) => onScreen(page.getByLabel(label, { exact: true })).fill(value);
+/** A field by its accessible name, the caption a user reads; a field still without one by its test id, as listed. */
+function field(page, label) {
+  const named = page.getByLabel(label, { exact: true });
+  const stillUnnamed = UNNAMED_FIELDS.find((entry) => entry.label === label);
+  return onScreen(stillUnnamed ? named.or(page.getByTestId(stillUnnamed.testId)) : named);
+}
+const fill = (page, label, value) => field(page, label).fill(value);
 // the bar's button shows its label in capitals through its style
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
-// the header's back arrow has no action of its own (the header's back button under it takes the tap), so the
-// click skips the check for an enabled control
-const tapBack = (page) => onScreen(page.getByTestId('back-icon')).click({ force: true });
+
+// The header's back control of the page in front: a link named after the page below it ("Events, back") or a
+// button named "Back" that takes taps.
+const headerBack = (page) =>
+  onScreen(page.getByRole('link', { name: /(^|, )back$/i }).or(page.getByRole('button', { name: /^back$/i, disabled: false })));
+
+/** Taps the header's back control where a finger would. */
+const tapBack = (page) => headerBack(page).click();
+
+/** Waits until the page in front has the title (a dialog it opens with may cover the rest of it). */
+async function untilTitle(page, title) {
+  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: UI_TIMEOUT_MS });
+  await afterStep(page);
+}
+
+/** Waits until the page in front is one of another title than `before` (the page a step left). */
+async function untilTitleChanges(page, before) {
+  await page.waitForFunction((title) => document.title !== title, before, { timeout: UI_TIMEOUT_MS });
+  await afterStep(page);
+}
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A chip or a picker by the name it starts with: the name of the filter, and the value it shows after it. */
+const picker = (page, name) => page.getByLabel(new RegExp(`^${escaped(name)}(\\W|$)`));
+
+/**
+ * Picks an option from the sheet a chip or a picker (the opener, a locator) opens, and waits for the sheet to
+ * close; `across` first scrolls the row of chips to the opener with the wheel.
+ */
+async function choose(page, opener, option, { across = false } = {}) {
+  const shown = across ? await scrollUntilSeen(page, opener, { across: true }) : onScreen(opener);
+  await shown.click();
+  const close = onScreen(page.getByRole('button', { name: 'Close', exact: true }));
+  await close.waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByText(option, { exact: true })).click();
+  await close.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  await afterStep(page);
+}
+
+/** Turns the phone: the window takes the size, and the page is judged in its new shape. */
+async function turn(page, size) {
+  await page.setViewportSize(size);
+  await page.evaluate(settled);
+  await afterStep(page);
+}
 
 // Opening the app without a session asks for a token refresh, which the service refuses: that one is expected.
 const STARTUP_REFRESH_REFUSAL = /status of 401 .*\/api\/identity\/refresh-token$/;
@@ -90,11 +237,12 @@ async function openScoreEntry(page, { eventName, tab, round, golferName }) {
   await tap(page, round);
   await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
   await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
-  await seeExactly(page, 'Ruling Request');
+  // the score entry may open with a dialog over it (a hole to attest)
+  await untilTitle(page, 'Score');
 }
 
 /** The score entry row of a golfer on a hole, on that hole's page. */
-const scoreRow = (page, rowId, hole) => page.getByTestId(`hole-page-${hole}`).getByTestId(rowId);
+const scoreRow = (page, rowId, hole) => onScreen(page.getByTestId(`hole-page-${hole}`).getByTestId(rowId));
 const waitForSaved = (page) => page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
 
 async function jumpToHole(page, hole) {
@@ -140,7 +288,16 @@ module.exports = {
   byTestId,
   fill,
   tapBar,
+  field,
   tapBack,
+  headerBack,
+  untilTitle,
+  untilTitleChanges,
+  picker,
+  choose,
+  wheel,
+  scrollUntilSeen,
+  turn,
   startSignedOut,
   watchConsoleErrors,
   watchFailedLoads,

@@ -1,16 +1,12 @@
 // The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
 // and paying the open order with a card.
 const { onScreen, baseUrl } = require('./browser');
-const { logInFromStart } = require('./steps');
+const { logInFromStart, field: namedField } = require('./steps');
 
 const GOOD_CARD = '4242 4242 4242 4242';
-const FIELDS = { 'Card Holder Name': 'card-name', 'Card Number': 'card-number', CVV: 'card-cvc', 'Postal Code': 'card-postal-code' };
 
-const field = (page, label) => onScreen(page.getByTestId(FIELDS[label]));
-
-// The back arrow of the page in front: a page's own arrow, or the header's link named after the page below.
-const headerBack = (page) =>
-  onScreen(page.locator('[role="button"][aria-label="Back"]:not([aria-disabled="true"]), [role="link"][aria-label$="back" i]'));
+// A field of the card form by the caption that names it.
+const field = namedField;
 
 /** Opens the app and logs in as the account from the start screen. */
 async function logIn(page, account) {
@@ -26,7 +22,7 @@ async function fillCard(page, number) {
 }
 
 async function chooseNextYear(page) {
-  await onScreen(page.getByRole('button', { name: 'Exp. Year' })).click();
+  await onScreen(page.getByLabel('Exp. Year', { exact: true })).click();
   await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
 }
 
@@ -49,4 +45,4 @@ async function serviceSession(account) {
   };
 }
 
-module.exports = { headerBack, GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };
+module.exports = { GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };

@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -35,7 +35,7 @@ async function openAccount(page) {
 async function openEditProfile(page) {
   await openAccount(page);
   await byTestId(page, 'account-edit').click();
-  await byTestId(page, 'profile-first-name').waitFor({ timeout: UI_TIMEOUT_MS });
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
 const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
@@ -51,15 +51,15 @@ describe('account road', () => {
       await start(page);
       await tap(page, ' Get help signing in.');
       await tap(page, 'Reset using your email?');
-      await byTestId(page, 'reset-email').fill(GOLFER.email);
+      await fill(page, 'Email', GOLFER.email);
       await tap(page, 'SEND LOGIN CODE BY EMAIL');
       await see(page, `Enter the six digit code sent to ${GOLFER.email}`);
       const sent = await lastCode();
       assert.equal(sent.to, GOLFER.email);
-      await byTestId(page, 'verification-code').fill(sent.code);
+      await fill(page, 'Verification code', sent.code);
       await see(page, 'Please enter your new password below.');
-      await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
-      await byTestId(page, 'reset-verify-password').fill(NEW_PASSWORD);
+      await fill(page, 'Password', NEW_PASSWORD);
+      await fill(page, 'Verify Password', NEW_PASSWORD);
       await tap(page, 'RESET PASSWORD');
       await see(page, 'Your password has been reset.');
       await seeHome(page);
@@ -145,7 +145,7 @@ describe('account road', () => {
       await logIn(page, GOLFER);
       await seeHome(page);
       await openEditProfile(page);
-      await byTestId(page, 'profile-first-name').fill('Jordy');
+      await fill(page, 'First Name', 'Jordy');
 
       const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'profile-photo-camera').click();
@@ -199,11 +199,14 @@ describe('account road', () => {
       await logIn(page, FOLLOWER);
       await seeHome(page);
       await openEditProfile(page);
-      await byTestId(page, 'profile-delete-account').click();
-      await onScreen(page.getByRole('radio', { name: 'I am done following competitive golf' })).click();
-      await byTestId(page, 'delete-account-email').fill(`  ${FOLLOWER.email.toUpperCase()}`);
+      // the delete entry closes the profile's long form, below the window
+      await (await scrollUntilSeen(page, page.getByTestId('profile-delete-account'))).click();
+      const reason = page.getByRole('radio', { name: 'I am done following competitive golf' });
+      await onScreen(reason).click();
+      // the dialog's e-mail field and its button lie below its list of reasons
+      await (await scrollUntilSeen(page, page.getByLabel('Confirm email', { exact: true }), { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
-      await byTestId(page, 'delete-account-submit').click();
+      await (await scrollUntilSeen(page, page.getByTestId('delete-account-submit'), { list: page.getByLabel('Confirm email', { exact: true }) })).click();
       await see(page, 'SIGN UP', { exact: true });
       assert.deepEqual(await statuses('identity/delete'), [200]);
 

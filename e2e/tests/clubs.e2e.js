@@ -3,12 +3,13 @@
 // the league's card and the GPS course explorer, whose course view says in the browser that GPS needs the phone.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack } = require('../support/steps');
+const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
+const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CLUBS_ENTRY = 2;
 const LEAGUE_CLUBS_ENTRY = 6;
+const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
@@ -35,30 +36,35 @@ describe('clubs road', () => {
       assert.ok((await clubSearches()).every((q) => q.page === '0' && q.pageSize === '25'));
 
       await control('requests', 'DELETE');
-      await onScreen(page.getByPlaceholder('Search for Clubs').first()).pressSequentially('Valley', { delay: 50 });
+      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Valley', { delay: 50 });
       await onScreen(page.getByText('Lakeside Country Club')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const typed = await clubSearches();
       assert.deepEqual(typed.map((q) => q.name), ['Valley']);
 
       // the star fills once the favourites are read again
       await onScreen(page.getByTestId('club-row-402-star')).click();
-      await onScreen(page.getByRole('button', { name: 'Remove from favorites' }).first()).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       await onScreen(page.getByTestId('club-row-402')).click();
       await seeExactly(page, 'Courses');
-      await onScreen(page.getByText('Events', { exact: true }).last()).click();
+      await onScreen(page.getByText('Events', { exact: true })).click();
       for (const name of ['Past', 'Today', 'Future']) await onScreen(page.getByRole('tab', { name })).waitFor({ timeout: UI_TIMEOUT_MS });
       await tapBack(page);
 
-      await onScreen(page.getByText('Courses', { exact: true }).last()).click();
+      await onScreen(page.getByText('Courses', { exact: true })).click();
       await see(page, 'North Course');
       await onScreen(page.getByTestId('course-row-503')).click();
       await seeExactly(page, 'Scorecards');
-      await onScreen(page.getByText('Scorecards', { exact: true }).last()).click();
+      await onScreen(page.getByText('Scorecards', { exact: true })).click();
       await see(page, 'Tee Name:');
       await see(page, 'Gold');
       await see(page, '70.2/125, F: 35/124, B: 35.2/126');
       await see(page, 'OUT');
+      // turned, the card still shows its rows down to the par, scrolled to with the wheel where it needs to be
+      await turn(page, LANDSCAPE);
+      await see(page, 'PAR', { exact: true, down: true });
+      await turn(page, PHONE_VIEWPORT);
+      await see(page, 'Tee Name:');
     });
   });
 
@@ -79,7 +85,7 @@ describe('clubs road', () => {
       await see(page, 'North Course');
       await see(page, /^GPS is not supported for this course yet\./);
       await control('requests', 'DELETE');
-      await onScreen(page.getByPlaceholder('Search for Courses').first()).pressSequentially('South', { delay: 50 });
+      await onScreen(page.getByPlaceholder('Search for Courses')).pressSequentially('South', { delay: 50 });
       await onScreen(page.getByText('Championship Course')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const typed = await searchesOf('entities/courses');
       assert.deepEqual(

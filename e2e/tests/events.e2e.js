@@ -8,8 +8,6 @@ const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack, 
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
-const SCROLL_STEP_PX = 2000;
-const SCROLL_TRIES = 40;
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const listingPages = async (ordinal) =>
@@ -45,14 +43,8 @@ describe('events road', () => {
       // the future holds more than a page: scrolling to its end asks for the second one
       await tab(page, 'Future').click();
       await see(page, 'Valley Pass Open');
-      const list = onScreen(page.getByTestId('event-listing-rows-1'));
-      for (let tries = 0; tries < SCROLL_TRIES && !(await listingPages(1)).includes('1'); tries += 1) {
-        await list.hover();
-        await page.mouse.wheel(0, SCROLL_STEP_PX);
-        await page.waitForTimeout(100);
-      }
+      await see(page, 'No more events', { list: page.getByTestId('event-listing-rows-1') });
       assert.deepEqual(await listingPages(1), ['0', '1']);
-      await see(page, 'No more events');
 
       await tab(page, 'Today').click();
       await onScreen(page.getByText('Valley Two-Day Stroke Play')).click();

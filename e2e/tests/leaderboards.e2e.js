@@ -4,8 +4,11 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack } = require('../support/steps');
+const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
+const steps = require('../support/steps');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
+const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -57,11 +60,7 @@ async function opensScorecard(page, table, golferName) {
   await table.waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
-async function choose(page, chipName, option) {
-  // a chip is named after its filter and what it shows ("Round: Round 2")
-  await onScreen(page.getByLabel(new RegExp(`^${chipName}(: |$)`))).click();
-  await tap(page, option);
-}
+const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
 describe('leaderboard road', () => {
   const fresh = useFreshSessions();
@@ -79,6 +78,15 @@ describe('leaderboard road', () => {
       await seeExactly(page, 'Hillcrest Academy');
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
+
+      // turned, the table's rows show under the header once the wheel turns them up: every team's row at once
+      const table = page.getByTestId('leaderboard-team-stroke-play');
+      await turn(page, LANDSCAPE);
+      await see(page, 'Hillcrest Academy', { exact: true, list: table });
+      for (const team of ['Riverside High School', 'Hillcrest Academy']) {
+        assert.equal(await onScreen(table.getByText(team, { exact: true })).count(), 1, `${team} shows`);
+      }
+      await turn(page, PHONE_VIEWPORT);
 
       // a team opens its golfers in place; a golfer's name opens the golfer's scorecard
       await onScreen(page.getByTestId('leaderboard-team-7201')).click();
@@ -185,7 +193,7 @@ describe('leaderboard road', () => {
       await see(page, 'No matches have been created yet for this bracket.');
       const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
       await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
-      assert.equal(await unpaired.getByText('0', { exact: true }).filter({ visible: true }).count(), 2);
+      assert.equal(await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
       assert.equal(await onScreen(unpaired.getByText('Lakeside Kestrels', { exact: true })).count(), 0);
 
       // the second round has no brackets yet

@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, seeExactly, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, field, logInFromStart, seeExactly, tapBack } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
@@ -89,7 +89,7 @@ describe('main road', () => {
       // the header's back arrow leads back to the form as it was left
       await tapBack(page);
       await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await onScreen(page.locator('input:not([type="password"])')).inputValue(), GOLFER.email);
+      assert.equal(await field(page, 'Email').inputValue(), GOLFER.email);
     });
   });
 });

@@ -3,7 +3,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker } = require('../support/steps');
+const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -23,21 +24,20 @@ async function openEventHome(page, firstEntry, { tab = 'Today', name = EVENT_NAM
 const hubEntry = (page, id) => onScreen(page.getByTestId(`override-list-item-${id}`));
 
 // A picker field opens its sheet of options; picking one closes it.
-async function pick(page, field, option) {
-  await onScreen(page.getByRole('button', { name: field, exact: true })).click();
-  await page.waitForTimeout(600);
-  await onScreen(page.getByText(option, { exact: true })).click();
-  await page.waitForTimeout(600);
-}
-// a picker shows its choice as the text inside its button
+const pick = (page, field, option) => choose(page, picker(page, field), option);
+
+// The value a picker shows: its field's text, or the text it holds.
 const fieldValue = (page, field) =>
-  onScreen(page.getByRole('button', { name: field, exact: true })).getByTestId('dropdown-choice').innerText();
+  onScreen(picker(page, field)).evaluate((element) => {
+    const input = element.matches('input') ? element : element.querySelector('input');
+    return input ? input.value : element.innerText.trim();
+  });
 
 async function waitForValue(page, field, value) {
   const deadline = Date.now() + UI_TIMEOUT_MS;
   while ((await fieldValue(page, field)) !== value) {
     if (Date.now() > deadline) throw new Error(`${field} never showed ${value}`);
-    await page.waitForTimeout(200);
+    await page.evaluate(settled);
   }
 }
 

@@ -3,23 +3,9 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, assertCleanSession, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
+const { assertCleanSession, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
-
-/** The copy of a control that lies inside the window (a closed drawer keeps its own copies off to the left). */
-async function inWindow(locator) {
-  await onScreen(locator).waitFor({ timeout: UI_TIMEOUT_MS });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const count = await locator.count();
-    for (let index = 0; index < count; index += 1) {
-      const box = await locator.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.width > 0) return locator.nth(index);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('no copy of the control lies inside the window');
-}
 
 describe('membership wizard', () => {
   const fresh = useFreshSessions({ watch: watchConsoleErrors });
@@ -30,7 +16,8 @@ describe('membership wizard', () => {
     await screenshotOnFailure(page, 'membership', async () => {
       await page.goto(baseUrl());
       await logInFromStart(page, GOLFER);
-      await (await inWindow(page.getByRole('button', { name: /^Os Leagues/ }))).click();
+      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
       await tap(page, 'Valley Amateur Golf Association');
       await seeExactly(page, 'League Member Type');
       await tap(page, "I'm a Golfer");

@@ -5,8 +5,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, tap } = require('../support/steps');
-const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel } = require('../support/steps');
+const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
 const HOLDER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -25,8 +25,6 @@ async function fillCart(lines = [DAY_TICKET, FAMILY_PASS]) {
   return { orderId: order.id, read: () => call(`entities/orders/${order.id}`) };
 }
 
-const topmost = (locator) => locator.filter({ visible: true }).last();
-
 // From the cart badge through checkout to the edit page of the order just bought.
 async function buyCart(page, checkout) {
   await logIn(page, BUYER);
@@ -42,16 +40,16 @@ async function buyCart(page, checkout) {
 
 // A field of the settings opens its picker on top; the picker's own search field is the last one shown.
 async function answerSearch(page, placeholder, text, pickerPlaceholder = placeholder) {
-  await onScreen(page.getByPlaceholder(placeholder)).click();
-  const search = topmost(page.getByPlaceholder(pickerPlaceholder));
+  await (await scrollUntilSeen(page, page.getByPlaceholder(placeholder))).click();
+  const search = onScreen(page.getByPlaceholder(pickerPlaceholder));
   await search.waitFor({ timeout: UI_TIMEOUT_MS });
   await search.fill(text);
   await search.press('Enter');
 }
 
 async function pickFromList(page, card, placeholder, entry) {
-  await onScreen(card.getByPlaceholder(placeholder)).click();
-  await topmost(page.getByRole('button', { name: entry })).click();
+  await (await scrollUntilSeen(page, card.getByPlaceholder(placeholder))).click();
+  await onScreen(page.getByRole('button', { name: entry })).click();
 }
 
 describe('orders after purchase', () => {
@@ -113,7 +111,7 @@ describe('orders after purchase', () => {
       // the association calls its ticket a pass
       await answerSearch(page, 'Ticket Owner', BUYER.email, 'Pass Owner');
       await onScreen(page.getByPlaceholder('Select your Golfer')).click();
-      const search = topmost(page.getByPlaceholder('Select your Golfer'));
+      const search = onScreen(page.getByPlaceholder('Select your Golfer'));
       await search.waitFor({ timeout: UI_TIMEOUT_MS });
       await search.fill('Avery');
       await onScreen(page.getByText('Avery Stone')).click();
@@ -133,30 +131,30 @@ describe('orders after purchase', () => {
     await fillCart([FAMILY_PASS]);
     await screenshotOnFailure(page, 'orders-family-search', async () => {
       await buyCart(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-      const familyCard = onScreen(page.getByTestId('store-review-card-family'));
-      const firstSlot = () => onScreen(familyCard.getByPlaceholder("Family Member's Email #1"));
-      await firstSlot().click();
-      const search = topmost(page.getByPlaceholder("Family Member's Email 1"));
+      // the card's fields, scrolled to with the wheel wherever the page has moved them
+      const familyCard = page.getByTestId('store-review-card-family');
+      const slot = (number) => scrollUntilSeen(page, familyCard.getByPlaceholder(`Family Member's Email #${number}`));
+      await (await slot(1)).click();
+      const search = onScreen(page.getByPlaceholder("Family Member's Email 1"));
       await search.waitFor({ timeout: UI_TIMEOUT_MS });
       await search.fill(HOLDER.email);
       await see(page, 'Jordan Avery');
       // the list is scrolled with the pointer; the search stays open until a pick
-      await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(300);
+      await wheel(page, page.getByText('Jordan Avery'));
       await see(page, HOLDER.email);
       assert.equal(await search.inputValue(), HOLDER.email);
       await onScreen(page.getByText('Jordan Avery')).click();
       await see(page, 'This member exists and will have a ticket.');
-      assert.equal(await firstSlot().inputValue(), HOLDER.email);
+      assert.equal(await (await slot(1)).inputValue(), HOLDER.email);
 
-      await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).click();
-      const second = topmost(page.getByPlaceholder("Family Member's Email 2"));
+      await (await slot(2)).click();
+      const second = onScreen(page.getByPlaceholder("Family Member's Email 2"));
       await second.waitFor({ timeout: UI_TIMEOUT_MS });
       await second.fill('someone-new@example.test');
       await see(page, /No members match your search/);
       await second.press('Enter');
       await see(page, 'Once this member registers with this email, they will have a ticket.');
-      assert.equal(await onScreen(familyCard.getByPlaceholder("Family Member's Email #2")).inputValue(), 'someone-new@example.test');
+      assert.equal(await (await slot(2)).inputValue(), 'someone-new@example.test');
     });
   });
 });

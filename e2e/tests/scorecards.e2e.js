@@ -14,9 +14,11 @@ const {
   logInFromStart,
   openScoreEntry,
   scoreRow,
+  scrollUntilSeen,
   see,
   startSignedOut,
   tapBack,
+  turn,
   watchFailedLoads,
 } = require('../support/steps');
 
@@ -54,12 +56,12 @@ async function markHoles(numbers, grossOf) {
   }
 }
 
+// The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
+const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
 const cellTexts = async (page, row) =>
   onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
     .getByTestId(`scorecard-row-${row}`)
-    .first()
-    .getByTestId('scorecard-cell-text')
-    .allInnerTexts();
+    .evaluate((cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText));
 
 // month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
 function footerDate(iso) {
@@ -110,12 +112,14 @@ describe('scorecard signing', () => {
       assert.equal(await onScreen(page.getByText('Incomplete Scorecard')).count(), 0);
 
       // turned to landscape: one table of eighteen holes with the round's total
-      await page.setViewportSize(LANDSCAPE);
+      await turn(page, LANDSCAPE);
       await see(page, 'GROSS', { exact: true });
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
-      await page.setViewportSize(PORTRAIT);
+      // the round's total at the row's end shows once the wheel turns the table sideways, where it needs to
+      await scrollUntilSeen(page, rowCells(page, 'gross').last(), { across: true });
+      await turn(page, PORTRAIT);
       await see(page, 'GRS', { exact: true });
 
       // the golfer leaves score entry, the marker enters the last hole, and the golfer comes back to a

@@ -3,8 +3,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry } = require('../support/steps');
-const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession, headerBack } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry, headerBack, untilTitleChanges } = require('../support/steps');
+const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
@@ -13,7 +13,7 @@ const DECLINED_CARD = '4000 0000 0000 0002';
 // From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
 async function openShelf(page) {
   await openHomeEntry(page, 1);
-  await onScreen(page.getByPlaceholder('Search')).fill('Conference');
+  await onScreen(page.getByPlaceholder('Search Events')).fill('Conference');
   await onScreen(page.getByRole('tab', { name: 'Future' })).click();
   await onScreen(page.getByText('Lakeside Conference Championship')).click();
   await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -59,7 +59,7 @@ describe('store road', () => {
       await see(page, 'Error During Purchase');
       await see(page, 'The card was declined.');
       // every page of the stack shows the one failure; its OK closes them all
-      await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).last().click();
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
       // the number and the security code are not kept after an attempt, and the form says so
       assert.equal(await field(page, 'Card Number').inputValue(), '');
       assert.equal(await field(page, 'CVV').inputValue(), '');
@@ -77,11 +77,13 @@ describe('store road', () => {
       // the order edit page lies above the order, the purchases, the account and home; it asks before it
       // lets the buyer leave tickets without holders
       await headerBack(page).click();
+      const editPage = await page.title();
       await onScreen(page.getByRole('button', { name: 'Leave' })).click();
-      await page.waitForTimeout(600);
+      await untilTitleChanges(page, editPage);
       for (let step = 0; step < 2; step += 1) {
+        const shown = await page.title();
         await headerBack(page).click();
-        await page.waitForTimeout(600);
+        await untilTitleChanges(page, shown);
       }
       // under them lies the account page
       await seeExactly(page, 'My Tickets');

@@ -71,7 +71,7 @@ describe('the web build in Chromium', () => {
       const apiKey = Object.keys(settings).find((key) => key.endsWith('API_BASE_URL') && !key.endsWith('PAYMENT_BASE_URL'));
       assert.equal(settings[apiKey], `${baseUrl()}/api/`);
       await page.waitForFunction(() => (document.getElementById('root')?.innerText || '').trim().length > 0, null, { timeout: 20000 });
-      await page.waitForTimeout(500);
+      await page.evaluate(() => document.fonts.ready);
       const text = await page.locator('#root').innerText();
       assert.doesNotMatch(text, /Unable to start/);
       assert.deepEqual(foreignRequests, []);
