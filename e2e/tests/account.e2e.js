@@ -105,9 +105,10 @@ describe('account road', () => {
       await logIn(page, COACH);
       await seeHome(page);
       await openEditProfile(page);
-      assert.equal(await byTestId(page, 'profile-phone').inputValue(), COACH.phone);
+      // the page scrolls to its contact card
+      assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Phone', { exact: true }))).inputValue(), COACH.phone);
       // the stored number is one the phone check accepts, so the profile offers to verify it
-      await byTestId(page, 'phone-verify').click();
+      await (await scrollUntilSeen(page, page.getByTestId('phone-verify'))).click();
       await see(page, 'Verify Phone');
       await byTestId(page, 'change-start').click();
       await see(page, `Enter the six digit code sent to ${COACH.phone}`);

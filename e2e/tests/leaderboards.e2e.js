@@ -79,12 +79,11 @@ describe('leaderboard road', () => {
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
 
-      // turned, the table's rows show under the header once the wheel turns them up: every team's row at once
+      // turned, the wheel brings every team's row into the window under the header
       const table = page.getByTestId('leaderboard-team-stroke-play');
       await turn(page, LANDSCAPE);
-      await see(page, 'Hillcrest Academy', { exact: true, list: table });
       for (const team of ['Riverside High School', 'Hillcrest Academy']) {
-        assert.equal(await onScreen(table.getByText(team, { exact: true })).count(), 1, `${team} shows`);
+        await see(page, team, { exact: true, list: table });
       }
       await turn(page, PHONE_VIEWPORT);
 

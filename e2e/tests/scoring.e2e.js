@@ -149,7 +149,6 @@ describe('live scoring', () => {
       // Morgan's phone only waits for its refresh
       await golfer.page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
       await attestAlert(1).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await row(golfer.page, MORGAN, 1).getByText(String(grossFor(1)), { exact: true }).count(), 1);
 
       // Jordan's next score lands while Morgan's attest is still to come: the cards read after that write hold it
       await jumpToHole(marker.page, 2);
@@ -158,8 +157,11 @@ describe('live scoring', () => {
       // nothing changes any more: the next refresh shows it at the latest
       await golfer.page.clock.fastForward(SCORE_ROUND_REFRESH_MS);
       await attestAlert(2).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await row(golfer.page, MORGAN, 2).getByText(String(grossFor(2)), { exact: true }).count(), 1);
       await attest();
+      // the alerts covered the card; once they are gone the rows show the scores they asked about
+      await onScreen(row(golfer.page, MORGAN, 1).getByText(String(grossFor(1)), { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(golfer.page, 2);
+      await onScreen(row(golfer.page, MORGAN, 2).getByText(String(grossFor(2)), { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
     assert.deepEqual([...golfer.foreignRequests, ...marker.foreignRequests], []);
     assert.deepEqual([...golfer.problems, ...marker.problems], []);
