@@ -41,6 +41,20 @@ async function openEditProfile(page) {
 const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
 const statuses = async (pathName) => (await requestLog()).filter((r) => r.path === pathName).map((r) => r.status);
 
+// From the code sent to `to` (an address or a phone) to the home page, through the new password's form.
+async function resetWithSentCode(page, to) {
+  await see(page, `Enter the six digit code sent to ${to}`);
+  const sent = await lastCode();
+  assert.equal(sent.to, to);
+  await fill(page, 'Verification code', sent.code);
+  await see(page, 'Please enter your new password below.');
+  await fill(page, 'Password', NEW_PASSWORD);
+  await fill(page, 'Verify Password', NEW_PASSWORD);
+  await tap(page, 'RESET PASSWORD');
+  await see(page, 'Your password has been reset.');
+  await seeHome(page);
+}
+
 describe('account road', () => {
   const fresh = useFreshSessions();
 
@@ -53,16 +67,7 @@ describe('account road', () => {
       await tap(page, 'Reset using your email?');
       await fill(page, 'Email', GOLFER.email);
       await tap(page, 'SEND LOGIN CODE BY EMAIL');
-      await see(page, `Enter the six digit code sent to ${GOLFER.email}`);
-      const sent = await lastCode();
-      assert.equal(sent.to, GOLFER.email);
-      await fill(page, 'Verification code', sent.code);
-      await see(page, 'Please enter your new password below.');
-      await fill(page, 'Password', NEW_PASSWORD);
-      await fill(page, 'Verify Password', NEW_PASSWORD);
-      await tap(page, 'RESET PASSWORD');
-      await see(page, 'Your password has been reset.');
-      await seeHome(page);
+      await resetWithSentCode(page, GOLFER.email);
 
       await onScreen(page.getByLabel('Show navigation menu')).click();
       await tap(page, 'Sign Out');
@@ -81,19 +86,10 @@ describe('account road', () => {
     await screenshotOnFailure(page, 'account-password-reset-sms', async () => {
       await start(page);
       await tap(page, ' Get help signing in.');
-      await byTestId(page, 'reset-phone').fill('+1 2015550101');
-      assert.equal(await byTestId(page, 'reset-phone').inputValue(), GOLFER.phone);
+      await fill(page, 'Phone', '+1 2015550101');
+      assert.equal(await field(page, 'Phone').inputValue(), GOLFER.phone);
       await tap(page, 'SEND LOGIN CODE BY SMS');
-      await see(page, `Enter the six digit code sent to ${GOLFER.phone}`);
-      const sent = await lastCode();
-      assert.equal(sent.to, GOLFER.phone);
-      await byTestId(page, 'verification-code').fill(sent.code);
-      await see(page, 'Please enter your new password below.');
-      await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
-      await byTestId(page, 'reset-verify-password').fill(NEW_PASSWORD);
-      await tap(page, 'RESET PASSWORD');
-      await see(page, 'Your password has been reset.');
-      await seeHome(page);
+      await resetWithSentCode(page, GOLFER.phone);
     });
   });
 
