@@ -22,7 +22,7 @@ async function fillCard(page, number) {
 }
 
 async function chooseNextYear(page) {
-  await onScreen(page.getByLabel('Exp. Year', { exact: true })).click();
+  await onScreen(page.getByLabel(/^Exp\. Year(: |$)/)).click();
   await onScreen(page.getByText(String(new Date().getFullYear() + 1), { exact: true })).click();
 }
 

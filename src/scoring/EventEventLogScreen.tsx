@@ -15,6 +15,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
+import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
@@ -52,7 +53,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
       <ReadFailureComponent error={loading ? error : undefined} />
       {shown && !loading ? (
         <>
-          <Searchbar placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+          <Searchbar {...SEARCH_BAR_GLYPHS} placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
           <FlatList
             data={shown}
             keyExtractor={(entry) => String(entry.id)}

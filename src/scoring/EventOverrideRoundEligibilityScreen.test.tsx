@@ -6,6 +6,7 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
+import { controlLabel } from '../shell/components/testing/controlLabel';
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
@@ -67,7 +68,7 @@ async function openEligibility({ rows = GOLFERS, status = 1, write }: { rows?: t
 }
 
 async function pick(firstName: string, abbreviation: string) {
-  fireEvent.press(screen.getByLabelText(`Eligibility of ${firstName} Ray`));
+  fireEvent.press(screen.getByLabelText(controlLabel(`Eligibility of ${firstName} Ray`)));
   fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(abbreviation));
   await settle(1);
 }
@@ -117,7 +118,7 @@ describe('eligibility', () => {
     await settle(2);
     // Al as saved, Bo as the service holds him, Cy's unsent change still waiting for a save
     expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
-    expect(screen.getByLabelText('Eligibility of Bo Ray')).toBeTruthy();
+    expect(screen.getByLabelText(controlLabel('Eligibility of Bo Ray'))).toBeTruthy();
     expect(store!.getState().editState.status).toBe('dirty');
     fireEvent.press(screen.getByText('Save'));
     await settle(6);

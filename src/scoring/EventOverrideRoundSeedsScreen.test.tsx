@@ -8,6 +8,7 @@ import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedEvent, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
+import { controlLabel } from '../shell/components/testing/controlLabel';
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
@@ -77,13 +78,13 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
 }
 
 async function pickTeam(name = 'Blue Team') {
-  fireEvent.press(screen.getByLabelText('Team'));
+  fireEvent.press(screen.getByLabelText(controlLabel('Team')));
   fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(name));
   await settle(4);
 }
 
 async function pickSeed(firstName: string, seed: string) {
-  fireEvent.press(screen.getByLabelText(`Seed of ${firstName} Lee`));
+  fireEvent.press(screen.getByLabelText(controlLabel(`Seed of ${firstName} Lee`)));
   fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(seed));
   await settle(1);
 }
@@ -99,7 +100,7 @@ describe('seeds', () => {
     expect(screen.getByText('No Team selected')).toBeTruthy();
     await pickTeam();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Seed of Ann Lee'));
+    fireEvent.press(screen.getByLabelText(controlLabel('Seed of Ann Lee')));
     const sheet = within(screen.getByTestId('bottom-sheet'));
     expect(sheet.getByText('6')).toBeTruthy();
     expect(sheet.queryByText('7')).toBeNull();
@@ -124,7 +125,7 @@ describe('seeds', () => {
     await openSeeds(opening);
     await pickTeam();
     expect(screen.queryByText('Invalid Seeds')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Seed of Ann Lee'));
+    fireEvent.press(screen.getByLabelText(controlLabel('Seed of Ann Lee')));
     expect(within(screen.getByTestId('bottom-sheet')).getByText('10')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('2'));
     await save();
@@ -176,7 +177,7 @@ describe('seeds', () => {
     const rendered = await openSeeds();
     await pickTeam();
     await pickSeed('Ann', '2');
-    fireEvent.press(screen.getByLabelText('Team'));
+    fireEvent.press(screen.getByLabelText(controlLabel('Team')));
     expect(screen.getByText('Discard Changes?')).toBeTruthy();
     fireEvent.press(screen.getByText('Stay'));
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();

@@ -15,6 +15,7 @@ import { Routes } from '../shell/navigation/Routes';
 import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, orderService } from './testing/orderPages';
+import { controlLabel } from '../shell/components/testing/controlLabel';
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
@@ -96,7 +97,7 @@ async function openLineEdit(line: object, replies: Record<string, ServiceAnswer>
 const passLine = (ticketFields = {}) => ticketLine(20, { unitPrice: 25 }, { ticketPackage: PASS, ticketPackageId: 5, followingLeagueGroupId: 201, followingMemberId: 104, ...ticketFields });
 const updateCart = () => screen.getByRole('button', { name: 'Update Cart' });
 const choose = async (field: string, option: string) => {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(controlLabel(field)));
   fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText(option));
   await settle(5);
 };

@@ -101,7 +101,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           inputStyle={Styles.searchInput}
         />
       </View>
-      {loading ? <ProgressBar testID="rankings-progress" indeterminate color={colors.primary} /> : null}
+      {loading ? <ProgressBar testID="rankings-progress" accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={error} />
       <FormTableRowComponent style={styles.fixedRow}>
         <FormTableItemComponent style={individual ? I.TableIndividualPositionStyle : T.TableTeamPositionStyle}>{header('POS')}</FormTableItemComponent>

@@ -45,6 +45,8 @@ export default function ScorecardListComponent({
   return (
     <ScrollView
       testID="scorecard-list"
+      // a keyboard can reach the list and scroll it: the grids inside hold nothing focusable
+      focusable
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.page}

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { renderWithKit } from '../testing/renderWithKit';
 import FormSelectDropdownComponent from './FormSelectDropdownComponent';
+import { controlLabel } from '../testing/controlLabel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
@@ -13,7 +14,7 @@ const STATES = ['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California'].map((n
   value: String(i + 1),
 }));
 
-const field = () => screen.getByLabelText('State');
+const field = () => screen.getByLabelText(controlLabel('State'));
 // the field shows the choice as text inside its button
 const shownChoice = () => within(field()).getByTestId('dropdown-choice').props.children;
 const sheet = () => screen.queryByTestId('bottom-sheet');
@@ -32,6 +33,8 @@ describe('FormSelectDropdownComponent', () => {
     const onChange = jest.fn();
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" onChange={onChange} />);
     expect(shownChoice()).toBe('Alaska');
+    // a reader hears the caption with the choice, as the eye sees both
+    expect(field().props.accessibilityLabel).toBe('State: Alaska');
     fireEvent.press(field());
     // each option's radio is named after it and says whether it is the choice
     expect(within(sheet()!).getByRole('radio', { name: 'Alaska', checked: true })).toBeTruthy();
@@ -40,6 +43,7 @@ describe('FormSelectDropdownComponent', () => {
     expect(onChange).toHaveBeenCalledWith('3');
     expect(sheet()).toBeNull();
     expect(shownChoice()).toBe('Arizona');
+    expect(field().props.accessibilityLabel).toBe('State: Arizona');
   });
 
   it('keeps its value when the screen passes an empty one', async () => {

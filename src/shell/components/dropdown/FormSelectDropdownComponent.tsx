@@ -31,17 +31,18 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
   const open = () => sheetRef.current?.present();
+  const choice = labelOf(values, state.value) ?? '';
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
+      <Pressable accessibilityRole="button" accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
         {/* the field only shows the choice: typing, focus and its own list are off, and the button is the one control */}
         <View pointerEvents="none">
           <TextInput
             render={shownChoice}
             mode="flat"
             label={hideLabel ? undefined : filterName}
-            value={labelOf(values, state.value) ?? ''}
+            value={choice}
             editable={false}
             style={[Styles.dropDownInput, { backgroundColor: colors.surface }]}
           />
