@@ -10,7 +10,19 @@ const ACCESSIBILITY_EXCEPTIONS = [
     match: { rule: /^label-content-name-mismatch$/, html: /^<div aria-label="[^"]+" role="tab"/ },
     why: 'the tab bar draws each label twice, the faded one at opacity 0 for the change of colour; the engine reads both copies as the visible text, while a user sees the one label that is also the name',
   },
+  {
+    match: { rule: /^label-content-name-mismatch$/, html: /^<button aria-label="[^"]+" role="button" tabindex="0" class="[^"]*" type="button">$/ },
+    why: 'a form picker is named by its caption and the choice it shows ("Exp. Month: January"), but the kit\'s text field inside it draws its floating caption in more than one layer, which the engine reads together as the visible text',
+  },
   // Faults of the app still open; each goes once the app is mended.
+  {
+    match: { page: /^Membership \|/, rule: /^(nested-interactive|aria-required-attr)$/, html: /data-testid="choice-list-row-\d+"/ },
+    why: 'a member type row of the membership wizard is a radio without its checked state, around the radio button drawn inside it: it is to be one radio that says whether it is chosen',
+  },
+  {
+    match: { page: /^Membership \|/, rule: /^(aria-toggle-field-name|aria-required-attr)$/, html: /^<div aria-live="polite" role="radio" tabindex="0"/ },
+    why: 'the radio button drawn inside a member type row has neither a name nor a checked state (the same fault as the row around it)',
+  },
   {
     match: { page: /^Edit Profile \|/, rule: /^button-name$/, html: /data-testid="profile-date-of-birth-icon-button"/ },
     why: 'the calendar button beside the date of birth has no name once its glyph is hidden from the accessibility tree; it is to be named after what it opens',

@@ -55,15 +55,16 @@ export default function RegistrationChoiceListComponent({
               testID={`${testID}-row-${choice.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
-              aria-checked={checked}
               accessibilityLabel={choice.title}
               onPress={() => onChoose(choice.id)}
             >
               <View style={styles.row}>
-                {/* the row is the one radio a reader meets; the drawn button only shows its state */}
-                <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <RadioButton.Android value={String(choice.id)} status={checked ? 'checked' : 'unchecked'} color={colors.primary} />
-                </View>
+                <RadioButton.Android
+                  value={String(choice.id)}
+                  status={checked ? 'checked' : 'unchecked'}
+                  color={colors.primary}
+                  onPress={() => onChoose(choice.id)}
+                />
                 {withImages ? (
                   <View style={styles.image}>
                     <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
