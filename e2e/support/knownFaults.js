@@ -16,14 +16,6 @@ const ACCESSIBILITY_EXCEPTIONS = [
   },
   // Faults of the app still open; each goes once the app is mended.
   {
-    match: { page: /^Membership \|/, rule: /^(nested-interactive|aria-required-attr)$/, html: /data-testid="choice-list-row-\d+"/ },
-    why: 'a member type row of the membership wizard is a radio without its checked state, around the radio button drawn inside it: it is to be one radio that says whether it is chosen',
-  },
-  {
-    match: { page: /^Membership \|/, rule: /^(aria-toggle-field-name|aria-required-attr)$/, html: /^<div aria-live="polite" role="radio" tabindex="0"/ },
-    why: 'the radio button drawn inside a member type row has neither a name nor a checked state (the same fault as the row around it)',
-  },
-  {
     match: { page: /^Edit Profile \|/, rule: /^button-name$/, html: /data-testid="profile-date-of-birth-icon-button"/ },
     why: 'the calendar button beside the date of birth has no name once its glyph is hidden from the accessibility tree; it is to be named after what it opens',
   },

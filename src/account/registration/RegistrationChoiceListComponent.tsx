@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Card, Divider, RadioButton, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../../shell/components/FormImageComponent';
@@ -51,20 +51,20 @@ export default function RegistrationChoiceListComponent({
         return (
           <View key={choice.id}>
             {index > 0 ? <Divider /> : null}
-            <TouchableRipple
+            {/* the row is the one radio a reader meets, and says whether it is the choice */}
+            <Pressable
               testID={`${testID}-row-${choice.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={choice.title}
               onPress={() => onChoose(choice.id)}
+              android_ripple={{ color: colors.primary }}
             >
               <View style={styles.row}>
-                <RadioButton.Android
-                  value={String(choice.id)}
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={colors.primary}
-                  onPress={() => onChoose(choice.id)}
-                />
+                <View style={[styles.radio, { borderColor: checked ? colors.primary : colors.onSurfaceVariant }]}>
+                  {checked ? <View style={[styles.radioDot, { backgroundColor: colors.primary }]} /> : null}
+                </View>
                 {withImages ? (
                   <View style={styles.image}>
                     <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
@@ -75,7 +75,7 @@ export default function RegistrationChoiceListComponent({
                   {choice.subtitle ? <Text style={Styles.body2}>{choice.subtitle}</Text> : null}
                 </View>
               </View>
-            </TouchableRipple>
+            </Pressable>
           </View>
         );
       })}
@@ -87,6 +87,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: moderateScale(10), marginVertical: moderateScale(8) },
   empty: { padding: moderateScale(12), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(6), paddingRight: moderateScale(8) },
+  // drawn as the kit's radio button is, without being a control of its own
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
   image: { marginHorizontal: moderateScale(6) },
   texts: { flex: 1, marginLeft: moderateScale(4) },
 });
