@@ -1,7 +1,7 @@
 // The local stand-in of the league service and the card-token service, with the web build beside them.
 const http = require('node:http');
 const { loadSettings } = require('./config');
-const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies } = require('./http');
+const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies, answerClientError } = require('./http');
 const { createRouter } = require('./router');
 const { createStore } = require('./store');
 const { createRecords } = require('./records');
@@ -238,6 +238,7 @@ function createDevService(overrides = {}) {
       if (!res.headersSent) sendText(res, 500, 'Internal error');
     });
   });
+  server.on('clientError', answerClientError);
 
   return {
     settings,
