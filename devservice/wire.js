@@ -16,7 +16,6 @@ function queryValue(query, name) {
 
 // Record ids are positive 32-bit numbers on the service (0 stands for none in a few places).
 const MAX_RECORD_ID = 2147483647;
-const INT32_MIN = -2147483648;
 // A path or query parameter named "id" or "...Id" holds a record id.
 const isIdName = (name) => /^(?:id|[a-z][A-Za-z]*Id)$/.test(name);
 const shown = (value) => JSON.stringify(String(value).slice(0, 40));
@@ -34,9 +33,10 @@ function readId(value, what, { noneMarker = false } = {}) {
   return number;
 }
 
+// Any other whole number of a query (a page, an ordinal, the app's time stamp in milliseconds).
 function readWhole(value, what) {
   const number = /^-?[0-9]+$/.test(value) ? Number(value) : NaN;
-  if (!Number.isInteger(number) || number < INT32_MIN || number > MAX_RECORD_ID) throw problem(400, `${what} must be a whole number, got ${shown(value)}.`);
+  if (!Number.isSafeInteger(number)) throw problem(400, `${what} must be a whole number, got ${shown(value)}.`);
   return number;
 }
 
