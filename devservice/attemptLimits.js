@@ -1,47 +1,11 @@
 // Bounds on what a caller may try over and over: codes sent to an account or an address, and wrong passwords.
-// Each counter keeps per key the times of its recent attempts (and, with a hold, when the hold ends); the
-// number of keys is bounded too, the oldest going first, so a run of made-up names cannot grow it without end.
+// Each counter keeps per key the times of its recent attempts, the tries still being checked and, with a hold,
+// when the hold ends. The number of keys is bounded too, so a run of made-up names cannot grow it without end;
+// the bound only ever drops keys whose window has run out, and a table full of live keys refuses new ones
+// (429) rather than forget a hold.
 const { problem } = require('./http');
 
 const MAX_KEYS = 10000;
-
-// At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
-// of them leaves the window; with it, reaching the limit holds the key back for `holdMs`.
-function createAttemptCounter({ limit, windowMs, holdMs = 0 }) {
-  const keys = new Map();
-
-  const entryOf = (key, now) => {
-    const entry = keys.get(key) || { times: [], heldUntil: 0 };
-    entry.times = entry.times.filter((at) => now - at < windowMs);
-    return entry;
-  };
-
-  return {
-    // Milliseconds until the key may try again, 0 when it may now.
-    waitFor(key, now = Date.now()) {
-      const entry = entryOf(key, now);
-      if (holdMs > 0) return Math.max(0, entry.heldUntil - now);
-      return entry.times.length >= limit ? entry.times[entry.times.length - limit] + windowMs - now : 0;
-    },
-    count(key, now = Date.now()) {
-      const entry = entryOf(key, now);
-      entry.times.push(now);
-      if (holdMs > 0 && entry.times.length >= limit) {
-        entry.heldUntil = now + holdMs;
-        entry.times = [];
-      }
-      keys.delete(key);
-      keys.set(key, entry);
-      if (keys.size > MAX_KEYS) keys.delete(keys.keys().next().value);
-    },
-    clear(key) {
-      keys.delete(key);
-    },
-    reset() {
-      keys.clear();
-    },
-  };
-}
 
 const minutesText = (ms) => {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
@@ -54,4 +18,104 @@ function tooMany(what, waitMs) {
   return problem(429, `${what} Please try again in ${minutesText(waitMs)}.`, { retryAfterSeconds: seconds });
 }
 
-module.exports = { createAttemptCounter, tooMany };
+// At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
+// of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
+// text of the 429 that the counter itself raises.
+function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS, refusal = 'Too many attempts.' }) {
+  const keys = new Map();
+  // While the table is full of live keys: the earliest time one of them can end, before which no scan helps.
+  let fullUntil = 0;
+
+  const recent = (entry, now) => {
+    entry.times = entry.times.filter((at) => now - at < windowMs);
+    return entry;
+  };
+  const finished = (entry, now) => entry.pending === 0 && entry.heldUntil <= now && recent(entry, now).times.length === 0;
+  const endOf = (entry) => (entry.pending > 0 ? Infinity : Math.max(entry.heldUntil, ...entry.times.map((at) => at + windowMs)));
+
+  // Milliseconds until the table has room for one more key.
+  function roomWait(now) {
+    if (keys.size < maxKeys) return 0;
+    if (now < fullUntil) return fullUntil - now;
+    for (const [key, entry] of keys) if (finished(entry, now)) keys.delete(key);
+    if (keys.size < maxKeys) return 0;
+    let soonest = Infinity;
+    for (const entry of keys.values()) soonest = Math.min(soonest, endOf(entry));
+    fullUntil = Number.isFinite(soonest) ? soonest : now + 1000;
+    return Math.max(1, fullUntil - now);
+  }
+
+  // Milliseconds until the key may try again, 0 when it may now.
+  function waitFor(key, now = Date.now()) {
+    const entry = keys.get(key);
+    if (!entry) return roomWait(now);
+    recent(entry, now);
+    if (entry.heldUntil > now) return entry.heldUntil - now;
+    if (entry.times.length + entry.pending < limit) return 0;
+    if (entry.times.length >= limit) return entry.times[entry.times.length - limit] + windowMs - now;
+    // the last free places are taken by tries still being checked; should they fail, the key is held
+    return holdMs > 0 ? holdMs : windowMs;
+  }
+
+  // The key's entry, made when it has none; the caller has checked that the table has room.
+  function entryOf(key) {
+    let entry = keys.get(key);
+    if (!entry) {
+      entry = { times: [], pending: 0, heldUntil: 0 };
+      keys.set(key, entry);
+    }
+    return entry;
+  }
+
+  function recordFailure(entry, now) {
+    recent(entry, now).times.push(now);
+    if (holdMs > 0 && entry.times.length >= limit) {
+      entry.heldUntil = now + holdMs;
+      entry.times = [];
+    }
+  }
+
+  function refuseIfWaiting(key, now) {
+    const wait = waitFor(key, now);
+    if (wait > 0) throw tooMany(refusal, wait);
+  }
+
+  return {
+    waitFor,
+    // An attempt that counts at once (a code sent). Throws 429 while the key has to wait.
+    count(key, now = Date.now()) {
+      refuseIfWaiting(key, now);
+      recordFailure(entryOf(key), now);
+    },
+    // A try whose outcome comes later (a password being checked): it takes its place now, before any await,
+    // so tries sent side by side are counted as they arrive. Throws 429 while the key has to wait; otherwise
+    // hands back `end(succeeded)`, which counts a failure or, on a success, forgets the earlier failures (a
+    // hold already running stays).
+    begin(key, now = Date.now()) {
+      refuseIfWaiting(key, now);
+      const entry = entryOf(key);
+      entry.pending += 1;
+      let open = true;
+      return {
+        end(succeeded, at = Date.now()) {
+          if (!open) return;
+          open = false;
+          entry.pending -= 1;
+          if (succeeded) entry.times = [];
+          else recordFailure(entry, at);
+          if (finished(entry, at) && keys.get(key) === entry) keys.delete(key);
+        },
+      };
+    },
+    clear(key) {
+      keys.delete(key);
+    },
+    reset() {
+      keys.clear();
+      fullUntil = 0;
+    },
+    size: () => keys.size,
+  };
+}
+
+module.exports = { createAttemptCounter, tooMany, MAX_KEYS };

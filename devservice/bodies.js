@@ -17,11 +17,19 @@ const MAX_ROW_VERSION_LENGTH = 64;
 // A calendar date ("2009-04-12") or an instant ("2026-05-01T14:00:00Z").
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
-// Characters no text that others read may hold: controls (NUL, escapes), direction overrides and isolates, and
-// the Unicode line and paragraph separators. A single-line text (the default) refuses line breaks and tabs too;
-// a `multiLine` text keeps them.
-const HIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069\u2028\u2029]/u;
+// What no text that others read may hold: controls (NUL, escapes) and the Unicode line and paragraph
+// separators; format characters (category Cf: direction marks, overrides and isolates, zero-width spaces and
+// joiners, the word joiner, the byte order mark), which show nothing or turn what follows; half of a surrogate
+// pair. A single-line text (the default) refuses line breaks and tabs too; a `multiLine` text keeps them.
+const HIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029]/u;
+const FORMAT_CHARACTERS = /\p{Cf}/u;
 const LINE_BREAKS = /[\n\r\t]/;
+// A text with anything but white space in it shows at least one letter, digit, mark, symbol or punctuation.
+const VISIBLE_CHARACTER = /[\p{L}\p{N}\p{M}\p{S}\p{P}]/u;
+// Marks stacked on one character beyond what any script writes pile up over the lines around it. Spacing
+// marks (as in Burmese vowel signs) take their own room and do not count.
+const MAX_STACKED_MARKS = 3;
+const STACKED_MARKS = new RegExp(`[\\p{Mn}\\p{Me}]{${MAX_STACKED_MARKS + 1}}`, 'u');
 // An e-mail address as the screens check it: a name, one "@" and a domain with a dot.
 const EMAIL_ADDRESS = /^[^\s@<>()",;]+@[^\s@<>()",;]+\.[^\s@<>()",;.]+$/;
 
@@ -59,6 +67,10 @@ function fault(name, value, rule) {
       if (value.length > rule.maxLength) return `"${name}" can hold at most ${rule.maxLength} characters, got ${value.length}.`;
       if (rule.notBlank && value.trim() === '') return `"${name}" cannot be empty.`;
       if (HIDDEN_CHARACTERS.test(value) || (!rule.multiLine && LINE_BREAKS.test(value))) return `"${name}" holds a control character.`;
+      if (!value.isWellFormed()) return `"${name}" holds half of a surrogate pair.`;
+      if (FORMAT_CHARACTERS.test(value)) return `"${name}" holds an invisible format character.`;
+      if (value.trim() !== '' && !VISIBLE_CHARACTER.test(value)) return `"${name}" shows no visible character.`;
+      if (STACKED_MARKS.test(value)) return `"${name}" stacks more than ${MAX_STACKED_MARKS} marks on one character.`;
       if (rule.emailAddress && value.trim() !== '' && !EMAIL_ADDRESS.test(value.trim())) return `"${name}" is not an e-mail address.`;
       return undefined;
     case 'whole':
@@ -107,4 +119,4 @@ function checkBody(body, rules) {
   return checked;
 }
 
-module.exports = { text, whole, flag, date, list, checkBody, ROW_VERSION };
+module.exports = { text, whole, flag, date, list, checkBody, ROW_VERSION, MAX_STACKED_MARKS };

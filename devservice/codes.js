@@ -11,6 +11,7 @@ const MAX_WRONG_TRIES = 5;
 /** Codes sent to one account, or to one address, within the window. */
 const MAX_SENDS = 5;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
+const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
 const MAX_OUTBOX = 200;
 
@@ -28,7 +29,7 @@ function createCodeBook() {
   let pending = [];
   let outbox = [];
   let announce = null;
-  const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS });
+  const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const live = (entry) => Date.now() < entry.expiresAt && entry.wrongTries < MAX_WRONG_TRIES;
 
@@ -38,7 +39,7 @@ function createCodeBook() {
     send({ userId, purpose, channel, to, target }) {
       const keys = [`account:${userId}`, addressKey(channel, to)];
       const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
-      if (wait > 0) throw tooMany('Too many codes have been sent.', wait);
+      if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
       for (const key of keys) sends.count(key);
       pending = pending.filter((e) => !(e.userId === userId && e.purpose === purpose));
       const entry = { userId, purpose, channel, to, target, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false };

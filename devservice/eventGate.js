@@ -6,9 +6,10 @@
 //
 // A source names a path parameter (`param`) or a query parameter (`query`) holding an event id; with `record`
 // the value is the id of a record of that collection whose event (directly or through its round) is read; with
-// `eventOf` a function maps the value to the event id. A value that names nothing is left to the handler.
+// `eventOf` a function maps the value to the event id. A gate fails closed: see checkEventDetails.
 const { problem } = require('./http');
 const { maySeeDetails } = require('./eventAccess');
+const { intQuery } = require('./wire');
 
 const RESTRICTED_DETAILS = 'Only the managers and golfers of this event see its details.';
 const OPEN = 'open';
@@ -30,23 +31,34 @@ function checkDeclaration(route) {
   }
 }
 
+const NO_RECORD = Symbol('no record');
+
+// The event a source's id leads to; NO_RECORD when the id names no record at all, undefined when a record it
+// names leads to no event the gate can find.
 function eventIdOf(ctx, source, id) {
-  if (source.eventOf) return source.eventOf(ctx, id);
+  if (source.eventOf) return source.eventOf(ctx, id) ?? NO_RECORD;
   if (!source.record) return id;
   const row = ctx.store.find(source.record, id);
-  if (!row) return undefined;
+  if (!row) return NO_RECORD;
   if (row.eventId) return row.eventId;
   const round = row.eventRoundId ? ctx.store.find('eventRounds', row.eventRoundId) : undefined;
   return round ? round.eventId : undefined;
 }
 
+// The ids come as the router and the query reader read them, the same numbers the handler takes; a value
+// they refuse never gets here. An id that names nothing shows nothing (the handler answers it as missing);
+// a record whose event cannot be told is refused.
 function checkEventDetails(ctx, sources) {
-  for (const source of sources) {
-    const raw = source.param ? ctx.params[source.param] : ctx.query.get(source.query);
-    if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) continue;
-    const eventId = eventIdOf(ctx, source, Number(raw));
+  // every id read (and a wrong spelling refused) before any is judged
+  const ids = sources.map((source) => (source.param ? ctx.params[source.param] : intQuery(ctx.query, source.query)));
+  for (const [at, source] of sources.entries()) {
+    const id = ids[at];
+    if (id === undefined) continue;
+    if (typeof id !== 'number') throw problem(404, RESTRICTED_DETAILS);
+    const eventId = eventIdOf(ctx, source, id);
+    if (eventId === NO_RECORD || (!source.record && !ctx.store.find('events', eventId))) continue;
     const event = eventId ? ctx.store.find('events', eventId) : undefined;
-    if (event && !maySeeDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
+    if (!event || !maySeeDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
   }
 }
 

@@ -11,6 +11,7 @@ const STATUS_TITLES = {
   415: 'Unsupported Media Type',
   422: 'Unprocessable Entity',
   429: 'Too Many Requests',
+  431: 'Request Header Fields Too Large',
   500: 'Internal Server Error',
   503: 'Service Unavailable',
 };
@@ -54,6 +55,22 @@ function sendProblem(res, status, detail, extra, headers = {}) {
     ...headers,
   });
   res.end(text);
+}
+
+// A request the HTTP parser gives up on (an over-long request line or header, a malformed one) still gets a
+// problem record, written straight to the socket since no request object exists.
+function answerClientError(error, socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const detail = status === 431 ? 'The request line or a header is too long.' : 'The request could not be read.';
+  const text = JSON.stringify(problemBody(status, detail));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_TITLES[status]}\r\nContent-Type: application/problem+json; charset=utf-8\r\n` +
+      `Cache-Control: no-store\r\nContent-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+  );
 }
 
 // The body as bytes, refused with 413 once it grows past the limit.
@@ -126,6 +143,7 @@ module.exports = {
   problemBody,
   sendJson,
   sendProblem,
+  answerClientError,
   readJsonBody,
   readBodyBuffer,
   parseCookies,

@@ -19,6 +19,7 @@
 const { problem } = require('./http');
 const { checkBody } = require('./bodies');
 const { gated } = require('./eventGate');
+const { readAddressIds } = require('./wire');
 
 const BODILESS_METHODS = ['GET', 'HEAD'];
 
@@ -27,7 +28,9 @@ function compile(route) {
     throw new Error(`${route.method} ${route.path} does not declare its body fields (an empty body: {}).`);
   }
   const checked = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
-  const handler = BODILESS_METHODS.includes(route.method) ? gated(route, checked) : checked;
+  const guarded = BODILESS_METHODS.includes(route.method) ? gated(route, checked) : checked;
+  // the address's ids are read into numbers once, and the gate and the handler both take those
+  const handler = (ctx) => guarded({ ...ctx, params: readAddressIds(ctx.params) });
   const segments = route.path.split('/').map((segment) => {
     const match = /^\{([A-Za-z]+)\}$/.exec(segment);
     return match ? { param: match[1] } : { literal: segment };

@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { problem } = require('./http');
-const { createAttemptCounter, tooMany } = require('./attemptLimits');
+const { createAttemptCounter } = require('./attemptLimits');
 
 const SCORING_FILE = path.join(__dirname, 'data', 'scoring.json');
 const EXCHANGE_NONE = [];
@@ -13,7 +13,7 @@ const MAX_HOLE_GROSS = 20;
 const MAX_HOLE_PUTTS = 10;
 const CLEAR = -1;
 // Ruling requests one account may send within the window, and how many of a member's requests are kept.
-const RULING_LIMIT = { limit: 10, windowMs: 10 * 60 * 1000 };
+const RULING_LIMIT = { limit: 10, windowMs: 10 * 60 * 1000, refusal: 'Too many ruling requests have been sent.' };
 const MAX_KEPT_RULINGS = 20;
 // The time a group is given for a hole by its par; a group's pace is its time on the holes played less this.
 const HOLE_SECONDS_BY_PAR = { 3: 600, 4: 840, 5: 1020 };
@@ -381,7 +381,8 @@ function createScoring(store) {
     const grId = wholeIn(body.eventGolferRoundId, 'eventGolferRoundId', 1, Number.MAX_SAFE_INTEGER);
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
-    if (body.eventId !== gr.eventId) throw problem(400, `Golfer round ${grId} is not part of event ${JSON.stringify(body.eventId)}.`);
+    // a golfer round of another event is answered as a missing one, so a write learns nothing of other events
+    if (body.eventId !== gr.eventId) throw problem(404, `Golfer round ${grId} does not exist.`);
     return gr;
   }
   function holeOf(gr, body) {
@@ -539,8 +540,6 @@ function createScoring(store) {
     const holeNumber = wholeIn(body.holeNumber, 'holeNumber', 1, 18);
     const takesPart = data.eventMembers.some((m) => m.eventId === eventId && m.memberId === auth.memberId);
     if (!takesPart && !isManager(auth, eventId)) throw problem(400, 'Only the event\'s golfers and officials may ask for a ruling.');
-    const wait = rulingRequests.waitFor(`${auth.userId}`);
-    if (wait > 0) throw tooMany('Too many ruling requests have been sent.', wait);
     rulingRequests.count(`${auth.userId}`);
     const request = { id: store.newId(), eventId, holeNumber, memberId: auth.memberId, requestedAt: stamp() };
     data.rulingRequests.push(request);

@@ -1,7 +1,7 @@
 // The local stand-in of the league service and the card-token service, with the web build beside them.
 const http = require('node:http');
 const { loadSettings } = require('./config');
-const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies } = require('./http');
+const { ProblemError, problem, sendJson, sendProblem, readJsonBody, parseCookies, answerClientError } = require('./http');
 const { createRouter } = require('./router');
 const { createStore } = require('./store');
 const { createRecords } = require('./records');
@@ -21,7 +21,9 @@ const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
 // A run of wrong passwords for one user name holds its log-ins back for a while.
-const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000 };
+const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
+// The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
+const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
 
 const ROUTE_TABLES = [
   'identity',
@@ -65,6 +67,7 @@ function createDevService(overrides = {}) {
   const router = createRouter(ROUTE_TABLES);
   const sessions = createSessions(settings, controls);
   const logInFailures = createAttemptCounter(LOG_IN_HOLD);
+  const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
   // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.
   const announceCodes = (store) => {
     if (!settings.testMode) store.codes.announceWith(({ channel, to, purpose, code }) => console.log(`devservice: ${channel === 'sms' ? 'text message' : 'e-mail'} to ${to} (${purpose}): code ${code}`));
@@ -133,6 +136,7 @@ function createDevService(overrides = {}) {
       settings,
       controls,
       logInFailures,
+      passwordChangeFailures,
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
@@ -165,9 +169,11 @@ function createDevService(overrides = {}) {
     resetSessions: () => {
       sessions.reset();
       logInFailures.reset();
+      passwordChangeFailures.reset();
     },
     resetLimits: () => {
       logInFailures.reset();
+      passwordChangeFailures.reset();
       state.store.codes.resetLimits();
     },
     store: () => state.store,
@@ -232,6 +238,7 @@ function createDevService(overrides = {}) {
       if (!res.headersSent) sendText(res, 500, 'Internal error');
     });
   });
+  server.on('clientError', answerClientError);
 
   return {
     settings,
@@ -260,4 +267,4 @@ function createDevService(overrides = {}) {
   };
 }
 
-module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, PASSWORD_CHANGE_HOLD, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

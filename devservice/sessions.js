@@ -64,8 +64,9 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   }
 
   const closeRefreshSession = (id) => refreshSessions.delete(id);
-  const closeUserSessions = (userId) => {
-    for (const [id, session] of refreshSessions) if (session.userId === userId) refreshSessions.delete(id);
+  // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's).
+  const closeUserSessions = (userId, { keep } = {}) => {
+    for (const [id, session] of refreshSessions) if (session.userId === userId && id !== keep) refreshSessions.delete(id);
   };
 
   // Returns { userId, memberId, roles } or { error }.

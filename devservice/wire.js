@@ -14,15 +14,51 @@ function queryValue(query, name) {
   return value === null || value === 'null' ? undefined : value;
 }
 
+// Record ids are positive 32-bit numbers on the service (0 stands for none in a few places).
+const MAX_RECORD_ID = 2147483647;
+// A path or query parameter named "id" or "...Id" holds a record id.
+const isIdName = (name) => /^(?:id|[a-z][A-Za-z]*Id)$/.test(name);
+const shown = (value) => JSON.stringify(String(value).slice(0, 40));
+
+// The app sends -1 in a query for "none" (no event, no league), as it does "null".
+const NONE_ID = '-1';
+
+// The one reading of an id in an address: decimal digits without a sign, within the id range (in a query also
+// the app's -1 for none, which names no record). Every gate and handler takes the number from here, so no other
+// spelling of an id reaches a handler its gate did not judge.
+function readId(value, what, { noneMarker = false } = {}) {
+  if (noneMarker && value === NONE_ID) return -1;
+  const number = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isInteger(number) || number > MAX_RECORD_ID) throw problem(400, `${what} must be a record id, got ${shown(value)}.`);
+  return number;
+}
+
+// Any other whole number of a query (a page, an ordinal, the app's time stamp in milliseconds).
+function readWhole(value, what) {
+  const number = /^-?[0-9]+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(number)) throw problem(400, `${what} must be a whole number, got ${shown(value)}.`);
+  return number;
+}
+
+// A query key given more than once would be read one way by one reader and another way by the next.
+function onlyValue(query, name) {
+  const values = query.getAll(name);
+  if (values.length > 1) throw problem(400, `The query key "${name}" is given more than once.`);
+  return values.length === 0 || values[0] === 'null' ? undefined : values[0];
+}
+
 function intQuery(query, name, { required = false } = {}) {
-  const value = queryValue(query, name);
+  const value = onlyValue(query, name);
   if (value === undefined) {
     if (required) throw problem(400, `The query key "${name}" is required.`);
     return undefined;
   }
-  if (!/^-?\d+$/.test(value)) throw problem(400, `The query key "${name}" must be a whole number, got "${value}".`);
-  return Number(value);
+  const what = `The query key "${name}"`;
+  return isIdName(name) ? readId(value, what, { noneMarker: true }) : readWhole(value, what);
 }
+
+// A query key repeated for a list of ids ("e=1&e=2").
+const idListQuery = (query, name) => query.getAll(name).map((value) => readId(value, `Every "${name}"`));
 
 function boolQuery(query, name) {
   const value = queryValue(query, name);
@@ -31,10 +67,17 @@ function boolQuery(query, name) {
   return value === 'true';
 }
 
+// The router has read the address's ids into numbers already (readAddressIds); a text is read here.
 function intParam(params, name) {
   const value = params[name];
-  if (!/^\d+$/.test(String(value))) throw problem(400, `The path parameter "${name}" must be a whole number, got "${value}".`);
-  return Number(value);
+  return typeof value === 'number' ? value : readId(value, `The path parameter "${name}"`);
+}
+
+// Every id of an address read once, before the route's gate and handler see it.
+function readAddressIds(params) {
+  const read = { ...params };
+  for (const [name, value] of Object.entries(params)) if (isIdName(name)) read[name] = readId(value, `The path parameter "${name}"`);
+  return read;
 }
 
 // Pages count from 0. Without page keys the whole list comes back as one page.
@@ -107,6 +150,9 @@ module.exports = {
   intQuery,
   boolQuery,
   intParam,
+  idListQuery,
+  readAddressIds,
+  isIdName,
   requireBody,
   requireFields,
   requireNumberField,
@@ -115,4 +161,5 @@ module.exports = {
   checkBodyId,
   readOne,
   MAX_PAGE_SIZE,
+  MAX_RECORD_ID,
 };

@@ -3,9 +3,10 @@
 const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
-const { hashPassword, verifyPassword } = require('../passwords');
+const { hashPassword } = require('../passwords');
 const { phoneDigits } = require('../codes');
-const { setRefreshCookies } = require('./identity');
+const { setRefreshCookies, passwordTry } = require('./identity');
+const { REFRESH_COOKIE } = require('../sessions');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
@@ -106,8 +107,9 @@ const routes = [
       if (!entry || !entry.verified) return { verified: false, errorMessage: 'The code is either invalid or expired.', securityToken: null };
       const refused = passwordProblem(password);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      account.passwordHash = await hashPassword(password);
+      // used up before the hash is awaited, so resets sent side by side with one code open one reset only
       ctx.store.codes.consume(entry);
+      account.passwordHash = await hashPassword(password);
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
@@ -123,10 +125,15 @@ const routes = [
       const { body } = ctx;
       const account = ownAccount(ctx, body);
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
-      if (!(await verifyPassword(current, account.passwordHash))) return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
+      if (!(await passwordTry(ctx.passwordChangeFailures, String(account.userId), account, current))) {
+        return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
+      }
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
       account.passwordHash = await hashPassword(next);
+      // the old password's sessions on other devices end; this device keeps its own
+      const own = ctx.cookies[REFRESH_COOKIE];
+      ctx.sessions.closeUserSessions(account.userId, { keep: ctx.sessions.refreshSessionUser(own) === account.userId ? own : undefined });
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },

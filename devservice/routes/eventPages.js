@@ -1,7 +1,7 @@
 // Event permissions and the event's information and rule pages.
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
-const { collection, intQuery, findOr404 } = require('../wire');
+const { collection, intQuery, idListQuery, findOr404 } = require('../wire');
 const { eventFlags } = require('../eventAccess');
 
 const MAX_EVENTS_PER_ASK = 100;
@@ -27,10 +27,9 @@ const routes = [
       const ids = ctx.query.getAll('e');
       if (ids.length === 0) throw problem(400, 'Name at least one event with the query key "e".');
       if (ids.length > MAX_EVENTS_PER_ASK) throw problem(400, `At most ${MAX_EVENTS_PER_ASK} events can be asked for at once.`);
-      if (!ids.every((id) => /^\d+$/.test(id))) throw problem(400, 'Each "e" must be an event id.');
       intQuery(ctx.query, 't');
       // the answer is the bare list, one record per event that exists
-      return [...new Set(ids.map(Number))]
+      return [...new Set(idListQuery(ctx.query, 'e'))]
         .map((id) => ctx.store.find('events', id))
         .filter(Boolean)
         .map((event) => ({ eventId: event.id, flags: eventFlags(ctx, event) }));

@@ -3,7 +3,6 @@ const { problem, serializeCookie } = require('../http');
 const { text, whole } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
-const { tooMany } = require('../attemptLimits');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
 // the reasons the app offers for deleting an account, numbered from 1
@@ -26,6 +25,19 @@ function clearRefreshCookies(ctx) {
   for (const marker of [REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE]) ctx.setCookie(serializeCookie(marker, '', { maxAge: 0, path: '/' }));
 }
 
+// One guarded password check: it takes its place in the counter before the hash is awaited, so tries sent side
+// by side cannot all be checked; a failed check (or one that throws) counts, a right one forgives the earlier.
+async function passwordTry(counter, key, account, password) {
+  const attempt = counter.begin(key);
+  let right = false;
+  try {
+    right = Boolean(account) && (await verifyPassword(password, account.passwordHash));
+  } finally {
+    attempt.end(right);
+  }
+  return right;
+}
+
 const routes = [
   {
     method: 'POST',
@@ -35,14 +47,10 @@ const routes = [
     async handler(ctx) {
       // counted by the name asked for, known or not, so the hold tells nothing of which accounts exist
       const key = String(ctx.body.username).trim().toLowerCase();
-      const wait = ctx.logInFailures.waitFor(key);
-      if (wait > 0) throw tooMany('Too many failed log-ins.', wait);
       const account = findAccount(ctx.store, ctx.body.username);
-      if (!account || !(await verifyPassword(ctx.body.password, account.passwordHash))) {
-        ctx.logInFailures.count(key);
+      if (!(await passwordTry(ctx.logInFailures, key, account, ctx.body.password))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
-      ctx.logInFailures.clear(key);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
       return ctx.sessions.tokenRecord(account);
     },
@@ -107,4 +115,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies, setRefreshCookies };
+module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry };

@@ -1,12 +1,7 @@
 // Leagues, their defaults, groups, rosters, season memberships and app versions.
-const { model, collection, paged, intParam, intQuery, queryValue, boolQuery, findOr404, readOne } = require('../wire');
+const { model, collection, paged, intParam, intQuery, idListQuery, queryValue, boolQuery, findOr404, readOne } = require('../wire');
 
 const ALL_LEAGUES_ID = 1;
-
-const allInts = (query, name) => query.getAll(name).map((value) => {
-  if (!/^\d+$/.test(value)) throw require('../http').problem(400, `Every "${name}" must be a whole number.`);
-  return Number(value);
-});
 
 const membershipRecord = (ctx, row) => {
   const league = ctx.store.find('leagues', row.leagueId);
@@ -75,7 +70,7 @@ const routes = [
       const seasonId = intQuery(q, 'seasonId');
       const genderId = intQuery(q, 'genderId');
       const search = (queryValue(q, 'searchQuery') || '').toLowerCase();
-      const ids = allInts(q, 'leagueRosterIds');
+      const ids = idListQuery(q, 'leagueRosterIds');
       const includeMembers = boolQuery(q, 'includeMembers') === true;
       const rows = ctx.store.data.leagueRosters.filter(
         (r) =>

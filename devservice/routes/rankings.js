@@ -3,7 +3,7 @@
 // once per store from the sample names, so every list is long enough to page.
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
-const { collection, view, intQuery, boolQuery, queryValue } = require('../wire');
+const { collection, view, intQuery, idListQuery, boolQuery, queryValue } = require('../wire');
 const { leagueFlags } = require('./leaguePermissions');
 
 const ALL_LEAGUES_ID = 1;
@@ -15,12 +15,6 @@ const LEAGUE_GOLFER_COUNT = { 2: 150, 3: 30, 4: 40, 5: 35 };
 const TEAM_GENDERS = [1, 2];
 const HIGH_SCHOOL_GRADES = [9, 10, 11, 12];
 const COLLEGE_GRADES = [13, 14, 15, 16];
-
-const wholeList = (query, name) =>
-  query.getAll(name).map((value) => {
-    if (!/^\d+$/.test(value)) throw problem(400, `Every "${name}" must be a whole number.`);
-    return Number(value);
-  });
 
 // The golfers and teams that the ranking lists rank, built once for each store.
 const rosters = new WeakMap();
@@ -96,8 +90,8 @@ function rankingFilters(query) {
     eventTypeId: value('eventTypeId'),
     eventLevelTypeId: value('eventLevelTypeId'),
     leagueTypeId: value('leagueTypeId'),
-    levelValueIds: wholeList(query, 'levelValueIds'),
-    leagueIds: wholeList(query, 'leagueIds'),
+    levelValueIds: idListQuery(query, 'levelValueIds'),
+    leagueIds: idListQuery(query, 'leagueIds'),
   };
 }
 

@@ -185,7 +185,17 @@ const routes = [
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
       if (accountByEmail(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
       const userId = ctx.store.newId();
-      ctx.store.data.accounts.push({ userId, email: address, passwordHash: await hashPassword(password), memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
+      // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
+      // until the hash is there no password opens it
+      const account = { userId, email: address, passwordHash: null, memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null };
+      ctx.store.data.accounts.push(account);
+      try {
+        account.passwordHash = await hashPassword(password);
+      } catch (error) {
+        const at = ctx.store.data.accounts.indexOf(account);
+        if (at >= 0) ctx.store.data.accounts.splice(at, 1);
+        throw error;
+      }
       sendCode(ctx.store, 'verify-email', address, userId);
       return { successful: true, emailVerificationSent: true, errorMessage: null };
     },

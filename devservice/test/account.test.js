@@ -72,6 +72,22 @@ describe('signed-in account changes', () => {
     assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, token)).status, 400);
   });
 
+  it('ends the account\'s refresh sessions on other devices when the password changes, and keeps this one\'s', async () => {
+    const coachDevice = (await t.logIn(SAMPLE.coach), t.jar.get('ostrel_refresh'));
+    await t.logIn();
+    const otherDevice = t.jar.get('ostrel_refresh');
+    const token = await t.logIn();
+    const thisDevice = t.jar.get('ostrel_refresh');
+    const refreshWith = async (cookie) => {
+      t.jar.set('ostrel_refresh', cookie);
+      return (await t.api('identity/refresh-token')).status;
+    };
+    t.jar.set('ostrel_refresh', thisDevice);
+    const change = { username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: 'Better2026!', newPasswordVerify: 'Better2026!' };
+    assert.equal((await post(t, 'identity/password/reset/direct', change, token)).json.verified, true);
+    assert.deepEqual([await refreshWith(otherDevice), await refreshWith(thisDevice), await refreshWith(coachDevice)], [401, 200, 200]);
+  });
+
   it('changes the phone with the code sent to the new number and confirms it', async () => {
     const token = await t.logIn(SAMPLE.coach);
     const request = { username: SAMPLE.coach.username, requestedPhone: '+1 201 555 0123' };

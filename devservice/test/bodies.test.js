@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { useService, SAMPLE } = require('./helpers');
 const { createRouter } = require('../router');
-const { checkBody, text, whole, flag, list, date } = require('../bodies');
+const { checkBody, text, whole, flag, list, date, MAX_STACKED_MARKS } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 
 describe('body fields of the wrong kind or size', () => {
@@ -51,6 +51,23 @@ describe('body fields of the wrong kind or size', () => {
       unchanged: (reply, before) => golferUnchanged(before),
     },
     {
+      kind: 'a name that shows nothing, hides format characters, is broken UTF-16 or stacks marks',
+      field: 'firstName',
+      values: ['\u200B\u200B', '\u2060', 'Jor\u200Ddan', '\uFEFFJordan', 'Jordan\u061C', 'Jordan\u00AD', 'Jor\uD800dan', 'Jordan\uDC00', '\uE000', `e${'\u0301'.repeat(99)}`, `Jorda\u0303${'\u0301'.repeat(MAX_STACKED_MARKS)}n`],
+      send: (value) => updateGolfer({ firstName: value }),
+      unchanged: (reply, before) => golferUnchanged(before),
+    },
+    {
+      kind: 'an event log message of a zero-width space',
+      field: 'message',
+      values: ['\u200B', 'Tee times\n\u200B', '\u2066'],
+      send: async (value) => {
+        const coach = await t.logIn(SAMPLE.coach);
+        return t.api('entities/event-log-entries/702', { method: 'POST', token: coach, body: { eventId: 702, message: value } });
+      },
+      unchanged: () => assert.deepEqual(t.service.store.eventLog.list(702), []),
+    },
+    {
       kind: 'a ticket holder address that is none',
       field: 'memberEmail',
       values: ['not an address', 'holder@', 'a b@example.test', '<x@example.test>'],
@@ -67,7 +84,7 @@ describe('body fields of the wrong kind or size', () => {
     {
       kind: 'a date that is none',
       field: 'dateOfBirth',
-      values: ['yesterday', 20090412, '2009-13-45', '2009-02-31', '2011-02-29T10:00:00Z', '2009-04-12T25:00'],
+      values: ['yesterday', 20090412, '2009-13-45', '2009-02-31', '2011-02-29T10:00:00Z', '2009-04-12T25:00', '2009-04-12T24:00', '2009-04-12T23:60', '2009-04-12T23:59:60Z'],
       send: (value) => updateGolfer({ dateOfBirth: value }),
       unchanged: (reply, before) => golferUnchanged(before),
     },
@@ -98,6 +115,14 @@ describe('body fields of the wrong kind or size', () => {
       }
     });
   }
+
+  it('keeps names of every script: accents, a few stacked marks, spacing vowel signs, emoji with their selectors', async () => {
+    for (const name of ['Zoë', 'Nguyễn', `e${'\u0301'.repeat(MAX_STACKED_MARKS)}`, 'ကြိုး', 'קֹהֶ֫לֶת', '\u{1F3CC}\uFE0F', '1\uFE0F\u20E3']) {
+      const reply = await updateGolfer({ firstName: name });
+      assert.equal(reply.status, 200, `${JSON.stringify(name)}: ${reply.text}`);
+      assert.equal(reply.json.model.firstName, name);
+    }
+  });
 
   it('counts a text\'s length in 16-bit units: at the limit it passes, one beyond it is refused', async () => {
     const limit = FIELD_LIMITS.Member.FirstNameMaxLength;

@@ -75,3 +75,74 @@ describe('the details of a restricted event', () => {
     assert.doesNotThrow(() => createRouter([[{ method: 'GET', path: 'entities/event-things/{eventId}', event: [{ param: 'eventId' }], handler }]]));
   });
 });
+
+// One reading of an id: every id of an address, spelt another way, is read as the plain id or refused, never
+// read as something the gate did not judge.
+describe('every spelling of an id', () => {
+  const t = useService();
+  const { routes } = createRouter(ROUTE_TABLES);
+  const { isIdName } = require('../wire');
+  let follower;
+  before(async () => {
+    follower = await t.logIn(SAMPLE.follower);
+  });
+
+  const sameReading = [
+    ['padded with zeros', (id) => id.padStart(16, '0')],
+    ['padded to 20 digits', (id) => id.padStart(20, '0')],
+  ];
+  const refused = [
+    ['with a plus sign', (id) => `%2B${id}`],
+    ['with a minus sign', (id) => `-${id}`],
+    ['of 20 digits', (id) => `1${id.padStart(19, '0')}`],
+    ['as a decimal', (id) => `${id}.0`],
+    ['in hexadecimal', (id) => `0x${Number(id).toString(16)}`],
+    ['with a space', (id) => `%20${id}`],
+    ['with a letter', (id) => `${id}a`],
+  ];
+
+  // Each id of each address in turn, the rest plain; a query id of a gated read too.
+  function addresses() {
+    const list = [];
+    for (const route of routes) {
+      const names = (route.path.match(/\{([A-Za-z]+)\}/g) ?? []).map((p) => p.slice(1, -1)).filter(isIdName);
+      const queries = Array.isArray(route.event) ? route.event.filter((s) => s.query).map((s) => s.query) : [];
+      const query = queries.map((name) => `${name}=${valueOf(name)}`).join('&');
+      const build = (spell, only) => {
+        const path = route.path.replace(/\{([A-Za-z]+)\}/g, (_, name) => (name === only ? spell(valueOf(name)) : valueOf(name)));
+        const q = queries.map((name) => `${name}=${name === only ? spell(valueOf(name)) : valueOf(name)}`).join('&');
+        return q ? `${path}?${q}` : path;
+      };
+      for (const name of [...names, ...queries]) list.push({ route, name, plain: build((id) => id, null) || query, build: (spell) => build(spell, name) });
+    }
+    return list;
+  }
+
+  const ask = (route, path) => t.api(path, { method: route.method, token: follower, body: route.method === 'GET' ? undefined : {} });
+
+  it('reads an id padded with zeros as the plain id, and refuses a sign, 20 digits or a non-number', async () => {
+    const wrong = [];
+    const asked = addresses();
+    assert.ok(asked.length > 60, `${asked.length} ids`);
+    for (const { route, name, plain, build } of asked) {
+      const answer = await ask(route, plain);
+      for (const [how, spell] of sameReading) {
+        const reply = await ask(route, build(spell));
+        if (reply.status !== answer.status || reply.json?.detail !== answer.json?.detail) wrong.push(`${route.method} ${build(spell)} (${name} ${how}): ${reply.status}, plain ${answer.status}`);
+      }
+      for (const [how, spell] of refused) {
+        const reply = await ask(route, build(spell));
+        if (reply.status !== 400 || !reply.json?.detail.includes(`"${name}"`)) wrong.push(`${route.method} ${build(spell)} (${name} ${how}): ${reply.status} ${reply.json?.detail}`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it('keeps the restricted event\'s details closed to every spelling', async () => {
+    const padded = await t.api(`entities/event-details/${'753'.padStart(16, '0')}`, { token: follower });
+    assert.equal(padded.status, 404);
+    assert.equal(padded.json.detail, RESTRICTED_DETAILS);
+    const repeated = await t.api('entities/event-members?eventId=701&eventId=753', { token: follower });
+    assert.equal(repeated.status, 400);
+  });
+});

@@ -12,7 +12,8 @@ describe('event permissions, restriction and pages', () => {
   const t = useService({}, { resetEach: true });
   const flagsOf = async (account, ids) => {
     const token = await t.logIn(account);
-    const reply = await t.api(`perm/events?${ids.map((id) => `e=${id}`).join('&')}&t=1`, { token });
+    // the app sends the time of asking in milliseconds, against caches
+    const reply = await t.api(`perm/events?${ids.map((id) => `e=${id}`).join('&')}&t=${Date.now()}`, { token });
     assert.equal(reply.status, 200);
     return Object.fromEntries(reply.json.map((record) => [record.eventId, record.flags]));
   };

@@ -5,6 +5,8 @@ const { useService, SAMPLE, decodePayload } = require('./helpers');
 const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, createSessions } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// How many tokens of one second the expiry test may ask for before one is used within its second.
+const SHORT_TOKEN_TRIES = 20;
 
 describe('log-in and the identity token', () => {
   const t = useService({ tokenSecret: 'x'.repeat(40), tokenLifetimeSeconds: 600 }, { resetEach: true });
@@ -147,12 +149,20 @@ describe('refresh cookie and log-out', () => {
   it('answers an expired token with 401 and a bearer challenge, and the refresh issues a working one', async () => {
     await t.control('token-lifetime', 'PUT', { seconds: 1 });
     // a token's times are whole seconds: one issued late in a second would expire at once, so the log-in
-    // waits for the start of a second, and the test then waits until the token's own expiry has passed
-    await sleep(1000 - (Date.now() % 1000));
-    const token = await t.logIn();
+    // waits for the start of a second. Under load the log-in and the first use can outlast the token's one
+    // second; a refusal then must come after its expiry, and a fresh token is asked for, up to a bound.
+    let token;
+    let exp;
+    for (let tries = 1; ; tries += 1) {
+      await sleep(1000 - (Date.now() % 1000));
+      token = await t.logIn();
+      ({ exp } = decodePayload(token));
+      const used = await t.api('views/member/actions', { token });
+      if (used.status === 200) break;
+      assert.ok(Date.now() >= exp * 1000, `a token was refused before its expiry: ${used.text}`);
+      assert.ok(tries < SHORT_TOKEN_TRIES, `no token of one second was accepted in ${tries} tries`);
+    }
     await t.control('token-lifetime', 'PUT', { seconds: 600 });
-    assert.equal((await t.api('views/member/actions', { token })).status, 200);
-    const { exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
     await sleep(exp * 1000 - Date.now() + 100);
     const expired = await t.api('views/member/actions', { token });
     assert.equal(expired.status, 401);

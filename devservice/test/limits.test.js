@@ -145,3 +145,124 @@ describe('what one account can store', () => {
     assert.ok(t.service.store.data.rulingRequests.length <= RULING_LIMIT.limit);
   });
 });
+
+// Tries sent side by side: each takes its place in its counter as it arrives, so no more of them are checked
+// than the limit lets through, however many come at once.
+describe('tries sent side by side', () => {
+  const t = useService({}, { resetEach: true });
+  const { LOG_IN_HOLD } = require('../server');
+  const { MAX_WRONG_TRIES } = require('../codes');
+  const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
+  const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
+
+  it('check at most the hold\'s limit of log-ins, the right password among them', async () => {
+    const replies = await all(40, (i) => logInWith(t, i === 39 ? SAMPLE.golfer.password : `wrong-${i}`));
+    const { 200: right = 0, 401: wrong = 0, 429: held = 0 } = tally(replies);
+    assert.ok(right + wrong <= LOG_IN_HOLD.limit, JSON.stringify(tally(replies)));
+    assert.equal(right + wrong + held, 40);
+    if (right === 0) assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429, 'the wrong ones hold the name back');
+  });
+
+  it('let a code be guessed no more often than its wrong tries allow', async () => {
+    await post(t, 'identity/password/generate-reset', { username: SAMPLE.golfer.username });
+    const { code } = await lastCode(t);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    await all(20, () => post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code: wrong }));
+    const [entry] = t.service.store.codes.outbox().slice(-1);
+    assert.equal(entry.code, code);
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, false, `more than ${MAX_WRONG_TRIES} guesses were checked`);
+  });
+
+  it('open one reset with one checked code', async () => {
+    await post(t, 'identity/password/generate-reset', { username: SAMPLE.golfer.username });
+    const { code } = await lastCode(t);
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, true);
+    const replies = await all(3, (i) => post(t, 'identity/password/reset', { username: SAMPLE.golfer.username, code, password: `NewGolf2026-${i}` }));
+    const opened = replies.filter((r) => r.json.verified);
+    assert.equal(opened.length, 1, JSON.stringify(replies.map((r) => r.json)));
+    const index = replies.indexOf(opened[0]);
+    assert.equal((await logInWith(t, `NewGolf2026-${index}`)).status, 200);
+  });
+
+  it('check at most the limit of current passwords in a password change', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const change = (currentPassword) => post(t, 'identity/password/reset/direct', { username: SAMPLE.golfer.username, currentPassword, newPassword: 'Fairway2026!', newPasswordVerify: 'Fairway2026!' }, token);
+    const replies = await all(30, (i) => change(`wrong-${i}`));
+    const counts = tally(replies);
+    assert.equal(counts[200], LOG_IN_HOLD.limit, JSON.stringify(counts));
+    assert.equal(counts[429], 30 - LOG_IN_HOLD.limit);
+    assert.ok(replies.filter((r) => r.status === 200).every((r) => r.json.verified === false));
+    const held = await change(SAMPLE.golfer.password);
+    assert.equal(held.status, 429);
+    assert.match(held.json.detail, /^Too many wrong current passwords\. Please try again in 5 minutes\.$/);
+    assert.equal(held.headers.get('retry-after'), String(held.json.retryAfterSeconds));
+    assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 200, 'the password stays unchanged and the log-in keeps its own count');
+  });
+});
+
+describe('a flood of made-up user names', () => {
+  const t = useService({}, { resetEach: true });
+  const { MAX_KEYS } = require('../attemptLimits');
+  const http = require('node:http');
+
+  it('leaves a live hold in place, and new names wait while the table is full of live ones', { timeout: 120000 }, async () => {
+    for (let i = 0; i < 5; i += 1) await logInWith(t, 'wrong-password');
+    assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
+    const statuses = [];
+    const send = (name) =>
+      new Promise((resolve, reject) => {
+        const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
+          reply.resume();
+          reply.on('end', () => resolve(statuses.push(reply.statusCode)));
+        });
+        request.on('error', reject);
+        request.end(JSON.stringify({ username: name, password: 'x' }));
+      });
+    const BATCH = 200;
+    for (let from = 0; from <= MAX_KEYS; from += BATCH) {
+      await Promise.all(Array.from({ length: Math.min(BATCH, MAX_KEYS + 1 - from) }, (_, i) => send(`made-up-${from + i}@example.test`)));
+    }
+    agent.destroy();
+    assert.equal(statuses.length, MAX_KEYS + 1);
+    assert.equal(statuses.filter((s) => s === 401).length, MAX_KEYS - 1, 'the golfer\'s name holds one place');
+    assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429, 'the hold outlives the flood');
+    const newcomer = await logInWith(t, SAMPLE.coach.password, SAMPLE.coach.username);
+    assert.equal(newcomer.status, 429);
+    assert.ok(Number(newcomer.headers.get('retry-after')) > 0);
+  });
+});
+
+describe('the counter of attempts', () => {
+  const { createAttemptCounter } = require('../attemptLimits');
+  const MINUTE = 60000;
+  const rule = { limit: 2, windowMs: 10 * MINUTE, holdMs: 5 * MINUTE, maxKeys: 3 };
+
+  it('drops a key only once its window has run out, and refuses a new one while all are live', () => {
+    const counter = createAttemptCounter(rule);
+    for (const key of ['a', 'b', 'c']) counter.begin(key, 0).end(false, 0);
+    assert.throws(() => counter.begin('d', MINUTE), (e) => e.status === 429 && e.extra.retryAfterSeconds === 9 * 60);
+    assert.equal(counter.waitFor('a', MINUTE), 0, 'a counted key still tries');
+    counter.begin('a', MINUTE).end(false, MINUTE);
+    assert.equal(counter.waitFor('a', 2 * MINUTE), 4 * MINUTE, 'a held key keeps its hold');
+    // b and c leave their window at ten minutes, a's hold runs to six
+    assert.equal(counter.waitFor('d', 10 * MINUTE), 0);
+    counter.begin('d', 10 * MINUTE).end(false, 10 * MINUTE);
+    assert.equal(counter.size(), 1);
+  });
+
+  it('counts tries being checked, and lets a right one forgive the earlier failures', () => {
+    const counter = createAttemptCounter(rule);
+    const first = counter.begin('a', 0);
+    const second = counter.begin('a', 0);
+    assert.throws(() => counter.begin('a', 0), (e) => e.status === 429 && e.extra.retryAfterSeconds === 5 * 60);
+    first.end(false, 0);
+    assert.throws(() => counter.begin('a', 0), (e) => e.status === 429, 'one failed, one still being checked');
+    second.end(true, 0);
+    assert.equal(counter.waitFor('a', 0), 0);
+    assert.equal(counter.size(), 0);
+    counter.begin('a', 0).end(false, 0);
+    counter.begin('a', 0).end(false, 0);
+    assert.equal(counter.waitFor('a', 0), 5 * MINUTE);
+  });
+});

@@ -5,8 +5,12 @@ const assert = require('node:assert/strict');
 const http = require('node:http');
 const { startService, stopService } = require('../testing/serviceProcess');
 const { SAMPLE } = require('./helpers');
+const { LOG_IN_HOLD } = require('../server');
 
-const LOG_INS = 50;
+// Tries of one user name that are being checked count against its log-in hold, so the burst spreads over the
+// sample accounts, each up to the hold's limit.
+const ACCOUNTS = [SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer];
+const LOG_INS = ACCOUNTS.length * LOG_IN_HOLD.limit;
 const BASELINE_READS = 9;
 // How many times slower than alone a read may be while the log-ins are answered: it may wait for the parsing of
 // their requests, but not for their password hashing. Held behind the hashing it is a thousand times slower.
@@ -21,11 +25,11 @@ describe('a burst of log-ins', () => {
     if (service) await stopService(service.child);
   });
 
-  const logIn = () =>
+  const logIn = (_, at) =>
     fetch(`${service.url}/api/identity/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: SAMPLE.golfer.username, password: SAMPLE.golfer.password }),
+      body: JSON.stringify({ username: ACCOUNTS[at % ACCOUNTS.length].username, password: ACCOUNTS[at % ACCOUNTS.length].password }),
     }).then(async (reply) => ({ status: reply.status, body: await reply.text() }));
   // Each read comes on a connection of its own, as from another user's phone.
   const timedRead = () =>

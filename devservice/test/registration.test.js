@@ -38,6 +38,12 @@ describe('sign-up and e-mail code', () => {
     assert.equal((await post(t, 'identity/verify-email', { username: 'fresh@example.test', code })).json.verified, false);
   });
 
+  it('makes one account of sign-ups of one address sent side by side', async () => {
+    const replies = await Promise.all(['Fairway2026!', 'Bunker2026!', 'Green2026!'].map((password) => post(t, 'identity/register', { username: 'fresh@example.test', password })));
+    assert.equal(replies.filter((r) => r.json.successful).length, 1, JSON.stringify(replies.map((r) => r.json)));
+    assert.equal(t.service.store.data.accounts.filter((a) => a.email === 'fresh@example.test').length, 1);
+  });
+
   it('uses a code up after five wrong tries, so a new one must be asked for', async () => {
     await post(t, 'identity/register', { username: 'fresh@example.test', password: 'Fairway2026!' });
     const code = await codeFor(t, 'fresh@example.test');

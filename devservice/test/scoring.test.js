@@ -75,17 +75,27 @@ describe('score records', () => {
     ['a gross of 0', { gross: 0 }],
     ['a gross that is text', { gross: '5' }],
     ['a hole of another round', { eventHoleId: 1 }],
-    ['another event', { eventId: 701 }],
   ];
+  const writeScore = async (change) => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const eventHoleId = hole(await card(MORGAN), 2).eventHoleId;
+    return write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 5, ...change });
+  };
   for (const [what, change] of badBodies) {
     it(`refuses ${what}`, async () => {
-      const token = await t.logIn(SAMPLE.golfer);
-      const eventHoleId = hole(await card(MORGAN), 2).eventHoleId;
-      const reply = await write(token, 'score', { eventGolferRoundId: MORGAN, eventId: EVENT, eventHoleId, gross: 5, ...change });
-      assert.equal(reply.status, 400);
+      assert.equal((await writeScore(change)).status, 400);
       assert.equal(hole(await card(MORGAN), 2).eventGolferRoundHoleId, 0);
     });
   }
+
+  it('answers a golfer round named with another event as a missing one, naming neither event', async () => {
+    const other = await writeScore({ eventId: 701 });
+    const missing = await writeScore({ eventGolferRoundId: 999999999 });
+    assert.deepEqual([other.status, missing.status], [404, 404]);
+    assert.equal(other.json.detail, missing.json.detail.replace('999999999', String(MORGAN)));
+    assert.doesNotMatch(other.json.detail, new RegExp(`701|${EVENT}`));
+    assert.equal(hole(await card(MORGAN), 2).eventGolferRoundHoleId, 0);
+  });
 
   it('keeps statistics and marker notes as records of their own, the notes only for the golfer', async () => {
     const golfer = await t.logIn(SAMPLE.golfer);

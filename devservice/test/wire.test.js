@@ -288,3 +288,35 @@ describe('every endpoint under odd input', () => {
     assert.deepEqual(failures, []);
   });
 });
+
+describe('requests the parser gives up on', () => {
+  const t = useService();
+  const net = require('node:net');
+  // Sent as raw bytes: fetch would refuse to send such a request at all.
+  const rawExchange = (request) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(t.url);
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(request));
+      const chunks = [];
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.on('error', reject);
+    });
+
+  const cases = [
+    ['an over-long request line', `GET /api/entities/leagues?q=${'x'.repeat(20000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, 431],
+    ['an over-long header', `GET /api/entities/leagues HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'y'.repeat(20000)}\r\n\r\n`, 431],
+    ['a request line that is none', 'NOT HTTP AT ALL\r\n\r\n', 400],
+  ];
+  for (const [what, request, status] of cases) {
+    it(`answers ${what} with ${status} and a problem record`, async () => {
+      const answer = await rawExchange(request);
+      const [head, body] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      assert.match(head, /content-type: application\/problem\+json/i);
+      const problem = JSON.parse(body);
+      assert.equal(problem.status, status);
+      assert.equal(typeof problem.detail, 'string');
+    });
+  }
+});

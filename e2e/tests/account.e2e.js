@@ -1,5 +1,6 @@
 // A member's own account as a user walks it: a password reset from the log-in form (by e-mail and by text
-// message), the phone verification the home asks for, the profile with a new
+// message), the log-in and the password change held back after wrong passwords, the phone verification the
+// home asks for, the profile with a new
 // name and photo, a favourite added and removed, and an account deleted for good.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
@@ -132,6 +133,33 @@ describe('account road', () => {
       assert.deepEqual((await statuses('identity/token')).slice(-2), [401, 429]);
     });
     session.allowConsoleErrors(/status of (401|429) .*identity\/token/);
+  });
+
+  it('holds a password change back after a run of wrong current passwords and says when to try again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-password-change-hold', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openEditProfile(page);
+      const changeWith = async (currentPassword) => {
+        // the password fields lie below the profile's other fields
+        await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(currentPassword);
+        await fill(page, 'New Password', NEW_PASSWORD);
+        await fill(page, 'Verify Password', NEW_PASSWORD);
+        await onScreen(page.getByText(/^save$/i)).click();
+      };
+      for (let i = 0; i < 5; i += 1) {
+        await changeWith('not-the-password');
+        await see(page, 'The current password is not right.');
+        await tap(page, 'OK');
+      }
+      await changeWith(GOLFER.password);
+      await see(page, 'Too many wrong current passwords. Please try again in 5 minutes.');
+      assert.deepEqual(await statuses('identity/password/reset/direct'), [200, 200, 200, 200, 200, 429]);
+    });
+    session.allowConsoleErrors(/status of 429 .*identity\/password\/reset\/direct/);
   });
 
   it('saves a new name and photo on the profile', async () => {

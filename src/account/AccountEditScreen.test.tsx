@@ -8,6 +8,7 @@ import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
+import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
 import { lastBody, openAccountRoute, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
@@ -143,6 +144,21 @@ describe('edit profile saving', () => {
     await press('OK');
     expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordan');
     expect(screen.getByTestId('profile-current-password').props.value).toBe('');
+  });
+
+  it.each([
+    ['the wait the service names', { status: 429, detail: 'Too many wrong current passwords. Please try again in 5 minutes.' }, 'Too many wrong current passwords. Please try again in 5 minutes.'],
+    ['a wait it does not name', undefined, TRY_AGAIN_LATER_MESSAGE],
+  ])('shows %s when wrong current passwords are held back, and saves nothing else', async (_, data, text) => {
+    await openEdit({ 'POST identity/password/reset/direct': { error: { status: 429, data } } });
+    type('profile-first-name', 'Jordy');
+    type('profile-current-password', 'wrong-one');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+    expect(writes()).toEqual(['POST identity/password/reset/direct']);
+    expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
   it('says the record changed when the member update meets a newer row version', async () => {

@@ -7,6 +7,7 @@ import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { holdBackText } from './loginRefusal';
 import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
@@ -84,7 +85,9 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
       }).unwrap();
     } catch (failure) {
       const refused = (failure as { refused?: EditStateError }).refused;
-      errors.push(refused ?? apiErrorConverter(failure));
+      // a run of wrong current passwords is held back for a while: the dialog says how long
+      const wait = holdBackText(failure);
+      errors.push(refused ?? (wait ? { ...apiErrorConverter(failure), message: wait } : apiErrorConverter(failure)));
     }
     if (errors.length > 0) {
       dispatch(setEditErrorStateStatus({ title: PROFILE_ERROR_TITLE, errors }));
