@@ -76,7 +76,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, []);
 
   // --- writes -----------------------------------------------------------------------------------------
-  const { writer, progress, message, setMessage } = useScoreWrites({ lock, event, eventRound, cards, managerOverride, onCard: reads.takeCard });
+  const { writer, progress, message, setMessage } = useScoreWrites({
+    lock,
+    event,
+    eventRound,
+    cards,
+    managerOverride,
+    rereadRound: reads.rereadRound,
+    onCard: reads.takeCard,
+  });
 
   const openScorecard = (card: EventScorecardIndividual) => {
     if (!event || !eventRound || !pairing) return;
