@@ -2,7 +2,8 @@
 // scores and the golfer confirms each marked hole through the service first (the live scoring road walks
 // those taps); then the golfer opens the card from score entry, reads its totals, is refused while a hole
 // is missing, turns the phone, and signs once the last hole is in. And when the coach closes the round under
-// the marker, his next score and his signing are refused with a message, and he stays signed in.
+// the marker, his signing and his next score are refused saying that scoring has closed, the score entry keeps
+// refusing from then on, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -206,7 +207,8 @@ describe('scorecard signing', () => {
       await onScreen(page.getByRole('button', { name: 'Sign Scorecard' })).click();
       await onScreen(page.getByText('Touch to Attest')).click();
       await onScreen(page.getByRole('button', { name: 'I Attest' })).click();
-      await see(page, 'There was an error saving the attest information.');
+      await see(page, 'Scoring Closed', { exact: true });
+      await see(page, 'Scoring has been closed for this user.', { exact: true });
       await onScreen(page.getByRole('button', { name: 'Ok' })).click();
       assert.equal((await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.attestedAt, null);
 
@@ -215,8 +217,15 @@ describe('scorecard signing', () => {
       await see(page, 'Ruling Request');
       await jumpToHole(page, 1);
       await enterScore(page, scoreRow(page, 'golfer-row-7021-722-1', 1), 4);
-      await expectScoringMessage(page, 'Error', 'There was an error saving the score.');
+      await expectScoringMessage(page, 'Scoring Closed', 'Scoring has been closed for this user.');
       assert.equal((await cardNow()).holes.find((h) => h.holeNumber === 1).gross, null);
+      // the row now knows the round is closed: no score dialog, the same message, nothing sent
+      const writes = async () => (await control('requests', 'GET')).requests.filter((r) => r.method !== 'GET').length;
+      const before = await writes();
+      await scoreRow(page, 'golfer-row-7021-722-1', 1).getByTestId('score-button').click();
+      await expectScoringMessage(page, 'Scoring Closed', 'Scoring has been closed for this user.');
+      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      assert.equal(await writes(), before);
 
       // still signed in: on score entry, never on the start screen
       await see(page, 'Ruling Request');

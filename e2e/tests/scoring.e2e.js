@@ -2,7 +2,8 @@
 // enters 18 holes of scores for the golfer he marks and statistics for both; after a reload every score is
 // still there, and Morgan Diaz attests the holes Jordan marked for him. Both on their phones at once: each
 // score Jordan enters shows on Morgan's phone at its next refresh. Then the same writes under faults: a reply
-// dropped after the write is stored, a 500 and a conflict with a second device.
+// dropped after the write is stored, a 500 and a conflict with a second device. The GPS button of a hole says, in
+// the browser, that its views need the phone app.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
@@ -16,6 +17,7 @@ const {
   logInFromStart,
   openScoreEntry,
   scoreRow,
+  see,
   startSignedOut,
   waitForSaved,
 } = require('../support/steps');
@@ -32,6 +34,7 @@ const JORDAN = 7021;
 const grossFor = (hole) => 3 + (hole % 4);
 // The score entry reads the group's cards again this often.
 const SCORE_ROUND_REFRESH_MS = 45000;
+const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 // The user's group in round 2, from the home.
 const openGroup = (page, golferName) => openScoreEntry(page, { eventName: EVENT_NAME, tab: 'Today', round: 'Round 2', golferName });
@@ -72,6 +75,11 @@ describe('live scoring', () => {
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await row(page, JORDAN, 1).getByTestId('score-button').count(), 0);
+      // the hole's GPS button has no view to open in the browser, and says so
+      await (await see(page, 'GPS Provided by CourseGps', { down: true, exact: true })).click();
+      await see(page, PHONE_ONLY, { exact: true });
+      await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
+      await page.getByText(PHONE_ONLY).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
 
       for (let hole = 1; hole <= 18; hole += 1) {
         if (hole > 1) await jumpToHole(page, hole);
