@@ -3,7 +3,8 @@
 // still there, and Morgan Diaz attests the holes Jordan marked for him. Both on their phones at once: each
 // score Jordan enters shows on Morgan's phone at its next refresh. Then the same writes under faults: a reply
 // dropped after the write is stored, a 500 and a conflict with a second device. The GPS button of a hole says, in
-// the browser, that its views need the phone app.
+// the browser, that its views need the phone app. And when the coach closes the round under the marker, his next
+// score and every one after it say that scoring has closed.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
@@ -24,6 +25,8 @@ const {
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
 // Morgan Diaz's card in round 2, and the rows of the group on a hole
 const MORGAN_ROUND = 72212;
@@ -233,5 +236,45 @@ describe('live scoring', () => {
     const failedLoads = golfer.problems.filter((p) => /Failed to load resource|ERR_EMPTY_RESPONSE/.test(p));
     assert.ok(failedLoads.length <= 3, failedLoads.join('\n'));
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
+  });
+
+  it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {
+    const marker = await newSession();
+    const { page } = marker;
+    // the phone keeps its own clock, so the test can let the next refresh come
+    await page.clock.install();
+    // the service's refusal of the score
+    const refused = /status of 400 .*\/api\/entities\/event-golfer-round-holes\/score\)$/;
+    marker.allowConsoleErrors(refused);
+    const writes = async () => (await requestLog()).filter((r) => r.method !== 'GET').length;
+    await screenshotOnFailure(page, 'scoring-closed-round', async () => {
+      await startSignedOut(marker);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const coach = (await api('identity/token', { method: 'POST', body: { username: COACH.email, password: COACH.password } })).json.token;
+      const round = (await api('entities/event-rounds/722')).json.model;
+      const closed = await api('entities/event-rounds/722/status', {
+        method: 'PUT',
+        token: coach,
+        body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion },
+      });
+      assert.equal(closed.status, 200);
+
+      await enterScore(page, row(page, MORGAN, 1), 4);
+      await expectScoringMessage(page, ...CLOSED);
+      // past the next refresh the row still knows: no score dialog and no request, the same message
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS + 5000);
+      const before = await writes();
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await expectScoringMessage(page, ...CLOSED);
+      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      assert.equal(await writes(), before);
+    });
+    assert.equal((await cardHole(MORGAN_ROUND, 1)).gross, null);
+    assert.deepEqual(marker.foreignRequests, []);
+    assert.equal(marker.problems.filter((p) => refused.test(p)).length, 1);
+    assert.deepEqual(marker.problems.filter((p) => !refused.test(p)), []);
   });
 });
