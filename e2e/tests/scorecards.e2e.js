@@ -2,13 +2,13 @@
 // scores and the golfer confirms each marked hole through the service first (the live scoring road walks
 // those taps); then the golfer opens the card from score entry, reads its totals, is refused while a hole
 // is missing, turns the phone, and signs once the last hole is in. And when the coach closes the round under
-// the marker, his next score and his signing are refused with a message, and he stays signed in.
+// the marker, the service refuses his signing and the screen says that scoring has closed; back on score entry his
+// next score is refused the same way without a request, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const {
   UI_TIMEOUT_MS,
-  enterScore,
   expectScoringMessage,
   jumpToHole,
   logInFromStart,
@@ -167,12 +167,12 @@ describe('scorecard signing', () => {
     assert.deepEqual(problems, []);
   });
 
-  it('after the coach closes the round, tells the marker his score and his signing were not saved, and keeps him signed in', async () => {
+  it('after the coach closes the round, tells the marker that scoring has closed when he signs and when he scores, and keeps him signed in', async () => {
     const { session } = fresh;
     const { page, foreignRequests } = session;
     const failedLoads = watchFailedLoads(page);
-    // the two refusals of the closed round
-    session.allowConsoleErrors(/status of 400 .*\/api\/entities\/event-golfer-round(s\/72212\/attest|-holes\/score)\)$/);
+    // the service's refusal of the signing
+    session.allowConsoleErrors(/status of 400 .*\/api\/entities\/event-golfer-rounds\/72212\/attest\)$/);
     // Jordan Avery has marked all of Morgan Diaz's holes
     const golfer = await tokenOf(GOLFER);
     for (const hole of (await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.holes) {
@@ -206,22 +206,28 @@ describe('scorecard signing', () => {
       await onScreen(page.getByRole('button', { name: 'Sign Scorecard' })).click();
       await onScreen(page.getByText('Touch to Attest')).click();
       await onScreen(page.getByRole('button', { name: 'I Attest' })).click();
-      await see(page, 'There was an error saving the attest information.');
+      await see(page, 'Scoring Closed', { exact: true });
+      await see(page, 'Scoring has been closed for this user.', { exact: true });
       await onScreen(page.getByRole('button', { name: 'Ok' })).click();
       assert.equal((await api(`entities/event-golfer-rounds/${MARKERS_ROUND}/score`)).model.attestedAt, null);
 
-      // and his next score for Jordan
+      // and his next score for Jordan: the round read again after that refusal is closed, so the row refuses it
+      // with no score dialog and no request
       await tapBack(page);
       await see(page, 'Ruling Request');
       await jumpToHole(page, 1);
-      await enterScore(page, scoreRow(page, 'golfer-row-7021-722-1', 1), 4);
-      await expectScoringMessage(page, 'Error', 'There was an error saving the score.');
+      const writes = async () => (await control('requests', 'GET')).requests.filter((r) => r.method !== 'GET').length;
+      const before = await writes();
+      await scoreRow(page, 'golfer-row-7021-722-1', 1).getByTestId('score-button').click();
+      await expectScoringMessage(page, 'Scoring Closed', 'Scoring has been closed for this user.');
+      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      assert.equal(await writes(), before);
       assert.equal((await cardNow()).holes.find((h) => h.holeNumber === 1).gross, null);
 
       // still signed in: on score entry, never on the start screen
       await see(page, 'Ruling Request');
       assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
-      assert.ok(failedLoads.every((url) => /\/(score|attest)$/.test(url)), failedLoads.join('\n'));
+      assert.ok(failedLoads.every((url) => /\/attest$/.test(url)), failedLoads.join('\n'));
       assert.ok(!(await control('requests', 'GET')).requests.some((r) => r.status === 403));
     });
     assert.deepEqual(foreignRequests, []);

@@ -2,7 +2,9 @@
 // enters 18 holes of scores for the golfer he marks and statistics for both; after a reload every score is
 // still there, and Morgan Diaz attests the holes Jordan marked for him. Both on their phones at once: each
 // score Jordan enters shows on Morgan's phone at its next refresh. Then the same writes under faults: a reply
-// dropped after the write is stored, a 500 and a conflict with a second device.
+// dropped after the write is stored, a 500 and a conflict with a second device. The GPS button of a hole says, in
+// the browser, that its views need the phone app. And when the coach closes the round under the marker, his next
+// score and every one after it say that scoring has closed.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
@@ -16,12 +18,15 @@ const {
   logInFromStart,
   openScoreEntry,
   scoreRow,
+  see,
   startSignedOut,
   waitForSaved,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
 // Morgan Diaz's card in round 2, and the rows of the group on a hole
 const MORGAN_ROUND = 72212;
@@ -32,6 +37,7 @@ const JORDAN = 7021;
 const grossFor = (hole) => 3 + (hole % 4);
 // The score entry reads the group's cards again this often.
 const SCORE_ROUND_REFRESH_MS = 45000;
+const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 // The user's group in round 2, from the home.
 const openGroup = (page, golferName) => openScoreEntry(page, { eventName: EVENT_NAME, tab: 'Today', round: 'Round 2', golferName });
@@ -72,6 +78,11 @@ describe('live scoring', () => {
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await row(page, JORDAN, 1).getByTestId('score-button').count(), 0);
+      // the hole's GPS button has no view to open in the browser, and says so
+      await (await see(page, 'GPS Provided by CourseGps', { down: true, exact: true })).click();
+      await see(page, PHONE_ONLY, { exact: true });
+      await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
+      await page.getByText(PHONE_ONLY).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
 
       for (let hole = 1; hole <= 18; hole += 1) {
         if (hole > 1) await jumpToHole(page, hole);
@@ -225,5 +236,45 @@ describe('live scoring', () => {
     const failedLoads = golfer.problems.filter((p) => /Failed to load resource|ERR_EMPTY_RESPONSE/.test(p));
     assert.ok(failedLoads.length <= 3, failedLoads.join('\n'));
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
+  });
+
+  it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {
+    const marker = await newSession();
+    const { page } = marker;
+    // the phone keeps its own clock, so the test can let the next refresh come
+    await page.clock.install();
+    // the service's refusal of the score
+    const refused = /status of 400 .*\/api\/entities\/event-golfer-round-holes\/score\)$/;
+    marker.allowConsoleErrors(refused);
+    const writes = async () => (await requestLog()).filter((r) => r.method !== 'GET').length;
+    await screenshotOnFailure(page, 'scoring-closed-round', async () => {
+      await startSignedOut(marker);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const coach = (await api('identity/token', { method: 'POST', body: { username: COACH.email, password: COACH.password } })).json.token;
+      const round = (await api('entities/event-rounds/722')).json.model;
+      const closed = await api('entities/event-rounds/722/status', {
+        method: 'PUT',
+        token: coach,
+        body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion },
+      });
+      assert.equal(closed.status, 200);
+
+      await enterScore(page, row(page, MORGAN, 1), 4);
+      await expectScoringMessage(page, ...CLOSED);
+      // past the next refresh the row still knows: no score dialog and no request, the same message
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS + 5000);
+      const before = await writes();
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await expectScoringMessage(page, ...CLOSED);
+      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      assert.equal(await writes(), before);
+    });
+    assert.equal((await cardHole(MORGAN_ROUND, 1)).gross, null);
+    assert.deepEqual(marker.foreignRequests, []);
+    assert.equal(marker.problems.filter((p) => refused.test(p)).length, 1);
+    assert.deepEqual(marker.problems.filter((p) => !refused.test(p)), []);
   });
 });

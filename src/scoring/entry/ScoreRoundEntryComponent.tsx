@@ -9,9 +9,10 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 import { EventUtils } from '../../core/utils/EventUtils';
-import { courseGps } from '../../platform/courseGps';
+import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
 import { lockPortrait } from '../../platform/orientation';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import CourseGpsPhoneOnlyDialogComponent from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shared/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
 import { downloadQuestion } from '../../shared/courseGps/exploreCourseGps';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
@@ -76,7 +77,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, []);
 
   // --- writes -----------------------------------------------------------------------------------------
-  const { writer, progress, message, setMessage } = useScoreWrites({ lock, event, eventRound, cards, managerOverride, onCard: reads.takeCard });
+  const { writer, progress, message, setMessage } = useScoreWrites({
+    lock,
+    event,
+    eventRound,
+    cards,
+    managerOverride,
+    rereadRound: reads.rereadRound,
+    onCard: reads.takeCard,
+  });
 
   const openScorecard = (card: EventScorecardIndividual) => {
     if (!event || !eventRound || !pairing) return;
@@ -139,6 +148,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
 
   // --- GPS --------------------------------------------------------------------------------------------
   const [download, setDownload] = useState<ReturnType<typeof downloadQuestion>>(null);
+  // the browser draws no GPS view: there the button says so
+  const [phoneOnlyShown, setPhoneOnlyShown] = useState(false);
+  const displayGpsHole = (holeNumber: number) => {
+    courseGps.module.displayCourseGpsHole(holeNumber);
+    if (COURSE_GPS_PLATFORM === 'web') setPhoneOnlyShown(true);
+  };
   const gpsId = eventCourse?.gpsId;
   // The button shows once the course can be handed over: it has GPS data and its first tee's holes are known.
   const gpsAvailable = Boolean(live && gpsId && memberId && teeList && CourseGpsUtils.CreateCourseGpsEventCourseScorecardJson(teeList) !== null);
@@ -258,7 +273,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                   isManagerOverride={managerOverride}
                   dialogHost={dialogHost}
                   width={width}
-                  onDisplayGpsRequested={(holeNumber) => courseGps.module.displayCourseGpsHole(holeNumber)}
+                  onDisplayGpsRequested={displayGpsHole}
                   onManualRefreshRequested={manualRefresh}
                   {...rowCallbacks}
                 />
@@ -304,11 +319,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
           onConfirmCourseGpsDowlnoad={(hole) => {
             setDownload(null);
             courseGps.module.setConfirmedDownloadWithUser();
-            courseGps.module.displayCourseGpsHole(hole);
+            displayGpsHole(hole);
           }}
           onDismissCourseGpsDownload={() => setDownload(null)}
         />
       ) : null}
+      {phoneOnlyShown ? <CourseGpsPhoneOnlyDialogComponent onDismiss={() => setPhoneOnlyShown(false)} /> : null}
       {progress !== null ? <EventScoreRoundUpdatingDialogComponent testID="score-round-updating" message={progress} /> : null}
       {message ? (
         <EventScoreRoundMessageDialogComponent

@@ -1,7 +1,8 @@
 import { Mutex } from 'async-mutex';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
-import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, WRITE_TEXTS, type ScoreWriteRequests } from './scoreWriter';
+import { EventRoundStatusTypes } from '../../core/constants';
+import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, WRITE_TEXTS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const EVENT = 702;
@@ -13,20 +14,29 @@ const audit = { id: 55, rowVersion: 'a1', markedAt: '2026-05-01T15:00:00Z' };
 const item = (h = hole({ audit })): EventScorecardHoleItem => ({ scorecard: card(h), scorecardHole: h });
 
 type Log = string[];
-function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOverride = false, hasEventRound = true } = {}) {
+const OPEN = { eventRoundStatusTypeId: EventRoundStatusTypes.Open };
+const CLOSED = { eventRoundStatusTypeId: EventRoundStatusTypes.Closed };
+
+function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { managerOverride = false, hasEventRound = true } = {}) {
   const log: Log = [];
+  let reread = firstRead;
+  // the round and the cards as the service holds them, read again after a refusal
+  let standing: RoundStanding | Error = { eventRound: OPEN, cards: [card(hole())] };
+  const standingReads: number[] = [];
   const lock = new Mutex();
   const sent: Record<string, unknown[]> = {};
   let failWith: unknown = null;
-  // While set, the writes go out and get no answer until the test gives them one.
-  let hanging: (() => void)[] | null = null;
+  // While set, the writes go out and get no answer until the test gives them one (or a refusal).
+  let hanging: ((refuse?: unknown) => void)[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
     (sent[name] ??= []).push(arg);
     if (hanging) {
       const answers = hanging;
-      return new Promise<EventScorecardIndividual>((resolve) => answers.push(() => resolve(returned)));
+      return new Promise<EventScorecardIndividual>((resolve, reject) =>
+        answers.push((refuse) => (refuse === undefined ? resolve(returned) : reject(refuse))),
+      );
     }
     return failWith ? Promise.reject(failWith) : Promise.resolve(returned);
   };
@@ -49,6 +59,10 @@ function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOve
   const writer = createScoreWriter({
     lock,
     requests,
+    rereadRound: () => {
+      standingReads.push(1);
+      return standing instanceof Error ? Promise.reject(standing) : Promise.resolve(standing);
+    },
     context: () => ({ eventId: EVENT, hasCards: true, hasEventRound }),
     managerOverride,
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
@@ -56,11 +70,24 @@ function setUp(reread: EventScorecardHole | null = hole({ audit }), { managerOve
     onCard: (c) => cards.push(c),
   });
   const hang = () => {
-    const answers: (() => void)[] = [];
+    const answers: ((refuse?: unknown) => void)[] = [];
     hanging = answers;
     return answers;
   };
-  return { log, lock, sent, messages, cards, writer, fail: (error: unknown) => (failWith = error), hang };
+  return {
+    log,
+    lock,
+    sent,
+    messages,
+    cards,
+    writer,
+    standingReads,
+    fail: (error: unknown) => (failWith = error),
+    hang,
+    answerAtOnce: () => (hanging = null),
+    holdsNow: (h: EventScorecardHole) => (reread = h),
+    standsAs: (next: RoundStanding | Error) => (standing = next),
+  };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -109,7 +136,7 @@ describe.each(WRITES)('the %s write, when the service does not answer', (name, s
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after its time limit with its failure text, frees the screen and ignores a late answer', async () => {
+  it('gives up after its time limit with its failure text and frees the screen, but holds the lock until the answer', async () => {
     const s = setUp();
     const answers = s.hang();
     let done = false;
@@ -122,12 +149,131 @@ describe.each(WRITES)('the %s write, when the service does not answer', (name, s
     expect(done).toBe(true);
     expect(s.messages).toEqual([['Error', WRITE_TEXTS[name].failure]]);
     expect(s.log[s.log.length - 1]).toBe('progress off');
-    expect(s.lock.isLocked()).toBe(false);
-    // the answer that lands late changes nothing on screen
+    expect(s.lock.isLocked()).toBe(true);
+    // the answer that lands late stored the value: its card is taken, and no second fault is shown
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.cards).toEqual([]);
+    expect(s.lock.isLocked()).toBe(false);
+    expect(s.cards).toHaveLength(name === 'ruling' ? 0 : 1);
     expect(s.messages).toHaveLength(1);
+  });
+});
+
+describe('a score write given up after the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A first score without an answer in time, then the same score entered again. */
+  async function enteredAgainAfterTimeOut() {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.messages).toEqual([['Error', WRITE_TEXTS.score.failure]]);
+    let again: EventScorecardIndividual | null | undefined;
+    void s.writer.score(item(hole()), 5).then((result) => (again = result));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
+    return { s, answers, again: () => again };
+  }
+
+  it('keeps the next write waiting for its answer, which re-reads after it: one create, then an update', async () => {
+    const { s, answers, again } = await enteredAgainAfterTimeOut();
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
+    // the late answer stored the score: the service now holds the hole's record
+    s.answerAtOnce();
+    s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toHaveLength(1);
+    expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5, rowVersion: 'r9' }]);
+    expect(s.cards).toHaveLength(2);
+    expect(again()).toBe(s.cards[1]);
+    expect(s.messages).toHaveLength(1);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('shows nothing more when the late answer refuses the write, and the next write then creates', async () => {
+    const { s, answers } = await enteredAgainAfterTimeOut();
+    s.answerAtOnce();
+    answers.forEach((answer) => answer({ status: 500, data: {} }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toHaveLength(2);
+    expect(s.cards).toHaveLength(1);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it('lets the next write give up too when the answer is still missing at its own limit, sending nothing ever', async () => {
+    const { s, answers, again } = await enteredAgainAfterTimeOut();
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
+    expect(again()).toBeNull();
+    expect(s.messages).toEqual([
+      ['Error', WRITE_TEXTS.score.failure],
+      ['Error', WRITE_TEXTS.score.failure],
+    ]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
+    expect(s.lock.isLocked()).toBe(false);
+    expect(s.messages).toHaveLength(2);
+  });
+});
+
+describe('a write the service refuses', () => {
+  const closed = { title: 'Scoring Closed', text: 'Scoring has been closed for this user.' };
+  const locked = { title: 'Scoring Locked', text: 'Scoring has been locked for this user.' };
+  const lockedCard = card(hole(), { lockedAt: '2026-05-01T18:00:00Z' });
+  const signedCard = card(hole(), { attestedAt: '2026-05-01T18:00:00Z' });
+  const failure = (name: keyof typeof WRITE_TEXTS) => ({ title: 'Error', text: WRITE_TEXTS[name].failure });
+  type Told = { title: string; text: string };
+  // why it was refused, the write, the round and cards read after the refusal, and what the user is told
+  const CASES: [string, keyof typeof WRITE_TEXTS, RoundStanding, Told][] = [
+    ...WRITES.map(([name]): [string, keyof typeof WRITE_TEXTS, RoundStanding, Told] => [
+      'the round closed',
+      name,
+      { eventRound: CLOSED, cards: [card(hole())] },
+      name === 'ruling' ? failure('ruling') : closed,
+    ]),
+    ['the card locked', 'score', { eventRound: OPEN, cards: [lockedCard] }, locked],
+    ['the card locked', 'markerNote', { eventRound: OPEN, cards: [lockedCard] }, locked],
+    // statistics go on a locked card: the refusal was not the lock's
+    ['the card locked', 'stats', { eventRound: OPEN, cards: [lockedCard] }, failure('stats')],
+    ['the card signed', 'maxScore', { eventRound: OPEN, cards: [signedCard] }, closed],
+    ['nothing changed', 'score', { eventRound: OPEN, cards: [card(hole())] }, failure('score')],
+  ];
+
+  it.each(CASES)('with %s, the %s write reads the round and cards again and says why', async (_why, name, standing, told) => {
+    const s = setUp();
+    s.fail({ status: 400, data: {} });
+    s.standsAs(standing);
+    await WRITES.find(([write]) => write === name)![1](s);
+    expect(s.standingReads).toHaveLength(1);
+    expect(s.messages).toEqual([[told.title, told.text]]);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it.each([
+    ['a conflict on an open round keeps its own text', { status: 409, data: {} }, { eventRoundStatusTypeId: 1 }, 1, WRITE_TEXTS.score.conflict],
+    ['a conflict on a closed round says it is closed', { status: 409, data: {} }, { eventRoundStatusTypeId: 2 }, 1, 'Scoring has been closed for this user.'],
+    ['a server fault reads nothing again', { status: 500, data: {} }, { eventRoundStatusTypeId: 2 }, 0, WRITE_TEXTS.score.failure],
+    ['no answer reads nothing again', { status: 'FETCH_ERROR', error: 'TypeError' }, { eventRoundStatusTypeId: 2 }, 0, WRITE_TEXTS.score.failure],
+  ])('%s', async (_what, error, eventRound, reads, text) => {
+    const s = setUp();
+    s.fail(error);
+    s.standsAs({ eventRound, cards: [card(hole())] });
+    await s.writer.score(item(), 5);
+    expect(s.standingReads).toHaveLength(reads);
+    expect(s.messages.map(([, message]) => message)).toEqual([text]);
+  });
+
+  it('keeps its own text when the round cannot be read again', async () => {
+    const s = setUp();
+    s.fail({ status: 400, data: {} });
+    s.standsAs(new Error('offline'));
+    await s.writer.score(item(), 5);
+    expect(s.messages).toEqual([['Error', WRITE_TEXTS.score.failure]]);
+    expect(s.lock.isLocked()).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { MutexInterface } from 'async-mutex';
 
+import type { EventRound } from '../../api/models/eventRound';
 import type {
   EventGolferRoundHoleAttestArgs,
   EventGolferRoundHoleMarkerNoteArgs,
@@ -9,7 +10,8 @@ import type {
   EventScorecardHole,
   EventScorecardIndividual,
 } from '../../api/models/eventScoring';
-import type { EventScorecardHoleItem } from './scoreRoundTypes';
+import { scoringGate, type RowButton } from './rowRules';
+import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -33,9 +35,17 @@ export interface ScoreWriteContext {
   hasEventRound: boolean;
 }
 
+/** The round and the group's cards as the service holds them now. */
+export interface RoundStanding {
+  eventRound: Pick<EventRound, 'eventRoundStatusTypeId'>;
+  cards: readonly EventScorecardIndividual[];
+}
+
 export interface ScoreWriterDeps {
-  lock: Pick<MutexInterface, 'waitForUnlock' | 'acquire'>;
+  lock: Pick<MutexInterface, 'acquire'>;
   requests: ScoreWriteRequests;
+  /** Reads the round and the group's cards again, into the screen, after the service refused a write. */
+  rereadRound: () => Promise<RoundStanding>;
   context: () => ScoreWriteContext;
   setProgress: (message: string | null) => void;
   showMessage: (title: string, message: string) => void;
@@ -44,6 +54,14 @@ export interface ScoreWriterDeps {
   /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
   managerOverride?: boolean;
 }
+
+interface Message {
+  title: string;
+  text: string;
+}
+
+/** From the round and cards read after a refusal, why the service refused: null when they do not tell. */
+type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
 
 interface WriteTexts {
   progress: string;
@@ -85,9 +103,10 @@ export const WRITE_TEXTS = {
 } satisfies Record<string, WriteTexts>;
 
 /**
- * A write (with the re-read before it) that the service has not answered by then counts as failed, so the
- * progress and the screen lock are not held until the browser gives up. Should it land later, the re-read
- * before the next write finds its record, so entering the value again updates it instead of adding one.
+ * What the user waits for a write: without an answer by then the write is reported as failed and the screen is
+ * given back. The lock is not: it stays with the write until its answer comes, so the next write waits for it and
+ * re-reads after it, and a late answer that stored the value is taken into the cards. A write that cannot have
+ * the lock within the limit gives up the same way and sends nothing.
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 
@@ -101,25 +120,24 @@ class WriteRefused extends Error {
   }
 }
 
-/** No answer within the time limit: reported like a request that got no answer. */
-class WriteTimedOut extends Error {}
+const LATE = Symbol('late');
 
-/** The body's result, or a WriteTimedOut once the limit passes; the body learns whether it is still awaited. */
-async function withinTimeLimit<T>(body: (awaited: () => boolean) => Promise<T>): Promise<T> {
+/** A timer of the write's limit: `passed` settles when it runs out, `expired` tells whether it has. */
+function timeLimit() {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expired = false;
-  const limit = new Promise<never>((_, reject) => {
+  const passed = new Promise<typeof LATE>((resolve) => {
     timer = setTimeout(() => {
       expired = true;
-      reject(new WriteTimedOut('no answer'));
+      resolve(LATE);
     }, SCORE_WRITE_TIME_LIMIT_MS);
   });
-  try {
-    return await Promise.race([body(() => !expired), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return { passed, expired: () => expired, stop: () => clearTimeout(timer) };
 }
+
+/** Service answers that refuse the write for the state of the round or of the record, not for its transport. */
+const REFUSALS = [400, 409];
+const CONFLICT = 409;
 
 const statusOf = (error: unknown): number | null => {
   const status = error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
@@ -131,25 +149,63 @@ const statusOf = (error: unknown): number | null => {
  * so writes run strictly one after another; the hole writes read the card again and create or update
  * exactly the record the service holds now, with the row version just read.
  */
-export function createScoreWriter({ lock, requests, context, setProgress, showMessage, onCard, managerOverride = false }: ScoreWriterDeps) {
+export function createScoreWriter({
+  lock,
+  requests,
+  rereadRound,
+  context,
+  setProgress,
+  showMessage,
+  onCard,
+  managerOverride = false,
+}: ScoreWriterDeps) {
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
-  async function run<T>(texts: WriteTexts, body: (awaited: () => boolean) => Promise<T>): Promise<T | null> {
-    setProgress(texts.progress);
-    await lock.waitForUnlock();
-    const release = await lock.acquire();
+
+  /**
+   * What a failed write says. When the service refused it, the round and the cards are read again, so that
+   * a round closed or a card signed or locked meanwhile is told as such, here and by the rows from then on.
+   */
+  async function failureMessage(texts: WriteTexts, error: unknown, why: Why): Promise<Message> {
+    if (error instanceof WriteRefused) return { title: ERROR_TITLE, text: error.reason === 'conflict' ? texts.conflict : texts.failure };
+    const status = statusOf(error);
+    const fallback = { title: ERROR_TITLE, text: status === CONFLICT ? texts.conflict : texts.failure };
+    if (status === null || !REFUSALS.includes(status)) return fallback;
     try {
-      const result = await withinTimeLimit(body);
-      setProgress(null);
-      return result;
-    } catch (error) {
-      setProgress(null);
-      const conflict = error instanceof WriteRefused ? error.reason === 'conflict' : statusOf(error) === 409;
-      showMessage(ERROR_TITLE, conflict ? texts.conflict : texts.failure);
-      return null;
-    } finally {
-      release();
+      const reason = why(await rereadRound());
+      if (reason === null) return fallback;
+      const { title, message } = SCORING_DISABLED_MESSAGES[reason];
+      return { title, text: message };
+    } catch {
+      return fallback;
     }
+  }
+
+  async function run<T>(texts: WriteTexts, body: () => Promise<T>, why: Why = () => null): Promise<T | null> {
+    setProgress(texts.progress);
+    const limit = timeLimit();
+    const work = (async (): Promise<{ value: T } | Message | typeof LATE> => {
+      const release = await lock.acquire();
+      try {
+        // the user was told this write failed while it waited for an earlier one: it sends nothing now
+        if (limit.expired()) return LATE;
+        return { value: await body() };
+      } catch (error) {
+        return await failureMessage(texts, error, why);
+      } finally {
+        release();
+      }
+    })();
+    const outcome = await Promise.race([work, limit.passed]);
+    limit.stop();
+    setProgress(null);
+    if (outcome === LATE) {
+      showMessage(ERROR_TITLE, texts.failure);
+      return null;
+    }
+    if ('value' in outcome) return outcome.value;
+    showMessage(outcome.title, outcome.text);
+    return null;
   }
 
   async function reread(item: EventScorecardHoleItem) {
@@ -165,20 +221,33 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     eventHoleId: hole.eventHoleId,
   });
 
+  /** Why the rows now refuse this button on the item's card: the round closed, the card signed or locked. */
+  const refusedFor =
+    (item: EventScorecardHoleItem, button: RowButton): Why =>
+    ({ eventRound, cards }) => {
+      const card = cards.find((held) => held.eventGolferRoundId === item.scorecard.eventGolferRoundId);
+      return scoringGate(button, eventRound, card ?? { attestedAt: null, lockedAt: null }, managerOverride);
+    };
+
   async function writeHole(
     texts: WriteTexts,
     item: EventScorecardHoleItem,
+    button: RowButton,
     send: (card: EventScorecardIndividual, hole: EventScorecardHole, eventId: number) => Promise<EventScorecardIndividual>,
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
-    return run(texts, async (awaited) => {
-      const { card, hole } = await reread(item);
-      const returned = await send(card, hole, eventId);
-      // an answer after the time limit is not shown: the failure was, and a later read brings the card
-      if (awaited()) onCard(returned);
-      return returned;
-    });
+    return run(
+      texts,
+      async () => {
+        const { card, hole } = await reread(item);
+        const returned = await send(card, hole, eventId);
+        // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it
+        onCard(returned);
+        return returned;
+      },
+      refusedFor(item, button),
+    );
   }
 
   const ready = (needsRound = false) => {
@@ -189,7 +258,7 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
   return {
     score(item: EventScorecardHoleItem, gross: number | null) {
       if (!ready()) return Promise.resolve(null);
-      return writeHole(WRITE_TEXTS.score, item, (card, hole, eventId) => {
+      return writeHole(WRITE_TEXTS.score, item, 'score', (card, hole, eventId) => {
         const base = { ...target(card, hole, eventId), gross, ...logged };
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
@@ -198,7 +267,7 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     },
     maxScore(item: EventScorecardHoleItem) {
       if (!ready(!managerOverride)) return Promise.resolve(null);
-      return writeHole(maxScoreTexts, item, (card, hole, eventId) => {
+      return writeHole(maxScoreTexts, item, 'score', (card, hole, eventId) => {
         const base = { ...target(card, hole, eventId), gross: null, maxScore: true, ...logged };
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
@@ -207,7 +276,7 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     },
     stats(item: EventScorecardHoleItem, putts: number | null, fairwayHit: boolean | null) {
       if (!ready()) return Promise.resolve(null);
-      return writeHole(WRITE_TEXTS.stats, item, (card, hole, eventId) => {
+      return writeHole(WRITE_TEXTS.stats, item, 'stats', (card, hole, eventId) => {
         const base = { ...target(card, hole, eventId), putts, fairwayHit };
         const { statistic } = hole;
         return statistic
@@ -217,7 +286,7 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     },
     markerNote(item: EventScorecardHoleItem, gross: number | null) {
       if (!ready()) return Promise.resolve(null);
-      return writeHole(WRITE_TEXTS.markerNote, item, (card, hole, eventId) => {
+      return writeHole(WRITE_TEXTS.markerNote, item, 'markerNote', (card, hole, eventId) => {
         const base = { ...target(card, hole, eventId), gross };
         const { markerNote } = hole;
         return markerNote && markerNote.id !== 0
@@ -232,7 +301,7 @@ export function createScoreWriter({ lock, requests, context, setProgress, showMe
     holeAttest(item: EventScorecardHoleItem, attest: boolean, incorrect: boolean) {
       if (!ready()) return Promise.resolve(null);
       const shown = item.scorecardHole.audit;
-      return writeHole(WRITE_TEXTS.attest, item, (card, hole, eventId) => {
+      return writeHole(WRITE_TEXTS.attest, item, 'score', (card, hole, eventId) => {
         const audit = hole.audit;
         if (!audit || !shown || audit.id !== shown.id || audit.rowVersion !== shown.rowVersion) {
           return Promise.reject(new WriteRefused('conflict'));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ostrelCourseApi, useGetEventCourseQuery } from '../../api/courseApi';
 import { useLazyGetEventDetailQuery } from '../../api/eventApi';
-import { useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
+import { ostrelEventRoundApi, useGetEventRoundPairingQuery, useGetEventRoundQuery } from '../../api/eventRoundApi';
 import {
   useGetEventGolferRoundsQuery,
   useLazyGetEventRoundPairingScorecardsQuery,
@@ -130,6 +130,17 @@ export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCa
       cancelled = true;
     };
   }, [teeList, dispatch]);
+  /**
+   * The round and the group's cards read again, both into the screen: after the service refused a write, the
+   * rows then refuse what it refused (a closed round is not among what the periodic refresh reads).
+   */
+  const rereadRound = async () => {
+    const [round, view] = await Promise.all([
+      dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true })).unwrap(),
+      fetchCards(cardArgs).unwrap(),
+    ]);
+    return { eventRound: round, cards: view.individual ?? [] };
+  };
   /** A card a write or an attest returned takes the place of the group's copy of it. */
   const takeCard = (card: EventScorecardIndividual) => setCards((held) => replaceCard(held, card));
 
@@ -149,5 +160,6 @@ export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCa
     runRefresh,
     manualRefresh,
     takeCard,
+    rereadRound,
   };
 }

@@ -7,7 +7,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSlice';
 import { useAppDispatch } from '../../core/state/hooks';
-import { createScoreWriter } from './scoreWriter';
+import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
 
 interface Message {
   title: string;
@@ -20,6 +20,8 @@ export interface ScoreWritesInput {
   eventRound: EventRound | null;
   cards: EventScorecardIndividual[] | null;
   managerOverride: boolean;
+  /** Reads the round and the group's cards again, into the screen. */
+  rereadRound: ScoreWriterDeps['rereadRound'];
   /** The card a write returned. */
   onCard: (card: EventScorecardIndividual) => void;
 }
@@ -28,7 +30,7 @@ export interface ScoreWritesInput {
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
  * one runs and the message it ends in; a manager's visit is logged once.
  */
-export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, onCard }: ScoreWritesInput) {
+export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
@@ -45,6 +47,7 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
         holeAttest: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleAttest.initiate(arg)).unwrap(),
         ruling: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventRoundRuling.initiate(arg)).unwrap(),
       },
+      rereadRound,
       context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
       setProgress,
       showMessage: (title, text) => setMessage({ title, text }),

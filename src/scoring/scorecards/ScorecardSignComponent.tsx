@@ -35,7 +35,9 @@ import {
   attestFailureText,
   chooseIndividualCards,
   chooseTeamCards,
+  isRefusal,
   isScorecardComplete,
+  refusedSigningMessage,
 } from './signRules';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -161,7 +163,17 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
       setMessage({ title: ATTEST_SIGNED_TITLE, text: ATTEST_SIGNED_TEXT });
     } catch (error) {
       if ((error as { status?: unknown })?.status === CONFLICT) cards.refetch();
-      fail(attestFailureText(error));
+      if (!isRefusal(error)) {
+        fail(attestFailureText(error));
+        return;
+      }
+      // refused: the round may have closed meanwhile, and the user is told so
+      const fresh = await round
+        .refetch()
+        .unwrap()
+        .catch(() => null);
+      setDialog('none');
+      setMessage(refusedSigningMessage(error, fresh));
     }
   };
 

@@ -130,6 +130,29 @@ describe('signing a golfer card', () => {
   });
 
   it.each([
+    ['closed meanwhile says so', 400, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
+    ['closed meanwhile, answered as a conflict, says so', 409, 2, 'Scoring Closed', 'Scoring has been closed for this user.'],
+    ['still open keeps the refusal\'s own text', 400, 1, 'Error', ATTEST_FAILED_TEXT],
+  ])('a signing refused on a round %s, read again after the refusal', async (_case, status, statusType, title, text) => {
+    let closed = false;
+    await openIndividual(ownCard(), {
+      // the round as the service holds it: closed once the signing was refused
+      'entities/event-rounds/5': () => ({ data: { model: { ...ROUND.data.model, eventRoundStatusTypeId: closed ? statusType : 1 } } }),
+      [ATTEST]: () => {
+        closed = true;
+        return { error: { status, data: { title: 'Refused' } } };
+      },
+    });
+    const roundReads = () => serviceCalls.filter((call) => call.path === 'entities/event-rounds/5').length;
+    const before = roundReads();
+    await press('Touch to Attest');
+    await press('I Attest');
+    expect(roundReads()).toBe(before + 1);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
     ['another member', card({ memberId: 701, eventRoundId: 5 }, played(ALL)), {}],
     ['an event without exchanged scorecards', ownCard(), { useExchangeScorecards: false }],
     ['a card signed already', signedCard(ownCard()), {}],

@@ -8,7 +8,7 @@ import { createAppStore } from '../../core/state/store';
 import { courseGps } from '../../platform/courseGps';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import { CourseGpsHost } from './testing/CourseGpsHost';
-import { COURSE_GPS_PHONE_ONLY } from './CourseGpsExploreCourseComponent';
+import { COURSE_GPS_PHONE_ONLY } from './CourseGpsPhoneOnlyDialogComponent';
 
 // The browser build's module: it records the calls and draws nothing.
 jest.mock('../../platform/courseGps', () => jest.requireActual('../../platform/courseGps.web'));

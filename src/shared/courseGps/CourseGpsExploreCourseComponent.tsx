@@ -1,18 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { Course, EventCourse } from '../../api/models/course';
 import { setCourseGpsInitialized, setCourseGpsLastInitializedCourse } from '../../core/slices/courseGpsStateSlice';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { useAppTheme } from '../../core/theme';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
-import { Styles } from '../../shell/styles/Styles';
+import CourseGpsPhoneOnlyDialogComponent from './CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from './EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
 import { downloadQuestion, exploreCourseGps } from './exploreCourseGps';
-
-/** Said in the browser, where the partner's views cannot be drawn. */
-export const COURSE_GPS_PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 export interface CourseGpsExploreCourseComponentProps {
   course?: Course | null;
@@ -31,7 +25,6 @@ export default function CourseGpsExploreCourseComponent({
   onCourseGpsCourseDismissed,
   onCourseGpsEventCourseDismissed,
 }: CourseGpsExploreCourseComponentProps) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [download, setDownload] = useState<{ courseSize: unknown; hole: number } | null>(null);
@@ -67,21 +60,7 @@ export default function CourseGpsExploreCourseComponent({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (COURSE_GPS_PLATFORM === 'web') {
-    return (
-      <Portal>
-        <Dialog visible dismissable={false} testID="course-gps-phone-only" style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>Course GPS</Dialog.Title>
-          <Dialog.Content>
-            <Text style={Styles.dialogBody}>{COURSE_GPS_PHONE_ONLY}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={dismissed}>OK</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    );
-  }
+  if (COURSE_GPS_PLATFORM === 'web') return <CourseGpsPhoneOnlyDialogComponent onDismiss={dismissed} />;
   if (!download) return null;
   return (
     <EventScoreRoundCourseGpsConfirmDownloadDialogComponent

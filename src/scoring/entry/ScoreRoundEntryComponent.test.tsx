@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { EventRoundStatusTypes } from '../../core/constants';
+import { setCurrentEventData } from '../../core/slices/eventStateSlice';
+import { setIdentityMemberId } from '../../core/slices/identitySlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/state/store';
+import { courseGps } from '../../platform/courseGps';
+import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
+import { COURSE_GPS_PHONE_ONLY } from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
+import ScoreRoundEntryComponent from './ScoreRoundEntryComponent';
+import group from './testing/signedGroup.json';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+// The browser build's module: it records the calls and draws nothing.
+jest.mock('../../platform/courseGps', () => jest.requireActual('../../platform/courseGps.web'));
+
+// Round 1 of a dual match, 9 holes scored through hole 4; Morgan Diaz's card (72112) is open.
+const PARAMS = { eventId: 702, eventRoundId: 721, eventRoundPairingId: 7211 };
+const MORGAN = 7024;
+const ROUND = 'entities/event-rounds/721';
+const SCORE_WRITE = 'entities/event-golfer-round-holes/score';
+const SCORE_DIALOG_OPENER = 'score-button';
+
+let store: AppStore | undefined;
+beforeEach(() => {
+  resetFakeService();
+  courseGps.clear();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+  await settle(1);
+});
+
+/** The live score entry of the group, every card open to the user; `answer` may take over any request. */
+async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | undefined = () => undefined) {
+  const replies: Record<string, ServiceAnswer> = {
+    [ROUND]: { data: group.round },
+    'entities/event-round-pairings/7211': { data: group.pairing },
+    'entities/event-golfer-rounds': { data: group.golferRounds },
+    'views/scorecards/702/event-round/721/event-round-pairing/7211': { data: group.cards },
+    'entities/event-details/702': { data: { model: { ...group.detail.model, useExchangeScorecards: false } } },
+    'entities/event-courses/7021': { data: { model: { ...group.course.model, gpsId: 'cgps-501' } } },
+    'entities/event-holes': { data: group.holes },
+    'entities/event-golfer-rounds/72112/score': { data: { model: group.cards.view.individual[1] } },
+  };
+  answerWith((call) => answer(call) ?? replies[call.path] ?? { error: { status: 404 } });
+  store = createAppStore();
+  store.dispatch(setIdentityMemberId(108));
+  store.dispatch(setCurrentEventData({ ...group.event.model, eventDetail: { ...group.detail.model, useExchangeScorecards: false } } as never));
+  await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} />, store);
+  await settle(10);
+}
+
+const firstRow = (eventMemberId: number) => screen.getAllByTestId(new RegExp(`^golfer-row-${eventMemberId}-721-`))[0];
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle(6);
+};
+const scoreWrites = () => serviceCalls.filter((call) => call.method !== 'GET' && call.path === SCORE_WRITE);
+
+describe('live score entry', () => {
+  it('once the service refuses a score for the closed round, says so and refuses the next one itself', async () => {
+    let closed = false;
+    await openScoreEntry((call) => {
+      if (call.path === ROUND && closed) return { data: { model: { ...group.round.model, eventRoundStatusTypeId: EventRoundStatusTypes.Closed } } };
+      if (call.path === SCORE_WRITE) {
+        // the coach closed the round while the marker was scoring
+        closed = true;
+        return { error: { status: 400, data: { title: 'Scoring of this round is closed.' } } };
+      }
+      return undefined;
+    });
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(scoreWrites()).toHaveLength(1);
+    expect(screen.getByText('Scoring Closed')).toBeTruthy();
+    expect(screen.getByText('Scoring has been closed for this user.')).toBeTruthy();
+    await press(screen.getByText('Ok'));
+    expect(screen.queryByText('Scoring Closed')).toBeNull();
+
+    // from then on the row knows: no score dialog, the same message, nothing sent
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    expect(screen.queryByTestId('score-dialog-value-6')).toBeNull();
+    expect(screen.getByText('Scoring Closed')).toBeTruthy();
+    expect(scoreWrites()).toHaveLength(1);
+  });
+
+  it('in the browser, says that the GPS views need the phone app when the GPS button is tapped', async () => {
+    await openScoreEntry();
+    const [button] = screen.getAllByText('GPS Provided by CourseGps');
+    await press(button);
+    expect(screen.getByText(COURSE_GPS_PHONE_ONLY)).toBeTruthy();
+    expect(courseGps.calls.filter((call) => call.name === 'displayCourseGpsHole')).toHaveLength(1);
+    await press(screen.getByText('OK'));
+    expect(screen.queryByText(COURSE_GPS_PHONE_ONLY)).toBeNull();
+  });
+});
