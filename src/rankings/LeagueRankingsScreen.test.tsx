@@ -76,7 +76,10 @@ async function openRankings(service: Parameters<typeof rankingService>[0] = {}) 
   const app = await renderLeagueApp();
   store = app.store;
   rankingService(service);
-  store.dispatch(setCurrentLeague(LEAGUE as never));
+  const { dispatch } = store;
+  act(() => {
+    dispatch(setCurrentLeague(LEAGUE as never));
+  });
   await openRoute(app.navigationRef, 'LeagueRankings', { leagueId: 2 });
   await settle(6);
   return app;
