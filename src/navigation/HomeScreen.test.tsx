@@ -8,11 +8,6 @@ import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The header action hands its screen's navigation handle to the favourites search in the route's params,
-// which React Navigation notes once.
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nAccountFavoritesSearch > params\.navigation\.replace /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
