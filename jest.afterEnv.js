@@ -1,3 +1,4 @@
+/* global beforeEach, afterEach */
 // The libraries under test leave short timers behind them: RTK Query syncs its subscriptions 500 ms after they
 // change (a reset of the cache included) and animations and the store's batched notifications wait for the
 // next animation frame. Left pending when a file's tests end, they fire after jest has torn the environment
@@ -10,6 +11,76 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, LIBRARY_TIMERS_RUN_OUT_MS));
 });
 
+// A test may end right after a tap; the libraries finish what the tap started on short timers of their own (a
+// list's next batch of rows 50 ms later, the test animation driver's end 16 ms later). Those updates land inside
+// act(), before the testing library's own clean-up (declared after this) unmounts the tree.
+const LIBRARY_DEFERRED_WORK_MS = 60;
+afterEach(async () => {
+  const { act, screen } = require('@testing-library/react-native');
+  const { jestFakeTimersAreEnabled } = require('@testing-library/react-native/build/helpers/timers');
+  let rendered = false;
+  try {
+    rendered = screen.root !== null;
+  } catch {
+    // nothing was rendered
+  }
+  if (!rendered || jestFakeTimersAreEnabled()) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LIBRARY_DEFERRED_WORK_MS));
+  });
+});
+
 // Waiting for a screen to show something is bounded by the test's own logic, not by the machine's speed.
 const SCREEN_WAIT_LIMIT_MS = 20000;
 require('@testing-library/react-native').configure({ asyncUtilTimeout: SCREEN_WAIT_LIMIT_MS });
+
+// A console error or warning fails the test it came in, unless the test declared it with expectConsoleError or
+// expectConsoleWarning (src/platform/testing/consoleExpectations.ts); one that comes between tests, while a file
+// loads or after its last test, fails the file.
+const { noteConsoleCall, settleConsole, settleFileConsole } = require('./src/platform/testing/consoleExpectations');
+
+// Notices from libraries that nothing in this app can mend; each is matched by its words and by where it comes from.
+const THIRD_PARTY_NOISE = [
+  // The stack navigator reads React Native's deprecated InteractionManager when it loads, to wait for its
+  // transitions; React Native warns once, on that read, whatever the app does.
+  { kind: 'warn', message: /^InteractionManager has been deprecated/, from: '/node_modules/@react-navigation/stack/' },
+];
+
+const isThirdPartyNoise = (kind, args, where) =>
+  THIRD_PARTY_NOISE.some(
+    (noise) => noise.kind === kind && typeof args[0] === 'string' && noise.message.test(args[0]) && where.includes(noise.from),
+  );
+
+const CALLER_FRAMES = 8;
+// Set once the file's own checks are done: a later call (a test file's own afterAll) can only fail by throwing.
+let fileSettled = false;
+for (const kind of ['error', 'warn']) {
+  const print = console[kind].bind(console);
+  console[kind] = (...args) => {
+    const where = (new Error().stack ?? '').split('\n').slice(2, 2 + CALLER_FRAMES).join('\n');
+    if (isThirdPartyNoise(kind, args, where) || noteConsoleCall(kind, args, where)) return;
+    print(...args);
+    if (fileSettled) {
+      const problem = settleConsole();
+      if (problem) throw new Error(problem);
+    }
+  };
+}
+
+const failOnConsole = () => {
+  const problem = settleConsole();
+  if (problem) throw new Error(problem);
+};
+// What came before a test (the file's imports, the previous test's last timers) is not that test's fault; it
+// fails the file once its last test has run.
+const outsideTests = [];
+beforeEach(() => {
+  outsideTests.push(settleConsole());
+});
+afterEach(failOnConsole);
+afterAll(() => {
+  fileSettled = true;
+  outsideTests.push(settleFileConsole());
+  const problems = outsideTests.filter(Boolean);
+  if (problems.length > 0) throw new Error(`Outside any test:\n${problems.join('\n\n')}`);
+});

@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function openSearch({ favorites = ALL, leagueId = 1, changes = {}, prepare }: { favorites?: object[]; leagueId?: number; changes?: ServiceChanges; prepare?: (s: AppStore) => void } = {}) {
   const started = await openAccountRoute(
-    { name: Routes.AccountFavoritesSearch, params: { navigation: {} } },
+    { name: Routes.AccountFavoritesSearch, params: { openedFromPage: true } },
     {
       [`entities/leagues/${leagueId}`]: { data: { model: { ...PROFILE_LEAGUE, id: leagueId } } },
       'entities/member-favorites': { data: { collection: favorites } },

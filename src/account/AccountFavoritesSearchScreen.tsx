@@ -65,7 +65,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
   const keyboardOpen = useKeyboardDidShow();
   const [recommendation, setRecommendation] = useState<LeagueApplicationVersion | null>(null);
   const [opening, setOpening] = useState(false);
-  const opener = route.params?.navigation;
+  const opener = route.params?.openedFromPage === true;
 
   const favorites = favoritesRead.data ?? [];
   const sections = favoriteSections(favorites, search);

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -170,7 +170,7 @@ describe('password reset by e-mail', () => {
     service();
     await reachNewPassword('golfer@example.test');
     expect(store.getState().identity.passwordResetCode).toBe(GOOD_CODE);
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     // the screen goes once its closing animation has run
     await waitFor(() => expect(store.getState().identity.passwordResetCode).toBeNull());
     expect(store.getState().identity.passwordResetEmail).toBe('golfer@example.test');

@@ -12,6 +12,7 @@ import AccountRegisterLeagueRosterMemberVerificationScreen from './AccountRegist
 import AccountRegisterMembershipLeagueRosterMemberVerificationScreen from './AccountRegisterMembershipLeagueRosterMemberVerificationScreen';
 import AccountRegisterScreen from './AccountRegisterScreen';
 import { answerReplies, renderWizardStep } from './registration/testing/renderWizardStep';
+import { letControlAnimationsEnd } from '../shell/components/testing/renderWithKit';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -233,6 +234,7 @@ describe('sign-up review', () => {
     expect(screen.getByText('I have reviewed the above information and it is correct.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Complete Sign Up' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('review-confirm'));
+    await letControlAnimationsEnd();
     expect(screen.getByRole('button', { name: 'Complete Sign Up' })).toBeEnabled();
   });
 

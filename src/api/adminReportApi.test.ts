@@ -1,5 +1,6 @@
 import './adminReportApi';
 import { describeEndpoints, runEndpoint, type EndpointRow } from './testing/endpointHarness';
+import { expectConsoleError } from '../platform/testing/consoleExpectations';
 
 const report = { collection: [{ id: 1 }] };
 const league3Season12 = { leagueId: 3, seasonId: 12 };
@@ -93,10 +94,9 @@ describeEndpoints('administration reports: keys stay one path segment', [
 ]);
 
 it('refuses a dot segment as a report key and sends nothing', async () => {
-  // The refusal is an unhandled error for the cache, which reports it on the console in development.
-  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The refusal is an unhandled error for the cache, which reports it on the console.
+  expectConsoleError(/endpoint "adminReportsGetLeagueLeagueGroups"[\s\S]*cannot be used as a path segment/);
   const run = await runEndpoint('adminReportsGetLeagueLeagueGroups', { leagueId: '..' }, { reply: report });
   expect(run.error).toEqual(expect.objectContaining({ message: '".." cannot be used as a path segment.' }));
   expect(run.requests).toEqual([]);
-  consoleError.mockRestore();
 });

@@ -1,10 +1,6 @@
 import './applicationStatusApi';
 import { describeEndpoints } from './testing/endpointHarness';
 
-// The cache reports a failed unwrap on the console in development builds; the table checks the outcome.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 const view = { inMaintenanceMode: true, maintenanceModeTitle: 'Upgrading', maintenanceModeDescription: 'Back at noon' };
 
 describeEndpoints('application status', [
@@ -18,5 +14,5 @@ describeEndpoints('application status', [
     provides: [],
     result: view,
   },
-  { endpoint: 'getSiteStatus', title: 'a reply without a view fails', arg: {}, reply: {}, method: 'GET', url: 'application/site-status', fails: true },
+  { endpoint: 'getSiteStatus', title: 'a reply without a view fails', arg: {}, reply: {}, method: 'GET', url: 'application/site-status', fails: true, unreadable: true },
 ]);

@@ -1,5 +1,6 @@
 import { ostrelEventApi } from './eventApi';
 import { describeEndpoints, openHarnessStore, runEndpoint, type EndpointRow } from './testing/endpointHarness';
+import { expectConsoleError } from '../platform/testing/consoleExpectations';
 
 const event = {
   id: 5,
@@ -212,6 +213,7 @@ const reads: EndpointRow[] = [
     url: 'entities/events/6',
     provides: [],
     fails: true,
+    unreadable: true,
   },
   {
     endpoint: 'getEventDetail',
@@ -437,6 +439,7 @@ describe('event paths', () => {
   });
 
   it('refuse an id that would climb the path, without a request', async () => {
+    expectConsoleError(/An unhandled error occurred processing a request for the endpoint "getEvent"[\s\S]*cannot be used as a path segment/);
     const run = await runEndpoint('getEvent', { eventId: '..' }, { reply: { model: { id: 1 } } });
     expect(run.requests).toHaveLength(0);
     expect(run.error).toBeDefined();

@@ -149,6 +149,7 @@ const leagueRows: EndpointRow[] = [
     url: 'entities/leagues/6',
     provides: [],
     fails: true,
+    unreadable: true,
   },
   {
     endpoint: 'getLeagueGroup',

@@ -1,5 +1,6 @@
 import './printApi';
 import { runEndpoint, checkEndpointRow, type EndpointRow } from './testing/endpointHarness';
+import { expectConsoleError } from '../platform/testing/consoleExpectations';
 
 const mockSaveFile = jest.fn(async (_data: unknown, _fileName: string) => undefined);
 jest.mock('../platform/fileSaver', () => ({ saveFile: (data: unknown, name: string) => mockSaveFile(data, name) }));
@@ -110,11 +111,10 @@ describe('printables', () => {
   });
 
   it.each(['..', '.'])('refuse the id %j without sending anything', async (id) => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/endpoint "getEventRoundPrintableCartSigns"[\s\S]*cannot be used as a path segment/);
     const run = await runEndpoint('getEventRoundPrintableCartSigns', { eventId: id, eventRoundId: 30 }, { reply: '%PDF' });
     expect(run.error).toBeDefined();
     expect(run.requests).toEqual([]);
     expect(mockSaveFile).not.toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import './searchApi';
 import { describeEndpoints, runEndpoint, type EndpointRow } from './testing/endpointHarness';
+import { expectConsoleError } from '../platform/testing/consoleExpectations';
 
 const found = { collection: [{ id: 1 }], paging: { page: 0, pageSize: 25, total: 1 } };
 
@@ -82,7 +83,7 @@ describe('search text in the path', () => {
     ['getMemberSearchExists', ''],
     ['getGlobalSearch', ''],
   ])('%s refuses %p instead of letting it move the path', async (endpoint, text) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(new RegExp(`endpoint "${endpoint}"[\\s\\S]*cannot be used as a path segment`));
     const run = await runEndpoint(endpoint, { searchQuery: text }, { reply: {} });
     expect(run.requests).toHaveLength(0);
     expect(run.error).toBeDefined();

@@ -147,6 +147,8 @@ describe('root shell', () => {
       store.dispatch(updateRegistrationState({ ...store.getState().registrationState, registrationStarted: false }));
     });
     expect(screen.getByText('main stack')).toBeTruthy();
+    // the signed-in app loads the member's records; their arrival renders again
+    await settle();
   });
 
   it('goes back to the logged-out stack when the session ends', async () => {

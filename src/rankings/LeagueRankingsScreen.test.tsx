@@ -7,6 +7,10 @@ import type { AppStore } from '../core/state/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
+import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
+
+// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
+expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nRankingsFilterSearch > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -76,7 +80,10 @@ async function openRankings(service: Parameters<typeof rankingService>[0] = {}) 
   const app = await renderLeagueApp();
   store = app.store;
   rankingService(service);
-  store.dispatch(setCurrentLeague(LEAGUE as never));
+  const { dispatch } = store;
+  act(() => {
+    dispatch(setCurrentLeague(LEAGUE as never));
+  });
   await openRoute(app.navigationRef, 'LeagueRankings', { leagueId: 2 });
   await settle(6);
   return app;

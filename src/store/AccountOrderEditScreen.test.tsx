@@ -10,6 +10,11 @@ import { Routes } from '../shell/navigation/Routes';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService } from './testing/orderPages';
+import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
+
+// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
+expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearch > params\.onMemberSelected /);
+expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearchStatic > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

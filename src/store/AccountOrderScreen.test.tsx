@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
@@ -111,7 +111,9 @@ describe('order details', () => {
   it('shows neither header nor lines for an order without a lines list, and the failure of a read', async () => {
     await openOrder({ ...order([]), id: 301, orderItems: undefined });
     expect(screen.queryByTestId('order-header')).toBeNull();
-    store?.dispatch(ostrelApi.util.resetApiState());
+    act(() => {
+      store?.dispatch(ostrelApi.util.resetApiState());
+    });
     await openOrder({}, { 'entities/orders/301': { error: { status: 404, data: { title: 'Order 301 does not exist.' } } } });
     expect(screen.getByText('Order 301 does not exist.')).toBeTruthy();
   });

@@ -9,6 +9,10 @@ import { DISCARD_TITLE } from './AccountTicketEditScreen';
 import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
 import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
+import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
+
+// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
+expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearch > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

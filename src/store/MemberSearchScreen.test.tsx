@@ -111,7 +111,9 @@ describe('the member search', () => {
     expect(picked.onMemberSelected.mock.calls).toEqual([[member(3, 'sam@example.test'), 0]]);
     expect(picked.navigation.goBack).toHaveBeenCalledTimes(1);
 
-    store.dispatch(ostrelApi.util.resetApiState());
+    act(() => {
+      store.dispatch(ostrelApi.util.resetApiState());
+    });
     screen.unmount();
     const left = await open({ member: 'sam@example.test' });
     fireEvent.press(screen.getByLabelText('Back'));

@@ -26,6 +26,7 @@ import { Config as ApiConfig, loadConfiguration } from '../../core/config/apiCon
 import { settingsKey } from '../../core/config/settingsKeys';
 import { createAppStore } from '../../core/state/store';
 import * as settingsReader from '../../platform/settings';
+import { expectConsoleError } from '../../platform/testing/consoleExpectations';
 
 export const HARNESS_BASE_URL = 'http://127.0.0.1:9/api/';
 
@@ -295,10 +296,18 @@ export interface EndpointRow extends EndpointRunOptions {
   result?: unknown;
   /** When true, the endpoint must end in its error state. */
   fails?: boolean;
+  /**
+   * When true, the reply lacks what the endpoint reads from it: the endpoint's own code throws, and RTK Query
+   * reports that on the console (the row must fail as well).
+   */
+  unreadable?: boolean;
 }
 
 /** Checks one row; the assertions describeEndpoints runs for each. */
 export async function checkEndpointRow(row: EndpointRow): Promise<EndpointRun> {
+  if (row.unreadable) {
+    expectConsoleError(`An unhandled error occurred processing a request for the endpoint "${row.endpoint}"`);
+  }
   const run = await runEndpoint(row.endpoint, row.arg, row);
   expect({ method: run.method, url: run.url, query: run.query }).toEqual({
     method: row.method,

@@ -1,5 +1,6 @@
 import { ostrelApi } from '../../api/ostrelApi';
 import { FakeFetch, gate, json } from '../../api/testing/fakeFetch';
+import { expectConsoleError } from '../../platform/testing/consoleExpectations';
 import { createAppStore } from '../state/store';
 import {
   fetchSiteStatus,
@@ -56,10 +57,12 @@ describe('fetchSiteStatus', () => {
   });
 
   it.each([
-    ['an error status', () => json({ title: 'Boom' }, 500)],
-    ['no connection', () => 'no-reply' as const],
-    ['a reply without a view', () => json({})],
-  ])('resolves with nothing and keeps what it had on %s', async (_name, reply) => {
+    ['an error status', () => json({ title: 'Boom' }, 500), false],
+    ['no connection', () => 'no-reply' as const, false],
+    ['a reply without a view', () => json({}), true],
+  ])('resolves with nothing and keeps what it had on %s', async (_name, reply, unreadable) => {
+    // The cache reports on the console a reply its endpoint cannot read.
+    if (unreadable) expectConsoleError(/endpoint "getSiteStatus"[\s\S]*The reply has no view/);
     fake.on('GET', STATUS_PATH, () => json({ view: up }));
     await store.dispatch(fetchSiteStatus());
     const stored = store.getState().applicationState;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Appearance, LogBox } from 'react-native';
 
 import { setSettingsFileJson, setSettingsFileText } from '../../platform/testing/settingsFileMock';
+import { expectConsoleError } from '../../platform/testing/consoleExpectations';
 import App from './App';
 import { SETTINGS_INVALID_MESSAGE, SETTINGS_MISSING_MESSAGE } from './startupFailure';
 
@@ -123,7 +124,7 @@ describe('App', () => {
     ['missing', undefined, SETTINGS_MISSING_MESSAGE],
     ['not valid JSON', '{ "OSTREL_APP_NAME": "Fairway" ', SETTINGS_INVALID_MESSAGE],
   ])('when the settings file is %s: hides the splash screen and says so', async (_case, text, message) => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('Start-up failed: the settings could not be loaded');
     setSettingsFileText(text);
     render(<App rootShell={RootShell} />);
 
@@ -131,10 +132,8 @@ describe('App', () => {
     expect(screen.queryByText(message === SETTINGS_MISSING_MESSAGE ? SETTINGS_INVALID_MESSAGE : SETTINGS_MISSING_MESSAGE)).toBeNull();
     expect(screen.queryByText('Root shell')).toBeNull();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalled();
     // The API settings are not loaded after a failed first load.
     expect(mockSteps).not.toContain('api load started');
-    consoleError.mockRestore();
   });
 
   it.each([
@@ -144,13 +143,12 @@ describe('App', () => {
     ['a flag as the background image count', { OSTREL_BACKGROUND_IMAGE_COUNT: true }, 'The setting OSTREL_BACKGROUND_IMAGE_COUNT in settings.json must be a number.'],
     ['a list as a theme colour', { OSTREL_THEME_LIGHT_PRIMARY: ['#fff'] }, 'The setting OSTREL_THEME_LIGHT_PRIMARY in settings.json must be a text.'],
   ])('with %s: shows the start-up error screen instead of starting', async (_case, wrong, message) => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('Start-up failed: the settings could not be loaded');
     setSettingsFileJson({ ...settings, ...wrong });
     render(<App rootShell={RootShell} />);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Root shell')).toBeNull();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
-    consoleError.mockRestore();
   });
 
   it('reads the settings file once for both settings records', async () => {

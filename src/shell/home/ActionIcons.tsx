@@ -36,8 +36,7 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
   const followed = tickets !== null || cart !== null;
 
   const openFavoritesSearch = () => {
-    // the search moves on through the handle of the page that opened it
-    mainStackOf(navigation)?.dispatch(StackActions.push(Routes.AccountFavoritesSearch, { navigation }));
+    mainStackOf(navigation)?.dispatch(StackActions.push(Routes.AccountFavoritesSearch, { openedFromPage: true }));
   };
   const openPurchases = () => {
     mainStackOf(navigation)?.reset({

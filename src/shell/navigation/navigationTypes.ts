@@ -181,8 +181,8 @@ export type MainStackParamList = {
   [Routes.AccountOrder]: OrderIdParams;
   [Routes.AccountOrderEdit]: OrderIdParams;
   [Routes.AccountTicketEdit]: { orderId: number; ticketId: number };
-  /** The handle of the screen whose header opened the search; the search moves on through it. */
-  [Routes.AccountFavoritesSearch]: { navigation: unknown };
+  /** Set by the header action of the page that opened the search; without it the search opens no event or league. */
+  [Routes.AccountFavoritesSearch]: { openedFromPage: boolean };
   [Routes.StoreStack]: NavigatorScreenParams<StoreStackParamList>;
   [Routes.AccountRegisterMembershipStack]: NavigatorScreenParams<AccountRegisterMembershipStackParamList>;
   /** The pickers take their caller's callback and index; their records live with the store screens. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithKit } from '../testing/renderWithKit';
+import { letControlAnimationsEnd, renderWithKit } from '../testing/renderWithKit';
 import FormChipDropdownComponent from './FormChipDropdownComponent';
 import type { FormDropdownProps } from './dropdownTypes';
 
@@ -80,6 +80,7 @@ describe('FormChipDropdownComponent single mode', () => {
     await renderWithKit(<FormChipDropdownComponent {...base} currentValue="a" />);
     openSheet();
     pickRow('C');
+    await letControlAnimationsEnd();
     expect(sheetOpen()).toBe(true);
     chipShows('C');
   });
@@ -178,6 +179,7 @@ describe('FormChipDropdownComponent multiple mode', () => {
     await renderWithKit(multiple(jest.fn(), []));
     openSheet();
     pickRow('A');
+    await letControlAnimationsEnd();
     chipShows('Grade A');
   });
 });

@@ -25,3 +25,14 @@ export async function renderWithKit(ui: React.ReactElement) {
   await act(async () => {});
   return result;
 }
+
+// The kit's check boxes and radio buttons draw a change in animations of up to 200 ms, run in JavaScript frame
+// by frame; each frame is a state update.
+const CONTROL_ANIMATION_MS = 250;
+
+/** Lets the animations of a tick or a choice just made run to their end inside act. */
+export async function letControlAnimationsEnd() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, CONTROL_ANIMATION_MS));
+  });
+}

@@ -29,11 +29,19 @@ export async function renderInApp(ui: React.ReactElement, store: AppStore, { nav
   return result;
 }
 
-/** Lets pending replies and the renders they cause settle. */
+// Libraries finish a render's work on short timers of their own: the test stand-in of the native animation driver
+// ends an animation 16 ms after it starts (a page's opening animation ends in a state update of its navigator),
+// and a list renders its next batch of rows 50 ms after the last. Those updates must land inside act() too.
+const LIBRARY_DEFERRED_WORK_MS = 60;
+
+/** Lets pending replies, the renders they cause and the animations those start settle. */
 export async function settle(rounds = 3) {
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LIBRARY_DEFERRED_WORK_MS));
+  });
 }
