@@ -20,6 +20,8 @@ const {
   tapBack,
   turn,
   watchFailedLoads,
+  absent,
+  staysSignedIn,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
@@ -109,7 +111,7 @@ describe('scorecard signing', () => {
       await see(page, 'Incomplete Scorecard');
       await see(page, 'Scores for all holes must be entered before attesting. Please verify you have scores entered for all holes.');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      assert.equal(await onScreen(page.getByText('Incomplete Scorecard')).count(), 0);
+      await absent(page.getByText('Incomplete Scorecard'));
 
       // turned to landscape: one table of eighteen holes with the round's total
       await turn(page, LANDSCAPE);
@@ -152,7 +154,7 @@ describe('scorecard signing', () => {
       await see(page, 'Congratulations!');
       await see(page, 'Your scorecard has been signed. Thank you for playing.');
       await onScreen(page.getByRole('button', { name: 'Ok' })).click();
-      assert.equal(await onScreen(page.getByText('Touch to Attest')).count(), 0);
+      await absent(page.getByText('Touch to Attest'));
 
       const signed = await cardNow();
       assert.ok(signed.attestedAt, 'the stand-in holds the signature');
@@ -220,7 +222,7 @@ describe('scorecard signing', () => {
 
       // still signed in: on score entry, never on the start screen
       await see(page, 'Ruling Request');
-      assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
+      await staysSignedIn(page);
       assert.ok(failedLoads.every((url) => /\/(score|attest)$/.test(url)), failedLoads.join('\n'));
       assert.ok(!(await control('requests', 'GET')).requests.some((r) => r.status === 403));
     });

@@ -18,6 +18,7 @@ const {
   scoreRow,
   startSignedOut,
   waitForSaved,
+  absent,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -71,7 +72,7 @@ describe('live scoring', () => {
       await openGroup(page, 'Morgan Diaz');
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await row(page, JORDAN, 1).getByTestId('score-button').count(), 0);
+      await absent(row(page, JORDAN, 1).getByTestId('score-button'));
 
       for (let hole = 1; hole <= 18; hole += 1) {
         if (hole > 1) await jumpToHole(page, hole);

@@ -3,7 +3,7 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry, headerBack, untilTitleChanges } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry, headerBack, untilTitleChanges, absent } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -124,7 +124,7 @@ describe('store road', () => {
       reloaded();
       // the order was bought once: a ticket to complete, nothing left in the cart
       await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('action-cart').filter({ visible: true }).count(), 0);
+      await absent(page.getByTestId('action-cart'));
       assert.equal((await purchases()).length, 1);
       const paid = await ownOrder(orderId);
       assert.equal(paid.orderStatusTypeId, 2);
