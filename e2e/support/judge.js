@@ -103,32 +103,64 @@ async function assertNoOverflow(page) {
   throw new PageFault(`On "${name}" the page runs past the window:\n  ${faults.join('\n  ')}`);
 }
 
-// The engine's findings of failing impact on nodes a user sees: inside the window and on top at their centre.
-async function accessibilityFindings(page) {
+// In the page: the engine's findings of failing impact on nodes a user sees, inside the window and on top at their
+// centre. Over `lists` (the lists being wheeled) only their rows not judged yet are checked, the rest of the page
+// having been checked in the first window; a row counts as judged once it was wholly inside the window.
+async function engineFindings({ impacts, lists = null, fresh = false }) {
+  if (fresh || !window.__judgedRows) window.__judgedRows = new WeakSet();
+  const rowsOf = (list) => {
+    let level = list;
+    while (level.children.length === 1) level = level.children[0];
+    return [...level.children];
+  };
+  const rows = [];
+  for (const list of lists ?? []) {
+    for (const row of rowsOf(list)) {
+      const box = row.getBoundingClientRect();
+      if (window.__judgedRows.has(row) || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      rows.push(row);
+    }
+  }
+  if (lists && rows.length === 0) return [];
+  const { violations } = await window.axe.run(lists ? { include: rows } : document, { resultTypes: ['violations'], elementRef: true });
+  for (const list of lists ?? document.querySelectorAll('*')) {
+    if (!lists && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
+    for (const row of rowsOf(list)) {
+      const box = row.getBoundingClientRect();
+      if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) window.__judgedRows.add(row);
+    }
+  }
+  return violations
+    .filter((violation) => impacts.includes(violation.impact))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => node.element && window.__seen(node.element))
+        .map((node) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          html: node.html.slice(0, 200),
+          ownTestId: node.element.getAttribute('data-testid') ?? '',
+          testId: node.element.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          summary: node.failureSummary,
+        })),
+    );
+}
+
+async function withEngine(page) {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (impacts) => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
-    return violations
-      .filter((violation) => impacts.includes(violation.impact))
-      .flatMap((violation) =>
-        violation.nodes
-          .filter((node) => node.element && window.__seen(node.element))
-          .map((node) => ({
-            rule: violation.id,
-            impact: violation.impact,
-            help: violation.help,
-            html: node.html.slice(0, 200),
-            ownTestId: node.element.getAttribute('data-testid') ?? '',
-            testId: node.element.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-            summary: node.failureSummary,
-          })),
-      );
-  }, FAILING_IMPACTS);
+}
+
+/** The engine's findings of failing impact over the whole page, on nodes a user sees. */
+async function accessibilityFindings(page) {
+  await withEngine(page);
+  return page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, fresh: true });
 }
 
 // The faults of the window as it is now: the engine's findings and the text cut off, one line each.
-async function windowFaults(page) {
-  const findings = (await accessibilityFindings(page)).filter((finding) => !allowed(finding));
+async function windowFaults(page, options) {
+  await withEngine(page);
+  const findings = (await page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, ...options })).filter((finding) => !allowed(finding));
   const lines = findings.map(
     (f) => `${f.impact} ${f.rule} (${f.help})${f.testId ? ` in [${f.testId}]` : ''}: ${f.html}\n      ${f.summary.replace(/\n/g, '\n      ')}`,
   );
@@ -156,23 +188,24 @@ async function turnDown(page, list) {
 }
 
 /**
- * Judges the whole page in front: each of its lists is wheeled from its top to its end and every window checked;
- * the lists are then put back where the walk left them. Answers the faults, each once, and how much the lists hold.
+ * Judges the page in front: the whole window, then each of its lists wheeled from its top to its end (a list
+ * that grew on a page judged before: from where the walk left it), and the lists put back where the walk left
+ * them. Answers the faults, each once, and how much the lists hold.
  */
-async function judgeWholePage(page) {
-  const faults = new Set(await windowFaults(page));
+async function judgeWholePage(page, { grown }) {
+  const faults = new Set(await windowFaults(page, { fresh: !grown }));
   const listHandles = await page.evaluateHandle(listsShown);
   const lists = [...(await listHandles.getProperties()).values()].map((handle) => handle.asElement()).filter(Boolean);
   let extent = 0;
   for (const list of lists) {
     const start = await list.evaluate((element) => element.scrollTop);
-    if (start > 0) {
+    if (start > 0 && !grown) {
       await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
       await page.evaluate(settled);
-      for (const fault of await windowFaults(page)) faults.add(fault);
+      for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
     }
     for (let turns = 0; turns < MAX_TURNS && (await turnDown(page, list)); turns += 1) {
-      for (const fault of await windowFaults(page)) faults.add(fault);
+      for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
     }
     extent += await list.evaluate((element) => element.scrollHeight);
     await list.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), start);
@@ -203,7 +236,7 @@ async function afterStep(page) {
     const name = await page.evaluate(pageName);
     if (judged(state, name, await extentOf(page))) return;
     await keepScreenshot(page, name);
-    const { faults, extent } = await judgeWholePage(page);
+    const { faults, extent } = await judgeWholePage(page, { grown: state.judged.has(name) });
     const routes = await page.evaluate(routeNames);
     if (routes.length > 0) faults.push(`reads as a route's name, not words a person reads: ${routes.join(', ')}`);
     state.judged.set(name, Math.max(extent, state.judged.get(name) ?? 0));

@@ -163,17 +163,21 @@ function cutTexts() {
     const box = text.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) continue;
     if (!text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // along an axis a list scrolls, it brings the rest of the text in, whatever boxes lie around the list
+    const scrolled = { x: false, y: false };
     for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const clip = up.getBoundingClientRect();
       const cut = [['left', 'right', 'x'], ['top', 'bottom', 'y']].some(
         ([low, high, axis]) =>
+          !scrolled[axis] &&
           !scrollsAlong(style, up, axis) &&
           box[low] < clip[high] - SLACK &&
           box[high] > clip[low] + SLACK &&
           (box[low] < clip[low] - SLACK || box[high] > clip[high] + SLACK),
       );
+      for (const axis of ['x', 'y']) scrolled[axis] ||= scrollsAlong(style, up, axis);
       if (!cut) continue;
       const x = (Math.max(box.left, clip.left, 0) + Math.min(box.right, clip.right, window.innerWidth)) / 2;
       const y = (Math.max(box.top, clip.top, 0) + Math.min(box.bottom, clip.bottom, window.innerHeight)) / 2;

@@ -46,8 +46,8 @@ describe("the walks' judge of what a user sees", () => {
       ['inside a box at opacity 0', '<div style="opacity: 0"><p>Os Events</p></div>', 0],
       ['hidden', '<p style="visibility: hidden">Os Events</p>', 0],
       ['inside a box not displayed', '<div style="display: none"><p>Os Events</p></div>', 0],
-      ['cut by the bottom edge of the window', `<div class="frame" style="overflow-y: auto"><div style="height: 830px"></div><p>Os Events</p></div>`, 0],
-      ['cut by the bottom edge of its list', `<div class="list"><div style="height: 290px"></div><p>Os Events</p>${rows(3)}</div>`, 0],
+      ['cut by the bottom edge of the window', `<div class="frame" style="overflow-y: auto"><div style="height: 830px"></div><p style="margin: 0">Os Events</p></div>`, 0],
+      ['cut by the bottom edge of its list', `<div class="list"><div style="height: 290px"></div><p style="margin: 0">Os Events</p>${rows(3)}</div>`, 0],
       ['letting the pointer through itself', '<p style="pointer-events: none">Os Events</p>', 1],
     ];
     for (const [where, body, seen] of cases) {
@@ -100,6 +100,7 @@ describe("the walks' judge of what a user sees", () => {
       ['a label wider than its box', '<div style="width: 60px; overflow: hidden"><span style="white-space: nowrap">Scoring Average</span></div>', 1],
       ['a label inside its box', '<div style="height: 60px; overflow: hidden"><p style="margin: 0">Scoring Average</p></div>', 0],
       ['a list that scrolls to the rest', `<div class="list">${rows(5)}</div>`, 0],
+      ['a list that scrolls inside a box that does not', `<div style="height: 300px; overflow: hidden"><div class="list">${rows(5)}</div></div>`, 0],
       ['a page beside the window in a pager', '<div style="overflow: hidden"><p style="margin: 0; transform: translateX(400px)">Scoring Average</p></div>', 0],
     ];
     for (const [what, body, faults] of cases) {
