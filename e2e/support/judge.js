@@ -200,7 +200,10 @@ async function judgeWholePage(page, { grown }) {
   for (const list of lists) {
     const start = await list.evaluate((element) => element.scrollTop);
     if (start > 0 && !grown) {
-      await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+      // the web's list puts a scrollTo of its own on the element: the position is set as such
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+      });
       await page.evaluate(settled);
       for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
     }
@@ -208,7 +211,9 @@ async function judgeWholePage(page, { grown }) {
       for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
     }
     extent += await list.evaluate((element) => element.scrollHeight);
-    await list.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), start);
+    await list.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, start);
     await page.evaluate(settled);
   }
   await listHandles.dispose();

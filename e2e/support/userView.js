@@ -5,8 +5,8 @@
 // Installed in every page before its scripts: whether a user sees the element. It must be drawn (neither it nor
 // a box around it at opacity 0, hidden or not displayed), lie inside the window and inside every box around it
 // that clips it (whole, where it fits there: a text cut by the window's bottom edge is not seen yet), and be on
-// top at the middle of its part inside them: what lies there is the element or a part of it, never a box around
-// it (a box around it is what a cover letting the pointer through, or a copy faded away, leaves on top).
+// top at the middle of its part inside them: what is drawn there is the element or a part of it, never a box
+// around it (a box around it is what a cover letting the pointer through, or a copy faded away, leaves on top).
 function installSeenAt() {
   const SLACK = 1;
   // the part of the element's box inside the window and every box around it that clips it; null when none is, or
@@ -32,20 +32,22 @@ function installSeenAt() {
     }
     return part;
   };
-  // what lies on top at the point, asking the element itself even when it lets the pointer pass through
+  const drawn = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // what is drawn on top at the point (a box at opacity 0 over it covers nothing), asking the element itself even
+  // when it lets the pointer pass through
+  const drawnOnTop = (x, y) => document.elementsFromPoint(x, y).find(drawn) ?? null;
   const onTopAt = (element, x, y) => {
-    if (getComputedStyle(element).pointerEvents !== 'none') return document.elementFromPoint(x, y);
+    if (getComputedStyle(element).pointerEvents !== 'none') return drawnOnTop(x, y);
     const before = element.style.getPropertyValue('pointer-events');
     const priority = element.style.getPropertyPriority('pointer-events');
     element.style.setProperty('pointer-events', 'auto', 'important');
     try {
-      return document.elementFromPoint(x, y);
+      return drawnOnTop(x, y);
     } finally {
       if (before) element.style.setProperty('pointer-events', before, priority);
       else element.style.removeProperty('pointer-events');
     }
   };
-  const drawn = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   window.__seenAt = (element, x, y) => {
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight || !drawn(element)) return false;
     for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {

@@ -60,10 +60,11 @@ async function markHoles(numbers, grossOf) {
 
 // The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
 const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
+// The row is wheeled whole into the card's list first: one cut by the list's edge is not seen.
 const cellTexts = async (page, row) =>
-  onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
-    .getByTestId(`scorecard-row-${row}`)
-    .evaluate((cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText));
+  (await scrollUntilSeen(page, onScreen(page.getByTestId('event-individual-scorecard-7021-722')).getByTestId(`scorecard-row-${row}`))).evaluate(
+    (cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText),
+  );
 
 // month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
 function footerDate(iso) {
