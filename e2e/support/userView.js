@@ -1,6 +1,7 @@
-// What a user sees of the page, worked out inside the page: whether an element lies inside the window and on top
-// at its centre, which content runs past the window where nothing scrolls, when the page has come to rest, and
-// a short name of the page in front (for its screenshot and its accessibility check).
+// What a user sees of the page, worked out inside the page: whether an element is drawn, inside the window and on
+// top, which content runs past the window where nothing scrolls or is cut off by a box, which lists the page
+// scrolls, when the page has come to rest, a short name of the page in front (for its screenshot and its
+// judging), and names that read as a route's rather than words.
 
 // Installed in every page before its scripts: whether a user sees the element. It must be drawn (neither it nor
 // a box around it at opacity 0, hidden or not displayed), lie inside the window and inside every box around it
