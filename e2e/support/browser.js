@@ -178,7 +178,9 @@ const ACTIONS = new Set([
 ]);
 const EVERY_COPY = new Set(['all', 'allInnerTexts', 'allTextContents', 'count', 'evaluateAll', 'page', 'toString']);
 const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'getByRole', 'getByTestId', 'getByText', 'getByTitle', 'locator']);
-const RESHAPING = new Set(['and', 'filter', 'first', 'last', 'nth', 'or']);
+// picking one of the seen copies keeps it seen; joining or filtering may let another copy in, which is narrowed again
+const PICKING = new Set(['first', 'last', 'nth']);
+const JOINING = new Set(['and', 'filter', 'or']);
 
 const SEEN = Symbol('seen');
 
@@ -189,8 +191,8 @@ function seen(copies) {
       const value = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
       if (EVERY_COPY.has(property)) return value.bind(target);
-      if (NARROWING.has(property)) return (...args) => onScreen(value.apply(target, args));
-      if (RESHAPING.has(property)) return (...args) => seen(value.apply(target, args));
+      if (NARROWING.has(property) || JOINING.has(property)) return (...args) => onScreen(value.apply(target, args));
+      if (PICKING.has(property)) return (...args) => seen(value.apply(target, args));
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {

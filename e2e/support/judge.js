@@ -1,22 +1,38 @@
 // After every step of a walk the page is judged as a user would find it: no content runs past the window where
-// nothing scrolls, and each page the walk reaches (each title, tab, open dialog and turn of the window) is kept as
-// a screenshot and checked by the accessibility engine, which fails on critical and serious findings among what
-// is inside the window and on top. The exceptions still allowed stand in knownFaults.js, each with its reason.
+// nothing scrolls, and each page the walk reaches is judged whole: again whenever what it shows changes (a new
+// title, tab, open dialog or turn of the window, or a list that grew). A judged page is kept as a screenshot and
+// wheeled from its top to its end; in each window the accessibility engine's critical and serious findings on
+// what is inside the window and on top, and text a box cuts off, are faults, and so is a title or a back control
+// that reads as a route's name. Every fault fails its step; the exceptions still allowed stand in knownFaults.js,
+// each with its reason.
 const fs = require('node:fs');
 const path = require('node:path');
-const { overflowFaults, settled, pageName } = require('./userView');
-const { OVERFLOW_EXCEPTIONS, ACCESSIBILITY_EXCEPTIONS } = require('./knownFaults');
+const { overflowFaults, cutTexts, listsShown, routeNames, settled, pageName } = require('./userView');
+const { ACCESSIBILITY_EXCEPTIONS } = require('./knownFaults');
 
 // How long content may run past the window (a sheet on its way in, a list that is loading) before it is a fault.
 const OVERFLOW_GRACE_MS = 3000;
 const FAILING_IMPACTS = ['critical', 'serious'];
+// A list grown by more than this since its page was judged holds rows not judged yet.
+const GROWTH_PX = 40;
+// The most wheel turns a judge takes down one list: a list longer than that is judged down to there.
+const MAX_TURNS = 40;
+// One wheel turn moves a list by this share of its part inside the window, so windows overlap a little.
+const WHEEL_SHARE = 0.8;
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const currentTest = { name: '' };
 const states = new WeakMap();
 
 const stateOf = (page) => {
-  if (!states.has(page)) states.set(page, { names: new Set(), busy: false });
+  if (!states.has(page)) {
+    const state = { judged: new Map(), busy: false, documents: 0 };
+    // a new document in the page's main frame: what the judge was looking at went away
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) state.documents += 1;
+    });
+    states.set(page, state);
+  }
   return states.get(page);
 };
 
@@ -48,12 +64,21 @@ async function keepScreenshot(page, name) {
   await page.screenshot({ path: path.join(screenshotFolder(), file) });
 }
 
-// An exception that covers the finding lets it pass, and the run says so (once per page and finding).
+/** What a user would meet on the page: it always fails the step that found it. */
+class PageFault extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'PageFault';
+  }
+}
+
+// An exception names the element by its own test id and the engine's rule: it lets that finding pass on that
+// element alone, and the run says so (once per element and rule).
 const told = new Set();
-function allowed(exceptions, fields) {
-  const exception = exceptions.find((entry) => Object.entries(entry.match).every(([key, pattern]) => pattern.test(fields[key] ?? '')));
+function allowed(finding) {
+  const exception = ACCESSIBILITY_EXCEPTIONS.find((entry) => entry.testId === finding.ownTestId && entry.rule === finding.rule);
   if (!exception) return false;
-  const line = `known fault let pass (${exception.why}): ${Object.values(fields).join(' | ').slice(0, 300)}`;
+  const line = `known fault let pass (${exception.why}): ${finding.rule} on [${finding.ownTestId}]`;
   if (!told.has(line)) {
     told.add(line);
     console.log(line);
@@ -75,56 +100,157 @@ async function assertNoOverflow(page) {
   }
   if (faults.length === 0) return;
   const name = await page.evaluate(pageName);
-  const left = faults.filter((fault) => !allowed(OVERFLOW_EXCEPTIONS, { page: name, fault }));
-  if (left.length > 0) throw new Error(`On "${name}" the page runs past the window:\n  ${left.join('\n  ')}`);
+  throw new PageFault(`On "${name}" the page runs past the window:\n  ${faults.join('\n  ')}`);
 }
 
-// The engine's findings of failing impact on nodes a user sees: inside the window and on top at their centre.
-async function accessibilityFindings(page) {
+// In the page: the engine's findings of failing impact on nodes a user sees, inside the window and on top at their
+// centre. Over `lists` (the lists being wheeled) only their rows not judged yet are checked, the rest of the page
+// having been checked in the first window; a row counts as judged once it was wholly inside the window.
+async function engineFindings({ impacts, lists = null, fresh = false }) {
+  if (fresh || !window.__judgedRows) window.__judgedRows = new WeakSet();
+  const rowsOf = (list) => {
+    let level = list;
+    while (level.children.length === 1) level = level.children[0];
+    return [...level.children];
+  };
+  const rows = [];
+  for (const list of lists ?? []) {
+    for (const row of rowsOf(list)) {
+      const box = row.getBoundingClientRect();
+      if (window.__judgedRows.has(row) || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      rows.push(row);
+    }
+  }
+  if (lists && rows.length === 0) return [];
+  const { violations } = await window.axe.run(lists ? { include: rows } : document, { resultTypes: ['violations'], elementRef: true });
+  for (const list of lists ?? document.querySelectorAll('*')) {
+    if (!lists && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
+    for (const row of rowsOf(list)) {
+      const box = row.getBoundingClientRect();
+      if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) window.__judgedRows.add(row);
+    }
+  }
+  return violations
+    .filter((violation) => impacts.includes(violation.impact))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => node.element && window.__seen(node.element))
+        .map((node) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          html: node.html.slice(0, 200),
+          ownTestId: node.element.getAttribute('data-testid') ?? '',
+          testId: node.element.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          summary: node.failureSummary,
+        })),
+    );
+}
+
+async function withEngine(page) {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (impacts) => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
-    return violations
-      .filter((violation) => impacts.includes(violation.impact))
-      .flatMap((violation) =>
-        violation.nodes
-          .filter((node) => node.element && window.__seen(node.element))
-          .map((node) => ({ rule: violation.id, impact: violation.impact, help: violation.help, html: node.html.slice(0, 200), summary: node.failureSummary })),
-      );
-  }, FAILING_IMPACTS);
 }
 
-async function assertAccessible(page, name) {
-  const findings = (await accessibilityFindings(page)).filter(
-    (finding) => !allowed(ACCESSIBILITY_EXCEPTIONS, { page: name, rule: finding.rule, html: finding.html }),
+/** The engine's findings of failing impact over the whole page, on nodes a user sees. */
+async function accessibilityFindings(page) {
+  await withEngine(page);
+  return page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, fresh: true });
+}
+
+// The faults of the window as it is now: the engine's findings and the text cut off, one line each.
+async function windowFaults(page, options) {
+  await withEngine(page);
+  const findings = (await page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, ...options })).filter((finding) => !allowed(finding));
+  const lines = findings.map(
+    (f) => `${f.impact} ${f.rule} (${f.help})${f.testId ? ` in [${f.testId}]` : ''}: ${f.html}\n      ${f.summary.replace(/\n/g, '\n      ')}`,
   );
-  if (findings.length === 0) return;
-  const lines = findings.map((f) => `${f.impact} ${f.rule} (${f.help}): ${f.html}\n      ${f.summary.replace(/\n/g, '\n      ')}`);
-  throw new Error(`On "${name}" the accessibility engine finds:\n  ${lines.join('\n  ')}`);
+  return [...lines, ...(await page.evaluate(cutTexts))];
 }
 
-// A step that navigates or closes the page leaves nothing to judge until the next one.
-const GONE = /Execution context was destroyed|Target page, context or browser has been closed|navigation/i;
+const extentOf = (page) => page.evaluate(`(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`);
 
-/** Judges the page after a step of the walk; a page not seen before is kept as a screenshot and checked. */
+// Wheels a list (an element handle) one turn down over the middle of its part inside the window; answers whether
+// it moved.
+async function turnDown(page, list) {
+  const place = await list.evaluate((element) => {
+    const whole = element === document.scrollingElement;
+    const box = whole ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    return { x: (left + right) / 2, y: (top + bottom) / 2, span: bottom - top, position: element.scrollTop };
+  });
+  await page.mouse.move(place.x, place.y);
+  await page.mouse.wheel(0, Math.round(place.span * WHEEL_SHARE));
+  await page.evaluate(settled);
+  return (await list.evaluate((element) => element.scrollTop)) !== place.position;
+}
+
+/**
+ * Judges the page in front: the whole window, then each of its lists wheeled from its top to its end (a list
+ * that grew on a page judged before: from where the walk left it), and the lists put back where the walk left
+ * them. Answers the faults, each once, and how much the lists hold.
+ */
+async function judgeWholePage(page, { grown }) {
+  const faults = new Set(await windowFaults(page, { fresh: !grown }));
+  const listHandles = await page.evaluateHandle(listsShown);
+  const lists = [...(await listHandles.getProperties()).values()].map((handle) => handle.asElement()).filter(Boolean);
+  let extent = 0;
+  for (const list of lists) {
+    const start = await list.evaluate((element) => element.scrollTop);
+    if (start > 0 && !grown) {
+      // the web's list puts a scrollTo of its own on the element: the position is set as such
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await page.evaluate(settled);
+      for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
+    }
+    for (let turns = 0; turns < MAX_TURNS && (await turnDown(page, list)); turns += 1) {
+      for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
+    }
+    extent += await list.evaluate((element) => element.scrollHeight);
+    await list.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, start);
+    await page.evaluate(settled);
+  }
+  await listHandles.dispose();
+  return { faults: [...faults], extent: Math.max(extent, await extentOf(page)) };
+}
+
+// A step that navigated or closed the page leaves nothing to judge until the next one: the page, its context or
+// the browser closed, or a new document came into the main frame while the judge looked at the old one.
+function wentAway(page, state, documentsBefore) {
+  return page.isClosed() || !page.context().browser()?.isConnected() || state.documents !== documentsBefore;
+}
+
+const judged = (state, name, extent) => state.judged.has(name) && extent <= state.judged.get(name) + GROWTH_PX;
+
+/** Judges the page after a step of the walk; a page not judged before in what it shows is judged whole. */
 async function afterStep(page) {
   const state = stateOf(page);
   if (state.busy || page.isClosed()) return;
   state.busy = true;
+  const documentsBefore = state.documents;
   try {
     await assertNoOverflow(page);
-    if (state.names.has(await page.evaluate(pageName))) return;
+    if (judged(state, await page.evaluate(pageName), await extentOf(page))) return;
     await page.evaluate(settled);
     const name = await page.evaluate(pageName);
-    if (state.names.has(name)) return;
-    state.names.add(name);
+    if (judged(state, name, await extentOf(page))) return;
     await keepScreenshot(page, name);
-    await assertAccessible(page, name);
+    const { faults, extent } = await judgeWholePage(page, { grown: state.judged.has(name) });
+    const routes = await page.evaluate(routeNames);
+    if (routes.length > 0) faults.push(`reads as a route's name, not words a person reads: ${routes.join(', ')}`);
+    state.judged.set(name, Math.max(extent, state.judged.get(name) ?? 0));
+    if (faults.length > 0) throw new PageFault(`On "${name}" a user meets:\n  ${faults.join('\n  ')}`);
   } catch (error) {
-    if (!GONE.test(error.message)) throw error;
+    if (error instanceof PageFault || !wentAway(page, state, documentsBefore)) throw error;
   } finally {
     state.busy = false;
   }
 }
 
-module.exports = { afterStep, currentTest, accessibilityFindings };
+module.exports = { afterStep, currentTest, accessibilityFindings, PageFault };

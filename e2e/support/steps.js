@@ -13,6 +13,9 @@ const STUCK_WHEEL_TURNS = 3;
 const WHEEL_SHARE = 0.8;
 // How long a target that showed a moment ago may take to show again before the wheel turns once more.
 const GLANCE_MS = 2000;
+// How long what a step should have taken away is watched for: it may show a moment after the step, and how often.
+const ABSENT_MS = 1000;
+const ABSENT_POLL_MS = 50;
 
 // In the page: the list a wheel turned over `start` scrolls along the axis: the element itself or a list inside
 // it (`inside`), else the list around it; with no element, the list in the middle of the window.
@@ -105,6 +108,24 @@ async function see(page, text, { down = false, across = false, list, ...options 
   await shown.waitFor({ timeout: UI_TIMEOUT_MS });
   return shown;
 }
+/**
+ * The target (a locator) shows no copy a user sees over a short watch, failing as soon as one shows; `anywhere`
+ * counts every copy in the page, seen or not.
+ */
+async function absent(target, { anywhere = false, ms = ABSENT_MS } = {}) {
+  const copies = anywhere ? target : onScreen(target);
+  const ends = Date.now() + ms;
+  for (;;) {
+    const count = await copies.count();
+    if (count > 0) assert.fail(`${count} ${anywhere ? 'copies' : 'seen copies'} of ${target} show, where none should`);
+    if (Date.now() >= ends) return;
+    await new Promise((resolve) => setTimeout(resolve, ABSENT_POLL_MS));
+  }
+}
+
+/** The user stays signed in: the log-in page does not come over the page in front during the watch. */
+const staysSignedIn = (page) => absent(page.getByText('LOG IN', { exact: true }));
+
 const seeExactly = (page, text, options = {}) => see(page, text, { ...options, exact: true });
 const tap = (page, text) => onScreen(page.getByText(text, { exact: true })).click();
 const byTestId = (page, id) => onScreen(page.getByTestId(id));
@@ -284,6 +305,8 @@ module.exports = {
   STARTUP_REFRESH_REFUSAL,
   see,
   seeExactly,
+  absent,
+  staysSignedIn,
   tap,
   byTestId,
   fill,

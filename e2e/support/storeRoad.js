@@ -1,7 +1,7 @@
 // The steps of the store walks that more than one walk takes: logging in, the service's view of an account,
-// and paying the open order with a card.
+// the road to an event's checkout, and paying the open order with a card.
 const { onScreen, baseUrl } = require('./browser');
-const { logInFromStart, field: namedField } = require('./steps');
+const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, field: namedField } = require('./steps');
 
 const GOOD_CARD = '4242 4242 4242 4242';
 
@@ -12,6 +12,28 @@ const field = namedField;
 async function logIn(page, account) {
   await page.goto(baseUrl());
   await logInFromStart(page, account);
+}
+
+// From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
+async function openShelf(page) {
+  await openHomeEntry(page, 1);
+  await onScreen(page.getByPlaceholder('Search Events')).fill('Conference');
+  await onScreen(page.getByRole('tab', { name: 'Future' })).click();
+  await onScreen(page.getByText('Lakeside Conference Championship')).click();
+  await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByText('BUY TICKET')).click();
+  await see(page, 'Single Event Ticket');
+}
+
+/** From the shelf, a day ticket into the cart and on to the checkout's card form. */
+async function addDayTicketAndCheckOut(page) {
+  await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+  // the cart review opens by itself once the line is in the order
+  await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+  await see(page, 'Conference Championship Day Ticket');
+  await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+  await see(page, 'Credit Card Details');
+  await see(page, 'Order Total:');
 }
 
 async function fillCard(page, number) {
@@ -45,4 +67,4 @@ async function serviceSession(account) {
   };
 }
 
-module.exports = { GOOD_CARD, field, logIn, fillCard, chooseNextYear, serviceSession };
+module.exports = { GOOD_CARD, field, logIn, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession };

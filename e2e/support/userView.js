@@ -1,48 +1,79 @@
-// What a user sees of the page, worked out inside the page: whether an element lies inside the window and on top
-// at its centre, which content runs past the window where nothing scrolls, when the page has come to rest, and
-// a short name of the page in front (for its screenshot and its accessibility check).
+// What a user sees of the page, worked out inside the page: whether an element is drawn, inside the window and on
+// top, which content runs past the window where nothing scrolls or is cut off by a box, which lists the page
+// scrolls, when the page has come to rest, a short name of the page in front (for its screenshot and its
+// judging), and names that read as a route's rather than words.
 
-// Installed in every page before its scripts: whether a user sees the element at the point. The point must lie
-// inside every box around the element that clips it (a list scrolled past it hides it), and what lies on top
-// there must be the element, a part of it, or a box around it (the element lets the pointer pass through, with
-// pointer-events: none, and nothing else covers it).
+// Installed in every page before its scripts: whether a user sees the element. It must be drawn (neither it nor
+// a box around it at opacity 0, hidden or not displayed), lie inside the window and inside every box around it
+// that clips it (whole, where it fits there: a text cut by the window's bottom edge is not seen yet), and be on
+// top at the middle of its part inside them: what is drawn there is the element or a part of it, never a box
+// around it (a box around it is what a cover letting the pointer through, or a copy faded away, leaves on top).
 function installSeenAt() {
+  const SLACK = 1;
+  // the part of the element's box inside the window and every box around it that clips it; null when none is, or
+  // when the element fits inside such a box along an axis and is cut by it there
+  const shownPart = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return null;
+    const part = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+    const clipBy = (clip) => {
+      for (const [low, high] of [['left', 'right'], ['top', 'bottom']]) {
+        const fits = box[high] - box[low] <= clip[high] - clip[low] + SLACK;
+        if (fits && (box[low] < clip[low] - SLACK || box[high] > clip[high] + SLACK)) return false;
+        part[low] = Math.max(part[low], clip[low]);
+        part[high] = Math.min(part[high], clip[high]);
+      }
+      return part.right - part.left >= 1 && part.bottom - part.top >= 1;
+    };
+    if (!clipBy({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight })) return null;
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (!clipBy(up.getBoundingClientRect())) return null;
+    }
+    return part;
+  };
+  const drawn = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // what is drawn on top at the point (a box at opacity 0 over it covers nothing), asking the element itself even
+  // when it lets the pointer pass through
+  const drawnOnTop = (x, y) => document.elementsFromPoint(x, y).find(drawn) ?? null;
+  const onTopAt = (element, x, y) => {
+    if (getComputedStyle(element).pointerEvents !== 'none') return drawnOnTop(x, y);
+    const before = element.style.getPropertyValue('pointer-events');
+    const priority = element.style.getPropertyPriority('pointer-events');
+    element.style.setProperty('pointer-events', 'auto', 'important');
+    try {
+      return drawnOnTop(x, y);
+    } finally {
+      if (before) element.style.setProperty('pointer-events', before, priority);
+      else element.style.removeProperty('pointer-events');
+    }
+  };
   window.__seenAt = (element, x, y) => {
-    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight || !drawn(element)) return false;
     for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const clip = up.getBoundingClientRect();
       if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return false;
     }
-    const hit = document.elementFromPoint(x, y);
-    return Boolean(hit) && (element.contains(hit) || hit.contains(element));
+    const hit = onTopAt(element, x, y);
+    return Boolean(hit) && element.contains(hit);
   };
-  // the middle of the element's part inside the window, and whether a user sees it there
   window.__seen = (element) => {
-    const box = element.getBoundingClientRect();
-    const left = Math.max(box.left, 0);
-    const right = Math.min(box.right, window.innerWidth);
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    if (right - left < 1 || bottom - top < 1) return false;
-    return window.__seenAt(element, (left + right) / 2, (top + bottom) / 2);
+    if (!(element instanceof Element) || !element.isConnected || !drawn(element)) return false;
+    const part = shownPart(element);
+    return Boolean(part) && window.__seenAt(element, (part.left + part.right) / 2, (part.top + part.bottom) / 2);
   };
 }
 
-// A selector engine that keeps its scope element only when a user sees it: inside the window (whole, when it fits
-// there; its part inside the window otherwise) and on top at its centre.
+// A selector engine that keeps its scope element only when a user sees it (see installSeenAt).
 const ON_TOP_ENGINE = () => ({
   query(root) {
     return this.queryAll(root)[0] ?? null;
   },
   queryAll(root) {
-    if (!(root instanceof Element) || !root.isConnected || !window.__seen) return [];
-    const box = root.getBoundingClientRect();
-    const SLACK = 1;
-    if (box.width <= 0 || box.height <= 0) return [];
-    if (box.width <= window.innerWidth && (box.left < -SLACK || box.right > window.innerWidth + SLACK)) return [];
-    if (box.height <= window.innerHeight && (box.top < -SLACK || box.bottom > window.innerHeight + SLACK)) return [];
+    if (!window.__seen) return [];
     return window.__seen(root) ? [root] : [];
   },
 });
@@ -114,6 +145,94 @@ function overflowFaults() {
   return faults;
 }
 
+// Text a box around it cuts where that box does not scroll: the text lies partly inside the box and partly past
+// its edge, and is on top in the part inside. The window's own edges are left to overflowFaults. One line each.
+function cutTexts() {
+  const SLACK = 1;
+  const scrollsAlong = (style, element, axis) => {
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') return false;
+    return axis === 'y' ? element.scrollHeight > element.clientHeight + SLACK : element.scrollWidth > element.clientWidth + SLACK;
+  };
+  const describe = (element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (element.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 60);
+    const box = element.getBoundingClientRect();
+    return `${id ? `[${id}] ` : ''}"${text}" at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
+  };
+  const faults = [];
+  for (const text of document.body.querySelectorAll('*')) {
+    if (![...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
+    const box = text.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) continue;
+    if (!text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // along an axis a list scrolls, it brings the rest of the text in, whatever boxes lie around the list
+    const scrolled = { x: false, y: false };
+    for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      const cut = [['left', 'right', 'x'], ['top', 'bottom', 'y']].some(
+        ([low, high, axis]) =>
+          !scrolled[axis] &&
+          !scrollsAlong(style, up, axis) &&
+          box[low] < clip[high] - SLACK &&
+          box[high] > clip[low] + SLACK &&
+          (box[low] < clip[low] - SLACK || box[high] > clip[high] + SLACK),
+      );
+      for (const axis of ['x', 'y']) scrolled[axis] ||= scrollsAlong(style, up, axis);
+      if (!cut) continue;
+      const x = (Math.max(box.left, clip.left, 0) + Math.min(box.right, clip.right, window.innerWidth)) / 2;
+      const y = (Math.max(box.top, clip.top, 0) + Math.min(box.bottom, clip.bottom, window.innerHeight)) / 2;
+      if (window.__seenAt(text, x, y)) faults.push(`text cut off by a box that does not scroll: ${describe(text)} in ${describe(up)}`);
+      break;
+    }
+  }
+  return faults;
+}
+
+// The lists a user scrolls down on the page in front, largest first: boxes that scroll down, are drawn and are
+// on top in the middle of their part inside the window. The judge wheels each from its top to its end.
+function listsShown() {
+  const SLACK = 1;
+  const lists = [];
+  for (const element of [document.scrollingElement, ...document.body.querySelectorAll('*')]) {
+    if (!element || element.scrollHeight <= element.clientHeight + SLACK) continue;
+    const style = getComputedStyle(element);
+    if (element !== document.scrollingElement && style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+    if (element === document.scrollingElement && getComputedStyle(document.body).overflowY === 'hidden') continue;
+    const box = element === document.scrollingElement ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 40 || bottom - top < 40) continue;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || !element.contains(hit) || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    lists.push({ element, area: (right - left) * (bottom - top) });
+  }
+  // a list inside another is wheeled on its own only when it is the larger
+  const chosen = [];
+  for (const { element } of lists.sort((a, b) => b.area - a.area)) {
+    if (!chosen.some((other) => other.contains(element) || element.contains(other))) chosen.push(element);
+  }
+  return chosen.slice(0, 2);
+}
+
+// A name that is a route's, not words a person reads: one word with capitals inside ("AccountFavoritesSearch",
+// "HomeStack"). Answers the page's title and each back control's name that reads so.
+function routeNames() {
+  const routeLike = (text) => /^[A-Za-z0-9]+$/.test(text) && /[a-z0-9][A-Z]/.test(text);
+  const found = [];
+  if (routeLike(document.title.trim())) found.push(`the title "${document.title}"`);
+  for (const control of document.querySelectorAll('a[aria-label], [role="link"][aria-label], [role="button"][aria-label]')) {
+    const name = control.getAttribute('aria-label').trim();
+    const back = /^(.*), back$/i.exec(name);
+    if (back && routeLike(back[1].trim()) && window.__seen(control)) found.push(`the back control "${name}"`);
+  }
+  return found;
+}
+
 // Resolves once what lies on top at a grid of points over the window has kept its place for a few frames in a
 // row (a screen that slides in, a sheet that opens, a list that loads): the page a user would now look at.
 function settled({ frames = 6, limitMs = 4000 } = {}) {
@@ -156,4 +275,4 @@ function pageName() {
   return [document.title, ...texts('[role="tab"][aria-selected="true"]'), ...texts('[role="dialog"], [aria-modal="true"]'), turn].join(' | ');
 }
 
-module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, settled, pageName };
+module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, cutTexts, listsShown, routeNames, settled, pageName };

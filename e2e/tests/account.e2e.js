@@ -14,6 +14,8 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
+// the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
+const PHOTO = '[style*="/images/user/"]';
 // a 1 by 1 PNG picture, as a member's photo
 const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -177,14 +179,15 @@ describe('account road', () => {
       const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ostrel-photo-')), 'me.png');
       fs.writeFileSync(photo, PHOTO_PNG);
       await (await chooser).setFiles(photo);
-      await onScreen(page.locator('img[src*="/images/user/"]')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.locator(PHOTO)).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await statuses('media/upload-image'), [201]);
 
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Profile Saved');
       await see(page, 'Jordy Avery');
-      await onScreen(page.getByTestId('account-header').locator('img[src*="/images/user/"]')).waitFor({ timeout: UI_TIMEOUT_MS });
-      const served = await fetch(await onScreen(page.getByTestId('account-header').locator('img')).getAttribute('src'));
+      await onScreen(page.getByTestId('account-header').locator(PHOTO)).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the address of the picture drawn, which its unseen <img> holds
+      const served = await fetch(await page.getByTestId('account-header').locator('img[src*="/images/user/"]').first().getAttribute('src'));
       assert.equal(served.headers.get('content-type'), 'image/png');
     });
   });

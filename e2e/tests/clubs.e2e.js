@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack, turn, absent } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CLUBS_ENTRY = 2;
@@ -99,7 +99,7 @@ describe('clubs road', () => {
       await onScreen(page.getByText(PHONE_ONLY)).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       // the search stands as it was
       await see(page, 'South Course');
-      assert.equal(await onScreen(page.getByText('Championship Course')).count(), 0);
+      await absent(page.getByText('Championship Course'));
 
       await tapBack(page);
       await see(page, 'National Rankings');

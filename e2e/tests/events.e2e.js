@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack, watchFailedLoads } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -50,7 +50,7 @@ describe('events road', () => {
       await onScreen(page.getByText('Valley Two-Day Stroke Play')).click();
       await see(page, 'Event Code:', { exact: false });
       for (const entry of ['Details', 'Pairings', 'Leaderboard']) await see(page, entry, { exact: true });
-      assert.equal(await onScreen(page.getByText('Score Round', { exact: true })).count(), 0);
+      await absent(page.getByText('Score Round', { exact: true }));
 
       // two rounds: the pairings ask for the round first
       await onScreen(page.getByText('Pairings', { exact: true })).click();
@@ -59,7 +59,7 @@ describe('events road', () => {
       await see(page, 'Jamie Fox');
       await onScreen(page.getByPlaceholder('Search Pairings')).fill('ortiz');
       await see(page, 'Emerson Clark');
-      assert.equal(await onScreen(page.getByText('Jamie Fox')).count(), 0);
+      await absent(page.getByText('Jamie Fox'));
 
       // the Home tab goes back to the event's home
       await onScreen(page.getByRole('tab', { name: /Home/ })).click();
@@ -73,7 +73,7 @@ describe('events road', () => {
       const rulesFrame = onScreen(page.locator('iframe[data-testid="event-page-7550101"]')).contentFrame();
       assert.equal(await rulesFrame.locator('a', { hasText: 'Read the full local rules' }).count(), 1);
       assert.equal(await rulesFrame.locator('base').getAttribute('target'), '_blank');
-      assert.equal(await rulesFrame.locator('script').count(), 0);
+      await absent(rulesFrame.locator('script'), { anywhere: true });
 
       // a restricted event shows its notice instead of its menu
       await tapBack(page);
@@ -84,12 +84,11 @@ describe('events road', () => {
       await onScreen(page.getByText('North Shore Members Invitational')).click();
       await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
       await see(page, 'Casey Morgan');
-      assert.equal(await onScreen(page.getByText('Details', { exact: true })).count(), 0);
+      await absent(page.getByText('Details', { exact: true }));
       // the follower is still signed in: nothing the event read was refused in a way that ends the session
       assert.deepEqual((await requestLog()).filter((r) => r.status === 403).map((r) => r.path), []);
-      await page.waitForTimeout(1000);
+      await staysSignedIn(page);
       await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
-      assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);
@@ -108,7 +107,7 @@ describe('events road', () => {
       await tab(page, 'Future').click();
       await onScreen(page.getByText('Valley Pass Open')).click();
       await see(page, 'BUY PASS', { exact: true });
-      assert.equal(await onScreen(page.getByText('Details', { exact: true })).count(), 0);
+      await absent(page.getByText('Details', { exact: true }));
     });
     assert.deepEqual(foreignRequests, []);
   });

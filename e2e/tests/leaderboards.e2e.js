@@ -161,7 +161,7 @@ describe('leaderboard road', () => {
       await points.waitFor({ timeout: UI_TIMEOUT_MS });
       await seeIn(points, ['POINTS', 'Avery']);
       // the points table's names open nothing
-      assert.equal(await onScreen(points.getByRole('button', { name: /Avery/ })).count(), 0);
+      await steps.absent(points.getByRole('button', { name: /Avery/ }));
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
     });
@@ -182,7 +182,7 @@ describe('leaderboard road', () => {
       // team rows stand above the match status header, the matches below it in their order
       const at = (needle) => text.indexOf(needle);
       assert.ok(at('Northfield Foxes') < at('MATCH') && at('MATCH') < at('Pryor') && at('Pryor') < at('Holt') && at('Holt') < at('Greer'), text);
-      assert.equal(await onScreen(page.getByText('No matches have been created yet for this bracket.')).count(), 0);
+      await steps.absent(page.getByText('No matches have been created yet for this bracket.'));
 
       // a golfer of a match opens the golfer's scorecard
       await opensScorecard(page, bracket, /Logan\s*Pryor/);
@@ -193,7 +193,7 @@ describe('leaderboard road', () => {
       const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
       await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
       assert.equal(await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
-      assert.equal(await onScreen(unpaired.getByText('Lakeside Kestrels', { exact: true })).count(), 0);
+      await steps.absent(unpaired.getByText('Lakeside Kestrels', { exact: true }));
 
       // the second round has no brackets yet
       await choose(page, 'Round', 'Round 2');

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, seeExactly } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, seeExactly, absent } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const DIRECTOR = { email: 'director@example.test', password: 'Direct2025!' };
@@ -35,7 +35,7 @@ describe('leagues', () => {
 
       await onScreen(page.getByPlaceholder('Search Schools')).fill('hawk');
       await seeExactly(page, 'Hillcrest Academy');
-      assert.equal(await onScreen(page.getByText('Riverside High School', { exact: true })).count(), 0);
+      await absent(page.getByText('Riverside High School', { exact: true }));
       await onScreen(page.getByPlaceholder('Search Schools')).fill('');
       await onScreen(page.getByText('Riverside High School', { exact: true })).click();
 
@@ -57,7 +57,7 @@ describe('leagues', () => {
       await onScreen(page.getByRole('tab', { name: 'Collegiate' })).click();
       await onScreen(page.getByText('Coastal Collegiate Golf Conference', { exact: true })).click();
       await seeExactly(page, 'Membership');
-      assert.equal(await onScreen(page.getByText('CCGC Rankings', { exact: true })).count(), 0);
+      await absent(page.getByText('CCGC Rankings', { exact: true }));
     });
   });
 
@@ -69,7 +69,7 @@ describe('leagues', () => {
       await seeExactly(page, 'National Rankings');
       await onScreen(page.getByText(/^Welcome to the Lakeside High School Golf League app/)).waitFor({ timeout: UI_TIMEOUT_MS });
       await seeExactly(page, 'Course GPS');
-      assert.equal(await onScreen(page.getByText('Os Events', { exact: true })).count(), 0);
+      await absent(page.getByText('Os Events', { exact: true }));
     });
   });
 

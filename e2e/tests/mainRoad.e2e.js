@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, field, logInFromStart, seeExactly, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, field, logInFromStart, seeExactly, tapBack, absent } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
@@ -33,7 +33,7 @@ describe('main road', () => {
       await control('requests', 'DELETE');
       await page.reload();
       await seeHome(page);
-      assert.equal(await onScreen(page.getByText('SIGN UP', { exact: true })).count(), 0);
+      await absent(page.getByText('SIGN UP', { exact: true }));
       const refreshes = await requestsTo('identity/refresh-token');
       assert.deepEqual(refreshes.map((r) => [r.status, r.refreshCookie]), [[200, true]]);
 
@@ -49,7 +49,7 @@ describe('main road', () => {
       await control('requests', 'DELETE');
       await page.reload();
       await seeStartScreen(page);
-      assert.equal(await onScreen(page.getByText('Os Events', { exact: true })).count(), 0);
+      await absent(page.getByText('Os Events', { exact: true }));
       assert.deepEqual(await requestsTo('identity/refresh-token'), []);
     });
     assert.deepEqual(foreignRequests, []);

@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent } = require('../support/steps');
 const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -163,8 +163,8 @@ describe('manager tools', () => {
         'Changed the seed of Jordan Avery to 4',
         'Entered override seeds on mobile app',
       ]);
-      assert.equal(await page.getByText('Changed the seed of Sam Lee to 5', { exact: true }).count(), 0);
-      assert.equal(await page.getByText('Changed the eligibility of Sam Lee to NS', { exact: true }).count(), 0);
+      await absent(page.getByText('Changed the seed of Sam Lee to 5', { exact: true }), { anywhere: true });
+      await absent(page.getByText('Changed the eligibility of Sam Lee to NS', { exact: true }), { anywhere: true });
     });
     assert.deepEqual(coach.foreignRequests, []);
   });
@@ -176,7 +176,7 @@ describe('manager tools', () => {
       await seeExactly(page, 'Please contact:');
       await see(page, /within 48 hours of the event date/);
       await seeExactly(page, 'commissioner+events@example.test');
-      assert.equal(await page.getByText('Edit scores for paired golfers.', { exact: true }).count(), 0);
+      await absent(page.getByText('Edit scores for paired golfers.', { exact: true }), { anywhere: true });
     });
     assert.deepEqual(coach.foreignRequests, []);
   });
@@ -184,8 +184,8 @@ describe('manager tools', () => {
   it('offers a golfer no manager entry on the event home', async () => {
     const golfer = await walkAs(GOLFER, 'manager-tools-golfer', async (page) => {
       await openEventHome(page, 'Score Round');
-      assert.equal(await page.getByText('Overrides', { exact: true }).count(), 0);
-      assert.equal(await page.getByText('Event Log', { exact: true }).count(), 0);
+      await absent(page.getByText('Overrides', { exact: true }), { anywhere: true });
+      await absent(page.getByText('Event Log', { exact: true }), { anywhere: true });
     });
     assert.deepEqual(golfer.problems, []);
   });

@@ -5,7 +5,7 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel, absent } = require('../support/steps');
 const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const BUYER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -99,7 +99,7 @@ describe('orders after purchase', () => {
       await see(page, 'Purchaser: Pat Quinn');
       await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
       await see(page, 'Purchased By:');
-      assert.equal(await page.getByText(/\$\d/).filter({ visible: true }).count(), 0);
+      await absent(page.getByText(/\$\d/));
     });
   });
 
@@ -118,7 +118,7 @@ describe('orders after purchase', () => {
       assert.equal(await onScreen(page.getByPlaceholder('Select your Golfer')).inputValue(), 'Avery Stone');
       await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
       await see(page, 'Completed Items');
-      assert.equal(await onScreen(page.getByText(ATTENTION)).count(), 0);
+      await absent(page.getByText(ATTENTION));
 
       const done = await read();
       assert.equal(done.complete, true);

@@ -20,6 +20,8 @@ const {
   tapBack,
   turn,
   watchFailedLoads,
+  absent,
+  staysSignedIn,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
@@ -58,10 +60,11 @@ async function markHoles(numbers, grossOf) {
 
 // The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
 const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
+// The row is wheeled whole into the card's list first: one cut by the list's edge is not seen.
 const cellTexts = async (page, row) =>
-  onScreen(page.getByTestId('event-individual-scorecard-7021-722'))
-    .getByTestId(`scorecard-row-${row}`)
-    .evaluate((cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText));
+  (await scrollUntilSeen(page, onScreen(page.getByTestId('event-individual-scorecard-7021-722')).getByTestId(`scorecard-row-${row}`))).evaluate(
+    (cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText),
+  );
 
 // month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
 function footerDate(iso) {
@@ -109,7 +112,7 @@ describe('scorecard signing', () => {
       await see(page, 'Incomplete Scorecard');
       await see(page, 'Scores for all holes must be entered before attesting. Please verify you have scores entered for all holes.');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
-      assert.equal(await onScreen(page.getByText('Incomplete Scorecard')).count(), 0);
+      await absent(page.getByText('Incomplete Scorecard'));
 
       // turned to landscape: one table of eighteen holes with the round's total
       await turn(page, LANDSCAPE);
@@ -152,7 +155,7 @@ describe('scorecard signing', () => {
       await see(page, 'Congratulations!');
       await see(page, 'Your scorecard has been signed. Thank you for playing.');
       await onScreen(page.getByRole('button', { name: 'Ok' })).click();
-      assert.equal(await onScreen(page.getByText('Touch to Attest')).count(), 0);
+      await absent(page.getByText('Touch to Attest'));
 
       const signed = await cardNow();
       assert.ok(signed.attestedAt, 'the stand-in holds the signature');
@@ -226,7 +229,7 @@ describe('scorecard signing', () => {
 
       // still signed in: on score entry, never on the start screen
       await see(page, 'Ruling Request');
-      assert.equal(await onScreen(page.getByText('LOG IN', { exact: true })).count(), 0);
+      await staysSignedIn(page);
       assert.ok(failedLoads.every((url) => /\/attest$/.test(url)), failedLoads.join('\n'));
       assert.ok(!(await control('requests', 'GET')).requests.some((r) => r.status === 403));
     });

@@ -21,6 +21,7 @@ const {
   see,
   startSignedOut,
   waitForSaved,
+  absent,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -77,7 +78,7 @@ describe('live scoring', () => {
       await openGroup(page, 'Morgan Diaz');
       // nothing is scored yet: the screen opens on the first hole, and Jordan may not score his own card
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await row(page, JORDAN, 1).getByTestId('score-button').count(), 0);
+      await absent(row(page, JORDAN, 1).getByTestId('score-button'));
       // the hole's GPS button has no view to open in the browser, and says so
       await (await see(page, 'GPS Provided by CourseGps', { down: true, exact: true })).click();
       await see(page, PHONE_ONLY, { exact: true });

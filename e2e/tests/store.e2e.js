@@ -3,33 +3,12 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, openHomeEntry, headerBack, untilTitleChanges } = require('../support/steps');
-const { GOOD_CARD, field, logIn: logInAs, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } = require('../support/steps');
+const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
 const DECLINED_CARD = '4000 0000 0000 0002';
-
-// From home to the conference championship, which the follower may not watch without a ticket, and on to the shelf.
-async function openShelf(page) {
-  await openHomeEntry(page, 1);
-  await onScreen(page.getByPlaceholder('Search Events')).fill('Conference');
-  await onScreen(page.getByRole('tab', { name: 'Future' })).click();
-  await onScreen(page.getByText('Lakeside Conference Championship')).click();
-  await onScreen(page.getByTestId('event-ticket-panel')).waitFor({ timeout: UI_TIMEOUT_MS });
-  await onScreen(page.getByText('BUY TICKET')).click();
-  await see(page, 'Single Event Ticket');
-}
-
-async function addDayTicketAndCheckOut(page) {
-  await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
-  // the cart review opens by itself once the line is in the order
-  await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-  await see(page, 'Conference Championship Day Ticket');
-  await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
-  await see(page, 'Credit Card Details');
-  await see(page, 'Order Total:');
-}
 
 // The follower's orders as the stand-in holds them, read with a session of the test's own.
 const serviceRead = async (path) => (await serviceSession(FOLLOWER))(path);
@@ -124,7 +103,7 @@ describe('store road', () => {
       reloaded();
       // the order was bought once: a ticket to complete, nothing left in the cart
       await onScreen(page.getByTestId('action-tickets')).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await page.getByTestId('action-cart').filter({ visible: true }).count(), 0);
+      await absent(page.getByTestId('action-cart'));
       assert.equal((await purchases()).length, 1);
       const paid = await ownOrder(orderId);
       assert.equal(paid.orderStatusTypeId, 2);

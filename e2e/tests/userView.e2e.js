@@ -1,10 +1,12 @@
-// The walks' judge of what a user sees, on small pages of its own: a text counts only inside the window and on
-// top, content that runs past the window where nothing scrolls is a fault, and the accessibility engine counts
-// only nodes a user sees.
+// The walks' judge of what a user sees, on small pages of its own: a text counts only inside the window, on top and
+// drawn, content that runs past the window where nothing scrolls or is cut off is a fault, the accessibility engine
+// counts only nodes a user sees but every finding fails its step, on the whole page and again once it grew, and
+// what should be absent is watched for a moment.
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, onScreen } = require('../support/browser');
-const { overflowFaults } = require('../support/userView');
+const { overflowFaults, cutTexts } = require('../support/userView');
+const { absent } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
 
 const PHONE_PAGE = (body, title = 'Fixture') => `<!doctype html><html lang="en"><head><title>${title}</title><style>
@@ -40,11 +42,38 @@ describe("the walks' judge of what a user sees", () => {
       ['on a screen under another', '<p>Os Events</p><div class="sheet"><p>Other page</p></div>', 0],
       ['below the window where nothing scrolls', `<div class="frame">${rows(12)}<p>Os Events</p></div>`, 0],
       ['scrolled out of its list', `<div class="list">${rows(5)}<p>Os Events</p></div>`, 0],
+      ['at opacity 0', '<p style="opacity: 0">Os Events</p>', 0],
+      ['inside a box at opacity 0', '<div style="opacity: 0"><p>Os Events</p></div>', 0],
+      ['hidden', '<p style="visibility: hidden">Os Events</p>', 0],
+      ['inside a box not displayed', '<div style="display: none"><p>Os Events</p></div>', 0],
+      ['cut by the bottom edge of the window', `<div class="frame" style="overflow-y: auto"><div style="height: 830px"></div><p style="margin: 0">Os Events</p></div>`, 0],
+      ['cut by the bottom edge of its list', `<div class="list"><div style="height: 290px"></div><p style="margin: 0">Os Events</p>${rows(3)}</div>`, 0],
+      ['letting the pointer through itself', '<p style="pointer-events: none">Os Events</p>', 1],
     ];
     for (const [where, body, seen] of cases) {
       await page.setContent(PHONE_PAGE(body));
       assert.equal(await onScreen(page.getByText('Os Events', { exact: true })).count(), seen, where);
     }
+  });
+
+  it('keeps only seen copies in a query narrowed or joined inside a seen locator', async () => {
+    const { page } = session;
+    await page.setContent(PHONE_PAGE('<div data-testid="tab"><p style="opacity: 0">Os Events</p><p>Leagues</p></div><p style="visibility: hidden">Clubs</p>'));
+    const tab = onScreen(page.getByTestId('tab'));
+    assert.equal(await tab.count(), 1);
+    assert.equal(await tab.getByText('Os Events').count(), 0);
+    assert.equal(await tab.getByText('Leagues').count(), 1);
+    assert.equal(await onScreen(page.getByText('Leagues')).or(page.getByText('Clubs')).count(), 1);
+  });
+
+  it('watches what should be absent for a moment and fails as soon as it shows', async () => {
+    const { page } = session;
+    await page.setContent(PHONE_PAGE('<p id="late" style="opacity: 0">LOG IN</p><p>Shown</p>'));
+    await absent(page.getByText('LOG IN'));
+    await page.evaluate(() => setTimeout(() => document.getElementById('late').style.removeProperty('opacity'), 300));
+    const started = Date.now();
+    await assert.rejects(absent(page.getByText('LOG IN')), /seen copies/);
+    assert.ok(Date.now() - started < 900, 'the watch ends when the text shows');
   });
 
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {
@@ -64,6 +93,22 @@ describe("the walks' judge of what a user sees", () => {
     await assert.rejects(onScreen(page.getByText('Row 1', { exact: true })).waitFor(), /runs past the bottom of the window/);
   });
 
+  it('finds text a box cuts off where it does not scroll', async () => {
+    const { page } = session;
+    const cases = [
+      ['a label taller than its box', '<div style="height: 20px; overflow: hidden"><p style="margin: 0; height: 40px">Scoring Average</p></div>', 1],
+      ['a label wider than its box', '<div style="width: 60px; overflow: hidden"><span style="white-space: nowrap">Scoring Average</span></div>', 1],
+      ['a label inside its box', '<div style="height: 60px; overflow: hidden"><p style="margin: 0">Scoring Average</p></div>', 0],
+      ['a list that scrolls to the rest', `<div class="list">${rows(5)}</div>`, 0],
+      ['a list that scrolls inside a box that does not', `<div style="height: 300px; overflow: hidden"><div class="list">${rows(5)}</div></div>`, 0],
+      ['a page beside the window in a pager', '<div style="overflow: hidden"><p style="margin: 0; transform: translateX(400px)">Scoring Average</p></div>', 0],
+    ];
+    for (const [what, body, faults] of cases) {
+      await page.setContent(PHONE_PAGE(body));
+      assert.equal((await page.evaluate(cutTexts)).length, faults, what);
+    }
+  });
+
   it('counts accessibility findings only on nodes a user sees, and fails a step on a serious one', async () => {
     const { page } = session;
     const unnamedField = '<main><input type="text"></main>';
@@ -74,5 +119,40 @@ describe("the walks' judge of what a user sees", () => {
 
     await page.setContent(PHONE_PAGE(`<main><p>Shown</p><div style="color: #bbb">Faint text</div></main>`, 'Faint'));
     await assert.rejects(afterStep(page), /color-contrast/);
+  });
+
+  it('fails a step on every finding, whatever words its markup holds', async () => {
+    const { page } = session;
+    const faint = '<main><p>Shown</p><div aria-label="Show navigation menu" role="button" style="color: #bbb">Menu</div></main>';
+    await page.setContent(PHONE_PAGE(faint, 'Navigation'));
+    await assert.rejects(afterStep(page), /color-contrast/);
+  });
+
+  it('judges the whole page down to the end of its list, and again once the list grew', async () => {
+    const { page } = session;
+    const list = (extra) => `<main style="height: 100%"><div class="frame" style="overflow-y: auto" id="list" tabindex="0">${rows(10)}${extra}</div></main>`;
+    await page.setContent(PHONE_PAGE(list('<input type="text">'), 'Long form'));
+    await assert.rejects(afterStep(page), /critical label/);
+    // the walk finds the list where it left it
+    assert.equal(await page.evaluate(() => document.getElementById('list').scrollTop), 0);
+
+    await page.setContent(PHONE_PAGE(list(''), 'Growing list'));
+    await afterStep(page);
+    await page.evaluate(() => document.getElementById('list').insertAdjacentHTML('beforeend', '<div class="row">Row 11</div><input type="text">'));
+    await assert.rejects(afterStep(page), /critical label/);
+  });
+
+  it('fails a title or a back control that reads as a route name', async () => {
+    const { page } = session;
+    const cases = [
+      ['a route as the title', '<main><p>Favorites</p></main>', 'AccountFavoritesSearch', true],
+      ['a route as the back control', '<main><a href="#" aria-label="HomeStack, back">Back</a></main>', 'Favorites', true],
+      ['words', '<main><a href="#" aria-label="Home, back">Back</a></main>', 'Search Favorites', false],
+    ];
+    for (const [what, body, title, fails] of cases) {
+      await page.setContent(PHONE_PAGE(body, title));
+      if (fails) await assert.rejects(afterStep(page), /route's name/, what);
+      else await afterStep(page);
+    }
   });
 });

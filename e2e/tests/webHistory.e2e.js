@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, absent } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // An object written into an address reads so.
@@ -44,7 +44,7 @@ describe('browser history', () => {
 
       await browserBack(page);
       await seeExactly(page, 'Round 2');
-      assert.equal(await onScreen(page.getByText('Jamie Fox')).count(), 0);
+      await absent(page.getByText('Jamie Fox'));
 
       await browserBack(page);
       await see(page, 'Event Code:');
