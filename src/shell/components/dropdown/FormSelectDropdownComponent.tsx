@@ -34,7 +34,8 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
         <View style={[styles.field, { backgroundColor: colors.surface, borderBottomColor: colors.onSurfaceVariant }]}>
           {hideLabel ? null : (
             <Text style={[styles.caption, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
-              {filterName}
+              {/* the space keeps caption and choice two words where a reader runs the texts together */}
+              {`${filterName} `}
             </Text>
           )}
           <Text testID="dropdown-choice" style={[Styles.dropDownInput, styles.choice, { color: colors.onSurface }]} numberOfLines={1}>
