@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../navigation/testing/renderInApp';
@@ -31,7 +31,10 @@ describe('PageTabViewComponent', () => {
     // the item cross-fades two copies of each label; the one faded out is out of the accessibility tree
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getAllByText('Past')).toHaveLength(1);
-    expect(screen.getAllByText('Past', { includeHiddenElements: true })).toHaveLength(2);
+    // the copy of the wrong colour keeps its place but is drawn at no opacity, however far the cross-fade got
+    const opacities = screen.getAllByText('Past', { includeHiddenElements: true }).map((copy) => StyleSheet.flatten(copy.props.style).opacity);
+    expect(opacities.filter((opacity) => opacity === 0)).toHaveLength(1);
+    expect(opacities).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
     expect(screen.getByRole('tab', { name: 'Past', selected: true })).toBeTruthy();
     expect(screen.getAllByText('Today')).toHaveLength(1);

@@ -43,12 +43,14 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
               labelStyle,
               accessibilityLabel: route.title,
               // The item draws its label twice, the coloured copy over the grey one, and cross-fades them as the
-              // tabs turn; the copy faded out stays out of the accessibility tree, where it would read twice.
+              // tabs turn, where the faded copy need not end quite at nothing and is read with the other. The copy of
+              // the wrong colour is drawn at no opacity of its own, keeping only its place, and out of the
+              // accessibility tree: each label is seen and read once.
               label: ({ focused, labelText, color, style, allowFontScaling }: TabLabelProps) => (
                 <Animated.Text
                   aria-hidden={focused !== shown}
                   allowFontScaling={allowFontScaling}
-                  style={[styles.label, style, { color }]}
+                  style={[styles.label, style, { color }, focused !== shown && styles.fadedCopy]}
                 >
                   {labelText}
                 </Animated.Text>
@@ -96,4 +98,5 @@ const styles = StyleSheet.create({
   // the tab item's own label style, which a label of our own replaces
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   scene: { flex: 1 },
+  fadedCopy: { opacity: 0 },
 });
