@@ -31,14 +31,14 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
       <Pressable accessibilityRole="button" accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
         {/* drawn as a form field, its caption over the choice, each text once: what the eye reads is the button's
             name, which a field of the kit would not give (it draws a floating caption in several layers) */}
-        <View style={[styles.field, { backgroundColor: colors.surface, borderBottomColor: colors.onSurfaceVariant }]}>
+        <View style={[styles.field, hideLabel && styles.bareField, { backgroundColor: colors.surface, borderBottomColor: colors.onSurfaceVariant }]}>
           {hideLabel ? null : (
             <Text style={[styles.caption, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
               {/* the space keeps caption and choice two words where a reader runs the texts together */}
               {`${filterName} `}
             </Text>
           )}
-          <Text testID="dropdown-choice" style={[Styles.dropDownInput, styles.choice, { color: colors.onSurface }]} numberOfLines={1}>
+          <Text testID="dropdown-choice" style={[styles.choice, { color: colors.onSurface }]} numberOfLines={1}>
             {choice}
           </Text>
         </View>
@@ -55,17 +55,21 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
   );
 }
 
+// the choice in the kit's dropdown text, on its own line under the caption rather than in the input's fixed height
+const { fontFamily, fontSize, fontWeight } = StyleSheet.flatten(Styles.dropDownInput);
+
 const styles = StyleSheet.create({
+  // as tall as the form's text fields beside it; without its caption, as a table row's cell
   field: {
-    minHeight: moderateScale(45, 0.3),
+    minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingVertical: 6,
     borderBottomWidth: 1,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
+  bareField: { minHeight: moderateScale(45, 0.3) },
   caption: { fontFamily: 'Inter', fontSize: 12, lineHeight: 16 },
-  // the choice sits on its own line under the caption instead of the input's fixed height
-  choice: { height: undefined },
+  choice: { fontFamily, fontSize, fontWeight, lineHeight: moderateScale(22, 0.25) },
 });
