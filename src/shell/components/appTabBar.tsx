@@ -76,20 +76,15 @@ export function shownSceneOnly<T extends Route, P extends { route: T }>(
   navigationState: NavigationState<T>,
 ) {
   const shownKey = navigationState.routes[navigationState.index]?.key;
-  const ShownSceneOnly = (props: P) => {
+  const renderShownScene = (props: P) => {
     const hidden = props.route.key !== shownKey;
     return (
-      <View
-        style={styles.scene}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        {...hiddenFromKeys(hidden)}
-      >
+      <View style={styles.scene} aria-hidden={hidden} {...hiddenFromKeys(hidden)}>
         {renderScene(props)}
       </View>
     );
   };
-  return ShownSceneOnly;
+  return renderShownScene;
 }
 
 const styles = StyleSheet.create({
