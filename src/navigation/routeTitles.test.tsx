@@ -9,16 +9,14 @@ import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import MainStackNavigator from './MainStackNavigator';
 import { forgetRegistrations, registeredScreens } from './testing/recordingNavigators';
 
+// the navigators stand in for the library's own: they only record their screens, so nothing of the library is loaded
 jest.mock('@react-navigation/stack', () => ({
-  ...jest.requireActual('@react-navigation/stack'),
   createStackNavigator: jest.requireActual('./testing/recordingNavigators').recordingNavigatorFactory('stack'),
 }));
 jest.mock('@react-navigation/drawer', () => ({
-  ...jest.requireActual('@react-navigation/drawer'),
   createDrawerNavigator: jest.requireActual('./testing/recordingNavigators').recordingNavigatorFactory('drawer'),
 }));
 jest.mock('@react-navigation/bottom-tabs', () => ({
-  ...jest.requireActual('@react-navigation/bottom-tabs'),
   createBottomTabNavigator: jest.requireActual('./testing/recordingNavigators').recordingNavigatorFactory('tabs'),
 }));
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -42,7 +40,7 @@ const NOT_A_SCREEN: string[] = [
 const IDENTIFIER = /^[A-Z][a-z0-9]*(?:[A-Z][a-z0-9]*)+$/;
 
 /** What is wrong with a title a person would read in the browser's tab and in the next page's back button. */
-export function titleFault(title: unknown): string | null {
+function titleFault(title: unknown): string | null {
   if (typeof title !== 'string') return 'no title, so the route name shows';
   if (title.trim() === '') return 'an empty title';
   if (IDENTIFIER.test(title)) return 'an identifier, not words';
