@@ -195,6 +195,22 @@ describe('edit profile saving', () => {
   });
 });
 
+describe('field buttons', () => {
+  it.each([
+    ['a confirmed e-mail and phone', { emailConfirmed: true, phoneConfirmed: true }, ['Email confirmed', 'Phone confirmed']],
+    ['an e-mail and phone to confirm', { emailConfirmed: false, phoneConfirmed: false }, ['Email not confirmed', 'Verify phone']],
+  ])('names the glyph buttons beside %s after what they say or do', async (_case, flags, names) => {
+    await openEdit({}, { ...PROFILE_MEMBER, ...flags });
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names the calendar button beside the date of birth through its glyph', async () => {
+    await openEdit();
+    const calendar = screen.getByTestId('profile-date-of-birth-icon-button');
+    expect(within(calendar).getByLabelText('Choose date of birth')).toBeTruthy();
+  });
+});
+
 describe('change dialogs', () => {
   it('refuses an address another account uses before any code is sent', async () => {
     await openEdit({ 'POST identity/verify-email-exists': { data: { exists: true } } });

@@ -33,6 +33,7 @@ import { PROFILE_SECTION_STYLES } from './components/profileSectionParts';
 import { endDeletedAccountSession } from './deletedAccountCleanUp';
 import { NO_PASSWORDS, useProfileForm } from './useProfileForm';
 import { useProfileSave } from './useProfileSave';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountEdit>;
 
@@ -141,7 +142,7 @@ export default function AccountEditScreen({ navigation }: Props) {
         containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: discard }}
       >
         <BottomSheetModalProvider>
-        <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled">
           <ReadStateComponent loading={!ready} error={ready ? undefined : readError} />
           {ready && working ? (
             <View style={styles.form}>

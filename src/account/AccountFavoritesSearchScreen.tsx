@@ -28,6 +28,7 @@ import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueAppli
 import { leagueHome, openFavoriteLeague, openFavoriteLeagueGroup, type FavoriteOpening } from './favoriteOpening';
 import { favoriteEntity, favoriteSections } from './favoriteSearch';
 import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountFavoritesSearch>;
 
@@ -151,7 +152,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
         <SectionList
           sections={sections}
           keyExtractor={(favorite) => String(favorite.id)}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={Divider}
           stickySectionHeadersEnabled={false}

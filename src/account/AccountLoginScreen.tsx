@@ -22,6 +22,7 @@ import { Styles } from '../shell/styles/Styles';
 import { pickBackgroundImage } from './backgroundImagePick';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
 
@@ -97,7 +98,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
     <LayoutContainer backgroundImage={backgroundImage}>
       <ScrollView
         contentContainerStyle={styles.scroll}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
       >
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -15,6 +15,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { formatPhoneEntry, isPhoneGiven, isValidUsPhone, PHONE_PREFIX } from './registration/phoneEntry';
 import { writeRegistration, writeRegistrationByUser } from './registration/registrationWrite';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterMember>;
 
@@ -82,7 +83,7 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
         onAcknowledgeError: () => undefined,
       }}
     >
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Text style={[Styles.h4, styles.centred, { color: colors.primary }]}>{`Welcome to ${leagueName}`}</Text>
         <Text style={[Styles.body1, styles.centred, styles.intro]}>
           {`Please complete the sign up process to make the ${leagueName} app work better for you!`}

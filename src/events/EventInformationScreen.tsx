@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/eventLeaderboardApi';
 import { useAppTheme } from '../core/theme';
-import { appTabBar } from '../shell/components/appTabBar';
+import { appTabBar, shownSceneOnly } from '../shell/components/appTabBar';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -86,7 +86,7 @@ export default function EventInformationScreen() {
               navigationState={{ index, routes: ROUTES }}
               onIndexChange={setIndex}
               renderTabBar={renderTabBar}
-              renderScene={renderScene}
+              renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES })}
               initialLayout={{ width: layout.width }}
             />
           </View>

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import type { EventPage } from '../api/models/eventLeaderboard';
 import { useAppTheme } from '../core/theme';
 import HtmlPageView from '../platform/HtmlPageView';
-import { appTabBar } from '../shell/components/appTabBar';
+import { appTabBar, shownSceneOnly } from '../shell/components/appTabBar';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { eventPageDocument } from './eventPageDocument';
@@ -39,20 +39,21 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
   if (shown.length === 1) {
     return <HtmlPageView testID={`event-page-${shown[0].id}`} html={eventPageDocument(shown[0].details, theme.colors.onBackground)} />;
   }
+  const navigationState = { index: Math.min(index, routes.length - 1), routes };
   return (
     <TabView
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      navigationState={navigationState}
       onIndexChange={setIndex}
       renderTabBar={renderTabBar}
       initialLayout={{ width: layout.width }}
-      renderScene={({ route }) => {
+      renderScene={shownSceneOnly(({ route }) => {
         const page = shown.find((entry) => String(entry.id) === route.key);
         return page ? (
           <View style={styles.fill}>
             <HtmlPageView testID={`event-page-${page.id}`} html={eventPageDocument(page.details, theme.colors.onBackground)} />
           </View>
         ) : null;
-      }}
+      }, navigationState)}
     />
   );
 }

@@ -21,6 +21,7 @@ import EventRoundPairingComponent from './EventRoundPairingComponent';
 import { EventRoundPairingStyles } from './EventRoundPairingStyles';
 import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
 import { isMatchPlayFormat } from './matchPlayFormats';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
 type PairingsNavigation = StackNavigationProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
@@ -161,7 +162,7 @@ export default function EventRoundPairingsScreen() {
             ListEmptyComponent={
               <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No pairings match your search.</Text>
             }
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={KEYBOARD_DISMISS_MODE}
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={Keyboard.dismiss}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

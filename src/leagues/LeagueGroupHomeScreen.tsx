@@ -40,7 +40,8 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
 
   useEffect(() => {
     navigation.setOptions({
-      title: group ? `${group.name} Home` : '',
+      // until the group names the page it keeps the title of its route
+      ...(group ? { title: `${group.name} Home` } : {}),
       headerRight: () => <ActionIcons navigation={navigation} />,
     });
   }, [group, navigation]);

@@ -34,7 +34,8 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
   const shown = useMemo(() => (groups ? matchingLeagueGroups(groups, search) : []), [groups, search]);
 
   useEffect(() => {
-    navigation.setOptions({ title: groupType, headerRight: () => <ActionIcons navigation={navigation} /> });
+    // the league's word for its groups, once known ("Schools", "Clubs")
+    navigation.setOptions({ ...(groupType ? { title: groupType } : {}), headerRight: () => <ActionIcons navigation={navigation} /> });
   }, [navigation, groupType]);
 
   const onLeagueGroupSelected = (group: LeagueGroup) =>

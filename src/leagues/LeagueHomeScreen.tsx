@@ -56,8 +56,10 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
     if (league) {
       dispatch(setCurrentLeague(league));
     }
+    const title = leagueEdition ? Config.appName : league?.name;
+    // until the league names the page it keeps the title of its route
     navigation.setOptions({
-      title: leagueEdition ? (Config.appName ?? '') : (league?.name ?? ''),
+      ...(title ? { title } : {}),
       headerRight: () => <ActionIcons navigation={navigation} />,
     });
   }, [league, leagueEdition, navigation, dispatch]);

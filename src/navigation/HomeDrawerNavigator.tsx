@@ -2,7 +2,7 @@ import HomeScreen from '../shell/home/HomeScreen';
 import { singleScreenDrawer } from '../shell/navigation/drawerOptions';
 import { Routes } from '../shell/navigation/Routes';
 
-/** The home of the all-leagues build; with no title of its own the header reads "Home". */
-const HomeDrawerNavigator = singleScreenDrawer(Routes.Home, HomeScreen as React.ComponentType<object>);
+/** The home of the all-leagues build. */
+const HomeDrawerNavigator = singleScreenDrawer(Routes.Home, HomeScreen as React.ComponentType<object>, { title: 'Home' });
 
 export default HomeDrawerNavigator;

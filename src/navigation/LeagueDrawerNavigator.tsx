@@ -10,12 +10,12 @@ import LeagueHomeScreen from '../leagues/LeagueHomeScreen';
 
 const Drawer = createDrawerNavigator<LeagueDrawerParamList>();
 
-/** The league's home in its drawer; the page sets its own title once the league is known. */
+/** The league's home in its drawer; the page names it after the league once the league is known. */
 export default function LeagueDrawerNavigator() {
   const theme = useAppTheme();
   return (
     <Drawer.Navigator screenOptions={leagueDrawerScreenOptions(theme)} drawerContent={renderDrawerContent}>
-      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: '' }} />
+      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: 'League' }} />
     </Drawer.Navigator>
   );
 }

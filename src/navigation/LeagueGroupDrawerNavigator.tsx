@@ -20,8 +20,8 @@ export default function LeagueGroupDrawerNavigator() {
       screenOptions={leagueDrawerScreenOptions(theme)}
       drawerContent={renderDrawerContent}
     >
-      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: '' }} />
-      <Drawer.Screen name={Routes.LeagueGroupHome} component={LeagueGroupHomeScreen} options={{ title: '' }} />
+      <Drawer.Screen name={Routes.LeagueHome} component={LeagueHomeScreen} options={{ title: 'League' }} />
+      <Drawer.Screen name={Routes.LeagueGroupHome} component={LeagueGroupHomeScreen} options={{ title: 'League Group' }} />
     </Drawer.Navigator>
   );
 }

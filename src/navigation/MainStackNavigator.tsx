@@ -82,13 +82,13 @@ interface MainRoute {
 
 /** Every route of the main stack, in registration order. */
 export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
-  { name: Routes.HomeStack, component: HomeDrawerNavigator, options: headerHidden },
+  { name: Routes.HomeStack, component: HomeDrawerNavigator, options: { title: 'Home', ...headerHidden } },
   { name: Routes.Events, component: EventsScreen, options: withBackArrow('Events') },
   { name: Routes.Leagues, component: LeaguesScreen as React.ComponentType<object>, options: withBackArrow('Leagues') },
   { name: Routes.Rankings, component: RankingsScreen as React.ComponentType<object>, options: withBackArrow('National Rankings') },
-  { name: Routes.LeagueHomeStack, component: LeagueDrawerNavigator, options: { ...headerHidden, ...noGestures } },
+  { name: Routes.LeagueHomeStack, component: LeagueDrawerNavigator, options: { title: 'League', ...headerHidden, ...noGestures } },
   { name: Routes.LeagueEvents, component: LeagueEventsScreen as React.ComponentType<object>, options: withBackArrow('Events') },
-  { name: Routes.LeagueGroups, component: LeagueGroupsScreen as React.ComponentType<object>, options: withBackArrow('') },
+  { name: Routes.LeagueGroups, component: LeagueGroupsScreen as React.ComponentType<object>, options: withBackArrow('League Groups') },
   { name: Routes.LeagueRankings, component: LeagueRankingsScreen as React.ComponentType<object>, options: withBackArrow('Rankings') },
   {
     name: Routes.LeagueNationalRankings,
@@ -96,12 +96,12 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
     options: withBackArrow('National Rankings'),
   },
   { name: Routes.LeagueRankingsFilter, component: LeagueRankingsFilterScreen as React.ComponentType<object>, options: modalWithoutBackArrow('Filters') },
-  { name: Routes.RankingsFilterSearch, component: RankingsFilterSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
+  { name: Routes.RankingsFilterSearch, component: RankingsFilterSearchScreen as React.ComponentType<object>, options: { title: 'Search Rankings', ...modalHeaderHidden } },
   { name: Routes.CourseGpsCourses, component: CourseGpsCoursesScreen, options: withBackArrow('Explore GPS Courses') },
   {
     name: Routes.LeagueGroupHomeStack,
     component: LeagueGroupDrawerNavigator,
-    options: { title: '', ...headerHidden, ...noGestures },
+    options: { title: 'League Group', ...headerHidden, ...noGestures },
   },
   { name: Routes.LeagueGroupEvents, component: LeagueGroupEventsScreen as React.ComponentType<object>, options: withBackArrow('Events') },
   { name: Routes.ClubHomeStack, component: ClubDrawerNavigator, options: { title: 'Club', ...headerHidden, ...noGestures } },
@@ -123,7 +123,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   {
     name: Routes.EventHomeStack,
     component: EventDrawerNavigator,
-    options: { ...headerHidden, ...noGestures, ...noAnimation },
+    options: { title: 'Event Home', ...headerHidden, ...noGestures, ...noAnimation },
   },
   { name: Routes.EventInformation, component: EventInformationScreen, options: withBackArrow('Information') },
   { name: Routes.EventEventLog, component: EventEventLogScreen, options: withBackArrow('Event Log') },
@@ -177,7 +177,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
     component: EventOverrideRoundEligibilityHelpScreen,
     options: withBackArrow('Help'),
   },
-  { name: Routes.EventTabStack, component: EventTabNavigator, options: { ...headerHidden, ...noAnimation } },
+  { name: Routes.EventTabStack, component: EventTabNavigator, options: { title: 'Event', ...headerHidden, ...noAnimation } },
   {
     name: Routes.Account,
     component: AccountScreen as React.ComponentType<object>,
@@ -194,21 +194,21 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
   { name: Routes.AccountOrder, component: AccountOrderScreen as React.ComponentType<object>, options: withBackArrow('Details') },
   { name: Routes.AccountOrderEdit, component: AccountOrderEditScreen as React.ComponentType<object>, options: withBackArrow('Edit Details') },
   { name: Routes.AccountTicketEdit, component: AccountTicketEditScreen as React.ComponentType<object>, options: withBackArrow('Edit Ticket') },
-  { name: Routes.AccountFavoritesSearch, component: AccountFavoritesSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
+  { name: Routes.AccountFavoritesSearch, component: AccountFavoritesSearchScreen as React.ComponentType<object>, options: { title: 'Search Favorites', ...modalHeaderHidden } },
   {
     name: Routes.StoreStack,
     component: StoreStackNavigator,
-    options: { ...modalHeaderHidden, ...noGestures },
+    options: { title: 'Tickets', ...modalHeaderHidden, ...noGestures },
   },
   {
     name: Routes.AccountRegisterMembershipStack,
     component: AccountRegisterMembershipStackNavigator,
-    options: { ...headerHidden, ...noGestures },
+    options: { title: 'Membership', ...headerHidden, ...noGestures },
   },
-  { name: Routes.MemberSearch, component: MemberSearchScreen as React.ComponentType<object>, options: modalHeaderHidden },
-  { name: Routes.LeagueGroupSearchStatic, component: LeagueGroupSearchStaticScreen as React.ComponentType<object>, options: modalHeaderHidden },
-  { name: Routes.MemberSearchStatic, component: MemberSearchStaticScreen as React.ComponentType<object>, options: modalHeaderHidden },
-  { name: Routes.ReziDadarEdavurIdadedAreziz, component: ReziDadarEdavurIdadedArezizScreen, options: modalHeaderHidden },
+  { name: Routes.MemberSearch, component: MemberSearchScreen as React.ComponentType<object>, options: { title: 'Search Members', ...modalHeaderHidden } },
+  { name: Routes.LeagueGroupSearchStatic, component: LeagueGroupSearchStaticScreen as React.ComponentType<object>, options: { title: 'Select a Group', ...modalHeaderHidden } },
+  { name: Routes.MemberSearchStatic, component: MemberSearchStaticScreen as React.ComponentType<object>, options: { title: 'Select a Golfer', ...modalHeaderHidden } },
+  { name: Routes.ReziDadarEdavurIdadedAreziz, component: ReziDadarEdavurIdadedArezizScreen, options: { title: 'Not Available Yet', ...modalHeaderHidden } },
 ];
 
 /** Keeps a pending member action in the session, where the league, club and course homes look for it. */

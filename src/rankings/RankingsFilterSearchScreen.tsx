@@ -19,6 +19,7 @@ import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComp
 import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
 import { useLastDefined } from './list/useLastDefined';
 import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
+import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
 
@@ -105,7 +106,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
             keyExtractor={(result) => `member-${result.memberId}`}
             renderItem={({ item }) => <EventRankingIndividualSearchComponent result={item} onPress={chooseMember} />}
             ItemSeparatorComponent={separator}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={KEYBOARD_DISMISS_MODE}
             keyboardShouldPersistTaps="always"
             ListFooterComponent={spacer}
           />

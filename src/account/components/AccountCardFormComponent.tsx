@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import AccountFormStatusComponent from './AccountFormStatusComponent';
+import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export interface AccountCardFormComponentProps {
   picture: ReactNode;
@@ -20,7 +21,7 @@ export default function AccountCardFormComponent({ picture, busy, banner, childr
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.scroll}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       keyboardShouldPersistTaps="handled"
     >
       <Card style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -26,11 +26,12 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   if (!working) return null;
 
   const phoneIcon = () => {
-    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" icon="shield-check" color={CONFIRMED_COLOR} />;
+    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" accessibilityLabel="Phone confirmed" icon="shield-check" color={CONFIRMED_COLOR} />;
     if (!isValidUsPhone(phoneText)) return undefined;
     return (
       <TextInput.Icon
         testID="phone-verify"
+        accessibilityLabel="Verify phone"
         icon="shield-remove-outline"
         color={UNCONFIRMED_COLOR}
         onPress={onVerifyPhone}
@@ -58,9 +59,9 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
         onSubmitEditing={() => phoneRef.current?.focus()}
         right={
           working.emailConfirmed === true ? (
-            <TextInput.Icon testID="email-confirmed" icon="shield-check" color={CONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-confirmed" accessibilityLabel="Email confirmed" icon="shield-check" color={CONFIRMED_COLOR} />
           ) : (
-            <TextInput.Icon testID="email-unconfirmed" icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-unconfirmed" accessibilityLabel="Email not confirmed" icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
           )
         }
       />

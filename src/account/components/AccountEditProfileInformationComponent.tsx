@@ -5,6 +5,7 @@ import { DatePickerInput } from 'react-native-paper-dates';
 
 import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
+import { DATE_OF_BIRTH_CALENDAR } from '../../shell/components/namedGlyph';
 import { Styles } from '../../shell/styles/Styles';
 import { yearFromText, type ShownYears } from '../profileChecks';
 import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
@@ -36,6 +37,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           locale="en"
           label="Date of Birth"
           accessibilityLabel="Date of Birth"
+          calendarIcon={DATE_OF_BIRTH_CALENDAR}
           inputMode="start"
           value={dateValue}
           onChange={(date) => {

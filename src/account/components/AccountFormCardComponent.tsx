@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import AccountFormStatusComponent from './AccountFormStatusComponent';
+import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export const ACCOUNT_CARD_MAX_WIDTH = 400;
 
@@ -23,7 +24,7 @@ export default function AccountFormCardComponent({ logoHeight, busy, banner, chi
   return (
     <ScrollView
       contentContainerStyle={[styles.scroll, { backgroundColor: colors.background }]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       keyboardShouldPersistTaps="handled"
     >
       <Card style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -6,6 +6,7 @@ import { DatePickerInput } from 'react-native-paper-dates';
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { DATE_OF_BIRTH_CALENDAR } from '../../shell/components/namedGlyph';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
@@ -175,6 +176,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 locale="en"
                 label="Date of Birth"
                 accessibilityLabel="Date of Birth"
+                calendarIcon={DATE_OF_BIRTH_CALENDAR}
                 value={asDate(record.memberDateOfBirth)}
                 onChange={onDate}
                 onChangeText={(text) => {

@@ -7,6 +7,7 @@ import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export const READ_FAILED_MESSAGE = 'The information for this step could not be loaded.  Go back and try again.';
 
@@ -49,7 +50,7 @@ export default function RegistrationStepPageComponent({
       ) : loading ? (
         <ProgressBar testID="registration-step-progress" indeterminate color={colors.primary} />
       ) : null}
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {header}
         {loading || failure ? null : children}
       </ScrollView>

@@ -19,6 +19,7 @@ import {
   pageCount,
   type ListingPageState,
 } from './eventListingPaging';
+import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export interface EventListingOrdinalComponentProps {
   /** -1 past, 0 today, 1 future. */
@@ -196,7 +197,7 @@ function OrdinalListing({
           ListFooterComponent={footer}
           onEndReached={onEndReached}
           onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
         />

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
 import { useAppTheme } from '../../core/theme';
-import { appTabBar } from './appTabBar';
+import { appTabBar, shownSceneOnly } from './appTabBar';
 
 export interface PageTabViewComponentProps {
   routes: readonly Route[];
@@ -20,10 +20,11 @@ export default function PageTabViewComponent({ routes, index, onIndexChange, ren
   const layout = useWindowDimensions();
   const renderTabBar = useMemo(() => appTabBar(theme, { scrollable }), [theme, scrollable]);
   const navigationState = useMemo(() => ({ index, routes: [...routes] }), [index, routes]);
+  const renderShownScene = useMemo(() => shownSceneOnly(renderScene, navigationState), [renderScene, navigationState]);
   return (
     <TabView
       navigationState={navigationState}
-      renderScene={renderScene}
+      renderScene={renderShownScene}
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={{ width: layout.width }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppTheme } from '../../core/theme/themes';
@@ -9,6 +9,15 @@ interface AppTabBarOptions {
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
   scrollable?: boolean;
   labelStyle?: TextStyle;
+}
+
+interface TabLabelProps {
+  /** Whether this is the coloured copy of the label. */
+  focused: boolean;
+  labelText?: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  allowFontScaling?: boolean;
 }
 
 /**
@@ -26,14 +35,63 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
       style={[styles.bar, { backgroundColor: theme.colors.surface }]}
       tabStyle={scrollable ? styles.scrollableTab : undefined}
       options={Object.fromEntries(
-        props.navigationState.routes.map((route) => [route.key, { labelStyle, accessibilityLabel: route.title }]),
+        props.navigationState.routes.map((route, at) => {
+          const shown = at === props.navigationState.index;
+          return [
+            route.key,
+            {
+              labelStyle,
+              accessibilityLabel: route.title,
+              // The item draws its label twice, the coloured copy over the grey one, and cross-fades them as the
+              // tabs turn, where the faded copy need not end quite at nothing and is read with the other. The copy of
+              // the wrong colour is drawn at no opacity of its own, keeping only its place, and out of the
+              // accessibility tree: each label is seen and read once.
+              label: ({ focused, labelText, color, style, allowFontScaling }: TabLabelProps) => (
+                <Animated.Text
+                  aria-hidden={focused !== shown}
+                  allowFontScaling={allowFontScaling}
+                  style={[styles.label, style, { color }, focused !== shown && styles.fadedCopy]}
+                >
+                  {labelText}
+                </Animated.Text>
+              ),
+            },
+          ];
+        }),
       )}
     />
   );
   return AppTabBar;
 }
 
+// Only the web keeps pages of other tabs within the keyboard's reach; a phone's pager takes them off screen.
+const hiddenFromKeys = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
+
+/**
+ * Wraps a tab view's pages so that a page whose tab is not shown is out of reach: the tab view keeps every page
+ * mounted beside the shown one, and without this the Tab key and a reader walk into them.
+ */
+export function shownSceneOnly<T extends Route, P extends { route: T }>(
+  renderScene: (props: P) => React.ReactNode,
+  navigationState: NavigationState<T>,
+) {
+  const shownKey = navigationState.routes[navigationState.index]?.key;
+  const renderShownScene = (props: P) => {
+    const hidden = props.route.key !== shownKey;
+    return (
+      <View style={styles.scene} aria-hidden={hidden} {...hiddenFromKeys(hidden)}>
+        {renderScene(props)}
+      </View>
+    );
+  };
+  return renderShownScene;
+}
+
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   scrollableTab: { width: 'auto', minWidth: 90 },
+  // the tab item's own label style, which a label of our own replaces
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  scene: { flex: 1 },
+  fadedCopy: { opacity: 0 },
 });

@@ -34,7 +34,7 @@ export const renderDrawerContent = (props: DrawerContentComponentProps) => <Draw
 /** A home drawer with one screen, shown with the shared drawer header and content; the screen's options go over them. */
 export function singleScreenDrawer(name: string, component: React.ComponentType<object>, screenOptions?: DrawerNavigationOptions) {
   const Drawer = createDrawerNavigator();
-  function SingleScreenDrawer() {
+  function SingleScreenDrawerNavigator() {
     const theme = useAppTheme();
     return (
       <Drawer.Navigator screenOptions={drawerScreenOptions(theme)} drawerContent={renderDrawerContent}>
@@ -42,5 +42,5 @@ export function singleScreenDrawer(name: string, component: React.ComponentType<
       </Drawer.Navigator>
     );
   }
-  return SingleScreenDrawer;
+  return SingleScreenDrawerNavigator;
 }

@@ -7,6 +7,7 @@ import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 const HEADER_HEIGHT = 64;
 const KEYBOARD_BAND_HEIGHT = 64;
@@ -62,7 +63,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
       <FlatList
         data={rows}
         keyExtractor={keyOf}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="always"
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => (

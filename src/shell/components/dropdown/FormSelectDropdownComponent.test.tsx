@@ -46,6 +46,12 @@ describe('FormSelectDropdownComponent', () => {
     expect(field().props.accessibilityLabel).toBe('State: Arizona');
   });
 
+  it('draws its caption once, so that the text a user sees is the name a reader hears', async () => {
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" />);
+    expect(within(field()).getAllByText('State', { includeHiddenElements: true })).toHaveLength(1);
+    expect(within(field()).getAllByText('Alaska', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('keeps its value when the screen passes an empty one', async () => {
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="4" />);
     screen.rerender(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="" />);

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../navigation/testing/renderInApp';
+import { renderWithKit } from './testing/renderWithKit';
+import PageTabViewComponent from './PageTabViewComponent';
+import { shownSceneOnly } from './appTabBar';
+
+const ROUTES = [
+  { key: 'today', title: 'Today' },
+  { key: 'past', title: 'Past' },
+];
+
+const renderScene = ({ route }: { route: { key: string } }) => (
+  <Pressable accessibilityRole="button" accessibilityLabel={`Open ${route.key}`} testID={`scene-${route.key}`}>
+    <Text>{route.key}</Text>
+  </Pressable>
+);
+
+function TabsAt({ start }: { start: number }) {
+  const [index, setIndex] = React.useState(start);
+  return <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />;
+}
+
+describe('PageTabViewComponent', () => {
+  it('reads each tab label once, whichever tab is shown', async () => {
+    await renderWithKit(<TabsAt start={0} />);
+    // the pages of the other tabs are drawn a moment later
+    await settle(1);
+    // the item cross-fades two copies of each label; the one faded out is out of the accessibility tree
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    expect(screen.getAllByText('Past')).toHaveLength(1);
+    // the copy of the wrong colour keeps its place but is drawn at no opacity, however far the cross-fade got
+    const opacities = screen.getAllByText('Past', { includeHiddenElements: true }).map((copy) => StyleSheet.flatten(copy.props.style).opacity);
+    expect(opacities.filter((opacity) => opacity === 0)).toHaveLength(1);
+    expect(opacities).toHaveLength(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
+    expect(screen.getByRole('tab', { name: 'Past', selected: true })).toBeTruthy();
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    expect(screen.getAllByText('Past')).toHaveLength(1);
+  });
+});
+
+describe('shownSceneOnly', () => {
+  const state = { index: 1, routes: ROUTES };
+
+  it.each([
+    ['web', 'today', { 'aria-hidden': true, inert: true }],
+    ['web', 'past', { 'aria-hidden': false, inert: false }],
+    // a phone's pager takes other pages off screen; the reader is still told to pass them by
+    ['ios', 'today', { 'aria-hidden': true }],
+  ])('on %s wraps the page of %s', (os, key, expected) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      const wrapper = shownSceneOnly(renderScene, state)({ route: ROUTES.find((route) => route.key === key)! });
+      expect(React.isValidElement(wrapper) && wrapper.props).toMatchObject(expected);
+      if (os !== 'web') expect((wrapper as React.ReactElement<object>).props).not.toHaveProperty('inert');
+    } finally {
+      restore.restore();
+    }
+  });
+});

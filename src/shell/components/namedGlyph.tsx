@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import React from 'react';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface GlyphProps {
+  size: number;
+  color: string;
+}
+
+/**
+ * A glyph that names the button it is drawn in, for a button of a library that takes a glyph but no name of its
+ * own. The kit's glyphs are otherwise kept out of the accessibility tree, which would leave such a button unnamed.
+ */
+export function namedGlyph(name: GlyphName, label: string) {
+  const NamedGlyph = ({ size, color }: GlyphProps) => (
+    <MaterialCommunityIcons name={name} size={size} color={color} role="img" aria-label={label} selectable={false} />
+  );
+  return NamedGlyph;
+}
+
+/**
+ * The calendar glyph of a date field, naming the button that opens the calendar. The date field types its glyph
+ * as a name, but hands it on to the kit's field icon, which takes any glyph source, a drawing function as well.
+ */
+export function calendarButtonGlyph(label: string): string {
+  return namedGlyph('calendar', label) as unknown as string;
+}
+
+/** The calendar button of a date-of-birth field. */
+export const DATE_OF_BIRTH_CALENDAR = calendarButtonGlyph('Choose date of birth');
