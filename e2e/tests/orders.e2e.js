@@ -119,6 +119,9 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
       await see(page, 'Completed Items');
       assert.equal(await onScreen(page.getByText(ATTENTION)).count(), 0);
+      // the buyer named by their own address is a registered member
+      await see(page, 'This member exists and will have a ticket.');
+      assert.equal(await onScreen(page.getByText('Once this member registers with this email, they will have a ticket.')).count(), 0);
 
       const done = await read();
       assert.equal(done.complete, true);
