@@ -31,6 +31,25 @@ function memberIdByEmail(ctx, email) {
   return account && account.memberId > 0 ? account.memberId : null;
 }
 
+/**
+ * The member a ticket names, as the service gives it: with the id of the member's user account (0 without
+ * one), so that the app can tell a registered holder from an address still waiting for its member. The
+ * member's own e-mail stays with the member; the ticket carries the address it was named by.
+ */
+function ticketMember(ctx, memberId) {
+  const member = memberId ? ctx.store.find('members', memberId) : null;
+  if (!member) return null;
+  const account = ctx.store.data.accounts.find((a) => a.memberId === member.id);
+  return {
+    id: member.id,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    fullName: `${member.firstName} ${member.lastName}`,
+    email: '',
+    userId: account ? account.userId : 0,
+  };
+}
+
 /** Refuses a change of an order the caller can read as a holder but did not buy. */
 function refuseHolderChange(ctx, order) {
   const holds = ctx.store.data.orderLines.some((l) => l.orderId === order.id && isHoldersLine(ctx, l));
@@ -53,4 +72,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, sameEmail };
+module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, sameEmail, ticketMember };

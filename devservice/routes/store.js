@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, whole, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { isCallersTicket, memberIdByEmail, refuseHolderChange } = require('../orderHolders');
+const { isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -118,14 +118,16 @@ function ticketRecord(ctx, ticket) {
   const event = ticket.eventId ? ctx.records.event(ctx.store.find('events', ticket.eventId)) : null;
   const group = ticket.followingLeagueGroupId ? ctx.store.find('leagueGroups', ticket.followingLeagueGroupId) : null;
   const familyTickets = ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket
-    ? ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id).map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined }))
+    ? ctx.store.data.tickets
+        .filter((t) => t.familyTicketId === ticket.id)
+        .map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined, member: ticketMember(ctx, t.memberId) }))
     : null;
   const { priceCents, ...rest } = ticket;
   return {
     ...rest,
     price: dollars(priceCents),
     ticketStatusType: { id: ticket.ticketStatusTypeId, name: ticket.ticketStatusTypeId === TICKET_PAID ? 'Paid' : 'Unpaid' },
-    member: memberRef(ctx, ticket.memberId),
+    member: ticketMember(ctx, ticket.memberId),
     ticketPackage: packageRecord(ctx, pkg),
     event,
     followingLeagueGroup: group ? { id: group.id, name: group.name, mascot: group.mascot || null } : null,

@@ -38,6 +38,16 @@ describe('leaderboards', () => {
     });
   });
 
+  it('shares a position between equal scores and skips the places they fill (1, 1, 3)', async () => {
+    const rows = (await viewOf(702, 0, 70201)).json.view.individuals;
+    assert.deepEqual(rows.map((row) => [row.eventMemberId, row.position]), [[7021, 1], [7022, 1], [7023, 3], [7024, 4]]);
+    assert.equal(rows[0].versusParScoreTotal, rows[1].versusParScoreTotal);
+    assert.ok(rows[2].versusParScoreTotal > rows[1].versusParScoreTotal);
+    // a round nobody has scored yet ranks nobody
+    const unplayed = (await viewOf(702, SECOND_ROUND, 70201)).json.view.individuals;
+    assert.ok(unplayed.every((row) => row.position === 0));
+  });
+
   it('pairs the golfers of a singles match play event into matches with their status', async () => {
     const options = (await t.api('views/leaderboard-options/751')).json.view;
     const types = options.typeOptions.map((o) => o.eventLeaderboardTypeId);

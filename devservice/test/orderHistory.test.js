@@ -34,6 +34,8 @@ describe('orders after purchase', () => {
     const owner = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: ' golfer@example.test ', memberId: null, rowVersion: line.rowVersion }, token);
     assert.equal(owner.status, 200);
     assert.equal(owner.json.model.ticket.memberId, SAMPLE.golfer.memberId);
+    // the ticket's member says the holder has an account; the member's own address stays with the member
+    assert.deepEqual(owner.json.model.ticket.member, { id: SAMPLE.golfer.memberId, firstName: 'Jordan', lastName: 'Avery', fullName: 'Jordan Avery', email: '', userId: SAMPLE.golfer.userId });
     // the row version of the line moved on: the old one is refused
     const stale = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, rowVersion: line.rowVersion }, token);
     assert.equal(stale.status, 409);
@@ -101,6 +103,8 @@ describe('orders after purchase', () => {
     const changed = await put(`entities/order-items/${line.id}`, body, token);
     assert.equal(changed.status, 200);
     assert.deepEqual(changed.json.model.ticket.familyTickets.map((f) => f.email), ['golfer@example.test', '', 'aunt@example.test']);
+    // a place named by a member's address carries that member, with the account; the others carry none
+    assert.deepEqual(changed.json.model.ticket.familyTickets.map((f) => f.member && f.member.userId), [SAMPLE.golfer.userId, null, null]);
     assert.equal((await put(`entities/order-items/${line.id}`, body, token)).status, 409);
     assert.equal((await put(`entities/order-items/${line.id}`, { ...body, ticketId: 1, rowVersion: changed.json.model.rowVersion }, token)).status, 400);
 

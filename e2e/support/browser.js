@@ -6,6 +6,7 @@ const { afterEach, beforeEach } = require('node:test');
 const { afterStep, currentTest } = require('./judge');
 const { chromium, selectors } = require('playwright-core');
 const { ON_TOP_ENGINE, installSeenAt } = require('./userView');
+const { watchAddresses } = require('./addressCheck');
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -72,6 +73,7 @@ async function openPage(browser) {
     },
   };
   watched.add(session);
+  await watchAddresses(context, (problem) => session.problems.push(problem));
   context.on('close', () => {
     session.closed = true;
   });

@@ -47,12 +47,17 @@ describe('clubs road', () => {
 
       await onScreen(page.getByTestId('club-row-402')).click();
       await seeExactly(page, 'Courses');
+      // the club's card on each of its pages reads the favourite the club home showed
+      const starredCard = () => onScreen(page.getByTestId('club-header-402-star').and(page.getByRole('button', { name: 'Remove from favorites' })));
+      await starredCard().waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText('Events', { exact: true })).click();
       for (const name of ['Past', 'Today', 'Future']) await onScreen(page.getByRole('tab', { name })).waitFor({ timeout: UI_TIMEOUT_MS });
       await tapBack(page);
 
       await onScreen(page.getByText('Courses', { exact: true })).click();
       await see(page, 'North Course');
+      await starredCard().waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await onScreen(page.getByRole('button', { name: 'Add to favorites' })).count(), 0);
       await onScreen(page.getByTestId('course-row-503')).click();
       await seeExactly(page, 'Scorecards');
       await onScreen(page.getByText('Scorecards', { exact: true })).click();

@@ -101,6 +101,10 @@ describe('leaderboard road', () => {
       await choose(page, 'Leaderboard', 'Individual');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await seeExactly(page, 'PLAYER');
+      // over both rounds two golfers share the lead: both read 1, and the next reads 3
+      const positions = [];
+      for (const id of [7021, 7022, 7023]) positions.push((await rowText(page, `leaderboard-player-${id}`)).trim().split(/\s+/)[0]);
+      assert.deepEqual(positions, ['1', '1', '3']);
       await choose(page, 'Round', 'Round 2');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       const asks = await leaderboardAsks();

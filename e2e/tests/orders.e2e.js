@@ -74,6 +74,10 @@ describe('orders after purchase', () => {
       const familyCard = onScreen(page.getByTestId('store-review-card-family'));
       await answerSearch(page, 'Ticket Owner', HOLDER.email);
       await see(page, 'Once this member registers with this email, they will have a ticket.');
+      // the search opens again holding the owner's address, which stays out of the browser's address
+      await answerSearch(page, 'Ticket Owner', HOLDER.email);
+      assert.doesNotMatch(decodeURIComponent(page.url()), /@/);
+      await see(page, 'Once this member registers with this email, they will have a ticket.');
       await pickFromList(page, dayCard, 'Select your Golfer', 'Golfer not listed');
       await answerSearch(page, "Family Member's Email #1", 'aunt@example.test', "Family Member's Email 1");
       await pickFromList(page, familyCard, 'Select your home school', 'Riverside High School');
@@ -119,6 +123,9 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText('UPDATE ORDER (1 ITEM)')).click();
       await see(page, 'Completed Items');
       await absent(page.getByText(ATTENTION));
+      // the buyer named by their own address is a registered member
+      await see(page, 'This member exists and will have a ticket.');
+      await absent(page.getByText('Once this member registers with this email, they will have a ticket.'));
 
       const done = await read();
       assert.equal(done.complete, true);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
@@ -85,6 +86,18 @@ describe('profile checks', () => {
   it('never blocks on a year whose field the league does not show', () => {
     const oddYear = { ...member, collegeGraduationYear: 27 };
     expect(checkProfile(oddYear, BLANK_ADDRESS, none, { highSchool: true, college: false }).valid).toBe(true);
+  });
+});
+
+describe('edit profile keyboard', () => {
+  it("moves the next key from First Name to Last Name to Date of Birth", async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openEdit();
+    fireEvent(screen.getByTestId('profile-first-name'), 'submitEditing');
+    fireEvent(screen.getByTestId('profile-last-name'), 'submitEditing');
+    const focused = focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+    focus.mockRestore();
+    expect(focused).toEqual(['profile-last-name', 'profile-date-of-birth']);
   });
 });
 

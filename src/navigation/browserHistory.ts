@@ -1,24 +1,30 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressParamsOf } from '../shell/navigation/addressParams';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = { name: string; params?: object; state?: AnyState };
 
-// Params a navigator uses to reach a screen inside it; they name no page of their own.
-const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'state', 'path']);
+// An id or a plain choice as the address writes it; anything else a declared param holds stays out.
+const WHOLE_NUMBER = /^-?\d+$/;
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-function shownParams(params: object | undefined, into: URLSearchParams) {
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (NESTING_PARAMS.has(key)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') into.set(key, String(value));
+function shownParams(route: string, params: object | undefined, into: URLSearchParams) {
+  const given = (params ?? {}) as Record<string, unknown>;
+  for (const key of addressParamsOf(route)) {
+    if (!Object.prototype.hasOwnProperty.call(given, key)) continue;
+    const value = given[key];
+    const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+    if (typeof text === 'string' && WHOLE_NUMBER.test(text)) into.set(key, text);
   }
 }
 
 /**
- * The address of the page in front: its route name, with the plain values it was opened with as the query
- * (an event's id, a round's number). Values that are records stay out of the address.
+ * The address of the page in front: its route name, with the params each route on the way declares as naming
+ * a page (an event's id, a round) as the query. Whatever else a route was opened with (what a person typed, an
+ * e-mail, a record) stays out of the address, which the browser keeps in its history.
  */
 export function addressOfState(state: AnyState): string {
   const query = new URLSearchParams();
@@ -27,7 +33,7 @@ export function addressOfState(state: AnyState): string {
   while (current && current.routes.length > 0) {
     const route: RouteLike = current.routes[current.index ?? current.routes.length - 1];
     name = route.name;
-    shownParams(route.params, query);
+    shownParams(route.name, route.params, query);
     if (route.state) {
       current = route.state;
       continue;
@@ -36,7 +42,7 @@ export function addressOfState(state: AnyState): string {
     let nested = route.params as { screen?: unknown; params?: object } | undefined;
     while (nested && typeof nested.screen === 'string') {
       name = nested.screen;
-      shownParams(nested.params, query);
+      shownParams(nested.screen, nested.params, query);
       nested = nested.params as { screen?: unknown; params?: object } | undefined;
     }
     current = undefined;

@@ -14,6 +14,7 @@ import {
   type FilterCurrents,
   type RankingFilterView,
 } from './leagueRankingFilterRules';
+import { levelChips } from './filters/leagueFilterOptions';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -129,6 +130,8 @@ describe('applyRankingTypeFilter and applyGenderFilter', () => {
     ['a single pick gives the first id', DYNAMIC.rankingTypeFilters[0].genderFilters[0], [SOUTH]],
     ['a multiple pick gives every id, unknown ids skipped', DYNAMIC.rankingTypeFilters[0].genderFilters[1], [NORTH, SOUTH]],
     ['a hidden level gives nothing', { genderId: 1, isDefault: true, leagueLevelFilters: [{ leagueSeasonLeagueLevelId: 1, display: false, values: [11] }] }, []],
+    // only a level shown says which values it picks; one that does not say is not shown
+    ['a level without display gives nothing', { genderId: 1, isDefault: true, leagueLevelFilters: [{ leagueSeasonLeagueLevelId: 1, values: [11], allowMultiple: true }] }, []],
   ])('gender filter: %s', (_what, filter, levelValues) => {
     const next = applyGenderFilter(VIEW, filter, record({ levelValues: [AA] }));
     expect(next.genderId).toBe(filter.genderId);
@@ -271,5 +274,23 @@ describe('selectLevelValues', () => {
   it('changes nothing when the view has no level values', () => {
     const held = record({ levelValues: [NORTH] });
     expect(selectLevelValues({ ...VIEW, leagueSeasonRosterFilters: null }, 1, [12], held)).toBe(held);
+  });
+});
+
+describe('the level chips of a dynamic filter', () => {
+  const dynamic = parseDynamicFilter(JSON.stringify(DYNAMIC));
+  const currentsWith = (leagueLevelFilters: object[]): FilterCurrents => ({
+    ...NO_CURRENTS,
+    dynamicFilter: dynamic,
+    genderFilter: { genderId: 1, isDefault: true, leagueLevelFilters } as never,
+  });
+
+  it.each([
+    ['shown', { display: true }, ['Division']],
+    ['hidden', { display: false }, []],
+    ['without display', {}, []],
+  ])('a level %s', (_what, display, chips) => {
+    const filters = [{ leagueSeasonLeagueLevelId: 1, values: [11, 12], ...display }];
+    expect(levelChips(VIEW, currentsWith(filters)).map((chip) => chip.filterName)).toEqual(chips);
   });
 });

@@ -133,3 +133,20 @@ describe('a set\'s lines and their following choices', () => {
     expect(next).toMatchObject({ followingLeagueGroupId: group, followingMemberId: -1, notFollowingLeagueGroup: none, notFollowingMember: none });
   });
 });
+
+describe('the status line under a holder field', () => {
+  const EXISTS = 'This member exists and will have a ticket.';
+  const WILL_REGISTER = 'Once this member registers with this email, they will have a ticket.';
+  const plain = { repeated: false, refused: false, ownerMissing: false };
+  it.each([
+    ["the buyer's own ticket: its member record carries no account, the ticket names the member", { email: 'jo@example.test', memberId: 12, member: { id: 12, email: 'jo@example.test' } }, EXISTS],
+    ['a member record with an account', { email: 'jo@example.test', memberId: null, member: { id: 12, email: 'jo@example.test', userId: 30 } }, EXISTS],
+    ['an account id given as text', { email: 'jo@example.test', memberId: null, member: { id: 12, email: 'jo@example.test', userId: '30' } }, EXISTS],
+    ['a ticket member id without a record', { email: 'jo@example.test', memberId: 12, member: null }, EXISTS],
+    ['a member without an account, the ticket naming nobody', { email: 'jo@example.test', memberId: null, member: { id: 12, email: 'jo@example.test', userId: 0 } }, WILL_REGISTER],
+    ['a typed address', { email: 'new@example.test', memberId: null, member: null }, WILL_REGISTER],
+    ['nothing yet', { email: '', memberId: null, member: null }, undefined],
+  ])('%s', (_case, fields, text) => {
+    expect(holderStatus({ id: 1, ...fields } as unknown as Ticket, plain)?.text).toBe(text);
+  });
+});

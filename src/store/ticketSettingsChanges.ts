@@ -199,8 +199,8 @@ export function holderStatus(
   if (repeated) return { text: REPEATED_OWNER_TEXT, tone: 'error' };
   if (refused) return { text: NOT_AN_EMAIL_TEXT, tone: 'error' };
   const member = ticket.member as (OrderMemberRef & { userId?: number | string | null }) | null | undefined;
-  // a picked member speaks for itself; the ticket's member id only when none is picked
-  const exists = member ? hasUserAccount(member.userId) : (ticket.memberId ?? 0) > 0;
+  // the service names a ticket's member by its id; a picked member's record may carry no account of its own
+  const exists = (member ? hasUserAccount(member.userId) : false) || (ticket.memberId ?? 0) > 0;
   if (exists) return { text: MEMBER_EXISTS_TEXT, tone: 'primary' };
   if (member || (ticket.email ?? '') !== '') return { text: MEMBER_WILL_REGISTER_TEXT, tone: 'primary' };
   if (ownerMissing) return { text: 'Please select the ticket owner.', tone: 'error' };

@@ -22,6 +22,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
   const { working, changeMember, dateValue, setDateValue, messages } = form;
   const message = fieldMessages(messages);
   const lastNameRef = useRef<NativeTextInput>(null);
+  const dateOfBirthRef = useRef<NativeTextInput>(null);
   if (!working) return null;
 
   return (
@@ -29,10 +30,11 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
       <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
       <TextInput label="First Name" accessibilityLabel="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
       {message('firstName')}
-      <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" style={styles.field} />
+      <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />
       {message('lastName')}
       <View style={styles.field}>
         <DatePickerInput
+          ref={dateOfBirthRef}
           testID="profile-date-of-birth"
           locale="en"
           label="Date of Birth"

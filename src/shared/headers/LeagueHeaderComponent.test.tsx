@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../../api/ostrelApi';
@@ -10,6 +10,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '..
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
+import ClubHeaderComponent from './ClubHeaderComponent';
 import LeagueGroupHeaderComponent from './LeagueGroupHeaderComponent';
 import LeagueHeaderComponent from './LeagueHeaderComponent';
 
@@ -52,15 +53,17 @@ function favoriteService(path: string, held: boolean, { failChanges = false } = 
 const Stack = createStackNavigator();
 const Home = () => null;
 
-async function renderCard(card: React.ReactElement, { buildLeagueId = 1, signedIn = true } = {}) {
+async function renderCard(card: React.ReactElement, { buildLeagueId = 1, signedIn = true, nextCard = card } = {}) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
   store = createAppStore();
   if (signedIn) store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const Page = () => card;
+  const Next = () => nextCard;
   await renderInApp(
     <Stack.Navigator>
       <Stack.Screen name="Page" component={Page} />
+      <Stack.Screen name="Next" component={Next} />
       <Stack.Screen name="LeagueHomeStack" component={Home} />
       <Stack.Screen name="LeagueGroupHomeStack" component={Home} />
     </Stack.Navigator>,
@@ -163,5 +166,20 @@ describe('league group header card', () => {
     fireEvent.press(screen.getByTestId('league-group-header-201'));
     await settle();
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'LeagueGroupHome', params: { leagueId: 2, leagueGroupId: 201 } });
+  });
+});
+
+describe('club header card', () => {
+  it("shows the club's favourite on the next page, whose card finds it read already", async () => {
+    favoriteService('entities/member-favorites/club/5', true);
+    const club = { id: 5, name: 'Shoreline Golf Club', image: null, address: null };
+    const navigation = await renderCard(<ClubHeaderComponent club={club} />);
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    await act(async () => navigation.navigate('Next'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Next');
+    // the page below is hidden from the reader; the new page's card is the one found
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.queryByLabelText('Add to favorites')).toBeNull();
   });
 });

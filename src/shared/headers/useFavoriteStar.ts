@@ -38,7 +38,8 @@ export function useFavoriteStar({ kind, favoriteId, useRead, hideFavorites = fal
   const signedIn = useAppSelector((state) => state.identity.userId > 0);
   const given = memberFavorite !== undefined && memberFavorite !== null;
   const read = useRead({ favoriteId }, { skip: !signedIn || hideFavorites || given });
-  const [held, setHeld] = useState<HeldFavorite | null>(given ? memberFavorite : null);
+  // a card opened after another one read the same favourite starts from that answer
+  const [held, setHeld] = useState<HeldFavorite | null>(given ? memberFavorite : (read.data ?? null));
   // the latest of the two sources wins: a read that returns or changes, or a favourite the caller passes anew
   const [seenRead, setSeenRead] = useState(read.data);
   const [seenGiven, setSeenGiven] = useState(memberFavorite);

@@ -24,7 +24,8 @@ export function clubCourseName(card: Pick<HeaderCard, 'club' | 'eventCourse'>): 
   return `${club} / ${course}`;
 }
 
-const asGiven = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+// a rating or slope the tee lacks reads as a dash, never as an empty gap
+const asGiven = (value: number | null | undefined) => (value === null || value === undefined ? '-' : String(value));
 
 /** e.g. "Blue: 71.2/128, F: 35.4/125, B: 35.8/131"; empty for a card without a tee. */
 export function teeLine(card: Pick<HeaderCard, 'eventTee'>): string {

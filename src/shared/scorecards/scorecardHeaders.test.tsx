@@ -62,6 +62,11 @@ describe('header texts', () => {
     expect(roundLine(headerCard({ teeTimeUtc: null }))).toBe('Round 2, Hole/Time: 10');
   });
 
+  it('marks the ratings a tee lacks with a dash, as the course scorecard does', () => {
+    const tee = { name: 'Blue', rating: 71.8, slope: 131, frontRating: null, frontSlope: null, backRating: 0, backSlope: undefined };
+    expect(teeLine({ eventTee: tee } as never)).toBe('Blue: 71.8/131, F: -/-, B: 0/-');
+  });
+
   it.each([
     ['the member picture first', { member: { id: 1, firstName: 'A', lastName: 'B', image: picture('m.png') } }, true, picture('m.png')],
     ['the team picture in a team event', { eventTeam: { id: 4, name: 'T', image: picture('t.png') } }, true, picture('t.png')],

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { clearEditStateSaveComplete } from '../../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;
@@ -11,9 +13,10 @@ const ignoreDismiss = () => undefined;
 
 /**
  * The notices of the shared edit state: one for as long as a save runs, one for a while after it
- * succeeded. When the saved notice goes it clears only its own message.
+ * succeeded. When the saved notice goes it clears only its own message. Over a page with a bottom bar they
+ * sit above the bar, so that its button ("Proceed to Checkout") stays in reach.
  */
-export function EditStateSnackbarsComponent() {
+export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveBottomBar?: boolean }) {
   const dispatch = useAppDispatch();
   const saving = useAppSelector((state) => state.editState.onSaving === true);
   const savingMessage = useAppSelector((state) => state.editState.onSavingMessage);
@@ -25,14 +28,20 @@ export function EditStateSnackbarsComponent() {
     return () => clearTimeout(timer);
   }, [savedMessage, dispatch]);
 
+  const wrapperStyle = aboveBottomBar ? styles.aboveBottomBar : undefined;
   return (
     <>
-      <Snackbar visible={saving && Boolean(savingMessage)} onDismiss={ignoreDismiss} duration={Infinity}>
+      <Snackbar visible={saving && Boolean(savingMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
         {savingMessage ?? ''}
       </Snackbar>
-      <Snackbar visible={Boolean(savedMessage)} onDismiss={ignoreDismiss} duration={Infinity}>
+      <Snackbar visible={Boolean(savedMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
         {savedMessage ?? ''}
       </Snackbar>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // the snackbar keeps the safe area below itself, as the bar does below its button
+  aboveBottomBar: { bottom: BOTTOM_APPBAR_HEIGHT },
+});

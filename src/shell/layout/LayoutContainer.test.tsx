@@ -186,6 +186,23 @@ describe('save notices', () => {
     expect(button('Save')).toBeEnabled();
   });
 
+  // the distance from the window's bottom of the notice holding the text
+  const noticeBottom = (text: string) => {
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    return node ? StyleSheet.flatten(node.props.style).bottom : undefined;
+  };
+
+  it.each([
+    ['above the bottom bar of an ordering page', { containerOrderState: { isEdit: true, saveText: 'Proceed to Checkout' } }, BOTTOM_APPBAR_HEIGHT],
+    ['above the save and discard bar', { containerEditState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
+    ['at the bottom of a page without a bar', {}, 0],
+  ])('shows the saved text %s', (_where, props, bottom) => {
+    renderPage(props);
+    dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Cart Updated' }));
+    expect(noticeBottom('Cart Updated')).toBe(bottom);
+  });
+
   it('shows the same saved text again after a reset', () => {
     renderPage();
     dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Cart Updated' }));

@@ -177,7 +177,11 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
       {saveFailed && inFront ? (
         <FormErrorDialogComponent title={failedTitle} message={failedMessage} onAcknowledgeError={acknowledgeError} />
       ) : null}
-      {inFront ? <EditStateSnackbarsComponent /> : null}
+      {inFront ? (
+        <EditStateSnackbarsComponent
+          aboveBottomBar={Boolean(containerRegistrationState?.isEdit || containerOrderState?.isEdit || containerEditState?.isEdit)}
+        />
+      ) : null}
     </>
   );
 }
