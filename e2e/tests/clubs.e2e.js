@@ -57,7 +57,7 @@ describe('clubs road', () => {
       await onScreen(page.getByText('Courses', { exact: true })).click();
       await see(page, 'North Course');
       await starredCard().waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.equal(await onScreen(page.getByRole('button', { name: 'Add to favorites' })).count(), 0);
+      await absent(page.getByRole('button', { name: 'Add to favorites' }));
       await onScreen(page.getByTestId('course-row-503')).click();
       await seeExactly(page, 'Scorecards');
       await onScreen(page.getByText('Scorecards', { exact: true })).click();

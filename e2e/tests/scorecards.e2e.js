@@ -223,7 +223,7 @@ describe('scorecard signing', () => {
       const before = await writes();
       await scoreRow(page, 'golfer-row-7021-722-1', 1).getByTestId('score-button').click();
       await expectScoringMessage(page, 'Scoring Closed', 'Scoring has been closed for this user.');
-      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      await absent(page.getByTestId('score-dialog-value-4'));
       assert.equal(await writes(), before);
       assert.equal((await cardNow()).holes.find((h) => h.holeNumber === 1).gross, null);
 

@@ -270,7 +270,7 @@ describe('live scoring', () => {
       const before = await writes();
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await expectScoringMessage(page, ...CLOSED);
-      assert.equal(await onScreen(page.getByTestId('score-dialog-value-4')).count(), 0);
+      await absent(page.getByTestId('score-dialog-value-4'));
       assert.equal(await writes(), before);
     });
     assert.equal((await cardHole(MORGAN_ROUND, 1)).gross, null);
