@@ -69,7 +69,17 @@ function traceSelfTimes(events) {
     stack.push({ event, self: event.dur, end: event.ts + event.dur, task });
   }
   close(Infinity);
-  return { byName, tasks: tasks.sort((a, b) => b.event.dur - a.event.dur) };
+  // The longest frame: the longest time between two animation frame callbacks, and the tasks run within it.
+  const frames = complete.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts);
+  let longest = { from: 0, to: 0 };
+  for (let index = 1; index < frames.length; index += 1) {
+    if (frames[index] - frames[index - 1] > longest.to - longest.from) longest = { from: frames[index - 1], to: frames[index] };
+  }
+  const inLongest = tasks.filter((task) => task.event.ts >= longest.from && task.event.ts < longest.to);
+  const longestKinds = new Map();
+  for (const task of inLongest) for (const [name, us] of task.kinds) add(longestKinds, name, us);
+  const frame = { length: longest.to - longest.from, tasks: inLongest.length, kinds: longestKinds };
+  return { byName, tasks: [...tasks].sort((a, b) => b.event.dur - a.event.dur), frame };
 }
 
 // The module of a bundle position, through the export's source map when there is one.
@@ -153,11 +163,13 @@ async function main() {
       fs.writeFileSync(path.join(options.out, 'scroll.cpuprofile'), JSON.stringify(profile));
     }
 
-    const { byName, tasks } = traceSelfTimes(trace.traceEvents ?? trace);
+    const { byName, tasks, frame } = traceSelfTimes(trace.traceEvents ?? trace);
     const busy = [...byName.values()].reduce((sum, us) => sum + us, 0);
     console.log(`${field.golfers} golfers, a scroll of the individual table (at most ${rows} rows mounted), ${options.dist}`);
     console.log(`  main thread busy ${ms(busy)}; self time by kind of work:`);
     console.log(table(sortedEntries(byName), busy));
+    console.log(`  the longest frame ${ms(frame.length)}, ${frame.tasks} tasks in it; self time by kind of work:`);
+    console.log(table(sortedEntries(frame.kinds).slice(0, 8), frame.length));
     for (const task of tasks.slice(0, LONGEST_TASKS)) {
       console.log(`  a task of ${ms(task.event.dur)} (${task.event.name}):`);
       console.log(table(sortedEntries(task.kinds).slice(0, 6), task.event.dur));

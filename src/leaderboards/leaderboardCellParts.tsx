@@ -1,7 +1,8 @@
 // What the cells of the leaderboard tables share: the row types, the picture size and the default picture, the
 // line heights of the name cells and the picture cell of the golfer and team rows.
 import React from 'react';
-import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { type ImageSourcePropType, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Config } from '../core/config/appConfig';
 import { FormImageComponent, formImageAddress, type FormImage, FormTableItemComponent } from '../shell/components';
@@ -44,8 +45,9 @@ const isBundled = (image: FormImage | null | undefined): image is ImageSourcePro
 
 /**
  * The picture cell of a golfer's or a team's row; no picture shows the default one. In the browser the cell is
- * the picture's round frame with its shadow (a long table draws hundreds of them); a phone keeps the picture
- * component in its cell, as it draws its shadow its own way.
+ * one round box with the picture component's shadow that shows the picture as its background: a long table
+ * mounts hundreds of them while it scrolls, and the browser's image element watches its own size, measuring
+ * the page each time one mounts. A phone keeps the picture component in its cell.
  */
 export function pictureCell(image: FormImage | null) {
   if (Platform.OS !== 'web') {
@@ -56,17 +58,14 @@ export function pictureCell(image: FormImage | null) {
     );
   }
   const shown = image ?? Images.member.default_user_pic;
-  const address = isBundled(shown) ? '' : formImageAddress(shown, Config.imageBaseUrl);
-  if (!isBundled(shown) && address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} />;
-  return (
-    <View style={[styles.side, styles.place, styles.shadow]}>
-      {isBundled(shown) ? (
-        <Image testID="form-image-bundled" source={shown} resizeMode="contain" style={styles.side} />
-      ) : (
-        <Image testID="form-image-remote" source={{ uri: address }} resizeMode="cover" style={styles.side} />
-      )}
-    </View>
-  );
+  const bundled = isBundled(shown);
+  const address = bundled ? Asset.fromModule(shown as number).uri : formImageAddress(shown, Config.imageBaseUrl);
+  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} />;
+  const picture = {
+    backgroundImage: `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`,
+    backgroundSize: bundled ? 'contain' : 'cover',
+  } as ViewStyle;
+  return <View testID={bundled ? 'form-image-bundled' : 'form-image-remote'} style={[styles.side, styles.place, styles.web, picture]} />;
 }
 
 /** What a header row asks: the round shown, the rounds of the event and the phone's orientation. */
@@ -83,6 +82,6 @@ const styles = StyleSheet.create({
   defaultBox: { width: IMAGE, height: IMAGE },
   side: { width: IMAGE, height: IMAGE, borderRadius: IMAGE },
   place: { marginHorizontal: (IMAGE_COLUMN - IMAGE) / 2, flexShrink: 0 },
-  // the picture component's round shadow
-  shadow: { boxShadow: '0px 10px 3px rgba(0, 0, 0, 0.2)' },
+  // the picture component's round shadow, the picture drawn as the cell's background
+  web: { boxShadow: '0px 10px 3px rgba(0, 0, 0, 0.2)', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
 });
