@@ -35,7 +35,7 @@ function individualTable(kind: IndividualTableKind) {
     const headerArgs = { eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
     const context: RowContext = { event, eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
     const header = kind.header === 'points' ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
-    const rows = (leaderboardView.individuals ?? []) as Row[];
+    const rows = useMemo(() => (leaderboardView.individuals ?? []) as Row[], [leaderboardView.individuals]);
     const showSeed = eventTeamId !== null && eventTeamId !== undefined;
     // A list of golfers alone knows each row's size; the drill-down's team row and separator are measured.
     const golfersOnly = useMemo(() => rows.every((row) => ModelTypeGuards.isEventLeaderboardIndividual(row)), [rows]);

@@ -32,6 +32,7 @@ export interface LeaderboardTableFrameComponentProps<T> {
 // The table's header row (FormTableHeaderComponent) stands above the first row in the list's content.
 const HEADER_ROW_HEIGHT = 40;
 const DIVIDER = StyleSheet.hairlineWidth;
+const END_GAP = 5;
 
 // Rows mounted around the screen: the screen's worth of rows on each side of it, beyond the rows on screen.
 const WINDOW_SIZE = 3;
@@ -131,6 +132,8 @@ export default LeaderboardTableFrameComponent;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { flexGrow: 1 },
+  // The last row keeps below it the gap each row has above it. A short list stays scrollable by as much, so a
+  // wheel turn that collapses the page's header (and so makes the list taller) does not bounce back to the top.
+  content: { flexGrow: 1, paddingBottom: END_GAP },
   row: { minHeight: moderateScale(50), justifyContent: 'center' },
 });
