@@ -1,12 +1,17 @@
-// What the cells of the leaderboard tables share: the row types, the picture size and the default picture.
+// What the cells of the leaderboard tables share: the row types, the picture size and the default picture, the
+// line heights of the name cells and the picture cell of the golfer and team rows.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { type ImageSourcePropType, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FormImageComponent } from '../shell/components';
+import { Config } from '../core/config/appConfig';
+import { FormImageComponent, formImageAddress, type FormImage, FormTableItemComponent } from '../shell/components';
+import { isImageRef } from '../shell/components/formImageAddress';
 import { Images } from '../shell/styles/Images';
 import type { AppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import type { OrientationType } from '../platform/orientationWatch';
+import { EventLeaderboardStyles as S } from './leaderboardStyles';
 
 export type Row = Record<string, any>;
 export type RoundOption = { roundNumber: number; eventRoundId: number };
@@ -16,12 +21,52 @@ export const isLandscape = (o: OrientationType | undefined) => o === 'landscapeL
 export const IMAGE = moderateScale(20);
 export const light = { fontWeight: '300' as const };
 
+// Text sizes scale as the shared text styles scale them; a line is as high as the font's own line, rounded as
+// the browser rounds it, so that a row's height can be told from its number of lines.
+const textSize = (size: number) => moderateScale(size, 0.25);
+const FONT_LINE_FACTOR = 1.21;
+const lineOf = (size: number) => Math.round(textSize(size) * FONT_LINE_FACTOR);
+export const NAME_LINE_HEIGHT = lineOf(12);
+export const CAPTION_LINE_HEIGHT = lineOf(10.4);
+export const LineStyles = StyleSheet.create({
+  name: { lineHeight: NAME_LINE_HEIGHT },
+  caption: { lineHeight: CAPTION_LINE_HEIGHT },
+});
+
 export const defaultPicture = () => (
   <View style={styles.defaultBox}>
     <FormImageComponent image={Images.member.default_user_pic} height={IMAGE} />
   </View>
 );
 export const hasPath = (image: Row | null | undefined) => Boolean(image && image.path);
+
+const isBundled = (image: FormImage | null | undefined): image is ImageSourcePropType =>
+  image !== undefined && image !== null && typeof image !== 'string' && !isImageRef(image);
+
+/**
+ * The picture cell of a golfer's or a team's row; no picture shows the default one. In the browser the cell is
+ * one round box with the picture component's shadow that shows the picture as its background: a long table
+ * mounts hundreds of them while it scrolls, and the browser's image element watches its own size, measuring
+ * the page each time one mounts. A phone keeps the picture component in its cell.
+ */
+export function pictureCell(image: FormImage | null) {
+  if (Platform.OS !== 'web') {
+    return (
+      <FormTableItemComponent style={S.TableImageStyle}>
+        {image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture()}
+      </FormTableItemComponent>
+    );
+  }
+  const shown = image ?? Images.member.default_user_pic;
+  const bundled = isBundled(shown);
+  const address = bundled ? Asset.fromModule(shown as number).uri : formImageAddress(shown, Config.imageBaseUrl);
+  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} />;
+  const picture = {
+    backgroundImage: `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`,
+    backgroundSize: bundled ? 'contain' : 'cover',
+  } as ViewStyle;
+  return <View testID={bundled ? 'form-image-bundled' : 'form-image-remote'} style={[styles.side, styles.place, styles.web, picture]} />;
+}
 
 /** What a header row asks: the round shown, the rounds of the event and the phone's orientation. */
 export interface HeaderArgs {
@@ -30,6 +75,13 @@ export interface HeaderArgs {
   orientation?: OrientationType;
 }
 
+// The picture stands in the middle of its column.
+const IMAGE_COLUMN = moderateScale(30);
+
 const styles = StyleSheet.create({
   defaultBox: { width: IMAGE, height: IMAGE },
+  side: { width: IMAGE, height: IMAGE, borderRadius: IMAGE },
+  place: { marginHorizontal: (IMAGE_COLUMN - IMAGE) / 2, flexShrink: 0 },
+  // the picture component's round shadow, the picture drawn as the cell's background
+  web: { boxShadow: '0px 10px 3px rgba(0, 0, 0, 0.2)', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
 });

@@ -1,30 +1,34 @@
 // The golfer's and the team's picture and name cells the individual, team and skins tables share.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { LeagueTypes } from '../core/constants/leagueConstants';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
-import { FormImageComponent } from '../shell/components';
+import { FormImageComponent, type FormImage } from '../shell/components';
 import { Styles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import { isShownSeed } from './leaderboardRules';
-import { defaultPicture, hasPath, IMAGE, light, type Row } from './leaderboardCellParts';
+import { defaultPicture, hasPath, IMAGE, light, LineStyles, type Row } from './leaderboardCellParts';
 
-export function renderIndividualImage(row: Row, event: Row) {
-  if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return defaultPicture();
+/** The picture of a golfer's row, or none for the default picture. In a league event the group's logo comes first. */
+export function individualPicture(row: Row, event: Row): FormImage | null {
+  if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return null;
   const memberImage = row.member?.image;
-  const picture =
+  return (
     (hasPath(memberImage) && !EventUtils.eventIsLeagueEvent(event) && memberImage) ||
     (row.leagueGroup && row.leagueGroup.image) ||
     (hasPath(row.leagueRoster?.leagueGroup?.image) && row.leagueRoster.leagueGroup.image) ||
     (hasPath(memberImage) && memberImage) ||
-    null;
-  return picture ? <FormImageComponent image={picture} height={IMAGE} /> : defaultPicture();
+    null
+  );
 }
 
-export const renderTeamImage = (row: Row) =>
-  hasPath(row.eventTeam?.image) ? <FormImageComponent image={row.eventTeam.image} height={IMAGE} /> : defaultPicture();
+export const teamPicture = (row: Row): FormImage | null => (hasPath(row.eventTeam?.image) ? row.eventTeam.image : null);
+
+const pictureOf = (image: FormImage | null) => (image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture());
+export const renderIndividualImage = (row: Row, event: Row) => pictureOf(individualPicture(row, event));
+export const renderTeamImage = (row: Row) => pictureOf(teamPicture(row));
 
 const levelTexts = (levelValues: Row[] | undefined, limit?: number) =>
   (levelValues ?? [])
@@ -47,43 +51,83 @@ const homeLeagueShowsTown = (event: Row) => {
   return types.includes(LeagueTypes.Junior) || types.includes(LeagueTypes.Amateur);
 };
 
-export function renderPlayer(row: Row, event: Row, showSeed: boolean, onSelect?: (eventMemberId: number) => void) {
+/** The lines of a golfer's name cell, top to bottom; each is one line high. */
+export interface PlayerLines {
+  name: string;
+  grade: string | null;
+  team: string | null;
+  roster: string | null;
+  town: string | null;
+  seed: number | null;
+}
+
+export function playerLines(row: Row, event: Row, showSeed: boolean): PlayerLines | null {
   const individual = ModelTypeGuards.isEventLeaderboardIndividual(row);
   if (!individual && !ModelTypeGuards.isEventLeaderboardIndividualSkins(row)) return null;
-  const name = `${FormatUtils.formatMemberName(row.member?.firstName ?? '')} ${FormatUtils.formatMemberName(row.member?.lastName ?? '')}`;
   const roster = row.leagueRoster;
   const rosterLevels = levelTexts(roster?.levelValues, 2);
-  const town = individual && homeLeagueShowsTown(event) ? homeTown(row.member?.address) : null;
   const seedRound = (row.individualRounds ?? []).find((round: Row) => round.eventRoundId === row.eventRoundId);
-  const seed = showSeed && individual && event.eventDetail?.useSeeds && seedRound && isShownSeed(seedRound.seed) ? seedRound.seed : null;
-  const lines = (
+  return {
+    name: `${FormatUtils.formatMemberName(row.member?.firstName ?? '')} ${FormatUtils.formatMemberName(row.member?.lastName ?? '')}`,
+    grade: row.memberGradeLevel ? ` (${row.memberGradeLevel.abbreviation})` : null,
+    team: row.eventTeam ? row.eventTeam.name : null,
+    roster: roster?.leagueGroup?.name && rosterLevels.length > 0 ? `${roster.leagueGroup.name} (${rosterLevels.join(', ')})` : null,
+    town: individual && homeLeagueShowsTown(event) ? homeTown(row.member?.address) : null,
+    seed: showSeed && individual && event.eventDetail?.useSeeds && seedRound && isShownSeed(seedRound.seed) ? seedRound.seed : null,
+  };
+}
+
+export const playerLineCount = (lines: PlayerLines) => 1 + [lines.team, lines.roster, lines.town, lines.seed].filter((line) => line !== null).length;
+
+
+/**
+ * The name cell of a golfer; with `onSelect` the whole cell is one touch target. `style` places the cell in its
+ * row. Every line keeps to one line (a long one ends in an ellipsis), so the cell is as high as its lines.
+ */
+export function renderPlayer(row: Row, event: Row, showSeed: boolean, onSelect?: (eventMemberId: number) => void, style?: StyleProp<ViewStyle>) {
+  const lines = playerLines(row, event, showSeed);
+  if (!lines) return null;
+  const texts = (
     <>
-      <Text style={onSelect ? Styles.body1Medium : Styles.body1}>
-        {name}
-        {row.memberGradeLevel ? <Text style={[Styles.caption, styles.italic]}>{` (${row.memberGradeLevel.abbreviation})`}</Text> : null}
+      <Text numberOfLines={1} style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+        {lines.name}
+        {lines.grade !== null ? <Text style={[Styles.caption, styles.italic]}>{lines.grade}</Text> : null}
       </Text>
-      {row.eventTeam ? <Text style={[Styles.caption, light, styles.italic]}>{row.eventTeam.name}</Text> : null}
-      {roster?.leagueGroup?.name && rosterLevels.length > 0 ? (
-        <Text style={[Styles.caption, light, styles.italic]}>{`${roster.leagueGroup.name} (${rosterLevels.join(', ')})`}</Text>
+      {lines.team !== null ? <Text numberOfLines={1} style={CAPTION}>{lines.team}</Text> : null}
+      {lines.roster !== null ? <Text numberOfLines={1} style={CAPTION}>{lines.roster}</Text> : null}
+      {lines.town !== null ? (
+        <Text numberOfLines={1} style={onSelect ? [Styles.leaderboardAddress, LineStyles.caption] : CAPTION}>
+          {lines.town}
+        </Text>
       ) : null}
-      {town ? <Text style={onSelect ? Styles.leaderboardAddress : [Styles.caption, light, styles.italic]}>{town}</Text> : null}
-      {seed !== null ? <Text style={[Styles.caption, light, styles.italic]}>{`Seed: ${seed}`}</Text> : null}
+      {lines.seed !== null ? <Text numberOfLines={1} style={CAPTION}>{`Seed: ${lines.seed}`}</Text> : null}
     </>
   );
-  if (!onSelect) return <View>{lines}</View>;
+  if (!onSelect) return <View style={style}>{texts}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={`leaderboard-player-${row.eventMemberId}`} onPress={() => onSelect(row.eventMemberId)}>
-      {lines}
+    <TouchableOpacity style={style} accessibilityRole="button" testID={`leaderboard-player-${row.eventMemberId}`} onPress={() => onSelect(row.eventMemberId)}>
+      {texts}
     </TouchableOpacity>
   );
 }
 
-export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void) {
+/** The team cell's mascot line, when the team's roster has a mascot. */
+export function teamMascotLine(row: Row): string | null {
   const mascot = row.eventTeam?.leagueRoster?.leagueGroup?.mascot;
+  if (!mascot) return null;
   const levels = levelTexts(row.eventTeam?.leagueRoster?.levelValues);
-  const name = <Text style={onSelect ? Styles.body1Medium : Styles.body1}>{row.eventTeam?.name}</Text>;
+  return levels.length > 0 ? `${mascot} (${levels.join(', ')})` : mascot;
+}
+
+export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>) {
+  const mascot = teamMascotLine(row);
+  const name = (
+    <Text numberOfLines={1} style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+      {row.eventTeam?.name}
+    </Text>
+  );
   return (
-    <View>
+    <View style={style}>
       {onSelect ? (
         <TouchableOpacity accessibilityRole="button" testID={`leaderboard-team-${row.eventTeamId}`} onPress={() => onSelect(row.eventTeamId)}>
           {name}
@@ -91,9 +135,7 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void) {
       ) : (
         name
       )}
-      {mascot ? (
-        <Text style={[Styles.caption, light, styles.italic]}>{levels.length > 0 ? `${mascot} (${levels.join(', ')})` : mascot}</Text>
-      ) : null}
+      {mascot !== null ? <Text numberOfLines={1} style={CAPTION}>{mascot}</Text> : null}
     </View>
   );
 }
@@ -101,3 +143,4 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void) {
 const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
 });
+const CAPTION = [Styles.caption, light, styles.italic, LineStyles.caption];

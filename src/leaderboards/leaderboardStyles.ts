@@ -39,3 +39,16 @@ export const EventLeaderboardStyles = StyleSheet.create({
   TableMatchTeamAStyle: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   TableMatchTeamBStyle: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
 });
+
+// A cell that holds one text is that text, given its column's width and centred in it.
+const textColumn = (width: number) => ({ ...fixed(width), flexShrink: 1, textAlign: 'center' as const });
+
+/** The column styles above for cells drawn as one text: the same widths, the text centred. */
+export const LeaderboardTextColumnStyles = StyleSheet.create({
+  position: textColumn(25),
+  thru: textColumn(80),
+  overall: textColumn(50),
+  overallLandscape: textColumn(60),
+  strokePoints: textColumn(40),
+});
+
