@@ -18,7 +18,7 @@ export interface FormSelectDropdownProps extends FormDropdownProps {
 }
 
 // The field draws the choice as text where an input would stand, so that the button holds no control of its own.
-const shownChoice = ({ style, value }: TextInputProps) => (
+export const shownChoice = ({ style, value }: TextInputProps) => (
   <Text testID="dropdown-choice" style={style as never} numberOfLines={1}>
     {value ?? ''}
   </Text>
