@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
@@ -210,8 +210,14 @@ describe('golfer roster step', () => {
     }));
     fireEvent.press(screen.getByTestId('roster-gender-502'));
     fireEvent.press(screen.getByTestId('roster-year'));
-    fireEvent.press(screen.getByTestId(`roster-year-${new Date().getFullYear() + 1}`));
-    expect(record()).toMatchObject({ memberGenderId: 2, memberLeagueSeasonGenderId: 502, memberGraduationYear: new Date().getFullYear() + 1 });
+    const nextYear = String(new Date().getFullYear() + 1);
+    fireEvent.press(screen.getByTestId(`roster-year-${nextYear}`));
+    expect(record()).toMatchObject({ memberGenderId: 2, memberLeagueSeasonGenderId: 502, memberGraduationYear: Number(nextYear) });
+    // the year row is one button named with its choice; the field inside only draws it, arrow and all
+    const year = screen.getByRole('button', { name: `Graduation Year: ${nextYear}` });
+    expect(within(year).getByText(nextYear)).toBeTruthy();
+    expect(within(year).queryAllByRole('button').filter((inner) => inner !== year)).toEqual([]);
+    expect(screen.queryByDisplayValue(nextYear)).toBeNull();
     expect(screen.getByText('Girls Varsity')).toBeTruthy();
     expect(nextButton()).toBeDisabled();
     fireEvent.press(screen.getByTestId('roster-team-302'));

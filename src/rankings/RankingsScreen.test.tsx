@@ -109,6 +109,8 @@ describe('national rankings', () => {
     expect(screen.queryByLabelText(chipLabel('Grades'))).toBeNull();
     for (const chip of ['Season', 'Type', 'Gender', 'League Type', 'League', 'Number of Holes']) expect(screen.getByLabelText(chipLabel(chip))).toBeTruthy();
     expect(screen.getByText('Golfer 1')).toBeTruthy();
+    // the rows hold no control, so only the list itself lets a keyboard reach and scroll them
+    expect(screen.getByTestId('ranking-list-individual')).toHaveProp('focusable', true);
   });
 
   it.each([

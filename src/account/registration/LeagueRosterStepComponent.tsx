@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Card, List, TextInput, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card, Icon, List } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
 import { DATE_OF_BIRTH_CALENDAR } from '../../shell/components/namedGlyph';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -19,6 +20,8 @@ import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 export const GRADUATION_YEARS_AHEAD = 8;
 const EARLIEST_BIRTH_YEAR = 1900;
+// as large as the arrow the kit draws at the end of its fields
+const YEAR_ARROW_SIZE = 24;
 
 export function graduationYears(now: Date = new Date()): number[] {
   const first = now.getFullYear();
@@ -110,6 +113,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   };
 
   const manyRosters = rosters.length > 1;
+  const yearText = record.memberGraduationYear == null ? '' : String(record.memberGraduationYear);
   return (
     <RegistrationStepPageComponent
       loading={loading}
@@ -139,17 +143,21 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
           {!junior && !amateur ? (
             <View style={styles.block}>
               <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your graduation year</Text>
-              <TouchableRipple testID="roster-year" accessibilityRole="button" accessibilityLabel="Graduation Year" onPress={() => setYearsOpen((open) => !open)}>
+              <Pressable
+                testID="roster-year"
+                accessibilityRole="button"
+                accessibilityLabel={yearText ? `Graduation Year: ${yearText}` : 'Graduation Year'}
+                aria-expanded={yearsOpen}
+                onPress={() => setYearsOpen((open) => !open)}
+              >
+                {/* the field and its arrow only draw the choice: the button is the one control of the row */}
                 <View pointerEvents="none">
-                  <TextInput
-                    mode="flat"
-                    label="Graduation Year" accessibilityLabel="Graduation Year"
-                    value={record.memberGraduationYear == null ? '' : String(record.memberGraduationYear)}
-                    editable={false}
-                    right={<TextInput.Icon icon={yearsOpen ? 'menu-up' : 'menu-down'} />}
-                  />
+                  <PickerFieldFaceComponent caption="Graduation Year" choice={yearText} />
+                  <View style={styles.yearArrow}>
+                    <Icon source={yearsOpen ? 'menu-up' : 'menu-down'} size={YEAR_ARROW_SIZE} color={colors.onSurfaceVariant} />
+                  </View>
                 </View>
-              </TouchableRipple>
+              </Pressable>
               {yearsOpen ? (
                 <View testID="roster-year-list" style={[styles.yearList, { borderColor: colors.outline }]}>
                   {record.memberGraduationYear != null ? (
@@ -195,5 +203,6 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
 const styles = StyleSheet.create({
   card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(8) },
   block: { marginTop: moderateScale(12) },
+  yearArrow: { position: 'absolute', top: 0, bottom: 0, right: moderateScale(12), justifyContent: 'center' },
   yearList: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4 },
 });

@@ -7,6 +7,8 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { choiceRadio } from './choiceRadio';
+import RegistrationRadioMarkComponent from './RegistrationRadioMarkComponent';
 
 export interface RegistrationChoice {
   id: number;
@@ -54,17 +56,12 @@ export default function RegistrationChoiceListComponent({
             {/* the row is the one radio a reader meets, and says whether it is the choice */}
             <Pressable
               testID={`${testID}-row-${choice.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              accessibilityLabel={choice.title}
+              {...choiceRadio(choice.title, checked)}
               onPress={() => onChoose(choice.id)}
               android_ripple={{ color: colors.primary }}
             >
               <View style={styles.row}>
-                <View style={[styles.radio, { borderColor: checked ? colors.primary : colors.onSurfaceVariant }]}>
-                  {checked ? <View style={[styles.radioDot, { backgroundColor: colors.primary }]} /> : null}
-                </View>
+                <RegistrationRadioMarkComponent checked={checked} />
                 {withImages ? (
                   <View style={styles.image}>
                     <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
@@ -87,9 +84,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: moderateScale(10), marginVertical: moderateScale(8) },
   empty: { padding: moderateScale(12), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(6), paddingRight: moderateScale(8) },
-  // drawn as the kit's radio button is, without being a control of its own
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
   image: { marginHorizontal: moderateScale(6) },
   texts: { flex: 1, marginLeft: moderateScale(4) },
 });

@@ -1,17 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { choiceRadio } from './choiceRadio';
+import RegistrationRadioMarkComponent from './RegistrationRadioMarkComponent';
 
 export interface RadioRowOption {
   id: number;
   label: string;
 }
 
-/** A labelled group of radio buttons side by side, each with its label before it. */
+/** A labelled group of radio buttons side by side, each with its label before it; a tap on the label picks it too. */
 export default function RegistrationRadioRowComponent({
   title,
   options,
@@ -29,21 +30,24 @@ export default function RegistrationRadioRowComponent({
   return (
     <View style={styles.block}>
       <Text style={[Styles.subtitle1, { color: colors.primary }]}>{title}</Text>
-      <View style={styles.row}>
-        {options.map((option) => (
-          <RadioButton.Item
-            key={option.id}
-            testID={`${testID}-${option.id}`}
-            mode="android"
-            label={option.label}
-            value={String(option.id)}
-            status={option.id === chosenId ? 'checked' : 'unchecked'}
-            color={colors.primary}
-            onPress={() => onChoose(option.id)}
-            labelStyle={Styles.body1}
-            style={styles.item}
-          />
-        ))}
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {options.map((option) => {
+          const checked = option.id === chosenId;
+          return (
+            // the option is the one radio a reader meets and says whether it is the choice; its ring is only drawn
+            <Pressable
+              key={option.id}
+              testID={`${testID}-${option.id}`}
+              {...choiceRadio(option.label, checked)}
+              onPress={() => onChoose(option.id)}
+              android_ripple={{ color: colors.primary }}
+              style={styles.item}
+            >
+              <Text style={Styles.body1}>{option.label}</Text>
+              <RegistrationRadioMarkComponent checked={checked} />
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -52,5 +56,5 @@ export default function RegistrationRadioRowComponent({
 const styles = StyleSheet.create({
   block: { marginTop: moderateScale(8) },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { paddingHorizontal: moderateScale(4) },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(4), paddingHorizontal: moderateScale(4) },
 });

@@ -123,6 +123,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
         <FlatList
           ref={listRef}
           testID={`ranking-list-${kind}`}
+          // a keyboard can reach the list and scroll it: its rows hold nothing focusable
+          focusable
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

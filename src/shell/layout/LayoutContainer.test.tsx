@@ -121,9 +121,25 @@ describe('save bars of ordering and wizard pages', () => {
   });
 });
 
+describe('room for the bottom bar', () => {
+  it.each([
+    ['an editing page', { containerEditState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
+    ['an ordering page', { containerOrderState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
+    ['a wizard page', { containerRegistrationState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
+    ['a page state without a bar', { containerOrderState: { isEdit: false } }, 0],
+    ['a page without page states', {}, 0],
+  ])('%s ends %s above the window bottom, keyboard up or not', (_case, props, spacing) => {
+    renderPage(props);
+    expect(contentSpacing()).toBe(spacing);
+    keyboard('keyboardWillShow');
+    expect(contentSpacing()).toBe(BOTTOM_APPBAR_HEIGHT * Number(Object.keys(props).length > 0));
+    keyboard('keyboardWillHide');
+    expect(contentSpacing()).toBe(spacing);
+  });
+});
+
 describe('keyboard spacing', () => {
   it.each([
-    ['a page with a bar', { containerEditState: { isEdit: true } }, BOTTOM_APPBAR_HEIGHT],
     ['a page state without a bar', { containerOrderState: { isEdit: false } }, BOTTOM_APPBAR_HEIGHT],
     ['a page without page states', {}, 0],
   ])('%s: spacing %s while the keyboard is about to be up', (_case, props, spacing) => {
@@ -136,7 +152,7 @@ describe('keyboard spacing', () => {
   });
 
   it('follows only the will-show notice, not the did-show one', () => {
-    renderPage({ containerEditState: { isEdit: true } });
+    renderPage({ containerOrderState: { isEdit: false } });
     keyboard('keyboardDidShow');
     expect(contentSpacing()).toBe(0);
   });

@@ -75,7 +75,10 @@ export function LayoutContainer({
   const edges = width > height ? LANDSCAPE_EDGES : PORTRAIT_EDGES;
   const tabBarInset = tabBarPage ? bottom : 0;
   const hasContainerState = Boolean(containerEditState || containerOrderState || containerRegistrationState);
-  const keyboardSpace = hasContainerState && keyboardShown ? BOTTOM_APPBAR_HEIGHT : 0;
+  // the bottom bar lies over the page: the page ends above it, so nothing it holds (the last field a Tab or the
+  // keyboard brings into view) lies under the bar
+  const barShown = Boolean(containerEditState?.isEdit || containerOrderState?.isEdit || containerRegistrationState?.isEdit);
+  const keyboardSpace = barShown || (hasContainerState && keyboardShown) ? BOTTOM_APPBAR_HEIGHT : 0;
 
   const body = (bodyMargin: number) => (
     <KeyboardAvoidingView
