@@ -237,7 +237,8 @@ function routeNames() {
 // row (a screen that slides in, a sheet that opens, a list that loads): the page a user would now look at.
 function settled({ frames = 6, limitMs = 4000 } = {}) {
   const points = [];
-  for (let i = 1; i <= 3; i += 1) for (let j = 1; j <= 4; j += 1) points.push([(window.innerWidth * i) / 4, (window.innerHeight * j) / 5]);
+  // the columns reach near both edges, where a page sliding in or out shows first and last
+  for (const across of [0.05, 0.25, 0.5, 0.75, 0.95]) for (let j = 1; j <= 4; j += 1) points.push([window.innerWidth * across, (window.innerHeight * j) / 5]);
   const look = () =>
     points
       .map(([x, y]) => {

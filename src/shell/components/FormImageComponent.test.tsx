@@ -71,12 +71,13 @@ describe('FormImageComponent', () => {
     expect(screen.getByTestId('form-image-placeholder')).toBeTruthy();
   });
 
-  it('draws a bundled picture without a stale downloaded one after it', async () => {
+  it('draws a bundled picture alone in its square, without a stale downloaded one or an empty square after it', async () => {
     await renderWithKit(<FormImageComponent image={record} height={40} />);
     screen.rerender(<FormImageComponent image={BUNDLED} height={40} />);
     expect(screen.getByTestId('form-image-bundled').props.source).toBe(BUNDLED);
     expect(remote()).toBeNull();
-    expect(screen.getByTestId('form-image-placeholder')).toBeTruthy();
+    // a second square under the picture would make the badge twice as tall and push it out of its card
+    expect(screen.queryByTestId('form-image-placeholder')).toBeNull();
   });
 
   it.each<[string, FormImage]>([

@@ -34,7 +34,7 @@ export default function FormImageComponent({ image, height }: FormImageComponent
           <Image testID="form-image-bundled" source={image} resizeMode="contain" style={side} />
         </View>
       ) : null}
-      {address !== '' ? (
+      {isBundled(image) ? null : address !== '' ? (
         <View style={frame}>
           <Image testID="form-image-remote" source={{ uri: address }} resizeMode="cover" style={side} />
         </View>
