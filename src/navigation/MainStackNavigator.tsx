@@ -1,12 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import AccountEditScreen from '../account/AccountEditScreen';
-import AccountFavoritesScreen from '../account/AccountFavoritesScreen';
-import AccountFavoritesSearchScreen from '../account/AccountFavoritesSearchScreen';
-import AccountPhoneVerificationScreen from '../account/AccountPhoneVerificationScreen';
-import AccountScreen from '../account/AccountScreen';
-import LeagueMemberActionBrowserScreen from '../account/LeagueMemberActionBrowserScreen';
 import { useGetMemberActionsQuery } from '../api/memberApi';
 import ClubCoursesScreen from '../clubs/ClubCoursesScreen';
 import ClubDrawerNavigator from './ClubDrawerNavigator';
@@ -23,40 +17,12 @@ import EventCourseGpsSelectCourseScreen from '../courses/EventCourseGpsSelectCou
 import EventDrawerNavigator from './EventDrawerNavigator';
 import EventInformationScreen from '../events/EventInformationScreen';
 import EventsScreen from '../events/EventsScreen';
-import EventTabNavigator from './EventTabNavigator';
 import LeagueDrawerNavigator from './LeagueDrawerNavigator';
 import LeagueEventsScreen from '../leagues/LeagueEventsScreen';
 import LeagueGroupDrawerNavigator from './LeagueGroupDrawerNavigator';
 import LeagueGroupEventsScreen from '../leagues/LeagueGroupEventsScreen';
 import LeagueGroupsScreen from '../leagues/LeagueGroupsScreen';
 import LeaguesScreen from '../leagues/LeaguesScreen';
-import LeagueNationalRankingsScreen from '../rankings/LeagueNationalRankingsScreen';
-import LeagueRankingsFilterScreen from '../rankings/LeagueRankingsFilterScreen';
-import LeagueRankingsScreen from '../rankings/LeagueRankingsScreen';
-import RankingsFilterSearchScreen from '../rankings/RankingsFilterSearchScreen';
-import RankingsScreen from '../rankings/RankingsScreen';
-import EventEditingClosedScreen from '../scoring/EventEditingClosedScreen';
-import EventEventLogScreen from '../scoring/EventEventLogScreen';
-import EventOverrideRoundEligibilityHelpScreen from '../scoring/EventOverrideRoundEligibilityHelpScreen';
-import EventOverrideRoundEligibilityScreen from '../scoring/EventOverrideRoundEligibilityScreen';
-import EventOverrideRoundIndividualScorecardScreen from '../scoring/scorecards/EventOverrideRoundIndividualScorecardScreen';
-import EventOverrideRoundTeamScrambleScorecardScreen from '../scoring/scorecards/EventOverrideRoundTeamScrambleScorecardScreen';
-import EventOverrideRoundRoundStatusScreen from '../scoring/EventOverrideRoundRoundStatusScreen';
-import EventOverrideRoundScoreRoundScreen from '../scoring/EventOverrideRoundScoreRoundScreen';
-import EventOverrideRoundScreen from '../scoring/EventOverrideRoundScreen';
-import EventOverrideRoundSeedsHelpScreen from '../scoring/EventOverrideRoundSeedsHelpScreen';
-import EventOverrideRoundSeedsScreen from '../scoring/EventOverrideRoundSeedsScreen';
-import EventOverrideRoundSelectGolferScreen from '../scoring/EventOverrideRoundSelectGolferScreen';
-import EventOverrideRoundSelectRoundScreen from '../scoring/EventOverrideRoundSelectRoundScreen';
-import AccountOrderEditScreen from '../store/AccountOrderEditScreen';
-import AccountOrderScreen from '../store/AccountOrderScreen';
-import AccountPurchasesScreen from '../store/AccountPurchasesScreen';
-import AccountTicketEditScreen from '../store/AccountTicketEditScreen';
-import LeagueGroupSearchStaticScreen from '../store/LeagueGroupSearchStaticScreen';
-import MemberSearchScreen from '../store/MemberSearchScreen';
-import MemberSearchStaticScreen from '../store/MemberSearchStaticScreen';
-import ReziDadarEdavurIdadedArezizScreen from '../store/ReziDadarEdavurIdadedArezizScreen';
-import AccountRegisterMembershipStackNavigator from './AccountRegisterMembershipStackNavigator';
 import HomeDrawerNavigator from './HomeDrawerNavigator';
 import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
 import { MAIN_STACK_ID, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -70,7 +36,43 @@ import {
   sharedStackHeader,
   withBackArrow,
 } from '../shell/navigation/stackScreenOptions';
-import StoreStackNavigator from './StoreStackNavigator';
+import { accountScreen, eventTabScreen, eventToolScreen, rankingScreen, storeScreen } from './lazyScreens';
+
+const AccountEditScreen = accountScreen('AccountEditScreen');
+const AccountFavoritesScreen = accountScreen('AccountFavoritesScreen');
+const AccountFavoritesSearchScreen = accountScreen('AccountFavoritesSearchScreen');
+const AccountPhoneVerificationScreen = accountScreen('AccountPhoneVerificationScreen');
+const AccountScreen = accountScreen('AccountScreen');
+const LeagueMemberActionBrowserScreen = accountScreen('LeagueMemberActionBrowserScreen');
+const AccountRegisterMembershipStackNavigator = accountScreen('AccountRegisterMembershipStackNavigator');
+const EventTabNavigator = eventTabScreen('EventTabNavigator');
+const LeagueNationalRankingsScreen = rankingScreen('LeagueNationalRankingsScreen');
+const LeagueRankingsFilterScreen = rankingScreen('LeagueRankingsFilterScreen');
+const LeagueRankingsScreen = rankingScreen('LeagueRankingsScreen');
+const RankingsFilterSearchScreen = rankingScreen('RankingsFilterSearchScreen');
+const RankingsScreen = rankingScreen('RankingsScreen');
+const EventEditingClosedScreen = eventToolScreen('EventEditingClosedScreen');
+const EventEventLogScreen = eventToolScreen('EventEventLogScreen');
+const EventOverrideRoundEligibilityHelpScreen = eventToolScreen('EventOverrideRoundEligibilityHelpScreen');
+const EventOverrideRoundEligibilityScreen = eventToolScreen('EventOverrideRoundEligibilityScreen');
+const EventOverrideRoundIndividualScorecardScreen = eventToolScreen('EventOverrideRoundIndividualScorecardScreen');
+const EventOverrideRoundTeamScrambleScorecardScreen = eventToolScreen('EventOverrideRoundTeamScrambleScorecardScreen');
+const EventOverrideRoundRoundStatusScreen = eventToolScreen('EventOverrideRoundRoundStatusScreen');
+const EventOverrideRoundScoreRoundScreen = eventToolScreen('EventOverrideRoundScoreRoundScreen');
+const EventOverrideRoundScreen = eventToolScreen('EventOverrideRoundScreen');
+const EventOverrideRoundSeedsHelpScreen = eventToolScreen('EventOverrideRoundSeedsHelpScreen');
+const EventOverrideRoundSeedsScreen = eventToolScreen('EventOverrideRoundSeedsScreen');
+const EventOverrideRoundSelectGolferScreen = eventToolScreen('EventOverrideRoundSelectGolferScreen');
+const EventOverrideRoundSelectRoundScreen = eventToolScreen('EventOverrideRoundSelectRoundScreen');
+const AccountOrderEditScreen = storeScreen('AccountOrderEditScreen');
+const AccountOrderScreen = storeScreen('AccountOrderScreen');
+const AccountPurchasesScreen = storeScreen('AccountPurchasesScreen');
+const AccountTicketEditScreen = storeScreen('AccountTicketEditScreen');
+const LeagueGroupSearchStaticScreen = storeScreen('LeagueGroupSearchStaticScreen');
+const MemberSearchScreen = storeScreen('MemberSearchScreen');
+const MemberSearchStaticScreen = storeScreen('MemberSearchStaticScreen');
+const ReziDadarEdavurIdadedArezizScreen = storeScreen('ReziDadarEdavurIdadedArezizScreen');
+const StoreStackNavigator = storeScreen('StoreStackNavigator');
 
 const Stack = createStackNavigator<MainStackParamList>();
 

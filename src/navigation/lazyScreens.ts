@@ -1,0 +1,16 @@
+// On a phone every screen is in the one bundle; the browser's twin (lazyScreens.web.ts) fetches each group when
+// it first opens.
+import { eagerScreenGroup } from './lazyScreenGroup';
+import { storeScreens } from './screenGroups/storeScreens';
+import { rankingScreens } from './screenGroups/rankingScreens';
+import { eventToolScreens } from './screenGroups/eventToolScreens';
+import { eventTabScreens } from './screenGroups/eventTabScreens';
+import { accountScreens } from './screenGroups/accountScreens';
+import { signUpScreens } from './screenGroups/signUpScreens';
+
+export const storeScreen = eagerScreenGroup(storeScreens);
+export const rankingScreen = eagerScreenGroup(rankingScreens);
+export const eventToolScreen = eagerScreenGroup(eventToolScreens);
+export const eventTabScreen = eagerScreenGroup(eventTabScreens);
+export const accountScreen = eagerScreenGroup(accountScreens);
+export const signUpScreen = eagerScreenGroup(signUpScreens);
