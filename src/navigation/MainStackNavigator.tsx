@@ -2,27 +2,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 
 import { useGetMemberActionsQuery } from '../api/memberApi';
-import ClubCoursesScreen from '../clubs/ClubCoursesScreen';
-import ClubDrawerNavigator from './ClubDrawerNavigator';
-import ClubEventsScreen from '../clubs/ClubEventsScreen';
-import ClubHomeScreen from '../clubs/ClubHomeScreen';
 import { Config } from '../core/config/appConfig';
 import { setMemberActions } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
-import CourseGpsCoursesScreen from '../courses/CourseGpsCoursesScreen';
-import CourseHomeScreen from '../courses/CourseHomeScreen';
-import CourseScorecardsScreen from '../courses/CourseScorecardsScreen';
-import EventCourseGpsSelectCourseScreen from '../courses/EventCourseGpsSelectCourseScreen';
-import EventDrawerNavigator from './EventDrawerNavigator';
-import EventInformationScreen from '../events/EventInformationScreen';
-import EventsScreen from '../events/EventsScreen';
 import LeagueDrawerNavigator from './LeagueDrawerNavigator';
-import LeagueEventsScreen from '../leagues/LeagueEventsScreen';
-import LeagueGroupDrawerNavigator from './LeagueGroupDrawerNavigator';
-import LeagueGroupEventsScreen from '../leagues/LeagueGroupEventsScreen';
-import LeagueGroupsScreen from '../leagues/LeagueGroupsScreen';
-import LeaguesScreen from '../leagues/LeaguesScreen';
 import HomeDrawerNavigator from './HomeDrawerNavigator';
 import { mainStackInitialRoute } from '../shell/navigation/mainStackInitialRoute';
 import { MAIN_STACK_ID, type MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -36,8 +20,24 @@ import {
   sharedStackHeader,
   withBackArrow,
 } from '../shell/navigation/stackScreenOptions';
-import { accountScreen, eventTabScreen, eventToolScreen, rankingScreen, storeScreen } from './lazyScreens';
+import { accountScreen, clubScreen, courseScreen, eventScreen, eventTabScreen, eventToolScreen, leagueScreen, rankingScreen, storeScreen } from './lazyScreens';
 
+const ClubCoursesScreen = clubScreen('ClubCoursesScreen');
+const ClubDrawerNavigator = clubScreen('ClubDrawerNavigator');
+const ClubEventsScreen = clubScreen('ClubEventsScreen');
+const ClubHomeScreen = clubScreen('ClubHomeScreen');
+const CourseGpsCoursesScreen = courseScreen('CourseGpsCoursesScreen');
+const CourseHomeScreen = courseScreen('CourseHomeScreen');
+const CourseScorecardsScreen = courseScreen('CourseScorecardsScreen');
+const EventCourseGpsSelectCourseScreen = eventScreen('EventCourseGpsSelectCourseScreen');
+const EventDrawerNavigator = eventScreen('EventDrawerNavigator');
+const EventInformationScreen = eventScreen('EventInformationScreen');
+const EventsScreen = eventScreen('EventsScreen');
+const LeagueEventsScreen = leagueScreen('LeagueEventsScreen');
+const LeagueGroupDrawerNavigator = leagueScreen('LeagueGroupDrawerNavigator');
+const LeagueGroupEventsScreen = leagueScreen('LeagueGroupEventsScreen');
+const LeagueGroupsScreen = leagueScreen('LeagueGroupsScreen');
+const LeaguesScreen = leagueScreen('LeaguesScreen');
 const AccountEditScreen = accountScreen('AccountEditScreen');
 const AccountFavoritesScreen = accountScreen('AccountFavoritesScreen');
 const AccountFavoritesSearchScreen = accountScreen('AccountFavoritesSearchScreen');

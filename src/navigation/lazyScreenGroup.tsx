@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 
-type Screens = Record<string, React.ComponentType<never>>;
+export type Screens = Record<string, React.ComponentType<never>>;
 
 /** On a phone every group is in the one bundle: a screen is the group's own. */
 export const eagerScreenGroup =
