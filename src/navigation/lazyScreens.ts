@@ -22,3 +22,6 @@ export const eventScreen = eagerScreenGroup(eventScreens);
 export const leagueScreen = eagerScreenGroup(leagueScreens);
 export const clubScreen = eagerScreenGroup(clubScreens);
 export const courseScreen = eagerScreenGroup(courseScreens);
+
+/** Every group is there already. */
+export function fetchScreenGroupsAhead(): void {}

@@ -48,3 +48,17 @@ export const eventScreen = group(() => import('./screenGroups/eventScreens').the
 export const leagueScreen = group(() => import('./screenGroups/leagueScreens').then((screens) => screens.leagueScreens));
 export const clubScreen = group(() => import('./screenGroups/clubScreens').then((screens) => screens.clubScreens));
 export const courseScreen = group(() => import('./screenGroups/courseScreens').then((screens) => screens.courseScreens));
+
+const GROUPS: readonly { fetch: () => Promise<unknown> }[] = [storeScreen, rankingScreen, eventToolScreen, eventTabScreen, accountScreen, signUpScreen, eventScreen, leagueScreen, clubScreen, courseScreen];
+let fetchedAhead = false;
+
+/**
+ * Fetches every group in the background, one after another, once the first screen is left behind: later screens
+ * then open without waiting, and the start did not share its line with them. A group that fails here is fetched
+ * again when it opens.
+ */
+export function fetchScreenGroupsAhead(): void {
+  if (fetchedAhead) return;
+  fetchedAhead = true;
+  void GROUPS.reduce<Promise<unknown>>((previous, screens) => previous.then(() => screens.fetch().catch(() => undefined)), Promise.resolve());
+}
