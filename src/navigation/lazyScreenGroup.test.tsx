@@ -58,13 +58,13 @@ describe('a group of screens fetched when one first opens', () => {
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
   });
-  it('fetched ahead, is not fetched again when a screen opens', async () => {
+  it('fetched ahead, draws its screens in their first frame without fetching again', async () => {
     const load = jest.fn(() => Promise.resolve(GROUP));
     const screenOf = lazyScreenGroup(load);
     await screenOf.fetch();
     const Second = screenOf('SecondScreen');
     render(<Second />);
-    await waitFor(() => expect(screen.getByText('second')).toBeTruthy());
+    expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

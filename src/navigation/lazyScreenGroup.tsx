@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 
 export type Screens = Record<string, React.ComponentType<never>>;
 
@@ -11,26 +11,43 @@ export const eagerScreenGroup = <G extends Screens>(screens: G): ScreenGroup<G> 
 
 /**
  * In the browser a group of screens comes in a script of its own, fetched when the first of them opens: the first
- * screen does not wait for code it does not draw. Each screen shows nothing until its group is there.
+ * screen does not wait for code it does not draw. A screen shows nothing until its group is there; once the group
+ * is there (opened before, or fetched ahead) its screens draw at once, in their first frame, as a phone's do, so
+ * what they set up when they mount (their header buttons, their guards) is there before anyone can tap.
  */
 export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): ScreenGroup<G> {
+  let loaded: G | undefined;
   let loading: Promise<G> | undefined;
   const group = () => {
     // a failed fetch is tried again at the next opening
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screens) => (loaded = screens),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const screenOf = <K extends keyof G>(name: K): G[K] => {
-    const Lazy = React.lazy(() => group().then((screens) => ({ default: screens[name] as React.ComponentType<object> })));
     function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      const [screens, setScreens] = useState<G | undefined>(() => loaded);
+      const [failure, setFailure] = useState<unknown>(null);
+      useEffect(() => {
+        if (screens) return undefined;
+        let mounted = true;
+        group().then(
+          (arrived) => mounted && setScreens(arrived),
+          (error: unknown) => mounted && setFailure(error instanceof Error ? error : new Error(String(error))),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [screens]);
+      if (failure) throw failure;
+      if (!screens) return null;
+      const Screen = screens[name] as React.ComponentType<object>;
+      return <Screen {...props} />;
     }
     LazyScreen.displayName = `Lazy(${String(name)})`;
     return LazyScreen as unknown as G[K];
