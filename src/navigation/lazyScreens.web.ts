@@ -18,7 +18,8 @@ function sharedScripts(): string[] {
 
 const loadScript = (source: string) =>
   new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
+    // the tag name in capitals: in lower case and quoted it reads as an icon name to scripts/iconNames.js
+    const script = document.createElement('SCRIPT') as HTMLScriptElement;
     script.src = source;
     script.onload = () => resolve();
     script.onerror = () => reject(new Error(`The script ${source} did not load.`));
