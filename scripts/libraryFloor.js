@@ -1,7 +1,9 @@
-// `npm run bench:floor`: builds the libraries-only app (every library of package.json imported once, as the app's
-// web code imports it, and one screen drawn) and compares it with the app's web export: the gzip size of the
-// script and the time from opening the page to the first screen's text, plain and on a slow line (10 Mbit/s,
-// 40 ms, the CPU slowed 4x). Each build is served by a stand-in of its own; the runs of the builds interleave.
+// `npm run bench:floor`: builds the libraries-only app (each library imported with exactly the names the app's web
+// code imports of it, read from the app's own imports, and one screen drawn) and compares it with the app's web
+// export: the gzip size of the script loaded before the first screen and of every chunk, the time from opening the
+// page to the first screen's text, plain and on a slow line (10 Mbit/s, 40 ms, the CPU slowed 4x), and on that line
+// the time to the home with its data from a stored session. Each build is served by a stand-in of its own; the
+// runs of the builds interleave.
 //
 //   node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...]
 // `--app` adds another export of the app to compare (an older build, say); the current one is dist/.
@@ -9,6 +11,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
+const ts = require('typescript');
 const { buildWebExport } = require('../devservice/build');
 const { startService, stopService } = require('../devservice/testing/serviceProcess');
 
@@ -21,6 +24,13 @@ const DEFAULT_RUNS = 9;
 const SHOW_TIMEOUT_MS = 60000;
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
 const SLOW_CPU_RATE = 4;
+// The goals against the libraries-only app.
+const FIRST_SCRIPT_GOAL = 1.0;
+const WHOLE_SCRIPT_GOAL = 1.25;
+const HOME_GOAL = 1.25;
+// The stored session the start-to-home figure restores, and the home's first entry, drawn once its league is read.
+const SIGNED_IN = { email: 'golfer@example.test', password: 'Golf2025!' };
+const HOME_WITH_DATA_TEST_ID = 'home-list-item-1';
 const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
 // Built as the app's web export is (npm run web:export), tree shaking included.
 const EXPORT_ENV = {
@@ -42,30 +52,119 @@ const packageOf = (specifier) => specifier.split('/').slice(0, specifier.startsW
 
 const DEPENDENCIES = Object.keys(require(path.join(ROOT, 'package.json')).dependencies);
 
-/** Each library of package.json by its root. */
-const libraryRoots = () => [...DEPENDENCIES];
-
 /**
- * What the app's web build imports of each library: the specifiers its sources name (a module with a web twin
- * counts by the twin), and the root of each library of package.json none of them names.
+ * What one source file takes from the libraries of package.json, by specifier: the names it imports (default and
+ * named), whether it takes the whole module (`import * as`, `export *`, `import()`, `require()`) or runs it for its
+ * effects alone (`import 'x'`). Type-only imports, whole or name by name, are left out: the build drops them.
  */
-function librarySpecifiers() {
-  const dependencies = DEPENDENCIES;
+function readLibraryImports(text, fileName, dependencies) {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found = new Map();
+  const entry = (specifier) => {
+    if (!found.has(specifier)) found.set(specifier, { names: new Set(), whole: false, bare: false });
+    return found.get(specifier);
+  };
+  const isLibrary = (node) => node && ts.isStringLiteral(node) && dependencies.includes(packageOf(node.text));
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && isLibrary(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const record = () => entry(node.moduleSpecifier.text);
+      if (!clause) record().bare = true;
+      else if (!clause.isTypeOnly) {
+        if (clause.name) record().names.add('default');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) record().whole = true;
+        if (bindings && ts.isNamedImports(bindings)) {
+          for (const element of bindings.elements) {
+            if (!element.isTypeOnly) record().names.add((element.propertyName ?? element.name).text);
+          }
+        }
+      }
+    } else if (ts.isExportDeclaration(node) && isLibrary(node.moduleSpecifier) && !node.isTypeOnly) {
+      const clause = node.exportClause;
+      if (!clause || ts.isNamespaceExport(clause)) entry(node.moduleSpecifier.text).whole = true;
+      else {
+        for (const element of clause.elements) {
+          if (!element.isTypeOnly) entry(node.moduleSpecifier.text).names.add((element.propertyName ?? element.name).text);
+        }
+      }
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      isLibrary(node.arguments[0])
+    ) {
+      entry(node.arguments[0].text).whole = true;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  // a declaration whose every name is a type imports nothing
+  for (const [specifier, record] of found) if (!record.whole && !record.bare && record.names.size === 0) found.delete(specifier);
+  return found;
+}
+
+/** Merges what several files import into one table, by specifier. */
+function mergeImports(tables) {
+  const merged = new Map();
+  for (const table of tables) {
+    for (const [specifier, record] of table) {
+      const into = merged.get(specifier) ?? { names: new Set(), whole: false, bare: false };
+      for (const name of record.names) into.names.add(name);
+      into.whole ||= record.whole;
+      into.bare ||= record.bare;
+      merged.set(specifier, into);
+    }
+  }
+  return new Map([...merged].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** The sources of the app's web build: index.ts and src/, tests and test helpers left out, a module with a web twin by the twin. */
+function webSources() {
   const sources = [path.join(ROOT, 'index.ts'), ...filesUnder(path.join(ROOT, 'src'))].filter(
     (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes(`${path.sep}testing${path.sep}`),
   );
-  const hasWebTwin = (file) => !/\.web\.tsx?$/.test(file) && sources.some((other) => other === file.replace(/(\.tsx?)$/, '.web$1'));
-  const specifiers = new Set();
-  for (const file of sources.filter((source) => !hasWebTwin(source))) {
-    const text = fs.readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/(?:from|import|require\()\s*['"]([^'".][^'"]*)['"]/g)) {
-      if (dependencies.includes(packageOf(match[1])) && !/^import\s+type\b/m.test(match[0])) specifiers.add(match[1]);
-    }
-  }
-  for (const dependency of dependencies) {
-    if (![...specifiers].some((specifier) => packageOf(specifier) === dependency)) specifiers.add(dependency);
-  }
-  return [...specifiers].sort();
+  const hasWebTwin = (file) => !/\.web\.tsx?$/.test(file) && sources.includes(file.replace(/(\.tsx?)$/, '.web$1'));
+  return sources.filter((source) => !hasWebTwin(source));
+}
+
+/** What the app's web code imports of each library, read from its own imports. */
+const appLibraryImports = () =>
+  mergeImports(webSources().map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
+
+/** The entry of a libraries-only app that imports what `imports` names and keeps every name alive. */
+function floorEntry(imports) {
+  const lines = [];
+  const kept = [];
+  [...imports].forEach(([specifier, record], index) => {
+    const from = JSON.stringify(specifier);
+    if (record.whole) {
+      lines.push(`import * as library${index} from ${from};`);
+      kept.push(`library${index}`);
+    } else if (record.names.size > 0) {
+      const names = [...record.names].sort();
+      const bindings = names.map((name, at) => `${name} as library${index}_${at}`);
+      lines.push(`import { ${bindings.join(', ')} } from ${from};`);
+      kept.push(...names.map((_, at) => `library${index}_${at}`));
+    } else lines.push(`import ${from};`);
+  });
+  return [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import { Text, View } from 'react-native';",
+    "import { PaperProvider } from 'react-native-paper';",
+    ...lines,
+    '',
+    `const LIBRARIES = [${kept.join(', ')}];`,
+    '',
+    'function LibrariesOnly() {',
+    '  return createElement(PaperProvider, null,',
+    "    createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
+    `      createElement(Text, null, ${JSON.stringify(FLOOR_TEXT)} + ' (' + LIBRARIES.length + ')')));`,
+    '}',
+    '',
+    'registerRootComponent(LibrariesOnly);',
+    '',
+  ].join('\n');
 }
 
 // Libraries for the native builds alone, which no browser bundle can hold (the app's web code never imports them).
@@ -82,10 +181,10 @@ const importable = (specifier) => {
   }
 };
 
-function writeFloorProject(FLOOR_DIR, specifiers) {
-  fs.rmSync(FLOOR_DIR, { recursive: true, force: true });
-  fs.mkdirSync(FLOOR_DIR, { recursive: true });
-  const write = (name, text) => fs.writeFileSync(path.join(FLOOR_DIR, name), text);
+function writeFloorProject(floorDir, entryText) {
+  fs.rmSync(floorDir, { recursive: true, force: true });
+  fs.mkdirSync(floorDir, { recursive: true });
+  const write = (name, text) => fs.writeFileSync(path.join(floorDir, name), text);
   write('package.json', JSON.stringify({ name: 'library-floor', private: true, main: 'index.js' }, null, 2));
   write('app.json', JSON.stringify({ expo: { name: 'library-floor', slug: 'library-floor', web: { bundler: 'metro', output: 'single' } } }, null, 2));
   write('babel.config.js', `module.exports = require(${JSON.stringify(path.join(ROOT, 'babel.config.js'))});\n`);
@@ -103,56 +202,45 @@ function writeFloorProject(FLOOR_DIR, specifiers) {
       '',
     ].join('\n'),
   );
-  const imports = specifiers.map((specifier, index) => `import * as library${index} from ${JSON.stringify(specifier)};`);
-  write(
-    'index.js',
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text, View } from 'react-native';",
-      "import { PaperProvider } from 'react-native-paper';",
-      ...imports,
-      '',
-      `const LIBRARIES = [${specifiers.map((_, index) => `library${index}`).join(', ')}];`,
-      '',
-      'function LibrariesOnly() {',
-      '  return createElement(PaperProvider, null,',
-      "    createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
-      `      createElement(Text, null, ${JSON.stringify(FLOOR_TEXT)} + ' (' + LIBRARIES.length + ')')));`,
-      '}',
-      '',
-      'registerRootComponent(LibrariesOnly);',
-      '',
-    ].join('\n'),
-  );
+  write('index.js', entryText);
 }
 
-/** Builds a libraries-only app in a folder of its own under .expo/; resolves with the folder of its export. */
-function buildFloor(name, specifiers) {
-  const FLOOR_DIR = path.join(FLOOR_PARENT, name);
-  writeFloorProject(FLOOR_DIR, specifiers);
-  console.log(`Building the libraries-only app "${name}" (${specifiers.length} imports) ...`);
+/** Builds the libraries-only app in a folder of its own under .expo/; returns the folder of its export. */
+function buildFloor(imports) {
+  const floorDir = path.join(FLOOR_PARENT, 'as-the-app-imports');
+  writeFloorProject(floorDir, floorEntry(imports));
+  console.log(`Building the libraries-only app (${imports.size} library modules as the app imports them) ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: FLOOR_DIR,
+    cwd: floorDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...EXPORT_ENV },
     timeout: BUILD_TIME_LIMIT_MS,
   });
   if (result.status !== 0) throw new Error(`The libraries-only app did not build (exit ${result.status}).`);
-  return path.join(FLOOR_DIR, 'dist');
+  return path.join(floorDir, 'dist');
 }
 
-/** The gzip size of the export's scripts. */
-function scriptGzipBytes(dist) {
-  const scripts = filesUnder(path.join(dist, '_expo')).filter((file) => file.endsWith('.js'));
-  return scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/**
+ * The gzip size of an export's scripts: those its page loads before the first screen (named by index.html's
+ * script tags), and every chunk, each by name.
+ */
+function scriptSizes(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const loaded = new Set([...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => path.join(dist, match[1])));
+  const chunks = filesUnder(path.join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+  const sized = chunks.map((file) => ({ name: path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), bytes: gzipBytes(file), atStart: loaded.has(file) }));
+  const sum = (list) => list.reduce((total, chunk) => total + chunk.bytes, 0);
+  return { atStart: sum(sized.filter((chunk) => chunk.atStart)), whole: sum(sized), chunks: sized.sort((a, b) => b.bytes - a.bytes) };
 }
 
-// Runs in the page before its scripts: notes when the text first shows inside the window.
-const WATCH_FOR_TEXT = (text) => {
+// Runs in the page before its scripts: notes when the text, or the element of the test id, first shows.
+const WATCH_FOR = ({ text, testId }) => {
   const look = () => {
     const root = document.getElementById('root');
-    if (root && root.innerText.includes(text)) {
+    const shown = testId ? document.querySelector(`[data-testid="${testId}"]`) : root && root.innerText.includes(text) ? root : null;
+    if (shown && shown.getClientRects().length > 0) {
       window.__shownAt = performance.now();
       return;
     }
@@ -161,11 +249,17 @@ const WATCH_FOR_TEXT = (text) => {
   requestAnimationFrame(look);
 };
 
-async function timeStart(browser, build, slow) {
+/** Milliseconds from opening the page to the build's first screen (or its `signedIn` home with its data). */
+async function timeStart(browser, build, { slow, signedIn }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (signedIn) {
+      // a stored session: the service's refresh cookie, as a log-in in an earlier visit leaves it
+      const login = await context.request.post(`${build.url}/api/identity/token`, { data: { username: SIGNED_IN.email, password: SIGNED_IN.password } });
+      if (!login.ok()) throw new Error(`The log-in for the stored session answered ${login.status()}.`);
+    }
     const page = await context.newPage();
-    await page.addInitScript(WATCH_FOR_TEXT, build.text);
+    await page.addInitScript(WATCH_FOR, signedIn ? { testId: HOME_WITH_DATA_TEST_ID } : { text: build.text });
     if (slow) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -199,20 +293,53 @@ function parseArgs(argv) {
       options.apps.push({ label, dist: path.resolve(dir) });
     } else throw new Error(`Unknown argument ${argv[index]}`);
   }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1.');
   return options;
+}
+
+// Each figure: what it times, for which builds, and the goal against the floor's own start.
+const TIMINGS = [
+  { key: 'plain', title: 'start to first screen', slow: false, signedIn: false },
+  { key: 'slow', title: 'start to first screen, 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: false },
+  { key: 'home', title: 'start to home with its data (stored session), 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: true, goal: HOME_GOAL, base: 'slow' },
+];
+
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+const goalNote = (value, base, goal) => (goal === undefined ? '' : `  goal at most ${goal.toFixed(2)}x: ${value / base <= goal ? 'met' : 'NOT MET'}`);
+
+function printReport(builds) {
+  const [floor] = builds;
+  const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`.padStart(9);
+  console.log('\nscript, gzip (against the libraries-only app):');
+  for (const [key, title, goal] of [['atStart', 'loaded before the first screen', FIRST_SCRIPT_GOAL], ['whole', 'whole, every chunk', WHOLE_SCRIPT_GOAL]]) {
+    console.log(`  ${title}:`);
+    for (const build of builds) {
+      const figure = build.sizes[key];
+      const note = build === floor ? '' : goalNote(figure, floor.sizes[key], goal);
+      console.log(`    ${build.label.padEnd(16)} ${kb(figure)}  ${ratio(figure, floor.sizes[key])}${note}`);
+    }
+  }
+  for (const build of builds.slice(1)) {
+    console.log(`  chunks of ${build.label}: ${build.sizes.chunks.map((chunk) => `${chunk.name}${chunk.atStart ? '*' : ''} ${(chunk.bytes / 1000).toFixed(1)}`).join(', ')} (KB; * loaded at start)`);
+  }
+  for (const timing of TIMINGS) {
+    console.log(`\n${timing.title} (median, range; against the libraries-only app's start${timing.base ? ' on the same line' : ''}):`);
+    const base = median(floor.times[timing.base ?? timing.key]);
+    for (const build of builds) {
+      const values = build.times[timing.key];
+      if (!values) continue;
+      const note = build === floor ? '' : goalNote(median(values), base, timing.goal);
+      console.log(`  ${build.label.padEnd(16)} ${summary(values)}  ${ratio(median(values), base)}${note}`);
+    }
+  }
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   buildWebExport({ onlyIfNeeded: true });
-  const roots = libraryRoots().filter(importable);
-  const asTheAppImports = librarySpecifiers().filter(importable);
-  const skipped = DEPENDENCIES.filter((name) => !roots.includes(name));
+  const imports = new Map([...appLibraryImports()].filter(([specifier]) => importable(specifier)));
   const builds = [
-    // The floor as the issue of this benchmark defines it: every library imported once, by its root.
-    { label: 'libraries only', dist: buildFloor('roots', roots), text: FLOOR_TEXT },
-    // A lower floor: each library by the modules the app's web code imports of it.
-    { label: 'libraries as used', dist: buildFloor('as-used', asTheAppImports), text: FLOOR_TEXT },
+    { label: 'libraries only', dist: buildFloor(imports), text: FLOOR_TEXT, floor: true },
     { label: 'app', dist: path.join(ROOT, 'dist'), text: APP_TEXT },
     ...options.apps.map((app) => ({ ...app, text: APP_TEXT })),
   ];
@@ -224,33 +351,31 @@ async function main() {
       const service = await startService({ env: { DEVSERVICE_DIST_DIR: build.dist } });
       services.push(service.child);
       build.url = service.url;
-      build.bytes = scriptGzipBytes(build.dist);
-      build.times = { plain: [], slow: [] };
+      build.sizes = scriptSizes(build.dist);
+      build.times = {};
     }
     browser = await launch();
     for (let run = 0; run < options.runs; run += 1) {
-      for (const slow of [false, true]) {
-        for (const build of builds) build.times[slow ? 'slow' : 'plain'].push(await timeStart(browser, build, slow));
+      for (const timing of TIMINGS) {
+        for (const build of builds) {
+          // the libraries-only app has no session to restore: its figure to compare with is its own start
+          if (build.floor && timing.signedIn) continue;
+          (build.times[timing.key] ??= []).push(await timeStart(browser, build, timing));
+        }
       }
     }
   } finally {
     if (browser) await browser.close();
     for (const child of services) await stopService(child);
   }
-  const [floor] = builds;
-  const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
-  console.log(`\nlibraries left out of the libraries-only apps (not a script a browser can load): ${skipped.join(', ')}`);
-  console.log(`\nscript, gzip (against "libraries only"):`);
-  for (const build of builds) console.log(`  ${build.label.padEnd(18)} ${(build.bytes / 1000).toFixed(1)} KB  ${ratio(build.bytes, floor.bytes)}`);
-  for (const [kind, title] of [['plain', 'start screen shown'], ['slow', 'start screen shown, 10 Mbit/s, 40 ms, CPU 4x slower']]) {
-    console.log(`\n${title} (median, range):`);
-    for (const build of builds) {
-      console.log(`  ${build.label.padEnd(18)} ${summary(build.times[kind])}  ${ratio(median(build.times[kind]), median(floor.times[kind]))}`);
-    }
-  }
+  printReport(builds);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { readLibraryImports, mergeImports, floorEntry, appLibraryImports };

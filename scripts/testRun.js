@@ -1,44 +1,69 @@
 // `npm test`: every check of the project, side by side where none needs another: the stand-in's own tests first,
-// then lint, types, the native and the web export, the unit and screen tests; the browser tests and the session
-// test once the web export is there. Each stage's output is printed whole when it ends, its time in a table at the end.
+// then lint, types, the native and the web export and the unit and screen tests together; the browser tests and the
+// session test once the web export is there. Each stage's output is printed whole when it ends, its time in a table at the end.
 // Exits non-zero when any stage fails; a stage whose input failed is counted as failed, not run.
+const os = require('node:os');
 const path = require('node:path');
 const { exportIsCurrent } = require('../devservice/build');
-const { runSuite, runServiceTests, runBrowserStage, installStopHandlers } = require('../e2e/run');
+const { runSuite, runServiceTests, runBrowserStage, installStopHandlers, shardCount } = require('../e2e/run');
 
 const ROOT = path.join(__dirname, '..');
-const npmRun = (script) => ['npm', ['run', '--silent', script]];
-// The exports take many cores; they go first so the browser tests can start as soon as the web export is there.
 const EXPORT_TIME_LIMIT_MS = 10 * 60 * 1000;
-const UNIT_TEST_WORKERS = '50%';
+// The web export and the browser tests after it are the run's longest road; everything else runs beside them at a
+// lower priority, so it takes the cores they leave idle and never holds them up, and is never shut out either.
+const BESIDE_NICENESS = 10;
+const MIN_UNIT_TEST_WORKERS = 2;
 
+const machineCores = () => (typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length);
+
+/**
+ * How the run shares the cores: the browser shards as the browser tests choose them; jest, which starts with the
+ * exports and is still running when the browsers start, half the machine.
+ */
+function shareCores(cores = machineCores(), shardOverride = process.env.E2E_SHARDS) {
+  return { shards: shardCount(cores, shardOverride), unitTestWorkers: Math.max(MIN_UNIT_TEST_WORKERS, Math.floor(cores / 2)) };
+}
+
+/** The command, run at the lower priority of the stages off the longest road (where the system has `nice`). */
+const beside = ([command, args], platform = process.platform) =>
+  platform === 'win32' ? [command, args] : ['nice', ['-n', String(BESIDE_NICENESS), command, ...args]];
+
+const npmRun = (script) => ['npm', ['run', '--silent', script]];
 const suite = (label, [command, args], options = {}) => () => runSuite(label, command, args, { quiet: true, ...options });
 
 // The stand-in's tests time its answers under a burst of log-ins: they run first, on a machine nothing else loads.
 const QUIET = ['stand-in tests'];
 
-const STAGES = [
-  { name: 'stand-in tests', run: () => runServiceTests({ quiet: true }) },
-  { name: 'lint', after: QUIET, run: suite('lint', npmRun('lint')) },
-  { name: 'types', after: QUIET, run: suite('types', npmRun('typecheck')) },
-  { name: 'native export', after: QUIET, run: suite('native export', npmRun('native:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS }) },
-  {
-    name: 'web export',
-    after: QUIET,
-    run: async () => {
-      if (exportIsCurrent()) return { ok: true, ms: 0, note: 'up to date' };
-      return suite('web export', npmRun('web:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS })();
+function stages({ shards, unitTestWorkers } = shareCores()) {
+  return [
+    { name: 'stand-in tests', run: () => runServiceTests({ quiet: true }) },
+    { name: 'lint', after: QUIET, run: suite('lint', beside(npmRun('lint'))) },
+    { name: 'types', after: QUIET, run: suite('types', beside(npmRun('typecheck'))) },
+    {
+      name: 'native export',
+      after: QUIET,
+      run: suite('native export', beside(npmRun('native:export')), { timeoutMs: EXPORT_TIME_LIMIT_MS }),
     },
-  },
-  // jest would take a worker per core: it starts once the exports are done with theirs and leaves half the
-  // cores to the browser shards that run beside it.
-  {
-    name: 'unit and screen tests',
-    after: ['native export', 'web export'],
-    run: suite('unit and screen tests', [process.execPath, [path.join(ROOT, 'scripts', 'unitTests.js'), `--maxWorkers=${UNIT_TEST_WORKERS}`]]),
-  },
-  { name: 'browser and session tests', needs: ['web export'], run: () => runBrowserStage() },
-];
+    {
+      name: 'web export',
+      after: QUIET,
+      run: async () => {
+        if (exportIsCurrent()) return { ok: true, ms: 0, note: 'up to date' };
+        return suite('web export', npmRun('web:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS })();
+      },
+    },
+    // beside the exports, not after them: it is the run's largest stage
+    {
+      name: 'unit and screen tests',
+      after: QUIET,
+      run: suite(
+        'unit and screen tests',
+        beside([process.execPath, [path.join(ROOT, 'scripts', 'unitTests.js'), `--maxWorkers=${unitTestWorkers}`]]),
+      ),
+    },
+    { name: 'browser and session tests', needs: ['web export'], run: () => runBrowserStage({ shards }) },
+  ];
+}
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -84,7 +109,7 @@ function printTimes(results, wallMs) {
 async function main() {
   installStopHandlers();
   const started = Date.now();
-  const results = await runStages(STAGES);
+  const results = await runStages(stages());
   printTimes(results, Date.now() - started);
   const failed = results.filter((result) => !result.ok);
   console.log(failed.length === 0 ? '\nEvery check passed.' : `\n${failed.length} stage(s) failed: ${failed.map((r) => r.name).join(', ')}.`);
@@ -98,4 +123,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { runStages };
+module.exports = { runStages, stages, shareCores, beside };

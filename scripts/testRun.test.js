@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-const { runStages } = require('./testRun');
+const { runStages, stages, shareCores, beside } = require('./testRun');
 
 // A stage that notes when it starts and ends, and ends with `ok` after `ms`.
 function stage(log, name, { ok = true, ms = 5, ...order } = {}) {
@@ -53,5 +53,37 @@ describe('the stages of the test run', () => {
   it('counts a stage that throws as failed', async () => {
     const results = await runStages([{ name: 'types', run: async () => Promise.reject(new Error('no tsc')) }]);
     expect(results).toEqual([{ name: 'types', ok: false, ms: 0, note: 'no tsc' }]);
+  });
+
+  it("starts the run's own unit tests beside the exports, after the stand-in's tests, and the browsers once the web export is there", async () => {
+    const log = [];
+    const ms = { 'stand-in tests': 5, 'native export': 40, 'web export': 30, 'unit and screen tests': 20 };
+    await runStages(stages({ shards: 2, unitTestWorkers: 2 }).map(({ name, after, needs }) => stage(log, name, { after, needs, ms: ms[name] ?? 5 })));
+    const at = (entry) => log.indexOf(entry);
+    for (const name of ['lint', 'types', 'native export', 'web export', 'unit and screen tests']) {
+      expect(at(`${name} started`)).toBeGreaterThan(at('stand-in tests ended'));
+    }
+    expect(at('unit and screen tests started')).toBeLessThan(at('web export ended'));
+    expect(at('unit and screen tests started')).toBeLessThan(at('native export ended'));
+    expect(at('browser and session tests started')).toBeGreaterThan(at('web export ended'));
+    expect(at('browser and session tests started')).toBeLessThan(at('native export ended'));
+  });
+});
+
+describe('the cores of the test run', () => {
+  it.each([
+    [15, undefined, { shards: 6, unitTestWorkers: 7 }],
+    [8, undefined, { shards: 4, unitTestWorkers: 4 }],
+    [2, undefined, { shards: 2, unitTestWorkers: 2 }],
+    [15, '3', { shards: 3, unitTestWorkers: 7 }],
+  ])('on %i cores (shards asked: %p) shares them as %p', (cores, shardOverride, shares) => {
+    expect(shareCores(cores, shardOverride)).toEqual(shares);
+  });
+
+  it.each([
+    ['linux', ['nice', ['-n', '10', 'npm', 'run', 'lint']]],
+    ['win32', ['npm', ['run', 'lint']]],
+  ])('runs a stage off the longest road at a lower priority on %s', (platform, command) => {
+    expect(beside(['npm', ['run', 'lint']], platform)).toEqual(command);
   });
 });

@@ -11,6 +11,11 @@ const EARLY_SETTINGS_GLOBAL = '__earlySettingsFileReply';
 const SETTINGS_FILE_NAME = 'settings.json';
 const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
 const MARK = 'data-early-load';
+// The script the export makes of the code several screen groups share: the page would load it before the first
+// screen, which does not need it. The page names it instead, and the app loads it before the first group
+// (src/navigation/lazyScreens.web.ts).
+const SHARED_SCRIPT = /<script src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+const SHARED_SCRIPTS_GLOBAL = '__sharedScreenScripts';
 
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,7 +23,10 @@ const filesUnder = (dir) =>
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
 
-/** The page with preload links for the text fonts and the early read of the settings; a page done already stays. */
+/**
+ * The page with preload links for the text fonts, the early read of the settings and the shared screen scripts
+ * named rather than loaded; a page done already stays.
+ */
 function addEarlyLoads(html, fontUrls) {
   if (html.includes(MARK)) return html;
   const script = /<script src="([^"]*\/_expo\/static\/[^"]*)"/.exec(html);
@@ -29,7 +37,9 @@ function addEarlyLoads(html, fontUrls) {
   const read =
     `<script ${MARK}>window.${EARLY_SETTINGS_GLOBAL}=fetch(${JSON.stringify(settingsUrl)},` +
     `{cache:"no-store",credentials:"same-origin"});window.${EARLY_SETTINGS_GLOBAL}.catch(function(){});</script>`;
-  return html.replace('</head>', `${[...links, read].join('\n')}\n</head>`);
+  const shared = [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
+  const named = `<script ${MARK}>window.${SHARED_SCRIPTS_GLOBAL}=${JSON.stringify(shared)};</script>`;
+  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named].join('\n')}\n</head>`);
 }
 
 function main(dist = DIST) {
@@ -44,4 +54,4 @@ function main(dist = DIST) {
 
 if (require.main === module) main(process.argv[2] ?? DIST);
 
-module.exports = { addEarlyLoads, EARLY_SETTINGS_GLOBAL };
+module.exports = { addEarlyLoads, EARLY_SETTINGS_GLOBAL, SHARED_SCRIPTS_GLOBAL };

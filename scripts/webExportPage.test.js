@@ -27,4 +27,15 @@ describe('the exported page asks early for what the first screen needs', () => {
     expect(addEarlyLoads(once, FONTS)).toBe(once);
     expect(() => addEarlyLoads('<html><head></head><body></body></html>', FONTS)).toThrow(/no app script/);
   });
+
+  it.each([
+    [['/_expo/static/js/web/__common-0a1b2c.js'], '["/_expo/static/js/web/__common-0a1b2c.js"]'],
+    [[], '[]'],
+  ])('names the shared screen scripts %p for the app instead of loading them before the first screen', (shared, named) => {
+    const tags = [...shared, '/_expo/static/js/web/index-1a2b.js'].map((src) => `<script src="${src}" defer></script>`).join('');
+    const html = addEarlyLoads(`<html><head></head><body><div id="root"></div>${tags}</body></html>`, FONTS);
+    expect(html).toContain(`<script data-early-load>window.__sharedScreenScripts=${named};</script>`);
+    expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
+    expect(html).toContain('<script src="/_expo/static/js/web/index-1a2b.js" defer></script>');
+  });
 });

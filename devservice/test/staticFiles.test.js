@@ -109,6 +109,8 @@ describe('compression and caching of the web build', () => {
   const zlib = require('node:zlib');
   const SCRIPT = `console.log(${JSON.stringify('a fairly repetitive script '.repeat(400))});`;
   const HASHED_SCRIPT = '/_expo/static/js/web/index-8e22ec14a6c30b5d859774c2f082c01e.js';
+  // the scripts the web export splits off: a group of screens, and the code several groups share
+  const CHUNKS = ['/_expo/static/js/web/storeScreens-73c01e8205e6d4923e786ee56df36b17.js', '/_expo/static/js/web/__common-3950c88cb6c9125a7cc5874ad112b190.js'];
   let t;
   let dist;
   before(async () => {
@@ -116,6 +118,7 @@ describe('compression and caching of the web build', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>app</title>${'<p>golf</p>'.repeat(200)}`);
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(dist, HASHED_SCRIPT), SCRIPT);
+    for (const chunk of CHUNKS) fs.writeFileSync(path.join(dist, chunk), SCRIPT);
     fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(64, 1));
     fs.writeFileSync(path.join(dist, 'logo.png'), Buffer.alloc(2048, 7));
     t = await startService({ distDir: dist });
@@ -174,6 +177,17 @@ describe('compression and caching of the web build', () => {
     assert.equal((await rawBytes(t.url, '/')).headers['cache-control'], 'no-cache');
     assert.equal((await rawBytes(t.url, '/some/app/route')).headers['cache-control'], 'no-cache');
     assert.equal((await rawBytes(t.url, '/logo.png')).headers['cache-control'], 'public, max-age=3600');
+  });
+
+  it('serves each split-off script compressed and kept for a year, and a script the build does not hold as missing', async () => {
+    for (const chunk of CHUNKS) {
+      const reply = await rawBytes(t.url, chunk, { 'Accept-Encoding': 'gzip' });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(zlib.gunzipSync(reply.body).toString(), SCRIPT);
+    }
+    assert.equal((await rawBytes(t.url, '/_expo/static/js/web/rankingScreens-0123456789abcdef0123456789abcdef.js')).status, 404);
   });
 
   it('serves the site icon', async () => {

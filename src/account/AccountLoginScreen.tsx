@@ -105,7 +105,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
           <View style={styles.logoRow}>
             <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />
           </View>
-          {busy ? <ProgressBar testID="login-progress" indeterminate color={colors.primary} /> : null}
+          {busy ? <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} /> : null}
           {banner !== '' ? (
             <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>

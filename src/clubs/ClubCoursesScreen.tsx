@@ -31,7 +31,7 @@ export default function ClubCoursesScreen() {
     <LayoutContainer>
       <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
       {headed && club ? <ClubHeaderComponent club={club} /> : null}
-      {headed && coursesQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+      {headed && coursesQuery.isFetching ? <ProgressBar accessibilityLabel="Loading courses" indeterminate color={colors.primary} /> : null}
       {club && courses ? (
         <FlatList
           data={courses}

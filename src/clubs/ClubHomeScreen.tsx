@@ -67,7 +67,7 @@ export default function ClubHomeScreen() {
       <ScrollView>
         <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
         {clubShown ? <ClubHeaderComponent club={club} /> : null}
-        {clubShown && coursesQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+        {clubShown && coursesQuery.isFetching ? <ProgressBar accessibilityLabel="Loading courses" indeterminate color={colors.primary} /> : null}
         {clubShown
           ? menu.map((entry) => (
               <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`}>

@@ -83,7 +83,7 @@ export default function CourseScorecardsScreen() {
         <ScrollView>
           <ReadStateComponent loading={courseQuery.isLoading} error={courseQuery.error ?? teesQuery.error} />
           {course ? <CourseHeaderComponent course={course} /> : null}
-          {course && teesQuery.isLoading ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          {course && teesQuery.isLoading ? <ProgressBar accessibilityLabel="Loading scorecards" indeterminate color={colors.primary} /> : null}
           {!loading && genders.length > 0 && teeOptions.length > 0 ? (
             <ScrollView horizontal contentContainerStyle={styles.chips}>
               <FormChipDropdownComponent filterName="Gender" values={genders} currentValue={String(genderId)} onChange={onGender} />

@@ -225,7 +225,7 @@ export default function EventHomeScreen() {
         style={[Styles.pageScrollView, { backgroundColor: colors.background }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {loading && !failure ? <ProgressBar testID="event-home-progress" indeterminate color={colors.primary} /> : null}
+        {loading && !failure ? <ProgressBar accessibilityLabel="Loading" testID="event-home-progress" indeterminate color={colors.primary} /> : null}
         {failure && !refreshing ? <ReadFailureComponent error={failure} /> : null}
         <View style={Styles.pageContainer}>
           {event && showHeader ? (

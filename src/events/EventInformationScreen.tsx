@@ -73,7 +73,7 @@ export default function EventInformationScreen() {
         style={{ backgroundColor: theme.colors.background }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {loading && !failure ? <ProgressBar testID="event-information-progress" indeterminate color={theme.colors.primary} /> : null}
+        {loading && !failure ? <ProgressBar accessibilityLabel="Loading" testID="event-information-progress" indeterminate color={theme.colors.primary} /> : null}
         <ReadFailureComponent error={failure} />
         {!loading && event ? (
           <View style={Styles.pageContainer}>

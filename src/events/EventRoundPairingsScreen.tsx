@@ -110,7 +110,7 @@ export default function EventRoundPairingsScreen() {
   return (
     <LayoutContainer hasTabBar>
       {loading && !failure && !noRounds ? (
-        <ProgressBar testID="pairings-progress" indeterminate color={colors.primary} />
+        <ProgressBar accessibilityLabel="Loading" testID="pairings-progress" indeterminate color={colors.primary} />
       ) : null}
       <ReadFailureComponent error={failure} />
       {noRounds ? (

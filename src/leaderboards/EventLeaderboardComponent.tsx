@@ -277,7 +277,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         ) : null}
       </Animated.View>
       <Animated.View style={[styles.tableArea, { top: tableTop }]}>
-        {running || waitingForOptions ? <ProgressBar testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
+        {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={optionsFailure} />
         {failure ? (
           <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>

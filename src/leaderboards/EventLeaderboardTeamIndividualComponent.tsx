@@ -61,7 +61,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
     );
   }, [individualView, teamLeaderboard, rounds.data, ids, event]);
 
-  if (individual.isFetching || teamView.isFetching) return <ProgressBar indeterminate color={colors.primary} />;
+  if (individual.isFetching || teamView.isFetching) return <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />;
   if (!team.data) return null;
   const points = individualView?.eventLeaderboardType.leaderboardTypeId === LeaderboardTypes.Points;
   const headerArgs = { eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };

@@ -68,7 +68,7 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
     <LayoutContainer>
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <View style={Styles.pageContainer}>
-          {fetching ? <ProgressBar testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
+          {fetching ? <ProgressBar accessibilityLabel="Loading" testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
           {failure !== undefined && !fetching ? <ReadFailureComponent error={failure} /> : null}
           {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} /> : null}
           {league && !leagueRead.isFetching && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}

@@ -52,7 +52,7 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
             <PageSearchBarComponent placeholder={`Search ${groupType}`} value={search} onChangeText={setSearch} />
           </>
         ) : null}
-        {isFetching ? <ProgressBar testID="league-groups-progress" indeterminate color={colors.primary} /> : null}
+        {isFetching ? <ProgressBar accessibilityLabel="Loading" testID="league-groups-progress" indeterminate color={colors.primary} /> : null}
         {isError && !isFetching ? (
           <ReadFailureComponent error={error} />
         ) : (

@@ -84,7 +84,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
             onMembershipConfirmed={setMembershipConfirmed}
           />
           {(isFetching || !membershipConfirmed) && !gateFailed ? (
-            <ProgressBar testID="league-home-progress" indeterminate color={colors.primary} />
+            <ProgressBar accessibilityLabel="Loading" testID="league-home-progress" indeterminate color={colors.primary} />
           ) : null}
           {failure !== undefined ? <ReadFailureComponent error={failure} /> : null}
           {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} /> : null}

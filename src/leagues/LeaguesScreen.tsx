@@ -44,7 +44,7 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <PageSearchBarComponent placeholder="Search Leagues" value={filter} onChangeText={setFilter} />
-        {isFetching || gate.waiting ? <ProgressBar testID="leagues-progress" indeterminate color={theme.colors.primary} /> : null}
+        {isFetching || gate.waiting ? <ProgressBar accessibilityLabel="Loading" testID="leagues-progress" indeterminate color={theme.colors.primary} /> : null}
         {!isFetching && !leagues ? <ReadFailureComponent error={error} /> : null}
         <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} scrollable />
       </View>

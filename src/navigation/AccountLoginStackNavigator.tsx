@@ -7,19 +7,21 @@ import { Routes } from '../shell/navigation/Routes';
 import { headerHidden, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import AccountLoginInitialScreen from '../account/AccountLoginInitialScreen';
 import AccountLoginScreen from '../account/AccountLoginScreen';
-import AccountPasswordResetScreen from '../account/AccountPasswordResetScreen';
-import AccountRegisterEmailVerificationScreen from '../account/AccountRegisterEmailVerificationScreen';
-import AccountRegisterFinalizeScreen from '../account/AccountRegisterFinalizeScreen';
-import AccountRegisterLeagueGroupScreen from '../account/AccountRegisterLeagueGroupScreen';
-import AccountRegisterLeagueMemberTypeScreen from '../account/AccountRegisterLeagueMemberTypeScreen';
-import AccountRegisterLeagueRosterMemberSelectScreen from '../account/AccountRegisterLeagueRosterMemberSelectScreen';
-import AccountRegisterLeagueRosterMemberVerificationScreen from '../account/AccountRegisterLeagueRosterMemberVerificationScreen';
-import AccountRegisterLeagueRosterScreen from '../account/AccountRegisterLeagueRosterScreen';
-import AccountRegisterLeagueRostersScreen from '../account/AccountRegisterLeagueRostersScreen';
-import AccountRegisterLeagueScreen from '../account/AccountRegisterLeagueScreen';
-import AccountRegisterMemberScreen from '../account/AccountRegisterMemberScreen';
-import AccountRegisterScreen from '../account/AccountRegisterScreen';
 import SiteStatusScreen from '../account/SiteStatusScreen';
+import { signUpScreen } from './lazyScreens';
+
+const AccountPasswordResetScreen = signUpScreen('AccountPasswordResetScreen');
+const AccountRegisterEmailVerificationScreen = signUpScreen('AccountRegisterEmailVerificationScreen');
+const AccountRegisterFinalizeScreen = signUpScreen('AccountRegisterFinalizeScreen');
+const AccountRegisterLeagueGroupScreen = signUpScreen('AccountRegisterLeagueGroupScreen');
+const AccountRegisterLeagueMemberTypeScreen = signUpScreen('AccountRegisterLeagueMemberTypeScreen');
+const AccountRegisterLeagueRosterMemberSelectScreen = signUpScreen('AccountRegisterLeagueRosterMemberSelectScreen');
+const AccountRegisterLeagueRosterMemberVerificationScreen = signUpScreen('AccountRegisterLeagueRosterMemberVerificationScreen');
+const AccountRegisterLeagueRosterScreen = signUpScreen('AccountRegisterLeagueRosterScreen');
+const AccountRegisterLeagueRostersScreen = signUpScreen('AccountRegisterLeagueRostersScreen');
+const AccountRegisterLeagueScreen = signUpScreen('AccountRegisterLeagueScreen');
+const AccountRegisterMemberScreen = signUpScreen('AccountRegisterMemberScreen');
+const AccountRegisterScreen = signUpScreen('AccountRegisterScreen');
 
 // Each step reads its own route's props; the list only names them.
 type StepScreen = React.ComponentType<object>;

@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import { browserHistoryLinking } from './browserHistory';
+import { fetchScreenGroupsAhead } from './lazyScreens';
 import { useLazyRefreshIdentityTokenQuery } from '../api/identityApi';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
@@ -95,15 +96,32 @@ function useSessionLoads() {
   }, [currentMemberships.data, dispatch]);
 }
 
+/**
+ * Once the first screen is left, the screens that load on first opening are fetched in the background (a phone has
+ * them all): the start keeps the line to itself, and the next screens do not wait.
+ */
+function useScreensAheadOnceMoved() {
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const firstScreen = useRef<string | null>(null);
+  const look = () => {
+    const shown = navigationRef.getCurrentRoute()?.name ?? null;
+    if (shown === null) return;
+    if (firstScreen.current === null) firstScreen.current = shown;
+    else if (shown !== firstScreen.current) fetchScreenGroupsAhead();
+  };
+  return { ref: navigationRef, onReady: look, onStateChange: look };
+}
+
 /** The root of the app's screens: the signed-in app or the logged-out stack, and the application message. */
 export default function RootNavigatorComponent() {
   const signedIn = useSessionRestore();
   const registrationStarted = useAppSelector((state) => state.registrationState.registrationStarted === true);
   useSessionLoads();
   const choice = chooseRootNavigator(signedIn, registrationStarted);
+  const screensAhead = useScreensAheadOnceMoved();
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={browserHistoryLinking}>
+      <NavigationContainer linking={browserHistoryLinking} {...screensAhead}>
         {choice === 'main' ? <MainStackNavigator /> : null}
         {choice === 'login' ? <AccountLoginStackNavigator /> : null}
         <ApplicationMessageSnackbarComponent />

@@ -46,7 +46,7 @@ export default function LeagueNationalRankingsScreen({ route }: LeagueNationalRa
     <LayoutContainer>
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <RankingsHeaderComponent />
-        {league.isFetching || storeRecord.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+        {league.isFetching || storeRecord.isFetching ? <ProgressBar accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={league.error ?? storeRecord.error} />
         {league.data && storeRecord.data ? (
           <View testID="national-rankings-pointer" style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -85,7 +85,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
             </>
           ) : null}
           {waitingForPermission && permissionRead.isError ? <ReadFailureComponent error={permissionRead.error} /> : null}
-          {waitingForPermission && !permissionRead.isError ? <ProgressBar testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
+          {waitingForPermission && !permissionRead.isError ? <ProgressBar accessibilityLabel="Loading" testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
           {league && permission && !allowed ? <LeagueTicketRequiredComponent league={league} handlePurchaseTicket={purchaseTicket} /> : null}
           {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
           {allowed && filters ? (

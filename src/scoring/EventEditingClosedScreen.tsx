@@ -34,7 +34,7 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
   const abbreviation = rule?.league?.abbreviation;
   return (
     <ScrollView>
-      {loading && !error ? <ProgressBar testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
+      {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="editing-closed-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={error} />
       {!loading ? <EventHeaderComponent event={event} /> : null}
       {!loading && rule.league ? (

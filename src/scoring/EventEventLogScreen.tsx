@@ -49,7 +49,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   return (
     <>
       {event && !loading ? <EventHeaderComponent event={event} /> : null}
-      {(loading && !error) || refreshing ? <ProgressBar testID="event-log-progress" indeterminate color={colors.primary} /> : null}
+      {(loading && !error) || refreshing ? <ProgressBar accessibilityLabel="Loading" testID="event-log-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={loading ? error : undefined} />
       {shown && !loading ? (
         <>

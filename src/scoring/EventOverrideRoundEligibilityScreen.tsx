@@ -128,7 +128,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
       {working && typesQuery.data ? (
         <>
           <PageSearchBarComponent placeholder="Search Golfers" value={search} onChangeText={setSearch} />
-          {rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          {rowsQuery.isFetching ? <ProgressBar accessibilityLabel="Loading eligibility" indeterminate color={colors.primary} /> : null}
           <OverrideTableHeaderComponent playerLabel="Golfer" valueLabel="Eligibility" />
           {table()}
         </>

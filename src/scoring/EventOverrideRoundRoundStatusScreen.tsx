@@ -73,7 +73,7 @@ function EventOverrideRoundStatusComponent({ eventRoundId }: { eventRoundId: num
   const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
   return (
     <>
-      {(loading && !roundQuery.error) || saving ? <ProgressBar testID="round-status-progress" indeterminate color={colors.primary} /> : null}
+      {(loading && !roundQuery.error) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
       {!round ? <ReadFailureComponent error={roundQuery.error} /> : null}
       {event && round ? (
         <ScrollView>

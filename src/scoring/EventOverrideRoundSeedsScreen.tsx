@@ -155,7 +155,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
             onChange={(value) => setTeamId(Number.parseInt(value, 10))}
             onOpenRequest={askBefore}
           />
-          {fetching || rowsQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          {fetching || rowsQuery.isFetching ? <ProgressBar accessibilityLabel="Loading seeds" indeterminate color={colors.primary} /> : null}
           <OverrideTableHeaderComponent playerLabel="Player" valueLabel="Seed" />
           {table()}
         </>

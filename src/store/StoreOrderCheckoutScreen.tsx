@@ -114,7 +114,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       >
         <ScrollView style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
-            {!order && orderQuery.isFetching ? <ProgressBar indeterminate color={colors.primary} testID="checkout-progress" /> : null}
+            {!order && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
             {!order && orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
             ) : null}

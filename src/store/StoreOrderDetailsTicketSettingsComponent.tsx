@@ -213,7 +213,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   if (lists.readError) return <ReadFailureComponent error={lists.readError} />;
   // a set whose first line names no package has nothing to load or to ask for
   if (!lists.ticketPackage) return null;
-  if (!loaded) return <ProgressBar testID="ticket-settings-progress" indeterminate color={colors.primary} />;
+  if (!loaded) return <ProgressBar accessibilityLabel="Loading" testID="ticket-settings-progress" indeterminate color={colors.primary} />;
   if (enforceEditAfterPurchase === true || !league || copy.orderItems.length === 0) return null;
 
   const shownRecord = tidied(record, copy);

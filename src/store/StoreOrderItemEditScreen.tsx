@@ -155,7 +155,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                 {instruction}
                 <Text style={styles.italic}>{`${NBSP}${NBSP}This selection is for record keeping purposes only.`}</Text>
               </Text>
-              {data.optionsLoading ? <ProgressBar indeterminate color={colors.primary} /> : null}
+              {data.optionsLoading ? <ProgressBar accessibilityLabel="Loading options" indeterminate color={colors.primary} /> : null}
               {data.hasGroups ? (
                 <FormSelectDropdownComponent
                   filterName={`Select your home ${groupType} `}

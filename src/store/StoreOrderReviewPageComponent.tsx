@@ -63,7 +63,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
     >
       <ScrollView style={Styles.pageScrollView} testID="store-order-review">
         <View style={Styles.pageContainer}>
-          {orderQuery.isLoading ? <ProgressBar indeterminate color={colors.primary} /> : null}
+          {orderQuery.isLoading ? <ProgressBar accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
           {orderQuery.isError && !order ? (
             <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
           ) : null}

@@ -148,7 +148,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
           <View style={Styles.pageContainer}>
             {league ? <StoreLeagueHeaderComponent league={league} /> : null}
             {readError ? <ReadFailureComponent error={readError} /> : null}
-            {waiting && !readError ? <ProgressBar indeterminate color={colors.primary} testID="package-details-progress" /> : null}
+            {waiting && !readError ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="package-details-progress" /> : null}
             {ticketPackage && league && !waiting ? (
               <>
                 <TicketPackagePriceComponent ticketPackage={ticketPackage} ticketPackageId={ticketPackageParam} event={event} />
@@ -165,7 +165,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
                   {'\u00a0\u00a0'}
                   <Text style={styles.italic}>{RECORD_KEEPING}</Text>
                 </Text>
-                {options.fetching ? <ProgressBar indeterminate color={colors.primary} testID="package-options-progress" /> : null}
+                {options.fetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="package-options-progress" /> : null}
                 {hasGroups ? (
                   <FormSelectDropdownComponent
                     filterName={`Select your home ${groupType} `}

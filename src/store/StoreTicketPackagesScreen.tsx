@@ -179,7 +179,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
         <ScrollView style={Styles.pageScrollView} testID="store-shelf">
           <View style={Styles.pageContainer}>
             {headerLeague ? <StoreLeagueHeaderComponent league={headerLeague} /> : null}
-            {loading ? <ProgressBar indeterminate color={colors.primary} testID="store-shelf-progress" /> : null}
+            {loading ? <ProgressBar indeterminate color={colors.primary} testID="store-shelf-progress" accessibilityLabel="Loading tickets" /> : null}
             {failed && !loading ? (
               <Text style={[Styles.body1, { color: colors.error }]}>The tickets on offer could not be loaded. Please try again later.</Text>
             ) : null}

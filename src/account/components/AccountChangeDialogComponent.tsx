@@ -107,7 +107,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       <Dialog visible dismissable={false} testID={`change-${texts.kind}-dialog`} style={{ backgroundColor: colors.surface }}>
         <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
         <Dialog.Content>
-          {busy ? <ProgressBar testID="change-progress" indeterminate color={colors.primary} /> : null}
+          {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>

@@ -73,7 +73,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
         <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
         <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            {deleting ? <ProgressBar testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+            {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
             <Text style={[Styles.body1, styles.line]}>
               To help us better understand why you are deleting your account, please select an option below:
             </Text>

@@ -19,7 +19,7 @@ export default function AccountFormStatusComponent({ busy, banner }: AccountForm
   const { colors } = useAppTheme();
   return (
     <>
-      {busy ? <ProgressBar testID="account-form-progress" indeterminate color={colors.primary} /> : null}
+      {busy ? <ProgressBar accessibilityLabel="Loading" testID="account-form-progress" indeterminate color={colors.primary} /> : null}
       {banner !== '' ? (
         <View testID="account-form-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
           <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>

@@ -91,7 +91,7 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
         onAcknowledgeError: () => dispatch(resetEditStateStatus()),
       }}
     >
-      {loading ? <ProgressBar testID="review-progress" indeterminate color={colors.primary} /> : null}
+      {loading ? <ProgressBar accessibilityLabel="Loading" testID="review-progress" indeterminate color={colors.primary} /> : null}
       {failure ? (
         <Text testID="review-error" style={[Styles.body1, styles.centred, { color: colors.error }]}>
           {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}

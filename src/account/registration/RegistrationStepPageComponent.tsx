@@ -48,7 +48,7 @@ export default function RegistrationStepPageComponent({
           {apiErrorConverter(failure).message || READ_FAILED_MESSAGE}
         </Text>
       ) : loading ? (
-        <ProgressBar testID="registration-step-progress" indeterminate color={colors.primary} />
+        <ProgressBar accessibilityLabel="Loading" testID="registration-step-progress" indeterminate color={colors.primary} />
       ) : null}
       <ScrollView keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {header}

@@ -200,7 +200,7 @@ export default function LeagueRankingsFilterComponent({ league, initialFilters, 
   if (!ready) {
     if (failed) return <ReadFailureComponent error={failed.error} />;
     const waiting = [seasons, gross, teamCounts, genderTeamCounts, eventDefaults, net, filterViewRead].some((read) => read.isFetching);
-    return waiting || pendingView ? <ProgressBar testID="ranking-filters-progress" indeterminate color={colors.primary} /> : null;
+    return waiting || pendingView ? <ProgressBar accessibilityLabel="Loading" testID="ranking-filters-progress" indeterminate color={colors.primary} /> : null;
   }
 
   const set = (changes: Partial<RankingFilterValues>) => setRecord((held) => ({ ...held, ...changes }));

@@ -128,7 +128,7 @@ export default function RankingsFilterComponent({ initialFilters, onFilterChange
   if (!latched) {
     const failed = reads.find((read) => read.isError);
     if (failed) return <ReadFailureComponent error={failed.error} />;
-    return reads.some((read) => read.isFetching) ? <ProgressBar testID="ranking-filters-progress" indeterminate color={colors.primary} /> : null;
+    return reads.some((read) => read.isFetching) ? <ProgressBar accessibilityLabel="Loading" testID="ranking-filters-progress" indeterminate color={colors.primary} /> : null;
   }
 
   const set = (changes: Partial<NationalRankingFilters>) => setRecord((held) => ({ ...held, ...changes }));

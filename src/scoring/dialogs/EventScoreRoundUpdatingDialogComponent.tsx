@@ -17,7 +17,7 @@ export default function EventScoreRoundUpdatingDialogComponent({ message, testID
   const { colors } = useAppTheme();
   return (
     <ConfirmationDialogFrameComponent smallTitle testID={testID}>
-      <ProgressBar indeterminate color={colors.primary} />
+      <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />
       <Text style={[Styles.h6, styles.message, { color: colors.primary }]}>{message}</Text>
     </ConfirmationDialogFrameComponent>
   );

@@ -217,7 +217,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   return (
     <LayoutContainer hasTabBar={live}>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
-        {loading && !readError ? <ProgressBar testID="score-round-progress" indeterminate color={colors.primary} /> : null}
+        {loading && !readError ? <ProgressBar accessibilityLabel="Loading" testID="score-round-progress" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={readError} />
         {ready ? (
           <>

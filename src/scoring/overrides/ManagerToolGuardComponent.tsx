@@ -64,7 +64,7 @@ export default function ManagerToolGuardComponent({ eventId, windowMayBeClosed =
   if (decision.kind === 'allowed') return <>{children}</>;
   let shown: React.ReactNode;
   if (decision.kind === 'failed') shown = <ReadFailureComponent error={decision.error} />;
-  else if (decision.kind === 'waiting') shown = <ProgressBar testID="manager-tool-permission" indeterminate color={colors.primary} />;
+  else if (decision.kind === 'waiting') shown = <ProgressBar accessibilityLabel="Loading" testID="manager-tool-permission" indeterminate color={colors.primary} />;
   else {
     shown = (
       <Text testID="manager-tool-refused" style={[Styles.body1, styles.refused, { color: colors.error }]}>

@@ -38,7 +38,7 @@ export default function OverrideRoundPageComponent(props: OverrideRoundPageCompo
   return (
     <LayoutContainer containerEditState={{ ...containerEditState, isEdit: !closed }}>
       <BottomSheetModalProvider>
-        {(!event || !round) && !readError ? <ProgressBar indeterminate color={colors.primary} /> : null}
+        {(!event || !round) && !readError ? <ProgressBar accessibilityLabel="Loading round" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={readError} />
         {event && round ? (
           <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -42,7 +42,7 @@ export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onG
   return (
     <LayoutContainer hasTabBar={hasTabBar}>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
-        {loading && !error ? <ProgressBar testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
+        {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={error} />
         {!loading ? (
           <>

@@ -174,7 +174,7 @@ function OrdinalListing({
   return (
     <View style={styles.fill} testID={`event-listing-${ordinal}`}>
       {loading || initialFetchCompleteAllOrdinals !== true ? (
-        <ProgressBar testID="event-listing-progress" indeterminate color={colors.primary} />
+        <ProgressBar testID="event-listing-progress" accessibilityLabel="Loading events" indeterminate color={colors.primary} />
       ) : null}
       {showRows ? (
         <FlatList

@@ -19,7 +19,7 @@ export default function ScorecardPageComponent({ loading, error, children }: Sco
   const failed = error !== undefined && error !== null;
   return (
     <LayoutContainer hasTabBar>
-      {loading && !failed ? <ProgressBar testID="scorecard-progress" indeterminate color={colors.primary} /> : null}
+      {loading && !failed ? <ProgressBar accessibilityLabel="Loading" testID="scorecard-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={failed ? error : undefined} />
       {loading ? null : children}
     </LayoutContainer>

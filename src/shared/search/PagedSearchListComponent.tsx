@@ -40,7 +40,7 @@ export default function PagedSearchListComponent<T extends { id: number }>({
     <View style={styles.page}>
       {filter}
       <PageSearchBarComponent placeholder={placeholder} value={search.typed} onChangeText={search.onChangeText} />
-      {search.isFetching ? <ProgressBar testID="search-progress" indeterminate color={colors.primary} /> : null}
+      {search.isFetching ? <ProgressBar accessibilityLabel="Loading" testID="search-progress" indeterminate color={colors.primary} /> : null}
       {search.list && ready ? (
         <FlatList
           testID="paged-search-list"

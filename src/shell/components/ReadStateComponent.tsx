@@ -15,5 +15,5 @@ export interface ReadStateComponentProps {
 export default function ReadStateComponent({ loading, error }: ReadStateComponentProps) {
   const { colors } = useAppTheme();
   if (error) return <ReadFailureComponent error={error} />;
-  return loading ? <ProgressBar testID="read-progress" indeterminate color={colors.primary} /> : null;
+  return loading ? <ProgressBar accessibilityLabel="Loading" testID="read-progress" indeterminate color={colors.primary} /> : null;
 }

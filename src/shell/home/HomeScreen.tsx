@@ -83,7 +83,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         <View style={Styles.pageContainer}>
           <HomeHeaderComponent />
-          {isFetching ? <ProgressBar testID="home-progress" indeterminate color={colors.primary} /> : null}
+          {isFetching ? <ProgressBar accessibilityLabel="Loading" testID="home-progress" indeterminate color={colors.primary} /> : null}
           {!isFetching && league ? <HomeMenuListComponent entries={HUB_ENTRIES} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
         </View>

@@ -1,0 +1,6 @@
+import EventTabNavigator from '../EventTabNavigator';
+
+/** An event's tabs: pairings, leaderboards and score entry. */
+export const eventTabScreens = {
+  EventTabNavigator,
+};
