@@ -238,14 +238,23 @@ function routeNames() {
 function settled({ frames = 6, limitMs = 4000 } = {}) {
   const points = [];
   // the columns reach near both edges, where a page sliding in or out shows first and last
-  for (const across of [0.05, 0.25, 0.5, 0.75, 0.95]) for (let j = 1; j <= 4; j += 1) points.push([window.innerWidth * across, (window.innerHeight * j) / 5]);
+  // and the rows near the top and the bottom, where bars and notices come and go
+  for (const across of [0.05, 0.25, 0.5, 0.75, 0.95]) {
+    for (const down of [0.03, 0.2, 0.4, 0.6, 0.8, 0.97]) points.push([window.innerWidth * across, window.innerHeight * down]);
+  }
+  // how faint the element is drawn, with every box around it: a notice fading in or out has not come to rest
+  const opacity = (element) => {
+    let shown = 1;
+    for (let up = element; up && up !== document.documentElement; up = up.parentElement) shown *= Number(getComputedStyle(up).opacity);
+    return shown.toFixed(2);
+  };
   const look = () =>
     points
       .map(([x, y]) => {
         const hit = document.elementFromPoint(x, y);
         if (!hit) return '-';
         const box = hit.getBoundingClientRect();
-        return `${hit.tagName}:${Math.round(box.left)}:${Math.round(box.top)}:${Math.round(box.width)}:${Math.round(box.height)}`;
+        return `${hit.tagName}:${Math.round(box.left)}:${Math.round(box.top)}:${Math.round(box.width)}:${Math.round(box.height)}:${opacity(hit)}`;
       })
       .join('|');
   return new Promise((resolve) => {

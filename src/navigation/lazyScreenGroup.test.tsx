@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { eagerScreenGroup, lazyScreenGroup } from './lazyScreenGroup';
 
 function FirstScreen({ note }: { note: string }) {
@@ -12,18 +14,8 @@ function SecondScreen() {
 }
 const GROUP = { FirstScreen, SecondScreen };
 
-class Failure extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
-  }
-}
-
 describe('a group of screens fetched when one first opens', () => {
-  it('fetches the group once for all its screens, shows nothing until it is there, then the screen with its props', async () => {
+  it('fetches the group once for all its screens, shows its progress until it is there, then the screen with its props', async () => {
     let deliver: (group: typeof GROUP) => void = () => undefined;
     const load = jest.fn(() => new Promise<typeof GROUP>((resolve) => (deliver = resolve)));
     const screenOf = lazyScreenGroup(load);
@@ -31,8 +23,8 @@ describe('a group of screens fetched when one first opens', () => {
     const Second = screenOf('SecondScreen');
     expect(load).not.toHaveBeenCalled();
 
-    render(<First note="opened" />);
-    expect(screen.toJSON()).toBeNull();
+    await renderWithKit(<First note="opened" />);
+    expect(screen.getByTestId('read-progress')).toBeTruthy();
     deliver(GROUP);
     await waitFor(() => expect(screen.getByText('first opened')).toBeTruthy());
 
@@ -41,23 +33,27 @@ describe('a group of screens fetched when one first opens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again at the next opening after a failed fetch', async () => {
-    const load = jest.fn<Promise<typeof GROUP>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(GROUP);
+  it('says a failed fetch and fetches again when the user tries again, or at the next opening', async () => {
+    const load = jest
+      .fn<Promise<typeof GROUP>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(GROUP);
     const screenOf = lazyScreenGroup(load);
     const First = screenOf('FirstScreen');
     const Second = screenOf('SecondScreen');
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <Failure>
-        <First note="opened" />
-      </Failure>,
-    );
-    await waitFor(() => expect(screen.getByText('failed: offline')).toBeTruthy());
-    render(<Second />);
-    await waitFor(() => expect(screen.getByText('second')).toBeTruthy());
+    await renderWithKit(<First note="opened" />);
+    expect(await screen.findByText(READ_FAILED_FALLBACK)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(READ_FAILED_FALLBACK)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    quiet.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('first opened')).toBeTruthy();
+    render(<Second />);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
+
   it('fetched ahead, draws its screens in their first frame without fetching again', async () => {
     const load = jest.fn(() => Promise.resolve(GROUP));
     const screenOf = lazyScreenGroup(load);

@@ -1,4 +1,10 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+
 
 export type Screens = Record<string, React.ComponentType<never>>;
 
@@ -11,9 +17,10 @@ export const eagerScreenGroup = <G extends Screens>(screens: G): ScreenGroup<G> 
 
 /**
  * In the browser a group of screens comes in a script of its own, fetched when the first of them opens: the first
- * screen does not wait for code it does not draw. A screen shows nothing until its group is there; once the group
- * is there (opened before, or fetched ahead) its screens draw at once, in their first frame, as a phone's do, so
- * what they set up when they mount (their header buttons, their guards) is there before anyone can tap.
+ * screen does not wait for code it does not draw. A screen shows its progress until its group is there, and a
+ * failed fetch says so with a way to try again (the header and its back button stay the navigator's); once the
+ * group is there (opened before, or fetched ahead) its screens draw at once, in their first frame, as a phone's do,
+ * so what they set up when they mount (their header buttons, their guards) is there before anyone can tap.
  */
 export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): ScreenGroup<G> {
   let loaded: G | undefined;
@@ -32,20 +39,37 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
   const screenOf = <K extends keyof G>(name: K): G[K] => {
     function LazyScreen(props: object) {
       const [screens, setScreens] = useState<G | undefined>(() => loaded);
+      // a script that did not arrive brings no words of its own: the page says the read fallback
       const [failure, setFailure] = useState<unknown>(null);
+      const [attempt, setAttempt] = useState(0);
       useEffect(() => {
         if (screens) return undefined;
         let mounted = true;
         group().then(
           (arrived) => mounted && setScreens(arrived),
-          (error: unknown) => mounted && setFailure(error instanceof Error ? error : new Error(String(error))),
+          (error: unknown) => mounted && setFailure(error ?? new Error('not loaded')),
         );
         return () => {
           mounted = false;
         };
-      }, [screens]);
-      if (failure) throw failure;
-      if (!screens) return null;
+      }, [screens, attempt]);
+      if (failure) {
+        return (
+          <View style={styles.failure}>
+            <ReadFailureComponent error={failure} />
+            <Button
+              mode="contained"
+              onPress={() => {
+                setFailure(null);
+                setAttempt((count) => count + 1);
+              }}
+            >
+              Try Again
+            </Button>
+          </View>
+        );
+      }
+      if (!screens) return <ReadStateComponent loading />;
       const Screen = screens[name] as React.ComponentType<object>;
       return <Screen {...props} />;
     }
@@ -54,3 +78,7 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
   };
   return Object.assign(screenOf, { fetch: group });
 }
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center' },
+});
