@@ -110,7 +110,7 @@ describe('end-to-end runner: shards', () => {
     [8, 'many', 4],
   ]) {
     it(`runs ${expected} shards on ${cores} cores${override ? ` when asked for ${override}` : ''}`, () => {
-      assert.equal(shardCount(cores, override), expected);
+      assert.equal(shardCount(cores, override ?? ''), expected);
     });
   }
 
