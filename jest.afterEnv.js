@@ -37,7 +37,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: SCREEN_WA
 // A console error or warning fails the test it came in, unless the test declared it with expectConsoleError or
 // expectConsoleWarning (src/platform/testing/consoleExpectations.ts); one that comes between tests, while a file
 // loads or after its last test, fails the file.
-const { noteConsoleCall, settleConsole, settleFileConsole } = require('./src/platform/testing/consoleExpectations');
+const { noteConsoleCall, settleConsole } = require('./src/platform/testing/consoleExpectations');
 
 // Notices from libraries that nothing in this app can mend; each is matched by its words and by where it comes from.
 const THIRD_PARTY_NOISE = [
@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(failOnConsole);
 afterAll(() => {
   fileSettled = true;
-  outsideTests.push(settleFileConsole());
+  outsideTests.push(settleConsole());
   const problems = outsideTests.filter(Boolean);
   if (problems.length > 0) throw new Error(`Outside any test:\n${problems.join('\n\n')}`);
 });

@@ -8,10 +8,6 @@ import { ordinaryReplies, renderMainStack, serviceReplies } from '../navigation/
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, eventReplies, sampleEvent } from './testing/eventFixtures';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The event tab and the stack inside it share a route name, which React Navigation notes once.
-expectConsoleWarningInFile(/Found screens with the same name nested inside one another\. Check:\n\nEventTabStack > EventLeaderboardStack, EventTabStack > EventLeaderboardStack > EventLeaderboardStack\n/);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

@@ -9,10 +9,6 @@ import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStac
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, sampleEvent, sampleRound } from './testing/eventFixtures';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The event tab and the stack inside it share a route name, which React Navigation notes once.
-expectConsoleWarningInFile(/Found screens with the same name nested inside one another\. Check:\n\nEventTabStack > EventRoundPairingsStack, EventTabStack > EventRoundPairingsStack > EventRoundPairingsStack\n/);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

@@ -23,8 +23,8 @@ import { searchPairings, sortPairings, type PairingSortColumn, type SortDirectio
 import { isMatchPlayFormat } from './matchPlayFormats';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
-type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
-type PairingsNavigation = StackNavigationProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairingsStack>;
+type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairings>;
+type PairingsNavigation = StackNavigationProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairings>;
 
 const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: object }[] = [
   { key: 'player', title: 'Player', style: EventRoundPairingStyles.player },
@@ -45,7 +45,7 @@ export default function EventRoundPairingsScreen() {
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
   const params = route.params;
-  const paramRoundId = params && 'params' in params ? params.params.eventRoundId : undefined;
+  const paramRoundId = params && 'eventRoundId' in params ? params.eventRoundId : undefined;
 
   const needsRoundPick = Boolean(event) && rounds.length > 1 && paramRoundId === undefined;
   const round = rounds.length === 1 ? rounds[0] : rounds.find((entry) => entry.id === paramRoundId);

@@ -8,7 +8,7 @@ import { Routes } from '../shell/navigation/Routes';
 import EventLeaderboardComponent from './EventLeaderboardComponent';
 import LeaderboardPageFrameComponent from './LeaderboardPageFrameComponent';
 
-type Navigation = StackNavigationProp<EventLeaderboardStackParamList, typeof Routes.EventLeaderboardStack>;
+type Navigation = StackNavigationProp<EventLeaderboardStackParamList, typeof Routes.EventLeaderboard>;
 
 /** The Leaderboard tab of the current event; rows open the golfers' and teams' scorecards. */
 export default function EventLeaderboardStackScreen() {

@@ -19,7 +19,7 @@ export default function EventScoreRoundStackNavigator() {
   const theme = useAppTheme();
   return (
     <Stack.Navigator screenOptions={sharedStackHeader(theme)}>
-      <Stack.Screen name={Routes.EventScoreRoundStack} component={EventScoreRoundSelectGolferScreen} options={tabStackFirstPage('Select Golfer')} />
+      <Stack.Screen name={Routes.EventScoreRoundSelectGolfer} component={EventScoreRoundSelectGolferScreen} options={tabStackFirstPage('Select Golfer')} />
       <Stack.Screen name={Routes.EventScoreRound} component={EventScoreRoundScreen} options={{ ...withBackArrow('Score'), ...noGestures }} />
       <Stack.Screen
         name={Routes.EventScoreRoundIndividualScorecard}

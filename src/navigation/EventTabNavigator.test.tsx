@@ -8,10 +8,6 @@ import { EVENT_ID, eventReplies, sampleEvent, sampleRound } from '../events/test
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The event tab and the stack inside it share a route name, which React Navigation notes once.
-expectConsoleWarningInFile(/Found screens with the same name nested inside one another\. Check:\n\nEventTabStack > EventLeaderboardStack, EventTabStack > EventLeaderboardStack > EventLeaderboardStack\n/);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),

@@ -33,7 +33,7 @@ function EventRoundPairingsStackNavigator() {
   return (
     <PairingsStack.Navigator screenOptions={sharedStackHeader(theme)}>
       <PairingsStack.Screen
-        name={Routes.EventRoundPairingsStack}
+        name={Routes.EventRoundPairings}
         component={EventRoundPairingsScreen}
         options={tabStackFirstPage('Pairings')}
       />
@@ -51,7 +51,7 @@ function EventLeaderboardStackNavigator() {
   return (
     <LeaderboardStack.Navigator screenOptions={sharedStackHeader(theme)}>
       <LeaderboardStack.Screen
-        name={Routes.EventLeaderboardStack}
+        name={Routes.EventLeaderboard}
         component={EventLeaderboardStackScreen}
         options={tabStackFirstPage('Leaderboard')}
       />

@@ -29,10 +29,10 @@ describe('the address of the page in front', () => {
         {
           name: 'EventTabStack',
           params: { screen: 'EventRoundPairingsStack', params: { eventId: 755 } },
-          state: stack([{ name: 'EventRoundPairingsStack', params: { eventId: 755, eventRoundId: 7551 } }]),
+          state: stack([{ name: 'EventRoundPairings', params: { eventId: 755, eventRoundId: 7551 } }]),
         },
       ]),
-      '/event-round-pairings-stack?eventId=755&eventRoundId=7551',
+      '/event-round-pairings?eventId=755&eventRoundId=7551',
     ],
     [
       'a navigator not drawn yet, by the screen it was opened with',
@@ -90,9 +90,6 @@ describe('the params each route declares for its address', () => {
       'LeagueId',
       'Courses',
       'StoreOrderReviewModal',
-      'EventRoundPairings',
-      'EventScoreRoundSelectGolfer',
-      'EventLeaderboard',
     ]);
   });
 

@@ -25,16 +25,8 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 
-// Route names that are no screen: the pairings' round picker names its page only as a nested screen; the others
-// are names the table keeps that no navigator registers.
-const NOT_A_SCREEN: string[] = [
-  Routes.EventRoundPairings,
-  Routes.LeagueId,
-  Routes.Courses,
-  Routes.StoreOrderReviewModal,
-  Routes.EventScoreRoundSelectGolfer,
-  Routes.EventLeaderboard,
-];
+// Route names the table keeps that no navigator registers.
+const NOT_A_SCREEN: string[] = [Routes.LeagueId, Routes.Courses, Routes.StoreOrderReviewModal];
 
 // A route's name as a page title: one word run into the next ("AccountFavoritesSearch", "HomeStack").
 const IDENTIFIER = /^[A-Z][a-z0-9]*(?:[A-Z][a-z0-9]*)+$/;

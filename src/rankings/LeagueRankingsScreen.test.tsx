@@ -6,11 +6,8 @@ import { answerWith, resetFakeService, type ServiceCall } from '../core/slices/t
 import type { AppStore } from '../core/state/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nRankingsFilterSearch > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -64,6 +61,9 @@ function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
   answerWith((call) => {
     if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
     if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
+    if (call.path === 'views/rankings/individual/search') {
+      return { data: { collection: [{ id: 5075, memberId: 5075, member: { firstName: 'Golfer', lastName: '75', image: null }, leagueGroup: { name: 'Riverside', image: null } }] } };
+    }
     return replies[call.path] ?? { error: { status: 404 } };
   });
 }
@@ -127,13 +127,13 @@ describe('league rankings', () => {
     const views = callsTo('views/rankings/filters').length;
     fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
     await settle();
-    const route = navigationRef.getCurrentRoute();
-    expect(route?.name).toBe('RankingsFilterSearch');
-    await act(async () => {
-      (route?.params as { onMemberSelected: (name: string, id: number) => void }).onMemberSelected('Golfer 75', 5075);
-      navigationRef.goBack();
-    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('RankingsFilterSearch');
+    fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
+    await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
+    await settle(4);
+    fireEvent.press(screen.getByTestId('search-member-5075'));
     await settle(8);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');
     const last = callsTo('views/rankings/individual').at(-1);
     expect(last?.query.get('searchMemberId')).toBe('5075');
     expect(callsTo('views/rankings/filters')).toHaveLength(views);

@@ -114,17 +114,36 @@ describe('the ranking search', () => {
     expect(screen.queryByText('Jamie Avery')).toBeNull();
   });
 
+  const answer = () => store.getState().pickerAnswer.answer;
+
   it('hands back a chosen golfer, but not one advancing with the team', async () => {
     answerWith(() => ({ data: { collection: [golfer(101, 'Jordan'), golfer(104, 'Drew', { advancingWithTeam: true })] } }));
-    const onMemberSelected = jest.fn();
-    const navigation = await openSearch({ defaultSearchValue: 'a', onMemberSelected });
+    const navigation = await openSearch({ defaultSearchValue: 'a', requestId: 'picker-7' });
     await settleReplies();
     expect(screen.getByText('* Not included in results.  Advancing with team.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-member-104'));
-    expect(onMemberSelected).not.toHaveBeenCalled();
+    expect(answer()).toBeNull();
     fireEvent.press(screen.getByTestId('search-member-101'));
-    expect(onMemberSelected).toHaveBeenCalledWith('Jordan Avery', 101);
+    expect(answer()).toEqual({ requestId: 'picker-7', index: 0, choice: { name: 'Jordan Avery', id: 101 } });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands back a chosen school by its name and id', async () => {
+    answerWith(() => ({ data: { collection: [{ leagueGroupId: 201, leagueGroup: { id: 201, name: 'Riverside High School' } }] } }));
+    const navigation = await openSearch({ filters: { ...FILTERS, rankingType: 2 }, defaultSearchValue: 'r', requestId: 'picker-8' });
+    await settleReplies();
+    fireEvent.press(screen.getByTestId('search-team-201'));
+    expect(answer()).toEqual({ requestId: 'picker-8', index: 0, choice: { name: 'Riverside High School', id: 201 } });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a choice to itself when opened without a request', async () => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    const navigation = await openSearch({ defaultSearchValue: 'a' });
+    await settleReplies();
+    fireEvent.press(screen.getByTestId('search-member-101'));
+    expect(answer()).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('encodes the text in the query and never sends the qualifying type or grade for teams', async () => {

@@ -10,6 +10,7 @@ import { useAppTheme } from '../core/theme';
 import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -34,7 +35,8 @@ const listOf = <Row,>(reply: { collection?: Row[] } | undefined): Row[] | undefi
 /** Finds one golfer or one school or club in the rankings being viewed and hands the choice back. */
 export default function RankingsFilterSearchScreen({ navigation, route }: RankingsFilterSearchScreenProps) {
   const { colors } = useAppTheme();
-  const { filters, defaultSearchValue = '', onMemberSelected, onLeagueGroupSelected } = route.params;
+  const { filters, defaultSearchValue = '', requestId } = route.params;
+  const handBack = usePickerHandBack(requestId);
   const individual = filters.rankingType === 1;
   const [text, setText] = useState(defaultSearchValue);
   const { settled, type } = useTrailingText(defaultSearchValue, RANKING_SEARCH_DEBOUNCE_MS);
@@ -61,16 +63,16 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   };
 
   const chooseMember = (result: EventRankingIndividualSearchResult) => {
-    if (result.advancingWithTeam === true || !onMemberSelected) return;
+    if (result.advancingWithTeam === true || !requestId) return;
     const name = searchResultName(result);
     setText(name);
-    onMemberSelected(name, result.memberId);
+    handBack(0, { name, id: result.memberId });
     close();
   };
 
   const chooseTeam = (result: EventRankingTeamSearchResult) => {
-    if (!result.leagueGroupId || !onLeagueGroupSelected) return;
-    onLeagueGroupSelected(result.leagueGroup?.name ?? '', result.leagueGroupId);
+    if (!result.leagueGroupId || !requestId) return;
+    handBack(0, { name: result.leagueGroup?.name ?? '', id: result.leagueGroupId });
     close();
   };
 

@@ -19,7 +19,7 @@ export default function EventSelectRoundScreen() {
       lockToPortrait
       onRoundPicked={(round) => {
         if (route.params?.redirectTo !== SelectRoundRedirects.Pairings) return;
-        navigation.push(Routes.EventRoundPairingsStack, { screen: Routes.EventRoundPairings, params: { eventId, eventRoundId: round.id } });
+        navigation.push(Routes.EventRoundPairings, { eventId, eventRoundId: round.id });
       }}
     />
   );

@@ -10,11 +10,6 @@ import { Routes } from '../shell/navigation/Routes';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService } from './testing/orderPages';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearch > params\.onMemberSelected /);
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearchStatic > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -82,9 +77,9 @@ describe('edit after purchase', () => {
     });
     expect(screen.getByText('Update Order')).toBeTruthy();
     fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
-    await answerPicker(navigationRef, 'friend@example.test');
+    await answerPicker(store, navigationRef, 'friend@example.test');
     fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
-    await answerPicker(navigationRef, 110, Routes.MemberSearchStatic);
+    await answerPicker(store, navigationRef, 110, Routes.MemberSearchStatic);
     await settle(10);
     expect(writes()).toEqual([
       { at: 'PUT entities/order-items/20/member', body: { id: 20, orderId: 300, memberEmail: 'friend@example.test', memberId: null, rowVersion: 'rv20' } },
@@ -98,7 +93,7 @@ describe('edit after purchase', () => {
       'PUT entities/order-items/20/following': { error: { status: 409 } },
     });
     fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
-    await answerPicker(navigationRef, 110, Routes.MemberSearchStatic);
+    await answerPicker(store, navigationRef, 110, Routes.MemberSearchStatic);
     await settle(10);
     expect(screen.getAllByText('Error Updating Following').length).toBeGreaterThan(0);
     expect(screen.getByText('Update Order')).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import type { PickerChoice } from '../core/slices/pickerAnswerSlice';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -9,10 +10,6 @@ import { DISCARD_TITLE } from './AccountTicketEditScreen';
 import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
 import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearch > params\.onMemberSelected /);
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -47,10 +44,10 @@ async function openTicketEdit(update: ServiceAnswer = { data: { model: familyLin
   ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }, { name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1003 } }]));
 }
 
-async function fill(slot: number, value: unknown) {
+async function fill(slot: number, value: PickerChoice) {
   fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
   await settle(3);
-  return answerMemberSearch(navigationRef, value);
+  return answerMemberSearch(store, navigationRef, value);
 }
 
 const writes = () => serviceCalls.filter((call) => call.method !== 'GET');
@@ -90,7 +87,7 @@ describe('family ticket edit', () => {
   ])('stays clean after %s', async (_what, value, slot) => {
     await openTicketEdit();
     if (value === null) fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
-    if (value === null) await answerMemberSearch(navigationRef, '');
+    if (value === null) await answerMemberSearch(store, navigationRef, '');
     else await fill(slot, value);
     expect(dirty()).toBe(false);
   });

@@ -18,7 +18,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { familySearchParams, isFamilyAddress, placeWithSlot, refusedAfter, slotOf, type FamilySlot } from './familySlots';
+import { isFamilyAddress, placeWithSlot, refusedAfter, slotOf, useFamilySearch, type FamilySlot } from './familySlots';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { failureOf, storeEditState } from './storeEditState';
@@ -124,6 +124,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const loading = !member.data || !orderQuery.data;
   const readError = orderQuery.error ?? member.error ?? league.error;
   const slots = (edited?.ticket?.familyTickets ?? []).slice(0, FAMILY_TICKET_PLACES).map(slotOf);
+  const familySearch = useFamilySearch(slots, onSlotChange);
   return (
     <LayoutContainer containerEditState={{ isEdit: true, onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: discard }}>
       <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled">
@@ -137,7 +138,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
                   intro={FAMILY_EDIT_TEXT}
                   slots={slots}
                   refused={refused}
-                  onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, onSlotChange)))}
+                  onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearch(slot, placeholder)))}
                   onClear={(slot) => onSlotChange(slot, null)}
                 />
               </>

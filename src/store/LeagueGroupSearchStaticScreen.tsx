@@ -29,7 +29,7 @@ export default function LeagueGroupSearchStaticScreen({ navigation, route }: Pro
     preset,
     nameOf: groupName,
     placeholder: params.placeholder,
-    callback: params.onLeagueGroupSelected,
+    requestId: params.requestId,
     index: params.callbackIndexId,
     goBack: () => navigation.goBack(),
   });

@@ -4,6 +4,7 @@ import React from 'react';
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { recordPickerAnswers } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import MemberSearchScreen, { NO_MEMBER_MATCH_TEXT } from './MemberSearchScreen';
 import { MEMBER_SEARCH_DEBOUNCE_MS } from './pickers/searchPickerProtocol';
@@ -40,11 +41,11 @@ async function advance(ms: number) {
 async function open(params: object) {
   store = createAppStore();
   const navigation = { goBack: jest.fn() };
-  const onMemberSelected = jest.fn();
-  const route = { key: 'pick', name: 'MemberSearch', params: { placeholder: 'Ticket Owner', memberIndex: 7801, onMemberSelected, ...params } };
+  const answers = recordPickerAnswers(store, 'picker-1');
+  const route = { key: 'pick', name: 'MemberSearch', params: { placeholder: 'Ticket Owner', memberIndex: 7801, requestId: 'picker-1', ...params } };
   await renderInApp(<MemberSearchScreen navigation={navigation as never} route={route as never} />, store);
   await advance(50);
-  return { navigation, onMemberSelected };
+  return { navigation, answers };
 }
 
 const field = () => screen.getByPlaceholderText('Ticket Owner');
@@ -91,7 +92,7 @@ describe('the member search', () => {
 
   it('shows the empty text for an unknown address and hands back the typed text on submit', async () => {
     answerWith(() => found());
-    const { navigation, onMemberSelected } = await open({});
+    const { navigation, answers } = await open({});
     fireEvent.changeText(field(), 'new@example.test');
     await advance(MEMBER_SEARCH_DEBOUNCE_MS + 10);
     await advance(50);
@@ -100,7 +101,7 @@ describe('the member search', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent(field(), 'submitEditing');
     fireEvent(field(), 'submitEditing');
-    expect(onMemberSelected.mock.calls).toEqual([['new@example.test', 7801]]);
+    expect(answers).toEqual([['new@example.test', 7801]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +109,7 @@ describe('the member search', () => {
     answerWith(() => found(member(3, 'sam@example.test')));
     const picked = await open({ member: 'sam@example.test', memberIndex: 0 });
     fireEvent.press(screen.getByText('Pat Quinn3'));
-    expect(picked.onMemberSelected.mock.calls).toEqual([[member(3, 'sam@example.test'), 0]]);
+    expect(picked.answers).toEqual([[member(3, 'sam@example.test'), 0]]);
     expect(picked.navigation.goBack).toHaveBeenCalledTimes(1);
 
     act(() => {
@@ -117,7 +118,7 @@ describe('the member search', () => {
     screen.unmount();
     const left = await open({ member: 'sam@example.test' });
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(left.onMemberSelected).not.toHaveBeenCalled();
+    expect(left.answers).toEqual([]);
     expect(left.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -6,12 +6,12 @@ import { Text } from 'react-native-paper';
 import type { Member } from '../api/models/member';
 import { useGetMemberSearchQuery } from '../api/searchApi';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
+import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import SearchPickerFrameComponent from './pickers/SearchPickerFrameComponent';
 import {
-  handBack,
   isSearchableText,
   MEMBER_SEARCH_DEBOUNCE_MS,
   memberSearchText,
@@ -32,6 +32,7 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
   const query = useTrailingText(opening, MEMBER_SEARCH_DEBOUNCE_MS);
   const [rows, setRows] = useState<Member[]>([]);
   const closed = useRef(false);
+  const handBack = usePickerHandBack(params.requestId);
 
   const searchable = isSearchableText(query.settled);
   const { currentData, isFetching } = useGetMemberSearchQuery({ searchQuery: query.settled }, { skip: !searchable });
@@ -50,7 +51,7 @@ export default function MemberSearchScreen({ navigation, route }: Props) {
   const close = (value: MemberSearchValue | null) => {
     if (closed.current) return;
     closed.current = true;
-    if (value !== null) handBack(params.onMemberSelected, params.memberIndex, value);
+    if (value !== null) handBack(params.memberIndex, value);
     navigation.goBack();
   };
 

@@ -28,7 +28,7 @@ export default function MemberSearchStaticScreen({ navigation, route }: Props) {
     preset,
     nameOf: fullNameOf,
     placeholder: params.placeholder,
-    callback: params.onMemberSelected,
+    requestId: params.requestId,
     index: params.callbackIndexId,
     goBack: () => navigation.goBack(),
   });

@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
@@ -104,7 +105,7 @@ describe('the ticket settings of a set', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('MemberSearchStatic');
     expect(params.members.map((m: { id: number }) => m.id)).toEqual([109, 0]);
-    act(() => params.onMemberSelected(0, params.callbackIndexId));
+    act(() => void answerAsPicker(store, params, 0));
     expect(onTicketFollowingChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: 20 }), expect.anything(), null, 0);
     expect(screen.getByDisplayValue('Golfer not listed')).toBeTruthy();
     expect(screen.queryByText('Please select a member to follow')).toBeNull();
@@ -132,7 +133,7 @@ describe('the ticket settings of a set', () => {
     fireEvent(screen.getAllByPlaceholderText('Ticket Owner')[1], 'focus');
     const params = navigation.navigate.mock.calls[0][1];
     expect(params).toMatchObject({ memberIndex: 22, placeholder: 'Pass Owner', member: 'sam@example.test' });
-    act(() => params.onMemberSelected('PAT@example.test', params.memberIndex));
+    act(() => void answerAsPicker(store, params, 'PAT@example.test'));
     expect(screen.getByText('You may not select an owner multiple times.')).toBeTruthy();
     expect(onTicketOwnerChange).not.toHaveBeenCalled();
     let valid: boolean | undefined;
@@ -140,7 +141,9 @@ describe('the ticket settings of a set', () => {
       valid = ref.current?.validate();
     });
     expect(valid).toBe(false);
-    act(() => params.onMemberSelected('lee@example.test', params.memberIndex));
+    // each opening of the picker answers once
+    fireEvent(screen.getAllByPlaceholderText('Ticket Owner')[1], 'focus');
+    act(() => void answerAsPicker(store, navigation.navigate.mock.calls[1][1], 'lee@example.test'));
     expect(onTicketOwnerChange).toHaveBeenCalledTimes(1);
     act(() => {
       valid = ref.current?.validate();

@@ -6,6 +6,7 @@ import type { Order, OrderItem, Ticket } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { LeagueUtils } from '../core/utils/LeagueUtils';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -86,6 +87,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
 
   // the pickers answer later: their handlers act on the block as it stands then
   const latest = useRef({ copy, duplicates, league, props });
+  const askMember = usePickerRequest<MemberSearchValue>();
+  const askId = usePickerRequest<number>();
   useEffect(() => {
     latest.current = { copy, duplicates, league, props };
   });
@@ -167,7 +170,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
         member: ticket.member ?? (ticket.email || null),
         memberIndex: line.id,
         placeholder: `${ticketName} Owner`,
-        onMemberSelected: (value: MemberSearchValue) => onOwner(line.id, holderValueOf(value)),
+        requestId: askMember((value) => onOwner(line.id, holderValueOf(value))),
       });
     },
     clearOwner: (line) => {
@@ -179,7 +182,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
         member: current.member ?? current.email ?? '',
         memberIndex: slot,
         placeholder: `Family Member's Email ${slot + 1}`,
-        onMemberSelected: (value: MemberSearchValue) => onFamily(slot, holderValueOf(value)),
+        requestId: askMember((value) => onFamily(slot, holderValueOf(value))),
       });
     },
     clearFamily: (slot) => onFamily(slot, null),
@@ -191,7 +194,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
         placeholder: `Home ${groupType}`,
         selectedLeagueGroupId: selectedGroup(line.ticket),
         callbackIndexId: position,
-        onLeagueGroupSelected: (group: number) => onFollowing(line.id, chooseGroup, group),
+        requestId: askId((group) => onFollowing(line.id, chooseGroup, group)),
       });
     },
     clearGroup: (line) => onFollowing(line.id, chooseGroup, null),
@@ -204,7 +207,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
         placeholder: 'Select your Golfer',
         selectedMemberId: selectedGolfer(line.ticket),
         callbackIndexId: position,
-        onMemberSelected: (member: number) => onFollowing(line.id, chooseGolfer, member),
+        requestId: askId((member) => onFollowing(line.id, chooseGolfer, member)),
       });
     },
     clearGolfer: (line) => onFollowing(line.id, chooseGolfer, null),

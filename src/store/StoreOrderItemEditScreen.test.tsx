@@ -16,10 +16,6 @@ import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, orderService } from './testing/orderPages';
 import { controlLabel } from '../shell/components/testing/controlLabel';
-import { expectConsoleWarningInFile } from '../platform/testing/consoleExpectations';
-
-// The search pages take their answer as a callback in their route's params, which React Navigation notes once.
-expectConsoleWarningInFile(/Non-serializable values were found in the navigation state\. Check:\n\nMemberSearch > params\.onMemberSelected /);
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
@@ -155,7 +151,7 @@ describe('order line edit', () => {
     for (const [slot, value] of [[1, 'a@'], [2, 'bee']] as const) {
       fireEvent(screen.getByPlaceholderText(`Family Member's Email #${slot}`), 'focus');
       await settle(3);
-      await answerMemberSearch(navigationRef, value);
+      await answerMemberSearch(store, navigationRef, value);
     }
     expect(screen.getAllByText('Please enter a valid email address.')).toHaveLength(2);
     fireEvent.press(updateCart());

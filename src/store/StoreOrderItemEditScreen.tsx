@@ -19,7 +19,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
-import { familySearchParams, isFamilyAddress, refusedAfter, slotEmail, type FamilySlot } from './familySlots';
+import { isFamilyAddress, refusedAfter, slotEmail, useFamilySearch, type FamilySlot } from './familySlots';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { failureOf, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
@@ -79,6 +79,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     setRefused((held) => refusedAfter(held, slot, taken));
     if (taken) setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_TICKET_PLACES));
   };
+  const familySearch = useFamilySearch(slots, setSlot);
 
   const save = async () => {
     if (!currentOrder.data || !line) return;
@@ -146,7 +147,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                   <FamilyEmailFieldsComponent
                     slots={slots}
                     refused={refused}
-                    onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearchParams(slot, slots, placeholder, setSlot)))}
+                    onOpen={(slot, placeholder) => navigation.dispatch(StackActions.push(Routes.MemberSearch, familySearch(slot, placeholder)))}
                     onClear={(slot) => setSlot(slot, null)}
                   />
                 </View>

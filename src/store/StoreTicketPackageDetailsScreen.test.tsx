@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
 
@@ -131,9 +132,11 @@ describe('the package details', () => {
     fireEvent(screen.getByPlaceholderText("Family Member's Email #2"), 'focus');
     const params = navigation.navigate.mock.calls[0][1];
     expect(params).toMatchObject({ memberIndex: 2, placeholder: "Family Member's Email #2", member: null });
-    act(() => params.onMemberSelected('kim@', 2));
+    act(() => void answerAsPicker(store, params, 'kim@'));
     expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
-    act(() => params.onMemberSelected({ id: 31, userId: 41, firstName: 'Kim', lastName: 'Lee', email: 'kim@example.test' }, 2));
+    // each opening of the picker answers once
+    fireEvent(screen.getByPlaceholderText("Family Member's Email #2"), 'focus');
+    act(() => void answerAsPicker(store, navigation.navigate.mock.calls[1][1], { id: 31, userId: 41, firstName: 'Kim', lastName: 'Lee', email: 'kim@example.test' } as never));
     expect(screen.getByDisplayValue('kim@example.test')).toBeTruthy();
     expect(screen.getByText('This member exists and will have a ticket.')).toBeTruthy();
   });

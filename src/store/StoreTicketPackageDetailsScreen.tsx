@@ -22,7 +22,8 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent, { type FamilySlot } from './FamilyEmailFieldsComponent';
-import { memberSearchText, type MemberSearchValue, type PickerNavigation } from './pickers/searchPickerProtocol';
+import { useFamilySearch } from './familySlots';
+import { memberSearchText, type PickerNavigation } from './pickers/searchPickerProtocol';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { failureOf, openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
@@ -88,13 +89,9 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
     setRefused((held) => [...held.filter((n) => n !== slotNumber), ...(isAddress ? [] : [slotNumber])]);
     if (isAddress) setSlots((held) => held.map((slot, at) => (at === slotNumber - 1 ? (text === '' ? null : value) : slot)));
   };
+  const familySearch = useFamilySearch(slots, setSlot);
   const openFamily = (slotNumber: number, placeholder: string) =>
-    (navigation as unknown as PickerNavigation).navigate(Routes.MemberSearch, {
-      member: slots[slotNumber - 1],
-      memberIndex: slotNumber,
-      placeholder,
-      onMemberSelected: (value: MemberSearchValue, index: number) => setSlot(index, value),
-    });
+    (navigation as unknown as PickerNavigation).navigate(Routes.MemberSearch, familySearch(slotNumber, placeholder));
 
   const addToCart = async () => {
     if (!ticketPackage) return;

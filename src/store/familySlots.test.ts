@@ -15,11 +15,13 @@ describe('family slot rule', () => {
     expect(placeWithSlot(before, value as never)).toEqual(after);
   });
 
-  it('opens the member search on the slot and hands its answer to the slot of the same number', () => {
-    const onSlotChange = jest.fn();
-    const params = familySearchParams(2, [null, 'b@example.com', null], "Family Member's Email #2", onSlotChange);
-    expect(params).toMatchObject({ member: 'b@example.com', memberIndex: 2, placeholder: "Family Member's Email #2" });
-    params.onMemberSelected?.(registered as never, 2);
-    expect(onSlotChange).toHaveBeenCalledWith(2, registered);
+  it('opens the member search on the slot, with the slot number as the index of its answer', () => {
+    expect(familySearchParams(2, [null, 'b@example.com', null], "Family Member's Email #2", 'picker-4')).toEqual({
+      member: 'b@example.com',
+      memberIndex: 2,
+      placeholder: "Family Member's Email #2",
+      requestId: 'picker-4',
+    });
+    expect(familySearchParams(3, [null, 'b@example.com'], 'Email #3', 'picker-5').member).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { Ticket } from '../api/models/order';
+import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import type { FamilySlot } from './FamilyEmailFieldsComponent';
 import type { MemberSearchParams, MemberSearchValue } from './pickers/searchPickerProtocol';
 import { isEmailAddress } from './ticketSettingsChanges';
@@ -49,16 +50,13 @@ export function placeWithSlot<T extends Pick<Ticket, 'email' | 'member' | 'membe
 }
 
 /** The member search of a family field: it opens on the slot's value and answers with the slot's number. */
-export function familySearchParams(
-  slotNumber: number,
-  slots: readonly FamilySlot[],
-  placeholder: string,
-  onSlotChange: (slot: number, value: FamilySlot) => void,
-): MemberSearchParams {
-  return {
-    member: slots[slotNumber - 1] ?? null,
-    memberIndex: slotNumber,
-    placeholder,
-    onMemberSelected: (value: MemberSearchValue, index: number) => onSlotChange(index, value),
-  };
+export function familySearchParams(slotNumber: number, slots: readonly FamilySlot[], placeholder: string, requestId: string): MemberSearchParams {
+  return { member: slots[slotNumber - 1] ?? null, memberIndex: slotNumber, placeholder, requestId };
+}
+
+/** Opens the member search of a family field; the answer goes to the slot of the number it carries. */
+export function useFamilySearch(slots: readonly FamilySlot[], onSlotChange: (slot: number, value: FamilySlot) => void) {
+  const ask = usePickerRequest<MemberSearchValue>();
+  return (slotNumber: number, placeholder: string) =>
+    familySearchParams(slotNumber, slots, placeholder, ask((value, index) => onSlotChange(index, value)));
 }

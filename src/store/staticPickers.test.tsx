@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createAppStore } from '../core/state/store';
+import { recordPickerAnswers } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import LeagueGroupSearchStaticScreen from './LeagueGroupSearchStaticScreen';
 import MemberSearchStaticScreen, { NO_STATIC_MEMBER_MATCH_TEXT } from './MemberSearchStaticScreen';
@@ -30,11 +31,12 @@ const nextTurn = () =>
 
 async function open(Screen: React.ComponentType<never>, params: object) {
   const navigation = { goBack: jest.fn() };
-  const callback = jest.fn();
-  const route = { key: 'pick', name: 'Pick', params: { placeholder: 'Pick one', callbackIndexId: 1, ...params } };
+  const store = createAppStore();
+  const answers = recordPickerAnswers(store, 'picker-3');
+  const route = { key: 'pick', name: 'Pick', params: { placeholder: 'Pick one', callbackIndexId: 1, requestId: 'picker-3', ...params } };
   const props = { navigation, route } as never;
-  await renderInApp(React.createElement(Screen, props), createAppStore());
-  return { navigation, callback };
+  await renderInApp(React.createElement(Screen, props), store);
+  return { navigation, answers };
 }
 
 const field = () => screen.getByPlaceholderText('Pick one');
@@ -45,18 +47,16 @@ const type = async (text: string) => {
 
 describe('the league group picker', () => {
   it('opens filtered by the preset group and hands back the picked id with the caller index', async () => {
-    const onLeagueGroupSelected = jest.fn();
-    const { navigation } = await open(LeagueGroupSearchStaticScreen as never, {
+    const { navigation, answers } = await open(LeagueGroupSearchStaticScreen as never, {
       league,
       leagueGroups: groups,
       selectedLeagueGroupId: 201,
-      onLeagueGroupSelected,
     });
     expect(field().props.value).toBe('Riverside High School');
     expect(screen.queryByText('Hillcrest Academy')).toBeNull();
     await type('  NOT ');
     fireEvent.press(screen.getByText('Not following any school'));
-    expect(onLeagueGroupSelected.mock.calls).toEqual([[0, 1]]);
+    expect(answers).toEqual([[0, 1]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -84,19 +84,20 @@ describe('the golfer picker', () => {
     expect(screen.getByText(NO_STATIC_MEMBER_MATCH_TEXT)).toBeTruthy();
   });
 
-  it('hands back "Golfer not listed" as 0, and nothing when the index is missing', async () => {
-    const onMemberSelected = jest.fn();
-    await open(MemberSearchStaticScreen as never, { members: golfers, selectedMemberId: 101, onMemberSelected });
+  it('hands back "Golfer not listed" as 0, and nothing when the index or the request is missing', async () => {
+    const picked = await open(MemberSearchStaticScreen as never, { members: golfers, selectedMemberId: 101 });
     expect(field().props.value).toBe('Jordan Avery');
     await type('');
     fireEvent.press(screen.getByText('Golfer not listed'));
-    expect(onMemberSelected.mock.calls).toEqual([[0, 1]]);
+    expect(picked.answers).toEqual([[0, 1]]);
     screen.unmount();
 
-    const unindexed = jest.fn();
-    const { navigation } = await open(MemberSearchStaticScreen as never, { members: golfers, callbackIndexId: undefined, onMemberSelected: unindexed });
-    fireEvent.press(screen.getByText('Jordan Avery'));
-    expect(unindexed).not.toHaveBeenCalled();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    for (const missing of [{ callbackIndexId: undefined }, { requestId: undefined }]) {
+      const { navigation, answers } = await open(MemberSearchStaticScreen as never, { members: golfers, ...missing });
+      fireEvent.press(screen.getByText('Jordan Avery'));
+      expect(answers).toEqual([]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      screen.unmount();
+    }
   });
 });

@@ -34,6 +34,7 @@ describe('store', () => {
         'ostrelApi',
         'ostrelPaymentTokenApi',
         'permission',
+        'pickerAnswer',
         'rankingState',
         'registrationState',
       ].sort(),
@@ -55,7 +56,7 @@ describe('store', () => {
   it('runs a step instead of reducing it and hands back its result', () => {
     const store = createAppStore();
     const result = store.dispatch((_dispatch, getState) => Object.keys(getState()).length);
-    expect(result).toBe(15);
+    expect(result).toBe(16);
   });
 
   it('ends a failing named step with its rejected action', async () => {

@@ -16,6 +16,7 @@ import memberState from '../slices/memberStateSlice';
 import messagingState from '../slices/messagingStateSlice';
 import orderState from '../slices/orderStateSlice';
 import permission from '../slices/permissionSlice';
+import pickerAnswer from '../slices/pickerAnswerSlice';
 import rankingState from '../slices/rankingStateSlice';
 import registrationState from '../slices/registrationStateSlice';
 import { serviceSessionActions } from './serviceSessionActions';
@@ -37,6 +38,7 @@ export const rootReducer = combineReducers({
   courseGpsState,
   memberState,
   applicationState,
+  pickerAnswer,
   [ostrelApi.reducerPath]: ostrelApi.reducer,
   [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer,
 });

@@ -1,10 +1,8 @@
 import {
   expectConsoleError,
   expectConsoleWarning,
-  expectConsoleWarningInFile,
   noteConsoleCall,
   settleConsole,
-  settleFileConsole,
 } from './consoleExpectations';
 
 // Each case settles the ledger itself, so the setup file's own check after the test finds it empty.
@@ -40,19 +38,6 @@ describe('console expectations', () => {
     expect(settleConsole()).toBeNull();
     expect(noteConsoleCall('error', ['boom'], '')).toBe(false);
     expect(settleConsole()).toMatch(/Unexpected console\.error:\nboom/);
-  });
-
-  it('keeps a file declaration across tests, and fails the file when its warning never came', () => {
-    expectConsoleWarningInFile('once');
-    expect(settleConsole()).toBeNull();
-    expect(settleFileConsole()).toMatch(/Expected a console\.warn matching \/once\/ in this file, but none came/);
-    expectConsoleWarningInFile('once');
-    expect(noteConsoleCall('warn', ['once per file'], '')).toBe(true);
-    expect(settleConsole()).toBeNull();
-    expect(noteConsoleCall('warn', ['once more'], '')).toBe(true);
-    expect(settleFileConsole()).toBeNull();
-    expect(noteConsoleCall('warn', ['once more'], '')).toBe(false);
-    expect(settleConsole()).not.toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ export type ConsoleKind = 'error' | 'warn';
 
 type Expectation = { kind: ConsoleKind; pattern: RegExp; seen: number };
 type Unexpected = { kind: ConsoleKind; message: string; where: string };
-type Ledger = { expected: Expectation[]; fileExpected: Expectation[]; unexpected: Unexpected[] };
+type Ledger = { expected: Expectation[]; unexpected: Unexpected[] };
 
 // Kept on the global object so that a test that resets its module registry still reaches the same ledger as the
 // console guard installed by the setup file.
@@ -15,7 +15,7 @@ const LEDGER_KEY = Symbol.for('app.consoleExpectations');
 
 function ledger(): Ledger {
   const holder = globalThis as unknown as Record<symbol, Ledger | undefined>;
-  holder[LEDGER_KEY] ??= { expected: [], fileExpected: [], unexpected: [] };
+  holder[LEDGER_KEY] ??= { expected: [], unexpected: [] };
   return holder[LEDGER_KEY];
 }
 
@@ -38,20 +38,11 @@ export function expectConsoleWarning(pattern: RegExp | string): void {
   declare('warn', pattern);
 }
 
-/**
- * For a warning a library gives once per test file, whichever test comes first (React Navigation's notes on the
- * navigation state): called at the top of the file, it covers every test of the file, and the file fails if the
- * warning never comes.
- */
-export function expectConsoleWarningInFile(pattern: RegExp | string): void {
-  ledger().fileExpected.push(expectation('warn', pattern));
-}
-
 /** Records one console call made from `where` (a stack); true when a test declared it, so it need not be printed. */
 export function noteConsoleCall(kind: ConsoleKind, args: unknown[], where: string): boolean {
   const message = format(...args);
-  const { expected, fileExpected } = ledger();
-  const entry = [...expected, ...fileExpected].find((candidate) => candidate.kind === kind && candidate.pattern.test(message));
+  const { expected } = ledger();
+  const entry = expected.find((candidate) => candidate.kind === kind && candidate.pattern.test(message));
   if (entry) {
     entry.seen += 1;
     return true;
@@ -71,16 +62,5 @@ export function settleConsole(): string | null {
   ];
   expected.length = 0;
   unexpected.length = 0;
-  return problems.length > 0 ? problems.join('\n\n') : null;
-}
-
-/** Like settleConsole, once a file's tests have run: the file's own expectations are judged and cleared too. */
-export function settleFileConsole(): string | null {
-  const { fileExpected } = ledger();
-  const missed = fileExpected
-    .filter((entry) => entry.seen === 0)
-    .map(({ kind, pattern }) => `Expected a console.${kind} matching ${String(pattern)} in this file, but none came.`);
-  fileExpected.length = 0;
-  const problems = [settleConsole(), ...missed].filter((problem) => problem !== null);
   return problems.length > 0 ? problems.join('\n\n') : null;
 }

@@ -1,7 +1,8 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
-import type { RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
+import { usePickerRequest } from '../../shell/navigation/pickerRequests';
+import type { RankingSearchChoice, RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
 import { Routes } from '../../shell/navigation/Routes';
 import type { RankingKind } from './RankingListSectionComponent';
 
@@ -21,6 +22,7 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
 ) {
   const [individualText, setIndividualText] = useState('');
   const [teamText, setTeamText] = useState('');
+  const ask = usePickerRequest<RankingSearchChoice>();
 
   const open = (kind: RankingKind) => {
     if (!filters) return;
@@ -29,19 +31,11 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
     navigation.navigate(Routes.RankingsFilterSearch, {
       filters,
       defaultSearchValue: individual ? individualText : teamText,
-      ...(individual
-        ? {
-            onMemberSelected: (name: string, memberId: number) => {
-              setIndividualText(name);
-              setFilters((held) => (held ? { ...held, searchMemberId: memberId } : held));
-            },
-          }
-        : {
-            onLeagueGroupSelected: (name: string, leagueGroupId: number) => {
-              setTeamText(name);
-              setFilters((held) => (held ? { ...held, searchLeagueGroupId: leagueGroupId } : held));
-            },
-          }),
+      requestId: ask(({ name, id }) => {
+        if (individual) setIndividualText(name);
+        else setTeamText(name);
+        setFilters((held) => (held ? { ...held, [individual ? 'searchMemberId' : 'searchLeagueGroupId']: id } : held));
+      }),
     });
   };
 

@@ -7,11 +7,11 @@ import { Routes } from '../../shell/navigation/Routes';
 import SelectGolferListComponent from './SelectGolferListComponent';
 import { useRoundChoice } from './useRoundChoice';
 
-type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.EventScoreRoundStack>;
+type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.EventScoreRoundSelectGolfer>;
 
 /** The first screen of the score-round tab: the golfers of one round, to open the score entry of a group. */
 export default function EventScoreRoundSelectGolferScreen({ navigation, route }: Props) {
-  const givenRoundId = route.params && 'params' in route.params ? route.params.params.eventRoundId : null;
+  const givenRoundId = route.params && 'eventRoundId' in route.params ? route.params.eventRoundId : null;
   const { event, roundId, mustPick, onlyRound } = useRoundChoice(givenRoundId);
 
   useEffect(() => {

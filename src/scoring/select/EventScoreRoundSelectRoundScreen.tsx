@@ -16,7 +16,7 @@ export default function EventScoreRoundSelectRoundScreen({ navigation, route }: 
       lockToPortrait
       onRoundPicked={(round) => {
         if (redirectTo !== SelectRoundRedirects.ScoreRound) return;
-        navigation.push(Routes.EventScoreRoundStack, { screen: Routes.EventScoreRound, params: { eventId, eventRoundId: round.id } });
+        navigation.push(Routes.EventScoreRoundSelectGolfer, { eventId, eventRoundId: round.id });
       }}
     />
   );

@@ -97,19 +97,22 @@ export const Routes = {
   Clubs: 'Clubs',
   // Event drawer
   EventHome: 'EventHome',
-  // Event tabs (a tab name is also the first screen of that tab's stack)
+  // Event tabs
   EventHomeRedirect: 'EventHomeRedirect',
   EventRoundPairingsStack: 'EventRoundPairingsStack',
   EventScoreRoundStack: 'EventScoreRoundStack',
   EventLeaderboardStack: 'EventLeaderboardStack',
   // Pairings stack
+  EventRoundPairings: 'EventRoundPairings',
   EventSelectRound: 'EventSelectRound',
   // Score-round stack
+  EventScoreRoundSelectGolfer: 'EventScoreRoundSelectGolfer',
   EventScoreRound: 'EventScoreRound',
   EventScoreRoundIndividualScorecard: 'EventScoreRoundIndividualScorecard',
   EventScoreRoundTeamScrambleScorecard: 'EventScoreRoundTeamScrambleScorecard',
   EventScoreRoundSelectRound: 'EventScoreRoundSelectRound',
   // Leaderboard stack
+  EventLeaderboard: 'EventLeaderboard',
   EventLeaderboardDetails: 'EventLeaderboardDetails',
   EventIndividualScorecard: 'EventIndividualScorecard',
   EventTeamScorecard: 'EventTeamScorecard',
@@ -118,9 +121,6 @@ export const Routes = {
   LeagueId: 'LeagueId',
   Courses: 'Courses',
   StoreOrderReviewModal: 'StoreOrderReviewModal',
-  EventRoundPairings: 'EventRoundPairings',
-  EventScoreRoundSelectGolfer: 'EventScoreRoundSelectGolfer',
-  EventLeaderboard: 'EventLeaderboard',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

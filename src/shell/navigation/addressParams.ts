@@ -93,7 +93,6 @@ const drawers = {
   ...({ EventHome: EVENT } satisfies AddressParamsOf<EventDrawerParamList>),
 };
 
-// A tab shares its name with the first screen of its stack, so both read one entry.
 const eventTabs = {
   EventHomeRedirect: EVENT,
   EventRoundPairingsStack: EVENT_ROUND,
@@ -103,18 +102,18 @@ const eventTabs = {
 
 const eventStacks = {
   ...({
-    EventRoundPairingsStack: eventTabs.EventRoundPairingsStack,
+    EventRoundPairings: EVENT_ROUND,
     EventSelectRound: ROUND_PICKER,
   } satisfies AddressParamsOf<EventRoundPairingsStackParamList>),
   ...({
-    EventScoreRoundStack: eventTabs.EventScoreRoundStack,
+    EventScoreRoundSelectGolfer: EVENT_ROUND,
     EventScoreRound: SCORE_ROUND,
     EventScoreRoundIndividualScorecard: ROUND_SCORECARD,
     EventScoreRoundTeamScrambleScorecard: ROUND_SCORECARD,
     EventScoreRoundSelectRound: ROUND_PICKER,
   } satisfies AddressParamsOf<EventScoreRoundStackParamList>),
   ...({
-    EventLeaderboardStack: eventTabs.EventLeaderboardStack,
+    EventLeaderboard: EVENT,
     EventLeaderboardDetails: ['eventTeamId', 'eventLeaderboardTeamTypeId', 'eventLeaderboardIndividualTypeId'],
     EventIndividualScorecard: ['eventId', 'eventMemberId'],
     EventTeamScorecard: ['eventId', 'eventTeamId'],

@@ -76,18 +76,12 @@ export type ScoreRoundScorecardParams = ScoreRoundParams & { eventMemberId?: num
 
 export type EventRoundPairingsStackParamList = {
   /** Opened plainly, with the event's id, or by the round picker at the chosen round. */
-  [Routes.EventRoundPairingsStack]:
-    | EventIdParams
-    | { screen: typeof Routes.EventRoundPairings; params: EventRoundParams }
-    | undefined;
+  [Routes.EventRoundPairings]: EventIdParams | EventRoundParams | undefined;
   [Routes.EventSelectRound]: SelectRoundParams;
 };
 
 export type EventScoreRoundStackParamList = {
-  [Routes.EventScoreRoundStack]:
-    | EventIdParams
-    | { screen: typeof Routes.EventScoreRound; params: EventRoundParams }
-    | undefined;
+  [Routes.EventScoreRoundSelectGolfer]: EventIdParams | EventRoundParams | undefined;
   [Routes.EventScoreRound]: ScoreRoundParams;
   [Routes.EventScoreRoundIndividualScorecard]: ScoreRoundScorecardParams;
   [Routes.EventScoreRoundTeamScrambleScorecard]: ScoreRoundScorecardParams;
@@ -95,7 +89,7 @@ export type EventScoreRoundStackParamList = {
 };
 
 export type EventLeaderboardStackParamList = {
-  [Routes.EventLeaderboardStack]: EventIdParams | undefined;
+  [Routes.EventLeaderboard]: EventIdParams | undefined;
   [Routes.EventLeaderboardDetails]: EventLeaderboardDetailsParams | undefined;
   [Routes.EventIndividualScorecard]: EventMemberScorecardsParams;
   [Routes.EventTeamScorecard]: EventTeamScorecardsParams;

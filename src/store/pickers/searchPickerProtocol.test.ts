@@ -1,22 +1,4 @@
-import { filterByName, handBack, isSearchableText } from './searchPickerProtocol';
-
-describe('handing a choice back', () => {
-  it.each([
-    ['index 0', 0, [['pick', 0]]],
-    ['a line id', 7801, [['pick', 7801]]],
-    ['a negative index', -1, []],
-    ['no index', undefined, []],
-    ['an index that is not a number', '2' as unknown as number, []],
-  ])('with %s', (_label, index, calls) => {
-    const callback = jest.fn();
-    handBack(callback, index, 'pick');
-    expect(callback.mock.calls).toEqual(calls);
-  });
-
-  it('does nothing without a callback', () => {
-    expect(() => handBack(undefined, 0, 'pick')).not.toThrow();
-  });
-});
+import { filterByName, isSearchableText } from './searchPickerProtocol';
 
 describe('filtering a handed-over list by name', () => {
   const golfers = [

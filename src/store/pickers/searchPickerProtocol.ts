@@ -1,6 +1,7 @@
-// What the three search pickers take from their caller and how they hand a choice back.
+// What the three search pickers take from their caller; they hand a choice back through pickerRequests.
 import type { League, LeagueGroup } from '../../api/models/league';
 import type { Member } from '../../api/models/member';
+import type { PickerRequestParams } from '../../shell/navigation/pickerRequests';
 
 /** The member search waits this long after the last keystroke before it asks the service. */
 export const MEMBER_SEARCH_DEBOUNCE_MS = 400;
@@ -14,11 +15,11 @@ export interface PickerNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
-export interface MemberSearchParams {
+/** Answers with the member picked or the text typed, and the member index. */
+export interface MemberSearchParams extends PickerRequestParams {
   member?: MemberSearchValue | null;
   memberIndex?: number;
   placeholder?: string;
-  onMemberSelected?: (value: MemberSearchValue, memberIndex: number) => void;
 }
 
 /** A golfer offered by the caller, such as the "Golfer not listed" entry with id 0. */
@@ -31,28 +32,21 @@ export interface PickerMember {
 
 export type PickerLeagueGroup = Pick<LeagueGroup, 'id' | 'name'> & Partial<LeagueGroup>;
 
-export interface LeagueGroupSearchStaticParams {
+/** Answers with the league group's id and the callback index. */
+export interface LeagueGroupSearchStaticParams extends PickerRequestParams {
   league?: League | null;
   leagueGroups?: PickerLeagueGroup[];
   selectedLeagueGroupId?: number;
   placeholder?: string;
   callbackIndexId?: number;
-  onLeagueGroupSelected?: (leagueGroupId: number, callbackIndexId: number) => void;
 }
 
-export interface MemberSearchStaticParams {
+/** Answers with the golfer's member id and the callback index. */
+export interface MemberSearchStaticParams extends PickerRequestParams {
   members?: PickerMember[];
   selectedMemberId?: number;
   placeholder?: string;
   callbackIndexId?: number;
-  onMemberSelected?: (memberId: number, callbackIndexId: number) => void;
-}
-
-/** Calls the caller back with the index exactly as given, only when both are there and the index is 0 or more. */
-export function handBack<V>(callback: ((value: V, index: number) => void) | undefined, index: number | undefined, value: V): void {
-  if (typeof callback !== 'function') return;
-  if (typeof index !== 'number' || !Number.isFinite(index) || index < 0) return;
-  callback(value, index);
 }
 
 /**

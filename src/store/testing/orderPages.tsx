@@ -7,8 +7,10 @@ import { Text } from 'react-native';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
-import { createAppStore } from '../../core/state/store';
+import type { PickerChoice } from '../../core/slices/pickerAnswerSlice';
+import { createAppStore, type AppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
+import { answerAsPicker } from '../../shell/navigation/testing/pickerAnswers';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { Routes } from '../../shell/navigation/Routes';
 import { withBackArrow } from '../../shell/navigation/stackScreenOptions';
@@ -82,19 +84,21 @@ export async function openOrderPages(routes: { name: string; params?: object }[]
   return { store, view, navigationRef };
 }
 
-/** Answers the picker that is open, as the pickers do: the value with the caller's index, then back. */
-export async function answerPicker(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>, value: unknown, picker: string = Routes.MemberSearch) {
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** Answers the picker that is open, as the pickers do: the value with the caller's request and index, then back. */
+export async function answerPicker(store: AppStore | undefined, navigationRef: NavigationRef, value: PickerChoice, picker: string = Routes.MemberSearch) {
   const route = navigationRef.getCurrentRoute();
   if (route?.name !== picker) throw new Error(`${picker} is not open but ${route?.name}`);
+  if (!store) throw new Error('no app state to answer through');
   const params = route.params as Record<string, unknown>;
-  const callback = (params.onMemberSelected ?? params.onLeagueGroupSelected) as (v: unknown, i: number) => void;
-  const index = (params.memberIndex ?? params.callbackIndexId) as number;
+  const sent: { answer: ReturnType<typeof answerAsPicker> } = { answer: null };
   await act(async () => {
-    callback(value, index);
+    sent.answer = answerAsPicker(store, params, value);
     navigationRef.goBack();
   });
   await settle(3);
-  return { ...params, memberIndex: index };
+  return { ...params, memberIndex: sent.answer?.index };
 }
 
-export const answerMemberSearch = (navigationRef: Parameters<typeof answerPicker>[0], value: unknown) => answerPicker(navigationRef, value);
+export const answerMemberSearch = (store: AppStore | undefined, navigationRef: NavigationRef, value: PickerChoice) => answerPicker(store, navigationRef, value);
