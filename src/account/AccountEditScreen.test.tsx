@@ -143,13 +143,18 @@ describe('edit profile saving', () => {
     expect(JSON.stringify(store!.getState())).not.toMatch(/Golf2025!|Better2026!/);
   });
 
-  it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {
-    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: 'The current password is not right.' } } });
+  // a name change saved beside a password change whose current password is wrong
+  const saveNameWithWrongPassword = async () => {
     type('profile-first-name', 'Jordy');
     type('profile-current-password', 'wrong-one');
     type('profile-new-password', 'Better2026!');
     type('profile-verify-password', 'Better2026!');
     await press('Save');
+  };
+
+  it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {
+    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: 'The current password is not right.' } } });
+    await saveNameWithWrongPassword();
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
     // every page frame of the stack shows the one failure
     expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
@@ -164,11 +169,7 @@ describe('edit profile saving', () => {
     ['a wait it does not name', undefined, TRY_AGAIN_LATER_MESSAGE],
   ])('shows %s when wrong current passwords are held back, and saves nothing else', async (_, data, text) => {
     await openEdit({ 'POST identity/password/reset/direct': { error: { status: 429, data } } });
-    type('profile-first-name', 'Jordy');
-    type('profile-current-password', 'wrong-one');
-    type('profile-new-password', 'Better2026!');
-    type('profile-verify-password', 'Better2026!');
-    await press('Save');
+    await saveNameWithWrongPassword();
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
     expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
