@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/eventLeaderboardApi';
 import { useAppTheme } from '../core/theme';
-import { appTabBar, shownSceneOnly } from '../shell/components/appTabBar';
+import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from '../shell/components/appTabBar';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -88,6 +88,7 @@ export default function EventInformationScreen() {
               renderTabBar={renderTabBar}
               renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES })}
               initialLayout={{ width: layout.width }}
+              style={TAB_VIEW_FRAME}
             />
           </View>
         ) : null}

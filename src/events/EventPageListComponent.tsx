@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import type { EventPage } from '../api/models/eventLeaderboard';
 import { useAppTheme } from '../core/theme';
 import HtmlPageView from '../platform/HtmlPageView';
-import { appTabBar, shownSceneOnly } from '../shell/components/appTabBar';
+import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from '../shell/components/appTabBar';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { eventPageDocument } from './eventPageDocument';
@@ -46,6 +46,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
       onIndexChange={setIndex}
       renderTabBar={renderTabBar}
       initialLayout={{ width: layout.width }}
+      style={TAB_VIEW_FRAME}
       renderScene={shownSceneOnly(({ route }) => {
         const page = shown.find((entry) => String(entry.id) === route.key);
         return page ? (

@@ -6,6 +6,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import type { Event } from '../../api/models/event';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppTheme } from '../../core/theme';
+import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
@@ -194,6 +195,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
+        style={TAB_VIEW_FRAME}
         // both nines are drawn at once, so a swipe never shows an empty page
         lazyPreloadDistance={1}
       />

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
 import { useAppTheme } from '../../core/theme';
-import { appTabBar, shownSceneOnly } from './appTabBar';
+import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from './appTabBar';
 
 export interface PageTabViewComponentProps {
   routes: readonly Route[];
@@ -28,6 +28,7 @@ export default function PageTabViewComponent({ routes, index, onIndexChange, ren
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={{ width: layout.width }}
+      style={TAB_VIEW_FRAME}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { AppTheme } from '../../core/theme/themes';
@@ -63,6 +63,14 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
   );
   return AppTabBar;
 }
+
+/**
+ * The style of a tab view's frame. In a browser the frame hides the pages beside the shown one by clipping them,
+ * and a clipping box can still be scrolled by the page's own code (a focus, a scroll into view of a page sliding
+ * in): once scrolled it would keep every page shifted sideways. A frame that clips without a scroll position of
+ * its own cannot be moved so.
+ */
+export const TAB_VIEW_FRAME: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 // Only the web keeps pages of other tabs within the keyboard's reach; a phone's pager takes them off screen.
 const hiddenFromKeys = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
