@@ -57,6 +57,9 @@ const slug = (text) =>
     .replace(/^-|-$/g, '')
     .slice(0, 60);
 
+// With E2E_EVERY_WINDOW=1 each window a judged page is wheeled through is kept too, for looking the pages over.
+const EVERY_WINDOW = process.env.E2E_EVERY_WINDOW === '1';
+
 let shots = 0;
 async function keepScreenshot(page, name) {
   shots += 1;
@@ -192,7 +195,7 @@ async function turnDown(page, list) {
  * that grew on a page judged before: from where the walk left it), and the lists put back where the walk left
  * them. Answers the faults, each once, and how much the lists hold.
  */
-async function judgeWholePage(page, { grown }) {
+async function judgeWholePage(page, { grown, name }) {
   const faults = new Set(await windowFaults(page, { fresh: !grown }));
   const listHandles = await page.evaluateHandle(listsShown);
   const lists = [...(await listHandles.getProperties()).values()].map((handle) => handle.asElement()).filter(Boolean);
@@ -209,6 +212,7 @@ async function judgeWholePage(page, { grown }) {
     }
     for (let turns = 0; turns < MAX_TURNS && (await turnDown(page, list)); turns += 1) {
       for (const fault of await windowFaults(page, { lists: [list] })) faults.add(fault);
+      if (EVERY_WINDOW) await keepScreenshot(page, `${name} wheeled ${turns + 1}`);
     }
     extent += await list.evaluate((element) => element.scrollHeight);
     await list.evaluate((element, top) => {
@@ -241,7 +245,7 @@ async function afterStep(page) {
     const name = await page.evaluate(pageName);
     if (judged(state, name, await extentOf(page))) return;
     await keepScreenshot(page, name);
-    const { faults, extent } = await judgeWholePage(page, { grown: state.judged.has(name) });
+    const { faults, extent } = await judgeWholePage(page, { grown: state.judged.has(name), name });
     const routes = await page.evaluate(routeNames);
     if (routes.length > 0) faults.push(`reads as a route's name, not words a person reads: ${routes.join(', ')}`);
     state.judged.set(name, Math.max(extent, state.judged.get(name) ?? 0));

@@ -65,10 +65,12 @@ async function tabRound(page) {
     if (stop.again) break;
     faults.push(...unfocused.map((lost) => `the focus was lost${lost ? ` by ${lost}` : ''} before ${stop.what}`));
     unfocused = [];
-    const ends = Date.now() + SCROLL_IN_MS;
-    while (!stop.seen && Date.now() < ends) {
-      await page.waitForTimeout(100);
-      stop = { ...stop, seen: await page.evaluate(() => window.__seen(document.activeElement)) };
+    if (!stop.seen) {
+      // the browser may still be bringing the stop into the window: wait for the user to see it, no longer
+      const seen = await page
+        .waitForFunction(() => window.__seen(document.activeElement), undefined, { timeout: SCROLL_IN_MS })
+        .then(() => true, () => false);
+      stop = { ...stop, seen };
     }
     if (!stop.control || !stop.seen) faults.push(`${stop.what}${stop.control ? '' : ' is no control'}${stop.seen ? '' : ' is not seen'}`);
   }

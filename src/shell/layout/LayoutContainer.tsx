@@ -78,7 +78,7 @@ export function LayoutContainer({
   // the bottom bar lies over the page: the page ends above it, so nothing it holds (the last field a Tab or the
   // keyboard brings into view) lies under the bar
   const barShown = Boolean(containerEditState?.isEdit || containerOrderState?.isEdit || containerRegistrationState?.isEdit);
-  const keyboardSpace = barShown || (hasContainerState && keyboardShown) ? BOTTOM_APPBAR_HEIGHT : 0;
+  const bottomSpace = barShown || (hasContainerState && keyboardShown) ? BOTTOM_APPBAR_HEIGHT : 0;
 
   const body = (bodyMargin: number) => (
     <KeyboardAvoidingView
@@ -86,7 +86,7 @@ export function LayoutContainer({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[styles.fill, { marginBottom: bodyMargin }]}
     >
-      <View testID="layout-content" role={PAGE_ROLE} style={[styles.fill, { paddingBottom: keyboardSpace }]}>
+      <View testID="layout-content" role={PAGE_ROLE} style={[styles.fill, { paddingBottom: bottomSpace }]}>
         {children}
       </View>
     </KeyboardAvoidingView>
