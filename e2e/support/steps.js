@@ -7,7 +7,7 @@ const { settled } = require('./userView');
 const { UNNAMED_FIELDS } = require('./knownFaults');
 
 const UI_TIMEOUT_MS = 20000;
-// A list that has not moved for this many wheel turns in a row has reached its end.
+// A list that has not moved for this many wheel turns in a row, each followed by a glance, has reached its end.
 const STUCK_WHEEL_TURNS = 3;
 // One wheel turn moves a list by this share of the part of it inside the window.
 const WHEEL_SHARE = 0.8;
@@ -96,7 +96,13 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
     const before = await scroller.evaluate(listPlace, { axis, toward: copy });
     await turnWheel(page, before, axis);
     const after = await scroller.evaluate(listPlace, { axis, toward: null });
-    stuck = after.position === before.position ? stuck + 1 : 0;
+    if (after.position !== before.position) stuck = 0;
+    else {
+      // at its end a long list may still be drawing the rows it has reached, later on a slow or busy machine
+      stuck += 1;
+      const late = onScreen(target);
+      if (await late.waitFor({ timeout: GLANCE_MS }).then(() => true, () => false)) return late;
+    }
   }
 }
 
