@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { Config } from '../core/config/appConfig';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { clearIdentityToken } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
@@ -12,7 +13,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { lightTheme } from '../core/theme';
 import { pageCookieSet } from '../platform/cookies';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { startFirstReads } from './firstReads';
+import { FIRST_READS_HOLD_MS, startFirstReads } from './firstReads';
 import RootNavigatorComponent from './RootNavigatorComponent';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 
@@ -23,9 +24,13 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('../platform/cookies', () => ({ pageCookieSet: jest.fn(() => undefined), clearAllCookies: jest.fn() }));
+// What the service had been asked when the signed-in stack first drew.
+const mockAskedBeforeMainStack: string[][] = [];
 jest.mock('./MainStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
+  const { serviceCalls: calls } = jest.requireActual('../core/slices/testing/fakeService');
   return function MockMainStack() {
+    mockAskedBeforeMainStack.push(calls.map((call: { path: string }) => call.path));
     return <Text>main stack</Text>;
   };
 });
@@ -84,14 +89,74 @@ describe('root shell', () => {
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the league defaults the start asked for before it mounted instead of asking again', async () => {
+  it('takes the league defaults and the refresh the start asked for before it mounted instead of asking again', async () => {
     serviceWith(noSession);
     startFirstReads(store);
-    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults']);
+    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults', 'identity/refresh-token']);
     await renderInApp(<RootNavigatorComponent />, store);
     await settle();
-    expect(serviceCalls.filter((call) => call.path === 'entities/league-defaults')).toHaveLength(1);
+    expect(serviceCalls.map((call) => call.path).sort()).toEqual(['entities/league-defaults', 'identity/refresh-token']);
     expect(store.getState().leagueState.leagueDefaults).toEqual(DEFAULTS);
+    expect(screen.getByText('logged-out stack')).toBeTruthy();
+  });
+
+  it('asks for what the signed-in home reads as soon as the restored session is in, before the root shell mounts', async () => {
+    serviceWith(sessionOf(42));
+    startFirstReads(store);
+    await act(async () => undefined);
+    const home = ['entities/members/42/current', 'entities/league-season-members/current-memberships', 'views/member/actions', `entities/leagues/${Config.leagueId ?? 0}`];
+    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults', 'identity/refresh-token', ...home]);
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(screen.getByText('main stack')).toBeTruthy();
+    for (const path of ['identity/refresh-token', ...home.slice(0, 2)]) {
+      expect(serviceCalls.filter((call) => call.path === path)).toHaveLength(1);
+    }
+    expect(store.getState().identity.member).toEqual(MEMBER);
+  });
+
+  it.each([
+    ['once the hold has run out', () => jest.advanceTimersByTime(FIRST_READS_HOLD_MS)],
+    ['as soon as the session ends', () => store.dispatch(clearIdentityToken(null))],
+  ])('lets the replies the start holds for the signed-in home go %s', async (_case, end) => {
+    jest.useFakeTimers();
+    try {
+      serviceWith(sessionOf(42));
+      startFirstReads(store);
+      await act(async () => undefined);
+      const held = () => Object.keys(store.getState().ostrelApi.queries).filter((key) => !key.startsWith('getLeagueDefaults'));
+      expect(held()).toEqual(expect.arrayContaining([expect.stringMatching(/^getCurrentMember\(/), expect.stringMatching(/^getLeague\(/)]));
+      jest.advanceTimersByTime(FIRST_READS_HOLD_MS - 1);
+      expect(held()).toHaveLength(4);
+      act(() => {
+        end();
+      });
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(held()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for the member and the memberships before the signed-in stack draws when the restored session comes in', async () => {
+    mockAskedBeforeMainStack.length = 0;
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    serviceWith(() => new Promise((resolve) => (answer = resolve)));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await act(async () => answer({ data: identityTokenRecord({ memberId: 42 }) }));
+    await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(mockAskedBeforeMainStack[0]).toEqual(
+      expect.arrayContaining(['entities/members/42/current', 'entities/league-season-members/current-memberships']),
+    );
+  });
+
+  it('asks for no refresh at the start when the browser holds no mark of a stored session', async () => {
+    jest.mocked(pageCookieSet).mockReturnValue(false);
+    serviceWith(sessionOf(42));
+    startFirstReads(store);
+    await act(async () => undefined);
+    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults']);
   });
 
   it.each([

@@ -1,19 +1,19 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import { browserHistoryLinking } from './browserHistory';
 import { fetchScreenGroupsAhead } from './lazyScreens';
-import { useLazyRefreshIdentityTokenQuery } from '../api/identityApi';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
 import { useGetCurrentMemberQuery } from '../api/memberApi';
+import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
-import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../core/slices/identitySlice';
+import { setIdentityMember, setIdentityMemberships } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/state/hooks';
 import { hideSplashScreen } from '../platform/splashScreen';
 import ApplicationMessageSnackbarComponent from '../shell/navigation/ApplicationMessageSnackbarComponent';
 import MainStackNavigator from './MainStackNavigator';
@@ -21,8 +21,7 @@ import { chooseRootNavigator, followSignedIn } from '../shell/navigation/rootNav
 
 /** Restores the session once, at start, when one may be stored; null until that is known. */
 function useSessionRestore(): boolean | null {
-  const dispatch = useAppDispatch();
-  const [refreshIdentityToken] = useLazyRefreshIdentityTokenQuery();
+  const store = useAppStore();
   // Known at once when no session can be stored: the logged-out stack shows without asking the service.
   const [sessionMayBeStored] = useState(mayHoldStoredSession);
   const [signedIn, setSignedIn] = useState<boolean | null>(sessionMayBeStored ? null : false);
@@ -32,28 +31,23 @@ function useSessionRestore(): boolean | null {
   useEffect(() => {
     if (!sessionMayBeStored) return undefined;
     let mounted = true;
-    refreshIdentityToken({})
-      .unwrap()
-      .then(
-        (record) => {
-          if (!mounted) return;
-          if (record && record.token) {
-            dispatch(setIdentityToken(record));
-            setSignedIn(true);
-          } else {
-            setSignedIn(false);
-          }
-        },
-        // after a refused refresh the base request has already ended the session and raised its alarm
-        () => mounted && setSignedIn(false),
-      );
+    // the start may have asked already: this takes its answer, in a render of its own (see below)
+    void restoreStoredSession(store).then((restored) => {
+      if (mounted) startTransition(() => setSignedIn(restored));
+    });
     return () => {
       mounted = false;
     };
-  }, [dispatch, refreshIdentityToken, sessionMayBeStored]);
+  }, [store, sessionMayBeStored]);
 
   const followed = followSignedIn(signedIn, token, memberId);
-  if (followed !== signedIn) setSignedIn(followed);
+  // A session that comes in before the check has answered (the restored one, or a sign-up's) signs in by a render
+  // of its own after this one, which the token's arrival makes at once: the session's first reads leave first.
+  const arrivedBeforeCheck = signedIn === null && followed === true;
+  if (followed !== signedIn && !arrivedBeforeCheck) setSignedIn(followed);
+  useEffect(() => {
+    if (arrivedBeforeCheck) startTransition(() => setSignedIn(true));
+  }, [arrivedBeforeCheck]);
 
   useEffect(() => {
     if (signedIn !== null) hideSplashScreen();

@@ -1,10 +1,56 @@
+import { ostrelLeagueApi } from '../api/leagueApi';
 import { ostrelLeagueDefaultsApi } from '../api/leagueDefaultsApi';
+import { ostrelMemberApi } from '../api/memberApi';
+import { Config } from '../core/config/appConfig';
+import { restoreStoredSession } from '../core/session/sessionRestore';
+import { mayHoldStoredSession } from '../core/session/storedSession';
 import { store as appStore, type AppStore } from '../core/state/store';
 
+// Replies nobody uses are dropped at once, so the start holds its reads until the signed-in screens have mounted
+// and taken them over: for this long, or until the session changes, whichever comes first.
+export const FIRST_READS_HOLD_MS = 30 * 1000;
+
+/** Holds the reads' replies for the screens to come; lets go once, when the hold is over or the session changes. */
+function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => void }[]): void {
+  const session = store.getState().identity.token;
+  let held = true;
+  const letGo = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    stopWatching();
+    reads.forEach((read) => read.unsubscribe());
+  };
+  const timer = setTimeout(letGo, FIRST_READS_HOLD_MS);
+  const stopWatching = store.subscribe(() => {
+    if (store.getState().identity.token !== session) letGo();
+  });
+}
+
 /**
- * What the root shell reads first, asked for as soon as the settings name the service: the league defaults.
- * The root shell's own query of them then finds the read under way (or done) instead of starting it.
+ * What the signed-in home reads first, asked for as soon as the session is back: while the signed-in screens
+ * draw, their reads are already under way (or done), and the screens' own queries find them instead of starting them.
+ */
+function startSignedInReads(store: AppStore): void {
+  const { memberId } = store.getState().identity;
+  if (memberId <= 0) return;
+  holdForScreens(store, [
+    store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId })),
+    store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
+    store.dispatch(ostrelMemberApi.endpoints.getMemberActions.initiate({})),
+    store.dispatch(ostrelLeagueApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
+  ]);
+}
+
+/**
+ * What the root shell reads first, asked for as soon as the settings name the service: the league defaults and,
+ * when a session may be stored, its restore, then what the signed-in home reads. The root shell mounts once the
+ * fonts are in as well; its own queries then find these reads under way (or done) instead of starting them.
  */
 export function startFirstReads(store: AppStore = appStore): void {
   store.dispatch(ostrelLeagueDefaultsApi.util.prefetch('getLeagueDefaults', {}, {}));
+  if (!mayHoldStoredSession()) return;
+  void restoreStoredSession(store).then((restored) => {
+    if (restored) startSignedInReads(store);
+  });
 }

@@ -1,0 +1,30 @@
+import { ostrelIdentityApi } from '../../api/identityApi';
+import { setIdentityToken } from '../slices/identitySlice';
+import type { AppStore } from '../state/store';
+
+// One restore per store: the start asks for it as soon as the settings are in, and the root shell, mounting
+// later, takes the same answer instead of asking again (the service turns the refresh cookie over on each ask).
+const restores = new WeakMap<AppStore, Promise<boolean>>();
+
+/**
+ * Restores the stored session once: asks the service to refresh it and, when it hands over a token, keeps the
+ * token in the session. Answers whether a token came back; a refused refresh answers false (the base request has
+ * then already ended the session and raised its alarm).
+ */
+export function restoreStoredSession(store: AppStore): Promise<boolean> {
+  const asked = restores.get(store);
+  if (asked) return asked;
+  const restore = store
+    .dispatch(ostrelIdentityApi.endpoints.refreshIdentityToken.initiate({}, { subscribe: false, forceRefetch: true }))
+    .unwrap()
+    .then(
+      (record) => {
+        if (!record || !record.token) return false;
+        store.dispatch(setIdentityToken(record));
+        return true;
+      },
+      () => false,
+    );
+  restores.set(store, restore);
+  return restore;
+}
