@@ -17,7 +17,7 @@
 // (a closed round, a signed card, a right the caller lacks) and with 409 a record changed since it was read.
 // 403 is kept for an account that may not use the service at all now; no route answers it today.
 const { problem } = require('./http');
-const { checkBody } = require('./bodies');
+const { checkBody, checkDeclaration } = require('./bodies');
 const { gated } = require('./eventGate');
 const { readAddressIds } = require('./wire');
 
@@ -27,6 +27,7 @@ function compile(route) {
   if (!BODILESS_METHODS.includes(route.method) && !route.body) {
     throw new Error(`${route.method} ${route.path} does not declare its body fields (an empty body: {}).`);
   }
+  if (route.body) checkDeclaration(route.body, `${route.method} ${route.path}`);
   const checked = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
   const guarded = BODILESS_METHODS.includes(route.method) ? gated(route, checked) : checked;
   // the address's ids are read into numbers once, and the gate and the handler both take those
