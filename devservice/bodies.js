@@ -111,7 +111,7 @@ function fault(name, value, rule) {
 }
 
 // A body field named as an id ("id", "userId", "familyMemberId1") names a record, and one named as ids
-// ("orderItemIds") lists records: each is declared a record id, so none is read with a wider whole number's range.
+// ("orderItemIds") lists records: each is declared a record id, so no id is read with a whole number's wider range.
 const ID_FIELD = /^(?:id|[a-z][A-Za-z]*Id\d*)$/;
 const ID_LIST_FIELD = /^[a-z][A-Za-z]*Ids$/;
 

@@ -3,11 +3,12 @@
 // segment, so an encoded "/" inside a parameter never changes which route answers.
 //
 // The rule for every route that takes a body (all but GET and HEAD): its `body` declares every field the handler
-// reads, each typed and bounded with the kinds of bodies.js (texts with their limits from fieldLimits.js). The
-// router refuses to start with an undeclared body, checks each request's body before the handler runs and hands
-// the handler only the declared fields. And every record that a body or a path names is checked against the
-// token's account in the handler: another account's record, or a reference to one (an address, an image), is
-// refused, never read out or stored (references.js).
+// reads, each typed and bounded with the kinds of bodies.js (texts with their limits from fieldLimits.js, a field
+// named as an id as a record id). The router refuses to start with an undeclared body or an id declared
+// otherwise, checks each request's body before the handler runs and hands the handler only the declared fields.
+// And every record that a body or a path names is checked against the token's account in the handler: another
+// account's record, or a reference to one (an address, an image), is refused, never read out or stored
+// (references.js).
 //
 // Every read whose address names an event declares in `event` where that event comes from, and passes the details
 // gate of restricted events before its handler runs (eventGate.js); the router refuses to start without it.
