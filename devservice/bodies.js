@@ -4,10 +4,11 @@
 // store or fails further in.
 //
 //   body: { firstName: text(FIELD_LIMITS.Member.FirstNameMaxLength, { required: true, notBlank: true }),
-//           genderId: whole({ min: 1 }), leagueRosterIds: list(whole({ min: 1 })), rowVersion: ROW_VERSION }
+//           genderId: recordId(), leagueRosterIds: list(recordId()), rowVersion: ROW_VERSION }
 //
 // A field left out is left out of the checked body; null is kept as null unless the field is required.
 const { problem } = require('./http');
+const { MAX_RECORD_ID } = require('./wire');
 
 // Record keys and numbers are 32-bit integers on the service.
 const INT32_MIN = -2147483648;
@@ -49,6 +50,15 @@ function text(maxLength, { required = false, notBlank = false, multiLine = false
 }
 
 const whole = ({ required = false, min = INT32_MIN, max = INT32_MAX } = {}) => ({ kind: 'whole', required, min, max });
+
+// A field that names a record: a JSON integer from 1 to `max` (a look-up's last id, or the id range's end).
+// `none` is the one other number the field takes, where the app sends it for "no record" (0 for an account
+// without its member record yet); the handler gets it as sent, and it names no record.
+function recordId({ required = false, max = MAX_RECORD_ID, none } = {}) {
+  if (!Number.isInteger(max) || max < 1 || max > MAX_RECORD_ID) throw new Error('A record id field needs a greatest id within the id range.');
+  if (none !== undefined && none !== 0 && none !== -1) throw new Error('A record id field takes 0 or -1 for none, nothing else.');
+  return { kind: 'recordId', required, max, none };
+}
 const flag = ({ required = false } = {}) => ({ kind: 'flag', required });
 const date = ({ required = false } = {}) => ({ kind: 'date', required });
 
@@ -77,6 +87,12 @@ function fault(name, value, rule) {
       if (!Number.isInteger(value)) return `"${name}" must be a whole number.`;
       if (value < rule.min || value > rule.max) return `"${name}" must be between ${rule.min} and ${rule.max}, got ${value}.`;
       return undefined;
+    case 'recordId':
+      if (rule.none !== undefined && Object.is(value, rule.none)) return undefined;
+      if (!Number.isInteger(value) || value < 1 || value > rule.max) {
+        return `"${name}" must be a record id from 1 to ${rule.max}${rule.none === undefined ? '' : ` (or ${rule.none} for none)`}.`;
+      }
+      return undefined;
     case 'flag':
       return typeof value === 'boolean' ? undefined : `"${name}" must be true or false.`;
     case 'date':
@@ -91,6 +107,20 @@ function fault(name, value, rule) {
     }
     default:
       throw new Error(`Unknown field kind ${rule.kind}.`);
+  }
+}
+
+// A body field named as an id ("id", "userId", "familyMemberId1") names a record, and one named as ids
+// ("orderItemIds") lists records: each is declared a record id, so no id is read with a whole number's wider range.
+const ID_FIELD = /^(?:id|[a-z][A-Za-z]*Id\d*)$/;
+const ID_LIST_FIELD = /^[a-z][A-Za-z]*Ids$/;
+
+function checkDeclaration(rules, where) {
+  for (const [name, rule] of Object.entries(rules)) {
+    if (ID_FIELD.test(name) && rule.kind !== 'recordId') throw new Error(`${where}: the body field "${name}" names a record; declare it a recordId.`);
+    if (ID_LIST_FIELD.test(name) && (rule.kind !== 'list' || rule.item.kind !== 'recordId')) {
+      throw new Error(`${where}: the body field "${name}" lists records; declare it a list of recordId.`);
+    }
   }
 }
 
@@ -119,4 +149,4 @@ function checkBody(body, rules) {
   return checked;
 }
 
-module.exports = { text, whole, flag, date, list, checkBody, ROW_VERSION, MAX_STACKED_MARKS };
+module.exports = { text, whole, recordId, flag, date, list, checkBody, checkDeclaration, ROW_VERSION, MAX_STACKED_MARKS };

@@ -3,11 +3,12 @@
 // segment, so an encoded "/" inside a parameter never changes which route answers.
 //
 // The rule for every route that takes a body (all but GET and HEAD): its `body` declares every field the handler
-// reads, each typed and bounded with the kinds of bodies.js (texts with their limits from fieldLimits.js). The
-// router refuses to start with an undeclared body, checks each request's body before the handler runs and hands
-// the handler only the declared fields. And every record that a body or a path names is checked against the
-// token's account in the handler: another account's record, or a reference to one (an address, an image), is
-// refused, never read out or stored (references.js).
+// reads, each typed and bounded with the kinds of bodies.js (texts with their limits from fieldLimits.js, a field
+// named as an id as a record id). The router refuses to start with an undeclared body or an id declared
+// otherwise, checks each request's body before the handler runs and hands the handler only the declared fields.
+// And every record that a body or a path names is checked against the token's account in the handler: another
+// account's record, or a reference to one (an address, an image), is refused, never read out or stored
+// (references.js).
 //
 // Every read whose address names an event declares in `event` where that event comes from, and passes the details
 // gate of restricted events before its handler runs (eventGate.js); the router refuses to start without it.
@@ -17,7 +18,7 @@
 // (a closed round, a signed card, a right the caller lacks) and with 409 a record changed since it was read.
 // 403 is kept for an account that may not use the service at all now; no route answers it today.
 const { problem } = require('./http');
-const { checkBody } = require('./bodies');
+const { checkBody, checkDeclaration } = require('./bodies');
 const { gated } = require('./eventGate');
 const { readAddressIds } = require('./wire');
 
@@ -27,6 +28,7 @@ function compile(route) {
   if (!BODILESS_METHODS.includes(route.method) && !route.body) {
     throw new Error(`${route.method} ${route.path} does not declare its body fields (an empty body: {}).`);
   }
+  if (route.body) checkDeclaration(route.body, `${route.method} ${route.path}`);
   const checked = route.body ? (ctx) => route.handler({ ...ctx, body: checkBody(ctx.body, route.body) }) : route.handler;
   const guarded = BODILESS_METHODS.includes(route.method) ? gated(route, checked) : checked;
   // the address's ids are read into numbers once, and the gate and the handler both take those

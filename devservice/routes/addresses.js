@@ -1,7 +1,7 @@
 // Postal addresses of the signed-in account: created for it, changed only by it.
 const { problem } = require('../http');
 const { model, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { text, whole, ROW_VERSION } = require('../bodies');
+const { text, recordId, ROW_VERSION } = require('../bodies');
 const { checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
@@ -12,7 +12,7 @@ const ADDRESS_BODY = {
   line2: text(Address.Line2MaxLength),
   locality: text(Address.LocalityMaxLength),
   postalCode: text(Address.PostalCodeMaxLength),
-  administrativeAreaId: whole({ min: 1 }),
+  administrativeAreaId: recordId(),
 };
 const ADDRESS_FIELDS = Object.keys(ADDRESS_BODY);
 // A member shows one address; an account never needs more than a few.
@@ -47,7 +47,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/addresses/{id}',
     auth: 'user',
-    body: { id: whole({ required: true }), ...ADDRESS_BODY, rowVersion: ROW_VERSION },
+    body: { id: recordId({ required: true }), ...ADDRESS_BODY, rowVersion: ROW_VERSION },
     handler(ctx) {
       requireMember(ctx);
       const id = intParam(ctx.params, 'id');

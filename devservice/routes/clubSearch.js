@@ -1,10 +1,11 @@
 // The member's favourite courses, and the courses of an event with the partner's GPS identifiers.
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { whole, ROW_VERSION } = require('../bodies');
+const { recordId, ROW_VERSION } = require('../bodies');
 const { reply } = require('./reply');
 
-const RECORD_ID = whole({ min: 1 });
+const RECORD_ID = recordId();
+const REQUIRED_ID = recordId({ required: true });
 
 // Favourite courses belong to the account, not to its member record.
 const ownFavoriteCourses = (ctx) => ctx.store.data.memberFavoriteCourses.filter((f) => f.userId === ctx.auth.userId);
@@ -35,7 +36,7 @@ const routes = [
     method: 'POST',
     path: 'entities/member-favorite-courses',
     auth: 'user',
-    body: { clubId: whole({ required: true, min: 1 }), courseId: whole({ required: true, min: 1 }), teeId: RECORD_ID },
+    body: { clubId: REQUIRED_ID, courseId: REQUIRED_ID, teeId: RECORD_ID },
     handler(ctx) {
       const { clubId, courseId, teeId } = ctx.body;
       const course = findOr404(ctx.store.find('courses', courseId), 'Course', courseId);
@@ -52,7 +53,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/member-favorite-courses/{id}',
     auth: 'user',
-    body: { id: whole({ required: true }), teeId: RECORD_ID, rowVersion: ROW_VERSION },
+    body: { id: REQUIRED_ID, teeId: RECORD_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
       checkBodyId(ctx.body, id);
@@ -69,7 +70,7 @@ const routes = [
     method: 'DELETE',
     path: 'entities/member-favorite-courses/{id}',
     auth: 'user',
-    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
+    body: { id: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
       checkBodyId(ctx.body, id);

@@ -2,7 +2,7 @@
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { whole, ROW_VERSION } = require('../bodies');
+const { recordId, ROW_VERSION } = require('../bodies');
 const { DAY_MS } = require('../store');
 const { managesEvent, maySeeDetails } = require('../eventAccess');
 const { requireManagerTool } = require('../managerRights');
@@ -127,7 +127,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/event-rounds/{eventRoundId}/status',
     auth: 'user',
-    body: { id: whole({ required: true }), eventRoundStatusTypeId: whole({ required: true }), rowVersion: ROW_VERSION },
+    body: { id: recordId({ required: true }), eventRoundStatusTypeId: recordId({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'eventRoundId');
       const { body } = ctx;

@@ -1,6 +1,6 @@
 // Log-in, token refresh, log-out and the account checks.
 const { problem, serializeCookie } = require('../http');
-const { text, whole } = require('../bodies');
+const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { verifyPassword } = require('../passwords');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
@@ -95,7 +95,7 @@ const routes = [
     method: 'DELETE',
     path: 'identity/delete',
     auth: 'user',
-    body: { id: whole({ required: true }), accountDeletionReasonId: whole({ required: true, min: 1, max: MAX_DELETION_REASON }) },
+    body: { id: recordId({ required: true }), accountDeletionReasonId: recordId({ required: true, max: MAX_DELETION_REASON }) },
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });

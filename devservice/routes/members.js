@@ -2,20 +2,21 @@
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { text, whole, date, list, ROW_VERSION } = require('../bodies');
+const { text, whole, recordId, date, list, ROW_VERSION } = require('../bodies');
 const { checkOwnReferences, checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 
 const { Member } = FIELD_LIMITS;
-const RECORD_ID = whole({ min: 1 });
+const RECORD_ID = recordId();
+const REQUIRED_ID = recordId({ required: true });
 const YEAR = whole({ min: 1900, max: 2200 });
 const NAME_FIELDS = {
   firstName: text(Member.FirstNameMaxLength, { required: true, notBlank: true }),
   lastName: text(Member.LastNameMaxLength, { required: true, notBlank: true }),
 };
 const MEMBER_UPDATE_BODY = {
-  id: whole({ required: true }),
+  id: REQUIRED_ID,
   ...NAME_FIELDS,
   phone: text(Member.PhoneMaxLength),
   dateOfBirth: date(),
@@ -28,7 +29,7 @@ const MEMBER_UPDATE_BODY = {
 };
 const MEMBER_UPDATE_FIELDS = Object.keys(MEMBER_UPDATE_BODY).filter((field) => !['id', 'rowVersion'].includes(field));
 const MEMBER_CREATE_BODY = {
-  userId: whole({ required: true }),
+  userId: REQUIRED_ID,
   email: text(Member.EmailMaxLength),
   ...NAME_FIELDS,
   phone: text(Member.PhoneMaxLength),
@@ -43,6 +44,7 @@ const MEMBER_CREATE_BODY = {
 };
 const FAVORITE_KINDS = { 1: 'members', 2: 'clubs', 3: 'events', 4: 'leagues', 5: 'leagueGroups' };
 const FAVORITE_FIELDS = { 1: 'favoriteMemberId', 2: 'favoriteClubId', 3: 'favoriteEventId', 4: 'favoriteLeagueId', 5: 'favoriteLeagueGroupId' };
+const FAVORITE_TYPE_COUNT = Object.keys(FAVORITE_KINDS).length;
 const FAVORITE_PATHS = { member: 1, club: 2, event: 3, league: 4, 'league-group': 5 };
 
 function ownMemberId(ctx, memberId) {
@@ -175,7 +177,7 @@ const routes = [
     method: 'POST',
     path: 'entities/member-favorites',
     auth: 'user',
-    body: { memberFavoriteTypeId: whole({ required: true }), favoriteId: whole({ required: true }) },
+    body: { memberFavoriteTypeId: recordId({ required: true, max: FAVORITE_TYPE_COUNT }), favoriteId: REQUIRED_ID },
     handler(ctx) {
       const { memberFavoriteTypeId: type, favoriteId } = ctx.body;
       if (!FAVORITE_KINDS[type]) throw problem(400, `Unknown favourite type ${type}.`);
@@ -191,7 +193,7 @@ const routes = [
     method: 'DELETE',
     path: 'entities/member-favorites/{favoriteId}',
     auth: 'user',
-    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
+    body: { id: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const id = intParam(ctx.params, 'favoriteId');
       checkBodyId(ctx.body, id);

@@ -1,7 +1,7 @@
 // Orders after purchase: the history of a buyer and of a ticket holder, one order, one line, the line's holder
 // and family settings, and the completion that makes the holder settings final.
 const { problem } = require('../http');
-const { whole, list, ROW_VERSION } = require('../bodies');
+const { recordId, list, ROW_VERSION } = require('../bodies');
 const { model, collection, intParam, findOr404, checkRowVersion } = require('../wire');
 const { isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
 const store = require('./store');
@@ -9,6 +9,7 @@ const store = require('./store');
 const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
 const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
+const REQUIRED_ID = recordId({ required: true });
 
 // Orders that another account bought and that give the caller a ticket.
 const heldOrders = (ctx) =>
@@ -73,16 +74,17 @@ function setFamilyPlaces(ctx, order, ticket, body) {
     });
 }
 
-// The following as the holder settings send it: null follows nothing yet, 0 follows nothing on purpose.
+// The following as the line's editors send it: a group or golfer, or null for none chosen yet. Following none
+// on purpose is set through the holder settings' own write.
 function followingChanges(ticket, body) {
   const changes = {};
   if (body.followingLeagueGroupId !== undefined) {
-    changes.followingLeagueGroupId = idOrNull(body.followingLeagueGroupId);
-    changes.notFollowingLeagueGroup = body.followingLeagueGroupId === 0;
+    changes.followingLeagueGroupId = body.followingLeagueGroupId;
+    changes.notFollowingLeagueGroup = false;
   }
   if (body.followingMemberId !== undefined) {
-    changes.followingMemberId = idOrNull(body.followingMemberId);
-    changes.notFollowingMember = body.followingMemberId === 0 || body.followingLeagueGroupId === 0;
+    changes.followingMemberId = body.followingMemberId;
+    changes.notFollowingMember = false;
   }
   return Object.entries(changes).filter(([key, value]) => ticket[key] !== value);
 }
@@ -122,9 +124,9 @@ const routes = [
     path: 'entities/order-items/{id}',
     auth: 'user',
     body: {
-      id: whole({ required: true }),
-      orderId: whole({ required: true }),
-      ticketId: whole({ required: true, min: 1 }),
+      id: REQUIRED_ID,
+      orderId: REQUIRED_ID,
+      ticketId: REQUIRED_ID,
       productId: OPTIONAL_ID,
       followingLeagueGroupId: OPTIONAL_ID,
       followingMemberId: OPTIONAL_ID,
@@ -156,7 +158,7 @@ const routes = [
     method: 'POST',
     path: 'entities/orders/{orderId}/complete',
     auth: 'user',
-    body: { orderId: whole({ required: true }), orderItemIds: list(whole({ min: 1 }), { required: true, maxItems: MAX_COMPLETED_LINES }), rowVersion: ROW_VERSION },
+    body: { orderId: REQUIRED_ID, orderItemIds: list(recordId(), { required: true, maxItems: MAX_COMPLETED_LINES }), rowVersion: ROW_VERSION },
     handler(ctx) {
       const order = addressedOrder(ctx);
       const orderId = order.id;

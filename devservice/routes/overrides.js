@@ -3,7 +3,7 @@
 const { OPEN } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, intParam, intQuery, findOr404, checkBodyId, checkRowVersion } = require('../wire');
-const { whole, text, ROW_VERSION } = require('../bodies');
+const { whole, recordId, text, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { requireManagerTool } = require('../managerRights');
 
@@ -55,7 +55,7 @@ const routes = [
     path: 'entities/event-log-entries/{eventId}',
     auth: 'user',
     body: {
-      eventId: whole({ required: true, min: 1 }),
+      eventId: recordId({ required: true }),
       message: text(FIELD_LIMITS.EventLogEntry.MessageMaxLength, { required: true, notBlank: true, multiLine: true }),
     },
     handler(ctx) {
@@ -85,14 +85,14 @@ const routes = [
     method: 'PUT',
     path: 'entities/event-golfer-rounds/{id}/override/seed',
     auth: 'user',
-    body: { id: whole({ required: true }), seed: whole({ min: 0, max: MAX_SEED }), rowVersion: ROW_VERSION },
+    body: { id: recordId({ required: true }), seed: whole({ min: 0, max: MAX_SEED }), rowVersion: ROW_VERSION },
     handler: golferRoundOverride('seed', (ctx, gr, seed) => `Changed the seed of ${personName(ctx, gr)} to ${seed === null ? 'none' : seed}`),
   },
   {
     method: 'PUT',
     path: 'entities/event-golfer-rounds/{id}/override/eligibility',
     auth: 'user',
-    body: { id: whole({ required: true }), eventEligibilityTypeId: whole({ required: true, min: 1 }), rowVersion: ROW_VERSION },
+    body: { id: recordId({ required: true }), eventEligibilityTypeId: recordId({ required: true }), rowVersion: ROW_VERSION },
     handler(ctx) {
       const typeId = ctx.body.eventEligibilityTypeId;
       if (!ctx.store.data.eventEligibilityTypes.some((t) => t.id === typeId)) throw problem(400, `Eligibility type ${typeId} is not known.`);

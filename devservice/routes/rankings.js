@@ -191,8 +191,9 @@ const ROUND_BOUNDS = { minimumRounds: 3, maximumRounds: 8 };
 
 function individualRankings(ctx) {
   const filters = rankingFilters(ctx.query);
-  checkRankingRight(ctx, filters.leagueId);
+  // every id of the query read before the right is judged, so a wrong one is refused as itself
   const searchMemberId = intQuery(ctx.query, 'searchMemberId');
+  checkRankingRight(ctx, filters.leagueId);
   const rows = ranked(matchingGolfers(ctx, filters), filters, (g) => g.id);
   const paged = pageOf(ctx.query, rows, searchMemberId ? (entry) => entry.row.memberId === searchMemberId : null);
   paged.rows = paged.rows.map(({ row, stat, position }) => ({
@@ -215,8 +216,9 @@ function individualRankings(ctx) {
 
 function teamRankings(ctx) {
   const filters = rankingFilters(ctx.query);
-  checkRankingRight(ctx, filters.leagueId);
+  // every id of the query read before the right is judged, so a wrong one is refused as itself
   const searchLeagueGroupId = intQuery(ctx.query, 'searchLeagueGroupId');
+  checkRankingRight(ctx, filters.leagueId);
   const rows = ranked(matchingTeams(ctx, filters), filters, (t) => t.id);
   const paged = pageOf(ctx.query, rows, searchLeagueGroupId ? (entry) => entry.row.leagueGroupId === searchLeagueGroupId : null);
   paged.rows = paged.rows.map(({ row, stat, position }) => ({

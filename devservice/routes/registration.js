@@ -1,7 +1,7 @@
 // Sign-up (account, e-mail code), member records of the wizard, roster member claims and league-season memberships.
 const crypto = require('node:crypto');
 const { problem } = require('../http');
-const { model, collection, intParam, intQuery, requireBody, requireFields, findOr404, checkRowVersion, checkBodyId } = require('../wire');
+const { model, collection, intParam, intQuery, requireBody, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { hashPassword } = require('../passwords');
 const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
@@ -19,9 +19,13 @@ const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CHANGE_CODE_MAX = 64;
 const USERNAME = bodies.text(MAX_EMAIL, { required: true });
 const CODE = bodies.text(6, { required: true });
-const ID = bodies.whole({ required: true, min: 1 });
-const ID_OR_ZERO = bodies.whole({ required: true, min: 0 });
-const REFERENCE = bodies.whole({ min: 1 });
+const ID = bodies.recordId({ required: true });
+// the account's own member, or 0 while the account has none yet (a claim made during sign-up)
+const OWN_MEMBER_OR_NONE = bodies.recordId({ required: true, none: 0 });
+const REFERENCE = bodies.recordId();
+const MEMBER_TYPE = bodies.recordId({ max: MEMBER_TYPES.max });
+const REQUIRED_MEMBER_TYPE = bodies.recordId({ required: true, max: MEMBER_TYPES.max });
+const GRADUATION_YEAR = bodies.whole({ min: 1900, max: 2200 });
 const REGISTRATION_BODY = {
   id: ID,
   userId: ID,
@@ -29,13 +33,13 @@ const REGISTRATION_BODY = {
   firstName: bodies.text(FIELD_LIMITS.Member.FirstNameMaxLength, { required: true, notBlank: true }),
   lastName: bodies.text(FIELD_LIMITS.Member.LastNameMaxLength, { required: true, notBlank: true }),
   phone: bodies.text(FIELD_LIMITS.Member.PhoneMaxLength),
-  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  graduationYear: GRADUATION_YEAR,
   leagueId: REFERENCE,
   leagueGroupId: REFERENCE,
   leagueRosterId: REFERENCE,
-  leagueRosterIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: 50 }),
+  leagueRosterIds: bodies.list(REFERENCE, { maxItems: MAX_ROSTER_IDS }),
   genderId: REFERENCE,
-  memberTypeId: bodies.whole({ min: 1, max: 11 }),
+  memberTypeId: MEMBER_TYPE,
   dateOfBirth: bodies.date(),
   rowVersion: bodies.ROW_VERSION,
 };
@@ -43,14 +47,14 @@ const SEASON_MEMBER_BODY = {
   leagueId: ID,
   seasonId: ID,
   memberId: ID,
-  memberTypeId: bodies.whole({ required: true, min: 1, max: 11 }),
+  memberTypeId: REQUIRED_MEMBER_TYPE,
   leagueGroupId: REFERENCE,
   leagueRosterId: REFERENCE,
   leagueSeasonFlightId: REFERENCE,
   seed: bodies.whole({ min: 0, max: 10000 }),
   genderId: REFERENCE,
   dateOfBirth: bodies.date(),
-  graduationYear: bodies.whole({ min: 1900, max: 2200 }),
+  graduationYear: GRADUATION_YEAR,
   details: bodies.text(FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength, { multiLine: true }),
 };
 
@@ -63,25 +67,6 @@ function text(body, field, { required = false, max = MAX_TEXT } = {}) {
   }
   if (typeof value !== 'string') throw problem(400, `"${field}" must be text.`, { errors: [field] });
   if (value.length > max) throw problem(400, `"${field}" is longer than ${max} characters.`, { errors: [field] });
-  return value;
-}
-
-function int(body, field, { required = false, min = 0, max = Number.MAX_SAFE_INTEGER } = {}) {
-  const value = body[field];
-  if (value === undefined || value === null) {
-    if (required) throw problem(400, `"${field}" is required.`, { errors: [field] });
-    return null;
-  }
-  if (!Number.isInteger(value) || value < min || value > max) throw problem(400, `"${field}" must be a whole number from ${min} to ${max}.`, { errors: [field] });
-  return value;
-}
-
-function intList(body, field) {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || value.length > MAX_ROSTER_IDS || !value.every((v) => Number.isInteger(v) && v > 0)) {
-    throw problem(400, `"${field}" must be a list of at most ${MAX_ROSTER_IDS} ids.`, { errors: [field] });
-  }
   return value;
 }
 
@@ -161,16 +146,9 @@ function placeInLeague(ctx, memberId, placement, fields) {
   else addSeasonMember(ctx, { leagueId: league.id, seasonId, memberId, memberTypeId: fields.memberTypeId, ...values });
 }
 
-function claimFields(body) {
-  return {
-    leagueId: int(body, 'leagueId', { min: 1 }),
-    leagueGroupId: int(body, 'leagueGroupId', { min: 1 }),
-    leagueRosterId: int(body, 'leagueRosterId', { min: 1 }),
-    leagueRosterIds: intList(body, 'leagueRosterIds'),
-    genderId: int(body, 'genderId', { min: 1 }),
-    memberTypeId: int(body, 'memberTypeId', { min: 1, max: MEMBER_TYPES.max }),
-  };
-}
+// The league placement of the body, each field left out or null as null.
+const CLAIM_FIELDS = ['leagueId', 'leagueGroupId', 'leagueRosterId', 'leagueRosterIds', 'genderId', 'memberTypeId'];
+const claimFields = (body) => Object.fromEntries(CLAIM_FIELDS.map((field) => [field, body[field] ?? null]));
 
 const routes = [
   {
@@ -236,12 +214,10 @@ const routes = [
     method: 'POST',
     path: 'identity/member/generate-change',
     auth: 'user',
-    body: { memberId: ID_OR_ZERO, requestedMemberId: ID },
+    body: { memberId: OWN_MEMBER_OR_NONE, requestedMemberId: ID },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
+      const { memberId, requestedMemberId: requestedId } = ctx.body;
       const account = accountOf(ctx);
-      const memberId = int(body, 'memberId', { required: true });
-      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       const requested = ctx.store.find('members', requestedId);
       if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
@@ -256,13 +232,10 @@ const routes = [
     method: 'POST',
     path: 'identity/member/verify-change',
     auth: 'user',
-    body: { memberId: ID_OR_ZERO, requestedMemberId: ID, code: CODE },
+    body: { memberId: OWN_MEMBER_OR_NONE, requestedMemberId: ID, code: CODE },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId', 'code']);
+      const { memberId, requestedMemberId: requestedId, code } = ctx.body;
       const account = accountOf(ctx);
-      const memberId = int(body, 'memberId', { required: true });
-      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
-      const code = text(body, 'code', { required: true, max: 6 });
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
@@ -276,11 +249,9 @@ const routes = [
     auth: 'user',
     body: { memberId: ID, requestedMemberId: ID, code: bodies.text(CHANGE_CODE_MAX) },
     handler(ctx) {
-      const body = requireFields(ctx.body, ['memberId', 'requestedMemberId']);
+      const { memberId, requestedMemberId: requestedId } = ctx.body;
+      const code = ctx.body.code ?? '';
       const account = accountOf(ctx);
-      const memberId = int(body, 'memberId', { required: true, min: 1 });
-      const requestedId = int(body, 'requestedMemberId', { required: true, min: 1 });
-      const code = text(body, 'code', { max: 64 }) ?? '';
       if (memberId !== account.memberId) throw problem(400, 'A member change can only move records to the signed-in account\'s own member.');
       const own = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
       const requested = findOr404(ctx.store.find('members', requestedId), 'Member', requestedId);
@@ -303,10 +274,10 @@ const routes = [
     body: REGISTRATION_BODY,
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       checkBodyId(body, id);
       const account = accountOf(ctx);
-      if (int(body, 'userId', { required: true }) !== account.userId) throw problem(400, 'A registration can only be made for the signed-in account.');
+      if (body.userId !== account.userId) throw problem(400, 'A registration can only be made for the signed-in account.');
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
       if (row.userId != null && row.userId !== account.userId) throw problem(404, 'This member record belongs to another account.');
       if (row.userId == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
@@ -314,7 +285,7 @@ const routes = [
       const firstName = text(body, 'firstName', { required: true });
       const lastName = text(body, 'lastName', { required: true });
       const phone = text(body, 'phone', { max: 30 });
-      const graduationYear = int(body, 'graduationYear', { min: 1900, max: 2200 });
+      const graduationYear = body.graduationYear ?? null;
       const dateOfBirth = dateText(body, 'dateOfBirth');
       text(body, 'email', { max: MAX_EMAIL });
       const fields = claimFields(body);
@@ -335,21 +306,13 @@ const routes = [
     auth: 'user',
     body: SEASON_MEMBER_BODY,
     handler(ctx) {
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       const account = accountOf(ctx);
-      const memberId = int(body, 'memberId', { required: true, min: 1 });
+      const { memberId, leagueId, seasonId, memberTypeId } = body;
       if (memberId !== account.memberId) throw problem(400, 'A membership can only be created for the signed-in account\'s member.');
-      const leagueId = int(body, 'leagueId', { required: true, min: 1 });
-      const seasonId = int(body, 'seasonId', { required: true, min: 1 });
-      const memberTypeId = int(body, 'memberTypeId', { required: true, min: 1, max: MEMBER_TYPES.max });
-      const fields = { leagueId, leagueGroupId: int(body, 'leagueGroupId', { min: 1 }), leagueRosterId: int(body, 'leagueRosterId', { min: 1 }), leagueRosterIds: null, genderId: int(body, 'genderId', { min: 1 }), seasonId };
+      const fields = { leagueId, leagueGroupId: body.leagueGroupId ?? null, leagueRosterId: body.leagueRosterId ?? null, leagueRosterIds: null, genderId: body.genderId ?? null, seasonId };
       const { league } = checkLeaguePlacement(ctx, fields);
       if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
-      int(body, 'leagueSeasonFlightId', { min: 1 });
-      int(body, 'seed', { min: 0, max: 10000 });
-      dateText(body, 'dateOfBirth');
-      int(body, 'graduationYear', { min: 1900, max: 2200 });
-      text(body, 'details', { max: FIELD_LIMITS.LeagueSeasonMember.DetailsMaxLength });
       const rows = ctx.store.data.leagueSeasonMembers;
       if (rows.some((r) => r.memberId === memberId && r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
         throw problem(409, 'The member already holds this membership.');
@@ -362,13 +325,13 @@ const routes = [
     method: 'PUT',
     path: 'entities/league-rosters/{leagueRosterId}/members',
     auth: 'user',
-    body: { leagueRosterId: bodies.whole({ min: 1 }), leagueSeasonMemberIds: bodies.list(bodies.whole({ min: 1 }), { maxItems: MAX_ROSTER_IDS }), memberTypeId: bodies.whole({ required: true, min: 1, max: MEMBER_TYPES.max }) },
+    body: { leagueRosterId: REFERENCE, leagueSeasonMemberIds: bodies.list(REFERENCE, { maxItems: MAX_ROSTER_IDS }), memberTypeId: REQUIRED_MEMBER_TYPE },
     handler(ctx) {
       const rosterId = intParam(ctx.params, 'leagueRosterId');
-      const body = requireBody(ctx.body);
+      const { body } = ctx;
       if (body.leagueRosterId !== undefined && body.leagueRosterId !== rosterId) throw problem(400, 'The body\'s roster does not match the address.');
-      const ids = intList(body, 'leagueSeasonMemberIds') || [];
-      const memberTypeId = int(body, 'memberTypeId', { required: true, min: 1, max: MEMBER_TYPES.max });
+      const ids = body.leagueSeasonMemberIds ?? [];
+      const { memberTypeId } = body;
       if (memberTypeId !== MEMBER_TYPES.Coach) throw problem(400, 'Only the coaches of a roster are set here.');
       const roster = findOr404(ctx.store.find('leagueRosters', rosterId), 'League roster', rosterId);
       const account = accountOf(ctx);

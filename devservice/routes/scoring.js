@@ -2,7 +2,7 @@
 // with the pairing, event detail, event course and event holes that the score entry screen reads.
 const { problem } = require('../http');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404, readOne } = require('../wire');
-const { whole, flag, ROW_VERSION } = require('../bodies');
+const { whole, recordId, flag, ROW_VERSION } = require('../bodies');
 
 // The event of an event course and of an event tee, as the scoring store numbers them.
 const eventOfEventCourse = (ctx, id) => (ctx.store.data.events.find((e) => ctx.store.scoring.eventCourseIdOf(e.id) === id) || {}).id;
@@ -29,12 +29,12 @@ const create = (write) => (ctx) => model(ctx.store.scoring[write](ctx.auth, requ
 
 // The store checks each value's meaning (a hole of the card, a gross within the round's limits); the kinds and
 // 32-bit bounds are checked before it.
-const KEY = whole({ min: 1 });
+const KEY = recordId({ required: true });
 const TARGET = { eventGolferRoundId: KEY, eventId: KEY, eventHoleId: KEY };
 const SCORE = { ...TARGET, gross: whole(), maxScore: flag(), logEntry: flag() };
 const STAT = { ...TARGET, putts: whole(), fairwayHit: flag() };
 const MARKER_NOTE = { ...TARGET, gross: whole() };
-const versioned = (fields) => ({ id: whole({ required: true }), ...fields, rowVersion: ROW_VERSION });
+const versioned = (fields) => ({ id: KEY, ...fields, rowVersion: ROW_VERSION });
 const HOLE_ATTEST = versioned({ eventGolferRoundId: KEY, eventId: KEY, attest: flag(), incorrect: flag() });
 const RULING = { eventId: KEY, holeNumber: whole() };
 

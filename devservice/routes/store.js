@@ -1,7 +1,7 @@
 // The buyer's orders: the open order (the cart), its lines and tickets, holder changes and the purchase.
 // Amounts are kept in whole cents and sent as dollars, as the service does.
 const { problem } = require('../http');
-const { text, whole, flag, ROW_VERSION } = require('../bodies');
+const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
@@ -23,7 +23,10 @@ const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength, { emailAddress: true });
 const FAMILY_EMAIL_FIELDS = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'];
 // A local part, the at sign and a domain with a top-level part.
 const EMAIL_ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>.]+$/;
-const OPTIONAL_ID = whole({ min: -1 });
+const OPTIONAL_ID = recordId();
+const REQUIRED_ID = recordId({ required: true });
+// The holder settings send 0 for a group or golfer that the holder follows on purpose: none.
+const FOLLOWING_OR_NONE = recordId({ none: 0 });
 
 const dollars = (cents) => cents / 100;
 const toCents = (amount) => Math.round(Number(amount) * 100);
@@ -343,7 +346,7 @@ const routes = [
     path: 'entities/order-items',
     auth: 'user',
     body: {
-      orderId: whole({ required: true, min: 1 }),
+      orderId: REQUIRED_ID,
       ticketPackageId: OPTIONAL_ID,
       productPackageId: OPTIONAL_ID,
       eventId: OPTIONAL_ID,
@@ -370,7 +373,7 @@ const routes = [
     method: 'DELETE',
     path: 'entities/order-items/{id}',
     auth: 'user',
-    body: { id: whole({ required: true }), rowVersion: ROW_VERSION },
+    body: { id: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const { line, order } = addressedLine(ctx);
       requireDraft(order);
@@ -386,7 +389,7 @@ const routes = [
     method: 'DELETE',
     path: 'entities/orders/{orderId}/delete-items',
     auth: 'user',
-    body: { orderId: whole({ required: true }), rowVersion: ROW_VERSION },
+    body: { orderId: REQUIRED_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const order = addressedOrder(ctx);
       requireDraft(order);
@@ -400,7 +403,7 @@ const routes = [
     method: 'PUT',
     path: 'entities/order-items/{id}/member',
     auth: 'user',
-    body: { id: whole({ required: true }), orderId: whole({ required: true }), memberEmail: EMAIL, memberId: OPTIONAL_ID, rowVersion: ROW_VERSION },
+    body: { id: REQUIRED_ID, orderId: REQUIRED_ID, memberEmail: EMAIL, memberId: OPTIONAL_ID, rowVersion: ROW_VERSION },
     handler(ctx) {
       const { line, ticket } = paidOpenTicketLine(ctx);
       const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
@@ -416,10 +419,10 @@ const routes = [
     path: 'entities/order-items/{id}/following',
     auth: 'user',
     body: {
-      id: whole({ required: true }),
-      orderId: whole({ required: true }),
-      followingLeagueGroupId: OPTIONAL_ID,
-      followingMemberId: OPTIONAL_ID,
+      id: REQUIRED_ID,
+      orderId: REQUIRED_ID,
+      followingLeagueGroupId: FOLLOWING_OR_NONE,
+      followingMemberId: FOLLOWING_OR_NONE,
       rowVersion: ROW_VERSION,
     },
     handler(ctx) {
@@ -439,7 +442,7 @@ const routes = [
     method: 'POST',
     path: 'entities/orders/{orderId}/purchase',
     auth: 'user',
-    body: { orderId: whole({ required: true }), token: text(200, { required: true, notBlank: true }) },
+    body: { orderId: REQUIRED_ID, token: text(200, { required: true, notBlank: true }) },
     handler(ctx) {
       const order = addressedOrder(ctx);
       if (order.orderStatusTypeId === ORDER_PAID) return { successful: false, errorMessage: 'This order has already been paid.' };

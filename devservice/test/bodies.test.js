@@ -6,15 +6,18 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { useService, SAMPLE } = require('./helpers');
 const { createRouter } = require('../router');
-const { checkBody, text, whole, flag, list, date, MAX_STACKED_MARKS } = require('../bodies');
+const { ROUTE_TABLES } = require('../server');
+const { checkBody, text, whole, recordId, flag, list, date, MAX_STACKED_MARKS } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 
 describe('body fields of the wrong kind or size', () => {
   const t = useService({}, { resetEach: true });
   let golfer;
+  let favoriteLeagues;
   beforeEach(async () => {
     golfer = await t.logIn(SAMPLE.golfer);
     t.jar.clear();
+    favoriteLeagues = t.service.store.data.memberFavorites.filter((f) => f.userId === SAMPLE.golfer.userId && f.memberFavoriteTypeId === 4).map((f) => f.favoriteId);
   });
 
   const readGolfer = async () => (await t.api('entities/members/101/current', { token: golfer })).json.model;
@@ -82,6 +85,20 @@ describe('body fields of the wrong kind or size', () => {
       unchanged: (reply, before) => golferUnchanged(before),
     },
     {
+      kind: 'a reference to a record by an id of none, below 1 or beyond the id range',
+      field: 'addressId',
+      values: [0, -1, -2147483648, 2 ** 31, 2 ** 53 + 1],
+      send: (value) => updateGolfer({ addressId: value }),
+      unchanged: (reply, before) => golferUnchanged(before),
+    },
+    {
+      kind: 'a favourite named by a negative id',
+      field: 'favoriteId',
+      values: [-3, 0, 3.5],
+      send: (value) => t.api('entities/member-favorites', { method: 'POST', token: golfer, body: { memberFavoriteTypeId: 4, favoriteId: value } }),
+      unchanged: () => assert.deepEqual(t.service.store.data.memberFavorites.filter((f) => f.userId === SAMPLE.golfer.userId && f.memberFavoriteTypeId === 4).map((f) => f.favoriteId), favoriteLeagues),
+    },
+    {
       kind: 'a date that is none',
       field: 'dateOfBirth',
       values: ['yesterday', 20090412, '2009-13-45', '2009-02-31', '2011-02-29T10:00:00Z', '2009-04-12T25:00', '2009-04-12T24:00', '2009-04-12T23:60', '2009-04-12T23:59:60Z'],
@@ -132,6 +149,75 @@ describe('body fields of the wrong kind or size', () => {
   });
 });
 
+// A body id is a record id or is refused with 400 naming it: a negative or fractional id, a text, a flag, one
+// beyond the id range or beyond what a JSON number holds exactly never reaches a handler (where a negative id
+// used to be looked up and answered as missing, or stored). The values go as raw JSON, so "-0" and "1e400"
+// reach the service as written.
+describe('body fields that name records', () => {
+  const t = useService({}, { resetEach: true });
+  const { routes } = createRouter(ROUTE_TABLES);
+  // Where the app sends 0 for "no record": the sign-up's own member and the holder settings' "follows none".
+  const TAKES_NONE = [
+    'POST identity/member/generate-change memberId',
+    'POST identity/member/verify-change memberId',
+    'PUT entities/order-items/{id}/following followingLeagueGroupId',
+    'PUT entities/order-items/{id}/following followingMemberId',
+  ];
+  const namesRecord = (name) => /^(?:id|[a-z][A-Za-z]*Id\d*)$/.test(name);
+  const listsRecords = (name) => /^[a-z][A-Za-z]*Ids$/.test(name);
+  const NOT_AN_ID = ['0', '-1', '-0', '-2147483648', '1.5', '"7"', 'true', '2147483648', '9007199254740993', '1e400', '{}', '[7]'];
+  const NOT_A_LIST_OF_IDS = ['[0]', '[-1]', '[1.5]', '["7"]', '[true]', '[2147483648]', '[null]', '7', '"7"', '{"0":7}'];
+
+  const fields = routes
+    .filter((route) => route.body && !route.multipart)
+    .flatMap((route) => Object.keys(route.body).filter((name) => namesRecord(name) || listsRecords(name)).map((name) => ({ route, name })));
+  const send = (route, rawBody, token) =>
+    t.api(route.path.replace(/\{[A-Za-z]+\}/g, '1'), { method: route.method, token, rawBody, headers: { 'Content-Type': 'application/json' } });
+
+  it('refuses every value but a record id with 400 naming the field, in every route\'s body', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    assert.ok(fields.length > 80, `${fields.length} fields`);
+    const wrong = [];
+    for (const { route, name } of fields) {
+      const takesNone = TAKES_NONE.includes(`${route.method} ${route.path} ${name}`);
+      const values = listsRecords(name) ? NOT_A_LIST_OF_IDS : NOT_AN_ID.filter((value) => !(takesNone && value === '0'));
+      for (const value of values) {
+        const reply = await send(route, `{"${name}":${value}}`, token);
+        if (reply.status !== 400 || !reply.json?.errors?.includes(name) || !reply.json.detail.includes(`"${name}"`)) {
+          wrong.push(`${route.method} ${route.path} ${name}=${value}: ${reply.status} ${reply.json?.detail}`);
+        }
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it('takes 0 only in the fields where the app sends it for none', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const taking = [];
+    for (const { route, name } of fields.filter((field) => namesRecord(field.name))) {
+      const reply = await send(route, `{"${name}":0}`, token);
+      if (!reply.json?.errors?.includes(name)) taking.push(`${route.method} ${route.path} ${name}`);
+    }
+    assert.deepEqual(taking, TAKES_NONE);
+  });
+
+  const lastIds = [
+    ['a member type', 'entities/league-season-members', 'POST', { leagueId: 3, seasonId: 2026, memberId: SAMPLE.golfer.memberId }, 'memberTypeId', 11],
+    ['a reason for leaving', 'identity/delete', 'DELETE', { id: SAMPLE.golfer.userId }, 'accountDeletionReasonId', 8],
+    ['a kind of favourite', 'entities/member-favorites', 'POST', { favoriteId: 3 }, 'memberFavoriteTypeId', 5],
+  ];
+  for (const [what, path, method, rest, field, last] of lastIds) {
+    it(`refuses an id beyond the last ${what} with 400, and takes the last`, async () => {
+      const token = await t.logIn(SAMPLE.golfer);
+      const beyond = await t.api(path, { method, token, body: { ...rest, [field]: last + 1 } });
+      assert.equal(beyond.status, 400, beyond.text);
+      assert.deepEqual(beyond.json.errors, [field]);
+      const taken = await t.api(path, { method, token, body: { ...rest, [field]: last } });
+      assert.ok(!taken.json?.errors?.includes(field), taken.text);
+    });
+  }
+});
+
 describe('body declarations', () => {
   it('are required of every route that takes a body', () => {
     const handler = () => ({});
@@ -152,6 +238,11 @@ describe('body declarations', () => {
     ['a NUL in a multi-line text', { notes: text(20, { multiLine: true }) }, { notes: 'first\u0000' }, 400],
     ['an emptied address', { email: text(20, { emailAddress: true }) }, { email: '' }, { email: '' }],
     ['a leap day', { day: date() }, { day: '2008-02-29' }, { day: '2008-02-29' }],
+    ['a record id of 0', { id: recordId() }, { id: 0 }, 400],
+    ['the largest record id', { id: recordId() }, { id: 2147483647 }, { id: 2147483647 }],
+    ['the none of a field that takes one', { memberId: recordId({ none: 0 }) }, { memberId: 0 }, { memberId: 0 }],
+    ['another none than the field takes', { memberId: recordId({ none: 0 }) }, { memberId: -1 }, 400],
+    ['a list of record ids holding 0', { ids: list(recordId()) }, { ids: [1, 0] }, 400],
   ];
   for (const [what, rules, body, expected] of checks) {
     it(`check ${what}`, () => {
@@ -159,6 +250,16 @@ describe('body declarations', () => {
       else assert.deepEqual(checkBody(body, rules), expected);
     });
   }
+
+  it('are refused at start for a field named as an id that is not declared a record id', () => {
+    const handler = () => ({});
+    const route = (body) => [[{ method: 'POST', path: 'entities/things', body, handler }]];
+    assert.throws(() => createRouter(route({ thingId: whole({ min: 1 }) })), /"thingId" names a record/);
+    assert.throws(() => createRouter(route({ familyMemberId2: whole() })), /"familyMemberId2" names a record/);
+    assert.throws(() => createRouter(route({ thingIds: list(whole({ min: 1 })) })), /"thingIds" lists records/);
+    assert.throws(() => recordId({ none: -2 }), /0 or -1/);
+    assert.doesNotThrow(() => createRouter(route({ thingId: recordId(), thingIds: list(recordId()), paid: whole() })));
+  });
 
   it('refuse a text field without a greatest length', () => {
     assert.throws(() => text(), /greatest length/);

@@ -101,19 +101,60 @@ describe('every spelling of an id', () => {
     ['with a letter', (id) => `${id}a`],
   ];
 
-  // Each id of each address in turn, the rest plain; a query id of a gated read too.
-  function addresses() {
+  // A query id is plain 2 unless it names a restricted record: -1 is the app's "none" in a query.
+  const queryValueOf = (name) => String(RESTRICTED[name] ?? 2);
+  // The event permission ask names its events by the short key "e".
+  const isQueryId = (name) => isIdName(name) || /^[a-z][A-Za-z]*Ids$/.test(name) || name === 'e';
+  const REQUIRED_KEY = /^The query key "([A-Za-z]+)" is required\.$/;
+
+  // The query keys a route reads, found by asking it: every key read gets its plain value (an id) or, once the
+  // route says it is required, 0, until the route reads no new key.
+  async function queryOf(route, path) {
+    const { get, getAll } = URLSearchParams.prototype;
+    const query = new Map();
+    for (let asked = 0; asked < 10; asked += 1) {
+      const read = new Set();
+      URLSearchParams.prototype.get = function readKey(name) {
+        read.add(name);
+        return get.call(this, name);
+      };
+      URLSearchParams.prototype.getAll = function readKeys(name) {
+        read.add(name);
+        return getAll.call(this, name);
+      };
+      let reply;
+      try {
+        reply = await ask(route, withQuery(path, query));
+      } finally {
+        Object.assign(URLSearchParams.prototype, { get, getAll });
+      }
+      const before = query.size;
+      for (const name of read) if (isQueryId(name) && !query.has(name)) query.set(name, queryValueOf(name));
+      const required = REQUIRED_KEY.exec(reply.json?.detail ?? '');
+      if (required && !query.has(required[1])) query.set(required[1], '0');
+      if (query.size === before) return query;
+    }
+    throw new Error(`${route.method} ${path} keeps asking for query keys`);
+  }
+
+  const withQuery = (path, query) => (query.size === 0 ? path : `${path}?${[...query].map(([name, value]) => `${name}=${value}`).join('&')}`);
+
+  // Each id of each address in turn, the rest plain: the path's ids and every query id the route reads.
+  async function addresses() {
     const list = [];
     for (const route of routes) {
       const names = (route.path.match(/\{([A-Za-z]+)\}/g) ?? []).map((p) => p.slice(1, -1)).filter(isIdName);
-      const queries = Array.isArray(route.event) ? route.event.filter((s) => s.query).map((s) => s.query) : [];
-      const query = queries.map((name) => `${name}=${valueOf(name)}`).join('&');
+      const spelt = (spell, only) => route.path.replace(/\{([A-Za-z]+)\}/g, (_, name) => (name === only ? spell(valueOf(name)) : valueOf(name)));
+      // a gated read judges its event before its handler reads the rest: those ids answer as the event does
+      const gate = Array.isArray(route.event) ? route.event.filter((source) => source.query).map((source) => source.query) : null;
+      const found = await queryOf(route, spelt((id) => id, null));
+      const query = gate ? new Map([...found].filter(([name]) => gate.includes(name) || !isQueryId(name))) : found;
       const build = (spell, only) => {
-        const path = route.path.replace(/\{([A-Za-z]+)\}/g, (_, name) => (name === only ? spell(valueOf(name)) : valueOf(name)));
-        const q = queries.map((name) => `${name}=${name === only ? spell(valueOf(name)) : valueOf(name)}`).join('&');
-        return q ? `${path}?${q}` : path;
+        const respelt = new Map([...query].map(([name, value]) => [name, name === only && isQueryId(name) ? spell(value) : value]));
+        return withQuery(spelt(spell, only), respelt);
       };
-      for (const name of [...names, ...queries]) list.push({ route, name, plain: build((id) => id, null) || query, build: (spell) => build(spell, name) });
+      const queryIds = [...query.keys()].filter(isQueryId);
+      for (const name of [...names, ...queryIds]) list.push({ route, name, plain: build((id) => id, null), build: (spell) => build(spell, name) });
     }
     return list;
   }
@@ -122,8 +163,10 @@ describe('every spelling of an id', () => {
 
   it('reads an id padded with zeros as the plain id, and refuses a sign, 20 digits or a non-number', async () => {
     const wrong = [];
-    const asked = addresses();
-    assert.ok(asked.length > 60, `${asked.length} ids`);
+    const asked = await addresses();
+    const ungatedQueryIds = asked.filter(({ route, name }) => !Array.isArray(route.event) && !route.path.includes(`{${name}}`));
+    assert.ok(asked.length > 120, `${asked.length} ids`);
+    assert.ok(ungatedQueryIds.length > 40, `${ungatedQueryIds.length} query ids of routes without a gate`);
     for (const { route, name, plain, build } of asked) {
       const answer = await ask(route, plain);
       for (const [how, spell] of sameReading) {

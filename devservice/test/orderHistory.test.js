@@ -28,6 +28,34 @@ describe('orders after purchase', () => {
   const ticketLines = (order) => order.orderItems.filter((l) => l.productId !== FEE);
   const put = (path, body, token) => t.api(path, { method: 'PUT', body, token });
 
+  it('takes 0 as the holder\'s "follows none" in the holder settings, naming no group or golfer with it', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    // records numbered 0 would answer a lookup of the 0
+    t.service.store.data.members.push({ id: 0, userId: null, firstName: 'Zero', lastName: 'Golfer', rowVersion: 'zero' });
+    t.service.store.data.leagueGroups.push({ id: 0, leagueId: 2, name: 'Zero Group', rowVersion: 'zero' });
+    let line = ticketLines((await read()).json.model)[0];
+    const none = await put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: 0, followingMemberId: 0, rowVersion: line.rowVersion }, token);
+    assert.equal(none.status, 200, none.text);
+    const { ticket } = none.json.model;
+    assert.deepEqual(
+      [ticket.followingLeagueGroupId, ticket.followingLeagueGroup, ticket.followingMemberId, ticket.followingMember, ticket.notFollowingLeagueGroup, ticket.notFollowingMember],
+      [null, null, null, null, true, true],
+    );
+    // the line's own update and a new line take records only, and -1 is no none anywhere
+    line = ticketLines((await read()).json.model)[0];
+    const refusals = [
+      [`entities/order-items/${line.id}/following`, 'PUT', { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: -1, rowVersion: line.rowVersion }, 'followingMemberId'],
+      [`entities/order-items/${line.id}`, 'PUT', { id: line.id, orderId, ticketId: line.ticketId, followingMemberId: 0, rowVersion: line.rowVersion }, 'followingMemberId'],
+      ['entities/order-items', 'POST', { orderId, ticketPackageId: DAY_TICKET, followingLeagueGroupId: 0 }, 'followingLeagueGroupId'],
+    ];
+    for (const [path, method, body, field] of refusals) {
+      const refused = await t.api(path, { method, body, token });
+      assert.equal(refused.status, 400, `${method} ${path}`);
+      assert.deepEqual(refused.json.errors, [field]);
+    }
+    assert.equal(ticketLines((await read()).json.model)[0].rowVersion, line.rowVersion);
+  });
+
   it('names an owner by address, who then sees the order without prices; the buyer completes it', async () => {
     const { token, orderId, read } = await bought([DAY_TICKET]);
     let line = ticketLines((await read()).json.model)[0];

@@ -107,6 +107,31 @@ describe('roster member claims', () => {
     assert.equal(again.json.changed, false);
   });
 
+  it('takes 0 as the claimer\'s own member while the account has none, and names no member with it', async () => {
+    const token = await signUp(t);
+    // a record numbered 0 would answer a lookup of the 0: the claim must neither mail it nor move to it
+    const zero = { id: 0, userId: SAMPLE.coach.userId, email: 'zero@example.test', firstName: 'Zero', lastName: 'Record', rowVersion: 'zero' };
+    t.service.store.data.members.push(zero);
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, token)).json.successful, true);
+    const sent = (await t.control('codes', 'GET')).json.codes.filter((code) => code.purpose === 'member-change');
+    assert.deepEqual(sent.map((code) => code.to), ['golfer@example.test']);
+    const proved = await post(t, 'identity/member/verify-change', { memberId: 0, requestedMemberId: 101, code: sent[0].code }, token);
+    assert.equal(proved.json.verified, true);
+    assert.deepEqual(t.service.store.data.memberChangeGrants.map((grant) => grant.requestedMemberId), [101]);
+    // the move itself needs the account's member: 0 names none there, and -1 is no none anywhere
+    for (const [path, body] of [
+      ['identity/member/change', { memberId: 0, requestedMemberId: 101, code: proved.json.code }],
+      ['identity/member/generate-change', { memberId: -1, requestedMemberId: 101 }],
+      ['identity/member/verify-change', { memberId: -1, requestedMemberId: 101, code: '123456' }],
+    ]) {
+      const refused = await post(t, path, body, token);
+      assert.equal(refused.status, 400, `${path} ${body.memberId}`);
+      assert.deepEqual(refused.json.errors, ['memberId']);
+    }
+    assert.equal(t.service.store.data.leagueSeasonMembers.find((r) => r.id === 1001).memberId, 101);
+    assert.deepEqual(t.service.store.find('members', 0), zero);
+  });
+
   it('refuses requests that name another account\'s member as the caller', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     assert.equal((await post(t, 'identity/member/generate-change', { memberId: 102, requestedMemberId: 103 }, token)).status, 400);
