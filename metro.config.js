@@ -13,7 +13,7 @@ const FULL_ICON_FAMILY = ['@expo/vector-icons/MaterialCommunityIcons', 'react-na
 const WEB_ICON_FAMILY = path.join(__dirname, 'src', 'platform', 'subsetIcons.web.ts');
 
 // The date picker's index brings the texts of every language it has; the app registers English alone
-// (src/platform/datePickerLocale.ts), so the other languages resolve to empty modules.
+// (src/platform/datePickerInput.ts), so the other languages resolve to empty modules.
 // Its source, its ES module and its CommonJS build each have an index: the web build takes the ES module.
 const DATE_PICKER_INDEX = /[\\/]react-native-paper-dates[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]index\.(tsx|js)$/;
 const DATE_PICKER_LANGUAGE = /^\.\/translations\/(?!en$|utils$)\w+$/;

@@ -38,9 +38,13 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   // a change counts as in flight until the next copy of the order has arrived
   const updating = changing || orderQuery.isFetching;
 
+  // An empty cart sends the page back only on a copy of the order read since the page opened: the copy held from
+  // before may not yet have a line added a moment ago, while the next copy is on its way.
+  const [openedAt] = useState(Date.now);
+  const readSinceOpened = !orderQuery.isFetching && (orderQuery.fulfilledTimeStamp ?? 0) >= openedAt;
   useEffect(() => {
-    if (lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [lines, navigation]);
+    if (readSinceOpened && lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
+  }, [lines, readSinceOpened, navigation]);
 
   const proceed = () => {
     // every handle is asked, also after one has said no

@@ -93,14 +93,16 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (latest) setSeasonId(latest.season?.id ?? latest.seasonId);
   }
 
-  // The cart review opens once for each add that succeeded, once the shelf is in view and the order has settled.
-  const [succeededAdds, setSucceededAdds] = useState(0);
+  // The cart review opens once for each add that succeeded, once the shelf is in view and a copy of the order read
+  // after the add has arrived (the read that the add sets off may start a moment after it).
+  const [succeededAdd, setSucceededAdd] = useState({ count: 0, at: 0 });
   const reviewedAdds = useRef(0);
+  const readAfterAdd = !orderQuery.isFetching && (orderQuery.fulfilledTimeStamp ?? 0) >= succeededAdd.at;
   useEffect(() => {
-    if (succeededAdds <= reviewedAdds.current || !focused || orderQuery.isFetching) return;
-    reviewedAdds.current = succeededAdds;
+    if (succeededAdd.count <= reviewedAdds.current || !focused || !readAfterAdd) return;
+    reviewedAdds.current = succeededAdd.count;
     navigation.dispatch(StackActions.push(Routes.StoreOrderReviewSingleItem, { hideBack: false }));
-  }, [succeededAdds, focused, orderQuery.isFetching, navigation]);
+  }, [succeededAdd, focused, readAfterAdd, navigation]);
 
   const sections = useMemo(() => shelfSections(packagesQuery.currentData ?? []), [packagesQuery.currentData]);
   const headerLeague = multiLeague ? homeLeagueQuery.data : leagueQuery.data;
@@ -138,7 +140,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (errors.length === 0) {
       edit.saved('Cart Updated');
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      setSucceededAdds((count) => count + 1);
+      setSucceededAdd((last) => ({ count: last.count + 1, at: Date.now() }));
     } else {
       edit.failed('Error Updating Cart', errors);
     }

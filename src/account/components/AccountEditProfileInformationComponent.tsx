@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
+import { DatePickerInput } from '../../platform/datePickerInput';
 
 import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Icon, List } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
+import { DatePickerInput } from '../../platform/datePickerInput';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

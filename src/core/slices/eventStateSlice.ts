@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ostrelEventApi } from '../../api/eventApi';
+import { ostrelEventLeaderboardApi } from '../../api/eventLeaderboardApi';
+import { ostrelEventMemberApi } from '../../api/eventMemberApi';
 import type { Event } from '../../api/models/event';
 import type { EventMember } from '../../api/models/eventMember';
 import type { EventRound } from '../../api/models/eventRound';
@@ -54,13 +55,13 @@ const clearEventState = (state: EventStateSliceState) => {
 export const fetchCurrentEventMembers = createAppAsyncThunk(
   'eventState/fetchCurrentEventMembers',
   (eventId: number, { dispatch }) =>
-    readOnce(dispatch(ostrelEventApi.endpoints.getEventMemberCurrentUser.initiate({ eventId }))),
+    readOnce(dispatch(ostrelEventMemberApi.endpoints.getEventMemberCurrentUser.initiate({ eventId }))),
 );
 
 export const updateEventLogThunk = createAppAsyncThunk(
   'eventState/updateEventLogThunk',
   (entry: { eventId: number; message: string }, { dispatch }) =>
-    sendOnce(dispatch(ostrelEventApi.endpoints.createEventLogEntry.initiate(entry))),
+    sendOnce(dispatch(ostrelEventLeaderboardApi.endpoints.createEventLogEntry.initiate(entry))),
 );
 
 export const eventStateSlice = createSlice({

@@ -5,7 +5,6 @@ import { runEntry } from './entry';
 const mockCalls: string[] = [];
 
 jest.mock('../../platform/urlFacility', () => ({ installUrlFacility: () => mockCalls.push('url') }));
-jest.mock('../../platform/datePickerLocale', () => ({ registerDatePickerEnglish: () => mockCalls.push('date picker') }));
 jest.mock('../../platform/splashScreen', () => ({ keepSplashScreen: () => mockCalls.push('keep splash') }));
 jest.mock('./settledAll', () => ({ installSettledAll: () => mockCalls.push('settled-all') }));
 jest.mock('./App', () => ({ __esModule: true, default: function App() { return null; } }));
@@ -20,7 +19,7 @@ it('prepares the process-wide facilities, then registers the app under "ostrelmo
     });
   const RootShell = () => null;
   runEntry(RootShell);
-  expect(mockCalls).toEqual(['url', 'date picker', 'settled-all', 'keep splash', 'register ostrelmobile', 'register root']);
+  expect(mockCalls).toEqual(['url', 'settled-all', 'keep splash', 'register ostrelmobile', 'register root']);
   const provider = registerComponent.mock.calls[0][1];
   const registered = provider() as unknown as () => { type: unknown; props: { rootShell: unknown } };
   const element = registered();

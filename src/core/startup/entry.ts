@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { registerDatePickerEnglish } from '../../platform/datePickerLocale';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
 import { keepSplashScreen } from '../../platform/splashScreen';
@@ -18,7 +17,6 @@ import { installSettledAll } from './settledAll';
 export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => void): void {
   const OstrelApp = () => createElement(App, { rootShell, onSettingsLoaded });
   installUrlFacility();
-  registerDatePickerEnglish();
   installSettledAll();
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();

@@ -1,0 +1,83 @@
+import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ostrelOrderApi } from '../api/orderApi';
+import { ostrelApi } from '../api/ostrelApi';
+import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/state/store';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const emptyOrder = { id: 300, orderItems: [], total: 0 };
+const orderWithLine = {
+  id: 300,
+  total: 10,
+  orderItems: [{ id: 1, orderId: 300, ticketPackageId: 803, eventId: 704, quantity: 1, price: 10, ticketPackage: { id: 803, name: 'Day Ticket' } }],
+};
+
+const Stack = createStackNavigator();
+const Shelf = () => <Text>shelf</Text>;
+const Review = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => (
+  <StoreOrderReviewPageComponent navigation={navigation} mode="cart" />
+);
+
+let store: AppStore;
+beforeEach(() => {
+  resetFakeService();
+  store = createAppStore();
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+});
+
+/** Opens the cart review over a shelf, the order cache holding `held` and the service then answering `next`. */
+async function openReview(held: object, next: () => Promise<ServiceAnswer>) {
+  answerWith(() => ({ data: { model: held } }));
+  // the shelf's copy of the order, as it was before the latest change
+  const shelfCopy = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined));
+  await act(async () => undefined);
+  answerWith((call) => (call.path === 'entities/orders/current' ? next() : { error: { status: 404 } }));
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderInApp(
+    <Stack.Navigator>
+      <Stack.Screen name="Shelf" component={Shelf} />
+      <Stack.Screen name="Review" component={Review} />
+    </Stack.Navigator>,
+    store,
+    { navigation: true, navigationRef },
+  );
+  act(() => navigationRef.navigate('Review'));
+  await settle();
+  return { navigationRef, shelfCopy };
+}
+
+describe('cart review', () => {
+  it('stays open on a cart held empty from before while the copy with the new line is on its way', async () => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    const { navigationRef, shelfCopy } = await openReview(emptyOrder, () => new Promise((resolve) => (answer = resolve)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Review');
+    await act(async () => answer({ data: { model: orderWithLine } }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Review');
+    expect(screen.getByText('Proceed to Checkout (1 item)')).toBeTruthy();
+    shelfCopy.unsubscribe();
+  });
+
+  it('goes back once a copy read since it opened says the cart is empty', async () => {
+    const { navigationRef, shelfCopy } = await openReview(orderWithLine, async () => ({ data: { model: emptyOrder } }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Shelf');
+    shelfCopy.unsubscribe();
+  });
+});
