@@ -38,6 +38,12 @@ const END_GAP = 5;
 const WINDOW_SIZE = 3;
 const FIRST_ROWS = 20;
 const ROWS_PER_BATCH = 10;
+// While it scrolls fast the list draws ahead at once when its last drawn row starts within this many half
+// screens below the screen. With a window this narrow the last row of a full window always starts that close:
+// the update then changes nothing, and until the list next redraws every later update, even the rows a jump
+// or a wheel turn brings on screen, waits for idle time (which a busy browser may not give for seconds).
+// At 0 it draws at once only when the screen reaches past its rows, and that update always draws them.
+const DRAW_AHEAD_HALF_SCREENS = 0;
 
 interface CellProps extends ViewProps {
   index: number;
@@ -111,6 +117,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SIZE}
+      onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
       removeClippedSubviews
       refreshControl={
         <RefreshControl
