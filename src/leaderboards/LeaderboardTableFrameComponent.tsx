@@ -38,11 +38,11 @@ const END_GAP = 5;
 const WINDOW_SIZE = 3;
 const FIRST_ROWS = 20;
 const ROWS_PER_BATCH = 10;
-// While it scrolls fast the list draws ahead at once when its last drawn row starts within this many half
-// screens below the screen. With a window this narrow the last row of a full window always starts that close:
-// the update then changes nothing, and until the list next redraws every later update, even the rows a jump
-// or a wheel turn brings on screen, waits for idle time (which a busy browser may not give for seconds).
-// At 0 it draws at once only when the screen reaches past its rows, and that update always draws them.
+// The list has no end callback; its end threshold also sets, in half screens, how near the screen's bottom its
+// last drawn row may start before a fast scroll draws ahead at once. With a window this narrow the last row of a
+// full window always starts that near: that update changes nothing and leaves every later one, even of the rows
+// a jump or a wheel turn brings on screen, waiting for the browser's idle time (seconds on a busy machine). At 0
+// it draws at once only when the screen reaches past its rows, and then always draws them.
 const DRAW_AHEAD_HALF_SCREENS = 0;
 
 interface CellProps extends ViewProps {
