@@ -5,6 +5,7 @@ const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, tokenOf, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
+const { settled } = require('../support/userView');
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -14,9 +15,25 @@ const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 // Enough bought orders that their history runs well past one window.
 const ORDERS_BOUGHT = 8;
 const CLUBS_ENTRY = 2;
+// Quick wheel turns, one after another as a user spins the wheel, each of this share of the list's height.
+const QUICK_SPINS = 12;
+const TURNS_PER_SPIN = 4;
+const QUICK_TURN_SHARE = 0.4;
 
 const eventLists = (page) => page.getByTestId(/^event-listing-rows-/);
 const rankingLists = (page) => page.getByTestId(/^ranking-list-/);
+
+// The individual view of the large field's leaderboard, as the follower opens it.
+async function openLargeLeaderboard(page) {
+  await logIn(page, FOLLOWER);
+  await openHomeEntry(page, 1);
+  await onScreen(page.getByText(LARGE_FIELD.name, { exact: true })).click();
+  await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+  await choose(page, picker(page, 'Leaderboard'), 'Individual');
+  const table = page.getByTestId('leaderboard-individual-stroke-play');
+  await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+  return table;
+}
 
 async function logIn(page, account) {
   await page.goto(baseUrl());
@@ -109,15 +126,30 @@ describe('long lists to their end', () => {
     assert.equal(view.individuals.length, 500);
     const last = view.individuals.at(-1);
     await screenshotOnFailure(page, 'long-lists-leaderboard', async () => {
-      await logIn(page, FOLLOWER);
-      await openHomeEntry(page, 1);
-      await onScreen(page.getByText(LARGE_FIELD.name, { exact: true })).click();
-      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
-      await choose(page, picker(page, 'Leaderboard'), 'Individual');
-      const table = page.getByTestId('leaderboard-individual-stroke-play');
-      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+      const table = await openLargeLeaderboard(page);
       const row = await see(page, last.member.lastName, { exact: false, list: table });
       assert.match(await row.innerText(), new RegExp(last.member.lastName));
+    });
+  });
+
+  // Spun quickly, the list draws the rows each spin brings into the window by the time the page comes to rest:
+  // a busy browser may leave it no idle time for seconds.
+  it('keeps the rows of the leaderboard of 500 golfers in the window through quick spins of the wheel', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'long-lists-leaderboard-spins', async () => {
+      const table = await openLargeLeaderboard(page);
+      const rows = onScreen(table.getByTestId(/^leaderboard-player-\d+$/));
+      await rows.first().waitFor({ timeout: UI_TIMEOUT_MS });
+      // the window only grows as the page's header leaves it
+      const atFirst = await rows.count();
+      const box = await onScreen(table).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let spin = 1; spin <= QUICK_SPINS; spin += 1) {
+        for (let turn = 0; turn < TURNS_PER_SPIN; turn += 1) await page.mouse.wheel(0, Math.round(box.height * QUICK_TURN_SHARE));
+        await page.evaluate(settled);
+        const seen = await rows.count();
+        assert.ok(seen >= atFirst, `after spin ${spin} the window shows ${seen} rows, ${atFirst} before the first`);
+      }
     });
   });
 });

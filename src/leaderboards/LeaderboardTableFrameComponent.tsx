@@ -38,6 +38,12 @@ const END_GAP = 5;
 const WINDOW_SIZE = 3;
 const FIRST_ROWS = 20;
 const ROWS_PER_BATCH = 10;
+// The list has no end callback; its end threshold also sets, in half screens, how near the screen's bottom its
+// last drawn row may start before a fast scroll draws ahead at once. With a window this narrow the last row of a
+// full window always starts that near: that update changes nothing and leaves every later one, even of the rows
+// a jump or a wheel turn brings on screen, waiting for the browser's idle time (seconds on a busy machine). At 0
+// it draws at once only when the screen reaches past its rows, and then always draws them.
+const DRAW_AHEAD_HALF_SCREENS = 0;
 
 interface CellProps extends ViewProps {
   index: number;
@@ -111,6 +117,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SIZE}
+      onEndReachedThreshold={DRAW_AHEAD_HALF_SCREENS}
       removeClippedSubviews
       refreshControl={
         <RefreshControl

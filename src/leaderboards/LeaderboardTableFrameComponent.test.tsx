@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
+
+// A long field of rows of one length in a phone's window, below the table's header row.
+const ROWS = 500;
+const ROW = 50;
+const HEADER = 40;
+const WIDTH = 390;
+const WINDOW = 700;
+const rows = Array.from({ length: ROWS }, (_, id) => ({ id }));
+const rowStart = (index: number) => HEADER + index * (ROW + StyleSheet.hairlineWidth);
+const CONTENT = rowStart(ROWS);
+// The browser reports a scroll's end this long after its last move.
+const SCROLL_END_MS = 100;
+// The list draws the rows it keeps around the window in batches, each on a timer after the last one drew.
+const BATCH_WAIT_MS = 100;
+const BATCHES = 20;
+
+const list = () => screen.getByTestId('table');
+
+function scroll(y: number, at: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: WIDTH, height: CONTENT },
+      layoutMeasurement: { width: WIDTH, height: WINDOW },
+      zoomScale: 1,
+    },
+    timeStamp: at,
+  });
+}
+
+// The list scrolls to y, the scroll ends there and the list has all the time it wants to draw.
+function scrollAndRest(y: number, at: number) {
+  scroll(y, at);
+  scroll(y, at + SCROLL_END_MS);
+  for (let batch = 0; batch < BATCHES; batch += 1) act(() => jest.advanceTimersByTime(BATCH_WAIT_MS));
+}
+
+// The rows of the window, when the list is scrolled to y, that are not drawn.
+function missing(y: number) {
+  const inWindow = rows.filter((row) => rowStart(row.id) >= y && rowStart(row.id) + ROW <= y + WINDOW);
+  expect(inWindow.length).toBeGreaterThan(WINDOW / ROW - 2);
+  return inWindow.filter((row) => screen.queryByText(`row ${row.id}`) === null).map((row) => row.id);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showTable() {
+  await renderWithKit(
+    <LeaderboardTableFrameComponent
+      testID="table"
+      header={<Text>header</Text>}
+      rows={rows}
+      keyOf={(row) => String(row.id)}
+      renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+      rowLength={() => ROW}
+      onRefresh={jest.fn()}
+      onLeaderboardScroll={jest.fn()}
+    />,
+  );
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: WINDOW } } });
+  fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+  scrollAndRest(0, 1000);
+}
+
+// The rows a scroll brings into the window are drawn in the same update, without waiting for the list's later
+// batches, which a busy browser holds back until it has time to spare. Before it, a quick wheel turn: as the
+// rows it drew are laid out, the browser reports the content's size again, and the list draws ahead of the
+// window as far as it keeps rows.
+describe('the rows a scroll brings into the window are drawn at once', () => {
+  const restingAt = 3000;
+  const turnedTo = restingAt + WINDOW * 0.8;
+  // the wheel turns again this soon after the last turn's scroll ended
+  const turnAt = 5000 + SCROLL_END_MS + 200;
+  const LAYOUT_REPORTS = 5;
+  it.each([
+    ['a jump further down', 12000],
+    ['a wheel turn past the rows drawn ahead', turnedTo + 2 * WINDOW],
+    // a window that reaches past the last row gets the rows at its top first, the rest as the scroll ends
+    ['a jump to the end', CONTENT - WINDOW],
+  ])('%s', async (_name, target) => {
+    await showTable();
+    scrollAndRest(restingAt, 5000);
+    expect(missing(restingAt)).toEqual([]);
+    scroll(turnedTo, turnAt);
+    for (let report = 0; report < LAYOUT_REPORTS; report += 1) fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+    expect(missing(turnedTo)).toEqual([]);
+    scroll(target, turnAt + SCROLL_END_MS / 2);
+    scroll(target, turnAt + SCROLL_END_MS * 1.5);
+    expect(missing(target)).toEqual([]);
+  });
+});
+
+it('keeps only a small share of a long field mounted, around the window', async () => {
+  await showTable();
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) scrollAndRest(step * WINDOW, 10000 + step * 1000);
+  expect(missing(steps * WINDOW)).toEqual([]);
+  // a window's worth on each side of it, and the first rows, kept for a return to the top
+  expect(rows.filter((row) => screen.queryByText(`row ${row.id}`) !== null).length).toBeLessThan(ROWS / 5);
+});
