@@ -74,17 +74,20 @@ async function showTable() {
 // rows it drew are laid out, the browser reports the content's size again, and the list draws ahead of the
 // window as far as it keeps rows.
 describe('the rows a scroll brings into the window are drawn at once', () => {
-  const restingAt = 3000;
-  const turnedTo = restingAt + WINDOW * 0.8;
+  const down = { restingAt: 3000, turnedTo: 3000 + WINDOW * 0.8 };
+  // on the way up a short quick turn: the rows drawn above the window still reach past its top
+  const up = { restingAt: rowStart(290), turnedTo: rowStart(286) };
   // the wheel turns again this soon after the last turn's scroll ended
   const turnAt = 5000 + SCROLL_END_MS + 200;
   const LAYOUT_REPORTS = 5;
   it.each([
-    ['a jump further down', 12000],
-    ['a wheel turn past the rows drawn ahead', turnedTo + 2 * WINDOW],
+    ['a jump further down', down, 12000],
+    ['a wheel turn past the rows drawn ahead', down, down.turnedTo + 2 * WINDOW],
     // a window that reaches past the last row gets the rows at its top first, the rest as the scroll ends
-    ['a jump to the end', CONTENT - WINDOW],
-  ])('%s', async (_name, target) => {
+    ['a jump to the end', down, CONTENT - WINDOW],
+    ['a jump further up', up, rowStart(120)],
+    ['a wheel turn up past the rows drawn behind', up, rowStart(256)],
+  ])('%s', async (_name, { restingAt, turnedTo }, target) => {
     await showTable();
     scrollAndRest(restingAt, 5000);
     expect(missing(restingAt)).toEqual([]);
