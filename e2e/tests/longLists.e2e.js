@@ -1,15 +1,13 @@
 // Every long list of the app as a user reaches its end: turned with the mouse wheel until the text that closes it
-// shows inside the window: the events in the future and in the past, a league's rankings, the clubs, the order
-// history and a leaderboard of 500 golfers. This walk has a stand-in of its own, with the generated fields.
-const { describe, it, before, after } = require('node:test');
+// shows inside the window: the events in the future and in the past, a league's rankings, the clubs and the order
+// history (the leaderboard of 500 golfers has a walk of its own). These walks have a stand-in of their own, with the
+// generated fields.
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, tokenOf, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
-const { startService, stopService } = require('../../devservice/testing/serviceProcess');
+const { UI_TIMEOUT_MS, choose, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
+const { FOLLOWER, GOLFER, serveFields, watchRefresh, logIn } = require('../support/longLists');
 
-const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
-const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
-const LARGE_FIELD = { name: 'Open Field Championship', eventId: 799, individualType: 79901 };
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 // Enough bought orders that their history runs well past one window.
 const ORDERS_BOUGHT = 8;
@@ -17,12 +15,6 @@ const CLUBS_ENTRY = 2;
 
 const eventLists = (page) => page.getByTestId(/^event-listing-rows-/);
 const rankingLists = (page) => page.getByTestId(/^ranking-list-/);
-
-async function logIn(page, account) {
-  await page.goto(baseUrl());
-  await logInFromStart(page, account);
-  await seeExactly(page, 'Os Events');
-}
 
 // An order bought beside the browser: a day ticket, a card token from the card service, the purchase.
 async function buyOrder(token) {
@@ -41,13 +33,8 @@ async function buyOrder(token) {
 }
 
 describe('long lists to their end', () => {
-  let service;
-  before(async () => {
-    service = await startService({ env: { DEVSERVICE_FIELD_EVENTS: '1' } });
-    process.env.E2E_BASE_URL = service.url;
-  });
-  after(() => service && stopService(service.child));
-  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
+  serveFields();
+  const fresh = useFreshSessions({ watch: watchRefresh });
 
   it('turns the events in the future and in the past to their end', async () => {
     const { page } = fresh.session;
@@ -100,24 +87,6 @@ describe('long lists to their end', () => {
       await onScreen(page.getByText('My Tickets', { exact: true })).click();
       await see(page, `Order Id: ${orders[0].id}`);
       await see(page, `Order Id: ${orders.at(-1).id}`, { list: page.getByTestId('purchase-history') });
-    });
-  });
-
-  it('turns the leaderboard of 500 golfers to its last row', async () => {
-    const { page } = fresh.session;
-    const { view } = await api(`views/leaderboards/${LARGE_FIELD.eventId}/0/${LARGE_FIELD.individualType}`);
-    assert.equal(view.individuals.length, 500);
-    const last = view.individuals.at(-1);
-    await screenshotOnFailure(page, 'long-lists-leaderboard', async () => {
-      await logIn(page, FOLLOWER);
-      await openHomeEntry(page, 1);
-      await onScreen(page.getByText(LARGE_FIELD.name, { exact: true })).click();
-      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
-      await choose(page, picker(page, 'Leaderboard'), 'Individual');
-      const table = page.getByTestId('leaderboard-individual-stroke-play');
-      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
-      const row = await see(page, last.member.lastName, { exact: false, list: table });
-      assert.match(await row.innerText(), new RegExp(last.member.lastName));
     });
   });
 });

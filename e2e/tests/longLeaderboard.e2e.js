@@ -1,0 +1,32 @@
+// The leaderboard of 500 golfers as a user reaches its end: turned with the mouse wheel until its last row shows
+// inside the window. This walk has a stand-in of its own, with the generated fields.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { api, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, choose, openHomeEntry, picker, see } = require('../support/steps');
+const { FOLLOWER, serveFields, watchRefresh, logIn } = require('../support/longLists');
+
+const LARGE_FIELD = { name: 'Open Field Championship', eventId: 799, individualType: 79901 };
+
+describe('a long leaderboard to its end', () => {
+  serveFields();
+  const fresh = useFreshSessions({ watch: watchRefresh });
+
+  it('turns the leaderboard of 500 golfers to its last row', async () => {
+    const { page } = fresh.session;
+    const { view } = await api(`views/leaderboards/${LARGE_FIELD.eventId}/0/${LARGE_FIELD.individualType}`);
+    assert.equal(view.individuals.length, 500);
+    const last = view.individuals.at(-1);
+    await screenshotOnFailure(page, 'long-lists-leaderboard', async () => {
+      await logIn(page, FOLLOWER);
+      await openHomeEntry(page, 1);
+      await onScreen(page.getByText(LARGE_FIELD.name, { exact: true })).click();
+      await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+      await choose(page, picker(page, 'Leaderboard'), 'Individual');
+      const table = page.getByTestId('leaderboard-individual-stroke-play');
+      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+      const row = await see(page, last.member.lastName, { exact: false, list: table });
+      assert.match(await row.innerText(), new RegExp(last.member.lastName));
+    });
+  });
+});
