@@ -20,14 +20,17 @@ const SUITE_TIME_LIMIT_MS = 10 * 60 * 1000;
 // of 18 holes for two golfers); the browser suite as a whole grows with every road.
 const BROWSER_FILE_TIME_LIMIT_MS = 6 * 60 * 1000;
 const BROWSER_SUITE_TIME_LIMIT_MS = 30 * 60 * 1000;
-// Browser test files run in shards side by side: each shard is a browser and a stand-in, about two cores' worth.
+// Browser test files run in shards side by side: each shard is a browser, its test process and a stand-in, which
+// keep about a core and a half busy between them; past ten the shards only slow each other down.
 const MIN_SHARDS = 2;
-const MAX_SHARDS = 6;
-const CORES_PER_SHARD = 2;
+const MAX_SHARDS = 10;
+const CORES_PER_SHARD = 1.5;
 // How long a suite run beside others may take to hand over the rest of its output once it has ended.
 const OUTPUT_DRAIN_MS = 2000;
-// How long each browser test file took last time, so the longest start first and the shards end together.
+// How long each browser test file took last time, so the longest start first and the shards end together; a
+// checkout that has not run them yet takes the times kept beside the walks (file size says little of a walk's length).
 const FILE_TIMES = path.join(ROOT, '.expo', 'e2e-file-times.json');
+const KEPT_FILE_TIMES = path.join(ROOT, 'e2e', 'walkTimes.json');
 
 // Children still running, so a signal or an early exit can end them.
 const running = new Set();
@@ -146,13 +149,16 @@ function runSuite(
 /** Back-compatible form of runSuite: resolves true when the suite passed. */
 const run = async (...args) => (await runSuite(...args)).ok;
 
-function readFileTimes(timesFile) {
+function readTimes(file) {
   try {
-    return JSON.parse(fs.readFileSync(timesFile, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
 }
+
+/** Each file's time of the last run here, else the kept one. */
+const readFileTimes = (timesFile, keptTimesFile = KEPT_FILE_TIMES) => ({ ...readTimes(keptTimesFile), ...readTimes(timesFile) });
 
 function writeFileTimes(timesFile, times) {
   try {
@@ -175,9 +181,12 @@ function longestFirst(files, times) {
  * Runs browser test files in `shards` shards side by side, each with a browser per file and a stand-in of its own;
  * a shard takes the next file as soon as its last one ends. Resolves with each file's result.
  */
-async function runBrowserFiles(files, { shards = shardCount(), serviceEnv = {}, timesFile = FILE_TIMES, write, screenshots = screenshotFolder() } = {}) {
+async function runBrowserFiles(
+  files,
+  { shards = shardCount(), serviceEnv = {}, timesFile = FILE_TIMES, keptTimesFile = KEPT_FILE_TIMES, write, screenshots = screenshotFolder() } = {},
+) {
   console.log(`screenshots of the pages the walks reach: ${screenshots}`);
-  const times = readFileTimes(timesFile);
+  const times = readFileTimes(timesFile, keptTimesFile);
   const queue = longestFirst(files, times);
   const results = [];
   const suiteEnds = Date.now() + BROWSER_SUITE_TIME_LIMIT_MS;
@@ -307,6 +316,7 @@ module.exports = {
   runBrowserFiles,
   shardCount,
   longestFirst,
+  readFileTimes,
   installStopHandlers,
   startService,
   stopService,

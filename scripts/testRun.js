@@ -1,6 +1,7 @@
-// `npm test`: every check of the project, side by side where none needs another: the stand-in's own tests first,
-// then lint, types, the native and the web export and the unit and screen tests together; the browser tests and the
-// session test once the web export is there. Each stage's output is printed whole when it ends, its time in a table at the end.
+// `npm test`: every check of the project, side by side where none needs another: the web export and the stand-in's
+// own tests first, then lint, types, the native export and the unit and screen tests beside the web export; the
+// browser tests and the session test once the web export is there. Each stage's output is printed whole when it
+// ends, its time in a table at the end.
 // Exits non-zero when any stage fails; a stage whose input failed is counted as failed, not run.
 const os = require('node:os');
 const path = require('node:path');
@@ -13,15 +14,18 @@ const EXPORT_TIME_LIMIT_MS = 10 * 60 * 1000;
 // lower priority, so it takes the cores they leave idle and never holds them up, and is never shut out either.
 const BESIDE_NICENESS = 10;
 const MIN_UNIT_TEST_WORKERS = 2;
+// Once the web export has its modules, it works on about one core, and lint, types and the native export on about
+// one each: jest takes the rest, so it is done by the time the browsers start instead of slowing them down.
+const CORES_LEFT_BESIDE_JEST = 4;
 
 const machineCores = () => (typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length);
 
 /**
- * How the run shares the cores: the browser shards as the browser tests choose them; jest, which starts with the
- * exports and is still running when the browsers start, half the machine.
+ * How the run shares the cores: the browser shards as the browser tests choose them; jest, which runs beside the
+ * exports, what they and the other checks beside them leave.
  */
 function shareCores(cores = machineCores(), shardOverride = process.env.E2E_SHARDS) {
-  return { shards: shardCount(cores, shardOverride), unitTestWorkers: Math.max(MIN_UNIT_TEST_WORKERS, Math.floor(cores / 2)) };
+  return { shards: shardCount(cores, shardOverride), unitTestWorkers: Math.max(MIN_UNIT_TEST_WORKERS, cores - CORES_LEFT_BESIDE_JEST) };
 }
 
 /** The command, run at the lower priority of the stages off the longest road (where the system has `nice`). */
@@ -31,7 +35,8 @@ const beside = ([command, args], platform = process.platform) =>
 const npmRun = (script) => ['npm', ['run', '--silent', script]];
 const suite = (label, [command, args], options = {}) => () => runSuite(label, command, args, { quiet: true, ...options });
 
-// The stand-in's tests time its answers under a burst of log-ins: they run first, on a machine nothing else loads.
+// The stand-in's tests time its answers under a burst of log-ins: they run first, beside the web export alone, which
+// leaves most cores idle, and the other checks wait for them.
 const QUIET = ['stand-in tests'];
 
 function stages({ shards, unitTestWorkers } = shareCores()) {
@@ -46,7 +51,6 @@ function stages({ shards, unitTestWorkers } = shareCores()) {
     },
     {
       name: 'web export',
-      after: QUIET,
       run: async () => {
         if (exportIsCurrent()) return { ok: true, ms: 0, note: 'up to date' };
         return suite('web export', npmRun('web:export'), { timeoutMs: EXPORT_TIME_LIMIT_MS })();

@@ -55,16 +55,16 @@ describe('the stages of the test run', () => {
     expect(results).toEqual([{ name: 'types', ok: false, ms: 0, note: 'no tsc' }]);
   });
 
-  it("starts the run's own unit tests beside the exports, after the stand-in's tests, and the browsers once the web export is there", async () => {
+  it("starts the web export with the stand-in's tests, the other checks once those have ended, and the browsers once the web export is there", async () => {
     const log = [];
     const ms = { 'stand-in tests': 5, 'native export': 40, 'web export': 30, 'unit and screen tests': 20 };
     await runStages(stages({ shards: 2, unitTestWorkers: 2 }).map(({ name, after, needs }) => stage(log, name, { after, needs, ms: ms[name] ?? 5 })));
     const at = (entry) => log.indexOf(entry);
-    for (const name of ['lint', 'types', 'native export', 'web export', 'unit and screen tests']) {
+    expect(at('web export started')).toBeLessThan(at('stand-in tests ended'));
+    for (const name of ['lint', 'types', 'native export', 'unit and screen tests']) {
       expect(at(`${name} started`)).toBeGreaterThan(at('stand-in tests ended'));
+      expect(at(`${name} started`)).toBeLessThan(at('web export ended'));
     }
-    expect(at('unit and screen tests started')).toBeLessThan(at('web export ended'));
-    expect(at('unit and screen tests started')).toBeLessThan(at('native export ended'));
     expect(at('browser and session tests started')).toBeGreaterThan(at('web export ended'));
     expect(at('browser and session tests started')).toBeLessThan(at('native export ended'));
   });
@@ -72,10 +72,11 @@ describe('the stages of the test run', () => {
 
 describe('the cores of the test run', () => {
   it.each([
-    [15, undefined, { shards: 6, unitTestWorkers: 7 }],
-    [8, undefined, { shards: 4, unitTestWorkers: 4 }],
+    [15, undefined, { shards: 10, unitTestWorkers: 11 }],
+    [8, undefined, { shards: 5, unitTestWorkers: 4 }],
+    [4, undefined, { shards: 2, unitTestWorkers: 2 }],
     [2, undefined, { shards: 2, unitTestWorkers: 2 }],
-    [15, '3', { shards: 3, unitTestWorkers: 7 }],
+    [15, '3', { shards: 3, unitTestWorkers: 11 }],
   ])('on %i cores (shards asked: %p) shares them as %p', (cores, shardOverride, shares) => {
     expect(shareCores(cores, shardOverride)).toEqual(shares);
   });

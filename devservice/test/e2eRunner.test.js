@@ -99,15 +99,15 @@ describe('end-to-end runner: the stand-in', () => {
 });
 
 describe('end-to-end runner: shards', () => {
-  const { shardCount, longestFirst, runBrowserFiles } = require('../../e2e/run');
+  const { shardCount, longestFirst, readFileTimes, runBrowserFiles } = require('../../e2e/run');
 
   for (const [cores, override, expected] of [
     [1, undefined, 2],
-    [8, undefined, 4],
-    [15, undefined, 6],
-    [64, undefined, 6],
+    [8, undefined, 5],
+    [15, undefined, 10],
+    [64, undefined, 10],
     [8, '3', 3],
-    [8, 'many', 4],
+    [8, 'many', 5],
   ]) {
     it(`runs ${expected} shards on ${cores} cores${override ? ` when asked for ${override}` : ''}`, () => {
       assert.equal(shardCount(cores, override ?? ''), expected);
@@ -122,6 +122,18 @@ describe('end-to-end runner: shards', () => {
     };
     const [quick, slow, smallNew, largeNew] = [file('a', 10), file('b', 10), file('c', 10), file('d', 100)];
     assert.deepEqual(longestFirst([quick, slow, smallNew, largeNew], { [quick]: 1000, [slow]: 9000 }), [largeNew, smallNew, slow, quick]);
+  });
+
+  it("takes each file's time from this checkout's last run, else from the kept times, and a broken record as none", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-times-'));
+    const kept = path.join(dir, 'kept.json');
+    const last = path.join(dir, 'last.json');
+    fs.writeFileSync(kept, JSON.stringify({ a: 9000, b: 1000 }));
+    fs.writeFileSync(last, JSON.stringify({ b: 5000, c: 2000 }));
+    assert.deepEqual(readFileTimes(last, kept), { a: 9000, b: 5000, c: 2000 });
+    assert.deepEqual(readFileTimes(path.join(dir, 'none.json'), kept), { a: 9000, b: 1000 });
+    fs.writeFileSync(last, '{"b": 50');
+    assert.deepEqual(readFileTimes(last, kept), { a: 9000, b: 1000 });
   });
 
   it('runs every file once, each shard against a stand-in of its own, and counts a failing file', async () => {
@@ -139,7 +151,12 @@ describe('end-to-end runner: shards', () => {
     const testContext = process.env.NODE_TEST_CONTEXT;
     delete process.env.NODE_TEST_CONTEXT;
     try {
-      const results = await runBrowserFiles(files, { shards: 2, timesFile: path.join(dir, 'times.json'), write: () => undefined });
+      const results = await runBrowserFiles(files, {
+        shards: 2,
+        timesFile: path.join(dir, 'times.json'),
+        keptTimesFile: path.join(dir, 'kept.json'),
+        write: () => undefined,
+      });
       const lines = fs.readFileSync(seen, 'utf8').trim().split('\n').map((line) => line.split(' '));
       assert.deepEqual(lines.map(([name]) => name).sort(), ['four', 'one', 'three', 'two']);
       assert.equal(new Set(lines.map(([, url]) => url)).size, 2);

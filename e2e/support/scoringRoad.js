@@ -1,0 +1,58 @@
+// What the live scoring walks share: today's dual match, its round 2 group of Jordan Avery and Morgan Diaz (each
+// marks the other's card), the road to the group's score entry and the service's view of the cards.
+const { control, baseUrl } = require('./browser');
+const { openScoreEntry, scoreRow } = require('./steps');
+
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
+const EVENT_ID = 702;
+// Morgan Diaz's card in round 2, and the rows of the group on a hole
+const MORGAN_ROUND = 72212;
+const JORDAN_ROUND = 72211;
+const MORGAN = 7024;
+const JORDAN = 7021;
+const rowOf = (eventMemberId, hole) => `golfer-row-${eventMemberId}-722-${hole}`;
+const grossFor = (hole) => 3 + (hole % 4);
+// The score entry reads the group's cards again this often.
+const SCORE_ROUND_REFRESH_MS = 45000;
+
+// The user's group in round 2, from the home.
+const openGroup = (page, golferName) => openScoreEntry(page, { eventName: EVENT_NAME, tab: 'Today', round: 'Round 2', golferName });
+const row = (page, eventMemberId, hole) => scoreRow(page, rowOf(eventMemberId, hole), hole);
+
+// The service's answer with its status, a refusal included.
+const api = async (path, { method = 'GET', token, body } = {}) => {
+  const response = await fetch(`${baseUrl()}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json().catch(() => undefined) };
+};
+const tokenOf = async (account) =>
+  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).json.token;
+const cardHole = async (golferRoundId, hole) =>
+  (await api(`entities/event-golfer-rounds/${golferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === hole);
+const recordsOf = async (golferRoundId, eventHoleId) =>
+  (await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === golferRoundId && r.eventHoleId === eventHoleId);
+
+module.exports = {
+  GOLFER,
+  MARKER,
+  COACH,
+  EVENT_ID,
+  MORGAN_ROUND,
+  JORDAN_ROUND,
+  MORGAN,
+  JORDAN,
+  SCORE_ROUND_REFRESH_MS,
+  grossFor,
+  openGroup,
+  row,
+  api,
+  tokenOf,
+  cardHole,
+  recordsOf,
+};

@@ -1,0 +1,136 @@
+// Live scoring under faults: a reply dropped after the write is stored, a 500 and a conflict with a second
+// device; and when the coach closes the round under the marker, his next score and every one after it say that
+// scoring has closed.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, logInFromStart, startSignedOut, absent } = require('../support/steps');
+const {
+  GOLFER,
+  COACH,
+  MORGAN_ROUND,
+  JORDAN_ROUND,
+  MORGAN,
+  SCORE_ROUND_REFRESH_MS,
+  openGroup,
+  row,
+  api,
+  cardHole,
+  recordsOf,
+} = require('../support/scoringRoad');
+
+const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
+
+// Waits until the stand-in has received a request that it has not answered yet.
+async function untilPending(method, path) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if ((await requestLog()).some((r) => r.method === method && r.path === path && r.status === null)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no pending ${method} ${path}`);
+}
+
+describe('live scoring under faults', () => {
+  const newSession = useNewSessions();
+
+  it('under a dropped reply, a 500 and a second device, keeps one score record per hole with the value last entered and shows every failure', async () => {
+    const golfer = await newSession();
+    const { page } = golfer;
+    // the injected failures reach the console as failed loads; the end of the test counts them
+    golfer.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
+    const path = 'entities/event-golfer-round-holes/score';
+    await screenshotOnFailure(page, 'scoring-faults', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      const eventHoleId = (await cardHole(MORGAN_ROUND, 1)).eventHoleId;
+
+      // the first score is stored but its reply never comes back
+      await control('faults', 'POST', { path, method: 'POST', kind: 'dropReply' });
+      await enterScore(page, row(page, MORGAN, 1), 5);
+      // the browser may send a request again whose connection closed unanswered: the service then refuses the
+      // second create, since the hole has its record already
+      await expectScoringMessage(page, 'Error', 'There was an error saving the score.', 'This score has already been updated.  Please try again.');
+      assert.equal((await recordsOf(MORGAN_ROUND, eventHoleId)).length, 1);
+      // entering it again updates the stored record instead of creating a second one
+      await enterScore(page, row(page, MORGAN, 1), 6);
+      await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const [record] = await recordsOf(MORGAN_ROUND, eventHoleId);
+      const updatePath = `entities/event-golfer-round-holes/${record.id}/score`;
+      await control('faults', 'POST', { path: updatePath, kind: 'error' });
+      await enterScore(page, row(page, MORGAN, 1), 7);
+      await expectScoringMessage(page, 'Error', 'There was an error saving the score.');
+      await enterScore(page, row(page, MORGAN, 1), 7);
+      await row(page, MORGAN, 1).getByText('7', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      // a second device changes the hole while this write is on its way
+      const token = (await api('identity/token', { method: 'POST', body: { username: GOLFER.email, password: GOLFER.password } })).json.token;
+      await control('faults', 'POST', { path: updatePath, kind: 'slow', delayMs: 2500 });
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-8').click();
+      await untilPending('PUT', updatePath);
+      const current = await cardHole(MORGAN_ROUND, 1);
+      const other = await api(updatePath, {
+        method: 'PUT',
+        token,
+        body: { id: record.id, eventGolferRoundId: MORGAN_ROUND, eventId: 702, eventHoleId, gross: 9, rowVersion: current.rowVersion },
+      });
+      assert.equal(other.status, 200);
+      await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
+      // after Ok the screen shows the other device's score; the user enters the score once more
+      await row(page, MORGAN, 1).getByText('9', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await enterScore(page, row(page, MORGAN, 1), 8);
+      await row(page, MORGAN, 1).getByText('8', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    const records = await recordsOf(MORGAN_ROUND, (await cardHole(MORGAN_ROUND, 1)).eventHoleId);
+    assert.deepEqual(records.map((r) => r.gross), [8]);
+    assert.equal((await control('score-records', 'GET')).records.filter((r) => r.eventGolferRoundId === JORDAN_ROUND).length, 0);
+    assert.deepEqual(golfer.foreignRequests, []);
+    // the browser reports each injected failure as a failed load; nothing else may go wrong
+    const failedLoads = golfer.problems.filter((p) => /Failed to load resource|ERR_EMPTY_RESPONSE/.test(p));
+    assert.ok(failedLoads.length <= 3, failedLoads.join('\n'));
+    assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
+  });
+
+  it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {
+    const marker = await newSession();
+    const { page } = marker;
+    // the phone keeps its own clock, so the test can let the next refresh come
+    await page.clock.install();
+    // the service's refusal of the score
+    const refused = /status of 400 .*\/api\/entities\/event-golfer-round-holes\/score\)$/;
+    marker.allowConsoleErrors(refused);
+    const writes = async () => (await requestLog()).filter((r) => r.method !== 'GET').length;
+    await screenshotOnFailure(page, 'scoring-closed-round', async () => {
+      await startSignedOut(marker);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const coach = (await api('identity/token', { method: 'POST', body: { username: COACH.email, password: COACH.password } })).json.token;
+      const round = (await api('entities/event-rounds/722')).json.model;
+      const closed = await api('entities/event-rounds/722/status', {
+        method: 'PUT',
+        token: coach,
+        body: { id: 722, eventRoundStatusTypeId: 2, rowVersion: round.rowVersion },
+      });
+      assert.equal(closed.status, 200);
+
+      await enterScore(page, row(page, MORGAN, 1), 4);
+      await expectScoringMessage(page, ...CLOSED);
+      // past the next refresh the row still knows: no score dialog and no request, the same message
+      await page.clock.fastForward(SCORE_ROUND_REFRESH_MS + 5000);
+      const before = await writes();
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await expectScoringMessage(page, ...CLOSED);
+      await absent(page.getByTestId('score-dialog-value-4'));
+      assert.equal(await writes(), before);
+    });
+    assert.equal((await cardHole(MORGAN_ROUND, 1)).gross, null);
+    assert.deepEqual(marker.foreignRequests, []);
+    assert.equal(marker.problems.filter((p) => refused.test(p)).length, 1);
+    assert.deepEqual(marker.problems.filter((p) => !refused.test(p)), []);
+  });
+});
