@@ -1,12 +1,13 @@
 // What the long-list walks share: a stand-in of their own, with the generated fields of 500 and 50 golfers beside
 // the sample data, a fresh page for each walk, and the log-in that lands on the home.
 const { before, after } = require('node:test');
-const { baseUrl } = require('./browser');
-const { logInFromStart, seeExactly } = require('./steps');
+const { baseUrl, onScreen } = require('./browser');
+const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, seeExactly } = require('./steps');
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const LARGE_FIELD = { name: 'Open Field Championship', eventId: 799, individualType: 79901 };
 
 /** Starts the walk's stand-in with its fields before the walk's pages open, and stops it after them. */
 function serveFields() {
@@ -26,4 +27,16 @@ async function logIn(page, account) {
   await seeExactly(page, 'Os Events');
 }
 
-module.exports = { FOLLOWER, GOLFER, serveFields, watchRefresh, logIn };
+// The individual view of the large field's leaderboard, as the follower opens it.
+async function openLargeLeaderboard(page) {
+  await logIn(page, FOLLOWER);
+  await openHomeEntry(page, 1);
+  await onScreen(page.getByText(LARGE_FIELD.name, { exact: true })).click();
+  await onScreen(page.getByText('Leaderboard', { exact: true })).click();
+  await choose(page, picker(page, 'Leaderboard'), 'Individual');
+  const table = page.getByTestId('leaderboard-individual-stroke-play');
+  await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+  return table;
+}
+
+module.exports = { FOLLOWER, GOLFER, LARGE_FIELD, serveFields, watchRefresh, logIn, openLargeLeaderboard };
