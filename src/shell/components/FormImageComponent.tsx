@@ -33,8 +33,7 @@ export default function FormImageComponent({ image, height }: FormImageComponent
         <View style={frame}>
           <Image testID="form-image-bundled" source={image} resizeMode="contain" style={side} />
         </View>
-      ) : null}
-      {isBundled(image) ? null : address !== '' ? (
+      ) : address !== '' ? (
         <View style={frame}>
           <Image testID="form-image-remote" source={{ uri: address }} resizeMode="cover" style={side} />
         </View>

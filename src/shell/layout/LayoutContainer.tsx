@@ -77,7 +77,7 @@ export function LayoutContainer({
   const hasContainerState = Boolean(containerEditState || containerOrderState || containerRegistrationState);
   // the bottom bar lies over the page: the page ends above it, so nothing it holds (the last field a Tab or the
   // keyboard brings into view) lies under the bar
-  const barShown = Boolean(containerEditState?.isEdit || containerOrderState?.isEdit || containerRegistrationState?.isEdit);
+  const barShown = bottomBarShown({ containerEditState, containerOrderState, containerRegistrationState });
   const bottomSpace = barShown || (hasContainerState && keyboardShown) ? BOTTOM_APPBAR_HEIGHT : 0;
 
   const body = (bodyMargin: number) => (
@@ -123,6 +123,11 @@ type PageEditDisplaysProps = Pick<
   LayoutContainerProps,
   'containerEditState' | 'containerOrderState' | 'containerRegistrationState'
 >;
+
+/** Whether one of the page's states draws its bar over the bottom of the page. */
+function bottomBarShown({ containerEditState, containerOrderState, containerRegistrationState }: PageEditDisplaysProps): boolean {
+  return Boolean(containerEditState?.isEdit || containerOrderState?.isEdit || containerRegistrationState?.isEdit);
+}
 
 /**
  * Whether this frame's page is the one in front. The pages under it stay mounted in the stack and read the same
@@ -182,7 +187,7 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
       ) : null}
       {inFront ? (
         <EditStateSnackbarsComponent
-          aboveBottomBar={Boolean(containerRegistrationState?.isEdit || containerOrderState?.isEdit || containerEditState?.isEdit)}
+          aboveBottomBar={bottomBarShown({ containerEditState, containerOrderState, containerRegistrationState })}
         />
       ) : null}
     </>
