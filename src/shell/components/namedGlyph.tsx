@@ -21,12 +21,7 @@ export function namedGlyph(name: GlyphName, label: string) {
 }
 
 /**
- * The calendar glyph of a date field, naming the button that opens the calendar. The date field types its glyph
- * as a name, but hands it on to the kit's field icon, which takes any glyph source, a drawing function as well.
+ * The calendar button of a date-of-birth field, named. The date field types its glyph as a name, but hands it on
+ * to the kit's field icon, which takes any glyph source, a drawing function as well.
  */
-export function calendarButtonGlyph(label: string): string {
-  return namedGlyph('calendar', label) as unknown as string;
-}
-
-/** The calendar button of a date-of-birth field. */
-export const DATE_OF_BIRTH_CALENDAR = calendarButtonGlyph('Choose date of birth');
+export const DATE_OF_BIRTH_CALENDAR = namedGlyph('calendar', 'Choose date of birth') as unknown as string;

@@ -5,8 +5,4 @@ import { Platform } from 'react-native';
  * view would blur the focused field on every scroll, the one the browser makes to bring a field reached by the
  * Tab key into the window as well, so the focus fell out of the form; there the field keeps it.
  */
-export function keyboardDismissModeOn(os: typeof Platform.OS): 'none' | 'on-drag' {
-  return os === 'web' ? 'none' : 'on-drag';
-}
-
-export const KEYBOARD_DISMISS_MODE = keyboardDismissModeOn(Platform.OS);
+export const KEYBOARD_DISMISS_MODE: 'none' | 'on-drag' = Platform.OS === 'web' ? 'none' : 'on-drag';
