@@ -179,7 +179,7 @@ export type MainStackParamList = {
   [Routes.AccountFavoritesSearch]: { openedFromPage: boolean };
   [Routes.StoreStack]: NavigatorScreenParams<StoreStackParamList>;
   [Routes.AccountRegisterMembershipStack]: NavigatorScreenParams<AccountRegisterMembershipStackParamList>;
-  /** The pickers take their caller's callback and index; their records live with the store screens. */
+  /** The pickers take the request they answer and an index; their records live with the store screens. */
   [Routes.MemberSearch]: OpenParams;
   [Routes.LeagueGroupSearchStatic]: OpenParams;
   [Routes.MemberSearchStatic]: OpenParams;
