@@ -15,7 +15,7 @@ import { countedLabel, ticketLineCount } from './orderTotals';
 import StoreOrderDetailsRemoveOrderItemDialogComponent from './StoreOrderDetailsRemoveOrderItemDialogComponent';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import StoreOrderDetailsTotalsComponent from './StoreOrderDetailsTotalsComponent';
-import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
+import { orderReadSince, useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 import { useOrderSet } from './useOrderSet';
 import { useOrderSetChanges } from './useOrderSetChanges';
 
@@ -41,7 +41,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   // An empty cart sends the page back only on a copy of the order read since the page opened: the copy held from
   // before may not yet have a line added a moment ago, while the next copy is on its way.
   const [openedAt] = useState(Date.now);
-  const readSinceOpened = !orderQuery.isFetching && (orderQuery.fulfilledTimeStamp ?? 0) >= openedAt;
+  const readSinceOpened = orderReadSince(orderQuery, openedAt);
   useEffect(() => {
     if (readSinceOpened && lines && lines.length === 0 && navigation.canGoBack()) navigation.goBack();
   }, [lines, readSinceOpened, navigation]);

@@ -29,7 +29,7 @@ import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
 import TicketPackageListingComponent from './TicketPackageListingComponent';
 import { cartNotEmptyText } from './cartNotEmptyText';
-import { useFollowedCurrentOrder } from './useFollowedCurrentOrder';
+import { orderReadSince, useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 
 type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreTicketPackages>;
 
@@ -97,7 +97,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   // after the add has arrived (the read that the add sets off may start a moment after it).
   const [succeededAdd, setSucceededAdd] = useState({ count: 0, at: 0 });
   const reviewedAdds = useRef(0);
-  const readAfterAdd = !orderQuery.isFetching && (orderQuery.fulfilledTimeStamp ?? 0) >= succeededAdd.at;
+  const readAfterAdd = orderReadSince(orderQuery, succeededAdd.at);
   useEffect(() => {
     if (succeededAdd.count <= reviewedAdds.current || !focused || !readAfterAdd) return;
     reviewedAdds.current = succeededAdd.count;

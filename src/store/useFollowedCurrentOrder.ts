@@ -17,3 +17,7 @@ export function useFollowedCurrentOrder({ paused = false }: { paused?: boolean }
   }, [currentData, fulfilledTimeStamp, dispatch]);
   return query;
 }
+
+/** A copy of the order read at or after `at` has arrived, and no later read is still on its way. */
+export const orderReadSince = (query: { isFetching: boolean; fulfilledTimeStamp?: number }, at: number) =>
+  !query.isFetching && (query.fulfilledTimeStamp ?? 0) >= at;

@@ -10,6 +10,7 @@ import type {
   EventScorecardHole,
   EventScorecardIndividual,
 } from '../../api/models/eventScoring';
+import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 
@@ -135,15 +136,6 @@ function timeLimit() {
   return { passed, expired: () => expired, stop: () => clearTimeout(timer) };
 }
 
-/** Service answers that refuse the write for the state of the round or of the record, not for its transport. */
-const REFUSALS = [400, 409];
-const CONFLICT = 409;
-
-const statusOf = (error: unknown): number | null => {
-  const status = error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? status : null;
-};
-
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
  * so writes run strictly one after another; the hole writes read the card again and create or update
@@ -168,9 +160,8 @@ export function createScoreWriter({
    */
   async function failureMessage(texts: WriteTexts, error: unknown, why: Why): Promise<Message> {
     if (error instanceof WriteRefused) return { title: ERROR_TITLE, text: error.reason === 'conflict' ? texts.conflict : texts.failure };
-    const status = statusOf(error);
-    const fallback = { title: ERROR_TITLE, text: status === CONFLICT ? texts.conflict : texts.failure };
-    if (status === null || !REFUSALS.includes(status)) return fallback;
+    const fallback = { title: ERROR_TITLE, text: statusOf(error) === HTTP_CONFLICT ? texts.conflict : texts.failure };
+    if (!isRefusal(error)) return fallback;
     try {
       const reason = why(await rereadRound());
       if (reason === null) return fallback;

@@ -1,5 +1,6 @@
 import type { EventGolferRound } from '../../api/models/eventScoring';
 import { apiErrorConverter, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+import { HTTP_CONFLICT, statusOf } from '../serviceRefusals';
 
 /** A golfer round as the manager edits it; `dirty` marks a change not yet saved and is never sent. */
 export type OverrideRow = EventGolferRound & { dirty?: boolean };
@@ -16,18 +17,13 @@ export function withKeptChanges(fetched: readonly EventGolferRound[], kept: read
   return fetched.map((row) => byId.get(row.id) ?? row);
 }
 
-const HTTP_CONFLICT = 409;
-
-const statusOf = (failure: unknown): unknown =>
-  failure !== null && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
-
 /** A failed seed save told by the service's problem body; a conflict keeps its own sentence. */
 export function bodyFailure(failure: unknown): ApiErrorRecord {
   const data = failure !== null && typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined;
   const record = apiErrorConverter(data);
   const status = statusOf(failure);
   // a body without its own status takes the response's
-  if (!record.status && typeof status === 'number') record.status = status;
+  if (!record.status && status !== null) record.status = status;
   return record.status === HTTP_CONFLICT ? apiErrorConverter({ ...record, status: HTTP_CONFLICT }) : record;
 }
 

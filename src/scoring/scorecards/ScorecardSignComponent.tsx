@@ -35,10 +35,10 @@ import {
   attestFailureText,
   chooseIndividualCards,
   chooseTeamCards,
-  isRefusal,
   isScorecardComplete,
   refusedSigningMessage,
 } from './signRules';
+import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export interface ScorecardSignProps {
@@ -57,7 +57,6 @@ const INDIVIDUAL_SPACING = 30;
 const INDIVIDUAL_BUTTON_ROOM = 60;
 const TEAM_SPACING = 30;
 const TEAM_SPACING_WITH_BUTTON = 90;
-const CONFLICT = 409;
 
 /** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
 export default function ScorecardSignComponent({ params, kind }: ScorecardSignProps) {
@@ -162,7 +161,7 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
       setDialog('none');
       setMessage({ title: ATTEST_SIGNED_TITLE, text: ATTEST_SIGNED_TEXT });
     } catch (error) {
-      if ((error as { status?: unknown })?.status === CONFLICT) cards.refetch();
+      if (statusOf(error) === HTTP_CONFLICT) cards.refetch();
       if (!isRefusal(error)) {
         fail(attestFailureText(error));
         return;

@@ -4,6 +4,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import type { EventGolferRound, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { SCORING_DISABLED_MESSAGES, ScoringDisabledEnum } from '../entry/scoreRoundTypes';
+import { HTTP_CONFLICT, statusOf } from '../serviceRefusals';
 
 export const ATTEST_CONFLICT_TEXT = 'This attest information has already been updated.  Please try again.';
 export const ATTEST_FAILED_TEXT = 'There was an error saving the attest information.';
@@ -13,9 +14,6 @@ export const ATTEST_UPDATING_TEXT = 'Scorecard Attest';
 
 const NINE = 9;
 const EIGHTEEN = 18;
-const CONFLICT = 409;
-/** Answers that refuse the signing for the state of the round or of the card. */
-const REFUSALS = [400, CONFLICT];
 
 const scoredAmong = (card: EventScorecardIndividual, from: number, to: number) => {
   let count = 0;
@@ -73,13 +71,8 @@ export function chooseTeamCards(
  * included, says the signing was not saved, so the golfer never takes silence for success.
  */
 export function attestFailureText(error: unknown): string {
-  return statusOf(error) === CONFLICT ? ATTEST_CONFLICT_TEXT : ATTEST_FAILED_TEXT;
+  return statusOf(error) === HTTP_CONFLICT ? ATTEST_CONFLICT_TEXT : ATTEST_FAILED_TEXT;
 }
-
-const statusOf = (error: unknown) => (error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined);
-
-/** The service refused the signing, rather than failing to answer: the round is worth reading again. */
-export const isRefusal = (error: unknown) => REFUSALS.includes(statusOf(error) as number);
 
 /** What a signing the service refused says once the round is read again: why, when the round has closed. */
 export function refusedSigningMessage(error: unknown, round: Pick<EventRound, 'eventRoundStatusTypeId'> | null): { title: string; text: string } {
