@@ -1,7 +1,7 @@
 // What the long-list walks share: a stand-in of their own, with the generated fields of 500 and 50 golfers beside
 // the sample data, a fresh page for each walk, and the log-in that lands on the home.
 const { before, after } = require('node:test');
-const { baseUrl, onScreen } = require('./browser');
+const { baseUrl, onScreen, useFreshSessions } = require('./browser');
 const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, seeExactly } = require('./steps');
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 
@@ -21,6 +21,12 @@ function serveFields() {
 
 const watchRefresh = (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/);
 
+/** The walk's stand-in with its fields, and a fresh page for each of its walks. */
+function useFieldSessions() {
+  serveFields();
+  return useFreshSessions({ watch: watchRefresh });
+}
+
 async function logIn(page, account) {
   await page.goto(baseUrl());
   await logInFromStart(page, account);
@@ -39,4 +45,4 @@ async function openLargeLeaderboard(page) {
   return table;
 }
 
-module.exports = { FOLLOWER, GOLFER, LARGE_FIELD, serveFields, watchRefresh, logIn, openLargeLeaderboard };
+module.exports = { FOLLOWER, GOLFER, LARGE_FIELD, useFieldSessions, logIn, openLargeLeaderboard };

@@ -1,6 +1,6 @@
 // What the live scoring walks share: today's dual match, its round 2 group of Jordan Avery and Morgan Diaz (each
 // marks the other's card), the road to the group's score entry and the service's view of the cards.
-const { control, baseUrl } = require('./browser');
+const { control, baseUrl, tokenOf } = require('./browser');
 const { openScoreEntry, scoreRow } = require('./steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -31,8 +31,6 @@ const api = async (path, { method = 'GET', token, body } = {}) => {
   });
   return { status: response.status, json: await response.json().catch(() => undefined) };
 };
-const tokenOf = async (account) =>
-  (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).json.token;
 const cardHole = async (golferRoundId, hole) =>
   (await api(`entities/event-golfer-rounds/${golferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === hole);
 const recordsOf = async (golferRoundId, eventHoleId) =>

@@ -2,13 +2,12 @@
 // inside the window. This walk has a stand-in of its own, with the generated fields.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, screenshotOnFailure } = require('../support/browser');
 const { see } = require('../support/steps');
-const { LARGE_FIELD, serveFields, watchRefresh, openLargeLeaderboard } = require('../support/longLists');
+const { LARGE_FIELD, useFieldSessions, openLargeLeaderboard } = require('../support/longLists');
 
 describe('a long leaderboard to its end', () => {
-  serveFields();
-  const fresh = useFreshSessions({ watch: watchRefresh });
+  const fresh = useFieldSessions();
 
   it('turns the leaderboard of 500 golfers to its last row', async () => {
     const { page } = fresh.session;

@@ -3,10 +3,10 @@
 // with the generated fields.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { onScreen, screenshotOnFailure } = require('../support/browser');
 const { UI_TIMEOUT_MS } = require('../support/steps');
 const { settled } = require('../support/userView');
-const { serveFields, watchRefresh, openLargeLeaderboard } = require('../support/longLists');
+const { useFieldSessions, openLargeLeaderboard } = require('../support/longLists');
 
 // Quick wheel turns, one after another as a user spins the wheel, each of this share of the list's height.
 const QUICK_SPINS = 12;
@@ -14,8 +14,7 @@ const TURNS_PER_SPIN = 4;
 const QUICK_TURN_SHARE = 0.4;
 
 describe('a long leaderboard spun quickly', () => {
-  serveFields();
-  const fresh = useFreshSessions({ watch: watchRefresh });
+  const fresh = useFieldSessions();
 
   // Spun quickly, the list draws the rows each spin brings into the window by the time the page comes to rest:
   // a busy browser may leave it no idle time for seconds.

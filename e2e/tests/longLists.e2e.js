@@ -4,9 +4,9 @@
 // generated fields.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, tokenOf, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, tokenOf, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
-const { FOLLOWER, GOLFER, serveFields, watchRefresh, logIn } = require('../support/longLists');
+const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
 
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 // Enough bought orders that their history runs well past one window.
@@ -33,8 +33,7 @@ async function buyOrder(token) {
 }
 
 describe('long lists to their end', () => {
-  serveFields();
-  const fresh = useFreshSessions({ watch: watchRefresh });
+  const fresh = useFieldSessions();
 
   it('turns the events in the future and in the past to their end', async () => {
     const { page } = fresh.session;

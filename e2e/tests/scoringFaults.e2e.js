@@ -8,6 +8,7 @@ const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, logInFromStar
 const {
   GOLFER,
   COACH,
+  EVENT_ID,
   MORGAN_ROUND,
   JORDAN_ROUND,
   MORGAN,
@@ -15,6 +16,7 @@ const {
   openGroup,
   row,
   api,
+  tokenOf,
   cardHole,
   recordsOf,
 } = require('../support/scoringRoad');
@@ -66,7 +68,7 @@ describe('live scoring under faults', () => {
       await row(page, MORGAN, 1).getByText('7', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
 
       // a second device changes the hole while this write is on its way
-      const token = (await api('identity/token', { method: 'POST', body: { username: GOLFER.email, password: GOLFER.password } })).json.token;
+      const token = await tokenOf(GOLFER);
       await control('faults', 'POST', { path: updatePath, kind: 'slow', delayMs: 2500 });
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-8').click();
@@ -75,7 +77,7 @@ describe('live scoring under faults', () => {
       const other = await api(updatePath, {
         method: 'PUT',
         token,
-        body: { id: record.id, eventGolferRoundId: MORGAN_ROUND, eventId: 702, eventHoleId, gross: 9, rowVersion: current.rowVersion },
+        body: { id: record.id, eventGolferRoundId: MORGAN_ROUND, eventId: EVENT_ID, eventHoleId, gross: 9, rowVersion: current.rowVersion },
       });
       assert.equal(other.status, 200);
       await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
@@ -109,7 +111,7 @@ describe('live scoring under faults', () => {
       await openGroup(page, 'Morgan Diaz');
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
-      const coach = (await api('identity/token', { method: 'POST', body: { username: COACH.email, password: COACH.password } })).json.token;
+      const coach = await tokenOf(COACH);
       const round = (await api('entities/event-rounds/722')).json.model;
       const closed = await api('entities/event-rounds/722/status', {
         method: 'PUT',
