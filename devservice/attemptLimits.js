@@ -107,9 +107,6 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS,
         },
       };
     },
-    clear(key) {
-      keys.delete(key);
-    },
     reset() {
       keys.clear();
       fullUntil = 0;
