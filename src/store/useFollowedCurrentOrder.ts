@@ -18,6 +18,6 @@ export function useFollowedCurrentOrder({ paused = false }: { paused?: boolean }
   return query;
 }
 
-/** A copy of the order read at or after `at` has arrived, and no later read is still on its way. */
+/** A copy of the order read at or after the given time has arrived, and no later read is still on its way. */
 export const orderReadSince = (query: { isFetching: boolean; fulfilledTimeStamp?: number }, at: number) =>
   !query.isFetching && (query.fulfilledTimeStamp ?? 0) >= at;
