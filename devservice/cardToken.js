@@ -124,4 +124,4 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
   };
 }
 
-module.exports = { createCardTokenService, createIssuedTokens, createExpiringSet, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };
+module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };

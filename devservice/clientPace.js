@@ -27,7 +27,6 @@ function createClientQueue({ concurrent }) {
         release(client);
       }
     },
-    clients: () => clients.size,
   };
 }
 

@@ -83,8 +83,6 @@ function email(body, field = 'username') {
   if (!EMAIL_SYNTAX.test(value)) throw problem(400, `"${field}" is not an e-mail address.`, { errors: [field] });
   return value;
 }
-
-const accountByEmail = findAccount;
 // The token names the account; its member id may be older than the account's (a member created since the token).
 const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
 
@@ -163,7 +161,7 @@ const routes = [
       const address = email(body);
       const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
-      if (accountByEmail(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
+      if (findAccount(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
       // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind
       ctx.signUps.count(ctx.client);
       ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address });
@@ -190,7 +188,7 @@ const routes = [
     body: { username: USERNAME },
     handler(ctx) {
       const address = email(requireBody(ctx.body));
-      const account = accountByEmail(ctx.store, address);
+      const account = findAccount(ctx.store, address);
       // An unknown or already verified address gets the same answer, so the reply tells nothing about accounts.
       if (!account || account.emailVerified) return { emailVerificationSent: false };
       sendCode(ctx.store, 'verify-email', account.email, account.userId);
@@ -206,7 +204,7 @@ const routes = [
       const body = requireBody(ctx.body);
       const address = email(body);
       const code = text(body, 'code', { required: true, max: 6 });
-      const account = accountByEmail(ctx.store, address);
+      const account = findAccount(ctx.store, address);
       if (!account || account.emailVerified || !takeCode(ctx.store, 'verify-email', account.userId, code)) {
         return { verified: false, securityToken: null };
       }
