@@ -1,11 +1,12 @@
-// Bounds on what a caller may try over and over: codes sent to an account or an address, and wrong passwords.
-// Each counter keeps per key the times of its recent attempts, the tries still being checked and, with a hold,
-// when the hold ends. The number of keys is bounded too, so a run of made-up names cannot grow it without end;
-// the bound only ever drops keys whose window has run out, and a table full of live keys refuses new ones
-// (429) rather than forget a hold.
+// Bounds on what a caller may try over and over: codes sent to an account or an address, wrong passwords of an
+// account, sign-ups from one client. Each counter keeps per key the times of its recent attempts, the tries still
+// being checked and, with a hold, when the hold ends. A counter never refuses a key because others are counted:
+// its callers count only keys whose number is bounded by what exists (accounts, their addresses, clients), and an
+// entry leaves once its window and its hold have run out, never earlier.
 const { problem } = require('./http');
 
-const MAX_KEYS = 10000;
+// Entries whose window has run out are swept once this many more keys have come since the last sweep.
+const SWEEP_EVERY = 1000;
 
 const minutesText = (ms) => {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
@@ -21,34 +22,25 @@ function tooMany(what, waitMs) {
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
 // text of the 429 that the counter itself raises.
-function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS, refusal = 'Too many attempts.' }) {
+function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.' }) {
   const keys = new Map();
-  // While the table is full of live keys: the earliest time one of them can end, before which no scan helps.
-  let fullUntil = 0;
+  let sweepAt = SWEEP_EVERY;
 
   const recent = (entry, now) => {
     entry.times = entry.times.filter((at) => now - at < windowMs);
     return entry;
   };
   const finished = (entry, now) => entry.pending === 0 && entry.heldUntil <= now && recent(entry, now).times.length === 0;
-  const endOf = (entry) => (entry.pending > 0 ? Infinity : Math.max(entry.heldUntil, ...entry.times.map((at) => at + windowMs)));
 
-  // Milliseconds until the table has room for one more key.
-  function roomWait(now) {
-    if (keys.size < maxKeys) return 0;
-    if (now < fullUntil) return fullUntil - now;
+  function sweep(now) {
     for (const [key, entry] of keys) if (finished(entry, now)) keys.delete(key);
-    if (keys.size < maxKeys) return 0;
-    let soonest = Infinity;
-    for (const entry of keys.values()) soonest = Math.min(soonest, endOf(entry));
-    fullUntil = Number.isFinite(soonest) ? soonest : now + 1000;
-    return Math.max(1, fullUntil - now);
+    sweepAt = keys.size + SWEEP_EVERY;
   }
 
   // Milliseconds until the key may try again, 0 when it may now.
   function waitFor(key, now = Date.now()) {
     const entry = keys.get(key);
-    if (!entry) return roomWait(now);
+    if (!entry) return 0;
     recent(entry, now);
     if (entry.heldUntil > now) return entry.heldUntil - now;
     if (entry.times.length + entry.pending < limit) return 0;
@@ -57,10 +49,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS,
     return holdMs > 0 ? holdMs : windowMs;
   }
 
-  // The key's entry, made when it has none; the caller has checked that the table has room.
-  function entryOf(key) {
+  function entryOf(key, now) {
     let entry = keys.get(key);
     if (!entry) {
+      if (keys.size >= sweepAt) sweep(now);
       entry = { times: [], pending: 0, heldUntil: 0 };
       keys.set(key, entry);
     }
@@ -85,7 +77,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS,
     // An attempt that counts at once (a code sent). Throws 429 while the key has to wait.
     count(key, now = Date.now()) {
       refuseIfWaiting(key, now);
-      recordFailure(entryOf(key), now);
+      recordFailure(entryOf(key, now), now);
     },
     // A try whose outcome comes later (a password being checked): it takes its place now, before any await,
     // so tries sent side by side are counted as they arrive. Throws 429 while the key has to wait; otherwise
@@ -93,7 +85,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS,
     // hold already running stays).
     begin(key, now = Date.now()) {
       refuseIfWaiting(key, now);
-      const entry = entryOf(key);
+      const entry = entryOf(key, now);
       entry.pending += 1;
       let open = true;
       return {
@@ -109,10 +101,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, maxKeys = MAX_KEYS,
     },
     reset() {
       keys.clear();
-      fullUntil = 0;
+      sweepAt = SWEEP_EVERY;
     },
     size: () => keys.size,
   };
 }
 
-module.exports = { createAttemptCounter, tooMany, MAX_KEYS };
+module.exports = { createAttemptCounter, tooMany };

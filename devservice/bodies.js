@@ -9,6 +9,7 @@
 // A field left out is left out of the checked body; null is kept as null unless the field is required.
 const { problem } = require('./http');
 const { MAX_RECORD_ID } = require('./wire');
+const { drawsInk } = require('./inkText');
 
 // Record keys and numbers are 32-bit integers on the service.
 const INT32_MIN = -2147483648;
@@ -25,8 +26,6 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{
 const HIDDEN_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029]/u;
 const FORMAT_CHARACTERS = /\p{Cf}/u;
 const LINE_BREAKS = /[\n\r\t]/;
-// A text with anything but white space in it shows at least one letter, digit, mark, symbol or punctuation.
-const VISIBLE_CHARACTER = /[\p{L}\p{N}\p{M}\p{S}\p{P}]/u;
 // Marks stacked on one character beyond what any script writes pile up over the lines around it. Spacing
 // marks (as in Burmese vowel signs) take their own room and do not count.
 const MAX_STACKED_MARKS = 3;
@@ -79,7 +78,8 @@ function fault(name, value, rule) {
       if (HIDDEN_CHARACTERS.test(value) || (!rule.multiLine && LINE_BREAKS.test(value))) return `"${name}" holds a control character.`;
       if (!value.isWellFormed()) return `"${name}" holds half of a surrogate pair.`;
       if (FORMAT_CHARACTERS.test(value)) return `"${name}" holds an invisible format character.`;
-      if (value.trim() !== '' && !VISIBLE_CHARACTER.test(value)) return `"${name}" shows no visible character.`;
+      // a text with anything but white space in it shows at least one character that draws ink
+      if (value.trim() !== '' && !drawsInk(value)) return `"${name}" shows no visible character.`;
       if (STACKED_MARKS.test(value)) return `"${name}" stacks more than ${MAX_STACKED_MARKS} marks on one character.`;
       if (rule.emailAddress && value.trim() !== '' && !EMAIL_ADDRESS.test(value.trim())) return `"${name}" is not an e-mail address.`;
       return undefined;

@@ -1,6 +1,8 @@
 // The card-tokenization stand-in: a card in, a one-time token out. Card details are never logged or kept.
 const crypto = require('node:crypto');
 const { problem, sendJson, sendProblem, readJsonBody, ProblemError } = require('./http');
+const { drawsInk } = require('./inkText');
+const { createClientPace, clientOf } = require('./clientPace');
 
 const TOKEN_PATH = 'v4/payments/tokens';
 // Any card with this number is declined, so the checkout's failure path can be walked.
@@ -9,7 +11,14 @@ const DECLINED_CARD = '4000000000000002';
 const MAX_HOLDER_NAME_LENGTH = 100;
 const HOLDER_NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\u2028\u2029]/u;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-const MAX_REMEMBERED_REQUEST_IDS = 10000;
+// A token waits this long for its purchase, and a request id is remembered as long: each set drops what has run
+// out, never what is still live.
+const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+// Cards are printed with expiries some years ahead, never further than this.
+const MAX_EXPIRY_YEARS_AHEAD = 30;
+// One client may ask for a few tokens at once, and then one every so often: a flood is answered slowly, never
+// refused, so the sets above grow no faster than this pace allows.
+const TOKEN_PACE = { burst: 20, intervalMs: 50 };
 
 function luhnValid(number) {
   let sum = 0;
@@ -34,32 +43,64 @@ function checkCard(card, now = new Date()) {
   if (!/^\d{12,19}$/.test(number) || !luhnValid(number)) errors.push('number');
   if (!/^\d{3,4}$/.test(fieldText(card.cvc))) errors.push('cvc');
   const month = Number(fieldText(card.expMonth) || NaN);
-  let year = Number(fieldText(card.expYear) || NaN);
+  const yearText = fieldText(card.expYear);
+  let year = /^(\d{2}|\d{4})$/.test(yearText) ? Number(yearText) : NaN;
   if (year < 100) year += 2000;
   const expired = year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired) errors.push('expiry');
-  if (typeof card.name !== 'string' || card.name.trim() === '' || card.name.length > MAX_HOLDER_NAME_LENGTH || HOLDER_NAME_CONTROLS.test(card.name)) errors.push('name');
+  const tooFar = year > now.getUTCFullYear() + MAX_EXPIRY_YEARS_AHEAD;
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired || tooFar) errors.push('expiry');
+  if (typeof card.name !== 'string' || !drawsInk(card.name) || card.name.length > MAX_HOLDER_NAME_LENGTH || HOLDER_NAME_CONTROLS.test(card.name)) errors.push('name');
   if (errors.length > 0) throw problem(422, `The card is not valid: ${errors.join(', ')}.`, { errors });
   if (number === DECLINED_CARD) throw problem(402, 'The card was declined.', { code: 'card_declined' });
 }
 
-// The tokens handed out and not yet charged; the purchase takes each one at most once.
-function createIssuedTokens() {
-  const open = new Set();
+// Values kept for a lifetime each: a Map keeps them in the order they came, so the expired ones are at its front.
+function createExpiringSet(lifetimeMs) {
+  const until = new Map();
+  const dropExpired = (now) => {
+    for (const [value, end] of until) {
+      if (end > now) break;
+      until.delete(value);
+    }
+  };
   return {
-    issue(value) {
-      if (open.size >= MAX_REMEMBERED_REQUEST_IDS) open.clear();
-      open.add(value);
+    add(value, now = Date.now()) {
+      dropExpired(now);
+      until.delete(value);
+      until.set(value, now + lifetimeMs);
     },
-    /** True once for a token that was issued; every later call for it is false. */
-    take(value) {
-      return open.delete(value);
+    has(value, now = Date.now()) {
+      dropExpired(now);
+      return until.has(value);
     },
+    delete(value, now = Date.now()) {
+      dropExpired(now);
+      return until.delete(value);
+    },
+    size: () => until.size,
   };
 }
 
+// The tokens handed out and not yet charged; the purchase takes each one at most once, within its lifetime.
+function createIssuedTokens() {
+  const open = createExpiringSet(TOKEN_LIFETIME_MS);
+  return {
+    issue(value, now) {
+      open.add(value, now);
+    },
+    /** True once for a token that was issued and is still live; every later call for it is false. */
+    take(value, now) {
+      return open.delete(value, now);
+    },
+    size: open.size,
+  };
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function createCardTokenService(issuedTokens = createIssuedTokens()) {
-  const seenRequestIds = new Set();
+  const seenRequestIds = createExpiringSet(TOKEN_LIFETIME_MS);
+  const pace = createClientPace(TOKEN_PACE);
   return async function handle(req, res, path) {
     try {
       if (path !== TOKEN_PATH) throw problem(404, `No endpoint answers ${req.method} ${path}.`);
@@ -67,8 +108,9 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       const requestId = req.headers['request-id'];
       if (!requestId) throw problem(400, 'The "request-id" header is missing.');
       if (!UUID_V4.test(requestId)) throw problem(400, 'The "request-id" header must be a version 4 UUID.');
+      const wait = pace.delayFor(clientOf(req));
+      if (wait > 0) await delay(wait);
       if (seenRequestIds.has(requestId)) throw problem(409, 'This "request-id" was used before; every request needs a new one.');
-      if (seenRequestIds.size >= MAX_REMEMBERED_REQUEST_IDS) seenRequestIds.clear();
       seenRequestIds.add(requestId);
       const body = await readJsonBody(req);
       checkCard(body && body.card);
@@ -82,4 +124,4 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
   };
 }
 
-module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH };
+module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };

@@ -5,6 +5,7 @@
 // each one is printed on the stand-in's console, as a development mail catcher would show it.
 const crypto = require('node:crypto');
 const { createAttemptCounter, tooMany } = require('./attemptLimits');
+const { canonicalEmail } = require('./emailAddresses');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
@@ -23,7 +24,7 @@ function phoneDigits(text) {
   return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
 }
 
-const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : String(to || '').trim().toLowerCase()}`;
+const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : canonicalEmail(to)}`;
 
 function createCodeBook() {
   let pending = [];
@@ -32,14 +33,22 @@ function createCodeBook() {
   const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const live = (entry) => Date.now() < entry.expiresAt && entry.wrongTries < MAX_WRONG_TRIES;
+  const refuseAfter = (keys) => {
+    const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
+    if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
+  };
 
   return {
+    // 429 while the address may not be sent another code, before the caller writes anything for it.
+    refuseIfWaiting({ channel, to }) {
+      refuseAfter([addressKey(channel, to)]);
+    },
     // A new code replaces an earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429).
     send({ userId, purpose, channel, to, target }) {
+      // each count is kept with the account or the address it protects, so sends to others never use it up
       const keys = [`account:${userId}`, addressKey(channel, to)];
-      const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
-      if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
+      refuseAfter(keys);
       for (const key of keys) sends.count(key);
       pending = pending.filter((e) => !(e.userId === userId && e.purpose === purpose));
       const entry = { userId, purpose, channel, to, target, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false };

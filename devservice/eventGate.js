@@ -7,6 +7,9 @@
 // A source names a path parameter (`param`) or a query parameter (`query`) holding an event id; with `record`
 // the value is the id of a record of that collection whose event (directly or through its round) is read; with
 // `eventOf` a function maps the value to the event id. A gate fails closed: see checkEventDetails.
+//
+// A read that lists events by who plays in them (a listing filtered by member) asks the same gate of each
+// restricted event it would list: `readsEventDetails`.
 const { problem } = require('./http');
 const { maySeeDetails } = require('./eventAccess');
 const { intQuery } = require('./wire');
@@ -15,6 +18,9 @@ const RESTRICTED_DETAILS = 'Only the managers and golfers of this event see its 
 const OPEN = 'open';
 
 const namesEvent = (route) => /event/i.test(route.path);
+
+/** Whether the caller may read who plays in the event and what happens in it. */
+const readsEventDetails = (ctx, event) => maySeeDetails(ctx, event);
 
 function checkDeclaration(route) {
   const declared = route.event;
@@ -58,7 +64,7 @@ function checkEventDetails(ctx, sources) {
     const eventId = eventIdOf(ctx, source, id);
     if (eventId === NO_RECORD || (!source.record && !ctx.store.find('events', eventId))) continue;
     const event = eventId ? ctx.store.find('events', eventId) : undefined;
-    if (!event || !maySeeDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
+    if (!event || !readsEventDetails(ctx, event)) throw problem(404, RESTRICTED_DETAILS);
   }
 }
 
@@ -72,4 +78,4 @@ function gated(route, handler) {
   };
 }
 
-module.exports = { gated, RESTRICTED_DETAILS, OPEN };
+module.exports = { gated, readsEventDetails, RESTRICTED_DETAILS, OPEN };

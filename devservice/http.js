@@ -98,12 +98,15 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
 
 const readRawBody = async (req) => (await readBodyBuffer(req)).toString('utf8');
 
+// JSON types: application/json and the structured "+json" ones, parameters (charset) aside.
+const JSON_MEDIA_TYPE = /^application\/(?:[a-z0-9!#$&^_.-]+\+)?json$/;
+const isJsonType = (header) => JSON_MEDIA_TYPE.test(String(header || '').split(';')[0].trim().toLowerCase());
+
 // Parses a JSON body; an empty body reads as undefined.
 async function readJsonBody(req) {
   const text = await readRawBody(req);
   if (text.trim() === '') return undefined;
-  const type = String(req.headers['content-type'] || '').toLowerCase();
-  if (!type.startsWith('application/json')) {
+  if (!isJsonType(req.headers['content-type'])) {
     throw problem(415, 'The request body must be JSON (Content-Type: application/json).');
   }
   try {

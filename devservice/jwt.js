@@ -25,8 +25,10 @@ function verify(token, secret, nowSeconds = Date.now() / 1000) {
   }
   if (!decodedHeader || decodedHeader.alg !== 'HS256') return { error: 'bad algorithm' };
   if (!payload || typeof payload !== 'object') return { error: 'malformed' };
-  const expected = crypto.createHmac('sha256', secret).update(`${header}.${body}`).digest();
-  const given = Buffer.from(signature, 'base64url');
+  // compared as the text it was signed as: base64url without padding, so no other spelling of the same bytes
+  // ("=" appended, the standard alphabet) passes
+  const expected = Buffer.from(crypto.createHmac('sha256', secret).update(`${header}.${body}`).digest('base64url'));
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
     return { error: 'bad signature' };
   }

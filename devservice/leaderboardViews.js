@@ -21,6 +21,14 @@ const TEAM_FORMATS = [1, 2, 3, 5, 6, 7, 9];
 const MATCH_FORMATS = [3, 6, 7, 8, 9];
 const TEAM_MATCH_PLAY = 3;
 
+// A tee time as the rows show it: the 12-hour clock, so the hour after midnight and after noon reads 12.
+function teeTimeText(iso) {
+  if (!iso) return '';
+  const at = new Date(iso);
+  const h = at.getUTCHours();
+  return `${h % 12 || 12}:${String(at.getUTCMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
 // Generated fields of golfers, added with DEVSERVICE_FIELD_EVENTS=1 for the leaderboard benchmark.
 const FIELD_EVENTS = [
   { id: 799, name: 'Open Field Championship', golfers: 500, teams: 60 },
@@ -139,13 +147,6 @@ function createLeaderboardViews(store) {
 
   const memberOf = (event, memberId) => (fields.has(event.id) ? fields.get(event.id).members.get(memberId) : find('members', memberId));
   const teamOf = (event, teamId) => (teamId == null ? null : fields.has(event.id) ? fields.get(event.id).teams.get(teamId) : find('eventTeams', teamId));
-  const teeTimeText = (iso) => {
-    if (!iso) return '';
-    const at = new Date(iso);
-    const h = at.getUTCHours();
-    return `${h % 12 || 12}:${String(at.getUTCMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-  };
-
   // Totals of one golfer's round: strokes, to par, stableford points, holes played.
   function roundTotals(gr, numberHoles) {
     const played = gr.holes.filter((h) => h.gross);
@@ -534,4 +535,4 @@ function addFieldEvents(data) {
   }
 }
 
-module.exports = { createLeaderboardViews, addFieldEvents, FIELD_EVENTS };
+module.exports = { createLeaderboardViews, addFieldEvents, teeTimeText, FIELD_EVENTS };

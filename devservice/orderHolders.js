@@ -1,19 +1,20 @@
 // Who holds the tickets of an order: the owner named on a ticket, by member or by e-mail, and the people named
 // on a friends-and-family ticket. A holder may read the order's lines that give them a ticket, never its prices.
 const { problem } = require('./http');
+const { sameEmail } = require('./emailAddresses');
 
-const sameEmail = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function callerEmail(ctx) {
+// An address names its account's owner only once the owner has proved it with the code sent there: whoever
+// signs up with someone else's address never gets the tickets bought for that address.
+function callerProvenEmail(ctx) {
   const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
-  return account ? account.email : null;
+  return account && account.emailVerified ? account.email : null;
 }
 
-/** Whether the ticket is the caller's: named by member id, or by the caller's e-mail. */
+/** Whether the ticket is the caller's: named by member id, or by the caller's proven e-mail. */
 function isCallersTicket(ctx, ticket) {
   if (!ticket) return false;
   if (ctx.auth.memberId && ticket.memberId === ctx.auth.memberId) return true;
-  return sameEmail(ticket.email, callerEmail(ctx));
+  return sameEmail(ticket.email, callerProvenEmail(ctx));
 }
 
 const includedTickets = (ctx, ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
@@ -25,9 +26,9 @@ function isHoldersLine(ctx, line) {
   return isCallersTicket(ctx, ticket) || includedTickets(ctx, ticket).some((t) => isCallersTicket(ctx, t));
 }
 
-/** The member whose account uses the e-mail, so that a ticket named by address reaches its holder. */
+/** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
 function memberIdByEmail(ctx, email) {
-  const account = ctx.store.data.accounts.find((a) => sameEmail(a.email, email));
+  const account = ctx.store.data.accounts.find((a) => a.emailVerified && sameEmail(a.email, email));
   return account && account.memberId > 0 ? account.memberId : null;
 }
 
@@ -72,4 +73,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, sameEmail, ticketMember };
+module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, ticketMember };

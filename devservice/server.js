@@ -15,6 +15,8 @@ const { createTestControlHandler } = require('./testControls');
 const { readMultipartBody } = require('./multipart');
 const { uploadedImage } = require('./routes/media');
 const { createAttemptCounter } = require('./attemptLimits');
+const { createClientQueue, clientOf } = require('./clientPace');
+const passwords = require('./passwords');
 
 const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
@@ -24,6 +26,10 @@ const SITE_STATUS_PATH = 'application/site-status';
 const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
 const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
+// New accounts from one client; past the bound a sign-up waits with 429 and writes nothing.
+const SIGN_UP_LIMIT = { limit: 20, windowMs: 15 * 60 * 1000, refusal: 'Too many accounts have been made from here.' };
+// Password hashes one client may have under way at once (the worker pool's size); more wait their turn.
+const PASSWORD_WORK_PER_CLIENT = 4;
 
 const ROUTE_TABLES = [
   'identity',
@@ -59,7 +65,8 @@ function sendImage(res, image) {
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function createDevService(overrides = {}) {
+// `verifyPassword` can be wrapped by a test that counts the password checks themselves.
+function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword } = {}) {
   const settings = loadSettings(overrides);
   // An unknown league build fails the start rather than the first page load.
   leagueBuild(settings.leagueId);
@@ -68,6 +75,8 @@ function createDevService(overrides = {}) {
   const sessions = createSessions(settings, controls);
   const logInFailures = createAttemptCounter(LOG_IN_HOLD);
   const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
+  const signUps = createAttemptCounter(SIGN_UP_LIMIT);
+  const passwordWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.
   const announceCodes = (store) => {
     if (!settings.testMode) store.codes.announceWith(({ channel, to, purpose, code }) => console.log(`devservice: ${channel === 'sms' ? 'text message' : 'e-mail'} to ${to} (${purpose}): code ${code}`));
@@ -119,6 +128,7 @@ function createDevService(overrides = {}) {
     const upload = route.multipart ? await readMultipartBody(req) : undefined;
     const body = route.multipart || req.method === 'GET' || req.method === 'HEAD' ? undefined : await readJsonBody(req);
     const cookiesOut = [];
+    const client = clientOf(req);
     const ctx = {
       method: req.method,
       path,
@@ -137,6 +147,10 @@ function createDevService(overrides = {}) {
       controls,
       logInFailures,
       passwordChangeFailures,
+      signUps,
+      client,
+      verifyPassword,
+      passwordWork: (task) => passwordWork.run(client, task),
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
@@ -163,17 +177,21 @@ function createDevService(overrides = {}) {
     return entry;
   }
 
+  function resetCounts() {
+    logInFailures.reset();
+    passwordChangeFailures.reset();
+    signUps.reset();
+  }
+
   const testControls = createTestControlHandler({
     controls,
     resetData,
     resetSessions: () => {
       sessions.reset();
-      logInFailures.reset();
-      passwordChangeFailures.reset();
+      resetCounts();
     },
     resetLimits: () => {
-      logInFailures.reset();
-      passwordChangeFailures.reset();
+      resetCounts();
       state.store.codes.resetLimits();
     },
     store: () => state.store,
@@ -267,4 +285,4 @@ function createDevService(overrides = {}) {
   };
 }
 
-module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, PASSWORD_CHANGE_HOLD, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

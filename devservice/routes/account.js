@@ -5,7 +5,8 @@ const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { hashPassword } = require('../passwords');
 const { phoneDigits } = require('../codes');
-const { setRefreshCookies, passwordTry } = require('./identity');
+const { setRefreshCookies, passwordTry, findAccount } = require('./identity');
+const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
@@ -21,8 +22,6 @@ const RESET = 'password-reset';
 const PHONE_CHANGE = 'phone-change';
 const EMAIL_CHANGE = 'email-change';
 
-const sameEmail = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
-const accountByEmail = (store, email) => store.data.accounts.find((a) => sameEmail(a.email, email));
 const memberOf = (store, account) => (account && account.memberId ? store.find('members', account.memberId) : undefined);
 
 function accountByPhone(store, phone) {
@@ -47,7 +46,7 @@ function passwordProblem(password, verify) {
 
 // The reset of the account that the e-mail address or the phone names, whichever channel the code went by.
 function resetAccount(ctx, { username, phone }) {
-  const byEmail = username ? accountByEmail(ctx.store, username) : undefined;
+  const byEmail = username ? findAccount(ctx.store, username) : undefined;
   const byPhone = phone ? accountByPhone(ctx.store, phone) : undefined;
   return [byEmail, byPhone].filter(Boolean);
 }
@@ -72,7 +71,7 @@ const routes = [
       const phone = body.phone ?? null;
       if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
       if (username !== null) {
-        const account = accountByEmail(ctx.store, username);
+        const account = findAccount(ctx.store, username);
         if (account) ctx.store.codes.send({ userId: account.userId, purpose: RESET, channel: 'email', to: account.email });
         return { emailVerificationSent: Boolean(account) };
       }
@@ -109,7 +108,7 @@ const routes = [
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
       // used up before the hash is awaited, so resets sent side by side with one code open one reset only
       ctx.store.codes.consume(entry);
-      account.passwordHash = await hashPassword(password);
+      account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
@@ -125,12 +124,12 @@ const routes = [
       const { body } = ctx;
       const account = ownAccount(ctx, body);
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
-      if (!(await passwordTry(ctx.passwordChangeFailures, String(account.userId), account, current))) {
+      if (!(await passwordTry(ctx, ctx.passwordChangeFailures, account, current))) {
         return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
       }
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      account.passwordHash = await hashPassword(next);
+      account.passwordHash = await ctx.passwordWork(() => hashPassword(next));
       // the old password's sessions on other devices end; this device keeps its own
       const own = ctx.cookies[REFRESH_COOKIE];
       ctx.sessions.closeUserSessions(account.userId, { keep: ctx.sessions.refreshSessionUser(own) === account.userId ? own : undefined });
@@ -180,9 +179,9 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requested = body.requestedUsername.trim();
-      if (!EMAIL_SYNTAX.test(requested) || accountByEmail(ctx.store, requested)) return { emailVerificationSent: false };
-      ctx.store.codes.send({ userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested.toLowerCase() });
+      const requested = canonicalEmail(body.requestedUsername);
+      if (!EMAIL_SYNTAX.test(requested) || findAccount(ctx.store, requested)) return { emailVerificationSent: false };
+      ctx.store.codes.send({ userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested });
       return { emailVerificationSent: true };
     },
   },
@@ -194,11 +193,11 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       const account = ownAccount(ctx, body);
-      const requested = body.requestedUsername.trim();
+      const requested = canonicalEmail(body.requestedUsername);
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested.toLowerCase() });
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested });
       // another account may have taken the address since the code went out
-      if (!entry || accountByEmail(ctx.store, requested)) return { verified: false, securityToken: null };
+      if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       account.email = requested;
       account.emailVerified = true;

@@ -1,5 +1,5 @@
 // Event listings, events, rounds, pairings and the signed-in user's event roles.
-const { OPEN } = require('../eventGate');
+const { OPEN, readsEventDetails } = require('../eventGate');
 const { problem } = require('../http');
 const { model, collection, view, paged, intParam, intQuery, queryValue, boolQuery, findOr404, checkRowVersion, checkBodyId } = require('../wire');
 const { recordId, ROW_VERSION } = require('../bodies');
@@ -36,8 +36,9 @@ function listingFilter(ctx) {
   };
   const leagueTypeIds = (event) =>
     event.leagueIds.flatMap((id) => (store.find('leagues', id) || { leagueTypes: [] }).leagueTypes.map((t) => t.id));
+  // who plays in a restricted event is told only to those the details gate lets in, whether the member plays or not
   const hasMember = (event, memberId) =>
-    store.data.eventMembers.some((m) => m.eventId === event.id && m.memberId === memberId);
+    readsEventDetails(ctx, event) && store.data.eventMembers.some((m) => m.eventId === event.id && m.memberId === memberId);
   return (event) =>
     inWindow(event) &&
     (f.leagueId === undefined || f.leagueId === 1 || event.leagueIds.includes(f.leagueId)) &&

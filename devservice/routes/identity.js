@@ -2,7 +2,7 @@
 const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
-const { verifyPassword } = require('../passwords');
+const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 
 // the reasons the app offers for deleting an account, numbered from 1
@@ -10,8 +10,14 @@ const MAX_DELETION_REASON = 8;
 const USERNAME = text(FIELD_LIMITS.Member.EmailMaxLength, { required: true });
 const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
 
-const findAccount = (store, email) =>
-  store.data.accounts.find((a) => typeof email === 'string' && a.email.toLowerCase() === email.trim().toLowerCase());
+// A hash of a password nobody knows: a name without an account is checked against it, so that it costs the
+// same work and time as a real one and tells nothing by its speed.
+const NO_ACCOUNT_HASH = 'scrypt$8Zq4XL2Liq2CqpboQqWOhw==$/TVKdWVoirlc85CGnVQVS3ND+7NHFtztjTG3+ZBmMKQ=';
+
+function findAccount(store, email) {
+  const wanted = canonicalEmail(email);
+  return wanted === '' ? undefined : store.data.accounts.find((a) => canonicalEmail(a.email) === wanted);
+}
 
 function setRefreshCookies(ctx, sessionId, account) {
   const maxAge = ctx.settings.refreshLifetimeSeconds;
@@ -25,13 +31,18 @@ function clearRefreshCookies(ctx) {
   for (const marker of [REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE]) ctx.setCookie(serializeCookie(marker, '', { maxAge: 0, path: '/' }));
 }
 
-// One guarded password check: it takes its place in the counter before the hash is awaited, so tries sent side
-// by side cannot all be checked; a failed check (or one that throws) counts, a right one forgives the earlier.
-async function passwordTry(counter, key, account, password) {
-  const attempt = counter.begin(key);
+// One guarded password check. An account's try takes its place in the account's count before anything is
+// awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws) counts, a right
+// one forgives the earlier. A name without an account can never sign in and is not counted: it is checked
+// against a hash nobody knows, and the checks wait their turn among the client's others, so a flood of them
+// is slowed to the pace of the hash and holds nobody back.
+async function passwordTry(ctx, counter, account, password) {
+  const attempt = account ? counter.begin(`account:${account.userId}`) : { end() {} };
   let right = false;
   try {
-    right = Boolean(account) && (await verifyPassword(password, account.passwordHash));
+    const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
+    const matches = await ctx.passwordWork(() => ctx.verifyPassword(password, stored));
+    right = matches && stored !== NO_ACCOUNT_HASH;
   } finally {
     attempt.end(right);
   }
@@ -45,10 +56,8 @@ const routes = [
     auth: 'public',
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
-      // counted by the name asked for, known or not, so the hold tells nothing of which accounts exist
-      const key = String(ctx.body.username).trim().toLowerCase();
       const account = findAccount(ctx.store, ctx.body.username);
-      if (!(await passwordTry(ctx.logInFailures, key, account, ctx.body.password))) {
+      if (!(await passwordTry(ctx, ctx.logInFailures, account, ctx.body.password))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
@@ -115,4 +124,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry };
+module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry, findAccount };

@@ -9,13 +9,25 @@ const FOLDERS = { 1: 'user' };
 // What an account keeps of its uploads: the photo its member shows and this many not attached (yet); a newer
 // upload pushes out the oldest unattached one, so uploads never grow the store without bound.
 const MAX_UNATTACHED_PHOTOS = 3;
+// The bytes of unattached uploads kept from one client across all its accounts; a newer upload pushes out the
+// client's oldest ones, so new accounts do not add room without end.
+const MAX_UNATTACHED_BYTES_PER_CLIENT = 16 * 1024 * 1024;
 
-function makeRoomForUpload(ctx) {
-  const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : null;
-  const attached = member ? member.imageId : null;
+const attachedImageIds = (ctx) => new Set(ctx.store.data.members.map((m) => m.imageId).filter((id) => id != null));
+
+function makeRoomForUpload(ctx, incomingBytes) {
+  const attached = attachedImageIds(ctx);
   const images = ctx.store.data.images;
-  const unattached = images.filter((row) => row.userId === ctx.auth.userId && row.id !== attached);
-  for (const row of unattached.slice(0, Math.max(0, unattached.length - MAX_UNATTACHED_PHOTOS + 1))) images.splice(images.indexOf(row), 1);
+  const drop = (row) => images.splice(images.indexOf(row), 1);
+  const own = images.filter((row) => row.userId === ctx.auth.userId && !attached.has(row.id));
+  for (const row of own.slice(0, Math.max(0, own.length - MAX_UNATTACHED_PHOTOS + 1))) drop(row);
+  const client = images.filter((row) => row.client === ctx.client && !attached.has(row.id));
+  let bytes = client.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
+  for (const row of client) {
+    if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;
+    bytes -= row.bytes.length;
+    drop(row);
+  }
 }
 
 // Only pictures whose first bytes say what they are; the stored type comes from the bytes, not the client.
@@ -48,10 +60,11 @@ const routes = [
         imageTypeId,
         path: `${crypto.randomUUID()}.${kind.extension}`,
         userId: ctx.auth.userId,
+        client: ctx.client,
         contentType: kind.type,
         bytes: file.bytes,
       };
-      makeRoomForUpload(ctx);
+      makeRoomForUpload(ctx, file.bytes.length);
       ctx.store.data.images.push(row);
       return reply(201, model(ctx.records.image(row.id)));
     },
@@ -65,4 +78,4 @@ function uploadedImage(store, rawPath) {
   return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
 }
 
-module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS };
+module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT };

@@ -6,7 +6,8 @@ const { hashPassword } = require('../passwords');
 const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
-const { setRefreshCookies } = require('./identity');
+const { setRefreshCookies, findAccount } = require('./identity');
+const { canonicalEmail } = require('../emailAddresses');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -76,13 +77,12 @@ function dateText(body, field) {
   return value;
 }
 
+// The address in its one canonical form, the form it is looked up and stored in.
 function email(body, field = 'username') {
-  const value = text(body, field, { required: true, max: MAX_EMAIL }).trim();
+  const value = canonicalEmail(text(body, field, { required: true, max: MAX_EMAIL }));
   if (!EMAIL_SYNTAX.test(value)) throw problem(400, `"${field}" is not an e-mail address.`, { errors: [field] });
   return value;
 }
-
-const accountByEmail = (store, address) => store.data.accounts.find((a) => a.email.toLowerCase() === address.toLowerCase());
 // The token names the account; its member id may be older than the account's (a member created since the token).
 const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
 
@@ -161,20 +161,23 @@ const routes = [
       const address = email(body);
       const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
-      if (accountByEmail(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
+      if (findAccount(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
+      // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind
+      ctx.signUps.count(ctx.client);
+      ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address });
       const userId = ctx.store.newId();
       // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
       // until the hash is there no password opens it
       const account = { userId, email: address, passwordHash: null, memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null };
       ctx.store.data.accounts.push(account);
       try {
-        account.passwordHash = await hashPassword(password);
+        account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
+        sendCode(ctx.store, 'verify-email', address, userId);
       } catch (error) {
         const at = ctx.store.data.accounts.indexOf(account);
         if (at >= 0) ctx.store.data.accounts.splice(at, 1);
         throw error;
       }
-      sendCode(ctx.store, 'verify-email', address, userId);
       return { successful: true, emailVerificationSent: true, errorMessage: null };
     },
   },
@@ -185,7 +188,7 @@ const routes = [
     body: { username: USERNAME },
     handler(ctx) {
       const address = email(requireBody(ctx.body));
-      const account = accountByEmail(ctx.store, address);
+      const account = findAccount(ctx.store, address);
       // An unknown or already verified address gets the same answer, so the reply tells nothing about accounts.
       if (!account || account.emailVerified) return { emailVerificationSent: false };
       sendCode(ctx.store, 'verify-email', account.email, account.userId);
@@ -201,7 +204,7 @@ const routes = [
       const body = requireBody(ctx.body);
       const address = email(body);
       const code = text(body, 'code', { required: true, max: 6 });
-      const account = accountByEmail(ctx.store, address);
+      const account = findAccount(ctx.store, address);
       if (!account || account.emailVerified || !takeCode(ctx.store, 'verify-email', account.userId, code)) {
         return { verified: false, securityToken: null };
       }

@@ -1,6 +1,7 @@
 // Live scoring: golfer rounds and their cards, hole scores, statistics, marker notes, attests and rulings,
 // with the pairing, event detail, event course and event holes that the score entry screen reads.
 const { problem } = require('../http');
+const { OPEN } = require('../eventGate');
 const { model, collection, view, intParam, intQuery, boolQuery, requireBody, checkBodyId, findOr404, readOne } = require('../wire');
 const { whole, recordId, flag, ROW_VERSION } = require('../bodies');
 
@@ -53,7 +54,8 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/event-details/{eventId}',
-    event: [{ param: 'eventId' }],
+    // the event's options, which its open record carries to every caller too (the event card and home read them)
+    event: OPEN,
     handler: readOne('events', 'eventId', 'Event', (ctx, row) => ctx.records.event(row).eventDetail),
   },
   {

@@ -227,8 +227,15 @@ function packageToSell(ctx, body) {
 
 const idOrNull = (value) => (Number.isInteger(value) && value > 0 ? value : null);
 
+// A ticket follows a league group and a golfer that exist (0 or none follows none); anything else is missing.
+function checkFollowing(ctx, { followingLeagueGroupId: group, followingMemberId: member }) {
+  if (group > 0) findOr404(ctx.store.find('leagueGroups', group), 'League group', group);
+  if (member > 0) findOr404(ctx.store.find('members', member), 'Member', member);
+}
+
 function addLine(ctx, order, body) {
   const pkg = packageToSell(ctx, body);
+  checkFollowing(ctx, body);
   if (body.clearExisting === true) {
     for (const line of linesOf(ctx, order)) removeLine(ctx, line);
   }
@@ -429,8 +436,7 @@ const routes = [
       const { line, ticket } = paidOpenTicketLine(ctx);
       const group = ctx.body.followingLeagueGroupId;
       const member = ctx.body.followingMemberId;
-      if (group > 0) findOr404(ctx.store.find('leagueGroups', group), 'League group', group);
-      if (member > 0) findOr404(ctx.store.find('members', member), 'Member', member);
+      checkFollowing(ctx, ctx.body);
       ticket.followingLeagueGroupId = group === undefined ? ticket.followingLeagueGroupId : idOrNull(group);
       ticket.notFollowingLeagueGroup = group === 0;
       ticket.followingMemberId = member === undefined ? ticket.followingMemberId : idOrNull(member);

@@ -56,7 +56,8 @@ describe('body fields of the wrong kind or size', () => {
     {
       kind: 'a name that shows nothing, hides format characters, is broken UTF-16 or stacks marks',
       field: 'firstName',
-      values: ['\u200B\u200B', '\u2060', 'Jor\u200Ddan', '\uFEFFJordan', 'Jordan\u061C', 'Jordan\u00AD', 'Jor\uD800dan', 'Jordan\uDC00', '\uE000', `e${'\u0301'.repeat(99)}`, `Jorda\u0303${'\u0301'.repeat(MAX_STACKED_MARKS)}n`],
+      // Hangul fillers, blank braille, and default-ignorable marks that the tables class as letters or marks
+      values: ['\u3164', '\u115F', '\u1160', '\u2800', '\u034F', '\u17B4', '\uFE0F', '\u3164\u3164 \u2800', '\u200B\u200B', '\u2060', 'Jor\u200Ddan', '\uFEFFJordan', 'Jordan\u061C', 'Jordan\u00AD', 'Jor\uD800dan', 'Jordan\uDC00', '\uE000', `e${'\u0301'.repeat(99)}`, `Jorda\u0303${'\u0301'.repeat(MAX_STACKED_MARKS)}n`],
       send: (value) => updateGolfer({ firstName: value }),
       unchanged: (reply, before) => golferUnchanged(before),
     },

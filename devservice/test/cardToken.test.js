@@ -2,7 +2,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const { useService } = require('./helpers');
-const { DECLINED_CARD } = require('../cardToken');
+const { DECLINED_CARD, createIssuedTokens, TOKEN_LIFETIME_MS, TOKEN_PACE } = require('../cardToken');
 
 const GOOD_CARD = { name: 'Jordan Avery', number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2, address: { postalCode: '60001' } };
 
@@ -34,6 +34,10 @@ describe('card-token stand-in', () => {
     ['no card at all', undefined, undefined, 400],
     ['a card holder name beyond its bound', { ...GOOD_CARD, name: 'J'.repeat(101) }, undefined, 422],
     ['a card holder name of two lines', { ...GOOD_CARD, name: 'Jordan\nAvery' }, undefined, 422],
+    ['a card holder name of one zero-width space', { ...GOOD_CARD, name: '\u200B' }, undefined, 422],
+    ['a card holder name of Hangul fillers and blank braille', { ...GOOD_CARD, name: '\u3164 \u2800' }, undefined, 422],
+    ['an expiry year of five digits', { ...GOOD_CARD, expYear: 99999 }, undefined, 422],
+    ['an expiry year far beyond any printed card', { ...GOOD_CARD, expYear: new Date().getUTCFullYear() + 200 }, undefined, 422],
     ['card fields of other types', { name: ['Jordan'], number: { toString: 1 }, cvc: [1, 2, 3], expMonth: { valueOf: 12 }, expYear: [2099] }, undefined, 422],
   ];
   for (const [what, card, requestId, status] of refused) {
@@ -59,5 +63,35 @@ describe('card-token stand-in', () => {
     assert.equal(requests[0].service, 'card-token');
     assert.equal(requests[0].authorization, 'bearer');
     assert.equal(JSON.stringify(requests).includes('4242'), false);
+  });
+});
+
+describe('card-token floods', () => {
+  const t = useService();
+  const tokenize = (requestId = crypto.randomUUID()) => t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': requestId } });
+
+  it('are answered at the client\'s pace, none refused, and a used request id stays refused', async () => {
+    const firstId = crypto.randomUUID();
+    assert.equal((await tokenize(firstId)).status, 200);
+    const count = TOKEN_PACE.burst + 30;
+    const started = Date.now();
+    const replies = await Promise.all(Array.from({ length: count }, () => tokenize()));
+    const took = Date.now() - started;
+    assert.deepEqual([...new Set(replies.map((r) => r.status))], [200]);
+    assert.ok(took >= (count - TOKEN_PACE.burst - 1) * TOKEN_PACE.intervalMs, `answered in ${took} ms`);
+    assert.equal((await tokenize(firstId)).status, 409);
+  });
+});
+
+describe('the issued card tokens', () => {
+  it('keep a pending token usable through any number of newer ones, and drop a token only once its lifetime ends', () => {
+    const tokens = createIssuedTokens();
+    tokens.issue('ctok_pending', 0);
+    for (let i = 0; i < 20000; i += 1) tokens.issue(`ctok_${i}`, 1 + (i % 1000));
+    assert.equal(tokens.take('ctok_pending', TOKEN_LIFETIME_MS - 1), true);
+    assert.equal(tokens.take('ctok_pending', TOKEN_LIFETIME_MS - 1), false, 'a token is taken once');
+    assert.equal(tokens.take('ctok_5', TOKEN_LIFETIME_MS + 1000), false, 'an expired token is no longer valid');
+    tokens.issue('ctok_late', 2 * TOKEN_LIFETIME_MS);
+    assert.equal(tokens.size(), 1, 'the expired ones are gone');
   });
 });

@@ -182,10 +182,61 @@ describe('every spelling of an id', () => {
   });
 
   it('keeps the restricted event\'s details closed to every spelling', async () => {
-    const padded = await t.api(`entities/event-details/${'753'.padStart(16, '0')}`, { token: follower });
+    const padded = await t.api(`views/leaderboard-options/${'753'.padStart(16, '0')}`, { token: follower });
     assert.equal(padded.status, 404);
     assert.equal(padded.json.detail, RESTRICTED_DETAILS);
     const repeated = await t.api('entities/event-members?eventId=701&eventId=753', { token: follower });
     assert.equal(repeated.status, 400);
+  });
+});
+
+// A listing filtered by member tells who plays in each event it lists, so a restricted event shows in it only to
+// the callers the details gate lets in.
+describe('listings filtered by a member of a restricted event', () => {
+  const t = useService();
+  const PLAYS = 104;
+  const PLAYS_NOT = 101;
+  const listed = async (memberId, token) => {
+    const ids = [];
+    for (const ordinal of [-1, 0, 1]) {
+      const reply = await t.api(`views/event-listing?ordinal=${ordinal}&memberId=${memberId}`, { token });
+      assert.equal(reply.status, 200, reply.text);
+      ids.push(...reply.json.collection.map((row) => row.id));
+    }
+    return ids;
+  };
+
+  it('answer an outsider the same whether or not the member plays, and show the event to its manager', async () => {
+    const follower = await t.logIn(SAMPLE.follower);
+    for (const [who, token] of [['anonymous', undefined], ['follower', follower]]) {
+      assert.equal((await listed(PLAYS, token)).includes(RESTRICTED.eventId), false, `${who}: a golfer of the event`);
+      assert.equal((await listed(PLAYS_NOT, token)).includes(RESTRICTED.eventId), false, `${who}: a member outside it`);
+    }
+    const manager = await t.logIn(SAMPLE.coach);
+    assert.equal((await listed(PLAYS, manager)).includes(RESTRICTED.eventId), true);
+    assert.equal((await listed(PLAYS_NOT, manager)).includes(RESTRICTED.eventId), false);
+  });
+
+  it('keep the listing without a member filter showing the restricted event to everyone, as its heading is open', async () => {
+    const all = [];
+    for (const ordinal of [-1, 0, 1]) all.push(...(await t.api(`views/event-listing?ordinal=${ordinal}`)).json.collection.map((row) => row.id));
+    assert.ok(all.includes(RESTRICTED.eventId));
+  });
+});
+
+// The event's options go with its open record, which the event card and home of every caller read; the read of
+// the options alone answers the same, never more.
+describe('the options of a restricted event', () => {
+  const t = useService();
+
+  it('are the same in the open event record and in the event-details read, for an outsider', async () => {
+    const follower = await t.logIn(SAMPLE.follower);
+    for (const token of [undefined, follower]) {
+      const record = await t.api(`entities/events/${RESTRICTED.eventId}`, { token });
+      const detail = await t.api(`entities/event-details/${RESTRICTED.eventId}`, { token });
+      assert.equal(record.status, 200);
+      assert.equal(detail.status, 200);
+      assert.deepEqual(detail.json.model, record.json.model.eventDetail);
+    }
   });
 });

@@ -8,8 +8,9 @@ const SAMPLE = {
   newcomer: { username: 'newcomer@example.test', password: 'Welcome2025!', userId: 14, memberId: 0 },
 };
 
-async function startService(overrides = {}) {
-  const service = createDevService({ port: 0, testMode: true, ...overrides });
+// `deps` reach the service's own parts (a wrapped password check).
+async function startService(overrides = {}, deps = {}) {
+  const service = createDevService({ port: 0, testMode: true, ...overrides }, deps);
   const url = await service.start();
   const jar = new Map();
 
@@ -58,10 +59,10 @@ async function startService(overrides = {}) {
 }
 
 // One stand-in per suite; with `resetEach` each test starts from fresh data, controls and cookies.
-function useService(overrides = {}, { resetEach = false } = {}) {
+function useService(overrides = {}, { resetEach = false, deps = {} } = {}) {
   const { before, after, beforeEach } = require('node:test');
   const handle = {};
-  before(async () => Object.assign(handle, await startService(overrides)));
+  before(async () => Object.assign(handle, await startService(overrides, deps)));
   after(() => handle.stop());
   if (resetEach) {
     beforeEach(async () => {

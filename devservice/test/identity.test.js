@@ -59,6 +59,23 @@ describe('log-in and the identity token', () => {
     }
   });
 
+  it('takes a signature only as the base64url text it was signed as, without padding or the standard alphabet', async () => {
+    const payload = decodePayload(await t.logIn());
+    const token = jwt.sign(payload, 'x'.repeat(40));
+    assert.equal((await t.api('views/member/actions', { token })).status, 200);
+    // a signature with a character that the standard alphabet spells otherwise
+    let mixed = token;
+    for (let i = 0; !/[-_]/.test(mixed.split('.')[2]); i += 1) mixed = jwt.sign({ ...payload, nonce: i }, 'x'.repeat(40));
+    assert.equal((await t.api('views/member/actions', { token: mixed })).status, 200);
+    const standard = mixed.replace(/[-_]/g, (c) => (c === '-' ? '+' : '/'));
+    const wrong = [];
+    for (const spelt of [`${token}=`, `${token}==`, standard]) {
+      const reply = await t.api('views/member/actions', { token: spelt });
+      if (reply.status !== 401) wrong.push(`${spelt.slice(-6)}: ${reply.status}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+
   const untimely = [
     ['is not valid before an hour from now', (now) => ({ nbf: now + 3600 })],
     ['says it was issued an hour from now', (now) => ({ iat: now + 3600 })],

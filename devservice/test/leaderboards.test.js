@@ -190,3 +190,18 @@ describe('team match play brackets', () => {
     assert.equal(matchLines(matches)[1], 'Holt 1 UP / Marsh 1 DN thru 6');
   });
 });
+
+describe('tee times in the leaderboard rows', () => {
+  const { teeTimeText } = require('../leaderboardViews');
+  const cases = [
+    ['five past midnight', '2026-05-01T00:05:00Z', '12:05 AM'],
+    ['five past noon', '2026-05-01T12:05:00Z', '12:05 PM'],
+    ['a morning time', '2026-05-01T09:00:00Z', '9:00 AM'],
+    ['an afternoon time', '2026-05-01T13:30:00Z', '1:30 PM'],
+    ['the last minute of the day', '2026-05-01T23:59:00Z', '11:59 PM'],
+    ['no tee time', null, ''],
+  ];
+  for (const [what, iso, shown] of cases) {
+    it(`reads ${what} as "${shown}"`, () => assert.equal(teeTimeText(iso), shown));
+  }
+});

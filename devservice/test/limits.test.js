@@ -1,13 +1,57 @@
-// Guessing has an end: wrong passwords hold a user name back for a while, sent codes are limited per account
-// and per address, and only the latest code of an account and purpose is live.
+// Guessing has an end: wrong passwords hold an account back for a while, sent codes are limited per account
+// and per address, and only the latest code of an account and purpose is live. No flood of made-up names or
+// addresses holds back anyone else.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
+const http = require('node:http');
 const { useService, startService, SAMPLE } = require('./helpers');
 const { MAX_SENDS } = require('../codes');
+const { verifyPassword } = require('../passwords');
+const { LOG_IN_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
 const logInWith = (t, password, username = SAMPLE.golfer.username) => post(t, 'identity/token', { username, password });
 const lastCode = async (t) => (await t.control('codes', 'GET')).json.codes.at(-1);
+const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
+const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
+const SAMPLE_ACCOUNTS = [
+  SAMPLE.golfer,
+  SAMPLE.coach,
+  SAMPLE.follower,
+  SAMPLE.newcomer,
+  { username: 'marker@example.test', password: 'Marker2025!' },
+  { username: 'director@example.test', password: 'Direct2025!' },
+];
+
+// A JSON POST from another address of this machine: the stand-in takes it for another client.
+function postFrom(t, localAddress, path, body, agent) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress, agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+// A password check that the test can count and watch: how many ran, of which hash, how many at once at most.
+function watchedChecks() {
+  const watch = { hashes: [], running: 0, most: 0 };
+  watch.verifyPassword = async (password, stored) => {
+    watch.hashes.push(stored);
+    watch.running += 1;
+    watch.most = Math.max(watch.most, watch.running);
+    try {
+      return await verifyPassword(password, stored);
+    } finally {
+      watch.running -= 1;
+    }
+  };
+  watch.clear = () => Object.assign(watch, { hashes: [], running: 0, most: 0 });
+  return watch;
+}
 
 describe('log-in failures', () => {
   const t = useService({}, { resetEach: true });
@@ -25,12 +69,22 @@ describe('log-in failures', () => {
     assert.equal((await logInWith(t, SAMPLE.coach.password, SAMPLE.coach.username)).status, 200);
   });
 
-  it('treat a user name without an account as one with, and start afresh after the test control', async () => {
-    for (let i = 0; i < 5; i += 1) await logInWith(t, 'x', 'nobody@example.test');
-    assert.equal((await logInWith(t, 'x', 'nobody@example.test')).status, 429);
+  // a name without an account can never sign in: counting it would only fill a table that strangers share
+  it('count no tries of a user name without an account, and start afresh after the test control', async () => {
+    const answers = [];
+    for (let i = 0; i < LOG_IN_HOLD.limit + 3; i += 1) answers.push((await logInWith(t, 'x', 'nobody@example.test')).status);
+    assert.deepEqual(answers, Array(LOG_IN_HOLD.limit + 3).fill(401));
     for (let i = 0; i < 5; i += 1) await logInWith(t, 'wrong-password');
+    assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429);
     assert.equal((await t.control('limits', 'DELETE')).status, 200);
     assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 200);
+  });
+
+  it('count every spelling of an account\'s address as that account', async () => {
+    for (const spelling of ['GOLFER@example.test', 'golfer@example.test.', 'ｇｏｌｆｅｒ@example.test', '"golfer"@example.test', ' golfer@EXAMPLE.test']) {
+      assert.equal((await logInWith(t, 'wrong-password', spelling)).status, 401, spelling);
+    }
+    assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429);
   });
 
   it('forget the failures before a right password', async () => {
@@ -126,6 +180,27 @@ describe('what one account can store', () => {
     assert.ok(kept.includes(last.json.model.id), 'the latest upload stays');
   });
 
+  it('keeps a bounded sum of unattached uploads from one client across its accounts, the latest of each kept', { timeout: 60000 }, async () => {
+    const { MAX_UNATTACHED_BYTES_PER_CLIENT } = require('../routes/media');
+    const big = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
+    const latest = [];
+    for (const account of [SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer]) {
+      const token = await t.logIn(account);
+      for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) {
+        const form = new FormData();
+        form.append('imageTypeId', '1');
+        form.append('file', new Blob([big], { type: 'image/png' }), 'photo.png');
+        const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+        assert.equal(reply.status, 201);
+        if (i === MAX_UNATTACHED_PHOTOS - 1) latest.push((await reply.json()).model.id);
+      }
+    }
+    const uploaded = t.service.store.data.images.filter((row) => row.bytes && row.bytes.length >= big.length);
+    const bytes = uploaded.reduce((sum, row) => sum + row.bytes.length, 0);
+    assert.ok(bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT, `${bytes} bytes kept`);
+    assert.ok(latest.slice(-2).every((id) => uploaded.some((row) => row.id === id)), 'the latest uploads stay');
+  });
+
   it('refuses an address past the bound with 400', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const address = { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 };
@@ -149,18 +224,30 @@ describe('what one account can store', () => {
 // Tries sent side by side: each takes its place in its counter as it arrives, so no more of them are checked
 // than the limit lets through, however many come at once.
 describe('tries sent side by side', () => {
-  const t = useService({}, { resetEach: true });
-  const { LOG_IN_HOLD } = require('../server');
+  const checks = watchedChecks();
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: checks.verifyPassword } });
   const { MAX_WRONG_TRIES } = require('../codes');
-  const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
-  const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
+  const hashOf = (account) => t.service.store.data.accounts.find((a) => a.email === account.username).passwordHash;
 
   it('check at most the hold\'s limit of log-ins, the right password among them', async () => {
+    checks.clear();
     const replies = await all(40, (i) => logInWith(t, i === 39 ? SAMPLE.golfer.password : `wrong-${i}`));
     const { 200: right = 0, 401: wrong = 0, 429: held = 0 } = tally(replies);
     assert.ok(right + wrong <= LOG_IN_HOLD.limit, JSON.stringify(tally(replies)));
     assert.equal(right + wrong + held, 40);
+    assert.ok(checks.hashes.length <= LOG_IN_HOLD.limit, `${checks.hashes.length} passwords were checked`);
+    assert.ok(checks.hashes.every((hash) => hash === hashOf(SAMPLE.golfer)));
     if (right === 0) assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429, 'the wrong ones hold the name back');
+  });
+
+  it('check every made-up name against a hash, as much work as a real one, at most a few at once per client', async () => {
+    checks.clear();
+    const replies = await all(40, (i) => logInWith(t, 'x', `made-up-${i}@example.test`));
+    assert.deepEqual(tally(replies), { 401: 40 });
+    assert.equal(checks.hashes.length, 40);
+    assert.equal(new Set(checks.hashes).size, 1);
+    assert.equal(checks.hashes[0].split('$')[0], hashOf(SAMPLE.golfer).split('$')[0]);
+    assert.ok(checks.most <= PASSWORD_WORK_PER_CLIENT, `${checks.most} checks ran at once`);
   });
 
   it('let a code be guessed no more often than its wrong tries allow', async () => {
@@ -187,7 +274,9 @@ describe('tries sent side by side', () => {
   it('check at most the limit of current passwords in a password change', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const change = (currentPassword) => post(t, 'identity/password/reset/direct', { username: SAMPLE.golfer.username, currentPassword, newPassword: 'Fairway2026!', newPasswordVerify: 'Fairway2026!' }, token);
+    checks.clear();
     const replies = await all(30, (i) => change(`wrong-${i}`));
+    assert.equal(checks.hashes.length, LOG_IN_HOLD.limit, 'the current passwords checked');
     const counts = tally(replies);
     assert.equal(counts[200], LOG_IN_HOLD.limit, JSON.stringify(counts));
     assert.equal(counts[429], 30 - LOG_IN_HOLD.limit);
@@ -201,54 +290,102 @@ describe('tries sent side by side', () => {
 });
 
 describe('a flood of made-up user names', () => {
-  const t = useService({}, { resetEach: true });
-  const { MAX_KEYS } = require('../attemptLimits');
-  const http = require('node:http');
+  const checks = watchedChecks();
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: checks.verifyPassword } });
 
-  it('leaves a live hold in place, and new names wait while the table is full of live ones', { timeout: 120000 }, async () => {
-    for (let i = 0; i < 5; i += 1) await logInWith(t, 'wrong-password');
+  it('is slowed to the pace of the hash and refuses nobody; a live hold stays, and every other account signs in and gets its reset code', { timeout: 180000 }, async () => {
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) await logInWith(t, 'wrong-password');
     assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429);
-    const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
-    const statuses = [];
-    const send = (name) =>
-      new Promise((resolve, reject) => {
-        const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
-          reply.resume();
-          reply.on('end', () => resolve(statuses.push(reply.statusCode)));
-        });
-        request.on('error', reject);
-        request.end(JSON.stringify({ username: name, password: 'x' }));
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+    const flood = (from, count) => all(count, (i) => postFrom(t, '127.0.0.1', 'identity/token', { username: `made-up-${from + i}@example.test`, password: 'x' }, agent));
+    try {
+      checks.clear();
+      assert.deepEqual(tally(await flood(0, 300)), { 401: 300 });
+      assert.ok(checks.most <= PASSWORD_WORK_PER_CLIENT, `${checks.most} checks of one client ran at once`);
+      // while a flood runs, another client signs in without waiting behind it
+      let floodEnded = 0;
+      const running = flood(300, 300).then((replies) => {
+        floodEnded = Date.now();
+        return replies;
       });
-    const BATCH = 200;
-    for (let from = 0; from <= MAX_KEYS; from += BATCH) {
-      await Promise.all(Array.from({ length: Math.min(BATCH, MAX_KEYS + 1 - from) }, (_, i) => send(`made-up-${from + i}@example.test`)));
+      const other = await postFrom(t, '127.0.0.2', 'identity/token', { username: SAMPLE.coach.username, password: SAMPLE.coach.password });
+      const otherEnded = Date.now();
+      assert.deepEqual(tally(await running), { 401: 300 });
+      assert.equal(other.status, 200);
+      assert.ok(otherEnded < floodEnded, 'the other client was answered before the flood ended');
+    } finally {
+      agent.destroy();
     }
-    agent.destroy();
-    assert.equal(statuses.length, MAX_KEYS + 1);
-    assert.equal(statuses.filter((s) => s === 401).length, MAX_KEYS - 1, 'the golfer\'s name holds one place');
     assert.equal((await logInWith(t, SAMPLE.golfer.password)).status, 429, 'the hold outlives the flood');
-    const newcomer = await logInWith(t, SAMPLE.coach.password, SAMPLE.coach.username);
-    assert.equal(newcomer.status, 429);
-    assert.ok(Number(newcomer.headers.get('retry-after')) > 0);
+    for (const account of SAMPLE_ACCOUNTS.filter((a) => a !== SAMPLE.golfer)) {
+      assert.equal((await logInWith(t, account.password, account.username)).status, 200, account.username);
+    }
+    for (const account of SAMPLE_ACCOUNTS) {
+      const reply = await post(t, 'identity/password/generate-reset', { username: account.username });
+      assert.deepEqual([reply.status, reply.json.emailVerificationSent], [200, true], account.username);
+    }
+  });
+});
+
+describe('a flood of sign-ups', () => {
+  const t = useService({}, { resetEach: true });
+  const accountOf = (address) => t.service.store.data.accounts.find((a) => a.email === address);
+
+  it('makes the bound of accounts from one client and writes nothing past it; the sample accounts sign in and get their reset codes', { timeout: 60000 }, async () => {
+    const before = t.service.store.data.accounts.length;
+    const extra = 30;
+    const address = (i) => `flood-${i}@example.test`;
+    const replies = await all(SIGN_UP_LIMIT.limit + extra, (i) => post(t, 'identity/register', { username: address(i), password: 'Flood-2026!' }));
+    const refused = replies.map((reply, i) => [reply, address(i)]).filter(([reply]) => reply.status === 429);
+    assert.equal(replies.filter((r) => r.status === 200 && r.json.successful).length, SIGN_UP_LIMIT.limit);
+    assert.equal(refused.length, extra);
+    assert.ok(Number(refused[0][0].headers.get('retry-after')) > 0);
+    assert.match(refused[0][0].json.detail, /Please try again in \d+ minutes?\./);
+    assert.equal(t.service.store.data.accounts.length, before + SIGN_UP_LIMIT.limit);
+    for (const [, name] of refused) {
+      assert.equal(accountOf(name), undefined, name);
+      assert.equal((await logInWith(t, 'Flood-2026!', name)).status, 401);
+    }
+    for (const account of SAMPLE_ACCOUNTS) {
+      assert.equal((await logInWith(t, account.password, account.username)).status, 200, account.username);
+      const reset = await post(t, 'identity/password/generate-reset', { username: account.username });
+      assert.deepEqual([reset.status, reset.json.emailVerificationSent], [200, true], account.username);
+    }
+    const elsewhere = await postFrom(t, '127.0.0.2', 'identity/register', { username: 'from-elsewhere@example.test', password: 'Elsewhere-2026!' });
+    assert.deepEqual([elsewhere.status, elsewhere.json.successful], [200, true], 'another client signs up');
+  });
+
+  it('writes no account when its address may not be sent its code now', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const wanted = 'waiting-address@example.test';
+    for (let i = 0; i < MAX_SENDS; i += 1) {
+      const sent = await post(t, 'identity/email/generate-change', { username: SAMPLE.golfer.username, requestedUsername: wanted }, token);
+      assert.equal(sent.json.emailVerificationSent, true);
+    }
+    const refused = await post(t, 'identity/register', { username: 'Waiting-Address@example.test', password: 'Waiting-2026!' });
+    assert.equal(refused.status, 429);
+    assert.match(refused.json.detail, /^Too many codes have been sent\./);
+    assert.equal(accountOf(wanted), undefined);
+    assert.equal((await logInWith(t, 'Waiting-2026!', wanted)).status, 401);
   });
 });
 
 describe('the counter of attempts', () => {
   const { createAttemptCounter } = require('../attemptLimits');
   const MINUTE = 60000;
-  const rule = { limit: 2, windowMs: 10 * MINUTE, holdMs: 5 * MINUTE, maxKeys: 3 };
+  const rule = { limit: 2, windowMs: 10 * MINUTE, holdMs: 5 * MINUTE };
 
-  it('drops a key only once its window has run out, and refuses a new one while all are live', () => {
+  it('never refuses a key for the others it counts, and drops a key only once its window and hold have run out', () => {
     const counter = createAttemptCounter(rule);
-    for (const key of ['a', 'b', 'c']) counter.begin(key, 0).end(false, 0);
-    assert.throws(() => counter.begin('d', MINUTE), (e) => e.status === 429 && e.extra.retryAfterSeconds === 9 * 60);
-    assert.equal(counter.waitFor('a', MINUTE), 0, 'a counted key still tries');
-    counter.begin('a', MINUTE).end(false, MINUTE);
-    assert.equal(counter.waitFor('a', 2 * MINUTE), 4 * MINUTE, 'a held key keeps its hold');
-    // b and c leave their window at ten minutes, a's hold runs to six
-    assert.equal(counter.waitFor('d', 10 * MINUTE), 0);
-    counter.begin('d', 10 * MINUTE).end(false, 10 * MINUTE);
-    assert.equal(counter.size(), 1);
+    counter.begin('held', 0).end(false, 0);
+    counter.begin('held', 0).end(false, 0);
+    for (let i = 0; i < 5000; i += 1) counter.count(`key-${i}`, MINUTE);
+    assert.equal(counter.waitFor('new', MINUTE), 0);
+    assert.doesNotThrow(() => counter.begin('new', MINUTE).end(true, MINUTE));
+    assert.equal(counter.waitFor('held', 2 * MINUTE), 3 * MINUTE, 'the hold outlives every sweep of the others');
+    // the counted keys leave their window at eleven minutes; new keys sweep them out as they come
+    for (let i = 0; i < 1001; i += 1) counter.count(`later-${i}`, 12 * MINUTE);
+    assert.ok(counter.size() <= 1001 + 1, `${counter.size()} keys kept`);
   });
 
   it('counts tries being checked, and lets a right one forgive the earlier failures', () => {

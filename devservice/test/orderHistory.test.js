@@ -141,4 +141,42 @@ describe('orders after purchase', () => {
     assert.deepEqual(seen.familyTickets.map((f) => f.email), ['golfer@example.test']);
     assert.equal(seen.email, '', "the buyer's own address is not shown");
   });
+
+  // A stranger may sign up with the address a ticket was bought for: until the code sent there is entered, the
+  // account is nobody's proof of that address.
+  it('gives a ticket named by e-mail to the account of that address only once the address is proven', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    const line = ticketLines((await read()).json.model)[0];
+    const named = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: 'kim.new@example.test', memberId: null, rowVersion: line.rowVersion }, token);
+    assert.equal(named.status, 200);
+    const password = 'Kim-2026-new';
+    // the Kelvin sign folds to "k": this is the one address, and its other spellings find its account
+    const signUp = (username) => t.api('identity/register', { method: 'POST', body: { username, password } });
+    assert.equal((await signUp('\u212Aim.new@example.test')).json.successful, true);
+    for (const spelling of ['kim.new@example.test.', 'ｋｉｍ.new@example.test', '"kim.new"@example.test', 'KIM.NEW@EXAMPLE.TEST']) {
+      assert.equal((await signUp(spelling)).json.errorMessage, 'An account with this e-mail address already exists.', spelling);
+    }
+    const holderView = async () => {
+      const holder = (await t.api('identity/token', { method: 'POST', body: { username: 'kim.new@example.test', password } })).json.token;
+      const orders = (await t.api('entities/orders', { token: holder })).json.collection.map((o) => o.id);
+      const [permission] = await (await t.api('perm/events?e=704', { token: holder })).json;
+      return { orders, views: (permission.flags & 1) === 1 };
+    };
+    assert.deepEqual(await holderView(), { orders: [], views: false }, 'unproven');
+    const { codes } = (await t.control('codes', 'GET')).json;
+    const { code } = codes.filter((c) => c.to === 'kim.new@example.test' && c.purpose === 'verify-email').at(-1);
+    assert.equal((await t.api('identity/verify-email', { method: 'POST', body: { username: 'kim.new@example.test', code } })).json.verified, true);
+    assert.deepEqual(await holderView(), { orders: [orderId], views: true }, 'proven');
+  });
+
+  it('gives a ticket named by member alone, without an address, to that member', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    const line = ticketLines((await read()).json.model)[0];
+    const named = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: '', memberId: SAMPLE.golfer.memberId, rowVersion: line.rowVersion }, token);
+    assert.equal(named.status, 200);
+    assert.equal(named.json.model.ticket.email, '');
+    const holder = await t.logIn(SAMPLE.golfer);
+    assert.deepEqual((await t.api('entities/orders', { token: holder })).json.collection.map((o) => o.id), [orderId]);
+    assert.equal((await read(holder)).status, 200);
+  });
 });

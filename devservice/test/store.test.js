@@ -51,6 +51,18 @@ describe('store stand-in', () => {
     assert.deepEqual(lines.map((l) => [l.ticket.ticketPackageId, l.ticket.eventId]), [[DAY_TICKET, 704]]);
   });
 
+  it('stores a line\'s followed group and golfer only when they exist, and refuses others as missing', async () => {
+    const { add, current } = await cart();
+    for (const body of [{ followingMemberId: 999999 }, { followingLeagueGroupId: 999999 }, { followingLeagueGroupId: 201, followingMemberId: 999999 }]) {
+      const reply = await add({ ticketPackageId: SEASON_PASS, ...body });
+      assert.equal(reply.status, 404, JSON.stringify(body));
+    }
+    assert.equal((await current()).orderItems.length, 0, 'nothing was added');
+    assert.equal((await add({ ticketPackageId: SEASON_PASS, followingLeagueGroupId: 201, followingMemberId: 101 })).status, 200);
+    const [line] = (await current()).orderItems.filter((l) => l.productId !== FEE);
+    assert.deepEqual([line.ticket.followingLeagueGroup.id, line.ticket.followingMember.id], [201, 101]);
+  });
+
   it('deletes a line only with its current row version, and the fee goes with the last ticket', async () => {
     const { token, add, current } = await cart();
     await add({ ticketPackageId: SEASON_PASS });

@@ -226,6 +226,12 @@ describe('bad input', () => {
   const cases = [
     ['malformed JSON', 'identity/token', { method: 'POST', rawBody: '{"username":', headers: { 'Content-Type': 'application/json' } }, 400],
     ['a body that is not JSON', 'identity/token', { method: 'POST', rawBody: 'username=a', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
+    ...['application/jsonx', 'application/json-seq', 'text/json', 'application/x+jsonx'].map((type) => [
+      `a JSON text sent as ${type}`,
+      'identity/token',
+      { method: 'POST', rawBody: '{"username":"golfer@example.test","password":"Golf2025!"}', headers: { 'Content-Type': type } },
+      415,
+    ]),
     ['a JSON list as body', 'identity/token', { method: 'POST', body: [] }, 400],
     ['no body at all', 'identity/token', { method: 'POST' }, 400],
     ['an unknown league', 'entities/leagues/999', {}, 404],
@@ -251,6 +257,13 @@ describe('bad input', () => {
       assert.equal(typeof reply.json.detail, 'string');
     });
   }
+
+  it('reads a body as JSON for application/json and the +json types', async () => {
+    const rawBody = JSON.stringify({ username: 'golfer@example.test', password: 'Golf2025!' });
+    for (const type of ['application/json', 'Application/JSON; charset=utf-8', 'application/merge-patch+json']) {
+      assert.equal((await t.api('identity/token', { method: 'POST', rawBody, headers: { 'Content-Type': type } })).status, 200, type);
+    }
+  });
 
   it('keeps answering after all of that', async () => {
     assert.equal((await t.api('entities/leagues')).status, 200);

@@ -47,6 +47,8 @@ describe('showing instants in the device zone (America/Chicago)', () => {
     ['a purchase date', '2024-03-09T21:05:00Z', DATE_FORMAT_MONTH_DAY_YEAR, 'Mar 9, 2024'],
     ['midnight', '2024-03-09T06:00:00Z', 'h:mm a', '12:00 AM'],
     ['noon', '2024-03-09T18:00:00Z', 'h:mm a', '12:00 PM'],
+    ['a tee time five past midnight', '2024-03-09T06:05:00Z', DATE_FORMAT_PAIRING, '12:05 AM'],
+    ['a tee time five past noon', '2024-03-09T18:05:00Z', DATE_FORMAT_PAIRING, '12:05 PM'],
     ['a scorecard attest time', '2024-03-09T21:05:00Z', 'M/d/y h:mm a', '3/9/2024 3:05 PM'],
     ['an event log time', '2024-03-09T21:05:07Z', 'MM/dd/yyyy hh:mm:ss a', '03/09/2024 03:05:07 PM'],
     ['a date of birth', '2008-05-03T12:00:00Z', 'MM/d/y', '05/3/2008'],
