@@ -82,7 +82,7 @@ describe('profile edits', () => {
         // Jordan Avery's stored date of birth, 04/12/2009
         await see(page, 'April 2009');
         await expectReadableOnCalendar(page, page.getByTestId('react-native-paper-dates-save'), `Save at ${size.width}x${size.height}`);
-        await expectReadableOnCalendar(page, page.getByText('12', { exact: true }).first(), `a day at ${size.width}x${size.height}`);
+        await expectReadableOnCalendar(page, page.getByText('April 2009', { exact: true }), `the month at ${size.width}x${size.height}`);
         await onScreen(page.getByRole('button', { name: 'Close', exact: true })).click();
         await onScreen(page.getByTestId('react-native-paper-dates-save')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       }

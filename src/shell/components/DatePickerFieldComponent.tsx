@@ -1,5 +1,5 @@
 import React, { forwardRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
@@ -68,20 +68,23 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
         <View style={styles.middle} pointerEvents="box-none">
           <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
-            <DatePickerModalContent
-              mode="single"
-              dateMode="start"
-              locale="en"
-              label={label}
-              date={value}
-              // the month shown without choosing a day in it
-              startDate={value ? undefined : emptyOpensOn}
-              onDismiss={close}
-              onConfirm={({ date }) => {
-                close();
-                onChange(date);
-              }}
-            />
+            {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
+            <ScrollView contentContainerStyle={styles.scrolled}>
+              <DatePickerModalContent
+                mode="single"
+                dateMode="start"
+                locale="en"
+                label={label}
+                date={value}
+                // the month shown without choosing a day in it
+                startDate={value ? undefined : emptyOpensOn}
+                onDismiss={close}
+                onConfirm={({ date }) => {
+                  close();
+                  onChange(date);
+                }}
+              />
+            </ScrollView>
           </View>
         </View>
       </Modal>
@@ -95,5 +98,6 @@ const styles = StyleSheet.create({
   button: { position: 'absolute', top: 0, right: 0, height: FIELD_HEIGHT, justifyContent: 'center' },
   middle: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center' },
   sheet: { flex: 1, width: '100%' },
+  scrolled: { flexGrow: 1 },
   card: { maxWidth: CARD_MAX_WIDTH, maxHeight: CARD_MAX_HEIGHT, borderRadius: CARD_RADIUS, overflow: 'hidden' },
 });
