@@ -1,7 +1,7 @@
 // Builds the web export with the offline flags, when asked or when it is older than the sources.
 const fs = require('node:fs');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
@@ -9,6 +9,9 @@ const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'assets', 'metro
 // A build that has not finished by then is stuck, not slow.
 const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
 const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+// The export says nothing for most of its minute: a line this often tells that it is still at work.
+const PROGRESS_EVERY_MS = 10000;
+const EXPORT_COMMAND = { file: 'npm', args: ['run', '--silent', 'web:export'] };
 
 function newestSourceTime(entry) {
   let stat;
@@ -29,17 +32,31 @@ function exportIsCurrent() {
   return SOURCES.every((entry) => newestSourceTime(path.join(ROOT, entry)) <= built);
 }
 
-function buildWebExport({ onlyIfNeeded = false } = {}) {
-  if (onlyIfNeeded && exportIsCurrent()) return;
-  console.log('Building the web export (npm run web:export) ...');
-  const result = spawnSync('npm', ['run', '--silent', 'web:export'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...OFFLINE_ENV },
-    timeout: BUILD_TIME_LIMIT_MS,
+/**
+ * Builds the web export (when `onlyIfNeeded`, only when a source is newer), printing a line every
+ * `progressEveryMs` while it runs and the time it took; resolves once it is built, rejects when it fails.
+ */
+function buildWebExport({ onlyIfNeeded = false, command = EXPORT_COMMAND, progressEveryMs = PROGRESS_EVERY_MS, log = console.log } = {}) {
+  if (onlyIfNeeded && exportIsCurrent()) return Promise.resolve();
+  log('Building the web export (npm run web:export); this takes about a minute ...');
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command.file, command.args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...OFFLINE_ENV } });
+    const progress = setInterval(() => log(`... still building the web export (${seconds()} s)`), progressEveryMs);
+    const limit = setTimeout(() => child.kill('SIGTERM'), BUILD_TIME_LIMIT_MS);
+    const end = (failure) => {
+      clearInterval(progress);
+      clearTimeout(limit);
+      if (failure) reject(new Error(failure));
+      else {
+        log(`Web export built in ${seconds()} s.`);
+        resolve();
+      }
+    };
+    child.on('error', (error) => end(`The web export failed: ${error.message}.`));
+    child.on('exit', (code, signal) => end(code === 0 ? null : `The web export failed (exit ${code}${signal ? `, ${signal}` : ''}).`));
   });
-  if (result.error) throw new Error(`The web export failed: ${result.error.message}.`);
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}${result.signal ? `, ${result.signal}` : ''}).`);
 }
 
 module.exports = { buildWebExport, exportIsCurrent };

@@ -4,7 +4,7 @@ const { createDevService } = require('./server');
 const { buildWebExport } = require('./build');
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildWebExport();
+  if (!process.argv.includes('--no-build')) await buildWebExport();
   const service = createDevService();
   const url = await service.start();
   console.log(`League service stand-in listening on ${url}${service.settings.testMode ? ' (test mode)' : ''}`);

@@ -38,6 +38,9 @@ const VERSIONED = [
   'memberFavorites',
   'leagueSeasonGenders',
   'memberFavoriteCourses',
+  'orders',
+  'orderLines',
+  'tickets',
 ];
 
 function utcAt(dayStart, dayOffset, hhmm, extraMinutes = 0) {

@@ -289,7 +289,7 @@ async function main(argv) {
   const named = argv.filter((arg) => arg.endsWith('.e2e.js'));
   const results = [];
   if (named.length === 0) results.push(await runServiceTests());
-  buildWebExport({ onlyIfNeeded: true });
+  await buildWebExport({ onlyIfNeeded: true });
   if (named.length > 0) {
     const fileResults = await runBrowserFiles(named, { shards: Math.min(shardCount(), named.length) });
     results.push(...fileResults);

@@ -336,7 +336,7 @@ function printReport(builds) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  buildWebExport({ onlyIfNeeded: true });
+  await buildWebExport({ onlyIfNeeded: true });
   const imports = new Map([...appLibraryImports()].filter(([specifier]) => importable(specifier)));
   const builds = [
     { label: 'libraries only', dist: buildFloor(imports), text: FLOOR_TEXT, floor: true },

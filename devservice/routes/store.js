@@ -36,7 +36,9 @@ function accountOf(ctx) {
 }
 
 const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.auth.userId);
-const draftOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
+// The current order is the caller's one open order, whatever else they have bought: the cart, its summary and
+// the shelf all read it here.
+const currentOrderOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
 const linesOf = (ctx, order) => ctx.store.data.orderLines.filter((l) => l.orderId === order.id);
 
 // Another account's order is answered as missing: it is looked up among the caller's own. A holder of one of
@@ -286,15 +288,7 @@ function addLine(ctx, order, body) {
 
 function statusOf(ctx) {
   const own = ownOrders(ctx);
-  if (own.length === 0) {
-    // accounts that have not ordered here yet keep their sample summary
-    const sample = ctx.store.data.orderStatuses.find((s) => s.userId === ctx.auth.userId);
-    if (sample) {
-      const { userId, ...status } = sample;
-      return status;
-    }
-  }
-  const draft = draftOf(ctx);
+  const draft = currentOrderOf(ctx);
   const draftLines = draft ? linesOf(ctx, draft) : [];
   return {
     hasCurrentOrder: Boolean(draft),
@@ -323,7 +317,7 @@ const routes = [
     method: 'GET',
     path: 'entities/orders/current',
     auth: 'user',
-    handler: (ctx) => model(orderRecord(ctx, draftOf(ctx))),
+    handler: (ctx) => model(orderRecord(ctx, currentOrderOf(ctx))),
   },
   {
     method: 'POST',
@@ -332,7 +326,7 @@ const routes = [
     body: {},
     handler(ctx) {
       // one open order per buyer: asking again gives the one there is
-      const existing = draftOf(ctx);
+      const existing = currentOrderOf(ctx);
       if (existing) return model(orderRecord(ctx, existing));
       const order = {
         id: ctx.store.newId(),

@@ -43,6 +43,33 @@ describe('store stand-in', () => {
     assert.deepEqual(status, { hasCurrentOrder: true, orderId: order.id, totalItems: 2, incompleteOrders: 0 });
   });
 
+  it('answers the same current order from its summary and its full read, for every sample account', async () => {
+    const carts = {};
+    for (const [name, account] of Object.entries(SAMPLE)) {
+      const token = await t.logIn(account);
+      const order = (await t.api('entities/orders/current', { token })).json.model;
+      const status = (await t.api('entities/orders/current-status', { token })).json.view;
+      const tickets = order ? order.orderItems.filter((l) => l.productId !== FEE).length : null;
+      assert.deepEqual([status.hasCurrentOrder, status.orderId, status.totalItems], [order !== null, order ? order.id : null, tickets], name);
+      carts[name] = tickets;
+    }
+    // the golfer's sample cart holds a season pass and a day ticket, with the fee line beside them
+    assert.deepEqual(carts, { golfer: 2, coach: null, follower: null, newcomer: null });
+  });
+
+  it('keeps the two reads together once the sample cart is emptied', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const before = (await t.api('entities/orders/current', { token })).json.model;
+    for (const line of before.orderItems.filter((l) => l.productId !== FEE)) {
+      const latest = (await t.api('entities/orders/current', { token })).json.model.orderItems.find((l) => l.id === line.id);
+      assert.equal((await t.api(`entities/order-items/${line.id}`, { method: 'DELETE', body: { id: line.id, rowVersion: latest.rowVersion }, token })).status, 200);
+    }
+    const order = (await t.api('entities/orders/current', { token })).json.model;
+    const status = (await t.api('entities/orders/current-status', { token })).json.view;
+    assert.deepEqual(order.orderItems, []);
+    assert.deepEqual(status, { hasCurrentOrder: true, orderId: before.id, totalItems: 0, incompleteOrders: 0 });
+  });
+
   it('replaces the cart on clearExisting and groups an event package by its event', async () => {
     const { add, current } = await cart();
     await add({ ticketPackageId: SEASON_PASS });

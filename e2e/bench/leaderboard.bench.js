@@ -208,7 +208,7 @@ function report(build, runs) {
 
 async function main() {
   const { runs, apps } = parseArgs(process.argv.slice(2));
-  buildWebExport({ onlyIfNeeded: true });
+  await buildWebExport({ onlyIfNeeded: true });
   const builds = [{ label: 'current', dist: CURRENT_DIST }, ...apps].map((build) => ({
     ...build,
     fields: FIELDS.map((field) => ({ ...field, team: [], table: [], frames: [] })),

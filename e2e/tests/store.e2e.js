@@ -7,6 +7,7 @@ const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } 
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
 const DECLINED_CARD = '4000 0000 0000 0002';
 
@@ -21,6 +22,18 @@ describe('store road', () => {
   // the start-up session check is refused before the log-in
   const sessions = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
   beforeEach(() => control('requests', 'DELETE'));
+
+  it("opens the golfer's sample cart from its badge with the lines the badge counts", async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-sample-cart', async () => {
+      await logInAs(page, GOLFER);
+      const badge = onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true }));
+      await badge.click();
+      await see(page, 'Season Pass');
+      await see(page, 'Conference Championship Day Ticket');
+      assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout \(2 items\)$/i })).isEnabled(), true);
+    });
+  });
 
   it('buys an event ticket after a declined card, once, and shows the ticket badge', async () => {
     const { session } = sessions;

@@ -218,10 +218,27 @@ describe('field buttons', () => {
     for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('names the calendar button beside the date of birth through its glyph', async () => {
+  it('names the calendar button beside the date of birth after what it does', async () => {
     await openEdit();
-    const calendar = screen.getByTestId('profile-date-of-birth-icon-button');
-    expect(within(calendar).getByLabelText('Choose date of birth')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    await settle();
+    expect(screen.getByTestId('react-native-paper-dates-save')).toBeTruthy();
+  });
+
+  // the month it opens on is the browser walk's to see: the calendar lays its months out by their measured size
+  it('chooses no day for an empty date of birth when the calendar is saved untouched', async () => {
+    await openEdit({}, { ...PROFILE_MEMBER, dateOfBirth: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await settle();
+    expect(screen.getByTestId('profile-date-of-birth').props.value).toBe('');
+    expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull();
+  });
+
+  it('names the delete button after what it does', async () => {
+    await openEdit();
+    expect(screen.getByRole('button', { name: 'Delete account' })).toBeTruthy();
   });
 });
 
@@ -277,6 +294,59 @@ describe('change dialogs', () => {
     type('verification-code', '123456');
     await settle(5);
     expect(screen.getByText('Your phone number has been verified as +1 201 555 0123.')).toBeTruthy();
+  });
+
+  // the service's copy of the member before and after the phone check, which writes the phone's confirmation
+  const phoneCheckService = () => {
+    let confirmed = false;
+    return {
+      'entities/members/42/current': () => ({ data: { model: { ...PROFILE_MEMBER, phoneConfirmed: confirmed, rowVersion: confirmed ? 'v2' : 'v1' } } }),
+      'POST entities/addresses': { data: { model: { ...ADDRESS, id: 950 } } },
+      'POST identity/phone/generate-change': { data: { phoneVerificationSent: true } },
+      'POST identity/phone/verify-change': () => {
+        confirmed = true;
+        return { data: { verified: true } };
+      },
+    };
+  };
+
+  // the phone check opened by the shield beside the phone, to its end
+  const walkPhoneCheck = async () => {
+    fireEvent.press(screen.getByTestId('phone-verify'));
+    await settle();
+    await press('START');
+    type('verification-code', '123456');
+    await settle(5);
+    await press('FINISH');
+  };
+
+  it('comes back from the phone check with what was typed and not saved, and saves it with the new row version', async () => {
+    await openEdit(phoneCheckService(), { ...PROFILE_MEMBER, phoneConfirmed: false });
+    type('profile-line1', '14 Shoreline Drive');
+    type('profile-city', 'Hillcrest');
+    type('profile-first-name', 'Jordy');
+    fireEvent.changeText(screen.getByTestId('profile-date-of-birth'), '05/14/2008');
+    await walkPhoneCheck();
+    // only what the check changed is new: the confirmation
+    expect(screen.getByTestId('phone-confirmed')).toBeTruthy();
+    expect(screen.getByTestId('profile-line1').props.value).toBe('14 Shoreline Drive');
+    expect(screen.getByTestId('profile-city').props.value).toBe('Hillcrest');
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordy');
+    expect(screen.getByTestId('profile-date-of-birth').props.value).toBe('05/14/2008');
+    // the typed work still waits to be saved
+    expect(store!.getState().editState.status).toBe('dirty');
+    await press('Save');
+    expect(writes().slice(-2)).toEqual(['POST entities/addresses', 'PUT entities/members/42']);
+    expect(lastBody('POST entities/addresses')).toMatchObject({ line1: '14 Shoreline Drive', locality: 'Hillcrest' });
+    expect(lastBody('PUT entities/members/42')).toMatchObject({ firstName: 'Jordy', rowVersion: 'v2' });
+    expect(new Date(lastBody('PUT entities/members/42').dateOfBirth as string).getFullYear()).toBe(2008);
+  });
+
+  it('leaves the page clean after the phone check when nothing else was typed', async () => {
+    await openEdit(phoneCheckService(), { ...PROFILE_MEMBER, phoneConfirmed: false });
+    await walkPhoneCheck();
+    expect(screen.getByTestId('phone-confirmed')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('still moves on when the phone code could not be sent, so that it can be sent again', async () => {

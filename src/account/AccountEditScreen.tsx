@@ -113,10 +113,14 @@ export default function AccountEditScreen({ navigation }: Props) {
   const onPhoneBlur = () => {
     if (phoneChanged()) setPhoneDialog(true);
   };
+  // a contact change saved by its dialog leaves the page clean only when nothing else waits to be saved
+  const contactSaved = () => {
+    void memberRead.refetch();
+    if (!form.hasOtherEdits()) dispatch(resetEditStateStatus());
+  };
   const closeEmailDialog = (completed: boolean) => {
     if (completed) {
-      void memberRead.refetch();
-      dispatch(resetEditStateStatus());
+      contactSaved();
     } else if (loaded && emailText !== (loaded.email ?? '')) {
       setEmailText(loaded.email ?? '');
     }
@@ -124,8 +128,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   };
   const closePhoneDialog = (completed: boolean) => {
     if (completed) {
-      void memberRead.refetch();
-      dispatch(resetEditStateStatus());
+      contactSaved();
     } else if (loaded && phoneText !== (loaded.phone ?? '')) {
       setPhoneText(loaded.phone ?? '');
     }
@@ -164,7 +167,7 @@ export default function AccountEditScreen({ navigation }: Props) {
               <AccountEditPasswordComponent form={form} />
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Account</Text>
-                <Button testID="profile-delete-account" mode="contained" buttonColor={colors.error} textColor={colors.onError} onPress={() => setDeleteDialog(true)}>
+                <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} onPress={() => setDeleteDialog(true)}>
                   DELETE ACCOUNT
                 </Button>
               </Card>

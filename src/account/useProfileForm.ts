@@ -5,6 +5,7 @@ import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
 import { BLANK_ADDRESS, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { changedBetween, keepEditsOver } from './profileReread';
 
 export const NO_PASSWORDS: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
 
@@ -22,7 +23,9 @@ const samePhone = (text: string, stored: string | null | undefined) =>
 
 /**
  * The profile form: the member as read and as edited, the address, the contact texts, the passwords and the
- * messages of the last check. Every change marks the page dirty; a changed record reloads the whole form.
+ * messages of the last check. Every change marks the page dirty. The first read loads the form; a later read
+ * (after a dialog or a screen opened from the form wrote the record) updates only what changed in the record and
+ * keeps what was typed and not saved.
  */
 export function useProfileForm(stored: Member | undefined) {
   const dispatch = useAppDispatch();
@@ -34,8 +37,11 @@ export function useProfileForm(stored: Member | undefined) {
   const [passwords, setPasswords] = useState<ProfilePasswords>(NO_PASSWORDS);
   const [dateValue, setDateValue] = useState<Date | undefined>(undefined);
   const [messages, setMessages] = useState<Partial<ProfileMessages>>({});
+  // whether anything but the contact texts was edited since the form was loaded
+  const [edited, setEdited] = useState(false);
 
   const loadForm = (member: Member) => {
+    setEdited(false);
     setLoaded(member);
     setWorking(member);
     setAddress(addressOf(member));
@@ -44,22 +50,40 @@ export function useProfileForm(stored: Member | undefined) {
     setDateValue(parsedDate(member.dateOfBirth));
   };
 
-  // a changed record (first read, or after a save or a dialog) reloads the whole form
-  if (stored && stored !== loaded) loadForm(stored);
+  const reread = (before: Member, after: Member) => {
+    setLoaded(after);
+    setWorking((current) => (current ? keepEditsOver(before, after, current) : after));
+    const changed = (key: keyof Member) => changedBetween(before, after, key);
+    if (changed('address')) setAddress(addressOf(after));
+    if (changed('email')) setEmailText(after.email ?? '');
+    if (changed('phone')) setPhoneText(after.phone ?? '');
+    if (changed('dateOfBirth')) setDateValue(parsedDate(after.dateOfBirth));
+  };
+
+  if (stored && stored !== loaded) {
+    if (loaded) reread(loaded, stored);
+    else loadForm(stored);
+  }
 
   const markDirty = () => dispatch(setEditStateStatus({ status: 'dirty' }));
+  const markEdited = () => {
+    setEdited(true);
+    markDirty();
+  };
   const changeMember = (change: Partial<Member>) => {
     setWorking((current) => (current ? { ...current, ...change } : current));
-    markDirty();
+    markEdited();
   };
   const changeAddress = (change: Partial<WorkingAddress>) => {
     setAddress((current) => ({ ...current, ...change, dirty: true }));
-    markDirty();
+    markEdited();
   };
   const changePassword = (change: Partial<ProfilePasswords>) => {
     setPasswords((current) => ({ ...current, ...change }));
-    markDirty();
+    markEdited();
   };
+  /** Whether the form holds edits beyond a contact change that its dialog has just saved. */
+  const hasOtherEdits = () => edited;
 
   const emailChanged = () => loaded !== null && emailText !== (loaded.email ?? '');
   const phoneChanged = () => loaded !== null && !samePhone(phoneText, loaded.phone);
@@ -85,6 +109,7 @@ export function useProfileForm(stored: Member | undefined) {
     changePassword,
     emailChanged,
     phoneChanged,
+    hasOtherEdits,
   };
 }
 

@@ -1,11 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
-import { DatePickerInput } from '../../platform/datePickerInput';
 
 import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
-import { DATE_OF_BIRTH_CALENDAR } from '../../shell/components/namedGlyph';
+import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { yearFromText, type ShownYears } from '../profileChecks';
 import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
@@ -33,14 +32,12 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
       <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />
       {message('lastName')}
       <View style={styles.field}>
-        <DatePickerInput
+        <DatePickerFieldComponent
           ref={dateOfBirthRef}
           testID="profile-date-of-birth"
-          locale="en"
           label="Date of Birth"
-          accessibilityLabel="Date of Birth"
-          calendarIcon={DATE_OF_BIRTH_CALENDAR}
-          inputMode="start"
+          calendarLabel="Choose date of birth"
+          emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
           value={dateValue}
           onChange={(date) => {
             setDateValue(date);

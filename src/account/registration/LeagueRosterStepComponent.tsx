@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Icon, List } from 'react-native-paper';
-import { DatePickerInput } from '../../platform/datePickerInput';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
-import { DATE_OF_BIRTH_CALENDAR } from '../../shell/components/namedGlyph';
+import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
@@ -179,18 +178,16 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
           {junior ? (
             <View style={styles.block}>
               <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your Date of Birth</Text>
-              <DatePickerInput
+              <DatePickerFieldComponent
                 testID="roster-date-of-birth"
-                locale="en"
                 label="Date of Birth"
-                accessibilityLabel="Date of Birth"
-                calendarIcon={DATE_OF_BIRTH_CALENDAR}
+                calendarLabel="Choose date of birth"
+                emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
                 value={asDate(record.memberDateOfBirth)}
                 onChange={onDate}
                 onChangeText={(text) => {
                   if (text === '') onDate(undefined);
                 }}
-                inputMode="start"
               />
             </View>
           ) : null}

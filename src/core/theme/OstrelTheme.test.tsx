@@ -94,12 +94,24 @@ describe('OstrelTheme', () => {
     expect(theme.colors[key as keyof AppTheme['colors']]).toBe(colour);
   });
 
-  it('keeps material colours the table does not override, and one elevation level', () => {
+  it('keeps material colours the table does not override', () => {
     expect(lightTheme.colors.onSurface).toBe(MD3LightTheme.colors.onSurface);
     expect(lightTheme.colors.backdrop).toBe(MD3LightTheme.colors.backdrop);
     expect(darkTheme.colors.error).toBe(MD3DarkTheme.colors.error);
-    expect(lightTheme.colors.elevation).toEqual({ level2: '#ffffff' });
-    expect(darkTheme.colors.elevation).toEqual({ level2: '#333333' });
+  });
+
+  // the kit's raised surfaces (the date picker's calendar draws on level 3) would be see-through on a missing level
+  const raisedLevels = (theme: AppTheme) => ['level1', 'level2', 'level3', 'level4', 'level5'].map((level) => theme.colors.elevation[level as 'level1']);
+
+  it('draws every raised level of both themes in their surface colour', () => {
+    expect(raisedLevels(lightTheme)).toEqual(Array(5).fill('#ffffff'));
+    expect(raisedLevels(darkTheme)).toEqual(Array(5).fill('#333333'));
+  });
+
+  it('draws the raised levels in the configured surface colours', async () => {
+    const { light, dark } = await reportsAfterLoad(allEight);
+    expect(raisedLevels(light[1])).toEqual(Array(5).fill('#404040'));
+    expect(raisedLevels(dark[1])).toEqual(Array(5).fill('#808080'));
   });
 
   it('uses Inter 20/22 for the large body text in both themes and keeps the navigators fonts', () => {

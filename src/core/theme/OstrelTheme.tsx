@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Config } from '../config/appConfig';
 import { darkTheme, lightTheme, type AppTheme } from './themes';
+import { elevationOf } from './appColors';
 import { readableTextOn } from './readableText';
 
 export interface OstrelThemeProps {
@@ -27,6 +28,7 @@ export function applyConfiguredColors(light: AppTheme, dark: AppTheme): void {
   dark.colors.backdrop = pick(Config.themeLightSurface, dark.colors.backdrop);
   // text on the configured colours reads on them whatever they are
   for (const theme of [light, dark]) {
+    theme.colors.elevation = elevationOf(theme.colors.surface);
     theme.colors.onPrimary = readableTextOn(theme.colors.primary, theme.colors.onPrimary);
     theme.colors.onSecondary = readableTextOn(theme.colors.secondary, theme.colors.onSecondary);
   }

@@ -1,3 +1,11 @@
+/**
+ * The raised surfaces of the kit (menus, sheets, the date picker's calendar) drawn in the surface colour itself,
+ * opaque at every level above the flat one, so that nothing behind them shows through.
+ */
+export function elevationOf(surface: string) {
+  return { level0: 'transparent', level1: surface, level2: surface, level3: surface, level4: surface, level5: surface };
+}
+
 /** The app's own colour roles, laid over the material colours of each kind. */
 export const lightAppColors = {
   primary: '#14284e',
@@ -21,7 +29,7 @@ export const lightAppColors = {
   belowPar: '#d32f2f',
   even: '#000000',
   abovePar: '#0a7817',
-  elevation: { level2: '#ffffff' },
+  elevation: elevationOf('#ffffff'),
 };
 
 export type AppColorRoles = typeof lightAppColors;
@@ -33,5 +41,5 @@ export const darkAppColors: AppColorRoles = {
   surface: '#333333',
   defaultTextColor: '#ffffff',
   actionMenuBackgroundColor: '#333333',
-  elevation: { level2: '#333333' },
+  elevation: elevationOf('#333333'),
 };

@@ -1,0 +1,140 @@
+// The profile in the middle of an edit: the date of birth's calendar, drawn on a surface of its own, opening near
+// the date in the field, its actions readable at each phone size; and typed work that survives the phone check
+// and is saved after it.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, turn } = require('../support/steps');
+
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+  { width: 320, height: 640 },
+  { width: 844, height: 390 },
+];
+// a text reads on its ground at this contrast and above
+const READABLE_CONTRAST = 4.5;
+
+async function openEditProfile(page, account) {
+  await page.goto(baseUrl());
+  await openLogInForm(page);
+  await logIn(page, account);
+  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await byTestId(page, 'account-edit').click();
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+const dateOfBirth = (page) => page.getByLabel('Date of Birth', { exact: true });
+
+async function openCalendar(page) {
+  await (await scrollUntilSeen(page, page.getByRole('button', { name: 'Choose date of birth', exact: true }))).click();
+  await onScreen(page.getByTestId('react-native-paper-dates-save')).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+// What the eye meets behind a text: the colour of the first box under it, from the text up, that is not
+// see-through, and the text's own colour; and whether that box is the calendar's own rather than the page's.
+function groundOf(element) {
+  const parse = (colour) => (colour.match(/[\d.]+/g) || []).map(Number);
+  const form = document.querySelector('[data-testid="profile-first-name"]');
+  for (let box = element; box; box = box.parentElement) {
+    const [r, g, b, a = 1] = parse(getComputedStyle(box).backgroundColor);
+    if (a === 1 && getComputedStyle(box).backgroundColor !== 'transparent') {
+      const own = box !== document.body && box !== document.documentElement && !box.contains(form);
+      return { text: parse(getComputedStyle(element).color), ground: [r, g, b], own };
+    }
+  }
+  return { text: parse(getComputedStyle(element).color), ground: null, own: false };
+}
+
+const luminance = ([r, g, b]) => {
+  const channel = (v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+const contrast = (a, b) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+async function expectReadableOnCalendar(page, locator, what) {
+  const { text, ground, own } = await onScreen(locator).evaluate(groundOf);
+  assert.ok(ground, `${what}: nothing opaque lies under it, the form shows through`);
+  assert.ok(own, `${what}: the first opaque box under it is the page's, not the calendar's`);
+  assert.ok(contrast(text, ground) >= READABLE_CONTRAST, `${what}: contrast ${contrast(text, ground).toFixed(2)} of rgb(${text}) on rgb(${ground})`);
+}
+
+describe('profile edits', () => {
+  const fresh = useFreshSessions();
+
+  it('opens the date of birth calendar on the field\'s month, on a surface of its own with readable actions, at each phone size', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-calendar', async () => {
+      await openEditProfile(page, GOLFER);
+      for (const size of WINDOWS) {
+        await turn(page, size);
+        await openCalendar(page);
+        // Jordan Avery's stored date of birth, 04/12/2009
+        await see(page, 'April 2009');
+        await expectReadableOnCalendar(page, page.getByTestId('react-native-paper-dates-save'), `Save at ${size.width}x${size.height}`);
+        await expectReadableOnCalendar(page, page.getByText('April 2009', { exact: true }), `the month at ${size.width}x${size.height}`);
+        await onScreen(page.getByRole('button', { name: 'Close', exact: true })).click();
+        await onScreen(page.getByTestId('react-native-paper-dates-save')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      }
+    });
+  });
+
+  it('opens the calendar of a typed date on its month, and of an empty field on a year a golfer is born in', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-calendar-month', async () => {
+      await openEditProfile(page, COACH);
+      const thisYear = new Date().getFullYear();
+      await openCalendar(page);
+      const shown = await onScreen(page.getByText(/^[A-Z][a-z]+ \d{4}$/)).first().textContent();
+      const year = Number(shown.slice(-4));
+      assert.ok(year <= thisYear - 10 && year >= thisYear - 20, `an empty date of birth opens on ${shown}`);
+      await onScreen(page.getByRole('button', { name: 'Close', exact: true })).click();
+      await (await scrollUntilSeen(page, dateOfBirth(page))).pressSequentially('09231999');
+      await openCalendar(page);
+      await see(page, 'September 1999');
+    });
+  });
+
+  it('comes back from the phone check with the typed address, city and date of birth, and SAVE stores them', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-phone-check', async () => {
+      await openEditProfile(page, COACH);
+      await (await scrollUntilSeen(page, page.getByLabel('Address Line 1', { exact: true }))).pressSequentially('7 Fairway Lane');
+      await (await scrollUntilSeen(page, page.getByLabel('City', { exact: true }))).pressSequentially('Hillcrest');
+      await (await scrollUntilSeen(page, dateOfBirth(page))).pressSequentially('03151980');
+
+      await (await scrollUntilSeen(page, page.getByTestId('phone-verify'))).click();
+      await see(page, 'Verify Phone');
+      await byTestId(page, 'change-start').click();
+      await see(page, `Enter the six digit code sent to ${COACH.phone}`);
+      const sent = (await control('codes', 'GET')).codes.at(-1);
+      await byTestId(page, 'verification-code').fill(sent.code);
+      await see(page, `Your phone number has been verified as ${COACH.phone}.`);
+      await byTestId(page, 'change-finish').click();
+      await (await scrollUntilSeen(page, page.getByTestId('phone-confirmed'))).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const typed = async () => [
+        await (await scrollUntilSeen(page, page.getByLabel('Address Line 1', { exact: true }))).inputValue(),
+        await (await scrollUntilSeen(page, page.getByLabel('City', { exact: true }))).inputValue(),
+        await (await scrollUntilSeen(page, dateOfBirth(page))).inputValue(),
+      ];
+      assert.deepEqual(await typed(), ['7 Fairway Lane', 'Hillcrest', '03/15/1980']);
+
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await typed(), ['7 Fairway Lane', 'Hillcrest', '03/15/1980']);
+    });
+  });
+});

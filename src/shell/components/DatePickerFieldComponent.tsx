@@ -1,0 +1,103 @@
+import React, { forwardRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
+import { useAppTheme } from '../../core/theme';
+
+// as tall as the kit's text field, so the calendar button sits in the middle of it
+const FIELD_HEIGHT = 56;
+// past this width the calendar is a card in the middle of the window rather than the whole window
+const CARD_FROM_WIDTH = 650;
+const CARD_MAX_WIDTH = 400;
+const CARD_MAX_HEIGHT = 600;
+const CARD_RADIUS = 28;
+// an empty date of birth opens the calendar this many years back, near the golfers' own years
+export const DATE_OF_BIRTH_OPENING_YEARS = 16;
+
+/** Today's date this many years back: the month an empty date of birth's calendar opens on. */
+export function yearsBack(years: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear() - years, now.getMonth(), 1);
+}
+
+export interface DatePickerFieldComponentProps {
+  testID: string;
+  label: string;
+  /** The name of the calendar button, which draws a glyph alone. */
+  calendarLabel: string;
+  value: Date | undefined;
+  onChange: (date: Date | undefined) => void;
+  onChangeText?: (text: string | undefined) => void;
+  /** The month the calendar opens on while the field is empty. */
+  emptyOpensOn?: Date;
+  returnKeyType?: 'done' | 'next';
+}
+
+/**
+ * A date typed as MM/DD/YYYY or chosen in a calendar. The calendar is drawn on the theme's surface over a dimmed
+ * page, named after the field, and opens on the month of the field's date.
+ */
+const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
+  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType },
+  ref,
+) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+
+  return (
+    <View>
+      <DatePickerInput
+        ref={ref}
+        testID={testID}
+        locale="en"
+        label={label}
+        accessibilityLabel={label}
+        inputMode="start"
+        withModal={false}
+        value={value}
+        onChange={onChange}
+        onChangeText={onChangeText}
+        returnKeyType={returnKeyType}
+      />
+      <View style={styles.button}>
+        <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} onPress={() => setOpen(true)} />
+      </View>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label={label} supportedOrientations={['portrait', 'landscape']}>
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
+        <View style={styles.middle} pointerEvents="box-none">
+          <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
+            {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
+            <ScrollView contentContainerStyle={styles.scrolled}>
+              <DatePickerModalContent
+                mode="single"
+                dateMode="start"
+                locale="en"
+                label={label}
+                date={value}
+                // the month shown without choosing a day in it
+                startDate={value ? undefined : emptyOpensOn}
+                onDismiss={close}
+                onConfirm={({ date }) => {
+                  close();
+                  onChange(date);
+                }}
+              />
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+});
+
+export default DatePickerFieldComponent;
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', top: 0, right: 0, height: FIELD_HEIGHT, justifyContent: 'center' },
+  middle: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center' },
+  sheet: { flex: 1, width: '100%' },
+  scrolled: { flexGrow: 1 },
+  card: { maxWidth: CARD_MAX_WIDTH, maxHeight: CARD_MAX_HEIGHT, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+});
