@@ -1,5 +1,6 @@
 // League and national rankings as a member walks them: open a league's rankings, change filters, page, search
-// a golfer and land on the row; national rankings by league type and type; the ticket offer without the right.
+// a golfer and land on the row; national rankings by league type and type, and a search typed right after its
+// tap; the ticket offer without the right.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -94,6 +95,17 @@ describe('rankings', () => {
       assert.equal(last.status, 200);
       // the junior tour ranks under Amateur too, next to the amateur association
       assert.deepEqual(new URLSearchParams(last.query).getAll('leagueIds'), ['3', '5']);
+
+      // letters typed at once after the tap, before the search page may have its field, are not lost
+      await onScreen(page.getByPlaceholder('Search Rankings')).click();
+      await page.keyboard.type('metro');
+      const field = onScreen(page.getByTestId('rankings-search-input'));
+      await field.waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="rankings-search-input"]')?.value === 'metro',
+        null,
+        { timeout: UI_TIMEOUT_MS },
+      );
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -10,6 +10,7 @@ import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';
 import RankingsFilterSearchScreen from './RankingsFilterSearchScreen';
 import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
+import { keepTypedAhead } from './search/typedAhead';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -112,6 +113,18 @@ describe('the ranking search', () => {
     await settleReplies();
     expect(screen.getByText('Jordan Avery')).toBeTruthy();
     expect(screen.queryByText('Jamie Avery')).toBeNull();
+  });
+
+  it.each([
+    ['its own request', 'picker-20', 'jor', ['jor']],
+    ['an older request', 'picker-19', '', []],
+  ])('takes the letters typed on the list before its field had focus for %s', async (_, typedFor, shown, searched) => {
+    answerWith(() => ({ data: { collection: [golfer(101, 'Jordan')] } }));
+    keepTypedAhead(typedFor, 'jor');
+    await openSearch({ requestId: 'picker-20' });
+    expect(input().props.value).toBe(shown);
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    expect(searches().map((call) => call.query.get('searchQuery'))).toEqual(searched);
   });
 
   const answer = () => store.getState().pickerAnswer.answer;

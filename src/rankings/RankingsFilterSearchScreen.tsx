@@ -19,6 +19,7 @@ import EventRankingIndividualSearchComponent, { searchResultName } from './searc
 import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComponent';
 import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
 import { useLastDefined } from './list/useLastDefined';
+import { typedAhead } from './search/typedAhead';
 import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
@@ -38,8 +39,10 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   const { filters, defaultSearchValue = '', requestId } = route.params;
   const handBack = usePickerHandBack(requestId);
   const individual = filters.rankingType === 1;
-  const [text, setText] = useState(defaultSearchValue);
-  const { settled, type } = useTrailingText(defaultSearchValue, RANKING_SEARCH_DEBOUNCE_MS);
+  // letters typed on the list before this page had its field count as typed here
+  const [opening] = useState(() => typedAhead(requestId) ?? defaultSearchValue);
+  const [text, setText] = useState(opening);
+  const { settled, type } = useTrailingText(opening, RANKING_SEARCH_DEBOUNCE_MS);
   const keyboardShown = useKeyboardDidShow();
   const input = useRef<TextInput>(null);
 
@@ -48,14 +51,14 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   const members = useLastDefined(listOf(individualSearch.currentData)) ?? NO_MEMBERS;
   const teams = useLastDefined(listOf(teamSearch.currentData)) ?? NO_TEAMS;
 
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-
   const onChangeText = (next: string) => {
     setText(next);
     type(next);
   };
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
 
   const close = () => {
     Keyboard.dismiss();

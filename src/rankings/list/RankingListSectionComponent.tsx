@@ -29,6 +29,8 @@ export interface RankingListSectionComponentProps {
   message: string | null;
   searchText: string;
   onSearchFocus: () => void;
+  /** Text typed into the field; the field itself keeps showing the chosen search. */
+  onSearchType: (text: string) => void;
   onSearchClear: () => void;
   loading: boolean;
   error: unknown;
@@ -92,7 +94,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           placeholder="Search Rankings"
           icon="magnify"
           value={searchText}
-          onChangeText={() => undefined}
+          onChangeText={props.onSearchType}
           onFocus={props.onSearchFocus}
           onClearIconPress={props.onSearchClear}
           autoCapitalize={individual ? 'sentences' : 'none'}

@@ -1,9 +1,10 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
 import { usePickerRequest } from '../../shell/navigation/pickerRequests';
 import type { RankingSearchChoice, RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
 import { Routes } from '../../shell/navigation/Routes';
+import { keepTypedAhead } from '../search/typedAhead';
 import type { RankingKind } from './RankingListSectionComponent';
 
 interface SearchNavigation {
@@ -12,7 +13,8 @@ interface SearchNavigation {
 
 /**
  * The search fields of the two lists: focusing one opens the ranking search with the filters in force, and
- * the choice made there becomes the list's search text and the record's search id.
+ * the choice made there becomes the list's search text and the record's search id. What is typed into the
+ * list's field before the search page has its own focus goes on to that page.
  */
 export function useRankingSearchHandOff<Filters extends RankingFilterValues | NationalRankingFilters>(
   navigation: SearchNavigation,
@@ -23,20 +25,27 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
   const [individualText, setIndividualText] = useState('');
   const [teamText, setTeamText] = useState('');
   const ask = usePickerRequest<RankingSearchChoice>();
+  const opened = useRef<string | null>(null);
 
   const open = (kind: RankingKind) => {
     if (!filters) return;
     keepFilters(filters);
     const individual = kind === 'individual';
+    const requestId = ask(({ name, id }) => {
+      if (individual) setIndividualText(name);
+      else setTeamText(name);
+      setFilters((held) => (held ? { ...held, [individual ? 'searchMemberId' : 'searchLeagueGroupId']: id } : held));
+    });
+    opened.current = requestId;
     navigation.navigate(Routes.RankingsFilterSearch, {
       filters,
       defaultSearchValue: individual ? individualText : teamText,
-      requestId: ask(({ name, id }) => {
-        if (individual) setIndividualText(name);
-        else setTeamText(name);
-        setFilters((held) => (held ? { ...held, [individual ? 'searchMemberId' : 'searchLeagueGroupId']: id } : held));
-      }),
+      requestId,
     });
+  };
+
+  const typeAhead = (text: string) => {
+    if (opened.current) keepTypedAhead(opened.current, text);
   };
 
   const clear = (kind: RankingKind) => {
@@ -49,6 +58,7 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
     searchText: kind === 'individual' ? individualText : teamText,
     searchedId: kind === 'individual' ? filters?.searchMemberId : filters?.searchLeagueGroupId,
     onSearchFocus: () => open(kind),
+    onSearchType: typeAhead,
     onSearchClear: () => clear(kind),
   });
 
