@@ -97,7 +97,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
 
   const primaryText = { color: colors.primary };
   return (
-    <View ref={content} style={styles.drawer} {...hiddenFromUser(!open)}>
+    <View ref={content} testID="drawer-content" style={styles.drawer} {...hiddenFromUser(!open)}>
       <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
         {member ? (
           <DrawerItem

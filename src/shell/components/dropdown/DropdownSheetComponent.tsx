@@ -34,8 +34,18 @@ export interface DropdownSheetComponentProps {
   centreCurrentValue?: boolean;
 }
 
+// A tap beside the sheet closes it; the keyboard and the reader have its Close button, so the backdrop is no stop.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /** The option list that both pickers open: a modal bottom sheet with a pinned header. */
