@@ -4,12 +4,23 @@
 // between them the pages' own Tab rounds stop only on what the user sees (no hole page that is not shown).
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { layerRound, tabRound } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
-const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+
+// The layer opened by a tap, judged with the phone turned and back, then closed by Escape.
+async function turnedOpen(page, opener, layer) {
+  await opener.click();
+  await layer.waitFor({ timeout: UI_TIMEOUT_MS });
+  await turn(page, LANDSCAPE);
+  await turn(page, PHONE_VIEWPORT);
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+}
 
 // The hole the score entry shows, from its header button.
 async function shownHole(page) {
@@ -27,11 +38,10 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await startSignedOut(session);
       await logInFromStart(page, GOLFER);
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
-      const faults = await layerRound(page, {
-        opener: onScreen(page.getByLabel('Show navigation menu')),
-        layer: onScreen(page.getByTestId('drawer-content')),
-      });
-      assert.deepEqual(faults, []);
+      const opener = onScreen(page.getByLabel('Show navigation menu'));
+      const drawer = onScreen(page.getByTestId('drawer-content'));
+      assert.deepEqual(await layerRound(page, { opener, layer: drawer }), []);
+      await turnedOpen(page, opener, drawer);
     });
   });
 
@@ -45,6 +55,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       const hole = await shownHole(page);
       const morgan = row(page, MORGAN, hole);
       await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
+      // from the page's top
       assert.deepEqual(await tabRound(page), []);
       const layers = [
         ['score', morgan.getByTestId('score-button'), 'score-dialog'],
@@ -56,6 +67,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
         const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(page.getByTestId(dialog)) });
         assert.deepEqual(faults, [], `the ${name} dialog`);
       }
+      await turnedOpen(page, onScreen(morgan.getByTestId('score-button')), onScreen(page.getByTestId('score-dialog')));
     });
   });
 
@@ -69,12 +81,14 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await tap(page, 'Leaderboard');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await tabRound(page), []);
+      const chip = onScreen(picker(page, 'Leaderboard'));
       const faults = await layerRound(page, {
-        opener: onScreen(picker(page, 'Leaderboard')),
+        opener: chip,
         // the sheet's frame reaches below the window, where it slides from
         layer: page.getByRole('dialog', { name: /options$/ }),
       });
       assert.deepEqual(faults, []);
+      await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
     });
   });
 });
