@@ -6,6 +6,7 @@ import { useAppTheme } from '../core/theme';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem } from './orderSet';
 import { removeDialogText } from './removeDialogText';
+import FocusLayerComponent from '../shell/components/FocusLayerComponent';
 
 interface RemoveDialogProps {
   currentOrderSetItem: OrderSetItem;
@@ -19,20 +20,22 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
   const { title, question } = removeDialogText(currentOrderSetItem);
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
-            OK
-          </Button>
-          <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
-            CANCEL
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      <FocusLayerComponent onEscape={() => onCancelDelete(currentOrderSetItem)}>
+        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
+              OK
+            </Button>
+            <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
+              CANCEL
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -8,6 +8,7 @@ import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
+import FocusLayerComponent from '../shell/components/FocusLayerComponent';
 
 const ICON_SIDE = 50;
 
@@ -24,24 +25,26 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }} testID="purchase-complete">
-        <Dialog.Title>Purchase Successful!</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.row}>
-            <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
-            <View style={styles.column}>
-              <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
-              <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
-              <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+      <FocusLayerComponent onEscape={() => onContinueCompleteOrder(order)}>
+        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }} testID="purchase-complete">
+          <Dialog.Title>Purchase Successful!</Dialog.Title>
+          <Dialog.Content>
+            <View style={styles.row}>
+              <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+              <View style={styles.column}>
+                <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+                <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+                <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+              </View>
             </View>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
-            CONTINUE
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
+              CONTINUE
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

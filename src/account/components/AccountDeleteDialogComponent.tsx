@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
 
 /** Why a member deletes the account, sent as its number. */
 export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
@@ -69,67 +70,69 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="delete-account-dialog" style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
-        <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
-            <Text style={[Styles.body1, styles.line]}>
-              To help us better understand why you are deleting your account, please select an option below:
-            </Text>
-            <RadioButton.Group value={reason} onValueChange={setReason}>
-              {AccountDeletionReasons.map((entry) => (
-                <RadioButton.Item
-                  key={entry.value}
-                  testID={`delete-reason-${entry.value}`}
-                  label={entry.text}
-                  value={String(entry.value)}
-                  labelStyle={Styles.body1}
-                  disabled={deleting}
-                />
-              ))}
-            </RadioButton.Group>
-            <Text style={[Styles.body1, styles.line]}>
-              You will no longer be able to login to your account after this process is complete.
-            </Text>
-            <Text style={[Styles.body1, styles.line]}>
-              Please confirm your email address below to initiate the account deletion process.
-            </Text>
-            <TextInput
-              testID="delete-account-email"
-              label="Email"
-              accessibilityLabel="Confirm email"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              readOnly={deleting}
-              right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
-            />
-            {failure !== '' ? (
-              <HelperText testID="delete-account-failed" type="error">
-                {failure}
-              </HelperText>
-            ) : null}
-            <Button
-              testID="delete-account-submit"
-              mode="contained"
-              buttonColor={colors.error}
-              textColor={colors.onError}
-              disabled={!confirmed || deleting}
-              onPress={() => void onDelete()}
-              style={styles.line}
-            >
-              DELETE ACCOUNT
+      <FocusLayerComponent onEscape={deleting ? undefined : onCancel}>
+        <Dialog visible dismissable={false} testID="delete-account-dialog" style={{ backgroundColor: colors.surface }}>
+          <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
+          <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+              <Text style={[Styles.body1, styles.line]}>
+                To help us better understand why you are deleting your account, please select an option below:
+              </Text>
+              <RadioButton.Group value={reason} onValueChange={setReason}>
+                {AccountDeletionReasons.map((entry) => (
+                  <RadioButton.Item
+                    key={entry.value}
+                    testID={`delete-reason-${entry.value}`}
+                    label={entry.text}
+                    value={String(entry.value)}
+                    labelStyle={Styles.body1}
+                    disabled={deleting}
+                  />
+                ))}
+              </RadioButton.Group>
+              <Text style={[Styles.body1, styles.line]}>
+                You will no longer be able to login to your account after this process is complete.
+              </Text>
+              <Text style={[Styles.body1, styles.line]}>
+                Please confirm your email address below to initiate the account deletion process.
+              </Text>
+              <TextInput
+                testID="delete-account-email"
+                label="Email"
+                accessibilityLabel="Confirm email"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                readOnly={deleting}
+                right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
+              />
+              {failure !== '' ? (
+                <HelperText testID="delete-account-failed" type="error">
+                  {failure}
+                </HelperText>
+              ) : null}
+              <Button
+                testID="delete-account-submit"
+                mode="contained"
+                buttonColor={colors.error}
+                textColor={colors.onError}
+                disabled={!confirmed || deleting}
+                onPress={() => void onDelete()}
+                style={styles.line}
+              >
+                DELETE ACCOUNT
+              </Button>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
+              CANCEL
             </Button>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
-            CANCEL
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -14,6 +14,7 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
 
 export const PROFILE_PHOTO_SIZE = 100;
 const SPINNER_SIZE = 24;
@@ -91,16 +92,18 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
       <Portal>
-        <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>Permissions</Dialog.Title>
-          <Dialog.Content>
-            <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
-            <Button onPress={onOpenSettings}>Open app settings</Button>
-          </Dialog.Actions>
-        </Dialog>
+        <FocusLayerComponent active={permissionsOpen} onEscape={() => setPermissionsOpen(false)}>
+          <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
+            <Dialog.Title>Permissions</Dialog.Title>
+            <Dialog.Content>
+              <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
+              <Button onPress={onOpenSettings}>Open app settings</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </FocusLayerComponent>
       </Portal>
     </View>
   );

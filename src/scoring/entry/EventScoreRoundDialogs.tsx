@@ -102,6 +102,7 @@ export function EventScoreRoundConfirmRulingRequestDialogComponent({
     <ConfirmationDialogFrameComponent smallTitle wide
       title="Confirm Need Ruling."
       testID="score-round-confirm-ruling"
+      onCancel={onCancelRulingRequest}
       actions={
         <View style={styles.apart}>
           <Button mode="contained" onPress={onConfirmRulingRequest}>

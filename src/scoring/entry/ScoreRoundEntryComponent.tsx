@@ -11,6 +11,7 @@ import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 import { EventUtils } from '../../core/utils/EventUtils';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
 import { lockPortrait } from '../../platform/orientation';
+import { hiddenFromUser } from '../../shell/components/hiddenFromUser';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import CourseGpsPhoneOnlyDialogComponent from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shared/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
@@ -210,8 +211,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     onMemberScorecardRequested: (item: EventScorecardHoleItem) => openScorecard(item.scorecard),
   };
   const pageInputs = useMemo(
-    () => [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList],
-    [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList],
+    () => [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex],
+    [cards, markFor, eventDetail, gpsAvailable, refreshResult.isFetching, teeList, currentIndex],
   );
 
   return (
@@ -256,27 +257,30 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               style={styles.carousel}
               contentContainerStyle={{ minWidth: width * holes.length }}
               extraData={pageInputs}
-              renderItem={({ item: hole }) => (
-                <EventScoreRoundComponent
-                  eventScoreRoundHole={hole}
-                  eventCourseTees={teeList}
-                  event={event}
-                  eventDetail={eventDetail}
-                  eventRound={eventRound}
-                  eventGolferRounds={golferRounds}
-                  eventRoundPairingScorecards={cards}
-                  markForId={markFor.markForId}
-                  markForTeamId={markFor.markForTeamId}
-                  isScramble={isScramble}
-                  gpsAvailable={gpsAvailable}
-                  isManuallyRefreshing={refreshResult.isFetching}
-                  isManagerOverride={managerOverride}
-                  dialogHost={dialogHost}
-                  width={width}
-                  onDisplayGpsRequested={displayGpsHole}
-                  onManualRefreshRequested={manualRefresh}
-                  {...rowCallbacks}
-                />
+              // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
+              renderItem={({ item: hole, index }) => (
+                <View {...hiddenFromUser(index !== currentIndex)}>
+                  <EventScoreRoundComponent
+                    eventScoreRoundHole={hole}
+                    eventCourseTees={teeList}
+                    event={event}
+                    eventDetail={eventDetail}
+                    eventRound={eventRound}
+                    eventGolferRounds={golferRounds}
+                    eventRoundPairingScorecards={cards}
+                    markForId={markFor.markForId}
+                    markForTeamId={markFor.markForTeamId}
+                    isScramble={isScramble}
+                    gpsAvailable={gpsAvailable}
+                    isManuallyRefreshing={refreshResult.isFetching}
+                    isManagerOverride={managerOverride}
+                    dialogHost={dialogHost}
+                    width={width}
+                    onDisplayGpsRequested={displayGpsHole}
+                    onManualRefreshRequested={manualRefresh}
+                    {...rowCallbacks}
+                  />
+                </View>
               )}
             />
           </>

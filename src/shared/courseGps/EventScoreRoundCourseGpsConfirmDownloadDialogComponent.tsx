@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { Images } from '../../shell/styles/Images';
 import { Styles } from '../../shell/styles/Styles';
+import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
 
 export interface EventScoreRoundCourseGpsConfirmDownloadDialogProps {
   currentHole: number;
@@ -21,23 +22,25 @@ export default function EventScoreRoundCourseGpsConfirmDownloadDialogComponent(p
   const name = props.eventCourse?.name ?? props.course?.name ?? '';
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="course-gps-download" style={{ backgroundColor: colors.surface }}>
-        <Dialog.Content>
-          <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
-          <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>GPS Download</Text>
-          <Text style={[Styles.dialogBody, styles.text]}>
-            {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
-            DOWNLOAD
-          </Button>
-          <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
-            CANCEL
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      <FocusLayerComponent onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)}>
+        <Dialog visible dismissable={false} dismissableBackButton={false} testID="course-gps-download" style={{ backgroundColor: colors.surface }}>
+          <Dialog.Content>
+            <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
+            <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>GPS Download</Text>
+            <Text style={[Styles.dialogBody, styles.text]}>
+              {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
+              DOWNLOAD
+            </Button>
+            <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
+              CANCEL
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import FocusLayerComponent from './FocusLayerComponent';
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
@@ -18,10 +19,11 @@ export interface ConfirmationDialogFrameComponentProps {
   asks?: boolean;
   /** Ok or YES; without it and without `actions` the dialog has no buttons. */
   onConfirm?: () => void;
+  /** NO of a question; with `actions`, what their cancelling button does. Escape does it too. */
   onCancel?: () => void;
   /** The dialog's own buttons, in place of NO/YES or Ok. */
   actions?: ReactNode;
-  /** Given, a tap beside the dialog or the back key closes it; else only its buttons do. */
+  /** Given, a tap beside the dialog, the back key or Escape closes it; else only its buttons do (Escape is the cancel, or Ok of a message). */
   onDismiss?: () => void;
   /** The heading in the smaller h6 face the scoring dialogs use. */
   smallTitle?: boolean;
@@ -56,39 +58,41 @@ export default function ConfirmationDialogFrameComponent({
   const dismissable = onDismiss !== undefined;
   return (
     <Portal>
-      <Dialog
-        visible
-        testID={testID}
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        onDismiss={onDismiss}
-        style={[wide ? null : styles.dialog, { backgroundColor: colors.surface }]}
-      >
-        {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
-        <Dialog.Content>
-          {children}
-          {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-          {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
-        </Dialog.Content>
-        {actions ? (
-          <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
-        ) : onConfirm === undefined ? null : asks ? (
-          <View style={styles.buttons}>
-            <Button mode="outlined" onPress={onCancel}>
-              {cancelLabel}
-            </Button>
-            <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
-              {confirmLabel}
-            </Button>
-          </View>
-        ) : (
-          <View style={[styles.buttons, styles.end]}>
-            <Button mode="contained" onPress={onConfirm}>
-              Ok
-            </Button>
-          </View>
-        )}
-      </Dialog>
+      <FocusLayerComponent onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}>
+        <Dialog
+          visible
+          testID={testID}
+          dismissable={dismissable}
+          dismissableBackButton={dismissable}
+          onDismiss={onDismiss}
+          style={[wide ? null : styles.dialog, { backgroundColor: colors.surface }]}
+        >
+          {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
+          <Dialog.Content>
+            {children}
+            {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+            {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+          </Dialog.Content>
+          {actions ? (
+            <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
+          ) : onConfirm === undefined ? null : asks ? (
+            <View style={styles.buttons}>
+              <Button mode="outlined" onPress={onCancel}>
+                {cancelLabel}
+              </Button>
+              <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
+                {confirmLabel}
+              </Button>
+            </View>
+          ) : (
+            <View style={[styles.buttons, styles.end]}>
+              <Button mode="contained" onPress={onConfirm}>
+                Ok
+              </Button>
+            </View>
+          )}
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -5,6 +5,7 @@ import { Button, Dialog, Icon, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import FocusLayerComponent from './FocusLayerComponent';
 
 export interface ErrorDialogText {
   title: string;
@@ -23,25 +24,27 @@ export default function ErrorDialogComponent({ dialogText, onDismissErrorDialog 
   const textColor = { color: colors.onSurface };
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
-        <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <View style={styles.alert}>
-            <Icon source="alert" size={moderateScale(45)} color={colors.error} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
-            {dialogText.instructions ? (
-              <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
-            ) : null}
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button mode="contained" onPress={onDismissErrorDialog}>
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      <FocusLayerComponent onEscape={onDismissErrorDialog}>
+        <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
+          <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <View style={styles.alert}>
+              <Icon source="alert" size={moderateScale(45)} color={colors.error} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
+              {dialogText.instructions ? (
+                <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
+              ) : null}
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button mode="contained" onPress={onDismissErrorDialog}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -49,7 +49,9 @@ describe('shownSceneOnly', () => {
     ['web', 'today', { 'aria-hidden': true, inert: true }],
     ['web', 'past', { 'aria-hidden': false, inert: false }],
     // a phone's pager takes other pages off screen; the reader is still told to pass them by
-    ['ios', 'today', { 'aria-hidden': true }],
+    ['ios', 'today', { 'aria-hidden': true, accessibilityElementsHidden: true }],
+    ['android', 'today', { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' }],
+    ['android', 'past', { 'aria-hidden': false, importantForAccessibility: 'auto' }],
   ])('on %s wraps the page of %s', (os, key, expected) => {
     const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     try {

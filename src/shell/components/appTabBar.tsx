@@ -4,6 +4,7 @@ import { TabBar, type NavigationState, type Route, type SceneRendererProps } fro
 
 import type { AppTheme } from '../../core/theme/themes';
 import { Styles } from '../styles/Styles';
+import { hiddenFromUser } from './hiddenFromUser';
 
 interface AppTabBarOptions {
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
@@ -72,9 +73,6 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
  */
 export const TAB_VIEW_FRAME: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
-// Only the web keeps pages of other tabs within the keyboard's reach; a phone's pager takes them off screen.
-const hiddenFromKeys = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
-
 /**
  * Wraps a tab view's pages so that a page whose tab is not shown is out of reach: the tab view keeps every page
  * mounted beside the shown one, and without this the Tab key and a reader walk into them.
@@ -87,7 +85,7 @@ export function shownSceneOnly<T extends Route, P extends { route: T }>(
   const renderShownScene = (props: P) => {
     const hidden = props.route.key !== shownKey;
     return (
-      <View style={styles.scene} aria-hidden={hidden} {...hiddenFromKeys(hidden)}>
+      <View style={styles.scene} {...hiddenFromUser(hidden)}>
         {renderScene(props)}
       </View>
     );

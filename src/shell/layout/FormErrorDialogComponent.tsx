@@ -2,6 +2,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import FocusLayerComponent from '../components/FocusLayerComponent';
 
 export interface FormErrorDialogProps {
   title?: string | null;
@@ -15,20 +16,22 @@ export function FormErrorDialogComponent({ title, message, onAcknowledgeError }:
   const visible = Boolean(title) && message !== null && message !== undefined;
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        style={{ backgroundColor: colors.surface }}
-      >
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
-        </Dialog.Actions>
-      </Dialog>
+      <FocusLayerComponent active={visible} onEscape={() => onAcknowledgeError?.()}>
+        <Dialog
+          visible={visible}
+          dismissable={false}
+          dismissableBackButton={false}
+          style={{ backgroundColor: colors.surface }}
+        >
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </FocusLayerComponent>
     </Portal>
   );
 }

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,10 +16,13 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../components/FormImageComponent';
 import FormVersionComponent from '../components/FormVersionComponent';
+import { hiddenFromUser } from '../components/hiddenFromUser';
+import { useFocusHold } from '../components/useFocusHold';
 import { ClubsIcon, EventsIcon, LeagueGroupsIcon, LeaguesIcon, RankingsIcon, SecondaryLogoIcon } from '../icons';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import { FormatUtils } from '../utils/FormatUtils';
+import { drawerBackdrop } from './drawerBackdrop';
 import { buildDrawerMenuItems, drawerTarget, type DrawerIconKey, type DrawerMenuItem } from './drawerMenuItems';
 import { RETURN_IF_OPEN } from './navigationTypes';
 import { Routes } from './Routes';
@@ -63,6 +67,10 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   const currentLeagueGroup = useAppSelector((state) => state.leagueState.currentLeagueGroup);
   const mainStackRoutes = useMainStackRoutes(navigation);
   const { data: member } = useGetCurrentMemberQuery({ memberId }, { skip: memberId === 0 });
+  // the closed drawer stays drawn beside the page: out of reach until it opens, then the page is out of reach
+  const open = useDrawerStatus() === 'open';
+  const content = useRef<View>(null);
+  useFocusHold(content, { active: open, onEscape: () => navigation.closeDrawer(), keep: drawerBackdrop });
 
   const items = useMemo(
     () =>
@@ -89,7 +97,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
 
   const primaryText = { color: colors.primary };
   return (
-    <View style={styles.drawer}>
+    <View ref={content} testID="drawer-content" style={styles.drawer} {...hiddenFromUser(!open)}>
       <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
         {member ? (
           <DrawerItem

@@ -6,13 +6,14 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
 import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
+import FocusLayerComponent from '../FocusLayerComponent';
 import { selectAllText } from './dropdownText';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
@@ -33,8 +34,18 @@ export interface DropdownSheetComponentProps {
   centreCurrentValue?: boolean;
 }
 
+// A tap beside the sheet closes it; the keyboard and the reader have its Close button, so the backdrop is no stop.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /** The option list that both pickers open: a modal bottom sheet with a pinned header. */
@@ -70,6 +81,15 @@ export default function DropdownSheetComponent({
     clearTimeout(retry.current);
     retry.current = setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS);
   }, []);
+
+  // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
+  const SheetLayer = useMemo(
+    () =>
+      function SheetLayer({ children }: { children?: ReactNode }) {
+        return <FocusLayerComponent onEscape={() => sheetRef.current?.dismiss()}>{children}</FocusLayerComponent>;
+      },
+    [sheetRef],
+  );
 
   const allChosen = list !== undefined && list.length === options.length;
   const header = (
@@ -130,6 +150,7 @@ export default function DropdownSheetComponent({
       // a sheet of options, not a control that takes a value: a dialog named after its filter
       accessibilityRole={'dialog' as never}
       accessibilityLabel={`${filterName} options`}
+      containerComponent={SheetLayer}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       snapPoints={SNAP_POINTS}

@@ -1,0 +1,143 @@
+// The keyboard user's checks: a round of Tab through a page, stopping only on controls the user sees, and a
+// dialog, sheet or drawer that takes the focus when it opens, keeps Tab inside, closes on Escape and gives the
+// focus back to the control that opened it.
+const assert = require('node:assert/strict');
+const { afterStep } = require('./judge');
+const { UI_TIMEOUT_MS } = require('./steps');
+const { settled } = require('./userView');
+
+// More stops than any page of these walks holds: a walk that has not come round by then is caught in a loop.
+const MAX_STOPS = 80;
+// How long a stop may take to be scrolled into the window after Tab.
+const SCROLL_IN_MS = 1000;
+
+// In the page: what takes the focus from now on is noted, so a stop that loses it again can be named.
+function noteFocus() {
+  document.addEventListener('focusin', (event) => {
+    window.__lastFocused = event.target;
+  }, true);
+}
+
+// In the page: the element Tab landed on, whether it is a control, and whether the user sees it; with nothing
+// focused, `lost` names what took the focus last.
+function focusStop() {
+  const describe = (element) => {
+    const role = element.getAttribute('role');
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const name = (element.getAttribute('aria-label') || element.innerText || element.getAttribute('placeholder') || '').trim().replace(/\s+/g, ' ').slice(0, 50);
+    return `${element.tagName.toLowerCase()}${role ? ` role=${role}` : ''}${id ? ` [${id}]` : ''} "${name}"`;
+  };
+  const stop = document.activeElement;
+  if (!stop || stop === document.body || stop === document.documentElement) {
+    const last = window.__lastFocused;
+    return { none: true, lost: last && last !== document.body ? describe(last) : null };
+  }
+  window.__stopsVisited ??= new WeakSet();
+  const again = window.__stopsVisited.has(stop);
+  window.__stopsVisited.add(stop);
+  const CONTROL_ROLES = ['button', 'link', 'textbox', 'searchbox', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'combobox', 'slider', 'spinbutton', 'option'];
+  const role = stop.getAttribute('role');
+  const style = getComputedStyle(stop);
+  const scrolls = ['auto', 'scroll'].includes(style.overflowY) && stop.scrollHeight > stop.clientHeight;
+  const control = ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A', 'IFRAME'].includes(stop.tagName) || CONTROL_ROLES.includes(role) || scrolls;
+  return { again, control, seen: window.__seen(stop), what: describe(stop) };
+}
+
+/** Presses Tab round the page in front and answers the stops that are not a control the user sees. */
+async function tabRound(page) {
+  await page.evaluate(noteFocus);
+  await page.evaluate(() => {
+    window.__stopsVisited = new WeakSet();
+  });
+  const faults = [];
+  // stops where nothing held the focus: past the last control the browser's own (the round goes on from the top),
+  // anywhere else a control that lost the focus it was given
+  let unfocused = [];
+  let stops = 0;
+  for (; stops < MAX_STOPS; stops += 1) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(settled);
+    let stop = await page.evaluate(focusStop);
+    if (stop.none) {
+      unfocused.push(stop.lost);
+      continue;
+    }
+    if (stop.again) break;
+    faults.push(...unfocused.map((lost) => `the focus was lost${lost ? ` by ${lost}` : ''} before ${stop.what}`));
+    unfocused = [];
+    if (!stop.seen) {
+      // the browser may still be bringing the stop into the window: wait for the user to see it, no longer
+      const seen = await page
+        .waitForFunction(() => window.__seen(document.activeElement), undefined, { timeout: SCROLL_IN_MS })
+        .then(() => true, () => false);
+      stop = { ...stop, seen };
+    }
+    if (!stop.control || !stop.seen) faults.push(`${stop.what}${stop.control ? '' : ' is no control'}${stop.seen ? '' : ' is not seen'}`);
+  }
+  assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
+  assert.ok(stops > 1, 'Tab stops on the controls of the form');
+  assert.ok(unfocused.length <= 1, `the focus was lost by ${unfocused.join(', ')} before the round came back to the top`);
+  return faults;
+}
+
+
+// Tab presses inside an open layer: more than the controls of most of them, so the round wraps at least once.
+const LAYER_STOPS = 10;
+
+// In the page: whether the focus is inside the element.
+const holdsFocus = (element) => element.contains(document.activeElement);
+
+/** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
+async function tabTo(page, target, { max = MAX_STOPS } = {}) {
+  const element = await target.elementHandle({ timeout: UI_TIMEOUT_MS });
+  for (let stops = 0; stops < max; stops += 1) {
+    if (await element.evaluate(holdsFocus)) return;
+    await page.keyboard.press('Tab');
+    await page.evaluate(settled);
+  }
+  assert.fail(`Tab did not reach the control within ${max} stops`);
+}
+
+/**
+ * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
+ * the focus, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own controls the user sees, close on
+ * Escape and hand the focus back to the opener. Answers the faults found.
+ */
+async function layerRound(page, { opener, layer, open = 'Enter' }) {
+  await tabTo(page, opener);
+  await page.evaluate(() => {
+    window.__opener = document.activeElement;
+  });
+  await page.keyboard.press(open);
+  await layer.waitFor({ timeout: UI_TIMEOUT_MS });
+  await page.evaluate(settled);
+  await afterStep(page);
+  const element = await layer.elementHandle();
+  const faults = [];
+  const inside = await page.waitForFunction(holdsFocus, element, { timeout: SCROLL_IN_MS }).then(() => true, () => false);
+  if (!inside) faults.push(`the focus stayed on ${await page.evaluate(focusStop).then((stop) => stop.what ?? 'nothing')} as it opened`);
+  const presses = [...Array(LAYER_STOPS).fill('Tab'), 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'];
+  for (const key of presses) {
+    await page.keyboard.press(key);
+    await page.evaluate(settled);
+    const stop = await page.evaluate(focusStop);
+    if (stop.none) {
+      faults.push(`${key} left the focus nowhere`);
+      continue;
+    }
+    if (!(await element.evaluate(holdsFocus))) {
+      faults.push(`${key} left it for ${stop.what}`);
+      continue;
+    }
+    const seen = stop.seen || (await page.waitForFunction(() => window.__seen(document.activeElement), undefined, { timeout: SCROLL_IN_MS }).then(() => true, () => false));
+    if (!seen) faults.push(`${key} stopped on ${stop.what}, which is not seen`);
+  }
+  await page.keyboard.press('Escape');
+  const closed = await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
+  if (!closed) return [...faults, 'Escape did not close it'];
+  const back = await page.waitForFunction(() => document.activeElement === window.__opener, undefined, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
+  if (!back) faults.push(`the focus went to ${await page.evaluate(focusStop).then((stop) => stop.what ?? `nothing (last ${stop.lost})`)}, not back to the opener`);
+  return faults;
+}
+
+module.exports = { tabRound, tabTo, layerRound };

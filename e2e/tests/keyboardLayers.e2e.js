@@ -1,0 +1,94 @@
+// A keyboard user opens each kind of layer the app lays over a page: the drawer, the score entry's dialogs (a
+// score, the statistics, a hole to jump to, a question) and a picker's option sheet. Each takes the focus as it
+// opens, keeps Tab and Shift+Tab on its own controls, closes on Escape and hands the focus back to its opener;
+// between them the pages' own Tab rounds stop only on what the user sees (no hole page that is not shown).
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { layerRound, tabRound } = require('../support/keyboard');
+const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
+const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+
+// The layer opened by a tap, judged with the phone turned and back, then closed by Escape.
+async function turnedOpen(page, opener, layer) {
+  await opener.click();
+  await layer.waitFor({ timeout: UI_TIMEOUT_MS });
+  await turn(page, LANDSCAPE);
+  await turn(page, PHONE_VIEWPORT);
+  await page.keyboard.press('Escape');
+  await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+}
+
+// The hole the score entry shows, from its header button.
+async function shownHole(page) {
+  const text = await onScreen(page.getByRole('button', { name: /^Hole \d+$/ })).innerText();
+  return Number(/\d+/.exec(text)[0]);
+}
+
+describe('keyboard in dialogs, sheets and the drawer', () => {
+  const fresh = useFreshSessions();
+
+  it('holds the focus in the drawer opened from the home and gives it back to the menu button', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-drawer', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      const opener = onScreen(page.getByLabel('Show navigation menu'));
+      const drawer = onScreen(page.getByTestId('drawer-content'));
+      assert.deepEqual(await layerRound(page, { opener, layer: drawer }), []);
+      await turnedOpen(page, opener, drawer);
+    });
+  });
+
+  it('holds the focus in each dialog of the score entry, and Tab passes no hole page that is not shown', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-score-dialogs', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      const hole = await shownHole(page);
+      const morgan = row(page, MORGAN, hole);
+      await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
+      // from the page's top
+      assert.deepEqual(await tabRound(page), []);
+      const layers = [
+        ['score', morgan.getByTestId('score-button'), 'score-dialog'],
+        ['statistics', morgan.getByTestId('stats-button'), 'stats-dialog'],
+        ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'select-hole-dialog'],
+        ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'score-round-confirm-ruling'],
+      ];
+      for (const [name, opener, dialog] of layers) {
+        const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(page.getByTestId(dialog)) });
+        assert.deepEqual(faults, [], `the ${name} dialog`);
+      }
+      await turnedOpen(page, onScreen(morgan.getByTestId('score-button')), onScreen(page.getByTestId('score-dialog')));
+    });
+  });
+
+  it('holds the focus in a leaderboard picker\'s sheet and gives it back to its chip', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-picker-sheet', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await tap(page, 'Leaderboard');
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await tabRound(page), []);
+      const chip = onScreen(picker(page, 'Leaderboard'));
+      const faults = await layerRound(page, {
+        opener: chip,
+        // the sheet's frame reaches below the window, where it slides from
+        layer: page.getByRole('dialog', { name: /options$/ }),
+      });
+      assert.deepEqual(faults, []);
+      await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
+    });
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * @jest-environment jsdom
+ */
+import { holdFocus as holdFocusOf } from './focusHold.web';
+
+// every hold a test leaves open is ended after it, as the layer's unmount would
+const releases: (() => void)[] = [];
+const holdFocus = (...args: Parameters<typeof holdFocusOf>) => {
+  const release = holdFocusOf(...args);
+  releases.push(release);
+  return release;
+};
+
+// jsdom lays nothing out: every element counts as drawn unless it is display: none.
+beforeAll(() => {
+  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
+    const drawn = this.closest('[style*="display: none"]') === null;
+    return (drawn ? [{}] : []) as unknown as DOMRectList;
+  });
+});
+
+afterEach(() => {
+  releases.splice(0).reverse().forEach((release) => release());
+  document.body.innerHTML = '';
+});
+
+// A page with a menu button that opens a layer beside the page, as a portal draws it.
+function page() {
+  document.body.innerHTML = `
+    <div id="app">
+      <div id="header"><button id="menu">Menu</button></div>
+      <div id="content"><button id="behind">Behind</button><div id="tab" inert><button>Other tab</button></div></div>
+    </div>
+    <div id="portal">
+      <div id="layer">
+        <button id="first">NO</button>
+        <button id="off" disabled>Off</button>
+        <div id="gone" style="display: none"><button>Gone</button></div>
+        <div id="row" tabindex="0">Row</div>
+        <button id="last">YES</button>
+      </div>
+    </div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  byId('menu').focus();
+  return byId;
+}
+
+const press = (key: string, shiftKey = false) => {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+};
+
+const focusedId = () => document.activeElement?.id;
+const inert = (id: string) => document.getElementById(id)?.hasAttribute('inert');
+
+it('makes the page beside the layer inert, moves the focus in and gives both back when it closes', () => {
+  const byId = page();
+  const release = holdFocus(byId('layer'));
+  expect(inert('app')).toBe(true);
+  expect(inert('layer')).toBe(false);
+  expect(inert('portal')).toBe(false);
+  expect(focusedId()).toBe('first');
+
+  release();
+  expect(inert('app')).toBe(false);
+  // what the page made inert itself stays so
+  expect(inert('tab')).toBe(true);
+  expect(focusedId()).toBe('menu');
+});
+
+it.each([
+  ['Tab from the last control wraps to the first', 'last', false, 'first'],
+  ['Shift+Tab from the first wraps to the last', 'first', true, 'last'],
+  ['Tab skips a disabled and an undrawn control', 'first', false, 'row'],
+  ['Shift+Tab walks back', 'row', true, 'first'],
+])('%s', (_, from, shift, to) => {
+  const byId = page();
+  holdFocus(byId('layer'));
+  byId(from).focus();
+  expect(press('Tab', shift).defaultPrevented).toBe(true);
+  expect(focusedId()).toBe(to);
+});
+
+it('calls its cancel on Escape, and only the top layer of two answers', () => {
+  const byId = page();
+  const under = jest.fn();
+  const over = jest.fn();
+  holdFocus(byId('layer'), { onEscape: under });
+  const inner = document.createElement('div');
+  inner.innerHTML = '<button id="inner">Ok</button>';
+  document.body.appendChild(inner);
+  const releaseOver = holdFocus(inner, { onEscape: over });
+  expect(inert('portal')).toBe(true);
+  expect(focusedId()).toBe('inner');
+
+  press('Escape');
+  expect(over).toHaveBeenCalledTimes(1);
+  expect(under).not.toHaveBeenCalled();
+
+  // the upper layer closes: the lower one is usable again and has its control back, the page stays inert
+  byId('first').focus();
+  byId('last').focus();
+  inner.remove();
+  releaseOver();
+  expect(inert('portal')).toBe(false);
+  expect(inert('app')).toBe(true);
+  expect(focusedId()).toBe('last');
+  press('Escape');
+  expect(under).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a tap on what it keeps beside it (a backdrop)', 'behind', 'menu'],
+  ['a field of the next page that focused itself', 'header-field', 'header-field'],
+])('closed after %s, the focus goes where it belongs', (_, focusedAtClose, after) => {
+  const byId = page();
+  byId('header').insertAdjacentHTML('beforeend', '<input id="header-field">');
+  const release = holdFocus(byId('layer'), { keep: () => [byId('behind')] });
+  if (focusedAtClose === 'header-field') byId('header').removeAttribute('inert');
+  byId(focusedAtClose).focus();
+  release();
+  expect(focusedId()).toBe(after);
+});
+
+it('keeps usable what it is told to keep beside the layer', () => {
+  const byId = page();
+  holdFocus(byId('layer'), { keep: () => [byId('behind')] });
+  expect(inert('behind')).toBe(false);
+  expect(inert('header')).toBe(true);
+});
+
+it.each([
+  ['gone', (menu: HTMLElement) => menu.remove()],
+  ['no longer drawn', (menu: HTMLElement) => menu.setAttribute('style', 'display: none')],
+])('gives the focus to nothing when the opener is %s', (_, change) => {
+  const byId = page();
+  const release = holdFocus(byId('layer'));
+  change(byId('menu'));
+  byId('layer').remove();
+  release();
+  expect(document.activeElement).toBe(document.body);
+});
+
+it('holds nothing while Tab and Escape belong to the page again', () => {
+  const byId = page();
+  holdFocus(byId('layer'))();
+  byId('behind').focus();
+  expect(press('Tab').defaultPrevented).toBe(false);
+  expect(press('Escape').defaultPrevented).toBe(false);
+});

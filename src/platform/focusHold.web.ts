@@ -1,0 +1,140 @@
+import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
+
+export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
+
+// A dialog, sheet or open drawer is a layer over the page. While it is open everything outside it is inert (out of
+// the Tab order, the pointer and the reader's tree), Tab and Shift+Tab go round its own controls, Escape is its
+// cancel, and when it closes the focus goes back to the control that had it before.
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
+// How long a layer's content may take to draw its first control (a dialog fades in, a sheet's list renders late).
+const FIRST_CONTROL_WAIT_MS = 1000;
+const FIRST_CONTROL_POLL_MS = 50;
+
+interface Hold {
+  layer: HTMLElement;
+  options: FocusHoldOptions;
+}
+
+const holds: Hold[] = [];
+// Elements made inert by open layers, with the number of layers that hold each; an element the page made inert
+// itself (a tab page not shown) is never counted, so it is never woken by a layer closing.
+const inertHolds = new Map<HTMLElement, number>();
+
+const isHidden = (element: HTMLElement) => element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden';
+
+/** The controls of the layer Tab may stop on, in the order of the page. */
+export function focusableIn(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.closest('[inert]') === null &&
+      element.closest('[aria-hidden="true"]') === null &&
+      !isHidden(element),
+  );
+}
+
+function markOutside(inside: readonly HTMLElement[]): HTMLElement[] {
+  const marked = new Set<HTMLElement>();
+  const holdsInside = (element: Element) => inside.some((node) => element.contains(node));
+  for (const node of inside) {
+    for (let element: HTMLElement | null = node; element && element !== document.body; element = element.parentElement) {
+      for (const sibling of Array.from(element.parentElement?.children ?? [])) {
+        if (!(sibling instanceof HTMLElement) || holdsInside(sibling) || marked.has(sibling)) continue;
+        const count = inertHolds.get(sibling);
+        if (count === undefined && sibling.hasAttribute('inert')) continue;
+        inertHolds.set(sibling, (count ?? 0) + 1);
+        sibling.setAttribute('inert', '');
+        marked.add(sibling);
+      }
+    }
+  }
+  return [...marked];
+}
+
+function unmark(marked: readonly HTMLElement[]) {
+  for (const element of marked) {
+    const count = (inertHolds.get(element) ?? 1) - 1;
+    if (count > 0) {
+      inertHolds.set(element, count);
+    } else {
+      inertHolds.delete(element);
+      element.removeAttribute('inert');
+    }
+  }
+}
+
+const topHold = () => holds[holds.length - 1];
+
+function onKeyDown(event: KeyboardEvent) {
+  const hold = topHold();
+  if (!hold || event.defaultPrevented) return;
+  if (event.key === 'Escape') {
+    if (!hold.options.onEscape) return;
+    event.preventDefault();
+    event.stopPropagation();
+    hold.options.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  // the browser's own order would run on to what the layer keeps beside it (a drawer's backdrop) and to the
+  // browser's bar: the layer moves the focus itself
+  event.preventDefault();
+  const stops = focusableIn(hold.layer);
+  if (stops.length === 0) {
+    hold.layer.focus({ preventScroll: true });
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  stops[next].focus();
+}
+
+function focusFirst(layer: HTMLElement, isOpen: () => boolean) {
+  const started = Date.now();
+  const attempt = () => {
+    if (!isOpen() || topHold()?.layer !== layer) return;
+    if (layer.contains(document.activeElement)) return; // a field that focuses itself as it opens
+    const first = focusableIn(layer)[0];
+    if (first) {
+      first.focus({ preventScroll: true });
+    } else if (Date.now() - started < FIRST_CONTROL_WAIT_MS) {
+      setTimeout(attempt, FIRST_CONTROL_POLL_MS);
+    } else {
+      if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+      layer.focus({ preventScroll: true });
+    }
+  };
+  attempt();
+}
+
+/** The opener takes the focus back only where the user can still reach it. */
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null && !isHidden(element);
+}
+
+export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
+  if (!(layerNode instanceof HTMLElement)) return () => {};
+  const layer = layerNode;
+  const opener = document.activeElement;
+  const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
+  const marked = markOutside([layer, ...keep]);
+  const hold: Hold = { layer, options };
+  if (holds.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  holds.push(hold);
+  let open = true;
+  focusFirst(layer, () => open);
+  return () => {
+    if (!open) return;
+    open = false;
+    holds.splice(holds.indexOf(hold), 1);
+    if (holds.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    unmark(marked);
+    // a field of the next page that took the focus on its own keeps it
+    const focused = document.activeElement;
+    const focusLeftWithLayer =
+      !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
+    if (focusLeftWithLayer && canTakeFocus(opener)) opener.focus({ preventScroll: true });
+  };
+}
