@@ -6,7 +6,7 @@ import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { Routes } from '../shell/navigation/Routes';
-import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { openDrawer, ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -27,8 +27,18 @@ afterEach(() => {
 });
 
 describe('drawer content', () => {
+  it('keeps the closed drawer from the reader until the menu button opens it', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    expect(screen.queryAllByTestId(/^drawer-item-/)).toHaveLength(0);
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    await openDrawer();
+    expect(entries()).toHaveLength(5);
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
   it("shows the member's account card and the places of the all-leagues build", async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
+    await openDrawer();
     expect(entries()).toEqual(['HomeStack', 'Events', 'Leagues', 'Rankings', 'Clubs']);
     expect(screen.getByText('golfer@example.test')).toBeTruthy();
     expect(screen.getByText('MANAGE YOUR ACCOUNT')).toBeTruthy();
@@ -37,6 +47,7 @@ describe('drawer content', () => {
 
   it("lists the league build's places and follows the current league", async () => {
     ({ store } = await renderMainStack({ leagueId: 12 }));
+    await openDrawer();
     expect(entries()).toEqual(['LeagueEvents', 'LeagueRankings', 'LeagueNationalRankings', 'Clubs']);
     expect(screen.getByText('VL Rankings')).toBeTruthy();
 
@@ -59,6 +70,7 @@ describe('drawer content', () => {
     ({ store } = await renderMainStack({
       replies: ordinaryReplies({ 'entities/members/42/current': { error: { status: 500 } } }),
     }));
+    await openDrawer();
     expect(screen.queryByText('MANAGE YOUR ACCOUNT')).toBeNull();
     expect(entries()).toHaveLength(5);
     expect(screen.getByText('Sign Out')).toBeTruthy();
@@ -71,6 +83,7 @@ describe('drawer content', () => {
   ])('%s opens the page %s', async (testID, page) => {
     let navigationRef;
     ({ store, navigationRef } = await renderMainStack({ leagueId: 1 }));
+    await openDrawer();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
@@ -78,6 +91,7 @@ describe('drawer content', () => {
 
   it('drawer-item-Clubs opens the club search', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
+    await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-item-Clubs'));
     await settle();
     expect(screen.getAllByPlaceholderText('Search for Clubs').length).toBeGreaterThan(0);
@@ -112,6 +126,7 @@ describe('drawer content', () => {
 
   it('signs out through "Sign Out"', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
+    await openDrawer();
     fireEvent.press(screen.getByText('Sign Out'));
     await settle();
     expect(serviceCalls.some((call) => call.path === 'identity/logout')).toBe(true);

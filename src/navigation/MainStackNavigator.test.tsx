@@ -5,7 +5,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { HEADER_TINT_COLOR } from '../shell/navigation/stackScreenOptions';
-import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { openDrawer, ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -54,6 +54,7 @@ describe('main stack', () => {
 
   it('opens the account page from the drawer, with its "Edit" in the header\'s white', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
+    await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-account'));
     await settle();
     expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(HEADER_TINT_COLOR);

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
@@ -56,4 +57,10 @@ export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, re
   const view = await renderInApp(<MainStackNavigator />, store, { navigation: true, navigationRef });
   await settle();
   return { store, view, navigationRef };
+}
+
+/** Opens the drawer as a user does, by the header's menu button: a closed drawer is hidden from the reader. */
+export async function openDrawer() {
+  fireEvent.press(screen.getByTestId('menu-icon'));
+  await settle();
 }
