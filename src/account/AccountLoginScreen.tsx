@@ -13,6 +13,7 @@ import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -117,12 +118,13 @@ export default function AccountLoginScreen({ navigation }: Props) {
               email={{ value: email, onChangeText: setEmail, message: messages.email }}
               password={{ value: password, onChangeText: setPassword, message: messages.password }}
               readOnly={busy}
+              onSubmit={() => void onLogIn()}
             />
             <Text style={[Styles.body2, styles.line]}>
               Forgot your login details?
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>
+              <TextActionComponent style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>
                 {' Get help signing in.'}
-              </Text>
+              </TextActionComponent>
             </Text>
             <Button
               testID="login-submit"
@@ -137,9 +139,9 @@ export default function AccountLoginScreen({ navigation }: Props) {
             <Text style={[Styles.body2, styles.centred]}>{`Ostrel accounts are valid on ${Config.leagueName ?? ''}`}</Text>
             <Text style={[Styles.body2, styles.line]}>
               {"Don't have an account?"}
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}>
+              <TextActionComponent style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}>
                 {' Sign up.'}
-              </Text>
+              </TextActionComponent>
             </Text>
             <FormVersionComponent />
           </View>
