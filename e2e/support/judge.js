@@ -139,11 +139,13 @@ async function engineFindings({ impacts, tags, lists = null, fresh = false }) {
       if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) window.__judgedRows.add(row);
     }
   }
+  // the web's switch lays a native control at no opacity over the track and thumb it draws: it is seen as they are
+  const drawnAs = (element) => (element.matches('input') && getComputedStyle(element).opacity === '0' ? element.parentElement : element);
   return violations
     .filter((violation) => impacts.includes(violation.impact))
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => node.element && window.__seen(node.element))
+        .filter((node) => node.element && window.__seen(drawnAs(node.element)))
         .map((node) => ({
           rule: violation.id,
           impact: violation.impact,

@@ -53,7 +53,7 @@ describe('events road', () => {
       await absent(page.getByText('Score Round', { exact: true }));
 
       // two rounds: the pairings ask for the round first
-      await onScreen(page.getByText('Pairings', { exact: true })).click();
+      await onScreen(page.getByRole('tab', { name: 'Pairings', exact: true })).click();
       await see(page, 'Round 2', { exact: true });
       await onScreen(page.getByText('Round 1', { exact: true })).click();
       await see(page, 'Jamie Fox');
@@ -62,7 +62,8 @@ describe('events road', () => {
       await absent(page.getByText('Jamie Fox'));
 
       // the Home tab goes back to the event's home
-      await onScreen(page.getByRole('tab', { name: /Home/ })).click();
+      // the tabs are named by their words alone, not by their glyphs too
+      await onScreen(page.getByRole('tab', { name: 'Home', exact: true })).click();
       await onScreen(page.getByText('Details', { exact: true })).click();
       assert.match(await frameText(page, 'event-page-7550001'), /Check in at the starter's hut/);
       await tab(page, 'Rules').click();

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
@@ -13,6 +13,7 @@ import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import LogoHeadingComponent from '../shell/components/LogoHeadingComponent';
 import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
@@ -103,9 +104,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>
-          <View style={styles.logoRow}>
-            <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />
-          </View>
+          <LogoHeadingComponent label="Log In" source={Images.logo.login_signup} imageStyle={styles.logo} style={styles.logoRow} />
           {busy ? <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} /> : null}
           {banner !== '' ? (
             <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
