@@ -53,7 +53,7 @@ describe('events road', () => {
       await absent(page.getByText('Score Round', { exact: true }));
 
       // two rounds: the pairings ask for the round first
-      await onScreen(page.getByRole('tab', { name: 'Pairings', exact: true })).click();
+      await onScreen(page.getByText('Pairings', { exact: true })).click();
       await see(page, 'Round 2', { exact: true });
       await onScreen(page.getByText('Round 1', { exact: true })).click();
       await see(page, 'Jamie Fox');

@@ -143,6 +143,20 @@ describe('edit profile saving', () => {
     expect(JSON.stringify(store!.getState())).not.toMatch(/Golf2025!|Better2026!/);
   });
 
+  it("saves from the last field's key as Save does, and never a form without changes", async () => {
+    const token = identityTokenText({ memberId: 42, serial: 9 });
+    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: true, securityToken: { token, emailVerified: true } } } });
+    fireEvent(screen.getByTestId('profile-verify-password'), 'submitEditing');
+    await settle(5);
+    expect(writes()).toEqual([]);
+    type('profile-current-password', 'Golf2025!');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    fireEvent(screen.getByTestId('profile-verify-password'), 'submitEditing');
+    await settle(5);
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42']);
+  });
+
   // a name change saved beside a password change whose current password is wrong
   const saveNameWithWrongPassword = async () => {
     type('profile-first-name', 'Jordy');
