@@ -1,5 +1,6 @@
 // A user of the keyboard alone on the account forms: Tab reaches the log-in form's two actions written into its
-// sentences and Enter takes them, and Enter in the last field of a form sends it as its button would.
+// sentences and Enter takes them, Enter in the last field of a form sends it as its button would, and the pages
+// whose only words are on their buttons have a heading.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -40,6 +41,13 @@ async function typeInto(page, label, text) {
   await page.keyboard.type(text);
 }
 
+/** From the start screen to the log-in form, with the address typed in. */
+async function logInFormWith(page, email) {
+  await page.goto(baseUrl());
+  await openLogInForm(page);
+  await typeInto(page, 'Email', email);
+}
+
 describe('keys on the account forms', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
 
@@ -47,8 +55,10 @@ describe('keys on the account forms', () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'keys-log-in-actions', async () => {
       await page.goto(baseUrl());
+      // the pages whose only words are on their buttons open with a heading a reader finds
+      await onScreen(page.getByRole('heading', { level: 1, name: /\w/ })).waitFor({ timeout: UI_TIMEOUT_MS });
       await openLogInForm(page);
-      await onScreen(page.getByRole('heading', { name: 'Log In', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('heading', { level: 1, name: 'Log In', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await tabTo(page, 'Get help signing in.');
       await page.keyboard.press('Enter');
       await untilTitle(page, 'Log In Help');
@@ -64,9 +74,7 @@ describe('keys on the account forms', () => {
   it('logs in by Enter in the password field', async () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'keys-log-in-enter', async () => {
-      await page.goto(baseUrl());
-      await openLogInForm(page);
-      await typeInto(page, 'Email', GOLFER.email);
+      await logInFormWith(page, GOLFER.email);
       await typeInto(page, 'Password', GOLFER.password);
       await page.keyboard.press('Enter');
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
@@ -76,9 +84,7 @@ describe('keys on the account forms', () => {
   it('checks the log-in fields on Enter as the button does', async () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'keys-log-in-check', async () => {
-      await page.goto(baseUrl());
-      await openLogInForm(page);
-      await typeInto(page, 'Email', GOLFER.email);
+      await logInFormWith(page, GOLFER.email);
       await field(page, 'Password').click();
       await page.keyboard.press('Enter');
       await see(page, 'Password is required');
