@@ -9,10 +9,10 @@ export interface LogoHeadingProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A page whose only words are on its buttons opens with its logo, which readers take as the page's heading. */
+/** A page whose only words are on its buttons opens with its logo, which readers meet as the page's one heading. */
 export default function LogoHeadingComponent({ label, source, imageStyle, style }: LogoHeadingProps) {
   return (
-    <View role="heading" aria-level={1} aria-label={label} style={style}>
+    <View accessible role="heading" aria-level={1} aria-label={label} style={style}>
       <Image source={source} resizeMode="contain" style={imageStyle} />
     </View>
   );
