@@ -7,6 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { cartNotEmptyText } from './cartNotEmptyText';
+import DialogRoleComponent from '../shell/components/DialogRoleComponent';
 
 interface StoreOrderCartNotEmptyDialogProps {
   currentOrder: Order;
@@ -30,24 +31,26 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   return (
     <Portal>
       <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title>{text.title}</Dialog.Title>
-        <Dialog.Content>
-          {text.lead ? <Text style={body}>{text.lead}</Text> : null}
-          {text.lead ? <Divider style={styles.divider} /> : null}
-          {text.rest.map((paragraph) => (
-            <Text key={paragraph} style={body}>
-              {paragraph}
-            </Text>
-          ))}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
-            OK
-          </Button>
-          <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
-            REVIEW ORDER
-          </Button>
-        </Dialog.Actions>
+        <DialogRoleComponent label={text.title}>
+          <Dialog.Title>{text.title}</Dialog.Title>
+          <Dialog.Content>
+            {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+            {text.lead ? <Divider style={styles.divider} /> : null}
+            {text.rest.map((paragraph) => (
+              <Text key={paragraph} style={body}>
+                {paragraph}
+              </Text>
+            ))}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
+              OK
+            </Button>
+            <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
+              REVIEW ORDER
+            </Button>
+          </Dialog.Actions>
+        </DialogRoleComponent>
       </Dialog>
     </Portal>
   );

@@ -6,6 +6,7 @@ import { useAppTheme } from '../core/theme';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem } from './orderSet';
 import { removeDialogText } from './removeDialogText';
+import DialogRoleComponent from '../shell/components/DialogRoleComponent';
 
 interface RemoveDialogProps {
   currentOrderSetItem: OrderSetItem;
@@ -20,18 +21,20 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
   return (
     <Portal>
       <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
-            OK
-          </Button>
-          <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
-            CANCEL
-          </Button>
-        </Dialog.Actions>
+        <DialogRoleComponent label={title}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
+              OK
+            </Button>
+            <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
+              CANCEL
+            </Button>
+          </Dialog.Actions>
+        </DialogRoleComponent>
       </Dialog>
     </Portal>
   );

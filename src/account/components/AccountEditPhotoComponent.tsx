@@ -14,6 +14,7 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
 
 export const PROFILE_PHOTO_SIZE = 100;
 const SPINNER_SIZE = 24;
@@ -92,14 +93,16 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       </View>
       <Portal>
         <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>Permissions</Dialog.Title>
-          <Dialog.Content>
-            <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
-            <Button onPress={onOpenSettings}>Open app settings</Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label="Permissions">
+            <Dialog.Title>Permissions</Dialog.Title>
+            <Dialog.Content>
+              <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
+              <Button onPress={onOpenSettings}>Open app settings</Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </Portal>
     </View>
