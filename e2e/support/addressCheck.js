@@ -17,17 +17,34 @@ function watchAddressesInPage() {
     },
     true,
   );
+  // A text as the app may have written it into an address: encoded once or more (a query's "+" a blank), each
+  // piece on its own, so that a "%" that is no escape in one piece leaves the others read.
+  const MAX_DECODES = 3;
+  const decoded = (text) => {
+    let read = text;
+    for (let round = 0; round < MAX_DECODES; round += 1) {
+      let next;
+      try {
+        next = decodeURIComponent(read.replace(/\+/g, ' '));
+      } catch {
+        break;
+      }
+      if (next === read) break;
+      read = next;
+    }
+    return read;
+  };
+  const queryPieces = (search) => [...new URLSearchParams(search)].flat().map(decoded);
   const look = (url) => {
     if (url == null) return;
     const address = new URL(String(url), location.href);
-    let read;
-    try {
-      read = decodeURIComponent(address.pathname + address.search + address.hash);
-    } catch {
-      read = address.pathname + address.search + address.hash;
-    }
-    const values = [...address.searchParams.values()];
-    const found = read.includes('@') ? '"@"' : typed.find((text) => values.some((value) => value.includes(text)));
+    const hashQuery = address.hash.includes('?') ? address.hash.slice(address.hash.indexOf('?')) : '';
+    // what a user typed is looked for in the query (the path holds the route's names)
+    const query = [...queryPieces(address.search), ...queryPieces(hashQuery)];
+    const pieces = [...address.pathname.split('/').map(decoded), decoded(address.hash), ...query];
+    const typedIn = (text) => query.some((piece) => piece.toLowerCase().includes(text.toLowerCase()));
+    // typed key by key, the field held each start of the text: the whole is named
+    const found = pieces.some((piece) => piece.includes('@')) ? '"@"' : typed.filter(typedIn).sort((a, b) => b.length - a.length)[0];
     if (found) window.__addressProblem(`the address ${address.pathname}${address.search} holds ${found === '"@"' ? found : `the typed text "${found}"`}`);
   };
   for (const name of ['pushState', 'replaceState']) {

@@ -1,10 +1,10 @@
 // After every step of a walk the page is judged as a user would find it: no content runs past the window where
 // nothing scrolls, and each page the walk reaches is judged whole: again whenever what it shows changes (a new
 // title, tab, open dialog or turn of the window, or a list that grew). A judged page is kept as a screenshot and
-// wheeled from its top to its end; in each window the accessibility engine's critical and serious findings on
-// what is inside the window and on top, and text a box cuts off, are faults, and so is a title or a back control
-// that reads as a route's name. Every fault fails its step; the exceptions still allowed stand in knownFaults.js,
-// each with its reason.
+// wheeled from its top to its end; in each window the accessibility engine's critical, serious and moderate
+// findings by every rule of WCAG 2.2 A and AA on what is inside the window and on top, and text a box cuts off,
+// are faults, and so is a title or a back control that reads as a route's name. Every fault fails its step; the
+// exceptions still allowed stand in knownFaults.js, each with its reason.
 const fs = require('node:fs');
 const path = require('node:path');
 const { overflowFaults, cutTexts, listsShown, routeNames, settled, pageName } = require('./userView');
@@ -12,7 +12,9 @@ const { ACCESSIBILITY_EXCEPTIONS } = require('./knownFaults');
 
 // How long content may run past the window (a sheet on its way in, a list that is loading) before it is a fault.
 const OVERFLOW_GRACE_MS = 3000;
-const FAILING_IMPACTS = ['critical', 'serious'];
+const FAILING_IMPACTS = ['critical', 'serious', 'moderate'];
+// Every rule of WCAG 2.2 levels A and AA, target size among them (the engine ships that one switched off).
+const JUDGED_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // A list grown by more than this since its page was judged holds rows not judged yet.
 const GROWTH_PX = 40;
 // The most wheel turns a judge takes down one list: a list longer than that is judged down to there.
@@ -109,7 +111,7 @@ async function assertNoOverflow(page) {
 // In the page: the engine's findings of failing impact on nodes a user sees, inside the window and on top at their
 // centre. Over `lists` (the lists being wheeled) only their rows not judged yet are checked, the rest of the page
 // having been checked in the first window; a row counts as judged once it was wholly inside the window.
-async function engineFindings({ impacts, lists = null, fresh = false }) {
+async function engineFindings({ impacts, tags, lists = null, fresh = false }) {
   if (fresh || !window.__judgedRows) window.__judgedRows = new WeakSet();
   const rowsOf = (list) => {
     let level = list;
@@ -125,7 +127,11 @@ async function engineFindings({ impacts, lists = null, fresh = false }) {
     }
   }
   if (lists && rows.length === 0) return [];
-  const { violations } = await window.axe.run(lists ? { include: rows } : document, { resultTypes: ['violations'], elementRef: true });
+  const { violations } = await window.axe.run(lists ? { include: rows } : document, {
+    runOnly: { type: 'tag', values: tags },
+    resultTypes: ['violations'],
+    elementRef: true,
+  });
   for (const list of lists ?? document.querySelectorAll('*')) {
     if (!lists && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
     for (const row of rowsOf(list)) {
@@ -133,11 +139,13 @@ async function engineFindings({ impacts, lists = null, fresh = false }) {
       if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) window.__judgedRows.add(row);
     }
   }
+  // the web's switch lays a native control at no opacity over the track and thumb it draws: it is seen as they are
+  const drawnAs = (element) => (element.matches('input') && getComputedStyle(element).opacity === '0' ? element.parentElement : element);
   return violations
     .filter((violation) => impacts.includes(violation.impact))
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => node.element && window.__seen(node.element))
+        .filter((node) => node.element && window.__seen(drawnAs(node.element)))
         .map((node) => ({
           rule: violation.id,
           impact: violation.impact,
@@ -157,13 +165,13 @@ async function withEngine(page) {
 /** The engine's findings of failing impact over the whole page, on nodes a user sees. */
 async function accessibilityFindings(page) {
   await withEngine(page);
-  return page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, fresh: true });
+  return page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, tags: JUDGED_TAGS, fresh: true });
 }
 
 // The faults of the window as it is now: the engine's findings and the text cut off, one line each.
 async function windowFaults(page, options) {
   await withEngine(page);
-  const findings = (await page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, ...options })).filter((finding) => !allowed(finding));
+  const findings = (await page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, tags: JUDGED_TAGS, ...options })).filter((finding) => !allowed(finding));
   const lines = findings.map(
     (f) => `${f.impact} ${f.rule} (${f.help})${f.testId ? ` in [${f.testId}]` : ''}: ${f.html}\n      ${f.summary.replace(/\n/g, '\n      ')}`,
   );

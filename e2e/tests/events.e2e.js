@@ -62,7 +62,8 @@ describe('events road', () => {
       await absent(page.getByText('Jamie Fox'));
 
       // the Home tab goes back to the event's home
-      await onScreen(page.getByRole('tab', { name: /Home/ })).click();
+      // the tabs are named by their words alone, not by their glyphs too
+      await onScreen(page.getByRole('tab', { name: 'Home', exact: true })).click();
       await onScreen(page.getByText('Details', { exact: true })).click();
       assert.match(await frameText(page, 'event-page-7550001'), /Check in at the starter's hut/);
       await tab(page, 'Rules').click();

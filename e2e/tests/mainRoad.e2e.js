@@ -41,7 +41,9 @@ describe('main road', () => {
       await onScreen(page.getByText('MANAGE YOUR ACCOUNT')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText('golfer@example.test')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(page.getByText('Sign Out', { exact: true })).click();
+      // the drawer's entries are named by their words alone, not by their glyphs too
+      for (const name of ['Home', 'Clubs']) await onScreen(page.getByRole('button', { name, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('button', { name: 'Sign Out', exact: true })).click();
       await seeStartScreen(page);
       assert.equal((await requestsTo('identity/logout')).length, 1);
 

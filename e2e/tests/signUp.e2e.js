@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { assertCleanSession, fill, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, seeExactly, tap, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
@@ -38,6 +38,7 @@ async function createAccount(page, origin, email) {
   await seeExactly(page, 'The code is either invalid or has expired.');
   await onScreen(page.getByLabel('Verification code', { exact: true })).fill('');
   await typeCode(page, code);
+  await untilTitle(page, 'Member Information - Sign Up');
   await seeExactly(page, 'Member Information');
 }
 
@@ -58,9 +59,13 @@ describe('sign-up in the all-leagues build', () => {
       await fill(page, 'Phone', '+1 2125550123');
       assert.equal(await onScreen(page.getByLabel('Phone', { exact: true })).inputValue(), '+1 212 555 0123');
       await tapBar(page, 'SAVE');
+      await untilTitle(page, 'Review - Sign Up');
       await seeExactly(page, 'Ostrel Sign Up');
       await seeExactly(page, 'Riley Newman');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      // the review box is one check box, named by its sentence, that says whether it is ticked
+      const reviewBox = (checked) => onScreen(page.getByRole('checkbox', { name: /^I have reviewed the above information/, checked }));
+      await reviewBox(false).click();
+      await reviewBox(true).waitFor({ timeout: UI_TIMEOUT_MS });
       await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Registration Complete');
       await seeExactly(page, 'Os Events');
@@ -112,10 +117,14 @@ describe('sign-up in a league build', () => {
       await createAccount(page, origin, 'jordan.again@example.test');
       await fillMemberDetails(page, 'Jordan', 'Avery');
       await tapBar(page, 'NEXT');
+      // each step has a title of its own beside the wizard's
+      await untilTitle(page, 'League Member Type - Sign Up');
       await tap(page, "I'm a High School Golfer");
+      await untilTitle(page, 'League Group - Sign Up');
       await seeExactly(page, 'Please select your home school.');
       await fill(page, 'Search Schools', 'otter');
       await tap(page, 'Riverside High School');
+      await untilTitle(page, 'Roster Details - Sign Up');
       await seeExactly(page, 'Roster Details');
       await onScreen(page.getByTestId('roster-gender-501')).click();
       await onScreen(page.getByTestId('roster-team-301')).click();
@@ -123,10 +132,12 @@ describe('sign-up in a league build', () => {
       const year = new Date().getFullYear() + 2;
       await onScreen(page.getByTestId(`roster-year-${year}`)).click();
       await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Selection - Sign Up');
       await seeExactly(page, 'Member Selection');
       await seeExactly(page, 'Add me as a new Golfer');
       await tap(page, 'Jordan Avery');
       await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Verification - Sign Up');
       await seeExactly(page, 'Member Verification');
       await seeExactly(page, 'g***@example.test');
       await onScreen(page.getByTestId('claim-request-code')).click();

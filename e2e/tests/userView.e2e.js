@@ -49,6 +49,9 @@ describe("the walks' judge of what a user sees", () => {
       ['cut by the bottom edge of the window', `<div class="frame" style="overflow-y: auto"><div style="height: 830px"></div><p style="margin: 0">Os Events</p></div>`, 0],
       ['cut by the bottom edge of its list', `<div class="list"><div style="height: 290px"></div><p style="margin: 0">Os Events</p>${rows(3)}</div>`, 0],
       ['letting the pointer through itself', '<p style="pointer-events: none">Os Events</p>', 1],
+      ['half out of the window by its left edge, no box clipping it', '<p style="position: absolute; top: 100px; left: -30px; margin: 0">Os Events</p>', 0],
+      ['half out of the window by its right edge, no box clipping it', '<p style="position: fixed; top: 100px; right: -30px; margin: 0">Os Events</p>', 0],
+      ['half out of the window by its top edge, no box clipping it', '<p style="position: fixed; top: -8px; left: 100px; margin: 0">Os Events</p>', 0],
     ];
     for (const [where, body, seen] of cases) {
       await page.setContent(PHONE_PAGE(body));
@@ -119,6 +122,31 @@ describe("the walks' judge of what a user sees", () => {
 
     await page.setContent(PHONE_PAGE(`<main><p>Shown</p><div style="color: #bbb">Faint text</div></main>`, 'Faint'));
     await assert.rejects(afterStep(page), /color-contrast/);
+  });
+
+  it('judges by every rule of WCAG 2.2 A and AA, the moderate ones and target size among them', async () => {
+    const { page } = session;
+    const rulesOf = async () => [...new Set((await accessibilityFindings(page)).map((finding) => `${finding.impact} ${finding.rule}`))];
+    // a switch as the web draws one: a native control at no opacity over the track it draws
+    const track = (control) => `<div style="position: relative; width: 40px; height: 20px; background: #555">${control}</div>`;
+    const nativeSwitch = (name) =>
+      `<input type="checkbox" role="switch"${name} style="position: absolute; inset: 0; width: 100%; height: 100%; margin: 0; opacity: 0">`;
+    const smallButton = (name) => `<button aria-label="${name}" style="width: 23px; height: 15px; padding: 0; border: 0; background: #333"></button>`;
+    const cases = [
+      ['an unnamed switch', track(nativeSwitch('')), ['critical label']],
+      ['a named switch', track(nativeSwitch(' aria-label="Fairway"')), []],
+      ['an unnamed switch in a closed drawer', `<div class="drawer">${track(nativeSwitch(''))}</div>`, []],
+      ['two small targets side by side', `<div style="display: flex">${smallButton('Choose Leaderboard')}${smallButton('Choose Round')}</div>`, ['serious target-size']],
+      ['a small target with room around it', smallButton('Choose Round'), []],
+    ];
+    for (const [what, body, rules] of cases) {
+      await page.setContent(PHONE_PAGE(`<main><p>Shown</p>${body}</main>`, what));
+      assert.deepEqual(await rulesOf(), rules, what);
+    }
+    // a moderate finding fails its step too
+    await page.setContent('<!doctype html><html lang="en" xml:lang="fr"><head><title>Languages</title></head><body><main><p>Shown</p></main></body></html>');
+    assert.deepEqual(await rulesOf(), ['moderate html-xml-lang-mismatch']);
+    await assert.rejects(afterStep(page), /html-xml-lang-mismatch/);
   });
 
   it('fails a step on every finding, whatever words its markup holds', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
@@ -89,6 +89,9 @@ describe('profile checks', () => {
   });
 });
 
+// the platform a test sets is put back after it
+afterEach(() => jest.restoreAllMocks());
+
 describe('edit profile keyboard', () => {
   it("moves the next key from First Name to Last Name to Date of Birth", async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
@@ -141,6 +144,21 @@ describe('edit profile saving', () => {
     expect(store!.getState().identity.token).toBe(token);
     // the passwords went in their request and nowhere else
     expect(JSON.stringify(store!.getState())).not.toMatch(/Golf2025!|Better2026!/);
+  });
+
+  it("saves from Enter on the last field in a browser as Save does, and never a form without changes", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const token = identityTokenText({ memberId: 42, serial: 9 });
+    await openEdit({ 'POST identity/password/reset/direct': { data: { verified: true, securityToken: { token, emailVerified: true } } } });
+    fireEvent(screen.getByTestId('profile-verify-password'), 'submitEditing');
+    await settle(5);
+    expect(writes()).toEqual([]);
+    type('profile-current-password', 'Golf2025!');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    fireEvent(screen.getByTestId('profile-verify-password'), 'submitEditing');
+    await settle(5);
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42']);
   });
 
   // a name change saved beside a password change whose current password is wrong

@@ -48,6 +48,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.identity.memberId);
   const editStatus = useAppSelector((state) => state.editState.status);
+  const saving = useAppSelector((state) => state.editState.onSaving === true);
 
   const leagueRead = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
   const gendersRead = useGetGendersQuery({});
@@ -107,6 +108,11 @@ export default function AccountEditScreen({ navigation }: Props) {
     onSaved: () => navigation.goBack(),
   });
 
+  // Enter in the form's last field saves as the bar's Save does: only changes, and never during a save
+  const saveFromKeys = () => {
+    if (editStatus === 'dirty' && !saving) void save();
+  };
+
   const onEmailBlur = () => {
     if (emailChanged()) setEmailDialog(true);
   };
@@ -164,7 +170,7 @@ export default function AccountEditScreen({ navigation }: Props) {
                   setPhoneDialog(true);
                 }}
               />
-              <AccountEditPasswordComponent form={form} />
+              <AccountEditPasswordComponent form={form} onSubmit={saveFromKeys} />
               <Card style={styles.panel}>
                 <Text style={[Styles.h6, styles.heading]}>Account</Text>
                 <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} onPress={() => setDeleteDialog(true)}>

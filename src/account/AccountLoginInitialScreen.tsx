@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
+import LogoHeadingComponent from '../shell/components/LogoHeadingComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -25,10 +26,10 @@ export default function AccountLoginInitialScreen({ navigation }: Props) {
     <LayoutContainer backgroundImage={backgroundImage}>
       <View style={styles.page}>
         <View style={styles.column}>
-          <Image
+          <LogoHeadingComponent
+            label={Config.appName || 'Welcome'}
             source={Images.logo.small}
-            resizeMode="contain"
-            style={[styles.logo, { width: logoSide, height: logoSide }]}
+            imageStyle={[styles.logo, { width: logoSide, height: logoSide }]}
           />
           <Button
             testID="login-initial-log-in"

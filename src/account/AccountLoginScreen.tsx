@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
@@ -13,6 +13,8 @@ import type { AppThunk } from '../core/slices/sliceSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import LogoHeadingComponent from '../shell/components/LogoHeadingComponent';
+import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -102,9 +104,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>
-          <View style={styles.logoRow}>
-            <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />
-          </View>
+          <LogoHeadingComponent label="Log In" source={Images.logo.login_signup} imageStyle={styles.logo} style={styles.logoRow} />
           {busy ? <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} /> : null}
           {banner !== '' ? (
             <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
@@ -117,12 +117,13 @@ export default function AccountLoginScreen({ navigation }: Props) {
               email={{ value: email, onChangeText: setEmail, message: messages.email }}
               password={{ value: password, onChangeText: setPassword, message: messages.password }}
               readOnly={busy}
+              onSubmit={() => void onLogIn()}
             />
             <Text style={[Styles.body2, styles.line]}>
               Forgot your login details?
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>
+              <TextActionComponent style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}>
                 {' Get help signing in.'}
-              </Text>
+              </TextActionComponent>
             </Text>
             <Button
               testID="login-submit"
@@ -137,9 +138,9 @@ export default function AccountLoginScreen({ navigation }: Props) {
             <Text style={[Styles.body2, styles.centred]}>{`Ostrel accounts are valid on ${Config.leagueName ?? ''}`}</Text>
             <Text style={[Styles.body2, styles.line]}>
               {"Don't have an account?"}
-              <Text style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}>
+              <TextActionComponent style={[styles.link, primary]} onPress={() => navigation.navigate(Routes.AccountRegister, undefined, RETURN_IF_OPEN)}>
                 {' Sign up.'}
-              </Text>
+              </TextActionComponent>
             </Text>
             <FormVersionComponent />
           </View>

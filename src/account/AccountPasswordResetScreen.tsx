@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { checkEmailText, checkPhoneText, formatPhoneText, passwordPolicyMessage, PHONE_PREFIX } from '../core/utils/contactText';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -23,6 +24,7 @@ import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { holdBackText } from './loginRefusal';
+import { lastFieldKey } from '../shell/components/lastFieldKey';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountPasswordReset>;
 
@@ -122,6 +124,12 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
       }
     });
 
+  // Enter in a mode's last field does what its button does, but never while a request is on its way.
+  const unlessBusy = (action: () => void) =>
+    lastFieldKey(() => {
+      if (!busy) action();
+    });
+
   const onSendSms = () => {
     const message = checkPhoneText(phone);
     setMessages((current) => ({ ...current, phone: message }));
@@ -182,14 +190,14 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
             </Text>
-            <TextInput testID="reset-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} />
+            <TextInput testID="reset-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} onSubmitEditing={unlessBusy(onSendSms)} />
             {fieldMessage(messages.phone)}
             <Button testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
               SEND LOGIN CODE BY SMS
             </Button>
-            <Text style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('email')}>
+            <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('email')}>
               Reset using your email?
-            </Text>
+            </TextActionComponent>
           </>
         ) : null}
         {mode === 'email' ? (
@@ -197,14 +205,14 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
             </Text>
-            <TextInput testID="reset-email" label="Email" accessibilityLabel="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} />
+            <TextInput testID="reset-email" label="Email" accessibilityLabel="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} onSubmitEditing={unlessBusy(onSendEmail)} />
             {fieldMessage(messages.email)}
             <Button testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
               SEND LOGIN CODE BY EMAIL
             </Button>
-            <Text style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('phone')}>
+            <TextActionComponent style={[Styles.body1Bold, styles.link, primary]} onPress={() => switchTo('phone')}>
               Reset using your mobile phone?
-            </Text>
+            </TextActionComponent>
           </>
         ) : null}
         {mode === 'code' ? (
@@ -221,7 +229,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>Please enter your new password below.</Text>
             <TextInput testID="reset-password" label="Password" accessibilityLabel="Password" secureTextEntry value={password} onChangeText={setPassword} readOnly={busy} error={Boolean(messages.password)} />
             {fieldMessage(messages.password)}
-            <TextInput testID="reset-verify-password" label="Verify Password" accessibilityLabel="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} />
+            <TextInput testID="reset-verify-password" label="Verify Password" accessibilityLabel="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} onSubmitEditing={unlessBusy(onReset)} />
             {fieldMessage(messages.verifyPassword)}
             <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
             <Button testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>

@@ -8,6 +8,7 @@ import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
+import TextActionComponent from '../shell/components/TextActionComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -82,6 +83,7 @@ export default function AccountRegisterScreen({ navigation }: Props) {
           password={{ value: password, onChangeText: setPassword, message: messages.password }}
           verifyPassword={{ value: verifyPassword, onChangeText: setVerifyPassword, message: messages.verifyPassword }}
           readOnly={busy}
+          onSubmit={() => void onSignUp()}
         />
         <Button testID="register-submit" mode="contained" disabled={busy} onPress={() => void onSignUp()} style={styles.submit}>
           SIGN UP
@@ -91,12 +93,12 @@ export default function AccountRegisterScreen({ navigation }: Props) {
         {addressTaken ? (
           <Text testID="register-address-taken" style={[Styles.body2, styles.line]}>
             {`The email ${email} already exists in the system. Click here to`}
-            <Text
+            <TextActionComponent
               style={[styles.link, { color: colors.primary }]}
               onPress={() => navigation.navigate(Routes.AccountPasswordReset, undefined, RETURN_IF_OPEN)}
             >
               {' reset your password.'}
-            </Text>
+            </TextActionComponent>
           </Text>
         ) : null}
       </AccountFormCardComponent>

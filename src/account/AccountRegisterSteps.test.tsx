@@ -266,6 +266,10 @@ describe('coached rosters step', () => {
     fireEvent.press(screen.getByTestId('rosters-tick-301'));
     fireEvent.press(screen.getByTestId('rosters-tick-302'));
     expect(record().memberLeagueRosterIds).toEqual([301]);
+    // each box is named by its roster and says whether it is ticked
+    for (const [name, checked] of [['Male', true], ['Female', false]] as const) {
+      expect(screen.getByLabelText(name).props.accessibilityState).toMatchObject({ checked });
+    }
     fireEvent.press(screen.getByTestId('rosters-tick-301'));
     expect(record().memberLeagueRosterIds).toEqual([]);
     expect(nextButton()).toBeDisabled();

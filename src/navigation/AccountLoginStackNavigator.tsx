@@ -4,11 +4,12 @@ import React from 'react';
 import { useAppTheme } from '../core/theme';
 import type { AccountLoginStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { headerHidden, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { headerHidden, sharedStackHeader, withBackArrow, wizardStep } from '../shell/navigation/stackScreenOptions';
 import AccountLoginInitialScreen from '../account/AccountLoginInitialScreen';
 import AccountLoginScreen from '../account/AccountLoginScreen';
 import SiteStatusScreen from '../account/SiteStatusScreen';
 import { signUpScreen } from './lazyScreens';
+import { WIZARD_STEP_TITLES } from './wizardStepTitles';
 
 const AccountPasswordResetScreen = signUpScreen('AccountPasswordResetScreen');
 const AccountRegisterEmailVerificationScreen = signUpScreen('AccountRegisterEmailVerificationScreen');
@@ -28,16 +29,18 @@ type StepScreen = React.ComponentType<object>;
 
 const Stack = createStackNavigator<AccountLoginStackParamList>();
 
+const T = WIZARD_STEP_TITLES;
+
 const SIGN_UP_STEPS = [
-  [Routes.AccountRegisterMember, AccountRegisterMemberScreen],
-  [Routes.AccountRegisterLeague, AccountRegisterLeagueScreen],
-  [Routes.AccountRegisterLeagueMemberType, AccountRegisterLeagueMemberTypeScreen],
-  [Routes.AccountRegisterLeagueGroup, AccountRegisterLeagueGroupScreen],
-  [Routes.AccountRegisterLeagueRoster, AccountRegisterLeagueRosterScreen],
-  [Routes.AccountRegisterLeagueRosters, AccountRegisterLeagueRostersScreen],
-  [Routes.AccountRegisterLeagueRosterMemberVerification, AccountRegisterLeagueRosterMemberVerificationScreen],
-  [Routes.AccountRegisterLeagueRosterMemberSelect, AccountRegisterLeagueRosterMemberSelectScreen],
-  [Routes.AccountRegisterFinalize, AccountRegisterFinalizeScreen],
+  [Routes.AccountRegisterMember, AccountRegisterMemberScreen, T.member],
+  [Routes.AccountRegisterLeague, AccountRegisterLeagueScreen, T.league],
+  [Routes.AccountRegisterLeagueMemberType, AccountRegisterLeagueMemberTypeScreen, T.memberType],
+  [Routes.AccountRegisterLeagueGroup, AccountRegisterLeagueGroupScreen, T.group],
+  [Routes.AccountRegisterLeagueRoster, AccountRegisterLeagueRosterScreen, T.roster],
+  [Routes.AccountRegisterLeagueRosters, AccountRegisterLeagueRostersScreen, T.rosters],
+  [Routes.AccountRegisterLeagueRosterMemberVerification, AccountRegisterLeagueRosterMemberVerificationScreen, T.memberVerification],
+  [Routes.AccountRegisterLeagueRosterMemberSelect, AccountRegisterLeagueRosterMemberSelectScreen, T.memberSelect],
+  [Routes.AccountRegisterFinalize, AccountRegisterFinalizeScreen, T.finalize],
 ] as const;
 
 /** Every screen a person sees before a member session exists. */
@@ -62,8 +65,8 @@ export default function AccountLoginStackNavigator() {
         component={AccountRegisterEmailVerificationScreen}
         options={withBackArrow('Verify Email')}
       />
-      {SIGN_UP_STEPS.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as StepScreen} options={withBackArrow('Sign Up')} />
+      {SIGN_UP_STEPS.map(([name, component, stepTitle]) => (
+        <Stack.Screen key={name} name={name} component={component as StepScreen} options={wizardStep('Sign Up', stepTitle)} />
       ))}
       <Stack.Screen name={Routes.SiteStatus} component={SiteStatusScreen} options={withBackArrow('Site Status')} />
     </Stack.Navigator>

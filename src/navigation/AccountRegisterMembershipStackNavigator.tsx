@@ -11,35 +11,39 @@ import AccountRegisterMembershipLeagueRostersScreen from '../account/AccountRegi
 import { useAppTheme } from '../core/theme';
 import type { AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
+import { sharedStackHeader, wizardStep } from '../shell/navigation/stackScreenOptions';
+import { WIZARD_STEP_TITLES } from './wizardStepTitles';
 
 // Each step reads its own route's props; the list only names them.
 type StepScreen = React.ComponentType<object>;
 
 const Stack = createStackNavigator<AccountRegisterMembershipStackParamList>();
 
+const T = WIZARD_STEP_TITLES;
+
 const MEMBERSHIP_STEPS = [
-  [Routes.AccountRegisterMembershipLeagueMemberType, AccountRegisterMembershipLeagueMemberTypeScreen],
-  [Routes.AccountRegisterMembershipLeagueGroup, AccountRegisterMembershipLeagueGroupScreen],
-  [Routes.AccountRegisterMembershipLeagueRosterMemberSelect, AccountRegisterMembershipLeagueRosterMemberSelectScreen],
+  [Routes.AccountRegisterMembershipLeagueMemberType, AccountRegisterMembershipLeagueMemberTypeScreen, T.memberType],
+  [Routes.AccountRegisterMembershipLeagueGroup, AccountRegisterMembershipLeagueGroupScreen, T.group],
+  [Routes.AccountRegisterMembershipLeagueRosterMemberSelect, AccountRegisterMembershipLeagueRosterMemberSelectScreen, T.memberSelect],
   [
     Routes.AccountRegisterMembershipLeagueRosterMemberVerification,
     AccountRegisterMembershipLeagueRosterMemberVerificationScreen,
+    T.memberVerification,
   ],
-  [Routes.AccountRegisterMembershipLeagueRoster, AccountRegisterMembershipLeagueRosterScreen],
-  [Routes.AccountRegisterMembershipLeagueRosters, AccountRegisterMembershipLeagueRostersScreen],
-  [Routes.AccountRegisterMembershipFinalize, AccountRegisterMembershipFinalizeScreen],
+  [Routes.AccountRegisterMembershipLeagueRoster, AccountRegisterMembershipLeagueRosterScreen, T.roster],
+  [Routes.AccountRegisterMembershipLeagueRosters, AccountRegisterMembershipLeagueRostersScreen, T.rosters],
+  [Routes.AccountRegisterMembershipFinalize, AccountRegisterMembershipFinalizeScreen, T.finalize],
 ] as const;
 
-const stepOptions = { ...withBackArrow('Membership'), headerShown: true, gestureEnabled: true };
+const stepOptions = { headerShown: true, gestureEnabled: true };
 
 /** The wizard by which a signed-in member joins a league season. */
 export default function AccountRegisterMembershipStackNavigator() {
   const theme = useAppTheme();
   return (
     <Stack.Navigator screenOptions={{ ...sharedStackHeader(theme), ...stepOptions }}>
-      {MEMBERSHIP_STEPS.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as StepScreen} />
+      {MEMBERSHIP_STEPS.map(([name, component, stepTitle]) => (
+        <Stack.Screen key={name} name={name} component={component as StepScreen} options={wizardStep('Membership', stepTitle)} />
       ))}
     </Stack.Navigator>
   );

@@ -8,6 +8,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { cartNotEmptyText } from './cartNotEmptyText';
 import FocusLayerComponent from '../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../shell/components/DialogRoleComponent';
 
 interface StoreOrderCartNotEmptyDialogProps {
   currentOrder: Order;
@@ -32,24 +33,26 @@ export default function StoreOrderCartNotEmptyDialogComponent({
     <Portal>
       <FocusLayerComponent onEscape={onCancelContinueToReviewOrder}>
         <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>{text.title}</Dialog.Title>
-          <Dialog.Content>
-            {text.lead ? <Text style={body}>{text.lead}</Text> : null}
-            {text.lead ? <Divider style={styles.divider} /> : null}
-            {text.rest.map((paragraph) => (
-              <Text key={paragraph} style={body}>
-                {paragraph}
-              </Text>
-            ))}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
-              OK
-            </Button>
-            <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
-              REVIEW ORDER
-            </Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label={text.title}>
+            <Dialog.Title>{text.title}</Dialog.Title>
+            <Dialog.Content>
+              {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+              {text.lead ? <Divider style={styles.divider} /> : null}
+              {text.rest.map((paragraph) => (
+                <Text key={paragraph} style={body}>
+                  {paragraph}
+                </Text>
+              ))}
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
+                OK
+              </Button>
+              <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
+                REVIEW ORDER
+              </Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>

@@ -7,6 +7,7 @@ import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem } from './orderSet';
 import { removeDialogText } from './removeDialogText';
 import FocusLayerComponent from '../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../shell/components/DialogRoleComponent';
 
 interface RemoveDialogProps {
   currentOrderSetItem: OrderSetItem;
@@ -22,18 +23,20 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
     <Portal>
       <FocusLayerComponent onEscape={() => onCancelDelete(currentOrderSetItem)}>
         <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
-              OK
-            </Button>
-            <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
-              CANCEL
-            </Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label={title}>
+            <Dialog.Title>{title}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
+                OK
+              </Button>
+              <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
+                CANCEL
+              </Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>

@@ -9,6 +9,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
 import FocusLayerComponent from '../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../shell/components/DialogRoleComponent';
 
 const ICON_SIDE = 50;
 
@@ -27,22 +28,24 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
     <Portal>
       <FocusLayerComponent onEscape={() => onContinueCompleteOrder(order)}>
         <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }} testID="purchase-complete">
-          <Dialog.Title>Purchase Successful!</Dialog.Title>
-          <Dialog.Content>
-            <View style={styles.row}>
-              <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
-              <View style={styles.column}>
-                <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
-                <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
-                <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+          <DialogRoleComponent label="Purchase Successful!">
+            <Dialog.Title>Purchase Successful!</Dialog.Title>
+            <Dialog.Content>
+              <View style={styles.row}>
+                <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+                <View style={styles.column}>
+                  <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+                  <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+                  <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+                </View>
               </View>
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
-              CONTINUE
-            </Button>
-          </Dialog.Actions>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
+                CONTINUE
+              </Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>

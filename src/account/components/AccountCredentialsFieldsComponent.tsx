@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { moderateScale } from '../../shell/styles/moderateScale';
 import AccountTextFieldComponent from './AccountTextFieldComponent';
+import { lastFieldKey } from '../../shell/components/lastFieldKey';
 
 export interface CredentialsField {
   value: string;
@@ -19,15 +20,22 @@ export interface AccountCredentialsFieldsProps {
   /** A second entry of the password, as a sign-up asks for. */
   verifyPassword?: CredentialsField;
   readOnly: boolean;
+  /** What the form's button does: the keyboard's key on the last field does it too. */
+  onSubmit: () => void;
 }
 
 /**
  * The address and password fields of the account forms: the keyboard's next key moves from the address to
- * the password (and on to its second entry), and done on the last field puts the keyboard away.
+ * the password (and on to its second entry); Enter on the last field in a browser submits the form as its
+ * button would, and the phones' done key there puts the keyboard away.
  */
-export default function AccountCredentialsFieldsComponent({ testID, email, password, verifyPassword, readOnly }: AccountCredentialsFieldsProps) {
+export default function AccountCredentialsFieldsComponent({ testID, email, password, verifyPassword, readOnly, onSubmit }: AccountCredentialsFieldsProps) {
   const passwordRef = useRef<NativeTextInput>(null);
   const verifyRef = useRef<NativeTextInput>(null);
+  // a form at work (its fields read-only, its button disabled) is not sent again
+  const submit = lastFieldKey(() => {
+    if (!readOnly) onSubmit();
+  });
   return (
     <>
       <AccountTextFieldComponent
@@ -45,7 +53,7 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
         label="Password"
         kind="password"
         returnKeyType={verifyPassword ? 'next' : 'done'}
-        onSubmitEditing={() => (verifyPassword ? verifyRef.current?.focus() : Keyboard.dismiss())}
+        onSubmitEditing={() => (verifyPassword ? verifyRef.current?.focus() : submit())}
         readOnly={readOnly}
         style={styles.field}
         {...password}
@@ -57,7 +65,7 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
           label="Verify Password"
           kind="password"
           returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onSubmitEditing={submit}
           readOnly={readOnly}
           style={styles.field}
           {...verifyPassword}

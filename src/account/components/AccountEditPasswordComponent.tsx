@@ -5,13 +5,16 @@ import { Card, TextInput } from 'react-native-paper';
 import { Styles } from '../../shell/styles/Styles';
 import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
+import { lastFieldKey } from '../../shell/components/lastFieldKey';
 
 export interface AccountEditPasswordComponentProps {
   form: ProfileForm;
+  /** The key of the last field (Enter in a browser) saves the profile as the bar's Save would. */
+  onSubmit: () => void;
 }
 
 /** A new password, given with the current one. */
-export default function AccountEditPasswordComponent({ form }: AccountEditPasswordComponentProps) {
+export default function AccountEditPasswordComponent({ form, onSubmit }: AccountEditPasswordComponentProps) {
   const { passwords, changePassword, messages } = form;
   const message = fieldMessages(messages);
   const newPasswordRef = useRef<NativeTextInput>(null);
@@ -23,7 +26,7 @@ export default function AccountEditPasswordComponent({ form }: AccountEditPasswo
       {message('currentPassword')}
       <TextInput ref={newPasswordRef} label="New Password" accessibilityLabel="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
       {message('newPassword')}
-      <TextInput ref={verifyPasswordRef} label="Verify Password" accessibilityLabel="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" style={styles.field} />
+      <TextInput ref={verifyPasswordRef} label="Verify Password" accessibilityLabel="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" onSubmitEditing={lastFieldKey(onSubmit)} style={styles.field} />
       {message('verifyPassword')}
       <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters.</Text>
     </Card>

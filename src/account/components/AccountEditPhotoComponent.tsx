@@ -15,6 +15,7 @@ import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
 
 export const PROFILE_PHOTO_SIZE = 100;
 const SPINNER_SIZE = 24;
@@ -94,14 +95,16 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       <Portal>
         <FocusLayerComponent active={permissionsOpen} onEscape={() => setPermissionsOpen(false)}>
           <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
-            <Dialog.Title>Permissions</Dialog.Title>
-            <Dialog.Content>
-              <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
-              <Button onPress={onOpenSettings}>Open app settings</Button>
-            </Dialog.Actions>
+            <DialogRoleComponent label="Permissions">
+              <Dialog.Title>Permissions</Dialog.Title>
+              <Dialog.Content>
+                <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
+                <Button onPress={onOpenSettings}>Open app settings</Button>
+              </Dialog.Actions>
+            </DialogRoleComponent>
           </Dialog>
         </FocusLayerComponent>
       </Portal>

@@ -7,6 +7,7 @@ import type { RegistrationStateSliceState } from '../../core/slices/registration
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { namedToggle } from '../../shell/components/toggleNaming';
 import { Styles } from '../../shell/styles/Styles';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
@@ -77,6 +78,7 @@ export default function LeagueRostersStepComponent({ wizard, navigation }: { wiz
                 status={ticked?.includes(roster.id) ? 'checked' : 'unchecked'}
                 color={colors.primary}
                 onPress={() => onTick(roster.id)}
+                {...namedToggle(roster.rosterGender?.name ?? '', ticked?.includes(roster.id) === true)}
               />
               <Text style={Styles.body1}>{roster.rosterGender?.name ?? ''}</Text>
             </View>

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Checkbox, Divider, ProgressBar, TouchableRipple } from 'react-native-paper';
+import { Card, Divider, ProgressBar, TouchableRipple } from 'react-native-paper';
 
 import { useGetLeagueSeasonGenderQuery } from '../../api/leagueDefaultsApi';
 import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery, useGetLeagueSeasonRostersCollectionQuery } from '../../api/leagueApi';
@@ -12,10 +12,12 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
+import { namedToggle } from '../../shell/components/toggleNaming';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import LeagueHeaderComponent from '../../shared/headers/LeagueHeaderComponent';
+import RegistrationCheckMarkComponent from './RegistrationCheckMarkComponent';
 import { READ_FAILED_MESSAGE } from './RegistrationStepPageComponent';
 import { groupNoun, leagueHasGroups, reviewMemberTypeLabel } from './registrationTexts';
 import { reviewSentence, type ReviewMode } from './reviewTexts';
@@ -178,14 +180,15 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
           </Card>
         ) : null}
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>
+          {/* the card is the one check box a reader meets, named by its sentence; its box is only drawn */}
           <TouchableRipple
             testID="review-confirm"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: reviewed }}
+            role="checkbox"
+            {...namedToggle(sentence, reviewed)}
             onPress={() => setReviewed((value) => !value)}
           >
             <View style={styles.reviewRow}>
-              <Checkbox.Android status={reviewed ? 'checked' : 'unchecked'} color={colors.primary} onPress={() => setReviewed((value) => !value)} />
+              <RegistrationCheckMarkComponent checked={reviewed} />
               <Text style={[Styles.body1, styles.sentence]}>{sentence}</Text>
             </View>
           </TouchableRipple>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -17,12 +17,19 @@ export default function EventScoreRoundUpdatingDialogComponent({ message, testID
   const { colors } = useAppTheme();
   return (
     <ConfirmationDialogFrameComponent smallTitle testID={testID}>
-      <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />
+      {/* in a browser the bar is as high as its box: a box of the bar's height keeps the message inside the dialog */}
+      <View style={styles.bar}>
+        <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />
+      </View>
       <Text style={[Styles.h6, styles.message, { color: colors.primary }]}>{message}</Text>
     </ConfirmationDialogFrameComponent>
   );
 }
 
+// the kit's progress bar is drawn this high
+const PROGRESS_BAR_HEIGHT = 4;
+
 const styles = StyleSheet.create({
+  bar: { height: PROGRESS_BAR_HEIGHT },
   message: { textAlign: 'center', marginTop: moderateScale(15) },
 });

@@ -49,7 +49,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         <>
           <View style={styles.fairway}>
             <Text style={[Styles.h6, { color: colors.primary }]}>Fairway</Text>
-            <Switch value={fairway.value} testID="stats-dialog-fairway" onValueChange={() => fairway.change(!fairway.value)} />
+            <Switch value={fairway.value} accessibilityLabel="Fairway" testID="stats-dialog-fairway" onValueChange={() => fairway.change(!fairway.value)} />
           </View>
           <Divider />
         </>

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../../shell/styles/Styles';
 import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
 
 /** Said in the browser, where the partner's views cannot be drawn. */
 export const COURSE_GPS_PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
@@ -16,13 +17,15 @@ export default function CourseGpsPhoneOnlyDialogComponent({ onDismiss }: { onDis
     <Portal>
       <FocusLayerComponent onEscape={onDismiss}>
         <Dialog visible dismissable={false} testID="course-gps-phone-only" style={{ backgroundColor: colors.surface }}>
-          <Dialog.Title>Course GPS</Dialog.Title>
-          <Dialog.Content>
-            <Text style={Styles.dialogBody}>{COURSE_GPS_PHONE_ONLY}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onDismiss}>OK</Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label="Course GPS">
+            <Dialog.Title>Course GPS</Dialog.Title>
+            <Dialog.Content>
+              <Text style={Styles.dialogBody}>{COURSE_GPS_PHONE_ONLY}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={onDismiss}>OK</Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>

@@ -67,30 +67,33 @@ export default function ConfirmationDialogFrameComponent({
           onDismiss={onDismiss}
           style={[wide ? null : styles.dialog, { backgroundColor: colors.surface }]}
         >
-          {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
-          <Dialog.Content>
-            {children}
-            {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-            {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
-          </Dialog.Content>
-          {actions ? (
-            <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
-          ) : onConfirm === undefined ? null : asks ? (
-            <View style={styles.buttons}>
-              <Button mode="outlined" onPress={onCancel}>
-                {cancelLabel}
-              </Button>
-              <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
-                {confirmLabel}
-              </Button>
-            </View>
-          ) : (
-            <View style={[styles.buttons, styles.end]}>
-              <Button mode="contained" onPress={onConfirm}>
-                Ok
-              </Button>
-            </View>
-          )}
+          {/* a reader learns that a dialog opened, and its name; the dialog gives its first child the top margin */}
+          <View role="dialog" aria-modal aria-label={title}>
+            {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, styles.firstInFrame, { color: colors.primary }]}>{title}</Dialog.Title> : null}
+            <Dialog.Content>
+              {children}
+              {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+              {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+            </Dialog.Content>
+            {actions ? (
+              <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
+            ) : onConfirm === undefined ? null : asks ? (
+              <View style={styles.buttons}>
+                <Button mode="outlined" onPress={onCancel}>
+                  {cancelLabel}
+                </Button>
+                <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
+                  {confirmLabel}
+                </Button>
+              </View>
+            ) : (
+              <View style={[styles.buttons, styles.end]}>
+                <Button mode="contained" onPress={onConfirm}>
+                  Ok
+                </Button>
+              </View>
+            )}
+          </View>
         </Dialog>
       </FocusLayerComponent>
     </Portal>
@@ -106,6 +109,7 @@ export function DialogTextComponent({ children, left }: { children: ReactNode; l
 const styles = StyleSheet.create({
   dialog: { width: moderateScale(300), alignSelf: 'center' },
   centred: { textAlign: 'center' },
+  firstInFrame: { marginTop: 0 },
   paragraph: { textAlign: 'center', marginBottom: 6 },
   left: { textAlign: 'left', marginBottom: 6 },
   bold: { fontWeight: 'bold', marginTop: moderateScale(10) },

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import FocusLayerComponent from './FocusLayerComponent';
+import DialogRoleComponent from './DialogRoleComponent';
 
 export interface ErrorDialogText {
   title: string;
@@ -26,23 +27,25 @@ export default function ErrorDialogComponent({ dialogText, onDismissErrorDialog 
     <Portal>
       <FocusLayerComponent onEscape={onDismissErrorDialog}>
         <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
-          <Dialog.Content style={styles.content}>
-            <View style={styles.alert}>
-              <Icon source="alert" size={moderateScale(45)} color={colors.error} />
-            </View>
-            <View style={styles.texts}>
-              <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
-              {dialogText.instructions ? (
-                <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
-              ) : null}
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button mode="contained" onPress={onDismissErrorDialog}>
-              OK
-            </Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label={dialogText.title} style={styles.frame}>
+            <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
+            <Dialog.Content style={styles.content}>
+              <View style={styles.alert}>
+                <Icon source="alert" size={moderateScale(45)} color={colors.error} />
+              </View>
+              <View style={styles.texts}>
+                <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
+                {dialogText.instructions ? (
+                  <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
+                ) : null}
+              </View>
+            </Dialog.Content>
+            <Dialog.Actions style={styles.actions}>
+              <Button mode="contained" onPress={onDismissErrorDialog}>
+                OK
+              </Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>
@@ -51,6 +54,7 @@ export default function ErrorDialogComponent({ dialogText, onDismissErrorDialog 
 
 const styles = StyleSheet.create({
   dialog: { width: moderateScale(300, 0.3), alignSelf: 'center' },
+  frame: { marginTop: 0 },
   title: { marginTop: 0, fontWeight: '700', fontSize: moderateScale(16) },
   content: { flexDirection: 'row' },
   alert: { width: moderateScale(45), marginRight: moderateScale(5), justifyContent: 'center' },

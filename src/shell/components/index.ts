@@ -7,6 +7,7 @@ export { default as FormTableRowComponent } from './FormTableRowComponent';
 export { default as FormVersionComponent } from './FormVersionComponent';
 export { default as LeaguesPageTitleComponent } from './LeaguesPageTitleComponent';
 export { default as PageListItemComponent } from './PageListItemComponent';
+export { default as TextActionComponent } from './TextActionComponent';
 export { PAGE_LIST_ICONS, type PageListIconKey } from './pageListIcons';
 export { default as FormChipDropdownComponent } from './dropdown/FormChipDropdownComponent';
 export { default as FormSelectDropdownComponent } from './dropdown/FormSelectDropdownComponent';

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
 import FocusLayerComponent from '../components/FocusLayerComponent';
+import DialogRoleComponent from '../components/DialogRoleComponent';
 
 export interface FormErrorDialogProps {
   title?: string | null;
@@ -23,13 +24,15 @@ export function FormErrorDialogComponent({ title, message, onAcknowledgeError }:
           dismissableBackButton={false}
           style={{ backgroundColor: colors.surface }}
         >
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label={title}>
+            <Dialog.Title>{title}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>

@@ -38,6 +38,15 @@ export const withBackArrow = (title: string): StackNavigationOptions => ({
   headerBackButtonDisplayMode: 'minimal',
 });
 
+/**
+ * A step of a wizard: its header shows the wizard's title, while the page's own title (the browser's, the one a
+ * reader announces) names the step too, so that no two steps share one.
+ */
+export const wizardStep = (wizardTitle: string, stepTitle: string): StackNavigationOptions => ({
+  ...withBackArrow(`${stepTitle} - ${wizardTitle}`),
+  headerTitle: wizardTitle,
+});
+
 /** Titled screen with neither back title nor back image. */
 export const withoutBackArrow = (title: string): StackNavigationOptions => ({
   title,

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../core/theme';
 import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
+import { namedToggle } from '../toggleNaming';
 import { selectAllText } from './dropdownText';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
@@ -92,6 +93,7 @@ export default function DropdownSheetComponent({
   );
 
   const allChosen = list !== undefined && list.length === options.length;
+  const toggleAllText = list ? selectAllText(filterName, list.length, options.length) : '';
   const header = (
     <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.headerRow}>
@@ -109,12 +111,13 @@ export default function DropdownSheetComponent({
             status={allChosen ? 'checked' : 'unchecked'}
             disabled={disabled}
             onPress={onToggleAll}
+            {...namedToggle(toggleAllText, allChosen)}
           />
           <Text
             style={[Styles.body1, styles.selectAllText, textColor]}
             onPress={disabled ? undefined : onToggleAll}
           >
-            {list ? selectAllText(filterName, list.length, options.length) : ''}
+            {toggleAllText}
           </Text>
         </View>
       ) : null}
@@ -125,8 +128,7 @@ export default function DropdownSheetComponent({
   const renderItem = ({ item }: { item: FormDropdownOption }) => {
     const status = isOn(item) ? 'checked' : 'unchecked';
     const press = () => onPick(item.value);
-    // the kit reports the state only to the phone's reader: the browser's is given the name and state too
-    const named = { 'aria-label': item.label, 'aria-checked': status === 'checked' } as object;
+    const named = namedToggle(item.label, status === 'checked');
     return (
       <View style={styles.row}>
         {radio ? (

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
@@ -27,19 +27,20 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
 
   return (
     <>
-      <Chip
-        accessibilityLabel={chipName(filterName, text)}
-        onPress={open}
-        onClose={open}
-        closeIconAccessibilityLabel={`Choose ${filterName}`}
-        closeIcon={() => (
-          <MaterialCommunityIcons name="chevron-down" size={moderateScale(15, 0.2)} color={colors.surface} />
-        )}
-        style={[styles.chip, { backgroundColor: colors.primary }]}
-        textStyle={[styles.text, { color: colors.surface }]}
-      >
-        {text}
-      </Chip>
+      {/* The glyph lies over the chip and lets taps through to it: one target, not a small second button. */}
+      <View style={styles.holder}>
+        <Chip
+          accessibilityLabel={chipName(filterName, text)}
+          onPress={open}
+          style={[styles.chip, { backgroundColor: colors.primary }]}
+          textStyle={[styles.text, { color: colors.surface }]}
+        >
+          {text}
+        </Chip>
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.glyph}>
+          <MaterialCommunityIcons name="chevron-down" size={GLYPH_SIZE} color={colors.surface} />
+        </View>
+      </View>
       <DropdownSheetComponent
         sheetRef={sheetRef}
         filterName={filterName}
@@ -51,7 +52,14 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
   );
 }
 
+const GLYPH_SIZE = moderateScale(15, 0.2);
+const GLYPH_GAP = moderateScale(5);
+const GLYPH_INSET = 8;
+
 const styles = StyleSheet.create({
+  holder: { position: 'relative' },
   chip: { borderRadius: moderateScale(15) },
-  text: { textAlign: 'center', marginRight: moderateScale(5) },
+  // room for the glyph at the chip's end, which the chip does not know of
+  text: { textAlign: 'center', marginRight: GLYPH_GAP + GLYPH_SIZE + GLYPH_INSET },
+  glyph: { position: 'absolute', right: GLYPH_INSET, top: 0, bottom: 0, justifyContent: 'center' },
 });
