@@ -7,6 +7,7 @@ import type { CardInput } from './models/identity';
 import { createPaymentToken, ostrelPaymentTokenApi } from './ostrelPaymentTokenApi';
 import { FakeFetch, json } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
+import { TEST_STORE_CHECKS } from '../core/slices/testing/storeChecks';
 
 const PAY_BASE = 'http://127.0.0.1:9/pay';
 
@@ -97,7 +98,7 @@ describe('createPaymentToken', () => {
     };
     const store = configureStore({
       reducer: { identity, [ostrelPaymentTokenApi.reducerPath]: ostrelPaymentTokenApi.reducer },
-      middleware: (defaults) => defaults().concat(record, ostrelPaymentTokenApi.middleware),
+      middleware: (defaults) => defaults(TEST_STORE_CHECKS).concat(record, ostrelPaymentTokenApi.middleware),
     });
     store.dispatch(setIdentityToken(identityTokenRecord()));
     await createPaymentToken(card);

@@ -5,6 +5,7 @@ import reducer, {
   setCourseGpsInitialized,
   setCourseGpsLastInitializedCourse,
 } from './courseGpsStateSlice';
+import { TEST_STORE_CHECKS } from './testing/storeChecks';
 
 describe('courseGpsState', () => {
   const loaded = reducer(reducer(undefined, setCourseGpsInitialized(true)), setCourseGpsLastInitializedCourse('gps-7'));
@@ -24,7 +25,7 @@ describe('courseGpsState', () => {
 
 describe('prepareCourseGps', () => {
   const setup = () => {
-    const store = configureStore({ reducer: { courseGpsState: reducer } });
+    const store = configureStore({ reducer: { courseGpsState: reducer }, middleware: (defaults) => defaults(TEST_STORE_CHECKS) });
     const calls: string[] = [];
     const steps = {
       initialize: () => {

@@ -14,9 +14,10 @@ import identity, {
   setIsForbidden,
   setIsNotAuthorized,
 } from './identitySlice';
+import { TEST_STORE_CHECKS } from './testing/storeChecks';
 
 function makeStore() {
-  return configureStore({ reducer: { identity } });
+  return configureStore({ reducer: { identity }, middleware: (defaults) => defaults(TEST_STORE_CHECKS) });
 }
 
 const member = { id: 42, firstName: 'Ann', lastName: 'Lee', rowVersion: 'm1' };
