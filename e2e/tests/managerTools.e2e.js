@@ -2,8 +2,8 @@
 // eligibilities, and the event log that holds each of them; a golfer is offered none of it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent } = require('../support/steps');
+const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn } = require('../support/steps');
 const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -40,6 +40,21 @@ async function waitForValue(page, field, value) {
     await page.evaluate(settled);
   }
 }
+
+// The part of the page a layer covers is inert, which the pointer and the judges' look at what is on top pass
+// through: whether the element is drawn over everything at its middle is asked with the page's bars counted.
+const drawnOnTop = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inert = [...document.querySelectorAll('[inert]')];
+    inert.forEach((node) => node.removeAttribute('inert'));
+    try {
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      return Boolean(hit) && element.contains(hit);
+    } finally {
+      inert.forEach((node) => node.setAttribute('inert', ''));
+    }
+  });
 
 async function openRoundOneHub(page) {
   await openEventHome(page, 'Overrides');
@@ -165,6 +180,31 @@ describe('manager tools', () => {
       ]);
       await absent(page.getByText('Changed the seed of Sam Lee to 5', { exact: true }), { anywhere: true });
       await absent(page.getByText('Changed the eligibility of Sam Lee to NS', { exact: true }), { anywhere: true });
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+  });
+
+  it('reaches the last seed of a seed sheet with the wheel, drawn over the save bar, in each window', async () => {
+    const windows = [PHONE_VIEWPORT, { width: 320, height: 640 }, { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width }];
+    const coach = await walkAs(COACH, 'manager-tools-last-seed', async (page) => {
+      await openRoundOneHub(page);
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      await pick(page, 'Team', 'Riverside High School');
+      // a golfer per window: a sheet opens on its current value, so each starts at the top, away from the last
+      for (const [golfer, size] of windows.entries()) {
+        await turn(page, size);
+        const opener = picker(page, 'Seed of').nth(golfer);
+        const name = (await opener.getAttribute('aria-label')).split(':')[0];
+        await (await scrollUntilSeen(page, opener)).click();
+        const sheet = page.getByRole('dialog', { name: `${name} options` });
+        await onScreen(sheet).waitFor({ timeout: UI_TIMEOUT_MS });
+        const last = await scrollUntilSeen(page, sheet.getByText('15', { exact: true }), { list: sheet });
+        assert.ok(await drawnOnTop(last), `${name}: 15 is drawn under something at ${size.width}x${size.height}`);
+        await last.click();
+        await onScreen(sheet).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+        await waitForValue(page, name, '15');
+      }
     });
     assert.deepEqual(coach.foreignRequests, []);
   });

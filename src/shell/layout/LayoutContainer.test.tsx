@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { Images } from '../styles/Images';
 import { SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
 import { BOTTOM_APPBAR_HEIGHT } from './FormEditAppBarComponent';
 import { LayoutContainer, type LayoutContainerProps } from './LayoutContainer';
+import { usePageOverBar } from './pageOverBar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,14 +39,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function page(props: LayoutContainerProps) {
+function page(props: LayoutContainerProps, content: ReactNode = <Text>Page content</Text>) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={lightTheme}>
-          <LayoutContainer {...props}>
-            <Text>Page content</Text>
-          </LayoutContainer>
+          <LayoutContainer {...props}>{content}</LayoutContainer>
         </PaperProvider>
       </SafeAreaProvider>
     </Provider>
@@ -118,6 +118,33 @@ describe('save bars of ordering and wizard pages', () => {
     expect(button('Next')).toBeOnTheScreen();
     expect(button('Add To Cart')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});
+
+describe('a layer opened inside a page with a bottom bar', () => {
+  const bodyLayer = () => StyleSheet.flatten(screen.getByTestId('layout-body').props.style).zIndex ?? 0;
+  function Layer() {
+    usePageOverBar();
+    return <Text>Sheet</Text>;
+  }
+  const layers = (open: number) => (
+    <>
+      {Array.from({ length: open }, (_, i) => (
+        <Layer key={i} />
+      ))}
+    </>
+  );
+
+  it('lifts the page over the bar while any layer is open, and lays it back when the last closes', () => {
+    render(page({ containerEditState: { isEdit: true } }, layers(0)));
+    // the bar comes after the body in the frame: at the same level it is drawn over the body's sheet
+    expect(bodyLayer()).toBe(0);
+    screen.rerender(page({ containerEditState: { isEdit: true } }, layers(2)));
+    expect(bodyLayer()).toBeGreaterThan(0);
+    screen.rerender(page({ containerEditState: { isEdit: true } }, layers(1)));
+    expect(bodyLayer()).toBeGreaterThan(0);
+    screen.rerender(page({ containerEditState: { isEdit: true } }, layers(0)));
+    expect(bodyLayer()).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
 import { FormEditAppBarComponent } from './FormEditAppBarComponent';
 import { FormErrorDialogComponent } from './FormErrorDialogComponent';
 import { FormSaveAppBarComponent } from './FormSaveAppBarComponent';
+import { PageOverBarContext } from './pageOverBar';
 import { useKeyboardWillShow } from './useKeyboardWillShow';
 
 export interface ContainerEditState {
@@ -51,6 +52,8 @@ const PORTRAIT_EDGES: Edge[] = ['left', 'right', 'bottom'];
 // In a browser each page's content is the document's main landmark; the phones' readers have none such.
 const PAGE_ROLE = Platform.OS === 'web' ? 'main' : undefined;
 const LANDSCAPE_EDGES: Edge[] = ['top', 'bottom'];
+// Over the bottom bar, which comes after the page's body in the frame.
+const OVER_BAR_Z_INDEX = 1;
 
 /**
  * The frame of every page: safe area, keyboard avoidance, an optional background picture, and the
@@ -71,6 +74,8 @@ export function LayoutContainer({
   const [background, setBackground] = useState(backgroundImage);
   if (backgroundImage && !background) setBackground(backgroundImage);
   const keyboardShown = useKeyboardWillShow();
+  const [layersOverBar, setLayersOverBar] = useState(0);
+  const reportLayerOverBar = useCallback((open: boolean) => setLayersOverBar((count) => count + (open ? 1 : -1)), []);
 
   const edges = width > height ? LANDSCAPE_EDGES : PORTRAIT_EDGES;
   const tabBarInset = tabBarPage ? bottom : 0;
@@ -84,10 +89,10 @@ export function LayoutContainer({
     <KeyboardAvoidingView
       testID="layout-body"
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.fill, { marginBottom: bodyMargin }]}
+      style={[styles.fill, { marginBottom: bodyMargin }, layersOverBar > 0 && styles.overBar]}
     >
       <View testID="layout-content" role={PAGE_ROLE} style={[styles.fill, { paddingBottom: bottomSpace }]}>
-        {children}
+        <PageOverBarContext.Provider value={reportLayerOverBar}>{children}</PageOverBarContext.Provider>
       </View>
     </KeyboardAvoidingView>
   );
@@ -196,6 +201,7 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  overBar: { zIndex: OVER_BAR_Z_INDEX },
   transparent: { backgroundColor: 'transparent' },
   backgroundPicture: { flex: 1, justifyContent: 'center' },
   // without a size of its own the browser draws a packaged picture at its natural size

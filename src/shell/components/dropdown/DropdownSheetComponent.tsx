@@ -11,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
+import { usePageOverBar } from '../../layout/pageOverBar';
 import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
@@ -87,6 +88,8 @@ export default function DropdownSheetComponent({
   const SheetLayer = useMemo(
     () =>
       function SheetLayer({ children }: { children?: ReactNode }) {
+        // the sheet opens inside the page: the page's bottom bar would otherwise lie over the sheet's foot
+        usePageOverBar();
         return <FocusLayerComponent onEscape={() => sheetRef.current?.dismiss()}>{children}</FocusLayerComponent>;
       },
     [sheetRef],
@@ -159,6 +162,10 @@ export default function DropdownSheetComponent({
       index={OPEN_STOP}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
+      // the kit pads the content by an over-drag allowance that reaches below the page; the sheet is never dragged,
+      // so its box ends at the page's bottom and its list scrolls to its last row there
+      enableOverDrag={false}
+      overDragResistanceFactor={0}
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: colors.surface }}
       onChange={onSheetChange}
