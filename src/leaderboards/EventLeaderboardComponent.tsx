@@ -316,14 +316,18 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
 
 // In portrait the header leaves over this many of its heights of scrolling.
 const PORTRAIT_COLLAPSE_FACTOR = 4;
+// The refresh button stands this much above the chips beside it.
+const REFRESH_RAISE = 7.5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  chips: { marginTop: moderateScale(10) },
-  chipRow: { alignItems: 'center' },
+  // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
+  // as much room inside above its chips, so the raised button stays whole where the chips stand as before.
+  chips: { marginTop: moderateScale(10) - REFRESH_RAISE },
+  chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE },
   chip: { marginRight: moderateScale(10) },
-  refresh: { marginRight: moderateScale(10), marginTop: -7.5 },
+  refresh: { marginRight: moderateScale(10), marginTop: -REFRESH_RAISE },
   tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
   warning: {
     marginTop: moderateScale(20),

@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
-// A long field of rows of one length in a phone's window, below the table's header row.
+// A long field of rows in a phone's window, below the table's header row. The list measures its rows as the
+// browser lays them out; here every row is laid out as one length.
 const ROWS = 500;
 const ROW = 50;
 const HEADER = 40;
@@ -21,6 +22,17 @@ const BATCH_WAIT_MS = 100;
 const BATCHES = 20;
 
 const list = () => screen.getByTestId('table');
+
+// The browser lays out what the list mounted: the header row and each row's cell, which reports its place.
+function layOut() {
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: WIDTH, height } } });
+  fireEvent(screen.getByText('header'), 'layout', layout(0, HEADER));
+  for (const text of screen.queryAllByText(/^row \d+$/)) {
+    const index = Number(String(text.props.children).slice('row '.length));
+    const divider = index > 0 ? StyleSheet.hairlineWidth : 0;
+    fireEvent(text, 'layout', layout(rowStart(index) - divider, ROW + divider));
+  }
+}
 
 function scroll(y: number, at: number) {
   fireEvent.scroll(list(), {
@@ -38,7 +50,10 @@ function scroll(y: number, at: number) {
 function scrollAndRest(y: number, at: number) {
   scroll(y, at);
   scroll(y, at + SCROLL_END_MS);
-  for (let batch = 0; batch < BATCHES; batch += 1) act(() => jest.advanceTimersByTime(BATCH_WAIT_MS));
+  for (let batch = 0; batch < BATCHES; batch += 1) {
+    layOut();
+    act(() => jest.advanceTimersByTime(BATCH_WAIT_MS));
+  }
 }
 
 // The rows of the window, when the list is scrolled to y, that are not drawn.
@@ -59,12 +74,12 @@ async function showTable() {
       rows={rows}
       keyOf={(row) => String(row.id)}
       renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
-      rowLength={() => ROW}
       onRefresh={jest.fn()}
       onLeaderboardScroll={jest.fn()}
     />,
   );
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: WINDOW } } });
+  layOut();
   fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
   scrollAndRest(0, 1000);
 }
@@ -92,7 +107,10 @@ describe('the rows a scroll brings into the window are drawn at once', () => {
     scrollAndRest(restingAt, 5000);
     expect(missing(restingAt)).toEqual([]);
     scroll(turnedTo, turnAt);
-    for (let report = 0; report < LAYOUT_REPORTS; report += 1) fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+    for (let report = 0; report < LAYOUT_REPORTS; report += 1) {
+      layOut();
+      fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+    }
     expect(missing(turnedTo)).toEqual([]);
     scroll(target, turnAt + SCROLL_END_MS / 2);
     scroll(target, turnAt + SCROLL_END_MS * 1.5);

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -19,18 +19,11 @@ export interface LeaderboardTableFrameComponentProps<T> {
   rows: readonly T[];
   keyOf: (row: T) => string;
   renderRow: (row: T) => React.ReactElement | null;
-  /**
-   * The space each row takes, when every row's is known before it is drawn; the list then places its rows
-   * without measuring them. Without it the list measures each row it mounts.
-   */
-  rowLength?: (row: T) => number;
   footer?: React.ReactElement | null;
   onRefresh: () => void;
   onLeaderboardScroll: (offset: number) => void;
 }
 
-// The table's header row (FormTableHeaderComponent) stands above the first row in the list's content.
-const HEADER_ROW_HEIGHT = 40;
 const DIVIDER = StyleSheet.hairlineWidth;
 const END_GAP = 5;
 
@@ -65,32 +58,13 @@ function DividedCell({ index, style, children, ...handlers }: CellProps) {
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, rows, keyOf, renderRow, rowLength, footer, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, rows, keyOf, renderRow, footer, onRefresh, onLeaderboardScroll } = props;
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
 
-  // Where each row starts in the list's content, worked out once for the rows shown.
-  const offsets = useMemo(() => {
-    if (!rowLength) return null;
-    const starts = new Array<number>(rows.length + 1);
-    starts[0] = HEADER_ROW_HEIGHT;
-    rows.forEach((row, index) => (starts[index + 1] = starts[index] + (index > 0 ? DIVIDER : 0) + rowLength(row)));
-    return starts;
-  }, [rows, rowLength]);
-  const getItemLayout = useMemo(
-    () =>
-      offsets
-        ? (_data: ArrayLike<T> | null | undefined, index: number) => {
-            return { index, offset: offsets[index], length: offsets[index + 1] - offsets[index] };
-          }
-        : undefined,
-    [offsets],
-  );
-  // Rows of a known size are drawn as they are; any other keeps to a row's least height, centred in it.
-  const renderItem = useCallback(
-    ({ item }: { item: T }) => (rowLength ? renderRow(item) : <View style={styles.row}>{renderRow(item)}</View>),
-    [renderRow, rowLength],
-  );
+  // A row's height follows its text (a long name wraps), so the list measures each row it mounts; every row
+  // keeps at least a row's least height, its content centred in it.
+  const renderItem = useCallback(({ item }: { item: T }) => <View style={styles.row}>{renderRow(item)}</View>, [renderRow]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -105,7 +79,6 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       CellRendererComponent={DividedCell}
       ListHeaderComponent={header}
       stickyHeaderIndices={[0]}
