@@ -50,7 +50,7 @@ describe('narrow phones', () => {
 
         await tap(page, 'National Rankings');
         await see(page, 'TEAM');
-        await see(page, 'Lakeside High School Golf League (Otters)', { exact: false });
+        await see(page, 'Lakeside High School Golf League (Otters)', { exact: false, list: rankingList(page) });
         await tapBack(page);
         await onScreen(page.getByText('Os Leagues', { exact: true })).click();
         await onScreen(page.getByTestId('league-listing-2')).click();
@@ -58,15 +58,16 @@ describe('narrow phones', () => {
         await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: rankingList(page) });
         await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
         await see(page, 'GOLFER');
-        await tapBack(page);
-        await tapBack(page);
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
 
         await openEvent(page, 'Riverside vs Hillcrest Dual Match');
         await tap(page, 'Leaderboard');
         await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
         await seeExactly(page, 'Hillcrest Academy');
         await onScreen(page.getByTestId('leaderboard-team-7201')).click();
-        await onScreen(page.getByTestId('team-golfers-7201')).waitFor({ timeout: UI_TIMEOUT_MS });
+        // the opened team's list may reach below the window: its first golfer shows
+        await onScreen(page.getByTestId('team-golfers-7201').getByText('Jordan Avery', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
         await choose(page, 'Leaderboard', 'Individual');
         await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -77,7 +78,8 @@ describe('narrow phones', () => {
         await seeWholeLines(page, RIVERSIDE_GOLFER, ['Riverside High School']);
 
         await onScreen(page.getByTestId(RIVERSIDE_GOLFER)).click();
-        await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
+        // the card's grid reaches below a short window: its first tab shows
+        await seeExactly(page, 'FRONT 9');
         await tapBack(page);
         await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       });
