@@ -61,6 +61,18 @@ async function opensScorecard(page, table, golferName) {
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
+// The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
+async function roundChoices(page) {
+  await onScreen(steps.picker(page, 'Round')).click();
+  await onScreen(page.getByText('Round 1', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+  // the chip's own value lies under the sheet's backdrop, out of sight
+  const choices = await onScreen(page.getByText(/^(Overall|Round \d+)$/)).allInnerTexts();
+  const close = onScreen(page.getByRole('button', { name: 'Close', exact: true }));
+  await close.click();
+  await close.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  return choices.map((text) => text.trim());
+}
+
 describe('leaderboard road', () => {
   const fresh = useFreshSessions();
 
@@ -104,6 +116,13 @@ describe('leaderboard road', () => {
       const positions = [];
       for (const id of [7021, 7022, 7023]) positions.push((await rowText(page, `leaderboard-player-${id}`)).trim().split(/\s+/)[0]);
       assert.deepEqual(positions, ['1', '1', '3']);
+      // the rounds stand in their order: the round chip offers all rounds first, then round 1 and round 2
+      assert.deepEqual(await roundChoices(page), ['Overall', 'Round 1', 'Round 2']);
+      // turned, the table shows a column per round in the same order after the latest round's
+      await turn(page, LANDSCAPE);
+      const headers = await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).getByText(/^(RND|R\d+)$/).allInnerTexts();
+      assert.deepEqual(headers.map((text) => text.trim()), ['RND', 'R1', 'R2']);
+      await turn(page, PHONE_VIEWPORT);
       await choose(page, 'Round', 'Round 2');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       const asks = await leaderboardAsks();
