@@ -61,6 +61,30 @@ async function opensScorecard(page, table, golferName) {
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
+// How far the box around the refresh button that clips it (its row of chips scrolls sideways) cuts it.
+const refreshButtonCut = (page) =>
+  onScreen(page.getByLabel('Refresh leaderboard')).evaluate((button) => {
+    let clip = button.parentElement;
+    while (clip && getComputedStyle(clip).overflowY === 'visible') clip = clip.parentElement;
+    const [own, around] = [button.getBoundingClientRect(), clip.getBoundingClientRect()];
+    return Math.max(0, around.top - own.top, own.bottom - around.bottom);
+  });
+
+// The rows of the table wholly inside the window and inside the table's list, above the tab bar.
+const wholeRows = (page, tableTestId, rowPattern) =>
+  onScreen(page.getByTestId(tableTestId)).evaluate((list, pattern) => {
+    const edge = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-testid]')]
+      .filter((cell) => new RegExp(pattern).test(cell.dataset.testid))
+      .map((cell) => {
+        // the row is the box around the name cell that spans the table
+        let row = cell;
+        while (row.parentElement && row.getBoundingClientRect().width < edge.width * 0.9) row = row.parentElement;
+        return row.getBoundingClientRect();
+      })
+      .filter((row) => row.height > 0 && row.top >= Math.max(edge.top, 0) - 1 && row.bottom <= Math.min(edge.bottom, window.innerHeight) + 1).length;
+  }, rowPattern);
+
 // The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
 async function roundChoices(page) {
   await onScreen(steps.picker(page, 'Round')).click();
@@ -90,9 +114,14 @@ describe('leaderboard road', () => {
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
 
-      // turned, the wheel brings every team's row into the window under the header
+      // the refresh button stands whole beside the chips
+      assert.equal(await refreshButtonCut(page), 0);
+
+      // turned, a whole team's row shows under the header at rest, and the wheel brings every team's row into
+      // the window under it
       const table = page.getByTestId('leaderboard-team-stroke-play');
       await turn(page, LANDSCAPE);
+      assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest');
       for (const team of ['Riverside High School', 'Hillcrest Academy']) {
         await see(page, team, { exact: true, list: table });
       }
@@ -120,6 +149,7 @@ describe('leaderboard road', () => {
       assert.deepEqual(await roundChoices(page), ['Overall', 'Round 1', 'Round 2']);
       // turned, the table shows a column per round in the same order after the latest round's
       await turn(page, LANDSCAPE);
+      assert.ok((await wholeRows(page, 'leaderboard-individual-stroke-play', '^leaderboard-player-\\d+$')) >= 1, 'a whole golfer row at rest');
       const headers = await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).getByText(/^(RND|R\d+)$/).allInnerTexts();
       assert.deepEqual(headers.map((text) => text.trim()), ['RND', 'R1', 'R2']);
       await turn(page, PHONE_VIEWPORT);

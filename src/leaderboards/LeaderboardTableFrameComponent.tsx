@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -11,6 +11,7 @@ import {
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
 export interface LeaderboardTableFrameComponentProps<T> {
@@ -42,16 +43,22 @@ interface CellProps extends ViewProps {
   index: number;
 }
 
-// Each row's cell draws the thin divider above it, so the rows need no separator element between them.
-// The list hands its cell's layout and focus handlers on to the cell.
-function DividedCell({ index, style, children, ...handlers }: CellProps) {
-  const { colors } = useAppTheme();
-  return (
-    <View {...handlers} style={[style, index > 0 ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
-      {children}
-    </View>
-  );
+// Each row's cell but the first row's draws the thin divider above it, so the rows need no separator element
+// between them. The list hands its cell's layout and focus handlers on to the cell.
+function dividedCell(firstRow: number) {
+  return function DividedCell({ index, style, children, ...handlers }: CellProps) {
+    const { colors } = useAppTheme();
+    return (
+      <View {...handlers} style={[style, index > firstRow ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
+        {children}
+      </View>
+    );
+  };
 }
+const RowCell = dividedCell(0);
+// With the page's header above it, the table's header row is the list's first entry, and pinned.
+const RowCellAfterHeader = dividedCell(1);
+const TABLE_HEADER = { tableHeader: true } as const;
 
 /**
  * The list every leaderboard table shares: a pinned header, rows drawn only near the screen, pull to
@@ -59,12 +66,18 @@ function DividedCell({ index, style, children, ...handlers }: CellProps) {
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
   const { testID, header, rows, keyOf, renderRow, footer, onRefresh, onLeaderboardScroll } = props;
+  const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
 
   // A row's height follows its text (a long name wraps), so the list measures each row it mounts; every row
   // keeps at least a row's least height, its content centred in it.
-  const renderItem = useCallback(({ item }: { item: T }) => <View style={styles.row}>{renderRow(item)}</View>, [renderRow]);
+  const entries = useMemo(() => (pageHeader ? [TABLE_HEADER, ...rows] : rows), [pageHeader, rows]);
+  const renderItem = useCallback(
+    ({ item }: { item: T | typeof TABLE_HEADER }) => (item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T)}</View>),
+    [header, renderRow],
+  );
+  const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -76,12 +89,12 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={keyOf}
+      data={entries}
+      keyExtractor={keyOfEntry}
       renderItem={renderItem}
-      CellRendererComponent={DividedCell}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={[0]}
+      CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
+      ListHeaderComponent={pageHeader ?? header}
+      stickyHeaderIndices={[pageHeader ? 1 : 0]}
       ListFooterComponent={footer ?? null}
       showsVerticalScrollIndicator={false}
       alwaysBounceVertical
