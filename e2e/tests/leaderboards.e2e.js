@@ -61,11 +61,12 @@ async function opensScorecard(page, table, golferName) {
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
-// How far the box around the refresh button that clips it (its row of chips scrolls sideways) cuts it.
+// How far the row of chips around the refresh button, which scrolls sideways and so clips what leaves it, cuts
+// the button.
 const refreshButtonCut = (page) =>
   onScreen(page.getByLabel('Refresh leaderboard')).evaluate((button) => {
     let clip = button.parentElement;
-    while (clip && getComputedStyle(clip).overflowY === 'visible') clip = clip.parentElement;
+    while (clip && !['auto', 'scroll'].includes(getComputedStyle(clip).overflowX)) clip = clip.parentElement;
     const [own, around] = [button.getBoundingClientRect(), clip.getBoundingClientRect()];
     return Math.max(0, around.top - own.top, own.bottom - around.bottom);
   });
