@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
 // A long field of rows in a phone's window, below the table's header row. The list measures its rows as the
@@ -125,4 +126,33 @@ it('keeps only a small share of a long field mounted, around the window', async 
   expect(missing(steps * WINDOW)).toEqual([]);
   // a window's worth on each side of it, and the first rows, kept for a return to the top
   expect(rows.filter((row) => screen.queryByText(`row ${row.id}`) !== null).length).toBeLessThan(ROWS / 5);
+});
+
+// Turned, the page's own header scrolls away at the top of the list while the table's header row stays pinned:
+// a pinned page header would leave a turned phone no room for rows.
+it.each([
+  ['without the page header', null, ['header', 'row 0']],
+  ['with the page header above the table', <Text key="page">page header</Text>, ['page header', 'header', 'row 0']],
+])('%s, the table header row is the one pinned', async (_name, pageHeader, order) => {
+  jest.useRealTimers();
+  await renderWithKit(
+    <LeaderboardPageHeaderContext.Provider value={pageHeader}>
+      <LeaderboardTableFrameComponent
+        testID="table"
+        header={<Text>header</Text>}
+        rows={rows.slice(0, 3)}
+        keyOf={(row) => String(row.id)}
+        renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+        onRefresh={jest.fn()}
+        onLeaderboardScroll={jest.fn()}
+      />
+    </LeaderboardPageHeaderContext.Provider>,
+  );
+  const texts = screen.getAllByText(/^(page header|header|row \d+)$/).map((text) => String(text.props.children));
+  expect(texts.slice(0, order.length)).toEqual(order);
+  // the list's scrolled children are its header, then its entries
+  const list = screen.UNSAFE_getByType(FlatList).props;
+  const [stuck] = list.stickyHeaderIndices;
+  const pinned = stuck === 0 ? list.ListHeaderComponent : list.renderItem({ item: list.data[stuck - 1], index: stuck - 1 });
+  expect(pinned.props.children).toBe('header');
 });
