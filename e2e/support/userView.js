@@ -191,6 +191,36 @@ function cutTexts() {
   return faults;
 }
 
+// Text its own box cuts: wider than the box where it does not wrap (an ellipsis or a clipped end), or more lines
+// than the box shows (a clamp to a number of lines), where the box itself does not scroll. Only text a user sees
+// in the window counts, and none inside an element whose test id is among `oneLineIds` (lines laid out to be
+// cut). One line each.
+function selfCutTexts(oneLineIds = []) {
+  const SLACK = 1;
+  const describe = (element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (element.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 60);
+    const box = element.getBoundingClientRect();
+    return `${id ? `[${id}] ` : ''}"${text}" at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
+  };
+  const clips = (overflow) => overflow !== 'visible' && overflow !== 'auto' && overflow !== 'scroll';
+  const faults = [];
+  for (const text of document.body.querySelectorAll('*')) {
+    if (!text.childNodes.length || ['INPUT', 'TEXTAREA', 'SELECT', 'svg'].includes(text.tagName)) continue;
+    if (![...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
+    const style = getComputedStyle(text);
+    const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && style.webkitLineClamp !== undefined;
+    const cutAcross = clips(style.overflowX) && text.scrollWidth > text.clientWidth + SLACK;
+    const cutDown = (clips(style.overflowY) || clamped) && text.scrollHeight > text.clientHeight + SLACK;
+    if (!cutAcross && !cutDown) continue;
+    const box = text.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || !window.__seen(text)) continue;
+    if (oneLineIds.includes(text.closest('[data-testid]')?.getAttribute('data-testid'))) continue;
+    faults.push(`text cut off by its own box${cutAcross && style.textOverflow === 'ellipsis' ? ', ending in an ellipsis' : ''}: ${describe(text)}`);
+  }
+  return faults;
+}
+
 // The lists a user scrolls down on the page in front, largest first: boxes that scroll down, are drawn and are
 // on top in the middle of their part inside the window. The judge wheels each from its top to its end.
 function listsShown() {
@@ -285,4 +315,4 @@ function pageName() {
   return [document.title, ...texts('[role="tab"][aria-selected="true"]'), ...texts('[role="dialog"], [aria-modal="true"]'), turn].join(' | ');
 }
 
-module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, cutTexts, listsShown, routeNames, settled, pageName };
+module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, pageName };

@@ -61,6 +61,43 @@ async function opensScorecard(page, table, golferName) {
 
 const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
 
+// How far the row of chips around the refresh button, which scrolls sideways and so clips what leaves it, cuts
+// the button.
+const refreshButtonCut = (page) =>
+  onScreen(page.getByLabel('Refresh leaderboard')).evaluate((button) => {
+    let clip = button.parentElement;
+    while (clip && !['auto', 'scroll'].includes(getComputedStyle(clip).overflowX)) clip = clip.parentElement;
+    const [own, around] = [button.getBoundingClientRect(), clip.getBoundingClientRect()];
+    return Math.max(0, around.top - own.top, own.bottom - around.bottom);
+  });
+
+// The rows of the table wholly inside the window and inside the table's list, above the tab bar.
+const wholeRows = (page, tableTestId, rowPattern) =>
+  onScreen(page.getByTestId(tableTestId)).evaluate((list, pattern) => {
+    const edge = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-testid]')]
+      .filter((cell) => new RegExp(pattern).test(cell.dataset.testid))
+      .map((cell) => {
+        // the row is the box around the name cell that spans the table
+        let row = cell;
+        while (row.parentElement && row.getBoundingClientRect().width < edge.width * 0.9) row = row.parentElement;
+        return row.getBoundingClientRect();
+      })
+      .filter((row) => row.height > 0 && row.top >= Math.max(edge.top, 0) - 1 && row.bottom <= Math.min(edge.bottom, window.innerHeight) + 1).length;
+  }, rowPattern);
+
+// The round chip's choices, top to bottom as its sheet lists them; the sheet is closed again.
+async function roundChoices(page) {
+  await onScreen(steps.picker(page, 'Round')).click();
+  await onScreen(page.getByText('Round 1', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+  // the chip's own value lies under the sheet's backdrop, out of sight
+  const choices = await onScreen(page.getByText(/^(Overall|Round \d+)$/)).allInnerTexts();
+  const close = onScreen(page.getByRole('button', { name: 'Close', exact: true }));
+  await close.click();
+  await close.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  return choices.map((text) => text.trim());
+}
+
 describe('leaderboard road', () => {
   const fresh = useFreshSessions();
 
@@ -78,9 +115,14 @@ describe('leaderboard road', () => {
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
 
-      // turned, the wheel brings every team's row into the window under the header
+      // the refresh button stands whole beside the chips
+      assert.equal(await refreshButtonCut(page), 0);
+
+      // turned, a whole team's row shows under the header at rest, and the wheel brings every team's row into
+      // the window under it
       const table = page.getByTestId('leaderboard-team-stroke-play');
       await turn(page, LANDSCAPE);
+      assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest');
       for (const team of ['Riverside High School', 'Hillcrest Academy']) {
         await see(page, team, { exact: true, list: table });
       }
@@ -104,6 +146,14 @@ describe('leaderboard road', () => {
       const positions = [];
       for (const id of [7021, 7022, 7023]) positions.push((await rowText(page, `leaderboard-player-${id}`)).trim().split(/\s+/)[0]);
       assert.deepEqual(positions, ['1', '1', '3']);
+      // the rounds stand in their order: the round chip offers all rounds first, then round 1 and round 2
+      assert.deepEqual(await roundChoices(page), ['Overall', 'Round 1', 'Round 2']);
+      // turned, the table shows a column per round in the same order after the latest round's
+      await turn(page, LANDSCAPE);
+      assert.ok((await wholeRows(page, 'leaderboard-individual-stroke-play', '^leaderboard-player-\\d+$')) >= 1, 'a whole golfer row at rest');
+      const headers = await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).getByText(/^(RND|R\d+)$/).allInnerTexts();
+      assert.deepEqual(headers.map((text) => text.trim()), ['RND', 'R1', 'R2']);
+      await turn(page, PHONE_VIEWPORT);
       await choose(page, 'Round', 'Round 2');
       await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       const asks = await leaderboardAsks();

@@ -5,7 +5,7 @@
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, onScreen } = require('../support/browser');
-const { overflowFaults, cutTexts } = require('../support/userView');
+const { overflowFaults, cutTexts, selfCutTexts } = require('../support/userView');
 const { absent } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
 
@@ -96,20 +96,34 @@ describe("the walks' judge of what a user sees", () => {
     await assert.rejects(onScreen(page.getByText('Row 1', { exact: true })).waitFor(), /runs past the bottom of the window/);
   });
 
-  it('finds text a box cuts off where it does not scroll', async () => {
+  it('finds text a box cuts off where it does not scroll, its own box too', async () => {
     const { page } = session;
+    const long = 'Riverside High School Golf Team';
+    const narrow = 'width: 120px; margin: 0';
+    const ellipsis = `${narrow}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis`;
     const cases = [
-      ['a label taller than its box', '<div style="height: 20px; overflow: hidden"><p style="margin: 0; height: 40px">Scoring Average</p></div>', 1],
-      ['a label wider than its box', '<div style="width: 60px; overflow: hidden"><span style="white-space: nowrap">Scoring Average</span></div>', 1],
-      ['a label inside its box', '<div style="height: 60px; overflow: hidden"><p style="margin: 0">Scoring Average</p></div>', 0],
-      ['a list that scrolls to the rest', `<div class="list">${rows(5)}</div>`, 0],
-      ['a list that scrolls inside a box that does not', `<div style="height: 300px; overflow: hidden"><div class="list">${rows(5)}</div></div>`, 0],
-      ['a page beside the window in a pager', '<div style="overflow: hidden"><p style="margin: 0; transform: translateX(400px)">Scoring Average</p></div>', 0],
+      ['a label taller than its box', '<div style="height: 20px; overflow: hidden"><p style="margin: 0; height: 40px">Scoring Average</p></div>', true],
+      ['a label wider than its box', '<div style="width: 60px; overflow: hidden"><span style="white-space: nowrap">Scoring Average</span></div>', true],
+      ['a label inside its box', '<div style="height: 60px; overflow: hidden"><p style="margin: 0">Scoring Average</p></div>', false],
+      ['a list that scrolls to the rest', `<div class="list">${rows(5)}</div>`, false],
+      ['a list that scrolls inside a box that does not', `<div style="height: 300px; overflow: hidden"><div class="list">${rows(5)}</div></div>`, false],
+      ['a page beside the window in a pager', '<div style="overflow: hidden"><p style="margin: 0; transform: translateX(400px)">Scoring Average</p></div>', false],
+      ['a text ending in an ellipsis of its own', `<p style="${ellipsis}">${long}</p>`, true],
+      ['a text clipped at its own end', `<p style="${narrow}; white-space: nowrap; overflow: hidden">${long}</p>`, true],
+      ['a text clamped to one line', `<p style="${narrow}; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; overflow: hidden">${long}</p>`, true],
+      ['a name with its grade inside, cut', `<p style="${ellipsis}">Jordan Avery<span> (12)</span> of Riverside</p>`, true],
+      ['a long text wrapping in its box', `<p style="${narrow}; overflow: hidden">${long}</p>`, false],
+      ['a short text in a box that would end it in an ellipsis', `<p style="${ellipsis}">Riverside</p>`, false],
+      ['a text in a box that scrolls sideways', `<p style="${narrow}; white-space: nowrap; overflow-x: auto">${long}</p>`, false],
+      ['a text ending in an ellipsis in a closed drawer', `<div class="drawer"><p style="${ellipsis}">${long}</p></div>`, false],
     ];
-    for (const [what, body, faults] of cases) {
+    for (const [what, body, cut] of cases) {
       await page.setContent(PHONE_PAGE(body));
-      assert.equal((await page.evaluate(cutTexts)).length, faults, what);
+      const faults = [...(await page.evaluate(cutTexts)), ...(await page.evaluate(selfCutTexts))];
+      assert.equal(faults.length > 0, cut, `${what}: ${faults.join('; ')}`);
     }
+    await page.setContent(PHONE_PAGE(`<main><p style="${ellipsis}">${long}</p></main>`, 'Cut name'));
+    await assert.rejects(afterStep(page), /cut off by its own box/);
   });
 
   it('counts accessibility findings only on nodes a user sees, and fails a step on a serious one', async () => {

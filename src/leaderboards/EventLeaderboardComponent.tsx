@@ -33,6 +33,7 @@ import {
   type Choice,
   type RoundTeamFields,
 } from './leaderboardRules';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { LeaderboardHeaderBannerSizeConstant, LeaderboardHeaderSizeConstant } from './leaderboardStyles';
 import type { LeaderboardEvent, LeaderboardTableHandle } from './leaderboardTableTypes';
 
@@ -196,6 +197,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     return { ...response, individuals: rows };
   }, [response, teamFilter, teamView, rounds, choice.roundId]);
 
+  const turned = orientationType === 'landscapeLeft' || orientationType === 'landscapeRight';
   const hasBanner = Boolean(banners && banners.length > 0);
   const H = moderateScale(hasBanner ? LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant : LeaderboardHeaderSizeConstant);
   const collapse = Math.max(H, headerHeight);
@@ -242,73 +244,100 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const drawn = bracketMode || kind !== null;
   const tableReady = shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded);
 
+  const chips = shownOptions ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+      {typeValues.length > 0 && teamFilter === undefined ? (
+        <View style={styles.chip}>
+          <FormChipDropdownComponent filterName="Leaderboard" values={typeValues} currentValue={typeText} onChange={onType} />
+        </View>
+      ) : null}
+      {roundValues.length >= 2 ? (
+        <View style={styles.chip}>
+          <FormChipDropdownComponent
+            filterName="Round"
+            values={roundValues}
+            currentValue={choice.roundId === undefined ? null : String(choice.roundId)}
+            onChange={onRound}
+          />
+        </View>
+      ) : null}
+      <IconButton
+        icon="refresh"
+        mode="contained"
+        size={20}
+        iconColor="#ffffff"
+        containerColor={colors.primary}
+        accessibilityLabel="Refresh leaderboard"
+        style={styles.refresh}
+        onPress={() => void refresh()}
+      />
+    </ScrollView>
+  ) : null;
+  const notices = (
+    <>
+      {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
+      <ReadFailureComponent error={optionsFailure} />
+      {failure ? (
+        <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
+          {shownView ? `${NOT_REFRESHED_TEXT} ` : ''}
+          {readFailureText(failure)}
+        </Text>
+      ) : null}
+      {tableReady && !drawn ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
+    </>
+  );
+  const table =
+    tableReady && drawn ? (
+      <EventLeaderboardTableComponent
+        key={fetchCount}
+        ref={tableRef}
+        kind={kind}
+        bracketMode={bracketMode}
+        eventRoundBracketId={choice.bracketId}
+        leaderboardView={shownView}
+        eventRoundOptions={shownOptions.roundOptions ?? []}
+        eventLeaderboardTypeOptions={bracketMode ? (bracketOptions?.typeOptions ?? []) : (plainOptions?.typeOptions ?? [])}
+        event={event}
+        eventRound={eventRound}
+        eventId={eventId}
+        eventRoundId={shownView.eventRoundId}
+        eventTeamId={teamFilter ?? null}
+        orientationType={orientationType}
+        onEventMemberScorecardSelected={props.onEventMemberScorecardSelected}
+        onEventTeamScrambleScorecardSelected={props.onEventTeamScrambleScorecardSelected}
+        onFilterEventTeam={props.onFilterEventTeam}
+        onRefresh={() => void refresh()}
+        onLeaderboardScroll={onLeaderboardScroll}
+      />
+    ) : null;
+
+  if (turned) {
+    // A turned phone has room for little under the header: the header scrolls away with the table, as the top of
+    // its list, laid out as upright; while no table is drawn it stands above the notices.
+    const header = (
+      <View style={styles.turnedHeader}>
+        {card}
+        {chips}
+      </View>
+    );
+    return (
+      <View style={styles.fill}>
+        {table ? null : header}
+        {notices}
+        {table ? <LeaderboardPageHeaderContext.Provider value={header}>{table}</LeaderboardPageHeaderContext.Provider> : null}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
       <Animated.View style={[styles.header, { top: headerTop }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
         {card}
-        {shownOptions ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
-            {typeValues.length > 0 && teamFilter === undefined ? (
-              <View style={styles.chip}>
-                <FormChipDropdownComponent filterName="Leaderboard" values={typeValues} currentValue={typeText} onChange={onType} />
-              </View>
-            ) : null}
-            {roundValues.length >= 2 ? (
-              <View style={styles.chip}>
-                <FormChipDropdownComponent
-                  filterName="Round"
-                  values={roundValues}
-                  currentValue={choice.roundId === undefined ? null : String(choice.roundId)}
-                  onChange={onRound}
-                />
-              </View>
-            ) : null}
-            <IconButton
-              icon="refresh"
-              mode="contained"
-              size={20}
-              iconColor="#ffffff"
-              containerColor={colors.primary}
-              accessibilityLabel="Refresh leaderboard"
-              style={styles.refresh}
-              onPress={() => void refresh()}
-            />
-          </ScrollView>
-        ) : null}
+        {chips}
       </Animated.View>
       <Animated.View style={[styles.tableArea, { top: tableTop }]}>
-        {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={optionsFailure} />
-        {failure ? (
-          <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
-            {shownView ? `${NOT_REFRESHED_TEXT} ` : ''}
-            {readFailureText(failure)}
-          </Text>
-        ) : null}
-        {tableReady && !drawn ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
-        {tableReady && drawn ? (
-          <EventLeaderboardTableComponent
-            key={fetchCount}
-            ref={tableRef}
-            kind={kind}
-            bracketMode={bracketMode}
-            eventRoundBracketId={choice.bracketId}
-            leaderboardView={shownView}
-            eventRoundOptions={shownOptions.roundOptions ?? []}
-            eventLeaderboardTypeOptions={bracketMode ? (bracketOptions?.typeOptions ?? []) : (plainOptions?.typeOptions ?? [])}
-            event={event}
-            eventRound={eventRound}
-            eventId={eventId}
-            eventRoundId={shownView.eventRoundId}
-            eventTeamId={teamFilter ?? null}
-            orientationType={orientationType}
-            onEventMemberScorecardSelected={props.onEventMemberScorecardSelected}
-            onEventTeamScrambleScorecardSelected={props.onEventTeamScrambleScorecardSelected}
-            onFilterEventTeam={props.onFilterEventTeam}
-            onRefresh={() => void refresh()}
-            onLeaderboardScroll={onLeaderboardScroll}
-          />
-        ) : null}
+        {notices}
+        {table}
       </Animated.View>
     </View>
   );
@@ -316,15 +345,21 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
 
 // In portrait the header leaves over this many of its heights of scrolling.
 const PORTRAIT_COLLAPSE_FACTOR = 4;
+// The refresh button stands this much above the chips beside it.
+const REFRESH_RAISE = 7.5;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  chips: { marginTop: moderateScale(10) },
-  chipRow: { alignItems: 'center' },
+  // The row scrolls sideways and so clips what leaves it: it starts by the refresh button's raise higher, with
+  // as much room inside above its chips, so the raised button stays whole where the chips stand as before.
+  chips: { marginTop: moderateScale(10) - REFRESH_RAISE },
+  chipRow: { alignItems: 'center', paddingTop: REFRESH_RAISE },
   chip: { marginRight: moderateScale(10) },
-  refresh: { marginRight: moderateScale(10), marginTop: -7.5 },
+  refresh: { marginRight: moderateScale(10), marginTop: -REFRESH_RAISE },
   tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
+  // turned, the list reaches down to the tab bar, the gap at its end keeping its last row off it
+  turnedHeader: { paddingTop: moderateScale(5), paddingBottom: moderateScale(5) },
   warning: {
     marginTop: moderateScale(20),
     borderWidth: 1,

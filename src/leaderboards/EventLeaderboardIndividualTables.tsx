@@ -1,6 +1,6 @@
 // The golfer tables: stroke play, stableford, points and quota. In the team drill-down the stroke play and
 // stableford lists also hold the team's row and the separator.
-import React, { forwardRef, useCallback, useMemo } from 'react';
+import React, { forwardRef, useMemo } from 'react';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import * as R from './EventLeaderboardRenderers';
@@ -9,7 +9,6 @@ import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboar
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 import {
   IndividualLeaderboardRowComponent,
-  individualRowLength,
   type OverallRule,
   type RoundRule,
   type RowContext,
@@ -37,9 +36,6 @@ function individualTable(kind: IndividualTableKind) {
     const header = kind.header === 'points' ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
     const rows = useMemo(() => (leaderboardView.individuals ?? []) as Row[], [leaderboardView.individuals]);
     const showSeed = eventTeamId !== null && eventTeamId !== undefined;
-    // A list of golfers alone knows each row's size; the drill-down's team row and separator are measured.
-    const golfersOnly = useMemo(() => rows.every((row) => ModelTypeGuards.isEventLeaderboardIndividual(row)), [rows]);
-    const rowLength = useCallback((row: Row) => individualRowLength(row, event, showSeed), [event, showSeed]);
     const renderRow = (row: Row) => {
       if (kind.teamRows && ModelTypeGuards.isEventLeaderboardTeam(row)) {
         return (
@@ -74,7 +70,6 @@ function individualTable(kind: IndividualTableKind) {
         rows={rows}
         keyOf={rowKey}
         renderRow={renderRow}
-        rowLength={golfersOnly ? rowLength : undefined}
         onRefresh={props.onRefresh}
         onLeaderboardScroll={props.onLeaderboardScroll}
       />

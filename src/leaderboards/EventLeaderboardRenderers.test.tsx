@@ -78,6 +78,29 @@ describe('round cells', () => {
   });
 });
 
+describe('thru cells', () => {
+  const row = (thru: string | null) => ({ thru, teeTime: '10:30 AM', individualRounds: [] });
+  // a group not yet started shows its tee time; any other value stands as the service sent it
+  it.each([
+    ['0', '10:30 AM'],
+    ['7', '7'],
+    ['F', 'F'],
+    ['18', '18'],
+  ])('thru "%s" shows %s for a golfer, a team and a match', async (thru, text) => {
+    for (const cell of [R.renderIndividualThru(row(thru)), R.renderTeamThru(row(thru)), R.renderMatchThru([row(thru), row('F')])]) {
+      await show(cell);
+      expect(cellText()).toBe(text);
+    }
+  });
+
+  it('shows nothing for a match without sides, and the first side of one with sides', async () => {
+    await show(R.renderMatchThru([]));
+    expect(cellText()).toBe('');
+    await show(R.renderMatchThru([row('12'), row('0')]));
+    expect(cellText()).toBe('12');
+  });
+});
+
 describe('player cell', () => {
   const event = (useSeeds: boolean) => ({ eventDetail: { useSeeds }, eventLeagues: [] });
   const row = (seed: number) => ({

@@ -8,7 +8,7 @@ import EventLeaderboardTeamIndividualComponent from './EventLeaderboardTeamIndiv
 import { typeOptionOf } from './leaderboardRules';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
-import { type RowContext, TeamLeaderboardRowComponent, teamRowLength } from './LeaderboardRowComponents';
+import { type RowContext, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
 
 type Row = Record<string, any>;
 const ignoreScroll = () => undefined;
@@ -77,7 +77,6 @@ function teamTable(kind: TeamTableKind) {
         rows={(leaderboardView.teams ?? []) as Row[]}
         keyOf={(row) => String(row.eventTeamId)}
         renderRow={renderRow}
-        rowLength={kind.expands ? undefined : teamRowLength}
         onRefresh={props.onRefresh}
         onLeaderboardScroll={props.onLeaderboardScroll}
       />

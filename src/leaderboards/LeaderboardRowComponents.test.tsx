@@ -1,14 +1,14 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { LeagueTypes } from '../core/constants/leagueConstants';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
-import { IndividualLeaderboardRowComponent, individualRowLength, TeamLeaderboardRowComponent, teamRowLength } from './LeaderboardRowComponents';
+import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
-// The list places rows by the lengths it is told, so each row must be drawn exactly as high as its length says.
-const GAP = 5;
+// A row grows with its text: no line of a golfer's or a team's cell is held to one line or cut short, and no
+// box of the row has a height of its own that would cut what wraps.
 const junior = { eventDetail: { useSeeds: true }, eventLeagues: [{ isHome: true, league: { leagueTypes: [{ id: LeagueTypes.Junior }] } }] };
 const plain = { eventDetail: { useSeeds: false }, eventLeagues: [] };
 const golfer = (fields: Record<string, unknown> = {}) => ({
@@ -22,75 +22,70 @@ const golfer = (fields: Record<string, unknown> = {}) => ({
 });
 const roster = { leagueGroup: { name: 'Riverside HS' }, levelValues: [{ leagueSeasonLeagueLevel: { name: 'Grade' }, value: '9' }] };
 const context = (event: Record<string, unknown>) => ({ event, eventRoundId: 21, roundOptions: [], orientation: 'portrait' as const });
-// The height of the row's box: the first one set on the way up from the name cell.
-function boxHeight(testID: string) {
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
-    const height = StyleSheet.flatten(node.props.style)?.height;
-    if (height !== undefined) return height;
+// A row is never below this, whatever the screen's width.
+const ROW_LEAST = 45;
+const school = { name: 'Riverside High School Golf Team of the Lakeside Conference' };
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const flat = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : flat(child))).join('');
+// The cell's texts, outermost first: its lines are the texts that stand in no other text.
+function outerTexts(node: Node): Node[] {
+  if ((node.type as unknown) === 'Text') return [node];
+  return node.children.flatMap((child) => (typeof child === 'string' ? [] : outerTexts(child)));
+}
+const linesOf = (cell: Node) => outerTexts(cell).map(flat);
+
+// Every text of the row, and every box from the cell up to the row's own, shows all it holds.
+function expectWholeRow(testID: string) {
+  for (const text of outerTexts(screen.getByTestId(testID))) {
+    expect(text.props.numberOfLines ?? 0).toBe(0);
+    expect(StyleSheet.flatten(text.props.style)).not.toHaveProperty('height');
   }
-  return undefined;
+  let box = screen.getByTestId(testID).parent;
+  for (let up = 0; box && up < 4; up += 1, box = box.parent) {
+    const style = StyleSheet.flatten(box.props.style) ?? {};
+    expect(style.height).toBeUndefined();
+    expect(style.overflow).not.toBe('hidden');
+  }
 }
 
-describe('a golfer row is as high as its length', () => {
+describe('a golfer row shows each line of the player cell in full', () => {
   it.each([
-    ['the name alone', golfer(), plain, false, 1],
-    ['name and team', golfer({ eventTeam: { name: 'Riverside' } }), plain, false, 2],
-    ['with roster and home town', golfer({ eventTeam: { name: 'Riverside' }, leagueRoster: roster }), junior, false, 4],
-    ['with the seed of the drill-down', golfer({ eventTeam: { name: 'Riverside' }, leagueRoster: roster }), junior, true, 5],
+    ['the name alone', golfer(), plain, false, ['Jordan Avery']],
+    ['name with grade and team', golfer({ memberGradeLevel: { abbreviation: '12' }, eventTeam: school }), plain, false, ['Jordan Avery (12)', school.name]],
+    ['with roster and home town', golfer({ eventTeam: school, leagueRoster: roster }), junior, false, ['Jordan Avery', school.name, 'Riverside HS (Grade 9)', 'Riverside, NJ']],
+    ['with the seed of the drill-down', golfer({ eventTeam: school, leagueRoster: roster }), junior, true, ['Jordan Avery', school.name, 'Riverside HS (Grade 9)', 'Riverside, NJ', 'Seed: 3']],
   ])('%s', async (_name, row, event, showSeed, lines) => {
     await renderWithKit(
       <IndividualLeaderboardRowComponent row={row} context={context(event)} overall="toPar" rounds="score" showSeed={showSeed} onSelect={jest.fn()} />,
     );
-    expect(within(screen.getByTestId('leaderboard-player-9')).getAllByText(/./)).toHaveLength(lines);
-    expect(boxHeight('leaderboard-player-9')).toBe(individualRowLength(row, event, showSeed) - GAP);
-  });
-
-  it('grows with its lines but never below a row block', () => {
-    const full = golfer({ eventTeam: { name: 'T' }, leagueRoster: roster });
-    const [one, two, five] = [individualRowLength(golfer(), plain, false), individualRowLength(golfer({ eventTeam: { name: 'T' } }), plain, false), individualRowLength(full, junior, true)];
-    expect(one).toBe(two);
-    expect(five).toBeGreaterThan(two);
+    expect(linesOf(screen.getByTestId('leaderboard-player-9'))).toEqual(lines);
+    expectWholeRow('leaderboard-player-9');
   });
 });
 
 it.each([
-  ['without a mascot', { eventTeamId: 4, eventTeam: { name: 'Riverside' } }],
-  ['with a mascot', { eventTeamId: 4, eventTeam: { name: 'Riverside', leagueRoster: { leagueGroup: { mascot: 'Otters' }, levelValues: [] } } }],
-])('a team row %s is as high as its length', async (_name, row) => {
+  ['without a mascot', { eventTeamId: 4, eventTeam: { name: school.name } }],
+  ['with a mascot', { eventTeamId: 4, eventTeam: { name: school.name, leagueRoster: { leagueGroup: { mascot: 'Otters' }, levelValues: [] } } }],
+])('a team row %s shows its lines in full', async (_name, row) => {
   await renderWithKit(<TeamLeaderboardRowComponent row={row} context={context(plain)} overall="toPar" rounds="score" onSelect={jest.fn()} />);
-  expect(boxHeight('leaderboard-team-4')).toBe(teamRowLength(row) - GAP);
+  expect(screen.getByText(school.name)).toBeTruthy();
+  expectWholeRow('leaderboard-team-4');
 });
 
-describe('the table frame', () => {
-  const rows = [10, 20, 30].map((length, index) => ({ id: index, length }));
-  const frame = (rowLength?: (row: (typeof rows)[number]) => number) =>
-    renderWithKit(
-      <LeaderboardTableFrameComponent
-        testID="table"
-        header={<Text>header</Text>}
-        rows={rows}
-        keyOf={(row) => String(row.id)}
-        renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
-        rowLength={rowLength}
-        onRefresh={jest.fn()}
-        onLeaderboardScroll={jest.fn()}
-      />,
-    );
-
-  it('places rows of known lengths after the header row, a divider between each two', async () => {
-    await frame((row) => row.length);
-    const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
-    const divider = StyleSheet.hairlineWidth;
-    expect([0, 1, 2].map((index) => layout(rows, index))).toEqual([
-      { index: 0, offset: 40, length: 10 },
-      { index: 1, offset: 50, length: 20 + divider },
-      { index: 2, offset: 70 + divider, length: 30 + divider },
-    ]);
-  });
-
-  it('measures rows whose lengths it is not told', async () => {
-    await frame();
-    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
-    expect(screen.getByText('row 2')).toBeTruthy();
-  });
+it('the table frame measures each row it mounts and keeps it at least a row high', async () => {
+  await renderWithKit(
+    <LeaderboardTableFrameComponent
+      testID="table"
+      header={<Text>header</Text>}
+      rows={[{ id: 1 }, { id: 2 }]}
+      keyOf={(row) => String(row.id)}
+      renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+      onRefresh={jest.fn()}
+      onLeaderboardScroll={jest.fn()}
+    />,
+  );
+  // a list told its rows' lengths would place them by those, whatever their text wraps to
+  expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByText('row 2').parent?.parent?.props.style).minHeight).toBeGreaterThanOrEqual(ROW_LEAST);
 });

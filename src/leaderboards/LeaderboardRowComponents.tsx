@@ -1,7 +1,7 @@
 // The rows the leaderboard tables share: a golfer, a team and the line before a team's uncounted golfers.
-// A golfer's or a team's row is one box of a height told by its lines, holding its cells side by side; a cell
-// that shows one text is that text, so a long table mounts a handful of elements per row and the list can place
-// its rows without measuring them.
+// A golfer's or a team's row is one box holding its cells side by side, as high as its longest cell's text
+// wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
+// of elements per row.
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -25,38 +25,24 @@ export interface RowContext {
 export type OverallRule = 'toPar' | 'plain' | 'none';
 export type RoundRule = 'score' | 'calculated' | 'points' | 'none';
 
-// A row: the page shows in a gap above it, and its box is at least as high as a row's block allows.
+// A row: the page shows in a gap above it, and with the gap its box is at least a row's block high.
 const ROW_GAP = 5;
 const ROW_BLOCK = moderateScale(50);
-const ROW_LEAST = 40;
 const ROW_PADDING = moderateScale(5);
-
-const linesHeight = (lines: number) => R.NAME_LINE_HEIGHT + (lines - 1) * R.CAPTION_LINE_HEIGHT;
-// The box's height for its tallest cell: the name lines or the picture.
-const boxHeight = (lines: number) => Math.max(ROW_BLOCK - ROW_GAP, ROW_LEAST, 2 * ROW_PADDING + Math.max(linesHeight(lines), R.IMAGE));
-
-/** The space a golfer's row takes in its list, gap included. */
-export function individualRowLength(row: Row, event: Row, showSeed: boolean): number {
-  const lines = R.playerLines(row, event, showSeed);
-  return ROW_GAP + boxHeight(lines ? R.playerLineCount(lines) : 1);
-}
-
-/** The space a team's row takes in its list, gap included. */
-export const teamRowLength = (row: Row): number => ROW_GAP + boxHeight(R.teamMascotLine(row) === null ? 1 : 2);
 
 // A cell that shows one text is that text in its column's place; any other content gets its column's box.
 function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>) {
   if (React.isValidElement<TextProps>(content) && content.type === Text) {
-    return React.cloneElement(content, { style: [content.props.style, text], numberOfLines: 1 });
+    return React.cloneElement(content, { style: [content.props.style, text] });
   }
   return <View style={box}>{content}</View>;
 }
 
 const overallText = (o: OrientationType) => (o === 'landscapeLeft' || o === 'landscapeRight' ? T.overallLandscape : T.overall);
 
-function RowBox({ lines, border, children }: { lines: number; border: ViewStyle | null; children: React.ReactNode }) {
+function RowBox({ border, children }: { border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
-  return <View style={[styles.row, { height: boxHeight(lines), backgroundColor: colors.surface }, border]}>{children}</View>;
+  return <View style={[styles.row, { backgroundColor: colors.surface }, border]}>{children}</View>;
 }
 
 export interface IndividualLeaderboardRowComponentProps {
@@ -83,9 +69,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
         : rounds === 'points'
           ? R.renderIndividualRoundPointsValue(args)
           : null;
-  const lines = R.playerLines(row, event, Boolean(showSeed));
   return (
-    <RowBox lines={lines ? R.playerLineCount(lines) : 1} border={border ? advancingBorder(row, true) : null}>
+    <RowBox border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.individualPicture(row, event))}
       {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name)}
@@ -120,7 +105,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const { orientation } = context;
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
   const box = (
-    <RowBox lines={R.teamMascotLine(row) === null ? 1 : 2} border={border ? advancingBorder(row, false) : null}>
+    <RowBox border={border ? advancingBorder(row, false) : null}>
       {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.teamPicture(row))}
       {R.renderTeam(row, onSelect, styles.name)}
@@ -164,6 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: ROW_GAP,
+    minHeight: ROW_BLOCK - ROW_GAP,
     paddingLeft: 10,
     paddingRight: 10,
     paddingTop: ROW_PADDING,

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 
-// A long field of rows of one length in a phone's window, below the table's header row.
+// A long field of rows in a phone's window, below the table's header row. The list measures its rows as the
+// browser lays them out; here every row is laid out as one length.
 const ROWS = 500;
 const ROW = 50;
 const HEADER = 40;
@@ -21,6 +23,17 @@ const BATCH_WAIT_MS = 100;
 const BATCHES = 20;
 
 const list = () => screen.getByTestId('table');
+
+// The browser lays out what the list mounted: the header row and each row's cell, which reports its place.
+function layOut() {
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: WIDTH, height } } });
+  fireEvent(screen.getByText('header'), 'layout', layout(0, HEADER));
+  for (const text of screen.queryAllByText(/^row \d+$/)) {
+    const index = Number(String(text.props.children).slice('row '.length));
+    const divider = index > 0 ? StyleSheet.hairlineWidth : 0;
+    fireEvent(text, 'layout', layout(rowStart(index) - divider, ROW + divider));
+  }
+}
 
 function scroll(y: number, at: number) {
   fireEvent.scroll(list(), {
@@ -38,7 +51,10 @@ function scroll(y: number, at: number) {
 function scrollAndRest(y: number, at: number) {
   scroll(y, at);
   scroll(y, at + SCROLL_END_MS);
-  for (let batch = 0; batch < BATCHES; batch += 1) act(() => jest.advanceTimersByTime(BATCH_WAIT_MS));
+  for (let batch = 0; batch < BATCHES; batch += 1) {
+    layOut();
+    act(() => jest.advanceTimersByTime(BATCH_WAIT_MS));
+  }
 }
 
 // The rows of the window, when the list is scrolled to y, that are not drawn.
@@ -59,12 +75,12 @@ async function showTable() {
       rows={rows}
       keyOf={(row) => String(row.id)}
       renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
-      rowLength={() => ROW}
       onRefresh={jest.fn()}
       onLeaderboardScroll={jest.fn()}
     />,
   );
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: WINDOW } } });
+  layOut();
   fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
   scrollAndRest(0, 1000);
 }
@@ -92,7 +108,10 @@ describe('the rows a scroll brings into the window are drawn at once', () => {
     scrollAndRest(restingAt, 5000);
     expect(missing(restingAt)).toEqual([]);
     scroll(turnedTo, turnAt);
-    for (let report = 0; report < LAYOUT_REPORTS; report += 1) fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+    for (let report = 0; report < LAYOUT_REPORTS; report += 1) {
+      layOut();
+      fireEvent(list(), 'contentSizeChange', WIDTH, CONTENT);
+    }
     expect(missing(turnedTo)).toEqual([]);
     scroll(target, turnAt + SCROLL_END_MS / 2);
     scroll(target, turnAt + SCROLL_END_MS * 1.5);
@@ -107,4 +126,33 @@ it('keeps only a small share of a long field mounted, around the window', async 
   expect(missing(steps * WINDOW)).toEqual([]);
   // a window's worth on each side of it, and the first rows, kept for a return to the top
   expect(rows.filter((row) => screen.queryByText(`row ${row.id}`) !== null).length).toBeLessThan(ROWS / 5);
+});
+
+// Turned, the page's own header scrolls away at the top of the list while the table's header row stays pinned:
+// a pinned page header would leave a turned phone no room for rows.
+it.each([
+  ['without the page header', null, ['header', 'row 0']],
+  ['with the page header above the table', <Text key="page">page header</Text>, ['page header', 'header', 'row 0']],
+])('%s, the table header row is the one pinned', async (_name, pageHeader, order) => {
+  jest.useRealTimers();
+  await renderWithKit(
+    <LeaderboardPageHeaderContext.Provider value={pageHeader}>
+      <LeaderboardTableFrameComponent
+        testID="table"
+        header={<Text>header</Text>}
+        rows={rows.slice(0, 3)}
+        keyOf={(row) => String(row.id)}
+        renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+        onRefresh={jest.fn()}
+        onLeaderboardScroll={jest.fn()}
+      />
+    </LeaderboardPageHeaderContext.Provider>,
+  );
+  const texts = screen.getAllByText(/^(page header|header|row \d+)$/).map((text) => String(text.props.children));
+  expect(texts.slice(0, order.length)).toEqual(order);
+  // the list's scrolled children are its header, then its entries
+  const list = screen.UNSAFE_getByType(FlatList).props;
+  const [stuck] = list.stickyHeaderIndices;
+  const pinned = stuck === 0 ? list.ListHeaderComponent : list.renderItem({ item: list.data[stuck - 1], index: stuck - 1 });
+  expect(pinned.props.children).toBe('header');
 });

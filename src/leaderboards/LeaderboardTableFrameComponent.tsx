@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -11,6 +11,7 @@ import {
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
 export interface LeaderboardTableFrameComponentProps<T> {
@@ -19,18 +20,11 @@ export interface LeaderboardTableFrameComponentProps<T> {
   rows: readonly T[];
   keyOf: (row: T) => string;
   renderRow: (row: T) => React.ReactElement | null;
-  /**
-   * The space each row takes, when every row's is known before it is drawn; the list then places its rows
-   * without measuring them. Without it the list measures each row it mounts.
-   */
-  rowLength?: (row: T) => number;
   footer?: React.ReactElement | null;
   onRefresh: () => void;
   onLeaderboardScroll: (offset: number) => void;
 }
 
-// The table's header row (FormTableHeaderComponent) stands above the first row in the list's content.
-const HEADER_ROW_HEIGHT = 40;
 const DIVIDER = StyleSheet.hairlineWidth;
 const END_GAP = 5;
 
@@ -49,48 +43,41 @@ interface CellProps extends ViewProps {
   index: number;
 }
 
-// Each row's cell draws the thin divider above it, so the rows need no separator element between them.
-// The list hands its cell's layout and focus handlers on to the cell.
-function DividedCell({ index, style, children, ...handlers }: CellProps) {
-  const { colors } = useAppTheme();
-  return (
-    <View {...handlers} style={[style, index > 0 ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
-      {children}
-    </View>
-  );
+// Each row's cell but the first row's draws the thin divider above it, so the rows need no separator element
+// between them. The list hands its cell's layout and focus handlers on to the cell.
+function dividedCell(firstRow: number) {
+  return function DividedCell({ index, style, children, ...handlers }: CellProps) {
+    const { colors } = useAppTheme();
+    return (
+      <View {...handlers} style={[style, index > firstRow ? { borderTopWidth: DIVIDER, borderTopColor: colors.outlineVariant } : null]}>
+        {children}
+      </View>
+    );
+  };
 }
+const RowCell = dividedCell(0);
+// With the page's header above it, the table's header row is the list's first entry, and pinned.
+const RowCellAfterHeader = dividedCell(1);
+const TABLE_HEADER = { tableHeader: true } as const;
 
 /**
  * The list every leaderboard table shares: a pinned header, rows drawn only near the screen, pull to
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, rows, keyOf, renderRow, rowLength, footer, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, rows, keyOf, renderRow, footer, onRefresh, onLeaderboardScroll } = props;
+  const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
 
-  // Where each row starts in the list's content, worked out once for the rows shown.
-  const offsets = useMemo(() => {
-    if (!rowLength) return null;
-    const starts = new Array<number>(rows.length + 1);
-    starts[0] = HEADER_ROW_HEIGHT;
-    rows.forEach((row, index) => (starts[index + 1] = starts[index] + (index > 0 ? DIVIDER : 0) + rowLength(row)));
-    return starts;
-  }, [rows, rowLength]);
-  const getItemLayout = useMemo(
-    () =>
-      offsets
-        ? (_data: ArrayLike<T> | null | undefined, index: number) => {
-            return { index, offset: offsets[index], length: offsets[index + 1] - offsets[index] };
-          }
-        : undefined,
-    [offsets],
-  );
-  // Rows of a known size are drawn as they are; any other keeps to a row's least height, centred in it.
+  // A row's height follows its text (a long name wraps), so the list measures each row it mounts; every row
+  // keeps at least a row's least height, its content centred in it.
+  const entries = useMemo(() => (pageHeader ? [TABLE_HEADER, ...rows] : rows), [pageHeader, rows]);
   const renderItem = useCallback(
-    ({ item }: { item: T }) => (rowLength ? renderRow(item) : <View style={styles.row}>{renderRow(item)}</View>),
-    [renderRow, rowLength],
+    ({ item }: { item: T | typeof TABLE_HEADER }) => (item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T)}</View>),
+    [header, renderRow],
   );
+  const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -102,13 +89,12 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={keyOf}
+      data={entries}
+      keyExtractor={keyOfEntry}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      CellRendererComponent={DividedCell}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={[0]}
+      CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
+      ListHeaderComponent={pageHeader ?? header}
+      stickyHeaderIndices={[pageHeader ? 1 : 0]}
       ListFooterComponent={footer ?? null}
       showsVerticalScrollIndicator={false}
       alwaysBounceVertical

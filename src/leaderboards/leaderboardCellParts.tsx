@@ -22,7 +22,7 @@ export const IMAGE = moderateScale(20);
 export const light = { fontWeight: '300' as const };
 
 // Text sizes scale as the shared text styles scale them; a line is as high as the font's own line, rounded as
-// the browser rounds it, so that a row's height can be told from its number of lines.
+// the browser rounds it, so that wrapped lines stand as close as single ones.
 const textSize = (size: number) => moderateScale(size, 0.25);
 const FONT_LINE_FACTOR = 1.21;
 const lineOf = (size: number) => Math.round(textSize(size) * FONT_LINE_FACTOR);

@@ -51,7 +51,7 @@ const homeLeagueShowsTown = (event: Row) => {
   return types.includes(LeagueTypes.Junior) || types.includes(LeagueTypes.Amateur);
 };
 
-/** The lines of a golfer's name cell, top to bottom; each is one line high. */
+/** The lines of a golfer's name cell, top to bottom. */
 export interface PlayerLines {
   name: string;
   grade: string | null;
@@ -77,30 +77,27 @@ export function playerLines(row: Row, event: Row, showSeed: boolean): PlayerLine
   };
 }
 
-export const playerLineCount = (lines: PlayerLines) => 1 + [lines.team, lines.roster, lines.town, lines.seed].filter((line) => line !== null).length;
-
-
 /**
  * The name cell of a golfer; with `onSelect` the whole cell is one touch target. `style` places the cell in its
- * row. Every line keeps to one line (a long one ends in an ellipsis), so the cell is as high as its lines.
+ * row. Every line shows in full, wrapping where it is longer than the cell is wide.
  */
 export function renderPlayer(row: Row, event: Row, showSeed: boolean, onSelect?: (eventMemberId: number) => void, style?: StyleProp<ViewStyle>) {
   const lines = playerLines(row, event, showSeed);
   if (!lines) return null;
   const texts = (
     <>
-      <Text numberOfLines={1} style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+      <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
         {lines.name}
         {lines.grade !== null ? <Text style={[Styles.caption, styles.italic]}>{lines.grade}</Text> : null}
       </Text>
-      {lines.team !== null ? <Text numberOfLines={1} style={CAPTION}>{lines.team}</Text> : null}
-      {lines.roster !== null ? <Text numberOfLines={1} style={CAPTION}>{lines.roster}</Text> : null}
+      {lines.team !== null ? <Text style={CAPTION}>{lines.team}</Text> : null}
+      {lines.roster !== null ? <Text style={CAPTION}>{lines.roster}</Text> : null}
       {lines.town !== null ? (
-        <Text numberOfLines={1} style={onSelect ? [Styles.leaderboardAddress, LineStyles.caption] : CAPTION}>
+        <Text style={onSelect ? [Styles.leaderboardAddress, LineStyles.caption] : CAPTION}>
           {lines.town}
         </Text>
       ) : null}
-      {lines.seed !== null ? <Text numberOfLines={1} style={CAPTION}>{`Seed: ${lines.seed}`}</Text> : null}
+      {lines.seed !== null ? <Text style={CAPTION}>{`Seed: ${lines.seed}`}</Text> : null}
     </>
   );
   if (!onSelect) return <View style={style}>{texts}</View>;
@@ -122,7 +119,7 @@ export function teamMascotLine(row: Row): string | null {
 export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>) {
   const mascot = teamMascotLine(row);
   const name = (
-    <Text numberOfLines={1} style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
+    <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
       {row.eventTeam?.name}
     </Text>
   );
@@ -135,7 +132,7 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, s
       ) : (
         name
       )}
-      {mascot !== null ? <Text numberOfLines={1} style={CAPTION}>{mascot}</Text> : null}
+      {mascot !== null ? <Text style={CAPTION}>{mascot}</Text> : null}
     </View>
   );
 }

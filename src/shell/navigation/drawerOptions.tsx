@@ -11,6 +11,7 @@ import { moderateScale } from '../styles/moderateScale';
 import DrawerContainer from './DrawerContainer';
 import MenuIcon from './MenuIcon';
 import { HEADER_RIGHT_KEEPS_WIDTH, HEADER_TINT_COLOR, HEADER_TITLE_GIVES_WAY } from './stackScreenOptions';
+import { wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
 
 const menuButton = () => <MenuIcon />;
 
@@ -19,6 +20,7 @@ export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
   return {
     headerShown: true,
     headerLeft: menuButton,
+    headerTitle: wrappingHeaderTitle,
     headerTitleStyle: { fontFamily: 'Nunito Sans', fontWeight: '700' },
     headerStyle: { backgroundColor: theme.colors.primary },
     headerTintColor: HEADER_TINT_COLOR,

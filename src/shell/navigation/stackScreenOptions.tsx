@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { AppTheme } from '../../core/theme/themes';
 import BackIcon from './BackIcon';
+import { wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
 
 export const HEADER_TINT_COLOR = '#fff';
 // A long title shortens before the header's buttons on the right instead of running under them: the buttons
@@ -19,6 +20,7 @@ export const CARD_FILLS_WINDOW = { flex: 1, overflow: 'hidden' } as const;
 /** What every stack shares: the header in Inter 500, white on the theme's primary colour, and pages kept to the window. */
 export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
   return {
+    headerTitle: wrappingHeaderTitle,
     headerTitleStyle: { fontFamily: 'Inter', fontWeight: '500' },
     headerStyle: { backgroundColor: theme.colors.primary },
     headerTintColor: HEADER_TINT_COLOR,

@@ -1,0 +1,114 @@
+// The pages of long names and narrow columns on the narrow phones, 360 and 320 points wide: the leaderboards of
+// the dual match (team and individual views, a round, a team opened in place) and of a singles match play
+// event, a golfer's scorecard opened from them, the league and national rankings, and the store's shelf and
+// cart review. Every page reached is judged whole as a user finds it, text cut by its own box included; a name
+// the leaderboard once cut short is also read whole on its row.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+const { openShelf } = require('../support/storeRoad');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
+
+const NARROW_PHONES = [
+  { width: 360, height: 780 },
+  { width: 320, height: 640 },
+];
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+// The dual match's golfers of Riverside High School and of Hillcrest Academy.
+const RIVERSIDE_GOLFER = 'leaderboard-player-7021';
+const HILLCREST_GOLFER = 'leaderboard-player-7024';
+
+const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
+const rankingList = (page) => page.getByTestId(/^ranking-list-/);
+
+async function openAs(session, account, size) {
+  const { page } = session;
+  await page.setViewportSize(size);
+  await page.goto(baseUrl());
+  await logInFromStart(page, account);
+  await seeExactly(page, 'Os Events');
+}
+
+// The golfer's name cell of a row holds each of the lines, whole, and the user sees each of them.
+async function seeWholeLines(page, testId, lines) {
+  const cell = await steps.scrollUntilSeen(page, page.getByTestId(testId), { list: page.getByTestId('leaderboard-individual-stroke-play') });
+  for (const line of lines) await onScreen(cell.getByText(line, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+describe('narrow phones', () => {
+  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
+
+  for (const size of NARROW_PHONES) {
+    it(`at ${size.width} points the leaderboards, a scorecard and the rankings show their texts whole`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `narrow-${size.width}-leaderboards`, async () => {
+        await openAs(session, GOLFER, size);
+
+        await tap(page, 'National Rankings');
+        await see(page, 'TEAM');
+        await see(page, 'Lakeside High School Golf League (Otters)', { exact: false, list: rankingList(page) });
+        await tapBack(page);
+        await onScreen(page.getByText('Os Leagues', { exact: true })).click();
+        await onScreen(page.getByTestId('league-listing-2')).click();
+        await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
+        await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: rankingList(page) });
+        await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
+        await see(page, 'GOLFER');
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+
+        await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+        await tap(page, 'Leaderboard');
+        await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeExactly(page, 'Hillcrest Academy');
+        await onScreen(page.getByTestId('leaderboard-team-7201')).click();
+        // the opened team's list may reach below the window: its first golfer shows
+        await onScreen(page.getByTestId('team-golfers-7201').getByText('Jordan Avery', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+        await choose(page, 'Leaderboard', 'Individual');
+        await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeWholeLines(page, RIVERSIDE_GOLFER, ['Riverside High School']);
+        await seeWholeLines(page, HILLCREST_GOLFER, ['Hillcrest Academy']);
+        await choose(page, 'Round', 'Round 2');
+        await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeWholeLines(page, RIVERSIDE_GOLFER, ['Riverside High School']);
+
+        await onScreen(page.getByTestId(RIVERSIDE_GOLFER)).click();
+        // the card's grid reaches below a short window: its first tab shows
+        await seeExactly(page, 'FRONT 9');
+        await tapBack(page);
+        await onScreen(page.getByTestId('leaderboard-individual-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+
+    it(`at ${size.width} points the store's shelf and cart and a match play leaderboard show their texts whole`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `narrow-${size.width}-store`, async () => {
+        await openAs(session, FOLLOWER, size);
+        await openShelf(page);
+        await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+        await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+        await see(page, 'Conference Championship Day Ticket');
+        await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+        await see(page, 'Credit Card Details');
+
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+        await openEvent(page, 'Shoreline Singles Match Play', { tab: 'Today' });
+        await tap(page, 'Leaderboard');
+        await onScreen(page.getByTestId('leaderboard-match-status')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await choose(page, 'Leaderboard', 'Match Points');
+        await onScreen(page.getByTestId('leaderboard-match-points')).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  }
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+/**
+ * The leaderboard page's own header (the event card, the banner and the chips) when it scrolls with the table,
+ * as on a turned phone: the table's list then shows it above its pinned header row. None keeps it outside.
+ */
+export const LeaderboardPageHeaderContext = React.createContext<React.ReactElement | null>(null);
