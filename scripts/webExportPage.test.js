@@ -38,4 +38,15 @@ describe('the exported page asks early for what the first screen needs', () => {
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
     expect(html).toContain('<script src="/_expo/static/js/web/index-1a2b.js" defer></script>');
   });
+
+  it("names each screen group's script by its module, leaving out the page's own and the shared ones", () => {
+    const dir = '/_expo/static/js/web';
+    const tags = [`${dir}/__expo-metro-runtime-77aa.js`, `${dir}/__common-0a1b2c.js`, `${dir}/index-1a2b.js`]
+      .map((src) => `<script src="${src}" defer></script>`)
+      .join('');
+    const scripts = [`${dir}/__expo-metro-runtime-77aa.js`, `${dir}/__common-0a1b2c.js`, `${dir}/eventScreens-9f8e.js`, `${dir}/index-1a2b.js`, `${dir}/storeScreens-0c0d.js`];
+    const html = addEarlyLoads(`<html><head></head><body><div id="root"></div>${tags}</body></html>`, FONTS, scripts);
+    const named = /window\.__screenGroupScripts=(\{[^<]*\});/.exec(html);
+    expect(JSON.parse(named[1])).toEqual({ eventScreens: `${dir}/eventScreens-9f8e.js`, storeScreens: `${dir}/storeScreens-0c0d.js` });
+  });
 });
