@@ -5,8 +5,10 @@
 // the time to the home with its data from a stored session. Each build is served by a stand-in of its own; the
 // runs of the builds interleave.
 //
-//   node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...]
-// `--app` adds another export of the app to compare (an older build, say); the current one is dist/.
+//   node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...] [--single-script commit | --no-single-script]
+// `--app` adds another export of the app to compare (an older build, say); the current one is dist/. The
+// single-script build (the last before the screens were split, or the commit named) is built from its sources in
+// .expo/ and kept there; beside it the first tap out of the home is timed.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -28,6 +30,8 @@ const SLOW_CPU_RATE = 4;
 const FIRST_SCRIPT_GOAL = 1.0;
 const WHOLE_SCRIPT_GOAL = 1.25;
 const HOME_GOAL = 1.25;
+// The first tap out of the home against the single-script build's.
+const FIRST_TAP_GOAL = 1.0;
 // The stored session the start-to-home figure restores, and the home's first entry, drawn once its league is read.
 const SIGNED_IN = { email: 'golfer@example.test', password: 'Golf2025!' };
 const HOME_WITH_DATA_TEST_ID = 'home-list-item-1';
@@ -131,8 +135,84 @@ function webSources() {
 const appLibraryImports = () =>
   mergeImports(webSources().map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
 
-/** The entry of a libraries-only app that imports what `imports` names and keeps every name alive. */
-function floorEntry(imports) {
+/**
+ * The app's own modules a source file loads with its script: relative imports and re-exports that the build keeps
+ * (type-only ones left out) and `require()`; an `import()` starts a script of its own and is not followed.
+ */
+function readOwnStaticImports(text, fileName) {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found = [];
+  const isOwn = (node) => node && ts.isStringLiteral(node) && node.text.startsWith('.');
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && isOwn(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause &&
+        (clause.isTypeOnly ||
+          (!clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((element) => element.isTypeOnly)));
+      if (!typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && isOwn(node.moduleSpecifier) && !node.isTypeOnly) {
+      found.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require' && isOwn(node.arguments[0])) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The source a relative specifier names, the web twin first, as the web build resolves it; null for an asset. */
+function resolveWebSource(fromFile, specifier, exists = fs.existsSync) {
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'].flatMap((ext) => [base + ext, path.join(base, `index${ext}`)]);
+  return candidates.find((candidate) => exists(candidate)) ?? null;
+}
+
+/** The app's modules in the script the page loads: those index.ts reaches without an `import()`. */
+function startModules(entry = path.join(ROOT, 'index.ts'), read = (file) => fs.readFileSync(file, 'utf8'), exists = fs.existsSync) {
+  const reached = new Set();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const specifier of readOwnStaticImports(read(file), file)) {
+      const target = resolveWebSource(file, specifier, exists);
+      if (target && !reached.has(target)) queue.push(target);
+    }
+  }
+  return reached;
+}
+
+/** `later` without what `start` imports already: the names the start has, and libraries the start takes whole. */
+function withoutStart(later, start) {
+  const rest = new Map();
+  for (const [specifier, record] of later) {
+    const atStart = start.get(specifier);
+    if (atStart?.whole) continue;
+    const names = new Set([...record.names].filter((name) => !atStart?.names.has(name)));
+    const bare = record.bare && !atStart;
+    if (!record.whole && names.size === 0 && !bare) continue;
+    rest.set(specifier, { names, whole: record.whole, bare });
+  }
+  return rest;
+}
+
+/**
+ * What the app's web code imports of each library, split as the app loads it: `start`, what the modules of the
+ * page's script import, and `later`, what only the screens fetched after the first screen add.
+ */
+function appLibraryImportsByLoad() {
+  const atStart = startModules();
+  const sources = webSources();
+  const imports = (files) => mergeImports(files.map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
+  const start = imports(sources.filter((file) => atStart.has(file)));
+  return { start, later: withoutStart(imports(sources.filter((file) => !atStart.has(file))), start) };
+}
+
+/** The import lines for what `imports` names, and the local names that keep each alive. */
+function importLines(imports) {
   const lines = [];
   const kept = [];
   [...imports].forEach(([specifier, record], index) => {
@@ -147,9 +227,27 @@ function floorEntry(imports) {
       kept.push(...names.map((_, at) => `library${index}_${at}`));
     } else lines.push(`import ${from};`);
   });
+  return { lines, kept };
+}
+
+// The floor's part that loads after its first screen, as the app's screen groups do.
+const LATER_MODULE = './later.js';
+
+/** The module of the libraries the app loads only after its first screen; it keeps every name alive. */
+function floorLater(imports) {
+  const { lines, kept } = importLines(imports);
+  return [...lines, '', `export const LATER = [${kept.join(', ')}];`, ''].join('\n');
+}
+
+/**
+ * The entry of a libraries-only app that imports what `imports` names and keeps every name alive; with `later`,
+ * it fetches the part of what the app loads only after its first screen once its own first screen is drawn.
+ */
+function floorEntry(imports, { later = false } = {}) {
+  const { lines, kept } = importLines(imports);
   return [
     "import { registerRootComponent } from 'expo';",
-    "import { createElement } from 'react';",
+    "import { createElement, useEffect } from 'react';",
     "import { Text, View } from 'react-native';",
     "import { PaperProvider } from 'react-native-paper';",
     ...lines,
@@ -157,6 +255,7 @@ function floorEntry(imports) {
     `const LIBRARIES = [${kept.join(', ')}];`,
     '',
     'function LibrariesOnly() {',
+    later ? `  useEffect(() => { void import(${JSON.stringify(LATER_MODULE)}); }, []);` : '  useEffect(() => undefined, []);',
     '  return createElement(PaperProvider, null,',
     "    createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
     `      createElement(Text, null, ${JSON.stringify(FLOOR_TEXT)} + ' (' + LIBRARIES.length + ')')));`,
@@ -181,7 +280,7 @@ const importable = (specifier) => {
   }
 };
 
-function writeFloorProject(floorDir, entryText) {
+function writeFloorProject(floorDir, entryText, laterText) {
   fs.rmSync(floorDir, { recursive: true, force: true });
   fs.mkdirSync(floorDir, { recursive: true });
   const write = (name, text) => fs.writeFileSync(path.join(floorDir, name), text);
@@ -203,21 +302,76 @@ function writeFloorProject(floorDir, entryText) {
     ].join('\n'),
   );
   write('index.js', entryText);
+  if (laterText !== undefined) write(LATER_MODULE, laterText);
 }
 
-/** Builds the libraries-only app in a folder of its own under .expo/; returns the folder of its export. */
-function buildFloor(imports) {
-  const floorDir = path.join(FLOOR_PARENT, 'as-the-app-imports');
-  writeFloorProject(floorDir, floorEntry(imports));
-  console.log(`Building the libraries-only app (${imports.size} library modules as the app imports them) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: floorDir,
+/**
+ * Builds the libraries-only app in a folder of its own under .expo/: what the app's start script imports in its
+ * own, what the app loads only after its first screen in a part fetched after the floor's; returns its export.
+ */
+function buildFloor({ start, later }) {
+  const floorDir = path.join(FLOOR_PARENT, 'as-the-app-loads');
+  writeFloorProject(floorDir, floorEntry(start, { later: later.size > 0 }), later.size > 0 ? floorLater(later) : undefined);
+  console.log(`Building the libraries-only app (${start.size} library modules at start, ${later.size} after the first screen, as the app loads them) ...`);
+  exportIn(floorDir, ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'The libraries-only app');
+  return path.join(floorDir, 'dist');
+}
+
+function exportIn(dir, [command, ...args], what) {
+  const result = spawnSync(command, args, {
+    cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV },
+    env: { ...process.env, ...EXPORT_ENV, PATH: `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}` },
     timeout: BUILD_TIME_LIMIT_MS,
   });
-  if (result.status !== 0) throw new Error(`The libraries-only app did not build (exit ${result.status}).`);
-  return path.join(floorDir, 'dist');
+  if (result.status !== 0) throw new Error(`${what} did not build (exit ${result.status}${result.error ? `, ${result.error.message}` : ''}).`);
+}
+
+// The last build before the screens were split into scripts of their own: the first tap's figure to beat.
+const SINGLE_SCRIPT_COMMIT = 'a01ead4';
+// What the web export of a commit needs of its tree; its tests stay out (the unit test run would find them).
+const BUILD_INPUTS = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'src', 'assets', 'scripts', 'plugins'];
+const BUILT_FROM_FILE = 'built-from';
+
+/**
+ * The web export of an earlier commit, built in .expo/ from the commit's own sources with this checkout's
+ * libraries, and kept: a second run of the same commit builds nothing.
+ */
+function buildCommit(commit) {
+  const full = spawnSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: ROOT, encoding: 'utf8' });
+  if (full.status !== 0) throw new Error(`No commit ${commit} in this checkout.`);
+  const hash = full.stdout.trim();
+  const dir = path.join(ROOT, '.expo', `build-of-${hash.slice(0, 12)}`);
+  const dist = path.join(dir, 'dist');
+  const stamp = path.join(dir, BUILT_FROM_FILE);
+  if (fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return dist;
+  console.log(`Building the web export of ${commit} in ${path.relative(ROOT, dir)} ...`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const inTree = spawnSync('git', ['ls-tree', '--name-only', hash], { cwd: ROOT, encoding: 'utf8' }).stdout.split('\n');
+  const archive = spawnSync('git', ['archive', '--format=tar', hash, ...BUILD_INPUTS.filter((entry) => inTree.includes(entry))], { cwd: ROOT, maxBuffer: 1 << 30 });
+  if (archive.status !== 0) throw new Error(`git archive of ${commit} failed.`);
+  const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (unpack.status !== 0) throw new Error(`The sources of ${commit} did not unpack.`);
+  for (const file of filesUnder(dir)) if (/\.test\.[jt]sx?$/.test(file)) fs.rmSync(file);
+  // a name of its own: two packages of one name in a checkout trouble the test runner's module map
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...manifest, name: `build-of-${hash.slice(0, 12)}` }, null, 2));
+  // its own bundler settings, looking for the libraries in this checkout (the folder lies inside it)
+  fs.renameSync(path.join(dir, 'metro.config.js'), path.join(dir, 'metro.config.own.js'));
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const config = require('./metro.config.own.js');",
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  exportIn(dir, ['npm', 'run', '--silent', 'web:export'], `The web export of ${commit}`);
+  fs.writeFileSync(stamp, hash);
+  return dist;
 }
 
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -260,18 +414,63 @@ async function timeStart(browser, build, { slow, signedIn }) {
     }
     const page = await context.newPage();
     await page.addInitScript(WATCH_FOR, signedIn ? { testId: HOME_WITH_DATA_TEST_ID } : { text: build.text });
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
-    }
+    if (slow) await slowDown(context, page);
     await page.goto(build.url);
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS, polling: 50 });
     return page.evaluate(() => window.__shownAt);
   } finally {
     await context.close();
   }
+}
+
+// The first tap: from the home's first entry (the events) to the Events list with its rows, the home idle before it.
+const HOME_EVENTS_ENTRY_TEST_ID = 'home-list-item-1';
+const EVENTS_LIST_TEST_ID = 'event-listing-rows-1';
+const IDLE_BEFORE_TAP_MS = 3000;
+
+// Runs in the page: notes when the finger comes down and when the Events list's rows first show after it.
+const WATCH_TAP = (testId) => {
+  window.addEventListener('pointerdown', () => {
+    window.__tappedAt ??= performance.now();
+    const look = () => {
+      const shown = document.querySelector(`[data-testid="${testId}"]`);
+      if (shown && shown.getClientRects().length > 0 && shown.querySelector('[role="button"]')) {
+        window.__listShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true, once: true });
+};
+
+/** Milliseconds from the tap on the home's events entry to the drawn Events list, the home idle for 3 s before. */
+async function timeFirstTap(browser, build, { slow }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const login = await context.request.post(`${build.url}/api/identity/token`, { data: { username: SIGNED_IN.email, password: SIGNED_IN.password } });
+    if (!login.ok()) throw new Error(`The log-in for the stored session answered ${login.status()}.`);
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_TAP, EVENTS_LIST_TEST_ID);
+    if (slow) await slowDown(context, page);
+    await page.goto(build.url);
+    const entry = page.locator(`[data-testid="${HOME_EVENTS_ENTRY_TEST_ID}"] [role="button"]`).filter({ visible: true }).first();
+    await entry.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await page.waitForTimeout(IDLE_BEFORE_TAP_MS);
+    const box = await entry.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS, polling: 50 });
+    return page.evaluate(() => window.__listShownAt - window.__tappedAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
 }
 
 const median = (values) => {
@@ -285,9 +484,11 @@ const summary = (values) => {
 };
 
 function parseArgs(argv) {
-  const options = { runs: DEFAULT_RUNS, apps: [] };
+  const options = { runs: DEFAULT_RUNS, apps: [], singleScript: SINGLE_SCRIPT_COMMIT };
   for (let index = 0; index < argv.length; index += 1) {
     if (argv[index] === '--runs') options.runs = Number(argv[(index += 1)]);
+    else if (argv[index] === '--single-script') options.singleScript = argv[(index += 1)];
+    else if (argv[index] === '--no-single-script') options.singleScript = null;
     else if (argv[index] === '--app') {
       const [label, dir] = argv[(index += 1)].split('=');
       options.apps.push({ label, dist: path.resolve(dir) });
@@ -302,6 +503,9 @@ const TIMINGS = [
   { key: 'plain', title: 'start to first screen', slow: false, signedIn: false },
   { key: 'slow', title: 'start to first screen, 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: false },
   { key: 'home', title: 'start to home with its data (stored session), 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: true, goal: HOME_GOAL, base: 'slow' },
+  // the floor has no screens to tap to: the figure to beat is the single-script build's
+  { key: 'tap', title: 'first tap, home (idle 3 s) to the drawn Events list', slow: false, tap: true, goal: FIRST_TAP_GOAL, against: 'single' },
+  { key: 'tapSlow', title: 'first tap, home (idle 3 s) to the drawn Events list, 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, tap: true, goal: FIRST_TAP_GOAL, against: 'single' },
 ];
 
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
@@ -323,13 +527,16 @@ function printReport(builds) {
     console.log(`  chunks of ${build.label}: ${build.sizes.chunks.map((chunk) => `${chunk.name}${chunk.atStart ? '*' : ''} ${(chunk.bytes / 1000).toFixed(1)}`).join(', ')} (KB; * loaded at start)`);
   }
   for (const timing of TIMINGS) {
-    console.log(`\n${timing.title} (median, range; against the libraries-only app's start${timing.base ? ' on the same line' : ''}):`);
-    const base = median(floor.times[timing.base ?? timing.key]);
+    const against = timing.against ? builds.find((build) => build.role === timing.against) : floor;
+    if (!against || !against.times[timing.base ?? timing.key]) continue;
+    const basis = timing.against ? `the ${against.label}` : "the libraries-only app's start";
+    console.log(`\n${timing.title} (median, range; against ${basis}${timing.base ? ' on the same line' : ''}):`);
+    const base = median(against.times[timing.base ?? timing.key]);
     for (const build of builds) {
       const values = build.times[timing.key];
       if (!values) continue;
-      const note = build === floor ? '' : goalNote(median(values), base, timing.goal);
-      console.log(`  ${build.label.padEnd(16)} ${summary(values)}  ${ratio(median(values), base)}${note}`);
+      const note = build === against ? '' : goalNote(median(values), base, timing.goal);
+      console.log(`  ${build.label.padEnd(20)} ${summary(values)}  ${ratio(median(values), base)}${note}`);
     }
   }
 }
@@ -337,10 +544,12 @@ function printReport(builds) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   buildWebExport({ onlyIfNeeded: true });
-  const imports = new Map([...appLibraryImports()].filter(([specifier]) => importable(specifier)));
+  const importableOnly = (imports) => new Map([...imports].filter(([specifier]) => importable(specifier)));
+  const { start, later } = appLibraryImportsByLoad();
   const builds = [
-    { label: 'libraries only', dist: buildFloor(imports), text: FLOOR_TEXT, floor: true },
+    { label: 'libraries only', dist: buildFloor({ start: importableOnly(start), later: importableOnly(later) }), text: FLOOR_TEXT, floor: true },
     { label: 'app', dist: path.join(ROOT, 'dist'), text: APP_TEXT },
+    ...(options.singleScript ? [{ label: `single script (${options.singleScript})`, dist: buildCommit(options.singleScript), text: APP_TEXT, role: 'single' }] : []),
     ...options.apps.map((app) => ({ ...app, text: APP_TEXT })),
   ];
   const services = [];
@@ -359,8 +568,8 @@ async function main() {
       for (const timing of TIMINGS) {
         for (const build of builds) {
           // the libraries-only app has no session to restore: its figure to compare with is its own start
-          if (build.floor && timing.signedIn) continue;
-          (build.times[timing.key] ??= []).push(await timeStart(browser, build, timing));
+          if (build.floor && (timing.signedIn || timing.tap)) continue;
+          (build.times[timing.key] ??= []).push(await (timing.tap ? timeFirstTap(browser, build, timing) : timeStart(browser, build, timing)));
         }
       }
     }
@@ -378,4 +587,15 @@ if (require.main === module) {
   });
 }
 
-module.exports = { readLibraryImports, mergeImports, floorEntry, appLibraryImports };
+module.exports = {
+  readLibraryImports,
+  mergeImports,
+  floorEntry,
+  floorLater,
+  appLibraryImports,
+  appLibraryImportsByLoad,
+  readOwnStaticImports,
+  startModules,
+  withoutStart,
+  parseArgs,
+};

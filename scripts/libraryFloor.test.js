@@ -1,7 +1,19 @@
 /**
  * @jest-environment node
  */
-const { readLibraryImports, mergeImports, floorEntry, appLibraryImports } = require('./libraryFloor');
+const path = require('node:path');
+const {
+  readLibraryImports,
+  mergeImports,
+  floorEntry,
+  floorLater,
+  appLibraryImports,
+  appLibraryImportsByLoad,
+  readOwnStaticImports,
+  startModules,
+  withoutStart,
+  parseArgs,
+} = require('./libraryFloor');
 
 const LIBRARIES = ['luxon', 'react', 'react-native', 'expo-asset', 'react-redux', '@reduxjs/toolkit'];
 const read = (text) =>
@@ -60,5 +72,75 @@ describe('the libraries-only app', () => {
     const imports = appLibraryImports();
     expect([...imports.get('@react-navigation/stack').names]).toEqual(['createStackNavigator']);
     expect(imports.get('react-native').names.has('View')).toBe(true);
+  });
+});
+
+describe('what the app loads with its first script', () => {
+  it.each([
+    ['an import and a re-export', "import A from './a';\nexport { b } from '../b';", ['./a', '../b']],
+    ['a module run for its effects, and a require()', "import './setup';\nconst image = require('./logo.png');", ['./setup', './logo.png']],
+    ['type-only imports, left out', "import type { A } from './a';\nimport { type B } from './b';\nexport type { C } from './c';", []],
+    ['a value beside a type, kept', "import { type A, a } from './a';", ['./a']],
+    ['an import(), which starts a script of its own', "const screens = () => import('./screens');", []],
+    ['libraries, left out', "import React from 'react';", []],
+  ])('%s', (_case, text, expected) => {
+    expect(readOwnStaticImports(text, 'file.tsx')).toEqual(expected);
+  });
+
+  it('follows the static imports from the entry, the web twin first, and stops at each import()', () => {
+    const files = {
+      '/app/index.ts': "import { a } from './src/a';",
+      '/app/src/a.ts': "import { twin } from './twin';\nexport const later = () => import('./later');",
+      '/app/src/twin.ts': "import './phoneOnly';",
+      '/app/src/twin.web.ts': "import { shared } from './shared';",
+      '/app/src/shared/index.tsx': '',
+      '/app/src/later.ts': "import './afterLater';",
+    };
+    const reached = startModules('/app/index.ts', (file) => files[file], (file) => Object.hasOwn(files, file));
+    expect([...reached].sort()).toEqual(['/app/index.ts', '/app/src/a.ts', '/app/src/shared/index.tsx', '/app/src/twin.web.ts']);
+  });
+
+  it('defers only what the start does not import already', () => {
+    const start = mergeImports([readLibraryImports("import { DateTime } from 'luxon';\nimport * as Redux from 'react-redux';", 'a.ts', LIBRARIES)]);
+    const later = mergeImports([
+      readLibraryImports("import { DateTime, Duration } from 'luxon';\nimport { Provider } from 'react-redux';\nimport 'expo-asset';\nimport { useState } from 'react';", 'b.ts', LIBRARIES),
+    ]);
+    const rest = withoutStart(later, start);
+    expect(Object.fromEntries([...rest].map(([specifier, record]) => [specifier, [...record.names]]))).toEqual({
+      'expo-asset': [],
+      luxon: ['Duration'],
+      react: ['useState'],
+    });
+  });
+
+  it("splits the app's own imports by load: the bottom sheet, the gesture library and luxon come after the first screen", () => {
+    const { start, later } = appLibraryImportsByLoad();
+    expect(start.has('@react-navigation/stack')).toBe(true);
+    for (const library of ['@gorhom/bottom-sheet', 'react-native-gesture-handler', 'luxon', 'dompurify']) {
+      expect({ library, atStart: start.has(library) }).toEqual({ library, atStart: false });
+      expect(later.has(library)).toBe(true);
+    }
+  });
+
+  it('builds a floor that fetches the deferred libraries once its first screen is drawn', () => {
+    const later = mergeImports([readLibraryImports("import { DateTime } from 'luxon';", 'b.ts', LIBRARIES)]);
+    expect(floorEntry(new Map(), { later: true })).toContain('void import("./later.js")');
+    expect(floorEntry(new Map())).not.toContain('import("');
+    expect(floorLater(later)).toContain('import { DateTime as library0_0 } from "luxon";\n\nexport const LATER = [library0_0];');
+  });
+});
+
+describe('the options of the floor run', () => {
+  it.each([
+    [[], { runs: 9, apps: [], singleScript: 'a01ead4' }],
+    [['--runs', '3', '--single-script', 'abc123'], { runs: 3, apps: [], singleScript: 'abc123' }],
+    [['--no-single-script', '--app', `older=${path.sep}tmp${path.sep}dist`], { runs: 9, apps: [{ label: 'older', dist: path.resolve('/tmp/dist') }], singleScript: null }],
+  ])('%p', (argv, expected) => {
+    expect(parseArgs(argv)).toEqual(expected);
+  });
+
+  it('refuses what it does not know', () => {
+    expect(() => parseArgs(['--runs', '0'])).toThrow(/whole number/);
+    expect(() => parseArgs(['--fast'])).toThrow(/Unknown argument/);
   });
 });

@@ -1,14 +1,17 @@
 // Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
-// script loads instead of after it has run. The text fonts and the icon font get preload links; settings.json is
-// fetched by a line of script in the head, and the app takes that reply when it starts
-// (src/platform/settingsFile.web.ts).
+// script loads instead of after it has run. The text fonts and the icon font get preload links; a script in the
+// head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and the app takes
+// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts).
 const fs = require('node:fs');
 const path = require('node:path');
+const { earlyServiceReadsScript } = require('./earlyServiceReads');
 
 const DIST = path.join(__dirname, '..', 'dist');
 const BUNDLE_PATH_MARK = '_expo/static/';
-// Names the app and this page share: the early reply of settings.json waits under this global.
+// Names the app and this page share: the early reply of settings.json waits under this global, and the early
+// replies of the service are taken, once, through this one (scripts/earlyServiceReads.js).
 const EARLY_SETTINGS_GLOBAL = '__earlySettingsFileReply';
+const EARLY_READS_TAKE_GLOBAL = '__takeEarlyServiceReads';
 const SETTINGS_FILE_NAME = 'settings.json';
 const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
 // The web build's icon font (scripts/iconNames.js cuts it down): the first screen draws icons too.
@@ -42,9 +45,7 @@ function addEarlyLoads(html, fontUrls, groupScripts = []) {
   // The settings file sits beside index.html, found from the script's address as the app finds it.
   const settingsUrl = script[1].slice(0, script[1].indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
   const links = fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin ${MARK} />`);
-  const read =
-    `<script ${MARK}>window.${EARLY_SETTINGS_GLOBAL}=fetch(${JSON.stringify(settingsUrl)},` +
-    `{cache:"no-store",credentials:"same-origin"});window.${EARLY_SETTINGS_GLOBAL}.catch(function(){});</script>`;
+  const read = `<script ${MARK}>${earlyServiceReadsScript({ settingsUrl, settingsName: EARLY_SETTINGS_GLOBAL, takeName: EARLY_READS_TAKE_GLOBAL })}</script>`;
   const shared = [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
   const named = `<script ${MARK}>window.${SHARED_SCRIPTS_GLOBAL}=${JSON.stringify(shared)};</script>`;
   const loaded = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
@@ -74,4 +75,4 @@ function main(dist = DIST) {
 
 if (require.main === module) main(process.argv[2] ?? DIST);
 
-module.exports = { addEarlyLoads, main, EARLY_SETTINGS_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };
+module.exports = { addEarlyLoads, main, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };

@@ -1,3 +1,4 @@
+const vm = require('node:vm');
 const { addEarlyLoads } = require('./webExportPage');
 
 const page = (scriptSrc) =>
@@ -14,12 +15,18 @@ describe('the exported page asks early for what the first screen needs', () => {
   });
 
   it.each([
-    ['/_expo/static/js/web/index-1a2b.js', '"/settings.json"'],
-    ['/league/_expo/static/js/web/index-1a2b.js', '"/league/settings.json"'],
-  ])('reads the settings beside index.html while the script %s loads', (src, settingsUrl) => {
+    ['/_expo/static/js/web/index-1a2b.js', '/settings.json'],
+    ['/league/_expo/static/js/web/index-1a2b.js', '/league/settings.json'],
+  ])('reads the settings beside index.html while the script %s loads, fresh and from its own origin', async (src, settingsUrl) => {
     const html = addEarlyLoads(page(src), FONTS);
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(`window.__earlySettingsFileReply=fetch(${settingsUrl},{cache:"no-store",credentials:"same-origin"})`);
+    const early = [...head.matchAll(/<script data-early-load>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    const asked = [];
+    const window = { fetch: (url, init) => (asked.push([url, init]), Promise.reject(new TypeError('offline'))), setTimeout, clearTimeout };
+    early.forEach((script) => vm.runInNewContext(script, { window }));
+    await window.__takeEarlyServiceReads().sent;
+    expect(asked).toEqual([[settingsUrl, { cache: 'no-store', credentials: 'same-origin' }]]);
+    expect(window.__earlySettingsFileReply).toBeInstanceOf(Object);
   });
 
   it('leaves a page it has done already as it is, and refuses a page without the app script', () => {
