@@ -162,11 +162,15 @@ function readOwnStaticImports(text, fileName) {
   return found;
 }
 
-/** The source a relative specifier names, the web twin first, as the web build resolves it; null for an asset. */
+// The bundler tries each extension in turn, the web twin of a name before the name itself: a twin counts only
+// beside a module of its own extension (x.web.tsx does not stand in for x.ts).
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+
+/** The source a relative specifier names, as the web build resolves it; null for an asset. */
 function resolveWebSource(fromFile, specifier, exists = fs.existsSync) {
   const base = path.resolve(path.dirname(fromFile), specifier);
-  const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'].flatMap((ext) => [base + ext, path.join(base, `index${ext}`)]);
-  return candidates.find((candidate) => exists(candidate)) ?? null;
+  const named = (stem) => SOURCE_EXTENSIONS.flatMap((ext) => [`${stem}.web${ext}`, `${stem}${ext}`]);
+  return [...named(base), ...named(path.join(base, 'index'))].find((candidate) => exists(candidate)) ?? null;
 }
 
 /** The app's modules in the script the page loads: those index.ts reaches without an `import()`. */
@@ -459,8 +463,11 @@ async function timeFirstTap(browser, build, { slow }) {
     await page.waitForTimeout(IDLE_BEFORE_TAP_MS);
     const box = await entry.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS, polling: 50 });
-    return page.evaluate(() => window.__listShownAt - window.__tappedAt);
+    const shown = await page.waitForFunction(() => window.__listShownAt !== undefined && window.__listShownAt - window.__tappedAt, null, {
+      timeout: SHOW_TIMEOUT_MS,
+      polling: 50,
+    });
+    return shown.jsonValue();
   } finally {
     await context.close();
   }
@@ -598,4 +605,6 @@ module.exports = {
   startModules,
   withoutStart,
   parseArgs,
+  timeFirstTap,
+  timeStart,
 };

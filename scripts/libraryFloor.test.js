@@ -90,14 +90,17 @@ describe('what the app loads with its first script', () => {
   it('follows the static imports from the entry, the web twin first, and stops at each import()', () => {
     const files = {
       '/app/index.ts': "import { a } from './src/a';",
-      '/app/src/a.ts': "import { twin } from './twin';\nexport const later = () => import('./later');",
+      '/app/src/a.ts': "import { twin } from './twin';\nimport { Root } from './root';\nexport const later = () => import('./later');",
       '/app/src/twin.ts': "import './phoneOnly';",
       '/app/src/twin.web.ts': "import { shared } from './shared';",
+      // a twin of another extension does not stand in: the bundler finds root.ts first
+      '/app/src/root.ts': '',
+      '/app/src/root.web.tsx': "import './webRoot';",
       '/app/src/shared/index.tsx': '',
       '/app/src/later.ts': "import './afterLater';",
     };
     const reached = startModules('/app/index.ts', (file) => files[file], (file) => Object.hasOwn(files, file));
-    expect([...reached].sort()).toEqual(['/app/index.ts', '/app/src/a.ts', '/app/src/shared/index.tsx', '/app/src/twin.web.ts']);
+    expect([...reached].sort()).toEqual(['/app/index.ts', '/app/src/a.ts', '/app/src/root.ts', '/app/src/shared/index.tsx', '/app/src/twin.web.ts']);
   });
 
   it('defers only what the start does not import already', () => {
@@ -113,13 +116,14 @@ describe('what the app loads with its first script', () => {
     });
   });
 
-  it("splits the app's own imports by load: the bottom sheet, the gesture library and luxon come after the first screen", () => {
+  it("splits the app's own imports by load: the bottom sheet, luxon and the HTML cleaner come after the first screen", () => {
     const { start, later } = appLibraryImportsByLoad();
     expect(start.has('@react-navigation/stack')).toBe(true);
-    for (const library of ['@gorhom/bottom-sheet', 'react-native-gesture-handler', 'luxon', 'dompurify']) {
-      expect({ library, atStart: start.has(library) }).toEqual({ library, atStart: false });
-      expect(later.has(library)).toBe(true);
+    for (const library of ['@gorhom/bottom-sheet', 'luxon', 'dompurify']) {
+      expect({ library, atStart: start.has(library), later: later.has(library) }).toEqual({ library, atStart: false, later: true });
     }
+    // the browser's start needs no gesture root: the gesture library comes with the bottom sheet alone
+    expect(start.has('react-native-gesture-handler')).toBe(false);
   });
 
   it('builds a floor that fetches the deferred libraries once its first screen is drawn', () => {
