@@ -120,4 +120,28 @@ describe('the start of the web build', () => {
       await context.close();
     }
   });
+
+  it("a tap before the home is idle fetches the tapped screen's group first, with the shared code, and the others after it", async () => {
+    // a read of the home's that keeps the service busy: nothing is fetched ahead before the tap
+    await control('faults', 'POST', { path: 'views/member/actions', kind: 'slow', delayMs: 4000 });
+    const { page, context } = await openHomeOfStoredSession(browser);
+    try {
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      let loads = await resourceLoads(page);
+      const started = Date.now();
+      while (loads.filter((load) => GROUPS.includes(groupOf(load))).length < GROUPS.length && Date.now() - started < IDLE_LOOK_MS) {
+        await page.waitForTimeout(250);
+        loads = await resourceLoads(page);
+      }
+      const events = loads.find((load) => groupOf(load) === 'eventScreens');
+      const shared = loads.find((load) => groupOf(load) === '__common');
+      assert.ok(events.start < shared.end, 'the events group waited for the shared code');
+      const others = loads.filter((load) => GROUPS.includes(groupOf(load)) && groupOf(load) !== 'eventScreens');
+      assert.equal(others.length, GROUPS.length - 1, 'the other groups follow');
+      for (const load of others) assert.ok(load.start >= events.end, `${groupOf(load)} shared the line with the tapped screen's group`);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -109,7 +109,7 @@ function useScreensAhead(signedIn: boolean | null) {
       stopWaiting.current = fetchAheadWhenIdle(store, () => fetchScreenGroupsAhead(first));
     } else if (shown !== firstScreen.current) {
       stopWaiting.current?.();
-      fetchScreenGroupsAhead(first);
+      fetchScreenGroupsAhead(first, { moved: true });
     }
   };
   useEffect(() => () => stopWaiting.current?.(), []);

@@ -25,4 +25,4 @@ export const clubScreen = eagerScreenGroup(clubScreens);
 export const courseScreen = eagerScreenGroup(courseScreens);
 
 /** Every group is there already. */
-export function fetchScreenGroupsAhead(_first: FirstScreens): void {}
+export function fetchScreenGroupsAhead(_first: FirstScreens, _options: { moved?: boolean } = {}): void {}

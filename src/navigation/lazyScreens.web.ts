@@ -22,10 +22,15 @@ const preloadGroup = (name: string) => {
   if (source) preloadScript(source);
 };
 
+// The last group whose fetch began, for the groups fetched ahead to wait behind when a screen opens first.
+let opening: Promise<unknown> = Promise.resolve();
+
 const group = <G extends Screens>(name: string, load: () => Promise<G>): ScreenGroup<G> =>
   lazyScreenGroup(() => {
     preloadGroup(name);
-    return loadShared().then(load);
+    const screens = loadShared().then(load);
+    opening = screens.catch(() => undefined);
+    return screens;
   });
 
 export const storeScreen = group('storeScreens', () => import('./screenGroups/storeScreens').then((screens) => screens.storeScreens));
@@ -58,16 +63,23 @@ const SIGNED_OUT_ORDER: AheadOrder = [SIGNED_IN_ORDER[SIGNED_IN_ORDER.length - 1
 
 let fetchedAhead = false;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Fetches every group ahead: all downloads start at once, in the order of the likely next screen, beside the
- * shared code; each group runs as soon as it is there, in that order. A group that fails here is fetched again
+ * shared code; each group runs as soon as it is there, in that order. When the user has `moved` on first, the
+ * group of the screen opening has the line to itself until it is there. A group that fails here is fetched again
  * when it opens.
  */
-export function fetchScreenGroupsAhead(first: FirstScreens): void {
+export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
   const order = first === 'signedOut' ? SIGNED_OUT_ORDER : SIGNED_IN_ORDER;
-  void loadShared().catch(() => undefined);
-  for (const [name] of order) preloadGroup(name);
-  void order.reduce<Promise<unknown>>((previous, [, screens]) => previous.then(() => screens.fetch().catch(() => undefined)), Promise.resolve());
+  // the opening screen asks for its group as it mounts, after the move that brought it
+  const before = moved ? nextTask().then(() => opening) : Promise.resolve();
+  void before.then(() => {
+    void loadShared().catch(() => undefined);
+    for (const [name] of order) preloadGroup(name);
+    return order.reduce<Promise<unknown>>((previous, [, screens]) => previous.then(() => screens.fetch().catch(() => undefined)), Promise.resolve());
+  });
 }
