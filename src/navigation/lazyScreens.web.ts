@@ -2,7 +2,7 @@
 // its screens first opens (the web export splits at each import()), or ahead, once the first screen is there.
 import { lazyScreenGroup, type ScreenGroup, type Screens } from './lazyScreenGroup';
 import { groupScript, loadScript, preloadScript, sharedScripts } from './pageScripts';
-import type { FirstScreens } from './screensAhead';
+import { idleMoment, type FirstScreens } from './screensAhead';
 
 let sharedLoad: Promise<void> | undefined;
 /** The code the groups share: it runs before the first group, which builds on it. */
@@ -67,9 +67,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Fetches every group ahead: all downloads start at once, in the order of the likely next screen, beside the
- * shared code; each group runs as soon as it is there, in that order. When the user has `moved` on first, the
- * group of the screen opening has the line to itself until it is there. A group that fails here is fetched again
- * when it opens.
+ * shared code; each group runs once it is there, in that order, each in an idle moment of its own, so that a tap
+ * meanwhile is not held up behind them all. When the user has `moved` on first, the group of the screen opening has
+ * the line to itself until it is there. A group that fails here is fetched again when it opens.
  */
 export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
@@ -80,6 +80,9 @@ export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: {
   void before.then(() => {
     void loadShared().catch(() => undefined);
     for (const [name] of order) preloadGroup(name);
-    return order.reduce<Promise<unknown>>((previous, [, screens]) => previous.then(() => screens.fetch().catch(() => undefined)), Promise.resolve());
+    return order.reduce<Promise<unknown>>(
+      (previous, [, screens]) => previous.then(() => idleMoment()).then(() => screens.fetch().catch(() => undefined)),
+      Promise.resolve(),
+    );
   });
 }

@@ -11,11 +11,14 @@ export const IDLE_WAIT_MS = 1000;
 
 type IdleCallback = (run: () => void) => void;
 
-const browserIdle: IdleCallback = (run) => {
+export const browserIdle: IdleCallback = (run) => {
   const scope = globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
   if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 0);
 };
+
+/** The next moment the browser is idle. */
+export const idleMoment = (idle: IdleCallback = browserIdle) => new Promise<void>((resolve) => idle(resolve));
 
 /** True while a read or a change of the service is under way. */
 export function serviceBusy(store: AppStore): boolean {
