@@ -12,9 +12,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { spawnSync } = require('node:child_process');
-const ts = require('typescript');
 const { buildWebExport } = require('../devservice/build');
+const { appLibraryImportsByLoad, filesUnder, packageOf } = require('./appImports');
+const { buildCommit, exportIn, SINGLE_SCRIPT_COMMIT } = require('./webBuilds');
 const { startService, stopService } = require('../devservice/testing/serviceProcess');
 
 const ROOT = path.join(__dirname, '..');
@@ -35,186 +35,6 @@ const FIRST_TAP_GOAL = 1.0;
 // The stored session the start-to-home figure restores, and the home's first entry, drawn once its league is read.
 const SIGNED_IN = { email: 'golfer@example.test', password: 'Golf2025!' };
 const HOME_WITH_DATA_TEST_ID = 'home-list-item-1';
-const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
-// Built as the app's web export is (npm run web:export), tree shaking included.
-const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-const filesUnder = (dir) =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-
-const packageOf = (specifier) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
-
-const DEPENDENCIES = Object.keys(require(path.join(ROOT, 'package.json')).dependencies);
-
-/**
- * What one source file takes from the libraries of package.json, by specifier: the names it imports (default and
- * named), whether it takes the whole module (`import * as`, `export *`, `import()`, `require()`) or runs it for its
- * effects alone (`import 'x'`). Type-only imports, whole or name by name, are left out: the build drops them.
- */
-function readLibraryImports(text, fileName, dependencies) {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const found = new Map();
-  const entry = (specifier) => {
-    if (!found.has(specifier)) found.set(specifier, { names: new Set(), whole: false, bare: false });
-    return found.get(specifier);
-  };
-  const isLibrary = (node) => node && ts.isStringLiteral(node) && dependencies.includes(packageOf(node.text));
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) && isLibrary(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const record = () => entry(node.moduleSpecifier.text);
-      if (!clause) record().bare = true;
-      else if (!clause.isTypeOnly) {
-        if (clause.name) record().names.add('default');
-        const bindings = clause.namedBindings;
-        if (bindings && ts.isNamespaceImport(bindings)) record().whole = true;
-        if (bindings && ts.isNamedImports(bindings)) {
-          for (const element of bindings.elements) {
-            if (!element.isTypeOnly) record().names.add((element.propertyName ?? element.name).text);
-          }
-        }
-      }
-    } else if (ts.isExportDeclaration(node) && isLibrary(node.moduleSpecifier) && !node.isTypeOnly) {
-      const clause = node.exportClause;
-      if (!clause || ts.isNamespaceExport(clause)) entry(node.moduleSpecifier.text).whole = true;
-      else {
-        for (const element of clause.elements) {
-          if (!element.isTypeOnly) entry(node.moduleSpecifier.text).names.add((element.propertyName ?? element.name).text);
-        }
-      }
-    } else if (
-      ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-      isLibrary(node.arguments[0])
-    ) {
-      entry(node.arguments[0].text).whole = true;
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  // a declaration whose every name is a type imports nothing
-  for (const [specifier, record] of found) if (!record.whole && !record.bare && record.names.size === 0) found.delete(specifier);
-  return found;
-}
-
-/** Merges what several files import into one table, by specifier. */
-function mergeImports(tables) {
-  const merged = new Map();
-  for (const table of tables) {
-    for (const [specifier, record] of table) {
-      const into = merged.get(specifier) ?? { names: new Set(), whole: false, bare: false };
-      for (const name of record.names) into.names.add(name);
-      into.whole ||= record.whole;
-      into.bare ||= record.bare;
-      merged.set(specifier, into);
-    }
-  }
-  return new Map([...merged].sort(([a], [b]) => a.localeCompare(b)));
-}
-
-/** The sources of the app's web build: index.ts and src/, tests and test helpers left out, a module with a web twin by the twin. */
-function webSources() {
-  const sources = [path.join(ROOT, 'index.ts'), ...filesUnder(path.join(ROOT, 'src'))].filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes(`${path.sep}testing${path.sep}`),
-  );
-  const hasWebTwin = (file) => !/\.web\.tsx?$/.test(file) && sources.includes(file.replace(/(\.tsx?)$/, '.web$1'));
-  return sources.filter((source) => !hasWebTwin(source));
-}
-
-/** What the app's web code imports of each library, read from its own imports. */
-const appLibraryImports = () =>
-  mergeImports(webSources().map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
-
-/**
- * The app's own modules a source file loads with its script: relative imports and re-exports that the build keeps
- * (type-only ones left out) and `require()`; an `import()` starts a script of its own and is not followed.
- */
-function readOwnStaticImports(text, fileName) {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const found = [];
-  const isOwn = (node) => node && ts.isStringLiteral(node) && node.text.startsWith('.');
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) && isOwn(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const typeOnly =
-        clause &&
-        (clause.isTypeOnly ||
-          (!clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && isOwn(node.moduleSpecifier) && !node.isTypeOnly) {
-      found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require' && isOwn(node.arguments[0])) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-
-// The bundler tries each extension in turn, the web twin of a name before the name itself: a twin counts only
-// beside a module of its own extension (x.web.tsx does not stand in for x.ts).
-const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
-
-/** The source a relative specifier names, as the web build resolves it; null for an asset. */
-function resolveWebSource(fromFile, specifier, exists = fs.existsSync) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
-  const named = (stem) => SOURCE_EXTENSIONS.flatMap((ext) => [`${stem}.web${ext}`, `${stem}${ext}`]);
-  return [...named(base), ...named(path.join(base, 'index'))].find((candidate) => exists(candidate)) ?? null;
-}
-
-/** The app's modules in the script the page loads: those index.ts reaches without an `import()`. */
-function startModules(entry = path.join(ROOT, 'index.ts'), read = (file) => fs.readFileSync(file, 'utf8'), exists = fs.existsSync) {
-  const reached = new Set();
-  const queue = [entry];
-  while (queue.length > 0) {
-    const file = queue.pop();
-    if (reached.has(file)) continue;
-    reached.add(file);
-    for (const specifier of readOwnStaticImports(read(file), file)) {
-      const target = resolveWebSource(file, specifier, exists);
-      if (target && !reached.has(target)) queue.push(target);
-    }
-  }
-  return reached;
-}
-
-/** `later` without what `start` imports already: the names the start has, and libraries the start takes whole. */
-function withoutStart(later, start) {
-  const rest = new Map();
-  for (const [specifier, record] of later) {
-    const atStart = start.get(specifier);
-    if (atStart?.whole) continue;
-    const names = new Set([...record.names].filter((name) => !atStart?.names.has(name)));
-    const bare = record.bare && !atStart;
-    if (!record.whole && names.size === 0 && !bare) continue;
-    rest.set(specifier, { names, whole: record.whole, bare });
-  }
-  return rest;
-}
-
-/**
- * What the app's web code imports of each library, split as the app loads it: `start`, what the modules of the
- * page's script import, and `later`, what only the screens fetched after the first screen add.
- */
-function appLibraryImportsByLoad() {
-  const atStart = startModules();
-  const sources = webSources();
-  const imports = (files) => mergeImports(files.map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
-  const start = imports(sources.filter((file) => atStart.has(file)));
-  return { start, later: withoutStart(imports(sources.filter((file) => !atStart.has(file))), start) };
-}
-
 /** The import lines for what `imports` names, and the local names that keep each alive. */
 function importLines(imports) {
   const lines = [];
@@ -319,63 +139,6 @@ function buildFloor({ start, later }) {
   console.log(`Building the libraries-only app (${start.size} library modules at start, ${later.size} after the first screen, as the app loads them) ...`);
   exportIn(floorDir, ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'The libraries-only app');
   return path.join(floorDir, 'dist');
-}
-
-function exportIn(dir, [command, ...args], what) {
-  const result = spawnSync(command, args, {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV, PATH: `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}` },
-    timeout: BUILD_TIME_LIMIT_MS,
-  });
-  if (result.status !== 0) throw new Error(`${what} did not build (exit ${result.status}${result.error ? `, ${result.error.message}` : ''}).`);
-}
-
-// The last build before the screens were split into scripts of their own: the first tap's figure to beat.
-const SINGLE_SCRIPT_COMMIT = 'a01ead4';
-// What the web export of a commit needs of its tree; its tests stay out (the unit test run would find them).
-const BUILD_INPUTS = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'src', 'assets', 'scripts', 'plugins'];
-const BUILT_FROM_FILE = 'built-from';
-
-/**
- * The web export of an earlier commit, built in .expo/ from the commit's own sources with this checkout's
- * libraries, and kept: a second run of the same commit builds nothing.
- */
-function buildCommit(commit) {
-  const full = spawnSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: ROOT, encoding: 'utf8' });
-  if (full.status !== 0) throw new Error(`No commit ${commit} in this checkout.`);
-  const hash = full.stdout.trim();
-  const dir = path.join(ROOT, '.expo', `build-of-${hash.slice(0, 12)}`);
-  const dist = path.join(dir, 'dist');
-  const stamp = path.join(dir, BUILT_FROM_FILE);
-  if (fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return dist;
-  console.log(`Building the web export of ${commit} in ${path.relative(ROOT, dir)} ...`);
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  const inTree = spawnSync('git', ['ls-tree', '--name-only', hash], { cwd: ROOT, encoding: 'utf8' }).stdout.split('\n');
-  const archive = spawnSync('git', ['archive', '--format=tar', hash, ...BUILD_INPUTS.filter((entry) => inTree.includes(entry))], { cwd: ROOT, maxBuffer: 1 << 30 });
-  if (archive.status !== 0) throw new Error(`git archive of ${commit} failed.`);
-  const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
-  if (unpack.status !== 0) throw new Error(`The sources of ${commit} did not unpack.`);
-  for (const file of filesUnder(dir)) if (/\.test\.[jt]sx?$/.test(file)) fs.rmSync(file);
-  // a name of its own: two packages of one name in a checkout trouble the test runner's module map
-  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...manifest, name: `build-of-${hash.slice(0, 12)}` }, null, 2));
-  // its own bundler settings, looking for the libraries in this checkout (the folder lies inside it)
-  fs.renameSync(path.join(dir, 'metro.config.js'), path.join(dir, 'metro.config.own.js'));
-  fs.writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const config = require('./metro.config.own.js');",
-      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  exportIn(dir, ['npm', 'run', '--silent', 'web:export'], `The web export of ${commit}`);
-  fs.writeFileSync(stamp, hash);
-  return dist;
 }
 
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -594,17 +357,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = {
-  readLibraryImports,
-  mergeImports,
-  floorEntry,
-  floorLater,
-  appLibraryImports,
-  appLibraryImportsByLoad,
-  readOwnStaticImports,
-  startModules,
-  withoutStart,
-  parseArgs,
-  timeFirstTap,
-  timeStart,
-};
+module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart };
