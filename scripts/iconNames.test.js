@@ -18,7 +18,8 @@ describe('the web icon font', () => {
   const found = findIconNames(glyphMap);
 
   it('holds every icon our screens and the UI libraries name, at the family code', () => {
-    expect(found.names.length).toBeGreaterThan(50);
+    // one of each kind of place: our own element, the UI kit's tick, the date picker's table, a searched glass
+    expect(found.names).toEqual(expect.arrayContaining(['golf', 'checkbox-marked', 'clock-outline', 'magnify']));
     const missing = found.names.filter((name) => subsetMap[name] !== glyphMap[name]);
     expect({ missing, hint: missing.length ? REGENERATE : '' }).toEqual({ missing: [], hint: '' });
   });
@@ -48,6 +49,19 @@ describe('finding icon names', () => {
     ['a slip on the family element', `<MaterialCommunityIcons name="star-outlin" />`, [], ['star-outlin']],
     ['a slip in a UI kit icon prop', `<Chip icon={busy ? 'check' : 'clos'} />`, ['check'], ['clos']],
     ['a slip on a leading icon', `<Menu.Item leadingIcon="pencill" />`, [], ['pencill']],
+    ['a table named for its icons', `export const inputTypeIcons = { keyboard: 'keyboard-outline', picker: 'clock-outline' };`, ['clock-outline', 'keyboard-outline'], []],
+    ['defaults of icon parameters', `function Modal({ clockIcon = 'clock-outline', label = 'home' }, closeIcon = 'close') {}`, ['clock-outline', 'close'], []],
+    ['the name a glyph helper is given, not its label', `const GLYPH = namedGlyph('calendar', 'Choose date of birth');`, ['calendar'], []],
+    ['a fallback name', `<IconButton icon={custom ?? 'plus'} />`, ['plus'], []],
+    [
+      'words that happen to be icon names elsewhere',
+      `// the 'home' screen, then 'golf'\nconst route = 'home'; /* "star" */ <Button mode="text" testID="account" />; type Kind = 'phone' | 'email';`,
+      [],
+      [],
+    ],
+    ['a compared text beside the names picked', `<Chip icon={mode === 'edit' ? 'pencil' : 'plus'} />`, ['pencil', 'plus'], []],
+    ['the style of an icon, not a name', `const styles = StyleSheet.create({ icon: { alignItems: 'center' } });`, [], []],
+    ['rows of a drawings table, not names', `const ICONS = [['Events', EventsIcon], ['Clubs', ClubsIcon]];`, [], []],
   ])('%s', (_, source, names, unknown) => {
     fs.writeFileSync(path.join(dir, 'Screen.tsx'), source);
     const result = findIconNames(readGlyphMap(), [dir]);

@@ -5,14 +5,16 @@
 // the time to the home with its data from a stored session. Each build is served by a stand-in of its own; the
 // runs of the builds interleave.
 //
-//   node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...]
-// `--app` adds another export of the app to compare (an older build, say); the current one is dist/.
+//   node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...] [--single-script commit | --no-single-script]
+// `--app` adds another export of the app to compare (an older build, say); the current one is dist/. The
+// single-script build (the last before the screens were split, or the commit named) is built from its sources in
+// .expo/ and kept there; beside it the first tap out of the home is timed.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { spawnSync } = require('node:child_process');
-const ts = require('typescript');
 const { buildWebExport } = require('../devservice/build');
+const { appLibraryImportsByLoad, filesUnder, packageOf } = require('./appImports');
+const { buildCommit, exportIn, SINGLE_SCRIPT_COMMIT } = require('./webBuilds');
 const { startService, stopService } = require('../devservice/testing/serviceProcess');
 
 const ROOT = path.join(__dirname, '..');
@@ -28,111 +30,13 @@ const SLOW_CPU_RATE = 4;
 const FIRST_SCRIPT_GOAL = 1.0;
 const WHOLE_SCRIPT_GOAL = 1.25;
 const HOME_GOAL = 1.25;
+// The first tap out of the home against the single-script build's.
+const FIRST_TAP_GOAL = 1.0;
 // The stored session the start-to-home figure restores, and the home's first entry, drawn once its league is read.
 const SIGNED_IN = { email: 'golfer@example.test', password: 'Golf2025!' };
 const HOME_WITH_DATA_TEST_ID = 'home-list-item-1';
-const BUILD_TIME_LIMIT_MS = 10 * 60 * 1000;
-// Built as the app's web export is (npm run web:export), tree shaking included.
-const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-const filesUnder = (dir) =>
-  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-
-const packageOf = (specifier) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
-
-const DEPENDENCIES = Object.keys(require(path.join(ROOT, 'package.json')).dependencies);
-
-/**
- * What one source file takes from the libraries of package.json, by specifier: the names it imports (default and
- * named), whether it takes the whole module (`import * as`, `export *`, `import()`, `require()`) or runs it for its
- * effects alone (`import 'x'`). Type-only imports, whole or name by name, are left out: the build drops them.
- */
-function readLibraryImports(text, fileName, dependencies) {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const found = new Map();
-  const entry = (specifier) => {
-    if (!found.has(specifier)) found.set(specifier, { names: new Set(), whole: false, bare: false });
-    return found.get(specifier);
-  };
-  const isLibrary = (node) => node && ts.isStringLiteral(node) && dependencies.includes(packageOf(node.text));
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) && isLibrary(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const record = () => entry(node.moduleSpecifier.text);
-      if (!clause) record().bare = true;
-      else if (!clause.isTypeOnly) {
-        if (clause.name) record().names.add('default');
-        const bindings = clause.namedBindings;
-        if (bindings && ts.isNamespaceImport(bindings)) record().whole = true;
-        if (bindings && ts.isNamedImports(bindings)) {
-          for (const element of bindings.elements) {
-            if (!element.isTypeOnly) record().names.add((element.propertyName ?? element.name).text);
-          }
-        }
-      }
-    } else if (ts.isExportDeclaration(node) && isLibrary(node.moduleSpecifier) && !node.isTypeOnly) {
-      const clause = node.exportClause;
-      if (!clause || ts.isNamespaceExport(clause)) entry(node.moduleSpecifier.text).whole = true;
-      else {
-        for (const element of clause.elements) {
-          if (!element.isTypeOnly) entry(node.moduleSpecifier.text).names.add((element.propertyName ?? element.name).text);
-        }
-      }
-    } else if (
-      ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-      isLibrary(node.arguments[0])
-    ) {
-      entry(node.arguments[0].text).whole = true;
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  // a declaration whose every name is a type imports nothing
-  for (const [specifier, record] of found) if (!record.whole && !record.bare && record.names.size === 0) found.delete(specifier);
-  return found;
-}
-
-/** Merges what several files import into one table, by specifier. */
-function mergeImports(tables) {
-  const merged = new Map();
-  for (const table of tables) {
-    for (const [specifier, record] of table) {
-      const into = merged.get(specifier) ?? { names: new Set(), whole: false, bare: false };
-      for (const name of record.names) into.names.add(name);
-      into.whole ||= record.whole;
-      into.bare ||= record.bare;
-      merged.set(specifier, into);
-    }
-  }
-  return new Map([...merged].sort(([a], [b]) => a.localeCompare(b)));
-}
-
-/** The sources of the app's web build: index.ts and src/, tests and test helpers left out, a module with a web twin by the twin. */
-function webSources() {
-  const sources = [path.join(ROOT, 'index.ts'), ...filesUnder(path.join(ROOT, 'src'))].filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes(`${path.sep}testing${path.sep}`),
-  );
-  const hasWebTwin = (file) => !/\.web\.tsx?$/.test(file) && sources.includes(file.replace(/(\.tsx?)$/, '.web$1'));
-  return sources.filter((source) => !hasWebTwin(source));
-}
-
-/** What the app's web code imports of each library, read from its own imports. */
-const appLibraryImports = () =>
-  mergeImports(webSources().map((file) => readLibraryImports(fs.readFileSync(file, 'utf8'), file, DEPENDENCIES)));
-
-/** The entry of a libraries-only app that imports what `imports` names and keeps every name alive. */
-function floorEntry(imports) {
+/** The import lines for what `imports` names, and the local names that keep each alive. */
+function importLines(imports) {
   const lines = [];
   const kept = [];
   [...imports].forEach(([specifier, record], index) => {
@@ -147,9 +51,27 @@ function floorEntry(imports) {
       kept.push(...names.map((_, at) => `library${index}_${at}`));
     } else lines.push(`import ${from};`);
   });
+  return { lines, kept };
+}
+
+// The floor's part that loads after its first screen, as the app's screen groups do.
+const LATER_MODULE = './later.js';
+
+/** The module of the libraries the app loads only after its first screen; it keeps every name alive. */
+function floorLater(imports) {
+  const { lines, kept } = importLines(imports);
+  return [...lines, '', `export const LATER = [${kept.join(', ')}];`, ''].join('\n');
+}
+
+/**
+ * The entry of a libraries-only app that imports what `imports` names and keeps every name alive; with `later`,
+ * it fetches the part of what the app loads only after its first screen once its own first screen is drawn.
+ */
+function floorEntry(imports, { later = false } = {}) {
+  const { lines, kept } = importLines(imports);
   return [
     "import { registerRootComponent } from 'expo';",
-    "import { createElement } from 'react';",
+    "import { createElement, useEffect } from 'react';",
     "import { Text, View } from 'react-native';",
     "import { PaperProvider } from 'react-native-paper';",
     ...lines,
@@ -157,6 +79,7 @@ function floorEntry(imports) {
     `const LIBRARIES = [${kept.join(', ')}];`,
     '',
     'function LibrariesOnly() {',
+    later ? `  useEffect(() => { void import(${JSON.stringify(LATER_MODULE)}); }, []);` : '  useEffect(() => undefined, []);',
     '  return createElement(PaperProvider, null,',
     "    createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
     `      createElement(Text, null, ${JSON.stringify(FLOOR_TEXT)} + ' (' + LIBRARIES.length + ')')));`,
@@ -181,7 +104,7 @@ const importable = (specifier) => {
   }
 };
 
-function writeFloorProject(floorDir, entryText) {
+function writeFloorProject(floorDir, entryText, laterText) {
   fs.rmSync(floorDir, { recursive: true, force: true });
   fs.mkdirSync(floorDir, { recursive: true });
   const write = (name, text) => fs.writeFileSync(path.join(floorDir, name), text);
@@ -203,20 +126,18 @@ function writeFloorProject(floorDir, entryText) {
     ].join('\n'),
   );
   write('index.js', entryText);
+  if (laterText !== undefined) write(LATER_MODULE, laterText);
 }
 
-/** Builds the libraries-only app in a folder of its own under .expo/; returns the folder of its export. */
-function buildFloor(imports) {
-  const floorDir = path.join(FLOOR_PARENT, 'as-the-app-imports');
-  writeFloorProject(floorDir, floorEntry(imports));
-  console.log(`Building the libraries-only app (${imports.size} library modules as the app imports them) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: floorDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV },
-    timeout: BUILD_TIME_LIMIT_MS,
-  });
-  if (result.status !== 0) throw new Error(`The libraries-only app did not build (exit ${result.status}).`);
+/**
+ * Builds the libraries-only app in a folder of its own under .expo/: what the app's start script imports in its
+ * own, what the app loads only after its first screen in a part fetched after the floor's; returns its export.
+ */
+function buildFloor({ start, later }) {
+  const floorDir = path.join(FLOOR_PARENT, 'as-the-app-loads');
+  writeFloorProject(floorDir, floorEntry(start, { later: later.size > 0 }), later.size > 0 ? floorLater(later) : undefined);
+  console.log(`Building the libraries-only app (${start.size} library modules at start, ${later.size} after the first screen, as the app loads them) ...`);
+  exportIn(floorDir, ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'The libraries-only app');
   return path.join(floorDir, 'dist');
 }
 
@@ -260,18 +181,66 @@ async function timeStart(browser, build, { slow, signedIn }) {
     }
     const page = await context.newPage();
     await page.addInitScript(WATCH_FOR, signedIn ? { testId: HOME_WITH_DATA_TEST_ID } : { text: build.text });
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
-    }
+    if (slow) await slowDown(context, page);
     await page.goto(build.url);
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS, polling: 50 });
     return page.evaluate(() => window.__shownAt);
   } finally {
     await context.close();
   }
+}
+
+// The first tap: from the home's first entry (the events) to the Events list with its rows, the home idle before it.
+const HOME_EVENTS_ENTRY_TEST_ID = 'home-list-item-1';
+const EVENTS_LIST_TEST_ID = 'event-listing-rows-1';
+const IDLE_BEFORE_TAP_MS = 3000;
+
+// Runs in the page: notes when the finger comes down and when the Events list's rows first show after it.
+const WATCH_TAP = (testId) => {
+  window.addEventListener('pointerdown', () => {
+    window.__tappedAt ??= performance.now();
+    const look = () => {
+      const shown = document.querySelector(`[data-testid="${testId}"]`);
+      if (shown && shown.getClientRects().length > 0 && shown.querySelector('[role="button"]')) {
+        window.__listShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true, once: true });
+};
+
+/** Milliseconds from the tap on the home's events entry to the drawn Events list, the home idle for 3 s before. */
+async function timeFirstTap(browser, build, { slow }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const login = await context.request.post(`${build.url}/api/identity/token`, { data: { username: SIGNED_IN.email, password: SIGNED_IN.password } });
+    if (!login.ok()) throw new Error(`The log-in for the stored session answered ${login.status()}.`);
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_TAP, EVENTS_LIST_TEST_ID);
+    if (slow) await slowDown(context, page);
+    await page.goto(build.url);
+    const entry = page.locator(`[data-testid="${HOME_EVENTS_ENTRY_TEST_ID}"] [role="button"]`).filter({ visible: true }).first();
+    await entry.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await page.waitForTimeout(IDLE_BEFORE_TAP_MS);
+    const box = await entry.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const shown = await page.waitForFunction(() => window.__listShownAt !== undefined && window.__listShownAt - window.__tappedAt, null, {
+      timeout: SHOW_TIMEOUT_MS,
+      polling: 50,
+    });
+    return shown.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
 }
 
 const median = (values) => {
@@ -285,9 +254,11 @@ const summary = (values) => {
 };
 
 function parseArgs(argv) {
-  const options = { runs: DEFAULT_RUNS, apps: [] };
+  const options = { runs: DEFAULT_RUNS, apps: [], singleScript: SINGLE_SCRIPT_COMMIT };
   for (let index = 0; index < argv.length; index += 1) {
     if (argv[index] === '--runs') options.runs = Number(argv[(index += 1)]);
+    else if (argv[index] === '--single-script') options.singleScript = argv[(index += 1)];
+    else if (argv[index] === '--no-single-script') options.singleScript = null;
     else if (argv[index] === '--app') {
       const [label, dir] = argv[(index += 1)].split('=');
       options.apps.push({ label, dist: path.resolve(dir) });
@@ -302,6 +273,9 @@ const TIMINGS = [
   { key: 'plain', title: 'start to first screen', slow: false, signedIn: false },
   { key: 'slow', title: 'start to first screen, 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: false },
   { key: 'home', title: 'start to home with its data (stored session), 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, signedIn: true, goal: HOME_GOAL, base: 'slow' },
+  // the floor has no screens to tap to: the figure to beat is the single-script build's
+  { key: 'tap', title: 'first tap, home (idle 3 s) to the drawn Events list', slow: false, tap: true, goal: FIRST_TAP_GOAL, against: 'single' },
+  { key: 'tapSlow', title: 'first tap, home (idle 3 s) to the drawn Events list, 10 Mbit/s, 40 ms, CPU 4x slower', slow: true, tap: true, goal: FIRST_TAP_GOAL, against: 'single' },
 ];
 
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
@@ -323,13 +297,16 @@ function printReport(builds) {
     console.log(`  chunks of ${build.label}: ${build.sizes.chunks.map((chunk) => `${chunk.name}${chunk.atStart ? '*' : ''} ${(chunk.bytes / 1000).toFixed(1)}`).join(', ')} (KB; * loaded at start)`);
   }
   for (const timing of TIMINGS) {
-    console.log(`\n${timing.title} (median, range; against the libraries-only app's start${timing.base ? ' on the same line' : ''}):`);
-    const base = median(floor.times[timing.base ?? timing.key]);
+    const against = timing.against ? builds.find((build) => build.role === timing.against) : floor;
+    if (!against || !against.times[timing.base ?? timing.key]) continue;
+    const basis = timing.against ? `the ${against.label}` : "the libraries-only app's start";
+    console.log(`\n${timing.title} (median, range; against ${basis}${timing.base ? ' on the same line' : ''}):`);
+    const base = median(against.times[timing.base ?? timing.key]);
     for (const build of builds) {
       const values = build.times[timing.key];
       if (!values) continue;
-      const note = build === floor ? '' : goalNote(median(values), base, timing.goal);
-      console.log(`  ${build.label.padEnd(16)} ${summary(values)}  ${ratio(median(values), base)}${note}`);
+      const note = build === against ? '' : goalNote(median(values), base, timing.goal);
+      console.log(`  ${build.label.padEnd(20)} ${summary(values)}  ${ratio(median(values), base)}${note}`);
     }
   }
 }
@@ -337,10 +314,12 @@ function printReport(builds) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   await buildWebExport({ onlyIfNeeded: true });
-  const imports = new Map([...appLibraryImports()].filter(([specifier]) => importable(specifier)));
+  const importableOnly = (imports) => new Map([...imports].filter(([specifier]) => importable(specifier)));
+  const { start, later } = appLibraryImportsByLoad();
   const builds = [
-    { label: 'libraries only', dist: buildFloor(imports), text: FLOOR_TEXT, floor: true },
+    { label: 'libraries only', dist: buildFloor({ start: importableOnly(start), later: importableOnly(later) }), text: FLOOR_TEXT, floor: true },
     { label: 'app', dist: path.join(ROOT, 'dist'), text: APP_TEXT },
+    ...(options.singleScript ? [{ label: `single script (${options.singleScript})`, dist: buildCommit(options.singleScript), text: APP_TEXT, role: 'single' }] : []),
     ...options.apps.map((app) => ({ ...app, text: APP_TEXT })),
   ];
   const services = [];
@@ -359,8 +338,8 @@ async function main() {
       for (const timing of TIMINGS) {
         for (const build of builds) {
           // the libraries-only app has no session to restore: its figure to compare with is its own start
-          if (build.floor && timing.signedIn) continue;
-          (build.times[timing.key] ??= []).push(await timeStart(browser, build, timing));
+          if (build.floor && (timing.signedIn || timing.tap)) continue;
+          (build.times[timing.key] ??= []).push(await (timing.tap ? timeFirstTap(browser, build, timing) : timeStart(browser, build, timing)));
         }
       }
     }
@@ -378,4 +357,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { readLibraryImports, mergeImports, floorEntry, appLibraryImports };
+module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart };

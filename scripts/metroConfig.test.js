@@ -32,3 +32,14 @@ describe('the bundle resolver', () => {
     expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
   });
 });
+
+describe('the transform options', () => {
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('on %s, modules run when first used: %p, keeping the rest of the default options', async (platform, inline) => {
+    const options = await config.transformer.getTransformOptions([path.join(ROOT, 'index.ts')], { dev: false, hot: false, platform }, async () => []);
+    expect(options.transform).toEqual(expect.objectContaining({ experimentalImportSupport: true, inlineRequires: inline }));
+  });
+});

@@ -1,21 +1,31 @@
 // Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
-// script loads instead of after it has run. The text fonts get preload links; settings.json is fetched by a line
-// of script in the head, and the app takes that reply when it starts (src/platform/settingsFile.web.ts).
+// script loads instead of after it has run. The text fonts and the icon font get preload links; a script in the
+// head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and the app takes
+// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts).
 const fs = require('node:fs');
 const path = require('node:path');
+const { earlyServiceReadsScript } = require('./earlyServiceReads');
 
 const DIST = path.join(__dirname, '..', 'dist');
 const BUNDLE_PATH_MARK = '_expo/static/';
-// Names the app and this page share: the early reply of settings.json waits under this global.
+// Names the app and this page share: the early reply of settings.json waits under this global, and the early
+// replies of the service are taken, once, through this one (scripts/earlyServiceReads.js).
 const EARLY_SETTINGS_GLOBAL = '__earlySettingsFileReply';
+const EARLY_READS_TAKE_GLOBAL = '__takeEarlyServiceReads';
 const SETTINGS_FILE_NAME = 'settings.json';
 const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
+// The web build's icon font (scripts/iconNames.js cuts it down): the first screen draws icons too.
+const ICON_FONT = /[\\/]MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
+const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'data-early-load';
 // The script the export makes of the code several screen groups share: the page would load it before the first
 // screen, which does not need it. The page names it instead, and the app loads it before the first group
 // (src/navigation/lazyScreens.web.ts).
 const SHARED_SCRIPT = /<script src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
 const SHARED_SCRIPTS_GLOBAL = '__sharedScreenScripts';
+// Each screen group's own script by the name of its module, for the app to fetch ahead of the group's first opening.
+const GROUP_SCRIPTS_GLOBAL = '__screenGroupScripts';
+const GROUP_SCRIPT = /^([A-Za-z]\w*)-[0-9a-f]+\.js$/;
 
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -24,34 +34,45 @@ const filesUnder = (dir) =>
   });
 
 /**
- * The page with preload links for the text fonts, the early read of the settings and the shared screen scripts
- * named rather than loaded; a page done already stays.
+ * The page with preload links for the fonts, the early read of the settings, the shared screen scripts named
+ * rather than loaded and the screen groups' scripts (`groupScripts`, the page's own script paths) named; a page
+ * done already stays.
  */
-function addEarlyLoads(html, fontUrls) {
+function addEarlyLoads(html, fontUrls, groupScripts = []) {
   if (html.includes(MARK)) return html;
   const script = /<script src="([^"]*\/_expo\/static\/[^"]*)"/.exec(html);
   if (!script) throw new Error('The exported page names no app script.');
   // The settings file sits beside index.html, found from the script's address as the app finds it.
   const settingsUrl = script[1].slice(0, script[1].indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
   const links = fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin ${MARK} />`);
-  const read =
-    `<script ${MARK}>window.${EARLY_SETTINGS_GLOBAL}=fetch(${JSON.stringify(settingsUrl)},` +
-    `{cache:"no-store",credentials:"same-origin"});window.${EARLY_SETTINGS_GLOBAL}.catch(function(){});</script>`;
+  const read = `<script ${MARK}>${earlyServiceReadsScript({ settingsUrl, settingsName: EARLY_SETTINGS_GLOBAL, takeName: EARLY_READS_TAKE_GLOBAL })}</script>`;
   const shared = [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
   const named = `<script ${MARK}>window.${SHARED_SCRIPTS_GLOBAL}=${JSON.stringify(shared)};</script>`;
-  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named].join('\n')}\n</head>`);
+  const loaded = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const groups = Object.fromEntries(
+    groupScripts
+      .filter((source) => !loaded.has(source))
+      .map((source) => [GROUP_SCRIPT.exec(source.slice(source.lastIndexOf('/') + 1)), source])
+      .filter(([match]) => match && !match[1].startsWith('__'))
+      .map(([match, source]) => [match[1], source]),
+  );
+  const groupsNamed = `<script ${MARK}>window.${GROUP_SCRIPTS_GLOBAL}=${JSON.stringify(groups)};</script>`;
+  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
 function main(dist = DIST) {
   const indexFile = path.join(dist, 'index.html');
-  const fontUrls = filesUnder(dist)
-    .filter((file) => file.endsWith('.woff2') && file.includes(TEXT_FONT_DIR))
-    .sort()
-    .map((file) => `/${path.relative(dist, file).split(path.sep).join('/')}`);
-  if (fontUrls.length === 0) throw new Error('The web export holds no text font.');
-  fs.writeFileSync(indexFile, addEarlyLoads(fs.readFileSync(indexFile, 'utf8'), fontUrls));
+  const files = filesUnder(dist);
+  const pagePath = (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`;
+  const textFonts = files.filter((file) => file.endsWith('.woff2') && file.includes(TEXT_FONT_DIR)).sort();
+  if (textFonts.length === 0) throw new Error('The web export holds no text font.');
+  const iconFonts = files.filter((file) => ICON_FONT.test(file));
+  if (iconFonts.length !== 1) throw new Error(`The web export holds ${iconFonts.length} icon fonts, not one.`);
+  const scripts = files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file.endsWith('.js')).sort();
+  const html = addEarlyLoads(fs.readFileSync(indexFile, 'utf8'), [...textFonts, ...iconFonts].map(pagePath), scripts.map(pagePath));
+  fs.writeFileSync(indexFile, html);
 }
 
 if (require.main === module) main(process.argv[2] ?? DIST);
 
-module.exports = { addEarlyLoads, EARLY_SETTINGS_GLOBAL, SHARED_SCRIPTS_GLOBAL };
+module.exports = { addEarlyLoads, main, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };

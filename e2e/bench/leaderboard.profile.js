@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const { startService, stopService } = require('../../devservice/testing/serviceProcess');
 const { launch } = require('./chromium');
+const { add, moduleNamer, ms, profileSelfTimes, selfTimeTable, sortedEntries } = require('./cpuProfile');
 const { FIELDS, PHONE_VIEWPORT, openLeaderboard, chooseIndividualView, chooseTeamView, wheelDown, wheelBackUp } = require('./leaderboard.bench');
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink', 'loading'];
@@ -33,14 +34,7 @@ function parseArgs(argv) {
   return options;
 }
 
-const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
-const table = (entries, total) =>
-  entries
-    .slice(0, TOP)
-    .map(([name, us]) => `    ${ms(us).padStart(10)}  ${((100 * us) / total).toFixed(1).padStart(5)} %  ${name}`)
-    .join('\n');
-const sortedEntries = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
-const add = (map, key, value) => map.set(key, (map.get(key) ?? 0) + value);
+const table = (entries, total) => selfTimeTable(entries, total, TOP);
 
 // Self time of every complete event of the busiest renderer main thread, by name; nesting is read from the times.
 function traceSelfTimes(events) {
@@ -80,51 +74,6 @@ function traceSelfTimes(events) {
   for (const task of inLongest) for (const [name, us] of task.kinds) add(longestKinds, name, us);
   const frame = { length: longest.to - longest.from, tasks: inLongest.length, kinds: longestKinds };
   return { byName, tasks: [...tasks].sort((a, b) => b.event.dur - a.event.dur), frame };
-}
-
-// The module of a bundle position, through the export's source map when there is one.
-function moduleNamer(dist) {
-  let SourceMapConsumer = null;
-  try {
-    ({ SourceMapConsumer } = require('source-map-js'));
-  } catch {
-    // without the reader the bundle's own names are shown
-  }
-  const consumers = new Map();
-  const consumerOf = (url) => {
-    if (!consumers.has(url)) {
-      const file = path.join(dist, new URL(url).pathname);
-      const map = `${file}.map`;
-      consumers.set(url, SourceMapConsumer && fs.existsSync(map) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(map, 'utf8'))) : null);
-    }
-    return consumers.get(url);
-  };
-  return ({ url, lineNumber, columnNumber, functionName }) => {
-    if (!url || !url.startsWith('http')) return { module: functionName || '(engine)', name: functionName || '(engine)' };
-    const consumer = consumerOf(url);
-    if (!consumer) return { module: path.basename(new URL(url).pathname), name: functionName || '(anonymous)' };
-    const original = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-    const source = (original.source ?? '?').replace(/^.*node_modules\//, '').replace(/^.*?\/(src\/)/, '$1');
-    const name = original.name || functionName || '(anonymous)';
-    return { module: source, name: `${name} (${source}:${original.line})` };
-  };
-}
-
-// JavaScript self time by module and by function, from the profiler's samples.
-function profileSelfTimes(profile, nameOf) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const selfUs = new Map();
-  profile.samples.forEach((id, index) => add(selfUs, id, profile.timeDeltas[index] ?? 0));
-  const byModule = new Map();
-  const byFunction = new Map();
-  let total = 0;
-  for (const [id, us] of selfUs) {
-    const { module, name } = nameOf(nodes.get(id).callFrame);
-    add(byModule, module, us);
-    add(byFunction, name, us);
-    total += us;
-  }
-  return { byModule, byFunction, total };
 }
 
 async function main() {

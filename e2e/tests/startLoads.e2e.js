@@ -1,10 +1,42 @@
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, control, baseUrl } = require('../support/browser');
+const { launch, openPage, control, baseUrl, onScreen } = require('../support/browser');
+const { UI_TIMEOUT_MS } = require('../support/steps');
 
 // A line slow enough that the script takes most of a second to arrive: what the page asks for early shows.
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
 const TEXT_FONT = /\/@fontsource-variable\/.*\.woff2$/;
+const ICON_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/;
+// The scripts of the screen groups and the code they share, by module name.
+const GROUP_SCRIPT = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/;
+const GROUPS = ['eventScreens', 'leagueScreens', 'rankingScreens', 'clubScreens', 'eventTabScreens', 'storeScreens', 'accountScreens', 'courseScreens', 'eventToolScreens', 'signUpScreens'];
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+// Long enough for every group to come on a plain line while nobody touches the home.
+const IDLE_LOOK_MS = 15000;
+
+const resourceLoads = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+  );
+const groupOf = (load) => GROUP_SCRIPT.exec(load.path)?.[1];
+
+async function slowLine(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+}
+
+/** A page opened with the golfer's stored session (as a log-in in an earlier visit leaves it), at the home with its data. */
+async function openHomeOfStoredSession(browser, { slow = false } = {}) {
+  const opened = await openPage(browser);
+  const { page, context } = opened;
+  const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
+  assert.ok(login.ok(), `the log-in answered ${login.status()}`);
+  if (slow) await slowLine(context, page);
+  await page.goto(baseUrl());
+  await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: slow ? 30000 : UI_TIMEOUT_MS });
+  return opened;
+}
 
 describe('the start of the web build', () => {
   let browser;
@@ -14,23 +46,100 @@ describe('the start of the web build', () => {
   });
   after(() => browser && browser.close());
 
-  it('asks for the text fonts and settings.json while the script loads, each once, and the league defaults once', async () => {
+  it('asks for the fonts and settings.json while the script loads, each once, and the league defaults once', async () => {
     const { page, context } = await openPage(browser);
     try {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+      await slowLine(context, page);
       await page.goto(baseUrl());
       await page.getByText('LOG IN', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
       const loads = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
       );
       const script = loads.find((load) => /\/_expo\/static\/js\/.*\.js$/.test(load.path));
-      const early = loads.filter((load) => load.path === '/settings.json' || TEXT_FONT.test(load.path));
+      const early = loads.filter((load) => load.path === '/settings.json' || TEXT_FONT.test(load.path) || ICON_FONT.test(load.path));
       assert.equal(early.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
       assert.equal(early.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
+      assert.equal(early.filter((load) => ICON_FONT.test(load.path)).length, 1, 'the icon font is loaded once');
       for (const load of early) assert.ok(load.start < script.end, `${load.path} was asked for only after the script had come`);
       assert.equal(loads.filter((load) => load.path === '/api/entities/league-defaults').length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("with a stored session sends the start's reads beside the script, the refresh once and no read twice", async () => {
+    const { page, context } = await openHomeOfStoredSession(browser, { slow: true });
+    try {
+      const loads = await resourceLoads(page);
+      const script = loads.find((load) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(load.path));
+      const reads = loads.filter((load) => load.path.startsWith('/api/'));
+      const count = (path) => reads.filter((load) => load.path === path).length;
+      for (const path of ['/api/entities/league-defaults', '/api/identity/refresh-token']) {
+        assert.equal(count(path), 1, `${path} is read once`);
+        assert.ok(reads.find((load) => load.path === path).start < script.end, `${path} waited for the app's script`);
+      }
+      for (const path of ['/api/entities/league-season-members/current-memberships', '/api/views/member/actions', '/api/entities/leagues/1']) {
+        assert.equal(count(path), 1, `${path} is read once`);
+      }
+      assert.equal(reads.filter((load) => /^\/api\/entities\/members\/\d+\/current$/.test(load.path)).length, 1, "the member's record is read once");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("fetches every screen group while the home sits idle, after the home's reads, so the first tap opens the events at once", async () => {
+    const { page, context } = await openHomeOfStoredSession(browser);
+    try {
+      // nobody touches the page: the groups come by themselves
+      const started = Date.now();
+      let loads = await resourceLoads(page);
+      while (!GROUPS.every((group) => loads.some((load) => groupOf(load) === group && load.end > 0)) && Date.now() - started < IDLE_LOOK_MS) {
+        await page.waitForTimeout(250);
+        loads = await resourceLoads(page);
+      }
+      const groupLoads = loads.filter((load) => GROUPS.includes(groupOf(load)));
+      assert.deepEqual([...new Set(groupLoads.map(groupOf))].sort(), [...GROUPS].sort(), 'every group is fetched while the home is idle');
+      assert.equal(groupLoads.length, GROUPS.length, 'each group script is fetched once');
+      const shared = loads.filter((load) => groupOf(load) === '__common');
+      assert.equal(shared.length, 1, 'the shared code is fetched once');
+      const homeReads = loads.filter((load) => /^\/api\/(entities\/leagues\/|entities\/members\/|views\/member\/actions)/.test(load.path));
+      assert.ok(homeReads.length >= 3, 'the home read its league, its member and the actions');
+      const firstGroupStart = Math.min(...[...groupLoads, ...shared].map((load) => load.start));
+      for (const read of homeReads) assert.ok(read.end <= firstGroupStart, `${read.path} shared the line with the screen scripts`);
+      // beside each other, the likeliest next screen first: the events group leaves with the shared code
+      const events = groupLoads.find((load) => groupOf(load) === 'eventScreens');
+      assert.ok(events.start < shared[0].end, 'the events group waited for the shared code to arrive');
+      for (const load of groupLoads) assert.ok(events.start <= load.start, `${groupOf(load)} left before the events group`);
+
+      const before = (await resourceLoads(page)).length;
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const afterTap = (await resourceLoads(page)).slice(before);
+      assert.deepEqual(afterTap.filter((load) => GROUP_SCRIPT.test(load.path)).map((load) => load.path), [], 'the tap fetched no script');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a tap before the home is idle fetches the tapped screen's group first, with the shared code, and the others after it", async () => {
+    // a read of the home's that keeps the service busy: nothing is fetched ahead before the tap
+    await control('faults', 'POST', { path: 'views/member/actions', kind: 'slow', delayMs: 4000 });
+    const { page, context } = await openHomeOfStoredSession(browser);
+    try {
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      let loads = await resourceLoads(page);
+      const started = Date.now();
+      while (loads.filter((load) => GROUPS.includes(groupOf(load))).length < GROUPS.length && Date.now() - started < IDLE_LOOK_MS) {
+        await page.waitForTimeout(250);
+        loads = await resourceLoads(page);
+      }
+      const events = loads.find((load) => groupOf(load) === 'eventScreens');
+      const shared = loads.find((load) => groupOf(load) === '__common');
+      assert.ok(events.start < shared.end, 'the events group waited for the shared code');
+      const others = loads.filter((load) => GROUPS.includes(groupOf(load)) && groupOf(load) !== 'eventScreens');
+      assert.equal(others.length, GROUPS.length - 1, 'the other groups follow');
+      for (const load of others) assert.ok(load.start >= events.end, `${groupOf(load)} shared the line with the tapped screen's group`);
     } finally {
       await context.close();
     }

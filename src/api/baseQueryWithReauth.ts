@@ -11,6 +11,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Mutex } from 'async-mutex';
 
 import { Config as ApiConfig } from '../core/config/apiConfig';
+import { fetchOrTakeEarly } from './earlyReplies';
 import type { IdentityToken } from './models/identity';
 import type { Member } from './models/member';
 import { sessionActions } from './sessionActions';
@@ -69,6 +70,8 @@ export function baseQuery(
 ): BaseQueryFn<RequestDescription, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta> {
   const send = fetchBaseQuery({
     credentials: 'include',
+    // the start's reads may have been sent by the page already
+    fetchFn: fetchOrTakeEarly,
     prepareHeaders: (headers, { getState }) => {
       const token = (getState() as IdentityHolder).identity?.token;
       if (token) headers.set('Authorization', `Bearer ${token}`);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import { browserHistoryLinking } from './browserHistory';
 import { fetchScreenGroupsAhead } from './lazyScreens';
+import { fetchAheadWhenIdle, type FirstScreens } from './screensAhead';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
 import { useGetCurrentMemberQuery } from '../api/memberApi';
@@ -91,18 +92,27 @@ function useSessionLoads() {
 }
 
 /**
- * Once the first screen is left, the screens that load on first opening are fetched in the background (a phone has
- * them all): the start keeps the line to itself, and the next screens do not wait.
+ * The screens that load on first opening (a phone has them all) are fetched once the first screen has drawn and
+ * the start's reads are in, while the user looks at it; a move before then fetches them at once.
  */
-function useScreensAheadOnceMoved() {
+function useScreensAhead(signedIn: boolean | null) {
+  const store = useAppStore();
   const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const firstScreen = useRef<string | null>(null);
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const first: FirstScreens = signedIn ? 'signedIn' : 'signedOut';
   const look = () => {
     const shown = navigationRef.getCurrentRoute()?.name ?? null;
     if (shown === null) return;
-    if (firstScreen.current === null) firstScreen.current = shown;
-    else if (shown !== firstScreen.current) fetchScreenGroupsAhead();
+    if (firstScreen.current === null) {
+      firstScreen.current = shown;
+      stopWaiting.current = fetchAheadWhenIdle(store, () => fetchScreenGroupsAhead(first));
+    } else if (shown !== firstScreen.current) {
+      stopWaiting.current?.();
+      fetchScreenGroupsAhead(first, { moved: true });
+    }
   };
+  useEffect(() => () => stopWaiting.current?.(), []);
   return { ref: navigationRef, onReady: look, onStateChange: look };
 }
 
@@ -112,7 +122,7 @@ export default function RootNavigatorComponent() {
   const registrationStarted = useAppSelector((state) => state.registrationState.registrationStarted === true);
   useSessionLoads();
   const choice = chooseRootNavigator(signedIn, registrationStarted);
-  const screensAhead = useScreensAheadOnceMoved();
+  const screensAhead = useScreensAhead(signedIn);
   return (
     <SafeAreaProvider>
       <NavigationContainer linking={browserHistoryLinking} {...screensAhead}>

@@ -1,6 +1,7 @@
 // On a phone every screen is in the one bundle; the browser's twin (lazyScreens.web.ts) fetches each group when
 // it first opens.
 import { eagerScreenGroup } from './lazyScreenGroup';
+import type { FirstScreens } from './screensAhead';
 import { storeScreens } from './screenGroups/storeScreens';
 import { rankingScreens } from './screenGroups/rankingScreens';
 import { eventToolScreens } from './screenGroups/eventToolScreens';
@@ -24,4 +25,4 @@ export const clubScreen = eagerScreenGroup(clubScreens);
 export const courseScreen = eagerScreenGroup(courseScreens);
 
 /** Every group is there already. */
-export function fetchScreenGroupsAhead(): void {}
+export function fetchScreenGroupsAhead(_first: FirstScreens, _options: { moved?: boolean } = {}): void {}

@@ -1,35 +1,14 @@
 // In the browser each group of screens the first screen does not draw is a script of its own, fetched when one of
-// its screens first opens (the web export splits at each import()).
-import { lazyScreenGroup, type Screens } from './lazyScreenGroup';
-
-// The export puts the code two groups share into a script of its own, which the page would load before the first
-// screen; the page names it here instead (scripts/webExportPage.js) and it comes before the first group.
-const SHARED_SCRIPTS_GLOBAL = '__sharedScreenScripts';
-
-function sharedScripts(): string[] {
-  const named: unknown = (globalThis as Record<string, unknown>)[SHARED_SCRIPTS_GLOBAL];
-  // a page that names none loads them itself, if there are any
-  if (named === undefined) return [];
-  if (!Array.isArray(named) || !named.every((source) => typeof source === 'string' && source.startsWith('/'))) {
-    throw new Error('The page names its shared screen scripts in a form this build does not read.');
-  }
-  return named;
-}
-
-const loadScript = (source: string) =>
-  new Promise<void>((resolve, reject) => {
-    // the tag name in capitals: in lower case and quoted it reads as an icon name to scripts/iconNames.js
-    const script = document.createElement('SCRIPT') as HTMLScriptElement;
-    script.src = source;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`The script ${source} did not load.`));
-    document.head.appendChild(script);
-  });
+// its screens first opens (the web export splits at each import()), or ahead, once the first screen is there.
+import { lazyScreenGroup, type ScreenGroup, type Screens } from './lazyScreenGroup';
+import { groupScript, loadScript, preloadScript, sharedScripts } from './pageScripts';
+import { idleMoment, type FirstScreens } from './screensAhead';
 
 let sharedLoad: Promise<void> | undefined;
+/** The code the groups share: it runs before the first group, which builds on it. */
 function loadShared(): Promise<void> {
-  sharedLoad ??= sharedScripts()
-    .reduce((previous, source) => previous.then(() => loadScript(source)), Promise.resolve())
+  sharedLoad ??= Promise.all(sharedScripts().map(loadScript))
+    .then(() => undefined)
     .catch((error: unknown) => {
       sharedLoad = undefined;
       throw error;
@@ -37,29 +16,73 @@ function loadShared(): Promise<void> {
   return sharedLoad;
 }
 
-const group = <G extends Screens>(load: () => Promise<G>) => lazyScreenGroup(() => loadShared().then(load));
+/** A group's own script comes beside the shared code, not after it: it only runs after it. */
+const preloadGroup = (name: string) => {
+  const source = groupScript(name);
+  if (source) preloadScript(source);
+};
 
-export const storeScreen = group(() => import('./screenGroups/storeScreens').then((screens) => screens.storeScreens));
-export const rankingScreen = group(() => import('./screenGroups/rankingScreens').then((screens) => screens.rankingScreens));
-export const eventToolScreen = group(() => import('./screenGroups/eventToolScreens').then((screens) => screens.eventToolScreens));
-export const eventTabScreen = group(() => import('./screenGroups/eventTabScreens').then((screens) => screens.eventTabScreens));
-export const accountScreen = group(() => import('./screenGroups/accountScreens').then((screens) => screens.accountScreens));
-export const signUpScreen = group(() => import('./screenGroups/signUpScreens').then((screens) => screens.signUpScreens));
-export const eventScreen = group(() => import('./screenGroups/eventScreens').then((screens) => screens.eventScreens));
-export const leagueScreen = group(() => import('./screenGroups/leagueScreens').then((screens) => screens.leagueScreens));
-export const clubScreen = group(() => import('./screenGroups/clubScreens').then((screens) => screens.clubScreens));
-export const courseScreen = group(() => import('./screenGroups/courseScreens').then((screens) => screens.courseScreens));
+// The last group whose fetch began, for the groups fetched ahead to wait behind when a screen opens first.
+let opening: Promise<unknown> = Promise.resolve();
 
-const GROUPS: readonly { fetch: () => Promise<unknown> }[] = [storeScreen, rankingScreen, eventToolScreen, eventTabScreen, accountScreen, signUpScreen, eventScreen, leagueScreen, clubScreen, courseScreen];
+const group = <G extends Screens>(name: string, load: () => Promise<G>): ScreenGroup<G> =>
+  lazyScreenGroup(() => {
+    preloadGroup(name);
+    const screens = loadShared().then(load);
+    opening = screens.catch(() => undefined);
+    return screens;
+  });
+
+export const storeScreen = group('storeScreens', () => import('./screenGroups/storeScreens').then((screens) => screens.storeScreens));
+export const rankingScreen = group('rankingScreens', () => import('./screenGroups/rankingScreens').then((screens) => screens.rankingScreens));
+export const eventToolScreen = group('eventToolScreens', () => import('./screenGroups/eventToolScreens').then((screens) => screens.eventToolScreens));
+export const eventTabScreen = group('eventTabScreens', () => import('./screenGroups/eventTabScreens').then((screens) => screens.eventTabScreens));
+export const accountScreen = group('accountScreens', () => import('./screenGroups/accountScreens').then((screens) => screens.accountScreens));
+export const signUpScreen = group('signUpScreens', () => import('./screenGroups/signUpScreens').then((screens) => screens.signUpScreens));
+export const eventScreen = group('eventScreens', () => import('./screenGroups/eventScreens').then((screens) => screens.eventScreens));
+export const leagueScreen = group('leagueScreens', () => import('./screenGroups/leagueScreens').then((screens) => screens.leagueScreens));
+export const clubScreen = group('clubScreens', () => import('./screenGroups/clubScreens').then((screens) => screens.clubScreens));
+export const courseScreen = group('courseScreens', () => import('./screenGroups/courseScreens').then((screens) => screens.courseScreens));
+
+// By the likely next screen: the home's entries (events, leagues, rankings, clubs) in their order, then an event's
+// tabs, the store, the account; before a session, sign-up and the password reset come first.
+type AheadOrder = readonly (readonly [string, { fetch: () => Promise<unknown> }])[];
+const SIGNED_IN_ORDER: AheadOrder = [
+  ['eventScreens', eventScreen],
+  ['leagueScreens', leagueScreen],
+  ['rankingScreens', rankingScreen],
+  ['clubScreens', clubScreen],
+  ['eventTabScreens', eventTabScreen],
+  ['storeScreens', storeScreen],
+  ['accountScreens', accountScreen],
+  ['courseScreens', courseScreen],
+  ['eventToolScreens', eventToolScreen],
+  ['signUpScreens', signUpScreen],
+];
+const SIGNED_OUT_ORDER: AheadOrder = [SIGNED_IN_ORDER[SIGNED_IN_ORDER.length - 1], ...SIGNED_IN_ORDER.slice(0, -1)];
+
 let fetchedAhead = false;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Fetches every group in the background, one after another, once the first screen is left behind: later screens
- * then open without waiting, and the start did not share its line with them. A group that fails here is fetched
- * again when it opens.
+ * Fetches every group ahead: all downloads start at once, in the order of the likely next screen, beside the
+ * shared code; each group runs once it is there, in that order, each in an idle moment of its own, so that a tap
+ * meanwhile is not held up behind them all. When the user has `moved` on first, the group of the screen opening has
+ * the line to itself until it is there. A group that fails here is fetched again when it opens.
  */
-export function fetchScreenGroupsAhead(): void {
+export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
-  void GROUPS.reduce<Promise<unknown>>((previous, screens) => previous.then(() => screens.fetch().catch(() => undefined)), Promise.resolve());
+  const order = first === 'signedOut' ? SIGNED_OUT_ORDER : SIGNED_IN_ORDER;
+  // the opening screen asks for its group as it mounts, after the move that brought it
+  const before = moved ? nextTask().then(() => opening) : Promise.resolve();
+  void before.then(() => {
+    void loadShared().catch(() => undefined);
+    for (const [name] of order) preloadGroup(name);
+    return order.reduce<Promise<unknown>>(
+      (previous, [, screens]) => previous.then(() => idleMoment()).then(() => screens.fetch().catch(() => undefined)),
+      Promise.resolve(),
+    );
+  });
 }

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { loadAppFonts } from '../../platform/appFonts';
+import { GestureRootView } from '../../platform/gestureRoot';
 import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { store } from '../state/store';
@@ -58,7 +58,7 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
     <>
       <OstrelTheme onLightThemeChanged={setLightTheme} onDarkThemeChanged={setDarkTheme} />
       {ready && (
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRootView style={styles.root}>
           <StoreProvider store={store}>
             <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
               <SafeAreaProvider>
@@ -66,7 +66,7 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
               </SafeAreaProvider>
             </PaperProvider>
           </StoreProvider>
-        </GestureHandlerRootView>
+        </GestureRootView>
       )}
       {failureMessage !== null && <StartupErrorComponent message={failureMessage} />}
     </>

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { adoptEarlyReplies } from '../../api/earlyReplies';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
 import { keepSplashScreen } from '../../platform/splashScreen';
@@ -15,6 +16,8 @@ import { installSettledAll } from './settledAll';
  * start-up never imports the navigators (and through them every screen); so is what starts once the settings are in.
  */
 export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => void): void {
+  // first: the page's early replies (with the session's token) leave the page's globals as soon as the app runs
+  adoptEarlyReplies();
   const OstrelApp = () => createElement(App, { rootShell, onSettingsLoaded });
   installUrlFacility();
   installSettledAll();
