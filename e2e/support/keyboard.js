@@ -43,8 +43,11 @@ function focusStop() {
   return { again, control, seen: window.__seen(stop), what: describe(stop) };
 }
 
-/** Presses Tab round the page in front and answers the stops that are not a control the user sees. */
-async function tabRound(page) {
+/**
+ * Presses Tab round the page in front and answers the stops that are not a control the user sees. A page whose
+ * list grows as it is read (`upTo`) is judged over its first stops: its round would only end with its data.
+ */
+async function tabRound(page, { upTo } = {}) {
   await page.evaluate(noteFocus);
   await page.evaluate(() => {
     window.__stopsVisited = new WeakSet();
@@ -54,7 +57,8 @@ async function tabRound(page) {
   // anywhere else a control that lost the focus it was given
   let unfocused = [];
   let stops = 0;
-  for (; stops < MAX_STOPS; stops += 1) {
+  const last = upTo ?? MAX_STOPS;
+  for (; stops < last; stops += 1) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
     let stop = await page.evaluate(focusStop);
@@ -74,12 +78,19 @@ async function tabRound(page) {
     }
     if (!stop.control || !stop.seen) faults.push(`${stop.what}${stop.control ? '' : ' is no control'}${stop.seen ? '' : ' is not seen'}`);
   }
-  assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
-  assert.ok(stops > 1, 'Tab stops on the controls of the form');
-  assert.ok(unfocused.length <= 1, `the focus was lost by ${unfocused.join(', ')} before the round came back to the top`);
+  if (upTo === undefined) assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
+  assert.ok(stops > 1, 'Tab stops on the controls of the page');
+  if (stops < last) assert.ok(unfocused.length <= 1, `the focus was lost by ${unfocused.join(', ')} before the round came back to the top`);
   return faults;
 }
 
+// A list that grows as it is read is judged over this many first stops: the header, the filters and rows past the window.
+const LISTING_STOPS = 30;
+
+/** The page's Tab round (see tabRound) finds nothing wrong; `name` says which page failed. */
+async function expectTabRound(page, name, options) {
+  assert.deepEqual(await tabRound(page, options), [], name);
+}
 
 // Tab presses inside an open layer: more than the controls of most of them, so the round wraps at least once.
 const LAYER_STOPS = 10;
@@ -101,9 +112,10 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 /**
  * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
  * the focus, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own controls the user sees, close on
- * Escape and hand the focus back to the opener. Answers the faults found.
+ * Escape and hand the focus back to the opener, or to `returnsTo` (a locator) where the opener goes with the
+ * layer's opening (an action of a menu that closes). Answers the faults found.
  */
-async function layerRound(page, { opener, layer, open = 'Enter' }) {
+async function layerRound(page, { opener, layer, open = 'Enter', returnsTo }) {
   await tabTo(page, opener);
   await page.evaluate(() => {
     window.__opener = document.activeElement;
@@ -135,9 +147,10 @@ async function layerRound(page, { opener, layer, open = 'Enter' }) {
   await page.keyboard.press('Escape');
   const closed = await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!closed) return [...faults, 'Escape did not close it'];
-  const back = await page.waitForFunction(() => document.activeElement === window.__opener, undefined, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
+  const home = returnsTo ? await returnsTo.elementHandle({ timeout: UI_TIMEOUT_MS }) : await page.evaluateHandle(() => window.__opener);
+  const back = await page.waitForFunction((element) => document.activeElement === element, home, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!back) faults.push(`the focus went to ${await page.evaluate(focusStop).then((stop) => stop.what ?? `nothing (last ${stop.lost})`)}, not back to the opener`);
   return faults;
 }
 
-module.exports = { tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, expectTabRound, tabRound, tabTo, layerRound };

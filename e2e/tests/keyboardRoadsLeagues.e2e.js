@@ -1,0 +1,86 @@
+// A keyboard user on the leagues, rankings, clubs and courses roads and the membership wizard: from each page's
+// top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet takes
+// the focus, keeps Tab inside, closes on Escape and gives the focus back to its chip.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
+const { GOLFER } = require('../support/scoringRoad');
+const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
+
+const CLUBS_ENTRY = 2;
+const LEAGUES_ENTRY = 5;
+
+describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
+  const fresh = useFreshSessions();
+
+  it('tabs through the leagues, a league home, its rankings with a filter sheet, its schools and a school', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-leagues', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, LEAGUES_ENTRY);
+      await seeExactly(page, 'High School');
+      await expectTabRound(page, 'the leagues', { upTo: LISTING_STOPS });
+      await tap(page, 'Lakeside High School Golf League');
+      await seeExactly(page, 'LHSGL Rankings');
+      await expectTabRound(page, 'the league home');
+
+      await tap(page, 'LHSGL Rankings');
+      await see(page, 'TEAM');
+      await expectTabRound(page, 'the league rankings', { upTo: LISTING_STOPS });
+      const faults = await layerRound(page, { opener: onScreen(picker(page, 'Type')), layer: page.getByRole('dialog', { name: /options$/ }) });
+      assert.deepEqual(faults, [], 'the filter sheet');
+      await tapBack(page);
+
+      await onScreen(page.getByTestId('home-list-item-2')).click();
+      await onScreen(page.getByPlaceholder('Search Schools')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectTabRound(page, 'the schools', { upTo: LISTING_STOPS });
+      await tap(page, 'Riverside High School');
+      await see(page, 'Events', { exact: true });
+      await expectTabRound(page, 'the school home');
+    });
+  });
+
+  it('tabs through the clubs, a club, its courses, a course and its scorecards', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-clubs', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      await expectTabRound(page, 'the clubs', { upTo: LISTING_STOPS });
+      await onScreen(page.getByTestId('club-row-402')).click();
+      await seeExactly(page, 'Courses');
+      await expectTabRound(page, 'the club home');
+      await tap(page, 'Courses');
+      await see(page, 'North Course');
+      await expectTabRound(page, 'the courses');
+      await onScreen(page.getByTestId('course-row-503')).click();
+      await seeExactly(page, 'Scorecards');
+      await expectTabRound(page, 'the course home');
+      await tap(page, 'Scorecards');
+      await see(page, 'Tee Name:');
+      await expectTabRound(page, 'the course scorecards');
+    });
+  });
+
+  it('tabs through the steps of the membership wizard', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-membership', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
+      await tap(page, 'Valley Amateur Golf Association');
+      await seeExactly(page, 'League Member Type');
+      await expectTabRound(page, 'the member type');
+      await tap(page, "I'm a Golfer");
+      await seeExactly(page, 'Roster Details');
+      await expectTabRound(page, 'the roster details');
+    });
+  });
+});
