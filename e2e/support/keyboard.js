@@ -30,7 +30,13 @@ function focusStop() {
   const stop = document.activeElement;
   if (!stop || stop === document.body || stop === document.documentElement) {
     const last = window.__lastFocused;
-    return { none: true, lost: last && last !== document.body ? describe(last) : null };
+    // Tab from the page's last control goes on to the browser's own bar, then to the page's first: a round that
+    // started inside the page (after a tap) passes there before it comes back
+    const tabbable = (element) =>
+      element.tabIndex >= 0 && !element.disabled && !element.closest('[inert]') && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const following = (element) => Boolean(last.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) && !last.contains(element);
+    const pastLast = Boolean(last && last.isConnected && tabbable(last) && ![...document.querySelectorAll('*')].some((element) => following(element) && tabbable(element)));
+    return { none: true, pastLast, lost: last && last !== document.body ? describe(last) : null };
   }
   window.__stopsVisited ??= new WeakSet();
   const again = window.__stopsVisited.has(stop);
@@ -53,17 +59,17 @@ async function tabRound(page, { upTo } = {}) {
     window.__stopsVisited = new WeakSet();
   });
   const faults = [];
-  // stops where nothing held the focus: past the last control the browser's own (the round goes on from the top),
-  // anywhere else a control that lost the focus it was given
+  // stops where nothing held the focus but the browser's own bar past the page's last control: a control that lost
+  // the focus it was given
   let unfocused = [];
   let stops = 0;
-  const last = upTo ?? MAX_STOPS;
-  for (; stops < last; stops += 1) {
+  const limit = upTo ?? MAX_STOPS;
+  for (; stops < limit; stops += 1) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
     let stop = await page.evaluate(focusStop);
     if (stop.none) {
-      unfocused.push(stop.lost);
+      if (!stop.pastLast) unfocused.push(stop.lost);
       continue;
     }
     if (stop.again) break;
@@ -80,7 +86,7 @@ async function tabRound(page, { upTo } = {}) {
   }
   if (upTo === undefined) assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
   assert.ok(stops > 1, 'Tab stops on the controls of the page');
-  if (stops < last) assert.ok(unfocused.length <= 1, `the focus was lost by ${unfocused.join(', ')} before the round came back to the top`);
+  if (stops < limit) assert.deepEqual(unfocused, [], 'the focus was lost before the round came back to the top');
   return faults;
 }
 
