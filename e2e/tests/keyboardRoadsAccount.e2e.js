@@ -68,14 +68,9 @@ describe('keyboard on the account and store roads', () => {
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       await expectTabRound(page, 'the cart');
 
-      // the removal is an action of the ticket's menu, which closes as it opens the question
-      const actions = page.getByRole('button', { name: 'Ticket actions' });
-      await tabTo(page, onScreen(actions));
-      await page.keyboard.press('Enter');
       const faults = await layerRound(page, {
-        opener: onScreen(page.getByText('Delete Ticket', { exact: true })),
-        layer: onScreen(page.getByRole('dialog')),
-        returnsTo: onScreen(actions),
+        opener: onScreen(page.getByRole('button', { name: 'Delete', exact: true })),
+        layer: onScreen(page.getByTestId('remove-order-item-dialog')),
       });
       assert.deepEqual(faults, [], 'the ticket removal');
     });

@@ -30,7 +30,8 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'LHSGL Rankings');
       await see(page, 'TEAM');
       await expectTabRound(page, 'the league rankings', { upTo: LISTING_STOPS });
-      const faults = await layerRound(page, { opener: onScreen(picker(page, 'Type')), layer: page.getByRole('dialog', { name: /options$/ }) });
+      // the round has left the chip row scrolled to its end: Tab brings the chip back into the window
+      const faults = await layerRound(page, { opener: picker(page, 'Type').first(), layer: page.getByRole('dialog', { name: /options$/ }) });
       assert.deepEqual(faults, [], 'the filter sheet');
       await tapBack(page);
 

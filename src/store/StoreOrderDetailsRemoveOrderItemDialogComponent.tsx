@@ -21,7 +21,7 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
   return (
     <Portal>
       <FocusLayerComponent onEscape={() => onCancelDelete(currentOrderSetItem)}>
-        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog visible dismissable={false} testID="remove-order-item-dialog" style={{ backgroundColor: colors.surface }}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>
             <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
