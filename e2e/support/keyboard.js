@@ -118,9 +118,10 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 /**
  * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
  * the focus, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own controls the user sees, close on
- * Escape and hand the focus back to the opener. Answers the faults found.
+ * Escape and hand the focus back to the opener; a layer whose cancel goes on to another page (`leaves`) only has
+ * to close. Answers the faults found.
  */
-async function layerRound(page, { opener, layer, open = 'Enter' }) {
+async function layerRound(page, { opener, layer, open = 'Enter', leaves = false }) {
   await tabTo(page, opener);
   await page.evaluate(() => {
     window.__opener = document.activeElement;
@@ -152,6 +153,7 @@ async function layerRound(page, { opener, layer, open = 'Enter' }) {
   await page.keyboard.press('Escape');
   const closed = await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!closed) return [...faults, 'Escape did not close it'];
+  if (leaves) return faults;
   const back = await page.waitForFunction(() => document.activeElement === window.__opener, undefined, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!back) faults.push(`the focus went to ${await page.evaluate(focusStop).then((stop) => stop.what ?? `nothing (last ${stop.lost})`)}, not back to the opener`);
   return faults;

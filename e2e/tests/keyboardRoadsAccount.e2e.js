@@ -8,7 +8,7 @@ const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/
 const { expectTabRound, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { openShelf } = require('../support/storeRoad');
-const { UI_TIMEOUT_MS, byTestId, field, see, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 
@@ -73,6 +73,17 @@ describe('keyboard on the account and store roads', () => {
         layer: onScreen(page.getByTestId('remove-order-item-dialog')),
       });
       assert.deepEqual(faults, [], 'the ticket removal');
+
+      // another package while the cart holds a ticket: the question's cancel is its review of the order
+      await tapBack(page);
+      await see(page, 'Season Pass');
+      const question = await layerRound(page, {
+        opener: page.getByTestId('ticket-package-801-0').getByRole('button', { name: 'Add to cart' }),
+        layer: onScreen(page.getByTestId('cart-not-empty-dialog')),
+        leaves: true,
+      });
+      assert.deepEqual(question, [], 'the question of the cart that is not empty');
+      await untilTitle(page, 'Review Order');
     });
   });
 });

@@ -1,15 +1,17 @@
 // A keyboard user on the leagues, rankings, clubs and courses roads and the membership wizard: from each page's
-// top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet takes
-// the focus, keeps Tab inside, closes on Escape and gives the focus back to its chip.
+// top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet and
+// the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
 
 const CLUBS_ENTRY = 2;
 const LEAGUES_ENTRY = 5;
+// the GPS courses' entry of a league's own app
+const LEAGUE_COURSE_GPS_ENTRY = 100;
 
 describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
   const fresh = useFreshSessions();
@@ -65,6 +67,23 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'Scorecards');
       await see(page, 'Tee Name:');
       await expectTabRound(page, 'the course scorecards');
+    });
+  });
+
+  it('tabs through the GPS courses of a league\'s own app and holds the focus in the dialog that sends to the phone app', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await control('league-build', 'PUT', { leagueId: 2 });
+    await screenshotOnFailure(page, 'keyboard-roads-gps', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await see(page, 'National Rankings');
+      await openHomeEntry(page, LEAGUE_COURSE_GPS_ENTRY);
+      await see(page, 'Explore GPS Courses');
+      await see(page, 'North Course');
+      await expectTabRound(page, 'the GPS courses', { upTo: LISTING_STOPS });
+      const faults = await layerRound(page, { opener: page.getByTestId('gps-course-row-503'), layer: onScreen(page.getByTestId('course-gps-phone-only')) });
+      assert.deepEqual(faults, [], 'the phone app dialog');
     });
   });
 
