@@ -104,6 +104,15 @@ const LAYER_STOPS = 10;
 // In the page: whether the focus is inside the element.
 const holdsFocus = (element) => element.contains(document.activeElement);
 
+// In the page: the controls beside an open layer that a pointer, Tab or a screen reader could still reach; the
+// page under a layer must be inert.
+function reachableBeside([layer, kept]) {
+  const controls = document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]');
+  return [...controls]
+    .filter((element) => !layer.contains(element) && element !== kept && element.tabIndex >= 0 && !element.disabled && !element.closest('[inert]') && element.getClientRects().length > 0)
+    .map((element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.innerText || '').trim().slice(0, 30)}"`);
+}
+
 /** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
 async function tabTo(page, target, { max = MAX_STOPS } = {}) {
   const element = await target.elementHandle({ timeout: UI_TIMEOUT_MS });
@@ -117,11 +126,12 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 
 /**
  * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
- * the focus, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own controls the user sees, close on
- * Escape and hand the focus back to the opener; a layer whose cancel goes on to another page (`leaves`) only has
- * to close. Answers the faults found.
+ * the focus with the page beside it inert, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own
+ * controls the user sees, close on Escape and hand the focus back to the opener; a layer whose cancel goes on to
+ * another page (`leaves`) only has to close; `keeps` is what the layer keeps usable beside it (a drawer's
+ * backdrop, which a tap closes it by). Answers the faults found.
  */
-async function layerRound(page, { opener, layer, open = 'Enter', leaves = false }) {
+async function layerRound(page, { opener, layer, open = 'Enter', leaves = false, keeps }) {
   await tabTo(page, opener);
   await page.evaluate(() => {
     window.__opener = document.activeElement;
@@ -134,6 +144,9 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false 
   const faults = [];
   const inside = await page.waitForFunction(holdsFocus, element, { timeout: SCROLL_IN_MS }).then(() => true, () => false);
   if (!inside) faults.push(`the focus stayed on ${await page.evaluate(focusStop).then((stop) => stop.what ?? 'nothing')} as it opened`);
+  const kept = keeps ? await keeps.elementHandle({ timeout: UI_TIMEOUT_MS }) : null;
+  const beside = await page.evaluate(reachableBeside, [element, kept]);
+  if (beside.length > 0) faults.push(`${beside.length} controls beside it stay reachable: ${beside.slice(0, 3).join(', ')}`);
   const presses = [...Array(LAYER_STOPS).fill('Tab'), 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'];
   for (const key of presses) {
     await page.keyboard.press(key);
