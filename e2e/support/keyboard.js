@@ -30,7 +30,13 @@ function focusStop() {
   const stop = document.activeElement;
   if (!stop || stop === document.body || stop === document.documentElement) {
     const last = window.__lastFocused;
-    return { none: true, lost: last && last !== document.body ? describe(last) : null };
+    // Tab from the page's last control goes on to the browser's own bar, then to the page's first: a round that
+    // started inside the page (after a tap) passes there before it comes back
+    const tabbable = (element) =>
+      element.tabIndex >= 0 && !element.disabled && !element.closest('[inert]') && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const following = (element) => Boolean(last.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) && !last.contains(element);
+    const pastLast = Boolean(last && last.isConnected && tabbable(last) && ![...document.querySelectorAll('*')].some((element) => following(element) && tabbable(element)));
+    return { none: true, pastLast, lost: last && last !== document.body ? describe(last) : null };
   }
   window.__stopsVisited ??= new WeakSet();
   const again = window.__stopsVisited.has(stop);
@@ -43,23 +49,27 @@ function focusStop() {
   return { again, control, seen: window.__seen(stop), what: describe(stop) };
 }
 
-/** Presses Tab round the page in front and answers the stops that are not a control the user sees. */
-async function tabRound(page) {
+/**
+ * Presses Tab round the page in front and answers the stops that are not a control the user sees. A page whose
+ * list grows as it is read (`upTo`) is judged over its first stops: its round would only end with its data.
+ */
+async function tabRound(page, { upTo } = {}) {
   await page.evaluate(noteFocus);
   await page.evaluate(() => {
     window.__stopsVisited = new WeakSet();
   });
   const faults = [];
-  // stops where nothing held the focus: past the last control the browser's own (the round goes on from the top),
-  // anywhere else a control that lost the focus it was given
+  // stops where nothing held the focus but the browser's own bar past the page's last control: a control that lost
+  // the focus it was given
   let unfocused = [];
   let stops = 0;
-  for (; stops < MAX_STOPS; stops += 1) {
+  const limit = upTo ?? MAX_STOPS;
+  for (; stops < limit; stops += 1) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
     let stop = await page.evaluate(focusStop);
     if (stop.none) {
-      unfocused.push(stop.lost);
+      if (!stop.pastLast) unfocused.push(stop.lost);
       continue;
     }
     if (stop.again) break;
@@ -74,18 +84,34 @@ async function tabRound(page) {
     }
     if (!stop.control || !stop.seen) faults.push(`${stop.what}${stop.control ? '' : ' is no control'}${stop.seen ? '' : ' is not seen'}`);
   }
-  assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
-  assert.ok(stops > 1, 'Tab stops on the controls of the form');
-  assert.ok(unfocused.length <= 1, `the focus was lost by ${unfocused.join(', ')} before the round came back to the top`);
+  if (upTo === undefined) assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
+  assert.ok(stops > 1, 'Tab stops on the controls of the page');
+  if (stops < limit) assert.deepEqual(unfocused, [], 'the focus was lost before the round came back to the top');
   return faults;
 }
 
+// A list that grows as it is read is judged over this many first stops: the header, the filters and rows past the window.
+const LISTING_STOPS = 30;
+
+/** The page's Tab round (see tabRound) finds nothing wrong; `name` says which page failed. */
+async function expectTabRound(page, name, options) {
+  assert.deepEqual(await tabRound(page, options), [], name);
+}
 
 // Tab presses inside an open layer: more than the controls of most of them, so the round wraps at least once.
 const LAYER_STOPS = 10;
 
 // In the page: whether the focus is inside the element.
 const holdsFocus = (element) => element.contains(document.activeElement);
+
+// In the page: the controls beside an open layer that a pointer, Tab or a screen reader could still reach; the
+// page under a layer must be inert.
+function reachableBeside([layer, kept]) {
+  const controls = document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]');
+  return [...controls]
+    .filter((element) => !layer.contains(element) && element !== kept && element.tabIndex >= 0 && !element.disabled && !element.closest('[inert]') && element.getClientRects().length > 0)
+    .map((element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.innerText || '').trim().slice(0, 30)}"`);
+}
 
 /** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
 async function tabTo(page, target, { max = MAX_STOPS } = {}) {
@@ -100,10 +126,12 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 
 /**
  * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
- * the focus, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own controls the user sees, close on
- * Escape and hand the focus back to the opener. Answers the faults found.
+ * the focus with the page beside it inert, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own
+ * controls the user sees, close on Escape and hand the focus back to the opener; a layer whose cancel goes on to
+ * another page (`leaves`) only has to close; `keeps` is what the layer keeps usable beside it (a drawer's
+ * backdrop, which a tap closes it by). Answers the faults found.
  */
-async function layerRound(page, { opener, layer, open = 'Enter' }) {
+async function layerRound(page, { opener, layer, open = 'Enter', leaves = false, keeps }) {
   await tabTo(page, opener);
   await page.evaluate(() => {
     window.__opener = document.activeElement;
@@ -116,6 +144,9 @@ async function layerRound(page, { opener, layer, open = 'Enter' }) {
   const faults = [];
   const inside = await page.waitForFunction(holdsFocus, element, { timeout: SCROLL_IN_MS }).then(() => true, () => false);
   if (!inside) faults.push(`the focus stayed on ${await page.evaluate(focusStop).then((stop) => stop.what ?? 'nothing')} as it opened`);
+  const kept = keeps ? await keeps.elementHandle({ timeout: UI_TIMEOUT_MS }) : null;
+  const beside = await page.evaluate(reachableBeside, [element, kept]);
+  if (beside.length > 0) faults.push(`${beside.length} controls beside it stay reachable: ${beside.slice(0, 3).join(', ')}`);
   const presses = [...Array(LAYER_STOPS).fill('Tab'), 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'];
   for (const key of presses) {
     await page.keyboard.press(key);
@@ -135,9 +166,10 @@ async function layerRound(page, { opener, layer, open = 'Enter' }) {
   await page.keyboard.press('Escape');
   const closed = await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!closed) return [...faults, 'Escape did not close it'];
+  if (leaves) return faults;
   const back = await page.waitForFunction(() => document.activeElement === window.__opener, undefined, { timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
   if (!back) faults.push(`the focus went to ${await page.evaluate(focusStop).then((stop) => stop.what ?? `nothing (last ${stop.lost})`)}, not back to the opener`);
   return faults;
 }
 
-module.exports = { tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, expectTabRound, tabRound, tabTo, layerRound };

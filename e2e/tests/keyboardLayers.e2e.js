@@ -40,7 +40,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
       const opener = onScreen(page.getByLabel('Show navigation menu'));
       const drawer = onScreen(page.getByTestId('drawer-content'));
-      assert.deepEqual(await layerRound(page, { opener, layer: drawer }), []);
+      assert.deepEqual(await layerRound(page, { opener, layer: drawer, keeps: page.getByRole('button', { name: 'Close drawer' }) }), []);
       await turnedOpen(page, opener, drawer);
     });
   });

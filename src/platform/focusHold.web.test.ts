@@ -123,6 +123,22 @@ it.each([
   expect(focusedId()).toBe(after);
 });
 
+it.each([
+  ['the field whose leaving opened it', ['field'], 'field'],
+  ['the control that had the focus last, not one left before it', ['field', 'menu'], 'menu'],
+])('opened while nothing has the focus, it gives the focus back to %s', (_, focusedInTurn, opener) => {
+  const byId = page();
+  byId('content').insertAdjacentHTML('afterbegin', '<input id="field">');
+  for (const id of focusedInTurn) byId(id).focus();
+  // the field is left, and the layer opens before the browser gives the focus to anything else
+  (document.activeElement as HTMLElement).blur();
+  expect(document.activeElement).toBe(document.body);
+  const release = holdFocus(byId('layer'));
+  expect(focusedId()).toBe('first');
+  release();
+  expect(focusedId()).toBe(opener);
+});
+
 it('keeps usable what it is told to keep beside the layer', () => {
   const byId = page();
   holdFocus(byId('layer'), { keep: () => [byId('behind')] });

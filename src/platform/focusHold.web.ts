@@ -17,6 +17,23 @@ interface Hold {
 }
 
 const holds: Hold[] = [];
+
+// The control that lost the focus while nothing has taken it since: a layer that opens as a field is left (a
+// changed address asks for its code) opens before the browser moves the focus on, and that field is its opener.
+let leftWithoutSuccessor: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusout', (event) => {
+    leftWithoutSuccessor = event.target instanceof Element ? event.target : null;
+  }, true);
+  document.addEventListener('focusin', () => {
+    leftWithoutSuccessor = null;
+  }, true);
+}
+
+function currentOpener(): Element | null {
+  const focused = document.activeElement;
+  return focused && focused !== document.body ? focused : leftWithoutSuccessor;
+}
 // Elements made inert by open layers, with the number of layers that hold each; an element the page made inert
 // itself (a tab page not shown) is never counted, so it is never woken by a layer closing.
 const inertHolds = new Map<HTMLElement, number>();
@@ -117,7 +134,7 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
   if (!(layerNode instanceof HTMLElement)) return () => {};
   const layer = layerNode;
-  const opener = document.activeElement;
+  const opener = currentOpener();
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep]);
   const hold: Hold = { layer, options };

@@ -5,6 +5,7 @@ import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { answerWith, resetFakeService, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { lastInputWasPointer } from '../platform/lastInput';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
@@ -13,6 +14,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
+jest.mock('../platform/lastInput', () => ({ lastInputWasPointer: jest.fn(() => true) }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -139,6 +141,23 @@ describe('league rankings', () => {
     expect(callsTo('views/rankings/filters')).toHaveLength(views);
     expect(screen.getByLabelText(chipLabel('Type'))).toBeTruthy();
     expect(screen.getByDisplayValue('Golfer 75')).toBeTruthy();
+  });
+
+  it('stays on the list when Tab passes the search field, and opens the search with the letters typed there', async () => {
+    const { navigationRef } = await openRankings();
+    await pickChip('Type', 'Player');
+    jest.mocked(lastInputWasPointer).mockReturnValue(false);
+    try {
+      fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');
+      fireEvent.changeText(screen.getByPlaceholderText('Search Rankings'), 'Gol');
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('RankingsFilterSearch');
+      expect(screen.getByTestId('rankings-search-input').props.value).toBe('Gol');
+    } finally {
+      jest.mocked(lastInputWasPointer).mockReturnValue(true);
+    }
   });
 
   it('offers a ticket instead of the rankings without the ranking right, and opens the ticket packages', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
@@ -109,7 +109,10 @@ describe('national rankings', () => {
     expect(screen.queryByLabelText(chipLabel('Grades'))).toBeNull();
     for (const chip of ['Season', 'Type', 'Gender', 'League Type', 'League', 'Number of Holes']) expect(screen.getByLabelText(chipLabel(chip))).toBeTruthy();
     expect(screen.getByText('Golfer 1')).toBeTruthy();
-    // the rows hold no control, so only the list itself lets a keyboard reach and scroll them
+    // the rows hold no control, so only the list itself lets a keyboard reach and scroll them, once they run past it
+    const list = screen.getByTestId('ranking-list-individual');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2000);
     expect(screen.getByTestId('ranking-list-individual')).toHaveProp('focusable', true);
   });
 

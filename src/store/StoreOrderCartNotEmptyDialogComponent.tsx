@@ -32,7 +32,7 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   return (
     <Portal>
       <FocusLayerComponent onEscape={onCancelContinueToReviewOrder}>
-        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog visible dismissable={false} testID="cart-not-empty-dialog" style={{ backgroundColor: colors.surface }}>
           <DialogRoleComponent label={text.title}>
             <Dialog.Title>{text.title}</Dialog.Title>
             <Dialog.Content>

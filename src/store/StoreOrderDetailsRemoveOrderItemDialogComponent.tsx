@@ -22,7 +22,7 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
   return (
     <Portal>
       <FocusLayerComponent onEscape={() => onCancelDelete(currentOrderSetItem)}>
-        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }}>
+        <Dialog visible dismissable={false} testID="remove-order-item-dialog" style={{ backgroundColor: colors.surface }}>
           <DialogRoleComponent label={title}>
             <Dialog.Title>{title}</Dialog.Title>
             <Dialog.Content>

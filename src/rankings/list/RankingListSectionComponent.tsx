@@ -9,6 +9,7 @@ import { ModelTypeGuards } from '../../core/utils/ModelTypeGuards';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { useScrollFocus } from '../../shell/components/useScrollFocus';
 import { Styles } from '../../shell/styles/Styles';
 import { pageCount, pagingLabel, type RankingListRow } from '../rankingPages';
 import EventRankingCutlineComponent from '../rows/EventRankingCutlineComponent';
@@ -59,6 +60,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague } = props;
   const { colors } = useAppTheme();
   const listRef = useRef<FlatList<Row>>(null);
+  const scrollFocus = useScrollFocus();
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
@@ -126,7 +128,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           ref={listRef}
           testID={`ranking-list-${kind}`}
           // a keyboard can reach the list and scroll it: its rows hold nothing focusable
-          focusable
+          {...scrollFocus}
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,6 +1,7 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
+import { lastInputWasPointer } from '../../platform/lastInput';
 import { usePickerRequest } from '../../shell/navigation/pickerRequests';
 import type { RankingSearchChoice, RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
 import { Routes } from '../../shell/navigation/Routes';
@@ -12,9 +13,10 @@ interface SearchNavigation {
 }
 
 /**
- * The search fields of the two lists: focusing one opens the ranking search with the filters in force, and
- * the choice made there becomes the list's search text and the record's search id. What is typed into the
- * list's field before the search page has its own focus goes on to that page.
+ * The search fields of the two lists: a tap on one, or typing into it, opens the ranking search with the filters
+ * in force, and the choice made there becomes the list's search text and the record's search id. What is typed
+ * into the list's field before the search page has its own focus goes on to that page. Tab passing over the
+ * field opens nothing: the keyboard stays on the list's page.
  */
 export function useRankingSearchHandOff<Filters extends RankingFilterValues | NationalRankingFilters>(
   navigation: SearchNavigation,
@@ -44,8 +46,15 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
     });
   };
 
-  const typeAhead = (text: string) => {
+  // the page opened by this visit of the field, which the letters typed into it go on to
+  const typedInto = (kind: RankingKind, text: string) => {
+    if (!opened.current) open(kind);
     if (opened.current) keepTypedAhead(opened.current, text);
+  };
+
+  const focused = (kind: RankingKind) => {
+    opened.current = null;
+    if (lastInputWasPointer()) open(kind);
   };
 
   const clear = (kind: RankingKind) => {
@@ -57,8 +66,8 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
   const sectionProps = (kind: RankingKind) => ({
     searchText: kind === 'individual' ? individualText : teamText,
     searchedId: kind === 'individual' ? filters?.searchMemberId : filters?.searchLeagueGroupId,
-    onSearchFocus: () => open(kind),
-    onSearchType: typeAhead,
+    onSearchFocus: () => focused(kind),
+    onSearchType: (text: string) => typedInto(kind, text),
     onSearchClear: () => clear(kind),
   });
 

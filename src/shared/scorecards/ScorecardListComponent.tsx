@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/models/event';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { useScrollFocus } from '../../shell/components/useScrollFocus';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
 import { SCORECARD_DEFAULT_BOX_HEIGHT } from './scorecardMeasures';
@@ -41,12 +42,14 @@ export default function ScorecardListComponent({
     [],
   );
 
+  const scrollFocus = useScrollFocus();
+
   // a few rounds or a team's golfers: all of them are drawn, nothing is virtualised
   return (
     <ScrollView
       testID="scorecard-list"
       // a keyboard can reach the list and scroll it: the grids inside hold nothing focusable
-      focusable
+      {...scrollFocus}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.page}

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
 import { useAppTheme } from '../../core/theme';
+import FocusLayerComponent from './FocusLayerComponent';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -65,28 +66,31 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} onPress={() => setOpen(true)} />
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label={label} supportedOrientations={['portrait', 'landscape']}>
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
-        <View style={styles.middle} pointerEvents="box-none">
-          <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
-            {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
-            <ScrollView contentContainerStyle={styles.scrolled}>
-              <DatePickerModalContent
-                mode="single"
-                dateMode="start"
-                locale="en"
-                label={label}
-                date={value}
-                // the month shown without choosing a day in it
-                startDate={value ? undefined : emptyOpensOn}
-                onDismiss={close}
-                onConfirm={({ date }) => {
-                  close();
-                  onChange(date);
-                }}
-              />
-            </ScrollView>
+        {/* Escape is the calendar's close; the focus goes back to the calendar button */}
+        <FocusLayerComponent onEscape={close}>
+          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
+          <View style={styles.middle} pointerEvents="box-none">
+            <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
+              {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
+              <ScrollView contentContainerStyle={styles.scrolled}>
+                <DatePickerModalContent
+                  mode="single"
+                  dateMode="start"
+                  locale="en"
+                  label={label}
+                  date={value}
+                  // the month shown without choosing a day in it
+                  startDate={value ? undefined : emptyOpensOn}
+                  onDismiss={close}
+                  onConfirm={({ date }) => {
+                    close();
+                    onChange(date);
+                  }}
+                />
+              </ScrollView>
+            </View>
           </View>
-        </View>
+        </FocusLayerComponent>
       </Modal>
     </View>
   );

@@ -31,7 +31,7 @@ export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
 }
 
 const backArrowImage = () => <BackIcon />;
-const noBackImage = () => null;
+const noBackControl = () => null;
 
 /** Titled screen whose header back button shows the shared arrow and no back title. */
 export const withBackArrow = (title: string): StackNavigationOptions => ({
@@ -49,11 +49,13 @@ export const wizardStep = (wizardTitle: string, stepTitle: string): StackNavigat
   headerTitle: wizardTitle,
 });
 
-/** Titled screen with neither back title nor back image. */
+/**
+ * Titled screen without a back control: its page leaves by its own buttons. A back button drawn without its image
+ * would still take taps and the keyboard's focus where nobody sees it.
+ */
 export const withoutBackArrow = (title: string): StackNavigationOptions => ({
   title,
-  headerBackImage: noBackImage,
-  headerBackButtonDisplayMode: 'minimal',
+  headerLeft: noBackControl,
 });
 
 export const modalWithoutBackArrow = (title: string): StackNavigationOptions => ({

@@ -1,0 +1,89 @@
+// A keyboard user on the account and store roads: the account page, the profile's layers (the date of birth's
+// calendar, the e-mail change and the account deletion), the tickets bought, the shelf and the cart with its
+// ticket removal. Each page's Tab round stops only on controls the user sees; each layer takes the focus, keeps
+// Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { expectTabRound, layerRound, tabTo } = require('../support/keyboard');
+const { GOLFER } = require('../support/scoringRoad');
+const { openShelf } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, byTestId, field, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+
+async function openAccount(page) {
+  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await see(page, 'My Favorites');
+}
+
+describe('keyboard on the account and store roads', () => {
+  const fresh = useFreshSessions();
+
+  it('tabs through the account page and holds the focus in the profile\'s calendar, e-mail change and deletion', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-account', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openAccount(page);
+      await expectTabRound(page, 'the account page');
+      await byTestId(page, 'account-edit').click();
+      await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+
+      const layers = [
+        ['calendar', page.getByRole('button', { name: 'Choose date of birth', exact: true }), page.getByRole('dialog', { name: 'Date of Birth' })],
+        ['account deletion', page.getByTestId('profile-delete-account'), page.getByTestId('delete-account-dialog')],
+      ];
+      for (const [name, opener, layer] of layers) {
+        assert.deepEqual(await layerRound(page, { opener, layer: onScreen(layer) }), [], `the ${name}`);
+      }
+
+      // a changed address asks for its code as the field is left
+      const email = page.getByLabel('Email', { exact: true });
+      await tabTo(page, email);
+      await email.fill('jordan.new@example.test');
+      const faults = await layerRound(page, { opener: email, layer: onScreen(page.getByTestId('change-email-dialog')), open: 'Tab' });
+      assert.deepEqual(faults, [], 'the e-mail change');
+    });
+  });
+
+  it('tabs through the tickets bought, the shelf and the cart, and holds the focus in the ticket removal', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-store', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openAccount(page);
+      await tap(page, 'My Tickets');
+      await expectTabRound(page, 'the tickets bought');
+      await tapBack(page);
+      await tapBack(page);
+
+      await openShelf(page);
+      await expectTabRound(page, 'the shelf');
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await expectTabRound(page, 'the cart');
+
+      const faults = await layerRound(page, {
+        opener: onScreen(page.getByRole('button', { name: 'Delete', exact: true })),
+        layer: onScreen(page.getByTestId('remove-order-item-dialog')),
+      });
+      assert.deepEqual(faults, [], 'the ticket removal');
+
+      // another package while the cart holds a ticket: the question's cancel is its review of the order
+      await tapBack(page);
+      await see(page, 'Season Pass');
+      const question = await layerRound(page, {
+        opener: page.getByTestId('ticket-package-801-0').getByRole('button', { name: 'Add to cart' }),
+        layer: onScreen(page.getByTestId('cart-not-empty-dialog')),
+        leaves: true,
+      });
+      assert.deepEqual(question, [], 'the question of the cart that is not empty');
+      await untilTitle(page, 'Review Order');
+    });
+  });
+});

@@ -1,0 +1,106 @@
+// A keyboard user on the leagues, rankings, clubs and courses roads and the membership wizard: from each page's
+// top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet and
+// the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
+const { GOLFER } = require('../support/scoringRoad');
+const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
+
+const CLUBS_ENTRY = 2;
+const LEAGUES_ENTRY = 5;
+// the GPS courses' entry of a league's own app
+const LEAGUE_COURSE_GPS_ENTRY = 100;
+
+describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
+  const fresh = useFreshSessions();
+
+  it('tabs through the leagues, a league home, its rankings with a filter sheet, its schools and a school', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-leagues', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, LEAGUES_ENTRY);
+      await seeExactly(page, 'High School');
+      await expectTabRound(page, 'the leagues', { upTo: LISTING_STOPS });
+      await tap(page, 'Lakeside High School Golf League');
+      await seeExactly(page, 'LHSGL Rankings');
+      await expectTabRound(page, 'the league home');
+
+      await tap(page, 'LHSGL Rankings');
+      await see(page, 'TEAM');
+      await expectTabRound(page, 'the league rankings', { upTo: LISTING_STOPS });
+      // the round has left the chip row scrolled to its end: Tab brings the chip back into the window
+      const faults = await layerRound(page, { opener: picker(page, 'Type').first(), layer: page.getByRole('dialog', { name: /options$/ }) });
+      assert.deepEqual(faults, [], 'the filter sheet');
+      await tapBack(page);
+
+      await onScreen(page.getByTestId('home-list-item-2')).click();
+      await onScreen(page.getByPlaceholder('Search Schools')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectTabRound(page, 'the schools', { upTo: LISTING_STOPS });
+      await tap(page, 'Riverside High School');
+      await see(page, 'Events', { exact: true });
+      await expectTabRound(page, 'the school home');
+    });
+  });
+
+  it('tabs through the clubs, a club, its courses, a course and its scorecards', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-clubs', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      await expectTabRound(page, 'the clubs', { upTo: LISTING_STOPS });
+      await onScreen(page.getByTestId('club-row-402')).click();
+      await seeExactly(page, 'Courses');
+      await expectTabRound(page, 'the club home');
+      await tap(page, 'Courses');
+      await see(page, 'North Course');
+      await expectTabRound(page, 'the courses');
+      await onScreen(page.getByTestId('course-row-503')).click();
+      await seeExactly(page, 'Scorecards');
+      await expectTabRound(page, 'the course home');
+      await tap(page, 'Scorecards');
+      await see(page, 'Tee Name:');
+      await expectTabRound(page, 'the course scorecards');
+    });
+  });
+
+  it('tabs through the GPS courses of a league\'s own app and holds the focus in the dialog that sends to the phone app', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await control('league-build', 'PUT', { leagueId: 2 });
+    await screenshotOnFailure(page, 'keyboard-roads-gps', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await see(page, 'National Rankings');
+      await openHomeEntry(page, LEAGUE_COURSE_GPS_ENTRY);
+      await see(page, 'Explore GPS Courses');
+      await see(page, 'North Course');
+      await expectTabRound(page, 'the GPS courses', { upTo: LISTING_STOPS });
+      const faults = await layerRound(page, { opener: page.getByTestId('gps-course-row-503'), layer: onScreen(page.getByTestId('course-gps-phone-only')) });
+      assert.deepEqual(faults, [], 'the phone app dialog');
+    });
+  });
+
+  it('tabs through the steps of the membership wizard', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-membership', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
+      await tap(page, 'Valley Amateur Golf Association');
+      await seeExactly(page, 'League Member Type');
+      await expectTabRound(page, 'the member type');
+      await tap(page, "I'm a Golfer");
+      await seeExactly(page, 'Roster Details');
+      await expectTabRound(page, 'the roster details');
+    });
+  });
+});

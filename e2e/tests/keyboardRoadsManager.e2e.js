@@ -1,0 +1,67 @@
+// A keyboard user on the manager's road (the override hub of a round, its seeds with a picker's sheet, the event
+// log) and on the sign-up steps: from each page's top every stop of Tab is a control the user sees, inside the
+// window and on top.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
+const { UI_TIMEOUT_MS, fill, logInFromStart, openEvent, picker, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
+
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
+
+describe('keyboard on the manager\'s road and the sign-up steps', () => {
+  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
+
+  it('tabs through the override hub, the seeds with their picker sheet, and the event log', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-manager', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, COACH);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
+      await seeExactly(page, 'Overrides');
+      await expectTabRound(page, 'the managed event home');
+      await tap(page, 'Overrides');
+      await tap(page, 'YES');
+      await tap(page, 'Round 1');
+      await seeExactly(page, 'Edit scores for paired golfers.');
+      await expectTabRound(page, 'the override hub');
+
+      await onScreen(page.getByTestId('override-list-item-2')).click();
+      await seeExactly(page, 'No Team selected');
+      await expectTabRound(page, 'the seeds');
+      const faults = await layerRound(page, { opener: onScreen(picker(page, 'Team')), layer: page.getByRole('dialog', { name: /options$/ }) });
+      assert.deepEqual(faults, [], 'the team picker sheet');
+
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
+      await tapBack(page);
+      await seeExactly(page, 'Round 1');
+      await tapBack(page);
+      await tap(page, 'Event Log');
+      await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await expectTabRound(page, 'the event log', { upTo: LISTING_STOPS });
+    });
+  });
+
+  it('tabs through the sign-up form, the member information and the review of a resumed sign-up', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keyboard-roads-sign-up', async () => {
+      await page.goto(baseUrl());
+      await tap(page, 'SIGN UP');
+      await seeExactly(page, '* Passwords must be at least 8 characters');
+      await expectTabRound(page, 'the sign-up form');
+      await tapBack(page);
+
+      await logInFromStart(page, NEWCOMER);
+      await seeExactly(page, 'Member Information');
+      await expectTabRound(page, 'the member information');
+      await fill(page, 'First Name', 'Noor');
+      await fill(page, 'Last Name', 'Newcomer');
+      await tapBar(page, 'SAVE');
+      await seeExactly(page, 'Phone number was not provided');
+      await expectTabRound(page, 'the review');
+    });
+  });
+});

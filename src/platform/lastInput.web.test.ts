@@ -1,0 +1,20 @@
+/**
+ * @jest-environment jsdom
+ */
+import { lastInputWasPointer } from './lastInput.web';
+
+const press = (type: 'pointerdown' | 'keydown') => document.body.dispatchEvent(new Event(type, { bubbles: true }));
+
+it('counts no tap before the first one', () => {
+  expect(lastInputWasPointer()).toBe(false);
+});
+
+it.each([
+  ['a tap', ['pointerdown'], true],
+  ['a key', ['keydown'], false],
+  ['a key after a tap', ['pointerdown', 'keydown'], false],
+  ['a tap after a key', ['keydown', 'pointerdown'], true],
+] as const)('after %s', (_name, inputs, pointer) => {
+  for (const input of inputs) press(input);
+  expect(lastInputWasPointer()).toBe(pointer);
+});
