@@ -1,11 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { lastInputWasPointer } from './lastInput.web';
+import { lastInputWasPointer, watchLastInput } from './lastInput.web';
 
 const press = (type: 'pointerdown' | 'keydown') => document.body.dispatchEvent(new Event(type, { bubbles: true }));
 
-it('counts no tap before the first one', () => {
+it('counts no tap before the first one, nor one before the watch began', () => {
+  press('pointerdown');
+  expect(lastInputWasPointer()).toBe(false);
+  watchLastInput();
   expect(lastInputWasPointer()).toBe(false);
 });
 

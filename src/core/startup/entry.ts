@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { adoptEarlyReplies } from '../../api/earlyReplies';
+import { watchLastInput } from '../../platform/lastInput';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
 import { keepSplashScreen } from '../../platform/splashScreen';
@@ -23,6 +24,7 @@ export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => void
   installSettledAll();
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();
+  watchLastInput();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
   AppRegistry.registerComponent(appRegistration.name, () => OstrelApp);
