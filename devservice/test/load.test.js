@@ -12,6 +12,7 @@ const { LOG_IN_HOLD } = require('../server');
 const ACCOUNTS = [SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer];
 const LOG_INS = ACCOUNTS.length * LOG_IN_HOLD.limit;
 const BASELINE_READS = 9;
+const READS_DURING = 3;
 // How many times slower than alone a read may be while the log-ins are answered: it may wait for the parsing of
 // their requests, but not for their password hashing. Held behind the hashing it is a thousand times slower.
 const MAX_SLOWDOWN = 50;
@@ -50,12 +51,19 @@ describe('a burst of log-ins', () => {
     const usual = alone.sort((a, b) => a - b)[Math.floor(BASELINE_READS / 2)];
 
     const logIns = Array.from({ length: LOG_INS }, logIn);
-    // Once the first log-in is answered the others are under way.
+    let answered = 0;
+    for (const reply of logIns) reply.then(() => (answered += 1), () => undefined);
+    // Once the first log-in is answered the others are under way. A few reads, one after another, so that one
+    // moment of a busy test machine does not stand for the service; all of them while log-ins are still waiting.
     await Promise.race(logIns);
-    const during = await timedRead();
+    const reads = [];
+    for (let i = 0; i < READS_DURING; i += 1) reads.push(await timedRead());
+    const answeredBeforeReadsEnded = answered;
     const replies = await Promise.all(logIns);
+    const during = reads.sort((x, y) => x - y)[Math.floor(READS_DURING / 2)];
 
     assert.deepEqual(replies.filter((r) => r.status !== 200), []);
+    assert.ok(answeredBeforeReadsEnded < LOG_INS, 'the reads were made while log-ins were still being answered');
     const slowdown = during / usual;
     assert.ok(slowdown < MAX_SLOWDOWN, `the read took ${during.toFixed(1)} ms during the log-ins, ${usual.toFixed(1)} ms alone (${slowdown.toFixed(1)} times)`);
   });
