@@ -30,13 +30,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-
-
-// On the web a module that declares itself free of side effects runs when its exports are first used, not when
-// its importer loads: the start runs less before the first screen. Modules with side effects keep their order.
-const ownTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const own = await ownTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...own, transform: { ...own.transform, inlineRequires: options.platform === 'web' } };
-};
 module.exports = config;

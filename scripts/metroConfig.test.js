@@ -34,12 +34,11 @@ describe('the bundle resolver', () => {
 });
 
 describe('the transform options', () => {
-  it.each([
-    ['web', true],
-    ['android', false],
-    ['ios', false],
-  ])('on %s, modules run when first used: %p, keeping the rest of the default options', async (platform, inline) => {
+  // A module runs when its importer loads, on every platform: run when first used instead, a module that sets
+  // something up as it loads (a listener of the user's presses) did so only after the press it was there for.
+  it.each(['web', 'android', 'ios'])('on %s, modules run when their importer loads', async (platform) => {
     const options = await config.transformer.getTransformOptions([path.join(ROOT, 'index.ts')], { dev: false, hot: false, platform }, async () => []);
-    expect(options.transform).toEqual(expect.objectContaining({ experimentalImportSupport: true, inlineRequires: inline }));
+    expect(options.transform).toEqual(expect.objectContaining({ experimentalImportSupport: true }));
+    expect(options.transform.inlineRequires).toBeFalsy();
   });
 });
