@@ -8,7 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, pageName } = require('./userView');
-const { ACCESSIBILITY_EXCEPTIONS, ONE_LINE_TEXTS } = require('./knownFaults');
+const { ACCESSIBILITY_EXCEPTIONS } = require('./knownFaults');
 
 // How long content may run past the window (a sheet on its way in, a list that is loading) before it is a fault.
 const OVERFLOW_GRACE_MS = 3000;
@@ -168,11 +168,9 @@ async function accessibilityFindings(page) {
   return page.evaluate(engineFindings, { impacts: FAILING_IMPACTS, tags: JUDGED_TAGS, fresh: true });
 }
 
-// Text cut off in the window, by a box around it or by its own (an ellipsis, a clamp to a number of lines); the
-// lines laid out to end in an ellipsis are let pass.
+// Text cut off in the window, by a box around it or by its own (an ellipsis, a clamp to a number of lines).
 async function textCutFaults(page) {
-  const oneLineIds = ONE_LINE_TEXTS.map((entry) => entry.testId);
-  return [...(await page.evaluate(cutTexts)), ...(await page.evaluate(selfCutTexts, oneLineIds))];
+  return [...(await page.evaluate(cutTexts)), ...(await page.evaluate(selfCutTexts))];
 }
 
 // The faults of the window as it is now: the engine's findings and the text cut off, one line each.

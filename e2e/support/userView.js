@@ -193,9 +193,8 @@ function cutTexts() {
 
 // Text its own box cuts: wider than the box where it does not wrap (an ellipsis or a clipped end), or more lines
 // than the box shows (a clamp to a number of lines), where the box itself does not scroll. Only text a user sees
-// in the window counts, and none inside an element whose test id is among `oneLineIds` (lines laid out to be
-// cut). One line each.
-function selfCutTexts(oneLineIds = []) {
+// in the window counts. One line each.
+function selfCutTexts() {
   const SLACK = 1;
   const describe = (element) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -215,7 +214,6 @@ function selfCutTexts(oneLineIds = []) {
     if (!cutAcross && !cutDown) continue;
     const box = text.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || !window.__seen(text)) continue;
-    if (oneLineIds.includes(text.closest('[data-testid]')?.getAttribute('data-testid'))) continue;
     faults.push(`text cut off by its own box${cutAcross && style.textOverflow === 'ellipsis' ? ', ending in an ellipsis' : ''}: ${describe(text)}`);
   }
   return faults;

@@ -20,6 +20,24 @@ const resourceLoads = (page) =>
   );
 const groupOf = (load) => GROUP_SCRIPT.exec(load.path)?.[1];
 
+// Until the page has every group's script in (or the look runs out, and the checks after it say what is missing):
+// the browser is asked as each load ends, not on a clock.
+const untilGroupsLoaded = (page) =>
+  page
+    .waitForFunction(
+      ({ pattern, groups }) => {
+        const script = new RegExp(pattern);
+        const loaded = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd > 0)
+          .map((entry) => script.exec(new URL(entry.name).pathname)?.[1]);
+        return groups.every((group) => loaded.includes(group));
+      },
+      { pattern: GROUP_SCRIPT.source, groups: GROUPS },
+      { timeout: IDLE_LOOK_MS, polling: 'raf' },
+    )
+    .catch(() => undefined);
+
 async function slowLine(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -91,12 +109,8 @@ describe('the start of the web build', () => {
     const { page, context } = await openHomeOfStoredSession(browser);
     try {
       // nobody touches the page: the groups come by themselves
-      const started = Date.now();
-      let loads = await resourceLoads(page);
-      while (!GROUPS.every((group) => loads.some((load) => groupOf(load) === group && load.end > 0)) && Date.now() - started < IDLE_LOOK_MS) {
-        await page.waitForTimeout(250);
-        loads = await resourceLoads(page);
-      }
+      await untilGroupsLoaded(page);
+      const loads = await resourceLoads(page);
       const groupLoads = loads.filter((load) => GROUPS.includes(groupOf(load)));
       assert.deepEqual([...new Set(groupLoads.map(groupOf))].sort(), [...GROUPS].sort(), 'every group is fetched while the home is idle');
       assert.equal(groupLoads.length, GROUPS.length, 'each group script is fetched once');
@@ -128,12 +142,8 @@ describe('the start of the web build', () => {
     try {
       await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
       await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
-      let loads = await resourceLoads(page);
-      const started = Date.now();
-      while (loads.filter((load) => GROUPS.includes(groupOf(load))).length < GROUPS.length && Date.now() - started < IDLE_LOOK_MS) {
-        await page.waitForTimeout(250);
-        loads = await resourceLoads(page);
-      }
+      await untilGroupsLoaded(page);
+      const loads = await resourceLoads(page);
       const events = loads.find((load) => groupOf(load) === 'eventScreens');
       const shared = loads.find((load) => groupOf(load) === '__common');
       assert.ok(events.start < shared.end, 'the events group waited for the shared code');

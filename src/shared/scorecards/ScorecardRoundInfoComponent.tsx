@@ -15,12 +15,9 @@ export default function ScorecardRoundInfoComponent({ scorecard }: ScorecardRoun
   return (
     <View testID="scorecard-round-info" style={styles.half}>
       <Text style={[Styles.body1, styles.start]}>{roundStart(scorecard)}</Text>
-      <Text style={[Styles.captionLight, styles.right]} numberOfLines={1} ellipsizeMode="head">
-        {clubCourseName(scorecard)}
-      </Text>
-      <Text style={[Styles.captionLight, styles.right]} numberOfLines={1} ellipsizeMode="head">
-        {teeLine(scorecard)}
-      </Text>
+      {/* a long club, course or tee name wraps rather than losing its start */}
+      <Text style={[Styles.captionLight, styles.right]}>{clubCourseName(scorecard)}</Text>
+      <Text style={[Styles.captionLight, styles.right]}>{teeLine(scorecard)}</Text>
       <Text style={[Styles.captionLight, styles.right]}>{roundLine(scorecard)}</Text>
     </View>
   );
