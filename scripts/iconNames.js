@@ -32,7 +32,7 @@ const ICON_TABLE = /(icons|glyphs)$/i;
 // An element that draws an icon: its `name` (the family's own element) or `source` (the UI kit's) is one.
 const ICON_ELEMENT = /Icon|Glyph/;
 const ICON_ELEMENT_PROP = ['name', 'source'];
-// A helper whose first argument is an icon name: `namedGlyph('calendar', 'Choose date')`.
+// A helper whose first argument is an icon name: a function whose name says it draws an icon or a glyph.
 const ICON_HELPER = /Icon|Glyph/;
 
 /** The texts an expression can give: its literals, through conditions, fallbacks, parentheses and casts. */

@@ -122,7 +122,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   // a contact change saved by its dialog leaves the page clean only when nothing else waits to be saved
   const contactSaved = () => {
     void memberRead.refetch();
-    if (!form.hasOtherEdits()) dispatch(resetEditStateStatus());
+    if (!form.hasOtherEdits) dispatch(resetEditStateStatus());
   };
   const closeEmailDialog = (completed: boolean) => {
     if (completed) {

@@ -83,7 +83,6 @@ export function useProfileForm(stored: Member | undefined) {
     markEdited();
   };
   /** Whether the form holds edits beyond a contact change that its dialog has just saved. */
-  const hasOtherEdits = () => edited;
 
   const emailChanged = () => loaded !== null && emailText !== (loaded.email ?? '');
   const phoneChanged = () => loaded !== null && !samePhone(phoneText, loaded.phone);
@@ -109,7 +108,7 @@ export function useProfileForm(stored: Member | undefined) {
     changePassword,
     emailChanged,
     phoneChanged,
-    hasOtherEdits,
+    hasOtherEdits: edited,
   };
 }
 

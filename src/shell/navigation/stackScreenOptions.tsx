@@ -46,7 +46,8 @@ export const withBackArrow = (title: string): StackNavigationOptions => ({
  */
 export const wizardStep = (wizardTitle: string, stepTitle: string): StackNavigationOptions => ({
   ...withBackArrow(`${stepTitle} - ${wizardTitle}`),
-  headerTitle: wizardTitle,
+  // the header's own title, wrapping and announced as a heading as every page's is, reads the wizard's name
+  headerTitle: (props) => wrappingHeaderTitle({ ...props, children: wizardTitle }),
 });
 
 /**
