@@ -191,17 +191,24 @@ async function timeStart(browser, build, { slow, signedIn }) {
 }
 
 // The first tap: from the home's first entry (the events) to the Events list with its rows, the home idle before it.
+// The list is the one the user sees: the listing opens on Today, Future or Past by which of them holds events, and
+// the tabs beside it lie outside the window.
 const HOME_EVENTS_ENTRY_TEST_ID = 'home-list-item-1';
-const EVENTS_LIST_TEST_ID = 'event-listing-rows-1';
+const EVENTS_LIST_TEST_ID_START = 'event-listing-rows-';
 const IDLE_BEFORE_TAP_MS = 3000;
 
-// Runs in the page: notes when the finger comes down and when the Events list's rows first show after it.
-const WATCH_TAP = (testId) => {
+// Runs in the page: notes when the finger comes down and when an Events list with rows first shows inside the
+// window after it.
+const WATCH_TAP = (testIdStart) => {
+  const inWindow = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.left < window.innerWidth && box.right > 0 && box.top < window.innerHeight && box.bottom > 0;
+  };
   window.addEventListener('pointerdown', () => {
     window.__tappedAt ??= performance.now();
     const look = () => {
-      const shown = document.querySelector(`[data-testid="${testId}"]`);
-      if (shown && shown.getClientRects().length > 0 && shown.querySelector('[role="button"]')) {
+      const lists = document.querySelectorAll(`[data-testid^="${testIdStart}"]`);
+      if ([...lists].some((list) => inWindow(list) && list.querySelector('[role="button"]'))) {
         window.__listShownAt = performance.now();
         return;
       }
@@ -218,7 +225,7 @@ async function timeFirstTap(browser, build, { slow }) {
     const login = await context.request.post(`${build.url}/api/identity/token`, { data: { username: SIGNED_IN.email, password: SIGNED_IN.password } });
     if (!login.ok()) throw new Error(`The log-in for the stored session answered ${login.status()}.`);
     const page = await context.newPage();
-    await page.addInitScript(WATCH_TAP, EVENTS_LIST_TEST_ID);
+    await page.addInitScript(WATCH_TAP, EVENTS_LIST_TEST_ID_START);
     if (slow) await slowDown(context, page);
     await page.goto(build.url);
     const entry = page.locator(`[data-testid="${HOME_EVENTS_ENTRY_TEST_ID}"] [role="button"]`).filter({ visible: true }).first();
@@ -357,4 +364,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart };
+module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart, WATCH_TAP, EVENTS_LIST_TEST_ID_START };

@@ -3,7 +3,7 @@
  */
 const path = require('node:path');
 const { readLibraryImports, mergeImports } = require('./appImports');
-const { floorEntry, floorLater, parseArgs } = require('./libraryFloor');
+const { floorEntry, floorLater, parseArgs, WATCH_TAP, EVENTS_LIST_TEST_ID_START } = require('./libraryFloor');
 
 const LIBRARIES = ['luxon', 'react', 'expo-asset'];
 
@@ -38,5 +38,49 @@ describe('the options of the floor run', () => {
   it('refuses what it does not know', () => {
     expect(() => parseArgs(['--runs', '0'])).toThrow(/whole number/);
     expect(() => parseArgs(['--fast'])).toThrow(/Unknown argument/);
+  });
+});
+
+describe('the first tap watch', () => {
+  const WINDOW = { innerWidth: 390, innerHeight: 844 };
+  // a list at `left` (the tabs beside the shown one lie a window's width to either side), with or without rows
+  const list = (left, { rows = true, height = 600 } = {}) => ({
+    getBoundingClientRect: () => ({ left, right: left + WINDOW.innerWidth, top: 120, bottom: 120 + height, width: WINDOW.innerWidth, height }),
+    querySelector: (selector) => (rows && selector === '[role="button"]' ? {} : null),
+  });
+
+  /** Runs the watch over the lists a page holds after the tap, frame by frame; answers whether it saw the list. */
+  function watchOver(lists) {
+    const frames = [];
+    const listeners = {};
+    const page = {
+      ...WINDOW,
+      addEventListener: (type, listener) => (listeners[type] = listener),
+    };
+    Object.assign(global, {
+      window: page,
+      document: { querySelectorAll: (selector) => (selector === `[data-testid^="${EVENTS_LIST_TEST_ID_START}"]` ? lists : []) },
+      requestAnimationFrame: (run) => frames.push(run),
+    });
+    try {
+      WATCH_TAP(EVENTS_LIST_TEST_ID_START);
+      listeners.pointerdown();
+      for (let frame = 0; frame < 3 && frames.length > 0; frame += 1) frames.shift()();
+      return page.__listShownAt !== undefined;
+    } finally {
+      delete global.window;
+      delete global.document;
+      delete global.requestAnimationFrame;
+    }
+  }
+
+  it.each([
+    ['the shown list with rows', [list(-390), list(0), list(390)], true],
+    ['only the lists beside the window have rows', [list(-390), list(0, { rows: false }), list(390)], false],
+    ['the shown list still without rows', [list(0, { rows: false })], false],
+    ['a list of no height', [list(0, { height: 0 })], false],
+    ['no list yet', [], false],
+  ])('%s', (_name, lists, seen) => {
+    expect(watchOver(lists)).toBe(seen);
   });
 });

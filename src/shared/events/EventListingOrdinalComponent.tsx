@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ActivityIndicator, Divider, ProgressBar } from 'react-native-paper';
 
@@ -30,6 +30,8 @@ export interface EventListingOrdinalComponentProps {
   search?: string;
   /** The rows stay hidden until the host has heard from all three slices. */
   initialFetchCompleteAllOrdinals?: boolean | null;
+  /** Whether this slice's tab is the one shown; the others draw their rows after it. */
+  shown?: boolean;
   /** Once per list: the number of events in its first page (0 when that page could not be read). */
   onLoadedInitial?: (size: number, ordinal: number) => void;
   onEventSelected?: (eventId: number) => void;
@@ -60,6 +62,7 @@ function OrdinalListing({
   clubId,
   search,
   initialFetchCompleteAllOrdinals,
+  shown = true,
   onLoadedInitial,
   onEventSelected,
 }: EventListingOrdinalComponentProps) {
@@ -159,7 +162,10 @@ function OrdinalListing({
     requestPage(pageState.page + 1, pageState.pageSize);
   };
 
-  const showRows = initialFetchCompleteAllOrdinals === true && rows !== null;
+  const rowsReady = initialFetchCompleteAllOrdinals === true && rows !== null;
+  // a tab beside the shown one draws its rows in a render after the shown tab's, not in the same frame
+  const rowsReadyBeside = useDeferredValue(rowsReady);
+  const showRows = shown ? rowsReady : rowsReadyBeside;
   const footer = () => {
     if (loading && pageState.page < pageCount(pageState) - 1) {
       return <ActivityIndicator testID="event-listing-more" style={styles.footer} color={colors.primary} />;

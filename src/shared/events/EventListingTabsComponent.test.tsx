@@ -115,6 +115,22 @@ describe('event listing tabs', () => {
     expect(onEventSelected).toHaveBeenCalledWith(2000);
   });
 
+  it('asks for the three first pages together, before any of them is in', async () => {
+    const answers = sliceAnswers({ [-1]: 2, 0: 1, 1: 0 });
+    const held: (() => void)[] = [];
+    // each answer waits until the test lets it go
+    answerWith((call) => new Promise((resolve) => held.push(() => resolve(answers(call)))));
+    // no clock runs: what leaves, leaves from the first render itself
+    jest.useFakeTimers();
+    store = createAppStore();
+    await renderInApp(<EventListingTabsComponent onEventSelected={jest.fn()} />, store);
+    expect([callsOf(-1).length, callsOf(0).length, callsOf(1).length]).toEqual([1, 1, 1]);
+    jest.useRealTimers();
+    await act(async () => held.forEach((answer) => answer()));
+    await settle();
+    expect(screen.getByText('Event 2000')).toBeTruthy();
+  });
+
   it.each([
     [50, 1, true],
     [51, 2, true],

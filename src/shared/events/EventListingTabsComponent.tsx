@@ -71,7 +71,8 @@ export default function EventListingTabsComponent({
   }, []);
 
   const renderScene = ({ route }: { route: { key: string } }) => {
-    const tab = EVENT_LISTING_TABS.find((entry) => entry.key === route.key);
+    const tabIndex = EVENT_LISTING_TABS.findIndex((entry) => entry.key === route.key);
+    const tab = EVENT_LISTING_TABS[tabIndex];
     if (!tab) return null;
     return (
       <EventListingOrdinalComponent
@@ -81,6 +82,7 @@ export default function EventListingTabsComponent({
         clubId={clubId}
         search={applied}
         initialFetchCompleteAllOrdinals={allLoaded}
+        shown={tabIndex === index}
         onLoadedInitial={onLoadedInitial}
         onEventSelected={onEventSelected}
       />
@@ -90,7 +92,8 @@ export default function EventListingTabsComponent({
   return (
     <View style={styles.fill}>
       {searchShown ? <PageSearchBarComponent placeholder="Search Events" value={typed} onChangeText={onChangeSearch} /> : null}
-      <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      {/* the three first pages are read at once: the tab shown first depends on all of them */}
+      <PageTabViewComponent routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} allAtOnce />
     </View>
   );
 }

@@ -12,10 +12,15 @@ export interface PageTabViewComponentProps {
   renderScene: (props: { route: Route }) => React.ReactNode;
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
   scrollable?: boolean;
+  /**
+   * Every page mounts with the shown one, for pages that all read at once; otherwise the pages beside the shown one
+   * mount a moment after it, which keeps the shown page's first frame light.
+   */
+  allAtOnce?: boolean;
 }
 
 /** A page's tabs under the app's tab bar, across the width of the window. */
-export default function PageTabViewComponent({ routes, index, onIndexChange, renderScene, scrollable = false }: PageTabViewComponentProps) {
+export default function PageTabViewComponent({ routes, index, onIndexChange, renderScene, scrollable = false, allAtOnce = false }: PageTabViewComponentProps) {
   const theme = useAppTheme();
   const layout = useWindowDimensions();
   const renderTabBar = useMemo(() => appTabBar(theme, { scrollable }), [theme, scrollable]);
@@ -28,6 +33,7 @@ export default function PageTabViewComponent({ routes, index, onIndexChange, ren
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={{ width: layout.width }}
+      lazyPreloadDistance={allAtOnce ? routes.length : 0}
       style={TAB_VIEW_FRAME}
     />
   );

@@ -11,7 +11,6 @@ describe('a list as a keyboard stop', () => {
     ['content that fits', 600, 400, false],
     ['content as tall as its box', 600, 600, false],
     ['content half a pixel taller', 600, 600.5, false],
-    ['a box not laid out yet', 0, 0, false],
   ])('%s', (_name, box, content, focusable) => {
     const { result } = renderHook(() => useScrollFocus());
     act(() => {
@@ -19,6 +18,18 @@ describe('a list as a keyboard stop', () => {
       result.current.onContentSizeChange(390, content);
     });
     expect(result.current.focusable).toBe(focusable);
+  });
+
+  it('is a stop until its box and content are both measured', () => {
+    const { result } = renderHook(() => useScrollFocus());
+    expect(result.current.focusable).toBe(true);
+    act(() => result.current.onContentSizeChange(390, 300));
+    expect(result.current.focusable).toBe(true);
+    // a box not laid out yet says nothing of what fits
+    act(() => result.current.onLayout(layout(0)));
+    expect(result.current.focusable).toBe(true);
+    act(() => result.current.onLayout(layout(600)));
+    expect(result.current.focusable).toBe(false);
   });
 
   it('becomes a stop when its content grows past the box, and stops being one when the box grows', () => {

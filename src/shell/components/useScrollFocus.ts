@@ -9,14 +9,16 @@ export interface ScrollFocus {
 
 /**
  * The props of a list whose rows hold nothing focusable: the keyboard stops on the list to scroll it only while
- * its content is taller than its box; a list that shows everything is no stop.
+ * its content is taller than its box; a list that shows everything is no stop. Until both are measured the list
+ * is a stop: a list that may scroll and cannot be reached is worse than one stop too many for a moment.
  */
 export function useScrollFocus(): ScrollFocus {
-  const [boxHeight, setBoxHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const measured = boxHeight !== undefined && boxHeight > 0 && contentHeight !== undefined;
   return {
     // a pixel's rounding is no scroll
-    focusable: contentHeight - boxHeight >= 1,
+    focusable: !measured || contentHeight - boxHeight >= 1,
     onLayout: (event) => setBoxHeight(event.nativeEvent.layout.height),
     onContentSizeChange: (_width, height) => setContentHeight(height),
   };
