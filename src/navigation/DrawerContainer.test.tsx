@@ -16,11 +16,25 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
+// the idle moments come when a test lets them
+const mockIdleRuns: (() => void)[] = [];
+jest.mock('../platform/idle', () => ({
+  ...jest.requireActual('../platform/idle'),
+  whenIdle: (run: () => void) => {
+    mockIdleRuns.push(run);
+    return () => undefined;
+  },
+}));
 
 const entries = () => screen.getAllByTestId(/^drawer-item-/).map((node) => node.props.testID.slice('drawer-item-'.length));
 
+const passIdleMoments = () => act(async () => mockIdleRuns.splice(0).forEach((run) => run()));
+
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  mockIdleRuns.length = 0;
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -31,6 +45,22 @@ describe('drawer content', () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     expect(screen.queryAllByTestId(/^drawer-item-/)).toHaveLength(0);
     expect(screen.queryByText('Sign Out')).toBeNull();
+    await openDrawer();
+    expect(entries()).toHaveLength(5);
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  it('draws the closed drawer only once the app is idle, and at once when it opens before then', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
+    const drawn = () => screen.queryAllByTestId(/^drawer-item-/, { includeHiddenElements: true }).length;
+    expect(drawn()).toBe(0);
+    await passIdleMoments();
+    expect(drawn()).toBe(5);
+    expect(screen.queryAllByTestId(/^drawer-item-/)).toHaveLength(0);
+  });
+
+  it('opens with its places though the app has not been idle yet', async () => {
+    ({ store } = await renderMainStack({ leagueId: 1 }));
     await openDrawer();
     expect(entries()).toHaveLength(5);
     expect(screen.getByText('Sign Out')).toBeTruthy();
@@ -117,7 +147,8 @@ describe('drawer content', () => {
       act(() => navigationRef.dispatch(StackActions.push(route, { leagueId: 12 })));
       await waitFor(() => expect(routeNames()?.at(-1)).toBe(route));
     }
-    // the entry of the drawer on top
+    // the drawers on the stack, drawn once the app has been idle; then the entry of the drawer on top
+    await passIdleMoments();
     fireEvent.press(screen.getAllByTestId(entry, { includeHiddenElements: true }).at(-1) as never);
     await waitFor(() => expect(routeNames()).toEqual(expected));
     await settle();

@@ -1,4 +1,5 @@
 import type { AppStore } from '../core/state/store';
+import { whenIdle } from '../platform/idle';
 
 /** Whose first screens the app starts on: the signed-in homes, or the log-in and its sign-up. */
 export type FirstScreens = 'signedIn' | 'signedOut';
@@ -6,19 +7,10 @@ export type FirstScreens = 'signedIn' | 'signedOut';
 // The screen groups wait for the first screen's reads and an idle moment, but not for a screen that keeps
 // reading (a leaderboard's refresh): after this long they are fetched regardless.
 export const SCREENS_AHEAD_LATEST_MS = 5000;
-// How long the browser may hold the idle moment back while it has work.
-export const IDLE_WAIT_MS = 1000;
-
 type IdleCallback = (run: () => void) => void;
 
-export const browserIdle: IdleCallback = (run) => {
-  const scope = globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
-  if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-};
-
 /** The next moment the browser is idle. */
-export const idleMoment = (idle: IdleCallback = browserIdle) => new Promise<void>((resolve) => idle(resolve));
+export const idleMoment = (idle: IdleCallback = whenIdle) => new Promise<void>((resolve) => idle(resolve));
 
 /** True while a read or a change of the service is under way. */
 export function serviceBusy(store: AppStore): boolean {
@@ -33,7 +25,7 @@ export function serviceBusy(store: AppStore): boolean {
  * the screen scripts do not share the line with the first screen's own data; at the latest after
  * SCREENS_AHEAD_LATEST_MS. Answers a function that stops the wait (the first tap fetches at once instead).
  */
-export function fetchAheadWhenIdle(store: AppStore, fetchAhead: () => void, idle: IdleCallback = browserIdle): () => void {
+export function fetchAheadWhenIdle(store: AppStore, fetchAhead: () => void, idle: IdleCallback = whenIdle): () => void {
   let waiting = true;
   let idleAsked = false;
   const done = () => {

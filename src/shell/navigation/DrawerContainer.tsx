@@ -14,6 +14,7 @@ import { useGetCurrentMemberQuery } from '../../api/memberApi';
 import { Config } from '../../core/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { whenIdle } from '../../platform/idle';
 import FormImageComponent from '../components/FormImageComponent';
 import FormVersionComponent from '../components/FormVersionComponent';
 import { hiddenFromUser } from '../components/hiddenFromUser';
@@ -57,6 +58,16 @@ function EntryIcon({ item, fill }: { item: DrawerMenuItem; fill: string }) {
   return Icon ? <Icon width={side} height={side} fill={fill} /> : null;
 }
 
+/**
+ * Whether the closed drawer's entries are drawn: from the first idle moment after the page under it, or at once
+ * when it opens first. The page the app starts on does not wait for a drawer nobody sees yet.
+ */
+function useEntriesDrawn(open: boolean): boolean {
+  const [idleReached, setIdleReached] = useState(false);
+  useEffect(() => (idleReached ? undefined : whenIdle(() => setIdleReached(true))), [idleReached]);
+  return idleReached || open;
+}
+
 /** The content of every drawer: the member's account card, the places of this build and "Sign Out". */
 export default function DrawerContainer(props: DrawerContentComponentProps) {
   const { navigation } = props;
@@ -71,6 +82,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const content = useRef<View>(null);
   useFocusHold(content, { active: open, onEscape: () => navigation.closeDrawer(), keep: drawerBackdrop });
+  const entriesDrawn = useEntriesDrawn(open);
 
   const items = useMemo(
     () =>
@@ -98,54 +110,58 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   const primaryText = { color: colors.primary };
   return (
     <View ref={content} testID="drawer-content" style={styles.drawer} {...hiddenFromUser(!open)}>
-      <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
-        {member ? (
-          <DrawerItem
-            testID="drawer-account"
-            label={() => (
-              <View style={styles.accountCard}>
-                {member.image ? (
-                  <FormImageComponent image={member.image} height={100} />
-                ) : (
-                  <MaterialCommunityIcons name="account" size={85} color={colors.primary} />
+      {entriesDrawn ? (
+        <>
+          <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
+            {member ? (
+              <DrawerItem
+                testID="drawer-account"
+                label={() => (
+                  <View style={styles.accountCard}>
+                    {member.image ? (
+                      <FormImageComponent image={member.image} height={100} />
+                    ) : (
+                      <MaterialCommunityIcons name="account" size={85} color={colors.primary} />
+                    )}
+                    <Text style={[Styles.body1, styles.bold, styles.nameLine, primaryText]}>
+                      {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
+                    </Text>
+                    <Text style={[Styles.body2, styles.line, primaryText]}>{member.email}</Text>
+                    <Text style={[Styles.body2, styles.bold, styles.line, primaryText]}>MANAGE YOUR ACCOUNT</Text>
+                  </View>
                 )}
-                <Text style={[Styles.body1, styles.bold, styles.nameLine, primaryText]}>
-                  {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
-                </Text>
-                <Text style={[Styles.body2, styles.line, primaryText]}>{member.email}</Text>
-                <Text style={[Styles.body2, styles.bold, styles.line, primaryText]}>MANAGE YOUR ACCOUNT</Text>
-              </View>
-            )}
-            onPress={() => goTo(Routes.Account)}
-          />
-        ) : null}
-        {items.map((item) => (
-          <DrawerItem
-            key={item.navigationKey}
-            testID={`drawer-item-${item.navigationKey}`}
-            label={item.label}
-            labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
-            icon={() => (
-              <View style={styles.iconBox}>
-                <EntryIcon item={item} fill={colors.primary} />
-              </View>
-            )}
-            onPress={() => goTo(item.navigationKey)}
-          />
-        ))}
-      </DrawerContentScrollView>
-      <SafeAreaView edges={['bottom', 'left']} style={{ backgroundColor: colors.surface }}>
-        <DrawerItem
-          testID="drawer-sign-out"
-          label="Sign Out"
-          labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
-          icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
-          onPress={onSignOut}
-        />
-        <View style={styles.footer}>
-          <FormVersionComponent />
-        </View>
-      </SafeAreaView>
+                onPress={() => goTo(Routes.Account)}
+              />
+            ) : null}
+            {items.map((item) => (
+              <DrawerItem
+                key={item.navigationKey}
+                testID={`drawer-item-${item.navigationKey}`}
+                label={item.label}
+                labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
+                icon={() => (
+                  <View style={styles.iconBox}>
+                    <EntryIcon item={item} fill={colors.primary} />
+                  </View>
+                )}
+                onPress={() => goTo(item.navigationKey)}
+              />
+            ))}
+          </DrawerContentScrollView>
+          <SafeAreaView edges={['bottom', 'left']} style={{ backgroundColor: colors.surface }}>
+            <DrawerItem
+              testID="drawer-sign-out"
+              label="Sign Out"
+              labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
+              icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
+              onPress={onSignOut}
+            />
+            <View style={styles.footer}>
+              <FormVersionComponent />
+            </View>
+          </SafeAreaView>
+        </>
+      ) : null}
     </View>
   );
 }
