@@ -13,7 +13,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { lightTheme } from '../core/theme';
 import { pageCookieSet } from '../platform/cookies';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { FIRST_READS_HOLD_MS, startFirstReads } from './firstReads';
+import { FIRST_READS_HOLD_MS, FIRST_READS_WAIT_MS, startFirstReads } from './firstReads';
 import RootNavigatorComponent from './RootNavigatorComponent';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 
@@ -24,13 +24,17 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('../platform/cookies', () => ({ pageCookieSet: jest.fn(() => undefined), clearAllCookies: jest.fn() }));
-// What the service had been asked when the signed-in stack first drew.
+// What the service had been asked, and which reads were in, each time the signed-in stack drew.
 const mockAskedBeforeMainStack: string[][] = [];
+const mockReadsAtMainStack: Record<string, string>[] = [];
 jest.mock('./MainStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
+  const { useStore } = jest.requireActual('react-redux');
   const { serviceCalls: calls } = jest.requireActual('../core/slices/testing/fakeService');
   return function MockMainStack() {
+    const queries: Record<string, { endpointName: string; status: string }> = useStore().getState().ostrelApi.queries;
     mockAskedBeforeMainStack.push(calls.map((call: { path: string }) => call.path));
+    mockReadsAtMainStack.push(Object.fromEntries(Object.values(queries).map((read) => [read.endpointName, read.status])));
     return <Text>main stack</Text>;
   };
 });
@@ -151,6 +155,37 @@ describe('root shell', () => {
     );
   });
 
+  it("draws the signed-in stack once the start's reads for the home are in, not while they are under way", async () => {
+    mockReadsAtMainStack.length = 0;
+    serviceWith(sessionOf(42));
+    startFirstReads(store);
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(mockReadsAtMainStack[0]).toMatchObject({ getCurrentMember: 'fulfilled', getCurrentLeagueSeasonMemberships: 'fulfilled' });
+  });
+
+  it('waits no longer than a moment for a read of the home that does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      answerWith((call) => {
+        if (call.path === 'identity/refresh-token') return sessionOf(42)();
+        if (call.path === 'entities/members/42/current') return new Promise(() => undefined);
+        return { error: { status: 404 } };
+      });
+      startFirstReads(store);
+      await renderInApp(<RootNavigatorComponent />, store);
+      await act(async () => jest.advanceTimersByTime(FIRST_READS_WAIT_MS - 50));
+      expect(screen.queryByText('main stack')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      // the signed-in stack draws in a task of its own after the wait
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('main stack')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks for no refresh at the start when the browser holds no mark of a stored session', async () => {
     jest.mocked(pageCookieSet).mockReturnValue(false);
     serviceWith(sessionOf(42));
@@ -211,9 +246,9 @@ describe('root shell', () => {
     act(() => {
       store.dispatch(updateRegistrationState({ ...store.getState().registrationState, registrationStarted: false }));
     });
-    expect(screen.getByText('main stack')).toBeTruthy();
-    // the signed-in app loads the member's records; their arrival renders again
+    // the signed-in app loads the member's records, in a render of its own
     await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
   });
 
   it('goes back to the logged-out stack when the session ends', async () => {

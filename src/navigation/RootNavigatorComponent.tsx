@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import React, { startTransition, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import { browserHistoryLinking } from './browserHistory';
+import { firstSignedInReads } from './firstReads';
 import { fetchScreenGroupsAhead } from './lazyScreens';
 import { fetchAheadWhenIdle, type FirstScreens } from './screensAhead';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
@@ -33,9 +34,14 @@ function useSessionRestore(): boolean | null {
     if (!sessionMayBeStored) return undefined;
     let mounted = true;
     // the start may have asked already: this takes its answer, in a render of its own (see below)
-    void restoreStoredSession(store).then((restored) => {
-      if (mounted) startTransition(() => setSignedIn(restored));
-    });
+    void restoreStoredSession(store)
+      .then(async (restored) => {
+        if (restored) await firstSignedInReads();
+        return restored;
+      })
+      .then((restored) => {
+        if (mounted) setSignedIn(restored);
+      });
     return () => {
       mounted = false;
     };
@@ -43,11 +49,17 @@ function useSessionRestore(): boolean | null {
 
   const followed = followSignedIn(signedIn, token, memberId);
   // A session that comes in before the check has answered (the restored one, or a sign-up's) signs in by a render
-  // of its own after this one, which the token's arrival makes at once: the session's first reads leave first.
+  // of its own after this one, which the token's arrival makes at once: the session's first reads leave first, and
+  // the signed-in home draws once, whole, with what they have brought by then (see firstSignedInReads).
   const arrivedBeforeCheck = signedIn === null && followed === true;
   if (followed !== signedIn && !arrivedBeforeCheck) setSignedIn(followed);
   useEffect(() => {
-    if (arrivedBeforeCheck) startTransition(() => setSignedIn(true));
+    if (!arrivedBeforeCheck) return undefined;
+    let current = true;
+    void firstSignedInReads().then(() => current && setSignedIn(true));
+    return () => {
+      current = false;
+    };
   }, [arrivedBeforeCheck]);
 
   useEffect(() => {

@@ -27,6 +27,28 @@ function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => vo
   });
 }
 
+// The signed-in home draws once with what the start has read, not once more as each read comes in; it waits
+// for those reads no longer than this (they have mostly come with the page already).
+export const FIRST_READS_WAIT_MS = 300;
+
+let signedInReads: Promise<unknown> = Promise.resolve();
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Settles once the signed-in home's first reads have (or after FIRST_READS_WAIT_MS), in a task after that: the
+ * reads the session's arrival starts meanwhile have left by then.
+ */
+export function firstSignedInReads(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_READS_WAIT_MS);
+  });
+  return Promise.race([signedInReads, waited])
+    .finally(() => clearTimeout(timer))
+    .then(nextTask);
+}
+
 /**
  * What the signed-in home reads first, asked for as soon as the session is back: while the signed-in screens
  * draw, their reads are already under way (or done), and the screens' own queries find them instead of starting them.
@@ -34,12 +56,14 @@ function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => vo
 function startSignedInReads(store: AppStore): void {
   const { memberId } = store.getState().identity;
   if (memberId <= 0) return;
-  holdForScreens(store, [
+  const reads = [
     store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId })),
     store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
     store.dispatch(ostrelMemberApi.endpoints.getMemberActions.initiate({})),
     store.dispatch(ostrelLeagueApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
-  ]);
+  ];
+  signedInReads = Promise.allSettled(reads);
+  holdForScreens(store, reads);
 }
 
 /**
