@@ -183,6 +183,23 @@ async function choose(page, opener, option, { across = false } = {}) {
   await afterStep(page);
 }
 
+/**
+ * Whether the element is drawn over everything at its middle. The part of the page a layer covers is inert,
+ * which the pointer and the judges' look at what is on top pass through: here the page's bars count too.
+ */
+const drawnOnTop = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inert = [...document.querySelectorAll('[inert]')];
+    inert.forEach((node) => node.removeAttribute('inert'));
+    try {
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      return Boolean(hit) && element.contains(hit);
+    } finally {
+      inert.forEach((node) => node.setAttribute('inert', ''));
+    }
+  });
+
 /** Turns the phone: the window takes the size, and the page is judged in its new shape. */
 async function turn(page, size) {
   await page.setViewportSize(size);
@@ -308,6 +325,7 @@ async function expectScoringMessage(page, title, ...texts) {
 
 module.exports = {
   UI_TIMEOUT_MS,
+  drawnOnTop,
   STARTUP_REFRESH_REFUSAL,
   see,
   seeExactly,

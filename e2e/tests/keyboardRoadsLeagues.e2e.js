@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
+const { LISTING_STOPS, expectTabRound, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
 
@@ -12,6 +12,11 @@ const CLUBS_ENTRY = 2;
 const LEAGUES_ENTRY = 5;
 // the GPS courses' entry of a league's own app
 const LEAGUE_COURSE_GPS_ENTRY = 100;
+// the national rankings' entry of a league's own app
+const LEAGUE_NATIONAL_RANKINGS_ENTRY = 5;
+// The product's web site, which the national rankings' page links to: answered here, so nothing leaves the machine.
+const PRODUCT_SITE = 'https://www.ostrel.example/';
+const PRODUCT_SITE_PAGE = '<!doctype html><html lang="en"><head><title>Ostrel</title></head><body>Rankings</body></html>';
 
 describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
   const fresh = useFreshSessions();
@@ -84,6 +89,32 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await expectTabRound(page, 'the GPS courses', { upTo: LISTING_STOPS });
       const faults = await layerRound(page, { opener: page.getByTestId('gps-course-row-503'), layer: onScreen(page.getByTestId('course-gps-phone-only')) });
       assert.deepEqual(faults, [], 'the phone app dialog');
+    });
+  });
+
+  it('tabs through the national rankings\' page of a league\'s own app, and Enter on its link opens the site as a tap does', async () => {
+    const { session } = fresh;
+    const { page, context } = session;
+    await control('league-build', 'PUT', { leagueId: 2 });
+    await context.route(`${PRODUCT_SITE}**`, (route) => route.fulfill({ contentType: 'text/html', body: PRODUCT_SITE_PAGE }));
+    const siteOpened = async (press) => {
+      const opened = context.waitForEvent('page', { timeout: UI_TIMEOUT_MS });
+      await press();
+      const site = await opened;
+      await site.waitForLoadState();
+      assert.equal(site.url(), PRODUCT_SITE);
+      await site.close();
+    };
+    await screenshotOnFailure(page, 'keyboard-roads-national-rankings', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, LEAGUE_NATIONAL_RANKINGS_ENTRY);
+      await see(page, 'Get the Ostrel App');
+      await expectTabRound(page, 'the national rankings\' page');
+      const siteLink = onScreen(page.getByRole('link', { name: 'Go to ostrel.example' }));
+      await tabTo(page, siteLink);
+      await siteOpened(() => page.keyboard.press('Enter'));
+      await siteOpened(() => siteLink.click());
     });
   });
 

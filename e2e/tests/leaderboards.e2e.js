@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
 
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
+const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -20,6 +20,8 @@ const CUP_ID = 708;
 const CUP_TYPE = 70801;
 const [CUP_FIRST_ROUND, CUP_SECOND_ROUND] = [781, 782];
 const [PLAYED_BRACKET, UNPAIRED_BRACKET] = [7811, 7812];
+// the last of the views the dual match's leaderboard picker lists
+const LAST_LEADERBOARD_VIEW = 'Team Gross and Net';
 
 const leaderboardAsks = async () =>
   (await requestLog()).filter((r) => r.path.startsWith(`views/leaderboards/${EVENT_ID}/`)).map((r) => r.path.split('/').slice(3).join('/'));
@@ -179,6 +181,33 @@ describe('leaderboard road', () => {
       );
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  it('reaches the last view of the leaderboard picker by the wheel, its sheet over the tab bar, turned and upright', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'leaderboard-picker-over-tab-bar', async () => {
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const tabBar = page.getByRole('tab', { name: 'Pairings', includeHidden: true });
+      for (const size of [LANDSCAPE, PHONE_VIEWPORT]) {
+        await turn(page, size);
+        const where = `at ${size.width}x${size.height}`;
+        assert.ok(await drawnOnTop(tabBar), `the tab bar shows beside the page ${where}`);
+        await onScreen(steps.picker(page, 'Leaderboard')).click();
+        const sheet = page.getByRole('dialog', { name: 'Leaderboard options' });
+        await onScreen(sheet).waitFor({ timeout: UI_TIMEOUT_MS });
+        // the sheet and its backdrop lie over the tab bar as over the rest of the page
+        assert.equal(await drawnOnTop(tabBar), false, `the tab bar is drawn over the open sheet ${where}`);
+        const last = await steps.scrollUntilSeen(page, sheet.getByText(LAST_LEADERBOARD_VIEW, { exact: true }), { list: sheet });
+        assert.ok(await drawnOnTop(last), `${LAST_LEADERBOARD_VIEW} is drawn under something ${where}`);
+        // turned, Escape closes the sheet; upright, a tap on the last view picks it
+        if (size === LANDSCAPE) await page.keyboard.press('Escape');
+        else await last.click();
+        await onScreen(sheet).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      }
+      await onScreen(steps.picker(page, 'Leaderboard').filter({ hasText: LAST_LEADERBOARD_VIEW })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
 

@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -40,21 +40,6 @@ async function waitForValue(page, field, value) {
     await page.evaluate(settled);
   }
 }
-
-// The part of the page a layer covers is inert, which the pointer and the judges' look at what is on top pass
-// through: whether the element is drawn over everything at its middle is asked with the page's bars counted.
-const drawnOnTop = (locator) =>
-  locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const inert = [...document.querySelectorAll('[inert]')];
-    inert.forEach((node) => node.removeAttribute('inert'));
-    try {
-      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      return Boolean(hit) && element.contains(hit);
-    } finally {
-      inert.forEach((node) => node.setAttribute('inert', ''));
-    }
-  });
 
 async function openRoundOneHub(page) {
   await openEventHome(page, 'Overrides');

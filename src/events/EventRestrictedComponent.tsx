@@ -5,6 +5,7 @@ import { useGetEventRestrictedQuery } from '../api/eventApi';
 import type { Event, EventRestrictedView } from '../api/models/event';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
+import TextLinkComponent from '../shell/components/TextLinkComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { mailLink } from '../shell/utils/mailLink';
@@ -48,13 +49,9 @@ export default function EventRestrictedComponent({
       {email !== '' && name !== '' ? (
         <Text style={[Styles.body1, { color: colors.onSurface }]}>
           {`If you want access, please email${NO_BREAK_SPACE}`}
-          <Text
-            accessibilityRole="link"
-            style={[styles.link, { color: colors.primary }]}
-            onPress={() => void openOutsideLink(mailLink(email))}
-          >
+          <TextLinkComponent style={[styles.link, { color: colors.primary }]} onPress={() => void openOutsideLink(mailLink(email))}>
             {name}
-          </Text>
+          </TextLinkComponent>
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { CHIP_VIEW_MARGIN } from '../shell/components/dropdown/chipRowScroll';
+import { chipBoxes, layOutRow, scrollsAsked } from '../shell/components/dropdown/testing/chipRowPlaces';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
 
@@ -88,6 +90,21 @@ it('asks for the default type over the first round option and draws the team tab
   expect(viewCalls()).toEqual(['40/0/401']);
   expect(screen.getByTestId('leaderboard-team-stroke-play')).toBeTruthy();
   expect(screen.getByText('Riverside')).toBeTruthy();
+});
+
+it('scrolls a picker reached by Tab past the window edge into the chip row\'s window', async () => {
+  serve(() => ({ data: teamView(0, 'Riverside') }));
+  await show();
+  const row = screen.getByTestId('leaderboard-chip-row');
+  // the leaderboard and round chips and the refresh button, in a window that shows only the first whole
+  const [width, refresh] = [150, [230, 40] as const];
+  layOutRow(row, width, [[10, 100], [120, 100], refresh]);
+  scrollsAsked();
+  act(() => fireEvent(chipBoxes(row)[2], 'focus'));
+  expect(scrollsAsked()).toEqual([{ x: refresh[0] + refresh[1] + CHIP_VIEW_MARGIN - width, animated: false }]);
+  // a tap on a chip still opens its sheet
+  fireEvent.press(screen.getByLabelText(/^Round/));
+  expect(await screen.findByText('Round 2')).toBeTruthy();
 });
 
 it('takes only the reply to the latest request', async () => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { useGetEventBannersQuery } from '../api/eventApi';
@@ -15,6 +15,7 @@ import { BannerTypeConstants, LeaderboardScoringMethods, LeaderboardTypes, Tourn
 import { useAppTheme } from '../core/theme';
 import type { OrientationType } from '../platform/orientationWatch';
 import { FormChipDropdownComponent } from '../shell/components';
+import ChipRowComponent from '../shell/components/dropdown/ChipRowComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
@@ -245,14 +246,14 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const tableReady = shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded);
 
   const chips = shownOptions ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
+    <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
       {typeValues.length > 0 && teamFilter === undefined ? (
-        <View style={styles.chip}>
+        <View key="leaderboard" style={styles.chip}>
           <FormChipDropdownComponent filterName="Leaderboard" values={typeValues} currentValue={typeText} onChange={onType} />
         </View>
       ) : null}
       {roundValues.length >= 2 ? (
-        <View style={styles.chip}>
+        <View key="round" style={styles.chip}>
           <FormChipDropdownComponent
             filterName="Round"
             values={roundValues}
@@ -262,6 +263,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         </View>
       ) : null}
       <IconButton
+        key="refresh"
         icon="refresh"
         mode="contained"
         size={20}
@@ -271,7 +273,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         style={styles.refresh}
         onPress={() => void refresh()}
       />
-    </ScrollView>
+    </ChipRowComponent>
   ) : null;
   const notices = (
     <>

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,18 +11,19 @@ export interface LeaderboardPageFrameComponentProps {
   children: (orientation: OrientationType) => React.ReactNode;
 }
 
-/** The page of a leaderboard: a host for the chips' sheets, the tab bar, and margins that follow the turned side. */
+/**
+ * The page of a leaderboard: room for the tab bar and margins that follow the turned side. The chips' sheets are
+ * hosted by the event's tabs, over the tab bar.
+ */
 export default function LeaderboardPageFrameComponent({ lockOnLeave, children }: LeaderboardPageFrameComponentProps) {
   const { colors } = useAppTheme();
   const { orientation, margins } = useLeaderboardFrame(lockOnLeave);
   return (
-    <BottomSheetModalProvider>
-      <LayoutContainer hasTabBar>
-        <View style={[styles.fill, { backgroundColor: colors.background }]}>
-          <View style={[styles.fill, margins]}>{children(orientation)}</View>
-        </View>
-      </LayoutContainer>
-    </BottomSheetModalProvider>
+    <LayoutContainer hasTabBar>
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        <View style={[styles.fill, margins]}>{children(orientation)}</View>
+      </View>
+    </LayoutContainer>
   );
 }
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -83,38 +84,44 @@ const leaderboardIcon = ({ color, size }: TabIconProps) => (
   <MaterialCommunityIcons name="format-list-numbered" color={color} size={size} />
 );
 
-/** The event's tabs: Home (back to the event home), Pairings, Score Round while the user may score, Leaderboard. */
+/**
+ * The event's tabs: Home (back to the event home), Pairings, Score Round while the user may score, Leaderboard.
+ * A tab's page ends at the tab bar and clips what it draws there, so the sheets its pickers open are hosted over
+ * the whole frame: a sheet and its backdrop lie over the tab bar as over the rest of the page.
+ */
 export default function EventTabNavigator() {
   const theme = useAppTheme();
   const canScore = useAppSelector((state) => state.eventState.currentEventCanScore);
   return (
-    <Tab.Navigator
-      // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
-      }}
-    >
-      <Tab.Screen name={Routes.EventHomeRedirect} component={EventHomeRedirectScreen} options={{ title: 'Home', tabBarIcon: homeIcon }} />
-      <Tab.Screen
-        name={Routes.EventRoundPairingsStack}
-        component={EventRoundPairingsStackNavigator}
-        options={{ title: 'Pairings', tabBarLabel: 'Pairings', tabBarIcon: pairingsIcon }}
-      />
-      {canScore ? (
+    <BottomSheetModalProvider>
+      <Tab.Navigator
+        // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
+        }}
+      >
+        <Tab.Screen name={Routes.EventHomeRedirect} component={EventHomeRedirectScreen} options={{ title: 'Home', tabBarIcon: homeIcon }} />
         <Tab.Screen
-          name={Routes.EventScoreRoundStack}
-          component={EventScoreRoundStackNavigator}
-          options={{ title: 'Score Round', tabBarLabel: 'Score Round', tabBarIcon: scoreIcon }}
+          name={Routes.EventRoundPairingsStack}
+          component={EventRoundPairingsStackNavigator}
+          options={{ title: 'Pairings', tabBarLabel: 'Pairings', tabBarIcon: pairingsIcon }}
         />
-      ) : null}
-      <Tab.Screen
-        name={Routes.EventLeaderboardStack}
-        component={EventLeaderboardStackNavigator}
-        options={{ title: 'Leaderboard', tabBarLabel: 'Leaderboard', tabBarIcon: leaderboardIcon }}
-      />
-    </Tab.Navigator>
+        {canScore ? (
+          <Tab.Screen
+            name={Routes.EventScoreRoundStack}
+            component={EventScoreRoundStackNavigator}
+            options={{ title: 'Score Round', tabBarLabel: 'Score Round', tabBarIcon: scoreIcon }}
+          />
+        ) : null}
+        <Tab.Screen
+          name={Routes.EventLeaderboardStack}
+          component={EventLeaderboardStackNavigator}
+          options={{ title: 'Leaderboard', tabBarLabel: 'Leaderboard', tabBarIcon: leaderboardIcon }}
+        />
+      </Tab.Navigator>
+    </BottomSheetModalProvider>
   );
 }

@@ -8,6 +8,7 @@ import { useGetLeagueQuery } from '../api/leagueApi';
 import { ALL_LEAGUES_ID, Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import TextLinkComponent from '../shell/components/TextLinkComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
@@ -54,12 +55,12 @@ export default function LeagueNationalRankingsScreen({ route }: LeagueNationalRa
               {`The Ostrel national rankings are accessible on the Ostrel app or ${PRODUCT_WEB_SITE.name}. Your ${league.data.name} login works on the Ostrel app and ${PRODUCT_WEB_SITE.name}.`}
             </Text>
             <View style={styles.links}>
-              <Text accessibilityRole="link" style={link} onPress={() => void getApp()}>
+              <TextLinkComponent style={link} onPress={() => void getApp()}>
                 Get the Ostrel App
-              </Text>
-              <Text accessibilityRole="link" style={link} onPress={() => void openProductWebSite()}>
+              </TextLinkComponent>
+              <TextLinkComponent style={link} onPress={() => void openProductWebSite()}>
                 {`Go to ${PRODUCT_WEB_SITE.name}`}
-              </Text>
+              </TextLinkComponent>
             </View>
           </View>
         ) : null}

@@ -9,6 +9,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import TextLinkComponent from '../shell/components/TextLinkComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -44,14 +45,13 @@ function EditingClosedComponent({ eventId }: { eventId: number }) {
           </Text>
           <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>Please contact:</Text>
           {(rule.allowedPastEventEditingMembers ?? []).map((member, index) => (
-            <Text
+            <TextLinkComponent
               key={`${index}-${member.email}`}
-              accessibilityRole="link"
               style={[Styles.body1, styles.text, { color: colors.primary }]}
               onPress={() => void openOutsideLink(mailLink(member.email))}
             >
               {member.email}
-            </Text>
+            </TextLinkComponent>
           ))}
         </View>
       ) : null}

@@ -1,10 +1,10 @@
-import React, { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import ChipRowComponent from '../../shell/components/dropdown/ChipRowComponent';
 import FormChipDropdownComponent from '../../shell/components/dropdown/FormChipDropdownComponent';
 import type { FormDropdownOption } from '../../shell/components/dropdown/dropdownTypes';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { scrollToShow, type Span } from './chipRowScroll';
 
 interface ChipBase {
   filterName: string;
@@ -38,8 +38,6 @@ export interface RankingChipRowComponentProps {
 }
 
 const asNumber = (value: string) => Number.parseInt(value, 10);
-// how often the row reports its scroll while it moves
-const SCROLL_EVENT_MS = 16;
 
 function ChipOf({ chip }: { chip: RankingChip }) {
   if ('onPickMany' in chip) {
@@ -72,44 +70,13 @@ function ChipOf({ chip }: { chip: RankingChip }) {
  * shows there are more and lets a pointer reach them.
  */
 export default function RankingChipRowComponent({ chips, children }: RankingChipRowComponentProps) {
-  const row = useRef<ScrollView>(null);
-  const view = useRef<Span>({ start: 0, length: 0 });
-  const places = useRef(new Map<string, Span>());
-  // Tab moves along the row: the chip it reaches scrolls into the window, which the browser leaves to the row
-  const bringIntoView = (key: string) => {
-    const place = places.current.get(key);
-    const to = place ? scrollToShow(place, view.current) : null;
-    if (to !== null) row.current?.scrollTo({ x: to, animated: false });
-  };
   return (
     <View style={styles.bar}>
-      <ScrollView
-        ref={row}
-        testID="ranking-chip-row"
-        horizontal
-        contentContainerStyle={styles.chips}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onLayout={(event) => {
-          view.current = { ...view.current, length: event.nativeEvent.layout.width };
-        }}
-        onScroll={(event) => {
-          view.current = { ...view.current, start: event.nativeEvent.contentOffset.x };
-        }}
-      >
-        {chips.map((chip) => {
-          if (chip.shown === false) return null;
-          const key = 'filterId' in chip ? `level-${chip.filterId}` : chip.filterName;
-          return (
-            <View
-              key={key}
-              onLayout={(event) => places.current.set(key, { start: event.nativeEvent.layout.x, length: event.nativeEvent.layout.width })}
-              onFocus={() => bringIntoView(key)}
-            >
-              <ChipOf chip={chip} />
-            </View>
-          );
-        })}
-      </ScrollView>
+      <ChipRowComponent testID="ranking-chip-row" contentContainerStyle={styles.chips}>
+        {chips.map((chip) =>
+          chip.shown === false ? null : <ChipOf key={'filterId' in chip ? `level-${chip.filterId}` : chip.filterName} chip={chip} />,
+        )}
+      </ChipRowComponent>
       {children}
     </View>
   );

@@ -6,6 +6,9 @@ import { useAppTheme } from '../../core/theme';
 import { Images } from '../../shell/styles/Images';
 import { Styles } from '../../shell/styles/Styles';
 import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
+import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
+
+const TITLE = 'GPS Download';
 
 export interface EventScoreRoundCourseGpsConfirmDownloadDialogProps {
   currentHole: number;
@@ -24,21 +27,23 @@ export default function EventScoreRoundCourseGpsConfirmDownloadDialogComponent(p
     <Portal>
       <FocusLayerComponent onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)}>
         <Dialog visible dismissable={false} dismissableBackButton={false} testID="course-gps-download" style={{ backgroundColor: colors.surface }}>
-          <Dialog.Content>
-            <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
-            <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>GPS Download</Text>
-            <Text style={[Styles.dialogBody, styles.text]}>
-              {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
-              DOWNLOAD
-            </Button>
-            <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
-              CANCEL
-            </Button>
-          </Dialog.Actions>
+          <DialogRoleComponent label={TITLE}>
+            <Dialog.Content>
+              <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
+              <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>{TITLE}</Text>
+              <Text style={[Styles.dialogBody, styles.text]}>
+                {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
+                DOWNLOAD
+              </Button>
+              <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
+                CANCEL
+              </Button>
+            </Dialog.Actions>
+          </DialogRoleComponent>
         </Dialog>
       </FocusLayerComponent>
     </Portal>
