@@ -25,13 +25,19 @@ const preloadGroup = (name: string) => {
 // The last group whose fetch began, for the groups fetched ahead to wait behind when a screen opens first.
 let opening: Promise<unknown> = Promise.resolve();
 
-const group = <G extends Screens>(name: string, load: () => Promise<G>): ScreenGroup<G> =>
-  lazyScreenGroup(() => {
-    preloadGroup(name);
-    const screens = loadShared().then(load);
-    opening = screens.catch(() => undefined);
-    return screens;
-  });
+/** A group that can also start its script's download ahead, beside the shared code. */
+type AheadGroup<G extends Screens> = ScreenGroup<G> & { preload: () => void };
+
+const group = <G extends Screens>(name: string, load: () => Promise<G>): AheadGroup<G> =>
+  Object.assign(
+    lazyScreenGroup(() => {
+      preloadGroup(name);
+      const screens = loadShared().then(load);
+      opening = screens.catch(() => undefined);
+      return screens;
+    }),
+    { preload: () => preloadGroup(name) },
+  );
 
 export const storeScreen = group('storeScreens', () => import('./screenGroups/storeScreens').then((screens) => screens.storeScreens));
 export const rankingScreen = group('rankingScreens', () => import('./screenGroups/rankingScreens').then((screens) => screens.rankingScreens));
@@ -46,18 +52,18 @@ export const courseScreen = group('courseScreens', () => import('./screenGroups/
 
 // By the likely next screen: the home's entries (events, leagues, rankings, clubs) in their order, then an event's
 // tabs, the store, the account; before a session, sign-up and the password reset come first.
-type AheadOrder = readonly (readonly [string, { fetch: () => Promise<unknown> }])[];
+type AheadOrder = readonly AheadGroup<Screens>[];
 const SIGNED_IN_ORDER: AheadOrder = [
-  ['eventScreens', eventScreen],
-  ['leagueScreens', leagueScreen],
-  ['rankingScreens', rankingScreen],
-  ['clubScreens', clubScreen],
-  ['eventTabScreens', eventTabScreen],
-  ['storeScreens', storeScreen],
-  ['accountScreens', accountScreen],
-  ['courseScreens', courseScreen],
-  ['eventToolScreens', eventToolScreen],
-  ['signUpScreens', signUpScreen],
+  eventScreen,
+  leagueScreen,
+  rankingScreen,
+  clubScreen,
+  eventTabScreen,
+  storeScreen,
+  accountScreen,
+  courseScreen,
+  eventToolScreen,
+  signUpScreen,
 ];
 const SIGNED_OUT_ORDER: AheadOrder = [SIGNED_IN_ORDER[SIGNED_IN_ORDER.length - 1], ...SIGNED_IN_ORDER.slice(0, -1)];
 
@@ -79,9 +85,9 @@ export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: {
   const before = moved ? nextTask().then(() => opening) : Promise.resolve();
   void before.then(() => {
     void loadShared().catch(() => undefined);
-    for (const [name] of order) preloadGroup(name);
+    for (const screens of order) screens.preload();
     return order.reduce<Promise<unknown>>(
-      (previous, [, screens]) => previous.then(() => idleMoment()).then(() => screens.fetch().catch(() => undefined)),
+      (previous, screens) => previous.then(() => idleMoment()).then(() => screens.fetch().catch(() => undefined)),
       Promise.resolve(),
     );
   });
