@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Divider, Portal } from 'react-native-paper';
+import { Button, Dialog, Divider } from 'react-native-paper';
 
 import type { Order, OrderEventRef, TicketPackage } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { cartNotEmptyText } from './cartNotEmptyText';
-import FocusLayerComponent from '../shell/components/FocusLayerComponent';
-import DialogRoleComponent from '../shell/components/DialogRoleComponent';
+import AppDialogComponent from '../shell/components/AppDialogComponent';
 
 interface StoreOrderCartNotEmptyDialogProps {
   currentOrder: Order;
@@ -30,32 +29,26 @@ export default function StoreOrderCartNotEmptyDialogComponent({
   const text = cartNotEmptyText(currentOrder.orderItems ?? [], ticketPackageToAdd, currentEvent);
   const body = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={onCancelContinueToReviewOrder}>
-        <Dialog visible dismissable={false} testID="cart-not-empty-dialog" style={{ backgroundColor: colors.surface }}>
-          <DialogRoleComponent label={text.title}>
-            <Dialog.Title>{text.title}</Dialog.Title>
-            <Dialog.Content>
-              {text.lead ? <Text style={body}>{text.lead}</Text> : null}
-              {text.lead ? <Divider style={styles.divider} /> : null}
-              {text.rest.map((paragraph) => (
-                <Text key={paragraph} style={body}>
-                  {paragraph}
-                </Text>
-              ))}
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
-                OK
-              </Button>
-              <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
-                REVIEW ORDER
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={text.title} onEscape={onCancelContinueToReviewOrder} testID="cart-not-empty-dialog">
+      <Dialog.Title>{text.title}</Dialog.Title>
+      <Dialog.Content>
+        {text.lead ? <Text style={body}>{text.lead}</Text> : null}
+        {text.lead ? <Divider style={styles.divider} /> : null}
+        {text.rest.map((paragraph) => (
+          <Text key={paragraph} style={body}>
+            {paragraph}
+          </Text>
+        ))}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="outlined" textColor={colors.error} onPress={() => onConfirmAddToCart(ticketPackageToAdd)}>
+          OK
+        </Button>
+        <Button mode="contained" onPress={onCancelContinueToReviewOrder}>
+          REVIEW ORDER
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem } from './orderSet';
 import { removeDialogText } from './removeDialogText';
-import FocusLayerComponent from '../shell/components/FocusLayerComponent';
-import DialogRoleComponent from '../shell/components/DialogRoleComponent';
+import AppDialogComponent from '../shell/components/AppDialogComponent';
 
 interface RemoveDialogProps {
   currentOrderSetItem: OrderSetItem;
@@ -20,25 +19,19 @@ export default function StoreOrderDetailsRemoveOrderItemDialogComponent({ curren
   const { colors } = useAppTheme();
   const { title, question } = removeDialogText(currentOrderSetItem);
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={() => onCancelDelete(currentOrderSetItem)}>
-        <Dialog visible dismissable={false} testID="remove-order-item-dialog" style={{ backgroundColor: colors.surface }}>
-          <DialogRoleComponent label={title}>
-            <Dialog.Title>{title}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
-                OK
-              </Button>
-              <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
-                CANCEL
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={title} onEscape={() => onCancelDelete(currentOrderSetItem)} testID="remove-order-item-dialog">
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={[Styles.body1, { color: colors.onSurface, textAlign: 'center' }]}>{question}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="outlined" onPress={() => onConfirmDelete(currentOrderSetItem)}>
+          OK
+        </Button>
+        <Button mode="contained" onPress={() => onCancelDelete(currentOrderSetItem)}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }

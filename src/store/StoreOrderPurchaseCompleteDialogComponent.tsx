@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { Order } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
@@ -8,8 +8,7 @@ import { TicketPortraitIcon } from '../shell/icons';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { purchaseHeadline } from './purchaseSequence';
-import FocusLayerComponent from '../shell/components/FocusLayerComponent';
-import DialogRoleComponent from '../shell/components/DialogRoleComponent';
+import AppDialogComponent from '../shell/components/AppDialogComponent';
 
 const ICON_SIDE = 50;
 
@@ -25,30 +24,24 @@ export default function StoreOrderPurchaseCompleteDialogComponent({ currentOrder
   const [order] = useState(currentOrder);
   const text = [Styles.body1, styles.paragraph, { color: colors.onSurface }];
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={() => onContinueCompleteOrder(order)}>
-        <Dialog visible dismissable={false} style={{ backgroundColor: colors.surface }} testID="purchase-complete">
-          <DialogRoleComponent label="Purchase Successful!">
-            <Dialog.Title>Purchase Successful!</Dialog.Title>
-            <Dialog.Content>
-              <View style={styles.row}>
-                <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
-                <View style={styles.column}>
-                  <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
-                  <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
-                  <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
-                </View>
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
-                CONTINUE
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label="Purchase Successful!" onEscape={() => onContinueCompleteOrder(order)} testID="purchase-complete">
+      <Dialog.Title>Purchase Successful!</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.row}>
+          <TicketPortraitIcon width={moderateScale(ICON_SIDE)} height={moderateScale(ICON_SIDE)} fill={colors.primary} />
+          <View style={styles.column}>
+            <Text style={[Styles.body1Bold, styles.paragraph, { color: colors.onSurface }]}>{purchaseHeadline(order)}</Text>
+            <Text style={text}>Your credit card has been charged and your sales receipt has been emailed to you.</Text>
+            <Text style={[...text, styles.italic]}>You will now be taken to your order to finalize your selections.</Text>
+          </View>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" onPress={() => onContinueCompleteOrder(order)}>
+          CONTINUE
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

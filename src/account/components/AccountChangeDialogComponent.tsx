@@ -1,17 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
-import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
-import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
+import AppDialogComponent from '../../shell/components/AppDialogComponent';
 
 const BANNER_MIN_HEIGHT = 45;
 
@@ -105,60 +104,54 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
 
   const question = taken && texts.taken ? texts.taken : texts.question;
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete}>
-        <Dialog visible dismissable={false} testID={`change-${texts.kind}-dialog`} style={{ backgroundColor: colors.surface }}>
-          <DialogRoleComponent label={texts.titles[step - 1]}>
-            <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
-            <Dialog.Content>
-              {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
-              {error !== '' ? (
-                <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-                  <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
-                </View>
-              ) : null}
-              {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
-              {step === 2 ? (
-                <View>
-                  <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
-                  {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
-                  <View style={styles.gap}>
-                    <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
-                  </View>
-                  <Button
-                    testID="change-resend"
-                    mode="contained"
-                    disabled={busy}
-                    icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
-                    onPress={() => void run(sendCode)}
-                    style={styles.gap}
-                  >
-                    Resend Code
-                  </Button>
-                </View>
-              ) : null}
-              {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
-            </Dialog.Content>
-            <Dialog.Actions>
-              {step === 1 ? (
-                <Button testID="change-start" disabled={busy || taken} onPress={() => void onStart()}>
-                  {texts.startLabel}
-                </Button>
-              ) : null}
-              {step !== 3 ? (
-                <Button testID="change-cancel" disabled={busy} onPress={onCancel}>
-                  CANCEL
-                </Button>
-              ) : (
-                <Button testID="change-finish" disabled={busy} onPress={onComplete}>
-                  FINISH
-                </Button>
-              )}
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={texts.titles[step - 1]} onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete} testID={`change-${texts.kind}-dialog`}>
+      <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
+      <Dialog.Content>
+        {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
+        {error !== '' ? (
+          <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
+            <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
+          </View>
+        ) : null}
+        {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
+        {step === 2 ? (
+          <View>
+            <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
+            {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
+            <View style={styles.gap}>
+              <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
+            </View>
+            <Button
+              testID="change-resend"
+              mode="contained"
+              disabled={busy}
+              icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
+              onPress={() => void run(sendCode)}
+              style={styles.gap}
+            >
+              Resend Code
+            </Button>
+          </View>
+        ) : null}
+        {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        {step === 1 ? (
+          <Button testID="change-start" disabled={busy || taken} onPress={() => void onStart()}>
+            {texts.startLabel}
+          </Button>
+        ) : null}
+        {step !== 3 ? (
+          <Button testID="change-cancel" disabled={busy} onPress={onCancel}>
+            CANCEL
+          </Button>
+        ) : (
+          <Button testID="change-finish" disabled={busy} onPress={onComplete}>
+            FINISH
+          </Button>
+        )}
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

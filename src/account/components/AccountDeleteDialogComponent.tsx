@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, ProgressBar, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, ProgressBar, TextInput } from 'react-native-paper';
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
-import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
 import { choiceRadio } from '../registration/choiceRadio';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
+import AppDialogComponent from '../../shell/components/AppDialogComponent';
 
 /** Why a member deletes the account, sent as its number. */
 export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
@@ -72,80 +71,74 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   };
 
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={deleting ? undefined : onCancel}>
-        <Dialog visible dismissable={false} testID="delete-account-dialog" style={{ backgroundColor: colors.surface }}>
-          <DialogRoleComponent label="Delete Account">
-            <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
-            <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
-              <ScrollView keyboardShouldPersistTaps="handled">
-                {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
-                <Text style={[Styles.body1, styles.line]}>
-                  To help us better understand why you are deleting your account, please select an option below:
-                </Text>
-                <View accessibilityRole="radiogroup">
-                  {AccountDeletionReasons.map((entry) => {
-                    const checked = reason === String(entry.value);
-                    return (
-                      // the row is the one radio a reader meets, and says whether it is the choice; its ring is only drawn
-                      <Pressable
-                        key={entry.value}
-                        testID={`delete-reason-${entry.value}`}
-                        {...choiceRadio(entry.text, checked)}
-                        disabled={deleting}
-                        onPress={() => setReason(String(entry.value))}
-                        style={styles.reason}
-                      >
-                        <Text style={[Styles.body1, styles.reasonText]}>{entry.text}</Text>
-                        <RegistrationRadioMarkComponent checked={checked} />
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                <Text style={[Styles.body1, styles.line]}>
-                  You will no longer be able to login to your account after this process is complete.
-                </Text>
-                <Text style={[Styles.body1, styles.line]}>
-                  Please confirm your email address below to initiate the account deletion process.
-                </Text>
-                <TextInput
-                  testID="delete-account-email"
-                  label="Email"
-                  accessibilityLabel="Confirm email"
-                  value={email}
-                  onChangeText={setEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  readOnly={deleting}
-                  right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
-                />
-                {failure !== '' ? (
-                  <HelperText testID="delete-account-failed" type="error">
-                    {failure}
-                  </HelperText>
-                ) : null}
-                <Button
-                  testID="delete-account-submit"
-                  mode="contained"
-                  buttonColor={colors.error}
-                  textColor={colors.onError}
-                  disabled={!confirmed || deleting}
-                  onPress={() => void onDelete()}
-                  style={styles.line}
+    <AppDialogComponent label="Delete Account" onEscape={deleting ? undefined : onCancel} testID="delete-account-dialog">
+      <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
+      <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
+          <Text style={[Styles.body1, styles.line]}>
+            To help us better understand why you are deleting your account, please select an option below:
+          </Text>
+          <View accessibilityRole="radiogroup">
+            {AccountDeletionReasons.map((entry) => {
+              const checked = reason === String(entry.value);
+              return (
+                // the row is the one radio a reader meets, and says whether it is the choice; its ring is only drawn
+                <Pressable
+                  key={entry.value}
+                  testID={`delete-reason-${entry.value}`}
+                  {...choiceRadio(entry.text, checked)}
+                  disabled={deleting}
+                  onPress={() => setReason(String(entry.value))}
+                  style={styles.reason}
                 >
-                  DELETE ACCOUNT
-                </Button>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
-                CANCEL
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+                  <Text style={[Styles.body1, styles.reasonText]}>{entry.text}</Text>
+                  <RegistrationRadioMarkComponent checked={checked} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={[Styles.body1, styles.line]}>
+            You will no longer be able to login to your account after this process is complete.
+          </Text>
+          <Text style={[Styles.body1, styles.line]}>
+            Please confirm your email address below to initiate the account deletion process.
+          </Text>
+          <TextInput
+            testID="delete-account-email"
+            label="Email"
+            accessibilityLabel="Confirm email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            readOnly={deleting}
+            right={confirmed ? <TextInput.Icon testID="delete-account-confirmed" icon="check" /> : undefined}
+          />
+          {failure !== '' ? (
+            <HelperText testID="delete-account-failed" type="error">
+              {failure}
+            </HelperText>
+          ) : null}
+          <Button
+            testID="delete-account-submit"
+            mode="contained"
+            buttonColor={colors.error}
+            textColor={colors.onError}
+            disabled={!confirmed || deleting}
+            onPress={() => void onDelete()}
+            style={styles.line}
+          >
+            DELETE ACCOUNT
+          </Button>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

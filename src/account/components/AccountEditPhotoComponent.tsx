@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-paper';
 
 import { useUploadImageMutation } from '../../api/mediaApi';
 import type { Image } from '../../api/models/media';
@@ -14,8 +14,7 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
-import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
+import AppDialogComponent from '../../shell/components/AppDialogComponent';
 
 export const PROFILE_PHOTO_SIZE = 100;
 const SPINNER_SIZE = 24;
@@ -92,22 +91,16 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
         <Text style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
-      <Portal>
-        <FocusLayerComponent active={permissionsOpen} onEscape={() => setPermissionsOpen(false)}>
-          <Dialog visible={permissionsOpen} onDismiss={() => setPermissionsOpen(false)} style={{ backgroundColor: colors.surface }}>
-            <DialogRoleComponent label="Permissions">
-              <Dialog.Title>Permissions</Dialog.Title>
-              <Dialog.Content>
-                <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
-                <Button onPress={onOpenSettings}>Open app settings</Button>
-              </Dialog.Actions>
-            </DialogRoleComponent>
-          </Dialog>
-        </FocusLayerComponent>
-      </Portal>
+      <AppDialogComponent label="Permissions" visible={permissionsOpen} onEscape={() => setPermissionsOpen(false)} onDismiss={() => setPermissionsOpen(false)}>
+        <Dialog.Title>Permissions</Dialog.Title>
+        <Dialog.Content>
+          <Text style={Styles.body1}>You will need to open the app settings to grant permissions.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setPermissionsOpen(false)}>Cancel</Button>
+          <Button onPress={onOpenSettings}>Open app settings</Button>
+        </Dialog.Actions>
+      </AppDialogComponent>
     </View>
   );
 }

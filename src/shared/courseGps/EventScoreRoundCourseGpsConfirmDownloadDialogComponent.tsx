@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Images } from '../../shell/styles/Images';
 import { Styles } from '../../shell/styles/Styles';
-import FocusLayerComponent from '../../shell/components/FocusLayerComponent';
-import DialogRoleComponent from '../../shell/components/DialogRoleComponent';
+import AppDialogComponent from '../../shell/components/AppDialogComponent';
 
 const TITLE = 'GPS Download';
 
@@ -24,29 +23,23 @@ export default function EventScoreRoundCourseGpsConfirmDownloadDialogComponent(p
   const { colors } = useAppTheme();
   const name = props.eventCourse?.name ?? props.course?.name ?? '';
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)}>
-        <Dialog visible dismissable={false} dismissableBackButton={false} testID="course-gps-download" style={{ backgroundColor: colors.surface }}>
-          <DialogRoleComponent label={TITLE}>
-            <Dialog.Content>
-              <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
-              <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>{TITLE}</Text>
-              <Text style={[Styles.dialogBody, styles.text]}>
-                {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
-                DOWNLOAD
-              </Button>
-              <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
-                CANCEL
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={TITLE} onEscape={() => props.onDismissCourseGpsDownload(props.currentHole)} testID="course-gps-download">
+      <Dialog.Content>
+        <Image source={Images.products.course_gps} resizeMode="contain" style={styles.logo} />
+        <Text style={[Styles.h6, styles.title, { color: colors.primary }]}>{TITLE}</Text>
+        <Text style={[Styles.dialogBody, styles.text]}>
+          {`The GPS data for ${name} is ${String(props.courseSize)}.  Do you want to download this data?`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" onPress={() => props.onConfirmCourseGpsDowlnoad(props.currentHole)}>
+          DOWNLOAD
+        </Button>
+        <Button mode="outlined" onPress={() => props.onDismissCourseGpsDownload(props.currentHole)}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

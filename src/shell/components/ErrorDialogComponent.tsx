@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
+import { Button, Dialog, Icon } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
-import FocusLayerComponent from './FocusLayerComponent';
-import DialogRoleComponent from './DialogRoleComponent';
+import AppDialogComponent from './AppDialogComponent';
 
 export interface ErrorDialogText {
   title: string;
@@ -24,31 +23,25 @@ export default function ErrorDialogComponent({ dialogText, onDismissErrorDialog 
   const { colors } = useAppTheme();
   const textColor = { color: colors.onSurface };
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={onDismissErrorDialog}>
-        <Dialog visible dismissable={false} style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <DialogRoleComponent label={dialogText.title} style={styles.frame}>
-            <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
-            <Dialog.Content style={styles.content}>
-              <View style={styles.alert}>
-                <Icon source="alert" size={moderateScale(45)} color={colors.error} />
-              </View>
-              <View style={styles.texts}>
-                <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
-                {dialogText.instructions ? (
-                  <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
-                ) : null}
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions style={styles.actions}>
-              <Button mode="contained" onPress={onDismissErrorDialog}>
-                OK
-              </Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={dialogText.title} bodyStyle={styles.frame} onEscape={onDismissErrorDialog} style={styles.dialog}>
+      <Dialog.Title style={[Styles.body1, styles.title, textColor]}>{dialogText.title}</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <View style={styles.alert}>
+          <Icon source="alert" size={moderateScale(45)} color={colors.error} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[Styles.body1, styles.text, textColor]}>{dialogText.message}</Text>
+          {dialogText.instructions ? (
+            <Text style={[Styles.body1Italic, styles.text, textColor]}>{dialogText.instructions}</Text>
+          ) : null}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button mode="contained" onPress={onDismissErrorDialog}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }
 

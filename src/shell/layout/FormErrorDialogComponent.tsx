@@ -1,9 +1,8 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
-import FocusLayerComponent from '../components/FocusLayerComponent';
-import DialogRoleComponent from '../components/DialogRoleComponent';
+import AppDialogComponent from '../components/AppDialogComponent';
 
 export interface FormErrorDialogProps {
   title?: string | null;
@@ -16,25 +15,14 @@ export function FormErrorDialogComponent({ title, message, onAcknowledgeError }:
   const { colors } = useAppTheme();
   const visible = Boolean(title) && message !== null && message !== undefined;
   return (
-    <Portal>
-      <FocusLayerComponent active={visible} onEscape={() => onAcknowledgeError?.()}>
-        <Dialog
-          visible={visible}
-          dismissable={false}
-          dismissableBackButton={false}
-          style={{ backgroundColor: colors.surface }}
-        >
-          <DialogRoleComponent label={title}>
-            <Dialog.Title>{title}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
-            </Dialog.Actions>
-          </DialogRoleComponent>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent label={title} visible={visible} onEscape={() => onAcknowledgeError?.()}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={[Styles.body1, { color: colors.defaultTextColor }]}>{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAcknowledgeError?.()}>OK</Button>
+      </Dialog.Actions>
+    </AppDialogComponent>
   );
 }

@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme';
+import DialogRoleComponent from './DialogRoleComponent';
+import FocusLayerComponent from './FocusLayerComponent';
+
+export interface AppDialogComponentProps {
+  /** The dialog's name as a reader announces it: its title. */
+  label: string | null | undefined;
+  children: ReactNode;
+  visible?: boolean;
+  /** What Escape does: the dialog's cancel. Without it only the dialog's own controls close it. */
+  onEscape?: () => void;
+  /** A tap beside the dialog or the phone's back button closes it so; without it only its own controls do. */
+  onDismiss?: () => void;
+  testID?: string;
+  /** The dialog's own style, over the surface colour. */
+  style?: StyleProp<ViewStyle>;
+  /** The style of the box holding the title and the rest (see DialogRoleComponent). */
+  bodyStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A kit dialog over the whole page as every dialog of the app is: in a portal, under the focus hold, and named
+ * for a reader by its title.
+ */
+export default function AppDialogComponent({ label, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <FocusLayerComponent active={visible} onEscape={onEscape}>
+        <Dialog
+          visible={visible}
+          dismissable={onDismiss !== undefined}
+          onDismiss={onDismiss}
+          testID={testID}
+          style={[{ backgroundColor: colors.surface }, style]}
+        >
+          <DialogRoleComponent label={label} style={bodyStyle}>
+            {children}
+          </DialogRoleComponent>
+        </Dialog>
+      </FocusLayerComponent>
+    </Portal>
+  );
+}
