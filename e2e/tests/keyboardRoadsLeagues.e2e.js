@@ -3,7 +3,7 @@
 // the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
@@ -30,6 +30,10 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await openHomeEntry(page, LEAGUES_ENTRY);
       await seeExactly(page, 'High School');
       await expectTabRound(page, 'the leagues', { upTo: LISTING_STOPS });
+      // a narrow phone: the row of tabs runs past the window, and a tab reached by Tab is scrolled into it
+      await page.setViewportSize({ width: 320, height: 640 });
+      await expectTabRound(page, 'the leagues at 320 points', { upTo: LISTING_STOPS });
+      await page.setViewportSize(PHONE_VIEWPORT);
       await tap(page, 'Lakeside High School Golf League');
       await seeExactly(page, 'LHSGL Rankings');
       await expectTabRound(page, 'the league home');

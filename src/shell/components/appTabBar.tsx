@@ -27,43 +27,57 @@ interface TabLabelProps {
  */
 export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = Styles.tabLabel }: AppTabBarOptions = {}) {
   const AppTabBar = <T extends Route>(props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
-    <TabBar
-      {...props}
-      scrollEnabled={scrollable}
-      activeColor={theme.colors.primary}
-      inactiveColor={theme.colors.onSurfaceVariant}
-      indicatorStyle={{ backgroundColor: theme.colors.primary }}
-      style={[styles.bar, { backgroundColor: theme.colors.surface }]}
-      tabStyle={scrollable ? styles.scrollableTab : undefined}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((route, at) => {
-          const shown = at === props.navigationState.index;
-          return [
-            route.key,
-            {
-              labelStyle,
-              accessibilityLabel: route.title,
-              // The item draws its label twice, the coloured copy over the grey one, and cross-fades them as the
-              // tabs turn, where the faded copy need not end quite at nothing and is read with the other. The copy of
-              // the wrong colour is drawn at no opacity of its own, keeping only its place, and out of the
-              // accessibility tree: each label is seen and read once.
-              label: ({ focused, labelText, color, style, allowFontScaling }: TabLabelProps) => (
-                <Animated.Text
-                  aria-hidden={focused !== shown}
-                  allowFontScaling={allowFontScaling}
-                  style={[styles.label, style, { color }, focused !== shown && styles.fadedCopy]}
-                >
-                  {labelText}
-                </Animated.Text>
-              ),
-            },
-          ];
-        }),
-      )}
-    />
+    <View {...(scrollable ? TAB_FOCUS_SHOWN : null)}>
+      <TabBar
+        {...props}
+        scrollEnabled={scrollable}
+        activeColor={theme.colors.primary}
+        inactiveColor={theme.colors.onSurfaceVariant}
+        indicatorStyle={{ backgroundColor: theme.colors.primary }}
+        style={[styles.bar, { backgroundColor: theme.colors.surface }]}
+        tabStyle={scrollable ? styles.scrollableTab : undefined}
+        options={Object.fromEntries(
+          props.navigationState.routes.map((route, at) => {
+            const shown = at === props.navigationState.index;
+            return [
+              route.key,
+              {
+                labelStyle,
+                accessibilityLabel: route.title,
+                // The item draws its label twice, the coloured copy over the grey one, and cross-fades them as the
+                // tabs turn, where the faded copy need not end quite at nothing and is read with the other. The copy of
+                // the wrong colour is drawn at no opacity of its own, keeping only its place, and out of the
+                // accessibility tree: each label is seen and read once.
+                label: ({ focused, labelText, color, style, allowFontScaling }: TabLabelProps) => (
+                  <Animated.Text
+                    aria-hidden={focused !== shown}
+                    allowFontScaling={allowFontScaling}
+                    style={[styles.label, style, { color }, focused !== shown && styles.fadedCopy]}
+                  >
+                    {labelText}
+                  </Animated.Text>
+                ),
+              },
+            ];
+          }),
+        )}
+      />
+    </View>
   );
   return AppTabBar;
 }
+
+// In a browser a tab reached by Tab in a bar that scrolls sideways is scrolled into the bar's window: the browser
+// leaves it where it is, half outside. The phones move the focus of a reader themselves.
+const TAB_FOCUS_SHOWN =
+  Platform.OS === 'web'
+    ? {
+        onFocus: (event: { target: unknown }) => {
+          const tab = event.target as { scrollIntoView?: (options: object) => void };
+          tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+        },
+      }
+    : null;
 
 /**
  * The style of a tab view's frame. In a browser the frame hides the pages beside the shown one by clipping them,
