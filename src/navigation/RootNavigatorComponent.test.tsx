@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { Config } from '../core/config/appConfig';
@@ -163,6 +165,28 @@ describe('root shell', () => {
     await settle(5);
     expect(screen.getByText('main stack')).toBeTruthy();
     expect(mockReadsAtMainStack[0]).toMatchObject({ getCurrentMember: 'fulfilled', getCurrentLeagueSeasonMemberships: 'fulfilled' });
+  });
+
+  it.each([
+    ['a restored session', sessionOf(42), 'main stack'],
+    ['no stored session', noSession, 'logged-out stack'],
+  ])('shows the stack the start has brought in its first render when the start settled before it mounted: %s', async (_case, refresh, shown) => {
+    serviceWith(refresh);
+    await act(() => startFirstReads(store));
+    render(
+      <Provider store={store}>
+        <PaperProvider theme={lightTheme}>
+          <RootNavigatorComponent />
+        </PaperProvider>
+      </Provider>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    await settle();
+    for (const path of ['identity/refresh-token', 'entities/league-defaults']) {
+      expect(serviceCalls.filter((call) => call.path === path)).toHaveLength(1);
+    }
+    expect(store.getState().leagueState.leagueDefaults).toEqual(DEFAULTS);
   });
 
   it('waits no longer than a moment for a read of the home that does not answer', async () => {

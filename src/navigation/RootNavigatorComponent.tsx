@@ -10,7 +10,7 @@ import { fetchAheadWhenIdle, type FirstScreens } from './screensAhead';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
 import { useGetLeagueDefaultsQuery } from '../api/leagueDefaultsApi';
 import { useGetCurrentMemberQuery } from '../api/memberApi';
-import { restoreStoredSession } from '../core/session/sessionRestore';
+import { restoreStoredSession, storedSessionOutcome } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
 import { setIdentityMember, setIdentityMemberships } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
@@ -26,7 +26,8 @@ function useSessionRestore(): boolean | null {
   const store = useAppStore();
   // Known at once when no session can be stored: the logged-out stack shows without asking the service.
   const [sessionMayBeStored] = useState(mayHoldStoredSession);
-  const [signedIn, setSignedIn] = useState<boolean | null>(sessionMayBeStored ? null : false);
+  // The start has mostly restored it before the shell mounts: the first render then shows the stack it brought.
+  const [signedIn, setSignedIn] = useState<boolean | null>(() => (sessionMayBeStored ? (storedSessionOutcome(store) ?? null) : false));
   const token = useAppSelector((state) => state.identity.token);
   const memberId = useAppSelector((state) => state.identity.memberId);
 

@@ -6,12 +6,15 @@ import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
 import { store as appStore, type AppStore } from '../core/state/store';
 
-// Replies nobody uses are dropped at once, so the start holds its reads until the signed-in screens have mounted
-// and taken them over: for this long, or until the session changes, whichever comes first.
+// Replies nobody uses are dropped at once, so the start holds its reads until the screens have mounted and taken
+// them over: for this long or, for the reads of a session, until the session changes, whichever comes first.
 export const FIRST_READS_HOLD_MS = 30 * 1000;
 
-/** Holds the reads' replies for the screens to come; lets go once, when the hold is over or the session changes. */
-function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => void }[]): void {
+/**
+ * Holds the reads' replies for the screens to come; lets go once, when the hold is over or, with `ofSession`,
+ * when the session changes (the reads of another session are of no use).
+ */
+function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => void }[], { ofSession }: { ofSession: boolean }): void {
   const session = store.getState().identity.token;
   let held = true;
   const letGo = () => {
@@ -22,9 +25,11 @@ function holdForScreens(store: AppStore, reads: readonly { unsubscribe: () => vo
     reads.forEach((read) => read.unsubscribe());
   };
   const timer = setTimeout(letGo, FIRST_READS_HOLD_MS);
-  const stopWatching = store.subscribe(() => {
-    if (store.getState().identity.token !== session) letGo();
-  });
+  const stopWatching = ofSession
+    ? store.subscribe(() => {
+        if (store.getState().identity.token !== session) letGo();
+      })
+    : () => undefined;
 }
 
 // The signed-in home draws once with what the start has read, not once more as each read comes in; it waits
@@ -63,18 +68,25 @@ function startSignedInReads(store: AppStore): void {
     store.dispatch(ostrelLeagueApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
   ];
   signedInReads = Promise.allSettled(reads);
-  holdForScreens(store, reads);
+  holdForScreens(store, reads, { ofSession: true });
 }
 
 /**
  * What the root shell reads first, asked for as soon as the settings name the service: the league defaults and,
- * when a session may be stored, its restore, then what the signed-in home reads. The root shell mounts once the
- * fonts are in as well; its own queries then find these reads under way (or done) instead of starting them.
+ * when a session may be stored, its restore, then what the signed-in home reads. Settles once the root shell can
+ * draw its first stack whole: at once without a stored session, else once the restore has answered and, when it
+ * brought the session back, the home's first reads are in (see firstSignedInReads). The shell then mounts once,
+ * on the stack it shows, instead of drawing empty and again at each reply while the session comes back; its own
+ * queries find these reads done (or under way) instead of starting them.
  */
-export function startFirstReads(store: AppStore = appStore): void {
-  store.dispatch(ostrelLeagueDefaultsApi.util.prefetch('getLeagueDefaults', {}, {}));
-  if (!mayHoldStoredSession()) return;
-  void restoreStoredSession(store).then((restored) => {
-    if (restored) startSignedInReads(store);
+export function startFirstReads(store: AppStore = appStore): Promise<void> {
+  // held like the home's reads: the shell mounts only once the restore has answered, and the defaults are the
+  // same for any session
+  holdForScreens(store, [store.dispatch(ostrelLeagueDefaultsApi.endpoints.getLeagueDefaults.initiate({}))], { ofSession: false });
+  if (!mayHoldStoredSession()) return Promise.resolve();
+  return restoreStoredSession(store).then((restored) => {
+    if (!restored) return undefined;
+    startSignedInReads(store);
+    return firstSignedInReads();
   });
 }

@@ -5,6 +5,12 @@ import type { AppStore } from '../state/store';
 // One restore per store: the start asks for it as soon as the settings are in, and the root shell, mounting
 // later, takes the same answer instead of asking again (the service turns the refresh cookie over on each ask).
 const restores = new WeakMap<AppStore, Promise<boolean>>();
+const outcomes = new WeakMap<AppStore, boolean>();
+
+/** What the store's restore answered, once it has; undefined before it is asked or while it is under way. */
+export function storedSessionOutcome(store: AppStore): boolean | undefined {
+  return outcomes.get(store);
+}
 
 /**
  * Restores the stored session once: asks the service to refresh it and, when it hands over a token, keeps the
@@ -24,7 +30,11 @@ export function restoreStoredSession(store: AppStore): Promise<boolean> {
         return true;
       },
       () => false,
-    );
+    )
+    .then((restored) => {
+      outcomes.set(store, restored);
+      return restored;
+    });
   restores.set(store, restore);
   return restore;
 }

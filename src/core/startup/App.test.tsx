@@ -91,13 +91,36 @@ describe('App', () => {
     const fonts = jest.requireMock('../../platform/appFonts') as { loadAppFonts: jest.Mock };
     let fontsLoaded!: () => void;
     fonts.loadAppFonts.mockImplementationOnce(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
-    const onSettingsLoaded = jest.fn(() => mockSteps.push('after settings'));
+    const onSettingsLoaded = jest.fn(() => {
+      mockSteps.push('after settings');
+    });
     setSettingsFileJson(settings);
     render(<App rootShell={RootShell} onSettingsLoaded={onSettingsLoaded} />);
     await waitFor(() => expect(onSettingsLoaded).toHaveBeenCalledTimes(1));
     expect(mockSteps).toEqual(['app load started', 'app load done', 'api load started', 'api load done', 'after settings']);
     expect(screen.queryByText('Root shell')).toBeNull();
     fontsLoaded();
+    expect(await screen.findByText('Root shell')).toBeTruthy();
+  });
+
+  it.each([
+    ['it has answered', (done: { resolve: () => void }) => done.resolve()],
+    ['it has failed', (done: { reject: (error: Error) => void }) => done.reject(new Error('no reply'))],
+  ])('mounts the root shell once what starts after the settings has settled, and when %s', async (_case, end) => {
+    const done = {} as { resolve: () => void; reject: (error: Error) => void };
+    const onSettingsLoaded = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          Object.assign(done, { resolve, reject });
+        }),
+    );
+    setSettingsFileJson(settings);
+    render(<App rootShell={RootShell} onSettingsLoaded={onSettingsLoaded} />);
+    await waitFor(() => expect(onSettingsLoaded).toHaveBeenCalledTimes(1));
+    // the fonts are in by now: only the start's own work holds the shell back
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('Root shell')).toBeNull();
+    end(done);
     expect(await screen.findByText('Root shell')).toBeTruthy();
   });
 

@@ -20,8 +20,11 @@ const EMPTY_THEME = {} as AppTheme;
 
 export interface AppProps {
   rootShell: React.ComponentType;
-  /** Runs once the settings are in, before the fonts may be: the first reads need only the service address. */
-  onSettingsLoaded?: () => void;
+  /**
+   * Runs once the settings are in, before the fonts may be: the first reads need only the service address. The
+   * root shell mounts once what it returns has settled, and the fonts are in.
+   */
+  onSettingsLoaded?: () => Promise<void> | void;
 }
 
 /** The app frame; the root shell comes from the navigation layer above, through the entry. */
@@ -40,8 +43,9 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
     const fonts = loadAppFonts();
     loadSettings().then(
       () => {
-        onSettingsLoaded?.();
-        return fonts.then(() => setReady(true));
+        // what starts here never fails the start: the root shell asks again for what it did not bring
+        const started = Promise.resolve(onSettingsLoaded?.()).catch(() => undefined);
+        return Promise.all([fonts, started]).then(() => setReady(true));
       },
       (error: unknown) => {
         console.error('Start-up failed: the settings could not be loaded', error);

@@ -16,7 +16,7 @@ import { installSettledAll } from './settledAll';
  * Runs once when the platform loads the app's code. The root shell is handed in by the top of the app, so that
  * start-up never imports the navigators (and through them every screen); so is what starts once the settings are in.
  */
-export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => void): void {
+export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Promise<void> | void): void {
   // first: the page's early replies (with the session's token) leave the page's globals as soon as the app runs
   adoptEarlyReplies();
   const OstrelApp = () => createElement(App, { rootShell, onSettingsLoaded });
