@@ -16,6 +16,7 @@ const { buildWebExport } = require('../devservice/build');
 const { appLibraryImportsByLoad, filesUnder, packageOf } = require('./appImports');
 const { buildCommit, exportIn, SINGLE_SCRIPT_COMMIT } = require('./webBuilds');
 const { startService, stopService } = require('../devservice/testing/serviceProcess');
+const { hintStartScripts } = require('./webExportPage');
 
 const ROOT = path.join(__dirname, '..');
 const FLOOR_PARENT = path.join(ROOT, '.expo', 'library-floor');
@@ -138,6 +139,8 @@ function buildFloor({ start, later }) {
   writeFloorProject(floorDir, floorEntry(start, { later: later.size > 0 }), later.size > 0 ? floorLater(later) : undefined);
   console.log(`Building the libraries-only app (${start.size} library modules at start, ${later.size} after the first screen, as the app loads them) ...`);
   exportIn(floorDir, ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'The libraries-only app');
+  // its start script asks to be compiled as it downloads, as the app's do
+  hintStartScripts(path.join(floorDir, 'dist'));
   return path.join(floorDir, 'dist');
 }
 

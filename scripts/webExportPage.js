@@ -1,7 +1,8 @@
 // Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
 // script loads instead of after it has run. The text fonts and the icon font get preload links; a script in the
 // head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and the app takes
-// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts).
+// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The scripts the page
+// loads ask to be compiled while they download.
 const fs = require('node:fs');
 const path = require('node:path');
 const { earlyServiceReadsScript } = require('./earlyServiceReads');
@@ -26,6 +27,36 @@ const SHARED_SCRIPTS_GLOBAL = '__sharedScreenScripts';
 // Each screen group's own script by the name of its module, for the app to fetch ahead of the group's first opening.
 const GROUP_SCRIPTS_GLOBAL = '__screenGroupScripts';
 const GROUP_SCRIPT = /^([A-Za-z]\w*)-[0-9a-f]+\.js$/;
+
+// V8 compiles each function of a script only when it is first called, on the main thread, unless the script asks
+// for all of them at once: then they compile beside the download, off the main thread (Chromium's explicit compile
+// hint; to other engines it is a comment). The scripts the page loads before the first screen run nearly whole at
+// start, so they ask; the screen groups, fetched later, compile as their screens first open.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The page's own scripts, by their path in the export (its `<script src>`, any base path before `_expo/` left off). */
+const pageScriptFiles = (dist, html) =>
+  [...html.matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((match) => match[1])
+    .filter((src) => src.includes(BUNDLE_PATH_MARK))
+    .map((src) => path.join(dist, src.slice(src.indexOf(BUNDLE_PATH_MARK))));
+
+/**
+ * Marks the scripts the page loads for eager compiling, each once; a script's source map gets one empty line in
+ * front, so that it still points at the lines it did.
+ */
+function hintStartScripts(dist, html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8')) {
+  for (const file of pageScriptFiles(dist, html)) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, EAGER_COMPILE_HINT + text);
+    const mapFile = `${file}.map`;
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
 
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -71,8 +102,9 @@ function main(dist = DIST) {
   const scripts = files.filter((file) => path.dirname(path.relative(dist, file)) === SCRIPT_DIR && file.endsWith('.js')).sort();
   const html = addEarlyLoads(fs.readFileSync(indexFile, 'utf8'), [...textFonts, ...iconFonts].map(pagePath), scripts.map(pagePath));
   fs.writeFileSync(indexFile, html);
+  hintStartScripts(dist, html);
 }
 
 if (require.main === module) main(process.argv[2] ?? DIST);
 
-module.exports = { addEarlyLoads, main, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };
+module.exports = { addEarlyLoads, hintStartScripts, main, EAGER_COMPILE_HINT, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };

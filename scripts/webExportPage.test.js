@@ -1,5 +1,8 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 const vm = require('node:vm');
-const { addEarlyLoads } = require('./webExportPage');
+const { addEarlyLoads, hintStartScripts, EAGER_COMPILE_HINT } = require('./webExportPage');
 
 const page = (scriptSrc) =>
   `<html><head><title>x</title></head><body><div id="root"></div><script src="${scriptSrc}" defer></script></body></html>`;
@@ -55,5 +58,44 @@ describe('the exported page asks early for what the first screen needs', () => {
     const html = addEarlyLoads(`<html><head></head><body><div id="root"></div>${tags}</body></html>`, FONTS, scripts);
     const named = /window\.__screenGroupScripts=(\{[^<]*\});/.exec(html);
     expect(JSON.parse(named[1])).toEqual({ eventScreens: `${dir}/eventScreens-9f8e.js`, storeScreens: `${dir}/storeScreens-0c0d.js` });
+  });
+});
+
+describe('the scripts the page loads ask to be compiled while they download', () => {
+  const DIR = '_expo/static/js/web';
+  let dist;
+  const write = (name, text) => {
+    fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), text);
+  };
+  const read = (name) => fs.readFileSync(path.join(dist, name), 'utf8');
+  beforeEach(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    for (const name of ['__expo-metro-runtime-77aa.js', 'index-1a2b.js', '__common-0a1b.js', 'eventScreens-9f8e.js']) write(`${DIR}/${name}`, 'run();\n');
+  });
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it.each([
+    ['at the root', ''],
+    ['under a base path', '/league'],
+  ])('marks the page\'s own scripts once, %s, and leaves the shared and the screen groups\' scripts as they are', (_case, base) => {
+    const tags = ['__expo-metro-runtime-77aa.js', 'index-1a2b.js'].map((name) => `<script src="${base}/${DIR}/${name}" defer></script>`).join('');
+    const html = `<html><head></head><body>${tags}</body></html>`;
+    hintStartScripts(dist, html);
+    hintStartScripts(dist, html);
+    expect(read(`${DIR}/index-1a2b.js`)).toBe(`${EAGER_COMPILE_HINT}run();\n`);
+    expect(read(`${DIR}/__expo-metro-runtime-77aa.js`)).toBe(`${EAGER_COMPILE_HINT}run();\n`);
+    expect(read(`${DIR}/__common-0a1b.js`)).toBe('run();\n');
+    expect(read(`${DIR}/eventScreens-9f8e.js`)).toBe('run();\n');
+  });
+
+  it('keeps a source map pointing at the lines it did: one empty line in front', () => {
+    // the first line's first column maps to line 7, column 1 of the source
+    const map = { version: 3, file: 'index-1a2b.js', sources: ['src/app.ts'], names: [], mappings: 'AAMC' };
+    write(`${DIR}/index-1a2b.js.map`, JSON.stringify(map));
+    const html = `<script src="/${DIR}/index-1a2b.js" defer></script>`;
+    hintStartScripts(dist, html);
+    hintStartScripts(dist, html);
+    expect(JSON.parse(read(`${DIR}/index-1a2b.js.map`))).toEqual({ ...map, mappings: ';AAMC' });
   });
 });

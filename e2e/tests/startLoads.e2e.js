@@ -78,6 +78,14 @@ describe('the start of the web build', () => {
       assert.equal(early.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
       assert.equal(early.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
       assert.equal(early.filter((load) => ICON_FONT.test(load.path)).length, 1, 'the icon font is loaded once');
+      // the scripts the page loads ask to be compiled while they download, not function by function as they run
+      const served = await (await context.request.get(baseUrl())).text();
+      const pageScripts = [...served.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+      assert.ok(pageScripts.length >= 1, 'the page loads a script');
+      for (const src of pageScripts) {
+        const text = await (await context.request.get(new URL(src, baseUrl()).href)).text();
+        assert.ok(text.startsWith('//# allFunctionsCalledOnLoad\n'), `${src} asks to be compiled as it downloads`);
+      }
       for (const load of early) assert.ok(load.start < script.end, `${load.path} was asked for only after the script had come`);
       assert.equal(loads.filter((load) => load.path === '/api/entities/league-defaults').length, 1);
     } finally {
