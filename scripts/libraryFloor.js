@@ -159,13 +159,17 @@ function scriptSizes(dist) {
   return { atStart: sum(sized.filter((chunk) => chunk.atStart)), whole: sum(sized), chunks: sized.sort((a, b) => b.bytes - a.bytes) };
 }
 
-// Runs in the page before its scripts: notes when the text, or the element of the test id, first shows.
-const WATCH_FOR = ({ text, testId }) => {
+// Runs in the page before its scripts: says on the console when the text, or the element of the test id, first
+// shows. Reading the time off the page instead would put the test tool's own helper script into the page while a
+// start is still under way (about 70 ms of the main thread on the slow line), which a build whose first screen is
+// drawn by then (the floor) never pays.
+const SHOWN_MESSAGE = 'start watch: shown at ';
+const WATCH_FOR = ({ text, testId, message }) => {
   const look = () => {
     const root = document.getElementById('root');
     const shown = testId ? document.querySelector(`[data-testid="${testId}"]`) : root && root.innerText.includes(text) ? root : null;
     if (shown && shown.getClientRects().length > 0) {
-      window.__shownAt = performance.now();
+      console.debug(`${message}${performance.now()}`);
       return;
     }
     requestAnimationFrame(look);
@@ -183,11 +187,12 @@ async function timeStart(browser, build, { slow, signedIn }) {
       if (!login.ok()) throw new Error(`The log-in for the stored session answered ${login.status()}.`);
     }
     const page = await context.newPage();
-    await page.addInitScript(WATCH_FOR, signedIn ? { testId: HOME_WITH_DATA_TEST_ID } : { text: build.text });
+    await page.addInitScript(WATCH_FOR, { ...(signedIn ? { testId: HOME_WITH_DATA_TEST_ID } : { text: build.text }), message: SHOWN_MESSAGE });
     if (slow) await slowDown(context, page);
-    await page.goto(build.url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS, polling: 50 });
-    return page.evaluate(() => window.__shownAt);
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(SHOWN_MESSAGE), timeout: SHOW_TIMEOUT_MS });
+    shown.catch(() => undefined);
+    await page.goto(build.url, { waitUntil: 'commit' });
+    return Number((await shown).text().slice(SHOWN_MESSAGE.length));
   } finally {
     await context.close();
   }
@@ -367,4 +372,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart, WATCH_TAP, EVENTS_LIST_TEST_ID_START };
+module.exports = { floorEntry, floorLater, parseArgs, timeFirstTap, timeStart, WATCH_FOR, SHOWN_MESSAGE, WATCH_TAP, EVENTS_LIST_TEST_ID_START };

@@ -3,7 +3,7 @@
  */
 const path = require('node:path');
 const { readLibraryImports, mergeImports } = require('./appImports');
-const { floorEntry, floorLater, parseArgs, WATCH_TAP, EVENTS_LIST_TEST_ID_START } = require('./libraryFloor');
+const { floorEntry, floorLater, parseArgs, WATCH_FOR, SHOWN_MESSAGE, WATCH_TAP, EVENTS_LIST_TEST_ID_START } = require('./libraryFloor');
 
 const LIBRARIES = ['luxon', 'react', 'expo-asset'];
 
@@ -82,5 +82,43 @@ describe('the first tap watch', () => {
     ['no list yet', [], false],
   ])('%s', (_name, lists, seen) => {
     expect(watchOver(lists)).toBe(seen);
+  });
+});
+
+describe('the start watch', () => {
+  const shownElement = { getClientRects: () => [{}] };
+  const hiddenElement = { getClientRects: () => [] };
+
+  /** Runs the watch over three frames of a page; answers what it said on the console. */
+  function watchOver({ root, byTestId }, watched) {
+    const frames = [];
+    const said = [];
+    const { performance } = global;
+    Object.assign(global, {
+      document: { getElementById: (id) => (id === 'root' ? root : null), querySelector: (selector) => byTestId[selector] ?? null },
+      requestAnimationFrame: (run) => frames.push(run),
+      performance: { now: () => 1234.5 },
+    });
+    const debug = jest.spyOn(console, 'debug').mockImplementation((text) => said.push(text));
+    try {
+      WATCH_FOR({ ...watched, message: SHOWN_MESSAGE });
+      for (let frame = 0; frame < 3 && frames.length > 0; frame += 1) frames.shift()();
+      return said;
+    } finally {
+      debug.mockRestore();
+      global.performance = performance;
+      delete global.document;
+      delete global.requestAnimationFrame;
+    }
+  }
+
+  const root = (innerText) => ({ innerText, getClientRects: () => [{}] });
+  it.each([
+    ['the text shown', { root: root('Libraries only (3)'), byTestId: {} }, { text: 'Libraries only' }, [`${SHOWN_MESSAGE}1234.5`]],
+    ['the text not there yet', { root: root(''), byTestId: {} }, { text: 'Libraries only' }, []],
+    ['the element shown', { root: root(''), byTestId: { '[data-testid="home-list-item-1"]': shownElement } }, { testId: 'home-list-item-1' }, [`${SHOWN_MESSAGE}1234.5`]],
+    ['the element drawn hidden', { root: root(''), byTestId: { '[data-testid="home-list-item-1"]': hiddenElement } }, { testId: 'home-list-item-1' }, []],
+  ])('%s', (_name, page, watched, said) => {
+    expect(watchOver(page, watched)).toEqual(said);
   });
 });
