@@ -51,6 +51,18 @@ async function openHomeOfStoredSession(browser, { slow = false } = {}) {
   const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
   assert.ok(login.ok(), `the log-in answered ${login.status()}`);
   if (slow) await slowLine(context, page);
+  // what the header's menu button holds in the frame the home first shows in
+  await page.addInitScript(() => {
+    const look = () => {
+      const entry = document.querySelector('[data-testid="home-list-item-1"]');
+      if (entry && entry.getClientRects().length > 0) {
+        window.__menuGlyphAtFirstShow = document.querySelector('[data-testid="menu-icon"]')?.textContent ?? null;
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(baseUrl());
   await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: slow ? 30000 : UI_TIMEOUT_MS });
   return opened;
@@ -108,6 +120,9 @@ describe('the start of the web build', () => {
         assert.equal(count(path), 1, `${path} is read once`);
       }
       assert.equal(reads.filter((load) => /^\/api\/entities\/members\/\d+\/current$/.test(load.path)).length, 1, "the member's record is read once");
+      // the icon font is the glyphs' own before the home draws: the menu's glyph is in its first frame, not popped in after
+      const glyph = await page.evaluate(() => window.__menuGlyphAtFirstShow);
+      assert.ok(glyph, `the menu button held ${JSON.stringify(glyph)} when the home first showed`);
     } finally {
       await context.close();
     }

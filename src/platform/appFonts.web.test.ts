@@ -8,6 +8,8 @@ jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: 
 jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
 jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
 jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+const mockIconFontLoad = jest.fn(() => Promise.resolve());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: { loadFont: () => mockIconFontLoad() } }));
 
 interface FakeFace {
   family: string;
@@ -48,6 +50,19 @@ describe('web fonts', () => {
       expect(face.source).toBe(`url("/assets/font-${file}.woff2") format("woff2")`);
       expect(face.descriptors).toEqual({ weight, style });
     }
+  });
+
+  it.each([
+    ['comes', () => Promise.resolve()],
+    ['cannot be fetched', () => Promise.reject(new Error('offline'))],
+    ['never comes', () => new Promise<void>(() => undefined)],
+  ])('hands the icon font to its glyphs before the start goes on, and does not wait for it when it %s', async (_case, load) => {
+    mockIconFontLoad.mockReset().mockImplementation(load);
+    const warn = jest.spyOn(console, 'warn');
+    await expect(loadAppFonts()).resolves.toBeUndefined();
+    expect(mockIconFontLoad).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('keeps the other faces and warns when one cannot be fetched, so the start goes on', async () => {

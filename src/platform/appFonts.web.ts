@@ -4,6 +4,7 @@
 import INTER from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2';
 import NUNITO_SANS_ITALIC from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2';
 import NUNITO_SANS from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 
 export interface WebFontFace {
@@ -26,6 +27,10 @@ export const APP_FONTS: Record<string, WebFontFace> = {
 
 /** Loads the app's fonts; a font that fails to load falls back to the system font, so this never fails. */
 export async function loadAppFonts(): Promise<void> {
+  // The icon font's face goes in where its glyphs look for it before any is drawn: each then draws its character in
+  // its first render, instead of an empty text until it has asked for the font itself and drawn again. Its file is
+  // fetched with the page, so the start does not wait for it.
+  MaterialCommunityIcons.loadFont().catch(() => undefined);
   const loads = Object.entries(APP_FONTS).map(async ([family, { file, weight, style }]) => {
     const { uri } = Asset.fromModule(file);
     const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { weight, style });
