@@ -323,7 +323,23 @@ async function expectScoringMessage(page, title, ...texts) {
   await dialog.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
 }
 
+/**
+ * Runs `press` and waits for the browser to hand the mail link's address (as the link encodes it) to the mail
+ * program, in a window it opens and this closes.
+ */
+async function mailOpened(page, press, address) {
+  const handedOver = page.waitForEvent('console', {
+    predicate: (message) => message.text() === `Launched external handler for 'mailto:${address}'.`,
+    timeout: UI_TIMEOUT_MS,
+  });
+  const opened = page.context().waitForEvent('page', { timeout: UI_TIMEOUT_MS });
+  await press();
+  await handedOver;
+  await (await opened).close();
+}
+
 module.exports = {
+  mailOpened,
   UI_TIMEOUT_MS,
   drawnOnTop,
   STARTUP_REFRESH_REFUSAL,

@@ -4,7 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
+const { tabTo } = require('../support/keyboard');
+const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -85,6 +86,11 @@ describe('events road', () => {
       await onScreen(page.getByText('North Shore Members Invitational')).click();
       await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
       await see(page, 'Casey Morgan');
+      // the creator's name is a mail link: Enter on it opens the mail program as a tap does
+      const creator = onScreen(page.getByRole('link', { name: 'Casey Morgan' }));
+      await tabTo(page, creator);
+      await mailOpened(page, () => page.keyboard.press('Enter'), 'north-shore-invitational%40example.test');
+      await mailOpened(page, () => creator.click(), 'north-shore-invitational%40example.test');
       await absent(page.getByText('Details', { exact: true }));
       // the follower is still signed in: nothing the event read was refused in a way that ends the session
       assert.deepEqual((await requestLog()).filter((r) => r.status === 403).map((r) => r.path), []);

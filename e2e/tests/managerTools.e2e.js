@@ -3,7 +3,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
+const { tabTo } = require('../support/keyboard');
+const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -201,6 +202,11 @@ describe('manager tools', () => {
       await seeExactly(page, 'Please contact:');
       await see(page, /within 48 hours of the event date/);
       await seeExactly(page, 'commissioner+events@example.test');
+      // the address is a mail link: Enter on it opens the mail program as a tap does
+      const contact = onScreen(page.getByRole('link', { name: 'commissioner+events@example.test' }));
+      await tabTo(page, contact);
+      await mailOpened(page, () => page.keyboard.press('Enter'), 'commissioner%2Bevents%40example.test');
+      await mailOpened(page, () => contact.click(), 'commissioner%2Bevents%40example.test');
       await absent(page.getByText('Edit scores for paired golfers.', { exact: true }), { anywhere: true });
     });
     assert.deepEqual(coach.foreignRequests, []);
