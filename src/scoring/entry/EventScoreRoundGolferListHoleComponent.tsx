@@ -107,18 +107,19 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         onPress={() => props.onMemberScorecardRequested(item)}
       >
         <FormImageComponent image={picture} height={moderateScale(28)} />
+        {/* the names wrap: on a narrow phone a school's name is longer than its share of the row */}
         <View style={styles.nameText}>
           {isScramble ? (
-            <Text style={Styles.body1Medium} numberOfLines={1}>
+            <Text style={Styles.body1Medium}>
               {scrambleNames(item, event, eventGolferRounds) ?? ''}
             </Text>
           ) : scorecard.member ? (
-            <Text style={Styles.body1Medium} numberOfLines={1}>
+            <Text style={Styles.body1Medium}>
               {`${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`}
             </Text>
           ) : null}
           {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
-            <Text style={Styles.body1Italic} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={Styles.body1Italic}>
               {scorecard.eventTeam.name}
             </Text>
           ) : null}
