@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { DrawerActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -59,11 +59,15 @@ describe('drawer content', () => {
     expect(screen.queryAllByTestId(/^drawer-item-/)).toHaveLength(0);
   });
 
-  it('opens with its places though the app has not been idle yet', async () => {
-    ({ store } = await renderMainStack({ leagueId: 1 }));
+  it('opens with its places though the app has not been idle yet, and keeps them as it closes again', async () => {
+    const rendered = await renderMainStack({ leagueId: 1 });
+    store = rendered.store;
     await openDrawer();
     expect(entries()).toHaveLength(5);
     expect(screen.getByText('Sign Out')).toBeTruthy();
+    await act(async () => rendered.navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(screen.queryAllByTestId(/^drawer-item-/, { includeHiddenElements: true })).toHaveLength(5);
   });
 
   it("shows the member's account card and the places of the all-leagues build", async () => {

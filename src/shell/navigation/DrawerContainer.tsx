@@ -59,13 +59,15 @@ function EntryIcon({ item, fill }: { item: DrawerMenuItem; fill: string }) {
 }
 
 /**
- * Whether the closed drawer's entries are drawn: from the first idle moment after the page under it, or at once
- * when it opens first. The page the app starts on does not wait for a drawer nobody sees yet.
+ * Whether the closed drawer's entries are drawn: from the first idle moment after the page under it, or from the
+ * moment it first opens, for good (a drawer closed again slides out with its entries). The page the app starts on
+ * does not wait for a drawer nobody sees yet.
  */
 function useEntriesDrawn(open: boolean): boolean {
-  const [idleReached, setIdleReached] = useState(false);
-  useEffect(() => (idleReached ? undefined : whenIdle(() => setIdleReached(true))), [idleReached]);
-  return idleReached || open;
+  const [drawn, setDrawn] = useState(false);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn || open;
 }
 
 /** The content of every drawer: the member's account card, the places of this build and "Sign Out". */
