@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
-import FocusLayerComponent from './FocusLayerComponent';
+import AppDialogComponent from './AppDialogComponent';
+import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
@@ -55,48 +56,40 @@ export default function ConfirmationDialogFrameComponent({
   confirmDestructive = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
-  const dismissable = onDismiss !== undefined;
   return (
-    <Portal>
-      <FocusLayerComponent onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}>
-        <Dialog
-          visible
-          testID={testID}
-          dismissable={dismissable}
-          dismissableBackButton={dismissable}
-          onDismiss={onDismiss}
-          style={[wide ? null : styles.dialog, { backgroundColor: colors.surface }]}
-        >
-          {/* a reader learns that a dialog opened, and its name; the dialog gives its first child the top margin */}
-          <View role="dialog" aria-modal aria-label={title}>
-            {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, styles.firstInFrame, { color: colors.primary }]}>{title}</Dialog.Title> : null}
-            <Dialog.Content>
-              {children}
-              {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-              {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
-            </Dialog.Content>
-            {actions ? (
-              <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
-            ) : onConfirm === undefined ? null : asks ? (
-              <View style={styles.buttons}>
-                <Button mode="outlined" onPress={onCancel}>
-                  {cancelLabel}
-                </Button>
-                <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
-                  {confirmLabel}
-                </Button>
-              </View>
-            ) : (
-              <View style={[styles.buttons, styles.end]}>
-                <Button mode="contained" onPress={onConfirm}>
-                  Ok
-                </Button>
-              </View>
-            )}
-          </View>
-        </Dialog>
-      </FocusLayerComponent>
-    </Portal>
+    <AppDialogComponent
+      label={title}
+      testID={testID}
+      onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
+      onDismiss={onDismiss}
+      style={wide ? null : styles.dialog}
+      bodyStyle={title ? null : styles.untitled}
+    >
+      {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
+      <Dialog.Content>
+        {children}
+        {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+        {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+      </Dialog.Content>
+      {actions ? (
+        <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
+      ) : onConfirm === undefined ? null : asks ? (
+        <View style={styles.buttons}>
+          <Button mode="outlined" onPress={onCancel}>
+            {cancelLabel}
+          </Button>
+          <Button mode="contained" buttonColor={confirmDestructive ? colors.error : undefined} onPress={onConfirm}>
+            {confirmLabel}
+          </Button>
+        </View>
+      ) : (
+        <View style={[styles.buttons, styles.end]}>
+          <Button mode="contained" onPress={onConfirm}>
+            Ok
+          </Button>
+        </View>
+      )}
+    </AppDialogComponent>
   );
 }
 
@@ -109,7 +102,8 @@ export function DialogTextComponent({ children, left }: { children: ReactNode; l
 const styles = StyleSheet.create({
   dialog: { width: moderateScale(300), alignSelf: 'center' },
   centred: { textAlign: 'center' },
-  firstInFrame: { marginTop: 0 },
+  // with no title, the content keeps the whole top margin the kit's dialog gives its first child
+  untitled: { marginTop: DIALOG_FIRST_MARGIN },
   paragraph: { textAlign: 'center', marginBottom: 6 },
   left: { textAlign: 'left', marginBottom: 6 },
   bold: { fontWeight: 'bold', marginTop: moderateScale(10) },

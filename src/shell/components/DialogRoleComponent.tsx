@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The kit's dialog gives its first child a top margin of 24, where a title keeps its own 16 inside this box.
 const TITLE_OWN_MARGIN = 16;
-const DIALOG_FIRST_MARGIN = 24;
+export const DIALOG_FIRST_MARGIN = 24;
 
 /**
  * The whole of a kit dialog that opens with its title: a reader learns that a dialog opened and its name, which
