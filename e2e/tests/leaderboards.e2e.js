@@ -9,6 +9,7 @@ const steps = require('../support/steps');
 
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+const SHORT_LANDSCAPE = { width: 640, height: 320 };
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const MARKER = { email: 'marker@example.test', password: 'Marker2025!' };
@@ -120,9 +121,12 @@ describe('leaderboard road', () => {
       // the refresh button stands whole beside the chips
       assert.equal(await refreshButtonCut(page), 0);
 
-      // turned, a whole team's row shows under the header at rest, and the wheel brings every team's row into
-      // the window under it
+      // turned, a whole team's row shows under the header at rest, even on a phone only 320 points high where
+      // the sponsor stands beside the chips; the wheel brings every team's row into the window under it
       const table = page.getByTestId('leaderboard-team-stroke-play');
+      await turn(page, SHORT_LANDSCAPE);
+      assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest, 320 high');
+      await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       await turn(page, LANDSCAPE);
       assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest');
       for (const team of ['Riverside High School', 'Hillcrest Academy']) {

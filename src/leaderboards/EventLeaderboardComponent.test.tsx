@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { CHIP_VIEW_MARGIN } from '../shell/components/dropdown/chipRowScroll';
 import { chipBoxes, layOutRow, scrollsAsked } from '../shell/components/dropdown/testing/chipRowPlaces';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import type { OrientationType } from '../platform/orientationWatch';
 import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -66,11 +67,11 @@ const viewCalls = () => serviceCalls.filter((c) => c.path.startsWith('views/lead
 
 let store: AppStore;
 const event = (tournamentFormatTypeId: number) => ({ id: EVENT_ID, name: 'Spring Classic', tournamentFormatTypeId, eventDetail: {}, eventLeagues: [] });
-async function show(tournamentFormatTypeId = 1) {
+async function show(tournamentFormatTypeId = 1, orientationType: OrientationType = 'portrait') {
   store = createAppStore();
   await renderInApp(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <EventLeaderboardComponent event={event(tournamentFormatTypeId)} eventId={EVENT_ID} orientationType="portrait" />
+      <EventLeaderboardComponent event={event(tournamentFormatTypeId)} eventId={EVENT_ID} orientationType={orientationType} />
     </SafeAreaProvider>,
     store,
   );
@@ -177,10 +178,11 @@ it.each([
   expect(screen.queryByText(NOT_DRAWN_TEXT)).toBeNull();
 });
 
-it('moves the sponsor banner on with each fetch after the first', async () => {
+// turned, the banner stands in the table's list, which is drawn anew for each fetch
+it.each<OrientationType>(['portrait', 'landscapeLeft'])('moves the sponsor banner on with each fetch after the first (%s)', async (orientation) => {
   const banners = [1, 2, 3].map((n) => ({ id: n, image: { path: `b${n}.png` } }));
   serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: banners } });
-  await show();
+  await show(1, orientation);
   expect(screen.getByTestId('leaderboard-banner-0')).toBeTruthy();
   for (const position of [1, 2, 0]) {
     fireEvent.press(screen.getByLabelText('Refresh leaderboard'));

@@ -21,7 +21,7 @@ import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import EventLeaderboardBannerComponent, { type EventLeaderboardBannerHandle } from './EventLeaderboardBannerComponent';
+import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
 import { EventLeaderboardTableComponent } from './EventLeaderboardTableComponent';
 import {
   needsFetch,
@@ -37,6 +37,7 @@ import {
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { LeaderboardHeaderBannerSizeConstant, LeaderboardHeaderSizeConstant } from './leaderboardStyles';
 import type { LeaderboardEvent, LeaderboardTableHandle } from './leaderboardTableTypes';
+import { useSponsorBanner } from './useSponsorBanner';
 
 export interface EventLeaderboardComponentProps {
   event: LeaderboardEvent;
@@ -87,7 +88,6 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const lastAsked = useRef<Choice | undefined>(undefined);
   const latest = useRef(0);
   const mounted = useRef(true);
-  const bannerRef = useRef<EventLeaderboardBannerHandle>(null);
   const tableRef = useRef<LeaderboardTableHandle>(null);
   const [scroll] = useState(() => new Animated.Value(0));
 
@@ -101,6 +101,8 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const bannersQuery = useGetEventBannersQuery({ eventId, bannerTypeId: BannerTypeConstants.EventLeaderboardBanner });
   const banners = bannersQuery.data;
   const rounds = roundsQuery.data;
+  const sponsor = useSponsorBanner(banners);
+  const moveSponsorOn = sponsor.moveOn;
 
   useEffect(
     () => () => {
@@ -148,7 +150,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
 
   const refresh = useCallback(async () => {
     if (choice.typeId === undefined || choice.roundId === undefined) return;
-    if (banners) bannerRef.current?.refreshBanner();
+    moveSponsorOn();
     const asked = { ...choice };
     lastAsked.current = asked;
     latest.current += 1;
@@ -179,7 +181,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     setRunning(false);
     setFetchCount((count) => count + 1);
     tableRef.current?.refreshComplete();
-  }, [banners, choice, eventId, fetchView, teamTypeId]);
+  }, [moveSponsorOn, choice, eventId, fetchView, teamTypeId]);
 
   useEffect(() => {
     if (needsFetch(choice, bracketMode, response, lastAsked.current)) void refresh();
@@ -213,10 +215,12 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const optionsFailure = (!plainOptions && optionsQuery.error) || (!bracketOptions && bracketQuery.error) || null;
   const waitingForOptions = !shownOptions && !warning && !optionsFailure;
 
+  const eventHeader = <EventHeaderSmallComponent event={event as never} roundNumber={null} />;
+  const banner = <EventLeaderboardBannerComponent turn={sponsor} beside={turned} />;
   const card = (
     <>
-      <EventHeaderSmallComponent event={event as never} roundNumber={null} />
-      {banners ? <EventLeaderboardBannerComponent ref={bannerRef} eventBanners={banners} /> : null}
+      {eventHeader}
+      {banner}
     </>
   );
 
@@ -316,10 +320,15 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   if (turned) {
     // A turned phone has room for little under the header: the header scrolls away with the table, as the top of
     // its list, laid out as upright; while no table is drawn it stands above the notices.
+    // The sponsor stands beside the chips, not over them, so that a phone as little as 320 points high turned
+    // still shows a whole row under the table's header.
     const header = (
       <View style={styles.turnedHeader}>
-        {card}
-        {chips}
+        {eventHeader}
+        <View style={styles.turnedChipsAndBanner}>
+          <View style={styles.fill}>{chips}</View>
+          {banner}
+        </View>
       </View>
     );
     return (
@@ -362,6 +371,7 @@ const styles = StyleSheet.create({
   tableArea: { position: 'absolute', left: 0, right: 0, bottom: moderateScale(10), marginTop: moderateScale(5) },
   // turned, the list reaches down to the tab bar, the gap at its end keeping its last row off it
   turnedHeader: { paddingTop: moderateScale(5), paddingBottom: moderateScale(5) },
+  turnedChipsAndBanner: { flexDirection: 'row', alignItems: 'center' },
   warning: {
     marginTop: moderateScale(20),
     borderWidth: 1,
