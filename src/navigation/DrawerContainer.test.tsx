@@ -50,7 +50,7 @@ describe('drawer content', () => {
     expect(screen.getByText('Sign Out')).toBeTruthy();
   });
 
-  it('draws the closed drawer only once the app is idle, and at once when it opens before then', async () => {
+  it('draws the closed drawer once the app is idle, still kept from the reader', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     const drawn = () => screen.queryAllByTestId(/^drawer-item-/, { includeHiddenElements: true }).length;
     expect(drawn()).toBe(0);

@@ -24,15 +24,15 @@ import { chooseRootNavigator, followSignedIn } from '../shell/navigation/rootNav
 /** Restores the session once, at start, when one may be stored; null until that is known. */
 function useSessionRestore(): boolean | null {
   const store = useAppStore();
-  // Known at once when no session can be stored: the logged-out stack shows without asking the service.
-  const [sessionMayBeStored] = useState(mayHoldStoredSession);
-  // The start has mostly restored it before the shell mounts: the first render then shows the stack it brought.
-  const [signedIn, setSignedIn] = useState<boolean | null>(() => (sessionMayBeStored ? (storedSessionOutcome(store) ?? null) : false));
+  // Known at once when no session can be stored: the logged-out stack shows without asking the service. The start
+  // has mostly restored it before the shell mounts: the first render then shows the stack it brought.
+  const [atMount] = useState<boolean | null>(() => (mayHoldStoredSession() ? (storedSessionOutcome(store) ?? null) : false));
+  const [signedIn, setSignedIn] = useState<boolean | null>(atMount);
   const token = useAppSelector((state) => state.identity.token);
   const memberId = useAppSelector((state) => state.identity.memberId);
 
   useEffect(() => {
-    if (!sessionMayBeStored) return undefined;
+    if (atMount !== null) return undefined;
     let mounted = true;
     // the start may have asked already: this takes its answer, in a render of its own (see below)
     void restoreStoredSession(store)
@@ -46,7 +46,7 @@ function useSessionRestore(): boolean | null {
     return () => {
       mounted = false;
     };
-  }, [store, sessionMayBeStored]);
+  }, [store, atMount]);
 
   const followed = followSignedIn(signedIn, token, memberId);
   // A session that comes in before the check has answered (the restored one, or a sign-up's) signs in by a render

@@ -1,13 +1,11 @@
 // How long the platform may hold an idle moment back while it has work.
-export const IDLE_WAIT_MS = 1000;
-
-export type IdleCallback = (run: () => void) => () => void;
+const IDLE_WAIT_MS = 1000;
 
 /**
  * Runs `run` in the platform's next idle moment (at the latest after IDLE_WAIT_MS); answers a function that
  * cancels it. Where the platform has no idle callback, it runs in the next task.
  */
-export const whenIdle: IdleCallback = (run) => {
+export function whenIdle(run: () => void): () => void {
   const scope = globalThis as {
     requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;
@@ -18,4 +16,4 @@ export const whenIdle: IdleCallback = (run) => {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
-};
+}
