@@ -9,8 +9,13 @@ const { canonicalEmail } = require('./emailAddresses');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
-/** Codes sent to one account, or to one address, within the window. */
+/** Codes sent to one account, or to one address, at one client's asking within the window. */
 const MAX_SENDS = 5;
+/**
+ * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
+ * signed in from before is held back only by its own sends.
+ */
+const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
@@ -30,26 +35,39 @@ function createCodeBook() {
   let pending = [];
   let outbox = [];
   let announce = null;
-  const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const sendsEverywhere = createAttemptCounter({ limit: MAX_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const live = (entry) => Date.now() < entry.expiresAt && entry.wrongTries < MAX_WRONG_TRIES;
-  const refuseAfter = (keys) => {
-    const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
+  // Each count is kept with the account or the address it protects, so sends to others never use it up; a
+  // stranger's sends use up only the stranger's own share of it.
+  // `shared` are the keys whose count from all clients applies too.
+  const countsOf = (keys, client, shared) => [
+    ...keys.map((key) => [sendsFromClient, `${key}|client:${client}`]),
+    ...shared.map((key) => [sendsEverywhere, key]),
+  ];
+  const refuseAfter = (counts) => {
+    const wait = Math.max(...counts.map(([counter, key]) => counter.waitFor(key)));
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
 
   return {
-    // 429 while the address may not be sent another code, before the caller writes anything for it.
-    refuseIfWaiting({ channel, to }) {
-      refuseAfter([addressKey(channel, to)]);
+    // 429 while the address may not be sent another code at this client's asking, before the caller writes
+    // anything for it.
+    refuseIfWaiting({ channel, to, client }) {
+      const keys = [addressKey(channel, to)];
+      refuseAfter(countsOf(keys, client, keys));
     },
     // A new code replaces an earlier one of the same account and purpose. Past the send limit of the account
-    // or of the address the caller is told how long to wait (429).
-    send({ userId, purpose, channel, to, target }) {
-      // each count is kept with the account or the address it protects, so sends to others never use it up
-      const keys = [`account:${userId}`, addressKey(channel, to)];
-      refuseAfter(keys);
-      for (const key of keys) sends.count(key);
+    // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
+    // the account signed in from there before, `toOwnAddress` when the code goes to the account's own address.
+    send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
+      const accountKey = `account:${userId}`;
+      const toKey = addressKey(channel, to);
+      const shared = clientKnown ? (toOwnAddress ? [] : [toKey]) : [accountKey, toKey];
+      const counts = countsOf([accountKey, toKey], client, shared);
+      refuseAfter(counts);
+      for (const [counter, key] of counts) counter.count(key);
       pending = pending.filter((e) => !(e.userId === userId && e.purpose === purpose));
       const entry = { userId, purpose, channel, to, target, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false };
       pending.push(entry);
@@ -81,14 +99,19 @@ function createCodeBook() {
       announce = show;
     },
     resetLimits() {
-      sends.reset();
+      sendsFromClient.reset();
+      sendsEverywhere.reset();
     },
     reset() {
       pending = [];
       outbox = [];
-      sends.reset();
+      this.resetLimits();
     },
   };
 }
 
-module.exports = { createCodeBook, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, SEND_WINDOW_MS };
+// A code the request's client asks for, for the account `message.userId` (with `toOwnAddress` when it goes to
+// the account's own address or phone).
+const sendFrom = (ctx, message) => ctx.store.codes.send({ ...message, client: ctx.client, clientKnown: ctx.sessions.knowsClient(message.userId, ctx.client) });
+
+module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, SEND_WINDOW_MS };
