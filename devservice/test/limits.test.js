@@ -268,6 +268,22 @@ describe('what one account can store', () => {
     assert.ok(latest.slice(-2).every((id) => uploaded.some((row) => row.id === id)), 'the latest uploads stay');
   });
 
+  // what the sum counts is what the memory holds: a small picture sent with a large other part keeps no more
+  it('keeps of an upload its picture only, not the rest of the form, and serves the picture back whole', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const form = new FormData();
+    form.append('imageTypeId', '1');
+    form.append('padding', 'x'.repeat(3 * 1024 * 1024));
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png');
+    const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    assert.equal(reply.status, 201);
+    const { id } = (await reply.json()).model;
+    const row = t.service.store.data.images.find((image) => image.id === id);
+    assert.ok(row.bytes.buffer.byteLength < 64 * 1024, `${row.bytes.buffer.byteLength} bytes held for a picture of ${PNG.length}`);
+    const served = await fetch(`${t.url}/images/user/${row.path}`);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+  });
+
   it('refuses an address past the bound with 400', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const address = { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 };
