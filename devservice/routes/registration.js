@@ -243,7 +243,10 @@ const routes = [
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
-      ctx.store.data.memberChangeGrants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, used: false });
+      // one change code per account, as with the codes that prove it: a new one ends the earlier
+      const grants = ctx.store.data.memberChangeGrants.filter((g) => g.userId !== account.userId);
+      grants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId });
+      ctx.store.data.memberChangeGrants = grants;
       return { verified: true, code: changeCode };
     },
   },
@@ -262,9 +265,9 @@ const routes = [
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
       // A record of another account moves only with the change code that proved the claim, once.
       if (requested.userId != null) {
-        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && !g.used);
+        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId);
         if (!grant) return { changed: false, rowVersion: null };
-        grant.used = true;
+        ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
       }
       for (const row of ctx.store.data.leagueSeasonMembers) if (row.memberId === requestedId) ctx.store.touch(row).memberId = memberId;
       ctx.store.touch(own);
