@@ -53,7 +53,7 @@ function resetAccount(ctx, { username, phone }) {
 
 function findResetCode(ctx, body, code) {
   for (const account of resetAccount(ctx, body)) {
-    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code });
+    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code, client: ctx.client });
     if (entry) return { account, entry };
   }
   return {};
@@ -161,7 +161,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const { requestedPhone } = body;
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone) });
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone), client: ctx.client });
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
@@ -195,7 +195,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const requested = canonicalEmail(body.requestedUsername);
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested });
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested, client: ctx.client });
       // another account may have taken the address since the code went out
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);

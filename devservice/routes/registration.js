@@ -92,10 +92,10 @@ function sendCode(ctx, purpose, address, userId, { target, toOwnAddress = false 
   sendFrom(ctx, { userId, purpose, channel: 'email', to: address, target, toOwnAddress });
 }
 
-function takeCode(store, purpose, userId, code, target) {
-  const entry = store.codes.check({ userId, purpose, code, target });
+function takeCode(ctx, purpose, userId, code, target) {
+  const entry = ctx.store.codes.check({ userId, purpose, code, target, client: ctx.client });
   if (!entry) return false;
-  store.codes.consume(entry);
+  ctx.store.codes.consume(entry);
   return true;
 }
 
@@ -206,7 +206,7 @@ const routes = [
       const address = email(body);
       const code = text(body, 'code', { required: true, max: 6 });
       const account = findAccount(ctx.store, address);
-      if (!account || account.emailVerified || !takeCode(ctx.store, 'verify-email', account.userId, code)) {
+      if (!account || account.emailVerified || !takeCode(ctx, 'verify-email', account.userId, code)) {
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
@@ -241,7 +241,7 @@ const routes = [
       const { memberId, requestedMemberId: requestedId, code } = ctx.body;
       const account = accountOf(ctx);
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
-      if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
+      if (!takeCode(ctx, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
       // one change code per account, as with the codes that prove it: a new one ends the earlier
       const grants = ctx.store.data.memberChangeGrants.filter((g) => g.userId !== account.userId);

@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, startService, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE } = require('../codes');
+const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -186,6 +186,28 @@ describe('a stranger\'s code sends', () => {
     assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, true, 'the user\'s code opens the reset');
   });
 
+  it('neither end the user\'s code nor use up its tries with the stranger\'s guesses', async () => {
+    await resetFrom('127.0.0.1');
+    const { code } = await lastCode(t);
+    const verifyFrom = (client, guess) => postFrom(t, client, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code: guess });
+    await resetFrom('127.0.0.2');
+    await resetFrom('127.0.0.2');
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < 3 * MAX_WRONG_TRIES; i += 1) await verifyFrom('127.0.0.2', wrong);
+    assert.equal((await verifyFrom('127.0.0.1', code)).json.verified, true);
+  });
+
+  it('let a code be guessed from elsewhere no more often than its wrong tries allow, and still serve the client that asked', async () => {
+    await resetFrom('127.0.0.1');
+    const { code } = await lastCode(t);
+    const verifyFrom = (client, guess) => postFrom(t, client, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code: guess });
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    const strangers = Array.from({ length: MAX_WRONG_TRIES }, (_, i) => `127.0.0.${10 + i}`);
+    for (const client of strangers) await verifyFrom(client, wrong);
+    assert.equal((await verifyFrom('127.0.0.30', code)).json.verified, false, 'the guesses from elsewhere are used up');
+    assert.equal((await verifyFrom('127.0.0.1', code)).json.verified, true);
+  });
+
   it('from many clients stop at the bound for clients the account never signed in from, not for one it did', async () => {
     assert.equal((await postFrom(t, '127.0.0.1', 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 200);
     await sendFrom(Array.from({ length: MAX_SENDS_EVERYWHERE / MAX_SENDS }, (_, i) => `127.0.0.${10 + i}`));
@@ -309,7 +331,6 @@ describe('what one account can store', () => {
 describe('tries sent side by side', () => {
   const checks = watchedChecks();
   const t = useService({}, { resetEach: true, deps: { verifyPassword: checks.verifyPassword } });
-  const { MAX_WRONG_TRIES } = require('../codes');
   const hashOf = (account) => t.service.store.data.accounts.find((a) => a.email === account.username).passwordHash;
 
   it('check at most the hold\'s limit of log-ins, the right password among them', async () => {
