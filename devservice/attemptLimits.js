@@ -1,12 +1,14 @@
 // Bounds on what a caller may try over and over: codes sent to an account or an address, wrong passwords of an
 // account, sign-ups from one client. Each counter keeps per key the times of its recent attempts, the tries still
 // being checked and, with a hold, when the hold ends. A counter never refuses a key because others are counted:
-// its callers count only keys whose number is bounded by what exists (accounts, their addresses, clients), and an
-// entry leaves once its window and its hold have run out, never earlier.
+// an entry leaves once its window and its hold have run out and, should strangers bring more keys than the
+// counter keeps, the entry that came first makes room, so memory stays bounded and nobody outside is refused.
 const { problem } = require('./http');
 
 // Entries whose window has run out are swept once this many more keys have come since the last sweep.
 const SWEEP_EVERY = 1000;
+// The keys a counter keeps at most; far more than the accounts and clients that use it honestly at once.
+const MAX_KEYS = 20000;
 
 const minutesText = (ms) => {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
@@ -22,7 +24,7 @@ function tooMany(what, waitMs) {
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
 // text of the 429 that the counter itself raises.
-function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.' }) {
+function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.', maxKeys = MAX_KEYS }) {
   const keys = new Map();
   let sweepAt = SWEEP_EVERY;
 
@@ -53,6 +55,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     let entry = keys.get(key);
     if (!entry) {
       if (keys.size >= sweepAt) sweep(now);
+      if (keys.size >= maxKeys) keys.delete(keys.keys().next().value);
       entry = { times: [], pending: 0, heldUntil: 0 };
       keys.set(key, entry);
     }
@@ -88,14 +91,23 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       const entry = entryOf(key, now);
       entry.pending += 1;
       let open = true;
+      const close = (at, outcome) => {
+        if (!open) return;
+        open = false;
+        entry.pending -= 1;
+        outcome();
+        if (finished(entry, at) && keys.get(key) === entry) keys.delete(key);
+      };
       return {
         end(succeeded, at = Date.now()) {
-          if (!open) return;
-          open = false;
-          entry.pending -= 1;
-          if (succeeded) entry.times = [];
-          else recordFailure(entry, at);
-          if (finished(entry, at) && keys.get(key) === entry) keys.delete(key);
+          close(at, () => {
+            if (succeeded) entry.times = [];
+            else recordFailure(entry, at);
+          });
+        },
+        // the try was never made (another counter refused it): it neither counts nor forgives
+        cancel(at = Date.now()) {
+          close(at, () => undefined);
         },
       };
     },
@@ -107,4 +119,21 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
   };
 }
 
-module.exports = { createAttemptCounter, tooMany };
+// One try counted by several counters at once, each under its own key: either all of them take it or, when one
+// refuses, none keeps a place for it. Hands back `end(succeeded)` for all of them.
+function beginEach(counters, now = Date.now()) {
+  const begun = [];
+  try {
+    for (const [counter, key] of counters) begun.push(counter.begin(key, now));
+  } catch (error) {
+    for (const attempt of begun) attempt.cancel(now);
+    throw error;
+  }
+  return {
+    end(succeeded, at = Date.now()) {
+      for (const attempt of begun) attempt.end(succeeded, at);
+    },
+  };
+}
+
+module.exports = { createAttemptCounter, beginEach, tooMany, MAX_KEYS };

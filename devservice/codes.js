@@ -1,6 +1,7 @@
 // Six-digit codes the stand-in "sends" by e-mail or text message. Each is tied to one account and one
-// purpose, lives a short while and allows a few wrong tries; one code per account and purpose is live (a new
-// send ends the old one), and sends are limited per account and per address, so guessing has an end. No
+// purpose, lives a short while and allows a few wrong tries; one code per account, purpose and asking client is
+// live (a new send from there ends the old one), and sends are limited per account and per address, so guessing
+// has an end. A stranger asking for or guessing at someone's code from elsewhere never ends theirs. No
 // message really leaves the machine: in test mode the sent codes can be read under /__test/codes, otherwise
 // each one is printed on the stand-in's console, as a development mail catcher would show it.
 const crypto = require('node:crypto');
@@ -8,9 +9,15 @@ const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
+/** Wrong tries that end a code for the client that asked for it, and as many for all other clients together. */
 const MAX_WRONG_TRIES = 5;
-/** Codes sent to one account, or to one address, within the window. */
+/** Codes sent to one account, or to one address, at one client's asking within the window. */
 const MAX_SENDS = 5;
+/**
+ * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
+ * signed in from before is held back only by its own sends.
+ */
+const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
@@ -30,28 +37,43 @@ function createCodeBook() {
   let pending = [];
   let outbox = [];
   let announce = null;
-  const sends = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const sendsEverywhere = createAttemptCounter({ limit: MAX_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
-  const live = (entry) => Date.now() < entry.expiresAt && entry.wrongTries < MAX_WRONG_TRIES;
-  const refuseAfter = (keys) => {
-    const wait = Math.max(...keys.map((key) => sends.waitFor(key)));
+  const unexpired = (entry) => Date.now() < entry.expiresAt;
+  // Whether `client` may still try this code: the asking client by its own wrong tries, the others by theirs.
+  const triable = (entry, client) => unexpired(entry) && (entry.client === client ? entry.wrongTries : entry.othersWrongTries) < MAX_WRONG_TRIES;
+  // Each count is kept with the account or the address it protects, so sends to others never use it up; a
+  // stranger's sends use up only the stranger's own share of it.
+  // `shared` are the keys whose count from all clients applies too.
+  const countsOf = (keys, client, shared) => [
+    ...keys.map((key) => [sendsFromClient, `${key}|client:${client}`]),
+    ...shared.map((key) => [sendsEverywhere, key]),
+  ];
+  const refuseAfter = (counts) => {
+    const wait = Math.max(...counts.map(([counter, key]) => counter.waitFor(key)));
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
 
   return {
-    // 429 while the address may not be sent another code, before the caller writes anything for it.
-    refuseIfWaiting({ channel, to }) {
-      refuseAfter([addressKey(channel, to)]);
+    // 429 while the address may not be sent another code at this client's asking, before the caller writes
+    // anything for it.
+    refuseIfWaiting({ channel, to, client }) {
+      const keys = [addressKey(channel, to)];
+      refuseAfter(countsOf(keys, client, keys));
     },
-    // A new code replaces an earlier one of the same account and purpose. Past the send limit of the account
-    // or of the address the caller is told how long to wait (429).
-    send({ userId, purpose, channel, to, target }) {
-      // each count is kept with the account or the address it protects, so sends to others never use it up
-      const keys = [`account:${userId}`, addressKey(channel, to)];
-      refuseAfter(keys);
-      for (const key of keys) sends.count(key);
-      pending = pending.filter((e) => !(e.userId === userId && e.purpose === purpose));
-      const entry = { userId, purpose, channel, to, target, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, verified: false };
+    // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
+    // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
+    // the account signed in from there before, `toOwnAddress` when the code goes to the account's own address.
+    send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
+      const accountKey = `account:${userId}`;
+      const toKey = addressKey(channel, to);
+      const shared = clientKnown ? (toOwnAddress ? [] : [toKey]) : [accountKey, toKey];
+      const counts = countsOf([accountKey, toKey], client, shared);
+      refuseAfter(counts);
+      for (const [counter, key] of counts) counter.count(key);
+      pending = pending.filter((e) => unexpired(e) && !(e.userId === userId && e.purpose === purpose && e.client === client));
+      const entry = { userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, othersWrongTries: 0, verified: false };
       pending.push(entry);
       const sent = { channel, to, purpose, code: entry.code, at: new Date().toISOString() };
       outbox.push(sent);
@@ -59,18 +81,21 @@ function createCodeBook() {
       if (announce) announce(sent);
       return entry;
     },
-    // The live entry of this account and purpose; a wrong code counts against it.
-    check({ userId, purpose, code, target }) {
-      const entry = pending.find((e) => e.userId === userId && e.purpose === purpose && live(e));
-      if (!entry) return undefined;
-      if (typeof code !== 'string' || code !== entry.code || (target !== undefined && target !== entry.target)) {
-        entry.wrongTries += 1;
-        return undefined;
+    // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
+    // code counts against each of them.
+    check({ userId, purpose, code, target, client }) {
+      const candidates = pending.filter((e) => e.userId === userId && e.purpose === purpose && triable(e, client));
+      const entry = candidates.find((e) => typeof code === 'string' && code === e.code && (target === undefined || target === e.target));
+      if (entry) return entry;
+      for (const e of candidates) {
+        if (e.client === client) e.wrongTries += 1;
+        else e.othersWrongTries += 1;
       }
-      return entry;
+      return undefined;
     },
+    // A used code ends every code of its account and purpose: what they were sent for is done.
     consume(entry) {
-      pending = pending.filter((e) => e !== entry);
+      pending = pending.filter((e) => !(e.userId === entry.userId && e.purpose === entry.purpose));
     },
     forget(userId) {
       pending = pending.filter((e) => e.userId !== userId);
@@ -81,14 +106,19 @@ function createCodeBook() {
       announce = show;
     },
     resetLimits() {
-      sends.reset();
+      sendsFromClient.reset();
+      sendsEverywhere.reset();
     },
     reset() {
       pending = [];
       outbox = [];
-      sends.reset();
+      this.resetLimits();
     },
   };
 }
 
-module.exports = { createCodeBook, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, SEND_WINDOW_MS };
+// A code the request's client asks for, for the account `message.userId` (with `toOwnAddress` when it goes to
+// the account's own address or phone).
+const sendFrom = (ctx, message) => ctx.store.codes.send({ ...message, client: ctx.client, clientKnown: ctx.sessions.knowsClient(message.userId, ctx.client) });
+
+module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, SEND_WINDOW_MS };

@@ -41,7 +41,8 @@ async function readMultipartBody(req, limit = MAX_UPLOAD_BYTES) {
     const name = dispositionValue(headers['content-disposition'], 'name');
     if (!name) throw problem(400, 'A multipart part has no name.');
     const fileName = dispositionValue(headers['content-disposition'], 'filename');
-    if (fileName !== undefined) files[name] = { fileName, contentType: headers['content-type'] || 'application/octet-stream', bytes: content };
+    // a copy: a slice would keep the whole body in memory for as long as the file is kept
+    if (fileName !== undefined) files[name] = { fileName, contentType: headers['content-type'] || 'application/octet-stream', bytes: Buffer.from(content) };
     else fields[name] = content.toString('utf8');
     at = next;
   }

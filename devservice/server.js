@@ -22,8 +22,11 @@ const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
 const TEST_BASE = '/__test/';
 const SITE_STATUS_PATH = 'application/site-status';
-// A run of wrong passwords for one user name holds its log-ins back for a while.
+// A run of wrong passwords for one user name from one client holds that client's log-ins of it back for a while.
 const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
+// Wrong passwords for one user name from all clients together; past this the name's log-ins are held back for
+// every client it has not signed in from before.
+const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
 const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
 // New accounts from one client; past the bound a sign-up waits with 429 and writes nothing.
@@ -74,6 +77,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   const router = createRouter(ROUTE_TABLES);
   const sessions = createSessions(settings, controls);
   const logInFailures = createAttemptCounter(LOG_IN_HOLD);
+  const logInFailuresEverywhere = createAttemptCounter(LOG_IN_HOLD_EVERYWHERE);
   const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
   const signUps = createAttemptCounter(SIGN_UP_LIMIT);
   const passwordWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
@@ -146,6 +150,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       settings,
       controls,
       logInFailures,
+      logInFailuresEverywhere,
       passwordChangeFailures,
       signUps,
       client,
@@ -179,6 +184,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
 
   function resetCounts() {
     logInFailures.reset();
+    logInFailuresEverywhere.reset();
     passwordChangeFailures.reset();
     signUps.reset();
   }
@@ -285,4 +291,4 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   };
 }
 
-module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

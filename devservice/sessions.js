@@ -12,10 +12,21 @@ const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
 // An account's oldest refresh session ends when it opens one more (each log-in on each device opens one).
 const MAX_REFRESH_SESSIONS_PER_ACCOUNT = 10;
+// The clients an account signed in from lately, so that wrong passwords sent from elsewhere do not hold them back.
+const MAX_KNOWN_CLIENTS_PER_ACCOUNT = 10;
 
 function createSessions(settings, controls, { now = Date.now } = {}) {
   // In the order opened, so the first one of an account is its oldest.
   const refreshSessions = new Map();
+  // userId -> the clients it signed in from, the latest last
+  const knownClients = new Map();
+
+  function rememberClient(userId, client) {
+    const clients = (knownClients.get(userId) || []).filter((known) => known !== client);
+    clients.push(client);
+    knownClients.set(userId, clients.slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT));
+  }
+  const knowsClient = (userId, client) => (knownClients.get(userId) || []).includes(client);
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);
@@ -40,8 +51,10 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     defaultLeagueGroupId: account.defaultLeagueGroupId,
   });
 
-  function openRefreshSession(userId) {
+  // Each sign-in opens one; `client` is where it came from.
+  function openRefreshSession(userId, client) {
     const at = now();
+    if (client !== undefined) rememberClient(userId, client);
     const own = [];
     for (const [id, session] of refreshSessions) {
       if (at >= session.expiresAt) refreshSessions.delete(id);
@@ -68,6 +81,10 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const closeUserSessions = (userId, { keep } = {}) => {
     for (const [id, session] of refreshSessions) if (session.userId === userId && id !== keep) refreshSessions.delete(id);
   };
+  const forgetAccount = (userId) => {
+    closeUserSessions(userId);
+    knownClients.delete(userId);
+  };
 
   // Returns { userId, memberId, roles } or { error }.
   function readBearer(header) {
@@ -84,10 +101,13 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     };
   }
 
-  const reset = () => refreshSessions.clear();
+  const reset = () => {
+    refreshSessions.clear();
+    knownClients.clear();
+  };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, forgetAccount, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {
@@ -96,6 +116,7 @@ module.exports = {
   CLAIM_NAME_IDENTIFIER,
   CLAIM_ROLE,
   MAX_REFRESH_SESSIONS_PER_ACCOUNT,
+  MAX_KNOWN_CLIENTS_PER_ACCOUNT,
   REFRESH_COOKIE,
   REFRESH_MARKER_COOKIE,
   ADMIN_REFRESH_MARKER_COOKIE,

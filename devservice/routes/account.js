@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { hashPassword } = require('../passwords');
-const { phoneDigits } = require('../codes');
+const { phoneDigits, sendFrom } = require('../codes');
 const { setRefreshCookies, passwordTry, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
@@ -53,7 +53,7 @@ function resetAccount(ctx, { username, phone }) {
 
 function findResetCode(ctx, body, code) {
   for (const account of resetAccount(ctx, body)) {
-    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code });
+    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code, client: ctx.client });
     if (entry) return { account, entry };
   }
   return {};
@@ -72,11 +72,11 @@ const routes = [
       if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
       if (username !== null) {
         const account = findAccount(ctx.store, username);
-        if (account) ctx.store.codes.send({ userId: account.userId, purpose: RESET, channel: 'email', to: account.email });
+        if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'email', to: account.email, toOwnAddress: true });
         return { emailVerificationSent: Boolean(account) };
       }
       const account = accountByPhone(ctx.store, phone);
-      if (account) ctx.store.codes.send({ userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone });
+      if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone, toOwnAddress: true });
       return { phoneVerificationSent: Boolean(account) };
     },
   },
@@ -111,7 +111,7 @@ const routes = [
       account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
       // the old password's sessions end; the new token opens a fresh one
       ctx.sessions.closeUserSessions(account.userId);
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },
@@ -124,7 +124,7 @@ const routes = [
       const { body } = ctx;
       const account = ownAccount(ctx, body);
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
-      if (!(await passwordTry(ctx, ctx.passwordChangeFailures, account, current))) {
+      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) {
         return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
       }
       const refused = passwordProblem(next, verify);
@@ -147,7 +147,7 @@ const routes = [
       const { requestedPhone } = body;
       const member = memberOf(ctx.store, account);
       if (!member || phoneDigits(requestedPhone).length !== 10) return { phoneVerificationSent: false };
-      ctx.store.codes.send({ userId: account.userId, purpose: PHONE_CHANGE, channel: 'sms', to: requestedPhone, target: phoneDigits(requestedPhone) });
+      sendFrom(ctx, { userId: account.userId, purpose: PHONE_CHANGE, channel: 'sms', to: requestedPhone, target: phoneDigits(requestedPhone) });
       return { phoneVerificationSent: true };
     },
   },
@@ -161,7 +161,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const { requestedPhone } = body;
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone) });
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone), client: ctx.client });
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
@@ -181,7 +181,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const requested = canonicalEmail(body.requestedUsername);
       if (!EMAIL_SYNTAX.test(requested) || findAccount(ctx.store, requested)) return { emailVerificationSent: false };
-      ctx.store.codes.send({ userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested });
+      sendFrom(ctx, { userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested });
       return { emailVerificationSent: true };
     },
   },
@@ -195,7 +195,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const requested = canonicalEmail(body.requestedUsername);
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested });
+      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested, client: ctx.client });
       // another account may have taken the address since the code went out
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);

@@ -4,6 +4,7 @@ const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
+const { beginEach } = require('../attemptLimits');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -31,13 +32,22 @@ function clearRefreshCookies(ctx) {
   for (const marker of [REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE]) ctx.setCookie(serializeCookie(marker, '', { maxAge: 0, path: '/' }));
 }
 
-// One guarded password check. An account's try takes its place in the account's count before anything is
-// awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws) counts, a right
-// one forgives the earlier. A name without an account can never sign in and is not counted: it is checked
-// against a hash nobody knows, and the checks wait their turn among the client's others, so a flood of them
-// is slowed to the pace of the hash and holds nobody back.
-async function passwordTry(ctx, counter, account, password) {
-  const attempt = account ? counter.begin(`account:${account.userId}`) : { end() {} };
+// The counts a log-in of the account from this client takes its place in: its own, kept with the account and
+// the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in
+// from this client before, the account's count from everywhere, so that guessing from many clients stays slow.
+function logInCounts(ctx, account) {
+  const counts = [[ctx.logInFailures, `account:${account.userId}|client:${ctx.client}`]];
+  if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`]);
+  return counts;
+}
+
+// One guarded password check. An account's try takes its place in its counts (pairs of counter and key) before
+// anything is awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws)
+// counts, a right one forgives the earlier. A name without an account can never sign in and is not counted: it
+// is checked against a hash nobody knows, and the checks wait their turn among the client's others, so a flood
+// of them is slowed to the pace of the hash and holds nobody back.
+async function passwordTry(ctx, counts, account, password) {
+  const attempt = account ? beginEach(counts) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
@@ -57,10 +67,10 @@ const routes = [
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
       const account = findAccount(ctx.store, ctx.body.username);
-      if (!(await passwordTry(ctx, ctx.logInFailures, account, ctx.body.password))) {
+      if (!(await passwordTry(ctx, account ? logInCounts(ctx, account) : [], account, ctx.body.password))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return ctx.sessions.tokenRecord(account);
     },
   },
@@ -117,7 +127,7 @@ const routes = [
         ctx.store.touch(member);
       }
       ctx.store.codes.forget(ctx.auth.userId);
-      ctx.sessions.closeUserSessions(ctx.auth.userId);
+      ctx.sessions.forgetAccount(ctx.auth.userId);
       clearRefreshCookies(ctx);
       return {};
     },

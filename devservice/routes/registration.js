@@ -8,6 +8,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
+const { sendFrom } = require('../codes');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -87,14 +88,14 @@ function email(body, field = 'username') {
 const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
 
 // The code book keeps each code with its account and purpose; the test controls show what was sent.
-function sendCode(store, purpose, address, userId, target) {
-  store.codes.send({ userId, purpose, channel: 'email', to: address, target });
+function sendCode(ctx, purpose, address, userId, { target, toOwnAddress = false } = {}) {
+  sendFrom(ctx, { userId, purpose, channel: 'email', to: address, target, toOwnAddress });
 }
 
-function takeCode(store, purpose, userId, code, target) {
-  const entry = store.codes.check({ userId, purpose, code, target });
+function takeCode(ctx, purpose, userId, code, target) {
+  const entry = ctx.store.codes.check({ userId, purpose, code, target, client: ctx.client });
   if (!entry) return false;
-  store.codes.consume(entry);
+  ctx.store.codes.consume(entry);
   return true;
 }
 
@@ -164,7 +165,7 @@ const routes = [
       if (findAccount(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
       // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind
       ctx.signUps.count(ctx.client);
-      ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address });
+      ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address, client: ctx.client });
       const userId = ctx.store.newId();
       // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
       // until the hash is there no password opens it
@@ -172,7 +173,7 @@ const routes = [
       ctx.store.data.accounts.push(account);
       try {
         account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
-        sendCode(ctx.store, 'verify-email', address, userId);
+        sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
         const at = ctx.store.data.accounts.indexOf(account);
         if (at >= 0) ctx.store.data.accounts.splice(at, 1);
@@ -191,7 +192,7 @@ const routes = [
       const account = findAccount(ctx.store, address);
       // An unknown or already verified address gets the same answer, so the reply tells nothing about accounts.
       if (!account || account.emailVerified) return { emailVerificationSent: false };
-      sendCode(ctx.store, 'verify-email', account.email, account.userId);
+      sendCode(ctx, 'verify-email', account.email, account.userId, { toOwnAddress: true });
       return { emailVerificationSent: true };
     },
   },
@@ -205,11 +206,11 @@ const routes = [
       const address = email(body);
       const code = text(body, 'code', { required: true, max: 6 });
       const account = findAccount(ctx.store, address);
-      if (!account || account.emailVerified || !takeCode(ctx.store, 'verify-email', account.userId, code)) {
+      if (!account || account.emailVerified || !takeCode(ctx, 'verify-email', account.userId, code)) {
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
-      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId), account);
+      setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },
@@ -227,7 +228,7 @@ const routes = [
       if (requested.userId == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
       if (requested.userId === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
       if (!requested.email) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
-      sendCode(ctx.store, 'member-change', requested.email, account.userId, requestedId);
+      sendCode(ctx, 'member-change', requested.email, account.userId, { target: requestedId });
       return { successful: true, errorMessage: null };
     },
   },
@@ -240,9 +241,12 @@ const routes = [
       const { memberId, requestedMemberId: requestedId, code } = ctx.body;
       const account = accountOf(ctx);
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
-      if (!takeCode(ctx.store, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
+      if (!takeCode(ctx, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
-      ctx.store.data.memberChangeGrants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, used: false });
+      // one change code per account, as with the codes that prove it: a new one ends the earlier
+      const grants = ctx.store.data.memberChangeGrants.filter((g) => g.userId !== account.userId);
+      grants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId });
+      ctx.store.data.memberChangeGrants = grants;
       return { verified: true, code: changeCode };
     },
   },
@@ -261,9 +265,9 @@ const routes = [
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
       // A record of another account moves only with the change code that proved the claim, once.
       if (requested.userId != null) {
-        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && !g.used);
+        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId);
         if (!grant) return { changed: false, rowVersion: null };
-        grant.used = true;
+        ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
       }
       for (const row of ctx.store.data.leagueSeasonMembers) if (row.memberId === requestedId) ctx.store.touch(row).memberId = memberId;
       ctx.store.touch(own);

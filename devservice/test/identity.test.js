@@ -280,4 +280,16 @@ describe('refresh sessions over time', () => {
     assert.equal(sessions.openSessionCount(), 2);
     assert.equal(sessions.refreshSessionUser(first), undefined);
   });
+
+  it('remembers the latest clients an account signed in from, a bounded few, and forgets them with the account', () => {
+    const { MAX_KNOWN_CLIENTS_PER_ACCOUNT } = require('../sessions');
+    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 });
+    const clients = Array.from({ length: MAX_KNOWN_CLIENTS_PER_ACCOUNT + 1 }, (_, i) => `127.0.0.${i + 1}`);
+    for (const client of [clients[0], ...clients]) sessions.openRefreshSession(11, client);
+    assert.equal(sessions.knowsClient(11, clients[0]), false, 'the earliest makes room');
+    assert.ok(clients.slice(1).every((client) => sessions.knowsClient(11, client)));
+    assert.equal(sessions.knowsClient(12, clients[1]), false, 'another account does not know them');
+    sessions.forgetAccount(11);
+    assert.equal(sessions.knowsClient(11, clients.at(-1)), false);
+  });
 });

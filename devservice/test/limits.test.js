@@ -5,9 +5,9 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, startService, SAMPLE } = require('./helpers');
-const { MAX_SENDS } = require('../codes');
+const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
-const { LOG_IN_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
+const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
 const logInWith = (t, password, username = SAMPLE.golfer.username) => post(t, 'identity/token', { username, password });
@@ -95,6 +95,44 @@ describe('log-in failures', () => {
   });
 });
 
+// A stranger who knows a user's address fails on purpose from other clients: the user, signing in where they
+// signed in before, is not held back, while the stranger's guessing stays held.
+describe('a stranger\'s wrong passwords', () => {
+  const t = useService({}, { resetEach: true });
+  const logInFrom = (client, password, username = SAMPLE.golfer.username) => postFrom(t, client, 'identity/token', { username, password });
+  const failFrom = async (clients) => {
+    for (const client of clients) for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password')).status, 401, client);
+  };
+
+  it('hold back only the client that sent them', async () => {
+    await failFrom(['127.0.0.2']);
+    const stranger = await logInFrom('127.0.0.2', SAMPLE.golfer.password);
+    assert.equal(stranger.status, 429);
+    assert.match(stranger.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\.$/);
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200, 'the user signs in from their own client');
+    assert.equal((await logInFrom('127.0.0.2', SAMPLE.golfer.password)).status, 429, 'the right password does not end the stranger\'s hold');
+  });
+
+  it('from many clients hold the name back where it never signed in, not where it did', async () => {
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200);
+    const strangers = Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`);
+    await failFrom(strangers);
+    for (const client of ['127.0.0.30', '127.0.0.31']) {
+      const held = await logInFrom(client, client === '127.0.0.30' ? 'another-guess' : SAMPLE.golfer.password);
+      assert.equal(held.status, 429, `${client} may not guess on`);
+      assert.match(held.json.detail, /^Too many failed log-ins\./);
+    }
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200, 'the user\'s own client signs in');
+    assert.equal((await logInFrom('127.0.0.30', SAMPLE.coach.password, SAMPLE.coach.username)).status, 200, 'other names are not held back');
+  });
+
+  it('still hold back the user\'s own client after its own run of wrong passwords', async () => {
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200);
+    await failFrom(['127.0.0.1']);
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 429);
+  });
+});
+
 describe('sent codes', () => {
   const t = useService({}, { resetEach: true });
 
@@ -126,6 +164,57 @@ describe('sent codes', () => {
     const answers = [];
     for (const account of [SAMPLE.golfer, SAMPLE.coach, SAMPLE.golfer, SAMPLE.coach, SAMPLE.golfer, SAMPLE.coach]) answers.push(await send(account));
     assert.deepEqual(answers, [200, 200, 200, 200, 200, 429]);
+  });
+});
+
+// A stranger who knows a user's address asks for its reset codes over and over: the user still gets theirs.
+describe('a stranger\'s code sends', () => {
+  const t = useService({}, { resetEach: true });
+  const resetFrom = (client) => postFrom(t, client, 'identity/password/generate-reset', { username: SAMPLE.golfer.username });
+  const sendFrom = async (clients) => {
+    for (const client of clients) for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await resetFrom(client)).status, 200, client);
+  };
+
+  it('use up only the stranger\'s share of the account\'s and the address\'s sends', async () => {
+    await sendFrom(['127.0.0.2']);
+    const refused = await resetFrom('127.0.0.2');
+    assert.equal(refused.status, 429);
+    assert.match(refused.json.detail, /^Too many codes have been sent\. Please try again in 15 minutes\.$/);
+    const own = await resetFrom('127.0.0.1');
+    assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
+    const { code } = await lastCode(t);
+    assert.equal((await post(t, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code })).json.verified, true, 'the user\'s code opens the reset');
+  });
+
+  it('neither end the user\'s code nor use up its tries with the stranger\'s guesses', async () => {
+    await resetFrom('127.0.0.1');
+    const { code } = await lastCode(t);
+    const verifyFrom = (client, guess) => postFrom(t, client, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code: guess });
+    await resetFrom('127.0.0.2');
+    await resetFrom('127.0.0.2');
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < 3 * MAX_WRONG_TRIES; i += 1) await verifyFrom('127.0.0.2', wrong);
+    assert.equal((await verifyFrom('127.0.0.1', code)).json.verified, true);
+  });
+
+  it('let a code be guessed from elsewhere no more often than its wrong tries allow, and still serve the client that asked', async () => {
+    await resetFrom('127.0.0.1');
+    const { code } = await lastCode(t);
+    const verifyFrom = (client, guess) => postFrom(t, client, 'identity/password/verify-reset', { username: SAMPLE.golfer.username, code: guess });
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    const strangers = Array.from({ length: MAX_WRONG_TRIES }, (_, i) => `127.0.0.${10 + i}`);
+    for (const client of strangers) await verifyFrom(client, wrong);
+    assert.equal((await verifyFrom('127.0.0.30', code)).json.verified, false, 'the guesses from elsewhere are used up');
+    assert.equal((await verifyFrom('127.0.0.1', code)).json.verified, true);
+  });
+
+  it('from many clients stop at the bound for clients the account never signed in from, not for one it did', async () => {
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 200);
+    await sendFrom(Array.from({ length: MAX_SENDS_EVERYWHERE / MAX_SENDS }, (_, i) => `127.0.0.${10 + i}`));
+    assert.equal((await resetFrom('127.0.0.30')).status, 429, 'a further client gets no more codes to guess');
+    assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE);
+    const own = await resetFrom('127.0.0.1');
+    assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
   });
 });
 
@@ -201,6 +290,22 @@ describe('what one account can store', () => {
     assert.ok(latest.slice(-2).every((id) => uploaded.some((row) => row.id === id)), 'the latest uploads stay');
   });
 
+  // what the sum counts is what the memory holds: a small picture sent with a large other part keeps no more
+  it('keeps of an upload its picture only, not the rest of the form, and serves the picture back whole', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const form = new FormData();
+    form.append('imageTypeId', '1');
+    form.append('padding', 'x'.repeat(3 * 1024 * 1024));
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png');
+    const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    assert.equal(reply.status, 201);
+    const { id } = (await reply.json()).model;
+    const row = t.service.store.data.images.find((image) => image.id === id);
+    assert.ok(row.bytes.buffer.byteLength < 64 * 1024, `${row.bytes.buffer.byteLength} bytes held for a picture of ${PNG.length}`);
+    const served = await fetch(`${t.url}/images/user/${row.path}`);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+  });
+
   it('refuses an address past the bound with 400', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const address = { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 };
@@ -226,7 +331,6 @@ describe('what one account can store', () => {
 describe('tries sent side by side', () => {
   const checks = watchedChecks();
   const t = useService({}, { resetEach: true, deps: { verifyPassword: checks.verifyPassword } });
-  const { MAX_WRONG_TRIES } = require('../codes');
   const hashOf = (account) => t.service.store.data.accounts.find((a) => a.email === account.username).passwordHash;
 
   it('check at most the hold\'s limit of log-ins, the right password among them', async () => {
@@ -386,6 +490,32 @@ describe('the counter of attempts', () => {
     // the counted keys leave their window at eleven minutes; new keys sweep them out as they come
     for (let i = 0; i < 1001; i += 1) counter.count(`later-${i}`, 12 * MINUTE);
     assert.ok(counter.size() <= 1001 + 1, `${counter.size()} keys kept`);
+  });
+
+  it('keeps a bounded number of keys, the earliest making room, and refuses none of the newcomers', () => {
+    const counter = createAttemptCounter({ ...rule, maxKeys: 100 });
+    const pending = counter.begin('first', 0);
+    for (let i = 0; i < 300; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    assert.ok(counter.size() <= 100, `${counter.size()} keys kept`);
+    assert.equal(counter.waitFor('newcomer', MINUTE), 0);
+    assert.doesNotThrow(() => pending.end(false, MINUTE), 'a try whose key made room still ends');
+    assert.equal(counter.waitFor('stranger-299', MINUTE), 0, 'the latest keys are kept and counted');
+    counter.count('stranger-299', MINUTE);
+    assert.throws(() => counter.count('stranger-299', MINUTE), (e) => e.status === 429);
+  });
+
+  it('lets several counters take one try together, or none of them when one refuses', () => {
+    const { beginEach } = require('../attemptLimits');
+    const own = createAttemptCounter({ ...rule, limit: 1 });
+    const shared = createAttemptCounter(rule);
+    shared.begin('name', 0).end(false, 0);
+    shared.begin('name', 0).end(false, 0);
+    assert.throws(() => beginEach([[own, 'name|here'], [shared, 'name']], 0), (e) => e.status === 429);
+    assert.equal(own.waitFor('name|here', 0), 0, 'the refused try keeps no place in the other count');
+    const both = beginEach([[own, 'other|here'], [shared, 'other']], 0);
+    both.end(false, 0);
+    assert.equal(own.waitFor('other|here', 0), 5 * MINUTE);
+    assert.equal(shared.waitFor('other', 0), 0, 'one failure of two');
   });
 
   it('counts tries being checked, and lets a right one forgive the earlier failures', () => {

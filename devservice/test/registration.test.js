@@ -107,6 +107,24 @@ describe('roster member claims', () => {
     assert.equal(again.json.changed, false);
   });
 
+  it('keeps one change code per account, the latest, and forgets it once used', async () => {
+    const token = await signUp(t);
+    const userId = userIdOf(t, 'fresh@example.test');
+    const member = await createMember(t, token, userId);
+    const prove = async () => {
+      await post(t, 'identity/member/generate-change', { memberId: member.id, requestedMemberId: 101 }, token);
+      return (await post(t, 'identity/member/verify-change', { memberId: member.id, requestedMemberId: 101, code: await codeFor(t, 'golfer@example.test') }, token)).json.code;
+    };
+    const change = async (code) => (await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code }, token)).json.changed;
+    const earlier = await prove();
+    const latest = await prove();
+    const own = () => t.service.store.data.memberChangeGrants.filter((grant) => grant.userId === userId);
+    assert.equal(own().length, 1);
+    assert.equal(await change(earlier), false, 'a later proof ends the earlier change code');
+    assert.equal(await change(latest), true);
+    assert.deepEqual(own(), []);
+  });
+
   it('takes 0 as the claimer\'s own member while the account has none, and names no member with it', async () => {
     const token = await signUp(t);
     // a record numbered 0 would answer a lookup of the 0: the claim must neither mail it nor move to it
