@@ -206,14 +206,19 @@ describe('the start of the web build', () => {
       assert.ok(login.ok(), `the log-in answered ${login.status()}`);
       await page.goto(baseUrl());
       await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
-      // the fetch ahead has asked (its preload and its script) and failed
-      await page.waitForFunction(() => document.querySelectorAll('script[src*="/_expo/static/js/web/__common-"]').length > 0, null, { timeout: IDLE_LOOK_MS });
-      const deadline = Date.now() + IDLE_LOOK_MS;
-      while (asked < 2 && Date.now() < deadline) await page.waitForTimeout(100);
-      assert.ok(asked >= 2, `the events screens' script was asked for ${asked} times while the home sat idle`);
+      // the fetch ahead has tried the events screens and gone on to the others, which have come
+      await page.waitForFunction(
+        (groups) => groups.every((group) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${group}-`) && entry.responseEnd > 0)),
+        GROUPS.filter((group) => group !== 'eventScreens'),
+        { timeout: IDLE_LOOK_MS, polling: 100 },
+      );
+      await page.waitForTimeout(2000);
+      const askedAhead = asked;
+      assert.ok(askedAhead >= 1, "the events screens' script was not asked for while the home sat idle");
 
       await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
       await onScreen(page.getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(asked > askedAhead, 'the tap asked for the script again');
       back = true;
       await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
       await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
