@@ -177,4 +177,53 @@ describe('the start of the web build', () => {
       await context.close();
     }
   });
+
+  it('shows the log-in though a text font never answers, in the system font', async () => {
+    const { page, context } = await openPage(browser);
+    try {
+      await page.route(TEXT_FONT, () => undefined);
+      // the page never finishes loading while the font hangs: the walk waits for the app, not the page
+      await page.goto(baseUrl(), { waitUntil: 'commit' });
+      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so when the events screens do not come, fetched ahead or at the tap, and opens them on Try Again', async () => {
+    const opened = await openPage(browser);
+    const { page, context } = opened;
+    // the connection drops for the events screens' script alone, until it is back
+    let back = false;
+    let asked = 0;
+    await page.route(/\/_expo\/static\/js\/web\/eventScreens-[0-9a-f]+\.js$/, (route) => {
+      asked += 1;
+      return back ? route.continue() : route.abort('internetdisconnected');
+    });
+    opened.allowConsoleErrors(/Failed to load resource|eventScreens-/);
+    try {
+      const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
+      assert.ok(login.ok(), `the log-in answered ${login.status()}`);
+      await page.goto(baseUrl());
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the fetch ahead has tried the events screens and gone on to the others, which have come
+      await page.waitForFunction(
+        (groups) => groups.every((group) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${group}-`) && entry.responseEnd > 0)),
+        GROUPS.filter((group) => group !== 'eventScreens'),
+        { timeout: IDLE_LOOK_MS, polling: 100 },
+      );
+      await page.waitForTimeout(2000);
+      const askedAhead = asked;
+      assert.ok(askedAhead >= 1, "the events screens' script was not asked for while the home sat idle");
+
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(asked > askedAhead, 'the tap asked for the script again');
+      back = true;
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { APP_FONTS, loadAppFonts } from './appFonts.web';
+import { APP_FONTS, FONTS_WAIT_MS, loadAppFonts } from './appFonts.web';
 import { styledFontFamilies } from './testing/styledFontFamilies';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) } }));
@@ -20,10 +20,14 @@ interface FakeFace {
 describe('web fonts', () => {
   const added: FakeFace[] = [];
   let failing: string | undefined;
+  // a face whose file has not answered (yet): it comes when `deliverLate` is called
+  let late: string | undefined;
+  let deliverLate: () => void = () => undefined;
 
   beforeEach(() => {
     added.length = 0;
     failing = undefined;
+    late = undefined;
     (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function fakeFace(
       this: FakeFace & { load(): Promise<FakeFace> },
       family: string,
@@ -31,7 +35,10 @@ describe('web fonts', () => {
       descriptors: FontFaceDescriptors,
     ) {
       Object.assign(this, { family, source, descriptors });
-      this.load = () => (family === failing ? Promise.reject(new Error('offline')) : Promise.resolve(this));
+      this.load = () => {
+        if (family === late) return new Promise<FakeFace>((resolve) => (deliverLate = () => resolve(this)));
+        return family === failing ? Promise.reject(new Error('offline')) : Promise.resolve(this);
+      };
     });
     Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: FakeFace) => added.push(face) } });
   });
@@ -72,5 +79,25 @@ describe('web fonts', () => {
     expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('does not hold the start for a face whose file never answers, and adds it when it comes after all', async () => {
+    jest.useFakeTimers();
+    try {
+      late = 'Inter';
+      let settled = false;
+      const loading = loadAppFonts().then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(FONTS_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(added.map(({ family }) => family)).not.toContain('Inter');
+      expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
+      deliverLate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(added.map(({ family }) => family)).toContain('Inter');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -25,6 +25,11 @@ export const APP_FONTS: Record<string, WebFontFace> = {
   'NunitoSans-Italic': { file: NUNITO_SANS_ITALIC, weight: '400', style: 'italic' },
 };
 
+// The start waits this long at most for the text fonts, which the page asks for beside its script and which are
+// mostly in before the settings: a font file that does not answer must not keep the app from showing. Text drawn
+// meanwhile takes the system font, and takes the font once it comes.
+export const FONTS_WAIT_MS = 3000;
+
 /** Loads the app's fonts; a font that fails to load falls back to the system font, so this never fails. */
 export async function loadAppFonts(): Promise<void> {
   // The icon font's face goes in where its glyphs look for it before any is drawn: each then draws its character in
@@ -36,8 +41,16 @@ export async function loadAppFonts(): Promise<void> {
     const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, { weight, style });
     document.fonts.add(await face.load());
   });
-  const failed = (await Promise.allSettled(loads)).filter((load) => load.status === 'rejected');
-  if (failed.length > 0) {
-    console.warn('Some fonts could not be loaded; the system font is used instead', failed[0].reason);
-  }
+  const settled = Promise.allSettled(loads).then((outcomes) => {
+    const failed = outcomes.filter((load) => load.status === 'rejected');
+    if (failed.length > 0) {
+      console.warn('Some fonts could not be loaded; the system font is used instead', failed[0].reason);
+    }
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FONTS_WAIT_MS);
+  });
+  await Promise.race([settled, waited]);
+  clearTimeout(timer);
 }
