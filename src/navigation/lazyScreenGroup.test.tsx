@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
-import { eagerScreenGroup, lazyScreenGroup } from './lazyScreenGroup';
+import { eagerScreenGroup, lazyScreenGroup, SCREEN_SCRIPT_WAIT_MS } from './lazyScreenGroup';
 
 function FirstScreen({ note }: { note: string }) {
   return <Text>first {note}</Text>;
@@ -52,6 +52,30 @@ describe('a group of screens fetched when one first opens', () => {
     render(<Second />);
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['on its own', false],
+    ['once the user tries again', true],
+  ])('says so when the script has not come in time, and draws the screen when it arrives after all, %s', async (_case, tryAgain) => {
+    jest.useFakeTimers();
+    try {
+      let deliver: (group: typeof GROUP) => void = () => undefined;
+      const load = jest.fn(() => new Promise<typeof GROUP>((resolve) => (deliver = resolve)));
+      const First = lazyScreenGroup(load)('FirstScreen');
+      await renderWithKit(<First note="opened" />);
+      await act(async () => jest.advanceTimersByTime(SCREEN_SCRIPT_WAIT_MS - 1));
+      expect(screen.getByTestId('read-progress')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(READ_FAILED_FALLBACK)).toBeTruthy();
+      // trying again waits on the same fetch, not a second one beside it
+      if (tryAgain) fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(async () => deliver(GROUP));
+      expect(screen.getByText('first opened')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetched ahead, draws its screens in their first frame without fetching again', async () => {

@@ -5,6 +5,11 @@ import { Button } from 'react-native-paper';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 
+/**
+ * How long a screen waits for its group's script before it says it has not come, with a way to try again; the
+ * fetch goes on meanwhile, and the screens draw as soon as it arrives.
+ */
+export const SCREEN_SCRIPT_WAIT_MS = 30 * 1000;
 
 export type Screens = Record<string, React.ComponentType<never>>;
 
@@ -45,14 +50,22 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
       useEffect(() => {
         if (screens) return undefined;
         let mounted = true;
-        group().then(
-          (arrived) => mounted && setScreens(arrived),
-          (error: unknown) => mounted && setFailure(error ?? new Error('not loaded')),
-        );
+        const tooLong = setTimeout(() => setFailure(new Error('not arrived')), SCREEN_SCRIPT_WAIT_MS);
+        group()
+          .then(
+            (arrived) => mounted && setScreens(arrived),
+            (error: unknown) => mounted && setFailure(error ?? new Error('not loaded')),
+          )
+          .finally(() => clearTimeout(tooLong));
         return () => {
           mounted = false;
+          clearTimeout(tooLong);
         };
       }, [screens, attempt]);
+      if (screens) {
+        const Screen = screens[name] as React.ComponentType<object>;
+        return <Screen {...props} />;
+      }
       if (failure) {
         return (
           <View style={styles.failure}>
@@ -69,9 +82,7 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
           </View>
         );
       }
-      if (!screens) return <ReadStateComponent loading />;
-      const Screen = screens[name] as React.ComponentType<object>;
-      return <Screen {...props} />;
+      return <ReadStateComponent loading />;
     }
     LazyScreen.displayName = `Lazy(${String(name)})`;
     return LazyScreen as unknown as G[K];
