@@ -262,8 +262,9 @@ async function logInFromStart(page, account) {
   await logIn(page, account);
 }
 
-/** From the home to one of its entries by its number: the events are entry 1. */
-const openHomeEntry = (page, entry) => onScreen(page.getByTestId(`home-list-item-${entry}`).getByRole('button')).click();
+/** From the home to one of its entries by its number (the events are entry 1), scrolled to on a short window. */
+const openHomeEntry = async (page, entry) =>
+  (await scrollUntilSeen(page, page.getByTestId(`home-list-item-${entry}`).getByRole('button'))).click();
 
 /** From the home to an event's home: the events, the tab it is listed under when given, and the event. */
 async function openEvent(page, eventName, { tab } = {}) {
