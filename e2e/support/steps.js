@@ -141,7 +141,9 @@ function field(page, label) {
   const stillUnnamed = UNNAMED_FIELDS.find((entry) => entry.label === label);
   return onScreen(stillUnnamed ? named.or(page.getByTestId(stillUnnamed.testId)) : named);
 }
-const fill = (page, label, value) => field(page, label).fill(value);
+/** Fills a field by its caption; `down` first scrolls the page to a field below the window's edge. */
+const fill = async (page, label, value, { down = false } = {}) =>
+  (down ? await scrollUntilSeen(page, field(page, label)) : field(page, label)).fill(value);
 // the bar's button shows its label in capitals through its style
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
