@@ -17,7 +17,8 @@ const PHONE_PAGE = (body, title = 'Fixture') => `<!doctype html><html lang="en">
   .list { height: 300px; overflow-y: auto; }
   .row { height: 120px; }
   .chips { display: flex; white-space: nowrap; width: 100%; }
-  .chip { flex: none; width: 180px; }
+  /* the third chip crosses the right edge of a window 320, 360 or 390 wide, none ends on it */
+  .chip { flex: none; width: 150px; }
 </style></head><body>${body}</body></html>`;
 
 const rows = (count) => Array.from({ length: count }, (_, at) => `<div class="row">Row ${at + 1}</div>`).join('');
