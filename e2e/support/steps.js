@@ -46,7 +46,8 @@ function listPlace(list, { axis, toward }) {
   let direction = 1;
   if (toward) {
     const at = toward.getBoundingClientRect();
-    if ((axis === 'y' && at.bottom <= top) || (axis === 'x' && at.right <= left)) direction = -1;
+    // a target cut by the near edge lies back there too, as one wholly before it does
+    if ((axis === 'y' && at.top < top - 1) || (axis === 'x' && at.left < left - 1)) direction = -1;
   }
   const span = axis === 'y' ? bottom - top : right - left;
   return { x: (left + right) / 2, y: (top + bottom) / 2, turn: direction * Math.max(span, 40), position: axis === 'y' ? list.scrollTop : list.scrollLeft };
@@ -63,9 +64,9 @@ async function wheel(page, list, { across = false, back = false } = {}) {
   await afterStep(page);
 }
 
-async function turnWheel(page, place, axis, sign = 1) {
+async function turnWheel(page, place, axis, sign = 1, share = WHEEL_SHARE) {
   await page.mouse.move(place.x, place.y);
-  const delta = Math.round(sign * place.turn * WHEEL_SHARE);
+  const delta = Math.round(sign * place.turn * share);
   await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
   await page.evaluate(settled);
 }
@@ -80,6 +81,10 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
   const deadline = Date.now() + UI_TIMEOUT_MS * 3;
   // the list named is found once, while it shows: the wheel may carry the element that names it away
   const named = list ? await onScreen(list).elementHandle({ timeout: UI_TIMEOUT_MS }) : null;
+  // each time the wheel has carried the target past an edge the turns halve, so that it comes to rest inside
+  // rather than swinging from one edge to the other
+  let share = WHEEL_SHARE;
+  let lastDirection = 0;
   for (let stuck = 0; ; ) {
     const shown = onScreen(target);
     // a list that moves by itself (back to its top on a new page) may carry the target away again
@@ -94,7 +99,10 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
       continue;
     }
     const before = await scroller.evaluate(listPlace, { axis, toward: copy });
-    await turnWheel(page, before, axis);
+    const direction = Math.sign(before.turn);
+    if (lastDirection !== 0 && direction !== lastDirection) share /= 2;
+    lastDirection = direction;
+    await turnWheel(page, before, axis, 1, share);
     const after = await scroller.evaluate(listPlace, { axis, toward: null });
     if (after.position !== before.position) stuck = 0;
     else {
@@ -141,7 +149,9 @@ function field(page, label) {
   const stillUnnamed = UNNAMED_FIELDS.find((entry) => entry.label === label);
   return onScreen(stillUnnamed ? named.or(page.getByTestId(stillUnnamed.testId)) : named);
 }
-const fill = (page, label, value) => field(page, label).fill(value);
+/** Fills a field by its caption; `down` first scrolls the page to a field below the window's edge. */
+const fill = async (page, label, value, { down = false } = {}) =>
+  (down ? await scrollUntilSeen(page, field(page, label)) : field(page, label)).fill(value);
 // the bar's button shows its label in capitals through its style
 const tapBar = (page, label) => onScreen(page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') })).click();
 
@@ -262,8 +272,9 @@ async function logInFromStart(page, account) {
   await logIn(page, account);
 }
 
-/** From the home to one of its entries by its number: the events are entry 1. */
-const openHomeEntry = (page, entry) => onScreen(page.getByTestId(`home-list-item-${entry}`).getByRole('button')).click();
+/** From the home to one of its entries by its number (the events are entry 1), scrolled to on a short window. */
+const openHomeEntry = async (page, entry) =>
+  (await scrollUntilSeen(page, page.getByTestId(`home-list-item-${entry}`).getByRole('button'))).click();
 
 /** From the home to an event's home: the events, the tab it is listed under when given, and the event. */
 async function openEvent(page, eventName, { tab } = {}) {

@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openLogInForm, see, tap } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -51,9 +51,9 @@ async function resetWithSentCode(page, to) {
   assert.equal(sent.to, to);
   await fill(page, 'Verification code', sent.code);
   await see(page, 'Please enter your new password below.');
-  await fill(page, 'Password', NEW_PASSWORD);
-  await fill(page, 'Verify Password', NEW_PASSWORD);
-  await tap(page, 'RESET PASSWORD');
+  await fill(page, 'Password', NEW_PASSWORD, { down: true });
+  await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
+  await (await scrollUntilSeen(page, page.getByText('RESET PASSWORD', { exact: true }))).click();
   await see(page, 'Your password has been reset.');
   await seeHome(page);
 }
@@ -148,8 +148,8 @@ describe('account road', () => {
       const changeWith = async (currentPassword) => {
         // the password fields lie below the profile's other fields
         await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(currentPassword);
-        await fill(page, 'New Password', NEW_PASSWORD);
-        await fill(page, 'Verify Password', NEW_PASSWORD);
+        await fill(page, 'New Password', NEW_PASSWORD, { down: true });
+        await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
         await onScreen(page.getByText(/^save$/i)).click();
       };
       for (let i = 0; i < 5; i += 1) {
@@ -199,7 +199,7 @@ describe('account road', () => {
       await start(page);
       await logIn(page, GOLFER);
       await seeHome(page);
-      await byTestId(page, 'home-list-item-5').click();
+      await openHomeEntry(page, 5);
       await onScreen(page.getByText(/Lakeside High School Golf League/)).click();
       await byTestId(page, 'league-header-2-star').click();
       await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -211,7 +211,8 @@ describe('account road', () => {
 
       await openAccount(page);
       await tap(page, 'My Favorites');
-      await onScreen(page.getByRole('tab', { name: 'Leagues' })).click();
+      // the row of tabs runs past a narrow window's edge
+      await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Leagues' }), { across: true })).click();
       await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).click();
       await see(page, 'You currently have no favorite leagues.');
       const changes = (await requestLog()).filter((r) => r.path.startsWith('entities/member-favorites') && r.method !== 'GET');

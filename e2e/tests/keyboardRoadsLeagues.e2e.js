@@ -46,7 +46,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       assert.deepEqual(faults, [], 'the filter sheet');
       await tapBack(page);
 
-      await onScreen(page.getByTestId('home-list-item-2')).click();
+      await openHomeEntry(page, 2);
       await onScreen(page.getByPlaceholder('Search Schools')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the schools', { upTo: LISTING_STOPS });
       await tap(page, 'Riverside High School');

@@ -68,7 +68,7 @@ describe('leagues', () => {
       await logIn(page, GOLFER);
       await seeExactly(page, 'National Rankings');
       await onScreen(page.getByText(/^Welcome to the Lakeside High School Golf League app/)).waitFor({ timeout: UI_TIMEOUT_MS });
-      await seeExactly(page, 'Course GPS');
+      await seeExactly(page, 'Course GPS', { down: true });
       await absent(page.getByText('Os Events', { exact: true }));
     });
   });

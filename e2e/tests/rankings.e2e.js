@@ -52,7 +52,7 @@ describe('rankings', () => {
 
       await pickChip(page, 'Type', 'Player');
       await see(page, 'GOLFER');
-      await see(page, 'State Qualifiers');
+      await see(page, 'State Qualifiers', { down: true });
       await see(page, /^1-50 of \d+$/, { exact: false, down: true });
 
       await (await steps.scrollUntilSeen(page, page.getByLabel('Next page', { exact: true }), { list: page.getByTestId(/^ranking-list-/) })).click();
@@ -85,7 +85,7 @@ describe('rankings', () => {
       await onScreen(page.getByText('National Rankings', { exact: true })).click();
       await see(page, 'National rankings for teams and individuals for 21 categories');
       await see(page, 'TEAM');
-      await see(page, 'Lakeside High School Golf League (Otters)', { exact: false });
+      await see(page, 'Lakeside High School Golf League (Otters)', { exact: false, down: true });
 
       await pickChip(page, 'League Type', 'Amateur');
       await pickChip(page, 'Type', 'Player');

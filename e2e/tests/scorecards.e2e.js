@@ -6,7 +6,7 @@
 // next score is refused the same way without a request, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { PHONE_VIEWPORT, control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const {
   UI_TIMEOUT_MS,
   expectScoringMessage,
@@ -32,8 +32,8 @@ const EVENT_ID = 702;
 const GOLFER_ROUND = 72211;
 // Morgan Diaz's own card of that round, which Jordan marks.
 const MARKERS_ROUND = 72212;
-const LANDSCAPE = { width: 844, height: 390 };
-const PORTRAIT = { width: 390, height: 844 };
+const PORTRAIT = PHONE_VIEWPORT;
+const LANDSCAPE = { width: PORTRAIT.height, height: PORTRAIT.width };
 
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
@@ -60,9 +60,10 @@ async function markHoles(numbers, grossOf) {
 
 // The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
 const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
-// The row is wheeled whole into the card's list first: one cut by the list's edge is not seen.
+// The row is wheeled whole into the card's list first: one cut by the list's edge is not seen. A short window
+// shows the row without the whole card.
 const cellTexts = async (page, row) =>
-  (await scrollUntilSeen(page, onScreen(page.getByTestId('event-individual-scorecard-7021-722')).getByTestId(`scorecard-row-${row}`))).evaluate(
+  (await scrollUntilSeen(page, page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`))).evaluate(
     (cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText),
   );
 
@@ -116,12 +117,13 @@ describe('scorecard signing', () => {
 
       // turned to landscape: one table of eighteen holes with the round's total
       await turn(page, LANDSCAPE);
-      await see(page, 'GROSS', { exact: true });
+      await see(page, 'GROSS', { exact: true, down: true });
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
-      // the round's total at the row's end shows once the wheel turns the table sideways, where it needs to
-      await scrollUntilSeen(page, rowCells(page, 'gross').last(), { across: true });
+      // the round's total at the row's end shows once the wheel brings it up from under the attest button,
+      // where that floats over it
+      await scrollUntilSeen(page, rowCells(page, 'gross').last());
       await turn(page, PORTRAIT);
       await see(page, 'GRS', { exact: true });
 
@@ -159,7 +161,8 @@ describe('scorecard signing', () => {
 
       const signed = await cardNow();
       assert.ok(signed.attestedAt, 'the stand-in holds the signature');
-      const footer = onScreen(page.getByTestId('scorecard-attest-footer'));
+      // the signature line closes the card, below a short window's edge
+      const footer = await scrollUntilSeen(page, page.getByTestId('scorecard-attest-footer'));
       await footer.getByText('Attest:').waitFor({ timeout: UI_TIMEOUT_MS });
       const line = await footer.innerText();
       assert.match(line, /Scorer:\s*Morgan Diaz/);

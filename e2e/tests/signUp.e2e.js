@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, seeExactly, tap, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
@@ -83,7 +83,7 @@ describe('sign-up in the all-leagues build', () => {
       await fillMemberDetails(page, 'Noor', 'Newcomer');
       await tapBar(page, 'SAVE');
       await seeExactly(page, 'Phone number was not provided');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
       await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Os Events');
     });
@@ -147,7 +147,7 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Ostrel Sign Up');
       await seeExactly(page, 'High School Golfer');
       await seeExactly(page, 'Riverside High School');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
       await tapBar(page, 'COMPLETE SIGN UP');
       // the league build opens on the league's home
       await seeExactly(page, 'League');

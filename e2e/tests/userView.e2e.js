@@ -6,7 +6,7 @@ const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, onScreen } = require('../support/browser');
 const { overflowFaults, cutTexts, selfCutTexts } = require('../support/userView');
-const { absent } = require('../support/steps');
+const { absent, scrollUntilSeen } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
 
 const PHONE_PAGE = (body, title = 'Fixture') => `<!doctype html><html lang="en"><head><title>${title}</title><style>
@@ -17,7 +17,8 @@ const PHONE_PAGE = (body, title = 'Fixture') => `<!doctype html><html lang="en">
   .list { height: 300px; overflow-y: auto; }
   .row { height: 120px; }
   .chips { display: flex; white-space: nowrap; width: 100%; }
-  .chip { flex: none; width: 180px; }
+  /* the third chip crosses the right edge of a window 320, 360 or 390 wide, none ends on it */
+  .chip { flex: none; width: 150px; }
 </style></head><body>${body}</body></html>`;
 
 const rows = (count) => Array.from({ length: count }, (_, at) => `<div class="row">Row ${at + 1}</div>`).join('');
@@ -77,6 +78,15 @@ describe("the walks' judge of what a user sees", () => {
     const started = Date.now();
     await assert.rejects(absent(page.getByText('LOG IN')), /seen copies/);
     assert.ok(Date.now() - started < 900, 'the watch ends when the text shows');
+  });
+
+  // A turn of the wheel moves a row by most of its width: a chip narrower than that but placed so that every
+  // turn leaves it cut by one edge or the other has to be reached with smaller turns.
+  it('wheels a row of chips until a chip that each whole turn leaves cut comes to rest inside the window', async () => {
+    const { page } = session;
+    const chip = (text, width) => `<span style="flex: none; width: ${width}px">${text}</span>`;
+    await page.setContent(PHONE_PAGE(`<div class="chips" style="overflow-x: auto">${chip('Season', 250)}${chip('League Type', 150)}${chip('Scoring Average', 600)}</div>`));
+    await scrollUntilSeen(page, page.getByText('League Type'), { across: true });
   });
 
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {

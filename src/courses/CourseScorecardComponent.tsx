@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
+import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH } from '../shared/scorecards/scorecardMeasures';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
@@ -33,19 +34,36 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const { front, back } = scorecardColumns(tee);
   const R = COURSE_SCORECARD_ROW_HEIGHT;
 
-  const table = (columns: ScorecardColumn[], labels: boolean, widths: { label: number; hole: number; total: number }) => (
+  const widths = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
+  const table = (columns: ScorecardColumn[], labels: boolean) => (
     <View testID="course-scorecard-table">
       {ROWS.map((row, at) => (
         <View key={row.key} style={[styles.row, { height: R, borderBottomColor: colors.onSurface }]}>
           {labels ? (
-            <View style={[styles.label, { width: `${widths.label}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary }]}>
+            <View
+              testID="course-scorecard-label"
+              style={[
+                styles.label,
+                { width: `${widths.TeeRowLabel}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary },
+                landscape ? styles.labelLandscape : null,
+              ]}
+            >
               <Text style={[Styles.body2, styles.bold, landscape ? null : styles.turned, { color: colors.onSurface }]}>
                 {landscape ? row.landscape : row.portrait}
               </Text>
             </View>
           ) : null}
           {columns.map((column) => (
-            <View key={column.key} style={[styles.cell, { width: `${column.total ? widths.total : widths.hole}%` }]}>
+            <View
+              key={column.key}
+              testID="course-scorecard-cell"
+              style={[
+                styles.cell,
+                { width: `${column.total ? widths.TeeTotalValueLabel : widths.TeeValueLabel}%` },
+                // the holes and totals give way to the label column's least width
+                landscape ? styles.yielding : null,
+              ]}
+            >
               <Text style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface }]}>{column[row.key]}</Text>
             </View>
           ))}
@@ -56,7 +74,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
 
   if (landscape) {
     const all = [...front, ...back];
-    return table(all, true, { label: 6, hole: 4.2, total: 6 });
+    return table(all, true);
   }
   return (
     <View>
@@ -73,7 +91,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
           </TouchableOpacity>
         ))}
       </View>
-      {tab === 0 ? table(front, true, { label: 10, hole: 8.8, total: 10 }) : table(back, false, { label: 10, hole: 8.8, total: 10 })}
+      {tab === 0 ? table(front, true) : table(back, false)}
     </View>
   );
 }
@@ -81,6 +99,8 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   label: { height: '100%', justifyContent: 'center', paddingLeft: 4, borderLeftWidth: 3 },
+  labelLandscape: { minWidth: SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH },
+  yielding: { flexShrink: 1 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
   turned: { transform: [{ rotate: '-90deg' }] },

@@ -10,6 +10,7 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH } from '../shared/scorecards/scorecardMeasures';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
@@ -153,6 +154,21 @@ describe('course scorecards', () => {
     expect(tab('FRONT 9')).toBeTruthy();
     expect(gridRows()[1]).toEqual(['YDS', ...yards.slice(0, 10)]);
     expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+  });
+
+  // A phone 320 points wide turned: the label column's share alone left "YARDS" too little room, and it broke
+  // into "YARD" and "S".
+  it.each([
+    ['landscape', { width: 640, height: 320, scale: 1, fontScale: 1 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, 1],
+    ['portrait', { width: 320, height: 640, scale: 1, fontScale: 1 }, undefined, undefined],
+  ])('in %s keeps the label column wide enough for its labels, the holes and totals giving way', async (_shape, window, minWidth, shrink) => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    await turn(window);
+    const styleOf = (node: { props: { style?: unknown } }) => ReactNative.StyleSheet.flatten(node.props.style as ReactNative.StyleProp<ReactNative.ViewStyle>);
+    const labels = screen.getAllByTestId('course-scorecard-label').map(styleOf);
+    const cells = screen.getAllByTestId('course-scorecard-cell').map(styleOf);
+    expect(labels.map((style) => [style.minWidth, style.flexShrink])).toEqual(labels.map(() => [minWidth, undefined]));
+    expect(cells.map((style) => style.flexShrink)).toEqual(cells.map(() => shrink));
   });
 
   it('redraws the header and grid for the first female tee when the gender changes', async () => {

@@ -6,7 +6,7 @@ import type { Event, EventDetail } from '../../api/models/event';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { SCORECARD_SCALE_FACTOR } from './scorecardMeasures';
+import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_SCALE_FACTOR } from './scorecardMeasures';
 import { card, played } from './testing/scorecardFixtures';
 
 const PORTRAIT = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -94,6 +94,21 @@ describe('scorecard grid', () => {
     expect(screen.queryByTestId('scorecard-back-nine')).toBeNull();
     expect(rowLabels('scorecard-table')).toEqual(['HOLE', 'YARDS', 'SI', 'PAR', 'GROSS', 'PACE', 'TOTAL']);
     expect(cellsOf('hole', 'scorecard-table')).toEqual(['HOLE', 1, 2, 3, 4, 5, 6, 7, 8, 9, 'OUT', 10, 11, 12, 13, 14, 15, 16, 17, 18, 'IN', 'TOT']);
+  });
+
+  // A phone 320 points wide turned: the label column's share alone would be too narrow for "YARDS", which then ran
+  // into the first hole's yardage.
+  it.each([
+    ['landscape', { width: 640, height: 320, scale: 1, fontScale: 1 }, 'scorecard-table', SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, 1],
+    ['portrait', { width: 320, height: 640, scale: 1, fontScale: 1 }, 'scorecard-front-nine', undefined, undefined],
+  ])('in %s keeps the label column wide enough for its labels, the other columns giving way', async (_shape, window, tableId, minWidth, shrink) => {
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
+    const row = within(screen.getByTestId(tableId, { includeHiddenElements: true })).getByTestId('scorecard-row-yardage', { includeHiddenElements: true });
+    const [label, ...values] = within(row).getAllByTestId('scorecard-cell', { includeHiddenElements: true }).map((cell) => ReactNative.StyleSheet.flatten(cell.props.style));
+    expect(label.minWidth).toBe(minWidth);
+    expect(label.flexShrink).toBeUndefined();
+    expect(values.map((style) => style.flexShrink)).toEqual(values.map(() => shrink));
   });
 
   it('shows a refreshed card at once without another height report', async () => {

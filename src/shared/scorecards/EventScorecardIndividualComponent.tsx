@@ -10,7 +10,7 @@ import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
-import { SCORECARD_COLUMNS, SCORECARD_ROW_HEIGHT, scorecardGridHeight } from './scorecardMeasures';
+import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_ROW_HEIGHT, scorecardGridHeight } from './scorecardMeasures';
 import { judgedCellInputs, scorecardGridRows, type ScorecardGridRow } from './scorecardGridRows';
 import { BACK_NINE, FRONT_NINE, holeValue, rangeValue, type ScorecardRange } from './scorecardValues';
 
@@ -60,7 +60,8 @@ interface TableProps {
 function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   const { colors } = useAppTheme();
   const columns: Columns = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
-  const width = (percent: number): ViewStyle => ({ width: `${percent}%` });
+  // in landscape the value columns give way to the label column's least width
+  const width = (percent: number): ViewStyle => ({ width: `${percent}%`, ...(landscape ? styles.yielding : null) });
   const startingHole = Number(scorecard.startingHole);
   const mark = SCORECARD_ROW_HEIGHT - MARK_INSET;
   const startMark: TextStyle = {
@@ -79,7 +80,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
       label={landscape ? row.landscapeLabel : row.portraitLabel}
       landscape={landscape}
       containerStyles={[
-        width(columns.TeeRowLabel),
+        { width: `${columns.TeeRowLabel}%` },
         styles.labelCell,
         { borderLeftColor: row.row === 'hole' ? colors.primary : colors.secondary },
         landscape ? styles.labelLandscape : null,
@@ -209,7 +210,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   labelCell: { borderLeftWidth: LABEL_BAR_WIDTH },
-  labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3) },
+  labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3), minWidth: SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH },
+  yielding: { flexShrink: 1 },
   labelTextPortrait: { transform: [{ rotate: '-90deg' }] },
   labelTextLandscape: { textAlign: 'left' },
   tabBar: { flexDirection: 'row', backgroundColor: 'transparent' },

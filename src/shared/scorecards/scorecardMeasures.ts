@@ -13,6 +13,12 @@ export const SCORECARD_COLUMNS = {
   landscape: { TeeRowLabel: 6, TeeValueLabel: 4.2, TeeTotalValueLabel: 6 },
 } as const;
 
+/**
+ * The least width of the label column in landscape, in points: room for its longest label ("YARDS", "GROSS")
+ * beside its bar, which the column's share no longer gives on a narrow phone turned; the other columns give way.
+ */
+export const SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH = 48;
+
 /** The grid box a scorecard screen gives each card until its grid reports a height. */
 export const SCORECARD_DEFAULT_BOX_HEIGHT = 450;
 
