@@ -1,5 +1,5 @@
 import { SettingsFileError } from './settingsFile.types';
-import { readSettingsFileText } from './settingsFile.web';
+import { readSettingsFileText, SETTINGS_FILE_WAIT_MS } from './settingsFile.web';
 
 const originalFetch = global.fetch;
 afterEach(() => {
@@ -36,6 +36,26 @@ describe('settings file reader in the browser', () => {
       return response;
     }) as typeof fetch;
     await expect(readSettingsFileText()).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+  });
+
+  it.each([
+    ['the page never answers', () => new Promise<Response>(() => undefined)],
+    ['its content never comes', async () => {
+      const response = new Response('{}', { status: 200 });
+      jest.spyOn(response, 'text').mockReturnValue(new Promise<string>(() => undefined));
+      return response;
+    }],
+  ])('reports the file as missing when %s, instead of holding the start for ever', async (_case, reply) => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(reply) as typeof fetch;
+      const read = readSettingsFileText();
+      const outcome = expect(read).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+      await jest.advanceTimersByTimeAsync(SETTINGS_FILE_WAIT_MS);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('finds the file beside index.html when the page is opened at a deeper address', async () => {

@@ -15,6 +15,17 @@ function settingsFileUrl(): string {
   return bundle.src.slice(0, bundle.src.indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
 }
 
+// The file comes from the page's own host: one that has not answered by then will not, and the start says so
+// instead of waiting for ever.
+export const SETTINGS_FILE_WAIT_MS = 30 * 1000;
+
+function inTime<T>(promise: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer in ${SETTINGS_FILE_WAIT_MS} ms`)), SETTINGS_FILE_WAIT_MS);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 // The exported page starts this read in its head, while the script loads (scripts/webExportPage.js).
 const EARLY_READ_GLOBAL = '__earlySettingsFileReply';
 
@@ -30,7 +41,7 @@ function takeEarlyRead(): Promise<Response> | undefined {
 export async function readSettingsFileText(): Promise<string> {
   let response: Response;
   try {
-    response = await (takeEarlyRead() ?? fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' }));
+    response = await inTime(takeEarlyRead() ?? fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' }));
   } catch (cause) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be fetched`, { cause });
   }
@@ -38,7 +49,7 @@ export async function readSettingsFileText(): Promise<string> {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} answered ${response.status}`);
   }
   try {
-    return await response.text();
+    return await inTime(response.text());
   } catch (cause) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be read`, { cause });
   }
