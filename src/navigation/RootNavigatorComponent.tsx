@@ -17,6 +17,7 @@ import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/state/hooks';
 import { hideSplashScreen } from '../platform/splashScreen';
+import PageBehindDialogsComponent from '../shell/components/PageBehindDialogsComponent';
 import ApplicationMessageSnackbarComponent from '../shell/navigation/ApplicationMessageSnackbarComponent';
 import MainStackNavigator from './MainStackNavigator';
 import { chooseRootNavigator, followSignedIn } from '../shell/navigation/rootNavigatorChoice';
@@ -138,11 +139,13 @@ export default function RootNavigatorComponent() {
   const screensAhead = useScreensAhead(signedIn);
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={browserHistoryLinking} {...screensAhead}>
-        {choice === 'main' ? <MainStackNavigator /> : null}
-        {choice === 'login' ? <AccountLoginStackNavigator /> : null}
-        <ApplicationMessageSnackbarComponent />
-      </NavigationContainer>
+      <PageBehindDialogsComponent>
+        <NavigationContainer linking={browserHistoryLinking} {...screensAhead}>
+          {choice === 'main' ? <MainStackNavigator /> : null}
+          {choice === 'login' ? <AccountLoginStackNavigator /> : null}
+          <ApplicationMessageSnackbarComponent />
+        </NavigationContainer>
+      </PageBehindDialogsComponent>
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import DialogRoleComponent from './DialogRoleComponent';
 import FocusLayerComponent from './FocusLayerComponent';
+import { useCoverPage } from './pageCover';
 
 export interface AppDialogComponentProps {
   /** The dialog's name as a reader announces it: its title. */
@@ -28,6 +29,7 @@ export interface AppDialogComponentProps {
  */
 export default function AppDialogComponent({ label, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
   const { colors } = useAppTheme();
+  useCoverPage(visible);
   return (
     <Portal>
       <FocusLayerComponent active={visible} onEscape={onEscape}>
