@@ -47,7 +47,13 @@ function listPlace(list, { axis, toward }) {
   if (toward) {
     const at = toward.getBoundingClientRect();
     // a target cut by the near edge lies back there too, as one wholly before it does
-    if ((axis === 'y' && at.top < top - 1) || (axis === 'x' && at.left < left - 1)) direction = -1;
+    const cut = (axis === 'y' && at.top < top - 1) || (axis === 'x' && at.left < left - 1);
+    // and so does one covered at its middle in the near half of the list, as by a header pinned to its top
+    const middle = { x: (at.left + at.right) / 2, y: (at.top + at.bottom) / 2 };
+    const hit = document.elementFromPoint(middle.x, middle.y);
+    const nearHalf = axis === 'y' ? middle.y < (top + bottom) / 2 : middle.x < (left + right) / 2;
+    const covered = Boolean(hit) && !toward.contains(hit) && !hit.contains(toward) && nearHalf;
+    if (cut || covered) direction = -1;
   }
   const span = axis === 'y' ? bottom - top : right - left;
   return { x: (left + right) / 2, y: (top + bottom) / 2, turn: direction * Math.max(span, 40), position: axis === 'y' ? list.scrollTop : list.scrollLeft };

@@ -74,9 +74,10 @@ describe('keyboard on the account and store roads', () => {
       });
       assert.deepEqual(faults, [], 'the ticket removal');
 
-      // another package while the cart holds a ticket: the question's cancel is its review of the order
+      // another package while the cart holds a ticket: the question's cancel is its review of the order; the shelf
+      // comes back where the Tab round left it, on a short phone below the pass
       await tapBack(page);
-      await see(page, 'Season Pass');
+      await see(page, 'Season Pass', { down: true });
       const question = await layerRound(page, {
         opener: page.getByTestId('ticket-package-801-0').getByRole('button', { name: 'Add to cart' }),
         layer: onScreen(page.getByTestId('cart-not-empty-dialog')),

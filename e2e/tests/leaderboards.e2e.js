@@ -49,15 +49,19 @@ async function followerOpensLeaderboard(session, eventName, { tab: listingTab } 
   await tap(page, 'Leaderboard');
 }
 
-// Each text shows, whole, somewhere in the table.
-async function seeIn(table, texts) {
-  for (const text of texts) await onScreen(table.getByText(text, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+// Each text shows, whole, somewhere in the table, the table wheeled to it where it lies outside the window.
+async function seeIn(page, table, texts) {
+  for (const text of texts) await steps.scrollUntilSeen(page, table.getByText(text, { exact: true }), { list: table });
 }
+
+// The golfer's scorecard shows: its first rows, as a short window shows them without the whole card.
+const scorecardShows = (page) =>
+  onScreen(page.getByTestId('scorecard-grid').getByTestId('scorecard-row-par')).waitFor({ timeout: UI_TIMEOUT_MS });
 
 // A golfer's name in a match opens the golfer's scorecards; back again, the table is there as before.
 async function opensScorecard(page, table, golferName) {
-  await onScreen(table.getByRole('button', { name: golferName })).click();
-  await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
+  await (await steps.scrollUntilSeen(page, table.getByRole('button', { name: golferName }), { list: table })).click();
+  await scorecardShows(page);
   await tapBack(page);
   await table.waitFor({ timeout: UI_TIMEOUT_MS });
 }
@@ -134,13 +138,12 @@ describe('leaderboard road', () => {
       }
       await turn(page, PHONE_VIEWPORT);
 
-      // a team opens its golfers in place; a golfer's name opens the golfer's scorecard
+      // a team opens its golfers in place, which may reach below the window; a golfer's name opens the golfer's
+      // scorecard
       await onScreen(page.getByTestId('leaderboard-team-7201')).click();
-      const golfers = onScreen(page.getByTestId('team-golfers-7201'));
-      await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(golfers.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await onScreen(golfers.getByText('Jordan Avery')).click();
-      await onScreen(page.getByTestId('scorecard-grid')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const golfer = await steps.scrollUntilSeen(page, page.getByTestId('team-golfers-7201').getByText('Jordan Avery'), { list: table });
+      await golfer.click();
+      await scorecardShows(page);
       await tapBack(page);
       await teams.waitFor({ timeout: UI_TIMEOUT_MS });
 
@@ -239,13 +242,13 @@ describe('leaderboard road', () => {
       const status = onScreen(page.getByTestId('leaderboard-match-status'));
       await status.waitFor({ timeout: UI_TIMEOUT_MS });
       // the matches stand as their groups have played them: one finished, one through 12 holes
-      await seeIn(status, ['MATCH', 'STATUS', 'THRU', '2 UP', '2 DN', '12']);
+      await seeIn(page, status, ['MATCH', 'STATUS', 'THRU', '2 UP', '2 DN', '12']);
       await opensScorecard(page, status, /Jordan\s*Avery/);
 
       await choose(page, 'Leaderboard', 'Match Points');
       const points = onScreen(page.getByTestId('leaderboard-match-points'));
       await points.waitFor({ timeout: UI_TIMEOUT_MS });
-      await seeIn(points, ['POINTS', 'Avery']);
+      await seeIn(page, points, ['POINTS', 'Avery']);
       // the points table's names open nothing
       await steps.absent(points.getByRole('button', { name: /Avery/ }));
       assert.deepEqual(problems, []);
@@ -262,7 +265,7 @@ describe('leaderboard road', () => {
       // the first round's first bracket: the teams' points, then the match status header and the matches
       const bracket = onScreen(page.getByTestId('leaderboard-team-match-play'));
       await bracket.waitFor({ timeout: UI_TIMEOUT_MS });
-      await seeIn(bracket, ['TEAM', 'POINTS', 'MATCH', 'STATUS', 'THRU', 'Lakeside Kestrels', 'Northfield Foxes', '2 UP', '2 DN', 'A/S']);
+      await seeIn(page, bracket, ['TEAM', 'POINTS', 'MATCH', 'STATUS', 'THRU', 'Lakeside Kestrels', 'Northfield Foxes', '2 UP', '2 DN', 'A/S']);
       assert.deepEqual(await askedViews(CUP_ID), [`${CUP_FIRST_ROUND}/${CUP_TYPE}?${PLAYED_BRACKET}`]);
       const text = await bracket.innerText();
       // team rows stand above the match status header, the matches below it in their order
@@ -277,7 +280,7 @@ describe('leaderboard road', () => {
       await choose(page, 'Leaderboard', 'Bracket 2');
       await see(page, 'No matches have been created yet for this bracket.');
       const unpaired = onScreen(page.getByTestId('leaderboard-team-match-play'));
-      await seeIn(unpaired, ['Harbor Gulls', 'Summit Wolves']);
+      await seeIn(page, unpaired, ['Harbor Gulls', 'Summit Wolves']);
       assert.equal(await onScreen(page.getByTestId('leaderboard-team-match-play').getByText('0', { exact: true })).count(), 2);
       await steps.absent(unpaired.getByText('Lakeside Kestrels', { exact: true }));
 

@@ -60,14 +60,14 @@ async function changeStatus(page, entry, button) {
 }
 
 // From the round's hub, opened above the round picker, back to the event home and on to its log, which shows
-// each of the messages.
+// each of the messages, wheeled to where it runs past a short window.
 async function openEventLogFromHub(page, messages) {
   await tapBack(page);
   await seeExactly(page, 'Round 1');
   await tapBack(page);
   await tap(page, 'Event Log');
   await onScreen(page.getByPlaceholder('Search Event Log')).waitFor({ timeout: UI_TIMEOUT_MS });
-  for (const message of messages) await seeExactly(page, message);
+  for (const message of messages) await seeExactly(page, message, { list: page.getByTestId('event-log-list') });
 }
 
 describe('manager tools', () => {

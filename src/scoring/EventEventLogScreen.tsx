@@ -16,6 +16,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
+import { useScrollFocus } from '../shell/components/useScrollFocus';
 import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
@@ -28,6 +29,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const entriesQuery = useGetEventLogEntriesQuery({ eventId }, { refetchOnMountOrArgChange: true });
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const scrollFocus = useScrollFocus();
   const event = eventQuery.data;
   const entries = entriesQuery.data;
   useEffect(() => {
@@ -55,6 +57,9 @@ function EventLogComponent({ eventId }: { eventId: number }) {
         <>
           <Searchbar {...SEARCH_BAR_GLYPHS} placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
           <FlatList
+            testID="event-log-list"
+            // a keyboard can reach the list and scroll it: its entries hold nothing focusable
+            {...scrollFocus}
             data={shown}
             keyExtractor={(entry) => String(entry.id)}
             renderItem={({ item }) => <EventLogEntryListingComponent eventLogEntry={item} />}

@@ -108,6 +108,26 @@ describe('event log dates', () => {
   });
 });
 
+describe('event log and the keyboard', () => {
+  // the entries hold no control: on a short phone only the list itself lets a keyboard reach and scroll them
+  it.each([
+    ['runs past its box', 900, true],
+    ['fits its box', 300, false],
+  ])('a log that %s (%d high in a box of 400) is a keyboard stop: %s', async (_case, contentHeight, focusable) => {
+    const entries = [{ id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: 1, userName: 'Casey Morgan', message: 'Closed Event Round 1' }];
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
+    });
+    store = rendered.store;
+    const list = screen.getByTestId('event-log-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 320, contentHeight);
+    expect(screen.getByTestId('event-log-list')).toHaveProp('focusable', focusable);
+  });
+});
+
 describe('help pages', () => {
   it.each([
     [Routes.EventOverrideRoundSeedsHelp, 'Seeds Help', []],
