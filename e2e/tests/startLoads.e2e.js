@@ -196,8 +196,11 @@ describe('the start of the web build', () => {
     // the connection drops for the events screens' script alone, until it is back
     let back = false;
     let asked = 0;
+    let firstAsk = () => {};
+    const askedOnce = new Promise((resolve) => (firstAsk = resolve));
     await page.route(/\/_expo\/static\/js\/web\/eventScreens-[0-9a-f]+\.js$/, (route) => {
       asked += 1;
+      firstAsk();
       return back ? route.continue() : route.abort('internetdisconnected');
     });
     opened.allowConsoleErrors(/Failed to load resource|eventScreens-/);
@@ -212,9 +215,12 @@ describe('the start of the web build', () => {
         GROUPS.filter((group) => group !== 'eventScreens'),
         { timeout: IDLE_LOOK_MS, polling: 100 },
       );
-      await page.waitForTimeout(2000);
+      let idleTimer;
+      const idleOver = new Promise((resolve) => (idleTimer = setTimeout(resolve, IDLE_LOOK_MS)));
+      const askedWhileIdle = await Promise.race([askedOnce.then(() => true), idleOver.then(() => false)]);
+      clearTimeout(idleTimer);
+      assert.ok(askedWhileIdle, "the events screens' script was not asked for while the home sat idle");
       const askedAhead = asked;
-      assert.ok(askedAhead >= 1, "the events screens' script was not asked for while the home sat idle");
 
       await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
       await onScreen(page.getByText('The information could not be loaded. Please try again later.')).waitFor({ timeout: UI_TIMEOUT_MS });
