@@ -96,8 +96,6 @@ function createIssuedTokens() {
   };
 }
 
-const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function createCardTokenService(issuedTokens = createIssuedTokens()) {
   const seenRequestIds = createExpiringSet(TOKEN_LIFETIME_MS);
   const pace = createClientPace(TOKEN_PACE);
@@ -108,8 +106,7 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       const requestId = req.headers['request-id'];
       if (!requestId) throw problem(400, 'The "request-id" header is missing.');
       if (!UUID_V4.test(requestId)) throw problem(400, 'The "request-id" header must be a version 4 UUID.');
-      const wait = pace.delayFor(clientOf(req));
-      if (wait > 0) await delay(wait);
+      await pace.wait(clientOf(req));
       if (seenRequestIds.has(requestId)) throw problem(409, 'This "request-id" was used before; every request needs a new one.');
       seenRequestIds.add(requestId);
       const body = await readJsonBody(req);

@@ -1,7 +1,38 @@
 // What one client may have the stand-in do at once, or how fast: a flood from one client is slowed to the pace
 // of the work it asks for, and never refuses anybody. A client is the address its connection comes from.
 
-// At most `concurrent` tasks of a client run at once; the others wait their turn in the order they came.
+// The clients a pace remembers at most besides those with a request waiting; far more than ask within a second
+// honestly.
+const MAX_PACED_CLIENTS = 10000;
+
+// First in, first out, each step O(1) however long it grows (an array's shift copies the whole array once it is
+// long, and one client can have tens of thousands of requests waiting).
+function createLine() {
+  let items = [];
+  let head = 0;
+  return {
+    push(item) {
+      items.push(item);
+    },
+    shift() {
+      if (head === items.length) return undefined;
+      const item = items[head];
+      items[head] = undefined;
+      head += 1;
+      if (head === items.length) {
+        items = [];
+        head = 0;
+      } else if (head > 1024 && head * 2 > items.length) {
+        items = items.slice(head);
+        head = 0;
+      }
+      return item;
+    },
+  };
+}
+
+// At most `concurrent` tasks of a client run at once; the others wait their turn in the order they came. A
+// client is kept only while a task of it runs.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
 
@@ -16,7 +47,7 @@ function createClientQueue({ concurrent }) {
     async run(client, task) {
       let state = clients.get(client);
       if (!state) {
-        state = { running: 0, waiting: [] };
+        state = { running: 0, waiting: createLine() };
         clients.set(client, state);
       }
       if (state.running < concurrent) state.running += 1;
@@ -27,25 +58,89 @@ function createClientQueue({ concurrent }) {
         release(client);
       }
     },
+    size: () => clients.size,
   };
 }
 
-// A client may start `burst` requests at once and then one every `intervalMs`: each request beyond that is
-// answered later, not refused. Hands back how long the request waits.
-function createClientPace({ burst, intervalMs }) {
-  const nextFree = new Map();
+// A client may start `burst` requests at once and then one every `intervalMs`: each request beyond that waits,
+// it is not refused. A client's budget is when its next request may start, `burst - 1` intervals behind now at
+// the earliest: a budget that far behind is the same as none, so it is forgotten. While a request of the client
+// waits, its budget is ahead of now and is kept whatever comes, as forgetting it would hand the client a fresh
+// burst and let its next requests pass the ones waiting; the others are kept in the order they last asked, and
+// past `maxClients` the longest idle is forgotten, which hands it back at most the burst any new client gets.
+function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS }) {
+  const earliest = (now) => now - (burst - 1) * intervalMs;
+  // client -> { nextFree, waiting }: the clients with no request waiting, the longest idle first
+  const idle = new Map();
+  // the same for the clients with a request waiting; bounded by the requests that wait
+  const busy = new Map();
+
+  function forgetSpent(now) {
+    for (const [client, entry] of idle) {
+      if (entry.nextFree > earliest(now)) break;
+      idle.delete(client);
+    }
+  }
+
+  function take(client) {
+    const entry = busy.get(client) ?? idle.get(client) ?? { nextFree: -Infinity, waiting: 0 };
+    idle.delete(client);
+    busy.delete(client);
+    return entry;
+  }
+
+  function put(client, entry, now) {
+    if (entry.waiting > 0) {
+      busy.set(client, entry);
+      return;
+    }
+    if (entry.nextFree <= earliest(now)) return;
+    idle.set(client, entry);
+    if (idle.size > maxClients) idle.delete(idle.keys().next().value);
+  }
+
+  // How long this request waits; `done()` must follow once it has (a wait of 0 needs none).
+  function book(client, now) {
+    forgetSpent(now);
+    const entry = take(client);
+    const start = Math.max(entry.nextFree, earliest(now));
+    entry.nextFree = start + intervalMs;
+    const wait = Math.max(0, start - now);
+    if (wait > 0) entry.waiting += 1;
+    put(client, entry, now);
+    return wait;
+  }
+
+  function done(client, now) {
+    const entry = busy.get(client);
+    if (!entry) return;
+    entry.waiting -= 1;
+    if (entry.waiting > 0) return;
+    busy.delete(client);
+    put(client, entry, now);
+  }
+
   return {
-    delayFor(client, now = Date.now()) {
-      // the client's budget runs `burst` intervals ahead of now at most
-      const start = Math.max(nextFree.get(client) ?? 0, now - (burst - 1) * intervalMs);
-      nextFree.set(client, start + intervalMs);
-      if (nextFree.size > 1000) for (const [key, at] of nextFree) if (at <= now - burst * intervalMs) nextFree.delete(key);
-      return Math.max(0, start - now);
+    book,
+    done,
+    // Resolves once the request may start.
+    async wait(client) {
+      const ms = book(client, Date.now());
+      if (ms === 0) return;
+      try {
+        await new Promise((resolve) => setTimeout(resolve, ms));
+      } finally {
+        done(client, Date.now());
+      }
     },
-    reset: () => nextFree.clear(),
+    size: () => idle.size + busy.size,
+    reset() {
+      idle.clear();
+      busy.clear();
+    },
   };
 }
 
 const clientOf = (req) => req.socket.remoteAddress || 'unknown';
 
-module.exports = { createClientQueue, createClientPace, clientOf };
+module.exports = { createClientQueue, createClientPace, clientOf, MAX_PACED_CLIENTS };

@@ -1,0 +1,87 @@
+// The per-client pace and queue: a flood from one client or from many addresses is slowed, never refused, and
+// what they keep stays bounded and cheap to look up.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { createClientPace, createClientQueue } = require('../clientPace');
+
+const PACE = { burst: 4, intervalMs: 50 };
+const bookMany = (pace, client, n, now) => Array.from({ length: n }, () => pace.book(client, now));
+
+describe('the client pace', () => {
+  it('lets a burst through at once, then one request per interval, and a fresh client through at once', () => {
+    const pace = createClientPace(PACE);
+    assert.deepEqual(bookMany(pace, 'flood', 7, 1000), [0, 0, 0, 0, 50, 100, 150]);
+    assert.equal(pace.book('user', 1000), 0);
+    // the budget recharges with time, never past the burst
+    assert.deepEqual(bookMany(pace, 'user', 5, 10000), [0, 0, 0, 0, 50]);
+  });
+
+  it('keeps a bounded table under a stranger\'s many addresses, each request cheap, and serves the user beside at once', () => {
+    const pace = createClientPace({ ...PACE, maxClients: 1000 });
+    const started = process.hrtime.bigint();
+    // within one millisecond, so no entry is spent and forgetting by age alone keeps none out
+    for (let i = 0; i < 100000; i += 1) pace.book(`stranger-${i}`, 5000);
+    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
+    assert.ok(pace.size() <= 1000, `${pace.size()} clients kept`);
+    assert.ok(tookMs < 2000, `100000 strangers took ${tookMs} ms`);
+    assert.equal(pace.book('user', 5000), 0);
+  });
+
+  it('keeps the pace of a client whose requests still wait, however many others pass meanwhile', () => {
+    const pace = createClientPace({ ...PACE, maxClients: 10 });
+    const waits = bookMany(pace, 'flood', 24, 0);
+    assert.equal(waits.at(-1), 20 * PACE.intervalMs);
+    for (let i = 0; i < 1000; i += 1) pace.book(`stranger-${i}`, 10);
+    // the waiting requests are still ahead: the next one queues behind them, not with a fresh burst
+    assert.equal(pace.book('flood', 10), 21 * PACE.intervalMs - 10);
+    assert.ok(pace.size() <= 10 + 1, `${pace.size()} clients kept`);
+  });
+
+  it('forgets a client once its budget has recharged, which hands it back only what a new client gets', () => {
+    const pace = createClientPace(PACE);
+    for (let i = 0; i < 500; i += 1) pace.book(`client-${i}`, 0);
+    const waits = bookMany(pace, 'flood', 6, 0);
+    for (const wait of waits) if (wait > 0) pace.done('flood', wait);
+    const recharged = PACE.burst * PACE.intervalMs + waits.at(-1);
+    pace.book('late', recharged);
+    assert.equal(pace.size(), 1, 'only the latest client is kept');
+    assert.deepEqual(bookMany(pace, 'flood', 5, recharged), [0, 0, 0, 0, 50]);
+  });
+});
+
+describe('the client queue', () => {
+  it('runs a long line of one client\'s tasks in order, a few at once, at a steady cost, and then forgets the client', async () => {
+    const queue = createClientQueue({ concurrent: 2 });
+    let running = 0;
+    let most = 0;
+    const order = [];
+    const task = (i) => async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await null;
+      order.push(i);
+      running -= 1;
+    };
+    const started = Date.now();
+    await Promise.all(Array.from({ length: 150000 }, (_, i) => queue.run('flood', task(i))));
+    const took = Date.now() - started;
+    assert.equal(most, 2);
+    assert.ok(order.every((value, i) => value === i), 'in the order they came');
+    assert.ok(took < 5000, `150000 tasks took ${took} ms`);
+    assert.equal(queue.size(), 0);
+  });
+
+  it('lets another client\'s task run while one client\'s line waits, and a failing task frees its place', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    let release;
+    const blocked = queue.run('flood', () => new Promise((resolve) => (release = resolve)));
+    const behind = queue.run('flood', async () => 'behind');
+    assert.equal(await queue.run('user', async () => 'user'), 'user');
+    release();
+    await blocked;
+    assert.equal(await behind, 'behind');
+    await assert.rejects(queue.run('user', async () => Promise.reject(new Error('broken'))), /broken/);
+    assert.equal(await queue.run('user', async () => 'again'), 'again');
+    assert.equal(queue.size(), 0);
+  });
+});
