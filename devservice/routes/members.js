@@ -6,6 +6,7 @@ const { text, whole, recordId, date, list, ROW_VERSION } = require('../bodies');
 const { checkOwnReferences, checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
+const { provenAccountOf } = require('../provenAccount');
 
 const { Member } = FIELD_LIMITS;
 const RECORD_ID = recordId();
@@ -102,7 +103,7 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       if (body.userId !== ctx.auth.userId) throw problem(400, 'A member can only be created for the signed-in account.');
-      const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+      const account = provenAccountOf(ctx);
       if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
       checkKnown(ctx, body, 'genderId', 'genders');
       const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, highSchoolGraduationYear: body.graduationYear ?? null, collegeGraduationYear: null, imageId: null, addressId: null };

@@ -9,6 +9,7 @@ const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
 const { sendFrom } = require('../codes');
+const { provenAccountOf } = require('../provenAccount');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -85,7 +86,7 @@ function email(body, field = 'username') {
   return value;
 }
 // The token names the account; its member id may be older than the account's (a member created since the token).
-const accountOf = (ctx) => ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+const accountOf = provenAccountOf;
 
 // The code book keeps each code with its account and purpose; the test controls show what was sent.
 function sendCode(ctx, purpose, address, userId, { target, toOwnAddress = false } = {}) {

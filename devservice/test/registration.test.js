@@ -173,6 +173,38 @@ describe('roster member claims', () => {
     const taken = await t.api('entities/members/101/update-registration', { method: 'PUT', body: { ...body, id: 101, rowVersion: jordan.rowVersion }, token });
     assert.equal(taken.status, 404);
   });
+
+  // Whoever signs up with someone else's address holds a token before the address is proved: the owner who
+  // takes the account over by a password reset must not find member records the stranger tied to it.
+  it('ties no member record to an account before its address is proved, and every one of them once it is', async () => {
+    const username = 'sam.lee@example.test';
+    const password = 'Fairway2026!';
+    assert.equal((await post(t, 'identity/register', { username, password })).json.successful, true);
+    const early = await post(t, 'identity/token', { username, password });
+    assert.equal(early.json.emailVerified, false);
+    const userId = userIdOf(t, username);
+    const sam = () => t.service.store.find('members', 104);
+    const claim = (token) => t.api('entities/members/104/update-registration', { method: 'PUT', token, body: { id: 104, userId, email: '', firstName: 'Sam', lastName: 'Lee', phone: null, graduationYear: 2028, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, rowVersion: sam().rowVersion } });
+    const writes = [
+      ['claim of a roster record without an account', claim],
+      ['new member', (token) => post(t, 'entities/members', { userId, email: null, firstName: 'Some', lastName: 'One', phone: null, dateOfBirth: null }, token)],
+      ['code for another account\'s record', (token) => post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, token)],
+      ['proof of that code', (token) => post(t, 'identity/member/verify-change', { memberId: 0, requestedMemberId: 101, code: '123456' }, token)],
+    ];
+    for (const [what, write] of writes) {
+      const refused = await write(early.json.token);
+      assert.equal(refused.status, 400, what);
+      assert.equal(refused.json.detail, 'The account\'s e-mail address is not verified yet.', what);
+    }
+    assert.equal(sam().userId ?? null, null);
+    assert.equal(t.service.store.data.accounts.find((a) => a.userId === userId).memberId, 0);
+    assert.deepEqual((await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'member-change'), []);
+    // the owner proves the address: the wizard's claim goes through, with the token it was handed
+    const proved = await post(t, 'identity/verify-email', { username, code: await codeFor(t, username) });
+    assert.equal(proved.json.verified, true);
+    assert.equal((await claim(proved.json.securityToken.token)).status, 200);
+    assert.equal(sam().userId, userId);
+  });
 });
 
 describe('league-season memberships and coached rosters', () => {
