@@ -533,3 +533,36 @@ describe('the counter of attempts', () => {
     assert.equal(counter.waitFor('a', 0), 5 * MINUTE);
   });
 });
+
+// The account's count from everywhere holds a new device back while a stranger keeps failing from many clients;
+// it must end as soon as the stranger stops, whatever the stranger tries meanwhile.
+describe('the account\'s count of wrong passwords from everywhere', () => {
+  const { createAttemptCounter, beginEach } = require('../attemptLimits');
+  const MINUTE = 60000;
+
+  it('holds a new device back for the hold alone, however often the stranger tries meanwhile, and checks no stranger\'s password then', () => {
+    const own = createAttemptCounter(LOG_IN_HOLD);
+    const everywhere = createAttemptCounter(LOG_IN_HOLD_EVERYWHERE);
+    const tryFrom = (client, at) => beginEach([[own, `account:11|client:${client}`], [everywhere, 'account:11']], at);
+    const strangers = Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `stranger-${i}`);
+    for (const client of strangers) for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) tryFrom(client, 0).end(false, 0);
+    const refusedAt = (client, at) => {
+      try {
+        tryFrom(client, at).end(false, at);
+        return null;
+      } catch (error) {
+        return error;
+      }
+    };
+    const held = refusedAt('new-device', MINUTE);
+    assert.equal(held.status, 429);
+    assert.equal(held.detail, 'Too many failed log-ins. Please try again in 4 minutes.');
+    assert.equal(held.extra.retryAfterSeconds, 4 * 60);
+    // the stranger goes on from fresh clients all through the hold: every try is refused and none is counted
+    for (let at = MINUTE; at < LOG_IN_HOLD.holdMs; at += 10000) assert.equal(refusedAt(`fresh-${at}`, at)?.status, 429, `at ${at} ms`);
+    assert.equal(everywhere.waitFor('account:11', LOG_IN_HOLD.holdMs), 0, 'the hold ends on time');
+    const device = tryFrom('new-device', LOG_IN_HOLD.holdMs);
+    device.end(true, LOG_IN_HOLD.holdMs);
+    assert.equal(own.waitFor('account:11|client:new-device', LOG_IN_HOLD.holdMs), 0);
+  });
+});
