@@ -1,7 +1,7 @@
 // Who holds the tickets of an order: the owner named on a ticket, by member or by e-mail, and the people named
 // on a friends-and-family ticket. A holder may read the order's lines that give them a ticket, never its prices.
 const { problem } = require('./http');
-const { sameEmail } = require('./emailAddresses');
+const { canonicalEmail, sameEmail } = require('./emailAddresses');
 
 // An address names its account's owner only once the owner has proved it with the code sent there: whoever
 // signs up with someone else's address never gets the tickets bought for that address.
@@ -28,7 +28,8 @@ function isHoldersLine(ctx, line) {
 
 /** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
 function memberIdByEmail(ctx, email) {
-  const account = ctx.store.data.accounts.find((a) => a.emailVerified && sameEmail(a.email, email));
+  const wanted = canonicalEmail(email);
+  const account = wanted === '' ? undefined : ctx.store.data.accounts.find((a) => a.emailVerified && a.email === wanted);
   return account && account.memberId > 0 ? account.memberId : null;
 }
 

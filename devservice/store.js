@@ -1,6 +1,7 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
 const { createCodeBook } = require('./codes');
+const { canonicalEmail } = require('./emailAddresses');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
 const { addScoringSamples, createScoring } = require('./scoringStore');
@@ -73,6 +74,8 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   addScorecardSamples(data);
   if (fieldEvents) addFieldEvents(data);
   addClubSamples(data);
+  // an account keeps its address in the one form it is looked up by, as a sign-up and an address change store it
+  for (const account of data.accounts) account.email = canonicalEmail(account.email);
   let version = 0;
   const nextRowVersion = () => {
     version += 1;

@@ -15,9 +15,10 @@ const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLen
 // same work and time as a real one and tells nothing by its speed.
 const NO_ACCOUNT_HASH = 'scrypt$8Zq4XL2Liq2CqpboQqWOhw==$/TVKdWVoirlc85CGnVQVS3ND+7NHFtztjTG3+ZBmMKQ=';
 
+// Accounts keep their addresses in canonical form: comparing texts keeps a look-up cheap among many accounts.
 function findAccount(store, email) {
   const wanted = canonicalEmail(email);
-  return wanted === '' ? undefined : store.data.accounts.find((a) => canonicalEmail(a.email) === wanted);
+  return wanted === '' ? undefined : store.data.accounts.find((a) => a.email === wanted);
 }
 
 function setRefreshCookies(ctx, sessionId, account) {

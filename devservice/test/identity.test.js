@@ -293,3 +293,21 @@ describe('refresh sessions over time', () => {
     assert.equal(sessions.knowsClient(11, clients.at(-1)), false);
   });
 });
+
+describe('the account of an address', () => {
+  const { findAccount } = require('../routes/identity');
+  const { createStore } = require('../store');
+
+  it('is found by every spelling at a steady cost among many accounts, and a made-up address finds none', () => {
+    const store = createStore();
+    for (let i = 0; i < 20000; i += 1) store.data.accounts.push({ userId: 200000 + i, email: `member${i}@example.test` });
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < 200; i += 1) assert.equal(findAccount(store, `nobody${i}@example.test`), undefined);
+    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
+    assert.ok(tookMs < 1000, `200 look-ups among 20000 accounts took ${tookMs} ms`);
+    for (const spelling of [' GOLFER@Example.test ', 'golfer@example.test.', 'ｇｏｌｆｅｒ@example.test', '"golfer"@example.test']) {
+      assert.equal(findAccount(store, spelling)?.userId, SAMPLE.golfer.userId, spelling);
+    }
+    assert.equal(findAccount(store, 'Member19999@EXAMPLE.test')?.userId, 219999);
+  });
+});
