@@ -16,8 +16,10 @@ const MAX_REFRESH_SESSIONS_PER_ACCOUNT = 10;
 const MAX_KNOWN_CLIENTS_PER_ACCOUNT = 10;
 
 function createSessions(settings, controls, { now = Date.now } = {}) {
-  // In the order opened, so the first one of an account is its oldest.
+  // id -> { userId, expiresAt } in the order opened: every session lives as long, so the expired ones come first
   const refreshSessions = new Map();
+  // userId -> the ids of its open sessions, the oldest first
+  const sessionsOfUser = new Map();
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
 
@@ -51,18 +53,34 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     defaultLeagueGroupId: account.defaultLeagueGroupId,
   });
 
+  function closeRefreshSession(id) {
+    const session = refreshSessions.get(id);
+    if (!session) return false;
+    refreshSessions.delete(id);
+    const own = sessionsOfUser.get(session.userId);
+    own.delete(id);
+    if (own.size === 0) sessionsOfUser.delete(session.userId);
+    return true;
+  }
+
+  function dropExpired(at) {
+    for (const [id, session] of refreshSessions) {
+      if (at < session.expiresAt) break;
+      closeRefreshSession(id);
+    }
+  }
+
   // Each sign-in opens one; `client` is where it came from.
   function openRefreshSession(userId, client) {
     const at = now();
     if (client !== undefined) rememberClient(userId, client);
-    const own = [];
-    for (const [id, session] of refreshSessions) {
-      if (at >= session.expiresAt) refreshSessions.delete(id);
-      else if (session.userId === userId) own.push(id);
-    }
-    for (const id of own.slice(0, Math.max(0, own.length - MAX_REFRESH_SESSIONS_PER_ACCOUNT + 1))) refreshSessions.delete(id);
+    dropExpired(at);
+    const own = sessionsOfUser.get(userId) ?? new Set();
+    sessionsOfUser.set(userId, own);
+    while (own.size >= MAX_REFRESH_SESSIONS_PER_ACCOUNT) closeRefreshSession(own.values().next().value);
     const id = crypto.randomBytes(32).toString('base64url');
     refreshSessions.set(id, { userId, expiresAt: at + settings.refreshLifetimeSeconds * 1000 });
+    sessionsOfUser.set(userId, own.add(id));
     return id;
   }
 
@@ -70,16 +88,15 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     const session = id ? refreshSessions.get(id) : undefined;
     if (!session) return undefined;
     if (now() >= session.expiresAt) {
-      refreshSessions.delete(id);
+      closeRefreshSession(id);
       return undefined;
     }
     return session.userId;
   }
 
-  const closeRefreshSession = (id) => refreshSessions.delete(id);
   // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's).
   const closeUserSessions = (userId, { keep } = {}) => {
-    for (const [id, session] of refreshSessions) if (session.userId === userId && id !== keep) refreshSessions.delete(id);
+    for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
   };
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
@@ -103,6 +120,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
 
   const reset = () => {
     refreshSessions.clear();
+    sessionsOfUser.clear();
     knownClients.clear();
   };
   const openSessionCount = () => refreshSessions.size;

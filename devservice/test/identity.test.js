@@ -281,6 +281,26 @@ describe('refresh sessions over time', () => {
     assert.equal(sessions.refreshSessionUser(first), undefined);
   });
 
+  it('opens one at a steady cost however many accounts hold sessions, keeping each account\'s latest ones', () => {
+    let clock = Date.parse('2026-05-01T12:00:00Z');
+    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 }, { now: () => clock });
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < 30000; i += 1) sessions.openRefreshSession(100000 + i);
+    const ids = [];
+    for (let i = 0; i < 3000; i += 1) ids.push(sessions.openRefreshSession(11));
+    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
+    assert.ok(tookMs < 2000, `33000 log-ins took ${tookMs} ms`);
+    assert.equal(sessions.openSessionCount(), 30000 + MAX_REFRESH_SESSIONS_PER_ACCOUNT);
+    assert.equal(sessions.refreshSessionUser(ids.at(-MAX_REFRESH_SESSIONS_PER_ACCOUNT - 1)), undefined, 'the oldest made room');
+    assert.equal(sessions.refreshSessionUser(ids.at(-MAX_REFRESH_SESSIONS_PER_ACCOUNT)), 11);
+    sessions.closeUserSessions(11, { keep: ids.at(-1) });
+    assert.deepEqual(ids.slice(-3).map((id) => sessions.refreshSessionUser(id)), [undefined, undefined, 11]);
+    assert.equal(sessions.openSessionCount(), 30000 + 1);
+    clock += 61 * 1000;
+    sessions.openRefreshSession(12);
+    assert.equal(sessions.openSessionCount(), 1, 'the expired ones of every account are gone');
+  });
+
   it('remembers the latest clients an account signed in from, a bounded few, and forgets them with the account', () => {
     const { MAX_KNOWN_CLIENTS_PER_ACCOUNT } = require('../sessions');
     const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 });
