@@ -101,6 +101,25 @@ describe('orders after purchase', () => {
     assert.equal(again.status, 400);
   });
 
+  // an address is kept as the buyer typed it: every spelling of it names the one account, owner or family place
+  it('names the account of an address by any spelling of it, as owner and as family place', async () => {
+    for (const spelling of ['GOLFER@Example.test', ' golfer@EXAMPLE.TEST ', 'ｇｏｌｆｅｒ@example.test']) {
+      const owned = await bought([DAY_TICKET]);
+      const line = ticketLines((await owned.read()).json.model)[0];
+      const named = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId: owned.orderId, memberEmail: spelling, memberId: null, rowVersion: line.rowVersion }, owned.token);
+      assert.equal(named.json.model.ticket.memberId, SAMPLE.golfer.memberId, spelling);
+      const family = await bought([FAMILY_PASS]);
+      const pass = ticketLines((await family.read()).json.model)[0];
+      const body = { id: pass.id, orderId: family.orderId, ticketId: pass.ticketId, productId: null, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, familyMemberEmail1: spelling, familyMemberEmail2: '', familyMemberEmail3: '', rowVersion: pass.rowVersion };
+      const placed = await put(`entities/order-items/${pass.id}`, body, family.token);
+      assert.equal(placed.json.model.ticket.familyTickets[0].member?.userId, SAMPLE.golfer.userId, spelling);
+      const holder = await t.logIn(SAMPLE.golfer);
+      const held = (await t.api('entities/orders', { token: holder })).json.collection.map((o) => o.id);
+      assert.deepEqual(held.sort(), [owned.orderId, family.orderId].sort(), spelling);
+      await t.control('reset', 'POST', {});
+    }
+  });
+
   it('refuses to complete a line without its owner or golfer, and an order of another account', async () => {
     const { token, orderId, read } = await bought([DAY_TICKET]);
     const order = (await read()).json.model;
