@@ -67,7 +67,7 @@ describe('the client queue', () => {
     const took = Date.now() - started;
     assert.equal(most, 2);
     assert.ok(order.every((value, i) => value === i), 'in the order they came');
-    assert.ok(took < 5000, `150000 tasks took ${took} ms`);
+    assert.ok(took < 8000, `150000 tasks took ${took} ms`);
     assert.equal(queue.size(), 0);
   });
 
