@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef, useState } from 'react';
+import React, { createRef, useEffect, useState } from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
@@ -60,28 +60,50 @@ async function settle() {
   }
 }
 
+type SettingsProps = React.ComponentProps<typeof StoreOrderDetailsTicketSettingsComponent>;
+type HandOver = { current: (set: OrderSetItem) => void };
+
+/**
+ * The block as the edit screen holds it: a set handed over replaces the one it was given, as the screen's
+ * echo of a set after a write and its rebuild after each read of the order do.
+ */
+function EditScreenStandIn({ first, handOverRef, ...props }: Partial<SettingsProps> & { first: OrderSetItem; handOverRef: HandOver }) {
+  const [set, setSet] = useState(first);
+  useEffect(() => {
+    handOverRef.current = setSet;
+  }, [handOverRef]);
+  return (
+    <StoreOrderDetailsTicketSettingsComponent
+      order={order(set.orderItems)}
+      currentOrderSetItem={set}
+      isFamilyTicket={false}
+      enforceEditAfterPurchase={false}
+      ticketType="Pass Package"
+      {...props}
+    />
+  );
+}
+
 async function show(set: OrderSetItem, extra: object = {}) {
   store = createAppStore();
   const ref = createRef<TicketSettingsHandle>();
   const navigation = { navigate: jest.fn() };
   const onTicketFollowingChange = jest.fn();
   const onTicketOwnerChange = jest.fn();
+  const handOver: HandOver = { current: () => undefined };
   await renderInApp(
-    <StoreOrderDetailsTicketSettingsComponent
+    <EditScreenStandIn
+      first={set}
+      handOverRef={handOver}
       ref={ref}
       navigation={navigation}
-      order={order(set.orderItems)}
-      currentOrderSetItem={set}
-      isFamilyTicket={false}
-      enforceEditAfterPurchase={false}
-      ticketType="Pass Package"
       onTicketFollowingChange={onTicketFollowingChange}
       onTicketOwnerChange={onTicketOwnerChange}
       {...extra}
     />,
     store,
   );
-  return { ref, navigation, onTicketFollowingChange, onTicketOwnerChange };
+  return { ref, navigation, onTicketFollowingChange, onTicketOwnerChange, handOver };
 }
 
 describe('the ticket settings of a set', () => {
@@ -166,43 +188,22 @@ describe('the ticket settings of a set', () => {
 });
 
 
-// The block inside a stand-in of the edit screen, which hands it each set it is given, as the screen does
-// with the sets it echoes after a write and those it rebuilds from each read of the order.
 type Answer = void | Promise<unknown>;
 async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}) {
-  store = createAppStore();
-  const navigation = { navigate: jest.fn() };
   const onTicketOwnerChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.owner?.());
-  const onTicketFollowingChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.following?.());
-  const screenSide: { handOver: (set: OrderSetItem) => void } = { handOver: () => undefined };
-  function EditScreenStandIn() {
-    const [set, setSet] = useState(first);
-    screenSide.handOver = setSet;
-    return (
-      <StoreOrderDetailsTicketSettingsComponent
-        navigation={navigation}
-        order={order(set.orderItems)}
-        currentOrderSetItem={set}
-        isFamilyTicket={false}
-        enforceEditAfterPurchase={false}
-        ticketType="Pass Package"
-        onTicketOwnerChange={onTicketOwnerChange}
-        onTicketFollowingChange={onTicketFollowingChange}
-      />
-    );
-  }
-  await renderInApp(<EditScreenStandIn />, store);
+  const shown = await show(first, { onTicketOwnerChange, onTicketFollowingChange: () => answers.following?.() });
   await settle();
+  const { navigation, handOver: screenSide } = shown;
   const answer = async (placeholder: string, at: number, value: string | number) => {
     fireEvent(screen.getAllByPlaceholderText(placeholder)[at], 'focus');
     const params = navigation.navigate.mock.calls[navigation.navigate.mock.calls.length - 1][1];
     await act(async () => void answerAsPicker(store, params, value));
   };
   const handOver = async (set: OrderSetItem) => {
-    await act(async () => screenSide.handOver(set));
+    await act(async () => screenSide.current(set));
     await settle();
   };
-  return { answer, handOver, onTicketOwnerChange, onTicketFollowingChange };
+  return { answer, handOver, onTicketOwnerChange };
 }
 
 /** A later read of the set: each line's ticket as the service holds it then. */
