@@ -70,14 +70,17 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText(ATTENTION)).click();
       await see(page, 'These items need to be updated before your order is complete.');
 
-      const dayCard = onScreen(page.getByTestId('store-review-card-event'));
-      const familyCard = onScreen(page.getByTestId('store-review-card-family'));
+      // the wheel goes toward a card's field wherever the card lies, partly above the window included
+      const dayCard = page.getByTestId('store-review-card-event');
+      const familyCard = page.getByTestId('store-review-card-family');
       await answerSearch(page, 'Ticket Owner', HOLDER.email);
-      await see(page, 'Once this member registers with this email, they will have a ticket.', { down: true });
+      // the address names a registered member, as the order read again after the change says
+      await see(page, 'This member exists and will have a ticket.', { down: true });
+      assert.equal(await (await scrollUntilSeen(page, dayCard.getByPlaceholder('Ticket Owner'))).inputValue(), HOLDER.email);
       // the search opens again holding the owner's address, which stays out of the browser's address
       await answerSearch(page, 'Ticket Owner', HOLDER.email);
       assert.doesNotMatch(decodeURIComponent(page.url()), /@/);
-      await see(page, 'Once this member registers with this email, they will have a ticket.', { down: true });
+      await see(page, 'This member exists and will have a ticket.', { down: true });
       await pickFromList(page, dayCard, 'Select your Golfer', 'Golfer not listed');
       await answerSearch(page, "Family Member's Email #1", 'aunt@example.test', "Family Member's Email 1");
       await pickFromList(page, familyCard, 'Select your home school', 'Riverside High School');

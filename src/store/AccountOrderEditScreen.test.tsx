@@ -99,6 +99,35 @@ describe('edit after purchase', () => {
     expect(screen.getByText('Update Order')).toBeTruthy();
   });
 
+  it('names the member the service links a typed address to, also once the address is entered again', async () => {
+    const linked = openLine(20, { email: 'golfer@example.test', memberId: 77, followingMemberId: null });
+    await openEdit([paidOrder([openLine(20, { email: '', followingMemberId: null })]), paidOrder([linked])], {
+      'PUT entities/order-items/20/member': { data: { model: { ...linked, rowVersion: 'after-owner' } } },
+    });
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'golfer@example.test');
+    await settle(10);
+    expect(screen.getByText('This member exists and will have a ticket.')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'golfer@example.test');
+    await settle(10);
+    expect(screen.getByText('This member exists and will have a ticket.')).toBeTruthy();
+    expect(writes().filter((write) => write.at.endsWith('/member'))).toHaveLength(1);
+  });
+
+  it('shows a failed owner write and keeps the typed address, leaving the line uncounted', async () => {
+    await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
+      'PUT entities/order-items/20/member': { error: { status: 409 } },
+    });
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    expect(screen.getAllByText('Error Updating Owner').length).toBeGreaterThan(0);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
+    expect(screen.getByText('Update Order')).toBeTruthy();
+  });
+
   it('asks before the header back arrow leaves an incomplete order', async () => {
     await openEdit([paidOrder()]);
     fireEvent.press(screen.getByLabelText('Back'));

@@ -171,8 +171,8 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
                     isFinalReview={false}
                     isEditAfterPurchase
                     enforceEditAfterPurchase={false}
-                    onMemberChange={(line, changed) => void onMemberChange(line, changed)}
-                    onTicketFollowingChange={(line, changed, group, member) => void onTicketFollowingChange(line, changed, group, member)}
+                    onMemberChange={onMemberChange}
+                    onTicketFollowingChange={onTicketFollowingChange}
                   />
                 ))
               : null}

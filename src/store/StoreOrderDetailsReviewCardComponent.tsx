@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { Order, OrderItem } from '../api/models/order';
+import type { Order } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -10,7 +10,7 @@ import { wholeDollarPrice } from './orderMoney';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import { reviewBanner, type ReviewCardKind, ticketTypeOf } from './reviewCardTexts';
 import StoreOrderDetailsQuantityComponent from './StoreOrderDetailsQuantityComponent';
-import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
+import StoreOrderDetailsTicketSettingsComponent, { type StoreOrderDetailsTicketSettingsProps } from './StoreOrderDetailsTicketSettingsComponent';
 import StoreTicketPictureComponent from './StoreTicketPictureComponent';
 
 export interface ReviewCardProps {
@@ -23,8 +23,8 @@ export interface ReviewCardProps {
   ticketName: string;
   onDelete?: (set: OrderSetItem) => void;
   onChangeQuantity?: (set: OrderSetItem, quantity: number) => void;
-  onMemberChange?: (line: OrderItem, set: OrderSetItem) => void;
-  onTicketFollowingChange?: (line: OrderItem, set: OrderSetItem, followingLeagueGroupId: number | null, followingMemberId: number | null) => void;
+  onMemberChange?: StoreOrderDetailsTicketSettingsProps['onTicketOwnerChange'];
+  onTicketFollowingChange?: StoreOrderDetailsTicketSettingsProps['onTicketFollowingChange'];
   /** The screen's navigator, on which the holder pickers open. */
   navigation?: unknown;
   /** Handed to the ticket settings, which offer `validate()` through it. */

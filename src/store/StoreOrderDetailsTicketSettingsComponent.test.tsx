@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, useEffect, useState } from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import type { OrderItem } from '../api/models/order';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
@@ -59,28 +60,50 @@ async function settle() {
   }
 }
 
+type SettingsProps = React.ComponentProps<typeof StoreOrderDetailsTicketSettingsComponent>;
+type HandOver = { current: (set: OrderSetItem) => void };
+
+/**
+ * The block as the edit screen holds it: a set handed over replaces the one it was given, as the screen's
+ * echo of a set after a write and its rebuild after each read of the order do.
+ */
+function EditScreenStandIn({ first, handOverRef, ...props }: Partial<SettingsProps> & { first: OrderSetItem; handOverRef: HandOver }) {
+  const [set, setSet] = useState(first);
+  useEffect(() => {
+    handOverRef.current = setSet;
+  }, [handOverRef]);
+  return (
+    <StoreOrderDetailsTicketSettingsComponent
+      order={order(set.orderItems)}
+      currentOrderSetItem={set}
+      isFamilyTicket={false}
+      enforceEditAfterPurchase={false}
+      ticketType="Pass Package"
+      {...props}
+    />
+  );
+}
+
 async function show(set: OrderSetItem, extra: object = {}) {
   store = createAppStore();
   const ref = createRef<TicketSettingsHandle>();
   const navigation = { navigate: jest.fn() };
   const onTicketFollowingChange = jest.fn();
   const onTicketOwnerChange = jest.fn();
+  const handOver: HandOver = { current: () => undefined };
   await renderInApp(
-    <StoreOrderDetailsTicketSettingsComponent
+    <EditScreenStandIn
+      first={set}
+      handOverRef={handOver}
       ref={ref}
       navigation={navigation}
-      order={order(set.orderItems)}
-      currentOrderSetItem={set}
-      isFamilyTicket={false}
-      enforceEditAfterPurchase={false}
-      ticketType="Pass Package"
       onTicketFollowingChange={onTicketFollowingChange}
       onTicketOwnerChange={onTicketOwnerChange}
       {...extra}
     />,
     store,
   );
-  return { ref, navigation, onTicketFollowingChange, onTicketOwnerChange };
+  return { ref, navigation, onTicketFollowingChange, onTicketOwnerChange, handOver };
 }
 
 describe('the ticket settings of a set', () => {
@@ -161,6 +184,103 @@ describe('the ticket settings of a set', () => {
       valid = ref.current?.validate();
     });
     expect(valid).toBe(true);
+  });
+});
+
+
+type Answer = void | Promise<unknown>;
+async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}) {
+  const onTicketOwnerChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.owner?.());
+  const shown = await show(first, { onTicketOwnerChange, onTicketFollowingChange: () => answers.following?.() });
+  await settle();
+  const { navigation, handOver: screenSide } = shown;
+  const answer = async (placeholder: string, at: number, value: string | number) => {
+    fireEvent(screen.getAllByPlaceholderText(placeholder)[at], 'focus');
+    const params = navigation.navigate.mock.calls[navigation.navigate.mock.calls.length - 1][1];
+    await act(async () => void answerAsPicker(store, params, value));
+  };
+  const handOver = async (set: OrderSetItem) => {
+    await act(async () => screenSide.current(set));
+    await settle();
+  };
+  return { answer, handOver, onTicketOwnerChange };
+}
+
+/** A later read of the set: each line's ticket as the service holds it then. */
+const readAgain = (set: OrderSetItem, tickets: Record<number, object>): OrderSetItem => ({
+  ...set,
+  orderItems: set.orderItems.map((line) => (tickets[line.id] ? { ...line, ticket: { ...line.ticket, ...tickets[line.id] } as OrderItem['ticket'] } : { ...line })),
+});
+
+// a controlled answer of the screen to one change
+function pendingAnswer() {
+  let answered: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  return { promise, answered };
+}
+
+const MEMBER_EXISTS = 'This member exists and will have a ticket.';
+const MEMBER_WILL_REGISTER = 'Once this member registers with this email, they will have a ticket.';
+
+describe('the ticket settings after the screen reads the order again', () => {
+  const noGolfer = { followingMemberId: 0, notFollowingMember: true };
+  const unnamed = () => setOf([openLine({ email: '', ...noGolfer })]);
+
+  it.each([
+    ['an address the service links to its member', 5, MEMBER_EXISTS],
+    ['an address of nobody registered', null, MEMBER_WILL_REGISTER],
+  ])('%s: the read says so, and entering the address again keeps it', async (_what, memberId, status) => {
+    const { answer, handOver, onTicketOwnerChange } = await showOnScreen(unnamed(), { owner: () => Promise.resolve() });
+    await answer('Ticket Owner', 0, 'golfer@example.test');
+    expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
+    await handOver(readAgain(unnamed(), { 20: { email: 'golfer@example.test', memberId } }));
+    expect(screen.getByText(status)).toBeTruthy();
+    await answer('Ticket Owner', 0, 'golfer@example.test');
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(onTicketOwnerChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a choice on another ticket whose write is unanswered, and takes the service\'s word once it is answered', async () => {
+    const second = ticketLine(22, { editAfterPurchase: true }, { ticketPackage: seasonPass, email: 'sam@example.test', followingMemberId: null });
+    const first = setOf([openLine({ email: '', ...noGolfer }), second]);
+    const following = pendingAnswer();
+    const { answer, handOver } = await showOnScreen(first, { owner: () => Promise.resolve(), following: () => following.promise });
+    await answer('Ticket Owner', 0, 'golfer@example.test');
+    await answer('Select your Golfer', 1, 0);
+    expect(screen.getAllByPlaceholderText('Select your Golfer')[1].props.value).toBe('Golfer not listed');
+
+    // the read that follows the owner's write, taken before the golfer's write has landed
+    await handOver(readAgain(first, { 20: { email: 'golfer@example.test', memberId: 5 } }));
+    expect(screen.getByText(MEMBER_EXISTS)).toBeTruthy();
+    expect(screen.getAllByPlaceholderText('Select your Golfer')[1].props.value).toBe('Golfer not listed');
+
+    // answered, and the service still holds no golfer (the write failed): the field shows that
+    await act(async () => following.answered());
+    await handOver(readAgain(first, { 20: { email: 'golfer@example.test', memberId: 5 } }));
+    expect(screen.getAllByPlaceholderText('Select your Golfer')[1].props.value).toBe('');
+    expect(screen.getByText(MEMBER_EXISTS)).toBeTruthy();
+  });
+
+  it('keeps an owner typed after the one a late read or an echoed set still names', async () => {
+    const later = pendingAnswer();
+    const answers = [Promise.resolve(), later.promise];
+    const { answer, handOver, onTicketOwnerChange } = await showOnScreen(unnamed(), { owner: () => answers.shift() });
+    await answer('Ticket Owner', 0, 'first@example.test');
+    await answer('Ticket Owner', 0, 'second@example.test');
+    const firstSet = onTicketOwnerChange.mock.calls[0][1];
+
+    await handOver(firstSet);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
+    await handOver(readAgain(unnamed(), { 20: { email: 'first@example.test', memberId: 5 } }));
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
+    expect(screen.getByText(MEMBER_WILL_REGISTER)).toBeTruthy();
+
+    await act(async () => later.answered());
+    await handOver(readAgain(unnamed(), { 20: { email: 'second@example.test', memberId: 6 } }));
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
+    expect(screen.getByText(MEMBER_EXISTS)).toBeTruthy();
   });
 });
 

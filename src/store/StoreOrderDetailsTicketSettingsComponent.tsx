@@ -12,6 +12,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
+import { withHeldLines } from './heldTicketLines';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
 import {
   freshValidationState,
@@ -44,8 +45,14 @@ export interface StoreOrderDetailsTicketSettingsProps {
   enforceEditAfterPurchase?: boolean;
   isEditAfterPurchase?: boolean;
   ticketType: string;
-  onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void;
-  onTicketFollowingChange?: (line: OrderItem, set: OrderSetItem, followingLeagueGroupId: number | null, followingMemberId: number | null) => void;
+  /** A promise handed back settles once the change has been answered, saved or not. */
+  onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void | Promise<unknown>;
+  onTicketFollowingChange?: (
+    line: OrderItem,
+    set: OrderSetItem,
+    followingLeagueGroupId: number | null,
+    followingMemberId: number | null,
+  ) => void | Promise<unknown>;
   ref?: React.Ref<TicketSettingsHandle>;
 }
 
@@ -74,9 +81,14 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const { colors } = useAppTheme();
   const [given, setGiven] = useState(currentOrderSetItem);
   const [copy, setCopy] = useState(currentOrderSetItem);
+  // The lines the block made, and the lines with changes the screen has not answered yet: a set from the
+  // screen keeps these as the block has them, since a read can predate the last change; a read of any other
+  // line is what the service holds (an owner's address linked to its member, for one).
+  const [made] = useState(() => new WeakSet<OrderItem>());
+  const [unanswered] = useState(() => new Map<number, number>());
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
-    setCopy(currentOrderSetItem);
+    setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id)));
   }
   const lists = useTicketSettingsLists(copy);
   const { league, mode, groups, golferLists, loaded } = lists;
@@ -125,17 +137,33 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     },
   }));
 
+  const adopt = (set: OrderSetItem, lineId: number) => {
+    const line = set.orderItems.find((item) => item.id === lineId);
+    if (line) made.add(line);
+    setCopy(set);
+  };
+  const awaitAnswer = (lineId: number, answer: void | Promise<unknown>) => {
+    if (!answer) return;
+    unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
+    const answered = () => {
+      const left = (unanswered.get(lineId) ?? 1) - 1;
+      if (left > 0) unanswered.set(lineId, left);
+      else unanswered.delete(lineId);
+    };
+    answer.then(answered, answered);
+  };
+
   const reportOwner = (set: OrderSetItem, line: OrderItem) => {
     const result = validateLine(set, line, null, latest.current.league);
-    setCopy(result.currentOrderSetItem);
-    latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem);
+    adopt(result.currentOrderSetItem, line.id);
+    awaitAnswer(line.id, latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem));
   };
 
   const onOwner = (lineId: number, value: HolderValue) => {
     const change = changeOwner(latest.current.copy, lineId, value, latest.current.duplicates);
     setDuplicates(change.duplicateOwnerTicketIds);
     if (change.changed) reportOwner(change.set, change.changed);
-    else setCopy(change.set);
+    else adopt(change.set, lineId);
   };
 
   const onFamily = (slot: number, value: HolderValue) => {
@@ -150,10 +178,11 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (!line?.ticket) return;
     const next = change(set, line, value);
     const result = validateLine(next.set, next.line, null, latest.current.league);
-    setCopy(result.currentOrderSetItem);
+    adopt(result.currentOrderSetItem, lineId);
     const ticket = next.line.ticket as Ticket;
     const isGroup = change === chooseGroup;
-    latest.current.props.onTicketFollowingChange?.(next.line, result.currentOrderSetItem, isGroup ? value : (ticket.followingLeagueGroupId ?? null), isGroup ? null : value);
+    const answer = latest.current.props.onTicketFollowingChange?.(next.line, result.currentOrderSetItem, isGroup ? value : (ticket.followingLeagueGroupId ?? null), isGroup ? null : value);
+    awaitAnswer(lineId, answer);
     if (isGroup && value !== null && value > 0) void lists.loadGroupGolfers(lineId, value);
   };
 

@@ -107,6 +107,12 @@ describe('changing a family e-mail', () => {
     expect(change.changed).not.toBeNull();
   });
 
+  it('the slot\'s own address typed again keeps the member it names and reports nothing', () => {
+    const change = changeFamilyEmail(set, 0, 'kim@example.test');
+    expect(change.changed).toBeNull();
+    expect(slot(change, 0)).toMatchObject({ email: 'kim@example.test', memberId: 31 });
+  });
+
   it('a picked member with a new address brings its id', () => {
     const change = changeFamilyEmail(set, 2, { id: 33, email: 'ash@example.test', userId: 43 });
     expect(slot(change, 2)).toMatchObject({ email: 'ash@example.test', memberId: 33 });

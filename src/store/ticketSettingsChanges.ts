@@ -99,10 +99,14 @@ export function changeOwner(set: OrderSetItem, lineId: number, value: HolderValu
   }
   let next: Ticket;
   let isChange: boolean;
-  if (typeof value === 'string') {
+  if (typeof value === 'string' && value === ticket.email) {
+    // the address the ticket holds already: the member the service linked it to stays
+    next = ticket;
+    isChange = false;
+  } else if (typeof value === 'string') {
     // a typed address belongs to nobody yet: the member picked before it goes
     next = { ...ticket, email: value, member: null, memberId: null };
-    isChange = ticket.email !== value;
+    isChange = true;
   } else if (value) {
     next = { ...ticket, member: value, email: value.email ?? '', memberId: value.id ?? null };
     isChange = ticket.email !== (value.email ?? '');
@@ -143,9 +147,12 @@ export function changeFamilyEmail(set: OrderSetItem, slot: number, value: Holder
   if (value !== null && !isEmailAddress(address)) return { set, changed: null, refused: true };
   let next: Ticket;
   let isChange: boolean;
-  if (typeof value === 'string') {
+  if (typeof value === 'string' && value === current.email) {
+    next = current;
+    isChange = false;
+  } else if (typeof value === 'string') {
     next = { ...current, email: value, member: null, memberId: null };
-    isChange = current.email !== value;
+    isChange = true;
   } else if (value) {
     const newAddress = current.email !== (value.email ?? '');
     next = newAddress ? { ...current, member: value, email: value.email ?? '', memberId: value.id ?? null } : { ...current, member: value };
