@@ -128,6 +128,18 @@ describe('edit after purchase', () => {
     expect(screen.getByText('Update Order')).toBeTruthy();
   });
 
+  it('sends an owner whose write failed again when the same address is entered once more', async () => {
+    await openEdit([paidOrder([openLine(20, { followingMemberId: 0, notFollowingMember: true })])], {
+      'PUT entities/order-items/20/member': { error: { status: 503 } },
+    });
+    for (const attempt of [1, 2]) {
+      fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+      await answerPicker(store, navigationRef, 'friend@example.test');
+      await settle(10);
+      expect(writes().filter((write) => write.at.endsWith('/member'))).toHaveLength(attempt);
+    }
+  });
+
   it('asks before the header back arrow leaves an incomplete order', async () => {
     await openEdit([paidOrder()]);
     fireEvent.press(screen.getByLabelText('Back'));

@@ -92,13 +92,14 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const onMemberChange = (line: OrderItem, set?: OrderSetItem) =>
     queue(line.id, async () => {
       const change = ownerChange(line, versionOf(line));
-      if (!change) return;
+      if (!change) return true;
       edit.saving('Updating Owner');
       const outcome = change.kind === 'member' ? await updateMember(change.args) : await updateItem(change.args);
       const failure = failureOf(outcome);
       if (failure) edit.failed('Error Updating Owner', [failure]);
       else edit.saved('Owner Updated');
       settle(line, set, outcome);
+      return !failure;
     });
 
   const onTicketFollowingChange = (line: OrderItem, set: OrderSetItem | undefined, groupId: number | null, memberId: number | null) =>
@@ -107,7 +108,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       // the settings report every line once they have loaded: what the service already holds is not written again
       if (followsAlready(storedLine(line.id), args)) {
         if (set) replaceSetOf(line.id, set);
-        return;
+        return true;
       }
       edit.saving('Updating Following');
       const outcome = await updateFollowing(args);
@@ -115,6 +116,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       if (failure) edit.failed('Error Updating Following', [failure]);
       else edit.saved('Following Updated');
       settle(line, set, outcome);
+      return !failure;
     });
 
   const updateOrder = async () => {

@@ -45,7 +45,7 @@ export interface StoreOrderDetailsTicketSettingsProps {
   enforceEditAfterPurchase?: boolean;
   isEditAfterPurchase?: boolean;
   ticketType: string;
-  /** A promise handed back settles once the change has been answered, saved or not. */
+  /** A promise handed back settles once the change has been answered: with false when it was not saved. */
   onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void | Promise<unknown>;
   onTicketFollowingChange?: (
     line: OrderItem,
@@ -86,6 +86,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   // line is what the service holds (an owner's address linked to its member, for one).
   const [made] = useState(() => new WeakSet<OrderItem>());
   const [unanswered] = useState(() => new Map<number, number>());
+  // lines whose last write was refused or failed: entering the same holder again sends it again
+  const [unsaved] = useState(() => new Set<number>());
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id)));
@@ -145,13 +147,21 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const awaitAnswer = (lineId: number, answer: void | Promise<unknown>) => {
     if (!answer) return;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
-    const answered = () => {
+    const answered = (saved: boolean) => {
+      if (saved) unsaved.delete(lineId);
+      else unsaved.add(lineId);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
     };
-    answer.then(answered, answered);
+    answer.then(
+      (outcome) => answered(outcome !== false),
+      () => answered(false),
+    );
   };
+  /** The line to send again when the holder entered is the one whose write did not go through. */
+  const unsavedLine = (set: OrderSetItem, lineId: number | undefined) =>
+    lineId !== undefined && unsaved.has(lineId) ? set.orderItems.find((item) => item.id === lineId) : undefined;
 
   const reportOwner = (set: OrderSetItem, line: OrderItem) => {
     const result = validateLine(set, line, null, latest.current.league);
@@ -162,14 +172,17 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const onOwner = (lineId: number, value: HolderValue) => {
     const change = changeOwner(latest.current.copy, lineId, value, latest.current.duplicates);
     setDuplicates(change.duplicateOwnerTicketIds);
-    if (change.changed) reportOwner(change.set, change.changed);
+    const again = change.changed ? undefined : unsavedLine(change.set, lineId);
+    if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
     else adopt(change.set, lineId);
   };
 
   const onFamily = (slot: number, value: HolderValue) => {
     const change = changeFamilyEmail(latest.current.copy, slot, value);
     setRefusedSlots((held) => (change.refused ? [...held.filter((at) => at !== slot), slot] : held.filter((at) => at !== slot)));
-    if (change.changed) reportOwner(change.set, change.changed);
+    const familyLineId = change.set.orderItems.find((item) => item.ticket?.isFamilyTicket === true)?.id;
+    const again = change.changed || change.refused ? undefined : unsavedLine(change.set, familyLineId);
+    if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
   };
 
   const onFollowing = (lineId: number, change: typeof chooseGroup | typeof chooseGolfer, value: number | null) => {
