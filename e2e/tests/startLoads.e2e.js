@@ -178,6 +178,25 @@ describe('the start of the web build', () => {
     }
   });
 
+  it("starts though the page's early read of settings.json fails, asking for it once more itself", async () => {
+    const opened = await openPage(browser);
+    const { page, context } = opened;
+    let asked = 0;
+    // the connection drops for the first read of the settings alone
+    await page.route(/\/settings\.json$/, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    opened.allowConsoleErrors(/Failed to load resource|settings\.json/);
+    try {
+      await page.goto(baseUrl());
+      await onScreen(page.getByText('LOG IN', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(asked, 2, 'settings.json is asked for twice: by the page, then by the app');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the log-in though a text font never answers, in the system font', async () => {
     const { page, context } = await openPage(browser);
     try {

@@ -6,7 +6,7 @@ import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { CHIP_VIEW_MARGIN } from '../shell/components/dropdown/chipRowScroll';
-import { chipBoxes, layOutRow, scrollsAsked } from '../shell/components/dropdown/testing/chipRowPlaces';
+import { focusChip, scrollsAsked } from '../shell/components/dropdown/testing/chipRowPlaces';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import type { OrientationType } from '../platform/orientationWatch';
 import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
@@ -99,9 +99,8 @@ it('scrolls a picker reached by Tab past the window edge into the chip row\'s wi
   const row = screen.getByTestId('leaderboard-chip-row');
   // the leaderboard and round chips and the refresh button, in a window that shows only the first whole
   const [width, refresh] = [150, [230, 40] as const];
-  layOutRow(row, width, [[10, 100], [120, 100], refresh]);
   scrollsAsked();
-  act(() => fireEvent(chipBoxes(row)[2], 'focus'));
+  focusChip(row, 2, { width, spans: [[10, 100], [120, 100], refresh] });
   expect(scrollsAsked()).toEqual([{ x: refresh[0] + refresh[1] + CHIP_VIEW_MARGIN - width, animated: false }]);
   // a tap on a chip still opens its sheet
   fireEvent.press(screen.getByLabelText(/^Round/));

@@ -2,7 +2,7 @@
 // its screens first opens (the web export splits at each import()), or ahead, once the first screen is there.
 import { lazyScreenGroup, type ScreenGroup, type Screens } from './lazyScreenGroup';
 import { groupScript, loadScript, preloadScript, sharedScripts } from './pageScripts';
-import { idleMoment, type FirstScreens } from './screensAhead';
+import { fetchGroupsAhead, type AheadOpening, type FirstScreens } from './screensAhead';
 
 let sharedLoad: Promise<void> | undefined;
 /** The code the groups share: it runs before the first group, which builds on it. */
@@ -22,22 +22,24 @@ const preloadGroup = (name: string) => {
   if (source) preloadScript(source);
 };
 
-// The last group whose fetch began, for the groups fetched ahead to wait behind when a screen opens first.
-let opening: Promise<unknown> = Promise.resolve();
+// The group whose fetch began last, for the groups fetched ahead to wait behind when a screen opens first.
+let opening: AheadOpening | undefined;
 
 /** A group that can also start its script's download ahead, beside the shared code. */
 type AheadGroup<G extends Screens> = ScreenGroup<G> & { preload: () => void };
 
-const group = <G extends Screens>(name: string, load: () => Promise<G>): AheadGroup<G> =>
-  Object.assign(
+const group = <G extends Screens>(name: string, load: () => Promise<G>): AheadGroup<G> => {
+  const screens: AheadGroup<G> = Object.assign(
     lazyScreenGroup(() => {
       preloadGroup(name);
-      const screens = loadShared().then(load);
-      opening = screens.catch(() => undefined);
-      return screens;
+      const arrived = loadShared().then(load);
+      opening = { group: screens, arrived };
+      return arrived;
     }),
     { preload: () => preloadGroup(name) },
   );
+  return screens;
+};
 
 export const storeScreen = group('storeScreens', () => import('./screenGroups/storeScreens').then((screens) => screens.storeScreens));
 export const rankingScreen = group('rankingScreens', () => import('./screenGroups/rankingScreens').then((screens) => screens.rankingScreens));
@@ -72,23 +74,17 @@ let fetchedAhead = false;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Fetches every group ahead: all downloads start at once, in the order of the likely next screen, beside the
- * shared code; each group runs once it is there, in that order, each in an idle moment of its own, so that a tap
- * meanwhile is not held up behind them all. When the user has `moved` on first, the group of the screen opening has
- * the line to itself until it is there. A group that fails here is fetched again when it opens.
+ * Fetches every group ahead, in the order of the likely next screen. When the user has `moved` on first, the group
+ * of the screen opening has the line to itself until it is there. A group that fails here is fetched again when it
+ * opens.
  */
 export function fetchScreenGroupsAhead(first: FirstScreens, { moved = false }: { moved?: boolean } = {}): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
   const order = first === 'signedOut' ? SIGNED_OUT_ORDER : SIGNED_IN_ORDER;
   // the opening screen asks for its group as it mounts, after the move that brought it
-  const before = moved ? nextTask().then(() => opening) : Promise.resolve();
-  void before.then(() => {
-    void loadShared().catch(() => undefined);
-    for (const screens of order) screens.preload();
-    return order.reduce<Promise<unknown>>(
-      (previous, screens) => previous.then(() => idleMoment()).then(() => screens.fetch().catch(() => undefined)),
-      Promise.resolve(),
-    );
+  void fetchGroupsAhead(order, {
+    opening: moved ? nextTask().then(() => opening) : undefined,
+    startShared: () => void loadShared().catch(() => undefined),
   });
 }

@@ -1,5 +1,6 @@
 import type { AppStore } from '../core/state/store';
 import { whenIdle } from '../platform/idle';
+import { SCREEN_SCRIPT_WAIT_MS } from './lazyScreenGroup';
 
 /** Whose first screens the app starts on: the signed-in homes, or the log-in and its sign-up. */
 export type FirstScreens = 'signedIn' | 'signedOut';
@@ -52,4 +53,47 @@ export function fetchAheadWhenIdle(store: AppStore, fetchAhead: () => void, idle
   const stopWatching = store.subscribe(look);
   look();
   return done;
+}
+
+/** A group of screens fetched ahead: `preload` starts its download, `fetch` runs it once it is there. */
+export type AheadFetch = { preload: () => void; fetch: () => Promise<unknown> };
+/** The group of a screen the user opened before the groups were fetched ahead, and its fetch under way. */
+export type AheadOpening = { group: AheadFetch; arrived: Promise<unknown> };
+
+/** Settles `SCREEN_SCRIPT_WAIT_MS` from now, unless ended first. */
+function scriptWait() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const over = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), SCREEN_SCRIPT_WAIT_MS)));
+  return { over, end: () => clearTimeout(timer) };
+}
+
+const cameOrFailed = (fetch: Promise<unknown>) => fetch.then(() => true as const, () => true as const);
+
+/**
+ * Fetches the groups ahead once the group of the screen the user opened first (`opening`) is there: every
+ * download starts at once, in the groups' order, beside the shared code (`startShared`); each group runs once it is
+ * there, in that order, each in an idle moment of its own, so that a tap meanwhile is not held up behind them all.
+ * A script that never answers holds the others up no longer than a screen waits for it before saying so.
+ */
+export async function fetchGroupsAhead(
+  groups: readonly AheadFetch[],
+  { opening, startShared, idle = idleMoment }: { opening?: Promise<AheadOpening | undefined>; startShared: () => void; idle?: () => Promise<void> },
+): Promise<void> {
+  const opened = await opening;
+  let passedOver: AheadFetch | undefined;
+  if (opened) {
+    const wait = scriptWait();
+    if (!(await Promise.race([cameOrFailed(opened.arrived), wait.over]))) passedOver = opened.group;
+    wait.end();
+  }
+  startShared();
+  for (const group of groups) group.preload();
+  // the downloads have left together: one that has not come by the end of the wait is not waited for
+  const wait = scriptWait();
+  for (const group of groups) {
+    if (group === passedOver) continue;
+    await idle();
+    await Promise.race([cameOrFailed(group.fetch()), wait.over]);
+  }
+  wait.end();
 }

@@ -64,21 +64,37 @@ describe('web fonts', () => {
     ['cannot be fetched', () => Promise.reject(new Error('offline'))],
     ['never comes', () => new Promise<void>(() => undefined)],
   ])('hands the icon font to its glyphs before the start goes on, and does not wait for it when it %s', async (_case, load) => {
+    jest.useFakeTimers();
     mockIconFontLoad.mockReset().mockImplementation(load);
     const warn = jest.spyOn(console, 'warn');
-    await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(mockIconFontLoad).toHaveBeenCalledTimes(1);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    try {
+      let settled = false;
+      const loading = loadAppFonts().then(() => (settled = true));
+      // the text fonts are in at once: the start goes on without a moment's wait for the icon font
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+      await loading;
+      expect(mockIconFontLoad).toHaveBeenCalledTimes(1);
+      // nor does it say anything of the icon font later, once the text fonts' wait is over
+      await jest.advanceTimersByTimeAsync(FONTS_WAIT_MS);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the other faces and warns when one cannot be fetched, so the start goes on', async () => {
     failing = 'Inter Bold';
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    try {
+      await expect(loadAppFonts()).resolves.toBeUndefined();
+      expect(added).toHaveLength(Object.keys(APP_FONTS).length - 1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('the system font is used instead'), expect.objectContaining({ message: 'offline' }));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('does not hold the start for a face whose file never answers, and adds it when it comes after all', async () => {

@@ -87,13 +87,42 @@ describe('settings file reader in the browser', () => {
       expect(global.fetch).toHaveBeenCalledTimes(1);
     });
 
-    it.each([
-      ['answered 404', () => Promise.resolve(new Response('Not found', { status: 404 }))],
-      ['could not be sent', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ])('reports the file as missing when that read %s', async (_, early) => {
+    it('reports the file as missing when that read answered 404, without asking again', async () => {
       answer(200, '{}');
-      scope.__earlySettingsFileReply = early();
+      scope.__earlySettingsFileReply = Promise.resolve(new Response('Not found', { status: 404 }));
       await expect(readSettingsFileText()).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+      expect(global.fetch).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['comes', () => answer(200, '{"OSTREL_LEAGUE_ID": 1}'), '{"OSTREL_LEAGUE_ID": 1}'],
+      ['fails too', () => answer(500, 'Server error'), null],
+    ])('asks itself once when that read could not be sent, and goes by its own answer when it %s', async (_case, reply, text) => {
+      reply();
+      scope.__earlySettingsFileReply = Promise.reject(new TypeError('Failed to fetch'));
+      const read = readSettingsFileText();
+      if (text === null) await expect(read).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+      else await expect(read).resolves.toBe(text);
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(global.fetch).toHaveBeenCalledWith('settings.json', expect.objectContaining({ cache: 'no-store' }));
+    });
+
+    it('keeps one wait for the page\'s read and the read after it', async () => {
+      jest.useFakeTimers();
+      try {
+        let fail: (error: Error) => void = () => undefined;
+        scope.__earlySettingsFileReply = new Promise<Response>((_resolve, reject) => (fail = reject));
+        global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+        const read = readSettingsFileText();
+        const outcome = expect(read).rejects.toMatchObject({ name: 'SettingsFileError', kind: 'missing' });
+        await jest.advanceTimersByTimeAsync(SETTINGS_FILE_WAIT_MS / 2);
+        fail(new TypeError('Failed to fetch'));
+        await jest.advanceTimersByTimeAsync(SETTINGS_FILE_WAIT_MS / 2);
+        await outcome;
+        expect(global.fetch).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });

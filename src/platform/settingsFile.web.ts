@@ -39,9 +39,12 @@ function takeEarlyRead(): Promise<Response> | undefined {
 
 /** In the browser the settings file is fetched from the page's own origin (or taken from the page's early read). */
 export async function readSettingsFileText(): Promise<string> {
+  const ownRead = () => fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' });
+  const early = takeEarlyRead();
   let response: Response;
   try {
-    response = await inTime(takeEarlyRead() ?? fetch(settingsFileUrl(), { cache: 'no-store', credentials: 'same-origin' }));
+    // a page's read that brought no answer is asked again, once, as the app's own; an answer it brought stands
+    response = await inTime(early ? early.catch(() => ownRead()) : ownRead());
   } catch (cause) {
     throw new SettingsFileError('missing', `${SETTINGS_FILE_NAME} cannot be fetched`, { cause });
   }

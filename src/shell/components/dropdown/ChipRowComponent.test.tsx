@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import ChipRowComponent from './ChipRowComponent';
 import { CHIP_VIEW_MARGIN } from './chipRowScroll';
-import { chipBoxes, layOutRow, scrollsAsked } from './testing/chipRowPlaces';
+import { focusChip, scrollsAsked } from './testing/chipRowPlaces';
 
 // a window of 200 over three chips of 80, the last wholly past its right edge
 const WIDTH = 200;
@@ -36,10 +36,14 @@ describe('a chip row reached by the keyboard', () => {
     ['a chip inside the window', 94, 1, []],
   ])('%s: the row scrolls only as far as the chip needs', (_case, start, chip, asked) => {
     render(row());
-    const strip = screen.getByTestId('row');
-    layOutRow(strip, WIDTH, SPANS, start);
-    act(() => fireEvent(chipBoxes(strip)[chip], 'focus'));
+    focusChip(screen.getByTestId('row'), chip, { width: WIDTH, spans: SPANS, start });
     expect(scrollsAsked()).toEqual(asked);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s leaves a chip past the edge to the scroll view and the system', (os) => {
+    render(row());
+    focusChip(screen.getByTestId('row'), 2, { width: WIDTH, spans: SPANS }, os);
+    expect(scrollsAsked()).toEqual([]);
   });
 
   it('still hands a tap to the chip', () => {

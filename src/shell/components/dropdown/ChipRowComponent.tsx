@@ -1,7 +1,7 @@
 import React, { Children, useRef, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scrollToShow, type Span } from './chipRowScroll';
+import { scrollToShow } from './chipRowScroll';
 
 export interface ChipRowComponentProps {
   /** The chips (and buttons) of the row, left to right. */
@@ -12,20 +12,24 @@ export interface ChipRowComponentProps {
   showsHorizontalScrollIndicator?: boolean;
 }
 
-// how often the row reports its scroll while it moves
-const SCROLL_EVENT_MS = 16;
+/** What a chip's box and the row's scrolling box tell of their places in a browser. */
+type PageBox = { offsetLeft: number; offsetWidth: number };
+type PageScroller = { scrollLeft: number; offsetWidth: number };
 
 /**
- * A row of filter chips that scrolls sideways. Tab moves along the row: the chip it reaches scrolls into the
- * window, which the browser leaves to the row.
+ * A row of filter chips that scrolls sideways. In a browser Tab moves along the row: the chip it reaches scrolls
+ * into the window, which the browser leaves to the row; the places are read from the page as the chip takes the
+ * focus. On a phone the scroll view itself brings in the chip a keyboard's focus reaches, and the system the one a
+ * reader or a switch moves to (which fires no focus event).
  */
 export default function ChipRowComponent({ children, testID, style, contentContainerStyle, showsHorizontalScrollIndicator }: ChipRowComponentProps) {
   const row = useRef<ScrollView>(null);
-  const view = useRef<Span>({ start: 0, length: 0 });
-  const places = useRef(new Map<string, Span>());
-  const bringIntoView = (key: string) => {
-    const place = places.current.get(key);
-    const to = place ? scrollToShow(place, view.current) : null;
+  const bringIntoView = (event: { currentTarget: unknown }) => {
+    if (Platform.OS !== 'web') return;
+    const box = event.currentTarget as PageBox;
+    const scroller = row.current?.getScrollableNode() as PageScroller | undefined;
+    if (!scroller) return;
+    const to = scrollToShow({ start: box.offsetLeft, length: box.offsetWidth }, { start: scroller.scrollLeft, length: scroller.offsetWidth });
     if (to !== null) row.current?.scrollTo({ x: to, animated: false });
   };
   return (
@@ -36,22 +40,11 @@ export default function ChipRowComponent({ children, testID, style, contentConta
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      scrollEventThrottle={SCROLL_EVENT_MS}
-      onLayout={(event) => {
-        view.current = { ...view.current, length: event.nativeEvent.layout.width };
-      }}
-      onScroll={(event) => {
-        view.current = { ...view.current, start: event.nativeEvent.contentOffset.x };
-      }}
     >
       {Children.toArray(children).map((chip, at) => {
         const key = React.isValidElement(chip) && chip.key !== null ? String(chip.key) : String(at);
         return (
-          <View
-            key={key}
-            onLayout={(event) => places.current.set(key, { start: event.nativeEvent.layout.x, length: event.nativeEvent.layout.width })}
-            onFocus={() => bringIntoView(key)}
-          >
+          <View key={key} onFocus={bringIntoView}>
             {chip}
           </View>
         );
