@@ -57,14 +57,18 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
       // from the page's top
       assert.deepEqual(await tabRound(page), []);
+      // each dialog is found by the name a reader hears as it opens: its title, or the heading it shows; the
+      // focus goes into it, not to the backdrop beside it that a tap closes the first three by
+      const backdrop = page.getByRole('button', { name: 'Close modal' });
       const layers = [
-        ['score', morgan.getByTestId('score-button'), 'score-dialog'],
-        ['statistics', morgan.getByTestId('stats-button'), 'stats-dialog'],
-        ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'select-hole-dialog'],
-        ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'score-round-confirm-ruling'],
+        ['score', morgan.getByTestId('score-button'), 'Score', backdrop],
+        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway, )?Putts$/, backdrop],
+        ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'Select the hole', backdrop],
+        ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'Confirm Need Ruling.'],
       ];
-      for (const [name, opener, dialog] of layers) {
-        const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(page.getByTestId(dialog)) });
+      for (const [name, opener, dialogName, keeps] of layers) {
+        const dialog = page.getByRole('dialog', { name: dialogName, exact: true });
+        const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(dialog), keeps });
         assert.deepEqual(faults, [], `the ${name} dialog`);
       }
       await turnedOpen(page, onScreen(morgan.getByTestId('score-button')), onScreen(page.getByTestId('score-dialog')));
