@@ -71,6 +71,23 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
         const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(dialog), keeps });
         assert.deepEqual(faults, [], `the ${name} dialog`);
       }
+
+      // two dialogs in turn: the ruling question's OK opens the holes to ask about, which take the focus; closed,
+      // they give it back to Ruling Request, the page usable again
+      const rulingRequest = page.getByRole('button', { name: 'Ruling Request' });
+      const question = await layerRound(page, {
+        opener: onScreen(rulingRequest),
+        layer: onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true })),
+        closeWith: 'OK',
+        leaves: true,
+      });
+      assert.deepEqual(question, [], 'the ruling question');
+      const holes = await onScreen(page.getByRole('dialog', { name: 'Select the hole', exact: true })).elementHandle({ timeout: UI_TIMEOUT_MS });
+      await page.waitForFunction((dialog) => dialog.contains(document.activeElement), holes, { timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      const opener = await onScreen(rulingRequest).elementHandle({ timeout: UI_TIMEOUT_MS });
+      await page.waitForFunction((button) => document.activeElement === button && button.closest('[inert]') === null, opener, { timeout: UI_TIMEOUT_MS });
+
       await turnedOpen(page, onScreen(morgan.getByTestId('score-button')), onScreen(page.getByTestId('score-dialog')));
     });
   });
