@@ -57,16 +57,37 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await morgan.waitFor({ timeout: UI_TIMEOUT_MS });
       // from the page's top
       assert.deepEqual(await tabRound(page), []);
+      // each dialog is found by the name a reader hears as it opens: its title, or the heading it shows; the
+      // focus goes into it, not to the backdrop beside it that a tap closes the first three by
+      const backdrop = page.getByRole('button', { name: 'Close modal' });
       const layers = [
-        ['score', morgan.getByTestId('score-button'), 'score-dialog'],
-        ['statistics', morgan.getByTestId('stats-button'), 'stats-dialog'],
-        ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'select-hole-dialog'],
-        ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'score-round-confirm-ruling'],
+        ['score', morgan.getByTestId('score-button'), 'Score', backdrop],
+        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway, )?Putts$/, backdrop],
+        ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'Select the hole', backdrop],
+        ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'Confirm Need Ruling.'],
       ];
-      for (const [name, opener, dialog] of layers) {
-        const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(page.getByTestId(dialog)) });
+      for (const [name, opener, dialogName, keeps] of layers) {
+        const dialog = page.getByRole('dialog', { name: dialogName, exact: true });
+        const faults = await layerRound(page, { opener: onScreen(opener), layer: onScreen(dialog), keeps });
         assert.deepEqual(faults, [], `the ${name} dialog`);
       }
+
+      // two dialogs in turn: the ruling question's OK opens the holes to ask about, which take the focus; closed,
+      // they give it back to Ruling Request, the page usable again
+      const rulingRequest = page.getByRole('button', { name: 'Ruling Request' });
+      const question = await layerRound(page, {
+        opener: onScreen(rulingRequest),
+        layer: onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true })),
+        closeWith: 'OK',
+        leaves: true,
+      });
+      assert.deepEqual(question, [], 'the ruling question');
+      const holes = await onScreen(page.getByRole('dialog', { name: 'Select the hole', exact: true })).elementHandle({ timeout: UI_TIMEOUT_MS });
+      await page.waitForFunction((dialog) => dialog.contains(document.activeElement), holes, { timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      const opener = await onScreen(rulingRequest).elementHandle({ timeout: UI_TIMEOUT_MS });
+      await page.waitForFunction((button) => document.activeElement === button && button.closest('[inert]') === null, opener, { timeout: UI_TIMEOUT_MS });
+
       await turnedOpen(page, onScreen(morgan.getByTestId('score-button')), onScreen(page.getByTestId('score-dialog')));
     });
   });

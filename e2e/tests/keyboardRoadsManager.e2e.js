@@ -22,6 +22,13 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await openEvent(page, 'Riverside vs Hillcrest Dual Match', { tab: 'Today' });
       await seeExactly(page, 'Overrides');
       await expectTabRound(page, 'the managed event home');
+      // the warning's NO, reached by Tab, closes it and gives the focus back to the entry that opened it
+      const warning = await layerRound(page, {
+        opener: onScreen(page.getByRole('button', { name: 'Overrides' })),
+        layer: onScreen(page.getByRole('dialog', { name: 'Warning', exact: true })),
+        closeWith: 'NO',
+      });
+      assert.deepEqual(warning, [], 'the override warning');
       await tap(page, 'Overrides');
       await tap(page, 'YES');
       await tap(page, 'Round 1');

@@ -121,6 +121,9 @@ describe('leaderboard road', () => {
       await seeExactly(page, 'Hillcrest Academy');
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await leaderboardAsks(), [`0/${EVENT_ID}02`]);
+      // a reader hears the sponsor once, by its name, over the chips and beside them turned
+      const sponsorsHeard = () => page.getByRole('img', { name: /sponsor/i }).evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('aria-label') ?? picture.getAttribute('alt')));
+      assert.deepEqual(await sponsorsHeard(), ['Sponsor 1']);
 
       // the refresh button stands whole beside the chips
       assert.equal(await refreshButtonCut(page), 0);
@@ -131,6 +134,7 @@ describe('leaderboard road', () => {
       await turn(page, SHORT_LANDSCAPE);
       assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest, 320 high');
       await onScreen(page.getByTestId('leaderboard-banner')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await sponsorsHeard(), ['Sponsor 1']);
       await turn(page, LANDSCAPE);
       assert.ok((await wholeRows(page, 'leaderboard-team-stroke-play', '^leaderboard-team-\\d+$')) >= 1, 'a whole team row at rest');
       for (const team of ['Riverside High School', 'Hillcrest Academy']) {

@@ -18,7 +18,8 @@ const PICTURE_HEIGHT = 45;
 export default function EventLeaderboardBannerComponent({ turn, beside = false }: EventLeaderboardBannerComponentProps) {
   if (turn.address === '') return null;
   return (
-    <View style={beside ? styles.besideBox : styles.box} testID="leaderboard-banner">
+    // one picture named once for a reader: the box, not the browser's image drawn inside it
+    <View style={beside ? styles.besideBox : styles.box} testID="leaderboard-banner" accessible role="img" aria-label={turn.name}>
       <Image testID={`leaderboard-banner-${turn.position}`} source={{ uri: turn.address }} resizeMode="contain" style={styles.picture} />
     </View>
   );

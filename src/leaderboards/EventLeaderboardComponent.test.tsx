@@ -199,3 +199,20 @@ it.each([
   const banner = screen.queryByTestId('leaderboard-banner-0');
   expect(banner?.props.source.uri ?? null).toBe(address);
 });
+
+// a reader hears the sponsor once, by its name, beside the chips as above them
+it.each<[string, OrientationType, Record<string, unknown>[], string[]]>([
+  ['named banners, upright', 'portrait', [{ id: 1, name: 'Acme Golf Supply', image: { path: 'a.png' } }, { id: 2, name: 'Birdie Bakery', image: { path: 'b.png' } }], ['Acme Golf Supply', 'Birdie Bakery']],
+  ['named banners, turned', 'landscapeLeft', [{ id: 1, name: 'Acme Golf Supply', image: { path: 'a.png' } }, { id: 2, name: 'Birdie Bakery', image: { path: 'b.png' } }], ['Acme Golf Supply', 'Birdie Bakery']],
+  ['a banner without a name', 'landscapeLeft', [{ id: 1, image: { path: 'a.png' } }], ['Sponsor', 'Sponsor']],
+  // the picture stays, and so does the name it is heard by
+  ['a banner without a picture after a named one', 'portrait', [{ id: 1, name: 'Acme Golf Supply', image: { path: 'a.png' } }, { id: 2, name: 'Birdie Bakery' }], ['Acme Golf Supply', 'Acme Golf Supply']],
+])('names the sponsor picture for a reader: %s', async (_case, orientation, banners, names) => {
+  serve(() => ({ data: teamView(0, 'Riverside') }), { 'entities/event-banners': { collection: banners } });
+  await show(1, orientation);
+  const heard = () => screen.getAllByRole('image').map((picture) => picture.props['aria-label']);
+  expect(heard()).toEqual([names[0]]);
+  fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+  await settle();
+  expect(heard()).toEqual([names[1]]);
+});

@@ -16,7 +16,7 @@ export interface EventScoreRoundUpdatingDialogProps {
 export default function EventScoreRoundUpdatingDialogComponent({ message, testID }: EventScoreRoundUpdatingDialogProps) {
   const { colors } = useAppTheme();
   return (
-    <ConfirmationDialogFrameComponent smallTitle testID={testID}>
+    <ConfirmationDialogFrameComponent smallTitle label={message} testID={testID}>
       {/* in a browser the bar is as high as its box: a box of the bar's height keeps the message inside the dialog */}
       <View style={styles.bar}>
         <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />

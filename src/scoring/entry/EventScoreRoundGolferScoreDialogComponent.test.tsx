@@ -7,6 +7,7 @@ import { lightTheme } from '../../core/theme';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
+import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const item = (hole: Partial<EventScorecardHole>): EventScorecardHoleItem => ({
@@ -135,5 +136,22 @@ describe('statistics dialog', () => {
     expect(screen.getByTestId('stats-dialog-typed').props.value).toBe('6');
     fireEvent.press(done());
     expect(onSelectStats).toHaveBeenCalledWith(6, true);
+  });
+});
+
+// a reader learns which dialog opened by its name: these show their heading in their content, not as a title
+describe('the entry dialogs\' names', () => {
+  const cancel = { onCancel: jest.fn() };
+  it.each<[string, () => React.ReactElement, string]>([
+    ['score', () => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({})} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />, 'Score'],
+    ['score typed', () => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({ gross: 12 })} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />, 'Score'],
+    ['marker notes', () => <EventScoreRoundGolferMarkerNotesDialogComponent scorecardIndividual={item({})} onMarkerNotes={jest.fn()} {...cancel} />, 'Marker Notes'],
+    ['statistics of a par 4', () => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({})} onSelectStats={jest.fn()} {...cancel} />, 'Fairway, Putts'],
+    ['statistics of a par 3', () => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({ par: 3 })} onSelectStats={jest.fn()} {...cancel} />, 'Putts'],
+    ['a request under way', () => <EventScoreRoundUpdatingDialogComponent message="Saving Score" testID="updating" />, 'Saving Score'],
+  ])('%s', async (_dialog, ui, name) => {
+    await renderWithKit(ui());
+    const dialogs = screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog');
+    expect(dialogs.map((dialog) => dialog.props['aria-label'])).toEqual([name]);
   });
 });

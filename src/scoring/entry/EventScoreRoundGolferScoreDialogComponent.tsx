@@ -48,7 +48,7 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
   );
 
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide testID={testID} onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent smallTitle wide label={heading} testID={testID} onDismiss={onCancel}>
       {typed ? (
         <TextInput
           label="Score" accessibilityLabel="Score"

@@ -37,6 +37,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
     if ((putts.value ?? 0) > TYPED_FROM) setTyped(true);
   }
   // An empty field means no putts; anything else must be a whole number of putts.
+  const withFairway = par >= FAIRWAY_FROM_PAR;
   const typedInvalid = typed && text.trim() !== '' && parseTypedNumber(text, 0, MAX_TYPED_PUTTS) === null;
 
   const puttsButton = (value: number) => (
@@ -44,8 +45,9 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   );
 
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide testID="stats-dialog" onDismiss={onCancel}>
-      {par >= FAIRWAY_FROM_PAR ? (
+    // named by the headings it shows, as a reader would hear them
+    <ConfirmationDialogFrameComponent smallTitle wide label={withFairway ? 'Fairway, Putts' : 'Putts'} testID="stats-dialog" onDismiss={onCancel}>
+      {withFairway ? (
         <>
           <View style={styles.fairway}>
             <Text style={[Styles.h6, { color: colors.primary }]}>Fairway</Text>

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -30,9 +30,11 @@ export interface AppDialogComponentProps {
 export default function AppDialogComponent({ label, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
   const { colors } = useAppTheme();
   useCoverPage(visible);
+  // the keyboard goes into the dialog's box, not to the backdrop beside it that a tap closes it by
+  const [box, setBox] = useState<View | null>(null);
   return (
     <Portal>
-      <FocusLayerComponent active={visible} onEscape={onEscape}>
+      <FocusLayerComponent active={visible} onEscape={onEscape} controls={box}>
         <Dialog
           visible={visible}
           dismissable={onDismiss !== undefined}
@@ -40,7 +42,7 @@ export default function AppDialogComponent({ label, children, visible = true, on
           testID={testID}
           style={[{ backgroundColor: colors.surface }, style]}
         >
-          <DialogRoleComponent label={label} style={bodyStyle}>
+          <DialogRoleComponent ref={setBox} label={label} style={bodyStyle}>
             {children}
           </DialogRoleComponent>
         </Dialog>

@@ -11,6 +11,8 @@ import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
   title?: string;
+  /** The dialog's name for a reader where its heading stands in its content instead of a title. */
+  label?: string;
   /** The body text, centred; `children` stand above it. */
   text?: string;
   /** A bold question under the text. */
@@ -41,6 +43,7 @@ export interface ConfirmationDialogFrameComponentProps {
 export default function ConfirmationDialogFrameComponent({
   testID,
   title,
+  label,
   text,
   question,
   children,
@@ -58,7 +61,7 @@ export default function ConfirmationDialogFrameComponent({
   const { colors } = useAppTheme();
   return (
     <AppDialogComponent
-      label={title}
+      label={title ?? label}
       testID={testID}
       onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
       onDismiss={onDismiss}

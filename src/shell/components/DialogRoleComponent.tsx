@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The kit's dialog gives its first child a top margin of 24, where a title keeps its own 16 inside this box.
@@ -9,22 +9,22 @@ export const DIALOG_FIRST_MARGIN = 24;
  * The whole of a kit dialog that opens with its title: a reader learns that a dialog opened and its name, which
  * the kit's dialog tells the phone's reader alone. It keeps the title where the dialog would put it.
  */
-export default function DialogRoleComponent({
-  label,
-  style,
-  children,
-}: {
-  label: string | null | undefined;
-  /** For a title that sets its own top margin: the box's own, so that the two add up to the title's. */
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+const DialogRoleComponent = forwardRef<
+  View,
+  {
+    label: string | null | undefined;
+    /** For a title that sets its own top margin: the box's own, so that the two add up to the title's. */
+    style?: StyleProp<ViewStyle>;
+    children: ReactNode;
+  }
+>(function DialogRole({ label, style, children }, ref) {
   return (
-    <View role="dialog" aria-modal aria-label={label || undefined} style={[styles.body, style]}>
+    <View ref={ref} role="dialog" aria-modal aria-label={label || undefined} style={[styles.body, style]}>
       {children}
     </View>
   );
-}
+});
+export default DialogRoleComponent;
 
 const styles = StyleSheet.create({
   body: { marginTop: DIALOG_FIRST_MARGIN - TITLE_OWN_MARGIN },

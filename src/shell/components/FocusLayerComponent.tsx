@@ -1,6 +1,7 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { besideInLayer } from './besideInLayer';
 import { useFocusHold } from './useFocusHold';
 
 export interface FocusLayerComponentProps {
@@ -9,12 +10,18 @@ export interface FocusLayerComponentProps {
   onEscape?: () => void;
   /** The dialog inside shows; a layer mounted around a hidden dialog holds nothing. True by default. */
   active?: boolean;
+  /**
+   * The box that holds the layer's controls once it is drawn (a dialog's, beside its backdrop): the focus goes
+   * into it and Tab goes round it, while the rest of the layer still answers a tap. Without it, the whole layer.
+   */
+  controls?: View | null;
 }
 
 /** The frame of a dialog or sheet over the whole page, which keeps the keyboard and the reader inside it while it is mounted. */
-export default function FocusLayerComponent({ children, onEscape, active = true }: FocusLayerComponentProps) {
+export default function FocusLayerComponent({ children, onEscape, active = true, controls }: FocusLayerComponentProps) {
   const layer = useRef<View>(null);
-  useFocusHold(layer, { onEscape, active });
+  const box = useMemo(() => (controls === undefined ? undefined : { current: controls }), [controls]);
+  useFocusHold(box ?? layer, { onEscape, active, keep: box ? (held) => besideInLayer(held, layer.current) : undefined });
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={active}>
       {children}
