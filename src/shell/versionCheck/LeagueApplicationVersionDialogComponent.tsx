@@ -27,13 +27,12 @@ export default function LeagueApplicationVersionDialogComponent({
     thisApp: Config.appName ?? '',
   }));
   const [image] = useState(version.league?.image ?? null);
+  const message = `For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`;
   return (
-    <ConfirmationDialogFrameComponent wide>
+    // without a title, a reader hears the dialog by its message
+    <ConfirmationDialogFrameComponent wide label={message}>
       <View style={styles.message}>
-        <LeagueImageMessageComponent
-          image={image}
-          text={`For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`}
-        />
+        <LeagueImageMessageComponent image={image} text={message} />
       </View>
       <View style={styles.buttons}>
         <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>

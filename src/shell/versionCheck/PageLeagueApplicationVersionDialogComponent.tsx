@@ -29,13 +29,12 @@ export default function PageLeagueApplicationVersionDialogComponent({
   const { colors } = useAppTheme();
   const [appName] = useState(Config.appName ?? '');
   const [image] = useState(version.league?.image ?? null);
+  const message = `There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`;
   return (
-    <ConfirmationDialogFrameComponent wide>
+    // without a title, a reader hears the dialog by its message
+    <ConfirmationDialogFrameComponent wide label={message}>
       <View style={styles.column}>
-        <LeagueImageMessageComponent
-          image={image}
-          text={`There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`}
-        />
+        <LeagueImageMessageComponent image={image} text={message} />
         {storeRefused ? (
           <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
             {STORE_NOT_OPENED_MESSAGE}
