@@ -9,7 +9,7 @@ import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
-import { answerPicker, openOrderPages, orderService } from './testing/orderPages';
+import { answerPicker, openOrderPages, orderService, type Reply } from './testing/orderPages';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -35,7 +35,7 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openEdit(orders: object[], replies: Record<string, ServiceAnswer> = {}, remembered: string | null = null) {
+async function openEdit(orders: object[], replies: Record<string, Reply> = {}, remembered: string | null = null) {
   let reads = 0;
   orderService({
     'entities/orders/301': () => ({ data: { model: orders[Math.min(reads++, orders.length - 1)] } }),
@@ -86,6 +86,21 @@ describe('edit after purchase', () => {
       // the second write carries the row version that the first one answered
       { at: 'PUT entities/order-items/20/following', body: { id: 20, orderId: 300, followingLeagueGroupId: null, followingMemberId: 110, rowVersion: 'after-owner' } },
     ]);
+  });
+
+  it('counts a line once its typed owner is saved and completes it with the row version the order was read with', async () => {
+    await openEdit([paidOrder([openLine(20, { email: '' })])], {
+      'PUT entities/order-items/20/member': { data: { model: { ...openLine(20, { email: 'friend@example.test' }), rowVersion: 'after-owner' } } },
+      'POST entities/orders/301/complete': { data: { model: paidOrder() } },
+    });
+    expect(screen.getByText('Update Order')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    fireEvent.press(screen.getByText('Update Order (1 item)'));
+    await settle(10);
+    expect(writes().map((write) => write.at)).toEqual(['PUT entities/order-items/20/member', 'POST entities/orders/301/complete']);
+    expect(writes()[1]?.body).toEqual({ orderId: 301, orderItemIds: [20], rowVersion: 'orv' });
   });
 
   it('leaves the line incomplete when its change fails', async () => {
@@ -153,6 +168,102 @@ describe('edit after purchase', () => {
     fireEvent.press(screen.getByText('Leave'));
     await settle(5);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+});
+
+type Outcome = 'saved' | 'failed';
+
+/**
+ * Two open lines of one pass, neither following a golfer. Each following write is held until the test
+ * answers it; a saved one is what the order reads hold from then on.
+ */
+async function openTwoLines() {
+  const served = new Map([20, 21].map((id) => [id, openLine(id, { email: `holder${id}@example.test`, followingMemberId: null })]));
+  const servedOrder = () => paidOrder([...served.values()]);
+  const pending = new Map<number, (outcome: Outcome) => void>();
+  const held = (id: number) => (call: { body: unknown }) =>
+    new Promise<ServiceAnswer>((resolve) => {
+      pending.set(id, (outcome) => {
+        if (outcome === 'failed') return resolve({ error: { status: 503 } });
+        const { followingMemberId } = call.body as { followingMemberId: number };
+        const line = served.get(id) as ReturnType<typeof openLine>;
+        const saved = { ...line, rowVersion: `rv${id}-saved`, ticket: { ...line.ticket, followingMemberId } } as typeof line;
+        served.set(id, saved);
+        resolve({ data: { model: saved } });
+      });
+    });
+  await openEdit([], {
+    'entities/orders/301': () => ({ data: { model: servedOrder() } }),
+    'PUT entities/order-items/20/following': held(20),
+    'PUT entities/order-items/21/following': held(21),
+    'POST entities/orders/301/complete': () => ({ data: { model: servedOrder() } }),
+  });
+  const pickGolfer = async (position: number, golferId: number) => {
+    fireEvent(screen.getAllByPlaceholderText('Select your Golfer')[position], 'focus');
+    await answerPicker(store, navigationRef, golferId, Routes.MemberSearchStatic);
+  };
+  const answer = async (id: number, outcome: Outcome) => {
+    const reply = pending.get(id);
+    if (!reply) throw new Error(`no write of line ${id} is waiting`);
+    pending.delete(id);
+    reply(outcome);
+    await settle(10);
+  };
+  return { pickGolfer, answer };
+}
+
+const completion = () => writes().filter((write) => write.at === 'POST entities/orders/301/complete');
+const followingWrites = () => writes().filter((write) => write.at.endsWith('/following'));
+
+describe('two lines changed side by side', () => {
+  it.each<[string, [number, Outcome][], string, number[]]>([
+    ['both saved, answered in turn', [[20, 'saved'], [21, 'saved']], 'Update Order (2 items)', [20, 21]],
+    ['both saved, the second answered first', [[21, 'saved'], [20, 'saved']], 'Update Order (2 items)', [20, 21]],
+    ['the first failed, then the second saved', [[20, 'failed'], [21, 'saved']], 'Update Order (1 item)', [21]],
+    ['the second saved first, then the first failed', [[21, 'saved'], [20, 'failed']], 'Update Order (1 item)', [21]],
+    ['the second failed first, then the first saved', [[21, 'failed'], [20, 'saved']], 'Update Order (1 item)', [20]],
+  ])('%s: counts and completes each line as its own answer says', async (_, answers, label, completed) => {
+    const { pickGolfer, answer } = await openTwoLines();
+    expect(screen.getByText('Update Order')).toBeTruthy();
+    await pickGolfer(0, 110);
+    await pickGolfer(1, 109);
+    for (const [id, outcome] of answers) await answer(id, outcome);
+    expect(screen.getByText(label)).toBeTruthy();
+    // each change went out once, both before either was answered
+    expect(followingWrites().map((write) => write.body)).toEqual([
+      { id: 20, orderId: 300, followingLeagueGroupId: null, followingMemberId: 110, rowVersion: 'rv20' },
+      { id: 21, orderId: 300, followingLeagueGroupId: null, followingMemberId: 109, rowVersion: 'rv21' },
+    ]);
+    const failed = answers.find(([, outcome]) => outcome === 'failed');
+    if (failed) {
+      expect(screen.getAllByText('Error Updating Following').length).toBeGreaterThan(0);
+      // the failed line keeps the golfer picked for it
+      const [position, picked] = failed[0] === 20 ? [0, 'Casey Avery'] : [1, 'Robin Avery'];
+      expect(screen.getAllByPlaceholderText('Select your Golfer')[position]?.props.value).toBe(picked);
+    }
+    fireEvent.press(screen.getByText(label));
+    await settle(10);
+    expect(completion()).toHaveLength(1);
+    expect([...(completion()[0]?.body as { orderItemIds: number[] }).orderItemIds].sort()).toEqual(completed);
+  });
+
+  it('keeps a later change of one line over the answer to its earlier one, while the other line waits', async () => {
+    const { pickGolfer, answer } = await openTwoLines();
+    await pickGolfer(0, 110);
+    await pickGolfer(1, 109);
+    await pickGolfer(0, 109);
+    await answer(20, 'saved');
+    // the line's second write waits for its first, and carries the row version that one answered
+    expect(followingWrites().map((write) => write.body)).toEqual([
+      { id: 20, orderId: 300, followingLeagueGroupId: null, followingMemberId: 110, rowVersion: 'rv20' },
+      { id: 21, orderId: 300, followingLeagueGroupId: null, followingMemberId: 109, rowVersion: 'rv21' },
+      { id: 20, orderId: 300, followingLeagueGroupId: null, followingMemberId: 109, rowVersion: 'rv20-saved' },
+    ]);
+    await answer(21, 'saved');
+    await answer(20, 'saved');
+    expect(screen.getAllByPlaceholderText('Select your Golfer').map((field) => field.props.value)).toEqual(['Robin Avery', 'Robin Avery']);
+    expect(screen.getByText('Update Order (2 items)')).toBeTruthy();
+    expect(followingWrites()).toHaveLength(3);
   });
 });
 

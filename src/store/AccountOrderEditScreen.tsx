@@ -82,7 +82,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const storedLine = (id: number) => held.current?.orderItems?.find((line) => line.id === id);
   const versionOf = (line: OrderItem) => versions.current.get(line.id) ?? storedLine(line.id)?.rowVersion ?? line.rowVersion;
 
-  // a write that failed leaves its line incomplete: the set goes back to what the service holds
+  // a write that failed leaves its line incomplete: it is no longer counted, while what was entered stays shown
   const settle = (line: OrderItem, set: OrderSetItem | undefined, outcome: { data?: OrderItem; error?: unknown }) => {
     if (outcome.data?.rowVersion) versions.current.set(line.id, outcome.data.rowVersion);
     if (set) replaceSetOf(line.id, outcome.error ? withoutValidLine(set, line.id) : set);

@@ -81,16 +81,17 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const { colors } = useAppTheme();
   const [given, setGiven] = useState(currentOrderSetItem);
   const [copy, setCopy] = useState(currentOrderSetItem);
-  // The lines the block made, and the lines with changes the screen has not answered yet: a set from the
-  // screen keeps these as the block has them, since a read can predate the last change; a read of any other
-  // line is what the service holds (an owner's address linked to its member, for one).
+  // The lines the block made, the lines with changes the screen has not answered yet and those whose last
+  // write was refused or failed: a set from the screen keeps these as the block has them, since a read can
+  // predate the last change and the holder typed stays until it is saved; a read of any other line is what the
+  // service holds (an owner's address linked to its member, for one).
   const [made] = useState(() => new WeakSet<OrderItem>());
   const [unanswered] = useState(() => new Map<number, number>());
-  // lines whose last write was refused or failed: entering the same holder again sends it again
+  // entering the same holder again on an unsaved line sends it again
   const [unsaved] = useState(() => new Set<number>());
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
-    setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id)));
+    setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
   }
   const lists = useTicketSettingsLists(copy);
   const { league, mode, groups, golferLists, loaded } = lists;

@@ -8,7 +8,7 @@ const EMPTY: OrderSetResult = { orderSet: [], ticketSettingRefs: [] };
 
 /**
  * The order sets of an order open for holder changes. Each rebuild carries over the complete lines of the
- * sets shown, and a set that the holder settings hand back takes the place of the set holding the line.
+ * sets shown, and a set that the holder settings hand back with a line gives the set shown that one line.
  */
 export function useEditableOrderSet(lines: readonly OrderItem[] | null | undefined) {
   const fetchDefaults = useEventDefaultsFetcher();
@@ -39,14 +39,26 @@ export function useEditableOrderSet(lines: readonly OrderItem[] | null | undefin
     const current = shown.current;
     const at = current.orderSet.findIndex((entry) => entry.orderItems.some((item) => item.id === lineId));
     if (at < 0) return;
-    const orderSet = current.orderSet.map((entry, i) => (i === at ? set : entry));
+    const next = withLineOf(current.orderSet[at] as OrderSetItem, set, lineId);
+    const orderSet = current.orderSet.map((entry, i) => (i === at ? next : entry));
     // the handle stays with its position; only the set it names is new
-    const ticketSettingRefs = current.ticketSettingRefs.map((ref, i) => (i === at ? { ...ref, orderSetItem: set } : ref));
+    const ticketSettingRefs = current.ticketSettingRefs.map((ref, i) => (i === at ? { ...ref, orderSetItem: next } : ref));
     shown.current = { orderSet, ticketSettingRefs };
     setResult(shown.current);
   }, []);
 
   return { ...result, built, replaceSetOf };
+}
+
+/**
+ * The shown set with one line, and whether it is complete, as the handed-back set has it. The set was taken
+ * when that line changed: its other lines may be older than what their own later answers left here.
+ */
+function withLineOf(shownSet: OrderSetItem, handed: OrderSetItem, lineId: number): OrderSetItem {
+  const line = handed.orderItems.find((item) => item.id === lineId);
+  const orderItems = line ? shownSet.orderItems.map((item) => (item.id === lineId ? line : item)) : shownSet.orderItems;
+  const validOrderItems = [...shownSet.validOrderItems.filter((item) => item.id !== lineId), ...handed.validOrderItems.filter((item) => item.id === lineId)];
+  return { ...shownSet, orderItems, validOrderItems };
 }
 
 /** Runs the writes of one line one after another; writes of different lines go out side by side. */

@@ -41,7 +41,7 @@ const ORDER_PAGES: [string, React.ComponentType<never>, object][] = [
 ];
 const OTHER_PAGES = [Routes.MemberSearch, Routes.LeagueGroupSearchStatic, Routes.MemberSearchStatic, Routes.EventHomeStack];
 
-type Reply = ServiceAnswer | ((call: ServiceCall) => ServiceAnswer);
+export type Reply = ServiceAnswer | ((call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>);
 
 /** Answers by "METHOD path" or by path; the league and the signed-in member are there unless replaced. */
 export function orderService(replies: Record<string, Reply>) {
