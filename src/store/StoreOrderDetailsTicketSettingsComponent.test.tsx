@@ -6,7 +6,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '..
 import { createAppStore, type AppStore } from '../core/state/store';
 import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
-import type { OrderItem } from '../api/models/order';
+import type { OrderItem, Ticket } from '../api/models/order';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import StoreOrderDetailsTicketSettingsComponent from './StoreOrderDetailsTicketSettingsComponent';
@@ -189,9 +189,9 @@ describe('the ticket settings of a set', () => {
 
 
 type Answer = void | Promise<unknown>;
-async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}) {
+async function showOnScreen(first: OrderSetItem, answers: { owner?: () => Answer; following?: () => Answer } = {}, extra: object = {}) {
   const onTicketOwnerChange = jest.fn((_line: OrderItem, _set: OrderSetItem) => answers.owner?.());
-  const shown = await show(first, { onTicketOwnerChange, onTicketFollowingChange: () => answers.following?.() });
+  const shown = await show(first, { onTicketOwnerChange, onTicketFollowingChange: () => answers.following?.(), ...extra });
   await settle();
   const { navigation, handOver: screenSide } = shown;
   const answer = async (placeholder: string, at: number, value: string | number) => {
@@ -281,6 +281,64 @@ describe('the ticket settings after the screen reads the order again', () => {
     await handOver(readAgain(unnamed(), { 20: { email: 'second@example.test', memberId: 6 } }));
     expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('second@example.test');
     expect(screen.getByText(MEMBER_EXISTS)).toBeTruthy();
+  });
+});
+
+// An owner write that did not go through is sent again when the buyer enters the same address; nothing else is.
+describe('an owner whose write did not go through', () => {
+  const noGolfer = { followingMemberId: 0, notFollowingMember: true };
+  const sam = () => ticketLine(22, { editAfterPurchase: true }, { ticketPackage: seasonPass, email: 'sam@example.test', ...noGolfer });
+  const family = () =>
+    ticketLine(20, { editAfterPurchase: true }, {
+      ticketPackage: ticketPackage({ id: 805, leagueId: 3, name: 'Family Pass', isFamily: true }),
+      email: 'pat@example.test',
+      ...noGolfer,
+      familyTickets: [{ id: -1, email: '' } as Ticket, { id: -2, email: '' } as Ticket],
+    });
+  type Step = [string, string | number];
+  it.each<[string, OrderSetItem, { owner: boolean; following?: boolean }, Step[], number]>([
+    ['the same address again is sent again', setOf([openLine({ email: '', ...noGolfer })]), { owner: false }, [['Ticket Owner', 'friend@example.test'], ['Ticket Owner', 'friend@example.test']], 2],
+    [
+      "another ticket's owner, refused as a repeat, sends nothing",
+      setOf([openLine({ email: '', ...noGolfer }), sam()]),
+      { owner: false },
+      [['Ticket Owner', 'friend@example.test'], ['Ticket Owner', 'sam@example.test']],
+      1,
+    ],
+    [
+      'a saved golfer choice leaves the owner unsaved',
+      setOf([openLine({ email: '', followingMemberId: null })]),
+      { owner: false, following: true },
+      [['Ticket Owner', 'friend@example.test'], ['Select your Golfer', 0], ['Ticket Owner', 'friend@example.test']],
+      2,
+    ],
+    [
+      'a family place: the same address again is sent again',
+      setOf([family()]),
+      { owner: false },
+      [["Family Member's Email #2", 'friend@example.test'], ["Family Member's Email #2", 'friend@example.test']],
+      2,
+    ],
+    [
+      'a failed golfer choice does not send the saved owner again',
+      setOf([openLine({ email: 'pat@example.test', followingMemberId: null })]),
+      { owner: true, following: false },
+      [['Select your Golfer', 0], ['Ticket Owner', 'pat@example.test']],
+      0,
+    ],
+  ])('%s', async (_case, first, saved, steps, ownerWrites) => {
+    const isFamilyTicket = first.orderItems[0]?.ticket?.familyTickets !== undefined;
+    const { answer, onTicketOwnerChange } = await showOnScreen(
+      first,
+      { owner: () => Promise.resolve(saved.owner), following: () => Promise.resolve(saved.following ?? true) },
+      { isFamilyTicket },
+    );
+    for (const [placeholder, value] of steps) {
+      await answer(placeholder, 0, value);
+      await settle();
+    }
+    expect(onTicketOwnerChange).toHaveBeenCalledTimes(ownerWrites);
+    for (const [line] of onTicketOwnerChange.mock.calls) expect(JSON.stringify(line.ticket)).toContain('"email":"friend@example.test"');
   });
 });
 

@@ -26,6 +26,7 @@ import {
 import {
   changeFamilyEmail,
   changeOwner,
+  familyTicketsOf,
   chooseGolfer,
   chooseGroup,
   type HolderValue,
@@ -58,6 +59,10 @@ export interface StoreOrderDetailsTicketSettingsProps {
 
 const NEEDS_UPDATE_TEXT = 'These items need to be updated before your order is complete.';
 
+/** A ticket's writes, each of which can fail on its own. */
+type LineWrite = 'holder' | 'following';
+const addressOf = (value: HolderValue) => (typeof value === 'string' ? value : (value?.email ?? ''));
+
 /** What the member search hands back, as a ticket holds it. */
 function holderValueOf(value: MemberSearchValue): HolderValue {
   if (typeof value === 'string') return value;
@@ -87,8 +92,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   // service holds (an owner's address linked to its member, for one).
   const [made] = useState(() => new WeakSet<OrderItem>());
   const [unanswered] = useState(() => new Map<number, number>());
-  // entering the same holder again on an unsaved line sends it again
-  const [unsaved] = useState(() => new Set<number>());
+  // which writes of a line did not go through; entering the same holder again sends an unsaved holder again
+  const [unsaved] = useState(() => new Map<number, Set<LineWrite>>());
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
@@ -145,12 +150,15 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (line) made.add(line);
     setCopy(set);
   };
-  const awaitAnswer = (lineId: number, answer: void | Promise<unknown>) => {
+  const awaitAnswer = (lineId: number, write: LineWrite, answer: void | Promise<unknown>) => {
     if (!answer) return;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
     const answered = (saved: boolean) => {
-      if (saved) unsaved.delete(lineId);
-      else unsaved.add(lineId);
+      const failed = new Set(unsaved.get(lineId));
+      if (saved) failed.delete(write);
+      else failed.add(write);
+      if (failed.size > 0) unsaved.set(lineId, failed);
+      else unsaved.delete(lineId);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);
@@ -160,20 +168,24 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
       () => answered(false),
     );
   };
-  /** The line to send again when the holder entered is the one whose write did not go through. */
-  const unsavedLine = (set: OrderSetItem, lineId: number | undefined) =>
-    lineId !== undefined && unsaved.has(lineId) ? set.orderItems.find((item) => item.id === lineId) : undefined;
+  /** The line to send again when the address entered is the one it holds, whose write did not go through. */
+  const unsavedLine = (set: OrderSetItem, lineId: number | undefined, entered: string, held: string | null | undefined) =>
+    lineId !== undefined && entered !== '' && entered === held && unsaved.get(lineId)?.has('holder')
+      ? set.orderItems.find((item) => item.id === lineId)
+      : undefined;
 
   const reportOwner = (set: OrderSetItem, line: OrderItem) => {
     const result = validateLine(set, line, null, latest.current.league);
     adopt(result.currentOrderSetItem, line.id);
-    awaitAnswer(line.id, latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem));
+    awaitAnswer(line.id, 'holder', latest.current.props.onTicketOwnerChange?.(line, result.currentOrderSetItem));
   };
 
   const onOwner = (lineId: number, value: HolderValue) => {
     const change = changeOwner(latest.current.copy, lineId, value, latest.current.duplicates);
     setDuplicates(change.duplicateOwnerTicketIds);
-    const again = change.changed ? undefined : unsavedLine(change.set, lineId);
+    // a refused repeat of another ticket's owner is not the held address, and sends nothing
+    const held = change.set.orderItems.find((item) => item.id === lineId)?.ticket?.email;
+    const again = change.changed ? undefined : unsavedLine(change.set, lineId, addressOf(value), held);
     if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
     else adopt(change.set, lineId);
   };
@@ -181,8 +193,10 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const onFamily = (slot: number, value: HolderValue) => {
     const change = changeFamilyEmail(latest.current.copy, slot, value);
     setRefusedSlots((held) => (change.refused ? [...held.filter((at) => at !== slot), slot] : held.filter((at) => at !== slot)));
-    const familyLineId = change.set.orderItems.find((item) => item.ticket?.isFamilyTicket === true)?.id;
-    const again = change.changed || change.refused ? undefined : unsavedLine(change.set, familyLineId);
+    // the family places are the first line's
+    const familyLine = change.set.orderItems[0];
+    const held = familyTicketsOf(familyLine)[slot]?.email;
+    const again = change.changed || change.refused ? undefined : unsavedLine(change.set, familyLine?.id, addressOf(value), held);
     if (change.changed ?? again) reportOwner(change.set, (change.changed ?? again) as OrderItem);
   };
 
@@ -196,7 +210,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     const ticket = next.line.ticket as Ticket;
     const isGroup = change === chooseGroup;
     const answer = latest.current.props.onTicketFollowingChange?.(next.line, result.currentOrderSetItem, isGroup ? value : (ticket.followingLeagueGroupId ?? null), isGroup ? null : value);
-    awaitAnswer(lineId, answer);
+    awaitAnswer(lineId, 'following', answer);
     if (isGroup && value !== null && value > 0) void lists.loadGroupGolfers(lineId, value);
   };
 
