@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { lockPortrait } from '../../platform/orientation';
 import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
 import { Routes } from '../../shell/navigation/Routes';
+import { useReplaceOnceSettled } from '../../shell/navigation/useReplaceOnceSettled';
 import SelectGolferListComponent from './SelectGolferListComponent';
 import { useRoundChoice } from './useRoundChoice';
 
@@ -17,9 +18,11 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
   useEffect(() => {
     void lockPortrait();
   }, []);
-  useEffect(() => {
-    if (mustPick && event) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId: event.id, redirectTo: SelectRoundRedirects.ScoreRound });
-  }, [mustPick, event, navigation]);
+  const eventId = event?.id;
+  const toRoundPicker = useCallback(() => {
+    if (eventId) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId, redirectTo: SelectRoundRedirects.ScoreRound });
+  }, [eventId, navigation]);
+  useReplaceOnceSettled(mustPick && eventId ? toRoundPicker : null);
   useEffect(() => {
     if (onlyRound) navigation.setOptions({ headerLeft: () => null, headerBackTitle: undefined });
   }, [onlyRound, navigation]);
