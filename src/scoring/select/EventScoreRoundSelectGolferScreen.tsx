@@ -13,7 +13,7 @@ type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.Event
 /** The first screen of the score-round tab: the golfers of one round, to open the score entry of a group. */
 export default function EventScoreRoundSelectGolferScreen({ navigation, route }: Props) {
   const givenRoundId = route.params && 'eventRoundId' in route.params ? route.params.eventRoundId : null;
-  const { event, roundId, mustPick, onlyRound } = useRoundChoice(givenRoundId);
+  const { event, roundId, mustPick, onlyRound, noRounds, failure, retry } = useRoundChoice(givenRoundId);
 
   useEffect(() => {
     void lockPortrait();
@@ -31,6 +31,9 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
     <SelectGolferListComponent
       hasTabBar
       eventRoundId={roundId}
+      roundsFailure={failure}
+      onRetryRounds={retry}
+      noRounds={noRounds}
       onGolferPicked={(eventId, eventRoundId, eventRoundPairingId) =>
         navigation.push(Routes.EventScoreRound, { eventId, eventRoundId, eventRoundPairingId })
       }
