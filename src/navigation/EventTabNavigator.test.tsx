@@ -172,6 +172,27 @@ describe('the round a tab opens on', () => {
     expect(screen.getByText('Round 1')).toBeTruthy();
   });
 
+  it('leaves the tabs without a swap when back comes before the round picker', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const rendered = await renderMainStack({ replies: golferReplies() });
+    store = rendered.store;
+    act(() => {
+      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventRounds(TWO_ROUNDS as never));
+      rendered.store.dispatch(setCurrentEventCanScore(true));
+    });
+    act(() => {
+      rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventScoreRoundStack, params: { eventId: EVENT_ID } });
+    });
+    act(() => {
+      rendered.navigationRef.goBack();
+    });
+    await settle(6);
+    expect((rendered.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain(Routes.EventTabStack);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it.each([
     ['none held', []],
     ["another event's held", [{ ...sampleRound(71, 1), eventId: 7 }]],
@@ -190,9 +211,24 @@ describe('the round a tab opens on', () => {
     expect(store?.getState().eventState.currentEventRounds.map((round) => round.id)).toEqual([91, 92]);
   });
 
-  it('leaves the tabs by the back arrow of a page whose rounds could not be read', async () => {
+  it.each([
+    ['the read of its rounds fails', true, 'Rounds are being redrawn.', 1],
+    ['there is no current event to ask about', false, 'The information could not be loaded. Please try again later.', 0],
+  ])('says so when %s, and its back arrow leaves the tabs', async (_case, withEvent, text, tryAgain) => {
     const refusal = { error: { status: 503, data: { detail: 'Rounds are being redrawn.' } } };
-    const rendered = await openRoundTab({ rounds: [], late: false, replies: golferReplies({ 'entities/event-rounds': refusal }) });
+    const rendered = await renderMainStack({ replies: golferReplies({ 'entities/event-rounds': refusal }) });
+    store = rendered.store;
+    act(() => {
+      if (withEvent) rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventCanScore(true));
+    });
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventScoreRoundStack, params: { eventId: EVENT_ID } });
+    });
+    await settle(8);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText('Try Again')).toHaveLength(tryAgain);
+    expect(screen.queryByTestId('select-golfer-progress')).toBeNull();
     fireEvent.press(screen.getAllByLabelText(/back$/i).at(-1) as never);
     await settle(4);
     expect((rendered.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain(Routes.EventTabStack);

@@ -6,12 +6,13 @@ import { setCurrentEventRounds } from '../../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 /** Why a page of the current event cannot know its rounds when there is no current event to ask about. */
-export const NO_CURRENT_EVENT = new Error('no current event');
+const NO_CURRENT_EVENT = new Error('no current event');
 
 /**
  * The current event and its rounds. The event home holds them in the app state; when the rounds held there are
  * missing or another event's, they are read again (normally from the event home's cached answer) and held, so the
- * round picker lists the same. `failure` says why they cannot be known; `retry` reads them again.
+ * round picker lists the same. `failure` says why they cannot be known; `retry`, when there is an event to ask
+ * about, reads them again.
  */
 export function useCurrentEventRounds() {
   const dispatch = useAppDispatch();
@@ -27,8 +28,7 @@ export function useCurrentEventRounds() {
 
   const rounds: EventRound[] | null = heldFit ? held : (answer ?? null);
   const failure: unknown = rounds ? null : event ? (read.error ?? null) : NO_CURRENT_EVENT;
-  const retry = () => {
-    if (eventId > 0) void read.refetch();
-  };
+  // with no event there is nothing to ask again: only the way back is left
+  const retry = event ? () => void read.refetch() : undefined;
   return { event, rounds, failure, retry };
 }
