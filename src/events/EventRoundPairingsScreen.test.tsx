@@ -193,7 +193,8 @@ describe('round pairings', () => {
   });
 
   it('says so when the event has no rounds yet', async () => {
-    await openPairings({ rounds: [] });
+    // an empty list held is asked about again: the service confirms it
+    await openPairings({ rounds: [], replies: { 'entities/event-rounds': { data: { collection: [] } } } });
     expect(screen.getByText('No event rounds exist yet.')).toBeTruthy();
     expect(screen.queryByTestId('pairings-progress')).toBeNull();
   });

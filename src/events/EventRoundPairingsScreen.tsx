@@ -1,20 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../api/eventRoundApi';
-import type { EventRoundPairing } from '../api/models/eventRound';
-import { useAppSelector } from '../core/state/hooks';
+import type { EventRound, EventRoundPairing } from '../api/models/eventRound';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
+import { useCurrentEventRounds } from '../shared/events/useCurrentEventRounds';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { SelectRoundRedirects, type EventRoundPairingsStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventRoundPairingComponent from './EventRoundPairingComponent';
@@ -34,6 +36,8 @@ const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; styl
   { key: 'pace', title: 'Pace', style: EventRoundPairingStyles.pace },
 ];
 
+const NO_ROUNDS: EventRound[] = [];
+
 // Rows take no tap on this page.
 const ignoreTap = () => undefined;
 
@@ -42,8 +46,8 @@ export default function EventRoundPairingsScreen() {
   const { colors } = useAppTheme();
   const navigation = useNavigation<PairingsNavigation>();
   const route = useRoute<PairingsRoute>();
-  const event = useAppSelector((state) => state.eventState.currentEvent);
-  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const { event, rounds: knownRounds, failure: roundsFailure, retry: retryRounds } = useCurrentEventRounds();
+  const rounds = knownRounds ?? NO_ROUNDS;
   const params = route.params;
   const paramRoundId = params && 'eventRoundId' in params ? params.eventRoundId : undefined;
 
@@ -78,11 +82,11 @@ export default function EventRoundPairingsScreen() {
   useEffect(() => {
     navigation.setOptions({ title: matchPlay ? 'Matches' : 'Pairings' });
   }, [matchPlay, navigation]);
-  useEffect(() => {
-    if (needsRoundPick && event) {
-      navigation.replace(Routes.EventSelectRound, { eventId: event.id, redirectTo: SelectRoundRedirects.Pairings });
-    }
-  }, [event, navigation, needsRoundPick]);
+  const eventId = event?.id;
+  const toRoundPicker = useCallback(() => {
+    if (eventId) navigation.replace(Routes.EventSelectRound, { eventId, redirectTo: SelectRoundRedirects.Pairings });
+  }, [eventId, navigation]);
+  useReplaceOnceSettled(needsRoundPick && eventId ? toRoundPicker : null);
 
   const onChangeSearch = (text: string) => {
     setTyped(text);
@@ -102,17 +106,18 @@ export default function EventRoundPairingsScreen() {
 
   const failure = (!pairings && pairingsQuery.error) || (!members && membersQuery.error) || null;
   const loading = !pairings || !members;
-  const noRounds = Boolean(event) && rounds.length === 0;
+  const noRounds = knownRounds !== null && knownRounds.length === 0;
   const ready = Boolean(event && round && pairings && members);
   const displayed: EventRoundPairing[] =
     ready && pairings && members ? sortPairings(searchPairings(pairings, members, search), column, direction) : [];
 
   return (
     <LayoutContainer hasTabBar>
-      {loading && !failure && !noRounds ? (
+      {loading && !failure && !noRounds && !roundsFailure ? (
         <ProgressBar accessibilityLabel="Loading" testID="pairings-progress" indeterminate color={colors.primary} />
       ) : null}
       <ReadFailureComponent error={failure} />
+      <ReadFailureRetryComponent error={roundsFailure} onRetry={retryRounds} />
       {noRounds ? (
         <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No event rounds exist yet.</Text>
       ) : null}

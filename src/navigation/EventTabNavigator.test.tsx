@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { EVENT_ID, eventReplies, sampleEvent, sampleRound } from '../events/testing/eventFixtures';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
-import { ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { lazyScreenGroup } from './lazyScreenGroup';
+import { eventTabScreens } from './screenGroups/eventTabScreens';
+import { ordinaryReplies, renderMainStack, serviceReplies } from './testing/mainStackHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -16,9 +19,27 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
+// The tabs come at once, as on a phone, unless a test sets a group whose script arrives a moment after the tabs
+// route opens, as in a browser whose fetch ahead has not finished.
+let mockLateTabs: React.ComponentType<object> | null = null;
+jest.mock('./lazyScreens', () => {
+  const actual = jest.requireActual('./lazyScreens');
+  const { createElement } = jest.requireActual('react');
+  const AtOnce = actual.eventTabScreen('EventTabNavigator');
+  return { ...actual, eventTabScreen: () => (props: object) => createElement(mockLateTabs ?? AtOnce, props) };
+});
+
+const SCRIPT_DELAY_MS = 5;
+const lateTabs = () =>
+  lazyScreenGroup(() => new Promise<typeof eventTabScreens>((resolve) => setTimeout(() => resolve(eventTabScreens), SCRIPT_DELAY_MS)))(
+    'EventTabNavigator',
+  );
 
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  mockLateTabs = null;
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -72,5 +93,144 @@ describe('event tabs', () => {
     expect(mainRoutes).toContain(Routes.EventHomeStack);
     expect(mainRoutes).not.toContain(Routes.EventTabStack);
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+  });
+});
+
+const TWO_ROUNDS = [sampleRound(91, 1), sampleRound(92, 2)];
+const golfersOf = (eventRoundId: number) => ({
+  data: {
+    collection: [
+      { id: eventRoundId * 10, eventRoundPairingId: eventRoundId * 100, eventMember: { id: 1, member: { firstName: 'Jamie', lastName: `Fox${eventRoundId}` } } },
+    ],
+  },
+});
+const golferReplies = (changes: Record<string, ServiceAnswer> = {}) =>
+  ordinaryReplies({
+    ...eventReplies({ rounds: TWO_ROUNDS }),
+    'entities/event-round-pairings': { data: { collection: [{ id: 9100, eventRoundId: 91 }] } },
+    'views/event-round/91/pairing/members': golfersOf(91),
+    'views/event-round/92/pairing/members': golfersOf(92),
+    ...changes,
+  });
+
+interface TabOpening {
+  rounds: ReturnType<typeof sampleRound>[];
+  late: boolean;
+  tab?: string;
+  params?: object;
+  replies?: Record<string, ServiceAnswer>;
+}
+
+/** Opens a tab of a scoring user as the event home's menu does, with the event and its rounds held or not. */
+async function openRoundTab({ rounds, late, tab = Routes.EventScoreRoundStack, params = { eventId: EVENT_ID }, replies = golferReplies() }: TabOpening) {
+  if (late) mockLateTabs = lateTabs();
+  const rendered = await renderMainStack({ replies });
+  store = rendered.store;
+  act(() => {
+    rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+    rendered.store.dispatch(setCurrentEventRounds(rounds as never));
+    rendered.store.dispatch(setCurrentEventCanScore(true));
+  });
+  await act(async () => {
+    rendered.navigationRef.navigate(Routes.EventTabStack, { screen: tab, params });
+  });
+  await settle(8);
+  return rendered;
+}
+
+const focusedRoute = (rendered: Awaited<ReturnType<typeof openRoundTab>>) => rendered.navigationRef.getCurrentRoute()?.name;
+const givenRound = (eventRoundId: number) => ({ screen: Routes.EventScoreRoundSelectGolfer, params: { eventId: EVENT_ID, eventRoundId } });
+
+describe('the round a tab opens on', () => {
+  it.each([
+    ['score round, one round', Routes.EventScoreRoundSelectGolfer, [sampleRound(91, 1)], Routes.EventScoreRoundStack, undefined, 'Jamie Fox91'],
+    ['score round, two rounds, none given', Routes.EventScoreRoundSelectRound, TWO_ROUNDS, Routes.EventScoreRoundStack, undefined, 'Round 2'],
+    ['score round, round 2 given', Routes.EventScoreRoundSelectGolfer, TWO_ROUNDS, Routes.EventScoreRoundStack, givenRound(92), 'Jamie Fox92'],
+    ['pairings, two rounds', Routes.EventSelectRound, TWO_ROUNDS, Routes.EventRoundPairingsStack, undefined, 'Round 2'],
+  ])('%s: opens on %s, whether the tabs come at once or late', async (_case, route, rounds, tab, nested, text) => {
+    for (const late of [false, true]) {
+      const rendered = await openRoundTab({ rounds, late, tab, params: { eventId: EVENT_ID, ...nested } });
+      expect([late, focusedRoute(rendered)]).toEqual([late, route]);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('select-golfer-progress')).toBeNull();
+      rendered.view.unmount();
+      store?.dispatch(ostrelApi.util.resetApiState());
+    }
+  });
+
+  it("opens the picked round's golfers, and back returns to the picker", async () => {
+    const rendered = await openRoundTab({ rounds: TWO_ROUNDS, late: true });
+    fireEvent.press(screen.getByText('Round 2'));
+    await settle(6);
+    expect(screen.getByText('Jamie Fox92')).toBeTruthy();
+    expect(serviceCalls.some((call) => call.path === 'views/event-round/91/pairing/members')).toBe(false);
+    await act(async () => {
+      rendered.navigationRef.goBack();
+    });
+    await settle(4);
+    expect(focusedRoute(rendered)).toBe(Routes.EventScoreRoundSelectRound);
+    expect(screen.getByText('Round 1')).toBeTruthy();
+  });
+
+  it('leaves the tabs without a swap when back comes before the round picker', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const rendered = await renderMainStack({ replies: golferReplies() });
+    store = rendered.store;
+    act(() => {
+      rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventRounds(TWO_ROUNDS as never));
+      rendered.store.dispatch(setCurrentEventCanScore(true));
+    });
+    act(() => {
+      rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventScoreRoundStack, params: { eventId: EVENT_ID } });
+    });
+    act(() => {
+      rendered.navigationRef.goBack();
+    });
+    await settle(6);
+    expect((rendered.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain(Routes.EventTabStack);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['none held', []],
+    ["another event's held", [{ ...sampleRound(71, 1), eventId: 7 }]],
+  ])("reads the event's rounds when %s; a failed read says so, and Try Again reads them again", async (_case, held) => {
+    const refusal = { error: { status: 503, data: { detail: 'Rounds are being redrawn.' } } };
+    const rendered = await openRoundTab({ rounds: held as never, late: true, replies: golferReplies({ 'entities/event-rounds': refusal }) });
+    expect(screen.getByText('Rounds are being redrawn.')).toBeTruthy();
+    expect(screen.queryByTestId('select-golfer-progress')).toBeNull();
+
+    serviceReplies(golferReplies());
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(8);
+    expect(focusedRoute(rendered)).toBe(Routes.EventScoreRoundSelectRound);
+    // the picker lists the rounds read, not those held before
+    expect(screen.getByText('Round 2')).toBeTruthy();
+    expect(store?.getState().eventState.currentEventRounds.map((round) => round.id)).toEqual([91, 92]);
+  });
+
+  it.each([
+    ['the read of its rounds fails', true, 'Rounds are being redrawn.', 1],
+    ['there is no current event to ask about', false, 'The information could not be loaded. Please try again later.', 0],
+  ])('says so when %s, and its back arrow leaves the tabs', async (_case, withEvent, text, tryAgain) => {
+    const refusal = { error: { status: 503, data: { detail: 'Rounds are being redrawn.' } } };
+    const rendered = await renderMainStack({ replies: golferReplies({ 'entities/event-rounds': refusal }) });
+    store = rendered.store;
+    act(() => {
+      if (withEvent) rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+      rendered.store.dispatch(setCurrentEventCanScore(true));
+    });
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventTabStack, { screen: Routes.EventScoreRoundStack, params: { eventId: EVENT_ID } });
+    });
+    await settle(8);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText('Try Again')).toHaveLength(tryAgain);
+    expect(screen.queryByTestId('select-golfer-progress')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText(/back$/i).at(-1) as never);
+    await settle(4);
+    expect((rendered.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain(Routes.EventTabStack);
   });
 });

@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 
 /**
@@ -68,18 +66,13 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
       }
       if (failure) {
         return (
-          <View style={styles.failure}>
-            <ReadFailureComponent error={failure} />
-            <Button
-              mode="contained"
-              onPress={() => {
-                setFailure(null);
-                setAttempt((count) => count + 1);
-              }}
-            >
-              Try Again
-            </Button>
-          </View>
+          <ReadFailureRetryComponent
+            error={failure}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((count) => count + 1);
+            }}
+          />
         );
       }
       return <ReadStateComponent loading />;
@@ -89,7 +82,3 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
   };
   return Object.assign(screenOf, { fetch: group });
 }
-
-const styles = StyleSheet.create({
-  failure: { alignItems: 'center' },
-});

@@ -65,6 +65,28 @@ describe('overrides hub', () => {
     expect(logEntries()).toEqual(['Entered overrides on mobile app']);
   });
 
+  it("reads the event's rounds when none are held, says so when that fails, and Try Again reaches the picker", async () => {
+    let refused = true;
+    const rounds = [managedRound(91, 1), managedRound(92, 2)];
+    await openHub({
+      rounds: [],
+      answer: (call) =>
+        call.path !== 'entities/event-rounds'
+          ? undefined
+          : refused
+            ? { error: { status: 503, data: { detail: 'Rounds are being redrawn.' } } }
+            : { data: { collection: rounds } },
+    });
+    expect(screen.getByText('Rounds are being redrawn.')).toBeTruthy();
+    expect(entryTitles()).toEqual([]);
+    refused = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    fireEvent.press(screen.getByText('Round 2'));
+    await settle(6);
+    expect(entryTitles()).toEqual(['1', '3', '4']);
+  });
+
   it.each([
     ['no Manage right', EventPermissions.View | EventPermissions.EventScore],
     ['the editing window closed', MANAGER_FLAGS | EventPermissions.EditWindowDenied],

@@ -1,16 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
 import { createEventLogEntry } from '../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import { buildOverrideMenu } from './overrides/overrideMenu';
 import { useRoundChoice } from './select/useRoundChoice';
@@ -21,14 +23,16 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
-  const { event, roundId, mustPick } = useRoundChoice(givenRoundId);
+  const { event, roundId, mustPick, failure, retry } = useRoundChoice(givenRoundId);
   const { data: fetched } = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
   // a failed read leaves the round as the event's list holds it
   const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
 
-  useEffect(() => {
-    if (mustPick && event) navigation.replace(Routes.EventOverrideRoundSelectRound, { eventId: event.id });
-  }, [mustPick, event, navigation]);
+  const currentEventId = event?.id;
+  const toRoundPicker = useCallback(() => {
+    if (currentEventId) navigation.replace(Routes.EventOverrideRoundSelectRound, { eventId: currentEventId });
+  }, [currentEventId, navigation]);
+  useReplaceOnceSettled(mustPick && currentEventId ? toRoundPicker : null);
 
   const menu = useMemo(
     () => (event && round ? buildOverrideMenu(round.eventRoundStatusTypeId, event.eventDetail?.useSeeds === true) : null),
@@ -41,6 +45,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
     dispatch(createEventLogEntry(event.id, 'Entered overrides on mobile app'));
   }, [menu, event, dispatch]);
 
+  if (failure) return <ReadFailureRetryComponent error={failure} onRetry={retry} />;
   if (mustPick || !event || !round || !menu) return null;
   return (
     <ScrollView contentContainerStyle={styles.page}>

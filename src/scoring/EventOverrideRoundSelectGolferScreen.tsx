@@ -12,7 +12,7 @@ export default function EventOverrideRoundSelectGolferScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, typeof Routes.EventOverrideRoundSelectGolfer>>();
   const route = useRoute<RouteProp<MainStackParamList, typeof Routes.EventOverrideRoundSelectGolfer>>();
   const given = route.params?.eventRoundId;
-  const { roundId, onlyRound } = useRoundChoice(typeof given === 'number' ? given : null);
+  const { roundId, onlyRound, noRounds, failure, retry } = useRoundChoice(typeof given === 'number' ? given : null);
   useEffect(() => {
     if (onlyRound) navigation.setOptions({ headerBackTitle: undefined });
   }, [onlyRound, navigation]);
@@ -20,6 +20,9 @@ export default function EventOverrideRoundSelectGolferScreen() {
     <SelectGolferListComponent
       hasTabBar={false}
       eventRoundId={roundId}
+      roundsFailure={failure}
+      onRetryRounds={retry}
+      noRounds={noRounds}
       onGolferPicked={(eventId, eventRoundId, eventRoundPairingId) =>
         navigation.push(Routes.EventOverrideRoundScoreRound, { eventId, eventRoundId, eventRoundPairingId })
       }

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { lockPortrait } from '../../platform/orientation';
 import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
 import { Routes } from '../../shell/navigation/Routes';
+import { useReplaceOnceSettled } from '../../shell/navigation/useReplaceOnceSettled';
 import SelectGolferListComponent from './SelectGolferListComponent';
 import { useRoundChoice } from './useRoundChoice';
 
@@ -12,14 +13,16 @@ type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.Event
 /** The first screen of the score-round tab: the golfers of one round, to open the score entry of a group. */
 export default function EventScoreRoundSelectGolferScreen({ navigation, route }: Props) {
   const givenRoundId = route.params && 'eventRoundId' in route.params ? route.params.eventRoundId : null;
-  const { event, roundId, mustPick, onlyRound } = useRoundChoice(givenRoundId);
+  const { event, roundId, mustPick, onlyRound, noRounds, failure, retry } = useRoundChoice(givenRoundId);
 
   useEffect(() => {
     void lockPortrait();
   }, []);
-  useEffect(() => {
-    if (mustPick && event) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId: event.id, redirectTo: SelectRoundRedirects.ScoreRound });
-  }, [mustPick, event, navigation]);
+  const eventId = event?.id;
+  const toRoundPicker = useCallback(() => {
+    if (eventId) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId, redirectTo: SelectRoundRedirects.ScoreRound });
+  }, [eventId, navigation]);
+  useReplaceOnceSettled(mustPick && eventId ? toRoundPicker : null);
   useEffect(() => {
     if (onlyRound) navigation.setOptions({ headerLeft: () => null, headerBackTitle: undefined });
   }, [onlyRound, navigation]);
@@ -28,6 +31,9 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
     <SelectGolferListComponent
       hasTabBar
       eventRoundId={roundId}
+      roundsFailure={failure}
+      onRetryRounds={retry}
+      noRounds={noRounds}
       onGolferPicked={(eventId, eventRoundId, eventRoundPairingId) =>
         navigation.push(Routes.EventScoreRound, { eventId, eventRoundId, eventRoundPairingId })
       }

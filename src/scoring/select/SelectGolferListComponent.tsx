@@ -6,6 +6,7 @@ import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery 
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
@@ -17,12 +18,24 @@ export interface SelectGolferListProps {
   /** The round whose golfers are listed; the lists wait while it is not known. */
   eventRoundId: number | null;
   hasTabBar: boolean;
+  /** Why the event's rounds cannot be known: said with a way to read them again, in place of the list. */
+  roundsFailure?: unknown;
+  onRetryRounds?: () => void;
+  /** The event has no rounds yet, so there is nobody to list. */
+  noRounds?: boolean;
   /** A golfer was picked whose group, round and event are all known. */
   onGolferPicked: (eventId: number, eventRoundId: number, eventRoundPairingId: number) => void;
 }
 
 /** The golfers of a round with a search over names and teams; a pick opens the score entry of the group. */
-export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onGolferPicked }: SelectGolferListProps) {
+export default function SelectGolferListComponent({
+  eventRoundId,
+  hasTabBar,
+  roundsFailure,
+  onRetryRounds,
+  noRounds = false,
+  onGolferPicked,
+}: SelectGolferListProps) {
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const [search, setSearch] = useState('');
@@ -31,7 +44,8 @@ export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onG
   const members = useGetEventRoundPairingMembersViewQuery({ eventRoundId: eventRoundId ?? 0, selectGolfer: true }, { skip });
   const full = event && members.data ? fullGolferList(event, members.data.collection ?? []) : null;
   const shown: SelectGolferEntry[] = full ? searchGolfers(full, search) : [];
-  const loading = !pairings.data || !full;
+  const unknownRound = skip && (noRounds || Boolean(roundsFailure));
+  const loading = !unknownRound && (!pairings.data || !full);
   const error = pairings.error ?? members.error;
 
   const open = (entry: SelectGolferEntry) => {
@@ -44,7 +58,9 @@ export default function SelectGolferListComponent({ eventRoundId, hasTabBar, onG
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
         <ReadFailureComponent error={error} />
-        {!loading ? (
+        {skip ? <ReadFailureRetryComponent error={roundsFailure} onRetry={onRetryRounds} /> : null}
+        {skip && noRounds ? <Text style={[Styles.body1, styles.empty]}>No event rounds exist yet.</Text> : null}
+        {!loading && !unknownRound ? (
           <>
             <EventHeaderSmallComponent event={event} />
             <Searchbar

@@ -1,23 +1,15 @@
-import { useState } from 'react';
-
-import { useAppSelector } from '../../core/state/hooks';
+import { useCurrentEventRounds } from '../../shared/events/useCurrentEventRounds';
 
 /**
- * The round a golfer list shows, decided each time the event's rounds change: the only round, else the
- * round given; `mustPick` when the event has several rounds and none was given.
+ * The round a golfer list shows: the only round, else the round given; `mustPick` when the event has several
+ * rounds and none was given. While the rounds are not known a given round is shown at once; `failure` says why
+ * they cannot be known, and `noRounds` that the event has none yet.
  */
 export function useRoundChoice(givenRoundId: number | null) {
-  const event = useAppSelector((state) => state.eventState.currentEvent);
-  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
-  const [roundId, setRoundId] = useState<number | null>(null);
-  const [decidedFor, setDecidedFor] = useState<unknown>(null);
-  const mustPick = Boolean(event && rounds.length > 1 && givenRoundId === null);
-  if (rounds !== decidedFor) {
-    setDecidedFor(rounds);
-    if (!mustPick) {
-      if (rounds.length === 1) setRoundId(rounds[0].id);
-      else if (givenRoundId !== null) setRoundId(givenRoundId);
-    }
-  }
-  return { event, roundId, mustPick, onlyRound: rounds.length === 1 };
+  const { event, rounds, failure, retry } = useCurrentEventRounds();
+  const several = rounds !== null && rounds.length > 1;
+  const mustPick = Boolean(event) && several && givenRoundId === null;
+  const onlyRound = rounds !== null && rounds.length === 1;
+  const roundId = onlyRound ? rounds[0].id : mustPick ? null : givenRoundId;
+  return { event, roundId, mustPick, onlyRound, noRounds: rounds !== null && rounds.length === 0, failure, retry };
 }
