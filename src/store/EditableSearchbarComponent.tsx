@@ -2,6 +2,8 @@ import React, { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { Searchbar, type SearchbarProps } from 'react-native-paper';
 
+import { Styles } from '../shell/styles/Styles';
+
 export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
   value: string;
   /** Opens the picker of this field; nothing is typed here. */
@@ -29,6 +31,8 @@ export default function EditableSearchbarComponent({ editable, onOpen, ...props 
       autoCorrect={false}
       autoComplete="off"
       showSoftInputOnFocus={false}
+      // the text of the app's other search fields, so that an address shows whole on a narrow phone
+      inputStyle={Styles.searchInput}
       {...props}
       editable={isEditable}
       onFocus={isEditable ? onFocus : undefined}
