@@ -67,6 +67,10 @@ describe('overrides hub', () => {
 
   it("reads the event's rounds when none are held, says so when that fails, and Try Again reaches the picker", async () => {
     let refused = true;
+    let answered: () => void = () => undefined;
+    const retried = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
     const rounds = [managedRound(91, 1), managedRound(92, 2)];
     await openHub({
       rounds: [],
@@ -75,12 +79,17 @@ describe('overrides hub', () => {
           ? undefined
           : refused
             ? { error: { status: 503, data: { detail: 'Rounds are being redrawn.' } } }
-            : { data: { collection: rounds } },
+            : retried.then(() => ({ data: { collection: rounds } })),
     });
     expect(screen.getByText('Rounds are being redrawn.')).toBeTruthy();
     expect(entryTitles()).toEqual([]);
     refused = false;
     fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    // the tap is taken: the failure gives way while the rounds are read again on a slow line
+    expect(screen.queryByText('Rounds are being redrawn.')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    answered();
     await settle(6);
     fireEvent.press(screen.getByText('Round 2'));
     await settle(6);

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { ostrelOrderApi } from '../api/orderApi';
 import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
@@ -153,6 +154,53 @@ describe('edit after purchase', () => {
       await settle(10);
       expect(writes().filter((write) => write.at.endsWith('/member'))).toHaveLength(attempt);
     }
+  });
+
+  // a line stays uncounted until the write that failed is saved, though its other write is saved meanwhile
+  it.each([
+    ['the owner fails, then the golfer is saved', 'owner'],
+    ['the golfer fails, then the owner is saved', 'following'],
+  ])('%s: the line is not counted nor completed', async (_case, failing) => {
+    const served = openLine(20, { email: '', followingMemberId: null });
+    await openEdit([paidOrder([served])], {
+      'PUT entities/order-items/20/member': failing === 'owner' ? { error: { status: 503 } } : { data: { model: { ...served, rowVersion: 'a' } } },
+      'PUT entities/order-items/20/following': failing === 'following' ? { error: { status: 503 } } : { data: { model: { ...served, rowVersion: 'b' } } },
+      'POST entities/orders/301/complete': { data: { model: paidOrder([served]) } },
+    });
+    const owner = async () => {
+      fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+      await answerPicker(store, navigationRef, 'friend@example.test');
+      await settle(10);
+    };
+    const golferChoice = async () => {
+      fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
+      await answerPicker(store, navigationRef, 110, Routes.MemberSearchStatic);
+      await settle(10);
+    };
+    for (const step of failing === 'owner' ? [owner, golferChoice] : [golferChoice, owner]) await step();
+    expect(screen.getByText('Update Order')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Order'));
+    await settle(10);
+    expect(writes().filter((write) => write.at.endsWith('/complete'))).toEqual([]);
+  });
+
+  it('shows the owner the service holds after an owner write is refused as stale', async () => {
+    let served = openLine(20, { email: 'pat@example.test' });
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: paidOrder([served]) } }),
+      'PUT entities/order-items/20/member': () => {
+        served = { ...openLine(20, { email: 'other@example.test' }), rowVersion: 'elsewhere' } as typeof served;
+        return { error: { status: 409 } };
+      },
+    });
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    await act(async () => {
+      await store?.dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId: 301 }, { forceRefetch: true }));
+    });
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('other@example.test');
   });
 
   it('asks before the header back arrow leaves an incomplete order', async () => {

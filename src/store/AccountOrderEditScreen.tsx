@@ -18,10 +18,16 @@ import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialo
 import type { OrderSetItem } from './orderSet';
 import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { failureOf, storeEditState } from './storeEditState';
+import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import { useEditableOrderSet, useLineQueue } from './useEditableOrderSet';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrderEdit>;
+
+/** A ticket's two writes, each of which can fail on its own. */
+type LineWrite = 'owner' | 'following';
+/** What the ticket block is told of a write: saved, failed, or refused as stale. */
+type WriteAnswer = boolean | 'conflict';
 
 /** After purchase: the buyer names each ticket's owner and following, then completes the order. */
 export default function AccountOrderEditScreen({ navigation, route }: Props) {
@@ -82,11 +88,28 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const storedLine = (id: number) => held.current?.orderItems?.find((line) => line.id === id);
   const versionOf = (line: OrderItem) => versions.current.get(line.id) ?? storedLine(line.id)?.rowVersion ?? line.rowVersion;
 
-  // a write that failed leaves its line incomplete: it is no longer counted, while what was entered stays shown
-  const settle = (line: OrderItem, set: OrderSetItem | undefined, outcome: { data?: OrderItem; error?: unknown }) => {
+  // A write that failed leaves its line incomplete until that same write is saved: it is no longer counted,
+  // while what was entered stays shown, even when the line's other write is saved meanwhile. A write refused as
+  // stale (the line changed elsewhere) is told apart: the order read again shows what the service holds.
+  const failedWrites = useRef(new Map<number, Set<LineWrite>>());
+  const noteAnswer = (line: OrderItem, write: LineWrite, failure: ApiErrorRecord | null): WriteAnswer => {
+    const failed = new Set(failedWrites.current.get(line.id));
+    if (failure && failure.status !== CONFLICT_STATUS) failed.add(write);
+    else failed.delete(write);
+    if (failed.size > 0) failedWrites.current.set(line.id, failed);
+    else failedWrites.current.delete(line.id);
+    return failure === null ? true : failure.status === CONFLICT_STATUS ? 'conflict' : false;
+  };
+  const handBack = (line: OrderItem, set: OrderSetItem | undefined, failure: ApiErrorRecord | null) => {
+    if (set) replaceSetOf(line.id, failure || failedWrites.current.has(line.id) ? withoutValidLine(set, line.id) : set);
+  };
+  const settle = (line: OrderItem, set: OrderSetItem | undefined, write: LineWrite, outcome: { data?: OrderItem; error?: unknown }) => {
+    const failure = failureOf(outcome);
     if (outcome.data?.rowVersion) versions.current.set(line.id, outcome.data.rowVersion);
-    if (set) replaceSetOf(line.id, outcome.error ? withoutValidLine(set, line.id) : set);
-    if (!outcome.error) void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+    const answer = noteAnswer(line, write, failure);
+    handBack(line, set, failure);
+    if (!failure) void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
+    return answer;
   };
 
   const onMemberChange = (line: OrderItem, set?: OrderSetItem) =>
@@ -98,8 +121,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       const failure = failureOf(outcome);
       if (failure) edit.failed('Error Updating Owner', [failure]);
       else edit.saved('Owner Updated');
-      settle(line, set, outcome);
-      return !failure;
+      return settle(line, set, 'owner', outcome);
     });
 
   const onTicketFollowingChange = (line: OrderItem, set: OrderSetItem | undefined, groupId: number | null, memberId: number | null) =>
@@ -107,16 +129,16 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       const args = followingChange(line, groupId, memberId, versionOf(line));
       // the settings report every line once they have loaded: what the service already holds is not written again
       if (followsAlready(storedLine(line.id), args)) {
-        if (set) replaceSetOf(line.id, set);
-        return true;
+        const answer = noteAnswer(line, 'following', null);
+        handBack(line, set, null);
+        return answer;
       }
       edit.saving('Updating Following');
       const outcome = await updateFollowing(args);
       const failure = failureOf(outcome);
       if (failure) edit.failed('Error Updating Following', [failure]);
       else edit.saved('Following Updated');
-      settle(line, set, outcome);
-      return !failure;
+      return settle(line, set, 'following', outcome);
     });
 
   const updateOrder = async () => {

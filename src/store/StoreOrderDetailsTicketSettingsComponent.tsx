@@ -46,7 +46,10 @@ export interface StoreOrderDetailsTicketSettingsProps {
   enforceEditAfterPurchase?: boolean;
   isEditAfterPurchase?: boolean;
   ticketType: string;
-  /** A promise handed back settles once the change has been answered: with false when it was not saved. */
+  /**
+   * A promise handed back settles once the change has been answered: with false when it was not saved (a change
+   * refused as stale answers otherwise, the order read again showing what the service holds).
+   */
   onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void | Promise<unknown>;
   onTicketFollowingChange?: (
     line: OrderItem,

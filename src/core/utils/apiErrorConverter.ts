@@ -8,7 +8,7 @@ export interface ApiErrorRecord {
 export const CONFLICT_MESSAGE =
   'The item could not be saved because changes have been made before you attempted to save.';
 
-const CONFLICT_STATUS = 409;
+export const CONFLICT_STATUS = 409;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

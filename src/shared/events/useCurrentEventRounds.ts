@@ -27,7 +27,8 @@ export function useCurrentEventRounds() {
   }, [answer, dispatch, heldFit]);
 
   const rounds: EventRound[] | null = heldFit ? held : (answer ?? null);
-  const failure: unknown = rounds ? null : event ? (read.error ?? null) : NO_CURRENT_EVENT;
+  // while Try Again reads again the failure gives way to the page's progress, so the tap is seen to be taken
+  const failure: unknown = rounds ? null : event ? (read.isFetching ? null : (read.error ?? null)) : NO_CURRENT_EVENT;
   // with no event there is nothing to ask again: only the way back is left
   const retry = event ? () => void read.refetch() : undefined;
   return { event, rounds, failure, retry };

@@ -41,7 +41,7 @@ interface ToolOpening {
   rounds?: ReturnType<typeof managedRound>[];
   replies?: Record<string, ServiceAnswer>;
   /** Answers what it knows before the fixed replies, for services whose answers change as the test goes. */
-  answer?: (call: ServiceCall) => ServiceAnswer | undefined;
+  answer?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer> | undefined;
 }
 
 /** The main stack at a manager tool, with the event and its rounds in the app state and the given rights. */
