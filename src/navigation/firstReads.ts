@@ -5,6 +5,7 @@ import { Config } from '../core/config/appConfig';
 import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
 import { store as appStore, type AppStore } from '../core/state/store';
+import { timeLimit } from '../platform/timeLimit';
 
 // Replies nobody uses are dropped at once, so the start holds its reads until the screens have mounted and taken
 // them over: for this long or, for the reads of a session, until the session changes, whichever comes first.
@@ -45,12 +46,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * reads the session's arrival starts meanwhile have left by then.
  */
 export function firstSignedInReads(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FIRST_READS_WAIT_MS);
-  });
-  return Promise.race([signedInReads, waited])
-    .finally(() => clearTimeout(timer))
+  const limit = timeLimit(FIRST_READS_WAIT_MS);
+  return Promise.race([signedInReads, limit.passed])
+    .finally(limit.stop)
     .then(nextTask);
 }
 

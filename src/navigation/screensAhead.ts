@@ -1,5 +1,6 @@
 import type { AppStore } from '../core/state/store';
 import { whenIdle } from '../platform/idle';
+import { timeLimit } from '../platform/timeLimit';
 import { SCREEN_SCRIPT_WAIT_MS } from './lazyScreenGroup';
 
 /** Whose first screens the app starts on: the signed-in homes, or the log-in and its sign-up. */
@@ -60,11 +61,10 @@ export type AheadFetch = { preload: () => void; fetch: () => Promise<unknown> };
 /** The group of a screen the user opened before the groups were fetched ahead, and its fetch under way. */
 export type AheadOpening = { group: AheadFetch; arrived: Promise<unknown> };
 
-/** Settles `SCREEN_SCRIPT_WAIT_MS` from now, unless ended first. */
+/** As long as a screen waits for its script before saying it has not come. */
 function scriptWait() {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const over = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), SCREEN_SCRIPT_WAIT_MS)));
-  return { over, end: () => clearTimeout(timer) };
+  const limit = timeLimit(SCREEN_SCRIPT_WAIT_MS);
+  return { over: limit.passed.then(() => false as const), end: limit.stop };
 }
 
 const cameOrFailed = (fetch: Promise<unknown>) => fetch.then(() => true as const, () => true as const);

@@ -6,6 +6,7 @@ import NUNITO_SANS_ITALIC from '@fontsource-variable/nunito-sans/files/nunito-sa
 import NUNITO_SANS from '@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
+import { timeLimit } from './timeLimit';
 
 export interface WebFontFace {
   file: number;
@@ -47,10 +48,7 @@ export async function loadAppFonts(): Promise<void> {
       console.warn('Some fonts could not be loaded; the system font is used instead', failed[0].reason);
     }
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FONTS_WAIT_MS);
-  });
-  await Promise.race([settled, waited]);
-  clearTimeout(timer);
+  const limit = timeLimit(FONTS_WAIT_MS);
+  await Promise.race([settled, limit.passed]);
+  limit.stop();
 }

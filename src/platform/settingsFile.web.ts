@@ -1,4 +1,5 @@
 import { SETTINGS_FILE_NAME, SettingsFileError } from './settingsFile.types';
+import { timeLimit } from './timeLimit';
 
 const BUNDLE_PATH_MARK = '_expo/static/';
 
@@ -20,10 +21,11 @@ function settingsFileUrl(): string {
 export const SETTINGS_FILE_WAIT_MS = 30 * 1000;
 
 function inTime<T>(promise: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer in ${SETTINGS_FILE_WAIT_MS} ms`)), SETTINGS_FILE_WAIT_MS);
-    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  const limit = timeLimit(SETTINGS_FILE_WAIT_MS);
+  const late = limit.passed.then((): never => {
+    throw new Error(`no answer in ${SETTINGS_FILE_WAIT_MS} ms`);
   });
+  return Promise.race([promise, late]).finally(limit.stop);
 }
 
 // The exported page starts this read in its head, while the script loads (scripts/webExportPage.js).

@@ -13,6 +13,7 @@ import type {
 import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
+import { timeLimit } from '../../platform/timeLimit';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -121,20 +122,7 @@ class WriteRefused extends Error {
   }
 }
 
-const LATE = Symbol('late');
-
-/** A timer of the write's limit: `passed` settles when it runs out, `expired` tells whether it has. */
-function timeLimit() {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let expired = false;
-  const passed = new Promise<typeof LATE>((resolve) => {
-    timer = setTimeout(() => {
-      expired = true;
-      resolve(LATE);
-    }, SCORE_WRITE_TIME_LIMIT_MS);
-  });
-  return { passed, expired: () => expired, stop: () => clearTimeout(timer) };
-}
+const LATE: unique symbol = Symbol('late');
 
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
@@ -174,7 +162,7 @@ export function createScoreWriter({
 
   async function run<T>(texts: WriteTexts, body: () => Promise<T>, why: Why = () => null): Promise<T | null> {
     setProgress(texts.progress);
-    const limit = timeLimit();
+    const limit = timeLimit(SCORE_WRITE_TIME_LIMIT_MS);
     const work = (async (): Promise<{ value: T } | Message | typeof LATE> => {
       const release = await lock.acquire();
       try {
@@ -187,7 +175,7 @@ export function createScoreWriter({
         release();
       }
     })();
-    const outcome = await Promise.race([work, limit.passed]);
+    const outcome = await Promise.race([work, limit.passed.then((): typeof LATE => LATE)]);
     limit.stop();
     setProgress(null);
     if (outcome === LATE) {
