@@ -15,7 +15,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
-import type { OrderSetItem } from './orderSet';
+import type { LineWrite, OrderSetItem, WriteAnswer } from './orderSet';
 import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { failureOf, storeEditState } from './storeEditState';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
@@ -24,10 +24,6 @@ import { useEditableOrderSet, useLineQueue } from './useEditableOrderSet';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrderEdit>;
 
-/** A ticket's two writes, each of which can fail on its own. */
-type LineWrite = 'owner' | 'following';
-/** What the ticket block is told of a write: saved, failed, or refused as stale. */
-type WriteAnswer = boolean | 'conflict';
 
 /** After purchase: the buyer names each ticket's owner and following, then completes the order. */
 export default function AccountOrderEditScreen({ navigation, route }: Props) {
@@ -121,7 +117,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       const failure = failureOf(outcome);
       if (failure) edit.failed('Error Updating Owner', [failure]);
       else edit.saved('Owner Updated');
-      return settle(line, set, 'owner', outcome);
+      return settle(line, set, 'holder', outcome);
     });
 
   const onTicketFollowingChange = (line: OrderItem, set: OrderSetItem | undefined, groupId: number | null, memberId: number | null) =>

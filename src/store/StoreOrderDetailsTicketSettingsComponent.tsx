@@ -10,7 +10,7 @@ import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
+import type { LineWrite, OrderSetItem, TicketSettingsHandle, WriteAnswer } from './orderSet';
 import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
 import { withHeldLines } from './heldTicketLines';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
@@ -46,24 +46,19 @@ export interface StoreOrderDetailsTicketSettingsProps {
   enforceEditAfterPurchase?: boolean;
   isEditAfterPurchase?: boolean;
   ticketType: string;
-  /**
-   * A promise handed back settles once the change has been answered: with false when it was not saved (a change
-   * refused as stale answers otherwise, the order read again showing what the service holds).
-   */
-  onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void | Promise<unknown>;
+  /** A promise handed back settles with the screen's answer once the change has been answered. */
+  onTicketOwnerChange?: (line: OrderItem, set: OrderSetItem) => void | Promise<WriteAnswer>;
   onTicketFollowingChange?: (
     line: OrderItem,
     set: OrderSetItem,
     followingLeagueGroupId: number | null,
     followingMemberId: number | null,
-  ) => void | Promise<unknown>;
+  ) => void | Promise<WriteAnswer>;
   ref?: React.Ref<TicketSettingsHandle>;
 }
 
 const NEEDS_UPDATE_TEXT = 'These items need to be updated before your order is complete.';
 
-/** A ticket's writes, each of which can fail on its own. */
-type LineWrite = 'holder' | 'following';
 const addressOf = (value: HolderValue) => (typeof value === 'string' ? value : (value?.email ?? ''));
 
 /** What the member search hands back, as a ticket holds it. */
@@ -153,7 +148,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (line) made.add(line);
     setCopy(set);
   };
-  const awaitAnswer = (lineId: number, write: LineWrite, answer: void | Promise<unknown>) => {
+  const awaitAnswer = (lineId: number, write: LineWrite, answer: void | Promise<WriteAnswer>) => {
     if (!answer) return;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
     const answered = (saved: boolean) => {

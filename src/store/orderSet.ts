@@ -22,6 +22,11 @@ export interface OrderSetItem {
 }
 
 /** What the ticket settings block of a set offers its screen. */
+/** A ticket's two writes, its holder and its following, each of which can fail on its own. */
+export type LineWrite = 'holder' | 'following';
+/** What the edit screen answers of a write: saved, failed, or refused as stale (the order read again shows the service's). */
+export type WriteAnswer = boolean | 'conflict';
+
 export interface TicketSettingsHandle {
   validate: () => boolean;
 }
