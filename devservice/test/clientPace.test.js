@@ -62,12 +62,19 @@ describe('the client queue', () => {
       order.push(i);
       running -= 1;
     };
-    const started = Date.now();
-    await Promise.all(Array.from({ length: 150000 }, (_, i) => queue.run('flood', task(i))));
-    const took = Date.now() - started;
+    const line = async (length) => {
+      order.length = 0;
+      const started = Date.now();
+      await Promise.all(Array.from({ length }, (_, i) => queue.run('flood', task(i))));
+      assert.ok(order.every((value, i) => value === i), 'in the order they came');
+      return Math.max(1, Date.now() - started);
+    };
+    // a steady cost per task: ten times the line takes about ten times as long, where a cost that grows with the
+    // line (an array shifted at each step) takes a hundred times; a ratio holds on a busy machine, a bound does not
+    const short = await line(15000);
+    const long = await line(150000);
     assert.equal(most, 2);
-    assert.ok(order.every((value, i) => value === i), 'in the order they came');
-    assert.ok(took < 8000, `150000 tasks took ${took} ms`);
+    assert.ok(long / short < 40, `15000 tasks took ${short} ms, 150000 took ${long} ms`);
     assert.equal(queue.size(), 0);
   });
 
