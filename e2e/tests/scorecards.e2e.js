@@ -22,6 +22,7 @@ const {
   watchFailedLoads,
   absent,
   staysSignedIn,
+  wheel,
 } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', firstName: 'Jordan', lastName: 'Avery' };
@@ -34,6 +35,11 @@ const GOLFER_ROUND = 72211;
 const MARKERS_ROUND = 72212;
 const PORTRAIT = PHONE_VIEWPORT;
 const LANDSCAPE = { width: PORTRAIT.height, height: PORTRAIT.width };
+// smaller phones turned
+const TURNED_SMALLER = [
+  { width: 780, height: 360 },
+  { width: 640, height: 320 },
+];
 
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
@@ -58,14 +64,29 @@ async function markHoles(numbers, grossOf) {
   }
 }
 
-// The texts of a row's cells on the card in front, those a row scrolled sideways hides included.
-const rowCells = (page, row) => page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`).getByTestId('scorecard-cell-text');
-// The row is wheeled whole into the card's list first: one cut by the list's edge is not seen. A short window
+// The texts of a row's cells on the card in front, those a row scrolled sideways hides included. The row is wheeled whole into the card's list first: one cut by the list's edge is not seen. A short window
 // shows the row without the whole card.
 const cellTexts = async (page, row) =>
   (await scrollUntilSeen(page, page.getByTestId('event-individual-scorecard-7021-722').getByTestId(`scorecard-row-${row}`))).evaluate(
     (cells) => [...cells.querySelectorAll('[data-testid="scorecard-cell-text"]')].map((cell) => cell.innerText),
   );
+
+// The table in front: one of eighteen holes turned, the front nine upright.
+const tableInFront = (page, size) =>
+  page.getByTestId('event-individual-scorecard-7021-722').getByTestId(size.width > size.height ? 'scorecard-table' : 'scorecard-front-nine');
+// The last cell of a row of that table (the last row when none is named), the row's total.
+const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell-text').last();
+
+// Wheels the card's list until it moves no further.
+async function wheelToEnd(page) {
+  const list = page.getByTestId('scorecard-list');
+  const position = () => list.evaluate((node) => node.scrollTop);
+  for (let before = -1, now = await position(); now !== before; ) {
+    await wheel(page, list);
+    before = now;
+    now = await position();
+  }
+}
 
 // month/day/year and 12-hour time in the zone the browser runs in, as the footer writes it
 function footerDate(iso) {
@@ -121,10 +142,16 @@ describe('scorecard signing', () => {
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
-      // the round's total at the row's end shows once the wheel brings it up from under the attest button,
-      // where that floats over it
-      await scrollUntilSeen(page, rowCells(page, 'gross').last());
-      await turn(page, PORTRAIT);
+      // at the end of the card the attest button floats over no value, on each phone turned and upright
+      for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT]) {
+        await turn(page, size);
+        await wheelToEnd(page);
+        const table = tableInFront(page, size);
+        // the last row's total, at the corner nearest the button
+        assert.equal(await onScreen(lastCell(table)).count(), 1, `the last row's total is covered or out of sight at ${size.width}x${size.height}`);
+        // and the wheel brings each row's total back into sight, the round's gross one among them
+        await scrollUntilSeen(page, lastCell(table, 'gross'));
+      }
       await see(page, 'GRS', { exact: true });
 
       // the golfer leaves score entry, the marker enters the last hole, and the golfer comes back to a

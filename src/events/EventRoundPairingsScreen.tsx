@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
@@ -83,10 +83,7 @@ export default function EventRoundPairingsScreen() {
     navigation.setOptions({ title: matchPlay ? 'Matches' : 'Pairings' });
   }, [matchPlay, navigation]);
   const eventId = event?.id;
-  const toRoundPicker = useCallback(() => {
-    if (eventId) navigation.replace(Routes.EventSelectRound, { eventId, redirectTo: SelectRoundRedirects.Pairings });
-  }, [eventId, navigation]);
-  useReplaceOnceSettled(needsRoundPick && eventId ? toRoundPicker : null);
+  useReplaceOnceSettled(needsRoundPick && eventId ? { picker: Routes.EventSelectRound, eventId, redirectTo: SelectRoundRedirects.Pairings } : null);
 
   const onChangeSearch = (text: string) => {
     setTyped(text);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
@@ -29,10 +29,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
 
   const currentEventId = event?.id;
-  const toRoundPicker = useCallback(() => {
-    if (currentEventId) navigation.replace(Routes.EventOverrideRoundSelectRound, { eventId: currentEventId });
-  }, [currentEventId, navigation]);
-  useReplaceOnceSettled(mustPick && currentEventId ? toRoundPicker : null);
+  useReplaceOnceSettled(mustPick && currentEventId ? { picker: Routes.EventOverrideRoundSelectRound, eventId: currentEventId } : null);
 
   const menu = useMemo(
     () => (event && round ? buildOverrideMenu(round.eventRoundStatusTypeId, event.eventDetail?.useSeeds === true) : null),

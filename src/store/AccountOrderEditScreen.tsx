@@ -15,7 +15,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
 import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
-import type { LineWrite, OrderSetItem, WriteAnswer } from './orderSet';
+import { noteWriteAnswer, type LineWrite, type OrderSetItem, type UnsavedWrites, type WriteAnswer } from './orderSet';
 import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { failureOf, storeEditState } from './storeEditState';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
@@ -87,13 +87,9 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   // A write that failed leaves its line incomplete until that same write is saved: it is no longer counted,
   // while what was entered stays shown, even when the line's other write is saved meanwhile. A write refused as
   // stale (the line changed elsewhere) is told apart: the order read again shows what the service holds.
-  const failedWrites = useRef(new Map<number, Set<LineWrite>>());
+  const failedWrites = useRef<UnsavedWrites>(new Map());
   const noteAnswer = (line: OrderItem, write: LineWrite, failure: ApiErrorRecord | null): WriteAnswer => {
-    const failed = new Set(failedWrites.current.get(line.id));
-    if (failure && failure.status !== CONFLICT_STATUS) failed.add(write);
-    else failed.delete(write);
-    if (failed.size > 0) failedWrites.current.set(line.id, failed);
-    else failedWrites.current.delete(line.id);
+    noteWriteAnswer(failedWrites.current, line.id, write, !failure || failure.status === CONFLICT_STATUS);
     return failure === null ? true : failure.status === CONFLICT_STATUS ? 'conflict' : false;
   };
   const handBack = (line: OrderItem, set: OrderSetItem | undefined, failure: ApiErrorRecord | null) => {

@@ -10,7 +10,7 @@ import { usePickerRequest } from '../shell/navigation/pickerRequests';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import type { LineWrite, OrderSetItem, TicketSettingsHandle, WriteAnswer } from './orderSet';
+import { noteWriteAnswer, type LineWrite, type OrderSetItem, type TicketSettingsHandle, type UnsavedWrites, type WriteAnswer } from './orderSet';
 import type { MemberSearchValue, PickerLeagueGroup, PickerNavigation } from './pickers/searchPickerProtocol';
 import { withHeldLines } from './heldTicketLines';
 import TicketSettingsLineComponent, { type TicketSettingsLineActions } from './TicketSettingsLineComponent';
@@ -91,7 +91,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const [made] = useState(() => new WeakSet<OrderItem>());
   const [unanswered] = useState(() => new Map<number, number>());
   // which writes of a line did not go through; entering the same holder again sends an unsaved holder again
-  const [unsaved] = useState(() => new Map<number, Set<LineWrite>>());
+  const [unsaved] = useState<UnsavedWrites>(() => new Map());
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
@@ -152,11 +152,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (!answer) return;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
     const answered = (saved: boolean) => {
-      const failed = new Set(unsaved.get(lineId));
-      if (saved) failed.delete(write);
-      else failed.add(write);
-      if (failed.size > 0) unsaved.set(lineId, failed);
-      else unsaved.delete(lineId);
+      noteWriteAnswer(unsaved, lineId, write, saved);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);

@@ -21,12 +21,24 @@ export interface OrderSetItem {
   validOrderItems: OrderItem[];
 }
 
-/** What the ticket settings block of a set offers its screen. */
 /** A ticket's two writes, its holder and its following, each of which can fail on its own. */
 export type LineWrite = 'holder' | 'following';
 /** What the edit screen answers of a write: saved, failed, or refused as stale (the order read again shows the service's). */
 export type WriteAnswer = boolean | 'conflict';
 
+/** Which writes of each line did not go through. */
+export type UnsavedWrites = Map<number, Set<LineWrite>>;
+
+/** Notes a write's answer: a saved write is no longer unsaved, and a line with no unsaved write is dropped. */
+export function noteWriteAnswer(unsaved: UnsavedWrites, lineId: number, write: LineWrite, saved: boolean) {
+  const failed = new Set(unsaved.get(lineId));
+  if (saved) failed.delete(write);
+  else failed.add(write);
+  if (failed.size > 0) unsaved.set(lineId, failed);
+  else unsaved.delete(lineId);
+}
+
+/** What the ticket settings block of a set offers its screen. */
 export interface TicketSettingsHandle {
   validate: () => boolean;
 }

@@ -54,9 +54,10 @@ interface Message {
 }
 
 const INDIVIDUAL_SPACING = 30;
-const INDIVIDUAL_BUTTON_ROOM = 60;
 const TEAM_SPACING = 30;
-const TEAM_SPACING_WITH_BUTTON = 90;
+const ATTEST_BUTTON_OFFSET = moderateScale(16);
+// the room the attest button takes below the last card until it has been laid out: its height and its offset
+const ATTEST_BUTTON_ROOM_GUESS = 60;
 
 /** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
 export default function ScorecardSignComponent({ params, kind }: ScorecardSignProps) {
@@ -111,6 +112,7 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
   const [dialog, setDialog] = useState<Dialog>('none');
   const [chosen, setChosen] = useState<EventScorecardIndividual | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
+  const [buttonRoom, setButtonRoom] = useState(ATTEST_BUTTON_ROOM_GUESS);
 
   const reads = individual ? [round, pairing, memberCards] : [round, pairing, golferRounds, teamCards];
   const { refreshing, onRefresh } = usePullToRefresh(reads.map((read) => read.refetch));
@@ -176,11 +178,8 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
     }
   };
 
-  const spacing = individual
-    ? moderateScale(INDIVIDUAL_SPACING) + (attestAvailable ? INDIVIDUAL_BUTTON_ROOM : 0)
-    : attestAvailable
-      ? TEAM_SPACING_WITH_BUTTON
-      : TEAM_SPACING;
+  // the cards end above the floating button, so that scrolled to the end it covers none of their values
+  const spacing = (individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING) + (attestAvailable ? buttonRoom : 0);
   const AttestDialog = individual ? EventScoreRoundGolferAttestDialogComponent : EventScoreRoundTeamAttestDialogComponent;
   const detail = event?.eventDetail;
 
@@ -209,7 +208,15 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
           }
         />
       ) : null}
-      {attestAvailable ? <FAB testID="scorecard-attest-button" label="Touch to Attest" style={styles.attest} onPress={onTouchToAttest} /> : null}
+      {attestAvailable ? (
+        <FAB
+          testID="scorecard-attest-button"
+          label="Touch to Attest"
+          style={styles.attest}
+          onPress={onTouchToAttest}
+          onLayout={(laid) => setButtonRoom(Math.ceil(laid.nativeEvent.layout.height + ATTEST_BUTTON_OFFSET))}
+        />
+      ) : null}
       {dialog === 'incomplete' ? <EventScoreRoundGolferAttestIncompleteDialogComponent onConfirmIncomplete={() => setDialog('none')} /> : null}
       {dialog === 'attest' && chosen ? (
         <AttestDialog
@@ -232,5 +239,5 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
 }
 
 const styles = StyleSheet.create({
-  attest: { position: 'absolute', right: moderateScale(16), bottom: moderateScale(16) },
+  attest: { position: 'absolute', right: ATTEST_BUTTON_OFFSET, bottom: ATTEST_BUTTON_OFFSET },
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import { lockPortrait } from '../../platform/orientation';
 import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
@@ -19,10 +19,9 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
     void lockPortrait();
   }, []);
   const eventId = event?.id;
-  const toRoundPicker = useCallback(() => {
-    if (eventId) navigation.replace(Routes.EventScoreRoundSelectRound, { eventId, redirectTo: SelectRoundRedirects.ScoreRound });
-  }, [eventId, navigation]);
-  useReplaceOnceSettled(mustPick && eventId ? toRoundPicker : null);
+  useReplaceOnceSettled(
+    mustPick && eventId ? { picker: Routes.EventScoreRoundSelectRound, eventId, redirectTo: SelectRoundRedirects.ScoreRound } : null,
+  );
   useEffect(() => {
     if (onlyRound) navigation.setOptions({ headerLeft: () => null, headerBackTitle: undefined });
   }, [onlyRound, navigation]);

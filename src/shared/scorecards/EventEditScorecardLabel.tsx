@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { scoreCellLook, SCORE_BELOW_PAR_COLOR, type Ring, type ScoreCellInput } from './scoreCellLook';
-import { SCORECARD_ROW_HEIGHT } from './scorecardMeasures';
+import { scorecardRowHeight } from './scorecardMeasures';
 
 export interface EventEditScorecardLabelProps extends ScoreCellInput {
   /** The cell's height; the row height when not given or 0. */
@@ -39,7 +39,7 @@ export default function EventEditScorecardLabel({
   maxScoreSet,
   markerNote,
 }: EventEditScorecardLabelProps) {
-  const boxHeight = height ? height : SCORECARD_ROW_HEIGHT;
+  const boxHeight = height ? height : scorecardRowHeight();
   const look = scoreCellLook({ label, par, score, maxScoreSet, markerNote });
   const colour = look.color ? { color: look.color } : null;
   const text = (

@@ -6,7 +6,7 @@ import type { Event, EventDetail } from '../../api/models/event';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import EventScorecardIndividualComponent from './EventScorecardIndividualComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_SCALE_FACTOR } from './scorecardMeasures';
+import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_SCALE_FACTOR, scorecardRowHeight } from './scorecardMeasures';
 import { card, played } from './testing/scorecardFixtures';
 
 const PORTRAIT = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -17,6 +17,7 @@ const NO_FLAGS = { useMarkerNotes: false, useStatistics: false, usePaceOfPlay: f
 const ALL_FLAGS = { useMarkerNotes: true, useStatistics: true, usePaceOfPlay: true, useHandicap: true };
 const eventWith = (flags: Partial<EventDetail>) => ({ id: 1, eventDetail: { ...NO_FLAGS, ...flags } }) as unknown as Event;
 const scaled = (height: number) => moderateScale(height, SCORECARD_SCALE_FACTOR);
+const heightOf = (element: ReturnType<typeof screen.getByTestId>) => ReactNative.StyleSheet.flatten(element.props.style).height as number;
 
 const rowLabels = (pageTestId: string) =>
   within(screen.getByTestId(pageTestId, { includeHiddenElements: true }))
@@ -109,6 +110,21 @@ describe('scorecard grid', () => {
     expect(label.minWidth).toBe(minWidth);
     expect(label.flexShrink).toBeUndefined();
     expect(values.map((style) => style.flexShrink)).toEqual(values.map(() => shrink));
+  });
+
+  // A row height fixed as the app started, in a box worked out afresh for a window resized since (a phone 320
+  // points wide turned), outgrew the box and cut the last row.
+  it.each([
+    ['landscape', { width: 640, height: 320, scale: 1, fontScale: 1 }, 'scorecard-table', false],
+    ['portrait', { width: 320, height: 640, scale: 1, fontScale: 1 }, 'scorecard-front-nine', true],
+  ])('in a window resized since the start, %s, reports the height of the rows it draws', async (_shape, window, tableId, tabBar) => {
+    turn(window);
+    const onHeight = jest.fn();
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={card({ courseHandicap: 4 })} onHeightCalculated={onHeight} />);
+    const rows = within(screen.getByTestId(tableId, { includeHiddenElements: true })).getAllByTestId(/^scorecard-row-/, { includeHiddenElements: true });
+    // upright, the nines' tab bar above the rows is one row high
+    const drawn = rows.reduce((total, row) => total + heightOf(row), tabBar ? scorecardRowHeight() : 0);
+    expect(onHeight.mock.calls.at(-1)?.[0]).toBeCloseTo(drawn, 6);
   });
 
   it('shows a refreshed card at once without another height report', async () => {

@@ -10,7 +10,7 @@ import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
-import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, SCORECARD_ROW_HEIGHT, scorecardGridHeight } from './scorecardMeasures';
+import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardGridHeight, scorecardRowHeight } from './scorecardMeasures';
 import { judgedCellInputs, scorecardGridRows, type ScorecardGridRow } from './scorecardGridRows';
 import { BACK_NINE, FRONT_NINE, holeValue, rangeValue, type ScorecardRange } from './scorecardValues';
 
@@ -63,7 +63,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   // in landscape the value columns give way to the label column's least width
   const width = (percent: number): ViewStyle => ({ width: `${percent}%`, ...(landscape ? styles.yielding : null) });
   const startingHole = Number(scorecard.startingHole);
-  const mark = SCORECARD_ROW_HEIGHT - MARK_INSET;
+  const mark = scorecardRowHeight() - MARK_INSET;
   const startMark: TextStyle = {
     color: colors.onPrimary,
     backgroundColor: colors.primary,
@@ -121,7 +121,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
         <View
           key={row.row}
           testID={`scorecard-row-${row.row}`}
-          style={[styles.row, { height: SCORECARD_ROW_HEIGHT, borderTopColor: colors.backdrop }]}
+          style={[styles.row, { height: scorecardRowHeight(), borderTopColor: colors.backdrop }]}
         >
           {page.label ? labelCell(row) : null}
           {page.parts.map((part) => (typeof part === 'string' ? totalCell(row, part) : holeCells(row, part)))}
@@ -162,7 +162,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
     <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
   );
   const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
-    <View accessibilityRole="tablist" style={[styles.tabBar, { height: SCORECARD_ROW_HEIGHT }]}>
+    <View accessibilityRole="tablist" style={[styles.tabBar, { height: scorecardRowHeight() }]}>
       {navigationState.routes.map((route, at) => {
         const focused = navigationState.index === at;
         return (

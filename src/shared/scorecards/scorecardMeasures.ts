@@ -5,7 +5,12 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 export const SCORECARD_SCALE_FACTOR = 0.2;
 const ROW = 40;
 
-export const SCORECARD_ROW_HEIGHT = moderateScale(ROW, SCORECARD_SCALE_FACTOR);
+/**
+ * The height of a grid row, worked out with the window as it is now, as the grid's height is: a row height fixed
+ * as the app started outgrew a box worked out for a window resized since (a phone turned from a narrower one)
+ * and cut the last row.
+ */
+export const scorecardRowHeight = () => moderateScale(ROW, SCORECARD_SCALE_FACTOR);
 
 /** Column widths in percent of the grid's width: label, one hole, one total. */
 export const SCORECARD_COLUMNS = {

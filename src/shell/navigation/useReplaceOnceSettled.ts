@@ -1,21 +1,32 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+/** The round picker a round page hands over to, and where its pick leads. */
+export interface RoundPickerTarget {
+  picker: string;
+  eventId: number;
+  redirectTo?: number;
+}
+
 /**
- * Swaps this screen for another while `replace` is given (a screen that must first ask for a choice). The swap
- * waits until the commit that mounted the screen is over: a navigator mounted around it later than its container
- * (its script arrived a frame late) commits its first state after the screen's own effects and would quietly undo
- * a swap made in them, leaving the screen waiting for ever. A screen that has already left its navigator is not
- * swapped. Callers keep `replace` stable (useCallback) so that the wait is not begun afresh at every render.
+ * Swaps this screen for the event's round picker while `target` is given (a round page that must first ask for a
+ * round). The swap waits until the commit that mounted the screen is over: a navigator mounted around it later
+ * than its container (its script arrived a frame late) commits its first state after the screen's own effects and
+ * would quietly undo a swap made in them, leaving the screen waiting for ever. A screen that has already left its
+ * navigator is not swapped.
  */
-export function useReplaceOnceSettled(replace: (() => void) | null) {
+export function useReplaceOnceSettled(target: RoundPickerTarget | null) {
   const navigation = useNavigation();
   const { key } = useRoute();
+  const picker = target?.picker;
+  const eventId = target?.eventId;
+  const redirectTo = target?.redirectTo;
   useEffect(() => {
-    if (!replace) return undefined;
+    if (!picker || !eventId) return undefined;
     const timer = setTimeout(() => {
-      if (navigation.getState()?.routes.some((route) => route.key === key)) replace();
+      if (!navigation.getState()?.routes.some((route) => route.key === key)) return;
+      navigation.dispatch(StackActions.replace(picker, redirectTo === undefined ? { eventId } : { eventId, redirectTo }));
     }, 0);
     return () => clearTimeout(timer);
-  }, [replace, navigation, key]);
+  }, [picker, eventId, redirectTo, navigation, key]);
 }
