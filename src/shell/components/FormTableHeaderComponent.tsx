@@ -15,5 +15,6 @@ export default function FormTableHeaderComponent({ style, children }: FormTableH
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: 40, paddingLeft: 10, paddingRight: 10, flexDirection: 'row', alignItems: 'center' },
+  // at least a row high, and higher when a label wraps in its column or the phone's text is larger
+  bar: { width: '100%', minHeight: 40, paddingLeft: 10, paddingRight: 10, flexDirection: 'row', alignItems: 'center' },
 });
