@@ -211,6 +211,8 @@ const routes = [
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
+      // the address's owner has the account now: whoever signed in with its password before the proof is out
+      ctx.sessions.closeUserSessions(account.userId);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
