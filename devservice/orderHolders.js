@@ -10,10 +10,14 @@ function callerProvenEmail(ctx) {
   return account && account.emailVerified ? account.email : null;
 }
 
-/** Whether the ticket is the caller's: named by member id, or by the caller's proven e-mail. */
+/**
+ * Whether the ticket is the caller's. A ticket linked to a member stays that member's wherever their address
+ * goes: whoever proves the address later (another account, once the member has moved to a new one) is not its
+ * holder. A ticket named by an address alone belongs to whoever has proved that address when it is read.
+ */
 function isCallersTicket(ctx, ticket) {
   if (!ticket) return false;
-  if (ctx.auth.memberId && ticket.memberId === ctx.auth.memberId) return true;
+  if (ticket.memberId) return Boolean(ctx.auth.memberId) && ticket.memberId === ctx.auth.memberId;
   return sameEmail(ticket.email, callerProvenEmail(ctx));
 }
 
@@ -28,10 +32,13 @@ function isHoldersLine(ctx, line) {
 
 /** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
 function memberIdByEmail(ctx, email) {
-  const wanted = canonicalEmail(email);
+  const wanted = typeof email === 'string' ? canonicalEmail(email) : '';
   const account = wanted === '' ? undefined : ctx.store.data.accounts.find((a) => a.emailVerified && a.email === wanted);
   return account && account.memberId > 0 ? account.memberId : null;
 }
+
+/** The member who holds the ticket: the one it is linked to, else the one who has proved its address by now. */
+const holdingMemberId = (ctx, ticket) => ticket.memberId || memberIdByEmail(ctx, ticket.email);
 
 /**
  * The member a ticket names, as the service gives it: with the id of the member's user account (0 without
@@ -74,4 +81,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, ticketMember };
+module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, holdingMemberId, refuseHolderChange, holderLine, ticketMember };
