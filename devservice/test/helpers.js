@@ -73,6 +73,23 @@ function useService(overrides = {}, { resetEach = false, deps = {} } = {}) {
   return handle;
 }
 
+// How much longer ten times the work takes than the work once: about 10 at a steady cost per step, about 100 when
+// each step costs as much as what came before it. A ratio holds on a busy machine, where a bound in ms does not.
+// `work(count)` builds what it measures afresh each time; a run first warms the code up.
+function growthOf(work, count) {
+  const time = (n) => {
+    const started = process.hrtime.bigint();
+    work(n);
+    return Math.max(1, Number(process.hrtime.bigint() - started) / 1e6);
+  };
+  time(count);
+  const short = time(count);
+  const long = time(10 * count);
+  return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
+}
+// past this, the cost of a step grew with the table
+const STEADY_GROWTH = 40;
+
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, useService, SAMPLE, decodePayload };
+module.exports = { startService, useService, SAMPLE, decodePayload, growthOf, STEADY_GROWTH };
