@@ -492,16 +492,27 @@ describe('the counter of attempts', () => {
     assert.ok(counter.size() <= 1001 + 1, `${counter.size()} keys kept`);
   });
 
-  it('keeps a bounded number of keys, the earliest making room, and refuses none of the newcomers', () => {
+  it('keeps a bounded number of keys, the one used longest ago making room, and refuses none of the newcomers', () => {
     const counter = createAttemptCounter({ ...rule, maxKeys: 100 });
-    const pending = counter.begin('first', 0);
-    for (let i = 0; i < 300; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    const checking = counter.begin('checking', 0);
+    counter.count('user', 0);
+    const strangers = (from, to) => {
+      for (let i = from; i < to; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    };
+    strangers(0, 90);
+    // the user comes back while strangers flood in: used lately, their count stays and holds them
+    counter.count('user', MINUTE);
+    strangers(90, 180);
     assert.ok(counter.size() <= 100, `${counter.size()} keys kept`);
     assert.equal(counter.waitFor('newcomer', MINUTE), 0);
-    assert.doesNotThrow(() => pending.end(false, MINUTE), 'a try whose key made room still ends');
-    assert.equal(counter.waitFor('stranger-299', MINUTE), 0, 'the latest keys are kept and counted');
-    counter.count('stranger-299', MINUTE);
-    assert.throws(() => counter.count('stranger-299', MINUTE), (e) => e.status === 429);
+    assert.equal(counter.waitFor('user', MINUTE), 5 * MINUTE, "the user's count is kept");
+    // a try still being checked keeps its key whatever comes: its failure counts with the next one
+    checking.end(false, MINUTE);
+    counter.count('checking', MINUTE);
+    assert.equal(counter.waitFor('checking', MINUTE), 5 * MINUTE, 'the key of a try being checked is kept');
+    assert.equal(counter.waitFor('stranger-179', MINUTE), 0, 'the latest keys are kept and counted');
+    counter.count('stranger-179', MINUTE);
+    assert.throws(() => counter.count('stranger-179', MINUTE), (e) => e.status === 429);
   });
 
   it('lets several counters take one try together, or none of them when one refuses', () => {
