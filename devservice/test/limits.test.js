@@ -4,8 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const { useService, startService, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
+const { useService, startService, SAMPLE, growthOf, STEADY_GROWTH } = require('./helpers');
+const { createCodeBook, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -215,6 +215,34 @@ describe('a stranger\'s code sends', () => {
     assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE);
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
+  });
+});
+
+describe('the book of live codes', () => {
+  const reset = (userId) => ({ userId, purpose: 'password-reset', channel: 'email', to: `member${userId}@example.test`, client: '127.0.0.1', toOwnAddress: true });
+
+  it('sends and checks a code at a steady cost however many accounts have live codes', () => {
+    const growth = growthOf((count) => {
+      const book = createCodeBook();
+      for (let userId = 1; userId <= count; userId += 1) book.send(reset(userId));
+      for (let userId = 1; userId <= count; userId += 1) book.check({ ...reset(userId), code: 'wrong' });
+    }, 2000);
+    assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
+  });
+
+  it('keeps each account\'s codes apart: a send replaces only its own client\'s code, a use ends only that account\'s', () => {
+    const book = createCodeBook();
+    const first = book.send(reset(1));
+    const other = book.send(reset(2));
+    const elsewhere = book.send({ ...reset(1), client: '127.0.0.2' });
+    const latest = book.send(reset(1));
+    assert.equal(book.check({ ...reset(1), code: first.code === latest.code ? 'none' : first.code }), undefined, 'the replaced code');
+    assert.equal(book.check({ ...reset(1), client: '127.0.0.2', code: elsewhere.code }), elsewhere);
+    book.consume(latest);
+    assert.equal(book.check({ ...reset(1), client: '127.0.0.2', code: elsewhere.code }), undefined, 'a use ends the account\'s others');
+    assert.equal(book.check({ ...reset(2), code: other.code }), other, "another account's code lives on");
+    book.forget(2);
+    assert.equal(book.check({ ...reset(2), code: other.code }), undefined);
   });
 });
 
