@@ -4,32 +4,16 @@
  * out (not authorized, never forbidden) after one refresh.
  * Run by e2e/run.js, which starts the stand-in and passes its address in E2E_BASE_URL.
  */
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-
 import { baseQueryWithReauth } from '../../src/api/baseQueryWithReauth';
-import { ostrelApi } from '../../src/api/ostrelApi';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
-import { createAppStore } from '../../src/core/state/store';
-import { cookieKeepingFetch } from './cookieFetch';
-import { baseUrl, control, loadSettingsFromStandIn, requestLog } from './standIn';
+import { apiOf, useAppAgainstStandIn } from './appSession';
+import { baseUrl, control, requestLog } from './standIn';
 
 jest.mock('../../src/platform/settingsFile', () => jest.requireActual('../../src/platform/testing/settingsFileMock'));
 jest.mock('../../src/platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Chicago' }));
 
 const GOLFER = { username: 'golfer@example.test', password: 'Golf2025!' };
 const realFetch = global.fetch;
-
-type Store = ReturnType<typeof createAppStore>;
-
-const apiOf = (store: Store, endpoint: string): BaseQueryApi => ({
-  signal: new AbortController().signal,
-  abort: () => undefined,
-  dispatch: store.dispatch,
-  getState: store.getState,
-  extra: undefined,
-  endpoint,
-  type: 'query',
-});
 
 /** The owner's own device: a password reset with the code sent to the address, no cookies of the app's. */
 async function resetElsewhere(password: string) {
@@ -45,22 +29,10 @@ async function resetElsewhere(password: string) {
 }
 
 describe('a session whose account is taken over on another device', () => {
-  let store: Store;
-
-  beforeAll(loadSettingsFromStandIn);
-
-  beforeEach(async () => {
-    await control('reset', 'POST', {});
-    global.fetch = cookieKeepingFetch(realFetch).fetch;
-    store = createAppStore();
-  });
-
-  afterEach(() => {
-    store.dispatch(ostrelApi.util.resetApiState());
-    global.fetch = realFetch;
-  });
+  const appStore = useAppAgainstStandIn();
 
   it('is refused with 401 while its token is still live, refreshes once, and ends as not authorized', async () => {
+    const store = appStore();
     const login = await baseQueryWithReauth({ url: 'identity/token', method: 'POST', body: GOLFER }, apiOf(store, 'createIdentityToken'), {});
     expect(login.error).toBeUndefined();
     store.dispatch(setIdentityToken(login.data as Parameters<typeof setIdentityToken>[0]));
