@@ -6,7 +6,7 @@ const { canonicalEmail, sameEmail } = require('./emailAddresses');
 // An address names its account's owner only once the owner has proved it with the code sent there: whoever
 // signs up with someone else's address never gets the tickets bought for that address.
 function callerProvenEmail(ctx) {
-  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  const account = ctx.store.accountById(ctx.auth.userId);
   return account && account.emailVerified ? account.email : null;
 }
 

@@ -32,7 +32,7 @@ const dollars = (cents) => cents / 100;
 const toCents = (amount) => Math.round(Number(amount) * 100);
 
 function accountOf(ctx) {
-  return ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  return ctx.store.accountById(ctx.auth.userId);
 }
 
 const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.auth.userId);

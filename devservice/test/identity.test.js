@@ -341,4 +341,27 @@ describe('the account of an address', () => {
     }
     assert.equal(findAccount(store, 'Member19999@EXAMPLE.test')?.userId, 219999);
   });
+
+  it("of a signed-in request is found by its id at the same cost however many accounts there are, as they come and go", () => {
+    const store = createStore();
+    let made = 0;
+    const lookUpsAmong = (count) => {
+      for (; made < count; made += 1) store.data.accounts.push({ userId: 300000 + made, email: `many${made}@example.test` });
+      store.accountById(SAMPLE.golfer.userId);
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < 200000; i += 1) assert.ok(store.accountById(300000 + ((i * 7919) % count)));
+      return Math.max(1, Number(process.hrtime.bigint() - started) / 1e6);
+    };
+    const few = lookUpsAmong(1000);
+    const many = lookUpsAmong(30000);
+    assert.ok(many / few < 4, `200000 look-ups among 1000 accounts took ${few.toFixed(1)} ms, among 30000 ${many.toFixed(1)} ms`);
+    const account = { userId: 999001, email: 'late@example.test' };
+    store.addAccount(account);
+    assert.equal(store.accountById(999001), account);
+    store.removeAccount(store.accountById(SAMPLE.golfer.userId));
+    assert.equal(store.accountById(SAMPLE.golfer.userId), undefined, 'a removed account is not found');
+    assert.equal(store.accountById(999001), account);
+    store.data.accounts.push({ userId: 999002, email: 'pushed@example.test' });
+    assert.equal(store.accountById(999002)?.email, 'pushed@example.test', 'a row pushed straight into the list');
+  });
 });
