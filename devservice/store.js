@@ -9,6 +9,7 @@ const { createEventLog } = require('./eventLog');
 const { addScorecardSamples } = require('./scorecardSamples');
 const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 const { addClubSamples } = require('./clubSamples');
+const { createListIndex } = require('./listIndex');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -101,38 +102,20 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   }
 
   const find = (collection, id) => data[collection].find((record) => record.id === id);
-  // userId -> account, so that every signed-in request finds its account at the same cost however many sign-ups
-  // there have been. Accounts come and go through `addAccount` and `removeAccount`; rows pushed into the list
-  // straight (the sample loaders, a test's many accounts) are taken in when the list's length no longer matches.
-  const accountsById = new Map();
-  let indexedAccounts = -1;
-  function accountById(userId) {
-    if (indexedAccounts !== data.accounts.length) {
-      accountsById.clear();
-      for (const account of data.accounts) accountsById.set(account.userId, account);
-      indexedAccounts = data.accounts.length;
-    }
-    return accountsById.get(userId);
-  }
+  // every signed-in request finds its account, and its favourites, at the same cost however many sign-ups
+  // there have been
+  const accounts = createListIndex(() => data.accounts, (account) => account.userId);
+  const favorites = createListIndex(() => data.memberFavorites, (row) => row.userId);
+  const favoriteCourses = createListIndex(() => data.memberFavoriteCourses, (row) => row.userId);
   let nextId = 100000;
   const store = {
     data,
     find,
-    accountById,
-    addAccount(account) {
-      accountById(account.userId);
-      data.accounts.push(account);
-      accountsById.set(account.userId, account);
-      indexedAccounts = data.accounts.length;
-    },
-    removeAccount(account) {
-      accountById(account.userId);
-      const at = data.accounts.indexOf(account);
-      if (at < 0) return;
-      data.accounts.splice(at, 1);
-      accountsById.delete(account.userId);
-      indexedAccounts = data.accounts.length;
-    },
+    accountById: (userId) => accounts.rows(userId)[0],
+    addAccount: accounts.add,
+    removeAccount: accounts.remove,
+    favorites,
+    favoriteCourses,
     codes: createCodeBook(),
     todayStart,
     nextRowVersion,

@@ -1,7 +1,7 @@
 const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const jwt = require('../jwt');
-const { useService, SAMPLE, decodePayload, growthOf, STEADY_GROWTH } = require('./helpers');
+const { useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH } = require('./helpers');
 const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, createSessions } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -327,12 +327,10 @@ describe('the account of an address', () => {
     for (let i = 0; i < 20000; i += 1) store.data.accounts.push({ userId: 200000 + i, email: `member${i}@example.test` });
     // the address is brought to its one form once, not once for every account compared: a look-up costs about
     // what a plain comparison with every account does
-    const took = (lookUp) => {
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < 200; i += 1) assert.equal(lookUp(`nobody${i}@example.test`), undefined);
-      return Math.max(1, Number(process.hrtime.bigint() - started) / 1e6);
-    };
-    took((address) => findAccount(store, address));
+    const took = (lookUp) =>
+      bestTimeMs(() => {
+        for (let i = 0; i < 200; i += 1) assert.equal(lookUp(`nobody${i}@example.test`), undefined);
+      });
     const plain = took((address) => store.data.accounts.find((a) => a.email === address));
     const found = took((address) => findAccount(store, address));
     assert.ok(found / plain < 10, `200 look-ups among 20000 accounts took ${found.toFixed(1)} ms, plain comparisons ${plain.toFixed(1)} ms`);
@@ -348,9 +346,9 @@ describe('the account of an address', () => {
     const lookUpsAmong = (count) => {
       for (; made < count; made += 1) store.data.accounts.push({ userId: 300000 + made, email: `many${made}@example.test` });
       store.accountById(SAMPLE.golfer.userId);
-      const started = process.hrtime.bigint();
-      for (let i = 0; i < 200000; i += 1) assert.ok(store.accountById(300000 + ((i * 7919) % count)));
-      return Math.max(1, Number(process.hrtime.bigint() - started) / 1e6);
+      return bestTimeMs(() => {
+        for (let i = 0; i < 200000; i += 1) assert.ok(store.accountById(300000 + ((i * 7919) % count)));
+      });
     };
     const few = lookUpsAmong(1000);
     const many = lookUpsAmong(30000);
