@@ -21,13 +21,29 @@ function isCallersTicket(ctx, ticket) {
   return sameEmail(ticket.email, callerProvenEmail(ctx));
 }
 
-const includedTickets = (ctx, ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
+// How a line's ticket and a family ticket's places are found: in the store's list for one line, from
+// `ticketsAtHand` for many.
+const ticketsInStore = (ctx) => ({
+  ticket: (id) => ctx.store.data.tickets.find((t) => t.id === id),
+  places: (ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id),
+});
+
+/** The tickets by id and the places of each family ticket, read in one pass for a look at many lines. */
+function ticketsAtHand(ctx) {
+  const byId = new Map();
+  const placesOf = new Map();
+  for (const t of ctx.store.data.tickets) {
+    byId.set(t.id, t);
+    if (t.familyTicketId) placesOf.set(t.familyTicketId, [...(placesOf.get(t.familyTicketId) ?? []), t]);
+  }
+  return { ticket: (id) => byId.get(id), places: (ticket) => placesOf.get(ticket.id) ?? [] };
+}
 
 /** Whether the line gives the caller a ticket: its own ticket, or one place of its family ticket. */
-function isHoldersLine(ctx, line) {
-  const ticket = line.ticketId ? ctx.store.data.tickets.find((t) => t.id === line.ticketId) : null;
+function isHoldersLine(ctx, line, tickets = ticketsInStore(ctx)) {
+  const ticket = line.ticketId ? tickets.ticket(line.ticketId) : null;
   if (!ticket) return false;
-  return isCallersTicket(ctx, ticket) || includedTickets(ctx, ticket).some((t) => isCallersTicket(ctx, t));
+  return isCallersTicket(ctx, ticket) || tickets.places(ticket).some((t) => isCallersTicket(ctx, t));
 }
 
 /** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
@@ -81,4 +97,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, holdingMemberId, refuseHolderChange, holderLine, ticketMember };
+module.exports = { isCallersTicket, isHoldersLine, ticketsAtHand, memberIdByEmail, holdingMemberId, refuseHolderChange, holderLine, ticketMember };

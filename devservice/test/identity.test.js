@@ -342,17 +342,18 @@ describe('the account of an address', () => {
 
   it("of a signed-in request is found by its id at the same cost however many accounts there are, as they come and go", () => {
     const store = createStore();
-    let made = 0;
-    const lookUpsAmong = (count) => {
-      for (; made < count; made += 1) store.data.accounts.push({ userId: 300000 + made, email: `many${made}@example.test` });
-      store.accountById(SAMPLE.golfer.userId);
+    for (let i = 0; i < 30000; i += 1) store.data.accounts.push({ userId: 300000 + i, email: `many${i}@example.test` });
+    // a look-up by id costs about what one in a map of the same accounts does, where a scan costs thousands of them
+    const plainMap = new Map(store.data.accounts.map((a) => [a.userId, a]));
+    const lookUps = (lookUp) => {
+      lookUp(SAMPLE.golfer.userId);
       return bestTimeMs(() => {
-        for (let i = 0; i < 200000; i += 1) assert.ok(store.accountById(300000 + ((i * 7919) % count)));
+        for (let i = 0; i < 20000; i += 1) assert.ok(lookUp(300000 + ((i * 7919) % 30000)));
       });
     };
-    const few = lookUpsAmong(1000);
-    const many = lookUpsAmong(30000);
-    assert.ok(many / few < 4, `200000 look-ups among 1000 accounts took ${few.toFixed(1)} ms, among 30000 ${many.toFixed(1)} ms`);
+    const plain = lookUps((userId) => plainMap.get(userId));
+    const byId = lookUps((userId) => store.accountById(userId));
+    assert.ok(byId / plain < 10, `20000 look-ups among 30000 accounts took ${byId.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
     const account = { userId: 999001, email: 'late@example.test' };
     store.addAccount(account);
     assert.equal(store.accountById(999001), account);

@@ -23,18 +23,19 @@ describe('a list kept by a key', () => {
     assert.deepEqual([ids(11), ids(12), ids(13)], [[], [5], [6]]);
   });
 
-  it("reads one key's rows at the same cost however many rows other keys hold", () => {
+  it("reads one key's rows at the cost of a look-up in a map, however many rows other keys hold", () => {
     const data = { rows: [] };
     const index = createListIndex(() => data.rows, (row) => row.userId);
-    const readsAmong = (count) => {
-      while (data.rows.length < count) index.add({ id: data.rows.length, userId: 1000 + data.rows.length });
-      index.add({ id: -count, userId: 1 });
-      return bestTimeMs(() => {
-        for (let i = 0; i < 50000; i += 1) assert.equal(index.rows(1).length > 0, true);
+    for (let i = 0; i < 30000; i += 1) index.add({ id: i, userId: 1000 + i });
+    index.add({ id: -1, userId: 1 });
+    const plainMap = new Map([[1, [data.rows.at(-1)]]]);
+    const reads = (read) =>
+      bestTimeMs(() => {
+        for (let i = 0; i < 20000; i += 1) assert.equal(read(1).length, 1);
       });
-    };
-    const few = readsAmong(1000);
-    const many = readsAmong(30000);
-    assert.ok(many / few < 4, `50000 reads beside 1000 rows took ${few.toFixed(1)} ms, beside 30000 ${many.toFixed(1)} ms`);
+    const plain = reads((key) => plainMap.get(key));
+    const indexed = reads((key) => index.rows(key));
+    // a scan of the rows would cost thousands of look-ups each
+    assert.ok(indexed / plain < 10, `20000 reads beside 30000 rows took ${indexed.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
   });
 });

@@ -1,7 +1,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
-const { useService, SAMPLE } = require('./helpers');
+const { useService, SAMPLE, STEADY_GROWTH } = require('./helpers');
 
 const GOOD_CARD = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: '12', expYear: String(new Date().getUTCFullYear() + 1), address: { postalCode: '60001' } };
 const DAY_TICKET = 803;
@@ -253,6 +253,36 @@ describe('orders after purchase', () => {
     assert.equal(member.status, 201);
     assert.deepEqual(await ownerLine(), { id: member.json.model.id, firstName: 'Kim', lastName: 'New', fullName: 'Kim New', email: '', userId }, '"This member exists and will have a ticket."');
     assert.deepEqual((await t.api('entities/orders', { token: kim })).json.collection.map((o) => o.id), [orderId]);
+  });
+
+  it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
+    const holder = await t.logIn(SAMPLE.golfer);
+    const { data } = t.service.store;
+    // other buyers' paid orders of one ticket each, none of them the holder's: twenty times the sales may take
+    // about twenty times as long, where a pass over every line for every order takes four hundred
+    const sell = (count) => {
+      for (let i = data.orders.length; i < count; i += 1) {
+        const id = 900000 + 3 * i;
+        data.orders.push({ id, userId: SAMPLE.follower.userId, memberId: SAMPLE.follower.memberId, orderStatusTypeId: 2, purchaseDateUtc: '2026-01-01T00:00:00Z', complete: false, rowVersion: 'AAAAAAAAAAE=' });
+        data.orderLines.push({ id: id + 1, orderId: id, productId: null, unitPriceCents: 1000, quantity: 1, ticketId: id + 2, rowVersion: 'AAAAAAAAAAE=' });
+        data.tickets.push({ id: id + 2, orderId: id, orderItemId: id + 1, memberId: SAMPLE.coach.memberId, email: 'coach@example.test', ticketStatusTypeId: 2 });
+      }
+    };
+    const listTook = async (count) => {
+      sell(count);
+      let best = Infinity;
+      for (let run = 0; run < 3; run += 1) {
+        const started = process.hrtime.bigint();
+        const reply = await t.api('entities/orders', { token: holder });
+        best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+        assert.equal(reply.status, 200);
+      }
+      return Math.max(1, best);
+    };
+    await listTook(100);
+    const few = await listTook(500);
+    const many = await listTook(10000);
+    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside 500 sales, ${many.toFixed(1)} ms beside 10000`);
   });
 
   it('gives a ticket named by member alone, without an address, to that member', async () => {
