@@ -2,7 +2,8 @@
 // account, sign-ups from one client. Each counter keeps per key the times of its recent attempts, the tries still
 // being checked and, with a hold, when the hold ends. A counter never refuses a key because others are counted:
 // an entry leaves once its window and its hold have run out and, should strangers bring more keys than the
-// counter keeps, the entry that came first makes room, so memory stays bounded and nobody outside is refused.
+// counter keeps, the entry used longest ago makes room (never one with a try being checked), so memory stays
+// bounded and nobody outside is refused.
 const { problem } = require('./http');
 
 // Entries whose window has run out are swept once this many more keys have come since the last sweep.
@@ -25,7 +26,10 @@ function tooMany(what, waitMs) {
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
 // text of the 429 that the counter itself raises.
 function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.', maxKeys = MAX_KEYS }) {
-  const keys = new Map();
+  // key -> entry: the keys with no try being checked, the one used longest ago first
+  const idle = new Map();
+  // the same for the keys with a try being checked; bounded by the tries under way
+  const busy = new Map();
   let sweepAt = SWEEP_EVERY;
 
   const recent = (entry, now) => {
@@ -35,13 +39,13 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
   const finished = (entry, now) => entry.pending === 0 && entry.heldUntil <= now && recent(entry, now).times.length === 0;
 
   function sweep(now) {
-    for (const [key, entry] of keys) if (finished(entry, now)) keys.delete(key);
-    sweepAt = keys.size + SWEEP_EVERY;
+    for (const [key, entry] of idle) if (finished(entry, now)) idle.delete(key);
+    sweepAt = idle.size + SWEEP_EVERY;
   }
 
   // Milliseconds until the key may try again, 0 when it may now.
   function waitFor(key, now = Date.now()) {
-    const entry = keys.get(key);
+    const entry = busy.get(key) ?? idle.get(key);
     if (!entry) return 0;
     recent(entry, now);
     if (entry.heldUntil > now) return entry.heldUntil - now;
@@ -51,14 +55,20 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     return holdMs > 0 ? holdMs : windowMs;
   }
 
+  // The key's entry, moved to the end of the last-use order. Past `maxKeys` the longest unused idle entry is
+  // forgotten, which hands its key back what a new key gets; a key whose try is being checked is kept whatever
+  // comes, as forgetting it would let the tries beside it pass its limit.
   function entryOf(key, now) {
-    let entry = keys.get(key);
-    if (!entry) {
-      if (keys.size >= sweepAt) sweep(now);
-      if (keys.size >= maxKeys) keys.delete(keys.keys().next().value);
+    const inUse = busy.get(key);
+    if (inUse) return inUse;
+    let entry = idle.get(key);
+    if (entry) idle.delete(key);
+    else {
+      if (idle.size >= sweepAt) sweep(now);
+      while (idle.size > 0 && idle.size + busy.size >= maxKeys) idle.delete(idle.keys().next().value);
       entry = { times: [], pending: 0, heldUntil: 0 };
-      keys.set(key, entry);
     }
+    idle.set(key, entry);
     return entry;
   }
 
@@ -90,13 +100,18 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
+      idle.delete(key);
+      busy.set(key, entry);
       let open = true;
       const close = (at, outcome) => {
         if (!open) return;
         open = false;
         entry.pending -= 1;
         outcome();
-        if (finished(entry, at) && keys.get(key) === entry) keys.delete(key);
+        // a counter reset meanwhile forgot the entry: it stays forgotten
+        if (entry.pending > 0 || busy.get(key) !== entry) return;
+        busy.delete(key);
+        if (!finished(entry, at)) idle.set(key, entry);
       };
       return {
         end(succeeded, at = Date.now()) {
@@ -112,10 +127,11 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       };
     },
     reset() {
-      keys.clear();
+      idle.clear();
+      busy.clear();
       sweepAt = SWEEP_EVERY;
     },
-    size: () => keys.size,
+    size: () => idle.size + busy.size,
   };
 }
 

@@ -34,7 +34,11 @@ function phoneDigits(text) {
 const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : canonicalEmail(to)}`;
 
 function createCodeBook() {
-  let pending = [];
+  // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at
+  // the account's own, however many accounts have codes
+  const pendingOf = new Map();
+  // every live code in the order sent: all live as long, so the expired ones are at the front
+  const sentOrder = new Set();
   let outbox = [];
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
@@ -50,6 +54,23 @@ function createCodeBook() {
     ...keys.map((key) => [sendsFromClient, `${key}|client:${client}`]),
     ...shared.map((key) => [sendsEverywhere, key]),
   ];
+  const ownCodes = (userId) => pendingOf.get(userId) ?? [];
+  // Keeps of the account's codes those `keep` says, forgetting the others.
+  function keepOwn(userId, keep) {
+    const kept = [];
+    for (const entry of ownCodes(userId)) {
+      if (keep(entry)) kept.push(entry);
+      else sentOrder.delete(entry);
+    }
+    if (kept.length > 0) pendingOf.set(userId, kept);
+    else pendingOf.delete(userId);
+  }
+  function dropExpired() {
+    for (const entry of sentOrder) {
+      if (unexpired(entry)) break;
+      keepOwn(entry.userId, unexpired);
+    }
+  }
   const refuseAfter = (counts) => {
     const wait = Math.max(...counts.map(([counter, key]) => counter.waitFor(key)));
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
@@ -72,9 +93,11 @@ function createCodeBook() {
       const counts = countsOf([accountKey, toKey], client, shared);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);
-      pending = pending.filter((e) => unexpired(e) && !(e.userId === userId && e.purpose === purpose && e.client === client));
+      dropExpired();
+      keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
       const entry = { userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, othersWrongTries: 0, verified: false };
-      pending.push(entry);
+      pendingOf.set(userId, [...ownCodes(userId), entry]);
+      sentOrder.add(entry);
       const sent = { channel, to, purpose, code: entry.code, at: new Date().toISOString() };
       outbox.push(sent);
       if (outbox.length > MAX_OUTBOX) outbox = outbox.slice(-MAX_OUTBOX);
@@ -84,7 +107,7 @@ function createCodeBook() {
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
     check({ userId, purpose, code, target, client }) {
-      const candidates = pending.filter((e) => e.userId === userId && e.purpose === purpose && triable(e, client));
+      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client));
       const entry = candidates.find((e) => typeof code === 'string' && code === e.code && (target === undefined || target === e.target));
       if (entry) return entry;
       for (const e of candidates) {
@@ -95,10 +118,10 @@ function createCodeBook() {
     },
     // A used code ends every code of its account and purpose: what they were sent for is done.
     consume(entry) {
-      pending = pending.filter((e) => !(e.userId === entry.userId && e.purpose === entry.purpose));
+      keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
     forget(userId) {
-      pending = pending.filter((e) => e.userId !== userId);
+      keepOwn(userId, () => false);
     },
     outbox: () => outbox,
     // Where each sent code is shown besides the outbox (the console, outside test mode).
@@ -110,7 +133,8 @@ function createCodeBook() {
       sendsEverywhere.reset();
     },
     reset() {
-      pending = [];
+      pendingOf.clear();
+      sentOrder.clear();
       outbox = [];
       this.resetLimits();
     },

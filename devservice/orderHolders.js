@@ -6,32 +6,55 @@ const { canonicalEmail, sameEmail } = require('./emailAddresses');
 // An address names its account's owner only once the owner has proved it with the code sent there: whoever
 // signs up with someone else's address never gets the tickets bought for that address.
 function callerProvenEmail(ctx) {
-  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  const account = ctx.store.accountById(ctx.auth.userId);
   return account && account.emailVerified ? account.email : null;
 }
 
-/** Whether the ticket is the caller's: named by member id, or by the caller's proven e-mail. */
+/**
+ * Whether the ticket is the caller's. A ticket linked to a member stays that member's wherever their address
+ * goes: whoever proves the address later (another account, once the member has moved to a new one) is not its
+ * holder. A ticket named by an address alone belongs to whoever has proved that address when it is read.
+ */
 function isCallersTicket(ctx, ticket) {
   if (!ticket) return false;
-  if (ctx.auth.memberId && ticket.memberId === ctx.auth.memberId) return true;
+  if (ticket.memberId) return Boolean(ctx.auth.memberId) && ticket.memberId === ctx.auth.memberId;
   return sameEmail(ticket.email, callerProvenEmail(ctx));
 }
 
-const includedTickets = (ctx, ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
+// How a line's ticket and a family ticket's places are found: in the store's list for one line, from
+// `ticketsAtHand` for many.
+const ticketsInStore = (ctx) => ({
+  ticket: (id) => ctx.store.data.tickets.find((t) => t.id === id),
+  places: (ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id),
+});
+
+/** The tickets by id and the places of each family ticket, read in one pass for a look at many lines. */
+function ticketsAtHand(ctx) {
+  const byId = new Map();
+  const placesOf = new Map();
+  for (const t of ctx.store.data.tickets) {
+    byId.set(t.id, t);
+    if (t.familyTicketId) placesOf.set(t.familyTicketId, [...(placesOf.get(t.familyTicketId) ?? []), t]);
+  }
+  return { ticket: (id) => byId.get(id), places: (ticket) => placesOf.get(ticket.id) ?? [] };
+}
 
 /** Whether the line gives the caller a ticket: its own ticket, or one place of its family ticket. */
-function isHoldersLine(ctx, line) {
-  const ticket = line.ticketId ? ctx.store.data.tickets.find((t) => t.id === line.ticketId) : null;
+function isHoldersLine(ctx, line, tickets = ticketsInStore(ctx)) {
+  const ticket = line.ticketId ? tickets.ticket(line.ticketId) : null;
   if (!ticket) return false;
-  return isCallersTicket(ctx, ticket) || includedTickets(ctx, ticket).some((t) => isCallersTicket(ctx, t));
+  return isCallersTicket(ctx, ticket) || tickets.places(ticket).some((t) => isCallersTicket(ctx, t));
 }
 
 /** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
 function memberIdByEmail(ctx, email) {
-  const wanted = canonicalEmail(email);
+  const wanted = typeof email === 'string' ? canonicalEmail(email) : '';
   const account = wanted === '' ? undefined : ctx.store.data.accounts.find((a) => a.emailVerified && a.email === wanted);
   return account && account.memberId > 0 ? account.memberId : null;
 }
+
+/** The member who holds the ticket: the one it is linked to, else the one who has proved its address by now. */
+const holdingMemberId = (ctx, ticket) => ticket.memberId || memberIdByEmail(ctx, ticket.email);
 
 /**
  * The member a ticket names, as the service gives it: with the id of the member's user account (0 without
@@ -74,4 +97,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, memberIdByEmail, refuseHolderChange, holderLine, ticketMember };
+module.exports = { isCallersTicket, isHoldersLine, ticketsAtHand, memberIdByEmail, holdingMemberId, refuseHolderChange, holderLine, ticketMember };

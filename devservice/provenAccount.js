@@ -4,7 +4,7 @@
 const { problem } = require('./http');
 
 function provenAccountOf(ctx) {
-  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  const account = ctx.store.accountById(ctx.auth.userId);
   if (!account.emailVerified) throw problem(400, 'The account\'s e-mail address is not verified yet.');
   return account;
 }

@@ -106,7 +106,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     }
     const auth = sessions.readBearer(header);
     if (auth.error) throw problem(401, auth.error);
-    const account = state.store.data.accounts.find((a) => a.userId === auth.userId);
+    const account = state.store.accountById(auth.userId);
     if (!account) throw problem(401, 'The token\'s account no longer exists.');
     // A member created since the token was issued counts at once: the account, not the token, names it.
     return { ...auth, memberId: account.memberId };

@@ -10,6 +10,8 @@ const REFRESH_COOKIE = 'ostrel_refresh';
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
+// Each access token carries its account's stamp; a new stamp refuses every token issued before it.
+const STAMP_CLAIM = 'SecurityStamp';
 // An account's oldest refresh session ends when it opens one more (each log-in on each device opens one).
 const MAX_REFRESH_SESSIONS_PER_ACCOUNT = 10;
 // The clients an account signed in from lately, so that wrong passwords sent from elsewhere do not hold them back.
@@ -22,6 +24,9 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const sessionsOfUser = new Map();
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
+  // userId -> its stamp, once its sign-in changed hands (an account without one stamps its tokens '')
+  const stamps = new Map();
+  const stampOf = (userId) => stamps.get(userId) ?? '';
 
   function rememberClient(userId, client) {
     const clients = (knownClients.get(userId) || []).filter((known) => known !== client);
@@ -36,6 +41,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
       [CLAIM_NAME]: String(account.userId),
       [CLAIM_NAME_IDENTIFIER]: account.email,
       MemberId: String(account.memberId),
+      [STAMP_CLAIM]: stampOf(account.userId),
       [CLAIM_ROLE]: account.roles.length === 1 ? account.roles[0] : account.roles,
       iss: ISSUER,
       iat: now,
@@ -94,13 +100,18 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     return session.userId;
   }
 
-  // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's).
+  // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's) and
+  // every access token issued so far: whoever signed in before a new password or the address's proof keeps
+  // nothing, not even the token's last minutes. The device kept renews its token with its refresh cookie.
   const closeUserSessions = (userId, { keep } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
+    stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     knownClients.delete(userId);
+    // the account is gone, and with it every token of it
+    stamps.delete(userId);
   };
 
   // Returns { userId, memberId, roles } or { error }.
@@ -110,9 +121,11 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     const { payload, error } = jwt.verify(match[1], settings.tokenSecret);
     if (error) return { error: `The token is ${error === 'expired' ? 'expired' : `refused (${error})`}.`, expired: error === 'expired' };
     if (payload.iss !== ISSUER) return { error: 'The token was not issued here.' };
+    const userId = Number(payload[CLAIM_NAME]);
+    if ((payload[STAMP_CLAIM] ?? '') !== stampOf(userId)) return { error: 'The token was issued before the account\'s sign-in changed.' };
     const roles = payload[CLAIM_ROLE];
     return {
-      userId: Number(payload[CLAIM_NAME]),
+      userId,
       memberId: Number(payload.MemberId),
       roles: Array.isArray(roles) ? roles : [roles],
     };
@@ -122,6 +135,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     refreshSessions.clear();
     sessionsOfUser.clear();
     knownClients.clear();
+    stamps.clear();
   };
   const openSessionCount = () => refreshSessions.size;
 

@@ -9,6 +9,7 @@ const { createEventLog } = require('./eventLog');
 const { addScorecardSamples } = require('./scorecardSamples');
 const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 const { addClubSamples } = require('./clubSamples');
+const { createListIndex } = require('./listIndex');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -101,10 +102,20 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   }
 
   const find = (collection, id) => data[collection].find((record) => record.id === id);
+  // every signed-in request finds its account, and its favourites, at the same cost however many sign-ups
+  // there have been
+  const accounts = createListIndex(() => data.accounts, (account) => account.userId);
+  const favorites = createListIndex(() => data.memberFavorites, (row) => row.userId);
+  const favoriteCourses = createListIndex(() => data.memberFavoriteCourses, (row) => row.userId);
   let nextId = 100000;
   const store = {
     data,
     find,
+    accountById: (userId) => accounts.rows(userId)[0],
+    addAccount: accounts.add,
+    removeAccount: accounts.remove,
+    favorites,
+    favoriteCourses,
     codes: createCodeBook(),
     todayStart,
     nextRowVersion,

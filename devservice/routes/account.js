@@ -28,12 +28,12 @@ function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
   const member = store.data.members.find((m) => m.userId != null && phoneDigits(m.phone) === digits);
-  return member ? store.data.accounts.find((a) => a.userId === member.userId) : undefined;
+  return member ? store.accountById(member.userId) : undefined;
 }
 
 // The signed-in account, which the body's "username" must name.
 function ownAccount(ctx, { username }) {
-  const account = ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  const account = ctx.store.accountById(ctx.auth.userId);
   if (!account || !sameEmail(account.email, username)) throw problem(400, 'The username is not the signed-in account.', { errors: ['username'] });
   return account;
 }

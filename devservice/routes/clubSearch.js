@@ -8,7 +8,7 @@ const RECORD_ID = recordId();
 const REQUIRED_ID = recordId({ required: true });
 
 // Favourite courses belong to the account, not to its member record.
-const ownFavoriteCourses = (ctx) => ctx.store.data.memberFavoriteCourses.filter((f) => f.userId === ctx.auth.userId);
+const ownFavoriteCourses = (ctx) => ctx.store.favoriteCourses.rows(ctx.auth.userId);
 
 function favoriteCourseRecord(ctx, row) {
   const { userId, ...fields } = row;
@@ -45,7 +45,7 @@ const routes = [
       const existing = ownFavoriteCourses(ctx).find((f) => f.courseId === courseId);
       if (existing) return model(favoriteCourseRecord(ctx, existing));
       const row = { id: ctx.store.newId(), userId: ctx.auth.userId, clubId, courseId, teeId: teeId ?? null, rowVersion: ctx.store.nextRowVersion() };
-      ctx.store.data.memberFavoriteCourses.push(row);
+      ctx.store.favoriteCourses.add(row);
       return reply(201, model(favoriteCourseRecord(ctx, row)));
     },
   },
@@ -74,10 +74,9 @@ const routes = [
     handler(ctx) {
       const id = intParam(ctx.params, 'id');
       checkBodyId(ctx.body, id);
-      const favorites = ctx.store.data.memberFavoriteCourses;
       const row = findOr404(ownFavoriteCourses(ctx).find((f) => f.id === id), 'Favourite course', id);
       checkRowVersion(row, ctx.body);
-      favorites.splice(favorites.indexOf(row), 1);
+      ctx.store.favoriteCourses.remove(row);
       return model(null);
     },
   },

@@ -82,7 +82,7 @@ const routes = [
     handler(ctx) {
       const sessionId = ctx.cookies[REFRESH_COOKIE];
       const userId = ctx.sessions.refreshSessionUser(sessionId);
-      const account = userId === undefined ? undefined : ctx.store.data.accounts.find((a) => a.userId === userId);
+      const account = userId === undefined ? undefined : ctx.store.accountById(userId);
       if (!account) {
         if (sessionId) clearRefreshCookies(ctx);
         throw problem(401, 'No valid refresh cookie came with the request.');
@@ -119,8 +119,7 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
-      const accounts = ctx.store.data.accounts;
-      accounts.splice(accounts.findIndex((a) => a.userId === ctx.auth.userId), 1);
+      ctx.store.removeAccount(ctx.store.accountById(ctx.auth.userId));
       // the member record stays on its rosters, no longer tied to an account
       const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
       if (member) {

@@ -77,7 +77,7 @@ function favoriteRecord(ctx, row) {
 }
 
 // Favourites belong to the account, so an account without a member record has a list of its own too.
-const ownFavorites = (ctx) => ctx.store.data.memberFavorites.filter((f) => f.userId === ctx.auth.userId);
+const ownFavorites = (ctx) => ctx.store.favorites.rows(ctx.auth.userId);
 
 const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => ({
   method: 'GET',
@@ -186,7 +186,7 @@ const routes = [
       const existing = ownFavorites(ctx).find((f) => f.memberFavoriteTypeId === type && f.favoriteId === favoriteId);
       if (existing) return model(favoriteRecord(ctx, existing));
       const row = { id: ctx.store.newId(), userId: ctx.auth.userId, memberFavoriteTypeId: type, favoriteId, rowVersion: ctx.store.nextRowVersion() };
-      ctx.store.data.memberFavorites.push(row);
+      ctx.store.favorites.add(row);
       return reply(201, model(favoriteRecord(ctx, row)));
     },
   },
@@ -198,10 +198,9 @@ const routes = [
     handler(ctx) {
       const id = intParam(ctx.params, 'favoriteId');
       checkBodyId(ctx.body, id);
-      const favorites = ctx.store.data.memberFavorites;
       const row = findOr404(ownFavorites(ctx).find((f) => f.id === id), 'Favourite', id);
       checkRowVersion(row, ctx.body);
-      favorites.splice(favorites.indexOf(row), 1);
+      ctx.store.favorites.remove(row);
       return model(null);
     },
   },

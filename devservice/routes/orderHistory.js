@@ -3,7 +3,7 @@
 const { problem } = require('../http');
 const { recordId, list, ROW_VERSION } = require('../bodies');
 const { model, collection, intParam, findOr404, checkRowVersion } = require('../wire');
-const { isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
+const { isHoldersLine, holderLine, memberIdByEmail, ticketsAtHand } = require('../orderHolders');
 const store = require('./store');
 
 const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
@@ -11,11 +11,14 @@ const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 const REQUIRED_ID = recordId({ required: true });
 
-// Orders that another account bought and that give the caller a ticket.
-const heldOrders = (ctx) =>
-  ctx.store.data.orders.filter(
-    (o) => o.userId !== ctx.auth.userId && o.orderStatusTypeId === ORDER_PAID && linesOf(ctx, o).some((l) => isHoldersLine(ctx, l)),
-  );
+// Orders that another account bought and that give the caller a ticket, found in one pass over the lines and
+// the tickets rather than one for every order and every line, which grew with the square of the shop's sales.
+function heldOrders(ctx) {
+  const tickets = ticketsAtHand(ctx);
+  const held = new Set();
+  for (const line of ctx.store.data.orderLines) if (!held.has(line.orderId) && isHoldersLine(ctx, line, tickets)) held.add(line.orderId);
+  return ctx.store.data.orders.filter((o) => o.userId !== ctx.auth.userId && o.orderStatusTypeId === ORDER_PAID && held.has(o.id));
+}
 
 function holderOrderRecord(ctx, order) {
   const full = orderRecord(ctx, order);

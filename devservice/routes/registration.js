@@ -171,13 +171,12 @@ const routes = [
       // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
       // until the hash is there no password opens it
       const account = { userId, email: address, passwordHash: null, memberId: 0, emailVerified: false, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null };
-      ctx.store.data.accounts.push(account);
+      ctx.store.addAccount(account);
       try {
         account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
-        const at = ctx.store.data.accounts.indexOf(account);
-        if (at >= 0) ctx.store.data.accounts.splice(at, 1);
+        ctx.store.removeAccount(account);
         throw error;
       }
       return { successful: true, emailVerificationSent: true, errorMessage: null };
@@ -211,6 +210,8 @@ const routes = [
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
+      // the address's owner has the account now: whoever signed in with its password before the proof is out
+      ctx.sessions.closeUserSessions(account.userId);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },

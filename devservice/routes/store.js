@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
+const { holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -32,7 +32,7 @@ const dollars = (cents) => cents / 100;
 const toCents = (amount) => Math.round(Number(amount) * 100);
 
 function accountOf(ctx) {
-  return ctx.store.data.accounts.find((a) => a.userId === ctx.auth.userId);
+  return ctx.store.accountById(ctx.auth.userId);
 }
 
 const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.auth.userId);
@@ -125,14 +125,14 @@ function ticketRecord(ctx, ticket) {
   const familyTickets = ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket
     ? ctx.store.data.tickets
         .filter((t) => t.familyTicketId === ticket.id)
-        .map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined, member: ticketMember(ctx, t.memberId) }))
+        .map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined, member: ticketMember(ctx, holdingMemberId(ctx, t)) }))
     : null;
   const { priceCents, ...rest } = ticket;
   return {
     ...rest,
     price: dollars(priceCents),
     ticketStatusType: { id: ticket.ticketStatusTypeId, name: ticket.ticketStatusTypeId === TICKET_PAID ? 'Paid' : 'Unpaid' },
-    member: ticketMember(ctx, ticket.memberId),
+    member: ticketMember(ctx, holdingMemberId(ctx, ticket)),
     ticketPackage: packageRecord(ctx, pkg),
     event,
     followingLeagueGroup: group ? { id: group.id, name: group.name, mascot: group.mascot || null } : null,

@@ -69,12 +69,13 @@ describe('signed-in account changes', () => {
     const accepted = await post(t, 'identity/password/reset/direct', { ...change, currentPassword: SAMPLE.golfer.password }, token);
     assert.equal(accepted.json.verified, true);
     assert.ok(accepted.json.securityToken.token);
-    assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, token)).status, 400);
+    assert.equal((await post(t, 'identity/password/reset/direct', { ...change, username: 'coach@example.test' }, accepted.json.securityToken.token)).status, 400);
   });
 
   it('ends the account\'s refresh sessions on other devices when the password changes, and keeps this one\'s', async () => {
-    const coachDevice = (await t.logIn(SAMPLE.coach), t.jar.get('ostrel_refresh'));
-    await t.logIn();
+    const coachToken = await t.logIn(SAMPLE.coach);
+    const coachDevice = t.jar.get('ostrel_refresh');
+    const otherToken = await t.logIn();
     const otherDevice = t.jar.get('ostrel_refresh');
     const token = await t.logIn();
     const thisDevice = t.jar.get('ostrel_refresh');
@@ -84,8 +85,12 @@ describe('signed-in account changes', () => {
     };
     t.jar.set('ostrel_refresh', thisDevice);
     const change = { username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: 'Better2026!', newPasswordVerify: 'Better2026!' };
-    assert.equal((await post(t, 'identity/password/reset/direct', change, token)).json.verified, true);
+    const changed = await post(t, 'identity/password/reset/direct', change, token);
+    assert.equal(changed.json.verified, true);
     assert.deepEqual([await refreshWith(otherDevice), await refreshWith(thisDevice), await refreshWith(coachDevice)], [401, 200, 200]);
+    // the other device's access token ends with its session; this device goes on with the token the change handed it
+    const read = async (as) => (await t.api('entities/orders/current-status', { token: as })).status;
+    assert.deepEqual([await read(otherToken), await read(changed.json.securityToken.token), await read(coachToken)], [401, 200, 200]);
   });
 
   it('changes the phone with the code sent to the new number and confirms it', async () => {

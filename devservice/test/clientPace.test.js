@@ -3,6 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { createClientPace, createClientQueue } = require('../clientPace');
+const { growthOf, STEADY_GROWTH } = require('./helpers');
 
 const PACE = { burst: 4, intervalMs: 50 };
 const bookMany = (pace, client, n, now) => Array.from({ length: n }, () => pace.book(client, now));
@@ -16,15 +17,21 @@ describe('the client pace', () => {
     assert.deepEqual(bookMany(pace, 'user', 5, 10000), [0, 0, 0, 0, 50]);
   });
 
-  it('keeps a bounded table under a stranger\'s many addresses, each request cheap, and serves the user beside at once', () => {
+  it('keeps a bounded table under a stranger\'s many addresses and serves the user beside at once', () => {
     const pace = createClientPace({ ...PACE, maxClients: 1000 });
-    const started = process.hrtime.bigint();
     // within one millisecond, so no entry is spent and forgetting by age alone keeps none out
     for (let i = 0; i < 100000; i += 1) pace.book(`stranger-${i}`, 5000);
-    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
     assert.ok(pace.size() <= 1000, `${pace.size()} clients kept`);
-    assert.ok(tookMs < 2000, `100000 strangers took ${tookMs} ms`);
     assert.equal(pace.book('user', 5000), 0);
+  });
+
+  it('books a request at a steady cost however many clients it remembers', () => {
+    // a cap above the clients booked, so a step that looked at every client kept would cost more and more
+    const growth = growthOf((count) => {
+      const pace = createClientPace({ ...PACE, maxClients: 100000 });
+      for (let i = 0; i < count; i += 1) pace.book(`stranger-${i}`, 5000);
+    }, 5000);
+    assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
   });
 
   it('keeps the pace of a client whose requests still wait, however many others pass meanwhile', () => {

@@ -73,6 +73,29 @@ function useService(overrides = {}, { resetEach = false, deps = {} } = {}) {
   return handle;
 }
 
+// How much longer ten times the work takes than the work once: about 10 at a steady cost per step, about 100 when
+// each step costs as much as what came before it. A ratio holds on a busy machine, where a bound in ms does not,
+// and the best of a few runs of each leaves out the pauses other work causes.
+// `work(count)` builds what it measures afresh each time; a run first warms the code up.
+const RUNS = 3;
+function bestTimeMs(run) {
+  let best = Infinity;
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = process.hrtime.bigint();
+    run();
+    best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return Math.max(1, best);
+}
+function growthOf(work, count) {
+  work(count);
+  const short = bestTimeMs(() => work(count));
+  const long = bestTimeMs(() => work(10 * count));
+  return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
+}
+// past this, the cost of a step grew with the table
+const STEADY_GROWTH = 40;
+
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, useService, SAMPLE, decodePayload };
+module.exports = { startService, useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };

@@ -1,7 +1,7 @@
 const { describe, it, before } = require('node:test');
 const assert = require('node:assert/strict');
 const jwt = require('../jwt');
-const { useService, SAMPLE, decodePayload } = require('./helpers');
+const { useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH } = require('./helpers');
 const { CLAIM_NAME, CLAIM_NAME_IDENTIFIER, CLAIM_ROLE, MAX_REFRESH_SESSIONS_PER_ACCOUNT, createSessions } = require('../sessions');
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -283,13 +283,17 @@ describe('refresh sessions over time', () => {
 
   it('opens one at a steady cost however many accounts hold sessions, keeping each account\'s latest ones', () => {
     let clock = Date.parse('2026-05-01T12:00:00Z');
-    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 }, { now: () => clock });
-    const started = process.hrtime.bigint();
-    for (let i = 0; i < 30000; i += 1) sessions.openRefreshSession(100000 + i);
-    const ids = [];
-    for (let i = 0; i < 3000; i += 1) ids.push(sessions.openRefreshSession(11));
-    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
-    assert.ok(tookMs < 2000, `33000 log-ins took ${tookMs} ms`);
+    const settings = { refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) };
+    const logIns = (count) => {
+      const made = createSessions(settings, { tokenLifetimeSeconds: 60 }, { now: () => clock });
+      for (let i = 0; i < count; i += 1) made.openRefreshSession(100000 + i);
+      const ids = [];
+      for (let i = 0; i < count / 10; i += 1) ids.push(made.openRefreshSession(11));
+      return { made, ids };
+    };
+    const growth = growthOf(logIns, 3000);
+    assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
+    const { made: sessions, ids } = logIns(30000);
     assert.equal(sessions.openSessionCount(), 30000 + MAX_REFRESH_SESSIONS_PER_ACCOUNT);
     assert.equal(sessions.refreshSessionUser(ids.at(-MAX_REFRESH_SESSIONS_PER_ACCOUNT - 1)), undefined, 'the oldest made room');
     assert.equal(sessions.refreshSessionUser(ids.at(-MAX_REFRESH_SESSIONS_PER_ACCOUNT)), 11);
@@ -321,13 +325,42 @@ describe('the account of an address', () => {
   it('is found by every spelling at a steady cost among many accounts, and a made-up address finds none', () => {
     const store = createStore();
     for (let i = 0; i < 20000; i += 1) store.data.accounts.push({ userId: 200000 + i, email: `member${i}@example.test` });
-    const started = process.hrtime.bigint();
-    for (let i = 0; i < 200; i += 1) assert.equal(findAccount(store, `nobody${i}@example.test`), undefined);
-    const tookMs = Number(process.hrtime.bigint() - started) / 1e6;
-    assert.ok(tookMs < 1000, `200 look-ups among 20000 accounts took ${tookMs} ms`);
+    // the address is brought to its one form once, not once for every account compared: a look-up costs about
+    // what a plain comparison with every account does
+    const took = (lookUp) =>
+      bestTimeMs(() => {
+        for (let i = 0; i < 200; i += 1) assert.equal(lookUp(`nobody${i}@example.test`), undefined);
+      });
+    const plain = took((address) => store.data.accounts.find((a) => a.email === address));
+    const found = took((address) => findAccount(store, address));
+    assert.ok(found / plain < 10, `200 look-ups among 20000 accounts took ${found.toFixed(1)} ms, plain comparisons ${plain.toFixed(1)} ms`);
     for (const spelling of [' GOLFER@Example.test ', 'golfer@example.test.', 'ｇｏｌｆｅｒ@example.test', '"golfer"@example.test']) {
       assert.equal(findAccount(store, spelling)?.userId, SAMPLE.golfer.userId, spelling);
     }
     assert.equal(findAccount(store, 'Member19999@EXAMPLE.test')?.userId, 219999);
+  });
+
+  it("of a signed-in request is found by its id at the same cost however many accounts there are, as they come and go", () => {
+    const store = createStore();
+    for (let i = 0; i < 30000; i += 1) store.data.accounts.push({ userId: 300000 + i, email: `many${i}@example.test` });
+    // a look-up by id costs about what one in a map of the same accounts does, where a scan costs thousands of them
+    const plainMap = new Map(store.data.accounts.map((a) => [a.userId, a]));
+    const lookUps = (lookUp) => {
+      lookUp(SAMPLE.golfer.userId);
+      return bestTimeMs(() => {
+        for (let i = 0; i < 20000; i += 1) assert.ok(lookUp(300000 + ((i * 7919) % 30000)));
+      });
+    };
+    const plain = lookUps((userId) => plainMap.get(userId));
+    const byId = lookUps((userId) => store.accountById(userId));
+    assert.ok(byId / plain < 10, `20000 look-ups among 30000 accounts took ${byId.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
+    const account = { userId: 999001, email: 'late@example.test' };
+    store.addAccount(account);
+    assert.equal(store.accountById(999001), account);
+    store.removeAccount(store.accountById(SAMPLE.golfer.userId));
+    assert.equal(store.accountById(SAMPLE.golfer.userId), undefined, 'a removed account is not found');
+    assert.equal(store.accountById(999001), account);
+    store.data.accounts.push({ userId: 999002, email: 'pushed@example.test' });
+    assert.equal(store.accountById(999002)?.email, 'pushed@example.test', 'a row pushed straight into the list');
   });
 });

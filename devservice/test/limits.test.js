@@ -4,8 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const { useService, startService, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
+const { useService, startService, SAMPLE, growthOf, STEADY_GROWTH } = require('./helpers');
+const { createCodeBook, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
@@ -215,6 +215,34 @@ describe('a stranger\'s code sends', () => {
     assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE);
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
+  });
+});
+
+describe('the book of live codes', () => {
+  const reset = (userId) => ({ userId, purpose: 'password-reset', channel: 'email', to: `member${userId}@example.test`, client: '127.0.0.1', toOwnAddress: true });
+
+  it('sends and checks a code at a steady cost however many accounts have live codes', () => {
+    const growth = growthOf((count) => {
+      const book = createCodeBook();
+      for (let userId = 1; userId <= count; userId += 1) book.send(reset(userId));
+      for (let userId = 1; userId <= count; userId += 1) book.check({ ...reset(userId), code: 'wrong' });
+    }, 2000);
+    assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
+  });
+
+  it('keeps each account\'s codes apart: a send replaces only its own client\'s code, a use ends only that account\'s', () => {
+    const book = createCodeBook();
+    const first = book.send(reset(1));
+    const other = book.send(reset(2));
+    const elsewhere = book.send({ ...reset(1), client: '127.0.0.2' });
+    const latest = book.send(reset(1));
+    assert.equal(book.check({ ...reset(1), code: first.code === latest.code ? 'none' : first.code }), undefined, 'the replaced code');
+    assert.equal(book.check({ ...reset(1), client: '127.0.0.2', code: elsewhere.code }), elsewhere);
+    book.consume(latest);
+    assert.equal(book.check({ ...reset(1), client: '127.0.0.2', code: elsewhere.code }), undefined, 'a use ends the account\'s others');
+    assert.equal(book.check({ ...reset(2), code: other.code }), other, "another account's code lives on");
+    book.forget(2);
+    assert.equal(book.check({ ...reset(2), code: other.code }), undefined);
   });
 });
 
@@ -492,16 +520,27 @@ describe('the counter of attempts', () => {
     assert.ok(counter.size() <= 1001 + 1, `${counter.size()} keys kept`);
   });
 
-  it('keeps a bounded number of keys, the earliest making room, and refuses none of the newcomers', () => {
+  it('keeps a bounded number of keys, the one used longest ago making room, and refuses none of the newcomers', () => {
     const counter = createAttemptCounter({ ...rule, maxKeys: 100 });
-    const pending = counter.begin('first', 0);
-    for (let i = 0; i < 300; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    const checking = counter.begin('checking', 0);
+    counter.count('user', 0);
+    const strangers = (from, to) => {
+      for (let i = from; i < to; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    };
+    strangers(0, 90);
+    // the user comes back while strangers flood in: used lately, their count stays and holds them
+    counter.count('user', MINUTE);
+    strangers(90, 180);
     assert.ok(counter.size() <= 100, `${counter.size()} keys kept`);
     assert.equal(counter.waitFor('newcomer', MINUTE), 0);
-    assert.doesNotThrow(() => pending.end(false, MINUTE), 'a try whose key made room still ends');
-    assert.equal(counter.waitFor('stranger-299', MINUTE), 0, 'the latest keys are kept and counted');
-    counter.count('stranger-299', MINUTE);
-    assert.throws(() => counter.count('stranger-299', MINUTE), (e) => e.status === 429);
+    assert.equal(counter.waitFor('user', MINUTE), 5 * MINUTE, "the user's count is kept");
+    // a try still being checked keeps its key whatever comes: its failure counts with the next one
+    checking.end(false, MINUTE);
+    counter.count('checking', MINUTE);
+    assert.equal(counter.waitFor('checking', MINUTE), 5 * MINUTE, 'the key of a try being checked is kept');
+    assert.equal(counter.waitFor('stranger-179', MINUTE), 0, 'the latest keys are kept and counted');
+    counter.count('stranger-179', MINUTE);
+    assert.throws(() => counter.count('stranger-179', MINUTE), (e) => e.status === 429);
   });
 
   it('lets several counters take one try together, or none of them when one refuses', () => {

@@ -1,7 +1,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
-const { useService, SAMPLE } = require('./helpers');
+const { useService, SAMPLE, STEADY_GROWTH } = require('./helpers');
 
 const GOOD_CARD = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: '12', expYear: String(new Date().getUTCFullYear() + 1), address: { postalCode: '60001' } };
 const DAY_TICKET = 803;
@@ -186,6 +186,103 @@ describe('orders after purchase', () => {
     const { code } = codes.filter((c) => c.to === 'kim.new@example.test' && c.purpose === 'verify-email').at(-1);
     assert.equal((await t.api('identity/verify-email', { method: 'POST', body: { username: 'kim.new@example.test', code } })).json.verified, true);
     assert.deepEqual(await holderView(), { orders: [orderId], views: true }, 'proven');
+  });
+
+  // A ticket named by a member's address is linked to that member: when the member moves to a new address and
+  // someone else later proves the old one, the ticket stays with the member it was named for.
+  const namings = [
+    [
+      'an owner',
+      DAY_TICKET,
+      (line, orderId, address) => ({ path: `entities/order-items/${line.id}/member`, body: { id: line.id, orderId, memberEmail: address, memberId: null, rowVersion: line.rowVersion } }),
+      (ticket) => ticket.member,
+    ],
+    [
+      'a family place',
+      FAMILY_PASS,
+      (line, orderId, address) => ({
+        path: `entities/order-items/${line.id}`,
+        body: { id: line.id, orderId, ticketId: line.ticketId, productId: null, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, familyMemberEmail1: address, familyMemberEmail2: '', familyMemberEmail3: '', rowVersion: line.rowVersion },
+      }),
+      (ticket) => ticket.familyTickets[0].member,
+    ],
+  ];
+  for (const [what, ticketPackageId, naming, holderOf] of namings) {
+    it(`keeps ${what} named by address with its member after the member moves and another account proves the old address`, async () => {
+      const { token, orderId, read } = await bought([ticketPackageId]);
+      const line = ticketLines((await read()).json.model)[0];
+      const { path, body } = naming(line, orderId, SAMPLE.golfer.username);
+      assert.equal((await put(path, body, token)).status, 200);
+
+      const golfer = await t.logIn(SAMPLE.golfer);
+      const move = { username: SAMPLE.golfer.username, requestedUsername: 'jordan.new@example.test' };
+      assert.equal((await t.api('identity/email/generate-change', { method: 'POST', body: move, token: golfer })).json.emailVerificationSent, true);
+      const { codes } = (await t.control('codes', 'GET')).json;
+      const moved = await t.api('identity/email/verify-change', { method: 'POST', body: { ...move, code: codes.at(-1).code }, token: golfer });
+      assert.equal(moved.json.verified, true);
+
+      const password = 'Taken-2026-over';
+      assert.equal((await t.api('identity/register', { method: 'POST', body: { username: SAMPLE.golfer.username, password } })).json.successful, true);
+      const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'verify-email').at(-1);
+      const proved = await t.api('identity/verify-email', { method: 'POST', body: { username: SAMPLE.golfer.username, code: sent.code } });
+      assert.equal(proved.json.verified, true);
+      const newcomer = proved.json.securityToken.token;
+      assert.deepEqual((await t.api('entities/orders', { token: newcomer })).json.collection, [], 'the new owner of the address');
+      assert.equal((await read(newcomer)).status, 404);
+      const [permission] = (await t.api('perm/events?e=704', { token: newcomer })).json;
+      assert.equal(permission.flags & 1, 0, 'the ticket opens no event to the new owner of the address');
+
+      const stays = moved.json.securityToken.token;
+      assert.deepEqual((await t.api('entities/orders', { token: stays })).json.collection.map((o) => o.id), [orderId], 'the member it was named for');
+      assert.equal(holderOf((await read()).json.model.orderItems[0].ticket)?.userId, SAMPLE.golfer.userId, "the buyer's owner line");
+    });
+  }
+
+  it('resolves a ticket named by an address without an account when it is read, once the address is proven', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    const line = ticketLines((await read()).json.model)[0];
+    assert.equal((await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: 'kim.new@example.test', memberId: null, rowVersion: line.rowVersion }, token)).status, 200);
+    const ownerLine = async () => ticketLines((await read()).json.model)[0].ticket.member;
+    assert.equal(await ownerLine(), null, '"Once this member registers…"');
+    const password = 'Kim-2026-new';
+    assert.equal((await t.api('identity/register', { method: 'POST', body: { username: 'kim.new@example.test', password } })).json.successful, true);
+    const sent = (await t.control('codes', 'GET')).json.codes.at(-1);
+    const kim = (await t.api('identity/verify-email', { method: 'POST', body: { username: 'kim.new@example.test', code: sent.code } })).json.securityToken.token;
+    const userId = t.service.store.data.accounts.find((a) => a.email === 'kim.new@example.test').userId;
+    const member = await t.api('entities/members', { method: 'POST', body: { userId, email: null, firstName: 'Kim', lastName: 'New', phone: null, dateOfBirth: null }, token: kim });
+    assert.equal(member.status, 201);
+    assert.deepEqual(await ownerLine(), { id: member.json.model.id, firstName: 'Kim', lastName: 'New', fullName: 'Kim New', email: '', userId }, '"This member exists and will have a ticket."');
+    assert.deepEqual((await t.api('entities/orders', { token: kim })).json.collection.map((o) => o.id), [orderId]);
+  });
+
+  it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
+    const holder = await t.logIn(SAMPLE.golfer);
+    const { data } = t.service.store;
+    // other buyers' paid orders of one ticket each, none of them the holder's: twenty times the sales may take
+    // about twenty times as long, where a pass over every line for every order takes four hundred
+    const sell = (count) => {
+      for (let i = data.orders.length; i < count; i += 1) {
+        const id = 900000 + 3 * i;
+        data.orders.push({ id, userId: SAMPLE.follower.userId, memberId: SAMPLE.follower.memberId, orderStatusTypeId: 2, purchaseDateUtc: '2026-01-01T00:00:00Z', complete: false, rowVersion: 'AAAAAAAAAAE=' });
+        data.orderLines.push({ id: id + 1, orderId: id, productId: null, unitPriceCents: 1000, quantity: 1, ticketId: id + 2, rowVersion: 'AAAAAAAAAAE=' });
+        data.tickets.push({ id: id + 2, orderId: id, orderItemId: id + 1, memberId: SAMPLE.coach.memberId, email: 'coach@example.test', ticketStatusTypeId: 2 });
+      }
+    };
+    const listTook = async (count) => {
+      sell(count);
+      let best = Infinity;
+      for (let run = 0; run < 3; run += 1) {
+        const started = process.hrtime.bigint();
+        const reply = await t.api('entities/orders', { token: holder });
+        best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+        assert.equal(reply.status, 200);
+      }
+      return Math.max(1, best);
+    };
+    await listTook(100);
+    const few = await listTook(500);
+    const many = await listTook(10000);
+    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside 500 sales, ${many.toFixed(1)} ms beside 10000`);
   });
 
   it('gives a ticket named by member alone, without an address, to that member', async () => {

@@ -207,6 +207,69 @@ describe('roster member claims', () => {
   });
 });
 
+// Someone may sign up with another person's address and sign in before the code sent there is entered. Once
+// the address's owner proves it, or resets the password with a code sent there, the account is the owner's: the
+// stranger's access token and refresh cookie are refused at once (401, never 403), the owner's keep working.
+describe('an account taken over by the owner of its address', () => {
+  const t = useService({}, { resetEach: true });
+  const username = 'sam.lee@example.test';
+  const password = 'Fairway2026!';
+
+  const takeOvers = [
+    ['proving the address', async () => post(t, 'identity/verify-email', { username, code: await codeFor(t, username) })],
+    [
+      'resetting the password',
+      async () => {
+        assert.equal((await post(t, 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
+        const code = await codeFor(t, username);
+        assert.equal((await post(t, 'identity/password/verify-reset', { username, code })).json.verified, true);
+        return post(t, 'identity/password/reset', { username, code, password: 'Owner-2026-mine' });
+      },
+    ],
+  ];
+
+  for (const [how, takeOver] of takeOvers) {
+    it(`ends the stranger's token and session on ${how}, and the owner's session works`, async () => {
+      assert.equal((await post(t, 'identity/register', { username, password })).json.successful, true);
+      const stranger = await post(t, 'identity/token', { username, password });
+      assert.equal(stranger.json.emailVerified, false);
+      const strangerCookie = t.jar.get('ostrel_refresh');
+      const coach = await t.logIn(SAMPLE.coach);
+      const coachCookie = t.jar.get('ostrel_refresh');
+      const writeWith = (token) => post(t, 'entities/orders', {}, token);
+      assert.equal((await writeWith(stranger.json.token)).status, 200, 'the stranger writes before the take-over');
+
+      t.jar.clear();
+      const taken = await takeOver();
+      assert.equal(taken.json.verified, true);
+      const ownerCookie = t.jar.get('ostrel_refresh');
+      for (const refused of [await writeWith(stranger.json.token), await t.api('entities/orders/current-status', { token: stranger.json.token })]) {
+        assert.equal(refused.status, 401);
+      }
+      const refreshWith = async (cookie) => {
+        t.jar.set('ostrel_refresh', cookie);
+        return (await t.api('identity/refresh-token')).status;
+      };
+      assert.deepEqual([await refreshWith(strangerCookie), await refreshWith(ownerCookie), await refreshWith(coachCookie)], [401, 200, 200]);
+      assert.equal((await writeWith(taken.json.securityToken.token)).status, 200, "the owner's new token");
+      assert.equal((await writeWith(coach)).status, 200, "another account's token");
+    });
+  }
+
+  it('keeps the session a sign-up opens on proving its address, on the device that signed in before the proof', async () => {
+    assert.equal((await post(t, 'identity/register', { username, password })).json.successful, true);
+    // the app signs in, learns the address is unproved and asks for the code, on the same device
+    assert.equal((await post(t, 'identity/token', { username, password })).json.emailVerified, false);
+    const proved = await post(t, 'identity/verify-email', { username, code: await codeFor(t, username) });
+    const token = proved.json.securityToken.token;
+    assert.equal((await createMember(t, token, userIdOf(t, username))).firstName, 'Fresh');
+    const renewed = await t.api('identity/refresh-token');
+    assert.equal(renewed.status, 200);
+    assert.equal((await post(t, 'entities/orders', {}, renewed.json.token)).status, 200);
+    assert.equal((await post(t, 'entities/orders', {}, token)).status, 200, 'the token the proof handed over still works');
+  });
+});
+
 describe('league-season memberships and coached rosters', () => {
   const t = useService({}, { resetEach: true });
 

@@ -3,14 +3,10 @@
  * to exactly one token refresh, each request being repeated once with the renewed token.
  * Run by e2e/run.js, which starts the stand-in and passes its address in E2E_BASE_URL.
  */
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-
 import { baseQueryWithReauth, type RequestOutcome } from '../../src/api/baseQueryWithReauth';
-import { ostrelApi } from '../../src/api/ostrelApi';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
-import { createAppStore } from '../../src/core/state/store';
-import { cookieKeepingFetch } from './cookieFetch';
-import { control, loadSettingsFromStandIn, requestLog } from './standIn';
+import { apiOf, type Store, useAppAgainstStandIn } from './appSession';
+import { control, requestLog } from './standIn';
 
 jest.mock('../../src/platform/settingsFile', () => jest.requireActual('../../src/platform/testing/settingsFileMock'));
 jest.mock('../../src/platform/timeZone', () => ({ getDeviceTimeZone: () => 'America/Chicago' }));
@@ -20,22 +16,7 @@ const SHORT_LIFETIME_S = 1;
 const NORMAL_LIFETIME_S = 600;
 const PROTECTED_PATHS = ['views/member/actions', 'entities/orders/current-status', 'entities/league-season-members/current-memberships'];
 
-const realFetch = global.fetch;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-type Store = ReturnType<typeof createAppStore>;
-
-function apiOf(store: Store, endpoint: string): BaseQueryApi {
-  return {
-    signal: new AbortController().signal,
-    abort: () => undefined,
-    dispatch: store.dispatch,
-    getState: store.getState,
-    extra: undefined,
-    endpoint,
-    type: 'query',
-  };
-}
 
 async function signInWithShortLivedToken(store: Store) {
   await control('token-lifetime', 'PUT', { seconds: SHORT_LIFETIME_S });
@@ -59,22 +40,10 @@ const burst = (store: Store): Promise<RequestOutcome[]> =>
   );
 
 describe('a burst of requests with an expired token, through the base request', () => {
-  let store: Store;
-
-  beforeAll(loadSettingsFromStandIn);
-
-  beforeEach(async () => {
-    await control('reset', 'POST', {});
-    global.fetch = cookieKeepingFetch(realFetch).fetch;
-    store = createAppStore();
-  });
-
-  afterEach(() => {
-    store.dispatch(ostrelApi.util.resetApiState());
-    global.fetch = realFetch;
-  });
+  const appStore = useAppAgainstStandIn();
 
   it('causes exactly one refresh, and every request succeeds on its single repeat', async () => {
+    const store = appStore();
     await signInWithShortLivedToken(store);
     const expiredToken = store.getState().identity.token;
 
@@ -93,6 +62,7 @@ describe('a burst of requests with an expired token, through the base request', 
   });
 
   it('with the refresh cookie gone, still tries one refresh only and then ends the session', async () => {
+    const store = appStore();
     await signInWithShortLivedToken(store);
     await control('reset', 'POST', {});
 
