@@ -1,13 +1,39 @@
 // A keyboard user on the events road: the listing, an event's home and its pages (pairings, details, leaderboard)
 // and a golfer's scorecard. From each page's top every stop of Tab is a control the user sees, inside the window
-// and on top, never one of a tab page or a page below that is not shown.
+// and on top, never one of a tab page or a page below that is not shown. A read that fails and is tried again from
+// the keyboard keeps the focus on the page: on its progress, then on its heading or on Try Again.
 const { describe, it } = require('node:test');
-const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound } = require('../support/keyboard');
+const assert = require('node:assert/strict');
+const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { LISTING_STOPS, expectTabRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+
+const ROUNDS_READ = 'entities/event-rounds';
+const INJECTED_FAULT = 'A fault was injected for this request.';
+// Long enough to see where the focus is while the rounds are read again.
+const SLOW_READ_MS = 2000;
+const FOCUS_POLL_MS = 50;
+
+// In the page: the element holding the focus, by its role and words.
+const focused = () => {
+  const element = document.activeElement;
+  if (!element || element === document.body) return 'nothing';
+  return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"`;
+};
+
+/** Waits until the focus is on what `expected` says (role and words), failing with where it is instead. */
+async function focusComesTo(page, expected) {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  let now = await page.evaluate(focused);
+  while (now !== expected && Date.now() < until) {
+    await page.waitForTimeout(FOCUS_POLL_MS);
+    now = await page.evaluate(focused);
+  }
+  assert.equal(now, expected);
+}
 
 // An entry of the page in front, tapped, and the page it opens.
 async function openEntry(page, text) {
@@ -68,6 +94,41 @@ describe('keyboard on the events road', () => {
       await onScreen(page.getByText('Jordan Avery')).click();
       await see(page, 'Touch to Attest');
       await expectTabRound(page, 'the scorecard');
+    });
+  });
+
+  it('keeps the focus on the matches page when its rounds are read again from Try Again, failing and then coming', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-roads-try-again', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, 1);
+      await see(page, 'Shoreline Singles Match Play');
+      // the event home's read and the page's own fail, then Try Again's first; its second comes, slowly
+      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times: 3 });
+      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'slow', delayMs: SLOW_READ_MS });
+      await onScreen(page.getByText('Shoreline Singles Match Play')).click();
+      await see(page, 'Event Code:');
+      await tap(page, 'Matches');
+      await see(page, INJECTED_FAULT);
+
+      const tryAgain = onScreen(page.getByRole('button', { name: 'Try Again' }));
+      await tabTo(page, tryAgain);
+      await page.keyboard.press('Enter');
+      // failing again, the failure is back with the focus on its Try Again
+      await see(page, INJECTED_FAULT);
+      await focusComesTo(page, 'button "Try Again"');
+
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, 'progressbar "Loading"');
+      await focusComesTo(page, 'div "Shoreline Singles Match Play"');
+      // the next Tab goes on from the heading into the page, and back still leaves it
+      await page.keyboard.press('Tab');
+      assert.notEqual(await page.evaluate(focused), 'nothing');
+      await tapBack(page);
+      await see(page, 'Event Code:');
     });
   });
 });

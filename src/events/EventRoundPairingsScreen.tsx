@@ -11,6 +11,7 @@ import { lockPortrait } from '../platform/orientation';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { useCurrentEventRounds } from '../shared/events/useCurrentEventRounds';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
@@ -47,6 +48,8 @@ export default function EventRoundPairingsScreen() {
   const navigation = useNavigation<PairingsNavigation>();
   const route = useRoute<PairingsRoute>();
   const { event, rounds: knownRounds, failure: roundsFailure, retry: retryRounds } = useCurrentEventRounds();
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace, content: contentPlace, failure: failurePlace } = retryFocus;
   const rounds = knownRounds ?? NO_ROUNDS;
   const params = route.params;
   const paramRoundId = params && 'eventRoundId' in params ? params.eventRoundId : undefined;
@@ -111,17 +114,19 @@ export default function EventRoundPairingsScreen() {
   return (
     <LayoutContainer hasTabBar>
       {loading && !failure && !noRounds && !roundsFailure ? (
-        <ProgressBar accessibilityLabel="Loading" testID="pairings-progress" indeterminate color={colors.primary} />
+        <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="pairings-progress" indeterminate color={colors.primary} />
       ) : null}
-      <ReadFailureComponent error={failure} />
-      <ReadFailureRetryComponent error={roundsFailure} onRetry={retryRounds} />
+      <ReadFailureComponent error={failure} textRef={failurePlace} />
+      <ReadFailureRetryComponent error={roundsFailure} onRetry={retryRounds} focus={retryFocus} />
       {noRounds ? (
-        <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No event rounds exist yet.</Text>
+        <Text ref={contentPlace} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
+          No event rounds exist yet.
+        </Text>
       ) : null}
       {ready && event && round ? (
         <>
           <View style={Styles.pageContainer}>
-            <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+            <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={contentPlace} />
           </View>
           <PageSearchBarComponent placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'} value={typed} onChangeText={onChangeSearch} />
           <View style={[styles.columns, { backgroundColor: colors.primary }]}>

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 
 /**
  * How long a screen waits for its group's script before it says it has not come, with a way to try again; the
@@ -45,6 +47,7 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
       // a script that did not arrive brings no words of its own: the page says the read fallback
       const [failure, setFailure] = useState<unknown>(null);
       const [attempt, setAttempt] = useState(0);
+      const retryFocus = useRetryFocus();
       useEffect(() => {
         if (screens) return undefined;
         let mounted = true;
@@ -62,12 +65,20 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
       }, [screens, attempt]);
       if (screens) {
         const Screen = screens[name] as React.ComponentType<object>;
-        return <Screen {...props} />;
+        // after Try Again the focus goes on to the screen's first control
+        return attempt > 0 ? (
+          <View style={styles.screen} ref={retryFocus.content}>
+            <Screen {...props} />
+          </View>
+        ) : (
+          <Screen {...props} />
+        );
       }
       if (failure) {
         return (
           <ReadFailureRetryComponent
             error={failure}
+            focus={retryFocus}
             onRetry={() => {
               setFailure(null);
               setAttempt((count) => count + 1);
@@ -75,10 +86,14 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
           />
         );
       }
-      return <ReadStateComponent loading />;
+      return <ReadStateComponent loading progressRef={retryFocus.progress} />;
     }
     LazyScreen.displayName = `Lazy(${String(name)})`;
     return LazyScreen as unknown as G[K];
   };
   return Object.assign(screenOf, { fetch: group });
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -146,16 +146,23 @@ it('keeps usable what it is told to keep beside the layer', () => {
   expect(inert('header')).toBe(true);
 });
 
-it.each([
-  ['gone', (menu: HTMLElement) => menu.remove()],
-  ['no longer drawn', (menu: HTMLElement) => menu.setAttribute('style', 'display: none')],
-])('gives the focus to nothing when the opener is %s', (_, change) => {
+it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | undefined]>([
+  ['its row deleted: the first control of the list that held it', 'delete-2', (byId) => byId('row-2').remove(), 'delete-1'],
+  ['gone: the first control of the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
+  ['no longer drawn: the same', 'menu', (byId) => byId('menu').setAttribute('style', 'display: none'), 'behind'],
+  ['gone with the whole page: nothing', 'menu', (byId) => byId('app').remove(), undefined],
+])('closed with its opener %s', (_, opener, change, after) => {
   const byId = page();
+  byId('content').insertAdjacentHTML(
+    'beforeend',
+    '<div id="list"><div id="row-1"><button id="delete-1">Delete</button></div><div id="row-2"><button id="delete-2">Delete</button></div></div>',
+  );
+  byId(opener).focus();
   const release = holdFocus(byId('layer'));
-  change(byId('menu'));
+  change(byId);
   byId('layer').remove();
   release();
-  expect(document.activeElement).toBe(document.body);
+  expect(document.activeElement?.id || undefined).toBe(after);
 });
 
 it('holds nothing while Tab and Escape belong to the page again', () => {

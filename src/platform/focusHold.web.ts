@@ -131,10 +131,33 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null && !isHidden(element);
 }
 
+/** The boxes around the opener, nearest first, up to the page's own. */
+function boxesAround(opener: Element | null): HTMLElement[] {
+  const boxes: HTMLElement[] = [];
+  for (let box = opener?.parentElement ?? null; box && box !== document.body; box = box.parentElement) boxes.push(box);
+  return boxes;
+}
+
+/**
+ * Where the focus goes back to: the opener, or where the layer's action removed it (a deleted row, a list read
+ * again) the first control of the nearest box around it that is still drawn, so that the focus stays on the page
+ * instead of falling to nowhere.
+ */
+function returnPlace(opener: Element | null, boxes: readonly HTMLElement[]): HTMLElement | undefined {
+  if (canTakeFocus(opener)) return opener;
+  for (const box of boxes) {
+    if (!canTakeFocus(box)) continue;
+    const first = focusableIn(box)[0];
+    if (first) return first;
+  }
+  return undefined;
+}
+
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
   if (!(layerNode instanceof HTMLElement)) return () => {};
   const layer = layerNode;
   const opener = currentOpener();
+  const around = boxesAround(opener);
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep]);
   const hold: Hold = { layer, options };
@@ -152,6 +175,6 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focused = document.activeElement;
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
-    if (focusLeftWithLayer && canTakeFocus(opener)) opener.focus({ preventScroll: true });
+    if (focusLeftWithLayer) returnPlace(opener, around)?.focus({ preventScroll: true });
   };
 }

@@ -8,6 +8,8 @@ import { createEventLogEntry } from '../core/slices/eventStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
+import ReadStateComponent from '../shell/components/ReadStateComponent';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -24,6 +26,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const dispatch = useAppDispatch();
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
   const { event, roundId, mustPick, failure, retry } = useRoundChoice(givenRoundId);
+  const retryFocus = useRetryFocus();
   const { data: fetched } = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
   // a failed read leaves the round as the event's list holds it
   const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
@@ -42,11 +45,13 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
     dispatch(createEventLogEntry(event.id, 'Entered overrides on mobile app'));
   }, [menu, event, dispatch]);
 
-  if (failure) return <ReadFailureRetryComponent error={failure} onRetry={retry} />;
-  if (mustPick || !event || !round || !menu) return null;
+  if (failure) return <ReadFailureRetryComponent error={failure} onRetry={retry} focus={retryFocus} />;
+  if (mustPick) return null;
+  // the rounds or the round are still being read (again, after Try Again)
+  if (!event || !round || !menu) return <ReadStateComponent loading progressRef={retryFocus.progress} />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
+      <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={retryFocus.content} />
       <View style={styles.list}>
         {menu.map((entry) => (
           <View key={entry.id} testID={`override-list-item-${entry.id}`}>

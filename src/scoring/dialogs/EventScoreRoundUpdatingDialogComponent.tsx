@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
@@ -15,13 +15,17 @@ export interface EventScoreRoundUpdatingDialogProps {
 /** Covers the screen while a scoring request runs; it has no button and goes when the host drops it. */
 export default function EventScoreRoundUpdatingDialogComponent({ message, testID }: EventScoreRoundUpdatingDialogProps) {
   const { colors } = useAppTheme();
+  // named by its message, which a reader then says once
+  const messageId = useId();
   return (
-    <ConfirmationDialogFrameComponent smallTitle label={message} testID={testID}>
+    <ConfirmationDialogFrameComponent smallTitle labelledBy={messageId} testID={testID}>
       {/* in a browser the bar is as high as its box: a box of the bar's height keeps the message inside the dialog */}
       <View style={styles.bar}>
         <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />
       </View>
-      <Text style={[Styles.h6, styles.message, { color: colors.primary }]}>{message}</Text>
+      <Text nativeID={messageId} style={[Styles.h6, styles.message, { color: colors.primary }]}>
+        {message}
+      </Text>
     </ConfirmationDialogFrameComponent>
   );
 }

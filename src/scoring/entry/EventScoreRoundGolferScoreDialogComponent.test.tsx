@@ -5,6 +5,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { lightTheme } from '../../core/theme';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import { dialogNames } from '../../shell/components/testing/dialogNames';
 import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
 import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
@@ -151,7 +152,6 @@ describe('the entry dialogs\' names', () => {
     ['a request under way', () => <EventScoreRoundUpdatingDialogComponent message="Saving Score" testID="updating" />, 'Saving Score'],
   ])('%s', async (_dialog, ui, name) => {
     await renderWithKit(ui());
-    const dialogs = screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog');
-    expect(dialogs.map((dialog) => dialog.props['aria-label'])).toEqual([name]);
+    expect(dialogNames(screen.root).map((dialog) => dialog.name)).toEqual([name]);
   });
 });

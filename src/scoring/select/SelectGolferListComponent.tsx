@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
+import { useRetryFocus } from '../../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
@@ -39,6 +40,8 @@ export default function SelectGolferListComponent({
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const [search, setSearch] = useState('');
+  const retryFocus = useRetryFocus();
+  const { progress, content, failure } = retryFocus;
   const skip = eventRoundId === null;
   const pairings = useGetEventRoundPairingsQuery({ eventRoundId: eventRoundId ?? 0 }, { skip });
   const members = useGetEventRoundPairingMembersViewQuery({ eventRoundId: eventRoundId ?? 0, selectGolfer: true }, { skip });
@@ -56,13 +59,15 @@ export default function SelectGolferListComponent({
   return (
     <LayoutContainer hasTabBar={hasTabBar}>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
-        {loading && !error ? <ProgressBar accessibilityLabel="Loading" testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={error} />
-        {skip ? <ReadFailureRetryComponent error={roundsFailure} onRetry={onRetryRounds} /> : null}
-        {skip && noRounds ? <Text style={[Styles.body1, styles.empty]}>No event rounds exist yet.</Text> : null}
+        {loading && !error ? <ProgressBar ref={progress} accessibilityLabel="Loading" testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
+        <ReadFailureComponent error={error} textRef={failure} />
+        {skip ? <ReadFailureRetryComponent error={roundsFailure} onRetry={onRetryRounds} focus={retryFocus} /> : null}
+        {skip && noRounds ? <Text ref={content} style={[Styles.body1, styles.empty]}>
+            No event rounds exist yet.
+          </Text> : null}
         {!loading && !unknownRound ? (
           <>
-            <EventHeaderSmallComponent event={event} />
+            <EventHeaderSmallComponent event={event} nameRef={content} />
             <Searchbar
               {...SEARCH_BAR_GLYPHS}
               placeholder="Search Golfers"

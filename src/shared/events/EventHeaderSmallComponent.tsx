@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '../../api/models/event';
@@ -11,17 +11,19 @@ export interface EventHeaderSmallComponentProps {
   event?: Pick<Event, 'name' | 'image'> | null;
   /** Given only where the event has more than one round. */
   roundNumber?: number | null;
+  /** The event's name, the page's heading, for a page that moves the focus to it. */
+  nameRef?: Ref<Text>;
 }
 
 /** A one-line event card over the pages inside an event. */
-export default function EventHeaderSmallComponent({ event, roundNumber }: EventHeaderSmallComponentProps) {
+export default function EventHeaderSmallComponent({ event, roundNumber, nameRef }: EventHeaderSmallComponentProps) {
   const { colors } = useAppTheme();
   if (!event) return null;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }]} testID="event-header-small">
       <FormImageComponent image={event.image} height={moderateScale(20)} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.subtitle2, { color: colors.primary }]}>
+        <Text ref={nameRef} numberOfLines={1} ellipsizeMode="tail" style={[Styles.subtitle2, { color: colors.primary }]}>
           {event.name}
         </Text>
         {roundNumber ? (

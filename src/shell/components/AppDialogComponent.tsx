@@ -10,6 +10,8 @@ import { useCoverPage } from './pageCover';
 export interface AppDialogComponentProps {
   /** The dialog's name as a reader announces it: its title. */
   label: string | null | undefined;
+  /** For a dialog without a title: the id of the element whose words name it (its message). */
+  labelledBy?: string;
   children: ReactNode;
   visible?: boolean;
   /** What Escape does: the dialog's cancel. Without it only the dialog's own controls close it. */
@@ -27,7 +29,7 @@ export interface AppDialogComponentProps {
  * A kit dialog over the whole page as every dialog of the app is: in a portal, under the focus hold, and named
  * for a reader by its title.
  */
-export default function AppDialogComponent({ label, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
+export default function AppDialogComponent({ label, labelledBy, children, visible = true, onEscape, onDismiss, testID, style, bodyStyle }: AppDialogComponentProps) {
   const { colors } = useAppTheme();
   useCoverPage(visible);
   // the keyboard goes into the dialog's box, not to the backdrop beside it that a tap closes it by
@@ -42,7 +44,7 @@ export default function AppDialogComponent({ label, children, visible = true, on
           testID={testID}
           style={[{ backgroundColor: colors.surface }, style]}
         >
-          <DialogRoleComponent ref={setBox} label={label} style={bodyStyle}>
+          <DialogRoleComponent ref={setBox} label={label} labelledBy={labelledBy} style={bodyStyle}>
             {children}
           </DialogRoleComponent>
         </Dialog>

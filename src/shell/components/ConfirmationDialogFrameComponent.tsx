@@ -13,6 +13,11 @@ export interface ConfirmationDialogFrameComponentProps {
   title?: string;
   /** The dialog's name for a reader where its heading stands in its content instead of a title. */
   label?: string;
+  /**
+   * In place of `label`, where one element of the content says all of the name (a message): its id, so that a
+   * reader says the words once.
+   */
+  labelledBy?: string;
   /** The body text, centred; `children` stand above it. */
   text?: string;
   /** A bold question under the text. */
@@ -44,6 +49,7 @@ export default function ConfirmationDialogFrameComponent({
   testID,
   title,
   label,
+  labelledBy,
   text,
   question,
   children,
@@ -61,7 +67,8 @@ export default function ConfirmationDialogFrameComponent({
   const { colors } = useAppTheme();
   return (
     <AppDialogComponent
-      label={title ?? label}
+      label={title ?? (labelledBy ? undefined : label)}
+      labelledBy={title ? undefined : labelledBy}
       testID={testID}
       onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
       onDismiss={onDismiss}

@@ -7,19 +7,22 @@ export const DIALOG_FIRST_MARGIN = 24;
 
 /**
  * The whole of a kit dialog that opens with its title: a reader learns that a dialog opened and its name, which
- * the kit's dialog tells the phone's reader alone. It keeps the title where the dialog would put it.
+ * the kit's dialog tells the phone's reader alone. It keeps the title where the dialog would put it. A dialog
+ * without a title is named by the element of its message (`labelledBy`, its id), so that a reader says the message
+ * once, not as a name of its own and again as the content.
  */
 const DialogRoleComponent = forwardRef<
   View,
   {
     label: string | null | undefined;
+    labelledBy?: string;
     /** For a title that sets its own top margin: the box's own, so that the two add up to the title's. */
     style?: StyleProp<ViewStyle>;
     children: ReactNode;
   }
->(function DialogRole({ label, style, children }, ref) {
+>(function DialogRole({ label, labelledBy, style, children }, ref) {
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label || undefined} style={[styles.body, style]}>
+    <View ref={ref} role="dialog" aria-modal aria-label={label || undefined} aria-labelledby={labelledBy} style={[styles.body, style]}>
       {children}
     </View>
   );

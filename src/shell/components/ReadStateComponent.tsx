@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type Ref } from 'react';
+import type { View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -9,11 +10,13 @@ export interface ReadStateComponentProps {
   loading: boolean;
   /** The error of the first failed read, if any. */
   error?: unknown;
+  /** The progress bar's element, for a page that moves the focus to it. */
+  progressRef?: Ref<View>;
 }
 
 /** A page's progress bar while it reads, or the failure of its read; nothing once the data is in. */
-export default function ReadStateComponent({ loading, error }: ReadStateComponentProps) {
+export default function ReadStateComponent({ loading, error, progressRef }: ReadStateComponentProps) {
   const { colors } = useAppTheme();
   if (error) return <ReadFailureComponent error={error} />;
-  return loading ? <ProgressBar accessibilityLabel="Loading" testID="read-progress" indeterminate color={colors.primary} /> : null;
+  return loading ? <ProgressBar ref={progressRef} accessibilityLabel="Loading" testID="read-progress" indeterminate color={colors.primary} /> : null;
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -27,12 +27,13 @@ export default function LeagueApplicationVersionDialogComponent({
     thisApp: Config.appName ?? '',
   }));
   const [image] = useState(version.league?.image ?? null);
+  const messageId = useId();
   const message = `For a better experience, we highly recommend using the ${names.leagueApp} instead of the ${names.thisApp} app.`;
   return (
     // without a title, a reader hears the dialog by its message
-    <ConfirmationDialogFrameComponent wide label={message}>
+    <ConfirmationDialogFrameComponent wide labelledBy={messageId}>
       <View style={styles.message}>
-        <LeagueImageMessageComponent image={image} text={message} />
+        <LeagueImageMessageComponent image={image} text={message} textId={messageId} />
       </View>
       <View style={styles.buttons}>
         <Button mode="contained" onPress={() => onConfirmGetApplication(version)}>

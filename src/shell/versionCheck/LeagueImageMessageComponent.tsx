@@ -10,10 +10,12 @@ import { Styles } from '../styles/Styles';
 export interface LeagueImageMessageComponentProps {
   image: Image | null | undefined;
   text: string;
+  /** The id of the message's element, which names the dialog it stands in. */
+  textId?: string;
 }
 
 /** The league's picture, when it has one, beside the centred message of a league-app dialog. */
-export default function LeagueImageMessageComponent({ image, text }: LeagueImageMessageComponentProps) {
+export default function LeagueImageMessageComponent({ image, text, textId }: LeagueImageMessageComponentProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
@@ -22,7 +24,7 @@ export default function LeagueImageMessageComponent({ image, text }: LeagueImage
           <FormImageComponent image={image} height={moderateScale(70)} />
         </View>
       ) : null}
-      <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>{text}</Text>
+      <Text nativeID={textId} style={[Styles.body1, styles.text, { color: colors.onSurface }]}>{text}</Text>
     </View>
   );
 }

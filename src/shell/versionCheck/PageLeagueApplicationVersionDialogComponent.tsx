@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -29,12 +29,13 @@ export default function PageLeagueApplicationVersionDialogComponent({
   const { colors } = useAppTheme();
   const [appName] = useState(Config.appName ?? '');
   const [image] = useState(version.league?.image ?? null);
+  const messageId = useId();
   const message = `There is a newer version of the ${appName} app available.  Please update now to continue receiving the latest that the ${appName} has to offer!`;
   return (
     // without a title, a reader hears the dialog by its message
-    <ConfirmationDialogFrameComponent wide label={message}>
+    <ConfirmationDialogFrameComponent wide labelledBy={messageId}>
       <View style={styles.column}>
-        <LeagueImageMessageComponent image={image} text={message} />
+        <LeagueImageMessageComponent image={image} text={message} textId={messageId} />
         {storeRefused ? (
           <Text accessibilityRole="alert" style={[Styles.body1, styles.refused, { color: colors.error }]}>
             {STORE_NOT_OPENED_MESSAGE}

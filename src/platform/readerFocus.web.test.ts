@@ -1,0 +1,71 @@
+/**
+ * @jest-environment jsdom
+ */
+import { moveFocusTo } from './readerFocus.web';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+// A page whose Try Again was just removed with its failure, and the places the focus may go to next.
+function page() {
+  document.body.innerHTML = `
+    <button id="back">Back</button>
+    <div id="progress" role="progressbar" aria-label="Loading"></div>
+    <div id="failure"><div>The information could not be loaded.</div><div id="try" role="button" tabindex="0">Try Again</div></div>
+    <div id="heading">Valley Two-Day Stroke Play</div>`;
+  return (id: string) => document.getElementById(id) as HTMLElement;
+}
+
+describe('moveFocusTo in the browser', () => {
+  it.each([
+    ['a progress bar takes it itself', 'progress', 'progress'],
+    ['a failure hands it to its Try Again', 'failure', 'try'],
+    ["a heading's text takes it itself", 'heading', 'heading'],
+  ])('%s', (_case, target, focused) => {
+    const byId = page();
+    moveFocusTo(byId(target));
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('gives a text the focus without making it a stop of Tab', () => {
+    const byId = page();
+    moveFocusTo(byId('heading'));
+    expect(byId('heading').getAttribute('tabindex')).toBe('-1');
+    // a control keeps its own place in the Tab order
+    moveFocusTo(byId('failure'));
+    expect(byId('try').getAttribute('tabindex')).toBe('0');
+  });
+
+  it('hands the focus on from one place to the next, as the page draws them in turn', () => {
+    const byId = page();
+    moveFocusTo(byId('progress'));
+    moveFocusTo(byId('heading'));
+    expect(document.activeElement?.id).toBe('heading');
+  });
+
+  it('leaves the focus where the user moved it meanwhile', () => {
+    const byId = page();
+    moveFocusTo(byId('progress'));
+    byId('back').focus();
+    moveFocusTo(byId('heading'));
+    expect(document.activeElement?.id).toBe('back');
+  });
+
+  it('takes the focus from nowhere, its element having been removed', () => {
+    const byId = page();
+    byId('back').focus();
+    byId('back').remove();
+    moveFocusTo(byId('heading'));
+    expect(document.activeElement?.id).toBe('heading');
+  });
+
+  it('does nothing for an element no longer drawn, or no element', () => {
+    const byId = page();
+    const heading = byId('heading');
+    heading.remove();
+    moveFocusTo(heading);
+    moveFocusTo(null);
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import { moveFocusTo } from '../../platform/readerFocus';
+
+type Place = (node: unknown) => void;
+
+/**
+ * Where the focus goes after a page's Try Again, which is removed with the failure it stood in: to the page's
+ * progress while it reads again, then to its content's heading (or its word that there is nothing) once the read
+ * is in, or back to the failure when it fails again (Try Again in the browser, the failure's words on a phone,
+ * which the reader says). Each place is a ref for its element, which takes the focus as it is drawn, only after
+ * a Try Again; the content or the failure ends the hand-off.
+ */
+export interface RetryFocus {
+  /** Try Again was pressed: the next places drawn take the focus. */
+  retried: () => void;
+  progress: Place;
+  content: Place;
+  failure: Place;
+}
+
+/** A page's places that take the focus after its Try Again (see RetryFocus); the same for the page's lifetime. */
+export function useRetryFocus(): RetryFocus {
+  const [focus] = useState<RetryFocus>(() => {
+    let pending = false;
+    const place =
+      (ends: boolean): Place =>
+      (node) => {
+        if (!node || !pending) return;
+        if (ends) pending = false;
+        moveFocusTo(node);
+      };
+    return {
+      retried: () => {
+        pending = true;
+      },
+      progress: place(false),
+      content: place(true),
+      failure: place(true),
+    };
+  });
+  return focus;
+}
