@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import { readFailureText } from './readFailureText';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface ReadFailureComponentProps {
   /** The failed request's error; nothing shows while it is absent. */
@@ -24,7 +25,7 @@ export default function ReadFailureComponent({ error }: ReadFailureComponentProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: { padding: moderateScale(15) },
   text: { textAlign: 'center' },
 });

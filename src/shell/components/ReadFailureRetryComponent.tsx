@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import ReadFailureComponent from './ReadFailureComponent';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface ReadFailureRetryComponentProps {
   /** Why the page could not be drawn; nothing shows while it is absent. */
@@ -26,6 +27,6 @@ export default function ReadFailureRetryComponent({ error, onRetry }: ReadFailur
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   failure: { alignItems: 'center' },
 });

@@ -1,14 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { lazySheet } from './lazySheet';
 
 // The browser's style sheet: a created style inserts its rules into the page.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// react-dom comes without its types here; the test needs only a root to draw into
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
 
 const pageRules = () =>
   [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n');

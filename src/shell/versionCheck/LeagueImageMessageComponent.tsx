@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Image } from '../../api/models/media';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../components/FormImageComponent';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface LeagueImageMessageComponentProps {
   image: Image | null | undefined;
@@ -27,7 +28,7 @@ export default function LeagueImageMessageComponent({ image, text }: LeagueImage
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
   image: { marginRight: moderateScale(20) },
   text: { flex: 1, flexWrap: 'wrap', textAlign: 'center', fontSize: moderateScale(14), marginTop: 5 },
