@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Config } from '../core/config/appConfig';
@@ -13,6 +13,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
 import { pickBackgroundImage } from './backgroundImagePick';
+import { lazySheet } from '../shell/styles/lazySheet';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLoginInitial>;
 
@@ -58,7 +59,7 @@ export default function AccountLoginInitialScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, justifyContent: 'flex-end' },
   column: { alignItems: 'center', paddingHorizontal: moderateScale(30), paddingBottom: moderateScale(40) },
   logo: { marginBottom: moderateScale(20) },

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from 'react-native-paper';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
@@ -25,6 +25,7 @@ import { pickBackgroundImage } from './backgroundImagePick';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import { checkLoginFields, loginRefusal, UNKNOWN_NETWORK_ERROR_MESSAGE, type LoginFieldMessages } from './loginRefusal';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import { lazySheet } from '../shell/styles/lazySheet';
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountLogin>;
 
@@ -150,7 +151,7 @@ export default function AccountLoginScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: moderateScale(10) },
   card: { width: '100%', maxWidth: moderateScale(LOGIN_CARD_MAX_WIDTH) },
   logoRow: { alignItems: 'center', paddingTop: moderateScale(15), paddingBottom: moderateScale(10) },

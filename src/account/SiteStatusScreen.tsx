@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -9,6 +9,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../shell/versionCheck/PageLeagueApplicationVersionCheckComponent';
+import { lazySheet } from '../shell/styles/lazySheet';
 
 /** Tells why the service is not available; the user leaves by the header's back arrow. */
 export default function SiteStatusScreen() {
@@ -43,7 +44,7 @@ export default function SiteStatusScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, justifyContent: 'center' },
   notice: { marginHorizontal: moderateScale(20) },
   band: { minHeight: moderateScale(50), justifyContent: 'center', alignItems: 'center', padding: moderateScale(10) },

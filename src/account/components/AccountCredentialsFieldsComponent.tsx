@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { type TextInput as NativeTextInput } from 'react-native';
 
 import { moderateScale } from '../../shell/styles/moderateScale';
 import AccountTextFieldComponent from './AccountTextFieldComponent';
 import { lastFieldKey } from '../../shell/components/lastFieldKey';
+import { lazySheet } from '../../shell/styles/lazySheet';
 
 export interface CredentialsField {
   value: string;
@@ -75,6 +76,6 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   field: { marginTop: moderateScale(10) },
 });

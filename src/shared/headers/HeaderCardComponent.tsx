@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -9,6 +9,7 @@ import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import type { FavoriteStar } from './useFavoriteStar';
+import { lazySheet } from '../../shell/styles/lazySheet';
 
 export const FAVORITE_STAR_COLOR = '#edca77';
 const STAR_SIZE = 20;
@@ -67,7 +68,7 @@ export default function HeaderCardComponent({ testID, image, title, subtitle, st
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   card: { borderTopWidth: 3, borderTopColor: 'transparent', borderRadius: 5 },
   condensed: { borderRadius: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: moderateScale(10) },

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -7,6 +7,7 @@ import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import AppDialogComponent from './AppDialogComponent';
 import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
@@ -109,7 +110,7 @@ export function DialogTextComponent({ children, left }: { children: ReactNode; l
   return <Text style={[Styles.dialogBody, left ? styles.left : styles.paragraph, { color: colors.onSurface }]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   dialog: { width: moderateScale(300), alignSelf: 'center' },
   centred: { textAlign: 'center' },
   // with no title, the content keeps the whole top margin the kit's dialog gives its first child

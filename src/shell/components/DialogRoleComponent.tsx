@@ -1,5 +1,6 @@
 import React, { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazySheet } from '../styles/lazySheet';
 
 // The kit's dialog gives its first child a top margin of 24, where a title keeps its own 16 inside this box.
 const TITLE_OWN_MARGIN = 16;
@@ -29,6 +30,6 @@ const DialogRoleComponent = forwardRef<
 });
 export default DialogRoleComponent;
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   body: { marginTop: DIALOG_FIRST_MARGIN - TITLE_OWN_MARGIN },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, View, type ViewStyle } from 'react-native';
 
 import { Config } from '../../core/config/appConfig';
 import { type FormImage, formImageAddress, isImageRef } from './formImageAddress';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface FormImageComponentProps {
   image?: FormImage | null;
@@ -45,6 +46,6 @@ export default function FormImageComponent({ image, height }: FormImageComponent
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   frame: { backgroundColor: 'transparent' },
 });

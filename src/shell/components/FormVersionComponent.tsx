@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';
 import { readAppVersion } from '../../platform/appVersion';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import { lazySheet } from '../styles/lazySheet';
 
 /** Host name of the service's test server; a build whose service address names it is a test build. */
 export const TEST_SERVICE_HOST = 'test.ostrel.app';
@@ -30,7 +31,7 @@ export default function FormVersionComponent() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   row: {
     minHeight: moderateScale(20),
     marginTop: moderateScale(5),

@@ -1,10 +1,11 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import { readFailureText } from './readFailureText';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface ReadFailureComponentProps {
   /** The failed request's error; nothing shows while it is absent. */
@@ -26,7 +27,7 @@ export default function ReadFailureComponent({ error, textRef }: ReadFailureComp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: { padding: moderateScale(15) },
   text: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import ReadFailureComponent from './ReadFailureComponent';
 import type { RetryFocus } from './useRetryFocus';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface ReadFailureRetryComponentProps {
   /** Why the page could not be drawn; nothing shows while it is absent. */
@@ -38,6 +39,6 @@ export default function ReadFailureRetryComponent({ error, onRetry, focus }: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   failure: { alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface TextActionProps {
   children: string;
@@ -21,7 +22,7 @@ export default function TextActionComponent({ children, onPress, style, testID }
 }
 
 // In a browser the button keeps the look of the words around it, not the browser's own button face.
-const styles = StyleSheet.create({
+const styles = lazySheet({
   plain: Platform.select({
     web: { borderWidth: 0, padding: 0, margin: 0, backgroundColor: 'transparent' },
     default: {},

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { clearEditStateSaveComplete } from '../../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
+import { lazySheet } from '../styles/lazySheet';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;
@@ -41,7 +41,7 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   // the snackbar keeps the safe area below itself, as the bar does below its button
   aboveBottomBar: { bottom: BOTTOM_APPBAR_HEIGHT },
 });

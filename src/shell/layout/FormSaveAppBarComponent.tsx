@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { FAB, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface FormSaveAppBarProps {
   saveText?: string;
@@ -74,7 +74,7 @@ export function BarButton({ label, side, disabled, onPress }: BarButtonProps) {
 const BAR_BUTTON_HEIGHT = 40;
 const BAR_BUTTON_EDGE_SPACE = 16;
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
 import HeaderGlyphComponent from './HeaderGlyphComponent';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface BackIconProps {
   disabled?: boolean;
@@ -48,7 +49,7 @@ export default function BackIcon({ disabled, onPress }: BackIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: { marginLeft: moderateScale(10) },
   button: {
     marginLeft: moderateScale(10),

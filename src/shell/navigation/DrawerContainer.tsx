@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCurrentMemberQuery } from '../../api/memberApi';
@@ -28,6 +28,7 @@ import { buildDrawerMenuItems, drawerTarget, type DrawerIconKey, type DrawerMenu
 import { RETURN_IF_OPEN } from './navigationTypes';
 import { Routes } from './Routes';
 import { signOut } from './signOut';
+import { lazySheet } from '../styles/lazySheet';
 
 const ICONS: Record<DrawerIconKey, React.ComponentType<{ width: number; height: number; fill?: string }>> = {
   events: EventsIcon,
@@ -168,7 +169,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   drawer: { flex: 1 },
   // the drawer already spaces its icons from their labels
   label: { marginLeft: 0 },

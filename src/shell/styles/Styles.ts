@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-
+import { lazySheet } from './lazySheet';
 import { moderateScale } from './moderateScale';
 
 const text = (size: number) => moderateScale(size, 0.25);
 
-/** The app's named text and layout styles; colours come from the theme. */
-export const Styles = StyleSheet.create({
+/** The app's named text and layout styles; colours come from the theme. Each is created as a screen first draws it. */
+export const Styles = lazySheet({
   h1: { fontFamily: 'Inter', fontSize: text(40), fontWeight: '600' },
   h2: { fontFamily: 'Inter', fontSize: text(32), fontWeight: '600' },
   h3: { fontFamily: 'Inter', fontSize: text(24), fontWeight: '600' },

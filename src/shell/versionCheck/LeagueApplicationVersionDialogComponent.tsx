@@ -1,5 +1,5 @@
 import React, { useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
@@ -8,6 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import ConfirmationDialogFrameComponent from '../components/ConfirmationDialogFrameComponent';
 import { moderateScale } from '../styles/moderateScale';
 import LeagueImageMessageComponent from './LeagueImageMessageComponent';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface LeagueApplicationVersionDialogProps {
   version: LeagueApplicationVersion;
@@ -52,7 +53,7 @@ export default function LeagueApplicationVersionDialogComponent({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   message: { marginTop: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(20) },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Image } from '../../api/models/media';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../components/FormImageComponent';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
+import { lazySheet } from '../styles/lazySheet';
 
 export interface LeagueImageMessageComponentProps {
   image: Image | null | undefined;
@@ -29,7 +30,7 @@ export default function LeagueImageMessageComponent({ image, text, textId }: Lea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
   image: { marginRight: moderateScale(20) },
   text: { flex: 1, flexWrap: 'wrap', textAlign: 'center', fontSize: moderateScale(14), marginTop: 5 },

@@ -1,5 +1,5 @@
 import React, { useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
@@ -9,6 +9,7 @@ import ConfirmationDialogFrameComponent from '../components/ConfirmationDialogFr
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
 import LeagueImageMessageComponent from './LeagueImageMessageComponent';
+import { lazySheet } from '../styles/lazySheet';
 
 /** Shown in the dialog when the store could not be opened from it. */
 export const STORE_NOT_OPENED_MESSAGE = 'The app store could not be opened. Please open it yourself and update the app there.';
@@ -51,7 +52,7 @@ export default function PageLeagueApplicationVersionDialogComponent({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   column: { marginTop: moderateScale(10) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   refused: { textAlign: 'center', marginTop: 10 },
