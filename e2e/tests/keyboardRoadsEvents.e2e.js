@@ -131,4 +131,38 @@ describe('keyboard on the events road', () => {
       await see(page, 'Event Code:');
     });
   });
+
+  it('gives the focus to the round picker\'s event name when Try Again on the pairings brings several rounds, not after a tap', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'keyboard-roads-try-again-picker', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, 1);
+      await see(page, 'Riverside vs Hillcrest Dual Match');
+      // the event home's read and the pairings' own fail; Try Again's comes with the two rounds
+      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times: 2 });
+      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
+      await see(page, 'Event Code:');
+      await tap(page, 'Pairings');
+      await see(page, INJECTED_FAULT);
+
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await page.keyboard.press('Enter');
+      await see(page, 'Round 2');
+      await focusComesTo(page, 'div "Riverside vs Hillcrest Dual Match"');
+      // Tab goes on from the heading to the rounds, and back still leaves the picker
+      await page.keyboard.press('Tab');
+      assert.match(await page.evaluate(focused), /Round 1/);
+      await tapBack(page);
+      await see(page, 'Event Code:');
+
+      // the score round's picker opened by a tap leaves the focus as the tap left it
+      await tap(page, 'Score Round');
+      await see(page, 'Round 2');
+      await page.waitForTimeout(SLOW_READ_MS);
+      assert.notEqual(await page.evaluate(focused), 'div "Riverside vs Hillcrest Dual Match"');
+    });
+  });
 });

@@ -86,7 +86,7 @@ export default function EventRoundPairingsScreen() {
     navigation.setOptions({ title: matchPlay ? 'Matches' : 'Pairings' });
   }, [matchPlay, navigation]);
   const eventId = event?.id;
-  useReplaceOnceSettled(needsRoundPick && eventId ? { picker: Routes.EventSelectRound, eventId, redirectTo: SelectRoundRedirects.Pairings } : null);
+  useReplaceOnceSettled(needsRoundPick && eventId ? { picker: Routes.EventSelectRound, eventId, redirectTo: SelectRoundRedirects.Pairings } : null, retryFocus);
 
   const onChangeSearch = (text: string) => {
     setTyped(text);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
+import { moveFocusTo } from '../platform/readerFocus';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -14,10 +15,14 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  jest.mocked(moveFocusTo).mockClear();
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -25,6 +30,12 @@ afterEach(() => {
 
 const logEntries = () =>
   serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/event-log-entries/${EVENT_ID}`).map((call) => (call.body as { message: string }).message);
+// What took the focus in turn: the progress by its label, a text by its words.
+const focusedInTurn = () =>
+  jest.mocked(moveFocusTo).mock.calls.map(([node]) => {
+    const { props } = node as { props: { accessibilityLabel?: string; children?: unknown } };
+    return props.accessibilityLabel ?? props.children;
+  });
 const entryTitles = () =>
   screen.queryAllByTestId(/^override-list-item-\d$/).map((item) => String(item.props.testID).slice('override-list-item-'.length));
 
@@ -58,6 +69,8 @@ describe('overrides hub', () => {
     await openHub({ rounds: [managedRound(91, 1), managedRound(92, 2)] });
     expect(entryTitles()).toEqual([]);
     expect(logEntries()).toEqual([]);
+    // opened plainly, the picker leaves the focus where the user put it
+    expect(focusedInTurn()).toEqual([]);
     fireEvent.press(screen.getByText('Round 2'));
     await settle(6);
     expect(entryTitles()).toEqual(['1', '3', '4']);
@@ -65,7 +78,7 @@ describe('overrides hub', () => {
     expect(logEntries()).toEqual(['Entered overrides on mobile app']);
   });
 
-  it("reads the event's rounds when none are held, says so when that fails, and Try Again reaches the picker", async () => {
+  it("reads the event's rounds when none are held, says so when that fails, and Try Again reaches the picker, whose event name takes the focus", async () => {
     let refused = true;
     let answered: () => void = () => undefined;
     const retried = new Promise<void>((resolve) => {
@@ -91,6 +104,8 @@ describe('overrides hub', () => {
     expect(screen.queryByText('Try Again')).toBeNull();
     answered();
     await settle(6);
+    // the hub that had the focus gave way to the picker: its heading takes the focus in its place
+    expect(focusedInTurn()).toEqual(['Loading', 'Spring Open']);
     fireEvent.press(screen.getByText('Round 2'));
     await settle(6);
     expect(entryTitles()).toEqual(['1', '3', '4']);

@@ -32,7 +32,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
 
   const currentEventId = event?.id;
-  useReplaceOnceSettled(mustPick && currentEventId ? { picker: Routes.EventOverrideRoundSelectRound, eventId: currentEventId } : null);
+  useReplaceOnceSettled(mustPick && currentEventId ? { picker: Routes.EventOverrideRoundSelectRound, eventId: currentEventId } : null, retryFocus);
 
   const menu = useMemo(
     () => (event && round ? buildOverrideMenu(round.eventRoundStatusTypeId, event.eventDetail?.useSeeds === true) : null),

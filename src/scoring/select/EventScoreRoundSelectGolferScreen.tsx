@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { lockPortrait } from '../../platform/orientation';
 import { SelectRoundRedirects, type EventScoreRoundStackParamList } from '../../shell/navigation/navigationTypes';
 import { Routes } from '../../shell/navigation/Routes';
+import { useRetryFocus } from '../../shell/components/useRetryFocus';
 import { useReplaceOnceSettled } from '../../shell/navigation/useReplaceOnceSettled';
 import SelectGolferListComponent from './SelectGolferListComponent';
 import { useRoundChoice } from './useRoundChoice';
@@ -14,6 +15,7 @@ type Props = StackScreenProps<EventScoreRoundStackParamList, typeof Routes.Event
 export default function EventScoreRoundSelectGolferScreen({ navigation, route }: Props) {
   const givenRoundId = route.params && 'eventRoundId' in route.params ? route.params.eventRoundId : null;
   const { event, roundId, mustPick, onlyRound, noRounds, failure, retry } = useRoundChoice(givenRoundId);
+  const retryFocus = useRetryFocus();
 
   useEffect(() => {
     void lockPortrait();
@@ -21,6 +23,7 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
   const eventId = event?.id;
   useReplaceOnceSettled(
     mustPick && eventId ? { picker: Routes.EventScoreRoundSelectRound, eventId, redirectTo: SelectRoundRedirects.ScoreRound } : null,
+    retryFocus,
   );
   useEffect(() => {
     if (onlyRound) navigation.setOptions({ headerLeft: () => null, headerBackTitle: undefined });
@@ -32,6 +35,7 @@ export default function EventScoreRoundSelectGolferScreen({ navigation, route }:
       eventRoundId={roundId}
       roundsFailure={failure}
       onRetryRounds={retry}
+      retryFocus={retryFocus}
       noRounds={noRounds}
       onGolferPicked={(eventId, eventRoundId, eventRoundPairingId) =>
         navigation.push(Routes.EventScoreRound, { eventId, eventRoundId, eventRoundPairingId })

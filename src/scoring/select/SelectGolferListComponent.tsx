@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
-import { useRetryFocus } from '../../shell/components/useRetryFocus';
+import { useRetryFocus, type RetryFocus } from '../../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
@@ -22,6 +22,8 @@ export interface SelectGolferListProps {
   /** Why the event's rounds cannot be known: said with a way to read them again, in place of the list. */
   roundsFailure?: unknown;
   onRetryRounds?: () => void;
+  /** The page's places of the focus after Try Again, given by a page that also passes them on; else its own. */
+  retryFocus?: RetryFocus;
   /** The event has no rounds yet, so there is nobody to list. */
   noRounds?: boolean;
   /** A golfer was picked whose group, round and event are all known. */
@@ -35,12 +37,14 @@ export default function SelectGolferListComponent({
   roundsFailure,
   onRetryRounds,
   noRounds = false,
+  retryFocus: givenFocus,
   onGolferPicked,
 }: SelectGolferListProps) {
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const [search, setSearch] = useState('');
-  const retryFocus = useRetryFocus();
+  const ownFocus = useRetryFocus();
+  const retryFocus = givenFocus ?? ownFocus;
   const { progress, content, failure } = retryFocus;
   const skip = eventRoundId === null;
   const pairings = useGetEventRoundPairingsQuery({ eventRoundId: eventRoundId ?? 0 }, { skip });

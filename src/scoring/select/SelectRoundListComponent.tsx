@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { lockPortrait } from '../../platform/orientation';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
+import { useArrivalFocus } from '../../shell/navigation/arrivalFocus';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import EventSelectRoundComponent from './EventSelectRoundComponent';
@@ -17,11 +18,15 @@ export interface SelectRoundListProps {
   hasTabBar: boolean;
 }
 
-/** The rounds of the current event to pick from; empty until the event and its rounds are in the app state. */
+/**
+ * The rounds of the current event to pick from; empty until the event and its rounds are in the app state. Put in
+ * place of a round page after its Try Again, it gives the focus to the event's name.
+ */
 export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait, hasTabBar }: SelectRoundListProps) {
   const { colors } = useAppTheme();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const nameRef = useArrivalFocus();
   useEffect(() => {
     if (lockToPortrait) void lockPortrait();
   }, [lockToPortrait]);
@@ -30,7 +35,7 @@ export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait
       <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]}>
         {event ? (
           <View>
-            <EventHeaderSmallComponent event={event} />
+            <EventHeaderSmallComponent event={event} nameRef={nameRef} />
             {rounds.length === 0 ? <Text style={[Styles.body1, styles.empty]}>No event rounds exist yet.</Text> : null}
             {rounds.map((round, at) => (
               <View key={round.id}>

@@ -14,6 +14,8 @@ type Place = (node: unknown) => void;
 export interface RetryFocus {
   /** Try Again was pressed: the next places drawn take the focus. */
   retried: () => void;
+  /** Whether Try Again was ever pressed on this page: a page that hands itself over then passes the focus on. */
+  wasRetried: () => boolean;
   progress: Place;
   content: Place;
   failure: Place;
@@ -23,6 +25,7 @@ export interface RetryFocus {
 export function useRetryFocus(): RetryFocus {
   const [focus] = useState<RetryFocus>(() => {
     let pending = false;
+    let retriedEver = false;
     const place =
       (ends: boolean): Place =>
       (node) => {
@@ -33,7 +36,9 @@ export function useRetryFocus(): RetryFocus {
     return {
       retried: () => {
         pending = true;
+        retriedEver = true;
       },
+      wasRetried: () => retriedEver,
       progress: place(false),
       content: place(true),
       failure: place(true),

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MemberActionsView } from '../../api/models/member';
+import type { ArrivalFocusParams } from './arrivalFocus';
 import type { Routes } from './Routes';
 import type { RankingsFilterSearchParams } from './rankingSearchParams';
 
@@ -61,7 +62,7 @@ export type EventIdParams = { eventId: number };
 export type EventDrawerParamList = { [Routes.EventHome]: EventIdParams };
 
 /** Where a round picker sends the pick: 1 the pairings, 2 the scoring. */
-export type SelectRoundParams = { eventId: number; redirectTo: number };
+export type SelectRoundParams = { eventId: number; redirectTo: number } & ArrivalFocusParams;
 export type EventRoundParams = { eventId: number; eventRoundId: number };
 
 /** The round and group whose cards are scored. */

@@ -18,16 +18,18 @@ function fakeNavigation(routes: { key: string; name: string }[]) {
   };
 }
 
-function RoundPage({ target }: { target: RoundPickerTarget | null }) {
-  useReplaceOnceSettled(target);
+type Retried = { wasRetried: () => boolean };
+
+function RoundPage({ target, focus }: { target: RoundPickerTarget | null; focus?: Retried }) {
+  useReplaceOnceSettled(target, focus);
   return null;
 }
 
-function mount(navigation: object, target: RoundPickerTarget | null) {
+function mount(navigation: object, target: RoundPickerTarget | null, focus?: Retried) {
   const page = (given: RoundPickerTarget | null) => (
     <NavigationContext.Provider value={navigation as never}>
       <NavigationRouteContext.Provider value={ROUTE as never}>
-        <RoundPage target={given} />
+        <RoundPage target={given} focus={focus} />
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
   );
@@ -54,6 +56,17 @@ describe('the swap to the round picker once the mount has settled', () => {
     rerender({ ...target });
     await advance(0);
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Retried | undefined, object]>([
+    ['after a Try Again of the page, asks the picker to take the focus', { wasRetried: () => true }, { eventId: 702, focusOnArrival: true }],
+    ['without one, leaves the focus alone', { wasRetried: () => false }, { eventId: 702 }],
+    ['for a page without Try Again, leaves the focus alone', undefined, { eventId: 702 }],
+  ])('%s', async (_case, focus, params) => {
+    const { navigation } = fakeNavigation([OTHER, ROUTE]);
+    mount(navigation, { picker: 'OverrideSelectRound', eventId: 702 }, focus);
+    await advance(0);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('OverrideSelectRound', params));
   });
 
   it('does nothing when the page has left its navigator by the time the mount settles, though still mounted', async () => {

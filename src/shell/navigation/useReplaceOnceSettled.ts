@@ -1,6 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { RetryFocus } from '../components/useRetryFocus';
+import type { ArrivalFocusParams } from './arrivalFocus';
+
 /** The round picker a round page hands over to, and where its pick leads. */
 export interface RoundPickerTarget {
   picker: string;
@@ -13,9 +16,10 @@ export interface RoundPickerTarget {
  * round). The swap waits until the commit that mounted the screen is over: a navigator mounted around it later
  * than its container (its script arrived a frame late) commits its first state after the screen's own effects and
  * would quietly undo a swap made in them, leaving the screen waiting for ever. A screen that has already left its
- * navigator is not swapped.
+ * navigator is not swapped. After a Try Again of the page (`focus`), whose focus leaves with it, the picker is asked
+ * to take the focus on its heading.
  */
-export function useReplaceOnceSettled(target: RoundPickerTarget | null) {
+export function useReplaceOnceSettled(target: RoundPickerTarget | null, focus?: Pick<RetryFocus, 'wasRetried'>) {
   const navigation = useNavigation();
   const { key } = useRoute();
   const picker = target?.picker;
@@ -25,8 +29,9 @@ export function useReplaceOnceSettled(target: RoundPickerTarget | null) {
     if (!picker || !eventId) return undefined;
     const timer = setTimeout(() => {
       if (!navigation.getState()?.routes.some((route) => route.key === key)) return;
-      navigation.dispatch(StackActions.replace(picker, redirectTo === undefined ? { eventId } : { eventId, redirectTo }));
+      const arrival: ArrivalFocusParams = focus?.wasRetried() ? { focusOnArrival: true } : {};
+      navigation.dispatch(StackActions.replace(picker, { eventId, ...(redirectTo === undefined ? {} : { redirectTo }), ...arrival }));
     }, 0);
     return () => clearTimeout(timer);
-  }, [picker, eventId, redirectTo, navigation, key]);
+  }, [picker, eventId, redirectTo, navigation, key, focus]);
 }
