@@ -8,6 +8,7 @@ const { phoneDigits, sendFrom } = require('../codes');
 const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
+const { keepAddressTicketsWithMember } = require('../orderHolders');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
@@ -202,6 +203,7 @@ const routes = [
       // another account may have taken the address since the code went out
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
+      keepAddressTicketsWithMember(ctx, account);
       account.email = requested;
       account.emailVerified = true;
       const member = memberOf(ctx.store, account);

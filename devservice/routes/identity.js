@@ -5,6 +5,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 const { beginEach } = require('../attemptLimits');
+const { keepAddressTicketsWithMember } = require('../orderHolders');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -125,7 +126,9 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
-      ctx.store.removeAccount(ctx.store.accountById(ctx.auth.userId));
+      const account = ctx.store.accountById(ctx.auth.userId);
+      keepAddressTicketsWithMember(ctx, account);
+      ctx.store.removeAccount(account);
       // the member record stays on its rosters, no longer tied to an account
       const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
       if (member) {
