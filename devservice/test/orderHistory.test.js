@@ -312,8 +312,10 @@ describe('orders after purchase', () => {
   it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
     const holder = await t.logIn(SAMPLE.golfer);
     const { data } = t.service.store;
-    // other buyers' paid orders of one ticket each, none of them the holder's: twenty times the sales may take
-    // about twenty times as long, where a pass over every line for every order takes four hundred
+    // other buyers' paid orders of one ticket each, none of them the holder's: ten times the sales may take about
+    // ten times as long, where a pass over every line or ticket for every order or line takes a hundred. Enough
+    // sales that the list's own work, not the request around it, is what is timed.
+    const SALES = 3000;
     const sell = (count) => {
       for (let i = data.orders.length; i < count; i += 1) {
         const id = 900000 + 3 * i;
@@ -333,10 +335,10 @@ describe('orders after purchase', () => {
       }
       return Math.max(1, best);
     };
-    await listTook(100);
-    const few = await listTook(500);
-    const many = await listTook(10000);
-    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside 500 sales, ${many.toFixed(1)} ms beside 10000`);
+    await listTook(SALES); // warms the code up at the size it is then timed at
+    const few = await listTook(SALES);
+    const many = await listTook(10 * SALES);
+    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside ${SALES} sales, ${many.toFixed(1)} ms beside ${10 * SALES}`);
   });
 
   it('gives a ticket named by member alone, without an address, to that member', async () => {
