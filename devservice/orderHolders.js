@@ -53,6 +53,20 @@ function memberIdByEmail(ctx, email) {
   return account && account.memberId > 0 ? account.memberId : null;
 }
 
+/**
+ * Before a proven address leaves its account (a move to a new one, the account's deletion), the tickets and
+ * family places named by that address alone are linked to the account's member: they stay with the person
+ * and never pass to whoever proves the address next.
+ */
+function keepAddressTicketsWithMember(ctx, account) {
+  if (!account || !account.emailVerified || !(account.memberId > 0)) return;
+  for (const ticket of ctx.store.data.tickets) {
+    if (ticket.memberId || !sameEmail(ticket.email, account.email)) continue;
+    ticket.memberId = account.memberId;
+    ctx.store.touch(ticket);
+  }
+}
+
 /** The member who holds the ticket: the one it is linked to, else the one who has proved its address by now. */
 const holdingMemberId = (ctx, ticket) => ticket.memberId || memberIdByEmail(ctx, ticket.email);
 
@@ -97,4 +111,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, ticketsAtHand, memberIdByEmail, holdingMemberId, refuseHolderChange, holderLine, ticketMember };
+module.exports = { isCallersTicket, isHoldersLine, ticketsAtHand, memberIdByEmail, keepAddressTicketsWithMember, holdingMemberId, refuseHolderChange, holderLine, ticketMember };

@@ -101,8 +101,9 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   }
 
   // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's) and
-  // every access token issued so far: whoever signed in before a new password or the address's proof keeps
-  // nothing, not even the token's last minutes. The device kept renews its token with its refresh cookie.
+  // every access token issued so far: whoever signed in before a new password keeps nothing, not even the
+  // token's last minutes (the address's proof ends them too). The device kept renews its token with its
+  // refresh cookie.
   const closeUserSessions = (userId, { keep } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));

@@ -5,9 +5,10 @@ const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { hashPassword } = require('../passwords');
 const { phoneDigits, sendFrom } = require('../codes');
-const { setRefreshCookies, passwordTry, findAccount } = require('./identity');
+const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
+const { keepAddressTicketsWithMember } = require('../orderHolders');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
@@ -124,12 +125,15 @@ const routes = [
       const { body } = ctx;
       const account = ownAccount(ctx, body);
       const { currentPassword: current, newPassword: next, newPasswordVerify: verify } = body;
-      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) {
-        return { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
-      }
+      const wrongCurrent = { verified: false, errorMessage: 'The current password is not right.', securityToken: null };
+      const checked = account.passwordHash;
+      if (!(await passwordTry(ctx, [[ctx.passwordChangeFailures, `account:${account.userId}`]], account, current))) return wrongCurrent;
       const refused = passwordProblem(next, verify);
       if (refused) return { verified: false, errorMessage: refused, securityToken: null };
-      account.passwordHash = await ctx.passwordWork(() => hashPassword(next));
+      const hash = await ctx.passwordWork(() => hashPassword(next));
+      // a reset or another change while the new one was hashed made the checked password an old one
+      if (!stillHolds(ctx, account, checked)) return wrongCurrent;
+      account.passwordHash = hash;
       // the old password's sessions on other devices end; this device keeps its own
       const own = ctx.cookies[REFRESH_COOKIE];
       ctx.sessions.closeUserSessions(account.userId, { keep: ctx.sessions.refreshSessionUser(own) === account.userId ? own : undefined });
@@ -199,6 +203,7 @@ const routes = [
       // another account may have taken the address since the code went out
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
+      keepAddressTicketsWithMember(ctx, account);
       account.email = requested;
       account.emailVerified = true;
       const member = memberOf(ctx.store, account);

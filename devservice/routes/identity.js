@@ -5,6 +5,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 const { beginEach } = require('../attemptLimits');
+const { keepAddressTicketsWithMember } = require('../orderHolders');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -42,18 +43,24 @@ function logInCounts(ctx, account) {
   return counts;
 }
 
+// Whether the account is still stored with this password hash, after an await in which a reset, a change or
+// the account's deletion may have come.
+const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId) === account && account.passwordHash === hash;
+
 // One guarded password check. An account's try takes its place in its counts (pairs of counter and key) before
 // anything is awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws)
 // counts, a right one forgives the earlier. A name without an account can never sign in and is not counted: it
 // is checked against a hash nobody knows, and the checks wait their turn among the client's others, so a flood
 // of them is slowed to the pace of the hash and holds nobody back.
+// A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
+// the try is answered and counted as wrong, as it would be had it come a moment later.
 async function passwordTry(ctx, counts, account, password) {
   const attempt = account ? beginEach(counts) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
     const matches = await ctx.passwordWork(() => ctx.verifyPassword(password, stored));
-    right = matches && stored !== NO_ACCOUNT_HASH;
+    right = matches && stored !== NO_ACCOUNT_HASH && stillHolds(ctx, account, stored);
   } finally {
     attempt.end(right);
   }
@@ -119,7 +126,9 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
-      ctx.store.removeAccount(ctx.store.accountById(ctx.auth.userId));
+      const account = ctx.store.accountById(ctx.auth.userId);
+      keepAddressTicketsWithMember(ctx, account);
+      ctx.store.removeAccount(account);
       // the member record stays on its rosters, no longer tied to an account
       const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
       if (member) {
@@ -134,4 +143,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry, findAccount };
+module.exports = { routes, clearRefreshCookies, setRefreshCookies, passwordTry, stillHolds, findAccount };

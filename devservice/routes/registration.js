@@ -210,7 +210,9 @@ const routes = [
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
-      // the address's owner has the account now: whoever signed in with its password before the proof is out
+      // Earlier tokens and sessions end, as a side benefit: whoever knows the password can sign in again, and
+      // only a password reset hands the account over. No real user loses anything, as the app keeps no session
+      // before the proof.
       ctx.sessions.closeUserSessions(account.userId);
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };

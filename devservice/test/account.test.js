@@ -1,6 +1,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { useService, SAMPLE, decodePayload } = require('./helpers');
+const { useService, postFrom, SAMPLE, decodePayload } = require('./helpers');
+const { verifyPassword } = require('../passwords');
+const { LOG_IN_HOLD, PASSWORD_WORK_PER_CLIENT } = require('../server');
 
 const lastCode = async (t) => (await t.control('codes', 'GET')).json.codes.at(-1);
 const post = (t, path, body, token) => t.api(path, { method: 'POST', body, token });
@@ -204,5 +206,108 @@ describe('account deletion', () => {
     assert.equal((await del({ id: 11, accountDeletionReasonId: 8 })).status, 200);
     assert.equal((await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 401);
     assert.equal((await t.api('entities/members/101/current', { token })).status, 401);
+  });
+});
+
+// A password check the test holds for chosen passwords, as a slow one would be held, so that the owner's reset
+// can come while it waits.
+function heldChecks() {
+  const held = { passwords: new Set(), waiting: [] };
+  held.verifyPassword = async (password, stored) => {
+    if (held.passwords.has(password)) await new Promise((resume) => held.waiting.push({ password, resume }));
+    return verifyPassword(password, stored);
+  };
+  held.count = (password) => held.waiting.filter((w) => w.password === password).length;
+  held.until = async (password, count) => {
+    while (held.count(password) < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  held.release = (password) => {
+    held.passwords.delete(password);
+    for (const w of held.waiting.filter((w) => w.password === password)) w.resume();
+    held.waiting = held.waiting.filter((w) => w.password !== password);
+  };
+  return held;
+}
+
+// The owner knows the password is out and resets it on another device while a stranger's try with the old one
+// is being checked; the stranger ends with nothing that works, and the owner with the new password.
+describe('a password reset while a try with the old password is checked', () => {
+  const held = heldChecks();
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: held.verifyPassword } });
+  const OLD = SAMPLE.golfer.password;
+  const NEW = 'Reset-2026-owner';
+  const OWNERS_DEVICE = '127.0.0.2';
+  const changeTo = (token, next) => post(t, 'identity/password/reset/direct', { username: SAMPLE.golfer.username, currentPassword: OLD, newPassword: next, newPasswordVerify: next }, token);
+
+  async function ownerResets() {
+    const from = (path, body) => postFrom(t, OWNERS_DEVICE, path, body);
+    await from('identity/password/generate-reset', { username: SAMPLE.golfer.username });
+    const attempt = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+    assert.equal((await from('identity/password/verify-reset', attempt)).json.verified, true);
+    assert.equal((await from('identity/password/reset', { ...attempt, password: NEW })).json.verified, true);
+  }
+
+  // The change's new password is hashed after its check: the client's other checks, held, keep it waiting its
+  // turn. Answers what lets them go.
+  async function whileNewPasswordWaits() {
+    const BUSY = 'busy-elsewhere';
+    held.passwords.add(BUSY);
+    const busy = Array.from({ length: PASSWORD_WORK_PER_CLIENT }, (_, i) => post(t, 'identity/token', { username: `made-up-${i}@example.test`, password: BUSY }));
+    await held.until(BUSY, PASSWORD_WORK_PER_CLIENT - 1);
+    held.release(OLD);
+    await held.until(BUSY, PASSWORD_WORK_PER_CLIENT);
+    return async () => {
+      held.release(BUSY);
+      await Promise.all(busy);
+    };
+  }
+
+  const tries = [
+    ['a log-in', 'its check', () => post(t, 'identity/token', { username: SAMPLE.golfer.username, password: OLD }), (r) => r.status === 200],
+    ['a password change', 'its check of the current password', (token) => changeTo(token, 'Stranger-2026-own'), (r) => r.json.verified === true],
+    ['a password change', 'the hash of its new password', (token) => changeTo(token, 'Stranger-2026-own'), (r) => r.json.verified === true, whileNewPasswordWaits],
+  ];
+  for (const [what, during, send, opened, stage] of tries) {
+    for (const reset of [false, true]) {
+      it(`${reset ? 'refuses' : 'passes'} ${what} ${reset ? 'when the owner resets the password during' : 'held in'} ${during}`, async () => {
+        const strangersToken = await t.logIn();
+        held.passwords.add(OLD);
+        const sent = send(strangersToken);
+        await held.until(OLD, 1);
+        const release = stage ? await stage() : () => held.release(OLD);
+        if (reset) await ownerResets();
+        await release();
+        const reply = await sent;
+        assert.equal(opened(reply), !reset, JSON.stringify(reply.json));
+        if (!reset) return;
+        if (what === 'a log-in') assert.equal(reply.status, 401, 'answered as a wrong password');
+        else assert.equal(reply.json.errorMessage, 'The current password is not right.');
+        assert.equal(reply.json.securityToken ?? null, null);
+        assert.equal((await t.api('entities/orders/current-status', { token: strangersToken })).status, 401);
+        assert.deepEqual([(await postFrom(t, OWNERS_DEVICE, 'identity/token', { username: SAMPLE.golfer.username, password: NEW })).status, (await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: OLD })).status, (await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: 'Stranger-2026-own' })).status], [200, 401, 401]);
+      });
+    }
+  }
+
+  it('refuses a log-in whose account is deleted during its check', async () => {
+    const owner = await t.logIn();
+    held.passwords.add(OLD);
+    const sent = post(t, 'identity/token', { username: SAMPLE.golfer.username, password: OLD });
+    await held.until(OLD, 1);
+    assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: SAMPLE.golfer.userId, accountDeletionReasonId: 1 }, token: owner })).status, 200);
+    held.release(OLD);
+    assert.equal((await sent).status, 401);
+  });
+
+  it('counts a try refused so as a wrong password of its client, holding back the stranger and not the owner', async () => {
+    held.passwords.add(OLD);
+    const sent = post(t, 'identity/token', { username: SAMPLE.golfer.username, password: OLD });
+    await held.until(OLD, 1);
+    await ownerResets();
+    held.release(OLD);
+    assert.equal((await sent).status, 401);
+    for (let i = 1; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: `wrong-${i}` })).status, 401);
+    assert.equal((await post(t, 'identity/token', { username: SAMPLE.golfer.username, password: NEW })).status, 429);
+    assert.equal((await postFrom(t, OWNERS_DEVICE, 'identity/token', { username: SAMPLE.golfer.username, password: NEW })).status, 200);
   });
 });

@@ -1,4 +1,5 @@
 // Starts a stand-in on a free port and talks to it like the app would, keeping its cookies.
+const http = require('node:http');
 const { createDevService } = require('../server');
 
 const SAMPLE = {
@@ -96,6 +97,19 @@ function growthOf(work, count) {
 // past this, the cost of a step grew with the table
 const STEADY_GROWTH = 40;
 
+// A JSON POST from another address of this machine: the stand-in takes it for another client.
+function postFrom(t, localAddress, path, body, agent) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress, agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, useService, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };
+module.exports = { startService, useService, postFrom, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };

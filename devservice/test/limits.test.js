@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const { useService, startService, SAMPLE, growthOf, STEADY_GROWTH } = require('./helpers');
+const { useService, startService, postFrom, SAMPLE, growthOf, STEADY_GROWTH } = require('./helpers');
 const { createCodeBook, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { verifyPassword } = require('../passwords');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT } = require('../server');
@@ -22,19 +22,6 @@ const SAMPLE_ACCOUNTS = [
   { username: 'marker@example.test', password: 'Marker2025!' },
   { username: 'director@example.test', password: 'Direct2025!' },
 ];
-
-// A JSON POST from another address of this machine: the stand-in takes it for another client.
-function postFrom(t, localAddress, path, body, agent) {
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress, agent, headers: { 'Content-Type': 'application/json' } }, (reply) => {
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
 
 // A password check that the test can count and watch: how many ran, of which hash, how many at once at most.
 function watchedChecks() {

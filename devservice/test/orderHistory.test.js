@@ -255,11 +255,67 @@ describe('orders after purchase', () => {
     assert.deepEqual((await t.api('entities/orders', { token: kim })).json.collection.map((o) => o.id), [orderId]);
   });
 
+  // An account signed up for the address and proved by its code, with a member record of its own.
+  async function provenMember(address, password, lastName) {
+    assert.equal((await t.api('identity/register', { method: 'POST', body: { username: address, password } })).json.successful, true);
+    const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'verify-email').at(-1);
+    const token = (await t.api('identity/verify-email', { method: 'POST', body: { username: address, code: sent.code } })).json.securityToken.token;
+    const userId = t.service.store.data.accounts.find((a) => a.email === address).userId;
+    const member = await t.api('entities/members', { method: 'POST', body: { userId, email: null, firstName: 'Kim', lastName, phone: null, dateOfBirth: null }, token });
+    assert.equal(member.status, 201);
+    return { token, userId, memberId: member.json.model.id };
+  }
+
+  // A ticket named by an address before its owner signed up follows the person, not the address, once the
+  // address leaves their account: a stranger who proves it afterwards gets nothing.
+  const leavings = [
+    [
+      'move to a new address',
+      async (kim) => {
+        const move = { username: 'kim@example.test', requestedUsername: 'kim.new@example.test' };
+        assert.equal((await t.api('identity/email/generate-change', { method: 'POST', body: move, token: kim.token })).json.emailVerificationSent, true);
+        const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+        const moved = await t.api('identity/email/verify-change', { method: 'POST', body: { ...move, code }, token: kim.token });
+        assert.equal(moved.json.verified, true);
+        return moved.json.securityToken.token;
+      },
+    ],
+    [
+      'delete the account',
+      async (kim) => {
+        assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: kim.userId, accountDeletionReasonId: 1 }, token: kim.token })).status, 200);
+        return null;
+      },
+    ],
+  ];
+  for (const [what, ticketPackageId, naming, holderOf] of namings) {
+    for (const [leaving, leave] of leavings) {
+      it(`keeps ${what} named by an address before its owner signed up with that person when they ${leaving}`, async () => {
+        const { token, orderId, read } = await bought([ticketPackageId]);
+        const line = ticketLines((await read()).json.model)[0];
+        const { path, body } = naming(line, orderId, 'Kim@example.test');
+        assert.equal((await put(path, body, token)).status, 200);
+        const kim = await provenMember('kim@example.test', 'Kim-2026-first', 'First');
+        const stays = await leave(kim);
+
+        const stranger = await provenMember('kim@example.test', 'Kim-2026-other', 'Other');
+        assert.deepEqual((await t.api('entities/orders', { token: stranger.token })).json.collection, [], 'the new owner of the address');
+        assert.equal((await read(stranger.token)).status, 404);
+        const owner = holderOf(ticketLines((await read()).json.model)[0].ticket);
+        // the owner line: "This member exists and will have a ticket.", of Kim who was named
+        assert.deepEqual([owner?.id, owner?.userId], [kim.memberId, stays ? kim.userId : 0]);
+        if (stays) assert.deepEqual((await t.api('entities/orders', { token: stays })).json.collection.map((o) => o.id), [orderId]);
+      });
+    }
+  }
+
   it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
     const holder = await t.logIn(SAMPLE.golfer);
     const { data } = t.service.store;
-    // other buyers' paid orders of one ticket each, none of them the holder's: twenty times the sales may take
-    // about twenty times as long, where a pass over every line for every order takes four hundred
+    // other buyers' paid orders of one ticket each, none of them the holder's: ten times the sales may take about
+    // ten times as long, where a pass over every line or ticket for every order or line takes a hundred. Enough
+    // sales that the list's own work, not the request around it, is what is timed.
+    const SALES = 3000;
     const sell = (count) => {
       for (let i = data.orders.length; i < count; i += 1) {
         const id = 900000 + 3 * i;
@@ -279,10 +335,10 @@ describe('orders after purchase', () => {
       }
       return Math.max(1, best);
     };
-    await listTook(100);
-    const few = await listTook(500);
-    const many = await listTook(10000);
-    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside 500 sales, ${many.toFixed(1)} ms beside 10000`);
+    await listTook(SALES); // warms the code up at the size it is then timed at
+    const few = await listTook(SALES);
+    const many = await listTook(10 * SALES);
+    assert.ok(many / few < STEADY_GROWTH, `the list took ${few.toFixed(1)} ms beside ${SALES} sales, ${many.toFixed(1)} ms beside ${10 * SALES}`);
   });
 
   it('gives a ticket named by member alone, without an address, to that member', async () => {

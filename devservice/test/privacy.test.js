@@ -98,13 +98,14 @@ describe('records that a member update refers to', () => {
 
 describe('favourites of accounts without a member record', () => {
   const t = useService({}, { resetEach: true });
-  const visitor = { username: 'visitor@example.test', password: 'Visit2025!', userId: 15 };
+  const visitor = { username: 'visitor@example.test', password: 'Visit2025!', userId: 16 };
 
   let passwordHash;
   before(async () => {
     passwordHash = await hashPassword(visitor.password);
   });
-  // A second account in the middle of sign-up, beside the sample newcomer: both have member id 0.
+  // A second account in the middle of sign-up, beside the sample newcomer: both have member id 0. Its user id is
+  // one no sample account has: with the director's 15 its requests were answered as the director's.
   const addVisitor = () =>
     t.service.store.data.accounts.push({ userId: visitor.userId, email: visitor.username, passwordHash, memberId: 0, emailVerified: true, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
 
