@@ -1,3 +1,4 @@
+import { focusCandidatesIn, focusableIn, isFocusable, isHidden } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 
 export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
@@ -6,7 +7,6 @@ export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 // the Tab order, the pointer and the reader's tree), Tab and Shift+Tab go round its own controls, Escape is its
 // cancel, and when it closes the focus goes back to the control that had it before.
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
 // How long a layer's content may take to draw its first control (a dialog fades in, a sheet's list renders late).
 const FIRST_CONTROL_WAIT_MS = 1000;
 const FIRST_CONTROL_POLL_MS = 50;
@@ -38,19 +38,6 @@ function currentOpener(): Element | null {
 // itself (a tab page not shown) is never counted, so it is never woken by a layer closing.
 const inertHolds = new Map<HTMLElement, number>();
 
-const isHidden = (element: HTMLElement) => element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden';
-
-/** The controls of the layer Tab may stop on, in the order of the page. */
-export function focusableIn(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert]') === null &&
-      element.closest('[aria-hidden="true"]') === null &&
-      !isHidden(element),
-  );
-}
 
 function markOutside(inside: readonly HTMLElement[]): HTMLElement[] {
   const marked = new Set<HTMLElement>();
@@ -138,17 +125,31 @@ function boxesAround(opener: Element | null): HTMLElement[] {
   return boxes;
 }
 
+/** The controls of the page in its order as the layer opens, and where its opener stood among them. */
+interface PageOrder {
+  controls: readonly HTMLElement[];
+  at: number;
+}
+
+/** The control nearest after the opener's place that the box still holds and the keyboard can reach, else before. */
+function neighbourIn(box: HTMLElement, { controls, at }: PageOrder): HTMLElement | undefined {
+  if (at < 0) return undefined;
+  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element);
+  return controls.slice(at + 1).find(reachable) ?? controls.slice(0, at).reverse().find(reachable);
+}
+
 /**
  * Where the focus goes back to: the opener, or where the layer's action removed it (a deleted row, a list read
- * again) the first control of the nearest box around it that is still drawn, so that the focus stays on the page
- * instead of falling to nowhere.
+ * again) the nearest box around it that is still drawn: its control that came just after the opener (the next
+ * row's), else just before, else its first, so that the focus stays where the user was instead of falling to
+ * nowhere or to the top of a long list.
  */
-function returnPlace(opener: Element | null, boxes: readonly HTMLElement[]): HTMLElement | undefined {
+function returnPlace(opener: Element | null, boxes: readonly HTMLElement[], order: PageOrder): HTMLElement | undefined {
   if (canTakeFocus(opener)) return opener;
   for (const box of boxes) {
     if (!canTakeFocus(box)) continue;
-    const first = focusableIn(box)[0];
-    if (first) return first;
+    const place = neighbourIn(box, order) ?? focusableIn(box)[0];
+    if (place) return place;
   }
   return undefined;
 }
@@ -158,6 +159,9 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   const layer = layerNode;
   const opener = currentOpener();
   const around = boxesAround(opener);
+  // taken before the page beside the layer is made inert; each is checked again as the layer closes
+  const controls = focusCandidatesIn(document.body);
+  const order: PageOrder = { controls, at: opener instanceof HTMLElement ? controls.indexOf(opener) : -1 };
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep]);
   const hold: Hold = { layer, options };
@@ -175,6 +179,6 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focused = document.activeElement;
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
-    if (focusLeftWithLayer) returnPlace(opener, around)?.focus({ preventScroll: true });
+    if (focusLeftWithLayer) returnPlace(opener, around, order)?.focus({ preventScroll: true });
   };
 }
