@@ -1,4 +1,4 @@
-import { focusCandidatesIn, focusableIn, isFocusable, isHidden } from './focusable.web';
+import { controlOrderAround, focusableIn, isHidden, neighbourIn, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 
 export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
@@ -125,26 +125,13 @@ function boxesAround(opener: Element | null): HTMLElement[] {
   return boxes;
 }
 
-/** The controls of the page in its order as the layer opens, and where its opener stood among them. */
-interface PageOrder {
-  controls: readonly HTMLElement[];
-  at: number;
-}
-
-/** The control nearest after the opener's place that the box still holds and the keyboard can reach, else before. */
-function neighbourIn(box: HTMLElement, { controls, at }: PageOrder): HTMLElement | undefined {
-  if (at < 0) return undefined;
-  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element);
-  return controls.slice(at + 1).find(reachable) ?? controls.slice(0, at).reverse().find(reachable);
-}
-
 /**
  * Where the focus goes back to: the opener, or where the layer's action removed it (a deleted row, a list read
  * again) the nearest box around it that is still drawn: its control that came just after the opener (the next
  * row's), else just before, else its first, so that the focus stays where the user was instead of falling to
  * nowhere or to the top of a long list.
  */
-function returnPlace(opener: Element | null, boxes: readonly HTMLElement[], order: PageOrder): HTMLElement | undefined {
+function returnPlace(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): HTMLElement | undefined {
   if (canTakeFocus(opener)) return opener;
   for (const box of boxes) {
     if (!canTakeFocus(box)) continue;
@@ -160,8 +147,7 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   const opener = currentOpener();
   const around = boxesAround(opener);
   // taken before the page beside the layer is made inert; each is checked again as the layer closes
-  const controls = focusCandidatesIn(document.body);
-  const order: PageOrder = { controls, at: opener instanceof HTMLElement ? controls.indexOf(opener) : -1 };
+  const order = controlOrderAround(opener);
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep]);
   const hold: Hold = { layer, options };

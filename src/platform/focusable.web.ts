@@ -30,3 +30,35 @@ export function isTextEntry(element: Element): boolean {
   if (!(element instanceof HTMLInputElement)) return false;
   return !['button', 'checkbox', 'color', 'file', 'image', 'radio', 'range', 'reset', 'submit'].includes(element.type);
 }
+
+/** The controls of a page in its order at one moment, and where one of them (the focused) stood among them. */
+export interface ControlOrder {
+  controls: readonly HTMLElement[];
+  at: number;
+}
+
+export function controlOrderAround(element: Element | null, box: ParentNode = document.body): ControlOrder {
+  const controls = focusCandidatesIn(box);
+  return { controls, at: element instanceof HTMLElement ? controls.indexOf(element) : -1 };
+}
+
+/**
+ * Once the control at `at` is gone: the control nearest after its place that the box still holds and the keyboard
+ * can reach (the next row's), else the nearest before it.
+ */
+export function neighbourIn(box: HTMLElement, { controls, at }: ControlOrder): HTMLElement | undefined {
+  if (at < 0) return undefined;
+  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element);
+  return controls.slice(at + 1).find(reachable) ?? controls.slice(0, at).reverse().find(reachable);
+}
+
+function inView(element: HTMLElement): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  return top >= 0 && bottom <= window.innerHeight;
+}
+
+/** Focuses the element without the browser's jump, scrolling only to bring an element out of view in. */
+export function focusInView(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  if (document.activeElement === element && !inView(element)) element.scrollIntoView({ block: 'nearest' });
+}

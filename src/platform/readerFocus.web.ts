@@ -1,4 +1,4 @@
-import { focusableIn, isFocusable, isTextEntry } from './focusable.web';
+import { focusableIn, focusInView, isFocusable, isTextEntry } from './focusable.web';
 
 // The element this module gave the focus to last: the next one may take it over from there.
 let given: Element | null = null;
@@ -7,11 +7,6 @@ let given: Element | null = null;
 function focusLeftToUs(): boolean {
   const focused = document.activeElement;
   return !focused || focused === document.body || !focused.isConnected || focused === given;
-}
-
-function inView(element: HTMLElement): boolean {
-  const { top, bottom } = element.getBoundingClientRect();
-  return top >= 0 && bottom <= window.innerHeight;
 }
 
 /**
@@ -29,8 +24,7 @@ export function moveFocusTo(target: unknown): void {
       ? target
       : (focusableIn(target).find((control) => !isTextEntry(control)) ?? target);
   if (!own.hasAttribute('tabindex') && own.tabIndex < 0) own.tabIndex = -1;
-  own.focus({ preventScroll: true });
-  if (document.activeElement !== own) return; // not focusable after all (hidden, inert): the last place stays ours
-  given = own;
-  if (!inView(own)) own.scrollIntoView({ block: 'nearest' });
+  focusInView(own);
+  // one that could not take it after all (hidden, inert) leaves the last place ours
+  if (document.activeElement === own) given = own;
 }
