@@ -42,6 +42,19 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   expect(document.activeElement?.id || undefined).toBe(after);
 });
 
+it('waits for the rows beside, disabled while the removal was under way, to be usable again', async () => {
+  const byId = cart();
+  byId('delete-2').focus();
+  const rest = ['quantity-1', 'delete-1', 'quantity-3', 'delete-3'].map((id) => byId(id) as HTMLButtonElement);
+  rest.forEach((button) => (button.disabled = true));
+  byId('row-2').remove();
+  await removalsSeen();
+  expect(document.activeElement).toBe(document.body);
+  rest.forEach((button) => (button.disabled = false));
+  await removalsSeen();
+  expect(document.activeElement?.id).toBe('quantity-3');
+});
+
 it('leaves the focus alone when it had gone elsewhere before the row went', async () => {
   const byId = cart();
   byId('delete-2').focus();
