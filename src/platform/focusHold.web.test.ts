@@ -155,12 +155,20 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   ['gone: the control after it in the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
   ['no longer drawn: the same', 'menu', (byId) => byId('menu').setAttribute('style', 'display: none'), 'behind'],
   ['gone with the whole page: nothing', 'menu', (byId) => byId('app').remove(), undefined],
+  ['disabled while its action runs, drawn as a control that Tab passes: itself', 'clear', (byId) => {
+    byId('clear').removeAttribute('tabindex');
+    byId('clear').setAttribute('aria-disabled', 'true');
+  }, 'clear'],
+  ['a disabled button, which takes no focus: the control beside it in its row', 'delete-2', (byId) => {
+    (byId('delete-2') as HTMLButtonElement).disabled = true;
+  }, 'edit-2'],
 ])('closed with its opener %s', (_, opener, change, after) => {
   const byId = page();
   byId('content').insertAdjacentHTML(
     'beforeend',
-    '<div id="list">' +
+    '<div id="tools"><div id="clear" role="button" tabindex="0">Clear</div></div><div id="list">' +
       [1, 2, 3].map((n) => `<div id="row-${n}"><button id="edit-${n}">Edit</button><button id="delete-${n}">Delete</button></div>`).join('') +
+
       '</div>',
   );
   byId(opener).focus();

@@ -126,19 +126,26 @@ function boxesAround(opener: Element | null): HTMLElement[] {
 }
 
 /**
- * Where the focus goes back to: the opener, or where the layer's action removed it (a deleted row, a list read
- * again) the nearest box around it that is still drawn: its control that came just after the opener (the next
- * row's), else just before, else its first, so that the focus stays where the user was instead of falling to
- * nowhere or to the top of a long list.
+ * Gives the focus back: to the opener, also when its action has disabled it for the moment (a removal waiting for
+ * the service), which then holds it out of the Tab order; or where the layer's action removed it (a deleted row, a
+ * list read again) to the nearest box around it that is still drawn: its control that came just after the opener
+ * (the next row's), else just before, else its first, so that the focus stays where the user was instead of
+ * falling to nowhere or to the top of a long list.
  */
-function returnPlace(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): HTMLElement | undefined {
-  if (canTakeFocus(opener)) return opener;
+function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
+  if (canTakeFocus(opener)) {
+    if (opener.tabIndex < 0 && !opener.hasAttribute('tabindex')) opener.tabIndex = -1;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
   for (const box of boxes) {
     if (!canTakeFocus(box)) continue;
     const place = neighbourIn(box, order) ?? focusableIn(box)[0];
-    if (place) return place;
+    if (place) {
+      place.focus({ preventScroll: true });
+      return;
+    }
   }
-  return undefined;
 }
 
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
@@ -165,6 +172,6 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focused = document.activeElement;
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
-    if (focusLeftWithLayer) returnPlace(opener, around, order)?.focus({ preventScroll: true });
+    if (focusLeftWithLayer) giveFocusBack(opener, around, order);
   };
 }
