@@ -1,6 +1,6 @@
 // A keyboard user on the account and store roads: the account page, the profile's layers (the date of birth's
 // calendar, the e-mail change and the account deletion), the tickets bought, the shelf and the cart with its
-// ticket removal. Each page's Tab round stops only on controls the user sees; each layer takes the focus, keeps
+// ticket removal, whose set goes only on the service's answer while the focus stays with the set beside it. Each page's Tab round stops only on controls the user sees; each layer takes the focus, keeps
 // Tab inside, closes on Escape as its cancel and gives the focus back to the control that opened it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
@@ -85,6 +85,43 @@ describe('keyboard on the account and store roads', () => {
       });
       assert.deepEqual(question, [], 'the question of the cart that is not empty');
       await untilTitle(page, 'Review Order');
+    });
+  });
+
+  it('removes a set of the cart by the keyboard, and the focus goes on to the set left, in view', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-cart-removal', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).click();
+      await see(page, 'Season Pass');
+      await see(page, 'Conference Championship Day Ticket');
+      const seasonPass = page.getByTestId(/^store-review-card-/).filter({ hasText: 'Season Pass' });
+      await tabTo(page, seasonPass.getByRole('button', { name: 'Delete', exact: true }));
+      await page.keyboard.press('Enter');
+      const dialog = onScreen(page.getByTestId('remove-order-item-dialog'));
+      await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, dialog.getByRole('button', { name: 'OK', exact: true }));
+      await page.keyboard.press('Enter');
+      // the dialog closes at once; the set goes when the service has answered
+      await seasonPass.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      const landed = await page
+        .waitForFunction(
+          () => {
+            const focused = document.activeElement;
+            const card = focused?.closest('[data-testid^="store-review-card-"]');
+            return Boolean(card && card.innerText.includes('Conference Championship Day Ticket') && window.__seen(focused));
+          },
+          undefined,
+          { timeout: UI_TIMEOUT_MS },
+        )
+        .then(
+          () => '',
+          () => page.evaluate(() => `${document.activeElement?.tagName} "${(document.activeElement?.textContent ?? '').trim().slice(0, 40)}"`),
+        );
+      assert.equal(landed, '', 'the focus after the set went');
     });
   });
 });

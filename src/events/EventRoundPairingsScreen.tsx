@@ -13,6 +13,7 @@ import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
+import NoEventRoundsComponent from '../shared/events/NoEventRoundsComponent';
 import { useCurrentEventRounds } from '../shared/events/useCurrentEventRounds';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { SelectRoundRedirects, type EventRoundPairingsStackParamList } from '../shell/navigation/navigationTypes';
@@ -116,13 +117,9 @@ export default function EventRoundPairingsScreen() {
       {loading && !failure && !noRounds && !roundsFailure ? (
         <ProgressBar ref={progressPlace} accessibilityLabel="Loading" testID="pairings-progress" indeterminate color={colors.primary} />
       ) : null}
-      <ReadFailureComponent error={failure} textRef={failurePlace} />
+      <ReadFailureComponent error={failure} focusPlace={failurePlace} />
       <ReadFailureRetryComponent error={roundsFailure} onRetry={retryRounds} focus={retryFocus} />
-      {noRounds ? (
-        <Text ref={contentPlace} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
-          No event rounds exist yet.
-        </Text>
-      ) : null}
+      {noRounds ? <NoEventRoundsComponent textRef={contentPlace} /> : null}
       {ready && event && round ? (
         <>
           <View style={Styles.pageContainer}>

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
+import { moveFocusTo } from '../platform/readerFocus';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { eagerScreenGroup, lazyScreenGroup, SCREEN_SCRIPT_WAIT_MS } from './lazyScreenGroup';
+
+jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
 
 function FirstScreen({ note }: { note: string }) {
   return <Text>first {note}</Text>;
@@ -52,6 +55,22 @@ describe('a group of screens fetched when one first opens', () => {
     render(<Second />);
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands the focus, removed with Try Again, to the screen once it comes, and not on a plain opening', async () => {
+    jest.mocked(moveFocusTo).mockClear();
+    const load = jest.fn<Promise<typeof GROUP>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(GROUP);
+    const First = lazyScreenGroup(load)('FirstScreen');
+    await renderWithKit(<First note="opened" />);
+    expect(await screen.findByText(READ_FAILED_FALLBACK)).toBeTruthy();
+    expect(moveFocusTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('first opened')).toBeTruthy();
+    // the box drawn around the screen, whose first control then takes it
+    const [last] = jest.mocked(moveFocusTo).mock.calls.at(-1) ?? [];
+    const drawn = (last as { props: { children?: React.ReactElement<{ note: string }> } } | undefined)?.props.children;
+    expect(drawn?.type).toBe(FirstScreen);
+    expect(drawn?.props.note).toBe('opened');
   });
 
   it.each([

@@ -65,7 +65,7 @@ export function lazyScreenGroup<G extends Screens>(load: () => Promise<G>): Scre
       }, [screens, attempt]);
       if (screens) {
         const Screen = screens[name] as React.ComponentType<object>;
-        // after Try Again the focus goes on to the screen's first control
+        // after Try Again the focus goes on to the screen's first control other than a field, else the screen
         return attempt > 0 ? (
           <View style={styles.screen} ref={retryFocus.content}>
             <Screen {...props} />

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { holdFocus as holdFocusOf } from './focusHold.web';
+import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
 // every hold a test leaves open is ended after it, as the layer's unmount would
 const releases: (() => void)[] = [];
@@ -11,13 +12,7 @@ const holdFocus = (...args: Parameters<typeof holdFocusOf>) => {
   return release;
 };
 
-// jsdom lays nothing out: every element counts as drawn unless it is display: none.
-beforeAll(() => {
-  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
-    const drawn = this.closest('[style*="display: none"]') === null;
-    return (drawn ? [{}] : []) as unknown as DOMRectList;
-  });
-});
+beforeAll(drawnUnlessDisplayNone);
 
 afterEach(() => {
   releases.splice(0).reverse().forEach((release) => release());
@@ -147,15 +142,34 @@ it('keeps usable what it is told to keep beside the layer', () => {
 });
 
 it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | undefined]>([
-  ['its row deleted: the first control of the list that held it', 'delete-2', (byId) => byId('row-2').remove(), 'delete-1'],
-  ['gone: the first control of the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
+  ['its row deleted: the next row\'s control, not the top of the list', 'delete-2', (byId) => byId('row-2').remove(), 'edit-3'],
+  ['the last row deleted: the row before it', 'delete-3', (byId) => byId('row-3').remove(), 'delete-2'],
+  ['its row deleted, the next one disabled meanwhile: the one after that', 'delete-1', (byId) => {
+    byId('row-1').remove();
+    (byId('edit-3') as HTMLButtonElement).disabled = true;
+    byId('row-2').setAttribute('style', 'display: none');
+  }, 'delete-3'],
+  ['the list read again, all its rows new: the list\'s first control', 'delete-2', (byId) => {
+    byId('list').innerHTML = '<div><button id="new-1">Delete</button></div>';
+  }, 'new-1'],
+  ['gone: the control after it in the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
   ['no longer drawn: the same', 'menu', (byId) => byId('menu').setAttribute('style', 'display: none'), 'behind'],
   ['gone with the whole page: nothing', 'menu', (byId) => byId('app').remove(), undefined],
+  ['disabled while its action runs, drawn as a control that Tab passes: itself', 'clear', (byId) => {
+    byId('clear').removeAttribute('tabindex');
+    byId('clear').setAttribute('aria-disabled', 'true');
+  }, 'clear'],
+  ['a disabled button, which takes no focus: the control beside it in its row', 'delete-2', (byId) => {
+    (byId('delete-2') as HTMLButtonElement).disabled = true;
+  }, 'edit-2'],
 ])('closed with its opener %s', (_, opener, change, after) => {
   const byId = page();
   byId('content').insertAdjacentHTML(
     'beforeend',
-    '<div id="list"><div id="row-1"><button id="delete-1">Delete</button></div><div id="row-2"><button id="delete-2">Delete</button></div></div>',
+    '<div id="tools"><div id="clear" role="button" tabindex="0">Clear</div></div><div id="list">' +
+      [1, 2, 3].map((n) => `<div id="row-${n}"><button id="edit-${n}">Edit</button><button id="delete-${n}">Delete</button></div>`).join('') +
+
+      '</div>',
   );
   byId(opener).focus();
   const release = holdFocus(byId('layer'));

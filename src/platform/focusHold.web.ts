@@ -1,3 +1,4 @@
+import { controlOrderAround, focusableIn, isHidden, neighbourIn, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 
 export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
@@ -6,7 +7,6 @@ export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 // the Tab order, the pointer and the reader's tree), Tab and Shift+Tab go round its own controls, Escape is its
 // cancel, and when it closes the focus goes back to the control that had it before.
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
 // How long a layer's content may take to draw its first control (a dialog fades in, a sheet's list renders late).
 const FIRST_CONTROL_WAIT_MS = 1000;
 const FIRST_CONTROL_POLL_MS = 50;
@@ -38,19 +38,6 @@ function currentOpener(): Element | null {
 // itself (a tab page not shown) is never counted, so it is never woken by a layer closing.
 const inertHolds = new Map<HTMLElement, number>();
 
-const isHidden = (element: HTMLElement) => element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden';
-
-/** The controls of the layer Tab may stop on, in the order of the page. */
-export function focusableIn(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert]') === null &&
-      element.closest('[aria-hidden="true"]') === null &&
-      !isHidden(element),
-  );
-}
 
 function markOutside(inside: readonly HTMLElement[]): HTMLElement[] {
   const marked = new Set<HTMLElement>();
@@ -139,18 +126,26 @@ function boxesAround(opener: Element | null): HTMLElement[] {
 }
 
 /**
- * Where the focus goes back to: the opener, or where the layer's action removed it (a deleted row, a list read
- * again) the first control of the nearest box around it that is still drawn, so that the focus stays on the page
- * instead of falling to nowhere.
+ * Gives the focus back: to the opener, also when its action has disabled it for the moment (a removal waiting for
+ * the service), which then holds it out of the Tab order; or where the layer's action removed it (a deleted row, a
+ * list read again) to the nearest box around it that is still drawn: its control that came just after the opener
+ * (the next row's), else just before, else its first, so that the focus stays where the user was instead of
+ * falling to nowhere or to the top of a long list.
  */
-function returnPlace(opener: Element | null, boxes: readonly HTMLElement[]): HTMLElement | undefined {
-  if (canTakeFocus(opener)) return opener;
+function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
+  if (canTakeFocus(opener)) {
+    if (opener.tabIndex < 0 && !opener.hasAttribute('tabindex')) opener.tabIndex = -1;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
   for (const box of boxes) {
     if (!canTakeFocus(box)) continue;
-    const first = focusableIn(box)[0];
-    if (first) return first;
+    const place = neighbourIn(box, order) ?? focusableIn(box)[0];
+    if (place) {
+      place.focus({ preventScroll: true });
+      return;
+    }
   }
-  return undefined;
 }
 
 export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): ReleaseFocus {
@@ -158,6 +153,8 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   const layer = layerNode;
   const opener = currentOpener();
   const around = boxesAround(opener);
+  // taken before the page beside the layer is made inert; each is checked again as the layer closes
+  const order = controlOrderAround(opener);
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
   const marked = markOutside([layer, ...keep]);
   const hold: Hold = { layer, options };
@@ -175,6 +172,6 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
     const focused = document.activeElement;
     const focusLeftWithLayer =
       !focused || focused === document.body || !focused.isConnected || [layer, ...keep].some((element) => element.contains(focused));
-    if (focusLeftWithLayer) returnPlace(opener, around)?.focus({ preventScroll: true });
+    if (focusLeftWithLayer) giveFocusBack(opener, around, order);
   };
 }

@@ -1,4 +1,13 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
+
+/** TalkBack ignores a focus event sent in the same commit that mounts its view: Android's is sent this much later. */
+export const ANDROID_READER_FOCUS_DELAY_MS = 100;
+
+// the place asked for last on Android, not yet sent: a later one takes its turn
+let waiting: ReturnType<typeof setTimeout> | undefined;
+
+// a view of the new architecture says whether it is still mounted; an older one cannot be asked
+const stillMounted = (target: unknown) => (target as { isConnected?: unknown }).isConnected !== false;
 
 /**
  * Puts the reader's focus on an element that was just drawn. The phones have no keyboard focus to lose: only a
@@ -6,5 +15,17 @@ import { AccessibilityInfo, type HostInstance } from 'react-native';
  * (a text, a control, a progress bar), not a box around them.
  */
 export function moveFocusTo(target: unknown): void {
-  if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  if (!target) return;
+  const send = () => {
+    if (stillMounted(target)) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  };
+  if (Platform.OS !== 'android') {
+    send();
+    return;
+  }
+  clearTimeout(waiting);
+  waiting = setTimeout(() => {
+    waiting = undefined;
+    send();
+  }, ANDROID_READER_FOCUS_DELAY_MS);
 }

@@ -2,9 +2,13 @@
  * @jest-environment jsdom
  */
 import { moveFocusTo } from './readerFocus.web';
+import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
+beforeAll(drawnUnlessDisplayNone);
 afterEach(() => {
   document.body.innerHTML = '';
+  jest.restoreAllMocks();
+  drawnUnlessDisplayNone();
 });
 
 // A page whose Try Again was just removed with its failure, and the places the focus may go to next.
@@ -58,6 +62,31 @@ describe('moveFocusTo in the browser', () => {
     byId('back').remove();
     moveFocusTo(byId('heading'));
     expect(document.activeElement?.id).toBe('heading');
+  });
+
+  it.each([
+    ['passes over a hidden, a disabled and an inert control to the first it can reach', '<div style="display: none"><button>Gone</button></div><button disabled>Off</button><div inert><button>Away</button></div><button id="go">Go</button>', 'go'],
+    ['passes over a search field, which would open a phone\'s keyboard', '<input type="search" aria-label="Search"><button id="go">Go</button>', 'go'],
+    ['with nothing else to reach, takes it itself rather than a field or a hidden control', '<textarea></textarea><div style="display: none"><button>Gone</button></div>', 'screen'],
+  ])('a screen %s', (_case, inside, focused) => {
+    document.body.innerHTML = `<div id="screen">${inside}</div>`;
+    const screenBox = document.getElementById('screen') as HTMLElement;
+    moveFocusTo(screenBox);
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('leaves the page where it is for a place in view, and brings one out of view in', () => {
+    const byId = page();
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    const scroll = jest.fn();
+    HTMLElement.prototype.scrollIntoView = scroll;
+    moveFocusTo(byId('progress'));
+    expect(focus).toHaveBeenLastCalledWith({ preventScroll: true });
+    expect(scroll).not.toHaveBeenCalled();
+    jest.spyOn(byId('heading'), 'getBoundingClientRect').mockReturnValue({ top: window.innerHeight + 40, bottom: window.innerHeight + 60 } as DOMRect);
+    moveFocusTo(byId('heading'));
+    expect(document.activeElement?.id).toBe('heading');
+    expect(scroll).toHaveBeenCalledWith({ block: 'nearest' });
   });
 
   it('does nothing for an element no longer drawn, or no element', () => {

@@ -1,5 +1,4 @@
-// A control, or an element Tab already stops on.
-const CONTROL = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+import { focusableIn, focusInView, isFocusable, isTextEntry } from './focusable.web';
 
 // The element this module gave the focus to last: the next one may take it over from there.
 let given: Element | null = null;
@@ -13,14 +12,19 @@ function focusLeftToUs(): boolean {
 /**
  * Puts the keyboard's (and so the reader's) focus on an element that was just drawn, in place of one that was
  * removed: the element itself when it is a control or has a role of its own (a progress bar), else the first
- * control inside it, else the element (a heading's text), which takes the focus without becoming a stop of Tab.
- * Focus the user moved on elsewhere stays there. A click's focus shows no ring in the browser, so a mouse user
- * sees nothing change.
+ * control inside it that the keyboard can reach and that is not a field (focusing a search field would open a
+ * phone's keyboard), else the element (a heading's text, a screen), which takes the focus without becoming a stop
+ * of Tab. The page scrolls only to bring an element out of view in. Focus the user moved on elsewhere stays there.
+ * A click's focus shows no ring in the browser, so a mouse user sees nothing change.
  */
 export function moveFocusTo(target: unknown): void {
   if (!(target instanceof HTMLElement) || !target.isConnected || !focusLeftToUs()) return;
-  const own = target.matches(CONTROL) || target.hasAttribute('role') ? target : (target.querySelector<HTMLElement>(CONTROL) ?? target);
+  const own =
+    isFocusable(target) || target.hasAttribute('role')
+      ? target
+      : (focusableIn(target).find((control) => !isTextEntry(control)) ?? target);
   if (!own.hasAttribute('tabindex') && own.tabIndex < 0) own.tabIndex = -1;
-  own.focus();
-  given = own;
+  focusInView(own);
+  // one that could not take it after all (hidden, inert) leaves the last place ours
+  if (document.activeElement === own) given = own;
 }

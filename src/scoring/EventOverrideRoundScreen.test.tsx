@@ -111,6 +111,38 @@ describe('overrides hub', () => {
     expect(entryTitles()).toEqual(['1', '3', '4']);
   });
 
+  it("says so for an event with no rounds, with no progress left drawn", async () => {
+    await openHub({ rounds: [], answer: (call) => (call.path === 'entities/event-rounds' ? { data: { collection: [] } } : undefined) });
+    await settle(6);
+    expect(screen.getByText('No event rounds exist yet.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(entryTitles()).toEqual([]);
+  });
+
+  it("says why a given round that the event's list lacks could not be read, and Try Again reads it and draws the menu", async () => {
+    let refused = true;
+    await openHub({
+      params: { eventId: EVENT_ID, eventRoundId: 93 },
+      rounds: [managedRound(91, 1), managedRound(92, 2)],
+      answer: (call) =>
+        call.path !== 'entities/event-rounds/93'
+          ? undefined
+          : refused
+            ? { error: { status: 503, data: { detail: 'The round is being redrawn.' } } }
+            : { data: { model: managedRound(93, 3) } },
+    });
+    await settle(6);
+    expect(screen.getByText('The round is being redrawn.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    refused = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(entryTitles()).toEqual(['1', '3', '4']);
+    expect(screen.getByText('Round 3')).toBeTruthy();
+    // the menu's heading takes the focus from the removed Try Again
+    expect(focusedInTurn().at(-1)).toBe('Spring Open');
+  });
+
   it.each([
     ['no Manage right', EventPermissions.View | EventPermissions.EventScore],
     ['the editing window closed', MANAGER_FLAGS | EventPermissions.EditWindowDenied],

@@ -11,6 +11,7 @@ import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryCompo
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
+import NoEventRoundsComponent from '../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -25,9 +26,10 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
   const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
-  const { event, roundId, mustPick, failure, retry } = useRoundChoice(givenRoundId);
+  const { event, roundId, mustPick, noRounds, failure, retry } = useRoundChoice(givenRoundId);
   const retryFocus = useRetryFocus();
-  const { data: fetched } = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
+  const roundRead = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
+  const fetched = roundRead.data;
   // a failed read leaves the round as the event's list holds it
   const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
 
@@ -47,8 +49,15 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
 
   if (failure) return <ReadFailureRetryComponent error={failure} onRetry={retry} focus={retryFocus} />;
   if (mustPick) return null;
-  // the rounds or the round are still being read (again, after Try Again)
-  if (!event || !round || !menu) return <ReadStateComponent loading progressRef={retryFocus.progress} />;
+  if (noRounds) return <NoEventRoundsComponent textRef={retryFocus.content} />;
+  if (!event || !round || !menu) {
+    // a round given that the event's list does not hold, and whose own read failed
+    if (roundRead.error && !roundRead.isFetching) {
+      return <ReadFailureRetryComponent error={roundRead.error} onRetry={() => void roundRead.refetch()} focus={retryFocus} />;
+    }
+    // the rounds or the round are still being read (again, after Try Again)
+    return <ReadStateComponent loading progressRef={retryFocus.progress} />;
+  }
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={retryFocus.content} />

@@ -7,6 +7,7 @@ import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -35,6 +36,8 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   const { orderSet, ticketSettingRefs } = useOrderSet(lines);
   const { changeQuantity, removeSet, changing } = useOrderSetChanges(order, { refreshStatus: mode === 'cart' });
   const [toRemove, setToRemove] = useState<OrderSetItem | null>(null);
+  // a set is removed only on the service's answer, after its dialog has given the focus back to the set's button
+  const keepFocus = useKeepFocusOnRemoval();
   // a change counts as in flight until the next copy of the order has arrived
   const updating = changing || orderQuery.isFetching;
 
@@ -66,7 +69,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
       }}
     >
       <ScrollView style={Styles.pageScrollView} testID="store-order-review">
-        <View style={Styles.pageContainer}>
+        <View style={Styles.pageContainer} ref={keepFocus}>
           {orderQuery.isLoading ? <ProgressBar accessibilityLabel="Loading order" indeterminate color={colors.primary} /> : null}
           {orderQuery.isError && !order ? (
             <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>

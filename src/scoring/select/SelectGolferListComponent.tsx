@@ -9,6 +9,7 @@ import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus, type RetryFocus } from '../../shell/components/useRetryFocus';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
+import NoEventRoundsComponent from '../../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
@@ -64,11 +65,9 @@ export default function SelectGolferListComponent({
     <LayoutContainer hasTabBar={hasTabBar}>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         {loading && !error ? <ProgressBar ref={progress} accessibilityLabel="Loading" testID="select-golfer-progress" indeterminate color={colors.primary} /> : null}
-        <ReadFailureComponent error={error} textRef={failure} />
+        <ReadFailureComponent error={error} focusPlace={failure} />
         {skip ? <ReadFailureRetryComponent error={roundsFailure} onRetry={onRetryRounds} focus={retryFocus} /> : null}
-        {skip && noRounds ? <Text ref={content} style={[Styles.body1, styles.empty]}>
-            No event rounds exist yet.
-          </Text> : null}
+        {skip && noRounds ? <NoEventRoundsComponent textRef={content} /> : null}
         {!loading && !unknownRound ? (
           <>
             <EventHeaderSmallComponent event={event} nameRef={content} />

@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
@@ -12,15 +12,21 @@ export interface ReadFailureComponentProps {
   error: unknown;
   /** The element of the words, for a page that moves the reader to them. */
   textRef?: Ref<Text>;
+  /**
+   * Takes the focus after a Try Again elsewhere on the page: the words on a phone, which its reader says; in the
+   * browser, whose reader has said the alert as it appeared already, its box.
+   */
+  focusPlace?: (node: unknown) => void;
 }
 
 /** The words of a failed read, in place of what the page could not show. */
-export default function ReadFailureComponent({ error, textRef }: ReadFailureComponentProps) {
+export default function ReadFailureComponent({ error, textRef, focusPlace }: ReadFailureComponentProps) {
   const { colors } = useAppTheme();
   if (error === undefined || error === null) return null;
+  const web = Platform.OS === 'web';
   return (
-    <View style={styles.box} testID="read-failure">
-      <Text ref={textRef} accessibilityRole="alert" style={[Styles.body1, styles.text, { color: colors.error }]}>
+    <View style={styles.box} testID="read-failure" ref={web ? focusPlace : undefined}>
+      <Text ref={web ? textRef : (focusPlace ?? textRef)} accessibilityRole="alert" style={[Styles.body1, styles.text, { color: colors.error }]}>
         {readFailureText(error)}
       </Text>
     </View>

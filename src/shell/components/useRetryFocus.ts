@@ -9,7 +9,7 @@ type Place = (node: unknown) => void;
  * progress while it reads again, then to its content's heading (or its word that there is nothing) once the read
  * is in, or back to the failure when it fails again (Try Again in the browser, the failure's words on a phone,
  * which the reader says). Each place is a ref for its element, which takes the focus as it is drawn, only after
- * a Try Again; the content or the failure ends the hand-off.
+ * a Try Again; the content or the failure ends the hand-off, and so does the progress going with neither drawn.
  */
 export interface RetryFocus {
   /** Try Again was pressed: the next places drawn take the focus. */
@@ -26,20 +26,35 @@ export function useRetryFocus(): RetryFocus {
   const [focus] = useState<RetryFocus>(() => {
     let pending = false;
     let retriedEver = false;
+    let drawnSince = false;
     const place =
       (ends: boolean): Place =>
       (node) => {
         if (!node || !pending) return;
+        drawnSince = true;
         if (ends) pending = false;
         moveFocusTo(node);
       };
+    const takeProgress = place(false);
     return {
       retried: () => {
         pending = true;
         retriedEver = true;
       },
       wasRetried: () => retriedEver,
-      progress: place(false),
+      progress: (node) => {
+        if (node) {
+          takeProgress(node);
+          return;
+        }
+        // the read is over: when what it drew is none of the places (checked once the commit that removed the
+        // progress is done), a later read's progress must not pull the focus away from wherever it is by then
+        if (!pending) return;
+        drawnSince = false;
+        queueMicrotask(() => {
+          if (!drawnSince) pending = false;
+        });
+      },
       content: place(true),
       failure: place(true),
     };

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+import { keepFocusOnRemoval } from './focusKeeper.web';
+import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
+
+beforeAll(drawnUnlessDisplayNone);
+
+const ends: (() => void)[] = [];
+afterEach(() => {
+  ends.splice(0).forEach((end) => end());
+  document.body.innerHTML = '';
+});
+
+// A cart of three rows, each with its quantity and its delete button, and a dialog layer beside the page.
+function cart() {
+  document.body.innerHTML = `
+    <div id="page"><div id="rows">${[1, 2, 3]
+      .map((n) => `<div id="row-${n}"><button id="quantity-${n}">Quantity</button><button id="delete-${n}">Delete</button></div>`)
+      .join('')}</div></div>
+    <div id="layer"><button id="yes">YES</button></div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  ends.push(keepFocusOnRemoval(byId('page')));
+  return byId;
+}
+
+// the watch answers once the removal's changes are all in, as a MutationObserver does
+const removalsSeen = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | undefined]>([
+  ["a row removed under the focus: the next row's first control", 'delete-2', (byId) => byId('row-2').remove(), 'quantity-3'],
+  ['the last row removed: the row before', 'delete-3', (byId) => byId('row-3').remove(), 'delete-2'],
+  ['all rows drawn anew: the first control', 'delete-2', (byId) => {
+    byId('rows').innerHTML = '<div><button id="fresh">Delete</button></div>';
+  }, 'fresh'],
+  ['another row removed: the focus stays', 'delete-1', (byId) => byId('row-2').remove(), 'delete-1'],
+])('%s', async (_case, focused, change, after) => {
+  const byId = cart();
+  byId(focused).focus();
+  change(byId);
+  await removalsSeen();
+  expect(document.activeElement?.id || undefined).toBe(after);
+});
+
+it('waits for the rows beside, disabled while the removal was under way, to be usable again', async () => {
+  const byId = cart();
+  byId('delete-2').focus();
+  const rest = ['quantity-1', 'delete-1', 'quantity-3', 'delete-3'].map((id) => byId(id) as HTMLButtonElement);
+  rest.forEach((button) => (button.disabled = true));
+  byId('row-2').remove();
+  await removalsSeen();
+  expect(document.activeElement).toBe(document.body);
+  rest.forEach((button) => (button.disabled = false));
+  await removalsSeen();
+  expect(document.activeElement?.id).toBe('quantity-3');
+});
+
+it('leaves the focus alone when it had gone elsewhere before the row went', async () => {
+  const byId = cart();
+  byId('delete-2').focus();
+  byId('yes').focus();
+  byId('row-2').remove();
+  await removalsSeen();
+  expect(document.activeElement?.id).toBe('yes');
+});
+
+it('watches no more once ended', async () => {
+  const byId = cart();
+  ends.splice(0).forEach((end) => end());
+  byId('delete-2').focus();
+  byId('row-2').remove();
+  await removalsSeen();
+  expect(document.activeElement).toBe(document.body);
+});

@@ -1,0 +1,64 @@
+// What the keyboard can reach in the browser: the one rule for a layer's Tab order and for where a page hands
+// the focus.
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
+
+export const isHidden = (element: HTMLElement) => element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden';
+
+/** Whether Tab may stop on the element: a control or a stop of its own, enabled, drawn and not inert. */
+export function isFocusable(element: Element): boolean {
+  return (
+    element instanceof HTMLElement &&
+    element.matches(FOCUSABLE) &&
+    element.tabIndex >= 0 &&
+    !(element as HTMLButtonElement).disabled &&
+    element.closest('[inert]') === null &&
+    element.closest('[aria-hidden="true"]') === null &&
+    !isHidden(element)
+  );
+}
+
+/** The elements a box holds that may be focusable, in the order of the page; `isFocusable` tells which are. */
+export const focusCandidatesIn = (box: ParentNode): HTMLElement[] => Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE));
+
+/** The controls of the box Tab may stop on, in the order of the page. */
+export const focusableIn = (box: ParentNode): HTMLElement[] => focusCandidatesIn(box).filter(isFocusable);
+
+/** A field that takes typing: focusing one opens a phone's keyboard. */
+export function isTextEntry(element: Element): boolean {
+  if (element instanceof HTMLTextAreaElement || (element as HTMLElement).isContentEditable) return true;
+  if (!(element instanceof HTMLInputElement)) return false;
+  return !['button', 'checkbox', 'color', 'file', 'image', 'radio', 'range', 'reset', 'submit'].includes(element.type);
+}
+
+/** The controls of a page in its order at one moment, and where one of them (the focused) stood among them. */
+export interface ControlOrder {
+  controls: readonly HTMLElement[];
+  at: number;
+}
+
+export function controlOrderAround(element: Element | null, box: ParentNode = document.body): ControlOrder {
+  const controls = focusCandidatesIn(box);
+  return { controls, at: element instanceof HTMLElement ? controls.indexOf(element) : -1 };
+}
+
+/**
+ * Once the control at `at` is gone: the control nearest after its place that the box still holds and the keyboard
+ * can reach (the next row's), else the nearest before it.
+ */
+export function neighbourIn(box: HTMLElement, { controls, at }: ControlOrder): HTMLElement | undefined {
+  if (at < 0) return undefined;
+  const reachable = (element: HTMLElement) => box.contains(element) && isFocusable(element);
+  return controls.slice(at + 1).find(reachable) ?? controls.slice(0, at).reverse().find(reachable);
+}
+
+function inView(element: HTMLElement): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  return top >= 0 && bottom <= window.innerHeight;
+}
+
+/** Focuses the element without the browser's jump, scrolling only to bring an element out of view in. */
+export function focusInView(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  if (document.activeElement === element && !inView(element)) element.scrollIntoView({ block: 'nearest' });
+}
