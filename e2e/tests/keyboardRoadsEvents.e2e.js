@@ -15,24 +15,44 @@ const ROUNDS_READ = 'entities/event-rounds';
 const INJECTED_FAULT = 'A fault was injected for this request.';
 // Long enough to see where the focus is while the rounds are read again.
 const SLOW_READ_MS = 2000;
-const FOCUS_POLL_MS = 50;
 
-// In the page: the element holding the focus, by its role and words.
-const focused = () => {
+// In the page: the element holding the focus, by its role and words; given `expected`, whether it is that one.
+const focused = (expected) => {
   const element = document.activeElement;
-  if (!element || element === document.body) return 'nothing';
-  return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"`;
+  const now =
+    !element || element === document.body
+      ? 'nothing'
+      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"`;
+  return expected === undefined ? now : now === expected;
 };
 
 /** Waits until the focus is on what `expected` says (role and words), failing with where it is instead. */
 async function focusComesTo(page, expected) {
-  const until = Date.now() + UI_TIMEOUT_MS;
-  let now = await page.evaluate(focused);
-  while (now !== expected && Date.now() < until) {
-    await page.waitForTimeout(FOCUS_POLL_MS);
-    now = await page.evaluate(focused);
-  }
-  assert.equal(now, expected);
+  const came = await page.waitForFunction(focused, expected, { timeout: UI_TIMEOUT_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) assert.equal(await page.evaluate(focused), expected);
+}
+
+/**
+ * Signed in as the golfer, opens the event's tab page with the rounds read failing `times` times (the event
+ * home's read and the page's own first), and tabs to the failure's Try Again.
+ */
+async function openFailingTab(session, { event, tab, times, then }) {
+  const { page } = session;
+  session.allowConsoleErrors(/status of 500/);
+  await startSignedOut(session);
+  await logInFromStart(page, GOLFER);
+  await openHomeEntry(page, 1);
+  await see(page, event);
+  await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times });
+  if (then) await control('faults', 'POST', { path: ROUNDS_READ, ...then });
+  await onScreen(page.getByText(event)).click();
+  await see(page, 'Event Code:');
+  await tap(page, tab);
+  await see(page, INJECTED_FAULT);
+  await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
 }
 
 // An entry of the page in front, tapped, and the page it opens.
@@ -100,22 +120,9 @@ describe('keyboard on the events road', () => {
   it('keeps the focus on the matches page when its rounds are read again from Try Again, failing and then coming', async () => {
     const { session } = fresh;
     const { page } = session;
-    session.allowConsoleErrors(/status of 500/);
     await screenshotOnFailure(page, 'keyboard-roads-try-again', async () => {
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openHomeEntry(page, 1);
-      await see(page, 'Shoreline Singles Match Play');
       // the event home's read and the page's own fail, then Try Again's first; its second comes, slowly
-      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times: 3 });
-      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'slow', delayMs: SLOW_READ_MS });
-      await onScreen(page.getByText('Shoreline Singles Match Play')).click();
-      await see(page, 'Event Code:');
-      await tap(page, 'Matches');
-      await see(page, INJECTED_FAULT);
-
-      const tryAgain = onScreen(page.getByRole('button', { name: 'Try Again' }));
-      await tabTo(page, tryAgain);
+      await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches', times: 3, then: { kind: 'slow', delayMs: SLOW_READ_MS } });
       await page.keyboard.press('Enter');
       // failing again, the failure is back with the focus on its Try Again
       await see(page, INJECTED_FAULT);
@@ -135,20 +142,9 @@ describe('keyboard on the events road', () => {
   it('gives the focus to the round picker\'s event name when Try Again on the pairings brings several rounds, not after a tap', async () => {
     const { session } = fresh;
     const { page } = session;
-    session.allowConsoleErrors(/status of 500/);
     await screenshotOnFailure(page, 'keyboard-roads-try-again-picker', async () => {
-      await startSignedOut(session);
-      await logInFromStart(page, GOLFER);
-      await openHomeEntry(page, 1);
-      await see(page, 'Riverside vs Hillcrest Dual Match');
       // the event home's read and the pairings' own fail; Try Again's comes with the two rounds
-      await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times: 2 });
-      await onScreen(page.getByText('Riverside vs Hillcrest Dual Match')).click();
-      await see(page, 'Event Code:');
-      await tap(page, 'Pairings');
-      await see(page, INJECTED_FAULT);
-
-      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await openFailingTab(session, { event: 'Riverside vs Hillcrest Dual Match', tab: 'Pairings', times: 2 });
       await page.keyboard.press('Enter');
       await see(page, 'Round 2');
       await focusComesTo(page, 'div "Riverside vs Hillcrest Dual Match"');
@@ -160,8 +156,8 @@ describe('keyboard on the events road', () => {
 
       // the score round's picker opened by a tap leaves the focus as the tap left it
       await tap(page, 'Score Round');
+      // the picker gives the focus as its heading is drawn, so with its rounds shown it would have done so
       await see(page, 'Round 2');
-      await page.waitForTimeout(SLOW_READ_MS);
       assert.notEqual(await page.evaluate(focused), 'div "Riverside vs Hillcrest Dual Match"');
     });
   });
