@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
 import { createEventLogEntry } from '../core/slices/eventStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
@@ -25,13 +25,12 @@ type Route = typeof Routes.EventOverrideRound;
 function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: number; givenRoundId: number | null }) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
-  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
-  const { event, roundId, mustPick, noRounds, failure, retry } = useRoundChoice(givenRoundId);
+  const { event, rounds, roundId, mustPick, noRounds, failure, retry } = useRoundChoice(givenRoundId);
   const retryFocus = useRetryFocus();
   const roundRead = useGetEventRoundQuery({ eventRoundId: roundId ?? 0 }, { skip: roundId === null || mustPick });
   const fetched = roundRead.data;
   // a failed read leaves the round as the event's list holds it
-  const round = fetched ?? rounds.find((entry) => entry.id === roundId) ?? null;
+  const round = fetched ?? rounds?.find((entry) => entry.id === roundId) ?? null;
 
   const currentEventId = event?.id;
   useReplaceOnceSettled(mustPick && currentEventId ? { picker: Routes.EventOverrideRoundSelectRound, eventId: currentEventId } : null, retryFocus);
@@ -60,7 +59,7 @@ function EventOverrideRoundMenuComponent({ eventId, givenRoundId }: { eventId: n
   }
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={retryFocus.content} />
+      <EventHeaderSmallComponent event={event} roundNumber={rounds && rounds.length > 1 ? round.roundNumber : null} nameRef={retryFocus.content} />
       <View style={styles.list}>
         {menu.map((entry) => (
           <View key={entry.id} testID={`override-list-item-${entry.id}`}>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRound } from '../../api/models/eventRound';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { lockPortrait } from '../../platform/orientation';
 import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallComponent';
+import NoEventRoundsComponent from '../../shared/events/NoEventRoundsComponent';
 import { useArrivalFocus } from '../../shell/navigation/arrivalFocus';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
@@ -36,7 +37,7 @@ export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait
         {event ? (
           <View>
             <EventHeaderSmallComponent event={event} nameRef={nameRef} />
-            {rounds.length === 0 ? <Text style={[Styles.body1, styles.empty]}>No event rounds exist yet.</Text> : null}
+            {rounds.length === 0 ? <NoEventRoundsComponent /> : null}
             {rounds.map((round, at) => (
               <View key={round.id}>
                 {at > 0 ? <Divider /> : null}
@@ -49,7 +50,3 @@ export default function SelectRoundListComponent({ onRoundPicked, lockToPortrait
     </LayoutContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', padding: 16 },
-});

@@ -11,5 +11,5 @@ export function useRoundChoice(givenRoundId: number | null) {
   const mustPick = Boolean(event) && several && givenRoundId === null;
   const onlyRound = rounds !== null && rounds.length === 1;
   const roundId = onlyRound ? rounds[0].id : mustPick ? null : givenRoundId;
-  return { event, roundId, mustPick, onlyRound, noRounds: rounds !== null && rounds.length === 0, failure, retry };
+  return { event, rounds, roundId, mustPick, onlyRound, noRounds: rounds !== null && rounds.length === 0, failure, retry };
 }
