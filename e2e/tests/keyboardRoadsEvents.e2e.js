@@ -16,13 +16,14 @@ const INJECTED_FAULT = 'A fault was injected for this request.';
 // Long enough to see where the focus is while the rounds are read again.
 const SLOW_READ_MS = 2000;
 
-// In the page: the element holding the focus, by its role and words; given `expected`, whether it is that one.
+// In the page: the element holding the focus, by its role and words (marked when the user cannot see it there);
+// given `expected`, whether it is that one.
 const focused = (expected) => {
   const element = document.activeElement;
   const now =
     !element || element === document.body
       ? 'nothing'
-      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"`;
+      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"${window.__seen(element) ? '' : ' (not seen)'}`;
   return expected === undefined ? now : now === expected;
 };
 
