@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { createClientPace, createClientQueue } = require('../clientPace');
-const { growthOf, STEADY_GROWTH } = require('./helpers');
+const { bestTimeMs, STEADY_GROWTH } = require('./helpers');
 
 const PACE = { burst: 4, intervalMs: 50 };
 const bookMany = (pace, client, n, now) => Array.from({ length: n }, () => pace.book(client, now));
@@ -26,12 +26,24 @@ describe('the client pace', () => {
   });
 
   it('books a request at a steady cost however many clients it remembers', () => {
-    // a cap above the clients booked, so a step that looked at every client kept would cost more and more
-    const growth = growthOf((count) => {
-      const pace = createClientPace({ ...PACE, maxClients: 100000 });
-      for (let i = 0; i < count; i += 1) pace.book(`stranger-${i}`, 5000);
-    }, 5000);
-    assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
+    // steps beside 50,000 clients kept, timed against the same steps on a plain map of as many: a busy machine
+    // slows both alike, and a step that looked at every client kept would cost thousands of times more
+    const kept = 50000;
+    const steps = () => Array.from({ length: 5000 }, (_, i) => `late-${i}`);
+    const pace = createClientPace({ ...PACE, maxClients: 1000000 });
+    for (let i = 0; i < kept; i += 1) pace.book(`stranger-${i}`, 5000);
+    const paceMs = bestTimeMs(() => {
+      for (const client of steps()) pace.book(client, 5000);
+    });
+    const plain = new Map(Array.from({ length: kept }, (_, i) => [`stranger-${i}`, { nextFree: 0 }]));
+    const plainMs = bestTimeMs(() => {
+      for (const client of steps()) {
+        const entry = plain.get(client) ?? { nextFree: 0 };
+        plain.delete(client);
+        plain.set(client, entry);
+      }
+    });
+    assert.ok(paceMs / plainMs < STEADY_GROWTH, `the steps took ${paceMs.toFixed(1)} ms, on a plain map ${plainMs.toFixed(1)} ms`);
   });
 
   it('keeps the pace of a client whose requests still wait, however many others pass meanwhile', () => {
