@@ -27,17 +27,30 @@ function cart() {
 // the watch answers once the removal's changes are all in, as a MutationObserver does
 const removalsSeen = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | undefined]>([
+function addRow(byId: (id: string) => HTMLElement, n: number) {
+  byId('rows').insertAdjacentHTML('beforeend', `<div id="row-${n}"><button id="quantity-${n}">Quantity</button><button id="delete-${n}">Delete</button></div>`);
+}
+
+it.each<[string, string, (byId: (id: string) => HTMLElement) => void | Promise<void>, string | undefined]>([
   ["a row removed under the focus: the next row's first control", 'delete-2', (byId) => byId('row-2').remove(), 'quantity-3'],
   ['the last row removed: the row before', 'delete-3', (byId) => byId('row-3').remove(), 'delete-2'],
   ['all rows drawn anew: the first control', 'delete-2', (byId) => {
     byId('rows').innerHTML = '<div><button id="fresh">Delete</button></div>';
   }, 'fresh'],
   ['another row removed: the focus stays', 'delete-1', (byId) => byId('row-2').remove(), 'delete-1'],
+  ['the row and the one after it removed at once: the row before', 'delete-2', (byId) => {
+    byId('row-2').remove();
+    byId('row-3').remove();
+  }, 'delete-1'],
+  ['a row drawn after the focus came (the next page of a list): it takes the focus of the last row removed', 'delete-3', async (byId) => {
+    addRow(byId, 4);
+    await removalsSeen();
+    byId('row-3').remove();
+  }, 'quantity-4'],
 ])('%s', async (_case, focused, change, after) => {
   const byId = cart();
   byId(focused).focus();
-  change(byId);
+  await change(byId);
   await removalsSeen();
   expect(document.activeElement?.id || undefined).toBe(after);
 });
@@ -53,6 +66,18 @@ it('waits for the rows beside, disabled while the removal was under way, to be u
   rest.forEach((button) => (button.disabled = false));
   await removalsSeen();
   expect(document.activeElement?.id).toBe('quantity-3');
+});
+
+it('reads no controls of the box while the focus only moves among them', async () => {
+  const byId = cart();
+  const reads = jest.spyOn(byId('page'), 'querySelectorAll');
+  for (const id of ['quantity-1', 'delete-1', 'quantity-2', 'delete-2', 'quantity-3']) byId(id).focus();
+  byId('delete-3').setAttribute('aria-disabled', 'true');
+  await removalsSeen();
+  expect(reads).not.toHaveBeenCalled();
+  byId('row-3').remove();
+  await removalsSeen();
+  expect(document.activeElement?.id).toBe('delete-2');
 });
 
 it('leaves the focus alone when it had gone elsewhere before the row went', async () => {

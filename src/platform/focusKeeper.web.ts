@@ -1,32 +1,61 @@
-import { controlOrderAround, focusableIn, focusInView, neighbourIn, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, neighbourIn, type ControlOrder } from './focusable.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
 // pull the focus from wherever the user has left it.
 const NEIGHBOUR_WAIT_MS = 10 * 1000;
 
+const follows = (anchor: Node, element: Node) => (anchor.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+const inside = (anchor: Node, element: Node) => anchor === element || anchor.contains(element);
+
+/**
+ * Where the removed element stood, told by the change that took it out of the box: the box's controls now, with
+ * the removed element put back at its place among them (see neighbourIn). Read once, only when the focus was lost.
+ */
+function orderAtRemoval(box: HTMLElement, removed: HTMLElement, records: readonly MutationRecord[]): ControlOrder {
+  const removal = records.find((record) => Array.from(record.removedNodes).some((node) => inside(node, removed)));
+  const usable = (node: Node | null | undefined): node is Node => Boolean(node?.isConnected && box.contains(node));
+  let after: ((element: HTMLElement) => boolean) | null = null;
+  if (removal && usable(removal.nextSibling)) {
+    const next = removal.nextSibling;
+    after = (element) => inside(next, element) || follows(next, element);
+  } else if (removal && usable(removal.previousSibling)) {
+    const previous = removal.previousSibling;
+    after = (element) => !inside(previous, element) && follows(previous, element);
+  } else if (removal && usable(removal.target)) {
+    const parent = removal.target;
+    after = (element) => !inside(parent, element) && follows(parent, element);
+  }
+  if (!after) return { controls: [], at: -1 };
+  const controls = focusCandidatesIn(box);
+  const split = controls.findIndex(after);
+  const at = split < 0 ? controls.length : split;
+  return { controls: [...controls.slice(0, at), removed, ...controls.slice(at)], at };
+}
+
 /**
  * While the box is drawn, a control of it removed with the focus on it (a row deleted once the service has
  * answered, long after its dialog gave the focus back) hands the focus to the control that came just after it,
- * else just before, else the box's first, instead of letting it fall to nowhere. Returns the end of the watch.
+ * else just before, else the box's first, instead of letting it fall to nowhere. A move of the focus costs only a
+ * note of where it is: the box's controls are read when a removal has taken the focus. Returns the end of the watch.
  */
 export function keepFocusOnRemoval(box: unknown): () => void {
   if (!(box instanceof HTMLElement)) return () => {};
-  let focused: { element: HTMLElement; order: ControlOrder } | null = null;
+  let focused: HTMLElement | null = null;
   // the order around a control removed with the focus, while no neighbour could take it yet (the rows beside it
   // stay disabled until the change they waited for is drawn)
   let lost: ControlOrder | null = null;
   let lostAt = 0;
   const onFocusIn = (event: FocusEvent) => {
     lost = null;
-    focused = event.target instanceof HTMLElement ? { element: event.target, order: controlOrderAround(event.target, box) } : null;
+    focused = event.target instanceof HTMLElement ? event.target : null;
   };
   const onFocusOut = (event: FocusEvent) => {
     // gone elsewhere (a dialog, the header): what happens to the row then is not ours to mend
     if (event.relatedTarget instanceof Node && !box.contains(event.relatedTarget)) focused = null;
   };
-  const observer = new MutationObserver(() => {
-    if (focused && !focused.element.isConnected) {
-      lost = focused.order;
+  const observer = new MutationObserver((records) => {
+    if (focused && !focused.isConnected) {
+      lost = orderAtRemoval(box, focused, records);
       lostAt = Date.now();
       focused = null;
     }
