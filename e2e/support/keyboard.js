@@ -113,6 +113,37 @@ function reachableBeside([layer, kept]) {
     .map((element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.innerText || '').trim().slice(0, 30)}"`);
 }
 
+// In the page: the element holding the focus, by its role and words ('nothing' when nothing holds it), and
+// whether the user sees it there: inside the window, on top at its centre and not faded (see installSeenAt).
+// Given `wanted`, only whether the user sees the focus on what `wanted.expected` names or inside `wanted.within`.
+function focusHeld(wanted) {
+  const element = document.activeElement;
+  const none = !element || element === document.body || element === document.documentElement;
+  const words = none ? '' : (element.getAttribute('aria-label') || element.innerText || '').trim().replace(/\s+/g, ' ');
+  const what = none ? 'nothing' : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${words}"`;
+  const seen = !none && window.__seen(element);
+  if (!wanted) return { what, words, seen };
+  return seen && (wanted.within ? wanted.within.contains(element) : what === wanted.expected);
+}
+
+/** Where the focus is now (see focusHeld): `what` names it by role and words, `seen` says whether the user sees it. */
+const focusNow = (page) => page.evaluate(focusHeld);
+
+/**
+ * Waits until the focus is where the user sees it, on what `target` names by role and words ('button "Try Again"')
+ * or inside the element of a locator; fails saying where the focus is instead.
+ */
+async function focusComesTo(page, target, message = 'the focus') {
+  const within = typeof target === 'string' ? null : await target.elementHandle({ timeout: UI_TIMEOUT_MS });
+  const came = await page.waitForFunction(focusHeld, { expected: within ? null : target, within }, { timeout: UI_TIMEOUT_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (came) return;
+  const now = await focusNow(page);
+  assert.fail(`${message} is on ${now.what}${now.seen || now.what === 'nothing' ? '' : ' (not seen)'}, not on ${within ? 'the element awaited' : target}`);
+}
+
 /** Presses Tab until the focus is on (or inside) the target, as a keyboard user reaches a control. */
 async function tabTo(page, target, { max = MAX_STOPS } = {}) {
   const element = await target.elementHandle({ timeout: UI_TIMEOUT_MS });
@@ -174,4 +205,4 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false,
   return faults;
 }
 
-module.exports = { LISTING_STOPS, expectTabRound, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, tabRound, tabTo, layerRound };

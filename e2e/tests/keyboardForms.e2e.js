@@ -5,6 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, openLogInForm, see, seeExactly, tap, tapBack, untilTitle } = require('../support/steps');
+const { focusNow } = require('../support/keyboard');
 const { settled } = require('../support/userView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -12,20 +13,13 @@ const NEW_PASSWORD = 'Fairway2026!';
 // More stops than the log-in form holds.
 const MAX_STOPS = 20;
 
-// In the page: the words of the control that holds the focus, and whether the user sees it there.
-function focused() {
-  const stop = document.activeElement;
-  if (!stop || stop === document.body) return { words: '', seen: false };
-  return { words: (stop.innerText || stop.getAttribute('aria-label') || '').trim(), seen: window.__seen(stop) };
-}
-
 /** Presses Tab from where the focus is until it lands on the control of these words; fails past MAX_STOPS. */
 async function tabTo(page, words) {
   const passed = [];
   for (let stops = 0; stops < MAX_STOPS; stops += 1) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
-    const stop = await page.evaluate(focused);
+    const stop = await focusNow(page);
     if (stop.words === words) {
       assert.ok(stop.seen, `"${words}" takes the focus where the user sees it`);
       return;

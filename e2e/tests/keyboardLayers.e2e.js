@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { layerRound, tabRound } = require('../support/keyboard');
+const { focusComesTo, layerRound, tabRound } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
 
@@ -82,8 +82,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
         leaves: true,
       });
       assert.deepEqual(question, [], 'the ruling question');
-      const holes = await onScreen(page.getByRole('dialog', { name: 'Select the hole', exact: true })).elementHandle({ timeout: UI_TIMEOUT_MS });
-      await page.waitForFunction((dialog) => dialog.contains(document.activeElement), holes, { timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(page.getByRole('dialog', { name: 'Select the hole', exact: true })), 'the focus in the holes to ask about');
       await page.keyboard.press('Escape');
       const opener = await onScreen(rulingRequest).elementHandle({ timeout: UI_TIMEOUT_MS });
       await page.waitForFunction((button) => document.activeElement === button && button.closest('[inert]') === null, opener, { timeout: UI_TIMEOUT_MS });

@@ -5,12 +5,14 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { expectTabRound, layerRound, tabTo } = require('../support/keyboard');
+const { expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { openShelf } = require('../support/storeRoad');
-const { UI_TIMEOUT_MS, byTestId, field, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const CLUBS_ENTRY = 2;
+const REMOVE_FAVORITE = { name: 'Remove from favorites', exact: true };
 
 async function openAccount(page) {
   await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
@@ -107,21 +109,47 @@ describe('keyboard on the account and store roads', () => {
       // the dialog closes at once; the set goes when the service has answered
       await seasonPass.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
-      const landed = await page
-        .waitForFunction(
-          () => {
-            const focused = document.activeElement;
-            const card = focused?.closest('[data-testid^="store-review-card-"]');
-            return Boolean(card && card.innerText.includes('Conference Championship Day Ticket') && window.__seen(focused));
-          },
-          undefined,
-          { timeout: UI_TIMEOUT_MS },
-        )
-        .then(
-          () => '',
-          () => page.evaluate(() => `${document.activeElement?.tagName} "${(document.activeElement?.textContent ?? '').trim().slice(0, 40)}"`),
-        );
-      assert.equal(landed, '', 'the focus after the set went');
+      const dayTicket = page.getByTestId(/^store-review-card-/).filter({ hasText: 'Conference Championship Day Ticket' });
+      await focusComesTo(page, dayTicket, 'the focus after the set went');
+    });
+  });
+
+  it('removes favourite clubs by the keyboard, and the focus goes on to the favourite left, in view', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-favorite-removal', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      const starred = (club) => onScreen(page.getByTestId(`club-row-${club}-star`).and(page.getByRole('button', REMOVE_FAVORITE)));
+      for (const club of [401, 402]) {
+        await onScreen(page.getByTestId(`club-row-${club}-star`)).click();
+        await starred(club).waitFor({ timeout: UI_TIMEOUT_MS });
+      }
+
+      // the clubs' Favorites tab: the club goes when the service has answered, the focus on its star
+      await onScreen(page.getByRole('tab', { name: 'Favorites' })).click();
+      await onScreen(page.getByTestId('club-row-402')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, starred(401));
+      await page.keyboard.press('Enter');
+      await onScreen(page.getByTestId('club-row-401')).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(page.getByTestId('club-row-402')), 'the focus after the club went');
+
+      // starred again, the two clubs on the account's favourites
+      await onScreen(page.getByRole('tab', { name: 'Search' })).click();
+      await onScreen(page.getByTestId('club-row-401-star')).click();
+      await starred(401).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBack(page);
+      await openAccount(page);
+      await tap(page, 'My Favorites');
+      await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
+      const rows = page.getByTestId(/^favorite-row-/);
+      await onScreen(rows.nth(1)).waitFor({ timeout: UI_TIMEOUT_MS });
+      const left = page.getByTestId(await rows.nth(1).getAttribute('data-testid'));
+      await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_FAVORITE)));
+      await page.keyboard.press('Enter');
+      await rows.nth(1).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(left), 'the focus after the favourite went');
     });
   });
 });

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
 
@@ -15,26 +15,6 @@ const ROUNDS_READ = 'entities/event-rounds';
 const INJECTED_FAULT = 'A fault was injected for this request.';
 // Long enough to see where the focus is while the rounds are read again.
 const SLOW_READ_MS = 2000;
-
-// In the page: the element holding the focus, by its role and words (marked when the user cannot see it there);
-// given `expected`, whether it is that one.
-const focused = (expected) => {
-  const element = document.activeElement;
-  const now =
-    !element || element === document.body
-      ? 'nothing'
-      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') || element.textContent || '').trim()}"${window.__seen(element) ? '' : ' (not seen)'}`;
-  return expected === undefined ? now : now === expected;
-};
-
-/** Waits until the focus is on what `expected` says (role and words), failing with where it is instead. */
-async function focusComesTo(page, expected) {
-  const came = await page.waitForFunction(focused, expected, { timeout: UI_TIMEOUT_MS }).then(
-    () => true,
-    () => false,
-  );
-  if (!came) assert.equal(await page.evaluate(focused), expected);
-}
 
 /**
  * Signed in as the golfer, opens the event's tab page with the rounds read failing `times` times (the event
@@ -134,7 +114,7 @@ describe('keyboard on the events road', () => {
       await focusComesTo(page, 'div "Shoreline Singles Match Play"');
       // the next Tab goes on from the heading into the page, and back still leaves it
       await page.keyboard.press('Tab');
-      assert.notEqual(await page.evaluate(focused), 'nothing');
+      assert.notEqual((await focusNow(page)).what, 'nothing');
       await tapBack(page);
       await see(page, 'Event Code:');
     });
@@ -151,7 +131,7 @@ describe('keyboard on the events road', () => {
       await focusComesTo(page, 'div "Riverside vs Hillcrest Dual Match"');
       // Tab goes on from the heading to the rounds, and back still leaves the picker
       await page.keyboard.press('Tab');
-      assert.match(await page.evaluate(focused), /Round 1/);
+      assert.match((await focusNow(page)).what, /Round 1/);
       await tapBack(page);
       await see(page, 'Event Code:');
 
@@ -159,7 +139,7 @@ describe('keyboard on the events road', () => {
       await tap(page, 'Score Round');
       // the picker gives the focus as its heading is drawn, so with its rounds shown it would have done so
       await see(page, 'Round 2');
-      assert.notEqual(await page.evaluate(focused), 'div "Riverside vs Hillcrest Dual Match"');
+      assert.notEqual((await focusNow(page)).what, 'div "Riverside vs Hillcrest Dual Match"');
     });
   });
 });

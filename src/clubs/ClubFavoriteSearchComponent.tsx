@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import type { Club } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
 import { LOCAL_FILTER_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -23,6 +24,8 @@ export interface ClubFavoriteSearchComponentProps {
 export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavoriteSearchComponentProps) {
   const { colors } = useAppTheme();
   const { favorites, add, remove } = useClubFavorites();
+  // a club leaves the list on the service's answer, with the focus on its star
+  const keepFocus = useKeepFocusOnRemoval();
   const [typed, setTyped] = useState('');
   const [shown, setShown] = useState<FavoriteClub[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,7 +52,7 @@ export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavo
     }, LOCAL_FILTER_DEBOUNCE_MS);
   };
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={keepFocus}>
       <PageSearchBarComponent placeholder="Search for Clubs" value={typed} onChangeText={onChangeText} />
       {shown ? (
         <FlatList

@@ -7,6 +7,7 @@ import { useGetAdministrativeAreaCoursesCollectionQuery } from '../api/courseApi
 import type { Course } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
 import CourseGpsExploreCourseComponent from '../shared/courseGps/CourseGpsExploreCourseComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
@@ -52,11 +53,13 @@ function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected
 function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
   const { colors } = useAppTheme();
   const { favorites, add, remove } = useCourseFavorites();
+  // a course leaves the list on the service's answer, with the focus on its star
+  const keepFocus = useKeepFocusOnRemoval();
   const [typed, setTyped] = useState('');
   const wanted = typed.trim().toLowerCase();
   const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={keepFocus}>
       <PageSearchBarComponent placeholder="Search for Courses" value={typed} onChangeText={setTyped} />
       {favorites ? (
         <FlatList

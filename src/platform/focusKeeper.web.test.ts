@@ -55,6 +55,19 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void | Promise<v
   expect(document.activeElement?.id || undefined).toBe(after);
 });
 
+// A list of favourites under its search field; a row holds a note field before its button.
+it.each<[string, string, string, string]>([
+  ['the only row removed: not to the search field, which would open a keyboard', '', 'star-1', 'BODY'],
+  ["the next row's field passed for its button", '<div id="row-2"><input id="note-2"><button id="star-2">Star</button></div>', 'star-1', 'star-2'],
+])('%s', async (_case, moreRows, focused, after) => {
+  document.body.innerHTML = `<div id="page"><input id="search" type="search"><div id="row-1"><button id="star-1">Star</button></div>${moreRows}</div>`;
+  ends.push(keepFocusOnRemoval(document.getElementById('page')));
+  document.getElementById(focused)?.focus();
+  document.getElementById('row-1')?.remove();
+  await removalsSeen();
+  expect(document.activeElement?.id || document.activeElement?.tagName).toBe(after);
+});
+
 it('waits for the rows beside, disabled while the removal was under way, to be usable again', async () => {
   const byId = cart();
   byId('delete-2').focus();

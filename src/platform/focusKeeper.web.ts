@@ -1,4 +1,4 @@
-import { focusCandidatesIn, focusableIn, focusInView, neighbourIn, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, type ControlOrder } from './focusable.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
 // pull the focus from wherever the user has left it.
@@ -26,7 +26,8 @@ function orderAtRemoval(box: HTMLElement, removed: HTMLElement, records: readonl
     after = (element) => !inside(parent, element) && follows(parent, element);
   }
   if (!after) return { controls: [], at: -1 };
-  const controls = focusCandidatesIn(box);
+  // a field would open a phone's keyboard the user did not ask for
+  const controls = focusCandidatesIn(box).filter((element) => !isTextEntry(element));
   const split = controls.findIndex(after);
   const at = split < 0 ? controls.length : split;
   return { controls: [...controls.slice(0, at), removed, ...controls.slice(at)], at };
@@ -35,8 +36,9 @@ function orderAtRemoval(box: HTMLElement, removed: HTMLElement, records: readonl
 /**
  * While the box is drawn, a control of it removed with the focus on it (a row deleted once the service has
  * answered, long after its dialog gave the focus back) hands the focus to the control that came just after it,
- * else just before, else the box's first, instead of letting it fall to nowhere. A move of the focus costs only a
- * note of where it is: the box's controls are read when a removal has taken the focus. Returns the end of the watch.
+ * else just before, else the box's first, never a field, instead of letting it fall to nowhere. A move of the
+ * focus costs only a note of where it is: the box's controls are read once a removal has taken the focus.
+ * Returns the end of the watch.
  */
 export function keepFocusOnRemoval(box: unknown): () => void {
   if (!(box instanceof HTMLElement)) return () => {};
@@ -69,7 +71,7 @@ export function keepFocusOnRemoval(box: unknown): () => void {
       lost = null;
       return;
     }
-    const place = neighbourIn(box, lost) ?? focusableIn(box)[0];
+    const place = neighbourIn(box, lost) ?? focusableIn(box).find((element) => !isTextEntry(element));
     if (!place) return;
     lost = null;
     focusInView(place);

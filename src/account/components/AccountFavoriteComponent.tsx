@@ -10,6 +10,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { searchFavorites } from '../favoriteSearch';
 import AccountFavoriteListingComponent from './AccountFavoriteListingComponent';
 import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import { useKeepFocusOnRemoval } from '../../shell/components/useKeepFocusOnRemoval';
 
 const NOUNS: Record<MemberFavoriteTypes, string> = {
   [MemberFavoriteTypes.Member]: 'golfers',
@@ -40,13 +41,15 @@ export interface AccountFavoriteComponentProps {
 export default function AccountFavoriteComponent({ memberFavorites, memberFavoriteType, groupNoun }: AccountFavoriteComponentProps) {
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
+  // a favourite leaves the list on the service's answer, with the focus on its star
+  const keepFocus = useKeepFocusOnRemoval();
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
     return <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{texts.none}</Text>;
   }
   const shown = searchFavorites(memberFavorites, search);
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} ref={keepFocus}>
       <Searchbar
         {...SEARCH_BAR_GLYPHS}
         testID={`favorites-search-${memberFavoriteType}`}
