@@ -14,8 +14,9 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
 const REMOVE_FAVORITE = { name: 'Remove from favorites', exact: true };
 
-async function openAccount(page) {
-  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+// by the drawer of the page in front: the home, once it shows its entries, unless another page is named
+async function openAccount(page, { from = byTestId(page, 'home-list-item-1') } = {}) {
+  await from.waitFor({ timeout: UI_TIMEOUT_MS });
   await onScreen(page.getByLabel('Show navigation menu')).click();
   await byTestId(page, 'drawer-account').click();
   await see(page, 'My Favorites');
@@ -139,8 +140,7 @@ describe('keyboard on the account and store roads', () => {
       await onScreen(page.getByRole('tab', { name: 'Search' })).click();
       await onScreen(page.getByTestId('club-row-401-star')).click();
       await starred(401).waitFor({ timeout: UI_TIMEOUT_MS });
-      await tapBack(page);
-      await openAccount(page);
+      await openAccount(page, { from: starred(401) });
       await tap(page, 'My Favorites');
       await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
       const rows = page.getByTestId(/^favorite-row-/);
