@@ -62,7 +62,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       const backdrop = page.getByRole('button', { name: 'Close modal' });
       const layers = [
         ['score', morgan.getByTestId('score-button'), 'Score', backdrop],
-        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway, )?Putts$/, backdrop],
+        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway )?Putts$/, backdrop],
         ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'Select the hole', backdrop],
         ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'Confirm Need Ruling.'],
       ];

@@ -140,18 +140,29 @@ describe('statistics dialog', () => {
   });
 });
 
-// a reader learns which dialog opened by its name: these show their heading in their content, not as a title
+// a reader learns which dialog opened by its name: these show their heading in their content, not as a title, and
+// are named by it; typed mode hides the heading and names the dialog by a label
 describe('the entry dialogs\' names', () => {
   const cancel = { onCancel: jest.fn() };
-  it.each<[string, () => React.ReactElement, string]>([
-    ['score', () => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({})} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />, 'Score'],
-    ['score typed', () => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({ gross: 12 })} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />, 'Score'],
-    ['marker notes', () => <EventScoreRoundGolferMarkerNotesDialogComponent scorecardIndividual={item({})} onMarkerNotes={jest.fn()} {...cancel} />, 'Marker Notes'],
-    ['statistics of a par 4', () => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({})} onSelectStats={jest.fn()} {...cancel} />, 'Fairway, Putts'],
-    ['statistics of a par 3', () => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({ par: 3 })} onSelectStats={jest.fn()} {...cancel} />, 'Putts'],
-    ['a request under way', () => <EventScoreRoundUpdatingDialogComponent message="Saving Score" testID="updating" />, 'Saving Score'],
-  ])('%s', async (_dialog, ui, name) => {
-    await renderWithKit(ui());
-    expect(dialogNames(screen.root).map((dialog) => dialog.name)).toEqual([name]);
+  const score = (hole: Partial<EventScorecardHole>) => (
+    <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item(hole)} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />
+  );
+  const notes = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferMarkerNotesDialogComponent scorecardIndividual={item(hole)} onMarkerNotes={jest.fn()} {...cancel} />;
+  const stats = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item(hole)} onSelectStats={jest.fn()} {...cancel} />;
+  const noteOf = (gross: number) => ({ markerNote: { gross } }) as unknown as Partial<EventScorecardHole>;
+  const putts = (count: number) => ({ statistic: { putts: count } }) as unknown as Partial<EventScorecardHole>;
+  const updating = <EventScoreRoundUpdatingDialogComponent message="Saving Score" testID="updating" />;
+  it.each<[string, React.ReactElement, string, boolean]>([
+    ['score', score({}), 'Score', true],
+    ['score typed', score({ gross: 12 }), 'Score', false],
+    ['marker notes', notes({}), 'Marker Notes', true],
+    ['marker notes typed, whose field says Score', notes(noteOf(12)), 'Marker Notes', false],
+    ['statistics of a par 4', stats({}), 'Fairway Putts', true],
+    ['statistics of a par 4 typed, without the putts\' heading', stats(putts(6)), 'Fairway, Putts', false],
+    ['statistics of a par 3', stats({ par: 3 }), 'Putts', true],
+    ['a request under way', updating, 'Saving Score', true],
+  ])('%s', async (_dialog, ui, name, shown) => {
+    await renderWithKit(ui);
+    expect(dialogNames(screen.root)).toEqual([{ name, shown }]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
@@ -42,13 +42,15 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
     if (entry.value !== null && entry.value > TYPED_FROM) setTyped(true);
   }
   const typedValue = parseTypedNumber(text, 1, maximum);
+  // named by the heading it shows; typed mode hides it and keeps the name as a label
+  const headingId = useId();
 
   const numberButton = (value: number) => (
     <EntryValueButtonComponent key={value} value={value} selected={entry.value === value} testID={`${testID}-value-${value}`} minWidth={44} onPress={onValue} />
   );
 
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide label={heading} testID={testID} onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent smallTitle wide label={heading} labelledBy={typed ? undefined : headingId} testID={testID} onDismiss={onCancel}>
       {typed ? (
         <TextInput
           label="Score" accessibilityLabel="Score"
@@ -65,7 +67,9 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
         />
       ) : (
         <>
-          <Text style={[Styles.h6, styles.heading, { color: colors.primary }]}>{heading}</Text>
+          <Text nativeID={headingId} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
+            {heading}
+          </Text>
           <Divider />
           {BUTTON_ROWS.map((row) => (
             <View key={row[0]} style={styles.row}>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text, TextInput } from 'react-native-paper';
 
@@ -39,18 +39,30 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   // An empty field means no putts; anything else must be a whole number of putts.
   const withFairway = par >= FAIRWAY_FROM_PAR;
   const typedInvalid = typed && text.trim() !== '' && parseTypedNumber(text, 0, MAX_TYPED_PUTTS) === null;
+  // named by the headings it shows; typed mode hides the putts' heading, so a label names it as they would
+  const fairwayId = useId();
+  const puttsId = useId();
+  const headingIds = withFairway ? `${fairwayId} ${puttsId}` : puttsId;
 
   const puttsButton = (value: number) => (
     <EntryValueButtonComponent key={value} value={value} selected={putts.value === value} testID={`stats-dialog-putts-${value}`} minWidth={56} onPress={putts.change} />
   );
 
   return (
-    // named by the headings it shows, as a reader would hear them
-    <ConfirmationDialogFrameComponent smallTitle wide label={withFairway ? 'Fairway, Putts' : 'Putts'} testID="stats-dialog" onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent
+      smallTitle
+      wide
+      label={withFairway ? 'Fairway, Putts' : 'Putts'}
+      labelledBy={typed ? undefined : headingIds}
+      testID="stats-dialog"
+      onDismiss={onCancel}
+    >
       {withFairway ? (
         <>
           <View style={styles.fairway}>
-            <Text style={[Styles.h6, { color: colors.primary }]}>Fairway</Text>
+            <Text nativeID={fairwayId} style={[Styles.h6, { color: colors.primary }]}>
+              Fairway
+            </Text>
             <Switch value={fairway.value} accessibilityLabel="Fairway" testID="stats-dialog-fairway" onValueChange={() => fairway.change(!fairway.value)} />
           </View>
           <Divider />
@@ -72,7 +84,9 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         />
       ) : (
         <>
-          <Text style={[Styles.h6, styles.heading, { color: colors.primary }]}>Putts</Text>
+          <Text nativeID={puttsId} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
+            Putts
+          </Text>
           <Divider />
           {PUTTS_ROWS.map((row) => (
             <View key={row[0]} style={styles.row}>

@@ -20,7 +20,9 @@ export function dialogNames(root: ReactTestInstance): DialogName[] {
     .map((dialog) => {
       const labelledBy = dialog.props['aria-labelledby'] as string | undefined;
       if (labelledBy === undefined) return { name: dialog.props['aria-label'] as string | undefined, shown: false };
-      const named = root.findAll((node) => isHost(node) && node.props.nativeID === labelledBy);
-      return { name: named.length === 1 ? wordsOf(named[0]) : undefined, shown: dialog.props['aria-label'] === undefined };
+      // several ids name it by their elements' words in turn, as a browser joins them
+      const parts = labelledBy.split(/\s+/).map((id) => root.findAll((node) => isHost(node) && node.props.nativeID === id));
+      const name = parts.every((named) => named.length === 1) ? parts.map((named) => wordsOf(named[0])).join(' ') : undefined;
+      return { name, shown: dialog.props['aria-label'] === undefined };
     });
 }
