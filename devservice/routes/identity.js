@@ -88,7 +88,7 @@ const routes = [
     auth: 'public',
     handler(ctx) {
       const sessionId = ctx.cookies[REFRESH_COOKIE];
-      const userId = ctx.sessions.refreshSessionUser(sessionId);
+      const userId = ctx.sessions.refreshFrom(sessionId, ctx.client);
       const account = userId === undefined ? undefined : ctx.store.accountById(userId);
       if (!account) {
         if (sessionId) clearRefreshCookies(ctx);
