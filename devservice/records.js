@@ -1,6 +1,7 @@
 // Records as the service sends them: the stored rows joined with the records they refer to.
 const { scoringOptionsOf } = require('./scoringStore');
 const { maskedEmail } = require('./maskedEmail');
+const { ownerOf, withoutFormerOwner } = require('./memberOwner');
 const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
 const IMAGE_KINDS = {
   user: { typeId: 1, folder: 'user' },
@@ -34,7 +35,7 @@ function createRecords(store) {
 
   const member = (row) =>
     row && {
-      ...row,
+      ...withoutFormerOwner(row),
       fullName: `${row.firstName} ${row.lastName}`,
       gender: named('genders', row.genderId),
       image: image(row.imageId),
@@ -60,10 +61,11 @@ function createRecords(store) {
     row && { ...row, image: imageOf(IMAGE_KINDS.leagueGroup, row.id, row.name), address: address(row.addressId) };
 
   // Roster members' e-mail addresses go only to signed-in users, and then masked (first letter and domain):
-  // enough for a claimant to recognise their own address, not enough to read anyone else's.
+  // enough for a claimant to recognise their own address, not enough to read anyone else's. A record once held
+  // shows its former account, so that the app asks for the code.
   const rosterMember = (id, withEmail) => {
     const row = find('members', id);
-    return row && { id: row.id, userId: row.userId, firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
+    return row && { id: row.id, userId: ownerOf(row), firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
   };
   const rosterMembers = (rosterId, withEmail) =>
     data.leagueSeasonMembers

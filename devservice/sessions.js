@@ -90,6 +90,14 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     return id;
   }
 
+  // A refresh that a live session answered tells where the account's device is now (a phone that moved
+  // networks); only the session's holder gets there.
+  function refreshFrom(id, client) {
+    const userId = refreshSessionUser(id);
+    if (userId !== undefined && client !== undefined) rememberClient(userId, client);
+    return userId;
+  }
+
   function refreshSessionUser(id) {
     const session = id ? refreshSessions.get(id) : undefined;
     if (!session) return undefined;
@@ -103,9 +111,13 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's) and
   // every access token issued so far: whoever signed in before a new password keeps nothing, not even the
   // token's last minutes (the address's proof ends them too). The device kept renews its token with its
-  // refresh cookie.
-  const closeUserSessions = (userId, { keep } = {}) => {
+  // refresh cookie. The clients signed in from before are forgotten but `keepClient`: a squatter's client no
+  // longer passes the account-wide hold, and the owner's other devices, which must sign in again anyway, pass
+  // it again once they have.
+  const closeUserSessions = (userId, { keep, keepClient } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
+    knownClients.delete(userId);
+    if (keepClient !== undefined) rememberClient(userId, keepClient);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
   const forgetAccount = (userId) => {
@@ -140,7 +152,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, closeRefreshSession, closeUserSessions, forgetAccount, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

@@ -136,7 +136,8 @@ const routes = [
       account.passwordHash = hash;
       // the old password's sessions on other devices end; this device keeps its own
       const own = ctx.cookies[REFRESH_COOKIE];
-      ctx.sessions.closeUserSessions(account.userId, { keep: ctx.sessions.refreshSessionUser(own) === account.userId ? own : undefined });
+      const ownSession = ctx.sessions.refreshSessionUser(own) === account.userId;
+      ctx.sessions.closeUserSessions(account.userId, { keep: ownSession ? own : undefined, keepClient: ctx.client });
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },

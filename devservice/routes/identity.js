@@ -6,6 +6,7 @@ const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 const { beginEach } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
+const { releaseMember } = require('../memberOwner');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -88,7 +89,7 @@ const routes = [
     auth: 'public',
     handler(ctx) {
       const sessionId = ctx.cookies[REFRESH_COOKIE];
-      const userId = ctx.sessions.refreshSessionUser(sessionId);
+      const userId = ctx.sessions.refreshFrom(sessionId, ctx.client);
       const account = userId === undefined ? undefined : ctx.store.accountById(userId);
       if (!account) {
         if (sessionId) clearRefreshCookies(ctx);
@@ -129,10 +130,10 @@ const routes = [
       const account = ctx.store.accountById(ctx.auth.userId);
       keepAddressTicketsWithMember(ctx, account);
       ctx.store.removeAccount(account);
-      // the member record stays on its rosters, no longer tied to an account
+      // the member record stays on its rosters, no longer tied to an account but still the person's
       const member = ctx.auth.memberId ? ctx.store.find('members', ctx.auth.memberId) : undefined;
       if (member) {
-        member.userId = null;
+        releaseMember(member, account);
         ctx.store.touch(member);
       }
       ctx.store.codes.forget(ctx.auth.userId);

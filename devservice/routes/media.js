@@ -3,31 +3,44 @@ const crypto = require('node:crypto');
 const { problem } = require('../http');
 const { model } = require('../wire');
 const { reply } = require('./reply');
+const { tooMany } = require('../attemptLimits');
 
 const USER_IMAGE_TYPE = 1;
 const FOLDERS = { 1: 'user' };
 // What an account keeps of its uploads: the photo its member shows and this many not attached (yet); a newer
 // upload pushes out the oldest unattached one, so uploads never grow the store without bound.
 const MAX_UNATTACHED_PHOTOS = 3;
-// The bytes of unattached uploads kept from one client across all its accounts; a newer upload pushes out the
-// client's oldest ones, so new accounts do not add room without end.
+// The bytes of unattached uploads kept from one client across all its accounts, so new accounts do not add room
+// without end. Over it the uploader's own older uploads give way; another account's (a classmate behind the same
+// school network) only once it has waited this long unsaved, as a photo is picked and saved within one profile
+// edit. Until then the new upload is refused with the wait.
 const MAX_UNATTACHED_BYTES_PER_CLIENT = 16 * 1024 * 1024;
+const OTHERS_UPLOAD_KEEP_MS = 30 * 60 * 1000;
+const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
 
 const attachedImageIds = (ctx) => new Set(ctx.store.data.members.map((m) => m.imageId).filter((id) => id != null));
 
-function makeRoomForUpload(ctx, incomingBytes) {
+function makeRoomForUpload(ctx, incomingBytes, at) {
   const attached = attachedImageIds(ctx);
   const images = ctx.store.data.images;
   const drop = (row) => images.splice(images.indexOf(row), 1);
-  const own = images.filter((row) => row.userId === ctx.auth.userId && !attached.has(row.id));
-  for (const row of own.slice(0, Math.max(0, own.length - MAX_UNATTACHED_PHOTOS + 1))) drop(row);
-  const client = images.filter((row) => row.client === ctx.client && !attached.has(row.id));
-  let bytes = client.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
-  for (const row of client) {
+  const isOwn = (row) => row.userId === ctx.auth.userId;
+  const waitingOf = (row) => at - (row.uploadedAt ?? 0);
+  const ownPending = images.filter((row) => isOwn(row) && !attached.has(row.id));
+  const givingWay = ownPending.slice(0, Math.max(0, ownPending.length - MAX_UNATTACHED_PHOTOS + 1));
+  const pending = images.filter((row) => row.client === ctx.client && !attached.has(row.id) && !givingWay.includes(row));
+  let bytes = pending.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
+  for (const row of [...pending.filter(isOwn), ...pending.filter((r) => !isOwn(r) && waitingOf(r) >= OTHERS_UPLOAD_KEEP_MS)]) {
     if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;
     bytes -= row.bytes.length;
-    drop(row);
+    givingWay.push(row);
   }
+  if (bytes > MAX_UNATTACHED_BYTES_PER_CLIENT) {
+    const longest = Math.max(...pending.filter((r) => !isOwn(r)).map(waitingOf));
+    throw tooMany(UPLOAD_ROOM_REFUSAL, OTHERS_UPLOAD_KEEP_MS - longest);
+  }
+  // nothing gives way for an upload refused
+  for (const row of givingWay) drop(row);
 }
 
 // Only pictures whose first bytes say what they are; the stored type comes from the bytes, not the client.
@@ -55,6 +68,8 @@ const routes = [
       if (!file || file.bytes.length === 0) throw problem(400, 'The part "file" with the picture is missing.');
       const kind = SIGNATURES.find((signature) => signature.test(file.bytes));
       if (!kind) throw problem(415, 'The file is not a PNG, JPEG, GIF or WebP picture.');
+      const uploadedAt = Date.now();
+      makeRoomForUpload(ctx, file.bytes.length, uploadedAt);
       const row = {
         id: ctx.store.newId(),
         imageTypeId,
@@ -63,8 +78,8 @@ const routes = [
         client: ctx.client,
         contentType: kind.type,
         bytes: file.bytes,
+        uploadedAt,
       };
-      makeRoomForUpload(ctx, file.bytes.length);
       ctx.store.data.images.push(row);
       return reply(201, model(ctx.records.image(row.id)));
     },
@@ -78,4 +93,4 @@ function uploadedImage(store, rawPath) {
   return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
 }
 
-module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT };
+module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS };

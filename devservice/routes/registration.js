@@ -10,6 +10,7 @@ const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
 const { sendFrom } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
+const { ownerOf, claimAddressOf } = require('../memberOwner');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -229,10 +230,12 @@ const routes = [
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       const requested = ctx.store.find('members', requestedId);
       if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
-      if (requested.userId == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
-      if (requested.userId === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
-      if (!requested.email) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
-      sendCode(ctx, 'member-change', requested.email, account.userId, { target: requestedId });
+      const owner = ownerOf(requested);
+      if (owner == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
+      if (owner === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
+      const address = claimAddressOf(requested);
+      if (!address) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
+      sendCode(ctx, 'member-change', address, account.userId, { target: requestedId });
       return { successful: true, errorMessage: null };
     },
   },
@@ -267,13 +270,15 @@ const routes = [
       const own = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
       const requested = findOr404(ctx.store.find('members', requestedId), 'Member', requestedId);
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
-      // A record of another account moves only with the change code that proved the claim, once.
-      if (requested.userId != null) {
+      // A record of another account, or of a deleted one, moves only with the change code that proved the claim, once.
+      if (ownerOf(requested) != null) {
         const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId);
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
       }
       for (const row of ctx.store.data.leagueSeasonMembers) if (row.memberId === requestedId) ctx.store.touch(row).memberId = memberId;
+      // a deleted account's person takes back the tickets that stayed with their record
+      if (requested.userId == null) for (const ticket of ctx.store.data.tickets) if (ticket.memberId === requestedId) ctx.store.touch(ticket).memberId = memberId;
       ctx.store.touch(own);
       return { changed: true, rowVersion: own.rowVersion };
     },
@@ -290,8 +295,10 @@ const routes = [
       const account = accountOf(ctx);
       if (body.userId !== account.userId) throw problem(400, 'A registration can only be made for the signed-in account.');
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
-      if (row.userId != null && row.userId !== account.userId) throw problem(404, 'This member record belongs to another account.');
-      if (row.userId == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
+      // a record once held by a deleted account is claimed with its code (a member change), never here
+      const owner = ownerOf(row);
+      if (owner != null && owner !== account.userId) throw problem(404, 'This member record belongs to another account.');
+      if (owner == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
       checkRowVersion(row, body);
       const firstName = text(body, 'firstName', { required: true });
       const lastName = text(body, 'lastName', { required: true });

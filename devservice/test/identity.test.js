@@ -316,6 +316,17 @@ describe('refresh sessions over time', () => {
     sessions.forgetAccount(11);
     assert.equal(sessions.knowsClient(11, clients.at(-1)), false);
   });
+
+  it('forgets, as the sign-in changes hands, every client signed in from before but the one that asked', () => {
+    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 });
+    for (const client of ['127.0.0.1', '127.0.0.2']) sessions.openRefreshSession(11, client);
+    sessions.openRefreshSession(12, '127.0.0.2');
+    sessions.closeUserSessions(11, { keepClient: '127.0.0.1' });
+    assert.deepEqual(['127.0.0.1', '127.0.0.2'].map((client) => sessions.knowsClient(11, client)), [true, false]);
+    assert.equal(sessions.knowsClient(12, '127.0.0.2'), true, 'another account keeps its own');
+    sessions.closeUserSessions(12);
+    assert.equal(sessions.knowsClient(12, '127.0.0.2'), false);
+  });
 });
 
 describe('the account of an address', () => {

@@ -113,6 +113,42 @@ describe('a stranger\'s wrong passwords', () => {
     assert.equal((await logInFrom('127.0.0.30', SAMPLE.coach.password, SAMPLE.coach.username)).status, 200, 'other names are not held back');
   });
 
+  // A request from another address of this machine carrying a refresh cookie, as a phone that moved networks
+  // sends it.
+  const refreshFrom = (client, cookie) =>
+    new Promise((resolve, reject) => {
+      const request = http.request(`${t.url}/api/identity/refresh-token`, { localAddress: client, headers: { Cookie: cookie } }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.statusCode));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  const refreshCookieOf = (reply) => [].concat(reply.headers['set-cookie']).find((c) => c.startsWith('ostrel_refresh=')).split(';')[0];
+
+  it('from many clients do not hold back a device that renewed its session from its new network', async () => {
+    const signedIn = await logInFrom('127.0.0.1', SAMPLE.golfer.password);
+    assert.equal(await refreshFrom('127.0.0.40', refreshCookieOf(signedIn)), 200);
+    // a refresh without a live session makes nobody known
+    assert.equal(await refreshFrom('127.0.0.41', 'ostrel_refresh=made-up'), 401);
+    await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+    assert.equal((await logInFrom('127.0.0.40', SAMPLE.golfer.password)).status, 200, 'the moved phone signs in');
+    assert.equal((await logInFrom('127.0.0.41', SAMPLE.golfer.password)).status, 429, 'the stranger stays held');
+  });
+
+  it('from many clients hold back, after a password reset, the clients signed in from before it, not the one that reset', async () => {
+    const password = 'Fairway-2026-new';
+    for (const client of ['127.0.0.1', '127.0.0.50']) assert.equal((await logInFrom(client, SAMPLE.golfer.password)).status, 200);
+    // the owner takes the account back from 127.0.0.1; 127.0.0.50 (a squatter, or another device) signed in before
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
+    const reset = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/reset', { ...reset, password })).json.verified, true);
+    await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+    assert.equal((await logInFrom('127.0.0.50', password)).status, 429, 'a client of before the reset is held back like a stranger');
+    assert.equal((await logInFrom('127.0.0.1', password)).status, 200, 'the device that reset signs in');
+  });
+
   it('still hold back the user\'s own client after its own run of wrong passwords', async () => {
     assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200);
     await failFrom(['127.0.0.1']);
@@ -284,25 +320,46 @@ describe('what one account can store', () => {
     assert.ok(kept.includes(last.json.model.id), 'the latest upload stays');
   });
 
-  it('keeps a bounded sum of unattached uploads from one client across its accounts, the latest of each kept', { timeout: 60000 }, async () => {
-    const { MAX_UNATTACHED_BYTES_PER_CLIENT } = require('../routes/media');
+  // School Wi-Fi: classmates upload from one address. Another account's pending photo never gives way to a
+  // classmate's upload while its owner may still save it.
+  it('keeps a bounded sum of unattached uploads from one client across its accounts, each giving way only to its own account\'s', { timeout: 60000 }, async () => {
+    const { MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
     const big = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
-    const latest = [];
-    for (const account of [SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower, SAMPLE.newcomer]) {
-      const token = await t.logIn(account);
-      for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) {
-        const form = new FormData();
-        form.append('imageTypeId', '1');
-        form.append('file', new Blob([big], { type: 'image/png' }), 'photo.png');
-        const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-        assert.equal(reply.status, 201);
-        if (i === MAX_UNATTACHED_PHOTOS - 1) latest.push((await reply.json()).model.id);
-      }
+    const uploadBig = async (token) => {
+      const form = new FormData();
+      form.append('imageTypeId', '1');
+      form.append('file', new Blob([big], { type: 'image/png' }), 'photo.png');
+      const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      return { status: reply.status, retryAfter: reply.headers.get('retry-after'), json: await reply.json() };
+    };
+    const kept = () => t.service.store.data.images.filter((row) => row.bytes && row.bytes.length >= big.length);
+    const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
+    const golfers = [];
+    for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) golfers.push((await uploadBig(golfer)).json.model.id);
+    const coaches = [];
+    for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) {
+      const reply = await uploadBig(coach);
+      assert.equal(reply.status, 201, 'over the sum the uploader\'s own older upload gives way');
+      coaches.push(reply.json.model.id);
     }
-    const uploaded = t.service.store.data.images.filter((row) => row.bytes && row.bytes.length >= big.length);
-    const bytes = uploaded.reduce((sum, row) => sum + row.bytes.length, 0);
-    assert.ok(bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT, `${bytes} bytes kept`);
-    assert.ok(latest.slice(-2).every((id) => uploaded.some((row) => row.id === id)), 'the latest uploads stay');
+    assert.deepEqual(kept().map((row) => row.id), [...golfers, ...coaches.slice(1)]);
+
+    const refused = await uploadBig(follower);
+    assert.equal(refused.status, 429);
+    assert.match(refused.json.detail, /^Too many photos uploaded from here are waiting to be saved\. Please try again in 30 minutes\.$/);
+    assert.ok(Number(refused.retryAfter) > 0 && Number(refused.retryAfter) <= OTHERS_UPLOAD_KEEP_MS / 1000, refused.retryAfter);
+    assert.deepEqual(kept().map((row) => row.id), [...golfers, ...coaches.slice(1)], 'a refused upload pushes nobody out');
+    assert.ok(kept().reduce((sum, row) => sum + row.bytes.length, 0) <= MAX_UNATTACHED_BYTES_PER_CLIENT);
+
+    // a photo left unsaved past the keep gives way to a classmate's upload, the oldest such first
+    t.service.store.data.images.find((row) => row.id === golfers[1]).uploadedAt -= OTHERS_UPLOAD_KEEP_MS;
+    assert.equal((await uploadBig(follower)).status, 201);
+    assert.deepEqual(kept().map((row) => row.id).slice(0, 2), [golfers[0], golfers[2]]);
+
+    // the golfer saves the photo picked first, however many uploads the classmates made or tried meanwhile
+    const member = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token: golfer })).json.model;
+    const body = { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId: golfers[0], rowVersion: member.rowVersion };
+    assert.equal((await t.api(`entities/members/${SAMPLE.golfer.memberId}`, { method: 'PUT', token: golfer, body })).status, 200);
   });
 
   // what the sum counts is what the memory holds: a small picture sent with a large other part keeps no more

@@ -107,6 +107,51 @@ describe('roster member claims', () => {
     assert.equal(again.json.changed, false);
   });
 
+  // A deleted account's record keeps the person's date of birth, address, memberships and tickets: it is still
+  // theirs, and moves to a new account only with the code sent to the address they had proved.
+  const deleteGolfer = async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: SAMPLE.golfer.userId, accountDeletionReasonId: 1 }, token })).status, 200);
+  };
+  const registrationOf101 = (userId) => ({ id: 101, userId, email: '', firstName: 'Jordan', lastName: 'Avery', phone: null, graduationYear: 2027, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, dateOfBirth: null, rowVersion: t.service.store.find('members', 101).rowVersion });
+
+  it('keeps a deleted account\'s record from whoever claims it without the code its address received', async () => {
+    await deleteGolfer();
+    const token = await t.logIn(SAMPLE.newcomer);
+    const claim = await t.api('entities/members/101/update-registration', { method: 'PUT', body: registrationOf101(SAMPLE.newcomer.userId), token });
+    assert.equal(claim.status, 404);
+    assert.equal(t.service.store.find('members', 101).userId, null);
+    assert.equal((await t.api('entities/members/101/current', { token })).status, 404);
+    // the roster names it as held, so the app asks for the code, which goes to the address the owner had proved
+    const roster = await t.api('entities/league-rosters/301', { token });
+    const jordan = roster.json.model.members.find((entry) => entry.member.id === 101).member;
+    assert.ok(jordan.userId > 0);
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, token)).json.successful, true);
+    const sent = (await t.control('codes', 'GET')).json.codes.filter((code) => code.purpose === 'member-change');
+    assert.deepEqual(sent.map((code) => code.to), ['golfer@example.test']);
+    // what the record remembers is never sent
+    for (const path of ['entities/members/101', 'entities/league-rosters/301']) {
+      const read = await t.api(path, { token });
+      assert.equal(read.status, 200);
+      assert.doesNotMatch(read.text, /former|golfer@example\.test|dateOfBirth":"\d/, path);
+    }
+  });
+
+  it('gives a deleted account\'s record, its memberships and tickets back to its person signing up again with the code', async () => {
+    await deleteGolfer();
+    const token = await signUp(t, 'golfer@example.test');
+    const userId = userIdOf(t, 'golfer@example.test');
+    const member = await createMember(t, token, userId);
+    assert.equal((await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code: '' }, token)).json.changed, false);
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, token)).json.successful, true);
+    const mailed = (await t.control('codes', 'GET')).json.codes.filter((code) => code.purpose === 'member-change').at(-1).code;
+    const proved = await post(t, 'identity/member/verify-change', { memberId: 0, requestedMemberId: 101, code: mailed }, token);
+    assert.equal(proved.json.verified, true);
+    assert.equal((await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code: proved.json.code }, token)).json.changed, true);
+    assert.equal(t.service.store.data.leagueSeasonMembers.find((r) => r.id === 1001).memberId, member.id);
+    assert.deepEqual(t.service.store.data.tickets.filter((ticket) => [8121, 8122].includes(ticket.id)).map((ticket) => ticket.memberId), [member.id, member.id]);
+  });
+
   it('keeps one change code per account, the latest, and forgets it once used', async () => {
     const token = await signUp(t);
     const userId = userIdOf(t, 'fresh@example.test');

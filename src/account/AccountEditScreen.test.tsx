@@ -397,12 +397,17 @@ describe('profile photo', () => {
     expect(lastBody('PUT entities/members/42').imageId).toBe(77);
   });
 
-  it('shows a failed upload in the error colour and keeps the form clean', async () => {
+  const wait = 'Too many photos uploaded from here are waiting to be saved. Please try again in 30 minutes.';
+  it.each([
+    ['a failure', { status: 500 }, 'There was an error uploading your image.'],
+    ['a hold-back, with its wait', { status: 429, data: { status: 429, detail: wait } }, wait],
+    ['a hold-back without a text', { status: 429 }, 'Too many attempts. Please try again later.'],
+  ])('shows %s of the upload in the error colour and keeps the form clean', async (_what, error, message) => {
     photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
-    await openEdit({ 'POST media/upload-image': { error: { status: 500 } } });
+    await openEdit({ 'POST media/upload-image': { error } });
     fireEvent.press(screen.getByTestId('profile-photo'));
     await settle(5);
-    expect(store!.getState().messagingState).toMatchObject({ message: 'There was an error uploading your image.', messageType: 2 });
+    expect(store!.getState().messagingState).toMatchObject({ message, messageType: 2 });
     expect(store!.getState().editState.status).toBe('clean');
     expect(defaultPictures()).toHaveLength(1);
   });

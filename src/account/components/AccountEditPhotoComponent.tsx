@@ -15,6 +15,7 @@ import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import { holdBackText } from '../loginRefusal';
 
 export const PROFILE_PHOTO_SIZE = 100;
 const SPINNER_SIZE = 24;
@@ -50,9 +51,9 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       const form = await buildImageUploadForm(ImageTypes.User, picked);
       const reply = await uploadImage({ data: form }).unwrap();
       if (reply && reply.model) onImageUploaded(reply.model);
-    } catch {
-      // shown in the error colour: the upload did not happen
-      dispatch(setApplicationMessage({ message: UPLOAD_FAILED_MESSAGE, messageType: ERROR_MESSAGE_TYPE }));
+    } catch (error) {
+      // shown in the error colour: the upload did not happen; a hold-back says when to try again
+      dispatch(setApplicationMessage({ message: holdBackText(error) ?? UPLOAD_FAILED_MESSAGE, messageType: ERROR_MESSAGE_TYPE }));
     } finally {
       setUploading(false);
     }
