@@ -206,6 +206,7 @@ const routes = [
       keepAddressTicketsWithMember(ctx, account);
       account.email = requested;
       account.emailVerified = true;
+      ctx.store.accountChanged(account);
       const member = memberOf(ctx.store, account);
       if (member) {
         member.email = requested;

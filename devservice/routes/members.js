@@ -113,6 +113,7 @@ const routes = [
       ctx.store.data.members.push(row);
       // The account's next token (log-in or refresh) names the new member.
       account.memberId = row.id;
+      ctx.store.accountChanged(account);
       return reply(201, model(ctx.records.memberById(row.id)));
     },
   },

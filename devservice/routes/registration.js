@@ -307,6 +307,7 @@ const routes = [
       if (dateOfBirth !== null) row.dateOfBirth = dateOfBirth;
       ctx.store.touch(row);
       account.memberId = id;
+      ctx.store.accountChanged(account);
       placeInLeague(ctx, id, placement, fields);
       return model(ctx.records.memberById(id));
     },
