@@ -1,6 +1,6 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
-const { createCodeBook } = require('./codes');
+const { createCodeBook, phoneDigits } = require('./codes');
 const { canonicalEmail } = require('./emailAddresses');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
@@ -132,6 +132,9 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   const favoriteCourses = keptList('memberFavoriteCourses', (row) => row.userId);
   const orders = keptList('orders', (order) => order.userId);
   const orderLines = keptList('orderLines', (line) => line.orderId);
+  // a member is found by the address or the phone a reset or a holder search names
+  const members = keptList('members', { email: (member) => canonicalEmail(member.email), phone: (member) => phoneDigits(member.phone) });
+  const seasonMembers = keptList('leagueSeasonMembers', (row) => row.memberId);
   // a ticket is its linked member's, else whoever has proved the address it names
   const tickets = keptList('tickets', {
     holder: (ticket) => ticket.memberId || addressHolder(ticket.email),
@@ -156,6 +159,8 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
     orders,
     orderLines,
     tickets,
+    members,
+    seasonMembers,
     favorites,
     favoriteCourses,
     codes: createCodeBook(),

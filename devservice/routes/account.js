@@ -28,7 +28,7 @@ const memberOf = (store, account) => (account && account.memberId ? store.find('
 function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
-  const member = store.data.members.find((m) => m.userId != null && phoneDigits(m.phone) === digits);
+  const member = store.members.rowsBy('phone', digits).find((m) => m.userId != null && phoneDigits(m.phone) === digits);
   return member ? store.accountById(member.userId) : undefined;
 }
 
@@ -171,6 +171,7 @@ const routes = [
       ctx.store.codes.consume(entry);
       member.phone = requestedPhone;
       member.phoneConfirmed = true;
+      ctx.store.members.rekey(member);
       ctx.store.touch(member);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
@@ -211,6 +212,7 @@ const routes = [
       if (member) {
         member.email = requested;
         member.emailConfirmed = true;
+        ctx.store.members.rekey(member);
         ctx.store.touch(member);
       }
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };

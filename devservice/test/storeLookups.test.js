@@ -7,6 +7,8 @@ const { canonicalEmail } = require('../emailAddresses');
 const { findAccount } = require('../routes/identity');
 const { ownOrders, holdsTicket } = require('../routes/store');
 const { memberIdByEmail } = require('../orderHolders');
+const { eventFlags } = require('../eventAccess');
+const { routes: holderRoutes } = require('../routes/ticketHolders');
 const { growthOf, STEADY_GROWTH, SAMPLE, useService } = require('./helpers');
 
 const TICKET_PAID = 2;
@@ -17,12 +19,14 @@ const golferCtx = (store) => ({ store, auth: { userId: SAMPLE.golfer.userId, mem
 // `fill(store, count)` puts `count` strangers' rows in place of a table's own (a list put in place is read anew),
 // `look(store, i)` is one request's look-up, as many as rows; ten times both cost about ten times as much, and a
 // look-up that scans the table a hundred times as much.
-function assertSteady(fill, look) {
+// A look-up whose scan is slow for each row (an address folded anew) takes `rowsPerLook` rows per look-up and
+// fewer strangers, so that a scan fails in seconds rather than minutes.
+function assertSteady(fill, look, { strangers = STRANGERS, rowsPerLook = 1 } = {}) {
   const store = createStore();
   const growth = growthOf((count) => {
     fill(store, count);
-    for (let i = 0; i < count; i += 1) look(store, i);
-  }, STRANGERS);
+    for (let i = 0; i < count / rowsPerLook; i += 1) look(store, i);
+  }, strangers);
   assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
 }
 
@@ -93,6 +97,30 @@ describe('look-ups beside many strangers', () => {
       (store) => assert.equal(holdsTicket(golferCtx(store), event), true),
     );
   });
+
+  it('finds the member a ticket is handed to by the whole address at a steady cost', () => {
+    const search = holderRoutes.find((route) => route.path === 'views/member-search/{searchQuery}').handler;
+    assertSteady(
+      (store, count) => (store.data.members = Array.from({ length: count }, (_, i) => ({ id: 700000 + i, userId: null, firstName: 'S', lastName: String(i), email: `member${i}@example.test` }))),
+      (store, i) => assert.equal(search({ ...golferCtx(store), params: { searchQuery: `MEMBER${i}@example.test` } }).view.members.collection.length, 1),
+      { strangers: 500, rowsPerLook: 10 },
+    );
+  });
+
+  it("opens a ticketed event by the caller's own season membership at a steady cost", () => {
+    let event;
+    assertSteady(
+      (store, count) => {
+        event = store.data.events.find((e) => e.name === 'Lakeside Conference Championship');
+        const own = store.data.leagueSeasonMembers.filter((row) => row.memberId === SAMPLE.golfer.memberId && row.leagueId === event.homeLeagueId);
+        assert.ok(own.length > 0);
+        const others = Array.from({ length: count }, (_, i) => ({ id: 400000 + i, memberId: 800000 + i, leagueId: event.homeLeagueId, seasonId: 2026, memberTypeId: 1 }));
+        store.data.leagueSeasonMembers = [...others, ...own];
+        store.data.tickets = [];
+      },
+      (store) => assert.ok(eventFlags(golferCtx(store), event) > 0),
+    );
+  });
 });
 
 describe('an address that moves or leaves', () => {
@@ -102,6 +130,7 @@ describe('an address that moves or leaves', () => {
   const logIn = async (username) => (await post('identity/token', { username, password: SAMPLE.golfer.password })).status;
 
   it('answers to its new spelling at once and no more to the old one, and to nothing once the account is gone', async () => {
+    assert.equal(await exists('golfer@example.test'), true);
     const token = await t.logIn();
     const request = { username: SAMPLE.golfer.username, requestedUsername: 'Jordan@Example.test' };
     assert.equal((await post('identity/email/generate-change', request, token)).json.emailVerificationSent, true);
@@ -113,5 +142,16 @@ describe('an address that moves or leaves', () => {
     const deleted = await t.api('identity/delete', { method: 'DELETE', body: { id: SAMPLE.golfer.userId, accountDeletionReasonId: 1 }, token: verified.json.securityToken.token });
     assert.equal(deleted.status, 200);
     assert.deepEqual([await exists('jordan@example.test'), await logIn('jordan@example.test')], [false, 401]);
+  });
+
+  it('sends a reset to a phone number as soon as it is the member\'s, and no more to the old one', async () => {
+    const reset = async (phone) => (await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent;
+    assert.equal(await reset('+1 201 555 0102'), true);
+    const token = await t.logIn(SAMPLE.coach);
+    const request = { username: SAMPLE.coach.username, requestedPhone: '(201) 555-0123' };
+    assert.equal((await post('identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await post('identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+    assert.deepEqual([await reset('+1 201 555 0123'), await reset('+1 201 555 0102')], [true, false]);
   });
 });
