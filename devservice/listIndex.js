@@ -29,16 +29,18 @@ function createListIndex(listOf, keyOf) {
     filedAs.set(row, keys);
     names.forEach((name, i) => fileUnder(byName.get(name), keys[i], row));
   }
+  // A key's rows are a set, in the order they came: a row leaves at the same cost however many share its key
+  // (the accounts without a member yet, the tickets of no family ticket).
   function fileUnder(byKey, key, row) {
     const rows = byKey.get(key);
-    if (rows) rows.push(row);
-    else byKey.set(key, [row]);
+    if (rows) rows.add(row);
+    else byKey.set(key, new Set([row]));
   }
-  // a new array rather than a splice, so that a caller going through the old one meanwhile is not thrown off
   function unfileFrom(byKey, key, row) {
-    const rest = (byKey.get(key) ?? []).filter((other) => other !== row);
-    if (rest.length > 0) byKey.set(key, rest);
-    else byKey.delete(key);
+    const rows = byKey.get(key);
+    if (!rows) return;
+    rows.delete(row);
+    if (rows.size === 0) byKey.delete(key);
   }
   function unfile(row) {
     const keys = filedAs.get(row);
@@ -46,9 +48,11 @@ function createListIndex(listOf, keyOf) {
     filedAs.delete(row);
     names.forEach((name, i) => unfileFrom(byName.get(name), keys[i], row));
   }
+  // a copy, which the caller may go through while rows come and go
   const rowsBy = (name, key) => {
     current();
-    return byName.get(name).get(key) ?? [];
+    const rows = byName.get(name).get(key);
+    return rows ? [...rows] : [];
   };
 
   return {

@@ -69,6 +69,21 @@ describe('look-ups beside many strangers', () => {
     );
   });
 
+  it('files the member record made for one of many memberless accounts at a steady cost', () => {
+    assertSteady(
+      (store, count) => {
+        store.data.accounts = strangerAccounts(count).map((account) => ({ ...account, memberId: 0 }));
+        assert.equal(store.accountOfMember(800000), undefined);
+      },
+      (store, i) => {
+        const account = store.accountById(900000 + i);
+        account.memberId = 800000 + i;
+        store.accountChanged(account);
+        assert.equal(store.accountOfMember(800000 + i), account);
+      },
+    );
+  });
+
   it('finds a record by id at a steady cost', () => {
     assertSteady(
       (store, count) => (store.data.members = Array.from({ length: count }, (_, i) => ({ id: 700000 + i, firstName: 'S', lastName: String(i) }))),
