@@ -134,6 +134,7 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   const orderLines = keptList('orderLines', (line) => line.orderId);
   // a member is found by the address or the phone a reset or a holder search names
   const members = keptList('members', { email: (member) => canonicalEmail(member.email), phone: (member) => phoneDigits(member.phone) });
+  const addresses = keptList('addresses', (row) => row.userId);
   const seasonMembers = keptList('leagueSeasonMembers', (row) => row.memberId);
   // a ticket is its linked member's, else whoever has proved the address it names
   const tickets = keptList('tickets', {
@@ -161,6 +162,7 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
     tickets,
     members,
     seasonMembers,
+    addresses,
     favorites,
     favoriteCourses,
     codes: createCodeBook(),

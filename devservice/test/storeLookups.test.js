@@ -9,6 +9,8 @@ const { ownOrders, holdsTicket } = require('../routes/store');
 const { memberIdByEmail } = require('../orderHolders');
 const { eventFlags } = require('../eventAccess');
 const { routes: holderRoutes } = require('../routes/ticketHolders');
+const { routes: addressRoutes } = require('../routes/addresses');
+const { createRecords } = require('../records');
 const { growthOf, STEADY_GROWTH, SAMPLE, useService } = require('./helpers');
 
 const TICKET_PAID = 2;
@@ -80,6 +82,18 @@ describe('look-ups beside many strangers', () => {
         account.memberId = 800000 + i;
         store.accountChanged(account);
         assert.equal(store.accountOfMember(800000 + i), account);
+      },
+    );
+  });
+
+  it("counts an account's own addresses when it adds one at a steady cost", () => {
+    const create = addressRoutes.find((route) => route.method === 'POST' && route.path === 'entities/addresses').handler;
+    const body = { line1: '1 Academy Way', line2: '', locality: 'Hillcrest', postalCode: '60010', administrativeAreaId: 14 };
+    assertSteady(
+      (store, count) => (store.data.addresses = Array.from({ length: count }, (_, i) => ({ id: 300000 + i, userId: 900000 + i, ...body }))),
+      (store, i) => {
+        const made = create({ store, records: createRecords(store), auth: { userId: 900000 + i, memberId: 800000 + i, roles: ['User'] }, body });
+        assert.equal(made.status, 201);
       },
     );
   });
