@@ -2,7 +2,7 @@
 // Writes push rows into the lists straight, and a few splice them out, so the index checks what it knows: rows
 // pushed since are taken in from the end, and a list that shrank, was put in place of the old one or no longer
 // ends its indexed part with the row it did (a row taken out before it) is read anew. A removal the store makes
-// through `removed` keeps the index as it is, without reading the list again.
+// through `removed` (its kept lists do) keeps the index as it is, without reading the list again.
 function createIdIndex(listOf) {
   const byId = new Map();
   let indexedList = null;

@@ -109,13 +109,6 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
     return idIndexes.get(collection);
   };
   const find = (collection, id) => idIndexOf(collection).find(id);
-  // Takes the row out of its collection, keeping the look-up by id as it is.
-  const removeRow = (collection, row) => {
-    const at = data[collection].indexOf(row);
-    if (at < 0) return;
-    data[collection].splice(at, 1);
-    idIndexOf(collection).removed(row, at);
-  };
   // every signed-in request finds its account, and its favourites, at the same cost however many sign-ups
   // there have been; so do a log-in, a sign-up and a reset finding the account of an address
   const accounts = createListIndex(() => data.accounts, {
@@ -145,7 +138,6 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   const store = {
     data,
     find,
-    removeRow,
     accountById: (userId) => accounts.rows(userId)[0],
     // accounts keep their addresses in canonical form, so the look-up compares texts
     accountByEmail: (email) => {
