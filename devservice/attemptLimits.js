@@ -5,6 +5,7 @@
 // counter keeps, the entry used longest ago makes room (never one with a try being checked), so memory stays
 // bounded and nobody outside is refused.
 const { problem } = require('./http');
+const { createLastUseTable } = require('./lastUseTable');
 
 // Entries whose window has run out are swept once this many more keys have come since the last sweep.
 const SWEEP_EVERY = 1000;
@@ -26,10 +27,8 @@ function tooMany(what, waitMs) {
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
 // text of the 429 that the counter itself raises.
 function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.', maxKeys = MAX_KEYS }) {
-  // key -> entry: the keys with no try being checked, the one used longest ago first
-  const idle = new Map();
-  // the same for the keys with a try being checked; bounded by the tries under way
-  const busy = new Map();
+  // key -> entry, pinned while a try of the key is being checked
+  const table = createLastUseTable({ maxKeys, pinnedTakeRoom: true });
   let sweepAt = SWEEP_EVERY;
 
   const recent = (entry, now) => {
@@ -39,13 +38,13 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
   const finished = (entry, now) => entry.pending === 0 && entry.heldUntil <= now && recent(entry, now).times.length === 0;
 
   function sweep(now) {
-    for (const [key, entry] of idle) if (finished(entry, now)) idle.delete(key);
-    sweepAt = idle.size + SWEEP_EVERY;
+    for (const [key, entry] of table.idleEntries()) if (finished(entry, now)) table.dropIdle(key);
+    sweepAt = table.idleCount() + SWEEP_EVERY;
   }
 
   // Milliseconds until the key may try again, 0 when it may now.
   function waitFor(key, now = Date.now()) {
-    const entry = busy.get(key) ?? idle.get(key);
+    const entry = table.get(key);
     if (!entry) return 0;
     recent(entry, now);
     if (entry.heldUntil > now) return entry.heldUntil - now;
@@ -59,16 +58,13 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
   // forgotten, which hands its key back what a new key gets; a key whose try is being checked is kept whatever
   // comes, as forgetting it would let the tries beside it pass its limit.
   function entryOf(key, now) {
-    const inUse = busy.get(key);
-    if (inUse) return inUse;
-    let entry = idle.get(key);
-    if (entry) idle.delete(key);
-    else {
-      if (idle.size >= sweepAt) sweep(now);
-      while (idle.size > 0 && idle.size + busy.size >= maxKeys) idle.delete(idle.keys().next().value);
+    if (table.isPinned(key)) return table.get(key);
+    let entry = table.get(key);
+    if (!entry) {
+      if (table.idleCount() >= sweepAt) sweep(now);
       entry = { times: [], pending: 0, heldUntil: 0 };
     }
-    idle.set(key, entry);
+    table.use(key, entry);
     return entry;
   }
 
@@ -100,8 +96,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
-      idle.delete(key);
-      busy.set(key, entry);
+      table.pin(key, entry);
       let open = true;
       const close = (at, outcome) => {
         if (!open) return;
@@ -109,9 +104,9 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
         entry.pending -= 1;
         outcome();
         // a counter reset meanwhile forgot the entry: it stays forgotten
-        if (entry.pending > 0 || busy.get(key) !== entry) return;
-        busy.delete(key);
-        if (!finished(entry, at)) idle.set(key, entry);
+        if (entry.pending > 0 || !table.isPinned(key) || table.get(key) !== entry) return;
+        table.unpin(key);
+        if (!finished(entry, at)) table.use(key, entry);
       };
       return {
         end(succeeded, at = Date.now()) {
@@ -127,11 +122,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       };
     },
     reset() {
-      idle.clear();
-      busy.clear();
+      table.clear();
       sweepAt = SWEEP_EVERY;
     },
-    size: () => idle.size + busy.size,
+    size: table.size,
   };
 }
 

@@ -1,5 +1,6 @@
 // What one client may have the stand-in do at once, or how fast: a flood from one client is slowed to the pace
 // of the work it asks for, and never refuses anybody. A client is the address its connection comes from.
+const { createLastUseTable } = require('./lastUseTable');
 
 // The clients a pace remembers at most besides those with a request waiting; far more than ask within a second
 // honestly.
@@ -70,33 +71,25 @@ function createClientQueue({ concurrent }) {
 // past `maxClients` the longest idle is forgotten, which hands it back at most the burst any new client gets.
 function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS }) {
   const earliest = (now) => now - (burst - 1) * intervalMs;
-  // client -> { nextFree, waiting }: the clients with no request waiting, the longest idle first
-  const idle = new Map();
-  // the same for the clients with a request waiting; bounded by the requests that wait
-  const busy = new Map();
+  // client -> { nextFree, waiting }, pinned while a request of the client waits; the pinned ones take no room
+  const table = createLastUseTable({ maxKeys: maxClients, pinnedTakeRoom: false });
 
   function forgetSpent(now) {
-    for (const [client, entry] of idle) {
+    for (const [client, entry] of table.idleEntries()) {
       if (entry.nextFree > earliest(now)) break;
-      idle.delete(client);
+      table.dropIdle(client);
     }
   }
 
   function take(client) {
-    const entry = busy.get(client) ?? idle.get(client) ?? { nextFree: -Infinity, waiting: 0 };
-    idle.delete(client);
-    busy.delete(client);
+    const entry = table.get(client) ?? { nextFree: -Infinity, waiting: 0 };
+    table.drop(client);
     return entry;
   }
 
   function put(client, entry, now) {
-    if (entry.waiting > 0) {
-      busy.set(client, entry);
-      return;
-    }
-    if (entry.nextFree <= earliest(now)) return;
-    idle.set(client, entry);
-    if (idle.size > maxClients) idle.delete(idle.keys().next().value);
+    if (entry.waiting > 0) table.pin(client, entry);
+    else if (entry.nextFree > earliest(now)) table.use(client, entry);
   }
 
   // How long this request waits; `done()` must follow once it has (a wait of 0 needs none).
@@ -112,11 +105,11 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
   }
 
   function done(client, now) {
-    const entry = busy.get(client);
-    if (!entry) return;
+    if (!table.isPinned(client)) return;
+    const entry = table.get(client);
     entry.waiting -= 1;
     if (entry.waiting > 0) return;
-    busy.delete(client);
+    table.unpin(client);
     put(client, entry, now);
   }
 
@@ -133,11 +126,8 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
         done(client, Date.now());
       }
     },
-    size: () => idle.size + busy.size,
-    reset() {
-      idle.clear();
-      busy.clear();
-    },
+    size: table.size,
+    reset: table.clear,
   };
 }
 

@@ -27,7 +27,7 @@ function managesEvent(ctx, event) {
 
 function holdsLeagueMembership(ctx, leagueId) {
   const memberId = ctx.auth ? ctx.auth.memberId : 0;
-  return Boolean(memberId) && ctx.store.data.leagueSeasonMembers.some((m) => m.leagueId === leagueId && m.memberId === memberId);
+  return Boolean(memberId) && ctx.store.seasonMembers.rows(memberId).some((m) => m.leagueId === leagueId);
 }
 
 // A restricted event shows its details only to its managers and the members taking part in it.

@@ -10,6 +10,16 @@ function callerProvenEmail(ctx) {
   return account && account.emailVerified ? account.email : null;
 }
 
+// The key the store files a ticket named by an address alone under.
+const addressHolder = (email) => `address:${canonicalEmail(email)}`;
+
+/** The tickets that may be the caller's: those linked to its member and those named by its proven address. */
+function callersTicketsToCheck(ctx) {
+  const { tickets } = ctx.store;
+  const email = callerProvenEmail(ctx);
+  return [...(ctx.auth.memberId ? tickets.rowsBy('holder', ctx.auth.memberId) : []), ...(email ? tickets.rowsBy('holder', addressHolder(email)) : [])];
+}
+
 /**
  * Whether the ticket is the caller's. A ticket linked to a member stays that member's wherever their address
  * goes: whoever proves the address later (another account, once the member has moved to a new one) is not its
@@ -21,36 +31,17 @@ function isCallersTicket(ctx, ticket) {
   return sameEmail(ticket.email, callerProvenEmail(ctx));
 }
 
-// How a line's ticket and a family ticket's places are found: in the store's list for one line, from
-// `ticketsAtHand` for many.
-const ticketsInStore = (ctx) => ({
-  ticket: (id) => ctx.store.data.tickets.find((t) => t.id === id),
-  places: (ticket) => ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id),
-});
-
-/** The tickets by id and the places of each family ticket, read in one pass for a look at many lines. */
-function ticketsAtHand(ctx) {
-  const byId = new Map();
-  const placesOf = new Map();
-  for (const t of ctx.store.data.tickets) {
-    byId.set(t.id, t);
-    if (t.familyTicketId) placesOf.set(t.familyTicketId, [...(placesOf.get(t.familyTicketId) ?? []), t]);
-  }
-  return { ticket: (id) => byId.get(id), places: (ticket) => placesOf.get(ticket.id) ?? [] };
-}
-
 /** Whether the line gives the caller a ticket: its own ticket, or one place of its family ticket. */
-function isHoldersLine(ctx, line, tickets = ticketsInStore(ctx)) {
-  const ticket = line.ticketId ? tickets.ticket(line.ticketId) : null;
+function isHoldersLine(ctx, line) {
+  const ticket = line.ticketId ? ctx.store.find('tickets', line.ticketId) : null;
   if (!ticket) return false;
-  return isCallersTicket(ctx, ticket) || tickets.places(ticket).some((t) => isCallersTicket(ctx, t));
+  return isCallersTicket(ctx, ticket) || ctx.store.tickets.rowsBy('family', ticket.id).some((t) => isCallersTicket(ctx, t));
 }
 
 /** The member whose account uses the e-mail and has proved it, so that a ticket named by address reaches its holder. */
 function memberIdByEmail(ctx, email) {
-  const wanted = typeof email === 'string' ? canonicalEmail(email) : '';
-  const account = wanted === '' ? undefined : ctx.store.data.accounts.find((a) => a.emailVerified && a.email === wanted);
-  return account && account.memberId > 0 ? account.memberId : null;
+  const account = ctx.store.accountByEmail(email);
+  return account && account.emailVerified && account.memberId > 0 ? account.memberId : null;
 }
 
 /**
@@ -60,9 +51,9 @@ function memberIdByEmail(ctx, email) {
  */
 function keepAddressTicketsWithMember(ctx, account) {
   if (!account || !account.emailVerified || !(account.memberId > 0)) return;
-  for (const ticket of ctx.store.data.tickets) {
-    if (ticket.memberId || !sameEmail(ticket.email, account.email)) continue;
+  for (const ticket of [...ctx.store.tickets.rowsBy('holder', addressHolder(account.email))]) {
     ticket.memberId = account.memberId;
+    ctx.store.tickets.rekey(ticket);
     ctx.store.touch(ticket);
   }
 }
@@ -78,7 +69,7 @@ const holdingMemberId = (ctx, ticket) => ticket.memberId || memberIdByEmail(ctx,
 function ticketMember(ctx, memberId) {
   const member = memberId ? ctx.store.find('members', memberId) : null;
   if (!member) return null;
-  const account = ctx.store.data.accounts.find((a) => a.memberId === member.id);
+  const account = ctx.store.accountOfMember(member.id);
   return {
     id: member.id,
     firstName: member.firstName,
@@ -91,7 +82,7 @@ function ticketMember(ctx, memberId) {
 
 /** Refuses a change of an order the caller can read as a holder but did not buy. */
 function refuseHolderChange(ctx, order) {
-  const holds = ctx.store.data.orderLines.some((l) => l.orderId === order.id && isHoldersLine(ctx, l));
+  const holds = ctx.store.orderLines.rows(order.id).some((l) => isHoldersLine(ctx, l));
   if (holds) throw problem(400, 'Only the buyer may change this order.');
 }
 
@@ -111,4 +102,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { isCallersTicket, isHoldersLine, ticketsAtHand, memberIdByEmail, keepAddressTicketsWithMember, holdingMemberId, refuseHolderChange, holderLine, ticketMember };
+module.exports = { addressHolder, callersTicketsToCheck, isCallersTicket, isHoldersLine, memberIdByEmail, keepAddressTicketsWithMember, holdingMemberId, refuseHolderChange, holderLine, ticketMember };

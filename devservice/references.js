@@ -16,7 +16,7 @@ function checkOwnReferences(ctx, body, current = {}) {
   for (const [field, { collection, what }] of Object.entries(OWNED)) {
     const id = body[field];
     if (id === undefined || id === null || current[field] === id) continue;
-    const row = rowsOf(ctx, collection).find((r) => r.id === id);
+    const row = ctx.store.find(collection, id);
     // One answer for a record of another account and for none at all: neither tells which ids exist.
     if (!row || row.userId !== ctx.auth.userId) {
       throw problem(404, `The ${what} ${id} is not one of the signed-in account's.`, { errors: [field] });

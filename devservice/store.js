@@ -1,6 +1,6 @@
 // The sample data in memory: loaded from data/*.json at start, changed by writes, never saved back.
 const fs = require('node:fs');
-const { createCodeBook } = require('./codes');
+const { createCodeBook, phoneDigits } = require('./codes');
 const { canonicalEmail } = require('./emailAddresses');
 const path = require('node:path');
 const { addEventSamples, VERSIONED_PAGES } = require('./eventSamples');
@@ -10,6 +10,8 @@ const { addScorecardSamples } = require('./scorecardSamples');
 const { addFieldEvents, createLeaderboardViews } = require('./leaderboardViews');
 const { addClubSamples } = require('./clubSamples');
 const { createListIndex } = require('./listIndex');
+const { createIdIndex } = require('./idIndex');
+const { addressHolder } = require('./orderHolders');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -101,19 +103,58 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
     pairing.teeTimeUtc = utcAt(todayStart, event.dayOffset + round.roundNumber - 1, event.startTimeUtc, pairing.teeTimeOffsetMinutes);
   }
 
-  const find = (collection, id) => data[collection].find((record) => record.id === id);
+  const idIndexes = new Map();
+  const idIndexOf = (collection) => {
+    if (!idIndexes.has(collection)) idIndexes.set(collection, createIdIndex(() => data[collection]));
+    return idIndexes.get(collection);
+  };
+  const find = (collection, id) => idIndexOf(collection).find(id);
   // every signed-in request finds its account, and its favourites, at the same cost however many sign-ups
-  // there have been
-  const accounts = createListIndex(() => data.accounts, (account) => account.userId);
-  const favorites = createListIndex(() => data.memberFavorites, (row) => row.userId);
-  const favoriteCourses = createListIndex(() => data.memberFavoriteCourses, (row) => row.userId);
+  // there have been; so do a log-in, a sign-up and a reset finding the account of an address
+  const accounts = createListIndex(() => data.accounts, {
+    userId: (account) => account.userId,
+    email: (account) => account.email,
+    memberId: (account) => account.memberId,
+  });
+  // a kept list whose removals keep the look-up by id too
+  const keptList = (collection, keyOf) => {
+    const index = createListIndex(() => data[collection], keyOf);
+    return { ...index, remove: (row) => idIndexOf(collection).removed(row, index.remove(row)) };
+  };
+  const favorites = keptList('memberFavorites', (row) => row.userId);
+  const favoriteCourses = keptList('memberFavoriteCourses', (row) => row.userId);
+  const orders = keptList('orders', (order) => order.userId);
+  const orderLines = keptList('orderLines', (line) => line.orderId);
+  // a member is found by the address or the phone a reset or a holder search names
+  const members = keptList('members', { email: (member) => canonicalEmail(member.email), phone: (member) => phoneDigits(member.phone) });
+  const addresses = keptList('addresses', (row) => row.userId);
+  const seasonMembers = keptList('leagueSeasonMembers', (row) => row.memberId);
+  // a ticket is its linked member's, else whoever has proved the address it names
+  const tickets = keptList('tickets', {
+    holder: (ticket) => ticket.memberId || addressHolder(ticket.email),
+    family: (ticket) => ticket.familyTicketId || 0,
+  });
   let nextId = 100000;
   const store = {
     data,
     find,
     accountById: (userId) => accounts.rows(userId)[0],
+    // accounts keep their addresses in canonical form, so the look-up compares texts
+    accountByEmail: (email) => {
+      const wanted = canonicalEmail(email);
+      return wanted === '' ? undefined : accounts.rowsBy('email', wanted)[0];
+    },
+    accountOfMember: (memberId) => (memberId > 0 ? accounts.rowsBy('memberId', memberId)[0] : undefined),
     addAccount: accounts.add,
     removeAccount: accounts.remove,
+    // after an account's address or member changed
+    accountChanged: accounts.rekey,
+    orders,
+    orderLines,
+    tickets,
+    members,
+    seasonMembers,
+    addresses,
     favorites,
     favoriteCourses,
     codes: createCodeBook(),

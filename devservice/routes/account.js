@@ -28,7 +28,7 @@ const memberOf = (store, account) => (account && account.memberId ? store.find('
 function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
-  const member = store.data.members.find((m) => m.userId != null && phoneDigits(m.phone) === digits);
+  const member = store.members.rowsBy('phone', digits).find((m) => m.userId != null && phoneDigits(m.phone) === digits);
   return member ? store.accountById(member.userId) : undefined;
 }
 
@@ -172,6 +172,7 @@ const routes = [
       ctx.store.codes.consume(entry);
       member.phone = requestedPhone;
       member.phoneConfirmed = true;
+      ctx.store.members.rekey(member);
       ctx.store.touch(member);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
@@ -207,10 +208,12 @@ const routes = [
       keepAddressTicketsWithMember(ctx, account);
       account.email = requested;
       account.emailVerified = true;
+      ctx.store.accountChanged(account);
       const member = memberOf(ctx.store, account);
       if (member) {
         member.email = requested;
         member.emailConfirmed = true;
+        ctx.store.members.rekey(member);
         ctx.store.touch(member);
       }
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };

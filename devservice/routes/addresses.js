@@ -35,11 +35,11 @@ const routes = [
     body: ADDRESS_BODY,
     handler(ctx) {
       requireMember(ctx);
-      if (ctx.store.data.addresses.filter((a) => a.userId === ctx.auth.userId).length >= MAX_ADDRESSES_PER_ACCOUNT) {
+      if (ctx.store.addresses.rows(ctx.auth.userId).length >= MAX_ADDRESSES_PER_ACCOUNT) {
         throw problem(400, `An account keeps at most ${MAX_ADDRESSES_PER_ACCOUNT} addresses; change one of them instead.`);
       }
       const row = { id: ctx.store.newId(), ...addressFields(ctx, ctx.body), userId: ctx.auth.userId, rowVersion: ctx.store.nextRowVersion() };
-      ctx.store.data.addresses.push(row);
+      ctx.store.addresses.add(row);
       return reply(201, model(ctx.records.address(row.id)));
     },
   },

@@ -2,7 +2,6 @@
 const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
-const { canonicalEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 const { beginEach } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
@@ -17,11 +16,7 @@ const PASSWORD = text(FIELD_LIMITS.ApplicationUserConstants.LegacyPasswordMaxLen
 // same work and time as a real one and tells nothing by its speed.
 const NO_ACCOUNT_HASH = 'scrypt$8Zq4XL2Liq2CqpboQqWOhw==$/TVKdWVoirlc85CGnVQVS3ND+7NHFtztjTG3+ZBmMKQ=';
 
-// Accounts keep their addresses in canonical form: comparing texts keeps a look-up cheap among many accounts.
-function findAccount(store, email) {
-  const wanted = canonicalEmail(email);
-  return wanted === '' ? undefined : store.data.accounts.find((a) => a.email === wanted);
-}
+const findAccount = (store, email) => store.accountByEmail(email);
 
 function setRefreshCookies(ctx, sessionId, account) {
   const maxAge = ctx.settings.refreshLifetimeSeconds;

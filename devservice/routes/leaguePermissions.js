@@ -8,9 +8,7 @@ const LEAGUE_ADMINISTRATOR_FLAGS = 0x7fffffff;
 // the account itself (the rankings, for one) come from the sample permissions.
 function leagueFlags(ctx, leagueId, seasonId = null) {
   if (ctx.auth.roles.includes('Administrator')) return LEAGUE_ADMINISTRATOR_FLAGS;
-  const member = ctx.store.data.leagueSeasonMembers.some(
-    (row) => row.memberId === ctx.auth.memberId && row.leagueId === leagueId && (seasonId === null || row.seasonId === seasonId),
-  );
+  const member = ctx.store.seasonMembers.rows(ctx.auth.memberId).some((row) => row.leagueId === leagueId && (seasonId === null || row.seasonId === seasonId));
   const granted = (ctx.store.data.leaguePermissions || []).find((p) => p.userId === ctx.auth.userId && p.leagueId === leagueId);
   return (member ? LEAGUE_VIEW : 0) | (granted ? granted.flags : 0);
 }

@@ -95,9 +95,7 @@ const routes = [
     auth: 'user',
     handler: (ctx) =>
       collection(
-        ctx.store.data.leagueSeasonMembers
-          .filter((row) => row.memberId === ctx.auth.memberId)
-          .map((row) => membershipRecord(ctx, row)),
+        ctx.store.seasonMembers.rows(ctx.auth.memberId).map((row) => membershipRecord(ctx, row)),
       ),
   },
   {
@@ -107,9 +105,7 @@ const routes = [
     handler(ctx) {
       const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
       const seasonId = intQuery(ctx.query, 'seasonId');
-      const row = ctx.store.data.leagueSeasonMembers.find(
-        (r) => r.memberId === ctx.auth.memberId && r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId),
-      );
+      const row = ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId));
       return model(row ? membershipRecord(ctx, row) : null);
     },
   },

@@ -110,9 +110,10 @@ const routes = [
       for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
       row.email = account.email;
       row.rowVersion = ctx.store.nextRowVersion();
-      ctx.store.data.members.push(row);
+      ctx.store.members.add(row);
       // The account's next token (log-in or refresh) names the new member.
       account.memberId = row.id;
+      ctx.store.accountChanged(account);
       return reply(201, model(ctx.records.memberById(row.id)));
     },
   },
@@ -150,6 +151,7 @@ const routes = [
         throw problem(400, 'The phone number changes only through its verification code.', { errors: ['phone'] });
       }
       for (const field of MEMBER_UPDATE_FIELDS) if (ctx.body[field] !== undefined) row[field] = ctx.body[field];
+      ctx.store.members.rekey(row);
       ctx.store.touch(row);
       return model(ctx.records.memberById(id));
     },

@@ -3,7 +3,7 @@
 const { problem } = require('../http');
 const { recordId, list, ROW_VERSION } = require('../bodies');
 const { model, collection, intParam, findOr404, checkRowVersion } = require('../wire');
-const { isHoldersLine, holderLine, memberIdByEmail, ticketsAtHand } = require('../orderHolders');
+const { callersTicketsToCheck, isCallersTicket, isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
 const store = require('./store');
 
 const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
@@ -11,13 +11,18 @@ const { SERVICE_CHARGE, ORDER_DRAFT, ORDER_PAID, FAMILY_PLACES } = store;
 const MAX_COMPLETED_LINES = 100;
 const REQUIRED_ID = recordId({ required: true });
 
-// Orders that another account bought and that give the caller a ticket, found in one pass over the lines and
-// the tickets rather than one for every order and every line, which grew with the square of the shop's sales.
+// Orders that another account bought and that give the caller a ticket, found from the caller's own tickets
+// (a ticket of a line, or a place of a family ticket), at the cost of those, however much the shop has sold.
 function heldOrders(ctx) {
-  const tickets = ticketsAtHand(ctx);
-  const held = new Set();
-  for (const line of ctx.store.data.orderLines) if (!held.has(line.orderId) && isHoldersLine(ctx, line, tickets)) held.add(line.orderId);
-  return ctx.store.data.orders.filter((o) => o.userId !== ctx.auth.userId && o.orderStatusTypeId === ORDER_PAID && held.has(o.id));
+  const held = new Map();
+  for (const ticket of callersTicketsToCheck(ctx)) {
+    if (!isCallersTicket(ctx, ticket)) continue;
+    const main = ticket.familyTicketId ? ctx.store.find('tickets', ticket.familyTicketId) : ticket;
+    if (!main || !ctx.store.orderLines.rows(main.orderId).some((line) => line.ticketId === main.id)) continue;
+    const order = ctx.store.find('orders', main.orderId);
+    if (order && order.userId !== ctx.auth.userId && order.orderStatusTypeId === ORDER_PAID) held.set(order.id, order);
+  }
+  return [...held.values()];
 }
 
 function holderOrderRecord(ctx, order) {
@@ -44,7 +49,7 @@ const newestFirst = (a, b) => String(b.purchaseDateUtc || '').localeCompare(Stri
 
 // A family ticket always has its three places; the ones not yet made are made empty.
 function familyPlaces(ctx, order, ticket) {
-  const places = ctx.store.data.tickets.filter((t) => t.familyTicketId === ticket.id);
+  const places = [...ctx.store.tickets.rowsBy('family', ticket.id)];
   while (places.length < FAMILY_PLACES) {
     places.push(
       newTicket(ctx, order, {
@@ -73,6 +78,7 @@ function setFamilyPlaces(ctx, order, ticket, body) {
       if (address === place.email && (!member || member.id === place.memberId)) return;
       place.email = address;
       place.memberId = address === '' ? null : member ? member.id : memberIdByEmail(ctx, address);
+      ctx.store.tickets.rekey(place);
       ctx.store.touch(place);
     });
 }

@@ -132,7 +132,7 @@ function checkLeaguePlacement(ctx, { leagueId, leagueGroupId, leagueRosterId, le
 
 function addSeasonMember(ctx, fields) {
   const row = { id: ctx.store.newId(), leagueRosterIds: [], ...fields, rowVersion: ctx.store.nextRowVersion() };
-  ctx.store.data.leagueSeasonMembers.push(row);
+  ctx.store.seasonMembers.add(row);
   return row;
 }
 
@@ -140,10 +140,9 @@ function addSeasonMember(ctx, fields) {
 function placeInLeague(ctx, memberId, placement, fields) {
   if (!placement || fields.memberTypeId === null) return;
   const { league, seasonId } = placement;
-  const rows = ctx.store.data.leagueSeasonMembers;
   const rosterIds = fields.leagueRosterIds || [];
   const leagueRosterId = fields.leagueRosterId ?? rosterIds[0] ?? null;
-  const existing = rows.find((r) => r.memberId === memberId && r.leagueId === league.id && r.seasonId === seasonId && r.memberTypeId === fields.memberTypeId);
+  const existing = ctx.store.seasonMembers.rows(memberId).find((r) => r.leagueId === league.id && r.seasonId === seasonId && r.memberTypeId === fields.memberTypeId);
   const values = { leagueGroupId: fields.leagueGroupId, leagueRosterId, leagueRosterIds: rosterIds.filter((id) => id !== leagueRosterId) };
   if (existing) Object.assign(ctx.store.touch(existing), values);
   else addSeasonMember(ctx, { leagueId: league.id, seasonId, memberId, memberTypeId: fields.memberTypeId, ...values });
@@ -276,9 +275,17 @@ const routes = [
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
       }
-      for (const row of ctx.store.data.leagueSeasonMembers) if (row.memberId === requestedId) ctx.store.touch(row).memberId = memberId;
+      for (const row of [...ctx.store.seasonMembers.rows(requestedId)]) {
+        ctx.store.touch(row).memberId = memberId;
+        ctx.store.seasonMembers.rekey(row);
+      }
       // a deleted account's person takes back the tickets that stayed with their record
-      if (requested.userId == null) for (const ticket of ctx.store.data.tickets) if (ticket.memberId === requestedId) ctx.store.touch(ticket).memberId = memberId;
+      if (requested.userId == null) {
+        for (const ticket of [...ctx.store.tickets.rowsBy('holder', requestedId)]) {
+          ctx.store.touch(ticket).memberId = memberId;
+          ctx.store.tickets.rekey(ticket);
+        }
+      }
       ctx.store.touch(own);
       return { changed: true, rowVersion: own.rowVersion };
     },
@@ -309,11 +316,13 @@ const routes = [
       const fields = claimFields(body);
       const placement = checkLeaguePlacement(ctx, { ...fields, seasonId: null });
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
+      ctx.store.members.rekey(row);
       if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;
       if (fields.genderId !== null) row.genderId = fields.genderId;
       if (dateOfBirth !== null) row.dateOfBirth = dateOfBirth;
       ctx.store.touch(row);
       account.memberId = id;
+      ctx.store.accountChanged(account);
       placeInLeague(ctx, id, placement, fields);
       return model(ctx.records.memberById(id));
     },
@@ -331,8 +340,7 @@ const routes = [
       const fields = { leagueId, leagueGroupId: body.leagueGroupId ?? null, leagueRosterId: body.leagueRosterId ?? null, leagueRosterIds: null, genderId: body.genderId ?? null, seasonId };
       const { league } = checkLeaguePlacement(ctx, fields);
       if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
-      const rows = ctx.store.data.leagueSeasonMembers;
-      if (rows.some((r) => r.memberId === memberId && r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
+      if (ctx.store.seasonMembers.rows(memberId).some((r) => r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
         throw problem(409, 'The member already holds this membership.');
       }
       const row = addSeasonMember(ctx, { leagueId, seasonId, memberId, memberTypeId, leagueGroupId: fields.leagueGroupId, leagueRosterId: fields.leagueRosterId });

@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
+const { callersTicketsToCheck, holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -35,25 +35,25 @@ function accountOf(ctx) {
   return ctx.store.accountById(ctx.auth.userId);
 }
 
-const ownOrders = (ctx) => ctx.store.data.orders.filter((o) => o.userId === ctx.auth.userId);
+const ownOrders = (ctx) => ctx.store.orders.rows(ctx.auth.userId);
 // The current order is the caller's one open order, whatever else they have bought: the cart, its summary and
 // the shelf all read it here.
 const currentOrderOf = (ctx) => ownOrders(ctx).find((o) => o.orderStatusTypeId === ORDER_DRAFT);
-const linesOf = (ctx, order) => ctx.store.data.orderLines.filter((l) => l.orderId === order.id);
+const linesOf = (ctx, order) => ctx.store.orderLines.rows(order.id);
 
 // Another account's order is answered as missing: it is looked up among the caller's own. A holder of one of
 // its tickets, who may read it, is told that only the buyer changes it.
 function ownOrder(ctx, orderId) {
   const own = ownOrders(ctx).find((o) => o.id === orderId);
   if (!own) {
-    const other = ctx.store.data.orders.find((o) => o.id === orderId);
+    const other = ctx.store.find('orders', orderId);
     if (other) refuseHolderChange(ctx, other);
   }
   return findOr404(own, 'Order', orderId);
 }
 
 function ownLine(ctx, id) {
-  const line = ctx.store.data.orderLines.find((l) => l.id === id);
+  const line = ctx.store.find('orderLines', id);
   if (line && !ownOrders(ctx).some((o) => o.id === line.orderId)) ownOrder(ctx, line.orderId);
   if (!line) throw problem(404, `Order item ${id} does not exist.`);
   return line;
@@ -74,7 +74,7 @@ function addressedOrder(ctx) {
   return ownOrder(ctx, orderId);
 }
 
-const ticketOfLine = (ctx, line) => ctx.store.data.tickets.find((t) => t.id === line.ticketId);
+const ticketOfLine = (ctx, line) => (line.ticketId ? ctx.store.find('tickets', line.ticketId) : undefined);
 
 /** Records the change of a line's ticket and answers the line as it now reads. */
 function savedTicketLine(ctx, ticket, line) {
@@ -123,8 +123,8 @@ function ticketRecord(ctx, ticket) {
   const event = ticket.eventId ? ctx.records.event(ctx.store.find('events', ticket.eventId)) : null;
   const group = ticket.followingLeagueGroupId ? ctx.store.find('leagueGroups', ticket.followingLeagueGroupId) : null;
   const familyTickets = ticket.isFamilyTicket && !ticket.isFamilyIncludedTicket
-    ? ctx.store.data.tickets
-        .filter((t) => t.familyTicketId === ticket.id)
+    ? ctx.store.tickets
+        .rowsBy('family', ticket.id)
         .map((t) => ({ ...t, price: dollars(t.priceCents), priceCents: undefined, member: ticketMember(ctx, holdingMemberId(ctx, t)) }))
     : null;
   const { priceCents, ...rest } = ticket;
@@ -164,13 +164,13 @@ function orderRecord(ctx, order) {
 
 // The fee line follows the ticket lines: one line of 30 cents and 2.9 % while there is any ticket, none otherwise.
 function settleFee(ctx, order) {
-  const all = ctx.store.data.orderLines;
+  const { orderLines } = ctx.store;
   const tickets = linesOf(ctx, order).filter((l) => l.productId !== SERVICE_CHARGE);
   const feeLines = linesOf(ctx, order).filter((l) => l.productId === SERVICE_CHARGE);
-  for (const fee of feeLines) all.splice(all.indexOf(fee), 1);
+  for (const fee of feeLines) orderLines.remove(fee);
   if (tickets.length === 0) return;
   const subtotal = tickets.reduce((sum, l) => sum + l.unitPriceCents * l.quantity, 0);
-  all.push({
+  orderLines.add({
     id: ctx.store.newId(),
     orderId: order.id,
     productId: SERVICE_CHARGE,
@@ -183,11 +183,11 @@ function settleFee(ctx, order) {
 }
 
 function removeLine(ctx, line) {
-  const { orderLines, tickets } = ctx.store.data;
-  orderLines.splice(orderLines.indexOf(line), 1);
-  for (let i = tickets.length - 1; i >= 0; i -= 1) {
-    if (tickets[i].id === line.ticketId || (line.ticketId && tickets[i].familyTicketId === line.ticketId)) tickets.splice(i, 1);
-  }
+  const { orderLines, tickets } = ctx.store;
+  orderLines.remove(line);
+  if (!line.ticketId) return;
+  const ticket = ctx.store.find('tickets', line.ticketId);
+  for (const row of [...tickets.rowsBy('family', line.ticketId), ...(ticket ? [ticket] : [])]) tickets.remove(row);
 }
 
 function newTicket(ctx, order, fields) {
@@ -212,7 +212,7 @@ function newTicket(ctx, order, fields) {
     rowVersion: ctx.store.nextRowVersion(),
     ...fields,
   };
-  ctx.store.data.tickets.push(ticket);
+  ctx.store.tickets.add(ticket);
   return ticket;
 }
 
@@ -280,7 +280,7 @@ function addLine(ctx, order, body) {
       });
     });
   }
-  ctx.store.data.orderLines.push(line);
+  ctx.store.orderLines.add(line);
   settleFee(ctx, order);
   ctx.store.touch(order);
   return line;
@@ -300,8 +300,8 @@ function statusOf(ctx) {
 
 /** Whether the signed-in member holds a paid ticket that opens the event: its own ticket or a season package of its home league. */
 function holdsTicket(ctx, event) {
-  if (!ctx.auth || !ctx.store.data.tickets) return false;
-  return ctx.store.data.tickets.some((t) => {
+  if (!ctx.auth) return false;
+  return callersTicketsToCheck(ctx).some((t) => {
     if (t.ticketStatusTypeId !== TICKET_PAID || !isCallersTicket(ctx, t)) return false;
     if (t.eventId) return t.eventId === event.id;
     const pkg = ctx.store.find('ticketPackages', t.ticketPackageId);
@@ -338,7 +338,7 @@ const routes = [
         editAfterPurchase: false,
         rowVersion: ctx.store.nextRowVersion(),
       };
-      ctx.store.data.orders.push(order);
+      ctx.store.orders.add(order);
       return model(orderRecord(ctx, order));
     },
   },
@@ -412,6 +412,7 @@ const routes = [
       ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
       // an address of a registered account names its member, so the ticket reaches them
       ticket.memberId = member ? member.id : memberIdByEmail(ctx, ticket.email);
+      ctx.store.tickets.rekey(ticket);
       return savedTicketLine(ctx, ticket, line);
     },
   },
@@ -460,7 +461,11 @@ const routes = [
         line.editAfterPurchase = true;
         ctx.store.touch(line);
       }
-      for (const ticket of ctx.store.data.tickets) if (ticket.orderId === order.id) ticket.ticketStatusTypeId = TICKET_PAID;
+      for (const line of lines) {
+        const ticket = ticketOfLine(ctx, line);
+        if (!ticket) continue;
+        for (const paid of [ticket, ...ctx.store.tickets.rowsBy('family', ticket.id)]) paid.ticketStatusTypeId = TICKET_PAID;
+      }
       ctx.store.touch(order);
       return { successful: true, errorMessage: null };
     },

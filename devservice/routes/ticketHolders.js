@@ -1,7 +1,7 @@
 // What a buyer chooses for a ticket's holder: a member found by e-mail, the league groups a ticket may follow,
 // and the golfers of a group, of a league season or of an event.
 const { problem } = require('../http');
-const { sameEmail } = require('../emailAddresses');
+const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { collection, view, intQuery, findOr404 } = require('../wire');
 
 const GOLFER = 1;
@@ -42,7 +42,8 @@ const routes = [
     auth: 'user',
     handler(ctx) {
       // Only a whole address finds its member, so the search cannot list other members' e-mails.
-      const found = ctx.store.data.members.filter((m) => sameEmail(m.email, ctx.params.searchQuery));
+      const query = ctx.params.searchQuery;
+      const found = ctx.store.members.rowsBy('email', canonicalEmail(query)).filter((m) => sameEmail(m.email, query));
       const members = found.map((m) => ({ id: m.id, userId: m.userId ?? null, firstName: m.firstName, lastName: m.lastName, email: m.email }));
       return view({ members: collection(members) });
     },

@@ -23,6 +23,22 @@ describe('a list kept by a key', () => {
     assert.deepEqual([ids(11), ids(12), ids(13)], [[], [5], [6]]);
   });
 
+  it('files a row whose key changed under its new key only, keeping its place under the keys that stayed', () => {
+    const data = { rows: [{ id: 1, family: 7, holder: 'a' }, { id: 2, family: 7, holder: 'b' }, { id: 3, family: 7, holder: 'a' }] };
+    const index = createListIndex(() => data.rows, { family: (row) => row.family, holder: (row) => row.holder });
+    const ids = (name, key) => index.rowsBy(name, key).map((row) => row.id);
+    assert.deepEqual(ids('holder', 'a'), [1, 3]);
+    const [first] = data.rows;
+    first.holder = 'b';
+    index.rekey(first);
+    assert.deepEqual([ids('family', 7), ids('holder', 'a'), ids('holder', 'b')], [[1, 2, 3], [3], [2, 1]]);
+    assert.deepEqual(index.rows(7).map((row) => row.id), [1, 2, 3], 'rows reads the first key');
+    index.remove(first);
+    first.holder = 'c';
+    index.rekey(first);
+    assert.deepEqual([ids('family', 7), ids('holder', 'b'), ids('holder', 'c')], [[2, 3], [2], []], 'a removed row stays out');
+  });
+
   it("reads one key's rows at the cost of a look-up in a map, however many rows other keys hold", () => {
     const data = { rows: [] };
     const index = createListIndex(() => data.rows, (row) => row.userId);
