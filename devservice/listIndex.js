@@ -54,11 +54,18 @@ function createListIndex(listOf, keyOf) {
     const rows = byName.get(name).get(key);
     return rows ? [...rows] : [];
   };
+  // the first row of the key, without a copy: a look-up of one record (an account by id) costs a map's
+  const firstBy = (name, key) => {
+    current();
+    return byName.get(name).get(key)?.values().next().value;
+  };
 
   return {
     // the rows of the key, in the order they came
     rows: (key) => rowsBy(names[0], key),
     rowsBy,
+    first: (key) => firstBy(names[0], key),
+    firstBy,
     add(row) {
       const list = current();
       list.push(row);

@@ -138,13 +138,13 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
   const store = {
     data,
     find,
-    accountById: (userId) => accounts.rows(userId)[0],
+    accountById: (userId) => accounts.first(userId),
     // accounts keep their addresses in canonical form, so the look-up compares texts
     accountByEmail: (email) => {
       const wanted = canonicalEmail(email);
-      return wanted === '' ? undefined : accounts.rowsBy('email', wanted)[0];
+      return wanted === '' ? undefined : accounts.firstBy('email', wanted);
     },
-    accountOfMember: (memberId) => (memberId > 0 ? accounts.rowsBy('memberId', memberId)[0] : undefined),
+    accountOfMember: (memberId) => (memberId > 0 ? accounts.firstBy('memberId', memberId) : undefined),
     addAccount: accounts.add,
     removeAccount: accounts.remove,
     // after an account's address or member changed
