@@ -11,7 +11,8 @@ const textSize = (fontScale: number) => act(() => Dimensions.set({ window: { ...
 const barHeight = () => StyleSheet.flatten(screen.getByTestId('search-bar-container-outer-layer').props.style).height;
 
 describe('LeaguesPageTitleComponent', () => {
-  afterEach(() => textSize(1));
+  // the test renderer's window reports a text size of 2 unless told otherwise
+  beforeEach(() => textSize(1));
 
   it('shows its hint and keeps what the user types', async () => {
     await renderWithKit(<LeaguesPageTitleComponent />);

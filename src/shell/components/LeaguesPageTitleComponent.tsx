@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import { useTextScaledHeight } from '../styles/useTextScaledHeight';
 import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
 
 // at the phone's standard text size
@@ -15,7 +16,7 @@ export default function LeaguesPageTitleComponent() {
   const { colors } = useAppTheme();
   // The bar grows with the phone's text size. A least height alone would not do: the kit's glyph buttons
   // (40 with a margin of 6) would then set the bar's height at every text size.
-  const { fontScale } = useWindowDimensions();
+  const height = useTextScaledHeight(BAR_HEIGHT);
   const [query, setQuery] = useState('');
   return (
     <Searchbar
@@ -25,7 +26,7 @@ export default function LeaguesPageTitleComponent() {
       value={query}
       onChangeText={setQuery}
       elevation={0}
-      style={[styles.bar, { height: Math.ceil(BAR_HEIGHT * Math.max(1, fontScale)), backgroundColor: colors.background }]}
+      style={[styles.bar, { height, backgroundColor: colors.background }]}
       inputStyle={[Styles.body1, styles.input, { color: colors.primary }]}
     />
   );
