@@ -4,13 +4,36 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, see, startSignedOut, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, enterScore, enterStats, jumpToHole, logInFromStart, scrollUntilSeen, see, startSignedOut, absent, turn } = require('../support/steps');
 const { GOLFER, MORGAN, JORDAN, grossFor, openGroup, row } = require('../support/scoringRoad');
 
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 describe('live scoring', () => {
   const newSession = useNewSessions();
+
+  it('lets a hole\'s page scroll to what lies below its rows in a low browser window, after a page turned to', async () => {
+    const golfer = await newSession();
+    const { page } = golfer;
+    await screenshotOnFailure(page, 'scoring-low-window', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await jumpToHole(page, 5);
+      // the window made low: the rows and the GPS button under them are cut by nothing, the page wheels to them
+      await turn(page, { width: 640, height: 320 });
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the pages beside it hold a button of the same name
+      await (await scrollUntilSeen(page, page.getByTestId('hole-page-5').getByText('GPS Provided by CourseGps', { exact: true }))).click();
+      await see(page, PHONE_ONLY, { exact: true });
+      await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
+      await page.getByText(PHONE_ONLY).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await turn(page, { width: 320, height: 640 });
+      await onScreen(row(page, MORGAN, 5)).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(golfer.foreignRequests, []);
+    assert.deepEqual(golfer.problems, []);
+  });
 
   it('scores 18 holes for the marked golfer with statistics and keeps them over a reload', async () => {
     const golfer = await newSession();

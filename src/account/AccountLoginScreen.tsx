@@ -156,7 +156,8 @@ const styles = lazySheet({
   card: { width: '100%', maxWidth: moderateScale(LOGIN_CARD_MAX_WIDTH) },
   logoRow: { alignItems: 'center', paddingTop: moderateScale(15), paddingBottom: moderateScale(10) },
   logo: { height: moderateScale(80), width: moderateScale(200) },
-  banner: { height: moderateScale(50), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+  // a least height: the service's hold-back text can take several lines on a narrow phone or with a larger text
+  banner: { minHeight: moderateScale(50), justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, paddingVertical: moderateScale(5) },
   bannerText: { color: '#fff', textAlign: 'center' },
   fields: { padding: moderateScale(15) },
   line: { marginTop: moderateScale(15), textAlign: 'center' },

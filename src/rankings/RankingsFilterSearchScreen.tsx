@@ -15,6 +15,7 @@ import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
+import { useSearchBarHeights } from '../shell/styles/useTextScaledHeight';
 import EventRankingIndividualSearchComponent, { searchResultName } from './search/EventRankingIndividualSearchComponent';
 import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComponent';
 import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
@@ -36,6 +37,7 @@ const listOf = <Row,>(reply: { collection?: Row[] } | undefined): Row[] | undefi
 /** Finds one golfer or one school or club in the rankings being viewed and hands the choice back. */
 export default function RankingsFilterSearchScreen({ navigation, route }: RankingsFilterSearchScreenProps) {
   const { colors } = useAppTheme();
+  const heights = useSearchBarHeights();
   const { filters, defaultSearchValue = '', requestId } = route.params;
   const handBack = usePickerHandBack(requestId);
   const individual = filters.rankingType === 1;
@@ -100,8 +102,8 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
             onClearIconPress={() => setText('')}
             autoCorrect={false}
             autoCapitalize={individual ? 'words' : 'none'}
-            style={[Styles.searchBar, styles.search, { backgroundColor: colors.surface }]}
-            inputStyle={Styles.searchInput}
+            style={[Styles.searchBar, styles.search, { height: heights.bar, backgroundColor: colors.surface }]}
+            inputStyle={[Styles.searchInput, { height: heights.input }]}
           />
         </View>
         <Divider />

@@ -86,14 +86,15 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
 
   // A write that failed leaves its line incomplete until that same write is saved: it is no longer counted,
   // while what was entered stays shown, even when the line's other write is saved meanwhile. A write refused as
-  // stale (the line changed elsewhere) is told apart: the order read again shows what the service holds.
-  const failedWrites = useRef<UnsavedWrites>(new Map());
+  // stale (the line changed elsewhere) is told apart: the order read again shows what the service holds. The
+  // ticket settings blocks read this one record too, so that a holder entered again is sent again.
+  const [failedWrites] = useState<UnsavedWrites>(() => new Map());
   const noteAnswer = (line: OrderItem, write: LineWrite, failure: ApiErrorRecord | null): WriteAnswer => {
-    noteWriteAnswer(failedWrites.current, line.id, write, !failure || failure.status === CONFLICT_STATUS);
+    noteWriteAnswer(failedWrites, line.id, write, !failure || failure.status === CONFLICT_STATUS);
     return failure === null ? true : failure.status === CONFLICT_STATUS ? 'conflict' : false;
   };
   const handBack = (line: OrderItem, set: OrderSetItem | undefined, failure: ApiErrorRecord | null) => {
-    if (set) replaceSetOf(line.id, failure || failedWrites.current.has(line.id) ? withoutValidLine(set, line.id) : set);
+    if (set) replaceSetOf(line.id, failure || failedWrites.has(line.id) ? withoutValidLine(set, line.id) : set);
   };
   const settle = (line: OrderItem, set: OrderSetItem | undefined, write: LineWrite, outcome: { data?: OrderItem; error?: unknown }) => {
     const failure = failureOf(outcome);
@@ -189,6 +190,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
                     enforceEditAfterPurchase={false}
                     onMemberChange={onMemberChange}
                     onTicketFollowingChange={onTicketFollowingChange}
+                    unsavedWrites={failedWrites}
                   />
                 ))
               : null}

@@ -3,6 +3,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { Searchbar, type SearchbarProps } from 'react-native-paper';
 
 import { Styles } from '../shell/styles/Styles';
+import { useSearchBarHeights } from '../shell/styles/useTextScaledHeight';
 
 export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
   value: string;
@@ -16,6 +17,7 @@ export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
  */
 export default function EditableSearchbarComponent({ editable, onOpen, ...props }: EditableSearchbarProps) {
   const isEditable = editable ?? true;
+  const heights = useSearchBarHeights();
   const input = useRef<TextInput>(null);
   const onFocus = () => {
     input.current?.blur();
@@ -32,7 +34,7 @@ export default function EditableSearchbarComponent({ editable, onOpen, ...props 
       autoComplete="off"
       showSoftInputOnFocus={false}
       // the text of the app's other search fields, so that an address shows whole on a narrow phone
-      inputStyle={Styles.searchInput}
+      inputStyle={[Styles.searchInput, { height: heights.input }]}
       {...props}
       editable={isEditable}
       onFocus={isEditable ? onFocus : undefined}

@@ -25,6 +25,7 @@ export interface ReviewCardProps {
   onChangeQuantity?: (set: OrderSetItem, quantity: number) => void;
   onMemberChange?: StoreOrderDetailsTicketSettingsProps['onTicketOwnerChange'];
   onTicketFollowingChange?: StoreOrderDetailsTicketSettingsProps['onTicketFollowingChange'];
+  unsavedWrites?: StoreOrderDetailsTicketSettingsProps['unsavedWrites'];
   /** The screen's navigator, on which the holder pickers open. */
   navigation?: unknown;
   /** Handed to the ticket settings, which offer `validate()` through it. */
@@ -38,7 +39,7 @@ interface KindProps extends ReviewCardProps {
 /** The card shared by the three kinds of set: picture, name, price, then what the mode allows. */
 export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
   const { kind, order, currentOrderSetItem: set, isUpdating, isFinalReview, isEditAfterPurchase, onDelete, onChangeQuantity, ticketName } = props;
-  const { settingRef, navigation, enforceEditAfterPurchase, onMemberChange, onTicketFollowingChange } = props;
+  const { settingRef, navigation, enforceEditAfterPurchase, onMemberChange, onTicketFollowingChange, unsavedWrites } = props;
   const { colors } = useAppTheme();
   const pkg = set.orderItems[0]?.ticket?.ticketPackage;
   const banner = reviewBanner(kind, { isFinalReview, isEditAfterPurchase, orderComplete: order?.complete === true });
@@ -80,6 +81,7 @@ export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
           ticketType={ticketTypeOf(kind, ticketName)}
           onTicketOwnerChange={onMemberChange}
           onTicketFollowingChange={onTicketFollowingChange}
+          unsavedWrites={unsavedWrites}
         />
       ) : null}
     </View>

@@ -54,6 +54,11 @@ export interface StoreOrderDetailsTicketSettingsProps {
     followingLeagueGroupId: number | null,
     followingMemberId: number | null,
   ) => void | Promise<WriteAnswer>;
+  /**
+   * Which writes of each line did not go through, as the screen that answers the changes notes them. Without
+   * it the block notes them itself from the answers.
+   */
+  unsavedWrites?: UnsavedWrites;
   ref?: React.Ref<TicketSettingsHandle>;
 }
 
@@ -91,7 +96,8 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
   const [made] = useState(() => new WeakSet<OrderItem>());
   const [unanswered] = useState(() => new Map<number, number>());
   // which writes of a line did not go through; entering the same holder again sends an unsaved holder again
-  const [unsaved] = useState<UnsavedWrites>(() => new Map());
+  const [ownUnsaved] = useState<UnsavedWrites>(() => new Map());
+  const unsaved = props.unsavedWrites ?? ownUnsaved;
   if (currentOrderSetItem !== given) {
     setGiven(currentOrderSetItem);
     setCopy(withHeldLines(currentOrderSetItem, copy, (line) => made.has(line) || unanswered.has(line.id) || unsaved.has(line.id)));
@@ -152,7 +158,7 @@ export default function StoreOrderDetailsTicketSettingsComponent(props: StoreOrd
     if (!answer) return;
     unanswered.set(lineId, (unanswered.get(lineId) ?? 0) + 1);
     const answered = (saved: boolean) => {
-      noteWriteAnswer(unsaved, lineId, write, saved);
+      if (unsaved === ownUnsaved) noteWriteAnswer(unsaved, lineId, write, saved);
       const left = (unanswered.get(lineId) ?? 1) - 1;
       if (left > 0) unanswered.set(lineId, left);
       else unanswered.delete(lineId);

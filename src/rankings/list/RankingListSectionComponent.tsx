@@ -11,6 +11,7 @@ import FormTableRowComponent from '../../shell/components/FormTableRowComponent'
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { useScrollFocus } from '../../shell/components/useScrollFocus';
 import { Styles } from '../../shell/styles/Styles';
+import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
 import { pageCount, pagingLabel, type RankingListRow } from '../rankingPages';
 import EventRankingCutlineComponent from '../rows/EventRankingCutlineComponent';
 import EventRankingIndividualComponent from '../rows/EventRankingIndividualComponent';
@@ -59,6 +60,7 @@ function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedI
 export default function RankingListSectionComponent(props: RankingListSectionComponentProps) {
   const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague } = props;
   const { colors } = useAppTheme();
+  const heights = useSearchBarHeights();
   const listRef = useRef<FlatList<Row>>(null);
   const scrollFocus = useScrollFocus();
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
@@ -101,8 +103,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           onClearIconPress={props.onSearchClear}
           autoCapitalize={individual ? 'sentences' : 'none'}
           autoCorrect={individual}
-          style={[Styles.searchBar, { backgroundColor: colors.surface }]}
-          inputStyle={Styles.searchInput}
+          style={[Styles.searchBar, { height: heights.bar, backgroundColor: colors.surface }]}
+          inputStyle={[Styles.searchInput, { height: heights.input }]}
         />
       </View>
       {loading ? <ProgressBar testID="rankings-progress" accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}

@@ -131,6 +131,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     setCurrentIndex(opening);
   }
   const carousel = useRef<FlatList<EventScoreRoundHole>>(null);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * width, animated });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -250,7 +251,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 dragStart.current = e.nativeEvent.contentOffset.x;
               }}
               onScrollEndDrag={onDragEnd}
-              onLayout={() => scrollTo(currentIndex, false)}
+              onLayout={(laid) => {
+                // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
+                // then scrolls in a low window instead of running past the carousel's foot
+                setPageHeight(laid.nativeEvent.layout.height);
+                scrollTo(currentIndex, false);
+              }}
               decelerationRate="fast"
               disableIntervalMomentum
               directionalLockEnabled
@@ -259,7 +265,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               extraData={pageInputs}
               // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
               renderItem={({ item: hole, index }) => (
-                <View {...hiddenFromUser(index !== currentIndex)}>
+                <View style={pageHeight === undefined ? undefined : { height: pageHeight }} {...hiddenFromUser(index !== currentIndex)}>
                   <EventScoreRoundComponent
                     eventScoreRoundHole={hole}
                     eventCourseTees={teeList}

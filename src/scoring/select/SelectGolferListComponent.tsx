@@ -12,6 +12,7 @@ import EventHeaderSmallComponent from '../../shared/events/EventHeaderSmallCompo
 import NoEventRoundsComponent from '../../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
+import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
 import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
@@ -42,6 +43,7 @@ export default function SelectGolferListComponent({
   onGolferPicked,
 }: SelectGolferListProps) {
   const { colors } = useAppTheme();
+  const heights = useSearchBarHeights();
   const event = useAppSelector((state) => state.eventState.currentEvent);
   const [search, setSearch] = useState('');
   const ownFocus = useRetryFocus();
@@ -77,8 +79,8 @@ export default function SelectGolferListComponent({
               icon="magnify"
               value={search}
               onChangeText={setSearch}
-              style={Styles.searchBar}
-              inputStyle={Styles.searchInput}
+              style={[Styles.searchBar, { height: heights.bar }]}
+              inputStyle={[Styles.searchInput, { height: heights.input }]}
             />
             {event ? (
               <FlatList

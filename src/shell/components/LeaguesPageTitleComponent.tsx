@@ -5,11 +5,18 @@ import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import { useTextScaledHeight } from '../styles/useTextScaledHeight';
 import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
+
+// at the phone's standard text size
+const BAR_HEIGHT = 30;
 
 /** The search bar in the header of the league pages; the typed text stays in the bar. */
 export default function LeaguesPageTitleComponent() {
   const { colors } = useAppTheme();
+  // The bar grows with the phone's text size. A least height alone would not do: the kit's glyph buttons
+  // (40 with a margin of 6) would then set the bar's height at every text size.
+  const height = useTextScaledHeight(BAR_HEIGHT);
   const [query, setQuery] = useState('');
   return (
     <Searchbar
@@ -19,13 +26,13 @@ export default function LeaguesPageTitleComponent() {
       value={query}
       onChangeText={setQuery}
       elevation={0}
-      style={[styles.bar, { backgroundColor: colors.background }]}
+      style={[styles.bar, { height, backgroundColor: colors.background }]}
       inputStyle={[Styles.body1, styles.input, { color: colors.primary }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, alignSelf: 'center', marginRight: 65, height: 30, borderRadius: 25 },
+  bar: { flex: 1, alignSelf: 'center', marginRight: 65, borderRadius: 25 },
   input: { fontSize: 14, fontWeight: '400', minHeight: 0, marginLeft: -10 },
 });

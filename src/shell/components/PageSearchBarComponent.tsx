@@ -4,6 +4,7 @@ import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
+import { useSearchBarHeights } from '../styles/useTextScaledHeight';
 import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
 
 export interface PageSearchBarComponentProps {
@@ -15,6 +16,7 @@ export interface PageSearchBarComponentProps {
 /** The search bar at the top of a listing page, with a magnifier. */
 export default function PageSearchBarComponent({ placeholder, value, onChangeText }: PageSearchBarComponentProps) {
   const { colors } = useAppTheme();
+  const heights = useSearchBarHeights();
   return (
     <View style={Styles.searchContainer}>
       <Searchbar
@@ -23,8 +25,8 @@ export default function PageSearchBarComponent({ placeholder, value, onChangeTex
         icon="magnify"
         value={value}
         onChangeText={onChangeText}
-        style={[Styles.searchBar, { backgroundColor: colors.surface }]}
-        inputStyle={Styles.searchInput}
+        style={[Styles.searchBar, { height: heights.bar, backgroundColor: colors.surface }]}
+        inputStyle={[Styles.searchInput, { height: heights.input }]}
         autoCorrect={false}
         autoCapitalize="none"
       />
