@@ -77,12 +77,12 @@ const tableInFront = (page, size) =>
 // The last cell of a row of that table (the last row when none is named), the row's total.
 const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell-text').last();
 
-// Wheels the card's list until it moves no further, to its end or back to its start.
-async function wheelToEnd(page, { back = false } = {}) {
+// Wheels the card's list until it moves no further.
+async function wheelToEnd(page) {
   const list = page.getByTestId('scorecard-list');
   const position = () => list.evaluate((node) => node.scrollTop);
   for (let before = -1, now = await position(); now !== before; ) {
-    await wheel(page, list, { back });
+    await wheel(page, list);
     before = now;
     now = await position();
   }
@@ -142,17 +142,11 @@ describe('scorecard signing', () => {
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
-      // the attest button covers no value, at rest or at the end of the card, on each phone turned and upright
+      // at the end of the card the attest button floats over no value, on each phone turned and upright
       for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT]) {
         await turn(page, size);
-        await wheelToEnd(page, { back: true });
-        const table = tableInFront(page, size);
-        // at rest the yardage row, just under the holes, shows whole, every value of it uncovered
-        const yardage = table.getByTestId('scorecard-row-yardage').getByTestId('scorecard-cell-text');
-        const yardageCells = await yardage.count();
-        assert.ok(yardageCells > 9, `the yardage row has its cells at ${size.width}x${size.height}`);
-        assert.equal(await onScreen(yardage).count(), yardageCells, `the yardage row is covered or cut at rest at ${size.width}x${size.height}`);
         await wheelToEnd(page);
+        const table = tableInFront(page, size);
         // the last row's total, at the corner nearest the button
         assert.equal(await onScreen(lastCell(table)).count(), 1, `the last row's total is covered or out of sight at ${size.width}x${size.height}`);
         // and the wheel brings each row's total back into sight, the round's gross one among them

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import {
@@ -56,9 +56,8 @@ interface Message {
 const INDIVIDUAL_SPACING = 30;
 const TEAM_SPACING = 30;
 const ATTEST_BUTTON_OFFSET = moderateScale(16);
-// lower than a floating button's 56, so that in a phone turned the strip leaves the card's first rows in view
-const ATTEST_BUTTON_HEIGHT = 44;
-const ATTEST_STRIP_GAP = 4;
+// the room the attest button takes below the last card until it has been laid out: its height and its offset
+const ATTEST_BUTTON_ROOM_GUESS = 60;
 
 /** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
 export default function ScorecardSignComponent({ params, kind }: ScorecardSignProps) {
@@ -113,6 +112,7 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
   const [dialog, setDialog] = useState<Dialog>('none');
   const [chosen, setChosen] = useState<EventScorecardIndividual | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
+  const [buttonRoom, setButtonRoom] = useState(ATTEST_BUTTON_ROOM_GUESS);
 
   const reads = individual ? [round, pairing, memberCards] : [round, pairing, golferRounds, teamCards];
   const { refreshing, onRefresh } = usePullToRefresh(reads.map((read) => read.refetch));
@@ -178,7 +178,8 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
     }
   };
 
-  const spacing = individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING;
+  // the cards end above the floating button, so that scrolled to the end it covers none of their values
+  const spacing = (individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING) + (attestAvailable ? buttonRoom : 0);
   const AttestDialog = individual ? EventScoreRoundGolferAttestDialogComponent : EventScoreRoundTeamAttestDialogComponent;
   const detail = event?.eventDetail;
 
@@ -208,11 +209,13 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
         />
       ) : null}
       {attestAvailable ? (
-        // a strip of its own under the list: floating over the list, the button hid values of the rows at rest
-        // wherever the window is low, and a turn of the phone moved the rows under it
-        <View style={styles.attestStrip}>
-          <FAB testID="scorecard-attest-button" label="Touch to Attest" customSize={ATTEST_BUTTON_HEIGHT} onPress={onTouchToAttest} />
-        </View>
+        <FAB
+          testID="scorecard-attest-button"
+          label="Touch to Attest"
+          style={styles.attest}
+          onPress={onTouchToAttest}
+          onLayout={(laid) => setButtonRoom(Math.ceil(laid.nativeEvent.layout.height + ATTEST_BUTTON_OFFSET))}
+        />
       ) : null}
       {dialog === 'incomplete' ? <EventScoreRoundGolferAttestIncompleteDialogComponent onConfirmIncomplete={() => setDialog('none')} /> : null}
       {dialog === 'attest' && chosen ? (
@@ -236,5 +239,5 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
 }
 
 const styles = StyleSheet.create({
-  attestStrip: { alignItems: 'flex-end', paddingHorizontal: ATTEST_BUTTON_OFFSET, paddingVertical: ATTEST_STRIP_GAP },
+  attest: { position: 'absolute', right: ATTEST_BUTTON_OFFSET, bottom: ATTEST_BUTTON_OFFSET },
 });
