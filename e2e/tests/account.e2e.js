@@ -1,19 +1,20 @@
 // A member's own account as a user walks it: a password reset from the log-in form (by e-mail and by text
 // message), the log-in and the password change held back after wrong passwords, the phone verification the
-// home asks for, the profile with a new
-// name and photo, a favourite added and removed, and an account deleted for good.
+// home asks for, the profile with a new name and photo, a profile save that fails after its password change, a
+// favourite added and removed, and an account deleted for good.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
+const GOLFER_MEMBER_ID = 101;
 // the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
 const PHOTO = '[style*="/images/user/"]';
 // a 1 by 1 PNG picture, as a member's photo
@@ -190,6 +191,41 @@ describe('account road', () => {
       const served = await fetch(await page.getByTestId('account-header').locator('img[src*="/images/user/"]').first().getAttribute('src'));
       assert.equal(served.headers.get('content-type'), 'image/png');
     });
+  });
+
+  it('keeps a new password that went through when the member update then meets a newer record, and saves the rest again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'account-profile-partly-saved', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openEditProfile(page);
+      // another device writes the member record after this one has read it
+      const elsewhere = await tokenOf(GOLFER);
+      const { model: stored } = await api(`entities/members/${GOLFER_MEMBER_ID}/current`, { token: elsewhere });
+      await api(`entities/members/${GOLFER_MEMBER_ID}`, { method: 'PUT', token: elsewhere, body: { id: GOLFER_MEMBER_ID, firstName: stored.firstName, lastName: stored.lastName, rowVersion: stored.rowVersion } });
+
+      await fill(page, 'Last Name', 'Avery-Quinn');
+      await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).fill(GOLFER.password);
+      await fill(page, 'New Password', NEW_PASSWORD, { down: true });
+      await fill(page, 'Verify Password', NEW_PASSWORD, { down: true });
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, /changes have been made before you attempted to save/);
+      await see(page, /Your new password was saved and other devices were signed out; the rest of the profile was not saved\./);
+      await tap(page, 'OK');
+
+      // the typed name waits for another Save; the changed password is not sent again
+      assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).inputValue(), '');
+      assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Last Name', { exact: true }))).inputValue(), 'Avery-Quinn');
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
+      await see(page, 'Jordan Avery-Quinn');
+      assert.deepEqual(await statuses('identity/password/reset/direct'), [200]);
+      const memberWrites = (await requestLog()).filter((r) => r.path === `entities/members/${GOLFER_MEMBER_ID}` && r.method === 'PUT');
+      assert.deepEqual(memberWrites.map((r) => r.status), [200, 409, 200]);
+    });
+    session.allowConsoleErrors(/status of 409 /);
   });
 
   it('adds a league to the favourites by its star and removes it on the favourites page', async () => {

@@ -11,7 +11,7 @@ import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
-import { lastBody, openAccountRoute, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
+import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -34,16 +34,6 @@ afterEach(() => {
   store = undefined;
 });
 
-const ADDRESS = {
-  id: 901,
-  line1: '12 Shoreline Drive',
-  line2: null,
-  locality: 'Lakeside',
-  postalCode: '60001',
-  administrativeAreaId: 14,
-  administrativeArea: { id: 14, name: 'Illinois', abbreviation: 'IL' },
-  rowVersion: 'a1',
-};
 const SAVED = { data: { model: PROFILE_MEMBER } };
 
 async function openEdit(changes: ServiceChanges = {}, member: object = PROFILE_MEMBER) {
@@ -116,7 +106,7 @@ describe('edit profile saving', () => {
   });
 
   it('creates a new address first and links the member to it', async () => {
-    await openEdit({ 'POST entities/addresses': { data: { model: { ...ADDRESS, id: 950 } } } });
+    await openEdit({ 'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950 } } } });
     type('profile-city', 'Hillcrest');
     await press('Save');
     expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42']);
@@ -125,7 +115,7 @@ describe('edit profile saving', () => {
   });
 
   it('updates an existing address with its row version, then the member', async () => {
-    await openEdit({ 'PUT entities/addresses/901': { data: { model: ADDRESS } } }, { ...PROFILE_MEMBER, address: ADDRESS });
+    await openEdit({ 'PUT entities/addresses/901': { data: { model: PROFILE_ADDRESS } } }, { ...PROFILE_MEMBER, address: PROFILE_ADDRESS });
     type('profile-line1', '14 Shoreline Drive');
     await press('Save');
     expect(writes()).toEqual(['PUT entities/addresses/901', 'PUT entities/members/42']);
@@ -170,7 +160,7 @@ describe('edit profile saving', () => {
     await press('Save');
   };
 
-  it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {
+  it("shows a refused password in the error dialog and saves nothing else; OK keeps what was typed to correct", async () => {
     await openEdit({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: 'The current password is not right.' } } });
     await saveNameWithWrongPassword();
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
@@ -178,8 +168,9 @@ describe('edit profile saving', () => {
     expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
     expect(screen.getAllByText('The current password is not right.').length).toBeGreaterThan(0);
     await press('OK');
-    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordan');
-    expect(screen.getByTestId('profile-current-password').props.value).toBe('');
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordy');
+    expect(screen.getByTestId('profile-current-password').props.value).toBe('wrong-one');
+    expect(store!.getState().editState.status).toBe('dirty');
   });
 
   it.each([
@@ -319,7 +310,7 @@ describe('change dialogs', () => {
     let confirmed = false;
     return {
       'entities/members/42/current': () => ({ data: { model: { ...PROFILE_MEMBER, phoneConfirmed: confirmed, rowVersion: confirmed ? 'v2' : 'v1' } } }),
-      'POST entities/addresses': { data: { model: { ...ADDRESS, id: 950 } } },
+      'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950 } } },
       'POST identity/phone/generate-change': { data: { phoneVerificationSent: true } },
       'POST identity/phone/verify-change': () => {
         confirmed = true;

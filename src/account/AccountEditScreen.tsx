@@ -99,6 +99,13 @@ export default function AccountEditScreen({ navigation }: Props) {
     dispatch(resetEditStateStatus());
   };
 
+  // a failed save keeps what was typed for another try; the fresh read brings the row version a 409 asks for
+  const acknowledgeFailure = () => {
+    dispatch(resetEditStateStatus());
+    form.markDirty();
+    void memberRead.refetch();
+  };
+
   const save = useProfileSave({
     form,
     years,
@@ -148,7 +155,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   return (
       <LayoutContainer
         hasTabBar
-        containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: discard }}
+        containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: acknowledgeFailure }}
       >
         <BottomSheetModalProvider>
         <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled">

@@ -82,7 +82,8 @@ export function useProfileForm(stored: Member | undefined) {
     setPasswords((current) => ({ ...current, ...change }));
     markEdited();
   };
-  /** Whether the form holds edits beyond a contact change that its dialog has just saved. */
+  /** The address as typed is stored under `id`: a later save writes it only when it is edited again. */
+  const markAddressStored = (id: number, rowVersion: string) => setAddress((current) => ({ ...current, id, rowVersion, dirty: false }));
 
   const emailChanged = () => loaded !== null && emailText !== (loaded.email ?? '');
   const phoneChanged = () => loaded !== null && !samePhone(phoneText, loaded.phone);
@@ -106,8 +107,10 @@ export function useProfileForm(stored: Member | undefined) {
     changeMember,
     changeAddress,
     changePassword,
+    markAddressStored,
     emailChanged,
     phoneChanged,
+    /** Whether the form holds edits beyond a contact change that its dialog has just saved. */
     hasOtherEdits: edited,
   };
 }

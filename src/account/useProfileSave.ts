@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { usePasswordResetDirectMutation } from '../api/identityApi';
@@ -8,6 +9,7 @@ import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { holdBackText } from './loginRefusal';
+import { partlySavedNote, type SavedSteps } from './partlySavedNote';
 import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
 import { NO_PASSWORDS, type ProfileForm } from './useProfileForm';
 
@@ -24,14 +26,20 @@ export interface ProfileSaveInput {
   onSaved: () => void;
 }
 
-/** Saves the checked profile: the password first, then the address, then the member record that points at it. */
+/**
+ * Saves the checked profile: the password first, then the address, then the member record that points at it.
+ * A step that went through stays done when a later one fails: its entries leave the form (the password) or hold
+ * the stored record's id and row version (the address), so the next Save sends only what is still unsaved.
+ */
 export function useProfileSave({ form, years, refetch, openEmailDialog, openPhoneDialog, onSaved }: ProfileSaveInput) {
   const dispatch = useAppDispatch();
   const [passwordResetDirect] = usePasswordResetDirectMutation();
   const [createAddress] = useCreateAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
   const [updateMember] = useUpdateMemberMutation();
-  const { working, loaded, address, passwords, setPasswords, setMessages, emailChanged, phoneChanged } = form;
+  const { working, loaded, address, passwords, setPasswords, setMessages, markAddressStored, emailChanged, phoneChanged } = form;
+  // an address created for the member whose member update has not gone through: written again, never created twice
+  const unlinkedAddress = useRef<{ id: number; rowVersion: string } | null>(null);
 
   const save = async () => {
     Keyboard.dismiss();
@@ -49,6 +57,7 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
     if (!result.valid) return;
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Profile' }));
     const errors: EditStateError[] = [];
+    const saved: SavedSteps = { password: false, address: false };
     let addressId = address.id;
     try {
       if (passwords.currentPassword !== '') {
@@ -60,14 +69,24 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
         }).unwrap();
         if (!answer.verified) throw { refused: { message: answer.errorMessage ?? '', status: 400, type: 'error' } };
         if (answer.securityToken) dispatch(setIdentityToken(answer.securityToken));
+        // the old password no longer holds, so another try must not send it again
+        setPasswords(NO_PASSWORDS);
+        saved.password = true;
       }
       if (address.dirty) {
         const { dirty: _dirty, administrativeArea: _area, ...fields } = address;
-        const stored =
-          address.id <= 0
-            ? await createAddress({ address: { ...fields, id: undefined, rowVersion: undefined } }).unwrap()
-            : await updateAddress({ address: { ...fields, id: address.id, rowVersion: address.rowVersion ?? '' } }).unwrap();
+        const target = address.id > 0 ? { id: address.id, rowVersion: address.rowVersion ?? '' } : unlinkedAddress.current;
+        const stored = target
+          ? await updateAddress({ address: { ...fields, ...target } }).unwrap()
+          : await createAddress({ address: { ...fields, id: undefined, rowVersion: undefined } }).unwrap();
         if (stored && typeof stored.id === 'number') addressId = stored.id;
+        else if (target) addressId = target.id;
+        if (addressId > 0) {
+          const rowVersion = stored?.rowVersion ?? target?.rowVersion ?? '';
+          markAddressStored(addressId, rowVersion);
+          if (address.id <= 0 || unlinkedAddress.current?.id === addressId) unlinkedAddress.current = { id: addressId, rowVersion };
+          else saved.address = true;
+        }
       }
       await updateMember({
         id: working.id,
@@ -83,11 +102,14 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
         addressId: storedAddressId(addressId),
         rowVersion: working.rowVersion,
       }).unwrap();
+      unlinkedAddress.current = null;
     } catch (failure) {
       const refused = (failure as { refused?: EditStateError }).refused;
       // a run of wrong current passwords is held back for a while: the dialog says how long
       const wait = holdBackText(failure);
-      errors.push(refused ?? (wait ? { ...apiErrorConverter(failure), message: wait } : apiErrorConverter(failure)));
+      const error = refused ?? (wait ? { ...apiErrorConverter(failure), message: wait } : apiErrorConverter(failure));
+      const note = partlySavedNote(saved);
+      errors.push(note ? { ...error, message: `${error.message}\n\n${note}` } : error);
     }
     if (errors.length > 0) {
       dispatch(setEditErrorStateStatus({ title: PROFILE_ERROR_TITLE, errors }));

@@ -41,9 +41,10 @@ interface Favorite {
 /**
  * The service as the stand-in answers the Clubs page: one country, two states, the given clubs of the first state
  * paged and filtered by name, and the member's favourites, created and deleted on request. Favourite reads after the
- * first wait while `holdFavoriteReads` is set, until `releaseFavoriteReads` is called.
+ * first wait while `holdFavoriteReads` is set, until `releaseFavoriteReads` is called. The first read of each page
+ * in `failOnce` fails.
  */
-function clubService(clubs: ReturnType<typeof club>[], favorites: Favorite[] = []) {
+function clubService(clubs: ReturnType<typeof club>[], favorites: Favorite[] = [], failOnce: number[] = []) {
   const service = {
     favorites: [...favorites],
     holdFavoriteReads: false,
@@ -58,6 +59,10 @@ function clubService(clubs: ReturnType<typeof club>[], favorites: Favorite[] = [
     }
     if (call.path === 'entities/clubs') {
       const page = Number(call.query.get('page'));
+      if (failOnce.includes(page)) {
+        failOnce.splice(failOnce.indexOf(page), 1);
+        return { error: { status: 500 } };
+      }
       const pageSize = Number(call.query.get('pageSize'));
       const name = (call.query.get('name') ?? '').toLowerCase();
       const matching = Number(call.query.get('administrativeAreaId')) === WISCONSIN ? clubs.filter((c) => c.name.toLowerCase().includes(name)) : [];
@@ -148,6 +153,20 @@ describe('the Clubs page', () => {
     expect(shownClubCount()).toBe(shown);
     expect(searchTab().getByText(foot)).toBeTruthy();
     if (total === 0) expect(screen.queryByText('No more clubs')).toBeNull();
+  });
+
+  it('asks a page whose read failed again on the next scroll, without a message, and goes on from there', async () => {
+    clubService(clubsNamed(60), [], [1]);
+    await openClubs();
+    await scrollToEnd();
+    expect(shownClubCount()).toBe(25);
+    expect(screen.queryByText(/error|failed|try again/i)).toBeNull();
+    await scrollToEnd();
+    expect(shownClubCount()).toBe(50);
+    expect((searchList().props.data as { name: string }[])[25].name).toBe('Cedar Golf Club 26');
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 2]);
+    expect(shownClubCount()).toBe(60);
   });
 
   it('asks once, for the whole text, 700 ms after the last keystroke, and replaces the list with its first page', async () => {

@@ -56,9 +56,10 @@ afterEach(async () => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
-async function openScorecards(tees: Tee[]) {
+async function openScorecards(tees: Tee[], failing: string | null = null) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
   answerWith((call) => {
+    if (call.path === failing) return { error: { status: 500 } };
     if (call.path === 'entities/courses/503') return { data: { model: COURSE } };
     if (call.path === 'entities/tees' && call.query.get('courseId') === '503') return { data: { collection: tees } };
     if (call.path === 'entities/member-favorite-courses/503') return { data: { model: null } };
@@ -188,5 +189,11 @@ describe('course scorecards', () => {
     await openScorecards(tees);
     expect(screen.getByText('No tees found for this course')).toBeTruthy();
     expect(screen.queryByTestId('course-scorecard-table')).toBeNull();
+  });
+
+  it.each([['tees', 'entities/tees'], ['course', 'entities/courses/503']])('shows a failed %s read alone, never as a course without tees', async (_what, failing) => {
+    await openScorecards([], failing);
+    expect(screen.getByTestId('read-failure')).toBeTruthy();
+    expect(screen.queryByText('No tees found for this course')).toBeNull();
   });
 });

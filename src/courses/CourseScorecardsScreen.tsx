@@ -77,11 +77,14 @@ export default function CourseScorecardsScreen() {
     if (id) setTeeId(id);
   };
   const loading = courseQuery.isLoading || teesQuery.isLoading;
+  const readFailure = courseQuery.error ?? teesQuery.error;
+  // "no tees" is what a tees read said, never what a failed one left unknown
+  const noTees = !loading && !readFailure && tees !== undefined && !(genders.length > 0 && teeOptions.length > 0);
   return (
     <BottomSheetModalProvider>
       <LayoutContainer>
         <ScrollView>
-          <ReadStateComponent loading={courseQuery.isLoading} error={courseQuery.error ?? teesQuery.error} />
+          <ReadStateComponent loading={courseQuery.isLoading} error={readFailure} />
           {course ? <CourseHeaderComponent course={course} /> : null}
           {course && teesQuery.isLoading ? <ProgressBar accessibilityLabel="Loading scorecards" indeterminate color={colors.primary} /> : null}
           {!loading && genders.length > 0 && teeOptions.length > 0 ? (
@@ -90,7 +93,7 @@ export default function CourseScorecardsScreen() {
               <FormChipDropdownComponent filterName="Tee" values={teeOptions} currentValue={String(teeId)} onChange={onTee} />
             </ScrollView>
           ) : null}
-          {!loading && !(genders.length > 0 && teeOptions.length > 0) ? (
+          {noTees ? (
             <Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No tees found for this course</Text>
           ) : null}
           {!loading && tee && course ? (

@@ -34,6 +34,18 @@ export const PROFILE_MEMBER = {
   rowVersion: 'v1',
 };
 
+/** A stored address of the member's, as the service answers it. */
+export const PROFILE_ADDRESS = {
+  id: 901,
+  line1: '12 Shoreline Drive',
+  line2: null,
+  locality: 'Lakeside',
+  postalCode: '60001',
+  administrativeAreaId: 14,
+  administrativeArea: { id: 14, name: 'Illinois', abbreviation: 'IL' },
+  rowVersion: 'a1',
+};
+
 export const GENDERS = [
   { id: 1, name: 'Male', abbreviation: 'M' },
   { id: 2, name: 'Female', abbreviation: 'F' },

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT, useScrollToRow } from './useScrollToRow';
+import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../../shell/components/useScrollRetry';
+import { useScrollToRow } from './useScrollToRow';
 
 type Failed = (info: { index: number }) => void;
 

@@ -42,6 +42,13 @@ describe('paged search', () => {
     expect(requestForArea({ ...deep, searchQuery: 'Pine' })).toMatchObject({ searchQuery: '', paging: { page: 0 }, clearOnUpdate: true });
   });
 
+  it('stays on a page asked for and not answered, so a second end-of-list before its answer skips nothing', () => {
+    const first = requestAfterAnswer(requestForArea(initialSearchRequest), { page: 0, pageSize: 25, total: 60 });
+    const asked = requestForNextPage(first);
+    expect(asked.paging.page).toBe(1);
+    expect(requestForNextPage(asked)).toBe(asked);
+  });
+
   it('shows the spinner only while a further page is on its way', () => {
     expect(searchFoot({ page: 0, pageSize: 25, total: 50 }, true)).toBe('loading');
     expect(searchFoot({ page: 1, pageSize: 25, total: 50 }, true)).toBeNull();

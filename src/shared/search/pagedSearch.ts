@@ -47,9 +47,12 @@ export function requestAfterAnswer(request: SearchRequest, answer: SearchPaging)
   return { ...request, skipFetch: hold, paging: { ...answer } };
 }
 
-/** Near the list's end: the next page when there is one, else the record unchanged. */
+/**
+ * Near the list's end: the next page when there is one, else the record unchanged. While the page asked for has
+ * not been answered (still on its way, or its read failed) the record stays on it.
+ */
 export function requestForNextPage(request: SearchRequest): SearchRequest {
-  if (!hasNextPage(request.paging)) return request;
+  if (!request.skipFetch || !hasNextPage(request.paging)) return request;
   return { ...request, paging: { ...request.paging, page: request.paging.page + 1 }, skipFetch: false, clearOnUpdate: false };
 }
 

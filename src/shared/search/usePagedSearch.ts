@@ -22,7 +22,7 @@ export interface PageArgs {
 export type PagedQuery<T> = (
   args: PageArgs,
   options: { skip: boolean },
-) => { currentData?: CollectionResponse<T>; isFetching: boolean };
+) => { currentData?: CollectionResponse<T>; isFetching: boolean; isError: boolean; refetch: () => unknown };
 
 /**
  * One tab's paged search by state and text: keeps the request record, asks for the page it names,
@@ -49,7 +49,7 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
     page: request.paging.page,
     pageSize: request.paging.pageSize,
   };
-  const { currentData, isFetching } = useQuery(args, { skip: areaId === null || request.skipFetch });
+  const { currentData, isFetching, isError, refetch } = useQuery(args, { skip: areaId === null || request.skipFetch });
 
   // each answer is taken once, for the record as it stood when it was asked for
   const [taken, setTaken] = useState<CollectionResponse<T> | null>(null);
@@ -80,6 +80,11 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
 
   const onEndReached = () => {
     if (isFetching) return;
+    // a page whose read failed is asked for again: passing it over would leave its rows out for good
+    if (isError) {
+      void refetch();
+      return;
+    }
     setRequest((held) => requestForNextPage(held));
   };
 

@@ -6,7 +6,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
 import { namedToggle } from '../toggleNaming';
+import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
@@ -23,7 +24,6 @@ import type { DropdownState } from './useDropdownState';
 // Both stops at three quarters of the screen; the sheet opens at the second.
 const SNAP_POINTS = ['75%', '75%'];
 const OPEN_STOP = 1;
-const SCROLL_RETRY_MS = 500;
 
 export interface DropdownSheetComponentProps {
   sheetRef: React.RefObject<BottomSheetModal | null>;
@@ -62,8 +62,7 @@ export default function DropdownSheetComponent({
   const { mode, value, list, pick: onPick, toggleAll: onToggleAll, sheetClosed: onClosed } = state;
   const { colors } = useAppTheme();
   const listRef = useRef<BottomSheetFlatListMethods>(null);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(retry.current), []);
+  const { onScrollToIndexFailed, restart: restartScrollRetry, stop: stopScrollRetry } = useScrollRetry(listRef);
 
   const textColor = { color: colors.onSurface };
   const radio = mode !== 'multiple';
@@ -74,15 +73,18 @@ export default function DropdownSheetComponent({
     (index: number) => {
       if (index !== OPEN_STOP || !centreCurrentValue || mode === 'multiple') return;
       const row = options.findIndex((option) => option.value === value);
-      if (row >= 0) listRef.current?.scrollToIndex({ index: row, animated: true, viewPosition: 0.5 });
+      if (row < 0) return;
+      restartScrollRetry();
+      listRef.current?.scrollToIndex({ index: row, animated: true, viewPosition: 0.5 });
     },
-    [centreCurrentValue, mode, options, value],
+    [centreCurrentValue, mode, options, value, restartScrollRetry],
   );
 
-  const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
-    clearTimeout(retry.current);
-    retry.current = setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS);
-  }, []);
+  // a retry left over would scroll a sheet that is gone, or the next one to an old row
+  const onDismiss = useCallback(() => {
+    stopScrollRetry();
+    onClosed();
+  }, [stopScrollRetry, onClosed]);
 
   // the sheet's frame, backdrop and all, is the layer that holds the keyboard; Escape is its close button
   const SheetLayer = useMemo(
@@ -169,7 +171,7 @@ export default function DropdownSheetComponent({
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: colors.surface }}
       onChange={onSheetChange}
-      onDismiss={onClosed}
+      onDismiss={onDismiss}
     >
       <BottomSheetFlatList
         ref={listRef}

@@ -1,10 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithKit } from '../testing/renderWithKit';
 import FormSelectDropdownComponent from './FormSelectDropdownComponent';
 import { controlLabel } from '../testing/controlLabel';
+import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../useScrollRetry';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetMock'));
@@ -78,6 +80,45 @@ describe('FormSelectDropdownComponent', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true });
+  });
+
+  describe('a row that is never laid out', () => {
+    const failScroll = (list: ReactTestInstance) =>
+      act(() => list.props.onScrollToIndexFailed({ index: 4, highestMeasuredFrameIndex: 1, averageItemLength: 40 }));
+
+    it('is tried a bounded number of times, and each opening of the sheet gets the full count', async () => {
+      jest.useFakeTimers();
+      const { UNSAFE_getByType } = await renderWithKit(
+        <FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />,
+      );
+      const failEveryTry = () => {
+        for (let attempt = 0; attempt < SCROLL_RETRY_LIMIT + 3; attempt += 1) {
+          failScroll(UNSAFE_getByType(FlatList));
+          act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS));
+        }
+      };
+      fireEvent.press(field());
+      failEveryTry();
+      expect(scrollToIndex).toHaveBeenCalledTimes(1 + SCROLL_RETRY_LIMIT);
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(field());
+      failEveryTry();
+      expect(scrollToIndex).toHaveBeenCalledTimes(2 * (1 + SCROLL_RETRY_LIMIT));
+    });
+
+    it('is not tried again once the sheet has closed, not even in the sheet opened next', async () => {
+      jest.useFakeTimers();
+      const { UNSAFE_getByType } = await renderWithKit(
+        <FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />,
+      );
+      fireEvent.press(field());
+      failScroll(UNSAFE_getByType(FlatList));
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(field());
+      act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS));
+      // one centring scroll per opening, and no retry of the first
+      expect(scrollToIndex.mock.calls).toEqual([[{ index: 4, animated: true, viewPosition: 0.5 }], [{ index: 4, animated: true, viewPosition: 0.5 }]]);
+    });
   });
 
   it.each([

@@ -1,0 +1,128 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenText } from '../api/testing/identityTokens';
+import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import type { AppStore } from '../core/state/store';
+import { settle } from '../shell/navigation/testing/renderInApp';
+import { Routes } from '../shell/navigation/Routes';
+import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+jest.mock('../platform/photoLibrary', () => ({ pickPhoto: jest.fn(), openAppSettings: jest.fn(async () => undefined) }));
+
+const STALE = 'The item could not be saved because changes have been made before you attempted to save.';
+const PASSWORD_NOTE = 'Your new password was saved and other devices were signed out; the rest of the profile was not saved.';
+const ADDRESS_NOTE = 'Your address was saved; the rest of the profile was not saved.';
+const NEW_TOKEN = { token: identityTokenText({ memberId: 42, serial: 9 }), emailVerified: true };
+
+let store: AppStore | undefined;
+beforeEach(() => resetFakeService());
+afterEach(() => {
+  store?.dispatch(ostrelApi.util.resetApiState());
+  store = undefined;
+});
+
+/**
+ * A service whose first member update fails with `status`; another device's write (a 409) leaves the record at
+ * row version v2, which the next read answers.
+ */
+function memberUpdateFailsOnce(status: number, member: object = PROFILE_MEMBER): ServiceChanges {
+  let updates = 0;
+  let stored = member;
+  return {
+    'entities/members/42/current': () => ({ data: { model: stored } }),
+    'PUT entities/members/42': (): ServiceAnswer => {
+      updates += 1;
+      if (updates > 1) return { data: { model: stored } };
+      if (status === 409) stored = { ...stored, rowVersion: 'v2' };
+      return { error: { status, data: { detail: 'refused' } } };
+    },
+  };
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const value = (testID: string) => screen.getByTestId(testID).props.value;
+async function press(label: string) {
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  await settle(5);
+}
+// the dialog shows the failure and, after an empty line, what was saved before it
+const dialogSays = (...parts: string[]) => expect(screen.getAllByText(parts.join('\n\n')).length).toBeGreaterThan(0);
+
+async function open(changes: ServiceChanges, member: object = PROFILE_MEMBER) {
+  ({ store } = await openAccountRoute([Routes.Account, Routes.AccountEdit], changes, member));
+}
+
+describe('a profile save that fails after a step went through', () => {
+  it('says the new password was saved, keeps the other entries and never sends the password again', async () => {
+    await open({ ...memberUpdateFailsOnce(409), 'POST identity/password/reset/direct': { data: { verified: true, securityToken: NEW_TOKEN } } });
+    type('profile-first-name', 'Jordy');
+    type('profile-current-password', 'Golf2025!');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+    dialogSays(STALE, PASSWORD_NOTE);
+    expect(store!.getState().identity.token).toBe(NEW_TOKEN.token);
+    await press('OK');
+    expect(value('profile-first-name')).toBe('Jordy');
+    expect(value('profile-current-password')).toBe('');
+
+    await press('Save');
+    expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/members/42')).toMatchObject({ firstName: 'Jordy', rowVersion: 'v2' });
+    expect(screen.getAllByText('Profile Saved').length).toBeGreaterThan(0);
+  });
+
+  it('links the address it created on the next try instead of creating another', async () => {
+    await open({ ...memberUpdateFailsOnce(500), 'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } } });
+    type('profile-city', 'Hillcrest');
+    await press('Save');
+    // the new address is nobody's yet, so nothing counts as saved
+    expect(screen.queryByText(/the rest of the profile was not saved/)).toBeNull();
+    await press('OK');
+    expect(value('profile-city')).toBe('Hillcrest');
+    await press('Save');
+    expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/members/42').addressId).toBe(950);
+  });
+
+  it('writes the created address again when the member discards and types one anew', async () => {
+    await open({
+      ...memberUpdateFailsOnce(500),
+      'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } },
+      'PUT entities/addresses/950': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n2' } } },
+    });
+    type('profile-city', 'Hillcrest');
+    await press('Save');
+    await press('OK');
+    await press('Discard Changes');
+    expect(value('profile-city')).toBe('');
+    type('profile-city', 'Lakeside');
+    await press('Save');
+    expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42', 'PUT entities/addresses/950', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/addresses/950')).toMatchObject({ locality: 'Lakeside', rowVersion: 'n1' });
+    expect(lastBody('PUT entities/members/42').addressId).toBe(950);
+  });
+
+  it("says the member's own address was saved, and a further edit of it sends the new row version", async () => {
+    await open(
+      { ...memberUpdateFailsOnce(500, { ...PROFILE_MEMBER, address: PROFILE_ADDRESS }), 'PUT entities/addresses/901': { data: { model: { ...PROFILE_ADDRESS, rowVersion: 'a2' } } } },
+      { ...PROFILE_MEMBER, address: PROFILE_ADDRESS },
+    );
+    type('profile-line1', '14 Shoreline Drive');
+    await press('Save');
+    expect(screen.getAllByText(ADDRESS_NOTE, { exact: false }).length).toBeGreaterThan(0);
+    await press('OK');
+    type('profile-line1', '16 Shoreline Drive');
+    await press('Save');
+    expect(writes()).toEqual(['PUT entities/addresses/901', 'PUT entities/members/42', 'PUT entities/addresses/901', 'PUT entities/members/42']);
+    expect(lastBody('PUT entities/addresses/901')).toMatchObject({ line1: '16 Shoreline Drive', rowVersion: 'a2' });
+  });
+});

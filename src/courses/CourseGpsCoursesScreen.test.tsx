@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceCall, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/state/store';
+import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import CourseGpsCoursesScreen from './CourseGpsCoursesScreen';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+
+const WISCONSIN = 50;
+const COURSES = Array.from({ length: 40 }, (_, at) => ({ id: 3000 + at, name: `Pine Course ${at + 1}`, clubId: 1, gpsId: null, image: null, club: null }));
+
+let store: AppStore;
+runEachTestOnFakeTimers();
+beforeEach(() => resetFakeService());
+afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
+
+/** The service with one state's courses paged by 25, whose page 1 fails the first time it is read. */
+function courseService() {
+  let failedOnce = false;
+  answerWith((call: ServiceCall): ServiceAnswer => {
+    if (call.path === 'entities/countries/1') return { data: { model: { id: 1, name: 'United States' } } };
+    if (call.path === 'entities/administrative-areas') return { data: { collection: [{ id: WISCONSIN, name: 'Wisconsin' }] } };
+    if (call.path === 'entities/member-favorite-courses') return { data: { collection: [] } };
+    if (call.path === 'entities/courses') {
+      const page = Number(call.query.get('page'));
+      const pageSize = Number(call.query.get('pageSize'));
+      if (page === 1 && !failedOnce) {
+        failedOnce = true;
+        return { error: { status: 500 } };
+      }
+      return { data: { collection: COURSES.slice(page * pageSize, (page + 1) * pageSize), paging: { page, pageSize, total: COURSES.length } } };
+    }
+    return { error: { status: 404 } };
+  });
+}
+
+// replies reach the screen through the app state's batched notifications, which wait for a frame
+async function settleReplies() {
+  for (let round = 0; round < 4; round += 1) await advance(50);
+}
+const list = () => screen.getByTestId('paged-search-list');
+
+describe('the GPS course search', () => {
+  it('asks a page whose read failed again on the next scroll, without a message', async () => {
+    courseService();
+    await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    await renderInApp(<CourseGpsCoursesScreen />, store);
+    await settleReplies();
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+      await settleReplies();
+    }
+    const pages = serviceCalls.filter((call) => call.path === 'entities/courses').map((call) => Number(call.query.get('page')));
+    expect(pages).toEqual([0, 1, 1]);
+    expect(list().props.data).toHaveLength(COURSES.length);
+    expect(screen.queryByText(/error|failed|try again/i)).toBeNull();
+  });
+});
