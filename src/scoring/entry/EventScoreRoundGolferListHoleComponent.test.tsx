@@ -92,6 +92,14 @@ describe('golfer rows of a hole page', () => {
     expect(screen.queryByTestId('score-dialog')).toBeNull();
   });
 
+  it.each([
+    ['a scored hole names the score it shows', { gross: 6 }, 'Score for F108 L on hole 4: 6'],
+    ['a hole not scored yet names no score', {}, 'Score for F108 L on hole 4'],
+  ])('%s', async (_what, hole, name) => {
+    await renderPage([card(108, 7024, hole)]);
+    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe(name);
+  });
+
   it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {
     await renderPage([card(ME, 7021, { gross: 5, markerNote: { id: 1, gross: 5, rowVersion: 'm' } })], { markForId: null });
     expect(row(7021).getByTestId('marker-note-check')).toBeTruthy();

@@ -142,7 +142,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         {editable ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Score for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}`}
+            // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
+            accessibilityLabel={`Score for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}${entered ? `: ${hole.gross}` : ''}`}
             testID="score-button"
             style={[styles.circle, { backgroundColor: colors.primary }]}
             onPress={() => press('score')}

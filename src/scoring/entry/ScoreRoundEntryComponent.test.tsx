@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { EventRoundStatusTypes } from '../../core/constants';
@@ -105,5 +106,38 @@ describe('live score entry', () => {
     expect(courseGps.calls.filter((call) => call.name === 'displayCourseGpsHole')).toHaveLength(1);
     await press(screen.getByText('OK'));
     expect(screen.queryByText(COURSE_GPS_PHONE_ONLY)).toBeNull();
+  });
+
+  it('keeps the hole it shows when the window turns, however the carousel scrolls before it is laid out anew', async () => {
+    const upright = Dimensions.get('window');
+    await openScoreEntry();
+    expect(screen.getByText('Hole 5')).toBeTruthy();
+    const carousel = screen.getByTestId('hole-carousel');
+    const turned = { ...upright, width: upright.height, height: upright.width };
+    const scrollTo = async (x: number) => {
+      await act(async () => {
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: turned.width, height: 300 }, contentSize: { width: 18 * turned.width, height: 300 } },
+        });
+      });
+    };
+    try {
+      await act(async () => {
+        Dimensions.set({ window: turned, screen: turned });
+      });
+      // the browser snaps the old offset to a page of the new width before the carousel's layout places it
+      await scrollTo(3 * turned.width);
+      expect(screen.getByText('Hole 5')).toBeTruthy();
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: turned.width, height: 300 } } });
+      });
+      // laid out, a page the user scrolls to is the hole shown
+      await scrollTo(5 * turned.width);
+      expect(screen.getByText('Hole 6')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window: upright, screen: upright });
+      });
+    }
   });
 });

@@ -133,7 +133,12 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const carousel = useRef<FlatList<EventScoreRoundHole>>(null);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * width, animated });
+  // The window width the carousel's offset was last placed for. A turn of the phone (a browser window resized)
+  // widens the pages before the carousel is laid out anew: until then its offset still counts the old pages, and a
+  // scroll then (the browser snapping to a page) would name another hole than the one shown.
+  const placedFor = useRef(width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) < 1 && index !== currentIndex) setCurrentIndex(index);
@@ -255,6 +260,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
                 // then scrolls in a low window instead of running past the carousel's foot
                 setPageHeight(laid.nativeEvent.layout.height);
+                placedFor.current = width;
                 scrollTo(currentIndex, false);
               }}
               decelerationRate="fast"
