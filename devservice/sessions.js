@@ -111,12 +111,14 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // Ends every refresh session of the account but `keep` (the device that asked, when it is the account's) and
   // every access token issued so far: whoever signed in before a new password keeps nothing, not even the
   // token's last minutes (the address's proof ends them too). The device kept renews its token with its
-  // refresh cookie. The clients signed in from before are forgotten but `keepClient`: a squatter's client no
-  // longer passes the account-wide hold, and the owner's other devices, which must sign in again anyway, pass
-  // it again once they have.
-  const closeUserSessions = (userId, { keep, keepClient } = {}) => {
+  // refresh cookie. When the account changes hands (a reset, the address's proof) the clients signed in from
+  // before are forgotten but `keepClient`: a squatter's client no longer passes the account-wide hold, and the
+  // owner's other devices, which must sign in again anyway, pass it again once they have. A password changed
+  // by its signed-in owner (`forgetClients` false) keeps them: the owner's phone signs in with the new password
+  // even while a stranger holds the account's log-ins back.
+  const closeUserSessions = (userId, { keep, keepClient, forgetClients = true } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
-    knownClients.delete(userId);
+    if (forgetClients) knownClients.delete(userId);
     if (keepClient !== undefined) rememberClient(userId, keepClient);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };

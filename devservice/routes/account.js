@@ -137,7 +137,7 @@ const routes = [
       // the old password's sessions on other devices end; this device keeps its own
       const own = ctx.cookies[REFRESH_COOKIE];
       const ownSession = ctx.sessions.refreshSessionUser(own) === account.userId;
-      ctx.sessions.closeUserSessions(account.userId, { keep: ownSession ? own : undefined, keepClient: ctx.client });
+      ctx.sessions.closeUserSessions(account.userId, { keep: ownSession ? own : undefined, keepClient: ctx.client, forgetClients: false });
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
   },

@@ -36,8 +36,17 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
     givingWay.push(row);
   }
   if (bytes > MAX_UNATTACHED_BYTES_PER_CLIENT) {
-    const longest = Math.max(...pending.filter((r) => !isOwn(r)).map(waitingOf));
-    throw tooMany(UPLOAD_ROOM_REFUSAL, OTHERS_UPLOAD_KEEP_MS - longest);
+    // the wait until enough of the others' uploads still kept have waited their time: the oldest first
+    const kept = pending.filter((r) => !isOwn(r) && !givingWay.includes(r)).sort((a, b) => waitingOf(b) - waitingOf(a));
+    let wait = OTHERS_UPLOAD_KEEP_MS;
+    for (const row of kept) {
+      bytes -= row.bytes.length;
+      if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) {
+        wait = OTHERS_UPLOAD_KEEP_MS - waitingOf(row);
+        break;
+      }
+    }
+    throw tooMany(UPLOAD_ROOM_REFUSAL, wait);
   }
   // nothing gives way for an upload refused
   for (const row of givingWay) drop(row);

@@ -279,8 +279,9 @@ const routes = [
         ctx.store.touch(row).memberId = memberId;
         ctx.store.seasonMembers.rekey(row);
       }
-      // a deleted account's person takes back the tickets that stayed with their record
-      if (requested.userId == null) {
+      // a deleted account's person, their code checked above, takes back the tickets that stayed with their record;
+      // a record nobody has held needs no code, so its tickets stay with it
+      if (requested.userId == null && requested.formerUserId != null) {
         for (const ticket of [...ctx.store.tickets.rowsBy('holder', requestedId)]) {
           ctx.store.touch(ticket).memberId = memberId;
           ctx.store.tickets.rekey(ticket);

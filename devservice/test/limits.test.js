@@ -149,6 +149,17 @@ describe('a stranger\'s wrong passwords', () => {
     assert.equal((await logInFrom('127.0.0.1', password)).status, 200, 'the device that reset signs in');
   });
 
+  it('from many clients do not hold back the owner\'s phone after the owner changed the password on another device', async () => {
+    const password = 'Fairway-2026-new';
+    assert.equal((await logInFrom('127.0.0.60', SAMPLE.golfer.password)).status, 200);
+    const laptop = (await logInFrom('127.0.0.1', SAMPLE.golfer.password)).json.token;
+    const change = { username: SAMPLE.golfer.username, currentPassword: SAMPLE.golfer.password, newPassword: password, newPasswordVerify: password };
+    assert.equal((await t.api('identity/password/reset/direct', { method: 'POST', body: change, token: laptop })).json.verified, true);
+    await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+    assert.equal((await logInFrom('127.0.0.60', password)).status, 200, 'the phone signs in with the new password');
+    assert.equal((await logInFrom('127.0.0.61', password)).status, 429, 'a client never signed in stays held');
+  });
+
   it('still hold back the user\'s own client after its own run of wrong passwords', async () => {
     assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200);
     await failFrom(['127.0.0.1']);
@@ -360,6 +371,27 @@ describe('what one account can store', () => {
     const member = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token: golfer })).json.model;
     const body = { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId: golfers[0], rowVersion: member.rowVersion };
     assert.equal((await t.api(`entities/members/${SAMPLE.golfer.memberId}`, { method: 'PUT', token: golfer, body })).status, 200);
+  });
+
+  it('tells a refused upload the wait until the oldest kept upload of another account makes room, not one that already gives way', { timeout: 60000 }, async () => {
+    const { OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
+    const upload = async (token, megabytes) => {
+      const form = new FormData();
+      form.append('imageTypeId', '1');
+      form.append('file', new Blob([Buffer.concat([PNG, Buffer.alloc(megabytes * 1024 * 1024)])], { type: 'image/png' }), 'photo.png');
+      const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      return { status: reply.status, retryAfter: Number(reply.headers.get('retry-after')), json: await reply.json() };
+    };
+    const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
+    const forgotten = await upload(golfer, 1);
+    // left unsaved an hour ago: it gives way, but is too small to make room alone
+    t.service.store.data.images.find((row) => row.id === forgotten.json.model.id).uploadedAt -= 2 * OTHERS_UPLOAD_KEEP_MS;
+    for (let i = 0; i < 3; i += 1) assert.equal((await upload(coach, 4.9)).status, 201);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const refused = await upload(follower, 4.9);
+      assert.equal(refused.status, 429);
+      assert.ok(refused.retryAfter > OTHERS_UPLOAD_KEEP_MS / 1000 - 120, `Retry-After ${refused.retryAfter}`);
+    }
   });
 
   // what the sum counts is what the memory holds: a small picture sent with a large other part keeps no more

@@ -152,6 +152,17 @@ describe('roster member claims', () => {
     assert.deepEqual(t.service.store.data.tickets.filter((ticket) => [8121, 8122].includes(ticket.id)).map((ticket) => ticket.memberId), [member.id, member.id]);
   });
 
+  it('leaves the tickets of a record nobody has held with it when a member change, which needs no code there, takes its memberships', async () => {
+    const store = t.service.store;
+    // a parent's ticket named for a roster junior who has no account
+    const ticket = store.find('tickets', 8121);
+    ticket.memberId = 104;
+    store.tickets.rekey(ticket);
+    const token = await t.logIn(SAMPLE.follower);
+    assert.equal((await post(t, 'identity/member/change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 104, code: '' }, token)).json.changed, true);
+    assert.equal(store.find('tickets', 8121).memberId, 104);
+  });
+
   it('keeps one change code per account, the latest, and forgets it once used', async () => {
     const token = await signUp(t);
     const userId = userIdOf(t, 'fresh@example.test');

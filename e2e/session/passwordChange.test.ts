@@ -17,7 +17,8 @@ jest.mock('../../src/platform/timeZone', () => ({ getDeviceTimeZone: () => 'Amer
 
 const GOLFER = { username: 'golfer@example.test', password: 'Golf2025!' };
 const NEW_PASSWORD = 'Fairway-2026-new';
-const SHORT_LIFETIME_S = 1;
+// a token lives to the end of the second it names, so one of 2 s holds at least a whole second
+const SHORT_LIFETIME_S = 2;
 const NORMAL_LIFETIME_S = 600;
 const realFetch = global.fetch;
 
