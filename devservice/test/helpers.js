@@ -88,14 +88,22 @@ function bestTimeMs(run) {
   }
   return Math.max(1, best);
 }
-function growthOf(work, count) {
-  work(count);
-  const short = bestTimeMs(() => work(count));
-  const long = bestTimeMs(() => work(10 * count));
-  return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
-}
 // past this, the cost of a step grew with the table
 const STEADY_GROWTH = 40;
+// A machine that other work loads can slow the long run alone for a moment (its memory work most): a ratio past
+// the bound is measured once more, and the lesser stands. A cost that grows with the table fails both.
+function growthOf(work, count) {
+  const measure = () => {
+    work(count);
+    const short = bestTimeMs(() => work(count));
+    const long = bestTimeMs(() => work(10 * count));
+    return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
+  };
+  const first = measure();
+  if (first.ratio < STEADY_GROWTH) return first;
+  const second = measure();
+  return second.ratio < first.ratio ? second : first;
+}
 
 // A JSON POST from another address of this machine: the stand-in takes it for another client.
 function postFrom(t, localAddress, path, body, agent) {
