@@ -55,12 +55,14 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void | Promise<v
   expect(document.activeElement?.id || undefined).toBe(after);
 });
 
-// A list of favourites under its search field; a row holds a note field before its button.
+// A list of favourites under its search field, whose clear button stays in the page, drawn clear and taking no
+// taps, while the field is empty (the browser hands that down from its box); a row holds a note field before its
+// button.
 it.each<[string, string, string, string]>([
-  ['the only row removed: not to the search field, which would open a keyboard', '', 'star-1', 'BODY'],
+  ['the only row removed: not to the search field, which would open a keyboard, nor its clear button', '', 'star-1', 'BODY'],
   ["the next row's field passed for its button", '<div id="row-2"><input id="note-2"><button id="star-2">Star</button></div>', 'star-1', 'star-2'],
 ])('%s', async (_case, moreRows, focused, after) => {
-  document.body.innerHTML = `<div id="page"><input id="search" type="search"><div id="row-1"><button id="star-1">Star</button></div>${moreRows}</div>`;
+  document.body.innerHTML = `<div id="page"><input id="search" type="search"><div><button id="clear" aria-label="clear" style="pointer-events: none">x</button></div><div id="row-1"><button id="star-1">Star</button></div>${moreRows}</div>`;
   ends.push(keepFocusOnRemoval(document.getElementById('page')));
   document.getElementById(focused)?.focus();
   document.getElementById('row-1')?.remove();

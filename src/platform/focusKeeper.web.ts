@@ -1,8 +1,11 @@
-import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
 // pull the focus from wherever the user has left it.
 const NEIGHBOUR_WAIT_MS = 10 * 1000;
+
+// a field would open a phone's keyboard the user did not ask for; a control drawn clear is no place either
+const canTake = (element: HTMLElement) => !isTextEntry(element) && !takesNoTaps(element);
 
 const follows = (anchor: Node, element: Node) => (anchor.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 const inside = (anchor: Node, element: Node) => anchor === element || anchor.contains(element);
@@ -26,8 +29,7 @@ function orderAtRemoval(box: HTMLElement, removed: HTMLElement, records: readonl
     after = (element) => !inside(parent, element) && follows(parent, element);
   }
   if (!after) return { controls: [], at: -1 };
-  // a field would open a phone's keyboard the user did not ask for
-  const controls = focusCandidatesIn(box).filter((element) => !isTextEntry(element));
+  const controls = focusCandidatesIn(box).filter(canTake);
   const split = controls.findIndex(after);
   const at = split < 0 ? controls.length : split;
   return { controls: [...controls.slice(0, at), removed, ...controls.slice(at)], at };
@@ -71,7 +73,7 @@ export function keepFocusOnRemoval(box: unknown): () => void {
       lost = null;
       return;
     }
-    const place = neighbourIn(box, lost) ?? focusableIn(box).find((element) => !isTextEntry(element));
+    const place = neighbourIn(box, lost) ?? focusableIn(box).find(canTake);
     if (!place) return;
     lost = null;
     focusInView(place);

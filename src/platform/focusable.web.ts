@@ -57,8 +57,39 @@ function inView(element: HTMLElement): boolean {
   return top >= 0 && bottom <= window.innerHeight;
 }
 
-/** Focuses the element without the browser's jump, scrolling only to bring an element out of view in. */
+/** Whether the browser draws the focus ring on the element: the user moves by the keyboard. */
+function ringShown(element: HTMLElement): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the element lies inside the shown part of every list that scrolls it. */
+function inItsListsView(element: HTMLElement): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  for (let list = element.parentElement; list; list = list.parentElement) {
+    if (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
+    const shown = list.getBoundingClientRect();
+    if (top < shown.top || bottom > shown.bottom) return false;
+  }
+  return true;
+}
+
+/**
+ * Focuses the element without the browser's jump, scrolling only to bring it into view: out of the window, or,
+ * for a keyboard user, out of the list that scrolls it (a finger's list stays where the finger left it).
+ */
 export function focusInView(element: HTMLElement): void {
   element.focus({ preventScroll: true });
-  if (document.activeElement === element && !inView(element)) element.scrollIntoView({ block: 'nearest' });
+  if (document.activeElement !== element) return;
+  if (!inView(element) || (ringShown(element) && !inItsListsView(element))) element.scrollIntoView({ block: 'nearest' });
 }
+
+/**
+ * A control that takes no taps: a search bar's clear button while its field is empty stays in the page, drawn
+ * clear. No place to hand the focus to, though Tab may still stop there. (The browser hands the value down from
+ * the box; a box that lets its children take taps gives them their own.)
+ */
+export const takesNoTaps = (element: HTMLElement) => getComputedStyle(element).pointerEvents === 'none';
