@@ -193,7 +193,7 @@ describe('account road', () => {
     });
   });
 
-  it('keeps a new password that went through when the member update then meets a newer record, and saves the rest again', async () => {
+  it('says a new password went through when the member update then meets a newer record, and saves the rest on the next try', async () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'account-profile-partly-saved', async () => {
@@ -215,9 +215,10 @@ describe('account road', () => {
       await see(page, /Your new password was saved and other devices were signed out; the rest of the profile was not saved\./);
       await tap(page, 'OK');
 
-      // the typed name waits for another Save; the changed password is not sent again
+      // OK puts the stored record back, with the other device's row version; the changed password is not sent again
       assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Current Password', { exact: true }))).inputValue(), '');
-      assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Last Name', { exact: true }))).inputValue(), 'Avery-Quinn');
+      assert.equal(await (await scrollUntilSeen(page, page.getByLabel('Last Name', { exact: true }))).inputValue(), 'Avery');
+      await fill(page, 'Last Name', 'Avery-Quinn');
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Profile Saved');
       await see(page, 'Jordan Avery-Quinn');

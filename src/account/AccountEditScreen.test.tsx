@@ -160,7 +160,7 @@ describe('edit profile saving', () => {
     await press('Save');
   };
 
-  it("shows a refused password in the error dialog and saves nothing else; OK keeps what was typed to correct", async () => {
+  it("shows a refused password in the error dialog and saves nothing else; OK puts the stored values back", async () => {
     await openEdit({ 'POST identity/password/reset/direct': { data: { verified: false, errorMessage: 'The current password is not right.' } } });
     await saveNameWithWrongPassword();
     expect(writes()).toEqual(['POST identity/password/reset/direct']);
@@ -168,9 +168,8 @@ describe('edit profile saving', () => {
     expect(screen.getAllByText('Error Saving Profile').length).toBeGreaterThan(0);
     expect(screen.getAllByText('The current password is not right.').length).toBeGreaterThan(0);
     await press('OK');
-    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordy');
-    expect(screen.getByTestId('profile-current-password').props.value).toBe('wrong-one');
-    expect(store!.getState().editState.status).toBe('dirty');
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordan');
+    expect(screen.getByTestId('profile-current-password').props.value).toBe('');
   });
 
   it.each([

@@ -99,13 +99,6 @@ export default function AccountEditScreen({ navigation }: Props) {
     dispatch(resetEditStateStatus());
   };
 
-  // a failed save keeps what was typed for another try; the fresh read brings the row version a 409 asks for
-  const acknowledgeFailure = () => {
-    dispatch(resetEditStateStatus());
-    form.markDirty();
-    void memberRead.refetch();
-  };
-
   const save = useProfileSave({
     form,
     years,
@@ -155,7 +148,7 @@ export default function AccountEditScreen({ navigation }: Props) {
   return (
       <LayoutContainer
         hasTabBar
-        containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: acknowledgeFailure }}
+        containerEditState={{ isEdit: true, onEditDiscardChanges: discard, onEditSaveChanges: () => void save(), onAcknowledgeError: discard }}
       >
         <BottomSheetModalProvider>
         <ScrollView style={[Styles.pageScrollView, { backgroundColor: colors.background }]} keyboardDismissMode={KEYBOARD_DISMISS_MODE} keyboardShouldPersistTaps="handled">

@@ -61,7 +61,7 @@ async function open(changes: ServiceChanges, member: object = PROFILE_MEMBER) {
 }
 
 describe('a profile save that fails after a step went through', () => {
-  it('says the new password was saved, keeps the other entries and never sends the password again', async () => {
+  it('says the new password was saved; OK puts the stored record back, and the next Save sends no password, with the newer row version', async () => {
     await open({ ...memberUpdateFailsOnce(409), 'POST identity/password/reset/direct': { data: { verified: true, securityToken: NEW_TOKEN } } });
     type('profile-first-name', 'Jordy');
     type('profile-current-password', 'Golf2025!');
@@ -71,25 +71,31 @@ describe('a profile save that fails after a step went through', () => {
     dialogSays(STALE, PASSWORD_NOTE);
     expect(store!.getState().identity.token).toBe(NEW_TOKEN.token);
     await press('OK');
-    expect(value('profile-first-name')).toBe('Jordy');
+    expect(value('profile-first-name')).toBe('Jordan');
     expect(value('profile-current-password')).toBe('');
 
+    type('profile-first-name', 'Jordy');
     await press('Save');
     expect(writes()).toEqual(['POST identity/password/reset/direct', 'PUT entities/members/42', 'PUT entities/members/42']);
     expect(lastBody('PUT entities/members/42')).toMatchObject({ firstName: 'Jordy', rowVersion: 'v2' });
     expect(screen.getAllByText('Profile Saved').length).toBeGreaterThan(0);
   });
 
-  it('links the address it created on the next try instead of creating another', async () => {
-    await open({ ...memberUpdateFailsOnce(500), 'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } } });
+  it('writes the address it created on the next try instead of creating another', async () => {
+    await open({
+      ...memberUpdateFailsOnce(500),
+      'POST entities/addresses': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n1' } } },
+      'PUT entities/addresses/950': { data: { model: { ...PROFILE_ADDRESS, id: 950, rowVersion: 'n2' } } },
+    });
     type('profile-city', 'Hillcrest');
     await press('Save');
     // the new address is nobody's yet, so nothing counts as saved
     expect(screen.queryByText(/the rest of the profile was not saved/)).toBeNull();
     await press('OK');
-    expect(value('profile-city')).toBe('Hillcrest');
+    expect(value('profile-city')).toBe('');
+    type('profile-city', 'Hillcrest');
     await press('Save');
-    expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42', 'PUT entities/members/42']);
+    expect(writes()).toEqual(['POST entities/addresses', 'PUT entities/members/42', 'PUT entities/addresses/950', 'PUT entities/members/42']);
     expect(lastBody('PUT entities/members/42').addressId).toBe(950);
   });
 
@@ -112,14 +118,25 @@ describe('a profile save that fails after a step went through', () => {
   });
 
   it("says the member's own address was saved, and a further edit of it sends the new row version", async () => {
+    let address = PROFILE_ADDRESS;
+    const member = () => ({ ...PROFILE_MEMBER, address });
     await open(
-      { ...memberUpdateFailsOnce(500, { ...PROFILE_MEMBER, address: PROFILE_ADDRESS }), 'PUT entities/addresses/901': { data: { model: { ...PROFILE_ADDRESS, rowVersion: 'a2' } } } },
-      { ...PROFILE_MEMBER, address: PROFILE_ADDRESS },
+      {
+        ...memberUpdateFailsOnce(500),
+        'entities/members/42/current': () => ({ data: { model: member() } }),
+        'PUT entities/addresses/901': () => {
+          address = { ...PROFILE_ADDRESS, line1: '14 Shoreline Drive', rowVersion: 'a2' };
+          return { data: { model: address } };
+        },
+      },
+      member(),
     );
     type('profile-line1', '14 Shoreline Drive');
     await press('Save');
     expect(screen.getAllByText(ADDRESS_NOTE, { exact: false }).length).toBeGreaterThan(0);
     await press('OK');
+    // the stored record, read again, holds the address as saved
+    expect(value('profile-line1')).toBe('14 Shoreline Drive');
     type('profile-line1', '16 Shoreline Drive');
     await press('Save');
     expect(writes()).toEqual(['PUT entities/addresses/901', 'PUT entities/members/42', 'PUT entities/addresses/901', 'PUT entities/members/42']);
