@@ -364,7 +364,7 @@ describe('the account of an address', () => {
     };
     const plain = lookUps((userId) => plainMap.get(userId));
     const byId = lookUps((userId) => store.accountById(userId));
-    assert.ok(byId / plain < 10, `20000 look-ups among 30000 accounts took ${byId.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
+    assert.ok(byId / plain < STEADY_GROWTH, `20000 look-ups among 30000 accounts took ${byId.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
     const account = { userId: 999001, email: 'late@example.test' };
     store.addAccount(account);
     assert.equal(store.accountById(999001), account);

@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { createListIndex } = require('../listIndex');
-const { bestTimeMs } = require('./helpers');
+const { bestTimeMs, STEADY_GROWTH } = require('./helpers');
 
 describe('a list kept by a key', () => {
   it("hands each key its own rows in order, whatever is added, removed or pushed past it", () => {
@@ -52,6 +52,6 @@ describe('a list kept by a key', () => {
     const plain = reads((key) => plainMap.get(key));
     const indexed = reads((key) => index.rows(key));
     // a scan of the rows would cost thousands of look-ups each
-    assert.ok(indexed / plain < 10, `20000 reads beside 30000 rows took ${indexed.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
+    assert.ok(indexed / plain < STEADY_GROWTH, `20000 reads beside 30000 rows took ${indexed.toFixed(1)} ms, in a plain map ${plain.toFixed(1)} ms`);
   });
 });
