@@ -155,6 +155,41 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
   assert.fail(`Tab did not reach the control within ${max} stops`);
 }
 
+// In the page: whether the focus is on the element.
+const hasFocus = (element) => element === document.activeElement;
+
+/**
+ * Over a search bar (`field`, the locator of its text field): while the field is empty Tab goes from it straight to
+ * the next control the user sees, past no clear button drawn transparent; with `typed` in it the clear button is the
+ * next stop, and Enter or Space on it empties the field and hands the focus back to it, where the user types next.
+ */
+async function expectSearchBarStops(page, field, typed) {
+  await tabTo(page, field);
+  assert.equal(await field.inputValue(), '', 'the search field is empty to begin with');
+  const nextOver = async (what) => {
+    await page.keyboard.press('Tab');
+    await page.evaluate(settled);
+    const next = await focusNow(page);
+    assert.ok(next.seen, `Tab from ${what} stops on ${next.what}, which is not seen`);
+    return next.what;
+  };
+  const next = await nextOver('the empty search field');
+  assert.notEqual(next, 'button "clear"', 'Tab from the empty search field stops on its clear button');
+  for (const key of ['Enter', 'Space']) {
+    await page.keyboard.press('Shift+Tab');
+    await page.evaluate(settled);
+    assert.ok(await field.evaluate(hasFocus), 'Shift+Tab from the next control comes back to the empty search field');
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Tab');
+    await focusComesTo(page, 'button "clear"', `Tab from the typed search field: the focus`);
+    await page.keyboard.press(key);
+    await page.waitForFunction((element) => element.value === '', await field.elementHandle(), { timeout: UI_TIMEOUT_MS });
+    await page.evaluate(settled);
+    assert.ok(await field.evaluate(hasFocus), `${key} on clear hands the focus to the search field`);
+    assert.equal(await nextOver(`the search field cleared by ${key}`), next, `Tab from the search field cleared by ${key}`);
+  }
+}
+
 /**
  * From the page, Tab to the opener and Enter; the layer (a locator of the open dialog, sheet or drawer) must take
  * the focus with the page beside it inert, keep LAYER_STOPS presses of Tab and a few of Shift+Tab on its own
@@ -205,4 +240,4 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false,
   return faults;
 }
 
-module.exports = { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, tabRound, tabTo, layerRound };

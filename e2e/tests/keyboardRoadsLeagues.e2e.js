@@ -1,10 +1,11 @@
 // A keyboard user on the leagues, rankings, clubs and courses roads and the membership wizard: from each page's
 // top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet and
-// the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back.
+// the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back; Tab over
+// the clubs' empty search field goes on past its clear button, which shows, clears and hands the focus back once typed into.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, layerRound, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectSearchBarStops, expectTabRound, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
 
@@ -64,6 +65,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await openHomeEntry(page, CLUBS_ENTRY);
       await see(page, 'Lakeside Country Club');
       await expectTabRound(page, 'the clubs', { upTo: LISTING_STOPS });
+      await expectSearchBarStops(page, onScreen(page.getByPlaceholder('Search for Clubs')), 'Lake');
       await onScreen(page.getByTestId('club-row-402')).click();
       await seeExactly(page, 'Courses');
       await expectTabRound(page, 'the club home');

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Divider, IconButton, Searchbar } from 'react-native-paper';
+import { Divider, IconButton } from 'react-native-paper';
 
 import { useGetMemberFavoritesQuery } from '../api/memberApi';
 import type { LeagueApplicationVersion } from '../api/models/league';
@@ -27,8 +27,8 @@ import LeagueApplicationVersionDialogComponent from '../shell/versionCheck/Leagu
 import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueApplicationVersionUtils';
 import { leagueHome, openFavoriteLeague, openFavoriteLeagueGroup, type FavoriteOpening } from './favoriteOpening';
 import { favoriteEntity, favoriteSections } from './favoriteSearch';
-import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountFavoritesSearch>;
 
@@ -136,8 +136,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
             size={moderateScale(16)}
             onPress={() => navigation.goBack()}
           />
-          <Searchbar
-            {...SEARCH_BAR_GLYPHS}
+          <SearchBarComponent
             testID="favorites-search-text"
             placeholder="Search Favorites"
             icon="magnify"

@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { Divider, IconButton, Searchbar } from 'react-native-paper';
+import { Divider, IconButton } from 'react-native-paper';
 
 import type { EventRankingIndividualSearchResult, EventRankingTeamSearchResult } from '../api/models/ranking';
 import { useGetEventRankingIndividualSearchQuery, useGetEventRankingTeamSearchQuery } from '../api/rankingApi';
@@ -21,8 +21,8 @@ import EventRankingTeamSearchComponent from './search/EventRankingTeamSearchComp
 import { individualSearchArgs, RANKING_SEARCH_DEBOUNCE_MS, teamSearchArgs } from './search/rankingSearchArgs';
 import { useLastDefined } from './list/useLastDefined';
 import { typedAhead } from './search/typedAhead';
-import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 type RankingsFilterSearchScreenProps = StackScreenProps<MainStackParamList, typeof Routes.RankingsFilterSearch>;
 
@@ -90,8 +90,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View style={[styles.topBar, { backgroundColor: colors.surface }]}>
           <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} />
-          <Searchbar
-            {...SEARCH_BAR_GLYPHS}
+          <SearchBarComponent
             ref={input}
             testID="rankings-search-input"
             placeholder="Search Rankings"

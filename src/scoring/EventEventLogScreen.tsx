@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
@@ -15,11 +15,11 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { SEARCH_BAR_GLYPHS } from '../shell/components/searchBarGlyphs';
 import { useScrollFocus } from '../shell/components/useScrollFocus';
 import EventLogEntryListingComponent from './overrides/EventLogEntryListingComponent';
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 function EventLogComponent({ eventId }: { eventId: number }) {
   const dispatch = useAppDispatch();
@@ -55,7 +55,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
       <ReadFailureComponent error={loading ? error : undefined} />
       {shown && !loading ? (
         <>
-          <Searchbar {...SEARCH_BAR_GLYPHS} placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
+          <SearchBarComponent placeholder="Search Event Log" icon="magnify" value={search} onChangeText={setSearch} testID="event-log-search" />
           <FlatList
             testID="event-log-list"
             // a keyboard can reach the list and scroll it: its entries hold nothing focusable

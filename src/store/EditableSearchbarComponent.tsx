@@ -1,7 +1,9 @@
 import React, { useRef } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
-import { Searchbar, type SearchbarProps } from 'react-native-paper';
+import { Keyboard } from 'react-native';
+import type { SearchbarProps } from 'react-native-paper';
 
+import { lastInputWasPointer } from '../platform/lastInput';
+import SearchBarComponent, { type SearchbarHandle } from '../shell/components/SearchBarComponent';
 import { Styles } from '../shell/styles/Styles';
 import { useSearchBarHeights } from '../shell/styles/useTextScaledHeight';
 
@@ -15,20 +17,28 @@ export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
  * A search field that only shows a choice: focusing it opens its picker. While not editable it takes
  * no focus and shows no trailing control.
  */
-export default function EditableSearchbarComponent({ editable, onOpen, ...props }: EditableSearchbarProps) {
+export default function EditableSearchbarComponent({ editable, onOpen, onClearIconPress, ...props }: EditableSearchbarProps) {
   const isEditable = editable ?? true;
   const heights = useSearchBarHeights();
-  const input = useRef<TextInput>(null);
+  const input = useRef<SearchbarHandle>(null);
+  // a clear by keyboard hands the focus back to the field (see SearchBarComponent): that focus opens no picker
+  const handedBack = useRef(false);
+  const onClear: SearchbarProps['onClearIconPress'] = (event) => {
+    handedBack.current = !lastInputWasPointer();
+    onClearIconPress?.(event);
+  };
   const onFocus = () => {
+    if (handedBack.current) {
+      handedBack.current = false;
+      return;
+    }
     input.current?.blur();
     Keyboard.dismiss();
     onOpen?.();
   };
   return (
-    <Searchbar
+    <SearchBarComponent
       ref={input}
-      icon="magnify"
-      clearIcon="close"
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="off"
@@ -38,6 +48,7 @@ export default function EditableSearchbarComponent({ editable, onOpen, ...props 
       {...props}
       editable={isEditable}
       onFocus={isEditable ? onFocus : undefined}
+      onClearIconPress={onClear}
       {...(isEditable ? {} : { right: () => null })}
     />
   );

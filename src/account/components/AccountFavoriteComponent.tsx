@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, Searchbar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { MemberFavorite } from '../../api/models/member';
 import { MemberFavoriteTypes } from '../../core/constants';
@@ -9,8 +9,8 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { searchFavorites } from '../favoriteSearch';
 import AccountFavoriteListingComponent from './AccountFavoriteListingComponent';
-import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 import { useKeepFocusOnRemoval } from '../../shell/components/useKeepFocusOnRemoval';
+import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 const NOUNS: Record<MemberFavoriteTypes, string> = {
   [MemberFavoriteTypes.Member]: 'golfers',
@@ -50,8 +50,7 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
   const shown = searchFavorites(memberFavorites, search);
   return (
     <View style={styles.tab} ref={keepFocus}>
-      <Searchbar
-        {...SEARCH_BAR_GLYPHS}
+      <SearchBarComponent
         testID={`favorites-search-${memberFavoriteType}`}
         placeholder={texts.placeholder}
         value={search}

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 /** The search bar above a wizard step's list. */
 export default function RegistrationSearchComponent({
@@ -20,8 +19,7 @@ export default function RegistrationSearchComponent({
 }) {
   const { colors } = useAppTheme();
   return (
-    <Searchbar
-      {...SEARCH_BAR_GLYPHS}
+    <SearchBarComponent
       testID="registration-search"
       placeholder={placeholder}
       accessibilityLabel={placeholder}

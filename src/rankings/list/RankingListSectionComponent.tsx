@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import type { Paging } from '../../api/wire';
@@ -18,8 +18,8 @@ import EventRankingIndividualComponent from '../rows/EventRankingIndividualCompo
 import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
 import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
 import { useScrollToRow } from './useScrollToRow';
-import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 import RankingPagingComponent from './RankingPagingComponent';
+import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -92,8 +92,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   return (
     <View style={styles.section}>
       <View style={[Styles.searchContainer, styles.search]}>
-        <Searchbar
-          {...SEARCH_BAR_GLYPHS}
+        <SearchBarComponent
           testID={`ranking-search-${kind}`}
           placeholder="Search Rankings"
           icon="magnify"

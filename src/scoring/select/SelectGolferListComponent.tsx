@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar, Searchbar } from 'react-native-paper';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery } from '../../api/eventRoundApi';
 import { useAppSelector } from '../../core/state/hooks';
@@ -15,7 +15,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
-import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
+import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 export interface SelectGolferListProps {
   /** The round whose golfers are listed; the lists wait while it is not known. */
@@ -73,8 +73,7 @@ export default function SelectGolferListComponent({
         {!loading && !unknownRound ? (
           <>
             <EventHeaderSmallComponent event={event} nameRef={content} />
-            <Searchbar
-              {...SEARCH_BAR_GLYPHS}
+            <SearchBarComponent
               placeholder="Search Golfers"
               icon="magnify"
               value={search}

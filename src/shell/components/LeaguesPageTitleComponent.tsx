@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
 import { useTextScaledHeight } from '../styles/useTextScaledHeight';
-import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
+import SearchBarComponent from './SearchBarComponent';
 
 // at the phone's standard text size
 const BAR_HEIGHT = 30;
@@ -19,8 +18,7 @@ export default function LeaguesPageTitleComponent() {
   const height = useTextScaledHeight(BAR_HEIGHT);
   const [query, setQuery] = useState('');
   return (
-    <Searchbar
-      {...SEARCH_BAR_GLYPHS}
+    <SearchBarComponent
       placeholder="Search Leagues"
       icon={() => <MaterialCommunityIcons name="magnify" size={20} color={colors.primary} />}
       value={query}

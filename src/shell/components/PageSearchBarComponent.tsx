@@ -1,11 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';
 import { useSearchBarHeights } from '../styles/useTextScaledHeight';
-import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
+import SearchBarComponent from './SearchBarComponent';
 
 export interface PageSearchBarComponentProps {
   placeholder: string;
@@ -19,8 +18,7 @@ export default function PageSearchBarComponent({ placeholder, value, onChangeTex
   const heights = useSearchBarHeights();
   return (
     <View style={Styles.searchContainer}>
-      <Searchbar
-        {...SEARCH_BAR_GLYPHS}
+      <SearchBarComponent
         placeholder={placeholder}
         icon="magnify"
         value={value}

@@ -1,13 +1,13 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Divider, IconButton, Searchbar, Text } from 'react-native-paper';
+import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
 import { moderateScale } from '../../shell/styles/moderateScale';
-import { SEARCH_BAR_GLYPHS } from '../../shell/components/searchBarGlyphs';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
+import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 const HEADER_HEIGHT = 64;
 const KEYBOARD_BAND_HEIGHT = 64;
@@ -41,8 +41,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
     <LayoutContainer>
       <View style={[styles.header, { backgroundColor: colors.background }]}>
         <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} />
-        <Searchbar
-          {...SEARCH_BAR_GLYPHS}
+        <SearchBarComponent
           style={styles.field}
           inputStyle={styles.input}
           placeholder={placeholder}

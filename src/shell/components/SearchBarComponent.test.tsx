@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput as NativeTextInput } from 'react-native';
+
+import { lastInputWasPointer } from '../../platform/lastInput';
+import SearchBarComponent from './SearchBarComponent';
+import { renderWithKit } from './testing/renderWithKit';
+
+jest.mock('../../platform/lastInput', () => ({ lastInputWasPointer: jest.fn(() => true) }));
+
+const clearButton = () => screen.queryByRole('button', { name: 'clear' });
+const field = () => screen.getByPlaceholderText('Search Clubs');
+
+function SearchHost({ start, onClear }: { start: string; onClear?: () => void }) {
+  const [text, setText] = useState(start);
+  return <SearchBarComponent placeholder="Search Clubs" value={text} onChangeText={setText} onClearIconPress={onClear} />;
+}
+
+describe('SearchBarComponent', () => {
+  it('leaves the clear button out of reach while the field is empty, and the search button in', async () => {
+    await renderWithKit(<SearchHost start="" />);
+    expect(clearButton()).toBeNull();
+    expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
+  });
+
+  it('offers the clear button once text is typed, and a press empties the field and takes it away again', async () => {
+    const onClear = jest.fn();
+    await renderWithKit(<SearchHost start="" onClear={onClear} />);
+    fireEvent.changeText(field(), 'Lake');
+    expect(field().props.value).toBe('Lake');
+    fireEvent.press(clearButton()!);
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('');
+    expect(clearButton()).toBeNull();
+  });
+
+  it('keeps a trailing control its caller gives, with or without text', async () => {
+    const { rerender } = await renderWithKit(<SearchBarComponent placeholder="Search Clubs" value="" right={() => null} />);
+    expect(clearButton()).toBeNull();
+    rerender(<SearchBarComponent placeholder="Search Clubs" value="Lake" right={() => null} />);
+    expect(clearButton()).toBeNull();
+  });
+
+  it.each([
+    ['a clear by keyboard puts the focus on the field', false, 1],
+    ['a clear by tap leaves the focus as the platform has it', true, 0],
+  ])('%s', async (_name, pointer, focuses) => {
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    try {
+      await renderWithKit(<SearchHost start="Lake" />);
+      focus.mockClear();
+      fireEvent.press(clearButton()!);
+      expect(focus).toHaveBeenCalledTimes(focuses);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+});

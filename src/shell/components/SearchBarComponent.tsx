@@ -1,0 +1,37 @@
+import React, { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { Searchbar, type SearchbarProps } from 'react-native-paper';
+
+import { lastInputWasPointer } from '../../platform/lastInput';
+import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
+
+export type SearchbarHandle = ComponentRef<typeof Searchbar>;
+
+// Taking the place of the kit's trailing controls leaves its clear button out of the page altogether.
+const NO_TRAILING_CONTROL = () => null;
+
+/**
+ * The app's search bar. While the field is empty its clear button is left out of the page: the kit only makes it
+ * transparent, which leaves a stop for Tab and a "clear" for the reader that do nothing. A clear by keyboard takes
+ * that button away under the focus, so the focus goes to the field, where the user types next; a tap leaves the
+ * focus as the platform has it.
+ */
+const SearchBarComponent = forwardRef<SearchbarHandle, Omit<SearchbarProps, 'ref'>>(function SearchBarComponent(props, ref) {
+  const { value, right, onClearIconPress } = props;
+  const input = useRef<SearchbarHandle>(null);
+  useImperativeHandle(ref, () => input.current as SearchbarHandle);
+  const cleared: SearchbarProps['onClearIconPress'] = (event) => {
+    onClearIconPress?.(event);
+    if (!lastInputWasPointer()) input.current?.focus();
+  };
+  return (
+    <Searchbar
+      {...SEARCH_BAR_GLYPHS}
+      {...props}
+      ref={input}
+      right={right ?? (value ? undefined : NO_TRAILING_CONTROL)}
+      onClearIconPress={cleared}
+    />
+  );
+});
+
+export default SearchBarComponent;

@@ -1,0 +1,34 @@
+import React, { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { lastInputWasPointer } from '../platform/lastInput';
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import EditableSearchbarComponent from './EditableSearchbarComponent';
+
+jest.mock('../platform/lastInput', () => ({ lastInputWasPointer: jest.fn(() => true) }));
+
+const field = () => screen.getByPlaceholderText('Ticket Owner');
+
+function OwnerHost({ onOpen }: { onOpen: () => void }) {
+  const [owner, setOwner] = useState('aunt@example.com');
+  return <EditableSearchbarComponent placeholder="Ticket Owner" value={owner} onOpen={onOpen} onClearIconPress={() => setOwner('')} />;
+}
+
+describe('EditableSearchbarComponent', () => {
+  it.each([
+    ['by keyboard', false],
+    ['by tap', true],
+  ])('a clear %s empties the choice without opening the picker; the next focus opens it', async (_name, pointer) => {
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    const onOpen = jest.fn();
+    await renderWithKit(<OwnerHost onOpen={onOpen} />);
+    fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    // the focus a clear by keyboard hands back to the field
+    if (!pointer) fireEvent(field(), 'focus');
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent(field(), 'focus');
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
