@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { EventRoundStatusTypes } from '../../core/constants';
@@ -108,12 +108,13 @@ describe('live score entry', () => {
     expect(screen.queryByText(COURSE_GPS_PHONE_ONLY)).toBeNull();
   });
 
-  it('keeps the hole it shows when the window turns, however the carousel scrolls before it is laid out anew', async () => {
+  it('keeps the hole it shows when the window turns: the carousel is placed on it by the new page width at once', async () => {
     const upright = Dimensions.get('window');
     await openScoreEntry();
     expect(screen.getByText('Hole 5')).toBeTruthy();
     const carousel = screen.getByTestId('hole-carousel');
     const turned = { ...upright, width: upright.height, height: upright.width };
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const scrollTo = async (x: number) => {
       await act(async () => {
         fireEvent.scroll(carousel, {
@@ -125,16 +126,19 @@ describe('live score entry', () => {
       await act(async () => {
         Dimensions.set({ window: turned, screen: turned });
       });
-      // the browser snaps the old offset to a page of the new width before the carousel's layout places it
-      await scrollTo(3 * turned.width);
+      // hole 5 is the fifth page: before any scroll or layout can name another, the offset counts the new pages
+      expect(placed).toHaveBeenLastCalledWith({ offset: 4 * turned.width, animated: false });
+      await scrollTo(4 * turned.width);
       expect(screen.getByText('Hole 5')).toBeTruthy();
       await act(async () => {
         fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: turned.width, height: 300 } } });
       });
-      // laid out, a page the user scrolls to is the hole shown
+      expect(placed).toHaveBeenLastCalledWith({ offset: 4 * turned.width, animated: false });
+      // a page the user scrolls to is the hole shown
       await scrollTo(5 * turned.width);
       expect(screen.getByText('Hole 6')).toBeTruthy();
     } finally {
+      placed.mockRestore();
       await act(async () => {
         Dimensions.set({ window: upright, screen: upright });
       });

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
@@ -132,11 +132,21 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }
   const carousel = useRef<FlatList<EventScoreRoundHole>>(null);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * width, animated });
-  // The window width the carousel's offset was last placed for. A turn of the phone (a browser window resized)
-  // widens the pages before the carousel is laid out anew: until then its offset still counts the old pages, and a
-  // scroll then (the browser snapping to a page) would name another hole than the one shown.
+  // The width of the pages the carousel's offset was last placed for. A turn of the phone (a browser window
+  // resized) widens the pages while the offset still counts the old ones: until the carousel is placed anew on its
+  // hole, a scroll (the browser snapping to a page) would name another hole than the one shown, and a layout
+  // reported before the new size's render would place it by the old pages.
   const placedFor = useRef(width);
+  const shownIndex = useRef(currentIndex);
+  useLayoutEffect(() => {
+    shownIndex.current = currentIndex;
+  }, [currentIndex]);
+  useLayoutEffect(() => {
+    if (placedFor.current === width) return;
+    placedFor.current = width;
+    carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
+  }, [width]);
+  const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
@@ -260,8 +270,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
                 // then scrolls in a low window instead of running past the carousel's foot
                 setPageHeight(laid.nativeEvent.layout.height);
-                placedFor.current = width;
-                scrollTo(currentIndex, false);
+                scrollTo(shownIndex.current, false);
               }}
               decelerationRate="fast"
               disableIntervalMomentum
