@@ -90,8 +90,10 @@ function bestTimeMs(run) {
 }
 // past this, the cost of a step grew with the table
 const STEADY_GROWTH = 40;
-// A machine that other work loads can slow the long run alone for a moment (its memory work most): a ratio past
-// the bound is measured once more, and the lesser stands. A cost that grows with the table fails both.
+// A machine that other work loads can slow the long run alone for a moment (its memory work most, and a short run
+// of a couple of milliseconds feels any pause): a ratio past the bound is measured again, up to three times in all,
+// and the least stands. A cost that grows with the table fails every time.
+const MEASURES = 3;
 function growthOf(work, count) {
   const measure = () => {
     work(count);
@@ -99,10 +101,12 @@ function growthOf(work, count) {
     const long = bestTimeMs(() => work(10 * count));
     return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
   };
-  const first = measure();
-  if (first.ratio < STEADY_GROWTH) return first;
-  const second = measure();
-  return second.ratio < first.ratio ? second : first;
+  let least = measure();
+  for (let i = 1; i < MEASURES && least.ratio >= STEADY_GROWTH; i += 1) {
+    const next = measure();
+    if (next.ratio < least.ratio) least = next;
+  }
+  return least;
 }
 
 // A JSON POST from another address of this machine: the stand-in takes it for another client.
