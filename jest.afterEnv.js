@@ -44,12 +44,19 @@ const THIRD_PARTY_NOISE = [
   // The stack navigator reads React Native's deprecated InteractionManager when it loads, to wait for its
   // transitions; React Native warns once, on that read, whatever the app does.
   { kind: 'warn', message: /^InteractionManager has been deprecated/, from: '/node_modules/@react-navigation/stack/' },
+  // A control's animation (a checkbox's tick, a progress bar) moves by frames on real timers. React's act() lets go
+  // of its scope between its own steps, and on a loaded machine a frame that fell due runs there: React then calls
+  // the frame's update unwrapped, though no state of the app changed.
+  { kind: 'error', message: /^An update to Animated\(View\) inside a test was not wrapped in act/, from: '/node_modules/react-native/src/private/animated/createAnimatedPropsHook.js' },
 ];
 
-const isThirdPartyNoise = (kind, args, where) =>
-  THIRD_PARTY_NOISE.some(
-    (noise) => noise.kind === kind && typeof args[0] === 'string' && noise.message.test(args[0]) && where.includes(noise.from),
-  );
+// React passes its notices as a format and its parts; the frames searched reach past React's own into the caller.
+const NOISE_FRAMES = 16;
+const isThirdPartyNoise = (kind, args, stack) => {
+  const message = require('node:util').format(...args);
+  const where = stack.split('\n').slice(2, 2 + NOISE_FRAMES).join('\n');
+  return THIRD_PARTY_NOISE.some((noise) => noise.kind === kind && noise.message.test(message) && where.includes(noise.from));
+};
 
 const CALLER_FRAMES = 8;
 // Set once the file's own checks are done: a later call (a test file's own afterAll) can only fail by throwing.
@@ -57,8 +64,9 @@ let fileSettled = false;
 for (const kind of ['error', 'warn']) {
   const print = console[kind].bind(console);
   console[kind] = (...args) => {
-    const where = (new Error().stack ?? '').split('\n').slice(2, 2 + CALLER_FRAMES).join('\n');
-    if (isThirdPartyNoise(kind, args, where) || noteConsoleCall(kind, args, where)) return;
+    const stack = new Error().stack ?? '';
+    const where = stack.split('\n').slice(2, 2 + CALLER_FRAMES).join('\n');
+    if (isThirdPartyNoise(kind, args, stack) || noteConsoleCall(kind, args, where)) return;
     print(...args);
     if (fileSettled) {
       const problem = settleConsole();

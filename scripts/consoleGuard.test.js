@@ -20,5 +20,7 @@ it('fails each test that writes to the console what it did not declare, and only
     'fails: a declared warning that never came': 'failed',
     'passes: a declared error': 'passed',
     'fails: the stack navigator notice, said by the test rather than the library': 'failed',
+    "passes: an animation's frames that land outside act()": 'passed',
+    "fails: the component's own state changed outside act()": 'failed',
   });
 });
