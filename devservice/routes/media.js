@@ -14,7 +14,8 @@ const MAX_UNATTACHED_PHOTOS = 3;
 // without end. Over it the uploader's own older uploads give way; of another account's (a classmate behind the same
 // school network) its older ones too, as a profile edit saves the photo picked last, and its latest only once it
 // has waited this long unsaved, as a photo is picked and saved within one edit. Until then the new upload is
-// refused with the wait. So one account holds back at most one photo of the others'.
+// refused with the wait. So one account holds back at most one photo of the others', and only an account with a
+// member record to save it into (a proved address) holds back any: fresh sign-ups hold back nobody.
 const MAX_UNATTACHED_BYTES_PER_CLIENT = 16 * 1024 * 1024;
 const OTHERS_UPLOAD_KEEP_MS = 30 * 60 * 1000;
 const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
@@ -32,7 +33,8 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
   const pending = images.filter((row) => row.client === ctx.client && !attached.has(row.id) && !givingWay.includes(row));
   // the uploads are in the order they came, so the last of an account is its latest
   const latestOf = new Map(images.filter((row) => !attached.has(row.id)).map((row) => [row.userId, row]));
-  const waitsForOwner = (row) => !isOwn(row) && latestOf.get(row.userId) === row && waitingOf(row) < OTHERS_UPLOAD_KEEP_MS;
+  const canBeSaved = (row) => (ctx.store.accountById(row.userId)?.memberId ?? 0) > 0;
+  const waitsForOwner = (row) => !isOwn(row) && latestOf.get(row.userId) === row && waitingOf(row) < OTHERS_UPLOAD_KEEP_MS && canBeSaved(row);
   let bytes = pending.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
   for (const row of [...pending.filter(isOwn), ...pending.filter((r) => !isOwn(r) && !waitsForOwner(r))]) {
     if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;

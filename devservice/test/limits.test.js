@@ -398,6 +398,21 @@ describe('what one account can store', () => {
     assert.equal(await savePhoto(SAMPLE.golfer, golfer, golfers.at(-1)), 200);
   });
 
+  it('lets fresh sign-ups, which have no member record to save a photo into, hold back no classmate\'s upload', { timeout: 60000 }, async () => {
+    const upload = uploadOf(4.9);
+    for (let i = 0; i < 3; i += 1) {
+      const username = `fresh${i}@example.test`;
+      const password = 'Fairway2026!';
+      assert.equal((await t.api('identity/register', { method: 'POST', body: { username, password } })).json.successful, true);
+      const signedIn = await t.api('identity/token', { method: 'POST', body: { username, password } });
+      assert.equal((await upload(signedIn.json.token)).status, 201);
+    }
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const mine = await upload(golfer);
+    assert.equal(mine.status, 201, JSON.stringify(mine.json));
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, mine.json.model.id), 200);
+  });
+
   it('tells a refused upload the wait until the oldest kept upload of another account makes room, not one that already gives way', { timeout: 60000 }, async () => {
     const { OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
     const [golfer, coach, marker, director, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, MARKER, DIRECTOR, SAMPLE.follower].map((account) => t.logIn(account)));
