@@ -28,7 +28,9 @@ const memberOf = (store, account) => (account && account.memberId ? store.find('
 function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
-  const member = store.members.rowsBy('phone', digits).find((m) => m.userId != null && phoneDigits(m.phone) === digits);
+  // another account may have typed the number into its registration; the one that proved it comes first
+  const held = store.members.rowsBy('phone', digits).filter((m) => m.userId != null);
+  const member = held.find((m) => m.phoneConfirmed === true) ?? held[0];
   return member ? store.accountById(member.userId) : undefined;
 }
 

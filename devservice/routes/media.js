@@ -11,9 +11,11 @@ const FOLDERS = { 1: 'user' };
 // upload pushes out the oldest unattached one, so uploads never grow the store without bound.
 const MAX_UNATTACHED_PHOTOS = 3;
 // The bytes of unattached uploads kept from one client across all its accounts, so new accounts do not add room
-// without end. Over it the uploader's own older uploads give way; another account's (a classmate behind the same
-// school network) only once it has waited this long unsaved, as a photo is picked and saved within one profile
-// edit. Until then the new upload is refused with the wait.
+// without end. Over it the uploader's own older uploads give way; of another account's (a classmate behind the same
+// school network) its older ones too, as a profile edit saves the photo picked last, and its latest only once it
+// has waited this long unsaved, as a photo is picked and saved within one edit. Until then the new upload is
+// refused with the wait. So one account holds back at most one photo of the others', and only an account with a
+// member record to save it into (a proved address) holds back any: fresh sign-ups hold back nobody.
 const MAX_UNATTACHED_BYTES_PER_CLIENT = 16 * 1024 * 1024;
 const OTHERS_UPLOAD_KEEP_MS = 30 * 60 * 1000;
 const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
@@ -29,15 +31,19 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
   const ownPending = images.filter((row) => isOwn(row) && !attached.has(row.id));
   const givingWay = ownPending.slice(0, Math.max(0, ownPending.length - MAX_UNATTACHED_PHOTOS + 1));
   const pending = images.filter((row) => row.client === ctx.client && !attached.has(row.id) && !givingWay.includes(row));
+  // the uploads are in the order they came, so the last of an account is its latest
+  const latestOf = new Map(images.filter((row) => !attached.has(row.id)).map((row) => [row.userId, row]));
+  const canBeSaved = (row) => (ctx.store.accountById(row.userId)?.memberId ?? 0) > 0;
+  const waitsForOwner = (row) => !isOwn(row) && latestOf.get(row.userId) === row && waitingOf(row) < OTHERS_UPLOAD_KEEP_MS && canBeSaved(row);
   let bytes = pending.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
-  for (const row of [...pending.filter(isOwn), ...pending.filter((r) => !isOwn(r) && waitingOf(r) >= OTHERS_UPLOAD_KEEP_MS)]) {
+  for (const row of [...pending.filter(isOwn), ...pending.filter((r) => !isOwn(r) && !waitsForOwner(r))]) {
     if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;
     bytes -= row.bytes.length;
     givingWay.push(row);
   }
   if (bytes > MAX_UNATTACHED_BYTES_PER_CLIENT) {
     // the wait until enough of the others' uploads still kept have waited their time: the oldest first
-    const kept = pending.filter((r) => !isOwn(r) && !givingWay.includes(r)).sort((a, b) => waitingOf(b) - waitingOf(a));
+    const kept = pending.filter(waitsForOwner).sort((a, b) => waitingOf(b) - waitingOf(a));
     let wait = OTHERS_UPLOAD_KEEP_MS;
     for (const row of kept) {
       bytes -= row.bytes.length;

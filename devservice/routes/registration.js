@@ -8,7 +8,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
-const { sendFrom } = require('../codes');
+const { sendFrom, phoneDigits } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimAddressOf } = require('../memberOwner');
 
@@ -316,6 +316,8 @@ const routes = [
       text(body, 'email', { max: MAX_EMAIL });
       const fields = claimFields(body);
       const placement = checkLeaguePlacement(ctx, { ...fields, seasonId: null });
+      // a number typed here is not proved: only the account's own number, sent again, stays as proved as it was
+      if (owner !== account.userId || phoneDigits(phone) !== phoneDigits(row.phone)) row.phoneConfirmed = false;
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
       ctx.store.members.rekey(row);
       if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;

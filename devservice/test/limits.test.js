@@ -331,67 +331,106 @@ describe('what one account can store', () => {
     assert.ok(kept.includes(last.json.model.id), 'the latest upload stays');
   });
 
-  // School Wi-Fi: classmates upload from one address. Another account's pending photo never gives way to a
-  // classmate's upload while its owner may still save it.
-  it('keeps a bounded sum of unattached uploads from one client across its accounts, each giving way only to its own account\'s', { timeout: 60000 }, async () => {
-    const { MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
-    const big = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
-    const uploadBig = async (token) => {
-      const form = new FormData();
-      form.append('imageTypeId', '1');
-      form.append('file', new Blob([big], { type: 'image/png' }), 'photo.png');
-      const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-      return { status: reply.status, retryAfter: reply.headers.get('retry-after'), json: await reply.json() };
-    };
-    const kept = () => t.service.store.data.images.filter((row) => row.bytes && row.bytes.length >= big.length);
-    const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
-    const golfers = [];
-    for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) golfers.push((await uploadBig(golfer)).json.model.id);
-    const coaches = [];
-    for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) {
-      const reply = await uploadBig(coach);
-      assert.equal(reply.status, 201, 'over the sum the uploader\'s own older upload gives way');
-      coaches.push(reply.json.model.id);
-    }
-    assert.deepEqual(kept().map((row) => row.id), [...golfers, ...coaches.slice(1)]);
+  // School Wi-Fi: classmates upload from one address. A profile edit saves the photo picked last, so another
+  // account's latest pending photo never gives way to a classmate's upload while its owner may still save it.
+  const MARKER = { username: 'marker@example.test', password: 'Marker2025!' };
+  const DIRECTOR = { username: 'director@example.test', password: 'Direct2025!' };
+  const uploadOf = (megabytes) => async (token) => {
+    const form = new FormData();
+    form.append('imageTypeId', '1');
+    form.append('file', new Blob([Buffer.concat([PNG, Buffer.alloc(megabytes * 1024 * 1024)])], { type: 'image/png' }), 'photo.png');
+    const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return { status: reply.status, retryAfter: Number(reply.headers.get('retry-after')), json: await reply.json() };
+  };
+  const keptIds = () => t.service.store.data.images.map((row) => row.id);
+  const leftUnsaved = (id, ms) => {
+    t.service.store.data.images.find((row) => row.id === id).uploadedAt -= ms;
+  };
+  const savePhoto = async (account, token, imageId) => {
+    const member = (await t.api(`entities/members/${account.memberId}/current`, { token })).json.model;
+    const body = { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId, rowVersion: member.rowVersion };
+    return (await t.api(`entities/members/${account.memberId}`, { method: 'PUT', token, body })).status;
+  };
 
-    const refused = await uploadBig(follower);
+  it('keeps a bounded sum of unattached uploads from one client across its accounts, each account\'s latest giving way only once left unsaved', { timeout: 60000 }, async () => {
+    const { MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
+    const upload = uploadOf(4.9);
+    const [golfer, coach, marker, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, MARKER, SAMPLE.follower].map((account) => t.logIn(account)));
+    const latest = [];
+    for (const token of [golfer, coach, marker]) {
+      const reply = await upload(token);
+      assert.equal(reply.status, 201);
+      latest.push(reply.json.model.id);
+    }
+    // over the sum the uploader's own older upload gives way
+    const coachAgain = await upload(coach);
+    assert.equal(coachAgain.status, 201);
+    latest[1] = coachAgain.json.model.id;
+    assert.deepEqual(keptIds(), [latest[0], latest[2], latest[1]]);
+
+    const refused = await upload(follower);
     assert.equal(refused.status, 429);
     assert.match(refused.json.detail, /^Too many photos uploaded from here are waiting to be saved\. Please try again in 30 minutes\.$/);
-    assert.ok(Number(refused.retryAfter) > 0 && Number(refused.retryAfter) <= OTHERS_UPLOAD_KEEP_MS / 1000, refused.retryAfter);
-    assert.deepEqual(kept().map((row) => row.id), [...golfers, ...coaches.slice(1)], 'a refused upload pushes nobody out');
-    assert.ok(kept().reduce((sum, row) => sum + row.bytes.length, 0) <= MAX_UNATTACHED_BYTES_PER_CLIENT);
+    assert.ok(refused.retryAfter > 0 && refused.retryAfter <= OTHERS_UPLOAD_KEEP_MS / 1000, String(refused.retryAfter));
+    assert.deepEqual(keptIds(), [latest[0], latest[2], latest[1]], 'a refused upload pushes nobody out');
+    assert.ok(t.service.store.data.images.reduce((sum, row) => sum + row.bytes.length, 0) <= MAX_UNATTACHED_BYTES_PER_CLIENT);
 
-    // a photo left unsaved past the keep gives way to a classmate's upload, the oldest such first
-    t.service.store.data.images.find((row) => row.id === golfers[1]).uploadedAt -= OTHERS_UPLOAD_KEEP_MS;
-    assert.equal((await uploadBig(follower)).status, 201);
-    assert.deepEqual(kept().map((row) => row.id).slice(0, 2), [golfers[0], golfers[2]]);
+    // a photo left unsaved past the keep gives way to a classmate's upload
+    leftUnsaved(latest[2], OTHERS_UPLOAD_KEEP_MS);
+    assert.equal((await upload(follower)).status, 201);
+    assert.deepEqual(keptIds().slice(0, 2), [latest[0], latest[1]]);
 
-    // the golfer saves the photo picked first, however many uploads the classmates made or tried meanwhile
-    const member = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token: golfer })).json.model;
-    const body = { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId: golfers[0], rowVersion: member.rowVersion };
-    assert.equal((await t.api(`entities/members/${SAMPLE.golfer.memberId}`, { method: 'PUT', token: golfer, body })).status, 200);
+    // the golfer and the coach save the photos they picked, however many uploads the classmates made or tried meanwhile
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, latest[0]), 200);
+    assert.equal(await savePhoto(SAMPLE.coach, coach, latest[1]), 200);
+  });
+
+  it('lets one account\'s many unsaved photos hold back no classmate, and keeps the latest of them for its owner to save', { timeout: 60000 }, async () => {
+    const upload = uploadOf(4.9);
+    const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
+    const golfers = [];
+    for (let i = 0; i < MAX_UNATTACHED_PHOTOS; i += 1) golfers.push((await upload(golfer)).json.model.id);
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await upload(i % 2 === 0 ? follower : coach);
+      assert.equal(reply.status, 201, `classmate's upload ${i + 1}: ${JSON.stringify(reply.json)}`);
+    }
+    assert.ok(keptIds().includes(golfers.at(-1)), 'the photo the golfer picked last stays');
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, golfers.at(-1)), 200);
+  });
+
+  it('lets fresh sign-ups, which have no member record to save a photo into, hold back no classmate\'s upload', { timeout: 60000 }, async () => {
+    const upload = uploadOf(4.9);
+    for (let i = 0; i < 3; i += 1) {
+      const username = `fresh${i}@example.test`;
+      const password = 'Fairway2026!';
+      assert.equal((await t.api('identity/register', { method: 'POST', body: { username, password } })).json.successful, true);
+      const signedIn = await t.api('identity/token', { method: 'POST', body: { username, password } });
+      assert.equal((await upload(signedIn.json.token)).status, 201);
+    }
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const mine = await upload(golfer);
+    assert.equal(mine.status, 201, JSON.stringify(mine.json));
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, mine.json.model.id), 200);
   });
 
   it('tells a refused upload the wait until the oldest kept upload of another account makes room, not one that already gives way', { timeout: 60000 }, async () => {
     const { OTHERS_UPLOAD_KEEP_MS } = require('../routes/media');
-    const upload = async (token, megabytes) => {
-      const form = new FormData();
-      form.append('imageTypeId', '1');
-      form.append('file', new Blob([Buffer.concat([PNG, Buffer.alloc(megabytes * 1024 * 1024)])], { type: 'image/png' }), 'photo.png');
-      const reply = await fetch(`${t.url}/api/media/upload-image`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-      return { status: reply.status, retryAfter: Number(reply.headers.get('retry-after')), json: await reply.json() };
-    };
-    const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
-    const forgotten = await upload(golfer, 1);
+    const [golfer, coach, marker, director, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, MARKER, DIRECTOR, SAMPLE.follower].map((account) => t.logIn(account)));
+    const forgotten = await uploadOf(1)(golfer);
     // left unsaved an hour ago: it gives way, but is too small to make room alone
-    t.service.store.data.images.find((row) => row.id === forgotten.json.model.id).uploadedAt -= 2 * OTHERS_UPLOAD_KEEP_MS;
-    for (let i = 0; i < 3; i += 1) assert.equal((await upload(coach, 4.9)).status, 201);
+    leftUnsaved(forgotten.json.model.id, 2 * OTHERS_UPLOAD_KEEP_MS);
+    const oldest = await uploadOf(4.9)(coach);
+    for (const token of [marker, director]) assert.equal((await uploadOf(4.9)(token)).status, 201);
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      const refused = await upload(follower, 4.9);
+      const refused = await uploadOf(4.9)(follower);
       assert.equal(refused.status, 429);
       assert.ok(refused.retryAfter > OTHERS_UPLOAD_KEEP_MS / 1000 - 120, `Retry-After ${refused.retryAfter}`);
     }
+    // the coach's photo, picked twenty minutes ago, makes room first
+    leftUnsaved(oldest.json.model.id, OTHERS_UPLOAD_KEEP_MS - 10 * 60 * 1000);
+    const refused = await uploadOf(4.9)(follower);
+    assert.match(refused.json.detail, /Please try again in 10 minutes\.$/);
+    assert.ok(refused.retryAfter > 540 && refused.retryAfter <= 600, `Retry-After ${refused.retryAfter}`);
   });
 
   // what the sum counts is what the memory holds: a small picture sent with a large other part keeps no more

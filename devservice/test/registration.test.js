@@ -230,6 +230,18 @@ describe('roster member claims', () => {
     assert.equal(taken.status, 404);
   });
 
+  // A reset by text goes first to the account that proved the number: a claimer takes over no proof of it.
+  it('takes a claimed roster record\'s number for unproved, even the number the record held', async () => {
+    const token = await signUp(t);
+    const userId = userIdOf(t, 'fresh@example.test');
+    const sam = t.service.store.find('members', 104);
+    Object.assign(sam, { phone: '+1 201 555 0104', phoneConfirmed: true });
+    const body = { id: 104, userId, email: '', firstName: 'Sam', lastName: 'Lee', phone: '(201) 555-0104', graduationYear: 2028, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, rowVersion: sam.rowVersion };
+    const claimed = await t.api('entities/members/104/update-registration', { method: 'PUT', body, token });
+    assert.equal(claimed.status, 200, claimed.text);
+    assert.equal(claimed.json.model.phoneConfirmed, false);
+  });
+
   // Whoever signs up with someone else's address holds a token before the address is proved: the owner who
   // takes the account over by a password reset must not find member records the stranger tied to it.
   it('ties no member record to an account before its address is proved, and every one of them once it is', async () => {

@@ -183,4 +183,42 @@ describe('an address that moves or leaves', () => {
     assert.equal((await post('identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
     assert.deepEqual([await reset('+1 201 555 0123'), await reset('+1 201 555 0102')], [true, false]);
   });
+
+  // A number typed into a registration is not proved: a reset by text to it goes to the account that proved it,
+  // whoever typed it first.
+  it('resets by text the account that proved the phone, not one that only typed it into its registration', async () => {
+    const phone = '+1 201 555 0199';
+    const follower = await t.logIn(SAMPLE.follower);
+    const own = (await t.api(`entities/members/${SAMPLE.follower.memberId}/current`, { token: follower })).json.model;
+    const typed = await t.api(`entities/members/${own.id}/update-registration`, {
+      method: 'PUT',
+      token: follower,
+      body: { id: own.id, userId: SAMPLE.follower.userId, email: '', firstName: own.firstName, lastName: own.lastName, phone, rowVersion: own.rowVersion },
+    });
+    assert.equal(typed.status, 200, typed.text);
+    assert.equal(typed.json.model.phoneConfirmed, false, 'a typed number is not a proved one');
+    // the proved number sent again in another spelling stays proved
+    const golfer = await t.logIn(SAMPLE.golfer);
+    const jordan = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token: golfer })).json.model;
+    const same = await t.api(`entities/members/${jordan.id}/update-registration`, {
+      method: 'PUT',
+      token: golfer,
+      body: { id: jordan.id, userId: SAMPLE.golfer.userId, email: '', firstName: jordan.firstName, lastName: jordan.lastName, phone: '(201) 555-0101', rowVersion: jordan.rowVersion },
+    });
+    assert.equal(same.json.model.phoneConfirmed, true, same.text);
+
+    const coach = await t.logIn(SAMPLE.coach);
+    const request = { username: SAMPLE.coach.username, requestedPhone: phone };
+    assert.equal((await post('identity/phone/generate-change', request, coach)).json.phoneVerificationSent, true);
+    const proof = (await t.control('codes', 'GET')).json.codes.at(-1).code;
+    assert.equal((await post('identity/phone/verify-change', { ...request, code: proof }, coach)).json.verified, true);
+
+    assert.equal((await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent, true);
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await post('identity/password/verify-reset', { phone, code })).json.verified, true);
+    const reset = await post('identity/password/reset', { phone, code, password: 'Renewed2026!' });
+    assert.equal(reset.json.verified, true);
+    assert.equal((await post('identity/token', { username: SAMPLE.coach.username, password: 'Renewed2026!' })).status, 200);
+    assert.equal((await post('identity/token', { username: SAMPLE.follower.username, password: SAMPLE.follower.password })).status, 200);
+  });
 });
