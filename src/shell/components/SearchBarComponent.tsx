@@ -9,6 +9,10 @@ export type SearchbarHandle = ComponentRef<typeof Searchbar>;
 // Taking the place of the kit's trailing controls leaves its clear button out of the page altogether.
 const NO_TRAILING_CONTROL = () => null;
 
+// The kit's field says "search", which the browser takes for a landmark around a search rather than a field a
+// reader types in; "searchbox" is the field, and the phones take either for their search field.
+const FIELD_ROLE = 'searchbox';
+
 /**
  * The app's search bar. While the field is empty its clear button is left out of the page: the kit only makes it
  * transparent, which leaves a stop for Tab and a "clear" for the reader that do nothing. A clear by keyboard takes
@@ -26,6 +30,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, Omit<SearchbarProps, 'ref
   return (
     <Searchbar
       {...SEARCH_BAR_GLYPHS}
+      role={FIELD_ROLE}
       {...props}
       ref={input}
       right={right ?? (value ? undefined : NO_TRAILING_CONTROL)}
