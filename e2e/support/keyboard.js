@@ -159,13 +159,15 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 const hasFocus = (element) => element === document.activeElement;
 
 /**
- * Over a search bar (`field`, the locator of its text field): while the field is empty Tab goes from it straight to
+ * Over a search bar (`field`, the locator of its text field), which a reader calls a search box: while the field is empty Tab goes from it straight to
  * the next control the user sees, past no clear button drawn transparent; with `typed` in it the clear button is the
  * next stop, and Enter or Space on it empties the field and hands the focus back to it, where the user types next.
  */
 async function expectSearchBarStops(page, field, typed) {
   await tabTo(page, field);
   assert.equal(await field.inputValue(), '', 'the search field is empty to begin with');
+  // a reader says what the focus is on by its role: a search field, not a landmark around one
+  assert.equal(await field.and(page.getByRole('searchbox')).count(), 1, 'the search field is a search box to a reader');
   const nextOver = async (what) => {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);

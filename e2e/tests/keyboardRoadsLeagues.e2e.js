@@ -1,13 +1,14 @@
 // A keyboard user on the leagues, rankings, clubs and courses roads and the membership wizard: from each page's
 // top every stop of Tab is a control the user sees, inside the window and on top; a rankings filter's sheet and
 // the GPS courses' phone app dialog take the focus, keep Tab inside, close on Escape and give the focus back; Tab over
-// the clubs' empty search field goes on past its clear button, which shows, clears and hands the focus back once typed into.
+// the clubs' empty search field goes on past its clear button, which shows, clears and hands the focus back once typed into;
+// the rankings' search bars keep the focus through a running search and a clear.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectSearchBarStops, expectTabRound, layerRound, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
-const { UI_TIMEOUT_MS, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
 
 const CLUBS_ENTRY = 2;
 const LEAGUES_ENTRY = 5;
@@ -15,6 +16,8 @@ const LEAGUES_ENTRY = 5;
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 // the national rankings' entry of a league's own app
 const LEAGUE_NATIONAL_RANKINGS_ENTRY = 5;
+// A search of the rankings answered this late, so that its spinner shows long enough to be seen.
+const SLOW_SEARCH = { path: 'views/rankings/team/search', kind: 'slow', delayMs: 2500 };
 // The product's web site, which the national rankings' page links to: answered here, so nothing leaves the machine.
 const PRODUCT_SITE = 'https://www.ostrel.example/';
 const PRODUCT_SITE_PAGE = '<!doctype html><html lang="en"><head><title>Ostrel</title></head><body>Rankings</body></html>';
@@ -53,6 +56,44 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'Riverside High School');
       await see(page, 'Events', { exact: true });
       await expectTabRound(page, 'the school home');
+    });
+  });
+
+  it('keeps the focus in the rankings\' search bars through a running search and a clear by the keyboard', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-roads-ranking-search', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, LEAGUES_ENTRY);
+      await tap(page, 'Lakeside High School Golf League');
+      await tap(page, 'LHSGL Rankings');
+      await see(page, 'TEAM');
+      const listField = onScreen(page.getByPlaceholder('Search Rankings'));
+      await listField.click();
+      const searchField = onScreen(page.getByTestId('rankings-search-input'));
+      await searchField.waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('faults', 'POST', SLOW_SEARCH);
+      await page.keyboard.type('River');
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, 'button "clear"', 'Tab from the typed search field: the focus');
+      // the search's spinner takes the clear button's place under the focus
+      const spinner = onScreen(page.getByTestId('activity-indicator'));
+      await spinner.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, searchField, 'the focus once the search runs');
+      await spinner.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByTestId(/^search-team-/).first()).click();
+      await see(page, 'TEAM');
+      assert.notEqual(await listField.inputValue(), '', 'the list\'s search field shows the team picked');
+
+      // Enter on the list field's clear empties it there, on the list
+      await tabTo(page, listField);
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, 'button "clear"', 'Tab from the list\'s search field: the focus');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((element) => element.value === '', await listField.elementHandle(), { timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('rankings-search-input'));
+      await focusComesTo(page, listField, 'the focus after the clear');
     });
   });
 

@@ -2,3 +2,8 @@
 export function keepFocusOnRemoval(_box: unknown): () => void {
   return () => {};
 }
+
+// No keyboard focus on the phones to hand from a search bar's clear button to its field.
+export function keepFocusInSearchBar(_fieldId: string): () => void {
+  return () => {};
+}

@@ -1,8 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { keepFocusOnRemoval } from './focusKeeper.web';
+import { keepFocusInSearchBar, keepFocusOnRemoval } from './focusKeeper.web';
+import { lastInputWasPointer } from './lastInput.web';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
+
+jest.mock('./lastInput.web', () => ({ lastInputWasPointer: jest.fn(() => false) }));
 
 beforeAll(drawnUnlessDisplayNone);
 
@@ -111,4 +114,42 @@ it('watches no more once ended', async () => {
   byId('row-2').remove();
   await removalsSeen();
   expect(document.activeElement).toBe(document.body);
+});
+
+// A search bar: magnifier, field and clear button, and a list row beside it; a running search's spinner takes the
+// clear button's place.
+describe('a search bar', () => {
+  function bar() {
+    document.body.innerHTML = `<div id="page"><div id="bar"><button id="magnifier" disabled>search</button><input id="field" type="search"><div id="clear-box"><button id="clear">clear</button></div></div><button id="row">Row</button></div>`;
+    ends.push(keepFocusInSearchBar('field'));
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const spin = () => byId('clear-box').replaceWith(Object.assign(document.createElement('div'), { id: 'spinner', role: 'progressbar' }));
+    return { byId, spin };
+  }
+
+  it.each<[string, string, boolean, (byId: (id: string) => HTMLElement) => void, string]>([
+    ['the clear button gives way under the keyboard: the field', 'clear', false, () => {}, 'field'],
+    ['under a tap: left as the platform has it (a phone would open its keyboard)', 'clear', true, () => {}, 'BODY'],
+    ['the focus had gone on to the list: it stays there', 'clear', false, (byId) => byId('row').focus(), 'row'],
+    ['the focus was in the field: it stays there', 'field', false, () => {}, 'field'],
+  ])('%s', async (_case, focused, pointer, before, after) => {
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    const { byId, spin } = bar();
+    byId(focused).focus();
+    before(byId);
+    spin();
+    await removalsSeen();
+    expect(document.activeElement?.id || document.activeElement?.tagName).toBe(after);
+  });
+
+  it('watches no more once ended, and a bar not drawn is no watch', async () => {
+    jest.mocked(lastInputWasPointer).mockReturnValue(false);
+    expect(keepFocusInSearchBar('none')).toEqual(expect.any(Function));
+    const { byId, spin } = bar();
+    ends.splice(0).forEach((end) => end());
+    byId('clear').focus();
+    spin();
+    await removalsSeen();
+    expect(document.activeElement).toBe(document.body);
+  });
 });

@@ -1,4 +1,5 @@
 import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
+import { lastInputWasPointer } from './lastInput.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
 // pull the focus from wherever the user has left it.
@@ -85,5 +86,39 @@ export function keepFocusOnRemoval(box: unknown): () => void {
     observer.disconnect();
     box.removeEventListener('focusin', onFocusIn);
     box.removeEventListener('focusout', onFocusOut);
+  };
+}
+
+/**
+ * While the search bar around the field (by its id) is drawn, a control of it removed with the keyboard's focus on
+ * it (the clear button, whose place a running search's spinner takes) hands the focus to the field, where the user
+ * types next, instead of letting it fall to nowhere. A tap's focus is left as the platform has it: a phone's
+ * keyboard would open on the field. Returns the end of the watch.
+ */
+export function keepFocusInSearchBar(fieldId: string): () => void {
+  const field = document.getElementById(fieldId);
+  const bar = field?.parentElement;
+  if (!field || !bar) return () => {};
+  let focused: HTMLElement | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    focused = event.target instanceof HTMLElement && event.target !== field ? event.target : null;
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget instanceof Node && !bar.contains(event.relatedTarget)) focused = null;
+  };
+  const observer = new MutationObserver(() => {
+    if (!focused || focused.isConnected) return;
+    focused = null;
+    const now = document.activeElement;
+    if ((now && now !== document.body && now.isConnected) || lastInputWasPointer() || !field.isConnected) return;
+    field.focus({ preventScroll: true });
+  });
+  bar.addEventListener('focusin', onFocusIn);
+  bar.addEventListener('focusout', onFocusOut);
+  observer.observe(bar, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    bar.removeEventListener('focusin', onFocusIn);
+    bar.removeEventListener('focusout', onFocusOut);
   };
 }

@@ -160,6 +160,32 @@ describe('league rankings', () => {
     }
   });
 
+  it.each([
+    ['by a tap', true],
+    ['by the keyboard, once Tab has come to the field', false],
+  ])('a clear of the searched golfer %s stays on the list and drops the golfer', async (_how, pointer) => {
+    const { navigationRef } = await openRankings();
+    await pickChip('Type', 'Player');
+    fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
+    await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
+    await settle(4);
+    fireEvent.press(screen.getByTestId('search-member-5075'));
+    await settle(8);
+    jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+    try {
+      if (!pointer) fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
+      fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+      await settle(8);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');
+      expect(screen.getByPlaceholderText('Search Rankings').props.value).toBe('');
+      expect(callsTo('views/rankings/individual').at(-1)?.query.get('searchMemberId')).toBeNull();
+    } finally {
+      jest.mocked(lastInputWasPointer).mockReturnValue(true);
+    }
+  });
+
   it('offers a ticket instead of the rankings without the ranking right, and opens the ticket packages', async () => {
     const { navigationRef } = await openRankings({ flags: 262144 });
     expect(screen.getByText(/Rankings require an/)).toBeTruthy();

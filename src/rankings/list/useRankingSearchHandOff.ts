@@ -46,9 +46,10 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
     });
   };
 
-  // the page opened by this visit of the field, which the letters typed into it go on to
+  // the page opened by this visit of the field, which the letters typed into it go on to (a letter taken back too);
+  // a field emptied before any page opened is the clear button's (it empties the field before it clears): no page
   const typedInto = (kind: RankingKind, text: string) => {
-    if (!opened.current) open(kind);
+    if (!opened.current && text !== '') open(kind);
     if (opened.current) keepTypedAhead(opened.current, text);
   };
 

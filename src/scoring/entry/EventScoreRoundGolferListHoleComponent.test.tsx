@@ -92,12 +92,18 @@ describe('golfer rows of a hole page', () => {
     expect(screen.queryByTestId('score-dialog')).toBeNull();
   });
 
-  it.each([
-    ['a scored hole names the score it shows', { gross: 6 }, 'Score for F108 L on hole 4: 6'],
-    ['a hole not scored yet names no score', {}, 'Score for F108 L on hole 4'],
-  ])('%s', async (_what, hole, name) => {
-    await renderPage([card(108, 7024, hole)]);
-    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe(name);
+  // a reader tells the rows' buttons apart by whose hole they name, and hears what each shows
+  const note = (gross: number | null) => ({ markerNote: { id: 1, gross, rowVersion: 'm' } }) as unknown as Partial<EventScorecardHole>;
+  it.each<[string, number, Partial<EventScorecardHole>, string, string]>([
+    ['a scored hole names the score it shows', 108, { gross: 6 }, 'score-button', 'Score for F108 L on hole 4: 6'],
+    ['a hole not scored yet names no score', 108, {}, 'score-button', 'Score for F108 L on hole 4'],
+    ['Stats names whose hole', 108, {}, 'stats-button', 'Stats for F108 L on hole 4'],
+    ['the own marker note, not given yet, which shows only a glyph', ME, note(null), 'marker-note-button', 'Marker Notes for F101 L on hole 4'],
+    ['the own marker note names the count it shows', ME, { gross: 5, ...note(4) }, 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4'],
+  ])('%s', async (_what, memberId, hole, button, name) => {
+    const eventMemberId = memberId === ME ? 7021 : 7024;
+    await renderPage([card(memberId, eventMemberId, hole)], { markForId: memberId === ME ? null : [7024] });
+    expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
   });
 
   it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {

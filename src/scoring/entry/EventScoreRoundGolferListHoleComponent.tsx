@@ -85,6 +85,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       : scorecard.member?.id === memberId);
   const entered = isEntered(hole.gross);
   const note = hole.markerNote?.gross ?? null;
+  // each button's name says whose hole it is (a reader hears the rows' buttons alike otherwise) and what it shows
+  const whose = `for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}`;
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -132,7 +134,13 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ) : null}
       <View style={[styles.buttons, { flex: showMarkerNotes ? 4 : 3, justifyContent: eventDetail?.useStatistics ? 'center' : 'flex-end' }]}>
         {eventDetail?.useStatistics ? (
-          <Pressable accessibilityRole="button" testID="stats-button" style={[styles.pill, { borderColor: colors.primary }]} onPress={() => press('stats')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Stats ${whose}`}
+            testID="stats-button"
+            style={[styles.pill, { borderColor: colors.primary }]}
+            onPress={() => press('stats')}
+          >
             <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
             {hole.statistic && (hole.statistic.putts !== null || hole.statistic.fairwayHit !== null) ? (
               <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
@@ -143,7 +151,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           <Pressable
             accessibilityRole="button"
             // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
-            accessibilityLabel={`Score for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}${entered ? `: ${hole.gross}` : ''}`}
+            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : ''}`}
             testID="score-button"
             style={[styles.circle, { backgroundColor: colors.primary }]}
             onPress={() => press('score')}
@@ -165,6 +173,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           ownCard ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}`}
               testID="marker-note-button"
               style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
               onPress={() => press('markerNote')}
