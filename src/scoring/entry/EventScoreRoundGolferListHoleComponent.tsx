@@ -84,6 +84,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ? eventGolferRounds.find((round) => round.eventGolfer?.memberId === memberId)?.eventTeamId === scorecard.eventTeamId
       : scorecard.member?.id === memberId);
   const entered = isEntered(hole.gross);
+  const shownName = isScramble
+    ? (scrambleNames(item, event, eventGolferRounds) ?? '')
+    : scorecard.member
+      ? `${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`
+      : null;
   const note = hole.markerNote?.gross ?? null;
 
   const press = (button: RowButton) => {
@@ -109,15 +114,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         <FormImageComponent image={picture} height={moderateScale(28)} />
         {/* the names wrap: on a narrow phone a school's name is longer than its share of the row */}
         <View style={styles.nameText}>
-          {isScramble ? (
-            <Text style={Styles.body1Medium}>
-              {scrambleNames(item, event, eventGolferRounds) ?? ''}
-            </Text>
-          ) : scorecard.member ? (
-            <Text style={Styles.body1Medium}>
-              {`${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`}
-            </Text>
-          ) : null}
+          {shownName !== null ? <Text style={Styles.body1Medium}>{shownName}</Text> : null}
           {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
             <Text style={Styles.body1Italic}>
               {scorecard.eventTeam.name}
@@ -142,8 +139,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         {editable ? (
           <Pressable
             accessibilityRole="button"
-            // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
-            accessibilityLabel={`Score for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}${entered ? `: ${hole.gross}` : ''}`}
+            // named by the row's name as shown and the score it shows, so that a reader, and a voice naming what
+            // it sees, finds it
+            accessibilityLabel={`Score for ${shownName ?? ''} on hole ${hole.holeNumber}${entered ? `: ${hole.gross}` : ''}`}
             testID="score-button"
             style={[styles.circle, { backgroundColor: colors.primary }]}
             onPress={() => press('score')}
