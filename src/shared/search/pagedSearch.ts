@@ -56,17 +56,6 @@ export function requestForNextPage(request: SearchRequest): SearchRequest {
   return { ...request, paging: { ...request.paging, page: request.paging.page + 1 }, skipFetch: false, clearOnUpdate: false };
 }
 
-export interface ListScrollMetrics {
-  contentOffset: { y: number };
-  contentSize: { height: number };
-  layoutMeasurement: { height: number };
-}
-
-/** Whether the list has been scrolled out of the reach of its end, where the next page is asked for. */
-export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: ListScrollMetrics): boolean {
-  return contentSize.height - layoutMeasurement.height - contentOffset.y > NEXT_PAGE_THRESHOLD * layoutMeasurement.height;
-}
-
 /** What the foot of the list shows: a spinner while a further page loads, the end note on the last page. */
 export function searchFoot(paging: SearchPaging, inFlight: boolean): 'loading' | 'end' | null {
   if (inFlight && paging.page < pageCount(paging) - 1) return 'loading';

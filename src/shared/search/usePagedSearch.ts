@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CollectionResponse } from '../../api/wire';
+import { awayFromEnd, type ListScrollMetrics } from '../events/eventListingPaging';
 import {
-  awayFromEnd,
   initialSearchRequest,
+  NEXT_PAGE_THRESHOLD,
   requestAfterAnswer,
   requestForArea,
   requestForNextPage,
   requestForText,
   SEARCH_DEBOUNCE_MS,
-  type ListScrollMetrics,
   type SearchRequest,
 } from './pagedSearch';
 
@@ -99,7 +99,7 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
   };
 
   const onScroll = (event: { nativeEvent: ListScrollMetrics }) => {
-    if (awayFromEnd(event.nativeEvent)) mayAskAgain.current = true;
+    if (awayFromEnd(event.nativeEvent, NEXT_PAGE_THRESHOLD)) mayAskAgain.current = true;
   };
 
   return { areaId, request, typed, list, isFetching, scrollToTopCount, onAreaSelected, onChangeText, onEndReached, onScroll };
