@@ -7,8 +7,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap } = require('../support/steps');
+const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -269,6 +269,8 @@ describe('account road', () => {
       await (await scrollUntilSeen(page, page.getByTestId('profile-delete-account'))).click();
       const reason = page.getByRole('radio', { name: 'I am done following competitive golf' });
       await onScreen(reason).click();
+      // turned, the dialog keeps its title and its buttons inside the window: its list of reasons gives up the room
+      for (const size of [{ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width }, { width: 640, height: 320 }, PHONE_VIEWPORT]) await turn(page, size);
       // the dialog's e-mail field and its button lie below its list of reasons
       await (await scrollUntilSeen(page, page.getByLabel('Confirm email', { exact: true }), { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });

@@ -28,6 +28,11 @@ describe('live scoring', () => {
       await see(page, PHONE_ONLY, { exact: true });
       await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
       await page.getByText(PHONE_ONLY).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      // the hole grid stays inside the low window: the dialog's holes scroll between its heading and its foot
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).click();
+      await (await scrollUntilSeen(page, page.getByTestId('select-hole-18'))).click();
+      await onScreen(page.getByRole('button', { name: 'Hole 18', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(page, 5);
       await turn(page, { width: 320, height: 640 });
       await onScreen(row(page, MORGAN, 5)).waitFor({ timeout: UI_TIMEOUT_MS });
     });

@@ -169,6 +169,22 @@ describe('the Clubs page', () => {
     expect(shownClubCount()).toBe(60);
   });
 
+  it('asks a page that keeps failing again once each time the user scrolls to the end, not each time the list reports its end', async () => {
+    clubService(clubsNamed(60), [], Array<number>(8).fill(1));
+    await openClubs();
+    await scrollToEnd();
+    // the list reports its end again by itself as the spinner of each page asked for comes and goes
+    for (let report = 0; report < 4; report += 1) await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    await act(async () => {
+      fireEvent.scroll(searchList(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 1600, width: 320 }, layoutMeasurement: { height: 500, width: 320 } } });
+    });
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
+    expect(shownClubCount()).toBe(25);
+  });
+
   it('asks once, for the whole text, 700 ms after the last keystroke, and replaces the list with its first page', async () => {
     clubService([...clubsNamed(30), club(2001, 'Valley Municipal Golf Course'), club(2002, 'Valley Ridge')]);
     await openClubs();

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { initialLeagueRankingFilterValues, type RankingFilterValues } from '../core/slices/rankingStateSlice';
@@ -168,5 +169,23 @@ describe('the ranking search', () => {
     expect(call.query.has('qualifyingTypeId')).toBe(false);
     expect(call.query.has('memberGradeLevelId')).toBe(false);
     expect(call.query.get('leagueId')).toBe('2');
+  });
+});
+
+describe('the ranking search at a text size', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+
+  it.each([1, 1.5, 2])('leaves its search bar whole room in the top bar at a text size of %p', async (fontScale) => {
+    const window = { width: 320, height: 640, scale: 2, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    answerWith(() => ({ data: { collection: [] } }));
+    await openSearch();
+    const bar = StyleSheet.flatten(screen.getByTestId('rankings-search-input-container-outer-layer').props.style);
+    const topBar = StyleSheet.flatten(screen.getByTestId('rankings-search-top-bar').props.style);
+    const needed = Number(bar.height) + Number(bar.marginTop ?? 0) + Number(bar.marginBottom ?? 0);
+    // a fixed height below what the grown bar needs lets the bar run out over the first results
+    expect(topBar.height === undefined || Number(topBar.height) >= needed).toBe(true);
+    expect(Number(topBar.minHeight ?? topBar.height)).toBeGreaterThan(0);
   });
 });

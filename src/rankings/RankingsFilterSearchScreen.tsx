@@ -88,7 +88,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   return (
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
-        <View style={[styles.topBar, { backgroundColor: colors.surface }]}>
+        <View testID="rankings-search-top-bar" style={[styles.topBar, { backgroundColor: colors.surface }]}>
           <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} />
           <SearchBarComponent
             ref={input}
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   // out of the flow, so that a long list scrolls inside the page instead of stretching it (the web stack
   // lets a page grow with its content)
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  topBar: { height: moderateScale(TOP_BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
+  // a least height: the search bar in it grows with the phone's text size
+  topBar: { minHeight: moderateScale(TOP_BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
   search: { flex: 1 },
   keyboardSpace: { height: moderateScale(TOP_BAR_HEIGHT) },
 });

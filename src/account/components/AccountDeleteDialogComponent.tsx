@@ -27,6 +27,8 @@ export const AccountDeletionReasons: readonly { value: number; text: string }[] 
 
 /** The part of the window the dialog's scrolling body may take, so that its buttons stay on screen. */
 const DIALOG_BODY_SHARE = 0.6;
+/** Kept clear above and below the dialog: in a low window (a phone turned) its body gives up room instead. */
+const DIALOG_WINDOW_MARGIN = 12;
 
 export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
 
@@ -71,9 +73,15 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   };
 
   return (
-    <AppDialogComponent label="Delete Account" onEscape={deleting ? undefined : onCancel} testID="delete-account-dialog">
+    <AppDialogComponent
+      label="Delete Account"
+      onEscape={deleting ? undefined : onCancel}
+      testID="delete-account-dialog"
+      style={{ maxHeight: height - 2 * DIALOG_WINDOW_MARGIN }}
+      bodyStyle={styles.shrinks}
+    >
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
-      <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
+      <Dialog.ScrollArea style={[styles.shrinks, { maxHeight: height * DIALOG_BODY_SHARE }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
           <Text style={[Styles.body1, styles.line]}>
@@ -144,6 +152,8 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
 
 const styles = StyleSheet.create({
   title: { fontWeight: '700' },
+  // the title and the buttons keep their room; the list of reasons scrolls in what is left
+  shrinks: { flexShrink: 1 },
   line: { marginVertical: moderateScale(8) },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   reasonText: { flex: 1 },

@@ -4,6 +4,7 @@ import React from 'react';
 import type { Event, EventDetail } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { TournamentFormatTypes } from '../../core/constants';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/state/store';
 import { renderInApp } from '../../shell/navigation/testing/renderInApp';
@@ -32,7 +33,10 @@ const card = (memberId: number, eventMemberId: number, hole: Partial<EventScorec
     ...fields,
   }) as EventScorecardIndividual;
 
-async function renderPage(cards: EventScorecardIndividual[], options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean } = {}) {
+async function renderPage(
+  cards: EventScorecardIndividual[],
+  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; teamScramble?: boolean } = {},
+) {
   const store = createAppStore();
   store.dispatch(setIdentityMemberId(ME));
   const callbacks = {
@@ -49,14 +53,14 @@ async function renderPage(cards: EventScorecardIndividual[], options: { round?: 
     <EventScoreRoundComponent
       eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
       eventCourseTees={[]}
-      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: 1 } as unknown as Event}
+      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: options.teamScramble ? TournamentFormatTypes.TeamScramble : 1 } as unknown as Event}
       eventDetail={DETAIL}
       eventRound={options.round ?? OPEN_ROUND}
       eventGolferRounds={[]}
       eventRoundPairingScorecards={cards}
       markForId={options.markForId === undefined ? [7024] : options.markForId}
       markForTeamId={null}
-      isScramble={false}
+      isScramble={options.teamScramble === true}
       gpsAvailable={options.gpsAvailable ?? false}
       isManuallyRefreshing={false}
       isManagerOverride={false}
@@ -104,6 +108,12 @@ describe('golfer rows of a hole page', () => {
     const eventMemberId = memberId === ME ? 7021 : 7024;
     await renderPage([card(memberId, eventMemberId, hole)], { markForId: memberId === ME ? null : [7024] });
     expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
+  });
+
+  it("names a team scramble's score by the team the row shows, not by the golfer holding the card", async () => {
+    await renderPage([card(108, 7024, { gross: 4 }, { eventTeamId: 91, eventTeam: { id: 91, name: 'Valley Eagles' } } as Partial<EventScorecardIndividual>)], { teamScramble: true });
+    expect(row(7024).getByText('Valley Eagles')).toBeTruthy();
+    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe('Score for Valley Eagles on hole 4: 4');
   });
 
   it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {

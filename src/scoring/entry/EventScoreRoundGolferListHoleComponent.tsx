@@ -84,9 +84,15 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ? eventGolferRounds.find((round) => round.eventGolfer?.memberId === memberId)?.eventTeamId === scorecard.eventTeamId
       : scorecard.member?.id === memberId);
   const entered = isEntered(hole.gross);
+  const shownName = isScramble
+    ? (scrambleNames(item, event, eventGolferRounds) ?? '')
+    : scorecard.member
+      ? `${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`
+      : null;
   const note = hole.markerNote?.gross ?? null;
-  // each button's name says whose hole it is (a reader hears the rows' buttons alike otherwise) and what it shows
-  const whose = `for ${scorecard.member?.firstName ?? ''} ${scorecard.member?.lastName ?? ''} on hole ${hole.holeNumber}`;
+  // each button's name says whose hole it is, by the name the row shows (a reader hears the rows' buttons alike
+  // otherwise), and what it shows
+  const whose = `for ${shownName ?? ''} on hole ${hole.holeNumber}`;
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -111,15 +117,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         <FormImageComponent image={picture} height={moderateScale(28)} />
         {/* the names wrap: on a narrow phone a school's name is longer than its share of the row */}
         <View style={styles.nameText}>
-          {isScramble ? (
-            <Text style={Styles.body1Medium}>
-              {scrambleNames(item, event, eventGolferRounds) ?? ''}
-            </Text>
-          ) : scorecard.member ? (
-            <Text style={Styles.body1Medium}>
-              {`${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`}
-            </Text>
-          ) : null}
+          {shownName !== null ? <Text style={Styles.body1Medium}>{shownName}</Text> : null}
           {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
             <Text style={Styles.body1Italic}>
               {scorecard.eventTeam.name}

@@ -159,6 +159,25 @@ describe('event listing tabs', () => {
     expect(screen.getByText('No more events')).toBeTruthy();
   });
 
+  it('asks a later page that keeps failing again once each time the user scrolls to the end, not each time the list reports its end', async () => {
+    serveSlices({ [-1]: 0, 0: 60, 1: 0 }, (call) => call.query.get('page') === '1');
+    await renderTabs();
+    await endOfList(0);
+    // the list reports its end again by itself as its foot turns from the spinner to the failure's words and back
+    for (let report = 0; report < 4; report += 1) await endOfList(0);
+    expect(callsOf(0).map((call) => call.query.get('page'))).toEqual(['0', '1', '1']);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('event-listing-rows-0'), {
+        nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 3000, width: 320 }, layoutMeasurement: { height: 500, width: 320 } },
+      });
+    });
+    await endOfList(0);
+    await endOfList(0);
+    expect(callsOf(0).map((call) => call.query.get('page'))).toEqual(['0', '1', '1', '1']);
+    expect(screen.getByText('The listing is out of order.')).toBeTruthy();
+    expect(screen.getByText('Event 2000')).toBeTruthy();
+  });
+
   it('says why a first page is missing and still shows the other slices', async () => {
     serveSlices({ [-1]: 1, 0: 0, 1: 1 }, (call) => call.query.get('ordinal') === '1');
     await renderTabs();

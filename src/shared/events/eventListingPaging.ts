@@ -18,3 +18,14 @@ export const pageCount = ({ pageSize, total }: ListingPageState) => (pageSize > 
 export const hasNextPage = ({ page, pageSize, total }: ListingPageState) => (page + 1) * pageSize < total;
 
 export const isLastPage = (state: ListingPageState) => state.total > 0 && state.page === pageCount(state) - 1;
+
+export interface ListScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/** Whether a list has been scrolled out of the reach of its end: farther from it than `threshold` of its visible length. */
+export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: ListScrollMetrics, threshold: number): boolean {
+  return contentSize.height - layoutMeasurement.height - contentOffset.y > threshold * layoutMeasurement.height;
+}

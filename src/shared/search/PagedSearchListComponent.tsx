@@ -51,6 +51,7 @@ export default function PagedSearchListComponent<T extends { id: number }>({
           ItemSeparatorComponent={Divider}
           onEndReached={search.onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+          onScroll={search.onScroll}
           onScrollBeginDrag={Keyboard.dismiss}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>{emptyText}</Text>}

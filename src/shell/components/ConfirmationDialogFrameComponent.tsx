@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -8,6 +8,9 @@ import { Styles } from '../styles/Styles';
 import AppDialogComponent from './AppDialogComponent';
 import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
 import { lazySheet } from '../styles/lazySheet';
+
+/** Kept clear above and below a dialog: in a low window (a phone turned) its content scrolls instead. */
+const DIALOG_WINDOW_MARGIN = 12;
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
@@ -66,6 +69,7 @@ export default function ConfirmationDialogFrameComponent({
   confirmDestructive = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
   return (
     <AppDialogComponent
       label={title ?? (labelledBy ? undefined : label)}
@@ -73,15 +77,18 @@ export default function ConfirmationDialogFrameComponent({
       testID={testID}
       onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
       onDismiss={onDismiss}
-      style={wide ? null : styles.dialog}
-      bodyStyle={title ? null : styles.untitled}
+      style={[wide ? null : styles.dialog, { maxHeight: height - 2 * DIALOG_WINDOW_MARGIN }]}
+      bodyStyle={[styles.shrinks, title ? null : styles.untitled]}
     >
       {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}
-      <Dialog.Content>
-        {children}
-        {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
-        {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
-      </Dialog.Content>
+      {/* the heading and the buttons keep their room; what lies between scrolls in what is left */}
+      <ScrollView style={styles.shrinks} keyboardShouldPersistTaps="handled">
+        <Dialog.Content>
+          {children}
+          {text ? <Text style={[Styles.dialogBody, styles.centred, { color: colors.onSurface }]}>{text}</Text> : null}
+          {question ? <Text style={[Styles.dialogBody, styles.centred, styles.bold, { color: colors.onSurface }]}>{question}</Text> : null}
+        </Dialog.Content>
+      </ScrollView>
       {actions ? (
         <Dialog.Actions style={styles.end}>{actions}</Dialog.Actions>
       ) : onConfirm === undefined ? null : asks ? (
@@ -113,6 +120,7 @@ export function DialogTextComponent({ children, left }: { children: ReactNode; l
 const styles = lazySheet({
   dialog: { width: moderateScale(300), alignSelf: 'center' },
   centred: { textAlign: 'center' },
+  shrinks: { flexShrink: 1 },
   // with no title, the content keeps the whole top margin the kit's dialog gives its first child
   untitled: { marginTop: DIALOG_FIRST_MARGIN },
   paragraph: { textAlign: 'center', marginBottom: 6 },
