@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { ostrelApi } from '../api/ostrelApi';
 import { Config } from '../core/config/appConfig';
 import { identityTokenRecord } from '../api/testing/identityTokens';
-import { clearIdentityToken } from '../core/slices/identitySlice';
+import { clearIdentityToken, setIdentityToken } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
@@ -29,12 +29,16 @@ jest.mock('../platform/cookies', () => ({ pageCookieSet: jest.fn(() => undefined
 // What the service had been asked, and which reads were in, each time the signed-in stack drew.
 const mockAskedBeforeMainStack: string[][] = [];
 const mockReadsAtMainStack: Record<string, string>[] = [];
+// What the app state held of the session each time the signed-in stack drew.
+const mockSessionAtMainStack: { member: unknown; memberships: unknown; leagueDefaults: unknown }[] = [];
 jest.mock('./MainStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   const { useStore } = jest.requireActual('react-redux');
   const { serviceCalls: calls } = jest.requireActual('../core/slices/testing/fakeService');
   return function MockMainStack() {
-    const queries: Record<string, { endpointName: string; status: string }> = useStore().getState().ostrelApi.queries;
+    const state = useStore().getState();
+    const queries: Record<string, { endpointName: string; status: string }> = state.ostrelApi.queries;
+    mockSessionAtMainStack.push({ member: state.identity.member, memberships: state.identity.memberships, leagueDefaults: state.leagueState.leagueDefaults });
     mockAskedBeforeMainStack.push(calls.map((call: { path: string }) => call.path));
     mockReadsAtMainStack.push(Object.fromEntries(Object.values(queries).map((read) => [read.endpointName, read.status])));
     return <Text>main stack</Text>;
@@ -187,6 +191,31 @@ describe('root shell', () => {
       expect(serviceCalls.filter((call) => call.path === path)).toHaveLength(1);
     }
     expect(store.getState().leagueState.leagueDefaults).toEqual(DEFAULTS);
+  });
+
+  it("draws the signed-in stack once, with the start's member, memberships and league defaults already in the app state", async () => {
+    mockSessionAtMainStack.length = 0;
+    serviceWith(sessionOf(42));
+    await act(() => startFirstReads(store));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(mockSessionAtMainStack).toEqual([{ member: MEMBER, memberships: MEMBERSHIPS, leagueDefaults: DEFAULTS }]);
+    expect(store.getState().orderState.currentOrderStatus).toEqual(ORDER_STATUS);
+  });
+
+  it.each([
+    ['has ended', () => store.dispatch(clearIdentityToken(null))],
+    ['has given way to another', () => store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 43 })))],
+  ])('keeps nothing the start read for a session that %s before the reads are in', async (_case, change) => {
+    serviceWith(sessionOf(42));
+    startFirstReads(store);
+    await act(async () => undefined);
+    act(() => {
+      change();
+    });
+    await settle(5);
+    expect(store.getState().identity.member).toBeNull();
+    expect(store.getState().identity.memberships).toBeNull();
   });
 
   it('waits no longer than a moment for a read of the home that does not answer', async () => {

@@ -4,6 +4,8 @@ import { ostrelMemberApi } from '../api/memberApi';
 import { Config } from '../core/config/appConfig';
 import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
+import { setIdentityMember, setIdentityMemberships } from '../core/slices/identitySlice';
+import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { store as appStore, type AppStore } from '../core/state/store';
 import { timeLimit } from '../platform/timeLimit';
 
@@ -70,12 +72,29 @@ function startSignedInReads(store: AppStore): void {
 }
 
 /**
+ * Puts what the start's reads brought into the app state before the root shell mounts, as the shell's own loads
+ * would once it has drawn (RootNavigatorComponent): its first render then draws with them, instead of drawing
+ * again as each is kept. What was read for `session` is kept only while that session lasts.
+ */
+function keepFirstReads(store: AppStore, session: string | null): void {
+  const state = store.getState();
+  const defaults = ostrelLeagueDefaultsApi.endpoints.getLeagueDefaults.select({})(state).data;
+  if (defaults && state.leagueState.leagueDefaults === null) store.dispatch(setLeagueDefaults(defaults));
+  const { token, memberId, member, memberships } = state.identity;
+  if (token !== session || memberId <= 0) return;
+  const record = ostrelMemberApi.endpoints.getCurrentMember.select({ memberId })(state).data;
+  if (record && record.id === memberId && !member) store.dispatch(setIdentityMember(record));
+  const current = ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.select({})(state).data;
+  if (current && memberships === null) store.dispatch(setIdentityMemberships(current));
+}
+
+/**
  * What the root shell reads first, asked for as soon as the settings name the service: the league defaults and,
  * when a session may be stored, its restore, then what the signed-in home reads. Settles once the root shell can
  * draw its first stack whole: at once without a stored session, else once the restore has answered and, when it
- * brought the session back, the home's first reads are in (see firstSignedInReads). The shell then mounts once,
- * on the stack it shows, instead of drawing empty and again at each reply while the session comes back; its own
- * queries find these reads done (or under way) instead of starting them.
+ * brought the session back, the home's first reads are in (see firstSignedInReads) and kept in the app state. The
+ * shell then mounts once, on the stack it shows, instead of drawing empty and again at each reply while the session
+ * comes back; its own queries find these reads done (or under way) instead of starting them.
  */
 export function startFirstReads(store: AppStore = appStore): Promise<void> {
   // held like the home's reads: the shell mounts only once the restore has answered, and the defaults are the
@@ -84,7 +103,8 @@ export function startFirstReads(store: AppStore = appStore): Promise<void> {
   if (!mayHoldStoredSession()) return Promise.resolve();
   return restoreStoredSession(store).then((restored) => {
     if (!restored) return undefined;
+    const session = store.getState().identity.token;
     startSignedInReads(store);
-    return firstSignedInReads();
+    return firstSignedInReads().then(() => keepFirstReads(store, session));
   });
 }
