@@ -4,6 +4,7 @@ import React from 'react';
 import type { Event, EventDetail } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
+import { TournamentFormatTypes } from '../../core/constants';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/state/store';
 import { renderInApp } from '../../shell/navigation/testing/renderInApp';
@@ -32,7 +33,10 @@ const card = (memberId: number, eventMemberId: number, hole: Partial<EventScorec
     ...fields,
   }) as EventScorecardIndividual;
 
-async function renderPage(cards: EventScorecardIndividual[], options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean } = {}) {
+async function renderPage(
+  cards: EventScorecardIndividual[],
+  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; scramble?: boolean } = {},
+) {
   const store = createAppStore();
   store.dispatch(setIdentityMemberId(ME));
   const callbacks = {
@@ -49,14 +53,14 @@ async function renderPage(cards: EventScorecardIndividual[], options: { round?: 
     <EventScoreRoundComponent
       eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
       eventCourseTees={[]}
-      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: 1 } as unknown as Event}
+      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: options.scramble ? TournamentFormatTypes.TeamScramble : 1 } as unknown as Event}
       eventDetail={DETAIL}
       eventRound={options.round ?? OPEN_ROUND}
       eventGolferRounds={[]}
       eventRoundPairingScorecards={cards}
       markForId={options.markForId === undefined ? [7024] : options.markForId}
       markForTeamId={null}
-      isScramble={false}
+      isScramble={options.scramble === true}
       gpsAvailable={options.gpsAvailable ?? false}
       isManuallyRefreshing={false}
       isManagerOverride={false}
@@ -104,6 +108,14 @@ describe('golfer rows of a hole page', () => {
     const eventMemberId = memberId === ME ? 7021 : 7024;
     await renderPage([card(memberId, eventMemberId, hole)], { markForId: memberId === ME ? null : [7024] });
     expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
+  });
+
+  // a team scramble's row shows the team; the card holding its scores is one golfer's
+  it('names a team scramble\'s buttons by the team the row shows', async () => {
+    await renderPage([card(108, 7024, { gross: 4 }, { eventTeamId: 61, eventTeam: { id: 61, name: 'Eagles' } } as never)], { scramble: true });
+    expect(row(7024).getByText('Eagles')).toBeTruthy();
+    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe('Score for Eagles on hole 4: 4');
+    expect(row(7024).getByTestId('stats-button').props.accessibilityLabel).toBe('Stats for Eagles on hole 4');
   });
 
   it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {
