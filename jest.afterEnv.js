@@ -56,8 +56,9 @@ const THIRD_PARTY_NOISE = [
   },
 ];
 
-// React passes its notices as a format and its parts; the frames searched reach past React's own into the caller.
-const NOISE_FRAMES = 16;
+// React passes its notices as a format and its parts; the frames searched reach past React's own and the value's
+// into the animation that set it, with room to spare.
+const NOISE_FRAMES = 24;
 const isThirdPartyNoise = (kind, args, stack) => {
   const message = require('node:util').format(...args);
   const where = stack.split('\n').slice(2, 2 + NOISE_FRAMES).join('\n');
