@@ -46,16 +46,25 @@ const THIRD_PARTY_NOISE = [
   { kind: 'warn', message: /^InteractionManager has been deprecated/, from: '/node_modules/@react-navigation/stack/' },
   // A control's animation (a checkbox's tick, a progress bar) moves by frames on real timers. React's act() lets go
   // of its scope between its own steps, and on a loaded machine a frame that fell due runs there: React then calls
-  // the frame's update unwrapped, though no state of the app changed.
-  { kind: 'error', message: /^An update to Animated\(View\) inside a test was not wrapped in act/, from: '/node_modules/react-native/src/private/animated/createAnimatedPropsHook.js' },
+  // the frame's update unwrapped, though no state of the app changed. Only a frame of the animation driver: a value
+  // that the app's own code sets outside act() passes through the same hook, and is a fault of the app or its test.
+  {
+    kind: 'error',
+    message: /^An update to Animated\(View\) inside a test was not wrapped in act/,
+    from: '/node_modules/react-native/src/private/animated/createAnimatedPropsHook.js',
+    through: '/node_modules/react-native/Libraries/Animated/animations/',
+  },
 ];
 
-// React passes its notices as a format and its parts; the frames searched reach past React's own into the caller.
-const NOISE_FRAMES = 16;
+// React passes its notices as a format and its parts; the frames searched reach past React's own and the value's
+// into the animation that set it, with room to spare.
+const NOISE_FRAMES = 24;
 const isThirdPartyNoise = (kind, args, stack) => {
   const message = require('node:util').format(...args);
   const where = stack.split('\n').slice(2, 2 + NOISE_FRAMES).join('\n');
-  return THIRD_PARTY_NOISE.some((noise) => noise.kind === kind && noise.message.test(message) && where.includes(noise.from));
+  return THIRD_PARTY_NOISE.some(
+    (noise) => noise.kind === kind && noise.message.test(message) && where.includes(noise.from) && (!noise.through || where.includes(noise.through)),
+  );
 };
 
 const CALLER_FRAMES = 8;

@@ -22,5 +22,6 @@ it('fails each test that writes to the console what it did not declare, and only
     'fails: the stack navigator notice, said by the test rather than the library': 'failed',
     "passes: an animation's frames that land outside act()": 'passed',
     "fails: the component's own state changed outside act()": 'failed',
+    "fails: an animated value the test's own code sets outside act()": 'failed',
   });
 });

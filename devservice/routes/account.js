@@ -172,6 +172,11 @@ const routes = [
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
+      // a number proved by another account before has changed hands (or is shared): a reset by text goes to the
+      // account that proved it last, and the other's app asks it to prove its number again
+      for (const other of ctx.store.members.rowsBy('phone', phoneDigits(requestedPhone))) {
+        if (other !== member && other.phoneConfirmed === true) ctx.store.touch(other).phoneConfirmed = false;
+      }
       member.phone = requestedPhone;
       member.phoneConfirmed = true;
       ctx.store.members.rekey(member);

@@ -184,6 +184,33 @@ describe('an address that moves or leaves', () => {
     assert.deepEqual([await reset('+1 201 555 0123'), await reset('+1 201 555 0102')], [true, false]);
   });
 
+  // A number that changes hands is proved again by its new holder: a reset by text to it then goes to the new
+  // holder's account, never to the account that proved it before.
+  it('resets by text the account that proved the phone last, and asks the earlier one to prove its number again', async () => {
+    const phone = '+1 201 555 0198';
+    const prove = async (who) => {
+      const token = await t.logIn(who);
+      const request = { username: who.username, requestedPhone: phone };
+      assert.equal((await post('identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await post('identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+      return token;
+    };
+    const coach = await prove(SAMPLE.coach);
+    const before = (await t.api(`entities/members/${SAMPLE.coach.memberId}/current`, { token: coach })).json.model;
+    await prove(SAMPLE.follower);
+    const after = (await t.api(`entities/members/${SAMPLE.coach.memberId}/current`, { token: coach })).json.model;
+    assert.equal(after.phoneConfirmed, false);
+    assert.notEqual(after.rowVersion, before.rowVersion, 'a record changed under its reader carries a new row version');
+
+    assert.equal((await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent, true);
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await post('identity/password/verify-reset', { phone, code })).json.verified, true);
+    assert.equal((await post('identity/password/reset', { phone, code, password: 'Renewed2026!' })).json.verified, true);
+    assert.equal((await post('identity/token', { username: SAMPLE.follower.username, password: 'Renewed2026!' })).status, 200);
+    assert.equal((await post('identity/token', { username: SAMPLE.coach.username, password: SAMPLE.coach.password })).status, 200);
+  });
+
   // A number typed into a registration is not proved: a reset by text to it goes to the account that proved it,
   // whoever typed it first.
   it('resets by text the account that proved the phone, not one that only typed it into its registration', async () => {

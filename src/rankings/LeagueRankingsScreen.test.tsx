@@ -161,9 +161,10 @@ describe('league rankings', () => {
   });
 
   it.each([
-    ['by a tap', true],
-    ['by the keyboard, once Tab has come to the field', false],
-  ])('a clear of the searched golfer %s stays on the list and drops the golfer', async (_how, pointer) => {
+    ['by a tap', true, 'button'],
+    ['by the keyboard, once Tab has come to the field', false, 'button'],
+    ['by the keys that delete the whole name in the field', false, 'keys'],
+  ])('a clear of the searched golfer %s stays on the list and drops the golfer', async (_how, pointer, by) => {
     const { navigationRef } = await openRankings();
     await pickChip('Type', 'Player');
     fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
@@ -176,7 +177,8 @@ describe('league rankings', () => {
     jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
     try {
       if (!pointer) fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
-      fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+      if (by === 'button') fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+      else fireEvent.changeText(screen.getByPlaceholderText('Search Rankings'), '');
       await settle(8);
       expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');
       expect(screen.getByPlaceholderText('Search Rankings').props.value).toBe('');

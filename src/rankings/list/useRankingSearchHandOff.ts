@@ -47,9 +47,11 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
   };
 
   // the page opened by this visit of the field, which the letters typed into it go on to (a letter taken back too);
-  // a field emptied before any page opened is the clear button's (it empties the field before it clears): no page
+  // a field emptied before any page opened (by its clear button, which empties it first, or by the keys) takes the
+  // search away instead: the field shows only the search, so it would come back otherwise
   const typedInto = (kind: RankingKind, text: string) => {
-    if (!opened.current && text !== '') open(kind);
+    if (!opened.current && text === '') clear(kind);
+    else if (!opened.current) open(kind);
     if (opened.current) keepTypedAhead(opened.current, text);
   };
 

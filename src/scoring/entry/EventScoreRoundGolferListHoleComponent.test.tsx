@@ -35,7 +35,7 @@ const card = (memberId: number, eventMemberId: number, hole: Partial<EventScorec
 
 async function renderPage(
   cards: EventScorecardIndividual[],
-  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; teamScramble?: boolean } = {},
+  options: { round?: EventRound; markForId?: number[] | null; gpsAvailable?: boolean; scramble?: boolean } = {},
 ) {
   const store = createAppStore();
   store.dispatch(setIdentityMemberId(ME));
@@ -53,14 +53,14 @@ async function renderPage(
     <EventScoreRoundComponent
       eventScoreRoundHole={{ index: 3, holeNumber: 4 }}
       eventCourseTees={[]}
-      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: options.teamScramble ? TournamentFormatTypes.TeamScramble : 1 } as unknown as Event}
+      event={{ id: 702, eventLeagues: [], tournamentFormatTypeId: options.scramble ? TournamentFormatTypes.TeamScramble : 1 } as unknown as Event}
       eventDetail={DETAIL}
       eventRound={options.round ?? OPEN_ROUND}
       eventGolferRounds={[]}
       eventRoundPairingScorecards={cards}
       markForId={options.markForId === undefined ? [7024] : options.markForId}
       markForTeamId={null}
-      isScramble={options.teamScramble === true}
+      isScramble={options.scramble === true}
       gpsAvailable={options.gpsAvailable ?? false}
       isManuallyRefreshing={false}
       isManagerOverride={false}
@@ -110,10 +110,12 @@ describe('golfer rows of a hole page', () => {
     expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
   });
 
-  it("names a team scramble's score by the team the row shows, not by the golfer holding the card", async () => {
-    await renderPage([card(108, 7024, { gross: 4 }, { eventTeamId: 91, eventTeam: { id: 91, name: 'Valley Eagles' } } as Partial<EventScorecardIndividual>)], { teamScramble: true });
-    expect(row(7024).getByText('Valley Eagles')).toBeTruthy();
-    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe('Score for Valley Eagles on hole 4: 4');
+  // a team scramble's row shows the team; the card holding its scores is one golfer's
+  it('names a team scramble\'s buttons by the team the row shows', async () => {
+    await renderPage([card(108, 7024, { gross: 4 }, { eventTeamId: 61, eventTeam: { id: 61, name: 'Eagles' } } as never)], { scramble: true });
+    expect(row(7024).getByText('Eagles')).toBeTruthy();
+    expect(row(7024).getByTestId('score-button').props.accessibilityLabel).toBe('Score for Eagles on hole 4: 4');
+    expect(row(7024).getByTestId('stats-button').props.accessibilityLabel).toBe('Stats for Eagles on hole 4');
   });
 
   it('marks the own marker note with a check or a cross against the gross, and shows the net total and strokes', async () => {

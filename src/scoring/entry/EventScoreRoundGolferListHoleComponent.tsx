@@ -84,15 +84,14 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       ? eventGolferRounds.find((round) => round.eventGolfer?.memberId === memberId)?.eventTeamId === scorecard.eventTeamId
       : scorecard.member?.id === memberId);
   const entered = isEntered(hole.gross);
-  const shownName = isScramble
-    ? (scrambleNames(item, event, eventGolferRounds) ?? '')
-    : scorecard.member
-      ? `${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`
-      : null;
   const note = hole.markerNote?.gross ?? null;
-  // each button's name says whose hole it is, by the name the row shows (a reader hears the rows' buttons alike
-  // otherwise), and what it shows
-  const whose = `for ${shownName ?? ''} on hole ${hole.holeNumber}`;
+  const memberName = scorecard.member
+    ? `${FormatUtils.formatMemberName(scorecard.member.firstName)} ${FormatUtils.formatMemberName(scorecard.member.lastName)}`
+    : null;
+  const shownName = isScramble ? scrambleNames(item, event, eventGolferRounds) : memberName;
+  // each button's name says whose hole it is, by the name the row shows (a scramble's team, not the golfer whose
+  // card holds its scores), since a reader hears the rows' buttons alike otherwise, and what it shows
+  const whose = `for ${shownName ?? scorecard.eventTeam?.name ?? memberName ?? ''} on hole ${hole.holeNumber}`;
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -117,7 +116,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         <FormImageComponent image={picture} height={moderateScale(28)} />
         {/* the names wrap: on a narrow phone a school's name is longer than its share of the row */}
         <View style={styles.nameText}>
-          {shownName !== null ? <Text style={Styles.body1Medium}>{shownName}</Text> : null}
+          {isScramble || scorecard.member ? <Text style={Styles.body1Medium}>{shownName ?? ''}</Text> : null}
           {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
             <Text style={Styles.body1Italic}>
               {scorecard.eventTeam.name}
