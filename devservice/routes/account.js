@@ -28,9 +28,9 @@ const memberOf = (store, account) => (account && account.memberId ? store.find('
 function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
-  // another account may have typed the number into its registration; the one that proved it comes first
-  const held = store.members.rowsBy('phone', digits).filter((m) => m.userId != null);
-  const member = held.find((m) => m.phoneConfirmed === true) ?? held[0];
+  // only a number its account proved: anyone may type a number into a registration, and a code sent to it would
+  // hand the number's owner that stranger's account (a member who never proved a number resets by e-mail)
+  const member = store.members.rowsBy('phone', digits).find((m) => m.userId != null && m.phoneConfirmed === true);
   return member ? store.accountById(member.userId) : undefined;
 }
 

@@ -175,7 +175,8 @@ describe('an address that moves or leaves', () => {
 
   it('sends a reset to a phone number as soon as it is the member\'s, and no more to the old one', async () => {
     const reset = async (phone) => (await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent;
-    assert.equal(await reset('+1 201 555 0102'), true);
+    // the coach's number on file was never proved, so it takes no reset by text
+    assert.equal(await reset('+1 201 555 0102'), false);
     const token = await t.logIn(SAMPLE.coach);
     const request = { username: SAMPLE.coach.username, requestedPhone: '(201) 555-0123' };
     assert.equal((await post('identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
@@ -211,8 +212,8 @@ describe('an address that moves or leaves', () => {
     assert.equal((await post('identity/token', { username: SAMPLE.coach.username, password: SAMPLE.coach.password })).status, 200);
   });
 
-  // A number typed into a registration is not proved: a reset by text to it goes to the account that proved it,
-  // whoever typed it first.
+  // A number typed into a registration is not proved: a reset by text to it goes only to the account that proved
+  // it, whoever typed it first.
   it('resets by text the account that proved the phone, not one that only typed it into its registration', async () => {
     const phone = '+1 201 555 0199';
     const follower = await t.logIn(SAMPLE.follower);
@@ -224,6 +225,8 @@ describe('an address that moves or leaves', () => {
     });
     assert.equal(typed.status, 200, typed.text);
     assert.equal(typed.json.model.phoneConfirmed, false, 'a typed number is not a proved one');
+    // nobody has proved it yet: a code sent to it would hand its owner the follower's account
+    assert.equal((await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent, false);
     // the proved number sent again in another spelling stays proved
     const golfer = await t.logIn(SAMPLE.golfer);
     const jordan = (await t.api(`entities/members/${SAMPLE.golfer.memberId}/current`, { token: golfer })).json.model;
