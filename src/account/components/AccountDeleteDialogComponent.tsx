@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, HelperText, ProgressBar, TextInput } from 'react-native-paper';
 
 import { useAccountDeleteMutation } from '../../api/identityApi';
@@ -12,6 +12,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import { DIALOG_FIRST_MARGIN } from '../../shell/components/DialogRoleComponent';
 
 /** Why a member deletes the account, sent as its number. */
 export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
@@ -27,6 +28,23 @@ export const AccountDeletionReasons: readonly { value: number; text: string }[] 
 
 /** The part of the window the dialog's scrolling body may take, so that its buttons stay on screen. */
 const DIALOG_BODY_SHARE = 0.6;
+// On a short window (a phone turned) the share leaves too little for the title and the buttons: the body gives up
+// what they take, measured, so that the whole dialog stays inside the window with this much free above and below.
+const WINDOW_MARGIN = 12;
+// the kit's scroll area keeps this much free below itself, over the buttons
+const SCROLL_AREA_MARGIN = 24;
+const TITLE_ROOM_GUESS = 70;
+const ACTIONS_ROOM_GUESS = 60;
+// however short the window, a few reasons still show
+const MIN_BODY_HEIGHT = 120;
+
+/** The height the scrolling body may take in a window this high, around a title and buttons this high. */
+function deleteDialogBodyHeight(windowHeight: number, titleRoom: number, actionsRoom: number): number {
+  const beside = DIALOG_FIRST_MARGIN + titleRoom + SCROLL_AREA_MARGIN + actionsRoom + 2 * WINDOW_MARGIN;
+  return Math.max(MIN_BODY_HEIGHT, Math.min(windowHeight * DIALOG_BODY_SHARE, windowHeight - beside));
+}
+
+const heightOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.height);
 
 export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
 
@@ -54,6 +72,8 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   const [email, setEmail] = useState('');
   const [deleting, setDeleting] = useState(false);
   const [failure, setFailure] = useState('');
+  const [titleRoom, setTitleRoom] = useState(TITLE_ROOM_GUESS);
+  const [actionsRoom, setActionsRoom] = useState(ACTIONS_ROOM_GUESS);
   const confirmed = isDeletionConfirmed(member.email, email, reason);
 
   const onDelete = async () => {
@@ -72,8 +92,10 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
 
   return (
     <AppDialogComponent label="Delete Account" onEscape={deleting ? undefined : onCancel} testID="delete-account-dialog">
-      <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
-      <Dialog.ScrollArea style={{ maxHeight: height * DIALOG_BODY_SHARE }}>
+      <View onLayout={(event) => setTitleRoom(heightOf(event))}>
+        <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>
+      </View>
+      <Dialog.ScrollArea style={{ maxHeight: deleteDialogBodyHeight(height, titleRoom, actionsRoom) }}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
           <Text style={[Styles.body1, styles.line]}>
@@ -133,11 +155,13 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
           </Button>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
-          CANCEL
-        </Button>
-      </Dialog.Actions>
+      <View onLayout={(event) => setActionsRoom(heightOf(event))}>
+        <Dialog.Actions>
+          <Button testID="delete-account-cancel" disabled={deleting} onPress={onCancel}>
+            CANCEL
+          </Button>
+        </Dialog.Actions>
+      </View>
     </AppDialogComponent>
   );
 }
