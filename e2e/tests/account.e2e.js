@@ -14,6 +14,7 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
+const TURNED = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const GOLFER_MEMBER_ID = 101;
 // the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
 const PHOTO = '[style*="/images/user/"]';
@@ -274,6 +275,14 @@ describe('account road', () => {
       // the dialog's e-mail field and its button lie below its list of reasons
       await (await scrollUntilSeen(page, page.getByLabel('Confirm email', { exact: true }), { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
+      // turned, the whole dialog stays inside the window (judged on the turn): its title above the reasons and
+      // its cancel below them, and the wheel brings its delete button up
+      await turn(page, TURNED);
+      const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+      await onScreen(dialog.getByText('Delete Account', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await byTestId(page, 'delete-account-cancel').waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, page.getByTestId('delete-account-submit'));
+      await turn(page, PHONE_VIEWPORT);
       await (await scrollUntilSeen(page, page.getByTestId('delete-account-submit'), { list: page.getByLabel('Confirm email', { exact: true }) })).click();
       await see(page, 'SIGN UP', { exact: true });
       assert.deepEqual(await statuses('identity/delete'), [200]);

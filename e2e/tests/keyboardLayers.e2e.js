@@ -108,6 +108,11 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
         layer: page.getByRole('dialog', { name: /options$/ }),
       });
       assert.deepEqual(faults, []);
+      // turned, the sheet shows only some of its options: each the keyboard moves to scrolls into view, none under
+      // the sheet's header
+      await turn(page, LANDSCAPE);
+      assert.deepEqual(await layerRound(page, { opener: chip, layer: page.getByRole('dialog', { name: /options$/ }) }), []);
+      await turn(page, PHONE_VIEWPORT);
       await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
     });
   });

@@ -173,13 +173,14 @@ export default function DropdownSheetComponent({
       onChange={onSheetChange}
       onDismiss={onDismiss}
     >
+      {/* above the list rather than pinned inside it: an option the keyboard reaches scrolls into the list's view,
+          never under the header */}
+      {header}
       <BottomSheetFlatList
         ref={listRef}
         data={options}
         keyExtractor={(option: FormDropdownOption) => option.value}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        stickyHeaderIndices={[0]}
         ListFooterComponent={<View style={styles.footer} />}
         onScrollToIndexFailed={onScrollToIndexFailed}
         style={{ backgroundColor: colors.surface }}
