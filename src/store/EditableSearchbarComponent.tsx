@@ -1,13 +1,12 @@
 import React, { useRef } from 'react';
 import { Keyboard } from 'react-native';
-import type { SearchbarProps } from 'react-native-paper';
 
 import { lastInputWasPointer } from '../platform/lastInput';
-import SearchBarComponent, { type SearchbarHandle } from '../shell/components/SearchBarComponent';
+import SearchBarComponent, { type SearchBarProps, type SearchbarHandle } from '../shell/components/SearchBarComponent';
 import { Styles } from '../shell/styles/Styles';
 import { useSearchBarHeights } from '../shell/styles/useTextScaledHeight';
 
-export type EditableSearchbarProps = Omit<SearchbarProps, 'value'> & {
+export type EditableSearchbarProps = Omit<SearchBarProps, 'value'> & {
   value: string;
   /** Opens the picker of this field; nothing is typed here. */
   onOpen?: () => void;
@@ -23,7 +22,7 @@ export default function EditableSearchbarComponent({ editable, onOpen, onClearIc
   const input = useRef<SearchbarHandle>(null);
   // a clear by keyboard hands the focus back to the field (see SearchBarComponent): that focus opens no picker
   const handedBack = useRef(false);
-  const onClear: SearchbarProps['onClearIconPress'] = (event) => {
+  const onClear: SearchBarProps['onClearIconPress'] = (event) => {
     handedBack.current = !lastInputWasPointer();
     onClearIconPress?.(event);
   };

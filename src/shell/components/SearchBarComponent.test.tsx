@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { TextInput as NativeTextInput } from 'react-native';
 
 import { lastInputWasPointer } from '../../platform/lastInput';
@@ -17,10 +17,21 @@ function SearchHost({ start, onClear }: { start: string; onClear?: () => void })
 }
 
 describe('SearchBarComponent', () => {
-  it('leaves the clear button out of reach while the field is empty, and the search button in', async () => {
+  it('leaves the clear button out of reach while the field is empty', async () => {
     await renderWithKit(<SearchHost start="" />);
     expect(clearButton()).toBeNull();
-    expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['typed in', 'Lake'],
+  ])('draws the magnifier as a picture only, out of the reader\'s reach, while %s', async (_name, start) => {
+    await renderWithKit(<SearchHost start={start} />);
+    expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
+    const glyph = screen.getByTestId('search-bar-icon', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(glyph)).toBe(true);
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(start ? ['clear'] : []);
+    expect(isHiddenFromAccessibility(field())).toBe(false);
   });
 
   it('offers the clear button once text is typed, and a press empties the field and takes it away again', async () => {
