@@ -159,7 +159,8 @@ async function tabTo(page, target, { max = MAX_STOPS } = {}) {
 const hasFocus = (element) => element === document.activeElement;
 
 /**
- * Over a search bar (`field`, the locator of its text field), which a reader calls a search box: while the field is empty Tab goes from it straight to
+ * Over a search bar (`field`, the locator of its text field), which a reader calls a search box and whose magnifier
+ * is no control to a reader or to Shift+Tab: while the field is empty Tab goes from it straight to
  * the next control the user sees, past no clear button drawn transparent; with `typed` in it the clear button is the
  * next stop, and Enter or Space on it empties the field and hands the focus back to it, where the user types next.
  */
@@ -168,6 +169,15 @@ async function expectSearchBarStops(page, field, typed) {
   assert.equal(await field.inputValue(), '', 'the search field is empty to begin with');
   // a reader says what the focus is on by its role: a search field, not a landmark around one
   assert.equal(await field.and(page.getByRole('searchbox')).count(), 1, 'the search field is a search box to a reader');
+  // the magnifier beside the field is a picture: a reader passes it by, and so does Shift+Tab
+  const bar = field.locator('xpath=..');
+  assert.equal(await bar.getByRole('button').count(), 0, 'the empty search bar holds no button for a reader');
+  await page.keyboard.press('Shift+Tab');
+  await page.evaluate(settled);
+  assert.equal(await bar.evaluate((element) => element.contains(document.activeElement)), false, 'Shift+Tab from the search field stops inside its bar');
+  await page.keyboard.press('Tab');
+  await page.evaluate(settled);
+  assert.ok(await field.evaluate(hasFocus), 'Tab comes back to the search field');
   const nextOver = async (what) => {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
