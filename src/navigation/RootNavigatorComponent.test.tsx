@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { ostrelMemberApi } from '../api/memberApi';
 import { ostrelApi } from '../api/ostrelApi';
 import { Config } from '../core/config/appConfig';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { clearIdentityToken, setIdentityToken } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
+import { emptyOrderStatus } from '../core/slices/orderStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
@@ -55,17 +57,20 @@ const MEMBER = { id: 42, firstName: 'jordan', lastName: 'avery', email: 'golfer@
 const DEFAULTS = [{ id: 1, leagueId: 12, hasMembership: true }];
 const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
 const ORDER_STATUS = { hasCurrentOrder: true, orderId: 5, totalItems: 2, incompleteOrders: 0 };
+const ORDER_STATUS_PATH = 'entities/orders/current-status';
 
 type Refresh = () => ServiceAnswer | Promise<ServiceAnswer>;
 
-/** The service: the given start-up refresh, and the loads the root shell makes. */
-function serviceWith(refresh: Refresh) {
+type StatusAnswer = () => ServiceAnswer | Promise<ServiceAnswer>;
+
+/** The service: the given start-up refresh, and the loads the root shell makes (the order status as given). */
+function serviceWith(refresh: Refresh, status: StatusAnswer = () => ({ data: { view: ORDER_STATUS } })) {
   answerWith((call) => {
+    if (call.path === ORDER_STATUS_PATH) return status();
     if (call.path === 'identity/refresh-token') return refresh();
     if (call.path === 'entities/league-defaults') return { data: { collection: DEFAULTS } };
     if (call.path === 'entities/members/42/current') return { data: { model: MEMBER } };
     if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: MEMBERSHIPS } };
-    if (call.path === 'entities/orders/current-status') return { data: { view: ORDER_STATUS } };
     return { error: { status: 404 } };
   });
 }
@@ -115,14 +120,70 @@ describe('root shell', () => {
     startFirstReads(store);
     await act(async () => undefined);
     const home = ['entities/members/42/current', 'entities/league-season-members/current-memberships', 'views/member/actions', `entities/leagues/${Config.leagueId ?? 0}`];
-    expect(serviceCalls.map((call) => call.path)).toEqual(['entities/league-defaults', 'identity/refresh-token', ...home]);
+    expect(serviceCalls.map((call) => call.path).sort()).toEqual(['entities/league-defaults', 'identity/refresh-token', ...home, ORDER_STATUS_PATH].sort());
     await renderInApp(<RootNavigatorComponent />, store);
     await settle(5);
     expect(screen.getByText('main stack')).toBeTruthy();
-    for (const path of ['identity/refresh-token', ...home.slice(0, 2)]) {
+    for (const path of ['identity/refresh-token', ...home.slice(0, 2), ORDER_STATUS_PATH]) {
       expect(serviceCalls.filter((call) => call.path === path)).toHaveLength(1);
     }
     expect(store.getState().identity.member).toEqual(MEMBER);
+    expect(store.getState().orderState.currentOrderStatus).toEqual(ORDER_STATUS);
+  });
+
+  it.each<[string, StatusAnswer]>([
+    ['does not answer', () => new Promise(() => undefined)],
+    ['fails', () => ({ error: { status: 500 } })],
+  ])("draws the signed-in stack without waiting for the start's read of the cart badge when it %s", async (_case, status) => {
+    jest.useFakeTimers();
+    try {
+      serviceWith(sessionOf(42), status);
+      startFirstReads(store);
+      await renderInApp(<RootNavigatorComponent />, store);
+      // the other reads are in at once: the stack draws in the task after them, long before the reads' wait is over
+      for (let tick = 0; tick < 5; tick += 1) await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('main stack')).toBeTruthy();
+      expect(serviceCalls.filter((call) => call.path === ORDER_STATUS_PATH)).toHaveLength(1);
+      expect(store.getState().orderState.currentOrderStatus).toEqual(emptyOrderStatus);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['keeps it while the session lasts', () => undefined, ORDER_STATUS],
+    ['keeps nothing once the session has ended', () => store.dispatch(clearIdentityToken(null)), emptyOrderStatus],
+  ])("takes the start's cart badge that comes after the signed-in stack has drawn: %s", async (_case, meanwhile, kept) => {
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    serviceWith(sessionOf(42), () => new Promise((resolve) => (answer = resolve)));
+    await act(() => startFirstReads(store));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(screen.getByText('main stack')).toBeTruthy();
+    act(() => {
+      meanwhile();
+    });
+    await act(async () => answer({ data: { view: ORDER_STATUS } }));
+    await settle();
+    expect(store.getState().orderState.currentOrderStatus).toEqual(kept);
+    expect(serviceCalls.filter((call) => call.path === ORDER_STATUS_PATH)).toHaveLength(1);
+  });
+
+  it("asks for the cart badge again when the member record changes after the start's read", async () => {
+    serviceWith(sessionOf(42));
+    await act(() => startFirstReads(store));
+    await renderInApp(<RootNavigatorComponent />, store);
+    await settle(5);
+    expect(serviceCalls.filter((call) => call.path === ORDER_STATUS_PATH)).toHaveLength(1);
+    answerWith((call) =>
+      call.path === 'entities/members/42/current' ? { data: { model: { ...MEMBER, firstName: 'jordy' } } } : { data: { view: ORDER_STATUS } },
+    );
+    act(() => {
+      store.dispatch(ostrelMemberApi.util.invalidateTags(['Member']));
+    });
+    await settle(5);
+    expect(serviceCalls.filter((call) => call.path === 'entities/members/42/current')).toHaveLength(2);
+    expect(serviceCalls.filter((call) => call.path === ORDER_STATUS_PATH)).toHaveLength(2);
   });
 
   it.each([

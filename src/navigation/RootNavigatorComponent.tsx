@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AccountLoginStackNavigator from './AccountLoginStackNavigator';
 import { browserHistoryLinking } from './browserHistory';
-import { firstSignedInReads } from './firstReads';
+import { firstSignedInReads, startAskedOrderStatusFor } from './firstReads';
 import { fetchScreenGroupsAhead } from './lazyScreens';
 import { fetchAheadWhenIdle, type FirstScreens } from './screensAhead';
 import { useGetCurrentLeagueSeasonMembershipsQuery } from '../api/leagueApi';
@@ -74,7 +74,8 @@ function useSessionRestore(): boolean | null {
 /** Loads what the whole app expects in the app state: league defaults, the member, memberships and order status. */
 function useSessionLoads() {
   const dispatch = useAppDispatch();
-  const { userId, memberId, member, memberships } = useAppSelector((state) => state.identity);
+  const store = useAppStore();
+  const { token, userId, memberId, member, memberships } = useAppSelector((state) => state.identity);
   const leagueDefaults = useAppSelector((state) => state.leagueState.leagueDefaults);
 
   const defaults = useGetLeagueDefaultsQuery({}, { skip: leagueDefaults !== null });
@@ -94,8 +95,14 @@ function useSessionLoads() {
     if (deliveredForSession && !member) dispatch(setIdentityMember(memberRecord));
   }, [deliveredForSession, memberRecord, member, dispatch]);
 
+  const orderStatusLoadedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (userId > 0 && deliveredForSession) void dispatch(fetchCurrentOrderStatus());
+    if (userId <= 0 || !deliveredForSession) return;
+    const first = orderStatusLoadedFor.current !== token;
+    orderStatusLoadedFor.current = token;
+    // the start has asked for a restored session's status with the home's reads: its first load is that one
+    if (first && startAskedOrderStatusFor(store, token)) return;
+    void dispatch(fetchCurrentOrderStatus());
     // again each time the member record is delivered anew or the user changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberRecord, userId]);

@@ -1,11 +1,13 @@
 import { ostrelLeagueApi } from '../api/leagueApi';
 import { ostrelLeagueDefaultsApi } from '../api/leagueDefaultsApi';
 import { ostrelMemberApi } from '../api/memberApi';
+import { ostrelOrderApi } from '../api/orderApi';
 import { Config } from '../core/config/appConfig';
 import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
 import { setIdentityMember, setIdentityMemberships } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
+import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { store as appStore, type AppStore } from '../core/state/store';
 import { timeLimit } from '../platform/timeLimit';
 
@@ -54,6 +56,35 @@ export function firstSignedInReads(): Promise<void> {
     .then(nextTask);
 }
 
+// The session whose order status the start has asked for, by store: the root shell's first load of it finds it asked.
+const orderStatusAskedFor = new WeakMap<AppStore, string>();
+
+/** Whether the start has asked for the order status of `session` (the header's cart badge). */
+export function startAskedOrderStatusFor(store: AppStore, session: string | null): boolean {
+  return session !== null && orderStatusAskedFor.get(store) === session;
+}
+
+/**
+ * The header's cart badge, asked for with the home's other reads but not waited for: the home draws without it,
+ * and it is kept once it comes, while the session it was asked for lasts.
+ */
+function startOrderStatusRead(store: AppStore): void {
+  const { token, userId } = store.getState().identity;
+  if (userId <= 0 || token === null) return;
+  orderStatusAskedFor.set(store, token);
+  const read = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }));
+  void read
+    .unwrap()
+    .then(
+      (status) => {
+        if (store.getState().identity.token === token) store.dispatch(setCurrentOrderStatus(status));
+      },
+      // a failed read keeps the empty status, as the root shell's own load would
+      () => undefined,
+    )
+    .finally(() => read.unsubscribe());
+}
+
 /**
  * What the signed-in home reads first, asked for as soon as the session is back: while the signed-in screens
  * draw, their reads are already under way (or done), and the screens' own queries find them instead of starting them.
@@ -61,6 +92,7 @@ export function firstSignedInReads(): Promise<void> {
 function startSignedInReads(store: AppStore): void {
   const { memberId } = store.getState().identity;
   if (memberId <= 0) return;
+  startOrderStatusRead(store);
   const reads = [
     store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId })),
     store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
