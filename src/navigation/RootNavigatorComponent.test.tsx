@@ -152,7 +152,9 @@ describe('root shell', () => {
 
   it.each([
     ['keeps it while the session lasts', () => undefined, ORDER_STATUS],
+    ["keeps it past the session's token turned over", () => store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42, serial: 1 }))), ORDER_STATUS],
     ['keeps nothing once the session has ended', () => store.dispatch(clearIdentityToken(null)), emptyOrderStatus],
+    ["keeps nothing once another user's session has come", () => store.dispatch(setIdentityToken(identityTokenRecord({ userId: 8, memberId: 43 }))), emptyOrderStatus],
   ])("takes the start's cart badge that comes after the signed-in stack has drawn: %s", async (_case, meanwhile, kept) => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;
     serviceWith(sessionOf(42), () => new Promise((resolve) => (answer = resolve)));

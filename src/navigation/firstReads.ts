@@ -66,7 +66,7 @@ export function startAskedOrderStatusFor(store: AppStore, session: string | null
 
 /**
  * The header's cart badge, asked for with the home's other reads but not waited for: the home draws without it,
- * and it is kept once it comes, while the session it was asked for lasts.
+ * and it is kept once it comes, while the user it was asked for is signed in. It leaves after the home's reads.
  */
 function startOrderStatusRead(store: AppStore): void {
   const { token, userId } = store.getState().identity;
@@ -77,7 +77,8 @@ function startOrderStatusRead(store: AppStore): void {
     .unwrap()
     .then(
       (status) => {
-        if (store.getState().identity.token === token) store.dispatch(setCurrentOrderStatus(status));
+        // by the user, not the token: a token turned over on the way is still this session
+        if (store.getState().identity.userId === userId) store.dispatch(setCurrentOrderStatus(status));
       },
       // a failed read keeps the empty status, as the root shell's own load would
       () => undefined,
@@ -92,13 +93,13 @@ function startOrderStatusRead(store: AppStore): void {
 function startSignedInReads(store: AppStore): void {
   const { memberId } = store.getState().identity;
   if (memberId <= 0) return;
-  startOrderStatusRead(store);
   const reads = [
     store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId })),
     store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
     store.dispatch(ostrelMemberApi.endpoints.getMemberActions.initiate({})),
     store.dispatch(ostrelLeagueApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
   ];
+  startOrderStatusRead(store);
   signedInReads = Promise.allSettled(reads);
   holdForScreens(store, reads, { ofSession: true });
 }
