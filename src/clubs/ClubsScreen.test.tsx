@@ -226,6 +226,28 @@ describe('the Clubs page', () => {
     expect(shownClubCount()).toBe(25);
   });
 
+  it('takes a scroll whose event carries no visible length, as the browser sends some, for nothing', async () => {
+    clubService(clubsNamed(60), [], Array<number>(8).fill(1));
+    await openClubs();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    const scroll = (visible: number) =>
+      act(async () => {
+        fireEvent.scroll(searchList(), { nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 1600, width: 320 }, layoutMeasurement: { height: visible, width: 320 } } });
+      });
+    await scroll(0);
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    // the list's own layout gives the length the event lacks: 300 down a 1600 list in a 1200 window is at its end
+    await act(async () => {
+      fireEvent(searchList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 1200 } } });
+    });
+    await scroll(0);
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+  });
+
   it('asks nothing for a touch on a list away from its end, nor for a touch when no page has failed', async () => {
     clubService(clubsNamed(60), [], [1, 1]);
     await openClubs();

@@ -211,6 +211,7 @@ function OrdinalListing({
           onEndReached={onEndReached}
           onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
           onScroll={askAgain.onScroll}
+          onLayout={askAgain.onLayout}
           onTouchStart={() => onTouchOrWheel()}
           {...{ onWheel: (event: ListWheelEvent) => onTouchOrWheel(event.nativeEvent.deltaY) }}
           keyboardDismissMode={KEYBOARD_DISMISS_MODE}

@@ -16,6 +16,7 @@ export function useAskAgainAtEnd(threshold: number) {
   const mayAskAgain = useRef(true);
   const atEnd = useRef(false);
   const lastWheel = useRef(0);
+  const visibleLength = useRef(0);
 
   /** The list has reported its end. */
   const reachedEnd = () => {
@@ -35,9 +36,18 @@ export function useAskAgainAtEnd(threshold: number) {
   };
 
   const onScroll = (event: { nativeEvent: ListScrollMetrics }) => {
-    const away = awayFromEnd(event.nativeEvent, threshold);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // the browser's scroll events can carry no visible length (the list's own layout has it); one that knows none
+    // tells nothing of the end
+    const height = layoutMeasurement.height || visibleLength.current;
+    if (height <= 0) return;
+    const away = awayFromEnd({ contentOffset, contentSize, layoutMeasurement: { height } }, threshold);
     atEnd.current = !away;
     if (away) mayAskAgain.current = true;
+  };
+
+  const onLayout = (event: { nativeEvent: { layout: { height: number } } }) => {
+    visibleLength.current = event.nativeEvent.layout.height;
   };
 
   /** Whether the user's touch, or wheel turn by `wheelDeltaY`, brought the list, lying at its end, there again. */
@@ -53,7 +63,7 @@ export function useAskAgainAtEnd(threshold: number) {
     return true;
   };
 
-  return { reachedEnd, takeAsk, restart, onScroll, broughtToEnd };
+  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd };
 }
 
 /** The browser's wheel event, which the kit's list passes on to its scrolling element though its props do not name it. */

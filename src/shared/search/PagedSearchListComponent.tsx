@@ -53,6 +53,7 @@ export default function PagedSearchListComponent<T extends { id: number }>({
           onEndReached={search.onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           onScroll={search.onScroll}
+          onLayout={search.onLayout}
           onTouchStart={() => search.onTouchOrWheel()}
           {...{ onWheel: (event: ListWheelEvent) => search.onTouchOrWheel(event.nativeEvent.deltaY) }}
           onScrollBeginDrag={Keyboard.dismiss}

@@ -110,6 +110,7 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
     onChangeText,
     onEndReached,
     onScroll: askAgain.onScroll,
+    onLayout: askAgain.onLayout,
     onTouchOrWheel,
   };
 }
