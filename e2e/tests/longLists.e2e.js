@@ -4,7 +4,7 @@
 // generated fields.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, tokenOf, baseUrl, onScreen, screenshotOnFailure } = require('../support/browser');
+const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, PHONE_VIEWPORT } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
 
@@ -70,6 +70,42 @@ describe('long lists to their end', () => {
       await openHomeEntry(page, CLUBS_ENTRY);
       await see(page, 'Lakeside Country Club');
       await see(page, 'No more clubs', { down: true });
+    });
+  });
+
+  it('asks a page of clubs that keeps failing again for each new wheel turn on a window tall enough for the first page', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const pageOneAsks = async () =>
+      (await requestLog()).filter((r) => {
+        const query = new URLSearchParams(r.query);
+        return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
+      }).length;
+    const settled = () => page.waitForTimeout(1000);
+    await screenshotOnFailure(page, 'long-lists-clubs-failing-page', async () => {
+      await logIn(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      await choose(page, picker(page, 'State'), 'Wisconsin');
+      await see(page, 'Cedar Creek Golf Club 1');
+      // a desktop window this tall holds most of a first page, within reach of its end, so the list asks for the
+      // next page by itself; the search's first page comes, its next page fails three times
+      await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 1400 });
+      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
+      await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 3 });
+      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
+      await see(page, 'Cedar Park Golf Club 1');
+      await settled();
+      assert.equal(await pageOneAsks(), 2);
+      const list = await onScreen(page.getByTestId('paged-search-list')).boundingBox();
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 300);
+      await settled();
+      assert.equal(await pageOneAsks(), 3);
+      await page.mouse.wheel(0, 300);
+      await see(page, 'No more clubs', { down: true });
+      assert.equal(await pageOneAsks(), 4);
     });
   });
 

@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { WHEEL_TURN_GAP_MS } from '../shared/events/useAskAgainAtEnd';
 import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import ClubsScreen from './ClubsScreen';
 
@@ -183,6 +184,88 @@ describe('the Clubs page', () => {
     await scrollToEnd();
     expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
     expect(shownClubCount()).toBe(25);
+  });
+
+  it('asks a failed page again for a touch or a new wheel turn on a list too short to leave its end, once each', async () => {
+    clubService(clubsNamed(60), [], Array<number>(8).fill(1));
+    await openClubs();
+    // a tall window: the whole first page lies within reach of the end, so no scroll ever takes the list out of it
+    const tall = { contentOffset: { y: 0 }, contentSize: { height: 1500, width: 320 }, layoutMeasurement: { height: 1200, width: 320 } };
+    await act(async () => {
+      fireEvent.scroll(searchList(), { nativeEvent: tall });
+    });
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    const asked = async (gesture: () => unknown, pages: number[]) => {
+      await act(async () => {
+        await gesture();
+      });
+      await settleReplies();
+      // the list reports its end again as its foot changes: that asks nothing more
+      await scrollToEnd();
+      expect(clubSearches().map((search) => search.page)).toEqual(pages);
+    };
+    await asked(() => fireEvent(searchList(), 'touchStart', { nativeEvent: {} }), [0, 1, 1, 1]);
+    const wheel = (deltaY: number) => fireEvent(searchList(), 'wheel', { nativeEvent: { deltaY } });
+    await advance(WHEEL_TURN_GAP_MS);
+    // a turn gliding on, its failed answer in before its last events: one ask for the turn
+    await asked(async () => {
+      wheel(40);
+      for (let glide = 0; glide < 8; glide += 1) {
+        await advance(WHEEL_TURN_GAP_MS / 4);
+        wheel(40);
+      }
+    }, [0, 1, 1, 1, 1]);
+    // a turn upwards is no bringing to the end
+    await advance(WHEEL_TURN_GAP_MS);
+    await asked(() => wheel(-40), [0, 1, 1, 1, 1]);
+    await advance(WHEEL_TURN_GAP_MS);
+    await asked(() => wheel(40), [0, 1, 1, 1, 1, 1]);
+    expect(shownClubCount()).toBe(25);
+  });
+
+  it('takes a scroll whose event carries no visible length, as the browser sends some, for nothing', async () => {
+    clubService(clubsNamed(60), [], Array<number>(8).fill(1));
+    await openClubs();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    const scroll = (visible: number) =>
+      act(async () => {
+        fireEvent.scroll(searchList(), { nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 1600, width: 320 }, layoutMeasurement: { height: visible, width: 320 } } });
+      });
+    await scroll(0);
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    // the list's own layout gives the length the event lacks: 300 down a 1600 list in a 1200 window is at its end
+    await act(async () => {
+      fireEvent(searchList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 1200 } } });
+    });
+    await scroll(0);
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+  });
+
+  it('asks nothing for a touch on a list away from its end, nor for a touch when no page has failed', async () => {
+    clubService(clubsNamed(60), [], [1, 1]);
+    await openClubs();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    await act(async () => {
+      fireEvent.scroll(searchList(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 1600, width: 320 }, layoutMeasurement: { height: 500, width: 320 } } });
+    });
+    await act(async () => fireEvent(searchList(), 'touchStart', { nativeEvent: {} }));
+    await settleReplies();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    // back at the end the failed page comes in; a touch there then asks nothing that is not due
+    await scrollToEnd();
+    expect(shownClubCount()).toBe(50);
+    await act(async () => fireEvent(searchList(), 'touchStart', { nativeEvent: {} }));
+    await settleReplies();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
   });
 
   it('asks once, for the whole text, 700 ms after the last keystroke, and replaces the list with its first page', async () => {

@@ -12,15 +12,14 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventListingComponent from './EventListingComponent';
 import {
-  awayFromEnd,
   EVENT_LISTING_END_THRESHOLD,
   FIRST_PAGE,
   hasNextPage,
   isLastPage,
   pageCount,
   type ListingPageState,
-  type ListScrollMetrics,
 } from './eventListingPaging';
+import { type ListWheelEvent, useAskAgainAtEnd } from './useAskAgainAtEnd';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export interface EventListingOrdinalComponentProps {
@@ -156,23 +155,18 @@ function OrdinalListing({
     };
   }, [requestPage]);
 
-  // A failed page is asked for again once each time the user brings the list to its end: the list reports its end
-  // again by itself as its foot changes (the spinner, then the failure's words), which would otherwise ask again
-  // after every failed answer while nobody scrolls.
-  const mayAskAgain = useRef(true);
-  const onScroll = (event: { nativeEvent: ListScrollMetrics }) => {
-    if (awayFromEnd(event.nativeEvent, EVENT_LISTING_END_THRESHOLD)) mayAskAgain.current = true;
-  };
+  const askAgain = useAskAgainAtEnd(EVENT_LISTING_END_THRESHOLD);
   const onEndReached = () => {
+    askAgain.reachedEnd();
     if (running.current || rows === null) return;
     if (error && rows.length === 0) return;
     if (!hasNextPage(pageState)) return;
-    if (error) {
-      if (!mayAskAgain.current) return;
-      mayAskAgain.current = false;
-    }
+    if (error && !askAgain.takeAsk()) return;
     setLoading(true);
     requestPage(pageState.page + 1, pageState.pageSize);
+  };
+  const onTouchOrWheel = (wheelDeltaY?: number) => {
+    if (askAgain.broughtToEnd(wheelDeltaY) && error) onEndReached();
   };
 
   const rowsReady = initialFetchCompleteAllOrdinals === true && rows !== null;
@@ -216,7 +210,10 @@ function OrdinalListing({
           ListFooterComponent={footer}
           onEndReached={onEndReached}
           onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
-          onScroll={onScroll}
+          onScroll={askAgain.onScroll}
+          onLayout={askAgain.onLayout}
+          onTouchStart={() => onTouchOrWheel()}
+          {...{ onWheel: (event: ListWheelEvent) => onTouchOrWheel(event.nativeEvent.deltaY) }}
           keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}

@@ -178,6 +178,40 @@ describe('event listing tabs', () => {
     expect(screen.getByText('Event 2000')).toBeTruthy();
   });
 
+  it('asks a later page that keeps failing again for a touch on a list at its end, once each touch', async () => {
+    serveSlices({ [-1]: 0, 0: 60, 1: 0 }, (call) => call.query.get('page') === '1');
+    await renderTabs();
+    const rows = () => screen.getByTestId('event-listing-rows-0');
+    const pages = () => callsOf(0).map((call) => call.query.get('page'));
+    const touch = async () => {
+      await act(async () => {
+        fireEvent(rows(), 'touchStart', { nativeEvent: {} });
+      });
+      await settle();
+    };
+    // a touch before any page failed, and one on a list scrolled away from its end, ask nothing
+    await touch();
+    expect(pages()).toEqual(['0']);
+    for (let report = 0; report < 3; report += 1) await endOfList(0);
+    expect(pages()).toEqual(['0', '1', '1']);
+    await act(async () => {
+      fireEvent.scroll(rows(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 3000, width: 320 }, layoutMeasurement: { height: 500, width: 320 } } });
+    });
+    await touch();
+    expect(pages()).toEqual(['0', '1', '1']);
+    // a window tall enough for the whole first page never leaves the end's reach: a touch there asks once
+    await act(async () => {
+      fireEvent.scroll(rows(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 3000, width: 320 }, layoutMeasurement: { height: 2400, width: 320 } } });
+    });
+    await endOfList(0);
+    await endOfList(0);
+    expect(pages()).toEqual(['0', '1', '1', '1']);
+    await touch();
+    await endOfList(0);
+    expect(pages()).toEqual(['0', '1', '1', '1', '1']);
+    expect(screen.getByText('The listing is out of order.')).toBeTruthy();
+  });
+
   it('says why a first page is missing and still shows the other slices', async () => {
     serveSlices({ [-1]: 1, 0: 0, 1: 1 }, (call) => call.query.get('ordinal') === '1');
     await renderTabs();

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import PageSearchBarComponent from '../../shell/components/PageSearchBarComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import type { ListWheelEvent } from '../events/useAskAgainAtEnd';
 import { NEXT_PAGE_THRESHOLD, searchFoot } from './pagedSearch';
 import type { PagedSearch } from './usePagedSearch';
 
@@ -52,6 +53,9 @@ export default function PagedSearchListComponent<T extends { id: number }>({
           onEndReached={search.onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           onScroll={search.onScroll}
+          onLayout={search.onLayout}
+          onTouchStart={() => search.onTouchOrWheel()}
+          {...{ onWheel: (event: ListWheelEvent) => search.onTouchOrWheel(event.nativeEvent.deltaY) }}
           onScrollBeginDrag={Keyboard.dismiss}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>{emptyText}</Text>}

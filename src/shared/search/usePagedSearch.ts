@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CollectionResponse } from '../../api/wire';
-import { awayFromEnd, type ListScrollMetrics } from '../events/eventListingPaging';
+import { useAskAgainAtEnd } from '../events/useAskAgainAtEnd';
 import {
   initialSearchRequest,
   NEXT_PAGE_THRESHOLD,
@@ -37,10 +37,7 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
   const [list, setList] = useState<T[] | null>(null);
   const [scrollToTopCount, setScrollToTopCount] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A failed page is asked for again once each time the user brings the list to its end. The list reports its end
-  // again by itself whenever its foot changes (the spinner of the page asked for comes and goes), which would
-  // otherwise ask again after every failed answer, as fast as the service answers, while nobody scrolls.
-  const mayAskAgain = useRef(true);
+  const askAgain = useAskAgainAtEnd(NEXT_PAGE_THRESHOLD);
 
   useEffect(
     () => () => {
@@ -70,7 +67,7 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
   const onAreaSelected = (id: number) => {
     if (id === areaId) return;
     if (timer.current) clearTimeout(timer.current);
-    mayAskAgain.current = true;
+    askAgain.restart();
     setAreaId(id);
     setRequest((held) => requestForArea(held));
     setTyped('');
@@ -81,28 +78,41 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      mayAskAgain.current = true;
+      askAgain.restart();
       setRequest(requestForText(text));
     }, SEARCH_DEBOUNCE_MS);
   };
 
   const onEndReached = () => {
+    askAgain.reachedEnd();
     if (isFetching) return;
     // a page whose read failed is asked for again: passing it over would leave its rows out for good
     if (isError) {
-      if (!mayAskAgain.current) return;
-      mayAskAgain.current = false;
+      if (!askAgain.takeAsk()) return;
       void refetch();
       return;
     }
     setRequest((held) => requestForNextPage(held));
   };
 
-  const onScroll = (event: { nativeEvent: ListScrollMetrics }) => {
-    if (awayFromEnd(event.nativeEvent, NEXT_PAGE_THRESHOLD)) mayAskAgain.current = true;
+  const onTouchOrWheel = (wheelDeltaY?: number) => {
+    if (askAgain.broughtToEnd(wheelDeltaY) && isError) onEndReached();
   };
 
-  return { areaId, request, typed, list, isFetching, scrollToTopCount, onAreaSelected, onChangeText, onEndReached, onScroll };
+  return {
+    areaId,
+    request,
+    typed,
+    list,
+    isFetching,
+    scrollToTopCount,
+    onAreaSelected,
+    onChangeText,
+    onEndReached,
+    onScroll: askAgain.onScroll,
+    onLayout: askAgain.onLayout,
+    onTouchOrWheel,
+  };
 }
 
 export type PagedSearch<T> = ReturnType<typeof usePagedSearch<T>>;

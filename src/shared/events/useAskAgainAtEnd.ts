@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+
+import { awayFromEnd, type ListScrollMetrics } from './eventListingPaging';
+
+/** Wheel events closer together than this are one turn of the wheel (a trackpad's glide sends them in a stream). */
+export const WHEEL_TURN_GAP_MS = 300;
+
+/**
+ * When a list's failed page may be asked for again: once each time the user brings the list to its end. The list
+ * reports its end again by itself whenever its foot changes (the spinner of the page asked for comes and goes),
+ * which would otherwise ask after every failed answer, as fast as the service answers, while nobody scrolls.
+ * Scrolling out of the end's reach and back brings the list there again; so does a touch or a downward wheel turn
+ * on the list while it lies at its end, the only way in a list too short to leave that reach (a tall window).
+ */
+export function useAskAgainAtEnd(threshold: number) {
+  const mayAskAgain = useRef(true);
+  const atEnd = useRef(false);
+  const lastWheel = useRef(0);
+  const visibleLength = useRef(0);
+
+  /** The list has reported its end. */
+  const reachedEnd = () => {
+    atEnd.current = true;
+  };
+
+  /** Takes the one ask of a failed page, when the user has brought the list to its end since the last. */
+  const takeAsk = () => {
+    if (!mayAskAgain.current) return false;
+    mayAskAgain.current = false;
+    return true;
+  };
+
+  /** A new search or filter: its pages have not failed yet. */
+  const restart = () => {
+    mayAskAgain.current = true;
+  };
+
+  const onScroll = (event: { nativeEvent: ListScrollMetrics }) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // the browser's scroll events can carry no visible length (the list's own layout has it); one that knows none
+    // tells nothing of the end
+    const height = layoutMeasurement.height || visibleLength.current;
+    if (height <= 0) return;
+    const away = awayFromEnd({ contentOffset, contentSize, layoutMeasurement: { height } }, threshold);
+    atEnd.current = !away;
+    if (away) mayAskAgain.current = true;
+  };
+
+  const onLayout = (event: { nativeEvent: { layout: { height: number } } }) => {
+    visibleLength.current = event.nativeEvent.layout.height;
+  };
+
+  /** Whether the user's touch, or wheel turn by `wheelDeltaY`, brought the list, lying at its end, there again. */
+  const broughtToEnd = (wheelDeltaY?: number): boolean => {
+    if (wheelDeltaY !== undefined) {
+      const now = Date.now();
+      const sameTurn = now - lastWheel.current < WHEEL_TURN_GAP_MS;
+      lastWheel.current = now;
+      if (sameTurn || wheelDeltaY <= 0) return false;
+    }
+    if (!atEnd.current) return false;
+    mayAskAgain.current = true;
+    return true;
+  };
+
+  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd };
+}
+
+/** The browser's wheel event, which the kit's list passes on to its scrolling element though its props do not name it. */
+export interface ListWheelEvent {
+  nativeEvent: { deltaY: number };
+}
