@@ -327,6 +327,23 @@ describe('the Clubs page', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ClubHome', params: { clubId: 1002 } });
   });
 
+  it('opens a club tapped at the end of a list whose page failed, asking that page again once on the way', async () => {
+    clubService(clubsNamed(60), [], [1, 1]);
+    const navigation = await openClubs();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    // the finger lands on a row: its touch reaches the list, which lies at its end, before the row's press
+    const row = screen.getByTestId('club-row-1005');
+    await act(async () => fireEvent(row, 'touchStart', { nativeEvent: {} }));
+    fireEvent.press(row);
+    await settleReplies();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ClubHome', params: { clubId: 1005 } });
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
+    // the page came in for the list left behind the club's home
+    expect(screen.getByTestId('paged-search-list', everywhere).props.data).toHaveLength(50);
+  });
+
   it.each([
     ["a league's own app", 2, true],
     ['the all-leagues app', 1, false],
