@@ -79,11 +79,13 @@ function useService(overrides = {}, { resetEach = false, deps = {} } = {}) {
 // and the best of a few runs of each leaves out the pauses other work causes.
 // `work(count)` builds what it measures afresh each time; a run first warms the code up.
 const RUNS = 3;
-function bestTimeMs(run) {
+// `setUp()`, when given, builds each run's input untimed and hands it to `run`.
+function bestTimeMs(run, setUp) {
   let best = Infinity;
   for (let i = 0; i < RUNS; i += 1) {
+    const input = setUp?.();
     const started = process.hrtime.bigint();
-    run();
+    run(input);
     best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
   }
   return Math.max(1, best);
@@ -94,11 +96,14 @@ const STEADY_GROWTH = 40;
 // of a couple of milliseconds feels any pause): a ratio past the bound is measured again, up to three times in all,
 // and the least stands. A cost that grows with the table fails every time.
 const MEASURES = 3;
-function growthOf(work, count) {
+// `setUp(count)`, when given, builds the table a run works on outside the time taken: filling ten times the rows
+// costs more than ten times as much once the memory they take outgrows the young heap, which says nothing of a step.
+function growthOf(work, count, setUp) {
+  const timed = (n) => [(input) => work(n, input), setUp && (() => setUp(n))];
   const measure = () => {
-    work(count);
-    const short = bestTimeMs(() => work(count));
-    const long = bestTimeMs(() => work(10 * count));
+    work(count, setUp?.(count));
+    const short = bestTimeMs(...timed(count));
+    const long = bestTimeMs(...timed(10 * count));
     return { ratio: long / short, text: `${count} steps took ${short.toFixed(1)} ms, ${10 * count} took ${long.toFixed(1)} ms` };
   };
   let least = measure();

@@ -19,16 +19,19 @@ const STRANGERS = 2000;
 const golferCtx = (store) => ({ store, auth: { userId: SAMPLE.golfer.userId, memberId: SAMPLE.golfer.memberId, roles: ['User'] } });
 
 // `fill(store, count)` puts `count` strangers' rows in place of a table's own (a list put in place is read anew),
-// `look(store, i)` is one request's look-up, as many as rows; ten times both cost about ten times as much, and a
-// look-up that scans the table a hundred times as much.
+// untimed; `look(store, i)` is one request's look-up, as many as rows: ten times them costs about ten times as
+// much, and a look-up that scans the table a hundred times as much.
 // A look-up whose scan is slow for each row (an address folded anew) takes `rowsPerLook` rows per look-up and
 // fewer strangers, so that a scan fails in seconds rather than minutes.
 function assertSteady(fill, look, { strangers = STRANGERS, rowsPerLook = 1 } = {}) {
   const store = createStore();
-  const growth = growthOf((count) => {
-    fill(store, count);
-    for (let i = 0; i < count / rowsPerLook; i += 1) look(store, i);
-  }, strangers);
+  const growth = growthOf(
+    (count) => {
+      for (let i = 0; i < count / rowsPerLook; i += 1) look(store, i);
+    },
+    strangers,
+    (count) => fill(store, count),
+  );
   assert.ok(growth.ratio < STEADY_GROWTH, growth.text);
 }
 
