@@ -11,9 +11,11 @@ const { eventFlags } = require('../eventAccess');
 const { routes: holderRoutes } = require('../routes/ticketHolders');
 const { routes: addressRoutes } = require('../routes/addresses');
 const { createRecords } = require('../records');
-const { growthOf, STEADY_GROWTH, SAMPLE, useService } = require('./helpers');
+const { bestTimeMs, growthOf, STEADY_GROWTH, SAMPLE, useService } = require('./helpers');
 
 const TICKET_PAID = 2;
+// past this many times the cost of plain maps doing the same, a step's cost grew with the table
+const PLAIN_MAPS_BOUND = 20;
 const STRANGERS = 2000;
 
 const golferCtx = (store) => ({ store, auth: { userId: SAMPLE.golfer.userId, memberId: SAMPLE.golfer.memberId, roles: ['User'] } });
@@ -74,19 +76,47 @@ describe('look-ups beside many strangers', () => {
     );
   });
 
+  // Timed against the same steps on plain maps of as many accounts, which a loaded machine slows alike: ten times
+  // the steps against the steps once let the short run slip between another process's turns, and the long not.
   it('files the member record made for one of many memberless accounts at a steady cost', () => {
-    assertSteady(
-      (store, count) => {
-        store.data.accounts = strangerAccounts(count).map((account) => ({ ...account, memberId: 0 }));
+    const count = 10 * STRANGERS;
+    const memberless = () => strangerAccounts(count).map((account) => ({ ...account, memberId: 0 }));
+    const store = createStore();
+    const filed = bestTimeMs(
+      () => {
+        for (let i = 0; i < count; i += 1) {
+          const account = store.accountById(900000 + i);
+          account.memberId = 800000 + i;
+          store.accountChanged(account);
+          assert.equal(store.accountOfMember(800000 + i), account);
+        }
+      },
+      () => {
+        store.data.accounts = memberless();
         assert.equal(store.accountOfMember(800000), undefined);
       },
-      (store, i) => {
-        const account = store.accountById(900000 + i);
-        account.memberId = 800000 + i;
-        store.accountChanged(account);
-        assert.equal(store.accountOfMember(800000 + i), account);
+    );
+    let byId;
+    let byMember;
+    const plain = bestTimeMs(
+      () => {
+        for (let i = 0; i < count; i += 1) {
+          const account = byId.get(900000 + i);
+          byMember.get(account.memberId).delete(account);
+          account.memberId = 800000 + i;
+          byMember.set(account.memberId, new Set([account]));
+          assert.equal(byMember.get(800000 + i).values().next().value, account);
+        }
+      },
+      () => {
+        const rows = memberless();
+        byId = new Map(rows.map((account) => [account.userId, account]));
+        byMember = new Map([[0, new Set(rows)]]);
       },
     );
+    // steady, it is a few times the plain maps' cost, loaded or not; a scan of the accounts on each step, or a list
+    // of the memberless ones searched on each change, costs about forty times
+    assert.ok(filed / plain < PLAIN_MAPS_BOUND, `${count} member records filed in ${filed.toFixed(1)} ms, on plain maps in ${plain.toFixed(1)} ms`);
   });
 
   it("counts an account's own addresses when it adds one at a steady cost", () => {
