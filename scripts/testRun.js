@@ -36,7 +36,7 @@ const npmRun = (script) => ['npm', ['run', '--silent', script]];
 const suite = (label, [command, args], options = {}) => () => runSuite(label, command, args, { quiet: true, ...options });
 
 // The stand-in's tests time its answers under a burst of log-ins: they run first, beside the web export alone, which
-// leaves most cores idle, and the other checks wait for them.
+// leaves most cores idle, and the other checks wait for them (the browsers too, when the export is up to date).
 const QUIET = ['stand-in tests'];
 
 function stages({ shards, unitTestWorkers } = shareCores()) {
@@ -65,7 +65,8 @@ function stages({ shards, unitTestWorkers } = shareCores()) {
         beside([process.execPath, [path.join(ROOT, 'scripts', 'unitTests.js'), `--maxWorkers=${unitTestWorkers}`]]),
       ),
     },
-    { name: 'browser and session tests', needs: ['web export'], run: () => runBrowserStage({ shards }) },
+    // an export already up to date would start the browsers at once, beside the stand-in's timed tests
+    { name: 'browser and session tests', needs: ['web export'], after: QUIET, run: () => runBrowserStage({ shards }) },
   ];
 }
 

@@ -68,6 +68,13 @@ describe('the stages of the test run', () => {
     expect(at('browser and session tests started')).toBeGreaterThan(at('web export ended'));
     expect(at('browser and session tests started')).toBeLessThan(at('native export ended'));
   });
+
+  it("keeps the browsers behind the stand-in's timed tests when the web export is already up to date", async () => {
+    const log = [];
+    const ms = { 'stand-in tests': 30, 'web export': 0 };
+    await runStages(stages({ shards: 2, unitTestWorkers: 2 }).map(({ name, after, needs }) => stage(log, name, { after, needs, ms: ms[name] ?? 5 })));
+    expect(log.indexOf('browser and session tests started')).toBeGreaterThan(log.indexOf('stand-in tests ended'));
+  });
 });
 
 describe('the cores of the test run', () => {
