@@ -143,6 +143,26 @@ async function absent(target, { anywhere = false, ms = ABSENT_MS } = {}) {
   }
 }
 
+/**
+ * `count()` (of requests, rows) comes to `expected` and stays there over a short watch: waited for as the page
+ * gets there, never by a fixed pause, and failing as soon as it goes past.
+ */
+async function countSettlesAt(count, expected, { ms = ABSENT_MS } = {}) {
+  const givesUp = Date.now() + UI_TIMEOUT_MS;
+  let now = await count();
+  while (now < expected && Date.now() < givesUp) {
+    await new Promise((resolve) => setTimeout(resolve, ABSENT_POLL_MS));
+    now = await count();
+  }
+  const ends = Date.now() + ms;
+  for (;;) {
+    assert.equal(now, expected, `came to ${now}, where ${expected} should`);
+    if (Date.now() >= ends) return;
+    await new Promise((resolve) => setTimeout(resolve, ABSENT_POLL_MS));
+    now = await count();
+  }
+}
+
 /** The user stays signed in: the log-in page does not come over the page in front during the watch. */
 const staysSignedIn = (page) => absent(page.getByText('LOG IN', { exact: true }));
 
@@ -363,6 +383,7 @@ module.exports = {
   see,
   seeExactly,
   absent,
+  countSettlesAt,
   staysSignedIn,
   tap,
   byTestId,

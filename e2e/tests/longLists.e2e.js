@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, PHONE_VIEWPORT } = require('../support/browser');
-const { UI_TIMEOUT_MS, choose, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
+const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
 
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
@@ -82,7 +82,6 @@ describe('long lists to their end', () => {
         const query = new URLSearchParams(r.query);
         return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
       }).length;
-    const settled = () => page.waitForTimeout(1000);
     await screenshotOnFailure(page, 'long-lists-clubs-failing-page', async () => {
       await logIn(page, GOLFER);
       await openHomeEntry(page, CLUBS_ENTRY);
@@ -96,13 +95,11 @@ describe('long lists to their end', () => {
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 3 });
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
       await see(page, 'Cedar Park Golf Club 1');
-      await settled();
-      assert.equal(await pageOneAsks(), 2);
+      await countSettlesAt(pageOneAsks, 2);
       const list = await onScreen(page.getByTestId('paged-search-list')).boundingBox();
       await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
       await page.mouse.wheel(0, 300);
-      await settled();
-      assert.equal(await pageOneAsks(), 3);
+      await countSettlesAt(pageOneAsks, 3);
       await page.mouse.wheel(0, 300);
       await see(page, 'No more clubs', { down: true });
       assert.equal(await pageOneAsks(), 4);
