@@ -1,7 +1,7 @@
 // Records as the service sends them: the stored rows joined with the records they refer to.
 const { scoringOptionsOf } = require('./scoringStore');
 const { maskedEmail } = require('./maskedEmail');
-const { ownerOf, withoutFormerOwner } = require('./memberOwner');
+const { claimHolderOf, withoutFormerOwner } = require('./memberOwner');
 const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
 const IMAGE_KINDS = {
   user: { typeId: 1, folder: 'user' },
@@ -62,10 +62,10 @@ function createRecords(store) {
 
   // Roster members' e-mail addresses go only to signed-in users, and then masked (first letter and domain):
   // enough for a claimant to recognise their own address, not enough to read anyone else's. A record once held
-  // shows its former account, so that the app asks for the code.
+  // shows its former account, and one carrying an account's address that account, so that the app asks for the code.
   const rosterMember = (id, withEmail) => {
     const row = find('members', id);
-    return row && { id: row.id, userId: ownerOf(row), firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
+    return row && { id: row.id, userId: claimHolderOf(store, row), firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
   };
   const rosterMembers = (rosterId, withEmail) =>
     data.leagueSeasonMembers

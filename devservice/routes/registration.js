@@ -10,7 +10,7 @@ const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
 const { sendFrom, phoneDigits } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
-const { ownerOf, claimAddressOf } = require('../memberOwner');
+const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -148,6 +148,9 @@ function placeInLeague(ctx, memberId, placement, fields) {
   else addSeasonMember(ctx, { leagueId: league.id, seasonId, memberId, memberTypeId: fields.memberTypeId, ...values });
 }
 
+// Memberships a member change moved to the claimer, which the membership wizard files next as the claimer's own.
+const movedByClaim = new WeakSet();
+
 // The league placement of the body, each field left out or null as null.
 const CLAIM_FIELDS = ['leagueId', 'leagueGroupId', 'leagueRosterId', 'leagueRosterIds', 'genderId', 'memberTypeId'];
 const claimFields = (body) => Object.fromEntries(CLAIM_FIELDS.map((field) => [field, body[field] ?? null]));
@@ -229,9 +232,8 @@ const routes = [
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       const requested = ctx.store.find('members', requestedId);
       if (!requested) return { successful: false, errorMessage: 'That member record does not exist.' };
-      const owner = ownerOf(requested);
-      if (owner == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
-      if (owner === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
+      if (claimHolderOf(ctx.store, requested) == null) return { successful: false, errorMessage: 'That member record belongs to no account; it needs no code.' };
+      if (ownerOf(requested) === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
       const address = claimAddressOf(requested);
       if (!address) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
       sendCode(ctx, 'member-change', address, account.userId, { target: requestedId });
@@ -269,15 +271,19 @@ const routes = [
       const own = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
       const requested = findOr404(ctx.store.find('members', requestedId), 'Member', requestedId);
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
-      // A record of another account, or of a deleted one, moves only with the change code that proved the claim, once.
-      if (ownerOf(requested) != null) {
+      // A record of another account, of a deleted one or carrying an account's address moves only with the change
+      // code that proved the claim, once; any other only as the wizard offers it.
+      if (claimHolderOf(ctx.store, requested) != null) {
         const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId);
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
+      } else if (!openToClaim(ctx.store, requested)) {
+        return { changed: false, rowVersion: null };
       }
       for (const row of [...ctx.store.seasonMembers.rows(requestedId)]) {
         ctx.store.touch(row).memberId = memberId;
         ctx.store.seasonMembers.rekey(row);
+        movedByClaim.add(row);
       }
       // a deleted account's person, their code checked above, takes back the tickets that stayed with their record;
       // a record nobody has held needs no code, so its tickets stay with it
@@ -305,7 +311,11 @@ const routes = [
       const row = findOr404(ctx.store.find('members', id), 'Member', id);
       // a record once held by a deleted account is claimed with its code (a member change), never here
       const owner = ownerOf(row);
-      if (owner != null && owner !== account.userId) throw problem(404, 'This member record belongs to another account.');
+      const holder = claimHolderOf(ctx.store, row);
+      if (holder != null && holder !== account.userId) throw problem(404, 'This member record belongs to another account.');
+      // a record nobody holds is taken from the rosters the wizard listed it on
+      const namedRosters = [body.leagueRosterId, ...(body.leagueRosterIds || [])].filter((rosterId) => rosterId != null);
+      if (holder == null && !openToClaim(ctx.store, row, namedRosters)) throw problem(404, 'This member record is not on the rosters named.');
       if (owner == null && account.memberId !== 0 && account.memberId !== id) throw problem(409, 'This account already has a member record.');
       checkRowVersion(row, body);
       const firstName = text(body, 'firstName', { required: true });
@@ -343,9 +353,14 @@ const routes = [
       const fields = { leagueId, leagueGroupId: body.leagueGroupId ?? null, leagueRosterId: body.leagueRosterId ?? null, leagueRosterIds: null, genderId: body.genderId ?? null, seasonId };
       const { league } = checkLeaguePlacement(ctx, fields);
       if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
-      if (ctx.store.seasonMembers.rows(memberId).some((r) => r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId)) {
-        throw problem(409, 'The member already holds this membership.');
+      const held = ctx.store.seasonMembers.rows(memberId).find((r) => r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId);
+      // the membership wizard files the membership of the roster record it has just claimed: that one is filed
+      if (held && movedByClaim.has(held)) {
+        movedByClaim.delete(held);
+        Object.assign(ctx.store.touch(held), { leagueGroupId: fields.leagueGroupId ?? held.leagueGroupId, leagueRosterId: fields.leagueRosterId ?? held.leagueRosterId });
+        return reply(201, model(held));
       }
+      if (held) throw problem(409, 'The member already holds this membership.');
       const row = addSeasonMember(ctx, { leagueId, seasonId, memberId, memberTypeId, leagueGroupId: fields.leagueGroupId, leagueRosterId: fields.leagueRosterId });
       return reply(201, model(row));
     },

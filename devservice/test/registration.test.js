@@ -163,6 +163,64 @@ describe('roster member claims', () => {
     assert.equal(store.find('tickets', 8121).memberId, 104);
   });
 
+  // The membership wizard takes a record nobody holds with an empty code: the follower of the amateur association
+  // claims Jamie Fox (109) from its roster, then files the membership the record now holds.
+  it('lets a member take a record nobody holds, listed on a roster of the current season, and file its membership', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const roster = await t.api('entities/league-rosters/304', { token });
+    assert.equal(roster.json.model.members.find((entry) => entry.member.id === 109).member.userId, null);
+    assert.equal((await post(t, 'identity/member/change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 109, code: '' }, token)).json.changed, true);
+    assert.equal(t.service.store.find('leagueSeasonMembers', 1008).memberId, SAMPLE.follower.memberId);
+    const filed = await post(t, 'entities/league-season-members', { leagueId: 3, seasonId: 2026, memberId: SAMPLE.follower.memberId, memberTypeId: 1, leagueRosterId: 304 }, token);
+    assert.equal(filed.status, 201, filed.text);
+  });
+
+  // Whoever is signed in must not take a person's record, memberships and history by its number alone.
+  const unheldRecords = [
+    ['carries the address of another account', (store) => Object.assign(store.find('members', 109), { email: 'Coach@Example.test ' })],
+    ['holds a membership of a past season', (store) => store.seasonMembers.add({ id: 9901, leagueId: 3, seasonId: 2025, memberId: 109, memberTypeId: 1, leagueGroupId: null, leagueRosterId: null, leagueRosterIds: [], rowVersion: 'past' })],
+    ['holds a membership in another league', (store) => store.seasonMembers.add({ id: 9902, leagueId: 2, seasonId: 2026, memberId: 109, memberTypeId: 1, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: [], rowVersion: 'other' })],
+    ['stands on no roster', (store) => store.seasonMembers.remove(store.find('leagueSeasonMembers', 1008))],
+  ];
+  for (const [what, arrange] of unheldRecords) {
+    it(`keeps a record nobody holds that ${what} from a member change without a code`, async () => {
+      arrange(t.service.store);
+      const before = t.service.store.seasonMembers.rows(109).map((row) => row.id);
+      const token = await t.logIn(SAMPLE.follower);
+      const taken = await post(t, 'identity/member/change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 109, code: '' }, token);
+      assert.equal(taken.status, 200);
+      assert.equal(taken.json.changed, false);
+      assert.deepEqual(t.service.store.seasonMembers.rows(109).map((row) => row.id), before);
+    });
+  }
+
+  it('asks the code of the account whose address a record nobody holds carries, and moves it with that code', async () => {
+    t.service.store.find('members', 109).email = 'Coach@Example.test';
+    const token = await t.logIn(SAMPLE.follower);
+    const listed = (await t.api('entities/league-rosters/304', { token })).json.model.members.find((entry) => entry.member.id === 109).member;
+    assert.equal(listed.userId, SAMPLE.coach.userId, 'the roster names the record as held, so the wizard asks for the code');
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 109 }, token)).json.successful, true);
+    const sent = (await t.control('codes', 'GET')).json.codes.filter((code) => code.purpose === 'member-change');
+    assert.deepEqual(sent.map((code) => code.to), ['Coach@Example.test']);
+    const proved = await post(t, 'identity/member/verify-change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 109, code: sent[0].code }, token);
+    assert.equal((await post(t, 'identity/member/change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 109, code: proved.json.code }, token)).json.changed, true);
+    assert.equal(t.service.store.find('leagueSeasonMembers', 1008).memberId, SAMPLE.follower.memberId);
+  });
+
+  it('lets a sign-up take a record nobody holds only from the rosters its registration names', async () => {
+    const token = await signUp(t);
+    const userId = userIdOf(t, 'fresh@example.test');
+    // Taylor Brooks (106) stands on roster 302, not on the golfer's roster 301
+    const taylor = t.service.store.find('members', 106);
+    const body = { id: 106, userId, email: '', firstName: 'Taylor', lastName: 'Brooks', phone: null, graduationYear: 2028, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, rowVersion: taylor.rowVersion };
+    const elsewhere = await t.api('entities/members/106/update-registration', { method: 'PUT', body, token });
+    assert.equal(elsewhere.status, 404);
+    assert.equal(t.service.store.find('members', 106).userId, null);
+    const listed = await t.api('entities/members/106/update-registration', { method: 'PUT', body: { ...body, leagueRosterId: 302 }, token });
+    assert.equal(listed.status, 200, listed.text);
+    assert.equal(t.service.store.find('members', 106).userId, userId);
+  });
+
   it('keeps one change code per account, the latest, and forgets it once used', async () => {
     const token = await signUp(t);
     const userId = userIdOf(t, 'fresh@example.test');
