@@ -8,7 +8,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail } = require('../emailAddresses');
-const { sendFrom, phoneDigits } = require('../codes');
+const { sendFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 
@@ -21,6 +21,9 @@ const MEMBER_TYPES = { Golfer: 1, Coach: 2, AthleticDirector: 3, Spectator: 6, m
 const EMAIL_SYNTAX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const CHANGE_CODE_MAX = 64;
+/** How long a proved claim's change code stays good: as long as the e-mailed code that proved it. */
+const CHANGE_CODE_LIFETIME_MS = CODE_LIFETIME_MS;
+const liveGrant = (grant) => Date.now() < grant.expiresAt;
 const USERNAME = bodies.text(MAX_EMAIL, { required: true });
 const CODE = bodies.text(6, { required: true });
 const ID = bodies.recordId({ required: true });
@@ -251,9 +254,9 @@ const routes = [
       if (memberId !== 0 && memberId !== account.memberId) throw problem(400, 'The member id is not the signed-in account\'s member.');
       if (!takeCode(ctx, 'member-change', account.userId, code, requestedId)) return { verified: false, code: null };
       const changeCode = crypto.randomBytes(12).toString('hex');
-      // one change code per account, as with the codes that prove it: a new one ends the earlier
-      const grants = ctx.store.data.memberChangeGrants.filter((g) => g.userId !== account.userId);
-      grants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId });
+      // one change code per account, as with the codes that prove it: a new one ends the earlier; spent ones go
+      const grants = ctx.store.data.memberChangeGrants.filter((g) => g.userId !== account.userId && liveGrant(g));
+      grants.push({ changeCode, userId: account.userId, requestedMemberId: requestedId, expiresAt: Date.now() + CHANGE_CODE_LIFETIME_MS });
       ctx.store.data.memberChangeGrants = grants;
       return { verified: true, code: changeCode };
     },
@@ -274,7 +277,7 @@ const routes = [
       // A record of another account, of a deleted one or carrying an account's address moves only with the change
       // code that proved the claim, once; any other only as the wizard offers it.
       if (claimHolderOf(ctx.store, requested) != null) {
-        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId);
+        const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && liveGrant(g));
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
       } else if (!openToClaim(ctx.store, requested)) {

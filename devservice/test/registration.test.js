@@ -239,6 +239,25 @@ describe('roster member claims', () => {
     assert.deepEqual(own(), []);
   });
 
+  it('refuses a change code past its lifetime as a wrong one, and takes a new proof\'s code', async () => {
+    const token = await signUp(t);
+    const member = await createMember(t, token, userIdOf(t, 'fresh@example.test'));
+    const prove = async () => {
+      await post(t, 'identity/member/generate-change', { memberId: member.id, requestedMemberId: 101 }, token);
+      return (await post(t, 'identity/member/verify-change', { memberId: member.id, requestedMemberId: 101, code: await codeFor(t, 'golfer@example.test') }, token)).json.code;
+    };
+    const change = (code) => post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 101, code }, token);
+    const stale = await prove();
+    const grant = t.service.store.data.memberChangeGrants.find((g) => g.changeCode === stale);
+    grant.expiresAt = Date.now() - 1;
+    const refused = await change(stale);
+    assert.deepEqual([refused.status, refused.json], [200, { changed: false, rowVersion: null }]);
+    assert.equal(t.service.store.data.leagueSeasonMembers.find((r) => r.id === 1001).memberId, 101);
+    const fresh = await prove();
+    assert.deepEqual(t.service.store.data.memberChangeGrants.map((g) => g.changeCode), [fresh], 'the spent code is gone');
+    assert.equal((await change(fresh)).json.changed, true);
+  });
+
   it('takes 0 as the claimer\'s own member while the account has none, and names no member with it', async () => {
     const token = await signUp(t);
     // a record numbered 0 would answer a lookup of the 0: the claim must neither mail it nor move to it
