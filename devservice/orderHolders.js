@@ -54,7 +54,7 @@ function keepAddressTicketsWithMember(ctx, account) {
   for (const ticket of [...ctx.store.tickets.rowsBy('holder', addressHolder(account.email))]) {
     ticket.memberId = account.memberId;
     ctx.store.tickets.rekey(ticket);
-    ctx.store.touch(ticket);
+    ctx.store.ticketChanged(ticket);
   }
 }
 

@@ -165,6 +165,15 @@ function createStore({ now = new Date(), fieldEvents = process.env.DEVSERVICE_FI
       record.rowVersion = nextRowVersion();
       return record;
     },
+    // A ticket is edited through its order line, whose row version the app sends: a change of the ticket, or of
+    // a family place under it, renews both, so that an edit made from the line as it read before gets 409.
+    ticketChanged(ticket) {
+      store.touch(ticket);
+      const main = ticket.familyTicketId ? find('tickets', ticket.familyTicketId) : ticket;
+      const line = main && main.orderItemId ? find('orderLines', main.orderItemId) : undefined;
+      if (line) store.touch(line);
+      return ticket;
+    },
   };
   store.eventLog = createEventLog(store);
   store.scoring = createScoring(store);

@@ -79,7 +79,7 @@ function setFamilyPlaces(ctx, order, ticket, body) {
       place.email = address;
       place.memberId = address === '' ? null : member ? member.id : memberIdByEmail(ctx, address);
       ctx.store.tickets.rekey(place);
-      ctx.store.touch(place);
+      ctx.store.ticketChanged(place);
     });
 }
 

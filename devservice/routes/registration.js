@@ -292,7 +292,7 @@ const routes = [
       // a record nobody has held needs no code, so its tickets stay with it
       if (requested.userId == null && requested.formerUserId != null) {
         for (const ticket of [...ctx.store.tickets.rowsBy('holder', requestedId)]) {
-          ctx.store.touch(ticket).memberId = memberId;
+          ctx.store.ticketChanged(ticket).memberId = memberId;
           ctx.store.tickets.rekey(ticket);
         }
       }

@@ -78,7 +78,7 @@ const ticketOfLine = (ctx, line) => (line.ticketId ? ctx.store.find('tickets', l
 
 /** Records the change of a line's ticket and answers the line as it now reads. */
 function savedTicketLine(ctx, ticket, line) {
-  ctx.store.touch(ticket);
+  ctx.store.ticketChanged(ticket);
   ctx.store.touch(line);
   return model(lineRecord(ctx, line));
 }
@@ -464,7 +464,7 @@ const routes = [
       for (const line of lines) {
         const ticket = ticketOfLine(ctx, line);
         if (!ticket) continue;
-        for (const paid of [ticket, ...ctx.store.tickets.rowsBy('family', ticket.id)]) paid.ticketStatusTypeId = TICKET_PAID;
+        for (const paid of [ticket, ...ctx.store.tickets.rowsBy('family', ticket.id)]) ctx.store.ticketChanged(paid).ticketStatusTypeId = TICKET_PAID;
       }
       ctx.store.touch(order);
       return { successful: true, errorMessage: null };

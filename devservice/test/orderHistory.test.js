@@ -309,6 +309,34 @@ describe('orders after purchase', () => {
     }
   }
 
+  it('gives every ticket a purchase marks paid, family places too, a new row version', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    for (const ticketPackageId of [DAY_TICKET, FAMILY_PASS]) await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId }, token });
+    const tickets = () => t.service.store.data.tickets.filter((ticket) => ticket.orderId === order.id);
+    const before = new Map(tickets().map((ticket) => [ticket.id, ticket.rowVersion]));
+    assert.ok(before.size > 2, 'the family pass brings its places');
+    const card = await t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+    assert.equal((await t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card.json.value }, token })).json.successful, true);
+    for (const ticket of tickets()) assert.notEqual(ticket.rowVersion, before.get(ticket.id), `ticket ${ticket.id}`);
+  });
+
+  // The holder's account leaving moves the ticket named by address to the holder's member: an edit made from
+  // the line as it read before is refused, and the buyer who reads it again goes on.
+  it('refuses an edit of a line whose ticket changed since it was read, and takes it at the version read again', async () => {
+    const { token, orderId, read } = await bought([DAY_TICKET]);
+    const line = ticketLines((await read()).json.model)[0];
+    const named = await put(`entities/order-items/${line.id}/member`, { id: line.id, orderId, memberEmail: 'kim@example.test', memberId: null, rowVersion: line.rowVersion }, token);
+    assert.equal(named.status, 200);
+    const kim = await provenMember('kim@example.test', 'Kim-2026-first', 'First');
+    assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: kim.userId, accountDeletionReasonId: 1 }, token: kim.token })).status, 200);
+    const following = (rowVersion) => put(`entities/order-items/${line.id}/following`, { id: line.id, orderId, followingLeagueGroupId: null, followingMemberId: GOLFER_TO_FOLLOW, rowVersion }, token);
+    assert.equal((await following(named.json.model.rowVersion)).status, 409);
+    const again = ticketLines((await read()).json.model)[0];
+    assert.equal(again.ticket.memberId, kim.memberId);
+    assert.equal((await following(again.rowVersion)).status, 200);
+  });
+
   it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
     const holder = await t.logIn(SAMPLE.golfer);
     const { data } = t.service.store;
