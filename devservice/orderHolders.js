@@ -45,6 +45,18 @@ function memberIdByEmail(ctx, email) {
 }
 
 /**
+ * The member a ticket names once its address is set to `address` (trimmed): the member chosen, else the one it is
+ * linked to while the address stays the same in any spelling (the person, whoever proves the address since),
+ * else the one who has proved the address.
+ */
+function holderNamed(ctx, ticket, address, member) {
+  if (member) return member.id;
+  if (address === '') return null;
+  if (ticket.memberId && sameEmail(address, ticket.email)) return ticket.memberId;
+  return memberIdByEmail(ctx, address);
+}
+
+/**
  * Before a proven address leaves its account (a move to a new one, the account's deletion), the tickets and
  * family places named by that address alone are linked to the account's member: they stay with the person
  * and never pass to whoever proves the address next.
@@ -102,4 +114,4 @@ function holderLine(ctx, record) {
   return { ...record, unitPrice: null, ticket: visibleTicket, rowVersion: undefined };
 }
 
-module.exports = { addressHolder, callersTicketsToCheck, isCallersTicket, isHoldersLine, memberIdByEmail, keepAddressTicketsWithMember, holdingMemberId, refuseHolderChange, holderLine, ticketMember };
+module.exports = { addressHolder, holderNamed, callersTicketsToCheck, isCallersTicket, isHoldersLine, memberIdByEmail, keepAddressTicketsWithMember, holdingMemberId, refuseHolderChange, holderLine, ticketMember };

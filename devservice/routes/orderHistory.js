@@ -3,7 +3,8 @@
 const { problem } = require('../http');
 const { recordId, list, ROW_VERSION } = require('../bodies');
 const { model, collection, intParam, findOr404, checkRowVersion } = require('../wire');
-const { callersTicketsToCheck, isCallersTicket, isHoldersLine, holderLine, memberIdByEmail } = require('../orderHolders');
+const { callersTicketsToCheck, isCallersTicket, isHoldersLine, holderLine, holderNamed } = require('../orderHolders');
+const { sameEmail } = require('../emailAddresses');
 const store = require('./store');
 
 const { orderRecord, lineRecord, ownOrders, ownLine, addressedLine, addressedOrder, ticketOfLine, savedTicketLine, linesOf, newTicket, idOrNull, EMAIL, OPTIONAL_ID } = store;
@@ -75,9 +76,11 @@ function setFamilyPlaces(ctx, order, ticket, body) {
       if (email === undefined) return;
       const address = typeof email === 'string' ? email.trim() : '';
       const member = idOrNull(memberId) ? findOr404(ctx.store.find('members', memberId), 'Member', memberId) : null;
-      if (address === place.email && (!member || member.id === place.memberId)) return;
+      // the same address in another spelling names the same person: the place stays as it is
+      const sameAddress = address === place.email || sameEmail(address, place.email);
+      if (sameAddress && (!member || member.id === place.memberId)) return;
+      place.memberId = holderNamed(ctx, place, address, member);
       place.email = address;
-      place.memberId = address === '' ? null : member ? member.id : memberIdByEmail(ctx, address);
       ctx.store.tickets.rekey(place);
       ctx.store.ticketChanged(place);
     });

@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text, recordId, flag, ROW_VERSION } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { model, view, intParam, findOr404, checkRowVersion, checkBodyId } = require('../wire');
-const { callersTicketsToCheck, holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
+const { callersTicketsToCheck, holderNamed, holdingMemberId, isCallersTicket, memberIdByEmail, refuseHolderChange, ticketMember } = require('../orderHolders');
 
 const ORDER_DRAFT = 1;
 const ORDER_PAID = 2;
@@ -409,9 +409,10 @@ const routes = [
       const { line, ticket } = paidOpenTicketLine(ctx);
       const member = idOrNull(ctx.body.memberId) ? ctx.store.find('members', ctx.body.memberId) : null;
       if (idOrNull(ctx.body.memberId) && !member) throw problem(404, `Member ${ctx.body.memberId} does not exist.`);
-      ticket.email = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
+      const address = typeof ctx.body.memberEmail === 'string' ? ctx.body.memberEmail.trim() : '';
       // an address of a registered account names its member, so the ticket reaches them
-      ticket.memberId = member ? member.id : memberIdByEmail(ctx, ticket.email);
+      ticket.memberId = holderNamed(ctx, ticket, address, member);
+      ticket.email = address;
       ctx.store.tickets.rekey(ticket);
       return savedTicketLine(ctx, ticket, line);
     },

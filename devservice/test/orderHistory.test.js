@@ -337,6 +337,23 @@ describe('orders after purchase', () => {
     assert.equal((await following(again.rowVersion)).status, 200);
   });
 
+  // The buyer saves the holder form again, the address in another spelling: it names the same person, whose
+  // ticket it stays, not the stranger who has proved the address since.
+  for (const [what, ticketPackageId, naming, holderOf] of namings) {
+    it(`keeps ${what} with its person when the buyer saves the address again in another spelling`, async () => {
+      const { token, orderId, read } = await bought([ticketPackageId]);
+      const line = ticketLines((await read()).json.model)[0];
+      const first = naming(line, orderId, 'Kim@Example.test');
+      assert.equal((await put(first.path, first.body, token)).status, 200);
+      const kim = await provenMember('kim@example.test', 'Kim-2026-first', 'First');
+      assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: kim.userId, accountDeletionReasonId: 1 }, token: kim.token })).status, 200);
+      await provenMember('kim@example.test', 'Kim-2026-other', 'Other');
+      const again = naming(ticketLines((await read()).json.model)[0], orderId, ' kim@example.TEST ');
+      assert.equal((await put(again.path, again.body, token)).status, 200);
+      assert.equal(holderOf(ticketLines((await read()).json.model)[0].ticket)?.id, kim.memberId);
+    });
+  }
+
   it("lists a holder's orders at a cost that grows with the shop's sales, not with their square", async () => {
     const holder = await t.logIn(SAMPLE.golfer);
     const { data } = t.service.store;
