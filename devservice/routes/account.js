@@ -29,9 +29,11 @@ function accountByPhone(store, phone) {
   const digits = phoneDigits(phone);
   if (digits.length !== 10) return undefined;
   // only a number its account proved: anyone may type a number into a registration, and a code sent to it would
-  // hand the number's owner that stranger's account (a member who never proved a number resets by e-mail)
-  const member = store.members.rowsBy('phone', digits).find((m) => m.userId != null && m.phoneConfirmed === true);
-  return member ? store.accountById(member.userId) : undefined;
+  // hand the number's owner that stranger's account (a member who never proved a number resets by e-mail).
+  // A number two accounts proved (a family's one phone, or a number that changed hands) cannot tell whose account
+  // a code to it opens: those two reset by e-mail, and neither resets the other's password by mistake.
+  const proved = store.members.rowsBy('phone', digits).filter((m) => m.userId != null && m.phoneConfirmed === true);
+  return proved.length === 1 ? store.accountById(proved[0].userId) : undefined;
 }
 
 // The signed-in account, which the body's "username" must name.
@@ -172,11 +174,8 @@ const routes = [
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
-      // a number proved by another account before has changed hands (or is shared): a reset by text goes to the
-      // account that proved it last, and the other's app asks it to prove its number again
-      for (const other of ctx.store.members.rowsBy('phone', phoneDigits(requestedPhone))) {
-        if (other !== member && other.phoneConfirmed === true) ctx.store.touch(other).phoneConfirmed = false;
-      }
+      // another account's proof of the number stands: ending it would have its app ask it to prove the number
+      // again, which ends this one's, and so on for a family sharing one phone
       member.phone = requestedPhone;
       member.phoneConfirmed = true;
       ctx.store.members.rekey(member);

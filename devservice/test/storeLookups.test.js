@@ -218,25 +218,29 @@ describe('an address that moves or leaves', () => {
     assert.deepEqual([await reset('+1 201 555 0123'), await reset('+1 201 555 0102')], [true, false]);
   });
 
-  // A number that changes hands is proved again by its new holder: a reset by text to it then goes to the new
-  // holder's account, never to the account that proved it before.
-  it('resets by text the account that proved the phone last, and asks the earlier one to prove its number again', async () => {
+  // A parent and a junior share one phone, or a number changes hands and its new holder proves it: each keeps
+  // its proof, so neither app keeps asking to prove the number again, and a code sent to the number resets
+  // neither account, as it cannot tell whose it is. Once one of them moves to another number, the other's
+  // text reset works again.
+  it('keeps both proofs of a number two accounts proved, resets neither by text, and the remaining one once the other moves', async () => {
     const phone = '+1 201 555 0198';
-    const prove = async (who) => {
+    const prove = async (who, number = phone) => {
       const token = await t.logIn(who);
-      const request = { username: who.username, requestedPhone: phone };
+      const request = { username: who.username, requestedPhone: number };
       assert.equal((await post('identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
       const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
       assert.equal((await post('identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
       return token;
     };
+    const confirmed = async (who, token) => (await t.api(`entities/members/${who.memberId}/current`, { token })).json.model.phoneConfirmed;
     const coach = await prove(SAMPLE.coach);
-    const before = (await t.api(`entities/members/${SAMPLE.coach.memberId}/current`, { token: coach })).json.model;
-    await prove(SAMPLE.follower);
-    const after = (await t.api(`entities/members/${SAMPLE.coach.memberId}/current`, { token: coach })).json.model;
-    assert.equal(after.phoneConfirmed, false);
-    assert.notEqual(after.rowVersion, before.rowVersion, 'a record changed under its reader carries a new row version');
+    const follower = await prove(SAMPLE.follower);
+    assert.deepEqual([await confirmed(SAMPLE.coach, coach), await confirmed(SAMPLE.follower, follower)], [true, true]);
+    assert.equal((await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent, false);
+    // the e-mail road stays open to each
+    assert.equal((await post('identity/password/generate-reset', { username: SAMPLE.coach.username })).json.emailVerificationSent, true);
 
+    await prove(SAMPLE.coach, '+1 201 555 0197');
     assert.equal((await post('identity/password/generate-reset', { phone })).json.phoneVerificationSent, true);
     const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
     assert.equal((await post('identity/password/verify-reset', { phone, code })).json.verified, true);
