@@ -5,7 +5,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, PHONE_VIEWPORT } = require('../support/browser');
-const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly } = require('../support/steps');
+const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly, tapBack, untilTitleChanges } = require('../support/steps');
+const { tabTo } = require('../support/keyboard');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
 
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
@@ -103,6 +104,44 @@ describe('long lists to their end', () => {
       await page.mouse.wheel(0, 300);
       await see(page, 'No more clubs', { down: true });
       assert.equal(await pageOneAsks(), 4);
+    });
+  });
+
+  it('asks a page of clubs that keeps failing again for a mouse press and for a key towards the end, once each, on a window tall enough for the first page', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const pageOneAsks = async () =>
+      (await requestLog()).filter((r) => {
+        const query = new URLSearchParams(r.query);
+        return r.path === 'entities/clubs' && query.get('name') === 'Park' && query.get('page') === '1';
+      }).length;
+    await screenshotOnFailure(page, 'long-lists-clubs-failing-page-keys', async () => {
+      await logIn(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      await choose(page, picker(page, 'State'), 'Wisconsin');
+      await see(page, 'Cedar Creek Golf Club 1');
+      await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 1400 });
+      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
+      await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 4 });
+      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
+      await see(page, 'Cedar Park Golf Club 1');
+      await countSettlesAt(pageOneAsks, 2);
+      // a click on a row opens its club, and its press asks the failed page once on the way
+      const before = await page.title();
+      await onScreen(page.getByText('Cedar Park Golf Club 1', { exact: true })).click();
+      await untilTitleChanges(page, before);
+      await countSettlesAt(pageOneAsks, 3);
+      await tapBack(page);
+      await see(page, 'Cedar Park Golf Club 1');
+      // from the keyboard: Tab onto a row, then End asks once and a held key no more; PageDown asks again
+      await tabTo(page, page.getByTestId(/^club-row-/).first());
+      await page.keyboard.press('End');
+      await countSettlesAt(pageOneAsks, 4);
+      await page.keyboard.press('PageDown');
+      await see(page, 'No more clubs', { down: true });
+      assert.equal(await pageOneAsks(), 5);
     });
   });
 

@@ -40,6 +40,10 @@ const TURNED_SMALLER = [
   { width: 780, height: 360 },
   { width: 640, height: 320 },
 ];
+const UPRIGHT_SMALLER = [
+  { width: 360, height: 780 },
+  { width: 320, height: 640 },
+];
 
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
@@ -77,12 +81,30 @@ const tableInFront = (page, size) =>
 // The last cell of a row of that table (the last row when none is named), the row's total.
 const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell-text').last();
 
-// Wheels the card's list until it moves no further.
-async function wheelToEnd(page) {
+// The texts of the card's list that the attest button lies over, each with its place in the window: of a text cut by
+// the list's edge only the part inside the list counts.
+const textsUnderButton = (page) =>
+  page.evaluate(() => {
+    const button = document.querySelector('[data-testid="scorecard-attest-button"]').getBoundingClientRect();
+    const list = document.querySelector('[data-testid="scorecard-list"]').getBoundingClientRect();
+    const texts = [...document.querySelectorAll('[data-testid="scorecard-list"] [data-testid="scorecard-cell-text"], [data-testid="scorecard-list"] [dir="auto"]')];
+    return texts
+      .map((node) => ({ text: node.innerText.trim(), box: node.getBoundingClientRect() }))
+      .filter(({ text }) => text)
+      .filter(({ box }) => {
+        const top = Math.max(box.top, list.top, button.top);
+        const bottom = Math.min(box.bottom, list.bottom, button.bottom);
+        return box.right > button.left && box.left < button.right && bottom > top;
+      })
+      .map(({ text, box }) => `${text} at ${Math.round(box.left)},${Math.round(box.top)}`);
+  });
+
+// Wheels the card's list until it moves no further, down or back up.
+async function wheelToEnd(page, { back = false } = {}) {
   const list = page.getByTestId('scorecard-list');
   const position = () => list.evaluate((node) => node.scrollTop);
   for (let before = -1, now = await position(); now !== before; ) {
-    await wheel(page, list);
+    await wheel(page, list, { back });
     before = now;
     now = await position();
   }
@@ -143,9 +165,13 @@ describe('scorecard signing', () => {
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
       // at the end of the card the attest button floats over no value, on each phone turned and upright
-      for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT]) {
+      for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT, ...UPRIGHT_SMALLER]) {
         await turn(page, size);
+        // at rest, before any scroll, it lies over none of the card's texts either
+        await wheelToEnd(page, { back: true });
+        assert.deepEqual(await textsUnderButton(page), [], `at rest at ${size.width}x${size.height}`);
         await wheelToEnd(page);
+        assert.deepEqual(await textsUnderButton(page), [], `at the end at ${size.width}x${size.height}`);
         const table = tableInFront(page, size);
         // the last row's total, at the corner nearest the button
         assert.equal(await onScreen(lastCell(table)).count(), 1, `the last row's total is covered or out of sight at ${size.width}x${size.height}`);

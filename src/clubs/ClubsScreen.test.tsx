@@ -226,6 +226,53 @@ describe('the Clubs page', () => {
     expect(shownClubCount()).toBe(25);
   });
 
+  const key = (name: string, repeat = false) => () => fireEvent(searchList(), 'keyDown', { nativeEvent: { key: name, repeat } });
+  const focusOn = (name: string) => () => fireEvent(screen.getByText(name), 'focus');
+  it.each<[string, (() => unknown)[]]>([
+    ['End, then End held down', [key('End'), key('End', true), key('End', true)]],
+    ['a mouse press', [() => fireEvent(searchList(), 'pointerDown', { nativeEvent: { pointerType: 'mouse' } })]],
+    ['the focus coming onto the last row, and onto the row above it', [focusOn('Cedar Golf Club 25'), focusOn('Cedar Golf Club 24')]],
+  ])('asks a failed page again for %s on a list too short to leave its end, once', async (_act, steps) => {
+    clubService(clubsNamed(60), [], Array<number>(8).fill(1));
+    await openClubs();
+    const tall = { contentOffset: { y: 0 }, contentSize: { height: 1500, width: 320 }, layoutMeasurement: { height: 1200, width: 320 } };
+    await act(async () => {
+      fireEvent(searchList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 1200 } } });
+      fireEvent(searchList(), 'contentSizeChange', 320, 1500);
+      fireEvent.scroll(searchList(), { nativeEvent: tall });
+    });
+    await settleReplies();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    for (const step of steps) {
+      await act(async () => {
+        step();
+      });
+      await settleReplies();
+      // the list reports its end again as its foot changes: that asks nothing more
+      await scrollToEnd();
+    }
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
+    expect(shownClubCount()).toBe(25);
+  });
+
+  it('opens a club clicked at the end of a list whose page failed, the mouse press asking that page again once', async () => {
+    clubService(clubsNamed(60), [], [1, 1]);
+    const navigation = await openClubs();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1]);
+    const row = screen.getByTestId('club-row-1005');
+    await act(async () => fireEvent(row, 'pointerDown', { nativeEvent: { pointerType: 'mouse' } }));
+    // the click focuses the row it lands on: the same act
+    fireEvent(row, 'focus');
+    fireEvent.press(row);
+    await settleReplies();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ClubHome', params: { clubId: 1005 } });
+    expect(clubSearches().map((search) => search.page)).toEqual([0, 1, 1, 1]);
+  });
+
   it('takes a scroll whose event carries no visible length, as the browser sends some, for nothing', async () => {
     clubService(clubsNamed(60), [], Array<number>(8).fill(1));
     await openClubs();

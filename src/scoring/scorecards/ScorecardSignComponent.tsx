@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import {
@@ -56,7 +56,7 @@ interface Message {
 const INDIVIDUAL_SPACING = 30;
 const TEAM_SPACING = 30;
 const ATTEST_BUTTON_OFFSET = moderateScale(16);
-// the room the attest button takes below the last card until it has been laid out: its height and its offset
+// the room the attest button takes below the list until it has been laid out: its height and its offset
 const ATTEST_BUTTON_ROOM_GUESS = 60;
 
 /** A card of the round shown read-only, with "Touch to Attest" while the user may sign it. */
@@ -178,35 +178,39 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
     }
   };
 
-  // the cards end above the floating button, so that scrolled to the end it covers none of their values
-  const spacing = (individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING) + (attestAvailable ? buttonRoom : 0);
+  const spacing = individual ? moderateScale(INDIVIDUAL_SPACING) : TEAM_SPACING;
+  // the list ends where the floating button begins: a card taller than a low window would otherwise lie under it
+  // wherever it rests, not only at its end
+  const listArea = [styles.list, { marginBottom: attestAvailable ? buttonRoom : 0 }];
   const AttestDialog = individual ? EventScoreRoundGolferAttestDialogComponent : EventScoreRoundTeamAttestDialogComponent;
   const detail = event?.eventDetail;
 
   return (
     <ScorecardPageComponent loading={loading} error={readError}>
       {event && detail ? (
-        <ScorecardListComponent
-          event={event}
-          scorecards={shown}
-          blockSpacing={spacing}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          renderHeader={(card) =>
-            individual ? (
-              <EventScorecardIndividualHeaderComponent event={event} eventDetail={detail} scorecard={card} />
-            ) : (
-              <EventScorecardTeamScrambleHeaderComponent event={event} eventDetail={detail} scorecard={card} />
-            )
-          }
-          renderFooter={(card) =>
-            individual ? (
-              <EventScorecardIndividualAttestComponent event={event} eventDetail={detail} scorecard={card} />
-            ) : (
-              <EventScorecardTeamScrambleAttestComponent event={event} eventDetail={detail} scorecard={card} />
-            )
-          }
-        />
+        <View testID="scorecard-list-area" style={listArea}>
+          <ScorecardListComponent
+            event={event}
+            scorecards={shown}
+            blockSpacing={spacing}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            renderHeader={(card) =>
+              individual ? (
+                <EventScorecardIndividualHeaderComponent event={event} eventDetail={detail} scorecard={card} />
+              ) : (
+                <EventScorecardTeamScrambleHeaderComponent event={event} eventDetail={detail} scorecard={card} />
+              )
+            }
+            renderFooter={(card) =>
+              individual ? (
+                <EventScorecardIndividualAttestComponent event={event} eventDetail={detail} scorecard={card} />
+              ) : (
+                <EventScorecardTeamScrambleAttestComponent event={event} eventDetail={detail} scorecard={card} />
+              )
+            }
+          />
+        </View>
       ) : null}
       {attestAvailable ? (
         <FAB
@@ -239,5 +243,6 @@ export default function ScorecardSignComponent({ params, kind }: ScorecardSignPr
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   attest: { position: 'absolute', right: ATTEST_BUTTON_OFFSET, bottom: ATTEST_BUTTON_OFFSET },
 });

@@ -19,7 +19,7 @@ import {
   pageCount,
   type ListingPageState,
 } from './eventListingPaging';
-import { type ListWheelEvent, useAskAgainAtEnd } from './useAskAgainAtEnd';
+import { type ListKeyEvent, type ListPointerEvent, type ListWheelEvent, useAskAgainAtEnd } from './useAskAgainAtEnd';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 
 export interface EventListingOrdinalComponentProps {
@@ -165,8 +165,9 @@ function OrdinalListing({
     setLoading(true);
     requestPage(pageState.page + 1, pageState.pageSize);
   };
-  const onTouchOrWheel = (wheelDeltaY?: number) => {
-    if (askAgain.broughtToEnd(wheelDeltaY) && error) onEndReached();
+  // a user's act on a list lying at its end asks a failed page again, as scrolling back to the end would
+  const askIfFailed = () => {
+    if (error) onEndReached();
   };
 
   const rowsReady = initialFetchCompleteAllOrdinals === true && rows !== null;
@@ -194,8 +195,18 @@ function OrdinalListing({
           testID={`event-listing-rows-${ordinal}`}
           data={rows}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (
-            <TouchableOpacity accessibilityRole="button" onPress={() => onEventSelected?.(item.id)}>
+          renderItem={({ item, index }) => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => onEventSelected?.(item.id)}
+              onFocus={
+                index === (rows?.length ?? 0) - 1
+                  ? () => {
+                      if (askAgain.lastRowFocused()) askIfFailed();
+                    }
+                  : undefined
+              }
+            >
               <EventListingComponent eventListing={item} />
             </TouchableOpacity>
           )}
@@ -212,8 +223,20 @@ function OrdinalListing({
           onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
           onScroll={askAgain.onScroll}
           onLayout={askAgain.onLayout}
-          onTouchStart={() => onTouchOrWheel()}
-          {...{ onWheel: (event: ListWheelEvent) => onTouchOrWheel(event.nativeEvent.deltaY) }}
+          onTouchStart={() => {
+            if (askAgain.touched()) askIfFailed();
+          }}
+          {...{
+            onWheel: (event: ListWheelEvent) => {
+              if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
+            },
+            onPointerDown: (event: ListPointerEvent) => {
+              if (askAgain.pointerPressed(event)) askIfFailed();
+            },
+            onKeyDown: (event: ListKeyEvent) => {
+              if (askAgain.keyPressed(event)) askIfFailed();
+            },
+          }}
           keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}

@@ -212,6 +212,82 @@ describe('event listing tabs', () => {
     expect(screen.getByText('The listing is out of order.')).toBeTruthy();
   });
 
+  describe('a keyboard or a mouse on a list at its end, whose later page keeps failing', () => {
+    const rows = () => screen.getByTestId('event-listing-rows-0');
+    const pages = () => callsOf(0).map((call) => call.query.get('page'));
+    const key = (name: string, repeat = false) => fireEvent(rows(), 'keyDown', { nativeEvent: { key: name, repeat } });
+    const pointer = (pointerType: string) => fireEvent(rows(), 'pointerDown', { nativeEvent: { pointerType } });
+    // the first page's last row and one above it
+    const focusRow = (name: string) => fireEvent(screen.getByText(name), 'focus');
+
+    /** A window tall enough for the whole first page, so that the list lies at its end; page 1 has failed and been asked again. */
+    async function failedAtEnd(opened = jest.fn()) {
+      const view = { height: 2400 };
+      serveSlices({ [-1]: 0, 0: 60, 1: 0 }, (call) => call.query.get('page') === '1');
+      await renderTabs(opened);
+      await act(async () => {
+        fireEvent(rows(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: view.height } } });
+        fireEvent(rows(), 'contentSizeChange', 320, 3000);
+        fireEvent.scroll(rows(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 3000, width: 320 }, layoutMeasurement: { height: view.height, width: 320 } } });
+      });
+      await settle();
+      await endOfList(0);
+      await endOfList(0);
+      expect(pages()).toEqual(['0', '1', '1']);
+    }
+    const acting = async (act_: () => unknown) => {
+      await act(async () => {
+        act_();
+      });
+      await settle();
+      // the foot changing reports the end again: that asks nothing more
+      await endOfList(0);
+    };
+
+    it.each<[string, () => unknown, number]>([
+      ['End', () => key('End'), 1],
+      ['PageDown', () => key('PageDown'), 1],
+      ['ArrowDown', () => key('ArrowDown'), 1],
+      ['a key held down, once for the press', () => [key('PageDown'), key('PageDown', true), key('PageDown', true)], 1],
+      ['keys away from the end: none', () => [key('ArrowUp'), key('PageUp'), key('Tab'), key('Home')], 0],
+      ['two presses of End, one each', () => [key('End'), key('End')], 2],
+      ['a mouse press', () => pointer('mouse'), 1],
+      ["a finger's press, which its touch asks for: none", () => pointer('touch'), 0],
+      ['the focus coming onto the last row', () => focusRow('Event 2049'), 1],
+      ['the focus on a row above it: none', () => focusRow('Event 2048'), 0],
+      ['a mouse press on the last row and the focus it brings: once', () => [pointer('mouse'), focusRow('Event 2049')], 1],
+    ])('%s asks again', async (_act, gesture, asks) => {
+      await failedAtEnd();
+      for (const step of [gesture].flat()) await acting(step);
+      expect(pages()).toEqual(['0', '1', '1', ...Array<string>(asks).fill('1')]);
+      expect(screen.getByText('The listing is out of order.')).toBeTruthy();
+    });
+
+    it('asks nothing for a key, a mouse press or the last row focused while the list is away from its end', async () => {
+      await failedAtEnd();
+      // the window shrinks and leaves the list away from its end
+      await act(async () => {
+        fireEvent.scroll(rows(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 3000, width: 320 }, layoutMeasurement: { height: 500, width: 320 } } });
+      });
+      for (const step of [() => key('End'), () => pointer('mouse'), () => focusRow('Event 2049')]) {
+        await act(async () => {
+          step();
+        });
+        await settle();
+      }
+      expect(pages()).toEqual(['0', '1', '1']);
+    });
+
+    it('opens an event clicked at the end, asking the failed page again once on the way', async () => {
+      const opened = jest.fn();
+      await failedAtEnd(opened);
+      await acting(() => pointer('mouse'));
+      fireEvent.press(screen.getByText('Event 2010'));
+      expect(opened).toHaveBeenCalledWith(2010);
+      expect(pages()).toEqual(['0', '1', '1', '1']);
+    });
+  });
+
   it('says why a first page is missing and still shows the other slices', async () => {
     serveSlices({ [-1]: 1, 0: 0, 1: 1 }, (call) => call.query.get('ordinal') === '1');
     await renderTabs();

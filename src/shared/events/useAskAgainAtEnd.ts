@@ -4,18 +4,25 @@ import { awayFromEnd, type ListScrollMetrics } from './eventListingPaging';
 
 /** Wheel events closer together than this are one turn of the wheel (a trackpad's glide sends them in a stream). */
 export const WHEEL_TURN_GAP_MS = 300;
+/** A focus this soon after a press is the press's own (a tapped or clicked row takes the focus), not a new act. */
+export const PRESS_FOCUS_GAP_MS = 1000;
+/** The keys that move a list on towards its end. */
+const END_KEYS = new Set(['End', 'PageDown', 'ArrowDown']);
 
 /**
  * When a list's failed page may be asked for again: once each time the user brings the list to its end. The list
  * reports its end again by itself whenever its foot changes (the spinner of the page asked for comes and goes),
  * which would otherwise ask after every failed answer, as fast as the service answers, while nobody scrolls.
- * Scrolling out of the end's reach and back brings the list there again; so does a touch or a downward wheel turn
- * on the list while it lies at its end, the only way in a list too short to leave that reach (a tall window).
+ * Scrolling out of the end's reach and back brings the list there again; so does, while the list lies at its end, a
+ * touch, a downward wheel turn, a mouse press, a key towards the end or the focus coming onto the last row: the only
+ * ways in a list too short to leave that reach (a tall window), one for each way of using it. A key held down, a
+ * wheel's glide and the focus that a press brings are each one act with what started them.
  */
 export function useAskAgainAtEnd(threshold: number) {
   const mayAskAgain = useRef(true);
   const atEnd = useRef(false);
   const lastWheel = useRef(0);
+  const lastPress = useRef(-Infinity);
   const visibleLength = useRef(0);
 
   /** The list has reported its end. */
@@ -63,10 +70,28 @@ export function useAskAgainAtEnd(threshold: number) {
     return true;
   };
 
-  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd };
+  const pressed = () => {
+    lastPress.current = Date.now();
+    return broughtToEnd();
+  };
+
+  /** Whether a key pressed on the list, lying at its end, moved it on there again. */
+  const keyPressed = (event: ListKeyEvent) => !event.nativeEvent.repeat && END_KEYS.has(event.nativeEvent.key) && broughtToEnd();
+  /** Whether a mouse or pen pressed on the list while it lay at its end; a finger's press is its touch. */
+  const pointerPressed = (event: ListPointerEvent) => event.nativeEvent.pointerType !== 'touch' && pressed();
+  /** Whether the focus, coming onto the list's last row at its end, brought it there again. */
+  const lastRowFocused = () => Date.now() - lastPress.current >= PRESS_FOCUS_GAP_MS && broughtToEnd();
+
+  return { reachedEnd, takeAsk, restart, onScroll, onLayout, broughtToEnd, touched: pressed, keyPressed, pointerPressed, lastRowFocused };
 }
 
-/** The browser's wheel event, which the kit's list passes on to its scrolling element though its props do not name it. */
+/** The browser's wheel, pointer and key events, which the kit's list passes on to its scrolling element though its props do not name them all. */
 export interface ListWheelEvent {
   nativeEvent: { deltaY: number };
+}
+export interface ListPointerEvent {
+  nativeEvent: { pointerType?: string };
+}
+export interface ListKeyEvent {
+  nativeEvent: { key: string; repeat?: boolean };
 }

@@ -6,7 +6,6 @@ import { useAppTheme } from '../../core/theme';
 import PageSearchBarComponent from '../../shell/components/PageSearchBarComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
-import type { ListWheelEvent } from '../events/useAskAgainAtEnd';
 import { NEXT_PAGE_THRESHOLD, searchFoot } from './pagedSearch';
 import type { PagedSearch } from './usePagedSearch';
 
@@ -48,14 +47,15 @@ export default function PagedSearchListComponent<T extends { id: number }>({
           ref={listRef}
           data={search.list}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => renderRow(item)}
+          renderItem={({ item, index }) =>
+            index === (search.list?.length ?? 0) - 1 ? <View onFocus={search.onLastRowFocus}>{renderRow(item)}</View> : renderRow(item)
+          }
           ItemSeparatorComponent={Divider}
           onEndReached={search.onEndReached}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           onScroll={search.onScroll}
           onLayout={search.onLayout}
-          onTouchStart={() => search.onTouchOrWheel()}
-          {...{ onWheel: (event: ListWheelEvent) => search.onTouchOrWheel(event.nativeEvent.deltaY) }}
+          {...search.userActs}
           onScrollBeginDrag={Keyboard.dismiss}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>{emptyText}</Text>}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CollectionResponse } from '../../api/wire';
-import { useAskAgainAtEnd } from '../events/useAskAgainAtEnd';
+import { type ListKeyEvent, type ListPointerEvent, type ListWheelEvent, useAskAgainAtEnd } from '../events/useAskAgainAtEnd';
 import {
   initialSearchRequest,
   NEXT_PAGE_THRESHOLD,
@@ -95,8 +95,9 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
     setRequest((held) => requestForNextPage(held));
   };
 
-  const onTouchOrWheel = (wheelDeltaY?: number) => {
-    if (askAgain.broughtToEnd(wheelDeltaY) && isError) onEndReached();
+  // a user's act on a list lying at its end asks a failed page again, as scrolling back to the end would
+  const askIfFailed = () => {
+    if (isError) onEndReached();
   };
 
   return {
@@ -111,7 +112,24 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
     onEndReached,
     onScroll: askAgain.onScroll,
     onLayout: askAgain.onLayout,
-    onTouchOrWheel,
+    // the list's handlers of the user's acts on it
+    userActs: {
+      onTouchStart: () => {
+        if (askAgain.touched()) askIfFailed();
+      },
+      onWheel: (event: ListWheelEvent) => {
+        if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
+      },
+      onPointerDown: (event: ListPointerEvent) => {
+        if (askAgain.pointerPressed(event)) askIfFailed();
+      },
+      onKeyDown: (event: ListKeyEvent) => {
+        if (askAgain.keyPressed(event)) askIfFailed();
+      },
+    },
+    onLastRowFocus: () => {
+      if (askAgain.lastRowFocused()) askIfFailed();
+    },
   };
 }
 
