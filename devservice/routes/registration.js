@@ -7,7 +7,7 @@ const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
-const { canonicalEmail } = require('../emailAddresses');
+const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { sendFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
@@ -239,7 +239,9 @@ const routes = [
       if (ownerOf(requested) === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
       const address = claimAddressOf(requested);
       if (!address) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
-      sendCode(ctx, 'member-change', address, account.userId, { target: requestedId });
+      // a record carrying the claimer's own proved address asks him for a code to his own inbox: his devices get
+      // it as they get their reset codes, whatever strangers had sent there
+      sendCode(ctx, 'member-change', address, account.userId, { target: requestedId, toOwnAddress: sameEmail(address, account.email) });
       return { successful: true, errorMessage: null };
     },
   },

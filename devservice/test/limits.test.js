@@ -250,6 +250,23 @@ describe('a stranger\'s code sends', () => {
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
   });
+
+  // A roster record nobody holds that carries the coach's address is claimed with a code to that address: for
+  // the coach it is his own, and his signed-in device gets it however many codes strangers had sent there.
+  it('from many clients do not hold back a claim whose code goes to the claimer\'s own address, and still the claims of others', async () => {
+    t.service.store.find('members', 109).email = 'Coach@Example.test';
+    const claim = async (account) => {
+      const token = await t.logIn(account);
+      return post(t, 'identity/member/generate-change', { memberId: account.memberId, requestedMemberId: 109 }, token);
+    };
+    const coachReset = (client) => postFrom(t, client, 'identity/password/generate-reset', { username: SAMPLE.coach.username });
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await coachReset(`127.0.0.${10 + c}`)).status, 200);
+    const own = await claim(SAMPLE.coach);
+    assert.deepEqual([own.status, own.json.successful], [200, true], own.json.detail);
+    const sent = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.deepEqual([sent.purpose, sent.to], ['member-change', 'Coach@Example.test']);
+    assert.equal((await claim(SAMPLE.follower)).status, 429, 'another account gets no more codes sent to the coach');
+  });
 });
 
 describe('the book of live codes', () => {
