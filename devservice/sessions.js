@@ -154,7 +154,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

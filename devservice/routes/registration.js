@@ -185,6 +185,9 @@ const routes = [
         ctx.store.removeAccount(account);
         throw error;
       }
+      // the device that set the password is known to the account as a log-in would make it, so that it gets
+      // the address's codes resent however many strangers asked for them elsewhere
+      ctx.sessions.rememberClient(userId, ctx.client);
       return { successful: true, emailVerificationSent: true, errorMessage: null };
     },
   },

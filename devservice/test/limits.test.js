@@ -267,6 +267,34 @@ describe('a stranger\'s code sends', () => {
     assert.deepEqual([sent.purpose, sent.to], ['member-change', 'Coach@Example.test']);
     assert.equal((await claim(SAMPLE.follower)).status, 429, 'another account gets no more codes sent to the coach');
   });
+
+  it('from many clients do not hold back the resend of a new account\'s code on the device that signed it up', async () => {
+    const username = 'fresh@example.test';
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/register', { username, password: 'Fairway2026!' })).json.successful, true);
+    const resendFrom = (client) => postFrom(t, client, 'identity/resend-verify-email', { username });
+    // the sign-up's own code was the first of the address's sends from everywhere
+    const strangers = [];
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) strangers.push((await resendFrom(`127.0.0.${10 + c}`)).status);
+    assert.deepEqual(strangers, [...Array(MAX_SENDS_EVERYWHERE - 1).fill(200), 429]);
+    assert.equal((await resendFrom('127.0.0.30')).status, 429, 'a further client gets no more codes to guess');
+    const own = await resendFrom('127.0.0.1');
+    assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true], own.json.detail);
+    const { code } = await lastCode(t);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/verify-email', { username, code })).json.verified, true);
+  });
+
+  it('forget the device that signed up with someone else\'s address once the owner resets the password', async () => {
+    const username = 'fresh@example.test';
+    assert.equal((await postFrom(t, '127.0.0.2', 'identity/register', { username, password: 'Squatter2026!' })).json.successful, true);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
+    const reset = { username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/reset', { ...reset, password: 'Owner-2026-new' })).json.verified, true);
+    const resendFrom = (client) => postFrom(t, client, 'identity/resend-verify-email', { username });
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) await resendFrom(`127.0.0.${10 + c}`);
+    assert.equal((await resendFrom('127.0.0.2')).status, 429, 'the squatter\'s device is a stranger\'s now');
+    assert.equal((await resendFrom('127.0.0.1')).json.emailVerificationSent, true);
+  });
 });
 
 describe('the book of live codes', () => {
