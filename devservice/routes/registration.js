@@ -222,7 +222,7 @@ const routes = [
       // Earlier tokens and sessions end, as a side benefit: whoever knows the password can sign in again, and
       // only a password reset hands the account over. No real user loses anything, as the app keeps no session
       // before the proof.
-      ctx.sessions.closeUserSessions(account.userId);
+      ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client });
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },

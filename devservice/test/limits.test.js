@@ -149,6 +149,25 @@ describe('a stranger\'s wrong passwords', () => {
     assert.equal((await logInFrom('127.0.0.1', password)).status, 200, 'the device that reset signs in');
   });
 
+  // The owner's laptop reset the password with the mailed code; the phone, held back after it, resets in turn.
+  // Each reset ends the other's session, but the laptop, which proved the address, signs in again, rather than
+  // each device taking the account from the other for as long as the stranger keeps failing.
+  it('from many clients do not hold back, after a later reset, a device that proved the address by its own reset', async () => {
+    const resetOn = async (client, password) => {
+      assert.equal((await postFrom(t, client, 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
+      const reset = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+      assert.equal((await postFrom(t, client, 'identity/password/verify-reset', reset)).json.verified, true);
+      assert.equal((await postFrom(t, client, 'identity/password/reset', { ...reset, password })).json.verified, true);
+    };
+    for (const client of ['127.0.0.1', '127.0.0.60', '127.0.0.70']) assert.equal((await logInFrom(client, SAMPLE.golfer.password)).status, 200);
+    await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+    await resetOn('127.0.0.1', 'Fairway-2026-laptop');
+    assert.equal((await logInFrom('127.0.0.60', 'Fairway-2026-laptop')).status, 429, 'the phone signed in only before the reset');
+    await resetOn('127.0.0.60', 'Fairway-2026-phone');
+    assert.equal((await logInFrom('127.0.0.1', 'Fairway-2026-phone')).status, 200, 'the laptop that proved the address signs in');
+    assert.equal((await logInFrom('127.0.0.70', 'Fairway-2026-phone')).status, 429, 'a client that only knew a password stays held');
+  });
+
   it('from many clients do not hold back the owner\'s phone after the owner changed the password on another device', async () => {
     const password = 'Fairway-2026-new';
     assert.equal((await logInFrom('127.0.0.60', SAMPLE.golfer.password)).status, 200);
