@@ -24,16 +24,20 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const sessionsOfUser = new Map();
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
+  // userId -> the clients that proved its address by a code sent there, the latest last; a change of hands keeps
+  // them, as only the address's owner could
+  const provedClients = new Map();
   // userId -> its stamp, once its sign-in changed hands (an account without one stamps its tokens '')
   const stamps = new Map();
   const stampOf = (userId) => stamps.get(userId) ?? '';
 
-  function rememberClient(userId, client) {
-    const clients = (knownClients.get(userId) || []).filter((known) => known !== client);
+  function rememberIn(table, userId, client) {
+    const clients = (table.get(userId) || []).filter((known) => known !== client);
     clients.push(client);
-    knownClients.set(userId, clients.slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT));
+    table.set(userId, clients.slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT));
   }
-  const knowsClient = (userId, client) => (knownClients.get(userId) || []).includes(client);
+  const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
+  const knowsClient = (userId, client) => [knownClients, provedClients].some((table) => (table.get(userId) || []).includes(client));
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);
@@ -113,18 +117,22 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // token's last minutes (the address's proof ends them too). The device kept renews its token with its
   // refresh cookie. When the account changes hands (a reset, the address's proof) the clients signed in from
   // before are forgotten but `keepClient`: a squatter's client no longer passes the account-wide hold, and the
-  // owner's other devices, which must sign in again anyway, pass it again once they have. A password changed
-  // by its signed-in owner (`forgetClients` false) keeps them: the owner's phone signs in with the new password
-  // even while a stranger holds the account's log-ins back.
-  const closeUserSessions = (userId, { keep, keepClient, forgetClients = true } = {}) => {
+  // owner's other devices, which must sign in again anyway, pass it again once they have. Those that proved
+  // the address before (`provedBy` of an earlier reset or proof) stay known: else each of the owner's devices,
+  // held back after a reset on another, would reset in turn and take the account from the other. A password
+  // changed by its signed-in owner (`forgetClients` false) keeps them all: the owner's phone signs in with the
+  // new password even while a stranger holds the account's log-ins back.
+  const closeUserSessions = (userId, { keep, keepClient, provedBy, forgetClients = true } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
     if (forgetClients) knownClients.delete(userId);
     if (keepClient !== undefined) rememberClient(userId, keepClient);
+    if (provedBy !== undefined) rememberIn(provedClients, userId, provedBy);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     knownClients.delete(userId);
+    provedClients.delete(userId);
     // the account is gone, and with it every token of it
     stamps.delete(userId);
   };
@@ -150,11 +158,12 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     refreshSessions.clear();
     sessionsOfUser.clear();
     knownClients.clear();
+    provedClients.clear();
     stamps.clear();
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

@@ -115,7 +115,7 @@ const routes = [
       ctx.store.codes.consume(entry);
       account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
       // the old password's sessions end; the new token opens a fresh one
-      ctx.sessions.closeUserSessions(account.userId);
+      ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client });
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },

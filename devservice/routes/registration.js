@@ -7,7 +7,7 @@ const bodies = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
-const { canonicalEmail } = require('../emailAddresses');
+const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { sendFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
@@ -185,6 +185,9 @@ const routes = [
         ctx.store.removeAccount(account);
         throw error;
       }
+      // the device that set the password is known to the account as a log-in would make it, so that it gets
+      // the address's codes resent however many strangers asked for them elsewhere
+      ctx.sessions.rememberClient(userId, ctx.client);
       return { successful: true, emailVerificationSent: true, errorMessage: null };
     },
   },
@@ -219,7 +222,7 @@ const routes = [
       // Earlier tokens and sessions end, as a side benefit: whoever knows the password can sign in again, and
       // only a password reset hands the account over. No real user loses anything, as the app keeps no session
       // before the proof.
-      ctx.sessions.closeUserSessions(account.userId);
+      ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client });
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, securityToken: ctx.sessions.tokenRecord(account) };
     },
@@ -239,7 +242,9 @@ const routes = [
       if (ownerOf(requested) === account.userId) return { successful: false, errorMessage: 'That member record is already yours.' };
       const address = claimAddressOf(requested);
       if (!address) return { successful: false, errorMessage: 'That member record has no e-mail address to send a code to.' };
-      sendCode(ctx, 'member-change', address, account.userId, { target: requestedId });
+      // a record carrying the claimer's own proved address asks him for a code to his own inbox: his devices get
+      // it as they get their reset codes, whatever strangers had sent there
+      sendCode(ctx, 'member-change', address, account.userId, { target: requestedId, toOwnAddress: sameEmail(address, account.email) });
       return { successful: true, errorMessage: null };
     },
   },

@@ -327,6 +327,21 @@ describe('refresh sessions over time', () => {
     sessions.closeUserSessions(12);
     assert.equal(sessions.knowsClient(12, '127.0.0.2'), false);
   });
+
+  it('keeps, through later changes of hands, the clients that proved the address, a bounded few, until the account goes', () => {
+    const { MAX_KNOWN_CLIENTS_PER_ACCOUNT } = require('../sessions');
+    const sessions = createSessions({ refreshLifetimeSeconds: 60, tokenSecret: 'x'.repeat(40) }, { tokenLifetimeSeconds: 60 });
+    const provers = Array.from({ length: MAX_KNOWN_CLIENTS_PER_ACCOUNT + 1 }, (_, i) => `127.0.1.${i + 1}`);
+    sessions.openRefreshSession(11, '127.0.0.9');
+    for (const client of provers) sessions.closeUserSessions(11, { provedBy: client });
+    sessions.closeUserSessions(11, { keepClient: '127.0.0.1' });
+    assert.equal(sessions.knowsClient(11, '127.0.0.9'), false, 'a client that only signed in is forgotten');
+    assert.equal(sessions.knowsClient(11, provers[0]), false, 'the earliest prover makes room');
+    assert.ok(provers.slice(1).every((client) => sessions.knowsClient(11, client)));
+    assert.equal(sessions.knowsClient(12, provers[1]), false, 'another account does not know them');
+    sessions.forgetAccount(11);
+    assert.equal(sessions.knowsClient(11, provers.at(-1)), false);
+  });
 });
 
 describe('the account of an address', () => {

@@ -149,6 +149,25 @@ describe('a stranger\'s wrong passwords', () => {
     assert.equal((await logInFrom('127.0.0.1', password)).status, 200, 'the device that reset signs in');
   });
 
+  // The owner's laptop reset the password with the mailed code; the phone, held back after it, resets in turn.
+  // Each reset ends the other's session, but the laptop, which proved the address, signs in again, rather than
+  // each device taking the account from the other for as long as the stranger keeps failing.
+  it('from many clients do not hold back, after a later reset, a device that proved the address by its own reset', async () => {
+    const resetOn = async (client, password) => {
+      assert.equal((await postFrom(t, client, 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
+      const reset = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+      assert.equal((await postFrom(t, client, 'identity/password/verify-reset', reset)).json.verified, true);
+      assert.equal((await postFrom(t, client, 'identity/password/reset', { ...reset, password })).json.verified, true);
+    };
+    for (const client of ['127.0.0.1', '127.0.0.60', '127.0.0.70']) assert.equal((await logInFrom(client, SAMPLE.golfer.password)).status, 200);
+    await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+    await resetOn('127.0.0.1', 'Fairway-2026-laptop');
+    assert.equal((await logInFrom('127.0.0.60', 'Fairway-2026-laptop')).status, 429, 'the phone signed in only before the reset');
+    await resetOn('127.0.0.60', 'Fairway-2026-phone');
+    assert.equal((await logInFrom('127.0.0.1', 'Fairway-2026-phone')).status, 200, 'the laptop that proved the address signs in');
+    assert.equal((await logInFrom('127.0.0.70', 'Fairway-2026-phone')).status, 429, 'a client that only knew a password stays held');
+  });
+
   it('from many clients do not hold back the owner\'s phone after the owner changed the password on another device', async () => {
     const password = 'Fairway-2026-new';
     assert.equal((await logInFrom('127.0.0.60', SAMPLE.golfer.password)).status, 200);
@@ -249,6 +268,51 @@ describe('a stranger\'s code sends', () => {
     assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE);
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
+  });
+
+  // A roster record nobody holds that carries the coach's address is claimed with a code to that address: for
+  // the coach it is his own, and his signed-in device gets it however many codes strangers had sent there.
+  it('from many clients do not hold back a claim whose code goes to the claimer\'s own address, and still the claims of others', async () => {
+    t.service.store.find('members', 109).email = 'Coach@Example.test';
+    const claim = async (account) => {
+      const token = await t.logIn(account);
+      return post(t, 'identity/member/generate-change', { memberId: account.memberId, requestedMemberId: 109 }, token);
+    };
+    const coachReset = (client) => postFrom(t, client, 'identity/password/generate-reset', { username: SAMPLE.coach.username });
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await coachReset(`127.0.0.${10 + c}`)).status, 200);
+    const own = await claim(SAMPLE.coach);
+    assert.deepEqual([own.status, own.json.successful], [200, true], own.json.detail);
+    const sent = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.deepEqual([sent.purpose, sent.to], ['member-change', 'Coach@Example.test']);
+    assert.equal((await claim(SAMPLE.follower)).status, 429, 'another account gets no more codes sent to the coach');
+  });
+
+  it('from many clients do not hold back the resend of a new account\'s code on the device that signed it up', async () => {
+    const username = 'fresh@example.test';
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/register', { username, password: 'Fairway2026!' })).json.successful, true);
+    const resendFrom = (client) => postFrom(t, client, 'identity/resend-verify-email', { username });
+    // the sign-up's own code was the first of the address's sends from everywhere
+    const strangers = [];
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) strangers.push((await resendFrom(`127.0.0.${10 + c}`)).status);
+    assert.deepEqual(strangers, [...Array(MAX_SENDS_EVERYWHERE - 1).fill(200), 429]);
+    assert.equal((await resendFrom('127.0.0.30')).status, 429, 'a further client gets no more codes to guess');
+    const own = await resendFrom('127.0.0.1');
+    assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true], own.json.detail);
+    const { code } = await lastCode(t);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/verify-email', { username, code })).json.verified, true);
+  });
+
+  it('forget the device that signed up with someone else\'s address once the owner resets the password', async () => {
+    const username = 'fresh@example.test';
+    assert.equal((await postFrom(t, '127.0.0.2', 'identity/register', { username, password: 'Squatter2026!' })).json.successful, true);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
+    const reset = { username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/reset', { ...reset, password: 'Owner-2026-new' })).json.verified, true);
+    const resendFrom = (client) => postFrom(t, client, 'identity/resend-verify-email', { username });
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) await resendFrom(`127.0.0.${10 + c}`);
+    assert.equal((await resendFrom('127.0.0.2')).status, 429, 'the squatter\'s device is a stranger\'s now');
+    assert.equal((await resendFrom('127.0.0.1')).json.emailVerificationSent, true);
   });
 });
 
