@@ -45,7 +45,7 @@ async function slowLine(context, page) {
 }
 
 /** A page opened with the golfer's stored session (as a log-in in an earlier visit leaves it), at the home with its data. */
-async function openHomeOfStoredSession(browser, { slow = false } = {}) {
+async function openHomeOfStoredSession(browser, { slow = false, prepare = async () => undefined } = {}) {
   const opened = await openPage(browser);
   const { page, context } = opened;
   const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
@@ -63,6 +63,7 @@ async function openHomeOfStoredSession(browser, { slow = false } = {}) {
     };
     requestAnimationFrame(look);
   });
+  await prepare(page);
   await page.goto(baseUrl());
   await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: slow ? 30000 : UI_TIMEOUT_MS });
   return opened;
@@ -174,6 +175,28 @@ describe('the start of the web build', () => {
       assert.equal(others.length, GROUPS.length - 1, 'the other groups follow');
       for (const load of others) assert.ok(load.start >= events.end, `${groupOf(load)} shared the line with the tapped screen's group`);
     } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the events at once with their progress when tapped before their script has come, then draws them", async () => {
+    // the events screens' script is on its way for as long as the walk holds it, fetched ahead or at the tap
+    let arrive = () => undefined;
+    const arrived = new Promise((resolve) => (arrive = resolve));
+    const holdEventScreens = (page) =>
+      page.route(/\/_expo\/static\/js\/web\/eventScreens-[0-9a-f]+\.js$/, async (route) => {
+        await arrived;
+        return route.continue();
+      });
+    const { page, context } = await openHomeOfStoredSession(browser, { prepare: holdEventScreens });
+    try {
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await onScreen(page.getByTestId('read-progress')).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await onScreen(page.getByTestId('home-list-item-1')).count(), 0, 'the home is left at the tap');
+      arrive();
+      await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+    } finally {
+      arrive();
       await context.close();
     }
   });

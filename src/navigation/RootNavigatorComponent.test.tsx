@@ -10,7 +10,7 @@ import { Config } from '../core/config/appConfig';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { clearIdentityToken, setIdentityToken } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
-import { emptyOrderStatus } from '../core/slices/orderStateSlice';
+import { emptyOrderStatus, setCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
@@ -58,6 +58,7 @@ const DEFAULTS = [{ id: 1, leagueId: 12, hasMembership: true }];
 const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
 const ORDER_STATUS = { hasCurrentOrder: true, orderId: 5, totalItems: 2, incompleteOrders: 0 };
 const ORDER_STATUS_PATH = 'entities/orders/current-status';
+const CART_OF_ONE = { hasCurrentOrder: true, orderId: 9, totalItems: 1, incompleteOrders: null };
 
 type Refresh = () => ServiceAnswer | Promise<ServiceAnswer>;
 
@@ -155,6 +156,9 @@ describe('root shell', () => {
     ["keeps it past the session's token turned over", () => store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42, serial: 1 }))), ORDER_STATUS],
     ['keeps nothing once the session has ended', () => store.dispatch(clearIdentityToken(null)), emptyOrderStatus],
     ["keeps nothing once another user's session has come", () => store.dispatch(setIdentityToken(identityTokenRecord({ userId: 8, memberId: 43 }))), emptyOrderStatus],
+    // older than what the badge shows by then: the cart as it stands stays
+    ['keeps the cart an item has gone into meanwhile', () => store.dispatch(setOrder({ id: 9, orderItems: [{ productId: null }] })), CART_OF_ONE],
+    ['keeps a later read of the badge', () => store.dispatch(setCurrentOrderStatus(CART_OF_ONE)), CART_OF_ONE],
   ])("takes the start's cart badge that comes after the signed-in stack has drawn: %s", async (_case, meanwhile, kept) => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;
     serviceWith(sessionOf(42), () => new Promise((resolve) => (answer = resolve)));

@@ -66,19 +66,22 @@ export function startAskedOrderStatusFor(store: AppStore, session: string | null
 
 /**
  * The header's cart badge, asked for with the home's other reads but not waited for: the home draws without it,
- * and it is kept once it comes, while the user it was asked for is signed in. It leaves after the home's reads.
+ * and it is kept once it comes, while the user it was asked for is signed in and nothing newer has set the badge
+ * meanwhile (an item put in the cart, a later read). It leaves after the home's reads.
  */
 function startOrderStatusRead(store: AppStore): void {
   const { token, userId } = store.getState().identity;
   if (userId <= 0 || token === null) return;
   orderStatusAskedFor.set(store, token);
+  const asked = store.getState().orderState.currentOrderStatus;
   const read = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }));
   void read
     .unwrap()
     .then(
       (status) => {
+        const now = store.getState();
         // by the user, not the token: a token turned over on the way is still this session
-        if (store.getState().identity.userId === userId) store.dispatch(setCurrentOrderStatus(status));
+        if (now.identity.userId === userId && now.orderState.currentOrderStatus === asked) store.dispatch(setCurrentOrderStatus(status));
       },
       // a failed read keeps the empty status, as the root shell's own load would
       () => undefined,
