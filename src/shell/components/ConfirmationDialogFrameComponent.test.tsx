@@ -107,6 +107,13 @@ describe('ConfirmationDialogFrameComponent in the room the window leaves', () =>
     expect(span.bottom - span.top).toBeGreaterThan(80);
   });
 
+  it('opened with the keyboard already up, stays above it', async () => {
+    act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 }, screen: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ height: 336, width: 390, screenX: 0, screenY: 508 });
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" onConfirm={jest.fn()} />, { left: 0, right: 0, top: 47, bottom: 34 });
+    expect(dialogSpan(844, { top: 47, bottom: 34 }).bottom).toBeLessThanOrEqual(844 - 336);
+  });
+
   it('takes the whole room again once the keyboard is down', async () => {
     act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 2, fontScale: 1 }, screen: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
     await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" onConfirm={jest.fn()} />);

@@ -10,7 +10,8 @@ const SHOW_NOTICE = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidSho
 const HIDE_NOTICE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 function useKeyboardHeight(): number {
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // a dialog opened over a field being typed in meets the keyboard already up (the browser knows of none)
+  const [keyboardHeight, setKeyboardHeight] = useState(() => (typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0));
   useEffect(() => {
     const show = Keyboard.addListener(SHOW_NOTICE, (event) => setKeyboardHeight(event?.endCoordinates?.height ?? 0));
     const hide = Keyboard.addListener(HIDE_NOTICE, () => setKeyboardHeight(0));
