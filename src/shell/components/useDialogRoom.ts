@@ -8,6 +8,8 @@ export const DIALOG_WINDOW_MARGIN = 12;
 // iOS tells of the keyboard before it moves, so the dialog moves with it; Android tells once it is up.
 const SHOW_NOTICE = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const HIDE_NOTICE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+// iOS counts the home indicator's strip in the keyboard's height; Android leaves the navigation bar out of it
+const KEYBOARD_HOLDS_BOTTOM_INSET = Platform.OS === 'ios';
 
 function useKeyboardHeight(): number {
   // a dialog opened over a field being typed in meets the keyboard already up (the browser knows of none)
@@ -33,7 +35,7 @@ export function useDialogRoom(): { height: number; lift: number } {
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  // the keyboard covers the bottom inset the kit already keeps free
-  const lift = Math.max(0, keyboardHeight - bottom);
+  // the kit already keeps the bottom inset free
+  const lift = Math.max(0, keyboardHeight - (KEYBOARD_HOLDS_BOTTOM_INSET ? bottom : 0));
   return { height: Math.max(0, height - top - bottom - lift - 2 * DIALOG_WINDOW_MARGIN), lift };
 }
