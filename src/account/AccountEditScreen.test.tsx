@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, TextInput } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, type KeyboardEvent } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
@@ -447,6 +447,29 @@ describe('delete account', () => {
     fireEvent.press(screen.getByTestId('delete-account-cancel'));
     await settle();
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the dialog above the keyboard the e-mail field brings up', async () => {
+    const notices: Record<string, ((event: KeyboardEvent) => void)[]> = {};
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((notice, listener) => {
+      (notices[notice] ??= []).push(listener as (event: KeyboardEvent) => void);
+      return addListener(notice, listener);
+    });
+    await openDeleteDialog({ data: {} });
+    const keyboard = 400;
+    act(() => notices.keyboardWillShow?.forEach((listener) => listener({ endCoordinates: { height: keyboard } } as KeyboardEvent)));
+    const style = StyleSheet.flatten([
+      screen.getByTestId('delete-account-dialog-surface').props.style,
+      screen.getByTestId('delete-account-dialog-surface-outer-layer').props.style,
+    ]);
+    // the kit centres the dialog, its margins and all, in the window (no insets here)
+    const { height } = Dimensions.get('window');
+    const top = (height - style.maxHeight - (style.marginBottom ?? 0)) / 2;
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top + style.maxHeight).toBeLessThanOrEqual(height - keyboard);
   });
 
   it('deletes the account of the signed-in user with the reason, then ends the session', async () => {

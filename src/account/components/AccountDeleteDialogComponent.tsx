@@ -12,6 +12,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
 import RegistrationRadioMarkComponent from '../registration/RegistrationRadioMarkComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import { useDialogRoom } from '../../shell/components/useDialogRoom';
 
 /** Why a member deletes the account, sent as its number. */
 export const AccountDeletionReasons: readonly { value: number; text: string }[] = [
@@ -27,8 +28,6 @@ export const AccountDeletionReasons: readonly { value: number; text: string }[] 
 
 /** The part of the window the dialog's scrolling body may take, so that its buttons stay on screen. */
 const DIALOG_BODY_SHARE = 0.6;
-/** Kept clear above and below the dialog: in a low window (a phone turned) its body gives up room instead. */
-const DIALOG_WINDOW_MARGIN = 12;
 
 export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
 
@@ -50,6 +49,7 @@ export interface AccountDeleteDialogComponentProps {
 export default function AccountDeleteDialogComponent({ member, onCancel, onAccountDeleted }: AccountDeleteDialogComponentProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
+  const room = useDialogRoom();
   const userId = useAppSelector((state) => state.identity.userId);
   const [accountDelete] = useAccountDeleteMutation();
   const [reason, setReason] = useState('');
@@ -77,7 +77,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       label="Delete Account"
       onEscape={deleting ? undefined : onCancel}
       testID="delete-account-dialog"
-      style={{ maxHeight: height - 2 * DIALOG_WINDOW_MARGIN }}
+      style={{ maxHeight: room.height, marginBottom: room.lift }}
       bodyStyle={styles.shrinks}
     >
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>

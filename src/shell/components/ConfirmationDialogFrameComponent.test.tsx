@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native-paper';
+import { Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { holdFocus } from '../../platform/focusHold';
 import ConfirmationDialogFrameComponent, { type ConfirmationDialogFrameComponentProps } from './ConfirmationDialogFrameComponent';
@@ -57,5 +58,69 @@ describe('ConfirmationDialogFrameComponent', () => {
     for (const [name, handler] of Object.entries(given)) {
       expect([name, jest.mocked(handler).mock.calls.length]).toEqual([name, name === expected ? 1 : 0]);
     }
+  });
+});
+
+describe('ConfirmationDialogFrameComponent in the room the window leaves', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  let keyboardNotices: Record<string, ((event: KeyboardEvent) => void)[]>;
+  beforeEach(() => {
+    keyboardNotices = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((notice, listener) => {
+      (keyboardNotices[notice] ??= []).push(listener);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+  });
+  afterEach(() => {
+    act(() => Dimensions.set(standard));
+    jest.restoreAllMocks();
+  });
+  const keyboardUp = (height: number) =>
+    act(() => keyboardNotices.keyboardWillShow?.forEach((listener) => listener({ endCoordinates: { height } } as KeyboardEvent)));
+
+  // where the kit draws the dialog: centred, margins and all, between the status bar and the home indicator
+  const dialogSpan = (windowHeight: number, insets: { top: number; bottom: number }) => {
+    const style = StyleSheet.flatten([screen.getByTestId('frame-surface').props.style, screen.getByTestId('frame-surface-outer-layer').props.style]);
+    const room = windowHeight - insets.top - insets.bottom;
+    const top = insets.top + (room - style.maxHeight - (style.marginBottom ?? 0)) / 2;
+    return { top, bottom: top + style.maxHeight };
+  };
+
+  it.each([
+    ['upright, a tall phone', { width: 390, height: 844 }, { top: 47, bottom: 34 }, 0],
+    ['upright, keyboard up', { width: 390, height: 844 }, { top: 47, bottom: 34 }, 336],
+    ['turned, keyboard up', { width: 844, height: 390 }, { top: 0, bottom: 21 }, 200],
+    ['small and upright, keyboard up', { width: 320, height: 640 }, { top: 20, bottom: 0 }, 260],
+  ])('%s: at its tallest it stays clear of the bars and above the keyboard', async (_case, window, insets, keyboard) => {
+    act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
+    await renderWithKit(
+      <ConfirmationDialogFrameComponent testID="frame" title="Heading" onDismiss={jest.fn()}>
+        <Text>Content</Text>
+      </ConfirmationDialogFrameComponent>,
+      { left: 0, right: 0, ...insets },
+    );
+    if (keyboard > 0) keyboardUp(keyboard);
+    const span = dialogSpan(window.height, insets);
+    expect(span.top).toBeGreaterThanOrEqual(insets.top);
+    expect(span.bottom).toBeLessThanOrEqual(window.height - Math.max(keyboard, insets.bottom));
+    // room for more than the heading and a field
+    expect(span.bottom - span.top).toBeGreaterThan(80);
+  });
+
+  it('opened with the keyboard already up, stays above it', async () => {
+    act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 }, screen: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ height: 336, width: 390, screenX: 0, screenY: 508 });
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" onConfirm={jest.fn()} />, { left: 0, right: 0, top: 47, bottom: 34 });
+    expect(dialogSpan(844, { top: 47, bottom: 34 }).bottom).toBeLessThanOrEqual(844 - 336);
+  });
+
+  it('takes the whole room again once the keyboard is down', async () => {
+    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 2, fontScale: 1 }, screen: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
+    await renderWithKit(<ConfirmationDialogFrameComponent testID="frame" title="Heading" onConfirm={jest.fn()} />);
+    const before = StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight;
+    keyboardUp(200);
+    act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
+    expect(StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight).toBe(before);
+    expect(StyleSheet.flatten(screen.getByTestId('frame-surface-outer-layer').props.style).marginBottom).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
@@ -8,9 +8,7 @@ import { Styles } from '../styles/Styles';
 import AppDialogComponent from './AppDialogComponent';
 import { DIALOG_FIRST_MARGIN } from './DialogRoleComponent';
 import { lazySheet } from '../styles/lazySheet';
-
-/** Kept clear above and below a dialog: in a low window (a phone turned) its content scrolls instead. */
-const DIALOG_WINDOW_MARGIN = 12;
+import { useDialogRoom } from './useDialogRoom';
 
 export interface ConfirmationDialogFrameComponentProps {
   testID?: string;
@@ -69,7 +67,7 @@ export default function ConfirmationDialogFrameComponent({
   confirmDestructive = false,
 }: ConfirmationDialogFrameComponentProps) {
   const { colors } = useAppTheme();
-  const { height } = useWindowDimensions();
+  const room = useDialogRoom();
   return (
     <AppDialogComponent
       label={title ?? (labelledBy ? undefined : label)}
@@ -77,7 +75,7 @@ export default function ConfirmationDialogFrameComponent({
       testID={testID}
       onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
       onDismiss={onDismiss}
-      style={[wide ? null : styles.dialog, { maxHeight: height - 2 * DIALOG_WINDOW_MARGIN }]}
+      style={[wide ? null : styles.dialog, { maxHeight: room.height, marginBottom: room.lift }]}
       bodyStyle={[styles.shrinks, title ? null : styles.untitled]}
     >
       {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}

@@ -14,10 +14,10 @@ const METRICS = {
  * Renders a kit component inside the providers the app root gives it, and lets the icon font's
  * load settle so that its late update happens inside act.
  */
-export async function renderWithKit(ui: React.ReactElement) {
+export async function renderWithKit(ui: React.ReactElement, insets: typeof METRICS.insets = METRICS.insets) {
   const result = render(ui, {
     wrapper: ({ children }) => (
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={{ ...METRICS, insets }}>
         <PaperProvider theme={lightTheme}>{children}</PaperProvider>
       </SafeAreaProvider>
     ),
