@@ -26,7 +26,7 @@ export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavo
   const { favorites, add, remove } = useClubFavorites();
   // a club leaves the list on the service's answer, with the focus on its star; the last one's to the text left
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
   const [typed, setTyped] = useState('');
   const [shown, setShown] = useState<FavoriteClub[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

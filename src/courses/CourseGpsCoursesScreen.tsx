@@ -55,7 +55,7 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
   const { favorites, add, remove } = useCourseFavorites();
   // a course leaves the list on the service's answer, with the focus on its star; the last one's to the text left
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
   const [typed, setTyped] = useState('');
   const wanted = typed.trim().toLowerCase();
   const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));

@@ -130,3 +130,6 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
     bar.removeEventListener('focusout', onFocusOut);
   };
 }
+
+// The browser's reader follows the keyboard's focus, which keepFocusOnRemoval hands to the text.
+export function readerToEmptyText(_text: unknown): void {}

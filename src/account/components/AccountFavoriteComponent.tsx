@@ -44,7 +44,7 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
   // a favourite leaves the list on the service's answer, with the focus on its star; the last one's focus goes to
   // the text said in its place
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, memberFavorites.length);
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
     return (
