@@ -162,7 +162,8 @@ const hasFocus = (element) => element === document.activeElement;
  * Over a search bar (`field`, the locator of its text field), which a reader calls a search box and whose magnifier
  * is no control to a reader or to Shift+Tab: while the field is empty Tab goes from it straight to
  * the next control the user sees, past no clear button drawn transparent; with `typed` in it the clear button is the
- * next stop, and Enter or Space on it empties the field and hands the focus back to it, where the user types next.
+ * next stop, its ring drawn whole, and Enter or Space on it empties the field and hands the focus back to it, where
+ * the user types next.
  */
 async function expectSearchBarStops(page, field, typed) {
   await tabTo(page, field);
@@ -194,6 +195,7 @@ async function expectSearchBarStops(page, field, typed) {
     await page.keyboard.type(typed);
     await page.keyboard.press('Tab');
     await focusComesTo(page, 'button "clear"', `Tab from the typed search field: the focus`);
+    assert.deepEqual(await focusRingCuts(page), [], 'the ring of the clear button, inside its round frame');
     await page.keyboard.press(key);
     await page.waitForFunction((element) => element.value === '', await field.elementHandle(), { timeout: UI_TIMEOUT_MS });
     await page.evaluate(settled);
