@@ -162,7 +162,8 @@ const hasFocus = (element) => element === document.activeElement;
  * Over a search bar (`field`, the locator of its text field), which a reader calls a search box and whose magnifier
  * is no control to a reader or to Shift+Tab: while the field is empty Tab goes from it straight to
  * the next control the user sees, past no clear button drawn transparent; with `typed` in it the clear button is the
- * next stop, and Enter or Space on it empties the field and hands the focus back to it, where the user types next.
+ * next stop, its ring drawn whole, and Enter or Space on it empties the field and hands the focus back to it, where
+ * the user types next.
  */
 async function expectSearchBarStops(page, field, typed) {
   await tabTo(page, field);
@@ -194,6 +195,7 @@ async function expectSearchBarStops(page, field, typed) {
     await page.keyboard.type(typed);
     await page.keyboard.press('Tab');
     await focusComesTo(page, 'button "clear"', `Tab from the typed search field: the focus`);
+    assert.deepEqual(await focusRingCuts(page), [], 'the ring of the clear button, inside its round frame');
     await page.keyboard.press(key);
     await page.waitForFunction((element) => element.value === '', await field.elementHandle(), { timeout: UI_TIMEOUT_MS });
     await page.evaluate(settled);
@@ -252,4 +254,52 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false,
   return faults;
 }
 
-module.exports = { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, tabRound, tabTo, layerRound };
+// How far past its offset the browser draws a focus ring of its own style: its dark line and the light one beside.
+const RING_REACH = 3;
+
+// In the page: where the focused control's ring is cut by a box around it that clips what lies outside it (a
+// round button's frame), as sampled points of the ring's outer edge, each with the corner radius of its box.
+function ringCuts(reach) {
+  const stop = document.activeElement;
+  const style = getComputedStyle(stop);
+  if (style.outlineStyle === 'none') return ['no ring is drawn'];
+  const rect = stop.getBoundingClientRect();
+  const grow = parseFloat(style.outlineOffset) + reach;
+  const radiusOf = (element, box) => {
+    const radius = getComputedStyle(element).borderTopLeftRadius;
+    const half = Math.min(box.width, box.height) / 2;
+    return Math.min(half, radius.endsWith('%') ? (parseFloat(radius) / 100) * Math.min(box.width, box.height) : parseFloat(radius) || 0);
+  };
+  const ring = { left: rect.left - grow, top: rect.top - grow, width: rect.width + 2 * grow, height: rect.height + 2 * grow };
+  const ringRadius = Math.max(0, radiusOf(stop, rect) + grow);
+  const points = [];
+  // the corners' arcs and the middles of the sides
+  for (let step = 0; step < 32; step += 1) {
+    const angle = (step / 32) * 2 * Math.PI;
+    const cx = ring.left + (Math.cos(angle) > 0 ? ring.width - ringRadius : ringRadius);
+    const cy = ring.top + (Math.sin(angle) > 0 ? ring.height - ringRadius : ringRadius);
+    points.push([cx + Math.cos(angle) * ringRadius, cy + Math.sin(angle) * ringRadius]);
+  }
+  const inside = ([x, y], box, radius) => {
+    const nx = Math.min(Math.max(x, box.left + radius), box.right - radius);
+    const ny = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
+    return Math.hypot(x - nx, y - ny) <= radius + 0.5 && x >= box.left - 0.5 && x <= box.right + 0.5 && y >= box.top - 0.5 && y <= box.bottom + 0.5;
+  };
+  const cuts = [];
+  for (let frame = stop.parentElement; frame && frame !== document.body; frame = frame.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(frame);
+    if (![overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+    const box = frame.getBoundingClientRect();
+    const radius = radiusOf(frame, box);
+    const out = points.filter((point) => !inside(point, box, radius)).length;
+    if (out > 0) cuts.push(`${out} of ${points.length} points of the ring lie outside a clipping box of ${Math.round(box.width)} by ${Math.round(box.height)} rounded ${Math.round(radius)}`);
+  }
+  return cuts;
+}
+
+/** Where the ring round the focused control is cut by a frame around it: none for a ring the user sees whole. */
+async function focusRingCuts(page) {
+  return page.evaluate(ringCuts, RING_REACH);
+}
+
+module.exports = { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabRound, tabTo, layerRound };

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { focusComesTo, layerRound, tabRound } = require('../support/keyboard');
+const { focusComesTo, focusRingCuts, layerRound, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
 
@@ -20,6 +20,19 @@ async function turnedOpen(page, opener, layer) {
   await turn(page, PHONE_VIEWPORT);
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+}
+
+// The sheet opened from its chip by the keyboard: Tab on to its round Close button draws the focus ring whole.
+async function closeRingCuts(page, chip) {
+  await tabTo(page, chip);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: /options$/ });
+  await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+  await tabTo(page, onScreen(sheet.getByRole('button', { name: 'Close', exact: true })));
+  const cuts = await focusRingCuts(page);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  return cuts;
 }
 
 // The hole the score entry shows, from its header button.
@@ -108,10 +121,12 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
         layer: page.getByRole('dialog', { name: /options$/ }),
       });
       assert.deepEqual(faults, []);
+      assert.deepEqual(await closeRingCuts(page, chip), [], 'the ring of the sheet\'s Close button');
       // turned, the sheet shows only some of its options: each the keyboard moves to scrolls into view, none under
       // the sheet's header
       await turn(page, LANDSCAPE);
       assert.deepEqual(await layerRound(page, { opener: chip, layer: page.getByRole('dialog', { name: /options$/ }) }), []);
+      assert.deepEqual(await closeRingCuts(page, chip), [], 'the ring of the sheet\'s Close button, turned');
       await turn(page, PHONE_VIEWPORT);
       await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
     });

@@ -115,7 +115,7 @@ describe('keyboard on the account and store roads', () => {
     });
   });
 
-  it('removes favourite clubs by the keyboard, and the focus goes on to the favourite left, in view', async () => {
+  it('removes favourite clubs by the keyboard, and the focus goes on to the favourite left, in view, and after the last to the text left', async () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-favorite-removal', async () => {
@@ -135,11 +135,17 @@ describe('keyboard on the account and store roads', () => {
       await page.keyboard.press('Enter');
       await onScreen(page.getByTestId('club-row-401')).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, onScreen(page.getByTestId('club-row-402')), 'the focus after the club went');
+      // the last one gone, the reader reads the text left in its place
+      await tabTo(page, starred(402));
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, onScreen(page.getByText('No favorite clubs found', { exact: true })), 'the focus after the last club went');
 
       // starred again, the two clubs on the account's favourites
       await onScreen(page.getByRole('tab', { name: 'Search' })).click();
-      await onScreen(page.getByTestId('club-row-401-star')).click();
-      await starred(401).waitFor({ timeout: UI_TIMEOUT_MS });
+      for (const club of [401, 402]) {
+        await onScreen(page.getByTestId(`club-row-${club}-star`)).click();
+        await starred(club).waitFor({ timeout: UI_TIMEOUT_MS });
+      }
       await openAccount(page, { from: starred(401) });
       await tap(page, 'My Favorites');
       await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
@@ -150,6 +156,11 @@ describe('keyboard on the account and store roads', () => {
       await page.keyboard.press('Enter');
       await rows.nth(1).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, onScreen(left), 'the focus after the favourite went');
+      await tabTo(page, onScreen(left.getByRole('button', REMOVE_FAVORITE)));
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, onScreen(page.getByText('You currently have no favorite clubs.', { exact: true })), 'the focus after the last favourite went');
+      // read, not a stop: Tab goes on from there round the page's controls only
+      await expectTabRound(page, 'the favourites with none left');
     });
   });
 });

@@ -24,8 +24,9 @@ export interface ClubFavoriteSearchComponentProps {
 export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavoriteSearchComponentProps) {
   const { colors } = useAppTheme();
   const { favorites, add, remove } = useClubFavorites();
-  // a club leaves the list on the service's answer, with the focus on its star
-  const keepFocus = useKeepFocusOnRemoval();
+  // a club leaves the list on the service's answer, with the focus on its star; the last one's to the text left
+  const emptyText = useRef<Text>(null);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
   const [typed, setTyped] = useState('');
   const [shown, setShown] = useState<FavoriteClub[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -70,7 +71,11 @@ export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavo
           ItemSeparatorComponent={Divider}
           onScrollBeginDrag={Keyboard.dismiss}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No favorite clubs found</Text>}
+          ListEmptyComponent={
+            <Text ref={emptyText} style={[Styles.body1, styles.note, { color: colors.onSurface }]}>
+              No favorite clubs found
+            </Text>
+          }
         />
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -53,8 +53,9 @@ function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected
 function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
   const { colors } = useAppTheme();
   const { favorites, add, remove } = useCourseFavorites();
-  // a course leaves the list on the service's answer, with the focus on its star
-  const keepFocus = useKeepFocusOnRemoval();
+  // a course leaves the list on the service's answer, with the focus on its star; the last one's to the text left
+  const emptyText = useRef<Text>(null);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
   const [typed, setTyped] = useState('');
   const wanted = typed.trim().toLowerCase();
   const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
@@ -79,7 +80,11 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
               />
             ) : null
           }
-          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No favorite courses found</Text>}
+          ListEmptyComponent={
+            <Text ref={emptyText} style={[Styles.body1, styles.note, { color: colors.onSurface }]}>
+              No favorite courses found
+            </Text>
+          }
         />
       ) : null}
     </View>

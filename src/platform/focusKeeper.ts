@@ -1,9 +1,26 @@
+import { AccessibilityInfo } from 'react-native';
+
+import { moveFocusTo } from './readerFocus';
+
 // The phones have no keyboard focus to lose with a removed row: a reader moves on by itself.
-export function keepFocusOnRemoval(_box: unknown): () => void {
+export function keepFocusOnRemoval(_box: unknown, _spare?: () => unknown): () => void {
   return () => {};
 }
 
 // No keyboard focus on the phones to hand from a search bar's clear button to its field.
 export function keepFocusInSearchBar(_fieldId: string): () => void {
   return () => {};
+}
+
+/**
+ * The last row of a list is gone, its text for no rows drawn in its place: a running reader, whose focus went with
+ * the row, reads that text. Without a reader nothing changes.
+ */
+export function readerToEmptyText(text: unknown): void {
+  void AccessibilityInfo.isScreenReaderEnabled().then(
+    (on) => {
+      if (on) moveFocusTo(text);
+    },
+    () => undefined,
+  );
 }

@@ -73,6 +73,53 @@ it.each<[string, string, string, string]>([
   expect(document.activeElement?.id || document.activeElement?.tagName).toBe(after);
 });
 
+// The same list with its text for no rows, drawn in the rows' place once they are gone; the clear button shows
+// while a search is typed.
+describe('a list that shows a text once its rows are gone', () => {
+  const drawList = (clearTakesTaps: boolean) => {
+    document.body.innerHTML = `<div id="page"><input id="search" type="search"><div><button id="clear" aria-label="clear" style="pointer-events: ${clearTakesTaps ? 'auto' : 'none'}">x</button></div><div id="rows"><div id="row-1"><button id="star-1">Star</button></div></div></div><div id="elsewhere"><button id="menu">Menu</button></div>`;
+    const rows = document.getElementById('rows') as HTMLElement;
+    ends.push(keepFocusOnRemoval(document.getElementById('page'), () => document.getElementById('none')));
+    return rows;
+  };
+  const emptied = (rows: HTMLElement) => {
+    rows.innerHTML = '<div id="none">You currently have no favorite clubs.</div>';
+  };
+
+  it.each<[string, boolean]>([
+    ['the search empty', false],
+    ['a search typed, its clear button usable: the text, which says why the row went, before the button', true],
+  ])('the last row removed hands the focus to the text, which Tab then passes by: %s', async (_case, clearTakesTaps) => {
+    const rows = drawList(clearTakesTaps);
+    document.getElementById('star-1')?.focus();
+    emptied(rows);
+    await removalsSeen();
+    expect(document.activeElement?.id).toBe('none');
+    expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+  });
+
+  it('leaves the focus where the user moved it before the last row went, and an empty text drawn without a removal', async () => {
+    const rows = drawList(false);
+    document.getElementById('star-1')?.focus();
+    document.getElementById('menu')?.focus();
+    emptied(rows);
+    await removalsSeen();
+    expect(document.activeElement?.id).toBe('menu');
+    expect(document.getElementById('none')?.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('takes no text of another box', async () => {
+    const rows = drawList(false);
+    const elsewhere = document.getElementById('elsewhere') as HTMLElement;
+    ends.splice(0).forEach((end) => end());
+    ends.push(keepFocusOnRemoval(document.getElementById('page'), () => elsewhere));
+    document.getElementById('star-1')?.focus();
+    emptied(rows);
+    await removalsSeen();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 it('waits for the rows beside, disabled while the removal was under way, to be usable again', async () => {
   const byId = cart();
   byId('delete-2').focus();

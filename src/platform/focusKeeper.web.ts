@@ -36,14 +36,22 @@ function orderAtRemoval(box: HTMLElement, removed: HTMLElement, records: readonl
   return { controls: [...controls.slice(0, at), removed, ...controls.slice(at)], at };
 }
 
+// The box's text for no rows, made to take the focus though Tab passes it by.
+function spareIn(box: HTMLElement, spare: unknown): HTMLElement | undefined {
+  if (!(spare instanceof HTMLElement) || !spare.isConnected || !box.contains(spare)) return undefined;
+  if (!spare.hasAttribute('tabindex')) spare.tabIndex = -1;
+  return spare;
+}
+
 /**
  * While the box is drawn, a control of it removed with the focus on it (a row deleted once the service has
- * answered, long after its dialog gave the focus back) hands the focus to the control that came just after it,
- * else just before, else the box's first, never a field, instead of letting it fall to nowhere. A move of the
- * focus costs only a note of where it is: the box's controls are read once a removal has taken the focus.
- * Returns the end of the watch.
+ * answered, long after its dialog gave the focus back) hands the focus to the text the box shows once its rows
+ * are all gone (`spare`, drawn in the box: the reader reads why the row went, and Tab does not stop on it), else
+ * to the control that came just after it, else just before, else the box's first, never a field, instead of
+ * letting it fall to nowhere. A move of the focus costs only a note of where it is: the box's controls are read once a
+ * removal has taken the focus. Returns the end of the watch.
  */
-export function keepFocusOnRemoval(box: unknown): () => void {
+export function keepFocusOnRemoval(box: unknown, spare?: () => unknown): () => void {
   if (!(box instanceof HTMLElement)) return () => {};
   let focused: HTMLElement | null = null;
   // the order around a control removed with the focus, while no neighbour could take it yet (the rows beside it
@@ -74,7 +82,7 @@ export function keepFocusOnRemoval(box: unknown): () => void {
       lost = null;
       return;
     }
-    const place = neighbourIn(box, lost) ?? focusableIn(box).find(canTake);
+    const place = spareIn(box, spare?.()) ?? neighbourIn(box, lost) ?? focusableIn(box).find(canTake);
     if (!place) return;
     lost = null;
     focusInView(place);
@@ -122,3 +130,6 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
     bar.removeEventListener('focusout', onFocusOut);
   };
 }
+
+// The browser's reader follows the keyboard's focus, which keepFocusOnRemoval hands to the text.
+export function readerToEmptyText(_text: unknown): void {}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -41,11 +41,19 @@ export interface AccountFavoriteComponentProps {
 export default function AccountFavoriteComponent({ memberFavorites, memberFavoriteType, groupNoun }: AccountFavoriteComponentProps) {
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
-  // a favourite leaves the list on the service's answer, with the focus on its star
-  const keepFocus = useKeepFocusOnRemoval();
+  // a favourite leaves the list on the service's answer, with the focus on its star; the last one's focus goes to
+  // the text said in its place
+  const emptyText = useRef<Text>(null);
+  const keepFocus = useKeepFocusOnRemoval(emptyText, memberFavorites.length);
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
-    return <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{texts.none}</Text>;
+    return (
+      <View style={styles.tab} ref={keepFocus}>
+        <Text ref={emptyText} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
+          {texts.none}
+        </Text>
+      </View>
+    );
   }
   const shown = searchFavorites(memberFavorites, search);
   return (
@@ -64,7 +72,11 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
         ItemSeparatorComponent={Divider}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <AccountFavoriteListingComponent memberFavorite={item} memberFavoriteType={memberFavoriteType} />}
-        ListEmptyComponent={<Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{texts.noMatch}</Text>}
+        ListEmptyComponent={
+          <Text ref={emptyText} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
+            {texts.noMatch}
+          </Text>
+        }
       />
     </View>
   );

@@ -98,12 +98,21 @@ describe('golfer rows of a hole page', () => {
 
   // a reader tells the rows' buttons apart by whose hole they name, and hears what each shows
   const note = (gross: number | null) => ({ markerNote: { id: 1, gross, rowVersion: 'm' } }) as unknown as Partial<EventScorecardHole>;
+  const stats = (putts: number | null, fairwayHit: boolean | null) =>
+    ({ statistic: { id: 1, putts, fairwayHit, rowVersion: 's' } }) as unknown as Partial<EventScorecardHole>;
+  const CALLED_INCORRECT = { id: 1, rowVersion: 'a', markedAt: '2026-05-01T09:00:00Z', markedIncorrectAt: '2026-05-01T10:00:00Z', attestedAt: null };
   it.each<[string, number, Partial<EventScorecardHole>, string, string]>([
     ['a scored hole names the score it shows', 108, { gross: 6 }, 'score-button', 'Score for F108 L on hole 4: 6'],
     ['a hole not scored yet names no score', 108, {}, 'score-button', 'Score for F108 L on hole 4'],
+    ['a score called incorrect says so, as its cross shows', 108, { gross: 6, audit: CALLED_INCORRECT }, 'score-button', 'Score for F108 L on hole 4: 6, called incorrect'],
     ['Stats names whose hole', 108, {}, 'stats-button', 'Stats for F108 L on hole 4'],
+    ['Stats with putts entered says so, as its check mark shows', 108, stats(2, null), 'stats-button', 'Stats for F108 L on hole 4: entered'],
+    ['Stats with only the fairway entered', 108, stats(null, false), 'stats-button', 'Stats for F108 L on hole 4: entered'],
+    ['Stats whose record holds nothing shows no check mark and says nothing', 108, stats(null, null), 'stats-button', 'Stats for F108 L on hole 4'],
     ['the own marker note, not given yet, which shows only a glyph', ME, note(null), 'marker-note-button', 'Marker Notes for F101 L on hole 4'],
-    ['the own marker note names the count it shows', ME, { gross: 5, ...note(4) }, 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4'],
+    ['the own marker note against a different score', ME, { gross: 5, ...note(4) }, 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4, differs from the score'],
+    ['the own marker note matching the score', ME, { gross: 4, ...note(4) }, 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4, matches the score'],
+    ['the own marker note before the hole is scored has no mark to say', ME, note(4), 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4'],
   ])('%s', async (_what, memberId, hole, button, name) => {
     const eventMemberId = memberId === ME ? 7021 : 7024;
     await renderPage([card(memberId, eventMemberId, hole)], { markForId: memberId === ME ? null : [7024] });

@@ -92,6 +92,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   // each button's name says whose hole it is, by the name the row shows (a scramble's team, not the golfer whose
   // card holds its scores), since a reader hears the rows' buttons alike otherwise, and what it shows
   const whose = `for ${shownName ?? scorecard.eventTeam?.name ?? memberName ?? ''} on hole ${hole.holeNumber}`;
+  const statsEntered = Boolean(hole.statistic && (hole.statistic.putts !== null || hole.statistic.fairwayHit !== null));
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -104,6 +105,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
     scorecard.member?.image && !(event && EventUtils.eventIsLeagueEvent(event)) ? scorecard.member.image : (scorecard.eventTeam?.image ?? null);
   const strokes = eventDetail?.useHandicap ? holeStrokes(scorecard, hole) : 0;
   const incorrect = entered && showsIncorrectMark(hole.audit);
+  // the marks in the buttons' corners are only drawn: their names say what the marks show
+  const noteMark = note === null || !entered ? '' : note === hole.gross ? ', matches the score' : ', differs from the score';
 
   return (
     <View style={styles.row} testID={`golfer-row-${rowKey}`}>
@@ -133,13 +136,13 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         {eventDetail?.useStatistics ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Stats ${whose}`}
+            accessibilityLabel={`Stats ${whose}${statsEntered ? ': entered' : ''}`}
             testID="stats-button"
             style={[styles.pill, { borderColor: colors.primary }]}
             onPress={() => press('stats')}
           >
             <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
-            {hole.statistic && (hole.statistic.putts !== null || hole.statistic.fairwayHit !== null) ? (
+            {statsEntered ? (
               <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
             ) : null}
           </Pressable>
@@ -148,7 +151,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           <Pressable
             accessibilityRole="button"
             // the score it shows is part of its name, so that a reader, and a voice naming what it sees, finds it
-            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : ''}`}
+            accessibilityLabel={`Score ${whose}${entered ? `: ${hole.gross}` : ''}${incorrect ? ', called incorrect' : ''}`}
             testID="score-button"
             style={[styles.circle, { backgroundColor: colors.primary }]}
             onPress={() => press('score')}
@@ -170,7 +173,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           ownCard ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}`}
+              accessibilityLabel={`Marker Notes ${whose}${note === null ? '' : `: ${note}`}${noteMark}`}
               testID="marker-note-button"
               style={[styles.circle, styles.outlined, { borderColor: colors.primary }]}
               onPress={() => press('markerNote')}

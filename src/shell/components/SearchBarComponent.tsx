@@ -6,6 +6,7 @@ import color from 'color';
 import { useAppTheme } from '../../core/theme';
 import { keepFocusInSearchBar } from '../../platform/focusKeeper';
 import { lastInputWasPointer } from '../../platform/lastInput';
+import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import { SEARCH_BAR_GLYPHS } from './searchBarGlyphs';
 
 export type SearchbarHandle = ComponentRef<typeof TextInput>;
@@ -120,6 +121,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
           icon={clearIcon}
           testID={`${testID}-clear-icon`}
           accessibilityRole="button"
+          contentStyle={INSET_ROUND_FOCUS_RING}
         />
       ) : null}
       {right?.({ color: textColor, style: styles.right, testID })}

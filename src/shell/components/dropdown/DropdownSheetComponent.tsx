@@ -12,6 +12,7 @@ import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
 import { usePageOverBar } from '../../layout/pageOverBar';
+import { INSET_ROUND_FOCUS_RING } from '../../styles/focusRing';
 import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
@@ -107,6 +108,7 @@ export default function DropdownSheetComponent({
           icon="close"
           size={moderateScale(20)}
           accessibilityLabel="Close"
+          contentStyle={INSET_ROUND_FOCUS_RING}
           onPress={() => sheetRef.current?.dismiss()}
         />
       </View>
