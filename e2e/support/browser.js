@@ -7,8 +7,11 @@ const { afterStep, currentTest } = require('./judge');
 const { chromium, selectors } = require('playwright-core');
 const { ON_TOP_ENGINE, installSeenAt } = require('./userView');
 const { watchAddresses } = require('./addressCheck');
+const { wheelIntoView } = require('./wheelIntoView');
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+// SWEEP_VIEWPORT=844x390 walks every page at another size (a turned phone, a smaller one) instead.
+const sweepSize = /^(\d+)x(\d+)$/.exec(process.env.SWEEP_VIEWPORT ?? '');
+const PHONE_VIEWPORT = sweepSize ? { width: Number(sweepSize[1]), height: Number(sweepSize[2]) } : { width: 390, height: 844 };
 
 const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -184,23 +187,40 @@ const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'ge
 const PICKING = new Set(['first', 'last', 'nth']);
 const JOINING = new Set(['and', 'filter', 'or']);
 
+// What a finger acts on or an eye reads: a copy past the edge of a list shown is wheeled into view first. The waits
+// for a copy to show or go and the counts are left as they stand: they say what the window holds as it is.
+const WHEELED = new Set([...ACTIONS].filter((action) => action !== 'waitFor'));
+const READS = new Set(['evaluate', 'getAttribute', 'innerText', 'inputValue', 'isChecked', 'textContent']);
+// as long as a step waits for what it acts on to show
+const WHEEL_TIMEOUT_MS = 20000;
+
 const SEEN = Symbol('seen');
 
-function seen(copies) {
+function seen(copies, every) {
   return new Proxy(copies, {
     get(target, property) {
       if (property === SEEN) return true;
       const value = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
       if (EVERY_COPY.has(property)) return value.bind(target);
-      if (NARROWING.has(property) || JOINING.has(property)) return (...args) => onScreen(value.apply(target, args));
-      if (PICKING.has(property)) return (...args) => seen(value.apply(target, args));
+      // every copy of the narrowed query is kept too, to wheel towards one past a list's edge
+      if (NARROWING.has(property) || JOINING.has(property)) {
+        return (...args) => seen(value.apply(target, args).locator(SEEN_SELECTOR), every[property](...args));
+      }
+      if (PICKING.has(property)) return (...args) => seen(value.apply(target, args), every);
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
+          if (WHEELED.has(property)) await wheelIntoView(target.page(), every, target, { timeout: WHEEL_TIMEOUT_MS });
           const result = await first[property](...args);
           await afterStep(target.page());
           return result;
+        };
+      }
+      if (READS.has(property)) {
+        return async (...args) => {
+          await wheelIntoView(target.page(), every, target, { timeout: WHEEL_TIMEOUT_MS });
+          return first[property](...args);
         };
       }
       return first[property].bind(first);
@@ -209,7 +229,7 @@ function seen(copies) {
 }
 
 const SEEN_SELECTOR = `${ON_TOP}=seen`;
-const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR)));
+const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR), locator));
 
 async function screenshotOnFailure(page, name, action) {
   try {

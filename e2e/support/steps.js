@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen } = require('./browser');
 const { afterStep } = require('./judge');
 const { settled } = require('./userView');
+const { wheelIntoView } = require('./wheelIntoView');
 const { UNNAMED_FIELDS } = require('./knownFaults');
 
 const UI_TIMEOUT_MS = 20000;
@@ -125,6 +126,7 @@ async function see(page, text, { down = false, across = false, list, ...options 
   const target = page.getByText(text, options);
   if (down || across || list) return scrollUntilSeen(page, target, { across, list });
   const shown = onScreen(target);
+  await wheelIntoView(page, target, shown, { timeout: UI_TIMEOUT_MS });
   await shown.waitFor({ timeout: UI_TIMEOUT_MS });
   return shown;
 }
