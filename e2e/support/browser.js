@@ -12,6 +12,9 @@ const { wheelIntoView } = require('./wheelIntoView');
 // SWEEP_VIEWPORT=844x390 walks every page at another size (a turned phone, a smaller one) instead.
 const sweepSize = /^(\d+)x(\d+)$/.exec(process.env.SWEEP_VIEWPORT ?? '');
 const PHONE_VIEWPORT = sweepSize ? { width: Number(sweepSize[1]), height: Number(sweepSize[2]) } : { width: 390, height: 844 };
+// the same phone upright and turned on its side, whichever way the walks' window stands
+const UPRIGHT_VIEWPORT = { width: Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height), height: Math.max(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height) };
+const TURNED_VIEWPORT = { width: UPRIGHT_VIEWPORT.height, height: UPRIGHT_VIEWPORT.width };
 
 const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -171,7 +174,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
 // sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the
@@ -194,6 +197,9 @@ const READS = new Set(['evaluate', 'getAttribute', 'innerText', 'inputValue', 'i
 // as long as a step waits for what it acts on to show
 const WHEEL_TIMEOUT_MS = 20000;
 
+// the time limit a step was given in its options, if any
+const askedTimeout = (args) => args.find((arg) => arg && typeof arg === 'object' && typeof arg.timeout === 'number')?.timeout;
+
 const SEEN = Symbol('seen');
 
 function seen(copies, every) {
@@ -211,7 +217,7 @@ function seen(copies, every) {
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
-          if (WHEELED.has(property)) await wheelIntoView(target.page(), every, target, { timeout: WHEEL_TIMEOUT_MS });
+          if (WHEELED.has(property)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
           const result = await first[property](...args);
           await afterStep(target.page());
           return result;

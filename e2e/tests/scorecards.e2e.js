@@ -6,7 +6,7 @@
 // next score is refused the same way without a request, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { PHONE_VIEWPORT, control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UPRIGHT_VIEWPORT, TURNED_VIEWPORT, control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const {
   UI_TIMEOUT_MS,
   expectScoringMessage,
@@ -33,9 +33,8 @@ const EVENT_ID = 702;
 const GOLFER_ROUND = 72211;
 // Morgan Diaz's own card of that round, which Jordan marks.
 const MARKERS_ROUND = 72212;
-// the phone upright and turned, whichever way the walk's window stands
-const PORTRAIT = { width: Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height), height: Math.max(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height) };
-const LANDSCAPE = { width: PORTRAIT.height, height: PORTRAIT.width };
+const PORTRAIT = UPRIGHT_VIEWPORT;
+const LANDSCAPE = TURNED_VIEWPORT;
 // the gross row's label: spelled out where the window is at least as wide as high, as the card lays out
 const grossLabel = (size) => (size.width >= size.height ? 'GROSS' : 'GRS');
 // smaller phones turned

@@ -89,6 +89,34 @@ describe("the walks' judge of what a user sees", () => {
     await scrollUntilSeen(page, page.getByText('League Type'), { across: true });
   });
 
+  it('wheels the shown list holding what a step taps or reads, back up too, but no list of a screen underneath', async () => {
+    const { page } = session;
+    const button = '<button onclick="this.textContent = \'Tapped\'">Add to cart</button>';
+    const listTop = () => page.locator('.list').first().evaluate((list) => list.scrollTop);
+    const cases = [
+      ['below the edge of its list', `<div class="list">${rows(6)}${button}</div>`, 0],
+      ['above the edge of its list, scrolled to its end', `<div class="list">${button}${rows(6)}</div>`, 'end'],
+    ];
+    for (const [where, body, start] of cases) {
+      await page.setContent(PHONE_PAGE(body));
+      if (start === 'end') await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      const before = await listTop();
+      // a count says what the window holds as it is, and moves nothing
+      assert.equal(await onScreen(page.getByText('Add to cart')).count(), 0, where);
+      assert.equal(await listTop(), before, where);
+      await onScreen(page.getByRole('button', { name: 'Add to cart' })).click();
+      assert.equal(await onScreen(page.getByText('Tapped')).innerText(), 'Tapped', where);
+      assert.notEqual(await listTop(), before, where);
+    }
+    // a read wheels as a tap does
+    await page.setContent(PHONE_PAGE(`<div class="list">${rows(6)}<p>CVV</p></div>`));
+    assert.equal(await onScreen(page.getByText('CVV')).innerText(), 'CVV');
+
+    await page.setContent(PHONE_PAGE(`<div class="list">${rows(6)}${button}</div><div class="sheet"><p>Other page</p></div>`));
+    await assert.rejects(onScreen(page.getByRole('button', { name: 'Add to cart' })).click({ timeout: 1000 }), /Timeout/);
+    assert.equal(await listTop(), 0, 'the list under the sheet stays where it was');
+  });
+
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {
     const { page } = session;
     const cases = [
