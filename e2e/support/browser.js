@@ -190,10 +190,10 @@ const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'ge
 const PICKING = new Set(['first', 'last', 'nth']);
 const JOINING = new Set(['and', 'filter', 'or']);
 
-// What a finger acts on or an eye reads: a copy past the edge of a list shown is wheeled into view first. The waits
-// for a copy to show or go and the counts are left as they stand: they say what the window holds as it is.
-const WHEELED = new Set([...ACTIONS].filter((action) => action !== 'waitFor'));
+// What a finger acts on, an eye reads or a step waits to see: a copy past the edge of a list shown is wheeled into
+// view first. A wait for a copy to go and a count take the window as it is.
 const READS = new Set(['evaluate', 'getAttribute', 'innerText', 'inputValue', 'isChecked', 'textContent']);
+const wheels = (property, args) => property !== 'waitFor' || [undefined, 'visible'].includes(args[0]?.state);
 // as long as a step waits for what it acts on to show
 const WHEEL_TIMEOUT_MS = 20000;
 
@@ -217,7 +217,7 @@ function seen(copies, every) {
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
-          if (WHEELED.has(property)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
+          if (wheels(property, args)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
           const result = await first[property](...args);
           await afterStep(target.page());
           return result;

@@ -19,21 +19,32 @@ const ABSENT_MS = 1000;
 const ABSENT_POLL_MS = 50;
 
 // In the page: the list a wheel turned over `start` scrolls along the axis: the element itself or a list inside
-// it (`inside`), else the list around it; with no element, the list in the middle of the window.
+// it (`inside`), else the list around it; with no element, the list in the middle of the window, else (a short
+// window may leave its middle to a page's header over a list) the largest list a user sees.
 function listToWheel({ start, axis, inside }) {
   const scrolls = (node) => {
     const style = getComputedStyle(node);
     const overflow = axis === 'y' ? style.overflowY : style.overflowX;
     return (overflow === 'auto' || overflow === 'scroll') && (axis === 'y' ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth);
   };
+  const shownArea = (node) => {
+    const box = node.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return 0;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit && node.contains(hit) ? (right - left) * (bottom - top) : 0;
+  };
+  const largest = () => [...document.body.querySelectorAll('*')].filter(scrolls).reduce((best, node) => (shownArea(node) > (best ? shownArea(best) : 0) ? node : best), null);
   const from = start ?? document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-  if (!from) return null;
-  if (inside) {
+  if (from && inside) {
     const within = [from, ...from.querySelectorAll('*')].find(scrolls);
     if (within) return within;
   }
   for (let up = from; up; up = up.parentElement) if (scrolls(up)) return up;
-  return null;
+  return start ? null : largest();
 }
 
 // In the page: the middle of the list's part inside the window, how far the list has scrolled, and one wheel turn

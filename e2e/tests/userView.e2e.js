@@ -4,7 +4,7 @@
 // what should be absent is watched for a moment.
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, onScreen } = require('../support/browser');
+const { launch, openPage, onScreen, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { overflowFaults, cutTexts, selfCutTexts } = require('../support/userView');
 const { absent, scrollUntilSeen } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
@@ -29,6 +29,8 @@ describe("the walks' judge of what a user sees", () => {
   before(async () => {
     browser = await launch();
     session = await openPage(browser);
+    // the fixtures are laid out for a phone held upright, whatever size the walks open at
+    await session.page.setViewportSize(UPRIGHT_VIEWPORT);
   });
   after(async () => {
     await session?.context.close();
