@@ -190,10 +190,11 @@ const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'ge
 const PICKING = new Set(['first', 'last', 'nth']);
 const JOINING = new Set(['and', 'filter', 'or']);
 
-// What a finger acts on, an eye reads or a step waits to see: a copy past the edge of a list shown is wheeled into
-// view first. A wait for a copy to go and a count take the window as it is.
+// What a finger acts on or an eye reads: a copy past the edge of a list shown is wheeled into view first. A wait
+// and a count take the window as it is: a walk waits for what the app itself should bring into view (the row it
+// scrolls to, the field the focus goes to), where a wheel would hide that it did not.
 const READS = new Set(['evaluate', 'getAttribute', 'innerText', 'inputValue', 'isChecked', 'textContent']);
-const wheels = (property, args) => property !== 'waitFor' || [undefined, 'visible'].includes(args[0]?.state);
+const wheels = (property) => property !== 'waitFor';
 // as long as a step waits for what it acts on to show
 const WHEEL_TIMEOUT_MS = 20000;
 
@@ -217,7 +218,7 @@ function seen(copies, every) {
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
-          if (wheels(property, args)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
+          if (wheels(property)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
           const result = await first[property](...args);
           await afterStep(target.page());
           return result;

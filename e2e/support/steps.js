@@ -103,12 +103,19 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
   // rather than swinging from one edge to the other
   let share = WHEEL_SHARE;
   let lastDirection = 0;
+  // a target the list has not drawn yet is sought forwards; past the end a user turns back for it (a list whose
+  // end a short window reached first may have let the rows before it go)
+  let back = false;
   for (let stuck = 0; ; ) {
     const shown = onScreen(target);
     // a list that moves by itself (back to its top on a new page) may carry the target away again
     if ((await shown.count()) > 0 && (await shown.waitFor({ timeout: GLANCE_MS }).then(() => true, () => false))) return shown;
-    if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
     const copy = (await target.count()) > 0 ? await target.first().elementHandle() : null;
+    if (stuck >= STUCK_WHEEL_TURNS && !copy && !back) {
+      back = true;
+      stuck = 0;
+    }
+    if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
     const start = named ?? copy;
     const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: Boolean(named) })).asElement();
     if (!scroller) {
@@ -117,10 +124,11 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
       continue;
     }
     const before = await scroller.evaluate(listPlace, { axis, toward: copy });
-    const direction = Math.sign(before.turn);
-    if (lastDirection !== 0 && direction !== lastDirection) share /= 2;
+    const sign = back && !copy ? -1 : 1;
+    const direction = sign * Math.sign(before.turn);
+    if (lastDirection !== 0 && direction !== lastDirection && copy) share /= 2;
     lastDirection = direction;
-    await turnWheel(page, before, axis, 1, share);
+    await turnWheel(page, before, axis, sign, share);
     const after = await scroller.evaluate(listPlace, { axis, toward: null });
     if (after.position !== before.position) stuck = 0;
     else {
