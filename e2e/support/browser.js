@@ -7,8 +7,14 @@ const { afterStep, currentTest } = require('./judge');
 const { chromium, selectors } = require('playwright-core');
 const { ON_TOP_ENGINE, installSeenAt } = require('./userView');
 const { watchAddresses } = require('./addressCheck');
+const { wheelIntoView } = require('./wheelIntoView');
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+// SWEEP_VIEWPORT=844x390 walks every page at another size (a turned phone, a smaller one) instead.
+const sweepSize = /^(\d+)x(\d+)$/.exec(process.env.SWEEP_VIEWPORT ?? '');
+const PHONE_VIEWPORT = sweepSize ? { width: Number(sweepSize[1]), height: Number(sweepSize[2]) } : { width: 390, height: 844 };
+// the same phone upright and turned on its side, whichever way the walks' window stands
+const UPRIGHT_VIEWPORT = { width: Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height), height: Math.max(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height) };
+const TURNED_VIEWPORT = { width: UPRIGHT_VIEWPORT.height, height: UPRIGHT_VIEWPORT.width };
 
 const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -168,7 +174,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
 // sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the
@@ -184,23 +190,44 @@ const NARROWING = new Set(['getByAltText', 'getByLabel', 'getByPlaceholder', 'ge
 const PICKING = new Set(['first', 'last', 'nth']);
 const JOINING = new Set(['and', 'filter', 'or']);
 
+// What a finger acts on or an eye reads: a copy past the edge of a list shown is wheeled into view first. A wait
+// and a count take the window as it is: a walk waits for what the app itself should bring into view (the row it
+// scrolls to, the field the focus goes to), where a wheel would hide that it did not.
+const READS = new Set(['evaluate', 'getAttribute', 'innerText', 'inputValue', 'isChecked', 'textContent']);
+const wheels = (property) => property !== 'waitFor';
+// as long as a step waits for what it acts on to show
+const WHEEL_TIMEOUT_MS = 20000;
+
+// the time limit a step was given in its options, if any
+const askedTimeout = (args) => args.find((arg) => arg && typeof arg === 'object' && typeof arg.timeout === 'number')?.timeout;
+
 const SEEN = Symbol('seen');
 
-function seen(copies) {
+function seen(copies, every) {
   return new Proxy(copies, {
     get(target, property) {
       if (property === SEEN) return true;
       const value = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
       if (EVERY_COPY.has(property)) return value.bind(target);
-      if (NARROWING.has(property) || JOINING.has(property)) return (...args) => onScreen(value.apply(target, args));
-      if (PICKING.has(property)) return (...args) => seen(value.apply(target, args));
+      // every copy of the narrowed query is kept too, to wheel towards one past a list's edge
+      if (NARROWING.has(property) || JOINING.has(property)) {
+        return (...args) => seen(value.apply(target, args).locator(SEEN_SELECTOR), every[property](...args));
+      }
+      if (PICKING.has(property)) return (...args) => seen(value.apply(target, args), every);
       const first = target.first();
       if (ACTIONS.has(property)) {
         return async (...args) => {
+          if (wheels(property)) await wheelIntoView(target.page(), every, target, { timeout: askedTimeout(args) ?? WHEEL_TIMEOUT_MS });
           const result = await first[property](...args);
           await afterStep(target.page());
           return result;
+        };
+      }
+      if (READS.has(property)) {
+        return async (...args) => {
+          await wheelIntoView(target.page(), every, target, { timeout: WHEEL_TIMEOUT_MS });
+          return first[property](...args);
         };
       }
       return first[property].bind(first);
@@ -209,7 +236,7 @@ function seen(copies) {
 }
 
 const SEEN_SELECTOR = `${ON_TOP}=seen`;
-const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR)));
+const onScreen = (locator) => (locator[SEEN] ? locator : seen(locator.locator(SEEN_SELECTOR), locator));
 
 async function screenshotOnFailure(page, name, action) {
   try {

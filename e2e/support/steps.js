@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen } = require('./browser');
 const { afterStep } = require('./judge');
 const { settled } = require('./userView');
+const { wheelIntoView } = require('./wheelIntoView');
 const { UNNAMED_FIELDS } = require('./knownFaults');
 
 const UI_TIMEOUT_MS = 20000;
@@ -18,21 +19,32 @@ const ABSENT_MS = 1000;
 const ABSENT_POLL_MS = 50;
 
 // In the page: the list a wheel turned over `start` scrolls along the axis: the element itself or a list inside
-// it (`inside`), else the list around it; with no element, the list in the middle of the window.
+// it (`inside`), else the list around it; with no element, the list in the middle of the window, else (a short
+// window may leave its middle to a page's header over a list) the largest list a user sees.
 function listToWheel({ start, axis, inside }) {
   const scrolls = (node) => {
     const style = getComputedStyle(node);
     const overflow = axis === 'y' ? style.overflowY : style.overflowX;
     return (overflow === 'auto' || overflow === 'scroll') && (axis === 'y' ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth);
   };
+  const shownArea = (node) => {
+    const box = node.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return 0;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit && node.contains(hit) ? (right - left) * (bottom - top) : 0;
+  };
+  const largest = () => [...document.body.querySelectorAll('*')].filter(scrolls).reduce((best, node) => (shownArea(node) > (best ? shownArea(best) : 0) ? node : best), null);
   const from = start ?? document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-  if (!from) return null;
-  if (inside) {
+  if (from && inside) {
     const within = [from, ...from.querySelectorAll('*')].find(scrolls);
     if (within) return within;
   }
   for (let up = from; up; up = up.parentElement) if (scrolls(up)) return up;
-  return null;
+  return start ? null : largest();
 }
 
 // In the page: the middle of the list's part inside the window, how far the list has scrolled, and one wheel turn
@@ -91,12 +103,19 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
   // rather than swinging from one edge to the other
   let share = WHEEL_SHARE;
   let lastDirection = 0;
+  // a target the list has not drawn yet is sought forwards; past the end a user turns back for it (a list whose
+  // end a short window reached first may have let the rows before it go)
+  let back = false;
   for (let stuck = 0; ; ) {
     const shown = onScreen(target);
     // a list that moves by itself (back to its top on a new page) may carry the target away again
     if ((await shown.count()) > 0 && (await shown.waitFor({ timeout: GLANCE_MS }).then(() => true, () => false))) return shown;
-    if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
     const copy = (await target.count()) > 0 ? await target.first().elementHandle() : null;
+    if (stuck >= STUCK_WHEEL_TURNS && !copy && !back) {
+      back = true;
+      stuck = 0;
+    }
+    if (Date.now() > deadline || stuck >= STUCK_WHEEL_TURNS) throw new Error(`the list stopped without showing ${target}`);
     const start = named ?? copy;
     const scroller = (await page.evaluateHandle(listToWheel, { start, axis, inside: Boolean(named) })).asElement();
     if (!scroller) {
@@ -105,10 +124,11 @@ async function scrollUntilSeen(page, target, { across = false, list } = {}) {
       continue;
     }
     const before = await scroller.evaluate(listPlace, { axis, toward: copy });
-    const direction = Math.sign(before.turn);
-    if (lastDirection !== 0 && direction !== lastDirection) share /= 2;
+    const sign = back && !copy ? -1 : 1;
+    const direction = sign * Math.sign(before.turn);
+    if (lastDirection !== 0 && direction !== lastDirection && copy) share /= 2;
     lastDirection = direction;
-    await turnWheel(page, before, axis, 1, share);
+    await turnWheel(page, before, axis, sign, share);
     const after = await scroller.evaluate(listPlace, { axis, toward: null });
     if (after.position !== before.position) stuck = 0;
     else {
@@ -125,6 +145,7 @@ async function see(page, text, { down = false, across = false, list, ...options 
   const target = page.getByText(text, options);
   if (down || across || list) return scrollUntilSeen(page, target, { across, list });
   const shown = onScreen(target);
+  await wheelIntoView(page, target, shown, { timeout: UI_TIMEOUT_MS });
   await shown.waitFor({ timeout: UI_TIMEOUT_MS });
   return shown;
 }

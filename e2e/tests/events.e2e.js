@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
+const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -18,8 +18,7 @@ const listingPages = async (ordinal) =>
 
 // The frame of the shown page: the app draws service pages in sandboxed frames.
 async function frameText(page, testId) {
-  const frame = onScreen(page.locator(`iframe[data-testid="${testId}"]`));
-  await frame.waitFor({ timeout: UI_TIMEOUT_MS });
+  const frame = await scrollUntilSeen(page, page.locator(`iframe[data-testid="${testId}"]`));
   return frame.contentFrame().locator('body').innerText({ timeout: UI_TIMEOUT_MS });
 }
 

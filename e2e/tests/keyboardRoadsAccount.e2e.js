@@ -150,7 +150,7 @@ describe('keyboard on the account and store roads', () => {
       await tap(page, 'My Favorites');
       await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
       const rows = page.getByTestId(/^favorite-row-/);
-      await onScreen(rows.nth(1)).waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, rows.nth(1));
       const left = page.getByTestId(await rows.nth(1).getAttribute('data-testid'));
       await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_FAVORITE)));
       await page.keyboard.press('Enter');

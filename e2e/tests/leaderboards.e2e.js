@@ -4,11 +4,11 @@
 // yesterday's team match play cup bracket by bracket and round by round.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
+const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT, TURNED_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
 
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
-const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+const LANDSCAPE = TURNED_VIEWPORT;
 const SHORT_LANDSCAPE = { width: 640, height: 320 };
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };

@@ -4,7 +4,7 @@
 // generated fields.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, PHONE_VIEWPORT } = require('../support/browser');
+const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly, tapBack, untilTitleChanges } = require('../support/steps');
 const { tabTo } = require('../support/keyboard');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
@@ -91,7 +91,7 @@ describe('long lists to their end', () => {
       await see(page, 'Cedar Creek Golf Club 1');
       // a desktop window this tall holds most of a first page, within reach of its end, so the list asks for the
       // next page by itself; the search's first page comes, its next page fails three times
-      await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 1400 });
+      await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 3 });
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
@@ -122,7 +122,7 @@ describe('long lists to their end', () => {
       await see(page, 'Lakeside Country Club');
       await choose(page, picker(page, 'State'), 'Wisconsin');
       await see(page, 'Cedar Creek Golf Club 1');
-      await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 1400 });
+      await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 4 });
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });

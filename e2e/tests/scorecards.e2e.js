@@ -6,7 +6,7 @@
 // next score is refused the same way without a request, and he stays signed in.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { PHONE_VIEWPORT, control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UPRIGHT_VIEWPORT, TURNED_VIEWPORT, control, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const {
   UI_TIMEOUT_MS,
   expectScoringMessage,
@@ -33,8 +33,10 @@ const EVENT_ID = 702;
 const GOLFER_ROUND = 72211;
 // Morgan Diaz's own card of that round, which Jordan marks.
 const MARKERS_ROUND = 72212;
-const PORTRAIT = PHONE_VIEWPORT;
-const LANDSCAPE = { width: PORTRAIT.height, height: PORTRAIT.width };
+const PORTRAIT = UPRIGHT_VIEWPORT;
+const LANDSCAPE = TURNED_VIEWPORT;
+// the gross row's label: spelled out where the window is at least as wide as high, as the card lays out
+const grossLabel = (size) => (size.width >= size.height ? 'GROSS' : 'GRS');
 // smaller phones turned
 const TURNED_SMALLER = [
   { width: 780, height: 360 },
@@ -146,9 +148,9 @@ describe('scorecard signing', () => {
       await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', round: 'Round 2', golferName });
       await openOwnCard(page);
 
-      // the front nine in portrait, its totals worked out from the holes
+      // the front nine in the window the walk opened, its total worked out from the holes (OUT when turned)
       const gross = await cellTexts(page, 'gross');
-      assert.equal(gross[0], 'GRS');
+      assert.equal(gross[0], grossLabel(page.viewportSize()));
       assert.deepEqual(gross.slice(1, 10).map(Number), front.map((n) => grossOf(holes.find((h) => h.holeNumber === n))));
       assert.equal(Number(gross[10]), sum(front));
 

@@ -4,7 +4,7 @@
 // what should be absent is watched for a moment.
 const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, onScreen } = require('../support/browser');
+const { launch, openPage, onScreen, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { overflowFaults, cutTexts, selfCutTexts } = require('../support/userView');
 const { absent, scrollUntilSeen } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
@@ -29,6 +29,8 @@ describe("the walks' judge of what a user sees", () => {
   before(async () => {
     browser = await launch();
     session = await openPage(browser);
+    // the fixtures are laid out for a phone held upright, whatever size the walks open at
+    await session.page.setViewportSize(UPRIGHT_VIEWPORT);
   });
   after(async () => {
     await session?.context.close();
@@ -87,6 +89,34 @@ describe("the walks' judge of what a user sees", () => {
     const chip = (text, width) => `<span style="flex: none; width: ${width}px">${text}</span>`;
     await page.setContent(PHONE_PAGE(`<div class="chips" style="overflow-x: auto">${chip('Season', 250)}${chip('League Type', 150)}${chip('Scoring Average', 600)}</div>`));
     await scrollUntilSeen(page, page.getByText('League Type'), { across: true });
+  });
+
+  it('wheels the shown list holding what a step taps or reads, back up too, but no list of a screen underneath', async () => {
+    const { page } = session;
+    const button = '<button onclick="this.textContent = \'Tapped\'">Add to cart</button>';
+    const listTop = () => page.locator('.list').first().evaluate((list) => list.scrollTop);
+    const cases = [
+      ['below the edge of its list', `<div class="list">${rows(6)}${button}</div>`, 0],
+      ['above the edge of its list, scrolled to its end', `<div class="list">${button}${rows(6)}</div>`, 'end'],
+    ];
+    for (const [where, body, start] of cases) {
+      await page.setContent(PHONE_PAGE(body));
+      if (start === 'end') await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      const before = await listTop();
+      // a count says what the window holds as it is, and moves nothing
+      assert.equal(await onScreen(page.getByText('Add to cart')).count(), 0, where);
+      assert.equal(await listTop(), before, where);
+      await onScreen(page.getByRole('button', { name: 'Add to cart' })).click();
+      assert.equal(await onScreen(page.getByText('Tapped')).innerText(), 'Tapped', where);
+      assert.notEqual(await listTop(), before, where);
+    }
+    // a read wheels as a tap does
+    await page.setContent(PHONE_PAGE(`<div class="list">${rows(6)}<p>CVV</p></div>`));
+    assert.equal(await onScreen(page.getByText('CVV')).innerText(), 'CVV');
+
+    await page.setContent(PHONE_PAGE(`<div class="list">${rows(6)}${button}</div><div class="sheet"><p>Other page</p></div>`));
+    await assert.rejects(onScreen(page.getByRole('button', { name: 'Add to cart' })).click({ timeout: 1000 }), /Timeout/);
+    assert.equal(await listTop(), 0, 'the list under the sheet stays where it was');
   });
 
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {
