@@ -52,6 +52,14 @@ describe('team scorecard views', () => {
     assert.equal((await pairing())[1].holes.find((h) => h.holeNumber === 12).gross, 5);
     const team = (await t.api('views/scorecards/706/team/7602')).json.view.individual;
     assert.equal(team[0].holes.find((h) => h.holeNumber === 12).gross, 5);
+
+    // the app leaves every team row open to a user outside the group; the service still refuses one who manages
+    // nothing here, with a refusal that keeps the session
+    const outsider = await t.logIn(SAMPLE.golfer);
+    const refused = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token: outsider, body: { ...body, eventGolferRoundId: 761111 } });
+    assert.equal(refused.status, 400);
+    assert.match(JSON.stringify(refused.json), /may not enter scores/);
+    assert.equal((await pairing())[0].holes.find((h) => h.holeNumber === 12).gross, null);
   });
 
   for (const [address, status] of [
