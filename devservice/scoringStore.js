@@ -514,9 +514,14 @@ function createScoring(store) {
   }
 
   const SCRAMBLE_FORMATS = [2, 7];
+  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
+  // A scramble team plays one ball: its card is kept on the golfer round of its first golfer (by event member id) in the round.
+  const keepsTeamCard = (gr) =>
+    !data.golferRounds.some((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && o.eventMemberId < gr.eventMemberId);
+  // A pairing's cards: one per golfer, one per team in a scramble.
+  const pairingCards = (rows) => rows.filter((gr) => !playsAsTeam(gr) || keepsTeamCard(gr)).map(card);
   const teamGolferOf = (auth, gr) =>
-    gr.eventTeamId != null &&
-    SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId) &&
+    playsAsTeam(gr) &&
     data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
   function writeCardAttest(auth, grId, body) {
@@ -552,6 +557,8 @@ function createScoring(store) {
   return {
     seed,
     card,
+    pairingCards,
+    keepsTeamCard,
     pairingProgress,
     golferRoundRecord,
     eventHoles,

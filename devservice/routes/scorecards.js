@@ -16,7 +16,7 @@ const byRoundThenMember = (a, b) => a.eventRoundId - b.eventRoundId || a.eventMe
 const golferRoundsOf = (ctx, eventId, teamId) =>
   ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventTeamId === teamId).sort(byRoundThenMember);
 
-// A scramble team's card is kept on its first golfer round of the round; the team is named in place of a golfer.
+// A scramble team's card is the one its first golfer's round keeps; the team is named in place of a golfer.
 function scrambleCard(ctx, team, gr) {
   const { find, data, scoring } = ctx.store;
   const card = scoring.card(gr);
@@ -54,10 +54,8 @@ const routes = [
     event: [{ param: 'eventId' }],
     handler(ctx) {
       const { eventId, team } = teamOf(ctx);
-      const firstOfEachRound = golferRoundsOf(ctx, eventId, team.id).filter(
-        (gr, at, all) => all.findIndex((other) => other.eventRoundId === gr.eventRoundId) === at,
-      );
-      return view({ individual: firstOfEachRound.map((gr) => scrambleCard(ctx, team, gr)) });
+      const teamCards = golferRoundsOf(ctx, eventId, team.id).filter(ctx.store.scoring.keepsTeamCard);
+      return view({ individual: teamCards.map((gr) => scrambleCard(ctx, team, gr)) });
     },
   },
 ];

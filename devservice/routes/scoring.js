@@ -116,7 +116,7 @@ const routes = [
     handler(ctx) {
       const [eventId, eventRoundId, pairingId] = ['eventId', 'eventRoundId', 'eventRoundPairingId'].map((n) => intParam(ctx.params, n));
       const rows = ctx.store.data.golferRounds.filter((gr) => gr.eventId === eventId && gr.eventRoundId === eventRoundId && gr.eventRoundPairingId === pairingId);
-      return view({ individual: rows.map(ctx.store.scoring.card) });
+      return view({ individual: ctx.store.scoring.pairingCards(rows) });
     },
   },
   {

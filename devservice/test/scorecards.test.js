@@ -33,6 +33,35 @@ describe('team scorecard views', () => {
     assert.deepEqual(card.holes.slice(0, 3).map((h) => h.gross), [3, 4, 3]);
   });
 
+  it("answers a scramble pairing with one card per team, on the golfer round that keeps the team's card", async () => {
+    const pairing = async () => (await t.api('views/scorecards/706/event-round/761/event-round-pairing/7611')).json.view.individual;
+    const cards = await pairing();
+    assert.deepEqual(cards.map((card) => [card.eventGolferRoundId, card.eventTeamId, card.eventTeam.name]), [
+      [761111, 7601, 'Valley Eagles'],
+      [761121, 7602, 'Valley Herons'],
+    ]);
+    // the row names its team, from the card of the golfer who holds it
+    assert.ok(cards.every((card) => card.member !== null));
+
+    // a score the administrator enters on the pairing's team card is the team's card in the team view too
+    const token = await t.logIn(SAMPLE.coach);
+    const eventHoleId = cards[1].holes.find((h) => h.holeNumber === 12).eventHoleId;
+    const body = { eventGolferRoundId: 761121, eventId: 706, eventHoleId, gross: 5 };
+    const written = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
+    assert.equal(written.status, 200);
+    assert.equal((await pairing())[1].holes.find((h) => h.holeNumber === 12).gross, 5);
+    const team = (await t.api('views/scorecards/706/team/7602')).json.view.individual;
+    assert.equal(team[0].holes.find((h) => h.holeNumber === 12).gross, 5);
+
+    // the app leaves every team row open to a user outside the group; the service still refuses one who manages
+    // nothing here, with a refusal that keeps the session
+    const outsider = await t.logIn(SAMPLE.golfer);
+    const refused = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token: outsider, body: { ...body, eventGolferRoundId: 761111 } });
+    assert.equal(refused.status, 400);
+    assert.match(JSON.stringify(refused.json), /may not enter scores/);
+    assert.equal((await pairing())[0].holes.find((h) => h.holeNumber === 12).gross, null);
+  });
+
   for (const [address, status] of [
     ['views/scorecards/706/team/7201', 404],
     ['views/scorecards/999/event-team/7201', 404],

@@ -6,7 +6,7 @@ const card = (fields: Partial<EventScorecardIndividual>) => ({ holes: [], ...fie
 const golferRound = (memberId: number, eventTeamId: number) =>
   ({ id: memberId, eventTeamId, eventGolfer: { memberId }, rowVersion: '' }) as EventGolferRound;
 
-const base = { useExchangeScorecards: true, isScramble: false, memberId: ME, golferRounds: [] as EventGolferRound[] };
+const base = { useExchangeScorecards: true, isScramble: false, memberId: ME, golferRounds: [] as EventGolferRound[], previousMarkForTeamId: null };
 
 describe('mark-for lists', () => {
   it('puts no restriction without exchanged cards', () => {
@@ -33,12 +33,30 @@ describe('mark-for lists', () => {
     expect(lists.userCard).toBe(cards[1]);
   });
 
-  it('in a scramble lets a user without a golfer round in the pairing mark no team', () => {
-    const cards = [card({ eventTeamId: 1, markForTeamId: 2 })];
-    const lists = markForLists({ ...base, isScramble: true, cards, golferRounds: [golferRound(55, 1)] });
-    expect(lists.markForTeamId).toEqual([-1]);
+  it.each([
+    ['scores every team when no list was set', null],
+    ['keeps the list a team card set before', [2]],
+  ])('in a scramble, a user without a golfer round in the pairing (an administrator) %s', (_what, previous) => {
+    const cards = [card({ eventTeamId: 1, markForTeamId: 2 }), card({ eventTeamId: 2, markForTeamId: 1 })];
+    const lists = markForLists({ ...base, isScramble: true, cards, golferRounds: [golferRound(55, 1), golferRound(56, 2)], previousMarkForTeamId: previous });
+    expect(lists.markForTeamId).toEqual(previous);
     expect(lists.userCard).toBeNull();
-    expect(mayScoreRow({ eventMemberId: 1, eventTeamId: 1 }, true, lists.markForId, lists.markForTeamId)).toBe(false);
+    expect(cards.map((row) => mayScoreRow(row, true, lists.markForId, lists.markForTeamId))).toEqual(previous ? [false, true] : [true, true]);
+  });
+
+  it('in a scramble lets a golfer of a team without a team card score no team', () => {
+    const cards = [card({ eventTeamId: 1, markForTeamId: 2 })];
+    const lists = markForLists({ ...base, isScramble: true, cards, golferRounds: [golferRound(ME, 2)] });
+    expect(lists.markForTeamId).toEqual([-1]);
+    expect(mayScoreRow(cards[0], true, lists.markForId, lists.markForTeamId)).toBe(false);
+  });
+
+  it.each([
+    ['without exchanged cards', { useExchangeScorecards: false }, null],
+    ['in an individual format', { isScramble: false }, [2]],
+  ])('sets the team list to none or leaves it %s', (_what, fields, expected) => {
+    const lists = markForLists({ ...base, ...fields, cards: [card({ memberId: ME, markForId: 5 })], previousMarkForTeamId: [2] });
+    expect(lists.markForTeamId).toEqual(expected);
   });
 
   it('lets a row be scored when its list is none or names it', () => {

@@ -9,6 +9,8 @@ export interface MarkForInput {
   memberId: number;
   cards: readonly EventScorecardIndividual[];
   golferRounds: readonly EventGolferRound[];
+  /** The team list the screen holds now, which stands when the rule names no team of the user. */
+  previousMarkForTeamId: number[] | null;
 }
 
 export interface MarkForLists {
@@ -22,10 +24,11 @@ export interface MarkForLists {
 
 /**
  * Who the signed-in user may score. Without exchanged cards anybody; with them only the golfers the
- * user's card names, and in a scramble only the team the user's team card names. A user who has no
- * card (or no golfer round in a scramble) in the pairing may score nobody.
+ * user's card names (nobody when the user has no card in the pairing), and in a scramble only the team
+ * the user's team card names. A scramble user without a golfer round in the pairing (an official or an
+ * administrator) leaves the team list as it stands, which is no restriction unless a team card set it.
  */
-export function markForLists({ useExchangeScorecards, isScramble, memberId, cards, golferRounds }: MarkForInput): MarkForLists {
+export function markForLists({ useExchangeScorecards, isScramble, memberId, cards, golferRounds, previousMarkForTeamId }: MarkForInput): MarkForLists {
   if (!useExchangeScorecards) return { markForId: null, markForTeamId: null, userCard: null };
   let userCard = cards.find((card) => card.memberId === memberId) ?? null;
   let markForId: number[] = [MARK_NOBODY];
@@ -33,10 +36,10 @@ export function markForLists({ useExchangeScorecards, isScramble, memberId, card
   else if (userCard?.markForMembers && userCard.markForMembers.length > 0) {
     markForId = userCard.markForMembers.map((entry) => entry.markForId);
   }
-  if (!isScramble) return { markForId, markForTeamId: null, userCard };
+  const ownRound = isScramble ? golferRounds.find((round) => round.eventGolfer?.memberId === memberId) : undefined;
+  if (!ownRound) return { markForId, markForTeamId: previousMarkForTeamId, userCard };
 
-  const ownRound = golferRounds.find((round) => round.eventGolfer?.memberId === memberId);
-  userCard = ownRound ? (cards.find((card) => card.eventTeamId === ownRound.eventTeamId) ?? null) : null;
+  userCard = cards.find((card) => card.eventTeamId === ownRound.eventTeamId) ?? null;
   const teamId = userCard?.markForTeamId;
   return { markForId, markForTeamId: teamId !== null && teamId !== undefined ? [teamId] : [MARK_NOBODY], userCard };
 }

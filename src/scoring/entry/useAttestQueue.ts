@@ -78,12 +78,8 @@ export function useAttestQueue({
   const inputs = [cards, golferRounds, isScramble];
   if (live && cards && golferRounds && !cardsInFlight && inputs.some((value, at) => value !== queueInputs[at])) {
     setQueueInputs(inputs);
-    const lists = markForLists({ useExchangeScorecards: useExchange, isScramble, memberId, cards, golferRounds });
-    setMarkFor({
-      markForId: lists.markForId,
-      // a scramble user without a golfer round here may mark no team
-      markForTeamId: isScramble ? lists.markForTeamId : markFor.markForTeamId,
-    });
+    const lists = markForLists({ useExchangeScorecards: useExchange, isScramble, memberId, cards, golferRounds, previousMarkForTeamId: markFor.markForTeamId });
+    setMarkFor({ markForId: lists.markForId, markForTeamId: lists.markForTeamId });
     if (useExchange && lists.userCard) {
       const next = buildAttestQueue({ queue, card: lists.userCard, useHoleAttest, numberHoles: eventRound?.numberHoles ?? null, incompleteAcknowledged });
       setIncorrectHoles(next.incorrectHoles);
