@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
@@ -109,6 +109,69 @@ describe('sign-up in a league build', () => {
     if (session) await session.context.close();
     session = await openPage(browser);
     watchConsoleErrors(session);
+  });
+
+  /** From a new account to the review page, claiming Jordan Avery's record with its owner's code. */
+  async function claimToReview(page, email) {
+    await createAccount(page, origin, email);
+    await fillMemberDetails(page, 'Jordan', 'Avery');
+    await tapBar(page, 'NEXT');
+    await untilTitle(page, 'League Member Type - Sign Up');
+    await tap(page, "I'm a High School Golfer");
+    await untilTitle(page, 'League Group - Sign Up');
+    await fill(page, 'Search Schools', 'otter');
+    await tap(page, 'Riverside High School');
+    await untilTitle(page, 'Roster Details - Sign Up');
+    await onScreen(page.getByTestId('roster-gender-501')).click();
+    await onScreen(page.getByTestId('roster-team-301')).click();
+    await onScreen(page.getByTestId('roster-year')).click();
+    await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
+    await tapBar(page, 'NEXT');
+    await untilTitle(page, 'Member Selection - Sign Up');
+    await tap(page, 'Jordan Avery');
+    await tapBar(page, 'NEXT');
+    await untilTitle(page, 'Member Verification - Sign Up');
+    await onScreen(page.getByTestId('claim-request-code')).click();
+    await seeExactly(page, 'RESEND CODE');
+    await typeCode(page, await sentCode(origin, 'golfer@example.test'));
+    await seeExactly(page, 'Ostrel Sign Up');
+  }
+
+  it('a refused claim at the end: back to the roster list, "Add me as a new Golfer", and the sign-up completes', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-claim-refused', async () => {
+      await claimToReview(page, 'jordan.twice@example.test');
+      await fetch(`${origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
+      });
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await tap(page, 'OK');
+      await tapBack(page);
+      await untilTitle(page, 'Member Verification - Sign Up');
+      await tapBack(page);
+      await untilTitle(page, 'Member Selection - Sign Up');
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Ostrel Sign Up');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'League');
+      const account = service.store.data.accounts.find((a) => a.email === 'jordan.twice@example.test');
+      // the member the first try created is the one completed: the account has no other
+      assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
+      assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+    });
+    // the refusal injected above is the one failed load
+    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+    assert.equal(session.failedLoads.filter(injected).length, 1);
+    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
+    session.problems = session.problems.filter((line) => !injected(line));
+    assertCleanSession(session);
   });
 
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {

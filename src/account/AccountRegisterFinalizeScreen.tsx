@@ -1,13 +1,14 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import RegistrationReviewComponent from './registration/RegistrationReviewComponent';
-import { completeSignUp, type SignUpProgress } from './registration/signUpCompletion';
+import { completeSignUp, signUpProgressFor } from './registration/signUpCompletion';
 
 /** The sign-up's review and completion; once complete, the app shows the signed-in stack by itself. */
 export default function AccountRegisterFinalizeScreen() {
   const dispatch = useAppDispatch();
-  // kept while the page lives, so that a retry goes on from the call that failed
-  const progress = useRef<SignUpProgress>({});
-  return <RegistrationReviewComponent mode="signUp" onComplete={() => void dispatch(completeSignUp(progress.current))} />;
+  const userId = useAppSelector((state) => state.identity.userId);
+  // a retry goes on from the call that failed, and a new opening from the member an earlier one created
+  const [progress] = useState(() => signUpProgressFor(userId));
+  return <RegistrationReviewComponent mode="signUp" onComplete={() => void dispatch(completeSignUp(progress))} />;
 }

@@ -6,7 +6,7 @@ import { initialRegistrationState, updateRegistrationState, type RegistrationRec
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { completeMembership, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
-import { completeSignUp, type SignUpProgress } from './signUpCompletion';
+import { completeSignUp, signUpProgressFor, type SignUpProgress } from './signUpCompletion';
 import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
@@ -133,6 +133,34 @@ describe('sign-up completion', () => {
     expect(bodyOf('POST identity/member/change')).toMatchObject({ code: '' });
     expect(calls()).not.toContain('PUT entities/members/500/update-registration');
     expect(store.getState().editState.onSaveFailedMessage).toBe('There was an error changing the member.  Please contact support.');
+  });
+
+  it.each<[string, Partial<RegistrationRecord>, string[]]>([
+    ['a new code asked for the same record', { memberId: 101, member: { id: 101, userId: 11 } as never, memberSelectChangeCode: 'grant-2' }, ['POST identity/member/change']],
+    ['"Add me as a new Golfer" chosen instead', { memberId: -1, member: null, memberSelectChangeCode: null }, []],
+    ['an unowned record chosen instead', { memberId: 104, member: { id: 104, userId: null, rowVersion: 'sam=' } as never, memberSelectChangeCode: null }, ['POST identity/member/change']],
+  ])('after a refused change and the way back, %s: the member created before is the one completed', async (_case, choice, change) => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11 } as never, memberSelectChangeCode: 'spent' });
+    let created = 0;
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      const key = `${call.method} ${call.path}`;
+      if (key === 'POST entities/members') {
+        created += 1;
+        // the service takes one member record per account
+        return created === 1 ? { data: SIGN_UP_REPLIES[key] } : { error: { status: 409, data: { detail: 'This account already has a member record.' } } };
+      }
+      if (key === 'POST identity/member/change') return { data: (call.body as { code: string }).code === 'spent' ? { changed: false } : { changed: true, rowVersion: 'changed=' } };
+      return key in SIGN_UP_REPLIES ? { data: SIGN_UP_REPLIES[key as keyof typeof SIGN_UP_REPLIES] } : { error: { status: 404 } };
+    });
+    expect(await store.dispatch(completeSignUp(signUpProgressFor(7)))).toBe(false);
+
+    store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...choice }));
+    serviceCalls.length = 0;
+    expect(await store.dispatch(completeSignUp(signUpProgressFor(7)))).toBe(true);
+    expect(calls().slice(0, change.length + 1)).toEqual([...change, 'PUT entities/members/500/update-registration']);
+    if (change.length > 0) expect(bodyOf('POST identity/member/change')).toMatchObject({ memberId: 500, requestedMemberId: choice.memberId, code: choice.memberSelectChangeCode ?? '' });
+    expect(store.getState().identity.memberId).toBe(500);
+    expect(signUpProgressFor(7)).toEqual({});
   });
 
   it('the all-leagues build: no league, so no league permissions to load', async () => {

@@ -23,8 +23,26 @@ export interface SignUpProgress {
   member?: Member;
   rowVersion?: string;
   changeDone?: boolean;
+  /** The claim (record and change code) that the change moved over. */
+  changedClaim?: string;
   registrationDone?: boolean;
 }
+
+// The account can take only one member record: the one an earlier opening of the review page created stays
+// this sign-up's after the user went back (to ask a new code, or to pick another record or none), else the
+// next completion would be refused a second member and the sign-up could never end.
+const progressByAccount = new Map<number, SignUpProgress>();
+
+/** The progress of an account's sign-up for a new opening of its review page. */
+export function signUpProgressFor(userId: number): SignUpProgress {
+  const earlier = progressByAccount.get(userId);
+  // the registration is written again: the user may have changed it on the way back
+  const progress: SignUpProgress = earlier ? { ...earlier, registrationDone: false } : {};
+  progressByAccount.set(userId, progress);
+  return progress;
+}
+
+const claimOf = (record: RegistrationStateSliceState) => `${record.memberId ?? 0}:${record.memberSelectChangeCode ?? ''}`;
 
 /** Runs one call; a failure is noted in the list and the sequence goes on. */
 export async function attempt<T>(errors: ApiErrorRecord[], call: () => Promise<T>): Promise<T | undefined> {
@@ -85,8 +103,10 @@ export const completeSignUp =
     const mutate = <R>(held: { unwrap: () => Promise<R> }) => held.unwrap();
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Registration' }));
 
+    if (progress.changeDone && progress.changedClaim !== claimOf(record)) progress.changeDone = false;
     const claimed = record.member ?? null;
-    if (claimed && !(typeof claimed.userId === 'number' && claimed.userId > 0)) {
+    // once this sign-up has its own member, an unowned record is moved onto it as the membership wizard does
+    if (claimed && !(typeof claimed.userId === 'number' && claimed.userId > 0) && !progress.member) {
       if (!progress.registrationDone) {
         const body: MemberRegistration = {
           ...fields,
@@ -124,7 +144,7 @@ export const completeSignUp =
         }
       }
       const requestedMemberId = record.memberId ?? 0;
-      if (errors.length === 0 && progress.member && requestedMemberId > 0 && !progress.changeDone) {
+      if (errors.length === 0 && progress.member && requestedMemberId > 0 && requestedMemberId !== progress.member.id && !progress.changeDone) {
         const changed = await attempt(errors, () =>
           mutate(
             dispatch(
@@ -139,6 +159,7 @@ export const completeSignUp =
         if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
         else if (changed) {
           progress.changeDone = true;
+          progress.changedClaim = claimOf(record);
           if (changed.rowVersion) progress.rowVersion = changed.rowVersion;
         }
       }
@@ -158,6 +179,7 @@ export const completeSignUp =
       dispatch(setEditErrorStateStatus({ title: 'Error Completing Registration', errors }));
       return false;
     }
+    progressByAccount.delete(identity.userId);
     dispatch(setIdentityMemberId(progress.member.id));
     dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Registration Complete' }));
     dispatch(clearRegistrationState());
