@@ -14,6 +14,17 @@ const WINDOWS = [
   { width: 320, height: 640 },
   { width: 844, height: 390 },
 ];
+// a phone turned, in a small browser window
+const LOW_WINDOW = { width: 640, height: 320 };
+const CODE_POLL_MS = 100;
+// the codes the stand-in has sent, once there are `count` of them
+async function waitForCodes(count) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while ((await control('codes', 'GET')).codes.length < count) {
+    assert.ok(Date.now() < deadline, `no code beyond the first ${count - 1}`);
+    await new Promise((resolve) => setTimeout(resolve, CODE_POLL_MS));
+  }
+}
 // a text reads on its ground at this contrast and above
 const READABLE_CONTRAST = 4.5;
 
@@ -135,6 +146,30 @@ describe('profile edits', () => {
       await byTestId(page, 'account-edit').click();
       await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await typed(), ['7 Fairway Lane', 'Hillcrest', '03/15/1980']);
+    });
+  });
+
+  it('keeps the e-mail change inside a low window, its code, resend and cancel reached by the wheel', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-email-change-low', async () => {
+      await openEditProfile(page, GOLFER);
+      await turn(page, LOW_WINDOW);
+      const email = await scrollUntilSeen(page, field(page, 'Email'));
+      await email.fill('jordan.new@example.test');
+      // the change asks for its code as the field is left
+      await page.keyboard.press('Tab');
+      await byTestId(page, 'change-start').click();
+      await see(page, 'Confirm Email Ownership');
+      const codes = (await control('codes', 'GET')).codes.length;
+      const dialog = await page.getByTestId('change-email-dialog-surface').boundingBox();
+      assert.ok(dialog.y >= 0 && dialog.y + dialog.height <= LOW_WINDOW.height, `the dialog spans ${dialog.y} to ${dialog.y + dialog.height} of ${LOW_WINDOW.height}`);
+      await byTestId(page, 'change-cancel').waitFor({ timeout: UI_TIMEOUT_MS });
+      await (await scrollUntilSeen(page, page.getByTestId('verification-code'), { list: page.getByTestId('change-body') })).pressSequentially('12');
+      await (await scrollUntilSeen(page, page.getByTestId('change-resend'), { list: page.getByTestId('change-body') })).click();
+      await waitForCodes(codes + 1);
+      assert.equal(await page.getByTestId('verification-code').inputValue(), '', 'a new code starts an empty field');
+      await byTestId(page, 'change-cancel').click();
+      await page.getByTestId('change-email-dialog').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
     });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
 
 import type { IdentityToken } from '../../api/models/identity';
@@ -11,6 +11,7 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import { useDialogRoom } from '../../shell/components/useDialogRoom';
 
 const BANNER_MIN_HEIGHT = 45;
 
@@ -60,6 +61,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const [error, setError] = useState('');
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
+  const room = useDialogRoom();
 
   // A request that fails without an answer leaves the step as it was and says why.
   const run = async (action: () => Promise<void>) => {
@@ -104,37 +106,47 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
 
   const question = taken && texts.taken ? texts.taken : texts.question;
   return (
-    <AppDialogComponent label={texts.titles[step - 1]} onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete} testID={`change-${texts.kind}-dialog`}>
+    <AppDialogComponent
+      label={texts.titles[step - 1]}
+      onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete}
+      testID={`change-${texts.kind}-dialog`}
+      // lifted only over a keyboard: the kit's own margins stay as they are without one
+      style={[{ maxHeight: room.height }, room.lift > 0 && { marginBottom: room.lift }]}
+      bodyStyle={styles.shrinks}
+    >
       <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>
-      <Dialog.Content>
-        {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
-        {error !== '' ? (
-          <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-            <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
-          </View>
-        ) : null}
-        {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
-        {step === 2 ? (
-          <View>
-            <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
-            {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
-            <View style={styles.gap}>
-              <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
+      {/* always there, so that the code field is not remade, and loses its focus, as the keyboard moves the room */}
+      <ScrollView testID="change-body" style={styles.shrinks} keyboardShouldPersistTaps="handled">
+        <Dialog.Content>
+          {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
+          {error !== '' ? (
+            <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
+              <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
             </View>
-            <Button
-              testID="change-resend"
-              mode="contained"
-              disabled={busy}
-              icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
-              onPress={() => void run(sendCode)}
-              style={styles.gap}
-            >
-              Resend Code
-            </Button>
-          </View>
-        ) : null}
-        {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
-      </Dialog.Content>
+          ) : null}
+          {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}
+          {step === 2 ? (
+            <View>
+              <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
+              {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
+              <View style={styles.gap}>
+                <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
+              </View>
+              <Button
+                testID="change-resend"
+                mode="contained"
+                disabled={busy}
+                icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
+                onPress={() => void run(sendCode)}
+                style={styles.gap}
+              >
+                Resend Code
+              </Button>
+            </View>
+          ) : null}
+          {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
+        </Dialog.Content>
+      </ScrollView>
       <Dialog.Actions>
         {step === 1 ? (
           <Button testID="change-start" disabled={busy || taken} onPress={() => void onStart()}>
@@ -156,6 +168,8 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
 }
 
 const styles = StyleSheet.create({
+  // the title and the buttons keep their room; the body scrolls in what is left
+  shrinks: { flexShrink: 1 },
   banner: { minHeight: moderateScale(BANNER_MIN_HEIGHT), justifyContent: 'center', padding: moderateScale(5), marginBottom: moderateScale(10) },
   centred: { textAlign: 'center' },
   gap: { marginTop: moderateScale(10) },

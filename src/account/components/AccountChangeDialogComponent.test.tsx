@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
+
+jest.mock('../../core/state/hooks', () => ({ useAppDispatch: () => jest.fn() }));
+
+const TEXTS: ChangeDialogTexts = {
+  kind: 'email',
+  titles: ['Change Email', 'Confirm Email Ownership', 'Email Confirmed'],
+  question: 'Do you wish to continue?',
+  startLabel: 'CONTINUE',
+  // the longest step: the e-mail's note on where the code may land
+  sentNote: 'Please check your inbox, updates, or spam folder. '.repeat(6),
+  done: 'Changed.',
+  sendFailed: 'Not sent.',
+  verifyFailed: 'Not verified.',
+};
+
+type Insets = { top: number; bottom: number };
+
+describe('AccountChangeDialogComponent in the room the window leaves', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  let keyboardNotices: Record<string, ((event: KeyboardEvent) => void)[]>;
+  beforeEach(() => {
+    keyboardNotices = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((notice, listener) => {
+      (keyboardNotices[notice] ??= []).push(listener);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+  });
+  afterEach(() => {
+    act(() => Dimensions.set(standard));
+    jest.restoreAllMocks();
+  });
+  const keyboardUp = (height: number) =>
+    act(() => keyboardNotices.keyboardWillShow?.forEach((listener) => listener({ endCoordinates: { height } } as KeyboardEvent)));
+
+  // opened on a window of this size and brought to the step with the code field
+  async function openAtCode(window: { width: number; height: number }, insets: Insets) {
+    act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
+    const requests = { send: jest.fn(async () => true), verify: jest.fn(async () => ({ verified: false })) };
+    await renderWithKit(
+      <AccountChangeDialogComponent texts={TEXTS} requests={requests} value="jordan@example.test" onCancel={jest.fn()} onComplete={jest.fn()} />,
+      { left: 0, right: 0, ...insets },
+    );
+    fireEvent.press(screen.getByTestId('change-start'));
+    await act(async () => {});
+    expect(screen.getByTestId('verification-code')).toBeTruthy();
+  }
+
+  // where the kit draws the dialog at its tallest: centred, margins and all, between the status bar and the home indicator
+  const dialogSpan = (windowHeight: number, insets: Insets) => {
+    const style = StyleSheet.flatten([
+      screen.getByTestId('change-email-dialog-surface').props.style,
+      screen.getByTestId('change-email-dialog-surface-outer-layer').props.style,
+    ]);
+    expect(typeof style.maxHeight).toBe('number');
+    const room = windowHeight - insets.top - insets.bottom;
+    const top = insets.top + (room - style.maxHeight - (style.marginBottom ?? 0)) / 2;
+    return { top, bottom: top + style.maxHeight };
+  };
+
+  it.each([
+    ['upright, keyboard up', { width: 390, height: 844 }, { top: 47, bottom: 34 }, 336],
+    ['turned, keyboard up', { width: 844, height: 390 }, { top: 0, bottom: 21 }, 200],
+    ['small and upright, keyboard up', { width: 320, height: 640 }, { top: 20, bottom: 0 }, 260],
+    ['a low window', { width: 640, height: 320 }, { top: 0, bottom: 0 }, 0],
+  ])('%s: the dialog stays clear of the bars and the keyboard, its buttons outside the part that scrolls', async (_case, window, insets, keyboard) => {
+    await openAtCode(window, insets);
+    if (keyboard > 0) keyboardUp(keyboard);
+    const span = dialogSpan(window.height, insets);
+    expect(span.top).toBeGreaterThanOrEqual(insets.top);
+    expect(span.bottom).toBeLessThanOrEqual(window.height - Math.max(keyboard, insets.bottom));
+    // what may outgrow that room scrolls between the heading and the buttons
+    const body = screen.getByTestId('change-body');
+    expect(within(body).getByTestId('verification-code')).toBeTruthy();
+    expect(within(body).queryByTestId('change-cancel')).toBeNull();
+    expect(screen.getByTestId('change-cancel')).toBeTruthy();
+  });
+
+  it('keeps the code being typed, in the same field, as the keyboard comes up and goes down', async () => {
+    await openAtCode({ width: 390, height: 844 }, { top: 47, bottom: 34 });
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123');
+    keyboardUp(336);
+    expect(screen.getByTestId('verification-code').props.value).toBe('123');
+    act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
+    expect(screen.getByTestId('verification-code').props.value).toBe('123');
+  });
+});
