@@ -231,6 +231,16 @@ function createScoring(store) {
     return m ? { firstName: m.firstName, lastName: m.lastName } : null;
   };
 
+  const SCRAMBLE_FORMATS = [2, 7];
+  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
+  // With exchanged cards a scramble team marks the next team of its group: the other one, in a group of two.
+  function markedTeamOf(gr) {
+    if (!playsAsTeam(gr) || !eventOf(gr).useExchangeScorecards) return null;
+    const groupTeams = [...new Set(data.golferRounds.filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId != null).map((o) => o.eventTeamId))];
+    if (groupTeams.length < 2) return null;
+    return groupTeams[(groupTeams.indexOf(gr.eventTeamId) + 1) % groupTeams.length];
+  }
+
   // The card's scorer: the golfer of the group who marks it when cards are exchanged.
   const scorerOf = (gr) => {
     const marker = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
@@ -302,7 +312,7 @@ function createScoring(store) {
       teeTimeUtc: pairing.teeTimeUtc,
       markForId: gr.markForId,
       markForMembers: gr.markForId == null ? EXCHANGE_NONE : [{ markForId: gr.markForId }],
-      markForTeamId: null,
+      markForTeamId: markedTeamOf(gr),
       member: member && { id: member.id, firstName: member.firstName, lastName: member.lastName, image: null },
       eventTeam: team && { id: team.id, name: team.name, image: null, eventMembers: [] },
       leagueRoster: null,
@@ -350,6 +360,8 @@ function createScoring(store) {
     const mine = groupRoundOf(auth, gr);
     if (!mine) return false;
     if (!eventOf(gr).useExchangeScorecards) return true;
+    // a scramble team's card is marked by the team its card names, whichever of that team's golfers writes
+    if (playsAsTeam(gr)) return markedTeamOf(mine) === gr.eventTeamId;
     return mine.markForId === gr.eventMemberId;
   }
 
@@ -513,8 +525,6 @@ function createScoring(store) {
     return card(gr);
   }
 
-  const SCRAMBLE_FORMATS = [2, 7];
-  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
   // A scramble team plays one ball: its card is kept on the golfer round of its first golfer (by event member id) in the round.
   const keepsTeamCard = (gr) =>
     !data.golferRounds.some((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && o.eventMemberId < gr.eventMemberId);
