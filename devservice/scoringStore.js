@@ -241,6 +241,10 @@ function createScoring(store) {
     return groupTeams[(groupTeams.indexOf(gr.eventTeamId) + 1) % groupTeams.length];
   }
 
+  const teamGolferOf = (auth, gr) =>
+    playsAsTeam(gr) &&
+    data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
+
   // The card's scorer: the golfer of the group who marks it when cards are exchanged.
   const scorerOf = (gr) => {
     const marker = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
@@ -489,7 +493,7 @@ function createScoring(store) {
   function writeMarkerNote(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
     checkOpen(gr);
     const gross = grossOf(body);
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
@@ -512,7 +516,8 @@ function createScoring(store) {
     const gr = targetOf(body);
     const audit = data.golferRoundHoleAudits.find((a) => a.id === auditId && a.eventGolferRoundId === gr.id);
     if (!audit) throw problem(404, `Audit ${auditId} does not belong to golfer round ${gr.id}.`);
-    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
+    // in a scramble the team's card is every one of its golfers' own, as for signing it
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
     checkOpen(gr);
     const attest = boolOrNull(body.attest, 'attest');
     const incorrect = boolOrNull(body.incorrect, 'incorrect');
@@ -530,9 +535,6 @@ function createScoring(store) {
     !data.golferRounds.some((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && o.eventMemberId < gr.eventMemberId);
   // A pairing's cards: one per golfer, one per team in a scramble.
   const pairingCards = (rows) => rows.filter((gr) => !playsAsTeam(gr) || keepsTeamCard(gr)).map(card);
-  const teamGolferOf = (auth, gr) =>
-    playsAsTeam(gr) &&
-    data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);

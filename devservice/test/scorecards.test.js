@@ -132,6 +132,25 @@ describe('scramble team cards with exchanged cards', () => {
     });
   }
 
+  for (const [golfer, status] of [
+    ['eagle1', 200],
+    ['eagle2', 200],
+    ['heron2', 400],
+  ]) {
+    it(`answers ${status} to ${golfer} attesting a hole of the Eagles' card and keeping a marker note on it`, async () => {
+      const marked = (await score(await logInAs(GOLFERS.heron1), CARDS.eagles, 12)).json.model.holes.find((h) => h.holeNumber === 12);
+      const token = await logInAs(GOLFERS[golfer]);
+      const body = { id: marked.audit.id, eventGolferRoundId: CARDS.eagles, eventId: 706, attest: true, incorrect: false, rowVersion: marked.audit.rowVersion };
+      const attested = await t.api(`entities/event-golfer-round-holes/${marked.audit.id}/attest`, { method: 'PUT', token, body });
+      assert.equal(attested.status, status);
+      const note = { eventGolferRoundId: CARDS.eagles, eventId: 706, eventHoleId: marked.eventHoleId, gross: 5 };
+      assert.equal((await t.api('entities/event-golfer-round-holes/marker-note', { method: 'POST', token, body: note })).status, status);
+      const hole = (await pairing())[0].holes.find((h) => h.holeNumber === 12);
+      assert.equal(hole.audit.attestedAt === null, status === 400);
+      assert.equal(hole.markerNote === null, status === 400);
+    });
+  }
+
   it('lets any golfer of the group score either team when cards are not exchanged', async () => {
     t.service.store.find('events', 706).useExchangeScorecards = false;
     const token = await logInAs(GOLFERS.eagle2);
