@@ -470,7 +470,7 @@ function createScoring(store) {
   function writeStat(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
     // a manager's corrections reach a signed card's statistics as they reach its scores
     checkOpen(gr, { allowLocked: true, allowSigned: isManager(auth, gr.eventId) });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);

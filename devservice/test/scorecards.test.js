@@ -132,12 +132,14 @@ describe('scramble team cards with exchanged cards', () => {
     });
   }
 
-  for (const [golfer, status] of [
-    ['eagle1', 200],
-    ['eagle2', 200],
-    ['heron2', 400],
+  // a team's golfers keep their card's attests and marker notes; its statistics they share with the team that marks it
+  for (const [golfer, status, statStatus] of [
+    ['eagle1', 200, 200],
+    ['eagle2', 200, 200],
+    ['heron2', 400, 200],
+    ['heron1', 400, 200],
   ]) {
-    it(`answers ${status} to ${golfer} attesting a hole of the Eagles' card and keeping a marker note on it`, async () => {
+    it(`answers ${status} to ${golfer} attesting a hole of the Eagles' card and keeping a marker note on it, ${statStatus} to statistics`, async () => {
       const marked = (await score(await logInAs(GOLFERS.heron1), CARDS.eagles, 12)).json.model.holes.find((h) => h.holeNumber === 12);
       const token = await logInAs(GOLFERS[golfer]);
       const body = { id: marked.audit.id, eventGolferRoundId: CARDS.eagles, eventId: 706, attest: true, incorrect: false, rowVersion: marked.audit.rowVersion };
@@ -148,6 +150,8 @@ describe('scramble team cards with exchanged cards', () => {
       const hole = (await pairing())[0].holes.find((h) => h.holeNumber === 12);
       assert.equal(hole.audit.attestedAt === null, status === 400);
       assert.equal(hole.markerNote === null, status === 400);
+      const stat = { eventGolferRoundId: CARDS.eagles, eventId: 706, eventHoleId: marked.eventHoleId, putts: 2, fairwayHit: true };
+      assert.equal((await t.api('entities/event-golfer-round-holes/stat', { method: 'POST', token, body: stat })).status, statStatus);
     });
   }
 
