@@ -231,6 +231,20 @@ function createScoring(store) {
     return m ? { firstName: m.firstName, lastName: m.lastName } : null;
   };
 
+  const SCRAMBLE_FORMATS = [2, 7];
+  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
+  // With exchanged cards a scramble team marks the next team of its group: the other one, in a group of two.
+  function markedTeamOf(gr) {
+    if (!playsAsTeam(gr) || !eventOf(gr).useExchangeScorecards) return null;
+    const groupTeams = [...new Set(data.golferRounds.filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId != null).map((o) => o.eventTeamId))];
+    if (groupTeams.length < 2) return null;
+    return groupTeams[(groupTeams.indexOf(gr.eventTeamId) + 1) % groupTeams.length];
+  }
+
+  const teamGolferOf = (auth, gr) =>
+    playsAsTeam(gr) &&
+    data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
+
   // The card's scorer: the golfer of the group who marks it when cards are exchanged.
   const scorerOf = (gr) => {
     const marker = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
@@ -302,7 +316,7 @@ function createScoring(store) {
       teeTimeUtc: pairing.teeTimeUtc,
       markForId: gr.markForId,
       markForMembers: gr.markForId == null ? EXCHANGE_NONE : [{ markForId: gr.markForId }],
-      markForTeamId: null,
+      markForTeamId: markedTeamOf(gr),
       member: member && { id: member.id, firstName: member.firstName, lastName: member.lastName, image: null },
       eventTeam: team && { id: team.id, name: team.name, image: null, eventMembers: [] },
       leagueRoster: null,
@@ -350,6 +364,8 @@ function createScoring(store) {
     const mine = groupRoundOf(auth, gr);
     if (!mine) return false;
     if (!eventOf(gr).useExchangeScorecards) return true;
+    // a scramble team's card is marked by the team its card names, whichever of that team's golfers writes
+    if (playsAsTeam(gr)) return markedTeamOf(mine) === gr.eventTeamId;
     return mine.markForId === gr.eventMemberId;
   }
 
@@ -454,7 +470,7 @@ function createScoring(store) {
   function writeStat(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr) && !mayMark(auth, gr)) throw problem(400, 'You may not enter statistics for this golfer.');
     // a manager's corrections reach a signed card's statistics as they reach its scores
     checkOpen(gr, { allowLocked: true, allowSigned: isManager(auth, gr.eventId) });
     const putts = body.putts === null || body.putts === undefined ? null : wholeIn(body.putts, 'putts', 0, MAX_HOLE_PUTTS);
@@ -477,7 +493,7 @@ function createScoring(store) {
   function writeMarkerNote(auth, body, { existingId } = {}) {
     const gr = targetOf(body);
     const hole = holeOf(gr, body);
-    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer keeps marker notes on a card.');
     checkOpen(gr);
     const gross = grossOf(body);
     let record = rowFor('golferRoundHoleMarkerNotes', gr, hole.eventHoleId);
@@ -500,7 +516,8 @@ function createScoring(store) {
     const gr = targetOf(body);
     const audit = data.golferRoundHoleAudits.find((a) => a.id === auditId && a.eventGolferRoundId === gr.id);
     if (!audit) throw problem(404, `Audit ${auditId} does not belong to golfer round ${gr.id}.`);
-    if (!ownGolferRound(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
+    // in a scramble the team's card is every one of its golfers' own, as for signing it
+    if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer attests the holes of a card.');
     checkOpen(gr);
     const attest = boolOrNull(body.attest, 'attest');
     const incorrect = boolOrNull(body.incorrect, 'incorrect');
@@ -513,16 +530,11 @@ function createScoring(store) {
     return card(gr);
   }
 
-  const SCRAMBLE_FORMATS = [2, 7];
-  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
   // A scramble team plays one ball: its card is kept on the golfer round of its first golfer (by event member id) in the round.
   const keepsTeamCard = (gr) =>
     !data.golferRounds.some((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && o.eventMemberId < gr.eventMemberId);
   // A pairing's cards: one per golfer, one per team in a scramble.
   const pairingCards = (rows) => rows.filter((gr) => !playsAsTeam(gr) || keepsTeamCard(gr)).map(card);
-  const teamGolferOf = (auth, gr) =>
-    playsAsTeam(gr) &&
-    data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);

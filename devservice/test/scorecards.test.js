@@ -75,6 +75,94 @@ describe('team scorecard views', () => {
   }
 });
 
+describe('scramble team cards with exchanged cards', () => {
+  const t = useService({}, { resetEach: true });
+  // Today's scramble: the Eagles (7061, 7062; card 761111) and the Herons (7063, 7064; card 761121) share group 7611.
+  const GOLFERS = { eagle1: 151, eagle2: 152, heron1: 153, heron2: 154 };
+  const CARDS = { eagles: 761111, herons: 761121 };
+  const pairing = async () => (await t.api('views/scorecards/706/event-round/761/event-round-pairing/7611')).json.view.individual;
+  const markedTeams = (cards) => cards.map((card) => [card.eventTeamId, card.markForTeamId]);
+  // the sample golfer's account plays as one of the scramble's golfers
+  const logInAs = (memberId) => {
+    t.service.store.accountById(SAMPLE.golfer.userId).memberId = memberId;
+    return t.logIn(SAMPLE.golfer);
+  };
+  const score = async (token, eventGolferRoundId, holeNumber) => {
+    const eventHoleId = (await pairing())[0].holes.find((h) => h.holeNumber === holeNumber).eventHoleId;
+    return t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body: { eventGolferRoundId, eventId: 706, eventHoleId, gross: 4 } });
+  };
+
+  it('names on each team card the other team of the group as the one it marks, in every view of the card', async () => {
+    assert.deepEqual(markedTeams(await pairing()), [[7601, 7602], [7602, 7601]]);
+    assert.deepEqual(markedTeams((await t.api('views/scorecards/706/team/7602')).json.view.individual), [[7602, 7601]]);
+    assert.equal((await t.api(`entities/event-golfer-rounds/${CARDS.eagles}/score`)).json.model.markForTeamId, 7602);
+    // an individual format names no team, exchanged cards or not
+    const dual = (await t.api('views/scorecards/702/event-round/722/event-round-pairing/7221')).json.view.individual;
+    assert.ok(dual.every((card) => card.markForTeamId === null && card.markForId !== null));
+  });
+
+  it('names no team to mark when the scramble does not exchange cards', async () => {
+    t.service.store.find('events', 706).useExchangeScorecards = false;
+    assert.deepEqual(markedTeams(await pairing()), [[7601, null], [7602, null]]);
+  });
+
+  const cases = [
+    ['eagle1', 'herons', 200],
+    ['eagle2', 'herons', 200],
+    ['heron1', 'eagles', 200],
+    ['heron2', 'eagles', 200],
+    ['eagle1', 'eagles', 400],
+    ['eagle2', 'eagles', 400],
+    ['heron1', 'herons', 400],
+    ['heron2', 'herons', 400],
+  ];
+  for (const [golfer, team, status] of cases) {
+    it(`answers ${status} to ${golfer} scoring the ${team}' card`, async () => {
+      const token = await logInAs(GOLFERS[golfer]);
+      const reply = await score(token, CARDS[team], 12);
+      assert.equal(reply.status, status);
+      if (status === 400) {
+        assert.match(JSON.stringify(reply.json), /may not enter scores/);
+        // the refusal keeps the session: the golfer still scores the team he marks
+        const other = team === 'eagles' ? 'herons' : 'eagles';
+        assert.equal((await score(token, CARDS[other], 12)).status, 200);
+      }
+      const gross = (await pairing()).find((card) => card.eventGolferRoundId === CARDS[team]).holes.find((h) => h.holeNumber === 12).gross;
+      assert.equal(gross, status === 200 ? 4 : null);
+    });
+  }
+
+  // a team's golfers keep their card's attests and marker notes; its statistics they share with the team that marks it
+  for (const [golfer, status, statStatus] of [
+    ['eagle1', 200, 200],
+    ['eagle2', 200, 200],
+    ['heron2', 400, 200],
+    ['heron1', 400, 200],
+  ]) {
+    it(`answers ${status} to ${golfer} attesting a hole of the Eagles' card and keeping a marker note on it, ${statStatus} to statistics`, async () => {
+      const marked = (await score(await logInAs(GOLFERS.heron1), CARDS.eagles, 12)).json.model.holes.find((h) => h.holeNumber === 12);
+      const token = await logInAs(GOLFERS[golfer]);
+      const body = { id: marked.audit.id, eventGolferRoundId: CARDS.eagles, eventId: 706, attest: true, incorrect: false, rowVersion: marked.audit.rowVersion };
+      const attested = await t.api(`entities/event-golfer-round-holes/${marked.audit.id}/attest`, { method: 'PUT', token, body });
+      assert.equal(attested.status, status);
+      const note = { eventGolferRoundId: CARDS.eagles, eventId: 706, eventHoleId: marked.eventHoleId, gross: 5 };
+      assert.equal((await t.api('entities/event-golfer-round-holes/marker-note', { method: 'POST', token, body: note })).status, status);
+      const hole = (await pairing())[0].holes.find((h) => h.holeNumber === 12);
+      assert.equal(hole.audit.attestedAt === null, status === 400);
+      assert.equal(hole.markerNote === null, status === 400);
+      const stat = { eventGolferRoundId: CARDS.eagles, eventId: 706, eventHoleId: marked.eventHoleId, putts: 2, fairwayHit: true };
+      assert.equal((await t.api('entities/event-golfer-round-holes/stat', { method: 'POST', token, body: stat })).status, statStatus);
+    });
+  }
+
+  it('lets any golfer of the group score either team when cards are not exchanged', async () => {
+    t.service.store.find('events', 706).useExchangeScorecards = false;
+    const token = await logInAs(GOLFERS.eagle2);
+    assert.equal((await score(token, CARDS.eagles, 12)).status, 200);
+    assert.equal((await score(token, CARDS.herons, 12)).status, 200);
+  });
+});
+
 describe('signing a card', () => {
   const t = useService({}, { resetEach: true });
   const card = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
