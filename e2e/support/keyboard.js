@@ -168,10 +168,12 @@ const hasFocus = (element) => element === document.activeElement;
 async function expectSearchBarStops(page, field, typed) {
   await tabTo(page, field);
   assert.equal(await field.inputValue(), '', 'the search field is empty to begin with');
+  // the field draws no ring of its own inside the bar: the bar shows the keyboard's focus by a ring round it, whole
+  const bar = field.locator('xpath=..');
+  assert.deepEqual(await focusRingCuts(page, bar), [], 'the ring round the search bar, as its field has the focus');
   // a reader says what the focus is on by its role: a search field, not a landmark around one
   assert.equal(await field.and(page.getByRole('searchbox')).count(), 1, 'the search field is a search box to a reader');
   // the magnifier beside the field is a picture: a reader passes it by, and so does Shift+Tab
-  const bar = field.locator('xpath=..');
   assert.equal(await bar.getByRole('button').count(), 0, 'the empty search bar holds no button for a reader');
   await page.keyboard.press('Shift+Tab');
   await page.evaluate(settled);
@@ -188,6 +190,7 @@ async function expectSearchBarStops(page, field, typed) {
   };
   const next = await nextOver('the empty search field');
   assert.notEqual(next, 'button "clear"', 'Tab from the empty search field stops on its clear button');
+  assert.equal(await bar.evaluate(ringed), false, 'the search bar drops its ring as the focus leaves it');
   for (const key of ['Enter', 'Space']) {
     await page.keyboard.press('Shift+Tab');
     await page.evaluate(settled);
@@ -202,6 +205,10 @@ async function expectSearchBarStops(page, field, typed) {
     assert.ok(await field.evaluate(hasFocus), `${key} on clear hands the focus to the search field`);
     assert.equal(await nextOver(`the search field cleared by ${key}`), next, `Tab from the search field cleared by ${key}`);
   }
+  // a click into the field shows the caret as ever, no ring
+  await field.click();
+  assert.equal(await bar.evaluate(ringed), false, 'the search bar rings a field clicked into');
+  assert.equal(await bar.evaluate((frame) => frame.contains(document.activeElement)), true, 'the click gives the search field the focus');
 }
 
 /**
@@ -259,8 +266,8 @@ const RING_REACH = 3;
 
 // In the page: where the focused control's ring is cut by a box around it that clips what lies outside it (a
 // round button's frame), as sampled points of the ring's outer edge, each with the corner radius of its box.
-function ringCuts(reach) {
-  const stop = document.activeElement;
+function ringCuts([reach, element]) {
+  const stop = element ?? document.activeElement;
   const style = getComputedStyle(stop);
   if (style.outlineStyle === 'none') return ['no ring is drawn'];
   const rect = stop.getBoundingClientRect();
@@ -297,9 +304,15 @@ function ringCuts(reach) {
   return cuts;
 }
 
-/** Where the ring round the focused control is cut by a frame around it: none for a ring the user sees whole. */
-async function focusRingCuts(page) {
-  return page.evaluate(ringCuts, RING_REACH);
+/**
+ * Where the ring round the focused control, or round `ringedFrame` (a locator) that shows the focus for it, is cut by a
+ * frame around it: none for a ring the user sees whole.
+ */
+async function focusRingCuts(page, ringedFrame) {
+  return page.evaluate(ringCuts, [RING_REACH, ringedFrame ? await ringedFrame.elementHandle() : null]);
 }
+
+// In the page: whether the element draws a ring round it.
+const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
 module.exports = { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabRound, tabTo, layerRound };

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, tabTo } = require('../support/keyboard');
+const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
 
@@ -84,6 +84,11 @@ describe('keyboard on the events road', () => {
       await tap(page, 'Leaderboard');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await expectTabRound(page, 'the leaderboard', { upTo: LISTING_STOPS });
+      // the header's back arrow and the refresh beside the chips are round kit buttons whose frame clips round them
+      for (const name of ['Back', 'Refresh leaderboard']) {
+        await tabTo(page, onScreen(page.getByRole('button', { name, exact: true })));
+        assert.deepEqual(await focusRingCuts(page), [], `the ring of ${name}, inside its round frame`);
+      }
       await tapBack(page);
 
       await tap(page, 'Score Round');

@@ -19,6 +19,7 @@ import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { useKeyboardDidShow } from '../shell/layout/useKeyboardWillShow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -135,6 +136,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
             containerColor={BACK_BUTTON_COLOR}
             size={moderateScale(16)}
             onPress={() => navigation.goBack()}
+            contentStyle={INSET_ROUND_FOCUS_RING}
           />
           <SearchBarComponent
             testID="favorites-search-text"

@@ -19,6 +19,7 @@ import ChipRowComponent from '../shell/components/dropdown/ChipRowComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
+import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EventLeaderboardBannerComponent from './EventLeaderboardBannerComponent';
@@ -275,6 +276,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         containerColor={colors.primary}
         accessibilityLabel="Refresh leaderboard"
         style={styles.refresh}
+        contentStyle={INSET_ROUND_FOCUS_RING}
         onPress={() => void refresh()}
       />
     </ChipRowComponent>

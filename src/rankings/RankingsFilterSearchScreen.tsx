@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
+import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { useSearchBarHeights } from '../shell/styles/useTextScaledHeight';
@@ -89,7 +90,7 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View testID="rankings-search-top-bar" style={[styles.topBar, { backgroundColor: colors.surface }]}>
-          <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} />
+          <IconButton icon="arrow-left" size={moderateScale(20)} accessibilityLabel="Back" onPress={close} contentStyle={INSET_ROUND_FOCUS_RING} />
           <SearchBarComponent
             ref={input}
             testID="rankings-search-input"

@@ -5,6 +5,7 @@ import { IconButton, List } from 'react-native-paper';
 import type { OrderItem, OrderLeagueRef } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { TicketPortraitIcon } from '../shell/icons';
+import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
@@ -66,7 +67,7 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
       </View>
       <Text style={[Styles.body1Bold, ink]}>{cents !== null ? formatCents(cents) : ''}</Text>
       {showEdit || showDelete ? (
-        <IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen((open) => !open)} />
+        <IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen((open) => !open)} contentStyle={INSET_ROUND_FOCUS_RING} />
       ) : null}
       {menuOpen && !isProcessing ? (
         // the actions open under the row rather than in a floating menu, so they stay within the card

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
@@ -35,6 +36,7 @@ export default function RankingPagingComponent({ page, numberOfPages, label, onP
           iconColor={colors.onSurface}
           disabled={!control.enabled}
           onPress={() => onPageChange(control.to)}
+          contentStyle={INSET_ROUND_FOCUS_RING}
         />
       ))}
     </View>

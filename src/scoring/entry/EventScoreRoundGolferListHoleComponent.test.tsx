@@ -101,10 +101,13 @@ describe('golfer rows of a hole page', () => {
   const stats = (putts: number | null, fairwayHit: boolean | null) =>
     ({ statistic: { id: 1, putts, fairwayHit, rowVersion: 's' } }) as unknown as Partial<EventScorecardHole>;
   const CALLED_INCORRECT = { id: 1, rowVersion: 'a', markedAt: '2026-05-01T09:00:00Z', markedIncorrectAt: '2026-05-01T10:00:00Z', attestedAt: null };
-  it.each<[string, number, Partial<EventScorecardHole>, string, string]>([
+  it.each<[string, number, Partial<EventScorecardHole>, string, string | undefined]>([
     ['a scored hole names the score it shows', 108, { gross: 6 }, 'score-button', 'Score for F108 L on hole 4: 6'],
     ['a hole not scored yet names no score', 108, {}, 'score-button', 'Score for F108 L on hole 4'],
     ['a score called incorrect says so, as its cross shows', 108, { gross: 6, audit: CALLED_INCORRECT }, 'score-button', 'Score for F108 L on hole 4: 6, called incorrect'],
+    ['a score the user may not enter reads as the editable one', 108, { gross: 6 }, 'score-readonly', 'Score for F108 L on hole 4: 6'],
+    ['and says its thin cross too', 108, { gross: 6, audit: CALLED_INCORRECT }, 'score-readonly', 'Score for F108 L on hole 4: 6, called incorrect'],
+    ['an empty circle the user may not enter says nothing', 108, {}, 'score-readonly', undefined],
     ['Stats names whose hole', 108, {}, 'stats-button', 'Stats for F108 L on hole 4'],
     ['Stats with putts entered says so, as its check mark shows', 108, stats(2, null), 'stats-button', 'Stats for F108 L on hole 4: entered'],
     ['Stats with only the fairway entered', 108, stats(null, false), 'stats-button', 'Stats for F108 L on hole 4: entered'],
@@ -115,7 +118,9 @@ describe('golfer rows of a hole page', () => {
     ['the own marker note before the hole is scored has no mark to say', ME, note(4), 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4'],
   ])('%s', async (_what, memberId, hole, button, name) => {
     const eventMemberId = memberId === ME ? 7021 : 7024;
-    await renderPage([card(memberId, eventMemberId, hole)], { markForId: memberId === ME ? null : [7024] });
+    // the user marks for nobody: another golfer's score is read only
+    const markForId = button === 'score-readonly' ? [] : memberId === ME ? null : [7024];
+    await renderPage([card(memberId, eventMemberId, hole)], { markForId });
     expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
   });
 

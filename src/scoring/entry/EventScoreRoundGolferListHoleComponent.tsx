@@ -164,7 +164,14 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
             {incorrect ? <MaterialCommunityIcons name="close-thick" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark-thick" /> : null}
           </Pressable>
         ) : (
-          <View testID="score-readonly" style={styles.circle}>
+          // read as one, as the editable score is: a reader hears the cross, and the number with whose hole it is
+          <View
+            testID="score-readonly"
+            style={styles.circle}
+            accessible={entered}
+            accessibilityRole={entered ? 'image' : undefined}
+            accessibilityLabel={entered ? `Score ${whose}: ${hole.gross}${incorrect ? ', called incorrect' : ''}` : undefined}
+          >
             {entered ? <Text style={[Styles.subtitle1, { color: colors.primary }]}>{String(hole.gross)}</Text> : null}
             {incorrect ? <MaterialCommunityIcons name="close" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import { moderateScale } from '../styles/moderateScale';
 
 /** What a screen can do with a header button: switch it off while pressing it would lose work. */
@@ -36,6 +37,7 @@ export default function HeaderIconButton({ icon, accessibilityLabel, side, testI
         containerColor={colors.surface}
         disabled={!enabled}
         onPress={onPress}
+        contentStyle={INSET_ROUND_FOCUS_RING}
         style={[styles.button, side === 'left' ? styles.leftButton : styles.rightButton]}
       />
     </View>

@@ -45,6 +45,18 @@ describe('SearchBarComponent', () => {
     expect(clearButton()).toBeNull();
   });
 
+  // the bar follows its field's focus to show it, and a caller's own handlers (a field that opens a page) still run
+  it('hands the field\'s focus and blur on to its caller', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await renderWithKit(<SearchBarComponent placeholder="Search Clubs" value="" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(field(), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).not.toHaveBeenCalled();
+    fireEvent(field(), 'blur');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a trailing control its caller gives, with or without text', async () => {
     const { rerender } = await renderWithKit(<SearchBarComponent placeholder="Search Clubs" value="" right={() => null} />);
     expect(clearButton()).toBeNull();

@@ -1,5 +1,5 @@
-import React, { forwardRef, useEffect, useId, useImperativeHandle, useRef, type ComponentRef } from 'react';
-import { I18nManager, Platform, StyleSheet, TextInput, View } from 'react-native';
+import React, { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
+import { I18nManager, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Surface, type SearchbarProps } from 'react-native-paper';
 import color from 'color';
 
@@ -39,6 +39,15 @@ const BAR_ROUNDNESS_FACTOR = 7;
 const RIPPLE_ALPHA = 0.32;
 // The kit's bar leaves the browser's outline off its field, inside the bar's own round shape.
 const WEB_FIELD_STYLE = Platform.select({ web: { outline: 'none' } });
+// So the bar shows a keyboard user where the focus is, as the caret alone barely does: a ring round the whole bar,
+// which follows its round shape (the browser's own would also wrap the field, taller than the bar). A tap shows
+// none, as the browser's ring of any other control.
+const KEYBOARD_FOCUS_RING_WIDTH = 2;
+const webKeyboardFocusStyle = (ringColor: string) =>
+  Platform.select<ViewStyle | undefined>({
+    web: { outlineStyle: 'solid', outlineWidth: KEYBOARD_FOCUS_RING_WIDTH, outlineColor: ringColor },
+    default: undefined,
+  });
 
 /**
  * The app's search bar, drawn as the kit's bar-mode search bar. The kit makes its magnifier a button that does
@@ -73,6 +82,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
   const ownId = useId();
   const fieldId = rest.nativeID ?? ownId;
   useEffect(() => keepFocusInSearchBar(fieldId), [fieldId]);
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
 
   const textColor = colors.onSurfaceVariant;
   const iconColor = customIconColor ?? colors.onSurfaceVariant;
@@ -87,7 +97,12 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
 
   return (
     <Surface
-      style={[{ backgroundColor: colors.elevation.level3, borderRadius: roundness * BAR_ROUNDNESS_FACTOR }, styles.container, style]}
+      style={[
+        { backgroundColor: colors.elevation.level3, borderRadius: roundness * BAR_ROUNDNESS_FACTOR },
+        styles.container,
+        style,
+        keyboardFocus && webKeyboardFocusStyle(colors.primary),
+      ]}
       testID={`${testID}-container`}
       elevation={elevation}
       container
@@ -108,6 +123,14 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
         value={value}
         testID={testID}
         {...rest}
+        onFocus={(event) => {
+          setKeyboardFocus(!lastInputWasPointer());
+          rest.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setKeyboardFocus(false);
+          rest.onBlur?.(event);
+        }}
         nativeID={fieldId}
       />
       {loading ? <ActivityIndicator testID="activity-indicator" style={styles.spinner} /> : null}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import { moderateScale } from '../styles/moderateScale';
 import HeaderGlyphComponent from './HeaderGlyphComponent';
 import { lazySheet } from '../styles/lazySheet';
@@ -43,6 +44,7 @@ export default function BackIcon({ disabled, onPress }: BackIconProps) {
         containerColor={colors.surface}
         disabled={isDisabled}
         onPress={onPress}
+        contentStyle={INSET_ROUND_FOCUS_RING}
         style={styles.button}
       />
     </View>

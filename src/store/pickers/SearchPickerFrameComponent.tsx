@@ -5,6 +5,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { useKeyboardWillShow } from '../../shell/layout/useKeyboardWillShow';
+import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
@@ -40,7 +41,7 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
   return (
     <LayoutContainer>
       <View style={[styles.header, { backgroundColor: colors.background }]}>
-        <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} />
+        <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} contentStyle={INSET_ROUND_FOCUS_RING} />
         <SearchBarComponent
           style={styles.field}
           inputStyle={styles.input}
