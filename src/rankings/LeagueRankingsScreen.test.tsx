@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
@@ -7,6 +8,7 @@ import type { AppStore } from '../core/state/store';
 import { HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { lastInputWasPointer } from '../platform/lastInput';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { Styles } from '../shell/styles/Styles';
 import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
 
@@ -196,5 +198,32 @@ describe('league rankings', () => {
     fireEvent.press(screen.getByText('BUY TICKET'));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StoreTicketPackages', params: { leagueId: 2, eventId: -1 } });
+  });
+
+  describe('turned to a low window', () => {
+    const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const turn = (window: { width: number; height: number }) =>
+      act(() => Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 }, screen: { ...window, scale: 1, fontScale: 1 } }));
+    afterEach(() => turn(standard.window));
+    const titleSize = () => StyleSheet.flatten(screen.getByText(LEAGUE.name).props.style).fontSize;
+
+    it('draws the league card condensed, and keeps the filters, the list and the permission as they were', async () => {
+      turn({ width: 390, height: 844 });
+      await openRankings();
+      await pickChip('Type', 'Player');
+      expect(titleSize()).toBe(Styles.h6.fontSize);
+      const reads = ['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length);
+
+      turn({ width: 844, height: 390 });
+      await settle(4);
+      expect(titleSize()).toBe(Styles.subtitle2.fontSize);
+      expect(screen.getByText('1-50 of 120')).toBeTruthy();
+      expect(screen.getByText('GOLFER')).toBeTruthy();
+
+      turn({ width: 390, height: 844 });
+      await settle(4);
+      expect(titleSize()).toBe(Styles.h6.fontSize);
+      expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { League } from '../api/models/league';
@@ -30,6 +30,10 @@ import { useRankingPaging } from './list/useRankingPaging';
 
 type LeagueRankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueRankings>;
 
+// Below this window height (a browser turned on its side) the fixed card, chips, search and column titles would
+// leave the list about one row: the league card is then drawn condensed.
+const LOW_WINDOW_HEIGHT = 500;
+
 const hasRankingRight = (record: PermissionRecord) =>
   (record.flags & LeaguePermissions.ViewRankings) === LeaguePermissions.ViewRankings;
 
@@ -42,6 +46,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const permissionLoader = useRef<LeaguePermissionHandle>(null);
   const permissionRead = useAppSelector(ostrelPermissionApi.endpoints.getLeaguePermission.select({ leagueId: league?.id ?? 0 }));
   const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
+  const lowWindow = useWindowDimensions().height < LOW_WINDOW_HEIGHT;
 
   useEffect(() => {
     dispatch(clearRankingState());
@@ -73,7 +78,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
           {league ? (
             <>
               <View style={styles.card}>
-                <LeagueHeaderComponent league={league} />
+                <LeagueHeaderComponent league={league} showCondensed={lowWindow} />
               </View>
               <LeaguePermissionComponent
                 ref={permissionLoader}

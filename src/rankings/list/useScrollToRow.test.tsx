@@ -4,9 +4,9 @@ import React from 'react';
 import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../../shell/components/useScrollRetry';
 import { useScrollToRow } from './useScrollToRow';
 
-type Failed = (info: { index: number }) => void;
+type Failed = (info: { index: number; averageItemLength?: number }) => void;
 
-function Probe({ list, rows, index, expose }: { list: { scrollToIndex: jest.Mock }; rows: number[] | null; index: number; expose: (failed: Failed) => void }) {
+function Probe({ list, rows, index, expose }: { list: { scrollToIndex: jest.Mock; scrollToOffset?: jest.Mock }; rows: number[] | null; index: number; expose: (failed: Failed) => void }) {
   const ref = React.useRef(list as never);
   expose(useScrollToRow(ref, rows, index));
   return null;
@@ -46,5 +46,34 @@ describe('scrolling to the searched row', () => {
   it('does not scroll an empty list', () => {
     const { list } = setUp([]);
     expect(list.scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  // As a virtualised list does, it lays out only the rows within `reach` rows of where it stands; a low window
+  // makes that reach short.
+  function virtualisedList(reach: number) {
+    let offset = 0;
+    let failed: Failed = () => undefined;
+    const list = {
+      scrollToOffset: jest.fn(({ offset: to }: { offset: number }) => (offset = to)),
+      scrollToIndex: jest.fn(({ index }: { index: number }) => {
+        if (index > Math.floor(offset / ROW_LENGTH) + reach) failed({ index, averageItemLength: ROW_LENGTH });
+        else offset = index * ROW_LENGTH;
+      }),
+    };
+    return { list, expose: (f: Failed) => (failed = f), offset: () => offset };
+  }
+  const ROW_LENGTH = 46;
+  const ROWS = Array.from({ length: 51 }, (_, i) => i);
+
+  it.each([
+    ['a far row in a low list', 20, 49, 1],
+    ['a row already laid out', 60, 49, 0],
+    ['the first row', 20, 0, 0],
+  ])('brings %s into view', (_case, reach, index, jumps) => {
+    const { list, expose, offset } = virtualisedList(reach);
+    render(<Probe list={list} rows={ROWS} index={index} expose={expose} />);
+    act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS * 2));
+    expect(offset()).toBe(index * ROW_LENGTH);
+    expect(list.scrollToOffset).toHaveBeenCalledTimes(jumps);
   });
 });
