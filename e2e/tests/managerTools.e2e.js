@@ -92,6 +92,8 @@ describe('manager tools', () => {
       await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
       await seeExactly(page, 'Ruling Request');
+      // both cards are scored through hole 4: the corrections open on the fifth
+      await onScreen(page.getByRole('button', { name: 'Hole 5', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await jumpToHole(page, 2);
       const row = scoreRow(page, `golfer-row-${JORDAN}-${SIGNED_ROUND}-2`, 2);
       await enterScore(page, row, 4);

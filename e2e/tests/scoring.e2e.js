@@ -67,6 +67,8 @@ describe('live scoring', () => {
       await page.reload();
       await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
       await openGroup(page, 'Jordan Avery');
+      // Jordan's own card is still blank: the group opens on its first hole again
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       for (let hole = 1; hole <= 18; hole += 1) {
         if (hole > 1) await jumpToHole(page, hole);
         const morgan = row(page, MORGAN, hole);

@@ -75,6 +75,8 @@ describe('live scoring, attested', () => {
       await startSignedOut(marker);
       await logInFromStart(marker.page, GOLFER);
       await openGroup(marker.page, 'Morgan Diaz');
+      // nothing is scored yet: both phones open on the first hole
+      for (const page of [golfer.page, marker.page]) await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       const attestAlert = (hole) =>
         byTestId(golfer.page, 'score-round-attest-hole').getByText(`Your marker Jordan Avery entered a ${grossFor(hole)} on hole ${hole} for you.`, {

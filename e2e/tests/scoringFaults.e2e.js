@@ -46,6 +46,8 @@ describe('live scoring under faults', () => {
       await startSignedOut(golfer);
       await logInFromStart(page, GOLFER);
       await openGroup(page, 'Morgan Diaz');
+      // nothing is scored yet: the group opens on its first hole
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       const eventHoleId = (await cardHole(MORGAN_ROUND, 1)).eventHoleId;
 
       // the first score is stored but its reply never comes back

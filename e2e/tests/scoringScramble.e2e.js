@@ -4,11 +4,11 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, startSignedOut, tap, tapBack, untilTitle, waitForSaved } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, startSignedOut, tap, tapBack, untilTitle, waitForSaved } = require('../support/steps');
 const { COACH } = require('../support/scoringRoad');
 
 const EVENT_NAME = 'Valley Scramble Classic';
-// The group has played its first nine; the walk scores the tenth.
+// The group has played its first nine: the group opens on the tenth, which the walk scores.
 const HOLE = 10;
 const GROSS = 4;
 
@@ -19,7 +19,7 @@ async function openTheGroup(page, golferName) {
   await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
   await onScreen(page.getByRole('button', { name: new RegExp(`^${golferName}`) })).click();
   await untilTitle(page, 'Score');
-  await jumpToHole(page, HOLE);
+  await onScreen(page.getByRole('button', { name: `Hole ${HOLE}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
 describe('team scramble scoring', () => {

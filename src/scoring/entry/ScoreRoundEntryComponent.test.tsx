@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 /** The live score entry of the group, every card open to the user; `answer` may take over any request. */
-async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | undefined = () => undefined) {
+async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | undefined = () => undefined, managerOverride = false) {
   const replies: Record<string, ServiceAnswer> = {
     [ROUND]: { data: group.round },
     'entities/event-round-pairings/7211': { data: group.pairing },
@@ -58,7 +58,7 @@ async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | und
   store = createAppStore();
   store.dispatch(setIdentityMemberId(108));
   store.dispatch(setCurrentEventData({ ...group.event.model, eventDetail: { ...group.detail.model, useExchangeScorecards: false } } as never));
-  await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} />, store);
+  await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={managerOverride} onScorecardRequested={() => undefined} />, store);
   await settle(10);
 }
 
@@ -142,6 +142,58 @@ describe('live score entry', () => {
       await act(async () => {
         Dimensions.set({ window: upright, screen: upright });
       });
+    }
+  });
+});
+
+describe('the hole the score entry opens on', () => {
+  const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+  const everyHoleScored = {
+    view: {
+      ...group.cards.view,
+      individual: group.cards.view.individual.map((card) => ({ ...card, holes: card.holes.map((hole) => ({ ...hole, gross: hole.gross ?? 4 })) })),
+    },
+  };
+  const carouselEvent = (x: number, height: number) => {
+    const { width } = Dimensions.get('window');
+    return { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height }, contentSize: { width: 9 * width, height } } };
+  };
+
+  it.each`
+    entry         | managerOverride | cards                | hole
+    ${'live'}     | ${false}        | ${group.cards}       | ${5}
+    ${'live'}     | ${false}        | ${everyHoleScored}   | ${9}
+    ${'override'} | ${true}         | ${group.cards}       | ${5}
+    ${'override'} | ${true}         | ${everyHoleScored}   | ${9}
+  `('$entry: opens on hole $hole, placed there once the carousel has its height, whatever it scrolled to before', async ({ managerOverride, cards, hole }) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry((call) => (call.path === CARDS ? { data: cards } : undefined), managerOverride);
+    expect(screen.getByText(`Hole ${hole}`)).toBeTruthy();
+    const carousel = screen.getByTestId('hole-carousel');
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      // the browser snaps the list back to its first page while it has no height yet
+      await act(async () => {
+        fireEvent.scroll(carousel, carouselEvent(0, 0));
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+        fireEvent.scroll(carousel, carouselEvent(0, 0));
+      });
+      expect(screen.getByText(`Hole ${hole}`)).toBeTruthy();
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+      });
+      expect(placed).toHaveBeenLastCalledWith({ offset: (hole - 1) * width, animated: false });
+      await act(async () => {
+        fireEvent.scroll(carousel, carouselEvent((hole - 1) * width, 300));
+      });
+      expect(screen.getByText(`Hole ${hole}`)).toBeTruthy();
+      // from then on a swipe names the hole it settles on
+      await act(async () => {
+        fireEvent.scroll(carousel, carouselEvent(0, 300));
+      });
+      expect(screen.getByText('Hole 1')).toBeTruthy();
+    } finally {
+      placed.mockRestore();
     }
   });
 });

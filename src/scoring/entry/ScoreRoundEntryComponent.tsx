@@ -137,6 +137,11 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // hole, a scroll (the browser snapping to a page) would name another hole than the one shown, and a layout
   // reported before the new size's render would place it by the old pages.
   const placedFor = useRef(width);
+  // The browser lays the carousel out first with no height and, as it grows, snaps it back to its first page
+  // whatever the opening page was; it reports the grown layout only after it may have drawn it. Until the carousel
+  // has a height and is placed on the hole it shows, the offset it reports names no hole, and in the browser the
+  // pages stay unseen, so hole 1 never shows in passing.
+  const [laidOut, setLaidOut] = useState(false);
   const shownIndex = useRef(currentIndex);
   useLayoutEffect(() => {
     shownIndex.current = currentIndex;
@@ -148,7 +153,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, [width]);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (placedFor.current !== width) return;
+    if (!laidOut || placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) < 1 && index !== currentIndex) setCurrentIndex(index);
@@ -269,13 +274,15 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               onLayout={(laid) => {
                 // each page as high as the carousel, which its flex sets whatever the pages hold: a hole's own list
                 // then scrolls in a low window instead of running past the carousel's foot
-                setPageHeight(laid.nativeEvent.layout.height);
+                const { height } = laid.nativeEvent.layout;
+                setPageHeight(height);
                 scrollTo(shownIndex.current, false);
+                if (height > 0) setLaidOut(true);
               }}
               decelerationRate="fast"
               disableIntervalMomentum
               directionalLockEnabled
-              style={styles.carousel}
+              style={[styles.carousel, Platform.OS === 'web' && !laidOut && styles.unplaced]}
               contentContainerStyle={{ minWidth: width * holes.length }}
               extraData={pageInputs}
               // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
@@ -371,4 +378,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', gap: 8, padding: 8 },
   headerButton: { flex: 1 },
   carousel: { flex: 1 },
+  unplaced: { opacity: 0 },
 });
