@@ -13,11 +13,13 @@ import { lazySheet } from '../styles/lazySheet';
 export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<SnackbarProps, 'ref'>) {
   const [surface, setSurface] = useState<View | null>(null);
   const [atTop, setAtTop] = useState(false);
-  // the snackbar draws its surface only while shown: the surface going is the end of a showing
-  const surfaceRef = useCallback((node: View | null) => {
-    setSurface(node);
-    if (!node) setAtTop(false);
-  }, []);
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  // the surface's ref is handed null and the node again on its redraws: only a new showing starts at the foot
+  const surfaceRef = useCallback((node: View | null) => setSurface(node), []);
+  if (props.visible !== wasVisible) {
+    setWasVisible(props.visible);
+    if (props.visible) setAtTop(false);
+  }
   useEffect(() => (surface ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface]);
   return (
     <Snackbar
