@@ -31,6 +31,10 @@ describe('leagues', () => {
 
       await seeExactly(page, 'Varsity golf on the north shore');
       await seeExactly(page, 'LHSGL Rankings');
+      // the drawer names the league in full, over as many lines as it needs, in a turned phone too
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await seeExactly(page, 'Lakeside High School Golf League');
+      await page.keyboard.press('Escape');
       await tapEntry(page, 2);
 
       await onScreen(page.getByPlaceholder('Search Schools')).fill('hawk');

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { clearEditStateSaveComplete } from '../../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
+import { FocusClearSnackbarComponent } from './FocusClearSnackbarComponent';
 import { lazySheet } from '../styles/lazySheet';
 
 /** How long the "saved" notice stays up. */
@@ -31,12 +31,12 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
   const wrapperStyle = aboveBottomBar ? styles.aboveBottomBar : undefined;
   return (
     <>
-      <Snackbar visible={saving && Boolean(savingMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
+      <FocusClearSnackbarComponent visible={saving && Boolean(savingMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
         {savingMessage ?? ''}
-      </Snackbar>
-      <Snackbar visible={Boolean(savedMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
+      </FocusClearSnackbarComponent>
+      <FocusClearSnackbarComponent visible={Boolean(savedMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
         {savedMessage ?? ''}
-      </Snackbar>
+      </FocusClearSnackbarComponent>
     </>
   );
 }

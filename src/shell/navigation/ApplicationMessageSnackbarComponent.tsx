@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { ApplicationMessageTypes, clearApplicationMessage } from '../../core/slices/messagingStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import type { AppTheme } from '../../core/theme/themes';
+import { FocusClearSnackbarComponent } from '../layout/FocusClearSnackbarComponent';
 
 /** How long the application message stays up unless closed. */
 export const APPLICATION_MESSAGE_DURATION_MS = 3000;
@@ -53,7 +53,7 @@ export default function ApplicationMessageSnackbarComponent() {
     ? { colors: { ...theme.colors, inverseOnSurface: colours.accent, inversePrimary: colours.accent } }
     : undefined;
   return (
-    <Snackbar
+    <FocusClearSnackbarComponent
       key={showing}
       testID="application-message"
       visible={visible}
@@ -66,6 +66,6 @@ export default function ApplicationMessageSnackbarComponent() {
       style={colours ? { backgroundColor: colours.background } : undefined}
     >
       {message ?? ''}
-    </Snackbar>
+    </FocusClearSnackbarComponent>
   );
 }

@@ -140,8 +140,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
               <DrawerItem
                 key={item.navigationKey}
                 testID={`drawer-item-${item.navigationKey}`}
-                label={item.label}
-                labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
+                label={() => <Text style={[styles.labelLines, Styles.drawerLabel, styles.label, primaryText]}>{item.label}</Text>}
                 icon={() => (
                   <View style={styles.iconBox}>
                     <EntryIcon item={item} fill={colors.primary} />
@@ -173,6 +172,8 @@ const styles = lazySheet({
   drawer: { flex: 1 },
   // the drawer already spaces its icons from their labels
   label: { marginLeft: 0 },
+  // as the drawer's own label text, but a long name (a league's) wraps instead of ending in an ellipsis
+  labelLines: { lineHeight: 24 },
   accountCard: { width: '100%', alignItems: 'center' },
   bold: { fontWeight: '700' },
   nameLine: { marginTop: moderateScale(10) },

@@ -1,0 +1,35 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import type { View } from 'react-native';
+import { Snackbar, type SnackbarProps } from 'react-native-paper';
+
+import { watchFocusBeneath } from '../../platform/focusBeneath';
+import { lazySheet } from '../styles/lazySheet';
+
+/**
+ * A snackbar that gets out of the way of the keyboard's focus: when the focused control lies under it, it moves to
+ * the other end of the window (and back, should the focus then land under it there). Its text, timing and live
+ * region stay those of the snackbar; each showing starts at the foot.
+ */
+export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<SnackbarProps, 'ref'>) {
+  const [surface, setSurface] = useState<View | null>(null);
+  const [atTop, setAtTop] = useState(false);
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  // the surface's ref is handed null and the node again on its redraws: only a new showing starts at the foot
+  const surfaceRef = useCallback((node: View | null) => setSurface(node), []);
+  if (props.visible !== wasVisible) {
+    setWasVisible(props.visible);
+    if (props.visible) setAtTop(false);
+  }
+  useEffect(() => (surface ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface]);
+  return (
+    <Snackbar
+      {...props}
+      ref={surfaceRef as unknown as React.RefObject<View>}
+      wrapperStyle={atTop ? [wrapperStyle, styles.atTop] : wrapperStyle}
+    />
+  );
+}
+
+const styles = lazySheet({
+  atTop: { top: 0, bottom: 'auto' },
+});
