@@ -110,8 +110,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       label={texts.titles[step - 1]}
       onEscape={busy ? undefined : step !== 3 ? onCancel : onComplete}
       testID={`change-${texts.kind}-dialog`}
-      // lifted only over a keyboard: the kit's own margins stay as they are without one
-      style={[{ maxHeight: room.height }, room.lift > 0 && { marginBottom: room.lift }]}
+      style={room}
       bodyStyle={styles.shrinks}
     >
       <Dialog.Title>{texts.titles[step - 1]}</Dialog.Title>

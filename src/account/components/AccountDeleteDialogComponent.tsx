@@ -77,7 +77,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       label="Delete Account"
       onEscape={deleting ? undefined : onCancel}
       testID="delete-account-dialog"
-      style={{ maxHeight: room.height, marginBottom: room.lift }}
+      style={room}
       bodyStyle={styles.shrinks}
     >
       <Dialog.Title style={[styles.title, { color: colors.error }]}>Delete Account</Dialog.Title>

@@ -121,6 +121,7 @@ describe('ConfirmationDialogFrameComponent in the room the window leaves', () =>
     keyboardUp(200);
     act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
     expect(StyleSheet.flatten(screen.getByTestId('frame-surface').props.style).maxHeight).toBe(before);
-    expect(StyleSheet.flatten(screen.getByTestId('frame-surface-outer-layer').props.style).marginBottom).toBe(0);
+    // no lift left: the kit's own bottom margin again
+    expect(StyleSheet.flatten(screen.getByTestId('frame-surface-outer-layer').props.style).marginBottom).toBeUndefined();
   });
 });

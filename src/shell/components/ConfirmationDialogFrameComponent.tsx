@@ -75,7 +75,7 @@ export default function ConfirmationDialogFrameComponent({
       testID={testID}
       onEscape={onDismiss ?? (asks || actions ? onCancel : onConfirm)}
       onDismiss={onDismiss}
-      style={[wide ? null : styles.dialog, { maxHeight: room.height, marginBottom: room.lift }]}
+      style={[wide ? null : styles.dialog, room]}
       bodyStyle={[styles.shrinks, title ? null : styles.untitled]}
     >
       {title ? <Dialog.Title style={[smallTitle ? Styles.h6 : null, styles.centred, { color: colors.primary }]}>{title}</Dialog.Title> : null}

@@ -26,16 +26,31 @@ function useKeyboardHeight(): number {
 }
 
 /**
- * The room a centred dialog has: the window's height inside its safe area (the kit centres a dialog between
- * the status bar and the home indicator) above the on-screen keyboard, less a margin above and below. `lift`
- * is the bottom margin that centres the dialog in that room instead of behind the keyboard. The browser
- * sends no keyboard notices: there the room is the window's.
+ * The kit's own margin above and below a dialog: on Android it keeps room for the dialog's shadow, and it is part
+ * of the box the kit centres.
  */
-export function useDialogRoom(): { height: number; lift: number } {
+const KIT_DIALOG_MARGIN = Platform.OS === 'android' ? 44 : 0;
+
+/** The part of a dialog's style that keeps it in its room. */
+export interface DialogRoomStyle {
+  maxHeight: number;
+  /** Only while the keyboard needs more than the kit's own bottom margin, so the dialog looks as the kit draws it otherwise. */
+  marginBottom?: number;
+}
+
+/**
+ * The room a centred dialog has: the window's height inside its safe area (the kit centres a dialog between
+ * the status bar and the home indicator) above the on-screen keyboard, less the kit's margins and a margin
+ * above and below. While the keyboard is up, the bottom margin lifts the dialog so that it is centred in that
+ * room instead of behind the keyboard. The browser sends no keyboard notices: there the room is the window's.
+ */
+export function useDialogRoom(): DialogRoomStyle {
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   // the kit already keeps the bottom inset free
   const lift = Math.max(0, keyboardHeight - (KEYBOARD_HOLDS_BOTTOM_INSET ? bottom : 0));
-  return { height: Math.max(0, height - top - bottom - lift - 2 * DIALOG_WINDOW_MARGIN), lift };
+  const below = Math.max(lift, KIT_DIALOG_MARGIN);
+  const maxHeight = Math.max(0, height - top - bottom - KIT_DIALOG_MARGIN - below - 2 * DIALOG_WINDOW_MARGIN);
+  return lift > KIT_DIALOG_MARGIN ? { maxHeight, marginBottom: lift } : { maxHeight };
 }
