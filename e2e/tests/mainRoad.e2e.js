@@ -4,6 +4,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, field, logInFromStart, seeExactly, tapBack, absent } = require('../support/steps');
+const { wheelIntoView } = require('../support/wheelIntoView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
@@ -42,7 +43,13 @@ describe('main road', () => {
       await onScreen(page.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText('golfer@example.test')).waitFor({ timeout: UI_TIMEOUT_MS });
       // the drawer's entries are named by their words alone, not by their glyphs too
-      for (const name of ['Home', 'Clubs']) await onScreen(page.getByRole('button', { name, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a low window (a phone turned) shows the drawer's later entries as its list is wheeled
+      for (const name of ['Home', 'Clubs']) {
+        const entry = page.getByRole('button', { name, exact: true });
+        const shown = onScreen(entry);
+        await wheelIntoView(page, entry, shown, { timeout: UI_TIMEOUT_MS });
+        await shown.waitFor({ timeout: UI_TIMEOUT_MS });
+      }
       await onScreen(page.getByRole('button', { name: 'Sign Out', exact: true })).click();
       await seeStartScreen(page);
       assert.equal((await requestsTo('identity/logout')).length, 1);
