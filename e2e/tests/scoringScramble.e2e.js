@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, startSignedOut, tap, tapBack, untilTitle, waitForSaved } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, startSignedOut, tap, tapBack, turn, untilTitle, waitForSaved } = require('../support/steps');
 const { COACH } = require('../support/scoringRoad');
 
 const EVENT_NAME = 'Valley Scramble Classic';
@@ -35,6 +35,12 @@ describe('team scramble scoring', () => {
       await tap(page, 'Score Round');
       // one group of four golfers, each listed on its own; any of them opens the group
       await openTheGroup(page, 'Blake Nguyen');
+      await scoreButton(page, 'Valley Eagles').waitFor({ timeout: UI_TIMEOUT_MS });
+      // a window squeezed to nothing and given its height back still shows the tenth hole
+      const size = page.viewportSize();
+      await turn(page, { width: size.width, height: 1 });
+      await turn(page, size);
+      await onScreen(page.getByRole('button', { name: `Hole ${HOLE}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await scoreButton(page, 'Valley Eagles').waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await teamRows(page).count(), 2, 'one row per team');
 

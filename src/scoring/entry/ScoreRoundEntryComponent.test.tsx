@@ -196,4 +196,29 @@ describe('the hole the score entry opens on', () => {
       placed.mockRestore();
     }
   });
+
+  it('keeps the hole it shows when the window is squeezed to no height and given it back', async () => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    const carousel = screen.getByTestId('hole-carousel');
+    const layout = async (height: number) => {
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    };
+    await layout(300);
+    const placed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await layout(0);
+      // as it grows again the browser snaps the list back to its first page
+      await act(async () => {
+        fireEvent.scroll(carousel, carouselEvent(0, 0));
+      });
+      await layout(300);
+      expect(screen.getByText('Hole 5')).toBeTruthy();
+      expect(placed).toHaveBeenLastCalledWith({ offset: 4 * width, animated: false });
+    } finally {
+      placed.mockRestore();
+    }
+  });
 });

@@ -140,7 +140,8 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   // The browser lays the carousel out first with no height and, as it grows, snaps it back to its first page
   // whatever the opening page was; it reports the grown layout only after it may have drawn it. Until the carousel
   // has a height and is placed on the hole it shows, the offset it reports names no hole, and in the browser the
-  // pages stay unseen, so hole 1 never shows in passing.
+  // pages stay unseen, so hole 1 never shows in passing. A window squeezed to no height and given it back snaps it
+  // the same way: it is placed anew each time it regains a height.
   const [laidOut, setLaidOut] = useState(false);
   const shownIndex = useRef(currentIndex);
   useLayoutEffect(() => {
@@ -277,7 +278,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                 const { height } = laid.nativeEvent.layout;
                 setPageHeight(height);
                 scrollTo(shownIndex.current, false);
-                if (height > 0) setLaidOut(true);
+                setLaidOut(height > 0);
               }}
               decelerationRate="fast"
               disableIntervalMomentum
