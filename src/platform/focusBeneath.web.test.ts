@@ -15,7 +15,9 @@ const NOTICE_AT_FOOT: Box = { top: 284, bottom: 332, left: 8, right: 836 };
 function page() {
   document.body.innerHTML = `
     <input id="holder" /><input id="number" /><input id="narrow" /><div id="list" tabindex="0"></div>
-    <div id="notice"><button id="close">Close</button></div>`;
+    <div id="notice"><button id="close">Close</button></div>
+    <div aria-modal="true"><input id="dialogField" /></div>
+    <div aria-modal="true"><input id="besideNotice" /><div id="layerNotice"></div></div>`;
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   place(byId('holder'), { top: 224, bottom: 276 });
   place(byId('number'), { top: 290, bottom: 342 });
@@ -23,6 +25,9 @@ function page() {
   place(byId('list'), { top: 0, bottom: 390 });
   place(byId('notice'), NOTICE_AT_FOOT);
   place(byId('close'), { top: 290, bottom: 326, left: 790, right: 830 });
+  place(byId('dialogField'), { top: 290, bottom: 342 });
+  place(byId('besideNotice'), { top: 290, bottom: 342 });
+  place(byId('layerNotice'), NOTICE_AT_FOOT);
   return byId;
 }
 
@@ -55,9 +60,11 @@ it.each([
   { what: 'a field beside it, at the same height', id: 'narrow', told: 0 },
   { what: 'the notice\'s own close button', id: 'close', told: 0 },
   { what: 'a list that fills the window', id: 'list', told: 0 },
-])('a focus landing on $what is told $told time(s)', ({ id, told }) => {
+  { what: 'a field of a dialog drawn over the notice', id: 'dialogField', told: 0 },
+  { what: 'a field under a notice of the same dialog', id: 'besideNotice', notice: 'layerNotice', told: 1 },
+])('a focus landing on $what is told $told time(s)', ({ id, notice = 'notice', told }) => {
   const byId = page();
-  const onBeneath = watch(byId('notice'));
+  const onBeneath = watch(byId(notice));
   nextFrame();
   byId(id).focus();
   nextFrame();

@@ -10,6 +10,13 @@ function middleUnder(notice: DOMRect, control: DOMRect): boolean {
   return x >= notice.left && x <= notice.right && y >= notice.top && y <= notice.bottom;
 }
 
+// A layer over the page (a dialog, a picker sheet) is drawn above the notice, which hides nothing in it: moved for
+// a field there, it would sit over the header for the rest of its showing once the layer closes.
+function inLayerAbove(notice: HTMLElement, focused: Element): boolean {
+  const layer = focused.closest('[aria-modal="true"]');
+  return layer !== null && !layer.contains(notice);
+}
+
 /**
  * Calls `onBeneath` whenever the focused element lies under `notice` (also when the notice shows over it); the
  * notice's own controls do not count. Answers the end of the watch.
@@ -20,7 +27,7 @@ export function watchFocusBeneath(notice: unknown, onBeneath: () => void): () =>
   const check = () => {
     frame = null;
     const focused = document.activeElement;
-    if (!focused || focused === document.body || notice.contains(focused)) return;
+    if (!focused || focused === document.body || notice.contains(focused) || inLayerAbove(notice, focused)) return;
     if (middleUnder(notice.getBoundingClientRect(), focused.getBoundingClientRect())) onBeneath();
   };
   // one check per frame, after the browser has brought the focused control into the window
