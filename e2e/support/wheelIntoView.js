@@ -45,20 +45,19 @@ function turnTowards(copies, share) {
       const middle = { x: (part.left + part.right) / 2, y: (part.top + part.bottom) / 2 };
       const hit = document.elementFromPoint(middle.x, middle.y);
       if (!hit || !list.contains(hit)) break;
+      // only a copy past the list's edge is wheeled to: one inside it but covered (by a floating button, a
+      // notice) or cut off across (a row of chips) is what the step's own check has to fail
       let direction = 0;
       if (at.bottom > part.bottom + SLACK && at.top > part.top - SLACK) direction = 1;
       else if (at.top < part.top - SLACK) direction = -1;
-      else {
-        // inside the list's part but covered: by a header pinned to its top in the near half, else by what sits
-        // over its bottom (a bar, a floating button)
-        const y = (at.top + at.bottom) / 2;
-        const over = document.elementFromPoint((at.left + at.right) / 2, y);
-        if (over && (copy.contains(over) || over.contains(copy))) break;
-        direction = y < middle.y ? -1 : 1;
-      }
+      else break;
       let depth = 0;
       for (let up = copy; up !== list; up = up.parentElement) depth += 1;
-      const delta = Math.round(direction * (part.bottom - part.top) * share);
+      // the last turn rests the copy in the list's middle, clear of what floats over its edges; a turn before it
+      // leaves the copy past the edge, never in a fringe the step would find covered
+      const toMiddle = Math.abs((at.top + at.bottom) / 2 - middle.y);
+      const whole = (part.bottom - part.top) * share;
+      const delta = direction * Math.ceil(toMiddle <= whole ? toMiddle : Math.min(whole, toMiddle - whole));
       return { ...middle, delta, position: list.scrollTop, index: copies.indexOf(copy), depth };
     }
   }

@@ -117,6 +117,26 @@ describe("the walks' judge of what a user sees", () => {
     await page.setContent(PHONE_PAGE(`<div class="list">${rows(6)}${button}</div><div class="sheet"><p>Other page</p></div>`));
     await assert.rejects(onScreen(page.getByRole('button', { name: 'Add to cart' })).click({ timeout: 1000 }), /Timeout/);
     assert.equal(await listTop(), 0, 'the list under the sheet stays where it was');
+
+    // what lies inside its list's part in the window is not wheeled to: covered, the step fails on what covers it;
+    // cut off by a row of chips, the list around it is the wrong way to scroll
+    const notice = '<div style="position: fixed; left: 0; right: 0; top: 230px; height: 40px; background: #333; color: #fff">Saved</div>';
+    const chips = `<div class="chips" style="overflow-x: auto; overflow-y: hidden"><span class="chip">Season</span><span class="chip">Type</span><span class="chip">Round</span>${button}</div>`;
+    const unwheeled = [
+      ['covered by a notice', `<div class="list">${rows(2)}${button}${rows(6)}</div>${notice}`],
+      ['past the right edge of a row of chips', `<div class="list">${rows(2)}${chips}${rows(6)}</div>`],
+    ];
+    for (const [where, body] of unwheeled) {
+      await page.setContent(PHONE_PAGE(body));
+      await assert.rejects(onScreen(page.getByRole('button', { name: 'Add to cart' })).click({ timeout: 1000 }), /Timeout/, where);
+      assert.equal(await listTop(), 0, where);
+    }
+    // wheeled to, it comes to rest in the list's middle, clear of what floats over the list's foot
+    const floater = '<div style="position: fixed; left: 0; right: 0; top: 250px; height: 50px; background: #333">+</div>';
+    for (const gap of [0, 200]) {
+      await page.setContent(PHONE_PAGE(`<div class="list">${rows(2)}<div style="height: ${60 + gap}px"></div>${button}${rows(6)}</div>${floater}`));
+      await onScreen(page.getByRole('button', { name: 'Add to cart' })).click({ timeout: 3000 });
+    }
   });
 
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {

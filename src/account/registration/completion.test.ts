@@ -163,6 +163,20 @@ describe('sign-up completion', () => {
     expect(signUpProgressFor(7)).toEqual({});
   });
 
+  it('the member one account created is never another account\'s: a sign-up after the session changed hands creates its own', async () => {
+    start({ ...SIGN_UP_BASE, memberId: 101, member: { id: 101, userId: 11 } as never, memberSelectChangeCode: 'spent' });
+    service({ ...SIGN_UP_REPLIES, 'POST identity/member/change': { changed: false } });
+    expect(await store.dispatch(completeSignUp(signUpProgressFor(7)))).toBe(false);
+
+    start({ ...SIGN_UP_BASE, memberId: -1, member: null });
+    store.dispatch(setIdentityToken(identityTokenRecord({ userId: 8, memberId: 0, email: 'sam@example.test' })));
+    service({ ...SIGN_UP_REPLIES, 'POST entities/members': { model: { ...NEW_MEMBER, id: 600 } }, 'PUT entities/members/600/update-registration': { model: { id: 600, rowVersion: 'r=' } } });
+    expect(await store.dispatch(completeSignUp(signUpProgressFor(8)))).toBe(true);
+    expect(calls()).toContain('POST entities/members');
+    expect(calls()).not.toContain('PUT entities/members/500/update-registration');
+    expect(store.getState().identity.memberId).toBe(600);
+  });
+
   it('the all-leagues build: no league, so no league permissions to load', async () => {
     start({ memberFirstName: 'A', memberLastName: 'B', memberPhone: '+1 ', memberLeagueId: null, memberHasLeague: false });
     service(SIGN_UP_REPLIES);
