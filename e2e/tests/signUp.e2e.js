@@ -8,6 +8,8 @@ const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, scrollUntilSeen
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
+// the league home's title, the league's name once the league is read ("League" only until then)
+const LEAGUE_HOME_TITLE = 'Lakeside High School Golf League';
 
 
 async function sentCode(origin, address) {
@@ -159,7 +161,7 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Ostrel Sign Up');
       await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
       await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'League');
+      await seeExactly(page, LEAGUE_HOME_TITLE);
       const account = service.store.data.accounts.find((a) => a.email === 'jordan.twice@example.test');
       // the member the first try created is the one completed: the account has no other
       assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
@@ -212,8 +214,8 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, 'Riverside High School');
       await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
       await tapBar(page, 'COMPLETE SIGN UP');
-      // the league build opens on the league's home
-      await seeExactly(page, 'League');
+      // the league build opens on the league's home, its title the league's name once the league is read
+      await seeExactly(page, LEAGUE_HOME_TITLE);
       const member = service.store.data.accounts.find((a) => a.email === 'jordan.again@example.test').memberId;
       assert.ok(member > 0);
       const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === member);
