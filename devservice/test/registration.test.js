@@ -175,6 +175,21 @@ describe('roster member claims', () => {
     assert.equal(filed.status, 201, filed.text);
   });
 
+  it('lets a member take one record nobody holds of a league season\'s member type, not sweep up the roster', async () => {
+    const store = t.service.store;
+    const change = async (token, memberId, requestedMemberId) => (await post(t, 'identity/member/change', { memberId, requestedMemberId, code: '' }, token)).json.changed;
+    const follower = await t.logIn(SAMPLE.follower);
+    assert.equal(await change(follower, SAMPLE.follower.memberId, 109), true);
+    // Drew Patel (110) stands on the same roster as a golfer of the same season: the follower now holds that place
+    assert.equal(await change(follower, SAMPLE.follower.memberId, 110), false);
+    assert.equal(store.find('leagueSeasonMembers', 1009).memberId, 110);
+    // Patel, signing up, still takes the record
+    const token = await signUp(t);
+    const member = await createMember(t, token, userIdOf(t, 'fresh@example.test'));
+    assert.equal(await change(token, member.id, 110), true);
+    assert.equal(store.find('leagueSeasonMembers', 1009).memberId, member.id);
+  });
+
   // Whoever is signed in must not take a person's record, memberships and history by its number alone.
   const unheldRecords = [
     ['carries the address of another account', (store) => Object.assign(store.find('members', 109), { email: 'Coach@Example.test ' })],
