@@ -1,7 +1,7 @@
 // Records as the service sends them: the stored rows joined with the records they refer to.
 const { scoringOptionsOf } = require('./scoringStore');
 const { maskedEmail } = require('./maskedEmail');
-const { claimHolderOf, withoutFormerOwner } = require('./memberOwner');
+const { claimHolderOf, openToClaim, withoutFormerOwner } = require('./memberOwner');
 const imageOf = (kind, id, name) => ({ id, imageTypeId: kind.typeId, path: `${kind.folder}-${id}.svg`, name });
 const IMAGE_KINDS = {
   user: { typeId: 1, folder: 'user' },
@@ -67,14 +67,24 @@ function createRecords(store) {
     const row = find('members', id);
     return row && { id: row.id, userId: claimHolderOf(store, row), firstName: row.firstName, lastName: row.lastName, fullName: `${row.firstName} ${row.lastName}`, email: withEmail ? maskedEmail(row.email) : null, rowVersion: row.rowVersion };
   };
-  const rosterMembers = (rosterId, withEmail) =>
+  // The wizard offers every named entry to claim. A record nobody holds that the claim would refuse without a code
+  // (it carries history of another league or season) keeps its place on the roster but not its name, so that its
+  // person adds himself as new instead of being refused at the end; nothing tells whose record it is.
+  const offeredMember = (lsm, rosterId, withEmail) => {
+    const row = find('members', lsm.memberId);
+    if (row && claimHolderOf(store, row) == null && !openToClaim(store, row, [rosterId])) return null;
+    return rosterMember(lsm.memberId, withEmail);
+  };
+  const rosterMembers = (rosterId, withEmail, memberTypeId) =>
     data.leagueSeasonMembers
       .filter((lsm) => lsm.leagueRosterId === rosterId || (lsm.leagueRosterIds || []).includes(rosterId))
-      .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: rosterMember(lsm.memberId, withEmail) }));
-  const roster = (row, { includeMembers = false, withEmail = false } = {}) => {
+      .filter((lsm) => memberTypeId == null || lsm.memberTypeId === memberTypeId)
+      .map((lsm) => ({ id: lsm.id, memberTypeId: lsm.memberTypeId, member: offeredMember(lsm, rosterId, withEmail) }));
+  // `memberTypeId` keeps the entries of that member type only (the golfer's roster as the wizard asks for it)
+  const roster = (row, { includeMembers = false, withEmail = false, memberTypeId = null } = {}) => {
     if (!row) return row;
     const record = { ...row, rosterGender: named('genders', row.genderId) };
-    if (includeMembers) record.members = rosterMembers(row.id, withEmail);
+    if (includeMembers) record.members = rosterMembers(row.id, withEmail, memberTypeId);
     return record;
   };
 

@@ -233,13 +233,22 @@ function createScoring(store) {
 
   const SCRAMBLE_FORMATS = [2, 7];
   const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
-  // With exchanged cards a scramble team marks the next team of its group: the other one, in a group of two.
-  function markedTeamOf(gr) {
+  // With exchanged cards the scramble teams of a group mark in turn, in the group's order: each team marks the
+  // next one and is marked by the one before it, the last marking the first (in a group of two, each the other).
+  function teamTurnOf(gr, step) {
     if (!playsAsTeam(gr) || !eventOf(gr).useExchangeScorecards) return null;
     const groupTeams = [...new Set(data.golferRounds.filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId != null).map((o) => o.eventTeamId))];
     if (groupTeams.length < 2) return null;
-    return groupTeams[(groupTeams.indexOf(gr.eventTeamId) + 1) % groupTeams.length];
+    return groupTeams[(groupTeams.indexOf(gr.eventTeamId) + step + groupTeams.length) % groupTeams.length];
   }
+  /** The team whose card the golfer round's team marks. */
+  const markedTeamOf = (gr) => teamTurnOf(gr, 1);
+  /** The team that marks the card of the golfer round's team. */
+  const markingTeamOf = (gr) => teamTurnOf(gr, -1);
+  const teamName = (eventTeamId) => {
+    const team = eventTeamId == null ? null : find('eventTeams', eventTeamId);
+    return team ? { name: team.name } : null;
+  };
 
   const teamGolferOf = (auth, gr) =>
     playsAsTeam(gr) &&
@@ -325,7 +334,7 @@ function createScoring(store) {
       eventTee: eventTee(event),
       scoredBy: scorerOf(gr),
       attestedBy: personName(gr.attestedByMemberId),
-      scoredByTeam: null,
+      scoredByTeam: teamName(markingTeamOf(gr)),
       attestedByTeam: null,
       attestedAt: gr.attestedAt,
       lockedAt: gr.lockedAt,

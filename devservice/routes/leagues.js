@@ -2,6 +2,7 @@
 const { model, collection, paged, intParam, intQuery, idListQuery, queryValue, boolQuery, findOr404, readOne } = require('../wire');
 
 const ALL_LEAGUES_ID = 1;
+const NONE = -1;
 
 const membershipRecord = (ctx, row) => {
   const league = ctx.store.find('leagues', row.leagueId);
@@ -87,7 +88,14 @@ const routes = [
   {
     method: 'GET',
     path: 'entities/league-rosters/{leagueRosterId}',
-    handler: readOne('leagueRosters', 'leagueRosterId', 'League roster', (ctx, row) => ctx.records.roster(row, { includeMembers: true, withEmail: Boolean(ctx.auth) })),
+    handler(ctx) {
+      // -1, the app's "none", asks for every member type as a missing key does
+      const memberTypeId = intQuery(ctx.query, 'memberTypeId');
+      const only = memberTypeId === undefined || memberTypeId === NONE ? null : memberTypeId;
+      return readOne('leagueRosters', 'leagueRosterId', 'League roster', (_, row) =>
+        ctx.records.roster(row, { includeMembers: true, withEmail: Boolean(ctx.auth), memberTypeId: only }),
+      )(ctx);
+    },
   },
   {
     method: 'GET',

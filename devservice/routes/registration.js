@@ -151,6 +151,15 @@ function placeInLeague(ctx, memberId, placement, fields) {
   else addSeasonMember(ctx, { leagueId: league.id, seasonId, memberId, memberTypeId: fields.memberTypeId, ...values });
 }
 
+// A person has one place of a kind in a league season: a member who holds one already takes no record without a
+// code for another of the same league, season and member type, so one account cannot sweep a roster's records up.
+function holdsSamePlace(store, memberId, requestedId) {
+  const own = store.seasonMembers.rows(memberId);
+  return store.seasonMembers.rows(requestedId).some((row) =>
+    own.some((held) => held.leagueId === row.leagueId && held.seasonId === row.seasonId && held.memberTypeId === row.memberTypeId),
+  );
+}
+
 // Memberships a member change moved to the claimer, which the membership wizard files next as the claimer's own.
 const movedByClaim = new WeakSet();
 
@@ -285,7 +294,7 @@ const routes = [
         const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && liveGrant(g));
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
-      } else if (!openToClaim(ctx.store, requested)) {
+      } else if (!openToClaim(ctx.store, requested) || holdsSamePlace(ctx.store, memberId, requestedId)) {
         return { changed: false, rowVersion: null };
       }
       for (const row of [...ctx.store.seasonMembers.rows(requestedId)]) {

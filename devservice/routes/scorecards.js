@@ -26,14 +26,11 @@ function scrambleCard(ctx, team, gr) {
       const member = find('members', m.memberId);
       return { id: m.id, member: { lastName: member ? member.lastName : null } };
     });
-  // cards are exchanged between the teams of a group
-  const otherTeamId = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.eventTeamId !== team.id)?.eventTeamId;
-  const otherTeam = otherTeamId == null ? null : find('eventTeams', otherTeamId);
+  // the card names the team that marks it (scoredByTeam) as every view of it does
   return {
     ...card,
     member: null,
     eventTeam: { id: team.id, name: team.name, image: null, eventMembers },
-    scoredByTeam: otherTeam ? { name: otherTeam.name } : null,
     attestedByTeam: card.attestedAt ? { name: team.name } : null,
   };
 }

@@ -175,6 +175,21 @@ describe('roster member claims', () => {
     assert.equal(filed.status, 201, filed.text);
   });
 
+  it('lets a member take one record nobody holds of a league season\'s member type, not sweep up the roster', async () => {
+    const store = t.service.store;
+    const change = async (token, memberId, requestedMemberId) => (await post(t, 'identity/member/change', { memberId, requestedMemberId, code: '' }, token)).json.changed;
+    const follower = await t.logIn(SAMPLE.follower);
+    assert.equal(await change(follower, SAMPLE.follower.memberId, 109), true);
+    // Drew Patel (110) stands on the same roster as a golfer of the same season: the follower now holds that place
+    assert.equal(await change(follower, SAMPLE.follower.memberId, 110), false);
+    assert.equal(store.find('leagueSeasonMembers', 1009).memberId, 110);
+    // Patel, signing up, still takes the record
+    const token = await signUp(t);
+    const member = await createMember(t, token, userIdOf(t, 'fresh@example.test'));
+    assert.equal(await change(token, member.id, 110), true);
+    assert.equal(store.find('leagueSeasonMembers', 1009).memberId, member.id);
+  });
+
   // Whoever is signed in must not take a person's record, memberships and history by its number alone.
   const unheldRecords = [
     ['carries the address of another account', (store) => Object.assign(store.find('members', 109), { email: 'Coach@Example.test ' })],
@@ -191,6 +206,60 @@ describe('roster member claims', () => {
       assert.equal(taken.status, 200);
       assert.equal(taken.json.changed, false);
       assert.deepEqual(t.service.store.seasonMembers.rows(109).map((row) => row.id), before);
+    });
+  }
+
+  // The wizard lists every named roster entry as a record to claim: one the claim would refuse without a code
+  // keeps its place (the coach's completion reads the entries) but not its name, for reader and stranger alike.
+  const rosterEntries = async (path, token) => {
+    const read = await t.api(path, { token });
+    assert.equal(read.status, 200, read.text);
+    const rosters = read.json.model ? [read.json.model] : read.json.collection;
+    return rosters.flatMap((roster) => roster.members);
+  };
+  for (const [what, arrange] of unheldRecords.slice(1, 3)) {
+    it(`lists a record nobody holds that ${what} on its roster without a name to claim`, async () => {
+      arrange(t.service.store);
+      const token = await t.logIn(SAMPLE.follower);
+      for (const [path, reader] of [
+        ['entities/league-rosters/304', token],
+        ['entities/league-rosters/304?memberTypeId=1', token],
+        ['entities/league-rosters?leagueId=3&leagueRosterIds=304&includeMembers=true&page=0&pageSize=1000', token],
+        ['entities/league-rosters/304', undefined],
+      ]) {
+        const entries = await rosterEntries(path, reader);
+        const fox = entries.find((entry) => entry.id === 1008);
+        assert.deepEqual(fox, { id: 1008, memberTypeId: 1, member: null }, path);
+        assert.doesNotMatch(JSON.stringify(entries), /Fox|"id":109\b/, path);
+        // the honest neighbour on the same roster is still offered, as one that needs no code
+        const patel = entries.find((entry) => entry.member?.id === 110);
+        assert.equal(patel?.member.userId, null, path);
+      }
+      assert.equal((await post(t, 'identity/member/change', { memberId: SAMPLE.follower.memberId, requestedMemberId: 110, code: '' }, token)).json.changed, true);
+    });
+  }
+
+  it('keeps naming the records a claim takes with a code, and those it takes without', async () => {
+    t.service.store.find('members', 109).email = 'coach@example.test';
+    const entries = await rosterEntries('entities/league-rosters/304', await t.logIn(SAMPLE.follower));
+    assert.deepEqual(entries.map((entry) => [entry.member.id, entry.member.userId]), [[109, SAMPLE.coach.userId], [110, null]]);
+  });
+
+  // the golfer's roster is read with the golfer's member type; the coach's completion reads it whole
+  for (const [query, status, memberIds] of [
+    ['', 200, [108, 102]],
+    ['?memberTypeId=1', 200, [108]],
+    ['?memberTypeId=2', 200, [102]],
+    ['?memberTypeId=6', 200, []],
+    ['?memberTypeId=null', 200, [108, 102]],
+    ['?memberTypeId=-1', 200, [108, 102]],
+    ['?memberTypeId=golfer', 400, null],
+    ['?memberTypeId=1&memberTypeId=2', 400, null],
+  ]) {
+    it(`answers the roster read ${query || 'without a member type'} with ${memberIds ? `members ${memberIds.join(', ') || 'none'}` : status}`, async () => {
+      const read = await t.api(`entities/league-rosters/303${query}`, { token: await t.logIn(SAMPLE.coach) });
+      assert.equal(read.status, status, read.text);
+      if (memberIds) assert.deepEqual(read.json.model.members.map((entry) => entry.member.id), memberIds);
     });
   }
 

@@ -1,4 +1,4 @@
-const { describe, it } = require('node:test');
+const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
 
@@ -161,6 +161,78 @@ describe('scramble team cards with exchanged cards', () => {
     assert.equal((await score(token, CARDS.eagles, 12)).status, 200);
     assert.equal((await score(token, CARDS.herons, 12)).status, 200);
   });
+});
+
+describe('scramble team cards with exchanged cards in a group of three teams', () => {
+  const t = useService({}, { resetEach: true });
+  // The Falcons join the Eagles and the Herons in group 7611: the teams mark in turn, each the next one of the
+  // group, the last the first, so each team is marked by the one before it.
+  const TEAMS = { eagles: 7601, herons: 7602, falcons: 7603 };
+  const CARDS = { eagles: 761111, herons: 761121, falcons: 761131 };
+  const GOLFER_OF = { eagles: 151, herons: 153, falcons: 159 };
+  const MARKS = { eagles: 'herons', herons: 'falcons', falcons: 'eagles' };
+  const NAMES = { eagles: 'Valley Eagles', herons: 'Valley Herons', falcons: 'Valley Falcons' };
+  const markerOf = (team) => Object.keys(MARKS).find((other) => MARKS[other] === team);
+  const pairing = async () => (await t.api('views/scorecards/706/event-round/761/event-round-pairing/7611')).json.view.individual;
+
+  function addFalcons() {
+    const { data, scoring } = t.service.store;
+    data.members.push({ id: 159, firstName: 'Avery', lastName: 'Quill', email: null, userId: null, rowVersion: 'falcon1' }, { id: 160, firstName: 'Reese', lastName: 'Tan', email: null, userId: null, rowVersion: 'falcon2' });
+    data.eventTeams.push({ id: TEAMS.falcons, eventId: 706, name: NAMES.falcons, abbreviation: 'VF', leagueGroupId: null });
+    data.eventMembers.push(
+      { id: 7065, eventId: 706, memberId: 159, eventMemberTypeId: 1, leagueGroupId: null, eventTeamId: TEAMS.falcons },
+      { id: 7066, eventId: 706, memberId: 160, eventMemberTypeId: 1, leagueGroupId: null, eventTeamId: TEAMS.falcons },
+    );
+    data.eventRoundPairings.find((p) => p.id === 7611).members.push({ id: 76113, eventTeamId: TEAMS.falcons, seed: 3, teamMembers: [{ eventMemberId: 7065, seed: 3 }, { eventMemberId: 7066, seed: 3 }] });
+    scoring.seed();
+  }
+  beforeEach(addFalcons);
+  // the sample golfer's account plays as one of the scramble's golfers
+  const logInAs = (memberId) => {
+    t.service.store.accountById(SAMPLE.golfer.userId).memberId = memberId;
+    return t.logIn(SAMPLE.golfer);
+  };
+
+  it('names on every view of each card the team it marks and the team that marks it, in turn', async () => {
+    const cards = await pairing();
+    assert.deepEqual(
+      cards.map((card) => [card.eventTeamId, card.markForTeamId, card.scoredByTeam?.name]),
+      Object.keys(TEAMS).map((team) => [TEAMS[team], TEAMS[MARKS[team]], NAMES[markerOf(team)]]),
+    );
+    for (const team of Object.keys(TEAMS)) {
+      const [teamCard] = (await t.api(`views/scorecards/706/team/${TEAMS[team]}`)).json.view.individual;
+      assert.deepEqual([teamCard.markForTeamId, teamCard.scoredByTeam], [TEAMS[MARKS[team]], { name: NAMES[markerOf(team)] }], team);
+      const read = (await t.api(`entities/event-golfer-rounds/${CARDS[team]}/score`)).json.model;
+      assert.deepEqual([read.markForTeamId, read.scoredByTeam], [TEAMS[MARKS[team]], { name: NAMES[markerOf(team)] }], team);
+    }
+  });
+
+  // what a golfer of each team may do on each team's card: score only the card his team marks; statistics there
+  // and on his own team's; attest holes and keep marker notes on his own team's alone
+  const cases = Object.keys(TEAMS).flatMap((golferTeam) =>
+    Object.keys(TEAMS).map((cardTeam) => [golferTeam, cardTeam, MARKS[golferTeam] === cardTeam, golferTeam === cardTeam]),
+  );
+  for (const [golferTeam, cardTeam, marks, own] of cases) {
+    it(`lets a golfer of the ${golferTeam} ${marks ? 'score' : own ? 'sign for' : 'do nothing on'} the ${cardTeam}' card`, async () => {
+      const token = await logInAs(GOLFER_OF[golferTeam]);
+      const card = (await pairing()).find((c) => c.eventGolferRoundId === CARDS[cardTeam]);
+      const eventHoleId = card.holes.find((h) => h.holeNumber === 12).eventHoleId;
+      const target = { eventGolferRoundId: CARDS[cardTeam], eventId: 706, eventHoleId };
+      const scored = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body: { ...target, gross: 4 } });
+      assert.equal(scored.status, marks ? 200 : 400, scored.text);
+      const stat = await t.api('entities/event-golfer-round-holes/stat', { method: 'POST', token, body: { ...target, putts: 2, fairwayHit: true } });
+      assert.equal(stat.status, marks || own ? 200 : 400, stat.text);
+      const note = await t.api('entities/event-golfer-round-holes/marker-note', { method: 'POST', token, body: { ...target, gross: 5 } });
+      assert.equal(note.status, own ? 200 : 400, note.text);
+      // the hole its marking team scored, attested by the card's own team
+      const marker = await logInAs(GOLFER_OF[markerOf(cardTeam)]);
+      const marked = (await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token: marker, body: { ...target, eventHoleId: card.holes.find((h) => h.holeNumber === 13).eventHoleId, gross: 4 } })).json.model;
+      const audit = marked.holes.find((h) => h.holeNumber === 13).audit;
+      const attester = await logInAs(GOLFER_OF[golferTeam]);
+      const attested = await t.api(`entities/event-golfer-round-holes/${audit.id}/attest`, { method: 'PUT', token: attester, body: { id: audit.id, eventGolferRoundId: CARDS[cardTeam], eventId: 706, attest: true, incorrect: false, rowVersion: audit.rowVersion } });
+      assert.equal(attested.status, own ? 200 : 400, attested.text);
+    });
+  }
 });
 
 describe('signing a card', () => {
