@@ -120,6 +120,11 @@ function createCodeBook() {
     consume(entry) {
       keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
+    // The account's codes sent to an address or number it no longer has: whoever has that one now opens nothing.
+    forgetSentTo(userId, channel, to) {
+      const left = addressKey(channel, to);
+      keepOwn(userId, (e) => addressKey(e.channel, e.to) !== left);
+    },
     forget(userId) {
       keepOwn(userId, () => false);
     },

@@ -25,7 +25,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
   // userId -> the clients that proved its address by a code sent there, the latest last; a change of hands keeps
-  // them, as only the address's owner could
+  // them, as only the address's owner could, and a new address leaves only the client that proved it
   const provedClients = new Map();
   // userId -> its stamp, once its sign-in changed hands (an account without one stamps its tokens '')
   const stamps = new Map();
@@ -129,6 +129,10 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     if (provedBy !== undefined) rememberIn(provedClients, userId, provedBy);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
+  // The account moved to an address that `client` proved: whoever had the old mailbox keeps no standing. The
+  // owner's other devices stay known while they signed in since the last change of hands; one that only proved
+  // the old address is held back like any other until it signs in or proves the new one, as after a reset.
+  const addressReplaced = (userId, client) => provedClients.set(userId, [client]);
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     knownClients.delete(userId);
@@ -163,7 +167,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

@@ -174,6 +174,7 @@ const routes = [
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
+      if (phoneDigits(member.phone) !== phoneDigits(requestedPhone)) ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone);
       // another account's proof of the number stands: ending it would have its app ask it to prove the number
       // again, which ends this one's, and so on for a family sharing one phone
       member.phone = requestedPhone;
@@ -212,6 +213,8 @@ const routes = [
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       keepAddressTicketsWithMember(ctx, account);
+      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email);
+      ctx.sessions.addressReplaced(account.userId, ctx.client);
       account.email = requested;
       account.emailVerified = true;
       ctx.store.accountChanged(account);

@@ -1,0 +1,113 @@
+// An account's e-mail address or phone number changing hands: whoever had the old mailbox or the old number keeps
+// no standing with the account, while the owner's own devices carry on.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, postFrom, SAMPLE } = require('./helpers');
+const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE } = require('../server');
+
+const lastCode = async (t) => (await t.control('codes', 'GET')).json.codes.at(-1);
+
+// A signed-in JSON POST from another address of this machine: the stand-in takes it for another client.
+function signedPostFrom(t, client, path, body, token) {
+  return new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: client, headers }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+describe('an e-mail address change', () => {
+  const t = useService({}, { resetEach: true });
+  const NEW_ADDRESS = 'jordan.new@example.test';
+  const logInFrom = (client, password, username) => postFrom(t, client, 'identity/token', { username, password });
+  const strangersFail = async (username) => {
+    const strangers = Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`);
+    for (const client of strangers) for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password', username)).status, 401);
+  };
+  const resetOn = async (client, password, username = SAMPLE.golfer.username) => {
+    assert.equal((await postFrom(t, client, 'identity/password/generate-reset', { username })).json.emailVerificationSent, true);
+    const reset = { username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, client, 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, client, 'identity/password/reset', { ...reset, password })).json.verified, true);
+  };
+  const changeAddressOn = async (client, password) => {
+    const token = (await logInFrom(client, password, SAMPLE.golfer.username)).json.token;
+    const request = { username: SAMPLE.golfer.username, requestedUsername: NEW_ADDRESS };
+    assert.equal((await signedPostFrom(t, client, 'identity/email/generate-change', request, token)).json.emailVerificationSent, true);
+    const { code } = await lastCode(t);
+    assert.equal((await signedPostFrom(t, client, 'identity/email/verify-change', { ...request, code }, token)).json.verified, true);
+  };
+
+  // 127.0.0.80 once had the old mailbox and proved it with a reset; the owner took the account back by a reset on
+  // the laptop, signed in on the phone, and then moved the account to a new address from the laptop.
+  it('leaves a device that proved only the old address held back like a stranger, and the owner\'s devices not', async () => {
+    await resetOn('127.0.0.80', 'Old-mailbox-2026');
+    await resetOn('127.0.0.1', 'Owner-2026-back');
+    assert.equal((await logInFrom('127.0.0.60', 'Owner-2026-back', SAMPLE.golfer.username)).status, 200);
+    await changeAddressOn('127.0.0.1', 'Owner-2026-back');
+    await strangersFail(NEW_ADDRESS);
+    assert.equal((await logInFrom('127.0.0.80', 'Owner-2026-back', NEW_ADDRESS)).status, 429, 'the old mailbox\'s device has no standing left');
+    assert.equal((await logInFrom('127.0.0.1', 'Owner-2026-back', NEW_ADDRESS)).status, 200, 'the device that proved the new address signs in');
+    assert.equal((await logInFrom('127.0.0.60', 'Owner-2026-back', NEW_ADDRESS)).status, 200, 'the owner\'s signed-in phone signs in');
+  });
+
+  // As after a reset: a device of the owner that proved the old address and has not signed in since is held back
+  // while strangers fail, and gets back in by a reset with a code to the new address.
+  it('holds back the owner\'s device that proved only the old address until it proves the new one', async () => {
+    await resetOn('127.0.0.60', 'Owner-2026-phone');
+    await resetOn('127.0.0.1', 'Owner-2026-laptop');
+    await changeAddressOn('127.0.0.1', 'Owner-2026-laptop');
+    await strangersFail(NEW_ADDRESS);
+    assert.equal((await logInFrom('127.0.0.60', 'Owner-2026-laptop', NEW_ADDRESS)).status, 429);
+    await resetOn('127.0.0.60', 'Owner-2026-phone-again', NEW_ADDRESS);
+    assert.equal((await logInFrom('127.0.0.60', 'Owner-2026-phone-again', NEW_ADDRESS)).status, 200);
+  });
+
+  it('ends the reset codes sent to the old address, and a reset by the new one opens the account', async () => {
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).json.emailVerificationSent, true);
+    const old = await lastCode(t);
+    assert.equal(old.to, SAMPLE.golfer.username);
+    await changeAddressOn('127.0.0.1', SAMPLE.golfer.password);
+    const reset = { username: NEW_ADDRESS, code: old.code };
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/verify-reset', reset)).json.verified, false);
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/reset', { ...reset, password: 'Old-mailbox-2026' })).json.verified, false);
+    await resetOn('127.0.0.1', 'Owner-2026-new', NEW_ADDRESS);
+  });
+
+  it('ends a reset code already checked at the old address', async () => {
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).json.emailVerificationSent, true);
+    const reset = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/verify-reset', reset)).json.verified, true);
+    await changeAddressOn('127.0.0.1', SAMPLE.golfer.password);
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/reset', { ...reset, username: NEW_ADDRESS, password: 'Old-mailbox-2026' })).json.verified, false);
+    assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password, NEW_ADDRESS)).status, 200);
+  });
+});
+
+describe('a phone number change', () => {
+  const t = useService({}, { resetEach: true });
+  const GOLFER_PHONE = '+1 201 555 0101';
+
+  it('ends the reset codes texted to the old number, and keeps those mailed to the address', async () => {
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/generate-reset', { phone: GOLFER_PHONE })).json.phoneVerificationSent, true);
+    const texted = await lastCode(t);
+    assert.equal(texted.channel, 'sms');
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).json.emailVerificationSent, true);
+    const mailed = await lastCode(t);
+    const token = await t.logIn();
+    const request = { username: SAMPLE.golfer.username, requestedPhone: '+1 201 555 0177' };
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+    const { code } = await lastCode(t);
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+    const byName = (c) => ({ username: SAMPLE.golfer.username, code: c });
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/verify-reset', byName(texted.code))).json.verified, false, 'the old number\'s holder names the account\'s address');
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/verify-reset', { phone: GOLFER_PHONE, code: texted.code })).json.verified, false);
+    assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', byName(mailed.code))).json.verified, true);
+  });
+});
