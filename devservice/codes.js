@@ -15,7 +15,9 @@ const MAX_WRONG_TRIES = 5;
 const MAX_SENDS = 5;
 /**
  * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
- * signed in from before is held back only by its own sends.
+ * signed in from before is held back only by its own sends. An address has this bound twice: once for the codes
+ * its own account asks for (its sign-up, resends, resets) and once for those other accounts ask to send there
+ * (an e-mail change to it), so strangers' change requests to an address hold back no sign-up with it.
  */
 const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
@@ -32,6 +34,8 @@ function phoneDigits(text) {
 }
 
 const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : canonicalEmail(to)}`;
+// The address's count from all clients that a send takes its place in: its own account's, or the other accounts'.
+const everywhereKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
 
 function createCodeBook() {
   // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at
@@ -77,11 +81,11 @@ function createCodeBook() {
   };
 
   return {
-    // 429 while the address may not be sent another code at this client's asking, before the caller writes
-    // anything for it.
+    // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
+    // caller writes anything for it.
     refuseIfWaiting({ channel, to, client }) {
       const keys = [addressKey(channel, to)];
-      refuseAfter(countsOf(keys, client, keys));
+      refuseAfter(countsOf(keys, client, keys.map((key) => everywhereKey(key, true))));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
@@ -89,7 +93,8 @@ function createCodeBook() {
     send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
-      const shared = clientKnown ? (toOwnAddress ? [] : [toKey]) : [accountKey, toKey];
+      const addressEverywhere = everywhereKey(toKey, toOwnAddress);
+      const shared = clientKnown ? (toOwnAddress ? [] : [addressEverywhere]) : [accountKey, addressEverywhere];
       const counts = countsOf([accountKey, toKey], client, shared);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);

@@ -2,25 +2,12 @@
 // no standing with the account, while the owner's own devices carry on.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const http = require('node:http');
-const { useService, postFrom, SAMPLE } = require('./helpers');
+const { useService, postFrom, signedRequestFrom, SAMPLE } = require('./helpers');
 const { LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE } = require('../server');
 
 const lastCode = async (t) => (await t.control('codes', 'GET')).json.codes.at(-1);
 
-// A signed-in JSON POST from another address of this machine: the stand-in takes it for another client.
-function signedPostFrom(t, client, path, body, token) {
-  return new Promise((resolve, reject) => {
-    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
-    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: client, headers }, (reply) => {
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
+const signedPostFrom = (t, client, path, body, token) => signedRequestFrom(t, client, 'POST', path, body, token);
 
 describe('an e-mail address change', () => {
   const t = useService({}, { resetEach: true });
