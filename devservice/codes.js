@@ -20,6 +20,12 @@ const MAX_SENDS = 5;
  * (an e-mail change to it), so strangers' change requests to an address hold back no sign-up with it.
  */
 const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
+/**
+ * Codes sent to one address at its own account's asking from all clients together, the clients the account signed
+ * in from included: its devices keep room past what strangers elsewhere can use up, and whoever signs up with
+ * someone else's address and signs in from many clients still mails it a bounded number.
+ */
+const MAX_OWN_SENDS_EVERYWHERE = 2 * MAX_SENDS_EVERYWHERE;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
@@ -47,16 +53,19 @@ function createCodeBook() {
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
   const sendsEverywhere = createAttemptCounter({ limit: MAX_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const ownSendsEverywhere = createAttemptCounter({ limit: MAX_OWN_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const unexpired = (entry) => Date.now() < entry.expiresAt;
   // Whether `client` may still try this code: the asking client by its own wrong tries, the others by theirs.
   const triable = (entry, client) => unexpired(entry) && (entry.client === client ? entry.wrongTries : entry.othersWrongTries) < MAX_WRONG_TRIES;
   // Each count is kept with the account or the address it protects, so sends to others never use it up; a
   // stranger's sends use up only the stranger's own share of it.
-  // `shared` are the keys whose count from all clients applies too.
-  const countsOf = (keys, client, shared) => [
+  // `shared` are the keys whose count from all clients applies too; `ownAddress` the address when the code goes to
+  // its own account, whose count from all clients and the account's devices applies as well.
+  const countsOf = (keys, client, shared, ownAddress) => [
     ...keys.map((key) => [sendsFromClient, `${key}|client:${client}`]),
     ...shared.map((key) => [sendsEverywhere, key]),
+    ...(ownAddress ? [[ownSendsEverywhere, ownAddress]] : []),
   ];
   const ownCodes = (userId) => pendingOf.get(userId) ?? [];
   // Keeps of the account's codes those `keep` says, forgetting the others.
@@ -84,8 +93,8 @@ function createCodeBook() {
     // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
     // caller writes anything for it.
     refuseIfWaiting({ channel, to, client }) {
-      const keys = [addressKey(channel, to)];
-      refuseAfter(countsOf(keys, client, keys.map((key) => everywhereKey(key, true))));
+      const key = addressKey(channel, to);
+      refuseAfter(countsOf([key], client, [everywhereKey(key, true)], key));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
@@ -95,7 +104,7 @@ function createCodeBook() {
       const toKey = addressKey(channel, to);
       const addressEverywhere = everywhereKey(toKey, toOwnAddress);
       const shared = clientKnown ? (toOwnAddress ? [] : [addressEverywhere]) : [accountKey, addressEverywhere];
-      const counts = countsOf([accountKey, toKey], client, shared);
+      const counts = countsOf([accountKey, toKey], client, shared, toOwnAddress ? toKey : undefined);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
@@ -141,6 +150,7 @@ function createCodeBook() {
     resetLimits() {
       sendsFromClient.reset();
       sendsEverywhere.reset();
+      ownSendsEverywhere.reset();
     },
     reset() {
       pendingOf.clear();
@@ -155,4 +165,4 @@ function createCodeBook() {
 // the account's own address or phone).
 const sendFrom = (ctx, message) => ctx.store.codes.send({ ...message, client: ctx.client, clientKnown: ctx.sessions.knowsClient(message.userId, ctx.client) });
 
-module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

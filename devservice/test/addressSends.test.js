@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE } = require('../codes');
+const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE } = require('../codes');
 const { CLAIM_NAME } = require('../sessions');
 
 const ADDRESS = 'sam.fresh@example.test';
@@ -65,5 +65,19 @@ describe('codes to an address that has no account yet', () => {
     assert.equal((await changeRequestFrom('127.0.0.14', MARKER)).status, 429);
     assert.equal((await codesTo(ADDRESS)).length, 2 * MAX_SENDS_EVERYWHERE);
     assert.equal((await postFrom(t, '127.0.0.50', 'identity/verify-email-exists', { username: ADDRESS })).json.exists, false, 'the refused sign-up left no account');
+  });
+
+  // Someone signs up with another person's address and signs in from many clients with the password he chose:
+  // each of them is a device the account signed in from, but together they mail the address no more than the
+  // bound that the account's own devices share.
+  it('from the devices of an account that never proved it stop at a bound', { timeout: 60000 }, async () => {
+    const password = 'Squatter2026!';
+    assert.equal((await signUpFrom('127.0.0.2', password)).json.successful, true);
+    const devices = ['127.0.0.2', ...Array.from({ length: 9 }, (_, i) => `127.0.0.${60 + i}`)];
+    for (const client of devices.slice(1)) await logInFrom(client, { username: ADDRESS, password });
+    const answers = [];
+    for (const client of devices) for (let i = 0; i < MAX_SENDS; i += 1) answers.push((await postFrom(t, client, 'identity/resend-verify-email', { username: ADDRESS })).status);
+    assert.ok(answers.includes(429));
+    assert.equal((await codesTo(ADDRESS)).length, MAX_OWN_SENDS_EVERYWHERE);
   });
 });
