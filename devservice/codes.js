@@ -17,7 +17,8 @@ const MAX_SENDS = 5;
  * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
  * signed in from before is held back only by its own sends. An address has this bound twice: once for the codes
  * its own account asks for (its sign-up, resends, resets) and once for those other accounts ask to send there
- * (an e-mail change to it), so strangers' change requests to an address hold back no sign-up with it.
+ * (an e-mail change to it, a claim of a record carrying it), so strangers' change requests to an address hold
+ * back no sign-up with it.
  */
 const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
 /**
@@ -94,7 +95,7 @@ function createCodeBook() {
     // caller writes anything for it.
     refuseIfWaiting({ channel, to, client }) {
       const key = addressKey(channel, to);
-      refuseAfter(countsOf([key], client, [everywhereKey(key, true)], key));
+      refuseAfter(countsOf([key], client, [key], key));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
