@@ -81,3 +81,24 @@ describe('codes to an address that has no account yet', () => {
     assert.equal((await codesTo(ADDRESS)).length, MAX_OWN_SENDS_EVERYWHERE);
   });
 });
+
+describe('codes to a number its account proved', () => {
+  const t = useService({}, { resetEach: true });
+  const GOLFER_PHONE = '+1 201 555 0101';
+  const STRANGERS_WITH_MEMBERS = [SAMPLE.coach, SAMPLE.follower, MARKER, { username: 'director@example.test', password: 'Direct2025!' }];
+  const phoneChangeFrom = async (client, account) => {
+    const { token } = (await postFrom(t, client, 'identity/token', { username: account.username, password: account.password })).json;
+    return signedRequestFrom(t, client, 'POST', 'identity/phone/generate-change', { username: account.username, requestedPhone: GOLFER_PHONE }, token);
+  };
+
+  it('from strangers typing it in as theirs stop at their bound and hold back no reset by text to its owner', async () => {
+    for (let c = 0; c < CLIENTS_TO_FILL; c += 1) {
+      for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await phoneChangeFrom(`127.0.0.${10 + c}`, STRANGERS_WITH_MEMBERS[c])).json.phoneVerificationSent, true);
+    }
+    assert.equal((await phoneChangeFrom('127.0.0.14', SAMPLE.coach)).status, 429, 'a further client gets no more texts sent there');
+    const reset = await postFrom(t, '127.0.0.30', 'identity/password/generate-reset', { phone: GOLFER_PHONE });
+    assert.deepEqual([reset.status, reset.json.phoneVerificationSent], [200, true], reset.json.detail);
+    const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+    assert.equal((await postFrom(t, '127.0.0.30', 'identity/password/verify-reset', { phone: GOLFER_PHONE, code })).json.verified, true);
+  });
+});
