@@ -15,9 +15,18 @@ const MAX_WRONG_TRIES = 5;
 const MAX_SENDS = 5;
 /**
  * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
- * signed in from before is held back only by its own sends.
+ * signed in from before is held back only by its own sends. An address has this bound twice: once for the codes
+ * its own account asks for (its sign-up, resends, resets) and once for those other accounts ask to send there
+ * (an e-mail change to it, a claim of a record carrying it), so strangers' change requests to an address hold
+ * back no sign-up with it.
  */
 const MAX_SENDS_EVERYWHERE = 4 * MAX_SENDS;
+/**
+ * Codes sent to one address at its own account's asking from all clients together, the clients the account signed
+ * in from included: its devices keep room past what strangers elsewhere can use up, and whoever signs up with
+ * someone else's address and signs in from many clients still mails it a bounded number.
+ */
+const MAX_OWN_SENDS_EVERYWHERE = 2 * MAX_SENDS_EVERYWHERE;
 const SEND_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
@@ -32,6 +41,8 @@ function phoneDigits(text) {
 }
 
 const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : canonicalEmail(to)}`;
+// The address's count from all clients that a send takes its place in: its own account's, or the other accounts'.
+const everywhereKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
 
 function createCodeBook() {
   // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at
@@ -43,16 +54,19 @@ function createCodeBook() {
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
   const sendsEverywhere = createAttemptCounter({ limit: MAX_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
+  const ownSendsEverywhere = createAttemptCounter({ limit: MAX_OWN_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const unexpired = (entry) => Date.now() < entry.expiresAt;
   // Whether `client` may still try this code: the asking client by its own wrong tries, the others by theirs.
   const triable = (entry, client) => unexpired(entry) && (entry.client === client ? entry.wrongTries : entry.othersWrongTries) < MAX_WRONG_TRIES;
   // Each count is kept with the account or the address it protects, so sends to others never use it up; a
   // stranger's sends use up only the stranger's own share of it.
-  // `shared` are the keys whose count from all clients applies too.
-  const countsOf = (keys, client, shared) => [
+  // `shared` are the keys whose count from all clients applies too; `ownAddress` the address when the code goes to
+  // its own account, whose count from all clients and the account's devices applies as well.
+  const countsOf = (keys, client, shared, ownAddress) => [
     ...keys.map((key) => [sendsFromClient, `${key}|client:${client}`]),
     ...shared.map((key) => [sendsEverywhere, key]),
+    ...(ownAddress ? [[ownSendsEverywhere, ownAddress]] : []),
   ];
   const ownCodes = (userId) => pendingOf.get(userId) ?? [];
   // Keeps of the account's codes those `keep` says, forgetting the others.
@@ -77,11 +91,11 @@ function createCodeBook() {
   };
 
   return {
-    // 429 while the address may not be sent another code at this client's asking, before the caller writes
-    // anything for it.
+    // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
+    // caller writes anything for it.
     refuseIfWaiting({ channel, to, client }) {
-      const keys = [addressKey(channel, to)];
-      refuseAfter(countsOf(keys, client, keys));
+      const key = addressKey(channel, to);
+      refuseAfter(countsOf([key], client, [key], key));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
@@ -89,8 +103,9 @@ function createCodeBook() {
     send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
-      const shared = clientKnown ? (toOwnAddress ? [] : [toKey]) : [accountKey, toKey];
-      const counts = countsOf([accountKey, toKey], client, shared);
+      const addressEverywhere = everywhereKey(toKey, toOwnAddress);
+      const shared = clientKnown ? (toOwnAddress ? [] : [addressEverywhere]) : [accountKey, addressEverywhere];
+      const counts = countsOf([accountKey, toKey], client, shared, toOwnAddress ? toKey : undefined);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
@@ -120,6 +135,11 @@ function createCodeBook() {
     consume(entry) {
       keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
+    // The account's codes sent to an address or number it no longer has: whoever has that one now opens nothing.
+    forgetSentTo(userId, channel, to) {
+      const left = addressKey(channel, to);
+      keepOwn(userId, (e) => addressKey(e.channel, e.to) !== left);
+    },
     forget(userId) {
       keepOwn(userId, () => false);
     },
@@ -131,6 +151,7 @@ function createCodeBook() {
     resetLimits() {
       sendsFromClient.reset();
       sendsEverywhere.reset();
+      ownSendsEverywhere.reset();
     },
     reset() {
       pendingOf.clear();
@@ -145,4 +166,4 @@ function createCodeBook() {
 // the account's own address or phone).
 const sendFrom = (ctx, message) => ctx.store.codes.send({ ...message, client: ctx.client, clientKnown: ctx.sessions.knowsClient(message.userId, ctx.client) });
 
-module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

@@ -24,9 +24,11 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const sessionsOfUser = new Map();
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
-  // userId -> the clients that proved its address by a code sent there, the latest last; a change of hands keeps
-  // them, as only the address's owner could
-  const provedClients = new Map();
+  // by the channel the code went by, userId -> the clients that proved its address or its phone by a code sent
+  // there, the latest last; a change of hands keeps them, as only the owner of the address or the phone could, and
+  // a new address or phone leaves of its channel only the client that proved the new one
+  const provedClients = { email: new Map(), sms: new Map() };
+  const provedTables = Object.values(provedClients);
   // userId -> its stamp, once its sign-in changed hands (an account without one stamps its tokens '')
   const stamps = new Map();
   const stampOf = (userId) => stamps.get(userId) ?? '';
@@ -37,7 +39,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     table.set(userId, clients.slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT));
   }
   const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
-  const knowsClient = (userId, client) => [knownClients, provedClients].some((table) => (table.get(userId) || []).includes(client));
+  const knowsClient = (userId, client) => [knownClients, ...provedTables].some((table) => (table.get(userId) || []).includes(client));
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);
@@ -122,17 +124,22 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // held back after a reset on another, would reset in turn and take the account from the other. A password
   // changed by its signed-in owner (`forgetClients` false) keeps them all: the owner's phone signs in with the
   // new password even while a stranger holds the account's log-ins back.
-  const closeUserSessions = (userId, { keep, keepClient, provedBy, forgetClients = true } = {}) => {
+  const closeUserSessions = (userId, { keep, keepClient, provedBy, provedWith = 'email', forgetClients = true } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
     if (forgetClients) knownClients.delete(userId);
     if (keepClient !== undefined) rememberClient(userId, keepClient);
-    if (provedBy !== undefined) rememberIn(provedClients, userId, provedBy);
+    if (provedBy !== undefined) rememberIn(provedClients[provedWith], userId, provedBy);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
+  // The account moved to an address or phone (`channel`) that `client` proved: whoever had the old mailbox or
+  // number keeps no standing. The owner's other devices stay known while they signed in since the last change of
+  // hands; one that only proved the old one is held back like any other until it signs in or proves the new one,
+  // as after a reset.
+  const addressReplaced = (userId, client, channel) => provedClients[channel].set(userId, [client]);
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     knownClients.delete(userId);
-    provedClients.delete(userId);
+    for (const table of provedTables) table.delete(userId);
     // the account is gone, and with it every token of it
     stamps.delete(userId);
   };
@@ -158,12 +165,12 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     refreshSessions.clear();
     sessionsOfUser.clear();
     knownClients.clear();
-    provedClients.clear();
+    for (const table of provedTables) table.clear();
     stamps.clear();
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

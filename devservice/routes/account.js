@@ -115,7 +115,7 @@ const routes = [
       ctx.store.codes.consume(entry);
       account.passwordHash = await ctx.passwordWork(() => hashPassword(password));
       // the old password's sessions end; the new token opens a fresh one
-      ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client });
+      ctx.sessions.closeUserSessions(account.userId, { provedBy: ctx.client, provedWith: entry.channel });
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);
       return { verified: true, errorMessage: null, securityToken: ctx.sessions.tokenRecord(account) };
     },
@@ -174,6 +174,10 @@ const routes = [
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
+      if (phoneDigits(member.phone) !== phoneDigits(requestedPhone)) {
+        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone);
+        ctx.sessions.addressReplaced(account.userId, ctx.client, 'sms');
+      }
       // another account's proof of the number stands: ending it would have its app ask it to prove the number
       // again, which ends this one's, and so on for a family sharing one phone
       member.phone = requestedPhone;
@@ -212,6 +216,8 @@ const routes = [
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       keepAddressTicketsWithMember(ctx, account);
+      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email);
+      ctx.sessions.addressReplaced(account.userId, ctx.client, 'email');
       account.email = requested;
       account.emailVerified = true;
       ctx.store.accountChanged(account);

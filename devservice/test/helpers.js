@@ -127,6 +127,21 @@ function postFrom(t, localAddress, path, body, agent) {
   });
 }
 
+// A JSON request with the token from another address of this machine, as a signed-in device elsewhere sends it.
+function signedRequestFrom(t, localAddress, method, path, body, token) {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const headers = { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), Authorization: `Bearer ${token}` };
+    const request = http.request(`${t.url}/api/${path}`, { method, localAddress, headers }, (reply) => {
+      const chunks = [];
+      reply.on('data', (chunk) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+    });
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
 const decodePayload = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
-module.exports = { startService, useService, postFrom, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };
+module.exports = { startService, useService, postFrom, signedRequestFrom, SAMPLE, decodePayload, bestTimeMs, growthOf, STEADY_GROWTH };

@@ -271,8 +271,9 @@ describe('a stranger\'s code sends', () => {
   });
 
   // A roster record nobody holds that carries the coach's address is claimed with a code to that address: for
-  // the coach it is his own, and his signed-in device gets it however many codes strangers had sent there.
-  it('from many clients do not hold back a claim whose code goes to the claimer\'s own address, and still the claims of others', async () => {
+  // the coach it is his own, and his signed-in device gets it however many codes strangers had sent there. Another
+  // account's claim takes the address's other share, which resets never use up.
+  it('from many clients do not hold back a claim whose code goes to the claimer\'s own address, nor the claims of others', async () => {
     t.service.store.find('members', 109).email = 'Coach@Example.test';
     const claim = async (account) => {
       const token = await t.logIn(account);
@@ -284,7 +285,8 @@ describe('a stranger\'s code sends', () => {
     assert.deepEqual([own.status, own.json.successful], [200, true], own.json.detail);
     const sent = (await t.control('codes', 'GET')).json.codes.at(-1);
     assert.deepEqual([sent.purpose, sent.to], ['member-change', 'Coach@Example.test']);
-    assert.equal((await claim(SAMPLE.follower)).status, 429, 'another account gets no more codes sent to the coach');
+    const other = await claim(SAMPLE.follower);
+    assert.deepEqual([other.status, other.json.successful], [200, true], other.json.detail);
   });
 
   it('from many clients do not hold back the resend of a new account\'s code on the device that signed it up', async () => {
