@@ -144,7 +144,17 @@ describe('end-to-end runner: shards', () => {
     const files = ['one', 'two', 'three', 'four'].map((name) => {
       const file = path.join(dir, `${name}.e2e.js`);
       const failing = name === 'three' ? 'process.exitCode = 1;' : '';
-      fs.writeFileSync(file, `require('node:fs').appendFileSync(${JSON.stringify(seen)}, '${name} ' + process.env.E2E_BASE_URL + '\\n'); ${failing}`);
+      // Each file holds its shard until another file has run, so that on a loaded machine one quick shard cannot
+      // take all four before the other's stand-in is up.
+      fs.writeFileSync(
+        file,
+        `${failing} const fs = require('node:fs');
+        fs.appendFileSync(${JSON.stringify(seen)}, '${name} ' + process.env.E2E_BASE_URL + '\\n');
+        const until = Date.now() + 20000;
+        const ranBeside = () => fs.readFileSync(${JSON.stringify(seen)}, 'utf8').trim().split('\\n').length >= 2;
+        const wait = () => { if (!ranBeside() && Date.now() < until) setTimeout(wait, 20); };
+        wait();`,
+      );
       return file;
     });
     // The files run as the real ones do, not as parts of this test run.
