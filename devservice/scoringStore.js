@@ -249,6 +249,11 @@ function createScoring(store) {
     const team = eventTeamId == null ? null : find('eventTeams', eventTeamId);
     return team ? { name: team.name } : null;
   };
+  /** The golfers of a team as a scramble card names them, by last name. */
+  const teamGolfers = (eventTeamId) =>
+    data.eventMembers
+      .filter((m) => m.eventTeamId === eventTeamId)
+      .map((m) => ({ id: m.id, member: { lastName: find('members', m.memberId)?.lastName ?? null } }));
 
   const teamGolferOf = (auth, gr) =>
     playsAsTeam(gr) &&
@@ -306,6 +311,8 @@ function createScoring(store) {
         };
       });
     const pairing = pairingOf(gr);
+    // a scramble team's card is the team's in every view of it: its golfers, and the team as its signer
+    const asTeam = playsAsTeam(gr);
     return {
       eventGolferRoundId: gr.id,
       eventMemberId: gr.eventMemberId,
@@ -327,7 +334,7 @@ function createScoring(store) {
       markForMembers: gr.markForId == null ? EXCHANGE_NONE : [{ markForId: gr.markForId }],
       markForTeamId: markedTeamOf(gr),
       member: member && { id: member.id, firstName: member.firstName, lastName: member.lastName, image: null },
-      eventTeam: team && { id: team.id, name: team.name, image: null, eventMembers: [] },
+      eventTeam: team && { id: team.id, name: team.name, image: null, eventMembers: asTeam ? teamGolfers(team.id) : [] },
       leagueRoster: null,
       club: club && { name: club.name },
       eventCourse: { name: courseOf(event).name },
@@ -335,7 +342,7 @@ function createScoring(store) {
       scoredBy: scorerOf(gr),
       attestedBy: personName(gr.attestedByMemberId),
       scoredByTeam: teamName(markingTeamOf(gr)),
-      attestedByTeam: null,
+      attestedByTeam: asTeam && gr.attestedAt ? teamName(gr.eventTeamId) : null,
       attestedAt: gr.attestedAt,
       lockedAt: gr.lockedAt,
       holes,
@@ -580,6 +587,7 @@ function createScoring(store) {
     card,
     pairingCards,
     keepsTeamCard,
+    teamGolfers,
     pairingProgress,
     golferRoundRecord,
     eventHoles,

@@ -133,9 +133,13 @@ function checkLeaguePlacement(ctx, { leagueId, leagueGroupId, leagueRosterId, le
   return { league, seasonId: season };
 }
 
+// Places members made for themselves as new members, as the wizards make them.
+const madeAsNew = new WeakSet();
+
 function addSeasonMember(ctx, fields) {
   const row = { id: ctx.store.newId(), leagueRosterIds: [], ...fields, rowVersion: ctx.store.nextRowVersion() };
   ctx.store.seasonMembers.add(row);
+  madeAsNew.add(row);
   return row;
 }
 
@@ -153,11 +157,15 @@ function placeInLeague(ctx, memberId, placement, fields) {
 
 // A person has one place of a kind in a league season: a member who holds one already takes no record without a
 // code for another of the same league, season and member type, so one account cannot sweep a roster's records up.
-function holdsSamePlace(store, memberId, requestedId) {
-  const own = store.seasonMembers.rows(memberId);
-  return store.seasonMembers.rows(requestedId).some((row) =>
-    own.some((held) => held.leagueId === row.leagueId && held.seasonId === row.seasonId && held.memberTypeId === row.memberTypeId),
+// A place he made himself as a new member gives way to the record he picks (a wizard gone back to after a failure
+// late in its completion, the "new" line chosen first), so he ends with one place, the record's. Returns the
+// places that give way, or null when the claim is refused.
+function placesGivingWay(store, memberId, requestedId) {
+  const requested = store.seasonMembers.rows(requestedId);
+  const same = store.seasonMembers.rows(memberId).filter((held) =>
+    requested.some((row) => held.leagueId === row.leagueId && held.seasonId === row.seasonId && held.memberTypeId === row.memberTypeId),
   );
+  return same.every((held) => madeAsNew.has(held)) ? same : null;
 }
 
 // Memberships a member change moved to the claimer, which the membership wizard files next as the claimer's own.
@@ -294,8 +302,10 @@ const routes = [
         const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && liveGrant(g));
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
-      } else if (!openToClaim(ctx.store, requested) || holdsSamePlace(ctx.store, memberId, requestedId)) {
-        return { changed: false, rowVersion: null };
+      } else {
+        const givingWay = openToClaim(ctx.store, requested) ? placesGivingWay(ctx.store, memberId, requestedId) : null;
+        if (!givingWay) return { changed: false, rowVersion: null };
+        for (const row of givingWay) ctx.store.seasonMembers.remove(row);
       }
       for (const row of [...ctx.store.seasonMembers.rows(requestedId)]) {
         ctx.store.touch(row).memberId = memberId;

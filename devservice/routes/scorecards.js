@@ -18,19 +18,12 @@ const golferRoundsOf = (ctx, eventId, teamId) =>
 
 // A scramble team's card is the one its first golfer's round keeps; the team is named in place of a golfer.
 function scrambleCard(ctx, team, gr) {
-  const { find, data, scoring } = ctx.store;
-  const card = scoring.card(gr);
-  const eventMembers = data.eventMembers
-    .filter((m) => m.eventTeamId === team.id)
-    .map((m) => {
-      const member = find('members', m.memberId);
-      return { id: m.id, member: { lastName: member ? member.lastName : null } };
-    });
-  // the card names the team that marks it (scoredByTeam) as every view of it does
+  const card = ctx.store.scoring.card(gr);
+  // the team's golfers, its marking team and its signature as every view of the card gives them
   return {
     ...card,
     member: null,
-    eventTeam: { id: team.id, name: team.name, image: null, eventMembers },
+    eventTeam: { id: team.id, name: team.name, image: null, eventMembers: ctx.store.scoring.teamGolfers(team.id) },
     attestedByTeam: card.attestedAt ? { name: team.name } : null,
   };
 }

@@ -451,6 +451,21 @@ describe('what one account can store', () => {
     assert.equal(await savePhoto(SAMPLE.coach, coach, latest[1]), 200);
   });
 
+  // the app sends a photo scaled to 800 pixels wide, a few hundred kilobytes: a family behind one address, each
+  // with a photo picked and not saved yet, all get theirs in and saved
+  it('takes the app-sized photos of every member behind one address, all waiting to be saved at once', { timeout: 60000 }, async () => {
+    const upload = uploadOf(0.4);
+    const family = [SAMPLE.golfer, SAMPLE.coach, { ...MARKER, memberId: 108 }, { ...DIRECTOR, memberId: 111 }, SAMPLE.follower];
+    const tokens = await Promise.all(family.map((account) => t.logIn(account)));
+    const picked = [];
+    for (const token of tokens) {
+      const reply = await upload(token);
+      assert.equal(reply.status, 201, JSON.stringify(reply.json));
+      picked.push(reply.json.model.id);
+    }
+    for (const [index, account] of family.entries()) assert.equal(await savePhoto(account, tokens[index], picked[index]), 200);
+  });
+
   it('lets one account\'s many unsaved photos hold back no classmate, and keeps the latest of them for its owner to save', { timeout: 60000 }, async () => {
     const upload = uploadOf(4.9);
     const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));

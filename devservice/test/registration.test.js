@@ -190,6 +190,29 @@ describe('roster member claims', () => {
     assert.equal(store.find('leagueSeasonMembers', 1009).memberId, member.id);
   });
 
+  // A sign-up written as a new golfer whose person then goes back and picks his name (after a failure late in the
+  // completion, the sign-up goes on with the member it made): he ends with one place on the roster, the record's.
+  it('lets a golfer who signed up as new take his roster record after, in place of the one he made', async () => {
+    const store = t.service.store;
+    const token = await signUp(t);
+    const member = await createMember(t, token, userIdOf(t, 'fresh@example.test'));
+    const register = async () => {
+      const body = { id: member.id, userId: member.userId, email: 'fresh@example.test', firstName: 'Drew', lastName: 'Patel', phone: null, graduationYear: null, leagueId: 3, leagueGroupId: null, leagueRosterId: 304, leagueRosterIds: null, genderId: 1, memberTypeId: 1, rowVersion: store.find('members', member.id).rowVersion };
+      const reply = await t.api(`entities/members/${member.id}/update-registration`, { method: 'PUT', body, token });
+      assert.equal(reply.status, 200, reply.text);
+    };
+    await register();
+    assert.equal(store.seasonMembers.rows(member.id).length, 1);
+    assert.equal((await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 110, code: '' }, token)).json.changed, true);
+    await register();
+    assert.deepEqual(store.seasonMembers.rows(member.id).map((row) => row.id), [1009]);
+    const roster = (await t.api('entities/league-rosters/304', { token })).json.model.members;
+    assert.equal(roster.filter((entry) => entry.member?.id === member.id).length, 1);
+    // the place he holds now is a record's: he takes no other record of the roster
+    assert.equal((await post(t, 'identity/member/change', { memberId: member.id, requestedMemberId: 109, code: '' }, token)).json.changed, false);
+    assert.equal(store.find('leagueSeasonMembers', 1008).memberId, 109);
+  });
+
   // Whoever is signed in must not take a person's record, memberships and history by its number alone.
   const unheldRecords = [
     ['carries the address of another account', (store) => Object.assign(store.find('members', 109), { email: 'Coach@Example.test ' })],

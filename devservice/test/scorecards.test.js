@@ -155,6 +155,23 @@ describe('scramble team cards with exchanged cards', () => {
     });
   }
 
+  // the card a team signs comes back as the sign screen shows it until the next read: signed by the team, with its golfers
+  it('answers a team signing its card with the card as the team view gives it', async () => {
+    const token = await logInAs(GOLFERS.eagle2);
+    const before = (await t.api(`entities/event-golfer-rounds/${CARDS.eagles}/score`)).json.model;
+    assert.equal(before.attestedByTeam, null);
+    const signed = await t.api(`entities/event-golfer-rounds/${CARDS.eagles}/attest`, { method: 'PUT', token, body: { id: CARDS.eagles, rowVersion: before.rowVersion } });
+    assert.equal(signed.status, 200, signed.text);
+    const [teamCard] = (await t.api('views/scorecards/706/team/7601')).json.view.individual;
+    const shared = (card) => [card.attestedByTeam, card.scoredByTeam, card.eventTeam.eventMembers.map((m) => m.member.lastName)];
+    assert.deepEqual(shared(teamCard), [{ name: 'Valley Eagles' }, { name: 'Valley Herons' }, ['Harper', 'Stone']]);
+    for (const card of [signed.json.model, (await t.api(`entities/event-golfer-rounds/${CARDS.eagles}/score`)).json.model, (await pairing())[0]]) {
+      assert.deepEqual(shared(card), shared(teamCard));
+    }
+    // the Herons' card is not signed by anybody
+    assert.equal((await pairing())[1].attestedByTeam, null);
+  });
+
   it('lets any golfer of the group score either team when cards are not exchanged', async () => {
     t.service.store.find('events', 706).useExchangeScorecards = false;
     const token = await logInAs(GOLFERS.eagle2);
@@ -251,6 +268,8 @@ describe('signing a card', () => {
     assert.deepEqual(signed.json.model.attestedBy, { firstName: 'Jordan', lastName: 'Avery' });
     assert.deepEqual(signed.json.model.scoredBy, { firstName: 'Morgan', lastName: 'Diaz' });
     assert.ok(signed.json.model.attestedAt);
+    // a golfer of a team event signs for himself, not for his team
+    assert.equal(signed.json.model.attestedByTeam, null);
     const listed = (await t.api(`views/scorecards/${DUAL}/member/7021`)).json.view.individual;
     assert.ok(listed.some((c) => c.eventGolferRoundId === JORDAN && c.attestedBy && c.attestedBy.lastName === 'Avery'));
     const again = await sign(token, JORDAN, signed.json.model.rowVersion);

@@ -2,8 +2,8 @@
 // steps lead to the new league-season membership and the league's home.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { assertCleanSession, logInFromStart, seeExactly, tap, tapBar, watchConsoleErrors } = require('../support/steps');
+const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { assertCleanSession, logInFromStart, seeExactly, tap, tapBack, tapBar, watchConsoleErrors } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
@@ -34,6 +34,47 @@ describe('membership wizard', () => {
       const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
       assert.deepEqual(created.map((r) => r.status), [201]);
     });
+    assertCleanSession(session);
+  });
+
+  // the membership is made, then the memberships' read fails: the golfer goes back and picks his own name instead
+  it('a golfer who joined as new, failed at the end, goes back, picks his roster record and completes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    const MEMBERSHIPS = 'entities/league-season-members/current-memberships';
+    await screenshotOnFailure(page, 'membership-back-to-record', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
+      await tap(page, 'Valley Amateur Golf Association');
+      await tap(page, "I'm a Golfer");
+      await seeExactly(page, 'Roster Details');
+      await tapBar(page, 'NEXT');
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await onScreen(page.getByTestId('review-confirm')).click();
+      await control('faults', 'POST', { path: MEMBERSHIPS, method: 'GET', kind: 'error' });
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Error Completing Membership');
+      await tap(page, 'OK');
+      await tapBack(page);
+      await seeExactly(page, 'Member Selection');
+      await tap(page, 'Drew Patel');
+      await tapBar(page, 'NEXT');
+      await onScreen(page.getByTestId('review-confirm')).click();
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      const log = await requestLog();
+      const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
+      assert.deepEqual(claimed.map((r) => r.status), [200]);
+      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      assert.deepEqual(created.map((r) => r.status), [201, 201]);
+    });
+    const injected = (line) => /status of 500 .*current-memberships/.test(line);
+    assert.equal(session.failedLoads.filter(injected).length, 1);
+    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
+    session.problems = session.problems.filter((line) => !injected(line));
     assertCleanSession(session);
   });
 
