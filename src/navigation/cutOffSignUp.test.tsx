@@ -139,3 +139,10 @@ describe('the membership wizard that a cut-off sign-up is led to', () => {
     await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
   });
 });
+
+describe('a sign-up that joins no league (the all-leagues build)', () => {
+  it('notes nothing on the phone: it has no league placement left to write', async () => {
+    await signUpCutOff('after the member', { memberHasLeague: false, memberLeagueId: null, memberLeagueGroupId: null, memberTypeId: null });
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+});
