@@ -113,10 +113,13 @@ describe('sign-up in a league build', () => {
     watchConsoleErrors(session);
   });
 
+  // Earlier walks sign up golfers of the same name on his roster: his own row is the one of his record.
+  const tapJordanAvery = async (page) => (await scrollUntilSeen(page, page.getByTestId('member-select-row-101'))).click();
+
   /** From a new account to the review page, claiming Jordan Avery's record with its owner's code. */
-  async function claimToReview(page, email) {
+  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery']) {
     await createAccount(page, origin, email);
-    await fillMemberDetails(page, 'Jordan', 'Avery');
+    await fillMemberDetails(page, first, last);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'League Member Type - Sign Up');
     await tap(page, "I'm a High School Golfer");
@@ -130,7 +133,7 @@ describe('sign-up in a league build', () => {
     await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Selection - Sign Up');
-    await tap(page, 'Jordan Avery');
+    await tapJordanAvery(page);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Verification - Sign Up');
     await onScreen(page.getByTestId('claim-request-code')).click();
@@ -180,7 +183,8 @@ describe('sign-up in a league build', () => {
     const { page } = session;
     const email = 'jordan.reload@example.test';
     await screenshotOnFailure(page, 'sign-up-reloaded', async () => {
-      await claimToReview(page, email);
+      // a name of its own: its member joins Jordan Avery's roster, where the walks after it look for him
+      await claimToReview(page, email, ['Reese', 'Reload']);
       await fetch(`${origin}/__test/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -254,7 +258,7 @@ describe('sign-up in a league build', () => {
       await untilTitle(page, 'Member Selection - Sign Up');
       await seeExactly(page, 'Member Selection');
       await seeExactly(page, 'Add me as a new Golfer');
-      await tap(page, 'Jordan Avery');
+      await tapJordanAvery(page);
       await tapBar(page, 'NEXT');
       await untilTitle(page, 'Member Verification - Sign Up');
       await seeExactly(page, 'Member Verification');
