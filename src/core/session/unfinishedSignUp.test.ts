@@ -48,6 +48,18 @@ describe('unfinished sign-ups on the phone', () => {
     expect(values.has(UNFINISHED_SIGN_UPS_KEY)).toBe(false);
   });
 
+  it('is read once a run, however often the start, the gate and the changes ask', async () => {
+    const values = new Map([[UNFINISHED_SIGN_UPS_KEY, '{"7":2}']]);
+    run(values);
+    const getItem = jest.spyOn(mockRun.store, 'getItem');
+    await Promise.all([readUnfinishedSignUps(), readUnfinishedSignUps()]);
+    await noteUnfinishedSignUp(8, 2);
+    await forgetUnfinishedSignUp(7);
+    await readUnfinishedSignUps();
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(unfinishedSignUpsKnown()).toEqual({ 8: 2 });
+  });
+
   it('changes made side by side all hold, in the order made', async () => {
     const values = new Map<string, string>();
     run(values);
