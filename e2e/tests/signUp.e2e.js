@@ -113,10 +113,13 @@ describe('sign-up in a league build', () => {
     watchConsoleErrors(session);
   });
 
+  // Earlier walks sign up golfers of the same name on his roster: his own row is the one of his record.
+  const tapJordanAvery = async (page) => (await scrollUntilSeen(page, page.getByTestId('member-select-row-101'))).click();
+
   /** From a new account to the review page, claiming Jordan Avery's record with its owner's code. */
-  async function claimToReview(page, email) {
+  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery']) {
     await createAccount(page, origin, email);
-    await fillMemberDetails(page, 'Jordan', 'Avery');
+    await fillMemberDetails(page, first, last);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'League Member Type - Sign Up');
     await tap(page, "I'm a High School Golfer");
@@ -130,7 +133,7 @@ describe('sign-up in a league build', () => {
     await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Selection - Sign Up');
-    await tap(page, 'Jordan Avery');
+    await tapJordanAvery(page);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Verification - Sign Up');
     await onScreen(page.getByTestId('claim-request-code')).click();
@@ -176,6 +179,61 @@ describe('sign-up in a league build', () => {
     assertCleanSession(session);
   });
 
+  it('a sign-up reloaded after its member was created: the home leads to the membership wizard, which ends it', async () => {
+    const { page } = session;
+    const email = 'jordan.reload@example.test';
+    await screenshotOnFailure(page, 'sign-up-reloaded', async () => {
+      // a name of its own: its member joins Jordan Avery's roster, where the walks after it look for him
+      await claimToReview(page, email, ['Reese', 'Reload']);
+      await fetch(`${origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
+      });
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await tap(page, 'OK');
+      // the member exists, its claim and league placement do not
+      await page.reload();
+      // the home asks first for the new member's phone, as after any sign-up; later will do
+      await untilTitle(page, 'Verify Phone Number');
+      await tap(page, 'CANCEL');
+      await untilTitle(page, 'League Member Type - Membership');
+      await tap(page, "I'm a High School Golfer");
+      await untilTitle(page, 'League Group - Membership');
+      await fill(page, 'Search Schools', 'otter');
+      await tap(page, 'Riverside High School');
+      await untilTitle(page, 'Roster Details - Membership');
+      await onScreen(page.getByTestId('roster-gender-501')).click();
+      await onScreen(page.getByTestId('roster-team-301')).click();
+      await onScreen(page.getByTestId('roster-year')).click();
+      await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Selection - Membership');
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Please review your membership information.');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      await seeExactly(page, LEAGUE_HOME_TITLE);
+      const account = service.store.data.accounts.find((a) => a.email === email);
+      assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
+      assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+      // a second reload opens the home: the sign-up has ended
+      await page.reload();
+      await seeExactly(page, LEAGUE_HOME_TITLE);
+      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+    });
+    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+    assert.equal(session.failedLoads.filter(injected).length, 1);
+    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
+    session.problems = session.problems.filter((line) => !injected(line));
+    assertCleanSession(session);
+  });
+
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-league', async () => {
@@ -200,7 +258,7 @@ describe('sign-up in a league build', () => {
       await untilTitle(page, 'Member Selection - Sign Up');
       await seeExactly(page, 'Member Selection');
       await seeExactly(page, 'Add me as a new Golfer');
-      await tap(page, 'Jordan Avery');
+      await tapJordanAvery(page);
       await tapBar(page, 'NEXT');
       await untilTitle(page, 'Member Verification - Sign Up');
       await seeExactly(page, 'Member Verification');

@@ -1,10 +1,17 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { IdentityRoles } from '../core/constants';
+import {
+  forgetUnfinishedSignUp,
+  readUnfinishedSignUps,
+  unfinishedSignUpsKnown,
+  watchUnfinishedSignUps,
+} from '../core/session/unfinishedSignUp';
 import { checkIdentityRole } from '../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import {
+  holdsMembership,
   membershipCompleteUrl,
   membershipDecision,
   membershipWizardRoute,
@@ -19,20 +26,36 @@ export interface LeagueMembershipComponentProps {
   onMembershipConfirmed: (confirmed: boolean) => void;
 }
 
+/** Whether the signed-in account's sign-up in the league was cut off; 'reading' until the run's read has answered. */
+function useSignUpUnfinished(userId: number, leagueId: number): boolean | 'reading' {
+  const entries = useSyncExternalStore(watchUnfinishedSignUps, unfinishedSignUpsKnown);
+  useEffect(() => {
+    // mostly read at start already; a log-in without a stored session reads it here
+    if (entries === undefined) void readUnfinishedSignUps();
+  }, [entries]);
+  if (entries === undefined) return 'reading';
+  return entries[userId] === leagueId;
+}
+
 /**
  * The gate of a league's home: once the league defaults and the member's memberships are in, it confirms
- * the page, or replaces it with the membership wizard when the league requires a membership the member lacks.
+ * the page, or replaces it with the membership wizard when the league requires a membership the member lacks, or
+ * when the member's own sign-up in it was cut off before its league placement was written.
  */
 export default function LeagueMembershipComponent({ leagueId, leagueGroupId, navigation, onMembershipConfirmed }: LeagueMembershipComponentProps) {
   const dispatch = useAppDispatch();
   const leagueDefaults = useAppSelector((state) => state.leagueState.leagueDefaults);
   const memberships = useAppSelector((state) => state.identity.memberships);
   const roles = useAppSelector((state) => state.identity.roles);
+  const userId = useAppSelector((state) => state.identity.userId);
+  const signUpUnfinished = useSignUpUnfinished(userId, leagueId);
 
   useEffect(() => {
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
-    const decision = membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator });
+    const decision = membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished });
     if (decision === 'waiting') return;
+    // the claim of a roster record brought its membership along: nothing is left to lead the member to
+    if (signUpUnfinished === true && memberships && holdsMembership(memberships, leagueId)) void forgetUnfinishedSignUp(userId);
     if (decision === 'open') {
       onMembershipConfirmed(true);
       return;
@@ -43,7 +66,7 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
     navigation.dispatch(StackActions.replace(wizard.name, wizard.params));
     // runs again only when the session's facts or the league change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leagueId, leagueGroupId, leagueDefaults, memberships, roles]);
+  }, [leagueId, leagueGroupId, leagueDefaults, memberships, roles, signUpUnfinished]);
 
   return null;
 }

@@ -5,6 +5,7 @@ import { ostrelOrderApi } from '../api/orderApi';
 import { Config } from '../core/config/appConfig';
 import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
+import { readUnfinishedSignUps } from '../core/session/unfinishedSignUp';
 import { setIdentityMember, setIdentityMemberships } from '../core/slices/identitySlice';
 import { setLeagueDefaults } from '../core/slices/leagueStateSlice';
 import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
@@ -137,6 +138,9 @@ export function startFirstReads(store: AppStore = appStore): Promise<void> {
   // same for any session
   holdForScreens(store, [store.dispatch(ostrelLeagueDefaultsApi.endpoints.getLeagueDefaults.initiate({}))], { ofSession: false });
   if (!mayHoldStoredSession()) return Promise.resolve();
+  // the league home's gate asks whether the restored account's sign-up was cut off: one small stored read
+  // beside the refresh, answered long before the home draws
+  void readUnfinishedSignUps();
   return restoreStoredSession(store).then((restored) => {
     if (!restored) return undefined;
     const session = store.getState().identity.token;

@@ -2,6 +2,7 @@ import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
 import type { League } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
+import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
@@ -145,6 +146,8 @@ export const completeMembership =
       dispatch(setEditErrorStateStatus({ title: 'Error Completing Membership', errors }));
       return null;
     }
+    // a sign-up cut off after its member was created ends here
+    await forgetUnfinishedSignUp(getState().identity.userId, record.memberLeagueId);
     dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Membership Complete' }));
     dispatch(clearRegistrationState());
     return home;

@@ -2,6 +2,7 @@ import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
 import { ostrelMemberApi } from '../../api/memberApi';
 import type { Member, MemberRegistration } from '../../api/models/member';
+import { forgetUnfinishedSignUp, noteUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { setIdentityMemberId, setIdentityMemberships } from '../../core/slices/identitySlice';
 import { fetchLeaguePermissionsStep } from '../../core/slices/permissionSlice';
@@ -123,6 +124,9 @@ export const completeSignUp =
       }
     } else {
       if (!progress.member) {
+        // from here on the account has a member and a restored session opens the signed-in app: should this run
+        // be cut off, the league's home leads the member to the membership wizard for what is left
+        if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId);
         const created = await attempt(errors, () =>
           mutate(
             dispatch(
@@ -180,6 +184,7 @@ export const completeSignUp =
       return false;
     }
     progressByAccount.delete(identity.userId);
+    await forgetUnfinishedSignUp(identity.userId);
     dispatch(setIdentityMemberId(progress.member.id));
     dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Registration Complete' }));
     dispatch(clearRegistrationState());

@@ -74,6 +74,8 @@ export function cleanUpAfterEachTest() {
 
 interface LeagueAppStart {
   leagueId?: number;
+  /** the signed-in account (7 unless told) */
+  userId?: number;
   roles?: string | string[];
   replies?: Record<string, ServiceAnswer>;
   /** Paths whose answers wait until `release` is called. */
@@ -92,12 +94,12 @@ function answerHolding(replies: Record<string, ServiceAnswer>, held: readonly st
 }
 
 /** The signed-in app of a build, with member 42 signed in and a confirmed phone. */
-export async function renderLeagueApp({ leagueId = 1, roles = 'User', replies = leagueReplies(), held = [] }: LeagueAppStart = {}) {
+export async function renderLeagueApp({ leagueId = 1, userId, roles = 'User', replies = leagueReplies(), held = [] }: LeagueAppStart = {}) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'TG' });
   const release = answerHolding(replies, held);
   const store = createAppStore();
   rendered.push(store);
-  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42, roles })));
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId, memberId: 42, roles })));
   store.dispatch(setIdentityMember(SAMPLE_MEMBER as never));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = await renderInApp(<MainStackNavigator />, store, { navigation: true, navigationRef });

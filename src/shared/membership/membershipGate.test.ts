@@ -24,6 +24,20 @@ describe('membership decision', () => {
   });
 });
 
+describe('membership decision of a home whose member\'s sign-up was cut off', () => {
+  it.each([
+    ['cut off, without a membership', 2, [], false, true, 'wizard'],
+    ['cut off, holding the league\'s membership (a claim brought it)', 2, [{ leagueId: 2 }], false, true, 'open'],
+    ['cut off, an administrator', 2, [], true, true, 'open'],
+    ['not cut off, without a membership', 2, [], false, false, 'open'],
+    ['still reading whether it was cut off', 2, [], false, 'reading', 'waiting'],
+    ['still reading, holding the membership', 2, [{ leagueId: 2 }], false, 'reading', 'open'],
+    ['still reading, in a league that requires a membership', 4, [], false, 'reading', 'wizard'],
+  ] as const)('%s: %s', (_case, leagueId, memberships, isAdministrator, signUpUnfinished, expected) => {
+    expect(membershipDecision({ leagueId, leagueDefaults: DEFAULTS, memberships, isAdministrator, signUpUnfinished })).toBe(expected);
+  });
+});
+
 describe('membership completion address', () => {
   it.each([
     [4, 0, '{"type":"league","leagueId":4}'],

@@ -12,18 +12,29 @@ export interface MembershipFacts {
   leagueDefaults: readonly Pick<LeagueDefault, 'leagueId' | 'hasMembership'>[] | null;
   memberships: readonly { leagueId: number }[] | null;
   isAdministrator: boolean;
+  /**
+   * Whether the member's own sign-up in this league was cut off after the member was created (a reload, the app
+   * closed), so its league placement was never written; 'reading' while that is not known yet. Only the league's
+   * home asks; the other gates leave it out.
+   */
+  signUpUnfinished?: boolean | 'reading';
 }
 
 /** Whether the league can open now, needs the membership wizard first, or the lists it depends on are not in. */
 export type MembershipDecision = 'waiting' | 'open' | 'wizard';
 
-export function membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator }: MembershipFacts): MembershipDecision {
+export function membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished = false }: MembershipFacts): MembershipDecision {
   if (!leagueDefaults || !memberships) return 'waiting';
+  if (isAdministrator || holdsMembership(memberships, leagueId)) return 'open';
   const leagueDefault = leagueDefaults.find((entry) => entry.leagueId === leagueId);
-  if (leagueDefault?.hasMembership !== true) return 'open';
-  if (isAdministrator || memberships.some((membership) => membership.leagueId === leagueId)) return 'open';
-  return 'wizard';
+  if (leagueDefault?.hasMembership === true) return 'wizard';
+  // the membership wizard writes what the cut-off sign-up did not: the claim and the league placement
+  if (signUpUnfinished === 'reading') return 'waiting';
+  return signUpUnfinished ? 'wizard' : 'open';
 }
+
+export const holdsMembership = (memberships: readonly { leagueId: number }[], leagueId: number) =>
+  memberships.some((membership) => membership.leagueId === leagueId);
 
 /** The home the membership wizard opens once it is done: a league's, or a league group's when one is given. */
 export function membershipCompleteUrl(leagueId: number, leagueGroupId = 0): string {

@@ -1,5 +1,7 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
 import { countPhoneVerificationVisit, PHONE_VERIFICATION_COUNT_KEY } from './phoneVerificationPrompt';
+
+/** The counter only reads and writes. */
+type KeyValueStore = Parameters<typeof countPhoneVerificationVisit>[0];
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

@@ -9,7 +9,7 @@ export const PHONE_VERIFICATION_PROMPT_EVERY = 10;
  * Counts one home visit of a member with an unconfirmed phone and tells whether this visit should open
  * the phone verification. The answer comes once the new count is stored; a failing store prompts nothing.
  */
-export async function countPhoneVerificationVisit(store: KeyValueStore): Promise<boolean> {
+export async function countPhoneVerificationVisit(store: Pick<KeyValueStore, 'getItem' | 'setItem'>): Promise<boolean> {
   try {
     const stored = await store.getItem(PHONE_VERIFICATION_COUNT_KEY);
     // anything but plain decimal digits (such as "12abc" or "-3") counts as no visit yet

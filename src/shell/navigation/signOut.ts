@@ -1,5 +1,6 @@
 import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelApi } from '../../api/ostrelApi';
+import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
 import { clearIdentityToken } from '../../core/slices/identitySlice';
 import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
@@ -46,7 +47,8 @@ export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
  * The phone's side of ending a session, also after the account itself has been deleted: what belonged to
  * the user leaves the store, the request cache and the cookie store.
  */
-export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { userId } = getState().identity;
   dispatch(clearIdentityToken(null));
   dispatch(clearRegistrationState());
   dispatch(clearLeagueRegistrationState());
@@ -58,6 +60,8 @@ export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch)
   dispatch(setCourseGpsInitialized(false));
   // cached replies such as the memberships are keyed without the member
   dispatch(ostrelApi.util.resetApiState());
+  // a sign-up left unfinished is not picked up again once its account has signed out
+  if (userId > 0) await forgetUnfinishedSignUp(userId);
   try {
     await clearAllCookies();
   } catch {

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { completeMembership } from '../account/registration/membershipCompletion';
+import { completeSignUp } from '../account/registration/signUpCompletion';
+import { MemberTypes } from '../core/constants/leagueConstants';
+import { UNFINISHED_SIGN_UPS_KEY } from '../core/session/unfinishedSignUp';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../core/slices/registrationStateSlice';
+import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { createAppStore } from '../core/state/store';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { cleanUpAfterEachTest, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { signOut } from '../shell/navigation/signOut';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
+
+// Each run of the app has its own handle on the phone's store, over the same stored values: a new handle is a
+// reload (the browser's, or the app closed and opened again), which forgets what the last run held in memory.
+const mockRun: { store: KeyValueStore } = { store: newRun() };
+function newRun(): KeyValueStore {
+  return {
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+  };
+}
+jest.mock('../platform/keyValueStore', () => ({
+  get keyValueStore() {
+    return mockRun.store;
+  },
+}));
+
+cleanUpAfterEachTest();
+beforeEach(() => {
+  mockRun.store = newRun();
+});
+
+const SIGN_UP: Partial<RegistrationRecord> = {
+  registrationStarted: true,
+  memberFirstName: 'Riley',
+  memberLastName: 'New',
+  memberPhone: '+1 ',
+  memberHasLeague: true,
+  memberLeagueId: 2,
+  memberLeagueGroupId: 201,
+  memberTypeId: MemberTypes.Golfer,
+};
+const CLAIM: Partial<RegistrationRecord> = { memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' };
+const NEW_MEMBER = { id: 42, firstName: 'Riley', lastName: 'New', rowVersion: 'created=' };
+
+type Cut = 'after the member' | 'after the claim' | 'never';
+
+/** The sign-up of account 7 in league 2, its run cut off (the service stops answering) where told. */
+async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
+  resetFakeService();
+  const store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId: 0 })));
+  store.dispatch(updateRegistrationState({ ...initialRegistrationState, ...SIGN_UP, ...record }));
+  const replies: Record<string, unknown> = {
+    'POST entities/members': { model: NEW_MEMBER },
+    'POST identity/member/change': { changed: true, rowVersion: 'changed=' },
+    'PUT entities/members/42/update-registration': { model: { ...NEW_MEMBER, rowVersion: 'registered=' } },
+    'GET entities/league-season-members/current-memberships': { collection: [{ leagueId: 2 }] },
+    'GET perm/leagues': { flags: 1 },
+    'POST identity/logout': {},
+  };
+  const cutAt = { 'after the member': 'POST entities/members', 'after the claim': 'POST identity/member/change', never: '' }[cut];
+  let cutOff = false;
+  answerWith((call): ServiceAnswer => {
+    const key = `${call.method} ${call.path}`;
+    if (cutOff) return { error: { status: 'FETCH_ERROR', error: 'the page was reloaded' } as never };
+    if (key === cutAt) cutOff = true;
+    return key in replies ? { data: replies[key] } : { error: { status: 404 } };
+  });
+  await store.dispatch(completeSignUp({}));
+  store.dispatch(ostrelApi.util.resetApiState());
+  return store;
+}
+
+const HOME_ENTRY = 'home-list-item-1';
+
+describe('a sign-up cut off on its way, at the next start', () => {
+  it.each<[string, Cut, Partial<RegistrationRecord>, { signOut?: boolean; userId?: number; memberships?: object[] }, 'wizard' | 'home', boolean]>([
+    ['after its member was created: the home leads to the membership wizard', 'after the member', {}, {}, 'wizard', true],
+    ['after its member and the claim: the claimed membership opens the home', 'after the claim', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
+    ['after it completed: the home as after any sign-up', 'never', {}, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
+    ['when another account signs in on the phone: its own home', 'after the member', {}, { userId: 8 }, 'home', true],
+    ['once its account has signed out and in again: the home', 'after the member', {}, { signOut: true }, 'home', false],
+  ])('%s', async (_case, cut, record, next, shown, stillNoted) => {
+    const first = await signUpCutOff(cut, record);
+    if (next.signOut) await first.dispatch(signOut());
+
+    mockRun.store = newRun();
+    const memberships = { 'entities/league-season-members/current-memberships': { data: { collection: next.memberships ?? [] } } };
+    const app = await renderLeagueApp({ leagueId: 2, userId: next.userId, replies: leagueReplies(memberships) });
+
+    if (shown === 'wizard') {
+      expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'AccountRegisterMembershipLeagueMemberType', params: { leagueId: 2 } });
+      expect(app.store.getState().registrationState).toMatchObject({ memberLeagueId: 2, registrationCompleteUrl: '{"type":"league","leagueId":2}' });
+    } else {
+      expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+      expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+    }
+    const stored = await AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY);
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? { 7: 2 } : null);
+  });
+});
+
+describe('the membership wizard that a cut-off sign-up is led to', () => {
+  it('ends the sign-up once it completes: the next start opens the home', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
+
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Golfer, memberLeagueGroupId: 201 }));
+    });
+    answerWith((call): ServiceAnswer => {
+      if (call.path === 'entities/league-season-members') return { data: { model: { id: 900 } } };
+      if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: [{ leagueId: 2 }] } };
+      return { data: { flags: 1 } };
+    });
+    const league = { id: 2, leagueDefault: { currentLeagueSeason: { seasonId: 2026 } } } as never;
+    let home: unknown;
+    await act(async () => {
+      home = await app.store.dispatch(completeMembership(league, {}));
+    });
+    expect(home).toEqual({ type: 'league', leagueId: 2 });
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+});
+
+describe('a sign-up that joins no league (the all-leagues build)', () => {
+  it('notes nothing on the phone: it has no league placement left to write', async () => {
+    await signUpCutOff('after the member', { memberHasLeague: false, memberLeagueId: null, memberLeagueGroupId: null, memberTypeId: null });
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+});
