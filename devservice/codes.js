@@ -135,10 +135,11 @@ function createCodeBook() {
     consume(entry) {
       keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
-    // The account's codes sent to an address or number it no longer has: whoever has that one now opens nothing.
-    forgetSentTo(userId, channel, to) {
+    // The account's codes of `purpose` sent to an address or number it no longer has: whoever has that one now
+    // opens nothing with them. Codes that only the signed-in account can use (a claim) stay for it.
+    forgetSentTo(userId, channel, to, purpose) {
       const left = addressKey(channel, to);
-      keepOwn(userId, (e) => addressKey(e.channel, e.to) !== left);
+      keepOwn(userId, (e) => e.purpose !== purpose || addressKey(e.channel, e.to) !== left);
     },
     forget(userId) {
       keepOwn(userId, () => false);

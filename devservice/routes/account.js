@@ -175,7 +175,7 @@ const routes = [
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       if (phoneDigits(member.phone) !== phoneDigits(requestedPhone)) {
-        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone);
+        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone, RESET);
         ctx.sessions.addressReplaced(account.userId, ctx.client, 'sms');
       }
       // another account's proof of the number stands: ending it would have its app ask it to prove the number
@@ -216,7 +216,7 @@ const routes = [
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       keepAddressTicketsWithMember(ctx, account);
-      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email);
+      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email, RESET);
       ctx.sessions.addressReplaced(account.userId, ctx.client, 'email');
       account.email = requested;
       account.emailVerified = true;
