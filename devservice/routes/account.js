@@ -36,10 +36,12 @@ function accountByPhone(store, phone) {
   return proved.length === 1 ? store.accountById(proved[0].userId) : undefined;
 }
 
-// The signed-in account, which the body's "username" must name.
+// The signed-in account, which the body's "username" must name. A device whose profile was read before the address
+// changed on another one sends the old address: the text, which the app's dialogs show, tells its user the way on.
+const NOT_OWN_ADDRESS = 'This is not the e-mail address of the signed-in account. If it was changed on another device, please open the profile again.';
 function ownAccount(ctx, { username }) {
   const account = ctx.store.accountById(ctx.auth.userId);
-  if (!account || !sameEmail(account.email, username)) throw problem(400, 'The username is not the signed-in account.', { errors: ['username'] });
+  if (!account || !sameEmail(account.email, username)) throw problem(400, NOT_OWN_ADDRESS, { errors: ['username'] });
   return account;
 }
 

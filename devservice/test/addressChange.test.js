@@ -109,6 +109,29 @@ describe('an e-mail address change during a claim', () => {
   });
 });
 
+// The tablet's profile was read before the laptop moved the account to a new address: its phone change names the
+// old one. Its user is told to open the profile again, and the code texted meanwhile still serves once he has.
+describe('a phone change from a device that still names the old address', () => {
+  const t = useService({}, { resetEach: true });
+  const NEW_ADDRESS = 'jordan.new@example.test';
+
+  it('is refused with the way on, not a session end, and its code still works with the new address', async () => {
+    const tablet = (await postFrom(t, '127.0.0.2', 'identity/token', SAMPLE.golfer)).json.token;
+    const phone = { username: SAMPLE.golfer.username, requestedPhone: '+1 201 555 0177' };
+    assert.equal((await signedPostFrom(t, '127.0.0.2', 'identity/phone/generate-change', phone, tablet)).json.phoneVerificationSent, true);
+    const texted = await lastCode(t);
+    const laptop = (await postFrom(t, '127.0.0.1', 'identity/token', SAMPLE.golfer)).json.token;
+    const change = { username: SAMPLE.golfer.username, requestedUsername: NEW_ADDRESS };
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/email/generate-change', change, laptop)).json.emailVerificationSent, true);
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/email/verify-change', { ...change, code: (await lastCode(t)).code }, laptop)).json.verified, true);
+    const stale = await signedPostFrom(t, '127.0.0.2', 'identity/phone/verify-change', { ...phone, code: texted.code }, tablet);
+    assert.equal(stale.status, 400);
+    assert.match(stale.json.detail, /changed on another device, please open the profile again\.$/);
+    const reread = await signedPostFrom(t, '127.0.0.2', 'identity/phone/verify-change', { ...phone, username: NEW_ADDRESS, code: texted.code }, tablet);
+    assert.deepEqual([reread.status, reread.json.verified], [200, true]);
+  });
+});
+
 describe('a phone number change', () => {
   const t = useService({}, { resetEach: true });
   const GOLFER_PHONE = '+1 201 555 0101';
