@@ -11,7 +11,7 @@ const { canonicalEmail } = require('./emailAddresses');
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 /** Wrong tries that end a code for the client that asked for it, and as many for all other clients together. */
 const MAX_WRONG_TRIES = 5;
-/** Codes sent to one account, or to one address, at one client's asking within the window. */
+/** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /**
  * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
@@ -41,8 +41,10 @@ function phoneDigits(text) {
 }
 
 const addressKey = (channel, to) => `${channel}:${channel === 'sms' ? phoneDigits(to) : canonicalEmail(to)}`;
-// The address's count from all clients that a send takes its place in: its own account's, or the other accounts'.
-const everywhereKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
+// The address's share of counts that a send takes its place in, at its client and from all clients: its own
+// account's, or the other accounts'. Both counts are kept in shares, so that on a shared network (a family's or a
+// school's wifi, one client) a classmate's change requests to an address hold back no sign-up with it either.
+const shareKey = (toKey, toOwnAddress) => (toOwnAddress ? toKey : `${toKey}|asked by others`);
 
 function createCodeBook() {
   // userId -> its live codes (a few: one per purpose and asking client), so that a send or a try looks only at
@@ -103,9 +105,9 @@ function createCodeBook() {
     send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
-      const addressEverywhere = everywhereKey(toKey, toOwnAddress);
-      const shared = clientKnown ? (toOwnAddress ? [] : [addressEverywhere]) : [accountKey, addressEverywhere];
-      const counts = countsOf([accountKey, toKey], client, shared, toOwnAddress ? toKey : undefined);
+      const addressShare = shareKey(toKey, toOwnAddress);
+      const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
+      const counts = countsOf([accountKey, addressShare], client, shared, toOwnAddress ? toKey : undefined);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
@@ -135,10 +137,11 @@ function createCodeBook() {
     consume(entry) {
       keepOwn(entry.userId, (e) => e.purpose !== entry.purpose);
     },
-    // The account's codes sent to an address or number it no longer has: whoever has that one now opens nothing.
-    forgetSentTo(userId, channel, to) {
+    // The account's codes of `purpose` sent to an address or number it no longer has: whoever has that one now
+    // opens nothing with them. Codes that only the signed-in account can use (a claim) stay for it.
+    forgetSentTo(userId, channel, to, purpose) {
       const left = addressKey(channel, to);
-      keepOwn(userId, (e) => addressKey(e.channel, e.to) !== left);
+      keepOwn(userId, (e) => e.purpose !== purpose || addressKey(e.channel, e.to) !== left);
     },
     forget(userId) {
       keepOwn(userId, () => false);

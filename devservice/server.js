@@ -29,9 +29,14 @@ const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000,
 const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
 const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
-// New accounts from one client; past the bound a sign-up waits with 429 and writes nothing.
-const SIGN_UP_LIMIT = { limit: 20, windowMs: 15 * 60 * 1000, refusal: 'Too many accounts have been made from here.' };
-// Password hashes one client may have under way at once (the worker pool's size); more wait their turn.
+// A school's team signing up at practice: on the school's wifi every phone is one client.
+const TEAM_ON_ONE_NETWORK = 30;
+// New accounts from one client; past the bound a sign-up waits with 429 and writes nothing. Two such teams, or one
+// with its retries, fit in the window; a stranger's flood from one client still ends there.
+const SIGN_UP_LIMIT = { limit: 2 * TEAM_ON_ONE_NETWORK, windowMs: 15 * 60 * 1000, refusal: 'Too many accounts have been made from here.' };
+// Password hashes one client may have under way at once (the worker pool's size); more wait their turn. Checks of
+// names without an account wait in a line of their own, so a flood of made-up names from a shared network holds
+// back none of the real log-ins, sign-ups and resets from there.
 const PASSWORD_WORK_PER_CLIENT = 4;
 
 const ROUTE_TABLES = [
@@ -81,6 +86,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
   const signUps = createAttemptCounter(SIGN_UP_LIMIT);
   const passwordWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
+  const madeUpNameWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.
   const announceCodes = (store) => {
     if (!settings.testMode) store.codes.announceWith(({ channel, to, purpose, code }) => console.log(`devservice: ${channel === 'sms' ? 'text message' : 'e-mail'} to ${to} (${purpose}): code ${code}`));
@@ -156,6 +162,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       client,
       verifyPassword,
       passwordWork: (task) => passwordWork.run(client, task),
+      madeUpNameWork: (task) => madeUpNameWork.run(client, task),
       apiBase: API_BASE,
     };
     const result = await route.handler(ctx);
@@ -291,4 +298,4 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   };
 }
 
-module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, TEAM_ON_ONE_NETWORK, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

@@ -36,10 +36,12 @@ function accountByPhone(store, phone) {
   return proved.length === 1 ? store.accountById(proved[0].userId) : undefined;
 }
 
-// The signed-in account, which the body's "username" must name.
+// The signed-in account, which the body's "username" must name. A device whose profile was read before the address
+// changed on another one sends the old address: the text, which the app's dialogs show, tells its user the way on.
+const NOT_OWN_ADDRESS = 'This is not the e-mail address of the signed-in account. If it was changed on another device, please open the profile again.';
 function ownAccount(ctx, { username }) {
   const account = ctx.store.accountById(ctx.auth.userId);
-  if (!account || !sameEmail(account.email, username)) throw problem(400, 'The username is not the signed-in account.', { errors: ['username'] });
+  if (!account || !sameEmail(account.email, username)) throw problem(400, NOT_OWN_ADDRESS, { errors: ['username'] });
   return account;
 }
 
@@ -175,7 +177,7 @@ const routes = [
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       if (phoneDigits(member.phone) !== phoneDigits(requestedPhone)) {
-        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone);
+        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone, RESET);
         ctx.sessions.addressReplaced(account.userId, ctx.client, 'sms');
       }
       // another account's proof of the number stands: ending it would have its app ask it to prove the number
@@ -216,7 +218,7 @@ const routes = [
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       keepAddressTicketsWithMember(ctx, account);
-      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email);
+      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email, RESET);
       ctx.sessions.addressReplaced(account.userId, ctx.client, 'email');
       account.email = requested;
       account.emailVerified = true;

@@ -46,8 +46,8 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // One guarded password check. An account's try takes its place in its counts (pairs of counter and key) before
 // anything is awaited, so tries sent side by side cannot all be checked; a failed check (or one that throws)
 // counts, a right one forgives the earlier. A name without an account can never sign in and is not counted: it
-// is checked against a hash nobody knows, and the checks wait their turn among the client's others, so a flood
-// of them is slowed to the pace of the hash and holds nobody back.
+// is checked against a hash nobody knows, and the checks wait their turn among the client's other such checks, so
+// a flood of them is slowed to the pace of the hash and holds nobody back, not even a classmate on the same network.
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
 // the try is answered and counted as wrong, as it would be had it come a moment later.
 async function passwordTry(ctx, counts, account, password) {
@@ -55,7 +55,8 @@ async function passwordTry(ctx, counts, account, password) {
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
-    const matches = await ctx.passwordWork(() => ctx.verifyPassword(password, stored));
+    const work = account ? ctx.passwordWork : ctx.madeUpNameWork;
+    const matches = await work(() => ctx.verifyPassword(password, stored));
     right = matches && stored !== NO_ACCOUNT_HASH && stillHolds(ctx, account, stored);
   } finally {
     attempt.end(right);

@@ -80,6 +80,58 @@ describe('an e-mail address change', () => {
   });
 });
 
+// The coach claims a roster record that carries his address, and moves his account to a new address on another
+// device while the claim's code field is still open: the code still opens his claim, which no one but his
+// signed-in account could make, while a reset code mailed there opens nothing.
+describe('an e-mail address change during a claim', () => {
+  const t = useService({}, { resetEach: true });
+  const RECORD = 109;
+  const NEW_ADDRESS = 'coach.new@example.test';
+  const signedPost = (path, body, token) => signedPostFrom(t, '127.0.0.1', path, body, token);
+
+  it('leaves the claim\'s code mailed to the old address good for the claim', async () => {
+    t.service.store.find('members', RECORD).email = SAMPLE.coach.username;
+    const token = await t.logIn(SAMPLE.coach);
+    const claim = { memberId: SAMPLE.coach.memberId, requestedMemberId: RECORD };
+    assert.equal((await signedPost('identity/member/generate-change', claim, token)).json.successful, true);
+    const mailed = await lastCode(t);
+    assert.deepEqual([mailed.purpose, mailed.to], ['member-change', SAMPLE.coach.username]);
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/generate-reset', { username: SAMPLE.coach.username })).json.emailVerificationSent, true);
+    const reset = await lastCode(t);
+    const laptop = (await postFrom(t, '127.0.0.2', 'identity/token', { username: SAMPLE.coach.username, password: SAMPLE.coach.password })).json.token;
+    const change = { username: SAMPLE.coach.username, requestedUsername: NEW_ADDRESS };
+    assert.equal((await signedPostFrom(t, '127.0.0.2', 'identity/email/generate-change', change, laptop)).json.emailVerificationSent, true);
+    const changed = await signedPostFrom(t, '127.0.0.2', 'identity/email/verify-change', { ...change, code: (await lastCode(t)).code }, laptop);
+    assert.equal(changed.json.verified, true);
+    const verified = await signedPost('identity/member/verify-change', { ...claim, code: mailed.code }, token);
+    assert.deepEqual([verified.status, verified.json.verified], [200, true], 'the claim goes on');
+    assert.equal((await postFrom(t, '127.0.0.80', 'identity/password/verify-reset', { username: NEW_ADDRESS, code: reset.code })).json.verified, false, 'the old mailbox opens no reset');
+  });
+});
+
+// The tablet's profile was read before the laptop moved the account to a new address: its phone change names the
+// old one. Its user is told to open the profile again, and the code texted meanwhile still serves once he has.
+describe('a phone change from a device that still names the old address', () => {
+  const t = useService({}, { resetEach: true });
+  const NEW_ADDRESS = 'jordan.new@example.test';
+
+  it('is refused with the way on, not a session end, and its code still works with the new address', async () => {
+    const tablet = (await postFrom(t, '127.0.0.2', 'identity/token', SAMPLE.golfer)).json.token;
+    const phone = { username: SAMPLE.golfer.username, requestedPhone: '+1 201 555 0177' };
+    assert.equal((await signedPostFrom(t, '127.0.0.2', 'identity/phone/generate-change', phone, tablet)).json.phoneVerificationSent, true);
+    const texted = await lastCode(t);
+    const laptop = (await postFrom(t, '127.0.0.1', 'identity/token', SAMPLE.golfer)).json.token;
+    const change = { username: SAMPLE.golfer.username, requestedUsername: NEW_ADDRESS };
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/email/generate-change', change, laptop)).json.emailVerificationSent, true);
+    assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/email/verify-change', { ...change, code: (await lastCode(t)).code }, laptop)).json.verified, true);
+    const stale = await signedPostFrom(t, '127.0.0.2', 'identity/phone/verify-change', { ...phone, code: texted.code }, tablet);
+    assert.equal(stale.status, 400);
+    assert.match(stale.json.detail, /changed on another device, please open the profile again\.$/);
+    const reread = await signedPostFrom(t, '127.0.0.2', 'identity/phone/verify-change', { ...phone, username: NEW_ADDRESS, code: texted.code }, tablet);
+    assert.deepEqual([reread.status, reread.json.verified], [200, true]);
+  });
+});
+
 describe('a phone number change', () => {
   const t = useService({}, { resetEach: true });
   const GOLFER_PHONE = '+1 201 555 0101';

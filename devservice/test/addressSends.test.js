@@ -54,6 +54,15 @@ describe('codes to an address that has no account yet', () => {
     assert.equal((await codesTo(ADDRESS)).length, MAX_SENDS_EVERYWHERE + 2);
   });
 
+  // a classmate on the school's wifi, the same client, types the address as his new one again and again
+  it('from an account on the same network stop at their bound there and hold back no sign-up with it', async () => {
+    for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await changeRequestFrom('127.0.0.1', STRANGERS[0])).json.emailVerificationSent, true);
+    assert.equal((await changeRequestFrom('127.0.0.1', STRANGERS[1])).status, 429, 'another account there gets no more codes sent to the address');
+    const signedUp = await signUpFrom('127.0.0.1');
+    assert.deepEqual([signedUp.status, signedUp.json.successful], [200, true], signedUp.json.detail);
+    assert.equal((await codesTo(ADDRESS)).length, MAX_SENDS + 1);
+  });
+
   it('from sign-ups and deletions stop at their own bound, so the address gets at most the two bounds together', { timeout: 60000 }, async () => {
     for (let c = 0; c < CLIENTS_TO_FILL; c += 1) {
       for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await signUpAndDeleteFrom(`127.0.0.${40 + c}`)).json.successful, true);

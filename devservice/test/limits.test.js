@@ -683,13 +683,14 @@ describe('a flood of sign-ups', () => {
     assert.deepEqual([elsewhere.status, elsewhere.json.successful], [200, true], 'another client signs up');
   });
 
+  // an earlier account of the address, deleted after its sign-up code and resends, used up the address's codes
   it('writes no account when its address may not be sent its code now', async () => {
-    const token = await t.logIn(SAMPLE.golfer);
     const wanted = 'waiting-address@example.test';
-    for (let i = 0; i < MAX_SENDS; i += 1) {
-      const sent = await post(t, 'identity/email/generate-change', { username: SAMPLE.golfer.username, requestedUsername: wanted }, token);
-      assert.equal(sent.json.emailVerificationSent, true);
-    }
+    assert.equal((await post(t, 'identity/register', { username: wanted, password: 'Earlier-2026!' })).json.successful, true);
+    for (let i = 1; i < MAX_SENDS; i += 1) assert.equal((await post(t, 'identity/resend-verify-email', { username: wanted })).json.emailVerificationSent, true);
+    const earlier = await t.logIn({ username: wanted, password: 'Earlier-2026!' });
+    const { userId } = t.service.store.data.accounts.find((a) => a.email === wanted);
+    assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: userId, accountDeletionReasonId: 1 }, token: earlier })).status, 200);
     const refused = await post(t, 'identity/register', { username: 'Waiting-Address@example.test', password: 'Waiting-2026!' });
     assert.equal(refused.status, 429);
     assert.match(refused.json.detail, /^Too many codes have been sent\./);

@@ -1,0 +1,55 @@
+// A school's golfers sign up and sign in together on the school's wifi, where every phone comes from one client
+// address: the whole team gets through, and a flood of made-up names from that address queues ahead of none of
+// them (the flood of sign-ups from one client is bounded as before: see the limits).
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, postFrom } = require('./helpers');
+
+const TEAM = 30;
+const FLOOD = 600;
+
+const SCHOOL = '127.0.0.1';
+const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
+const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
+const golfer = (i) => ({ username: `team-golfer-${i}@example.test`, password: `Practice-2026-${i}` });
+
+describe('a team on one network', () => {
+  const t = useService({}, { resetEach: true });
+  const codeFor = async (address) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).at(-1).code;
+
+  it('signs up together, proves every address and signs in together', { timeout: 60000 }, async () => {
+    const signedUp = await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(i)));
+    assert.deepEqual(tally(signedUp), { 200: TEAM });
+    assert.ok(signedUp.every((r) => r.json.successful && r.json.emailVerificationSent));
+    for (let i = 0; i < TEAM; i += 1) {
+      const { username } = golfer(i);
+      const proved = await postFrom(t, SCHOOL, 'identity/verify-email', { username, code: await codeFor(username) });
+      assert.equal(proved.json.verified, true, username);
+    }
+    assert.deepEqual(tally(await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/token', golfer(i)))), { 200: TEAM });
+  });
+
+  // someone on the school's wifi sends made-up names by the hundred; the team's log-ins are checked beside them
+  it('signs in while a flood of made-up names from the same network runs, long before the flood has been checked', { timeout: 180000 }, async () => {
+    for (let i = 0; i < TEAM; i += 1) assert.equal((await postFrom(t, SCHOOL, 'identity/register', golfer(i))).json.successful, true);
+    // every request of the flood open at once, as a script on the network would have them
+    const agent = new http.Agent({ keepAlive: true, maxSockets: FLOOD });
+    try {
+      let floodAnswered = 0;
+      const flood = all(FLOOD, (i) => postFrom(t, SCHOOL, 'identity/token', { username: `made-up-${i}@example.test`, password: 'x' }, agent).then((reply) => {
+        floodAnswered += 1;
+        return reply;
+      }));
+      // the flood's requests are in before the team's
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const team = await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/token', golfer(i)));
+      const answeredMeanwhile = floodAnswered;
+      assert.deepEqual(tally(team), { 200: TEAM });
+      assert.deepEqual(tally(await flood), { 401: FLOOD });
+      assert.ok(answeredMeanwhile < FLOOD / 2, `${answeredMeanwhile} of the flood's ${FLOOD} were answered before the team`);
+    } finally {
+      agent.destroy();
+    }
+  });
+});
