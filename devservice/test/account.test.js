@@ -247,12 +247,12 @@ describe('a password reset while a try with the old password is checked', () => 
     assert.equal((await from('identity/password/reset', { ...attempt, password: NEW })).json.verified, true);
   }
 
-  // The change's new password is hashed after its check: the client's other checks, held, keep it waiting its
-  // turn. Answers what lets them go.
+  // The change's new password is hashed after its check: the client's other checks of names with an account, held,
+  // keep it waiting its turn (made-up names wait in a line of their own). Answers what lets them go.
   async function whileNewPasswordWaits() {
     const BUSY = 'busy-elsewhere';
     held.passwords.add(BUSY);
-    const busy = Array.from({ length: PASSWORD_WORK_PER_CLIENT }, (_, i) => post(t, 'identity/token', { username: `made-up-${i}@example.test`, password: BUSY }));
+    const busy = Array.from({ length: PASSWORD_WORK_PER_CLIENT }, () => post(t, 'identity/token', { username: SAMPLE.coach.username, password: BUSY }));
     await held.until(BUSY, PASSWORD_WORK_PER_CLIENT - 1);
     held.release(OLD);
     await held.until(BUSY, PASSWORD_WORK_PER_CLIENT);
