@@ -1,9 +1,8 @@
-// Run after the web export (`npm run web:export` does): the page asks for what the first screen needs before the
-// app has run. A script in the head fetches settings.json and then the start's service reads
-// (scripts/earlyServiceReads.js), and the app takes those replies when it starts (src/platform/settingsFile.web.ts,
-// src/api/earlyReplies.ts). The text fonts and the icon font are preloaded once the app's script has come, as it
-// starts to run (src/platform/startFonts.web.ts): they are needed only once it has run, and beside it they would
-// hold its download up by their size. The scripts the page loads ask to be compiled while they download.
+// Run after the web export (`npm run web:export` does): the page asks for what the first screen needs while the
+// script loads instead of after it has run. The text fonts and the icon font get preload links; a script in the
+// head fetches settings.json and then the start's service reads (scripts/earlyServiceReads.js), and the app takes
+// those replies when it starts (src/platform/settingsFile.web.ts, src/api/earlyReplies.ts). The scripts the page
+// loads ask to be compiled while they download.
 const fs = require('node:fs');
 const path = require('node:path');
 const { earlyServiceReadsScript } = require('./earlyServiceReads');
@@ -14,8 +13,6 @@ const BUNDLE_PATH_MARK = '_expo/static/';
 // replies of the service are taken, once, through this one (scripts/earlyServiceReads.js).
 const EARLY_SETTINGS_GLOBAL = '__earlySettingsFileReply';
 const EARLY_READS_TAKE_GLOBAL = '__takeEarlyServiceReads';
-// The app's script calls this first thing, once: it adds the fonts' preload links.
-const START_FONTS_GLOBAL = '__askStartFonts';
 const SETTINGS_FILE_NAME = 'settings.json';
 const TEXT_FONT_DIR = `${path.sep}@fontsource-variable${path.sep}`;
 // The web build's icon font (scripts/iconNames.js cuts it down): the first screen draws icons too.
@@ -67,16 +64,10 @@ const filesUnder = (dir) =>
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
 
-/** The page's script that adds a preload link for each of `fontUrls` when the app's script asks, once. */
-const startFontsScript = (fontUrls) =>
-  `window.${START_FONTS_GLOBAL}=function(){delete window.${START_FONTS_GLOBAL};${JSON.stringify(fontUrls)}.forEach(function(url){` +
-  `var link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';link.crossOrigin='anonymous';` +
-  `link.href=url;document.head.appendChild(link);});};`;
-
 /**
- * The page with the fonts' preloads for the app's script to start, the early read of the settings, the shared
- * screen scripts named rather than loaded and the screen groups' scripts (`groupScripts`, the page's own script
- * paths) named; a page done already stays.
+ * The page with preload links for the fonts, the early read of the settings, the shared screen scripts named
+ * rather than loaded and the screen groups' scripts (`groupScripts`, the page's own script paths) named; a page
+ * done already stays.
  */
 function addEarlyLoads(html, fontUrls, groupScripts = []) {
   if (html.includes(MARK)) return html;
@@ -84,7 +75,7 @@ function addEarlyLoads(html, fontUrls, groupScripts = []) {
   if (!script) throw new Error('The exported page names no app script.');
   // The settings file sits beside index.html, found from the script's address as the app finds it.
   const settingsUrl = script[1].slice(0, script[1].indexOf(BUNDLE_PATH_MARK)) + SETTINGS_FILE_NAME;
-  const fonts = `<script ${MARK}>${startFontsScript(fontUrls)}</script>`;
+  const links = fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin ${MARK} />`);
   const read = `<script ${MARK}>${earlyServiceReadsScript({ settingsUrl, settingsName: EARLY_SETTINGS_GLOBAL, takeName: EARLY_READS_TAKE_GLOBAL })}</script>`;
   const shared = [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
   const named = `<script ${MARK}>window.${SHARED_SCRIPTS_GLOBAL}=${JSON.stringify(shared)};</script>`;
@@ -97,7 +88,7 @@ function addEarlyLoads(html, fontUrls, groupScripts = []) {
       .map(([match, source]) => [match[1], source]),
   );
   const groupsNamed = `<script ${MARK}>window.${GROUP_SCRIPTS_GLOBAL}=${JSON.stringify(groups)};</script>`;
-  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[fonts, read, named, groupsNamed].join('\n')}\n</head>`);
+  return html.replace(SHARED_SCRIPT, '').replace('</head>', `${[...links, read, named, groupsNamed].join('\n')}\n</head>`);
 }
 
 function main(dist = DIST) {
@@ -116,14 +107,4 @@ function main(dist = DIST) {
 
 if (require.main === module) main(process.argv[2] ?? DIST);
 
-module.exports = {
-  addEarlyLoads,
-  hintStartScripts,
-  main,
-  EAGER_COMPILE_HINT,
-  EARLY_SETTINGS_GLOBAL,
-  EARLY_READS_TAKE_GLOBAL,
-  START_FONTS_GLOBAL,
-  SHARED_SCRIPTS_GLOBAL,
-  GROUP_SCRIPTS_GLOBAL,
-};
+module.exports = { addEarlyLoads, hintStartScripts, main, EAGER_COMPILE_HINT, EARLY_SETTINGS_GLOBAL, EARLY_READS_TAKE_GLOBAL, SHARED_SCRIPTS_GLOBAL, GROUP_SCRIPTS_GLOBAL };

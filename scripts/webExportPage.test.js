@@ -2,32 +2,19 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
-const { addEarlyLoads, hintStartScripts, EAGER_COMPILE_HINT, START_FONTS_GLOBAL } = require('./webExportPage');
+const { addEarlyLoads, hintStartScripts, EAGER_COMPILE_HINT } = require('./webExportPage');
 
 const page = (scriptSrc) =>
   `<html><head><title>x</title></head><body><div id="root"></div><script src="${scriptSrc}" defer></script></body></html>`;
 const FONTS = ['/assets/a.woff2', '/assets/b.woff2'];
 
 describe('the exported page asks early for what the first screen needs', () => {
-  // The page's scripts run in a window whose head records what is added to it.
-  const runEarlyScripts = (html) => {
-    const added = [];
-    const document = { head: { appendChild: (element) => added.push(element) }, createElement: (tag) => ({ tag }) };
-    const window = { fetch: () => Promise.reject(new TypeError('offline')), setTimeout: () => 0, clearTimeout: () => undefined, document };
-    const head = html.slice(0, html.indexOf('</head>'));
-    for (const match of head.matchAll(/<script data-early-load>([\s\S]*?)<\/script>/g)) vm.runInNewContext(match[1], { window, document });
-    return { window, added };
-  };
-
-  it("leaves the fonts off the line until the app's script asks, then preloads each once (as fonts, anonymous)", () => {
+  it('preloads each text font for the font loader (as fonts, anonymous) before the head ends', () => {
     const html = addEarlyLoads(page('/_expo/static/js/web/index-1a2b.js'), FONTS);
-    expect(html).not.toMatch(/<link[^>]*\.woff2/);
-    const { window, added } = runEarlyScripts(html);
-    expect(added).toEqual([]);
-    window[START_FONTS_GLOBAL]();
-    expect(added).toEqual(FONTS.map((href) => ({ tag: 'link', rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href })));
-    // the hook goes with its call: a second start adds nothing
-    expect(window[START_FONTS_GLOBAL]).toBeUndefined();
+    const head = html.slice(0, html.indexOf('</head>'));
+    for (const font of FONTS) {
+      expect(head).toContain(`<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin`);
+    }
   });
 
   it.each([

@@ -77,19 +77,16 @@ describe('the start of the web build', () => {
   });
   after(() => browser && browser.close());
 
-  it('asks for settings.json while the script loads and for the fonts as it has come, each once, and the league defaults once', async () => {
+  it('asks for the fonts and settings.json while the script loads, each once, and the league defaults once', async () => {
     const { page, context } = await openPage(browser);
     try {
       await slowLine(context, page);
       await page.goto(baseUrl());
       await page.getByText('LOG IN', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
       const loads = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd, by: entry.initiatorType })),
+        performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
       );
-      // the app's own script (the loader before it is small and comes at once)
-      const script = loads.find((load) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(load.path));
+      const script = loads.find((load) => /\/_expo\/static\/js\/.*\.js$/.test(load.path));
       const early = loads.filter((load) => load.path === '/settings.json' || TEXT_FONT.test(load.path) || ICON_FONT.test(load.path));
       assert.equal(early.filter((load) => load.path === '/settings.json').length, 1, 'settings.json is read once');
       assert.equal(early.filter((load) => TEXT_FONT.test(load.path)).length, 3, 'each text font is loaded once');
@@ -102,14 +99,7 @@ describe('the start of the web build', () => {
         const text = await (await context.request.get(new URL(src, baseUrl()).href)).text();
         assert.ok(text.startsWith('//# allFunctionsCalledOnLoad\n'), `${src} asks to be compiled as it downloads`);
       }
-      const settings = early.find((load) => load.path === '/settings.json');
-      assert.ok(settings.start < script.end, 'settings.json was asked for only after the script had come');
-      // the fonts leave the line to the script, and the page's preloads (not the font loader, once the app has
-      // run) ask for them as it starts to run
-      for (const font of early.filter((load) => load !== settings)) {
-        assert.ok(font.start >= script.end, `${font.path} shared the line with the script`);
-        assert.equal(font.by, 'link', `${font.path} was asked for by the font loader, not by the page's preload`);
-      }
+      for (const load of early) assert.ok(load.start < script.end, `${load.path} was asked for only after the script had come`);
       assert.equal(loads.filter((load) => load.path === '/api/entities/league-defaults').length, 1);
     } finally {
       await context.close();
