@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(10) },
   condensedRow: { paddingVertical: moderateScale(6) },
   logo: { width: moderateScale(50), height: moderateScale(50) },
-  condensedLogo: { width: moderateScale(28), height: moderateScale(28) },
+  // the mark is wider than tall: a lower box keeps it as large as in the full card
+  condensedLogo: { width: moderateScale(50), height: moderateScale(28) },
   text: { flex: 1, marginLeft: moderateScale(10) },
 });
