@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, seeExactly, absent } = require('../support/steps');
+const { logInFromStart, see, seeExactly, absent } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const DIRECTOR = { email: 'director@example.test', password: 'Direct2025!' };
@@ -71,7 +71,8 @@ describe('leagues', () => {
     await screenshotOnFailure(page, 'leagues-league-build', async () => {
       await logIn(page, GOLFER);
       await seeExactly(page, 'National Rankings');
-      await onScreen(page.getByText(/^Welcome to the Lakeside High School Golf League app/)).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a low window wheels the menu down to the rankings: the welcome above is wheeled back to
+      await see(page, /^Welcome to the Lakeside High School Golf League app/);
       await seeExactly(page, 'Course GPS', { down: true });
       await absent(page.getByText('Os Events', { exact: true }));
     });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
-import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -112,5 +113,49 @@ describe('event information', () => {
     await openInformation([SPECTATOR], { 'entities/event-rules': { error: { status: 500, data: { title: 'Rules are unavailable.' } } } });
     expect(screen.getByText('Rules are unavailable.')).toBeTruthy();
     expect(screen.queryByTestId('event-information-progress')).toBeNull();
+  });
+
+  describe('in a window turned on its side', () => {
+    const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const turn = (window: { width: number; height: number }) =>
+      act(() => Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 }, screen: { ...window, scale: 1, fontScale: 1 } }));
+    afterEach(() => turn(standard.window));
+    // the window under the app's header: what the page's scroll is given
+    const HEADER = 56;
+    const layOut = async (window: { width: number; height: number }) => {
+      turn(window);
+      fireEvent(screen.getByTestId('event-information-page'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: window.height - HEADER } },
+      });
+      await settle();
+    };
+    const tabArea = () => StyleSheet.flatten(screen.getByTestId('event-information-tabs').props.style).minHeight as number;
+    const chosenTab = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
+
+    it('lets the card scroll away above tabs as tall as the page, keeps the chosen tab, and fits upright again', async () => {
+      turn({ width: 390, height: 844 });
+      await openInformation([SPECTATOR]);
+      await layOut({ width: 390, height: 844 });
+      // upright the card and the tabs share the page: nothing scrolls for the tabs' sake
+      const upright = tabArea();
+      expect(upright).toBeLessThan(844 - HEADER);
+      fireEvent.press(screen.getAllByText('Rules')[0]);
+      await settle();
+      const chosen = chosenTab();
+      const reads = serviceCalls.length;
+
+      for (const window of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        await layOut(window);
+        expect(tabArea()).toBeGreaterThanOrEqual(window.height - HEADER);
+        expect(screen.getByText('Spring Open')).toBeTruthy();
+        expect(chosenTab()).toEqual(chosen);
+        expect(shownPages()).toEqual(['event-page-1', 'event-page-2', 'event-page-11']);
+      }
+
+      await layOut({ width: 390, height: 844 });
+      expect(tabArea()).toBe(upright);
+      expect(chosenTab()).toEqual(chosen);
+      expect(serviceCalls.length).toBe(reads);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from '../shell/components/a
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useLowWindow } from '../shell/layout/lowWindow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { Styles } from '../shell/styles/Styles';
@@ -26,6 +27,13 @@ const ROUTES = [
 // the pages need room of their own below the event card, also inside the page's scroll
 const TAB_AREA_SHARE = 0.65;
 
+/**
+ * The least height of the tabs under the card. In a low window a share would leave the pages a strip: the tabs
+ * take the page's whole height there, so the card scrolls away above them and the pages get the window.
+ */
+const tabAreaHeight = (lowWindow: boolean, pageHeight: number, windowHeight: number) =>
+  lowWindow && pageHeight > 0 ? pageHeight : windowHeight * TAB_AREA_SHARE;
+
 /** The event card over two tabs: the information and the rules meant for the user. */
 export default function EventInformationScreen() {
   const theme = useAppTheme();
@@ -39,6 +47,8 @@ export default function EventInformationScreen() {
   const { eventMembers } = useCurrentUserEventMembers(event);
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const lowWindow = useLowWindow();
+  const [pageHeight, setPageHeight] = useState(0);
   const stillFetching = eventQuery.isFetching || informationQuery.isFetching || rulesQuery.isFetching;
   if (refreshing && !stillFetching) setRefreshing(false);
 
@@ -69,6 +79,8 @@ export default function EventInformationScreen() {
   return (
     <LayoutContainer>
       <ScrollView
+        testID="event-information-page"
+        onLayout={(layoutEvent) => setPageHeight(layoutEvent.nativeEvent.layout.height)}
         contentContainerStyle={styles.grow}
         style={{ backgroundColor: theme.colors.background }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -81,7 +93,7 @@ export default function EventInformationScreen() {
           </View>
         ) : null}
         {!loading && event && information && rules ? (
-          <View style={[styles.tabs, { minHeight: layout.height * TAB_AREA_SHARE }]}>
+          <View testID="event-information-tabs" style={[styles.tabs, { minHeight: tabAreaHeight(lowWindow, pageHeight, layout.height) }]}>
             <TabView
               navigationState={{ index, routes: ROUTES }}
               onIndexChange={setIndex}

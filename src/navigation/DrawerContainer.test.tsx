@@ -1,12 +1,14 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { ImageTypes } from '../core/constants';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { Routes } from '../shell/navigation/Routes';
-import { openDrawer, ordinaryReplies, renderMainStack } from './testing/mainStackHarness';
+import { openDrawer, ordinaryReplies, renderMainStack, SAMPLE_MEMBER } from './testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -166,5 +168,57 @@ describe('drawer content', () => {
     await settle();
     expect(serviceCalls.some((call) => call.path === 'identity/logout')).toBe(true);
     expect(store.getState().identity.token).toBeNull();
+  });
+
+  describe('in a window turned on its side', () => {
+    const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const turn = (window: { width: number; height: number }) =>
+      act(() => Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 }, screen: { ...window, scale: 1, fontScale: 1 } }));
+    afterEach(() => turn(standard.window));
+
+    const card = () => screen.getByTestId('drawer-account-card');
+    const look = () => {
+      const picture = screen.queryByTestId('form-image-remote');
+      const side = picture ? StyleSheet.flatten(picture.props.style).height : StyleSheet.flatten(within(card()).getAllByText(/./)[0].props.style).fontSize;
+      const texts = within(card()).getAllByText(/./);
+      return {
+        side,
+        besideTexts: StyleSheet.flatten(card().props.style).flexDirection === 'row',
+        read: texts.map((text) => text.props.children).join(' | '),
+        cut: texts.filter((text) => text.props.numberOfLines !== undefined || text.props.ellipsizeMode !== undefined).length,
+      };
+    };
+    const memberReads = () => serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
+
+    it.each([
+      ['the account glyph', null],
+      ["the member's picture", { imageTypeId: ImageTypes.User, path: 'jordan.png' }],
+    ])('draws the account card low with %s beside the whole texts, and tall again once turned back', async (_case, image) => {
+      const member = { ...SAMPLE_MEMBER, image, email: 'jordan.avery.golfer.of.riverside@example.test' };
+      turn({ width: 390, height: 844 });
+      ({ store } = await renderMainStack({ leagueId: 1, member: member as never, replies: ordinaryReplies({ 'entities/members/42/current': { data: { model: member } } }) }));
+      await openDrawer();
+      const upright = look();
+      expect(upright).toMatchObject({ besideTexts: false, cut: 0 });
+      expect(upright.side).toBeGreaterThanOrEqual(85);
+      expect(upright.read).toContain('jordan.avery.golfer.of.riverside@example.test | MANAGE YOUR ACCOUNT');
+      const reads = memberReads();
+      const readerName = screen.getByTestId('drawer-account').props.accessibilityLabel;
+
+      for (const window of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        turn(window);
+        await settle();
+        const turned = look();
+        expect(turned).toMatchObject({ besideTexts: true, read: upright.read, cut: 0 });
+        expect(turned.side).toBeLessThanOrEqual(upright.side / 2);
+      }
+      expect(screen.getByTestId('drawer-account').props.accessibilityLabel).toBe(readerName);
+      expect(entries()).toHaveLength(5);
+
+      turn({ width: 390, height: 844 });
+      await settle();
+      expect(look()).toEqual(upright);
+      expect(memberReads()).toBe(reads);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { League } from '../api/models/league';
@@ -16,6 +16,7 @@ import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import LeagueHeaderComponent from '../shared/headers/LeagueHeaderComponent';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useLowWindow } from '../shell/layout/lowWindow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -30,10 +31,6 @@ import { useRankingPaging } from './list/useRankingPaging';
 
 type LeagueRankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueRankings>;
 
-// Below this window height (a browser turned on its side) the fixed card, chips, search and column titles would
-// leave the list about one row: the league card is then drawn condensed.
-const LOW_WINDOW_HEIGHT = 500;
-
 const hasRankingRight = (record: PermissionRecord) =>
   (record.flags & LeaguePermissions.ViewRankings) === LeaguePermissions.ViewRankings;
 
@@ -46,7 +43,8 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const permissionLoader = useRef<LeaguePermissionHandle>(null);
   const permissionRead = useAppSelector(ostrelPermissionApi.endpoints.getLeaguePermission.select({ leagueId: league?.id ?? 0 }));
   const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
-  const lowWindow = useWindowDimensions().height < LOW_WINDOW_HEIGHT;
+  // the fixed card, chips, search and column titles would leave the list about one row
+  const lowWindow = useLowWindow();
 
   useEffect(() => {
     dispatch(clearRankingState());

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { leagueReplies, openRoute, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { Styles } from '../shell/styles/Styles';
 import { NO_SEASONS_TEXT } from './national/RankingsFilterComponent';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
 
@@ -132,5 +134,42 @@ describe('national rankings', () => {
     const last = callsTo('views/rankings/team').at(-1);
     expect(last?.query.get('seasonId')).toBe('2026');
     expect(last?.query.getAll('leagueIds')).toEqual(['3', '5']);
+  });
+
+  describe('turned to a low window', () => {
+    const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const turn = (window: { width: number; height: number }) =>
+      act(() => Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 }, screen: { ...window, scale: 1, fontScale: 1 } }));
+    afterEach(() => turn(standard.window));
+    const card = () => {
+      const texts = screen.getAllByText(/^National rankings/);
+      return {
+        title: StyleSheet.flatten(screen.getAllByText('National Rankings').at(-1)?.props.style).fontSize,
+        line: texts.map((text) => `${text.props.children}:${text.props.numberOfLines ?? 'whole'}`),
+      };
+    };
+
+    it('draws the header card condensed with its texts whole, and keeps the filters and the list as they were', async () => {
+      turn({ width: 390, height: 844 });
+      await openNationalRankings();
+      await pickChip('League Type', 'Amateur');
+      const upright = card();
+      expect(upright.title).toBe(Styles.h6.fontSize);
+      const reads = serviceCalls.length;
+
+      for (const window of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        turn(window);
+        await settle(4);
+        expect(card()).toEqual({ ...upright, title: Styles.subtitle2.fontSize });
+        expect(screen.getByLabelText(chipLabel('League Type'))).toBeTruthy();
+        expect(screen.getByText('School 1')).toBeTruthy();
+      }
+
+      turn({ width: 390, height: 844 });
+      await settle(4);
+      expect(card()).toEqual(upright);
+      expect(serviceCalls.length).toBe(reads);
+      expect(callsTo('views/rankings/team').at(-1)?.query.get('leagueTypeId')).toBe(String(AMATEUR));
+    });
   });
 });

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ActionIcons from '../shell/home/ActionIcons';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
+import { useLowWindow } from '../shell/layout/lowWindow';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { nationalRankingArgs } from './list/rankingRequests';
@@ -35,12 +36,14 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
   const lists = useRankingLists(args?.individual ?? null, args?.team ?? null);
   const search = useRankingSearchHandOff(navigation, filters, setFilters, (record) => dispatch(setNationalRankingFilterValues(record)));
   const kind = filters?.rankingType === 1 ? 'individual' : 'team';
+  // the fixed card, chips, search and column titles would leave the list less than a row
+  const lowWindow = useLowWindow();
 
   return (
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          <RankingsHeaderComponent />
+          <RankingsHeaderComponent showCondensed={lowWindow} />
           <RankingsFilterComponent initialFilters={filters} onFilterChange={onFilterChange} />
           {filters && filters.seasonId ? (
             <RankingListSectionComponent

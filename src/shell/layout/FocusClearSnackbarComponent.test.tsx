@@ -69,3 +69,20 @@ it('stops watching the focus once hidden, and starts its next showing at the foo
   expect(await screen.findByText('Cart Updated')).toBeTruthy();
   expect(placement()).toEqual(AT_FOOT);
 });
+
+it('looks at the focus again when shown anew before its last showing has faded out, starting at the foot', () => {
+  const view = render(notice(true));
+  tellFocusBeneath();
+  expect(placement()).toEqual(AT_TOP);
+  const watches = watch.mock.calls.length;
+  // hidden and at once shown again: the surface of the fading showing is the one shown
+  view.rerender(notice(false));
+  view.rerender(notice(true));
+  expect(screen.getByText('Cart Updated')).toBeTruthy();
+  expect(placement()).toEqual(AT_FOOT);
+  expect(watch.mock.calls.length).toBe(watches + 1);
+  // the new showing is told of a focus under it at once, as a first showing is
+  tellFocusBeneath();
+  expect(placement()).toEqual(AT_TOP);
+});
+

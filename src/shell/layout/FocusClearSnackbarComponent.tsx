@@ -20,7 +20,10 @@ export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<Sna
     setWasVisible(props.visible);
     if (props.visible) setAtTop(false);
   }
-  useEffect(() => (surface ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface]);
+  // each showing looks at the focus from its start, also one that takes over a surface still fading out; a fading
+  // notice stays where it is
+  const { visible } = props;
+  useEffect(() => (surface && visible ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface, visible]);
   return (
     <Snackbar
       {...props}

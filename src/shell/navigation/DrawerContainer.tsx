@@ -22,7 +22,7 @@ import { useFocusHold } from '../components/useFocusHold';
 import { ClubsIcon, EventsIcon, LeagueGroupsIcon, LeaguesIcon, RankingsIcon, SecondaryLogoIcon } from '../icons';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
-import { FormatUtils } from '../utils/FormatUtils';
+import DrawerAccountCardComponent from './DrawerAccountCardComponent';
 import { drawerBackdrop } from './drawerBackdrop';
 import { buildDrawerMenuItems, drawerTarget, type DrawerIconKey, type DrawerMenuItem } from './drawerMenuItems';
 import { RETURN_IF_OPEN } from './navigationTypes';
@@ -119,20 +119,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
             {member ? (
               <DrawerItem
                 testID="drawer-account"
-                label={() => (
-                  <View style={styles.accountCard}>
-                    {member.image ? (
-                      <FormImageComponent image={member.image} height={100} />
-                    ) : (
-                      <MaterialCommunityIcons name="account" size={85} color={colors.primary} />
-                    )}
-                    <Text style={[Styles.body1, styles.bold, styles.nameLine, primaryText]}>
-                      {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
-                    </Text>
-                    <Text style={[Styles.body2, styles.line, primaryText]}>{member.email}</Text>
-                    <Text style={[Styles.body2, styles.bold, styles.line, primaryText]}>MANAGE YOUR ACCOUNT</Text>
-                  </View>
-                )}
+                label={() => <DrawerAccountCardComponent member={member} />}
                 onPress={() => goTo(Routes.Account)}
               />
             ) : null}
@@ -174,10 +161,6 @@ const styles = lazySheet({
   label: { marginLeft: 0 },
   // as the drawer's own label text, but a long name (a league's) wraps instead of ending in an ellipsis
   labelLines: { lineHeight: 24 },
-  accountCard: { width: '100%', alignItems: 'center' },
-  bold: { fontWeight: '700' },
-  nameLine: { marginTop: moderateScale(10) },
-  line: { marginTop: moderateScale(5) },
   iconBox: {
     width: moderateScale(20),
     height: moderateScale(20),

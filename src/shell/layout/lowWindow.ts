@@ -1,0 +1,10 @@
+import { useWindowDimensions } from 'react-native';
+
+// Below this window height (a phone turned on its side) the fixed cards over a page's content are drawn condensed,
+// or they would leave the content itself a row or two.
+export const LOW_WINDOW_HEIGHT = 500;
+
+/** Whether the window is low enough for the condensed cards; follows the window as it turns. */
+export function useLowWindow(): boolean {
+  return useWindowDimensions().height < LOW_WINDOW_HEIGHT;
+}
