@@ -83,6 +83,36 @@ describe('store road', () => {
     });
   });
 
+  it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|purchase/);
+    await screenshotOnFailure(page, 'store-lost-answer', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      const orderId = await openOrderId();
+      // the service charges the card, then the connection is lost before its answer reaches the page
+      await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Error During Purchase');
+      await see(page, 'The purchase could not be confirmed. Please look at your tickets before trying again.');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // a second try with the card typed again is refused as paid, and nothing is charged twice
+      await field(page, 'Card Number').fill(GOOD_CARD);
+      await field(page, 'CVV').fill('123');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'This order has already been paid.');
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+    });
+  });
+
   it('charges once when the page is reloaded while the purchase is on its way', async () => {
     const { session } = sessions;
     const { page } = session;
