@@ -10,6 +10,8 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
 const DECLINED_CARD = '4000 0000 0000 0002';
+const SHORT_TOKEN_SECONDS = 2;
+const LASTING_TOKEN_SECONDS = 900;
 
 // The follower's orders as the stand-in holds them, read with a session of the test's own.
 const serviceRead = async (path) => (await serviceSession(FOLLOWER))(path);
@@ -110,6 +112,28 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'This order has already been paid.');
       assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+    });
+  });
+
+  it('buys once when the session has run out by the time the buyer taps CHECKOUT', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    // each token lives two seconds until the card is typed; the refresh then hands out a lasting one
+    await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
+    session.allowConsoleErrors(/status of 401/);
+    await screenshotOnFailure(page, 'store-expired-session', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
+      await page.waitForTimeout((SHORT_TOKEN_SECONDS + 1) * 1000);
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      // refused once for the spent token, then sent once more after the refresh, and charged once
+      assert.deepEqual((await purchases()).map((r) => r.status), [401, 200]);
     });
   });
 
