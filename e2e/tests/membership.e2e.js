@@ -37,6 +37,42 @@ describe('membership wizard', () => {
     assertCleanSession(session);
   });
 
+  it('a golfer whose membership was made but its answer lost completes on the next tap, with one membership', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'membership-lost-answer', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
+      await tap(page, 'Valley Amateur Golf Association');
+      await tap(page, "I'm a Golfer");
+      await seeExactly(page, 'Roster Details');
+      await tapBar(page, 'NEXT');
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await onScreen(page.getByTestId('review-confirm')).click();
+      // the service files the membership, then the connection is lost before its answer reaches the page
+      await page.route(/\/entities\/league-season-members$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Error Completing Membership');
+      await tap(page, 'OK');
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      // the second is refused as already held, and the one held is taken
+      assert.deepEqual(created.map((r) => r.status), [201, 409]);
+    });
+    const expected = (line) => /ERR_CONNECTION_RESET|status of 409 .*league-season-members/.test(line);
+    assert.equal(session.failedLoads.filter(expected).length, 2);
+    session.failedLoads = session.failedLoads.filter((line) => !expected(line));
+    session.problems = session.problems.filter((line) => !expected(line));
+    assertCleanSession(session);
+  });
+
   // the membership is made, then the memberships' read fails: the golfer goes back and picks his own name instead
   it('a golfer who joined as new, failed at the end, goes back, picks his roster record and completes', async () => {
     const { session } = fresh;

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -113,6 +113,32 @@ describe('profile edits', () => {
       await (await scrollUntilSeen(page, dateOfBirth(page))).pressSequentially('09231999');
       await openCalendar(page);
       await see(page, 'September 1999');
+    });
+  });
+
+  it('greets the golfer whose save met maintenance with a clean home once he logs in again', async () => {
+    const { page } = fresh.session;
+    fresh.session.allowConsoleErrors(/status of 503|refresh-token|status of 401/);
+    await screenshotOnFailure(page, 'profile-save-in-maintenance', async () => {
+      await openEditProfile(page, GOLFER);
+      await field(page, 'First Name').fill('Jordy');
+      await control('maintenance', 'PUT', { on: true });
+      await onScreen(page.getByText(/^save$/i)).click();
+      // the answer ends the session: the app goes back to its start
+      await onScreen(page.getByText('LOG IN', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('maintenance', 'PUT', { on: false });
+      await openLogInForm(page);
+      await logIn(page, GOLFER);
+      await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Error Saving Profile'));
+      // nothing of the unsaved edit is left to block the next one
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await byTestId(page, 'account-edit').click();
+      assert.equal(await field(page, 'First Name').inputValue(), 'Jordan');
+      await field(page, 'First Name').fill('Jordy');
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
     });
   });
 

@@ -10,6 +10,8 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const PURCHASE_PATH = /^entities\/orders\/\d+\/purchase$/;
 const DECLINED_CARD = '4000 0000 0000 0002';
+const SHORT_TOKEN_SECONDS = 2;
+const LASTING_TOKEN_SECONDS = 900;
 
 // The follower's orders as the stand-in holds them, read with a session of the test's own.
 const serviceRead = async (path) => (await serviceSession(FOLLOWER))(path);
@@ -80,6 +82,58 @@ describe('store road', () => {
       // under them lies the account page
       await seeExactly(page, 'My Tickets');
       assert.equal((await purchases()).length, 1);
+    });
+  });
+
+  it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|purchase/);
+    await screenshotOnFailure(page, 'store-lost-answer', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      const orderId = await openOrderId();
+      // the service charges the card, then the connection is lost before its answer reaches the page
+      await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Error During Purchase');
+      await see(page, 'The purchase could not be confirmed. Please look at your tickets before trying again.');
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // a second try with the card typed again is refused as paid, and nothing is charged twice
+      await field(page, 'Card Number').fill(GOOD_CARD);
+      await field(page, 'CVV').fill('123');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'This order has already been paid.');
+      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+    });
+  });
+
+  it('buys once when the session has run out by the time the buyer taps CHECKOUT', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    // each token lives two seconds until the card is typed; the refresh then hands out a lasting one
+    await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
+    session.allowConsoleErrors(/status of 401/);
+    await screenshotOnFailure(page, 'store-expired-session', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, GOOD_CARD);
+      await chooseNextYear(page);
+      await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
+      await page.waitForTimeout((SHORT_TOKEN_SECONDS + 1) * 1000);
+      await control('requests', 'DELETE');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      // refused once for the spent token, then sent once more after the refresh, and charged once
+      assert.deepEqual((await purchases()).map((r) => r.status), [401, 200]);
     });
   });
 

@@ -22,6 +22,11 @@ describe('runPurchase', () => {
     ['a refused purchase', goodToken as never, { data: { successful: false, errorMessage: 'Card refused.' } }, { message: 'Card refused.', status: 400, type: 'purchase' }],
     ['a reply without a yes or no', goodToken as never, { data: { successful: 'yes' } }, { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }],
     ['a conflict', goodToken as never, { error: { status: 409, data: {} } }, { message: CONFLICT_MESSAGE, status: 409, type: '' }],
+    // no answer read: the card may have been charged, so the buyer is sent to his tickets before a second try
+    ['a connection lost on the purchase', goodToken as never, { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } }, { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }],
+    ['a purchase that timed out', goodToken as never, { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } }, { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }],
+    ['a gateway page instead of a purchase reply', goodToken as never, { error: { status: 'PARSING_ERROR', originalStatus: 502, data: '<html>', error: 'SyntaxError' } }, { message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }],
+    ['a purchase refused with its reason', goodToken as never, { error: { status: 400, data: { title: 'Bad Request', detail: 'The order holds no ticket.' } } }, { message: 'The order holds no ticket.', status: 400, type: '' }],
   ])('reports %s as one error', async (_what, createToken, reply, error) => {
     const purchase = jest.fn(async () => reply as PurchaseOutcome);
     expect(await runPurchase({ createToken, purchase })).toEqual({ errors: [error] });

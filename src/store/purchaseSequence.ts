@@ -25,7 +25,12 @@ export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiEr
   const token = tokenOutcome.data?.value;
   if (typeof token !== 'string' || token === '') return { errors: [{ message: EMPTY_TOKEN_MESSAGE, status: 0, type: 'token' }] };
   const purchase = await steps.purchase(token);
-  if (purchase.error) return { errors: [apiErrorConverter(purchase.error)] };
+  if (purchase.error) {
+    const error = apiErrorConverter(purchase.error);
+    // no readable answer (a lost connection, a gateway's page): the card may have been charged all the same
+    if (error.message === '') return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: error.status, type: 'purchase' }] };
+    return { errors: [error] };
+  }
   if (!isReply(purchase.data)) return { errors: [{ message: UNCONFIRMED_PURCHASE_MESSAGE, status: 0, type: 'purchase' }] };
   if (!purchase.data.successful) return { errors: [{ message: purchase.data.errorMessage ?? '', status: 400, type: 'purchase' }] };
   return { errors: [] };

@@ -1,12 +1,12 @@
 import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
-import type { League } from '../../api/models/league';
+import type { League, NewLeagueSeasonMember } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
 import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
-import type { ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+import { CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
 import { attempt, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
 
 /** The home to open once the membership is complete. */
@@ -40,6 +40,28 @@ export function parseCompletionHome(text: string | null | undefined): Completion
     return { type: 'league-group', leagueGroupId: value.leagueGroupId as number };
   }
   return null;
+}
+
+type AskedMembership = Pick<NewLeagueSeasonMember, 'leagueId' | 'seasonId' | 'memberId' | 'memberTypeId' | 'leagueGroupId' | 'leagueRosterId'>;
+
+/** The id of the member's membership of the league season when it is the one asked for, in kind, group and roster. */
+async function heldMembershipId(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<number | undefined> {
+  if (asked.seasonId === null) return undefined;
+  const held = await dispatch(
+    ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate(
+      { leagueId: asked.leagueId, seasonId: asked.seasonId },
+      { forceRefetch: true, subscribe: false },
+    ),
+  )
+    .unwrap()
+    .catch(() => null);
+  if (!held || typeof held.id !== 'number') return undefined;
+  const same =
+    held.memberId === asked.memberId &&
+    held.memberTypeId === asked.memberTypeId &&
+    (held.leagueGroupId ?? null) === asked.leagueGroupId &&
+    (held.leagueRosterId ?? null) === asked.leagueRosterId;
+  return same ? held.id : undefined;
 }
 
 /** What earlier runs achieved, so a retry neither repeats a used change code nor creates a second membership. */
@@ -83,15 +105,18 @@ export const completeMembership =
     }
 
     if (errors.length === 0 && progress.leagueSeasonMemberId === undefined) {
+      const asked = {
+        leagueId: record.memberLeagueId ?? league.id,
+        seasonId: league.leagueDefault?.currentLeagueSeason?.seasonId ?? null,
+        memberId: ownMemberId,
+        memberTypeId: record.memberTypeId ?? 0,
+        leagueGroupId: record.memberLeagueGroupId ?? null,
+        leagueRosterId: record.memberLeagueRosterId ?? null,
+      };
       const created = await attempt(errors, () =>
         dispatch(
           ostrelLeagueApi.endpoints.createLeagueSeasonMember.initiate({
-            leagueId: record.memberLeagueId ?? league.id,
-            seasonId: league.leagueDefault?.currentLeagueSeason?.seasonId ?? null,
-            memberId: ownMemberId,
-            memberTypeId: record.memberTypeId ?? 0,
-            leagueGroupId: record.memberLeagueGroupId ?? null,
-            leagueRosterId: record.memberLeagueRosterId ?? null,
+            ...asked,
             leagueSeasonFlightId: null,
             seed: null,
             genderId: record.memberGenderId ?? null,
@@ -104,6 +129,14 @@ export const completeMembership =
       const id = created ? (created.model?.id ?? created.id) : undefined;
       if (typeof id === 'number') progress.leagueSeasonMemberId = id;
       else if (created) errors.push(NO_MEMBERSHIP_ID_ERROR);
+      else if (errors.at(-1)?.status === CONFLICT_STATUS) {
+        // an earlier try may have been stored with its answer lost: the very membership asked for counts as made
+        const heldId = await heldMembershipId(dispatch, asked);
+        if (heldId !== undefined) {
+          errors.pop();
+          progress.leagueSeasonMemberId = heldId;
+        }
+      }
     }
 
     const newId = progress.leagueSeasonMemberId;

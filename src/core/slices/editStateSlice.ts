@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { ostrelIdentityApi } from '../../api/identityApi';
 import type { ApiErrorRecord } from '../utils/apiErrorConverter';
 
 export type EditStatus = 'clean' | 'dirty';
@@ -70,6 +71,11 @@ export const editStateSlice = createSlice({
       state.onSavingCompleteMessage = null;
       state.onSaveComplete = null;
     },
+  },
+  extraReducers: (builder) => {
+    // A save whose answer ended the session reports its failure after the end, to no page of that session:
+    // a new log-in starts with nothing of it, rather than with a dialog over its home.
+    builder.addMatcher(ostrelIdentityApi.endpoints.createIdentityToken.matchFulfilled, () => initialState);
   },
 });
 
