@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithKit } from '../testing/renderWithKit';
 import FormSelectDropdownComponent from './FormSelectDropdownComponent';
+import { BottomSheetModal } from '../testing/bottomSheetMock';
 import { controlLabel } from '../testing/controlLabel';
 import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../useScrollRetry';
 
@@ -60,10 +61,13 @@ describe('FormSelectDropdownComponent', () => {
     expect(shownChoice()).toBe('Arkansas');
   });
 
-  it('scrolls the current row to the middle each time the sheet opens', async () => {
-    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />);
+  it('scrolls the current row to the middle each time the sheet opens, once', async () => {
+    const { UNSAFE_getByType } = await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />);
     fireEvent.press(field());
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true, viewPosition: 0.5 });
+    // the sheet reports its stop again as the window turns: the list stays where the user may have scrolled it
+    act(() => UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(field());
     expect(scrollToIndex).toHaveBeenCalledTimes(2);
