@@ -14,8 +14,8 @@ const FOCUS_RING_RULES = [
   `${focused('::after')} { content: ""; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit; outline: auto 1px; outline-color: -webkit-focus-ring-color; outline-offset: -${FOCUS_RING_INSET}px; }`,
   // a list the keyboard stops on to scroll it, which has no role of its own, keeps its own ring (a layer inside it
   // would scroll with its rows), drawn inside its frame over its rows: they are drawn first, over its background
-  `[tabindex]:not([role]):focus-visible { outline-offset: -${FOCUS_RING_INSET}px; isolation: isolate; }`,
-  `[tabindex]:not([role]):focus-visible > * { z-index: -1; }`,
+  `[tabindex="0"]:not([role]):focus-visible { outline-offset: -${FOCUS_RING_INSET}px; isolation: isolate; }`,
+  `[tabindex="0"]:not([role]):focus-visible > * { z-index: -1; }`,
 ].join('\n');
 
 export function drawFocusRingsInside(doc: Document = document): void {

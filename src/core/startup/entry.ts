@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { adoptEarlyReplies } from '../../api/earlyReplies';
 import { drawFocusRingsInside } from '../../platform/focusRings';
+import { keepKeyboardFocusInView } from '../../platform/keyboardFocusInView';
 import { watchLastInput } from '../../platform/lastInput';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
@@ -26,6 +27,7 @@ export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Prom
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();
   drawFocusRingsInside();
+  keepKeyboardFocusInView();
   watchLastInput();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
