@@ -83,6 +83,11 @@ async function tabRound(page, { upTo } = {}) {
       stop = { ...stop, seen };
     }
     if (!stop.control || !stop.seen) faults.push(`${stop.what}${stop.control ? '' : ' is no control'}${stop.seen ? '' : ' is not seen'}`);
+    // a control that draws a ring draws it whole (a field shows the focus by its own line instead)
+    else {
+      const cuts = (await focusRingCuts(page)).filter((cut) => cut !== NO_RING);
+      if (cuts.length > 0) faults.push(`the ring of ${stop.what} is cut: ${cuts.join('; ')}`);
+    }
   }
   if (upTo === undefined) assert.ok(stops < MAX_STOPS, `Tab did not come round within ${MAX_STOPS} stops`);
   assert.ok(stops > 1, 'Tab stops on the controls of the page');
@@ -263,44 +268,79 @@ async function layerRound(page, { opener, layer, open = 'Enter', leaves = false,
 
 // How far past its offset the browser draws a focus ring of its own style: its dark line and the light one beside.
 const RING_REACH = 3;
+const NO_RING = 'no ring is drawn';
 
 // In the page: where the focused control's ring is cut by a box around it that clips what lies outside it (a
-// round button's frame), as sampled points of the ring's outer edge, each with the corner radius of its box.
-function ringCuts([reach, element]) {
+// round button's frame, a list that scrolls, the window's edges), as sampled points of the ring's outer edge, each
+// with the corner radius of its box, or hidden under a box drawn over it.
+function ringCuts([reach, element, noRing]) {
   const stop = element ?? document.activeElement;
-  const style = getComputedStyle(stop);
-  if (style.outlineStyle === 'none') return ['no ring is drawn'];
+  // the ring is the control's own outline, or that of a layer over what it holds, laid over the control's box
+  const layer = getComputedStyle(stop, '::after');
+  const onLayer = getComputedStyle(stop).outlineStyle === 'none' && layer.content !== 'none' && layer.outlineStyle !== 'none';
+  const style = onLayer ? layer : getComputedStyle(stop);
+  if (style.outlineStyle === 'none') return [noRing];
   const rect = stop.getBoundingClientRect();
   const grow = parseFloat(style.outlineOffset) + reach;
   const radiusOf = (element, box) => {
-    const radius = getComputedStyle(element).borderTopLeftRadius;
+    const radius = (element === stop ? style : getComputedStyle(element)).borderTopLeftRadius;
     const half = Math.min(box.width, box.height) / 2;
     return Math.min(half, radius.endsWith('%') ? (parseFloat(radius) / 100) * Math.min(box.width, box.height) : parseFloat(radius) || 0);
   };
-  const ring = { left: rect.left - grow, top: rect.top - grow, width: rect.width + 2 * grow, height: rect.height + 2 * grow };
-  const ringRadius = Math.max(0, radiusOf(stop, rect) + grow);
-  const points = [];
-  // the corners' arcs and the middles of the sides
-  for (let step = 0; step < 32; step += 1) {
-    const angle = (step / 32) * 2 * Math.PI;
-    const cx = ring.left + (Math.cos(angle) > 0 ? ring.width - ringRadius : ringRadius);
-    const cy = ring.top + (Math.sin(angle) > 0 ? ring.height - ringRadius : ringRadius);
-    points.push([cx + Math.cos(angle) * ringRadius, cy + Math.sin(angle) * ringRadius]);
-  }
+  // sampled points of the ring's line at `out` past the control's edge: the corners' arcs and the middles of the sides
+  const ringPoints = (out) => {
+    const ring = { left: rect.left - out, top: rect.top - out, width: rect.width + 2 * out, height: rect.height + 2 * out };
+    const ringRadius = Math.max(0, radiusOf(stop, rect) + out);
+    const points = [];
+    for (let step = 0; step < 32; step += 1) {
+      const angle = (step / 32) * 2 * Math.PI;
+      const cx = ring.left + (Math.cos(angle) > 0 ? ring.width - ringRadius : ringRadius);
+      const cy = ring.top + (Math.sin(angle) > 0 ? ring.height - ringRadius : ringRadius);
+      points.push([cx + Math.cos(angle) * ringRadius, cy + Math.sin(angle) * ringRadius]);
+    }
+    return points;
+  };
+  const points = ringPoints(grow);
   const inside = ([x, y], box, radius) => {
     const nx = Math.min(Math.max(x, box.left + radius), box.right - radius);
     const ny = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
     return Math.hypot(x - nx, y - ny) <= radius + 0.5 && x >= box.left - 0.5 && x <= box.right + 0.5 && y >= box.top - 0.5 && y <= box.bottom + 0.5;
   };
   const cuts = [];
+  const cutBy = (box, radius, what) => {
+    const out = points.filter((point) => !inside(point, box, radius)).length;
+    if (out > 0) cuts.push(`${out} of ${points.length} points of the ring lie outside ${what} of ${Math.round(box.width)} by ${Math.round(box.height)}${radius ? ` rounded ${Math.round(radius)}` : ''}`);
+  };
   for (let frame = stop.parentElement; frame && frame !== document.body; frame = frame.parentElement) {
     const { overflowX, overflowY } = getComputedStyle(frame);
-    if (![overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+    // a box that scrolls clips what lies past its edges as one that hides it does
+    if (![overflowX, overflowY].some((overflow) => ['hidden', 'clip', 'auto', 'scroll'].includes(overflow))) continue;
     const box = frame.getBoundingClientRect();
-    const radius = radiusOf(frame, box);
-    const out = points.filter((point) => !inside(point, box, radius)).length;
-    if (out > 0) cuts.push(`${out} of ${points.length} points of the ring lie outside a clipping box of ${Math.round(box.width)} by ${Math.round(box.height)} rounded ${Math.round(radius)}`);
+    cutBy(box, radiusOf(frame, box), 'a clipping box');
   }
+  const { clientWidth, clientHeight } = document.documentElement;
+  cutBy({ left: 0, top: 0, right: clientWidth, bottom: clientHeight, width: clientWidth, height: clientHeight }, 0, 'the window');
+  // the browser draws the control's own ring under the boxes drawn after the control, what the control holds among
+  // them: one that paints a background where the ring's middle line runs hides the ring there
+  const paints = (element) => {
+    const { backgroundColor, backgroundImage } = getComputedStyle(element);
+    return element.tagName === 'IMG' || backgroundImage !== 'none' || !['transparent', 'rgba(0, 0, 0, 0)'].includes(backgroundColor);
+  };
+  // what the control holds in a layer below its own (a negative z-index) is drawn before its ring
+  const drawnBeneath = (inner) => {
+    for (let box = inner; box && box !== stop; box = box.parentElement) if (parseInt(getComputedStyle(box).zIndex, 10) < 0) return true;
+    return false;
+  };
+  const hidden = ringPoints(parseFloat(style.outlineOffset) + 1).filter(([x, y]) => {
+    for (let over = document.elementFromPoint(x, y); over && !over.contains(stop); over = over.parentElement) {
+      // a box before the control in the page is drawn before it, under its ring, however it takes the pointer; what
+      // the control holds lies under a ring on its layer
+      const after = (stop.compareDocumentPosition(over) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      if (paints(over) && after && !(stop.contains(over) && (onLayer || drawnBeneath(over)))) return true;
+    }
+    return false;
+  }).length;
+  if (hidden > 0) cuts.push(`${hidden} of 32 points of the ring lie under a box drawn over it`);
   return cuts;
 }
 
@@ -309,10 +349,10 @@ function ringCuts([reach, element]) {
  * frame around it: none for a ring the user sees whole.
  */
 async function focusRingCuts(page, ringedFrame) {
-  return page.evaluate(ringCuts, [RING_REACH, ringedFrame ? await ringedFrame.elementHandle() : null]);
+  return page.evaluate(ringCuts, [RING_REACH, ringedFrame ? await ringedFrame.elementHandle() : null, NO_RING]);
 }
 
 // In the page: whether the element draws a ring round it.
 const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
-module.exports = { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabRound, tabTo, layerRound };

@@ -4,9 +4,9 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, see } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, scrollUntilSeen, see } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
-const { tabRound } = require('../support/keyboard');
+const { tabRound, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -54,6 +54,18 @@ describe('keyboard road', () => {
       await openShelf(page);
       await addDayTicketAndCheckOut(page);
       assert.deepEqual(await tabRound(page), []);
+      // a picker opened again shows its choice, scrolled to in its sheet: a low window's sheet lays out only the
+      // options near its top, so the last month lies far past them
+      const month = await scrollUntilSeen(page, page.getByLabel(/^Exp\. Month(: |$)/));
+      await month.click();
+      const sheet = page.getByRole('dialog', { name: 'Exp. Month options' });
+      await onScreen(sheet.getByText('December', { exact: true })).click();
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await tabTo(page, month);
+      await page.keyboard.press('Enter');
+      await onScreen(sheet.getByRole('radio', { name: 'December', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
     });
   });
 });

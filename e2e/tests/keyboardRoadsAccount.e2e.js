@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
@@ -129,8 +129,11 @@ describe('keyboard on the account and store roads', () => {
       }
 
       // the clubs' Favorites tab: the club goes when the service has answered, the focus on its star
-      await onScreen(page.getByRole('tab', { name: 'Favorites' })).click();
+      const favoritesTab = onScreen(page.getByRole('tab', { name: 'Favorites' }));
+      await favoritesTab.click();
       await onScreen(page.getByTestId('club-row-402')).waitFor({ timeout: UI_TIMEOUT_MS });
+      // a click draws no ring: only the keyboard's focus shows one
+      assert.deepEqual(await focusRingCuts(page, favoritesTab), [NO_RING], 'the ring of a clicked tab');
       await tabTo(page, starred(401));
       await page.keyboard.press('Enter');
       await onScreen(page.getByTestId('club-row-401')).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
@@ -116,10 +117,20 @@ describe('favourites page', () => {
         },
       },
     });
-    fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites' }));
-    await settle(5);
-    expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 1, rowVersion: 'f1' });
-    expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();
+    // a running reader, whose focus went with the star, reads the text left in the list's place
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites' }));
+      await settle(5);
+      expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 1, rowVersion: 'f1' });
+      expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();
+      const readTo = sent.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as { props?: { children?: unknown } }).props?.children);
+      expect(readTo).toEqual(['You currently have no favorite golfers.']);
+    } finally {
+      reader.mockRestore();
+      sent.mockRestore();
+    }
   });
 });
 

@@ -26,7 +26,11 @@ export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavo
   const { favorites, add, remove } = useClubFavorites();
   // a club leaves the list on the service's answer, with the focus on its star; the last one's to the text left
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, favorites?.map(({ favorite }) => favorite.id) ?? null);
+  const removeHere = (favorite: FavoriteClub['favorite']) => {
+    removing(favorite.id);
+    remove(favorite);
+  };
   const [typed, setTyped] = useState('');
   const [shown, setShown] = useState<FavoriteClub[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,7 +68,7 @@ export default function ClubFavoriteSearchComponent({ onClubSelected }: ClubFavo
               club={item.club}
               memberFavorite={item.favorite}
               onAddClubToFavorites={add}
-              onRemoveClubFromFavorites={remove}
+              onRemoveClubFromFavorites={removeHere}
               onPress={onClubSelected}
             />
           )}

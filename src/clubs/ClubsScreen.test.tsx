@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -364,6 +365,33 @@ describe('the Clubs page', () => {
     expect(star().props.accessibilityLabel).toBe('Add to favorites');
     expect(screen.getAllByTestId('club-row-1001', everywhere)).toHaveLength(1);
     expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
+  });
+
+  // A running reader's focus goes with the star of the favourite removed: only a removal in the Favorites tab leaves
+  // the reader on that tab's text for none, and one in the Search tab beside it leaves the reader where the user is.
+  it.each([
+    ['the Favorites tab: the reader reads the text left', 1, true],
+    ['the Search tab: the hidden Favorites tab takes no reader', 0, false],
+  ])('un-starring the only favourite in %s', async (_case, copy, readerToNone) => {
+    const favorite = { id: 77, rowVersion: 'R', favoriteClubId: 1001, favoriteClub: club(1001, 'Cedar Golf Club 1') };
+    clubService(clubsNamed(3), [favorite]);
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      await openClubs();
+      const stars = screen.getAllByTestId('club-row-1001-star', everywhere);
+      expect(stars).toHaveLength(2);
+      fireEvent.press(stars[copy]);
+      await settleReplies();
+      expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 77, rowVersion: 'R' });
+      expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
+      // the texts the reader was sent to, as the elements the refs reached hold them
+      const readTo = sent.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as { props?: { children?: unknown } }).props?.children);
+      expect(readTo).toEqual(readerToNone ? ['No favorite clubs found'] : []);
+    } finally {
+      reader.mockRestore();
+      sent.mockRestore();
+    }
   });
 
   it('opens the home of a tapped club', async () => {

@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 
 import { useGetAdministrativeAreaCoursesCollectionQuery } from '../api/courseApi';
 import type { Course } from '../api/models/course';
+import type { MemberFavoriteCourse } from '../api/models/member';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval';
@@ -55,7 +56,11 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
   const { favorites, add, remove } = useCourseFavorites();
   // a course leaves the list on the service's answer, with the focus on its star; the last one's to the text left
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText, favorites?.length ?? null);
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, favorites?.map((favorite) => favorite.id) ?? null);
+  const removeHere = (favorite: MemberFavoriteCourse) => {
+    removing(favorite.id);
+    remove(favorite);
+  };
   const [typed, setTyped] = useState('');
   const wanted = typed.trim().toLowerCase();
   const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
@@ -75,7 +80,7 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
                 course={item.course as unknown as Course}
                 memberFavorite={item}
                 onAddCourseToFavorites={add}
-                onRemoveCourseFromFavorites={remove}
+                onRemoveCourseFromFavorites={removeHere}
                 onPress={onCourseSelected}
               />
             ) : null

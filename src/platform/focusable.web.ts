@@ -58,7 +58,7 @@ function inView(element: HTMLElement): boolean {
 }
 
 /** Whether the browser draws the focus ring on the element: the user moves by the keyboard. */
-function ringShown(element: HTMLElement): boolean {
+export function ringShown(element: HTMLElement): boolean {
   try {
     return element.matches(':focus-visible');
   } catch {
@@ -67,7 +67,7 @@ function ringShown(element: HTMLElement): boolean {
 }
 
 /** Whether the element lies inside the shown part of every list that scrolls it. */
-function inItsListsView(element: HTMLElement): boolean {
+export function inItsListsView(element: HTMLElement): boolean {
   const { top, bottom } = element.getBoundingClientRect();
   for (let list = element.parentElement; list; list = list.parentElement) {
     if (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;

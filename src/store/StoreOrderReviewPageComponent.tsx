@@ -37,7 +37,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   const { changeQuantity, removeSet, changing } = useOrderSetChanges(order, { refreshStatus: mode === 'cart' });
   const [toRemove, setToRemove] = useState<OrderSetItem | null>(null);
   // a set is removed only on the service's answer, after its dialog has given the focus back to the set's button
-  const keepFocus = useKeepFocusOnRemoval();
+  const { ref: keepFocus } = useKeepFocusOnRemoval();
   // a change counts as in flight until the next copy of the order has arrived
   const updating = changing || orderQuery.isFetching;
 

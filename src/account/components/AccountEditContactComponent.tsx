@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 
 import { formatPhoneText, isValidUsPhone } from '../../core/utils/contactText';
+import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { Styles } from '../../shell/styles/Styles';
 import { PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
@@ -26,7 +27,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   if (!working) return null;
 
   const phoneIcon = () => {
-    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" accessibilityLabel="Phone confirmed" icon="shield-check" color={CONFIRMED_COLOR} />;
+    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" accessibilityLabel="Phone confirmed" icon="shield-check" color={CONFIRMED_COLOR} contentStyle={INSET_ROUND_FOCUS_RING} />;
     if (!isValidUsPhone(phoneText)) return undefined;
     return (
       <TextInput.Icon
@@ -59,7 +60,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
         onSubmitEditing={() => phoneRef.current?.focus()}
         right={
           working.emailConfirmed === true ? (
-            <TextInput.Icon testID="email-confirmed" accessibilityLabel="Email confirmed" icon="shield-check" color={CONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-confirmed" accessibilityLabel="Email confirmed" icon="shield-check" color={CONFIRMED_COLOR} contentStyle={INSET_ROUND_FOCUS_RING} />
           ) : (
             <TextInput.Icon testID="email-unconfirmed" accessibilityLabel="Email not confirmed" icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
           )

@@ -13,6 +13,7 @@ import { openAppSettings, pickPhoto } from '../../platform/photoLibrary';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
+import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { Styles } from '../../shell/styles/Styles';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { holdBackText } from '../loginRefusal';
@@ -83,6 +84,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
               size={moderateScale(16)}
               iconColor={colors.onPrimary}
               containerColor={colors.primary}
+              contentStyle={INSET_ROUND_FOCUS_RING}
               onPress={() => void onPick()}
             />
           )}

@@ -9,7 +9,7 @@ import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { searchFavorites } from '../favoriteSearch';
 import AccountFavoriteListingComponent from './AccountFavoriteListingComponent';
-import { useKeepFocusOnRemoval } from '../../shell/components/useKeepFocusOnRemoval';
+import { RowRemovalContext, useKeepFocusOnRemoval } from '../../shell/components/useKeepFocusOnRemoval';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
 const NOUNS: Record<MemberFavoriteTypes, string> = {
@@ -44,7 +44,7 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
   // a favourite leaves the list on the service's answer, with the focus on its star; the last one's focus goes to
   // the text said in its place
   const emptyText = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(emptyText, memberFavorites.length);
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, memberFavorites.map((favorite) => favorite.id));
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
     return (
@@ -66,18 +66,21 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
         autoCorrect={false}
         style={styles.search}
       />
-      <FlatList
-        data={shown}
-        keyExtractor={(favorite) => String(favorite.id)}
-        ItemSeparatorComponent={Divider}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <AccountFavoriteListingComponent memberFavorite={item} memberFavoriteType={memberFavoriteType} />}
-        ListEmptyComponent={
-          <Text ref={emptyText} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
-            {texts.noMatch}
-          </Text>
-        }
-      />
+      {/* the cards' stars tell the list of a removal asked in it */}
+      <RowRemovalContext.Provider value={removing}>
+        <FlatList
+          data={shown}
+          keyExtractor={(favorite) => String(favorite.id)}
+          ItemSeparatorComponent={Divider}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <AccountFavoriteListingComponent memberFavorite={item} memberFavoriteType={memberFavoriteType} />}
+          ListEmptyComponent={
+            <Text ref={emptyText} style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>
+              {texts.noMatch}
+            </Text>
+          }
+        />
+      </RowRemovalContext.Provider>
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { adoptEarlyReplies } from '../../api/earlyReplies';
+import { drawFocusRingsInside } from '../../platform/focusRings';
+import { keepKeyboardFocusInView } from '../../platform/keyboardFocusInView';
 import { watchLastInput } from '../../platform/lastInput';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
@@ -24,6 +26,8 @@ export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Prom
   installSettledAll();
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();
+  drawFocusRingsInside();
+  keepKeyboardFocusInView();
   watchLastInput();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();

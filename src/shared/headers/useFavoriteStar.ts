@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 
 import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/memberApi';
 import type { MemberFavorite } from '../../api/models/member';
 import type { MemberFavoriteTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/state/hooks';
+import { RowRemovalContext } from '../../shell/components/useKeepFocusOnRemoval';
 
 /** The favourite a card holds: id and row version are all a star needs. */
 export type HeldFavorite = Pick<MemberFavorite, 'id' | 'rowVersion'>;
@@ -53,9 +54,12 @@ export function useFavoriteStar({ kind, favoriteId, useRead, hideFavorites = fal
   }
   const [createFavorite] = useCreateMemberFavoriteMutation();
   const [deleteFavorite] = useDeleteMemberFavoriteMutation();
+  // a card drawn in a list of favourites tells the list that the user removed its row there
+  const removingRow = useContext(RowRemovalContext);
 
   const toggle = () => {
     if (held) {
+      removingRow?.(held.id);
       deleteFavorite({ favoriteId: held.id, rowVersion: held.rowVersion })
         .unwrap()
         .then(

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
 import { useAppTheme } from '../../core/theme';
+import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
@@ -63,7 +64,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         returnKeyType={returnKeyType}
       />
       <View style={styles.button}>
-        <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} onPress={() => setOpen(true)} />
+        <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} contentStyle={INSET_ROUND_FOCUS_RING} onPress={() => setOpen(true)} />
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label={label} supportedOrientations={['portrait', 'landscape']}>
         {/* Escape is the calendar's close; the focus goes back to the calendar button */}

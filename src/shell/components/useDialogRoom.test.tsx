@@ -120,3 +120,14 @@ describe('useDialogRoom', () => {
     expect(maxHeight).toBeGreaterThan(0);
   });
 });
+
+// The lift above counts on the Android window keeping its height under the keyboard: the app is drawn edge to edge
+// (always, since Android 16's SDK), where the window is not resized for the keyboard, and the keyboard mode must not
+// pan the window up instead, which would lift a dialog twice.
+describe('the Android window under the keyboard', () => {
+  it('keeps its height: the keyboard mode is resize (which edge to edge leaves the window as it is), never pan', () => {
+    const { android } = (require('../../../app.json') as { expo: { android: Record<string, unknown> } }).expo;
+    expect(android.softwareKeyboardLayoutMode).toBe('resize');
+    expect(android).not.toHaveProperty('edgeToEdgeEnabled');
+  });
+});

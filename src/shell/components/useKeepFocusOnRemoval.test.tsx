@@ -7,13 +7,15 @@ import { useKeepFocusOnRemoval } from './useKeepFocusOnRemoval';
 
 jest.mock('../../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
 
-// A favourites list as its tab draws it: its rows, or in their place the text for none; null while it loads.
-function List({ rows }: { rows: number | null }) {
+// A favourites list as its tab draws it: its rows (by their keys), or in their place the text for none; null while
+// it loads. `asks` is handed the list's note of a removal the user asks in it.
+function List({ rows, asks }: { rows: string[] | null; asks?: (removing: (key: string) => void) => void }) {
   const none = useRef<Text>(null);
-  const keepFocus = useKeepFocusOnRemoval(none, rows);
+  const { ref, removing } = useKeepFocusOnRemoval(none, rows);
+  asks?.(removing);
   return (
-    <View ref={keepFocus}>
-      {rows === 0 ? (
+    <View ref={ref}>
+      {rows?.length === 0 ? (
         <Text ref={none} testID="none">
           You currently have no favorite clubs.
         </Text>
@@ -24,6 +26,10 @@ function List({ rows }: { rows: number | null }) {
 
 const promisesSettled = () => act(() => Promise.resolve());
 
+// Each step: the rows drawn next, and the row whose removal the user asked in this list before (none when the row
+// went by a star elsewhere: on the item's page, or in the search beside the list).
+type Step = [rows: string[] | null, askedHere?: string];
+
 describe("a phone's reader when a list's rows come down to none", () => {
   let reader: jest.SpyInstance;
   beforeEach(() => {
@@ -32,19 +38,25 @@ describe("a phone's reader when a list's rows come down to none", () => {
   });
   afterEach(() => reader.mockRestore());
 
-  it.each<[string, (number | null)[], boolean, boolean]>([
-    ['the last row removed: the reader reads the text left', [2, 1, 0], true, true],
-    ['no reader running: nothing moves', [1, 0], false, false],
-    ['a list loaded empty: the reader stays where the user is', [null, 0], true, false],
-    ['a list drawn empty at once', [0], true, false],
-    ['a row removed beside others', [2, 1], true, false],
-    ['a row added to an emptied list and removed again', [1, 0, 1, 0], true, true],
-  ])('%s', async (_case, counts, readerOn, moved) => {
+  it.each<[string, Step[], boolean, boolean]>([
+    ['the last row removed: the reader reads the text left', [[['a', 'b']], [['a'], 'b'], [[], 'a']], true, true],
+    ['no reader running: nothing moves', [[['a']], [[], 'a']], false, false],
+    ['a list loaded empty: the reader stays where the user is', [[null], [[]]], true, false],
+    ['a list drawn empty at once', [[[]]], true, false],
+    ['a row removed beside others', [[['a', 'b']], [['a'], 'b']], true, false],
+    ['a row added to an emptied list and removed again', [[['a']], [[], 'a'], [['c']], [[], 'c']], true, true],
+    ['the only row removed elsewhere: the list is not where the reader is', [[['a']], [[]]], true, false],
+    ['a row removed here, the last one elsewhere', [[['a', 'b']], [['b'], 'a'], [[]]], true, false],
+    ['the same rows drawn anew before the last one goes', [[['a']], [['a']], [[], 'a']], true, true],
+  ])('%s', async (_case, steps, readerOn, moved) => {
     reader.mockResolvedValue(readerOn);
-    const view = render(<List rows={counts[0]} />);
-    for (const rows of counts.slice(1)) {
+    let removing: (key: string) => void = () => undefined;
+    const asks = (note: typeof removing) => (removing = note);
+    const view = render(<List rows={steps[0][0]} asks={asks} />);
+    for (const [rows, askedHere] of steps.slice(1)) {
       jest.mocked(moveFocusTo).mockClear();
-      view.rerender(<List rows={rows} />);
+      if (askedHere) removing(askedHere);
+      view.rerender(<List rows={rows === null ? null : [...rows]} asks={asks} />);
       await promisesSettled();
     }
     await promisesSettled();

@@ -7,6 +7,13 @@ export const SCROLL_RETRY_LIMIT = 6;
 
 interface ScrollableList {
   scrollToIndex: (params: { index: number; animated?: boolean }) => void;
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+}
+
+/** What the list tells of a scroll it refused. */
+export interface ScrollToIndexFailure {
+  index: number;
+  averageItemLength?: number;
 }
 
 /**
@@ -27,10 +34,14 @@ export function useScrollRetry(listRef: RefObject<ScrollableList | null>) {
   useEffect(() => stop, [stop]);
 
   const onScrollToIndexFailed = useCallback(
-    ({ index }: { index: number }) => {
+    ({ index, averageItemLength }: ScrollToIndexFailure) => {
       stop();
       if (tries.current >= SCROLL_RETRY_LIMIT) return;
       tries.current += 1;
+      // the list lays out only the rows within some screens of where it stands, and a low list's screens are
+      // short: waiting alone never brings a far row in, so the list first jumps to where the row should lie
+      const rowLength = averageItemLength ?? 0;
+      if (rowLength > 0) listRef.current?.scrollToOffset({ offset: rowLength * index, animated: false });
       timer.current = setTimeout(() => {
         timer.current = null;
         listRef.current?.scrollToIndex({ index, animated: true });

@@ -1,7 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-// How far inside its control the browser's focus ring is drawn: its own width and a pixel to spare.
-export const FOCUS_RING_INSET = 3;
+import { FOCUS_RING_INSET } from '../../platform/focusRingInset';
 
 /**
  * For the control inside a round button's frame, which clips whatever lies outside the circle: the browser's

@@ -22,7 +22,8 @@ import { selectAllText } from './dropdownText';
 import type { FormDropdownOption } from './dropdownTypes';
 import type { DropdownState } from './useDropdownState';
 
-// Both stops at three quarters of the screen; the sheet opens at the second.
+// Both stops at three quarters of the screen; the sheet opens at the second, which the kit, telling the stop by
+// where the sheet stands, reports as the first.
 const SNAP_POINTS = ['75%', '75%'];
 const OPEN_STOP = 1;
 
@@ -70,9 +71,12 @@ export default function DropdownSheetComponent({
   const isOn = (option: FormDropdownOption) =>
     mode === 'single' ? option.value === value : (list?.includes(option.value) ?? false);
 
+  // once each opening: the kit reports a stop again when the window turns, and the user may have scrolled by then
+  const centred = useRef(false);
   const onSheetChange = useCallback(
     (index: number) => {
-      if (index !== OPEN_STOP || !centreCurrentValue || mode === 'multiple') return;
+      if (index < 0 || centred.current || !centreCurrentValue || mode === 'multiple') return;
+      centred.current = true;
       const row = options.findIndex((option) => option.value === value);
       if (row < 0) return;
       restartScrollRetry();
@@ -83,6 +87,7 @@ export default function DropdownSheetComponent({
 
   // a retry left over would scroll a sheet that is gone, or the next one to an old row
   const onDismiss = useCallback(() => {
+    centred.current = false;
     stopScrollRetry();
     onClosed();
   }, [stopScrollRetry, onClosed]);

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithKit } from '../testing/renderWithKit';
 import FormSelectDropdownComponent from './FormSelectDropdownComponent';
+import { BottomSheetModal } from '../testing/bottomSheetMock';
 import { controlLabel } from '../testing/controlLabel';
 import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../useScrollRetry';
 
@@ -60,10 +61,13 @@ describe('FormSelectDropdownComponent', () => {
     expect(shownChoice()).toBe('Arkansas');
   });
 
-  it('scrolls the current row to the middle each time the sheet opens', async () => {
-    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />);
+  it('scrolls the current row to the middle each time the sheet opens, once', async () => {
+    const { UNSAFE_getByType } = await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="5" onChange={jest.fn()} />);
     fireEvent.press(field());
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true, viewPosition: 0.5 });
+    // the sheet reports its stop again as the window turns: the list stays where the user may have scrolled it
+    act(() => UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(field());
     expect(scrollToIndex).toHaveBeenCalledTimes(2);
@@ -80,6 +84,48 @@ describe('FormSelectDropdownComponent', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: true });
+  });
+
+  // As a virtualised list does, the sheet's list lays out only the rows within `reach` rows of where it stands and
+  // refuses a scroll to any other; a low window makes that reach short.
+  describe('a long option list in a low sheet', () => {
+    const ROW_LENGTH = 40;
+    const MANY = Array.from({ length: 60 }, (_, i) => ({ label: `Course ${i + 1}`, value: String(i + 1) }));
+
+    function virtualisedSheetList(reach: number) {
+      let offset = 0;
+      const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(({ offset: to }) => {
+        offset = to;
+      });
+      scrollToIndex.mockImplementation(function (this: FlatList, { index }: { index: number }) {
+        if (Math.abs(index - Math.floor(offset / ROW_LENGTH)) > reach) {
+          this.props.onScrollToIndexFailed?.({ index, highestMeasuredFrameIndex: reach, averageItemLength: ROW_LENGTH });
+        } else {
+          offset = index * ROW_LENGTH;
+        }
+      });
+      return { scrollToOffset, offset: () => offset };
+    }
+
+    it.each([
+      ['a far choice', 8, '58', 1],
+      ['a choice already laid out', 80, '58', 0],
+      ['the first choice', 8, '1', 0],
+    ])('brings %s into view when the sheet opens', async (_case, reach, currentValue, jumps) => {
+      jest.useFakeTimers();
+      const { scrollToOffset, offset } = virtualisedSheetList(reach);
+      try {
+        await renderWithKit(<FormSelectDropdownComponent filterName="Course" values={MANY} currentValue={currentValue} onChange={jest.fn()} />);
+        fireEvent.press(screen.getByLabelText(controlLabel('Course')));
+        act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS * 2));
+        expect(offset()).toBe((Number(currentValue) - 1) * ROW_LENGTH);
+        expect(scrollToOffset).toHaveBeenCalledTimes(jumps);
+        // the jump is instant: the animated scroll after it is the one the user sees
+        if (jumps) expect(scrollToOffset).toHaveBeenCalledWith({ offset: 57 * ROW_LENGTH, animated: false });
+      } finally {
+        scrollToOffset.mockRestore();
+      }
+    });
   });
 
   describe('a row that is never laid out', () => {

@@ -8,13 +8,14 @@ import { FlatList, View } from 'react-native';
 
 interface MockModalProps {
   index?: number;
+  snapPoints?: readonly (string | number)[];
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   children?: React.ReactNode;
   ref?: React.Ref<{ present: () => void; dismiss: () => void }>;
 }
 
-export function BottomSheetModal({ index = 0, onChange, onDismiss, children, ref }: MockModalProps) {
+export function BottomSheetModal({ index = 0, snapPoints, onChange, onDismiss, children, ref }: MockModalProps) {
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
   const [presented, setPresented] = useState(0);
@@ -31,9 +32,10 @@ export function BottomSheetModal({ index = 0, onChange, onDismiss, children, ref
       onDismiss?.();
     },
   }));
-  // the real sheet reports its stop once it has opened and laid out its content
+  // the real sheet reports its stop once it has opened and laid out its content, told by where the sheet stands:
+  // of stops at one height, the first
   useEffect(() => {
-    if (presented > 0) onChange?.(index);
+    if (presented > 0) onChange?.(snapPoints ? snapPoints.indexOf(snapPoints[index]) : index);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presented]);
   return open ? <View testID="bottom-sheet">{children}</View> : null;

@@ -1,0 +1,2 @@
+/** The phones draw no focus ring of their own. */
+export function drawFocusRingsInside(): void {}
