@@ -3,7 +3,7 @@
 // and is saved after it.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, control, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -24,6 +24,14 @@ async function waitForCodes(count) {
     assert.ok(Date.now() < deadline, `no code beyond the first ${count - 1}`);
     await new Promise((resolve) => setTimeout(resolve, CODE_POLL_MS));
   }
+}
+// the laptop moves the account to a new address, code and all, while the walk's page still shows the old one
+async function changeEmailElsewhere(account, address) {
+  const token = await tokenOf(account);
+  const change = { username: account.email, requestedUsername: address };
+  await api('identity/email/generate-change', { method: 'POST', token, body: change });
+  const { code } = (await control('codes', 'GET')).codes.findLast((sent) => sent.to === address);
+  await api('identity/email/verify-change', { method: 'POST', token, body: { ...change, code } });
 }
 // a text reads on its ground at this contrast and above
 const READABLE_CONTRAST = 4.5;
@@ -172,6 +180,40 @@ describe('profile edits', () => {
       await byTestId(page, 'account-edit').click();
       await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
       assert.deepEqual(await typed(), ['7 Fairway Lane', 'Hillcrest', '03/15/1980']);
+    });
+  });
+
+  it('completes a phone change begun before the e-mail changed on another device, once told to read the profile again', async () => {
+    const { page } = fresh.session;
+    fresh.session.allowConsoleErrors(/status of 400 .*identity\/phone\/verify-change/);
+    const NEW_PHONE = '+1 201 555 0177';
+    const NEW_ADDRESS = 'jordan.laptop@example.test';
+    await screenshotOnFailure(page, 'profile-phone-after-email-elsewhere', async () => {
+      await openEditProfile(page, GOLFER);
+      const phone = await scrollUntilSeen(page, field(page, 'Phone'));
+      await phone.fill(NEW_PHONE);
+      await page.keyboard.press('Tab');
+      await see(page, 'Change Phone');
+      await byTestId(page, 'change-start').click();
+      await see(page, `Enter the six digit code sent to ${NEW_PHONE}`);
+      const texted = (await control('codes', 'GET')).codes.at(-1);
+      assert.equal(texted.to, NEW_PHONE);
+
+      await changeEmailElsewhere(GOLFER, NEW_ADDRESS);
+      const code = await scrollUntilSeen(page, page.getByTestId('verification-code'), { list: page.getByTestId('change-body') });
+      await code.pressSequentially(texted.code);
+      await see(page, /If it was changed on another device, please open the profile again\.$/);
+      assert.equal(await code.inputValue(), texted.code, 'the typed code stays for the next try');
+
+      // the same code, its last digit typed again, goes through with the address read since
+      await code.press('Backspace');
+      await code.pressSequentially(texted.code.at(-1));
+      await see(page, `Your phone number has been changed to ${NEW_PHONE}.`);
+      await byTestId(page, 'change-finish').click();
+      await page.getByTestId('change-phone-dialog').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      assert.equal(await (await scrollUntilSeen(page, field(page, 'Email'))).inputValue(), NEW_ADDRESS);
+      assert.equal(await (await scrollUntilSeen(page, field(page, 'Phone'))).inputValue(), NEW_PHONE);
+      await (await scrollUntilSeen(page, page.getByTestId('phone-confirmed'))).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
 

@@ -5,7 +5,7 @@ import { Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-nati
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
 
-jest.mock('../../core/state/hooks', () => ({ useAppDispatch: () => jest.fn() }));
+jest.mock('../../core/state/hooks', () => ({ useAppDispatch: () => jest.fn(), useAppSelector: () => 0 }));
 
 const TEXTS: ChangeDialogTexts = {
   kind: 'email',

@@ -12,6 +12,7 @@ import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
+import { useStaleProfileReread } from './useStaleProfileReread';
 
 const BANNER_MIN_HEIGHT = 45;
 
@@ -62,8 +63,9 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
   const room = useDialogRoom();
+  const rereadAfter = useStaleProfileReread();
 
-  // A request that fails without an answer leaves the step as it was and says why.
+  // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try.
   const run = async (action: () => Promise<void>) => {
     setBusy(true);
     setError('');
@@ -71,6 +73,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
+      rereadAfter(failure);
     } finally {
       setBusy(false);
     }
@@ -120,7 +123,9 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-              <Text style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</Text>
+              <Text accessibilityRole="alert" style={[Styles.body1, styles.centred, { color: colors.onError }]}>
+                {error}
+              </Text>
             </View>
           ) : null}
           {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}

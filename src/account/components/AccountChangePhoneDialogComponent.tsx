@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../../api/identityApi';
 import type { Member } from '../../api/models/member';
@@ -19,13 +19,16 @@ export interface AccountChangePhoneDialogComponentProps {
 
 /** Changes, or in verify mode confirms, the member's phone number with a code sent to it by text message. */
 export default function AccountChangePhoneDialogComponent({ member, requestedChangeValue, isVerify, onCancel, onComplete }: AccountChangePhoneDialogComponentProps) {
+  // the value as typed when the dialog opened: a later read of the profile, after a refusal, may set the field
+  // behind it to what another device stored
+  const [requested] = useState(requestedChangeValue);
   const [phoneGenerateChange] = usePhoneGenerateChangeMutation();
   const [phoneVerifyChange] = usePhoneVerifyChangeMutation();
-  const change = { username: member.email ?? '', requestedPhone: requestedChangeValue };
+  const change = { username: member.email ?? '', requestedPhone: requested };
   const verifying = isVerify === true;
   return (
     <AccountChangeDialogComponent
-      value={requestedChangeValue}
+      value={requested}
       onCancel={onCancel}
       onComplete={onComplete}
       texts={{
@@ -36,8 +39,8 @@ export default function AccountChangePhoneDialogComponent({ member, requestedCha
           : 'Changing this number will require you to verify a 6 digit code. Do you wish to continue?',
         startLabel: 'START',
         done: verifying
-          ? `Your phone number has been verified as ${requestedChangeValue}.`
-          : `Your phone number has been changed to ${requestedChangeValue}.`,
+          ? `Your phone number has been verified as ${requested}.`
+          : `Your phone number has been changed to ${requested}.`,
         sendFailed: PHONE_SEND_FAILED,
         verifyFailed: PHONE_VERIFY_FAILED,
       }}

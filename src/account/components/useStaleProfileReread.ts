@@ -1,0 +1,25 @@
+import { ostrelMemberApi } from '../../api/memberApi';
+import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+
+/**
+ * Refusals of a contact change that a profile read before a change on another device can cause: it names an
+ * address the account no longer has, or a record that has moved on. An unanswered request, a wrong code or an ended
+ * session says nothing about the profile.
+ */
+const STALE_PROFILE_STATUSES: ReadonlySet<number> = new Set([400, 404, 409]);
+
+export const mayBeStaleProfile = (failure: unknown) => STALE_PROFILE_STATUSES.has(apiErrorConverter(failure).status);
+
+/**
+ * What a change dialog calls with a refusal: after one a stale profile may explain, the signed-in member is read
+ * again, so that the next request names the current address and the page shows it.
+ */
+export function useStaleProfileReread() {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.identity.memberId);
+  return (failure: unknown) => {
+    if (memberId === 0 || !mayBeStaleProfile(failure)) return;
+    void dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false }));
+  };
+}
