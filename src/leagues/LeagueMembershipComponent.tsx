@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { IdentityRoles } from '../core/constants';
 import {
@@ -49,6 +49,19 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
   const roles = useAppSelector((state) => state.identity.roles);
   const userId = useAppSelector((state) => state.identity.userId);
   const signUpUnfinished = useSignUpUnfinished(userId, leagueId);
+  // the wizard offered over the home, until the home is back in front
+  const offered = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!offered.current) return;
+        offered.current = false;
+        // back from the offered wizard: the member has cancelled what his sign-up left, and is not asked again
+        void forgetUnfinishedSignUp(userId, leagueId);
+      }),
+    [navigation, userId, leagueId],
+  );
 
   useEffect(() => {
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
@@ -61,8 +74,15 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
       return;
     }
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
-    onMembershipConfirmed(false);
     const wizard = membershipWizardRoute(leagueId);
+    if (decision === 'offer wizard') {
+      // over the open home, which its back arrow, the back key and the browser's Back return to
+      onMembershipConfirmed(true);
+      offered.current = true;
+      navigation.navigate(wizard.name, wizard.params);
+      return;
+    }
+    onMembershipConfirmed(false);
     navigation.dispatch(StackActions.replace(wizard.name, wizard.params));
     // runs again only when the session's facts or the league change
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -14,6 +15,9 @@ import { createAppStore } from '../core/state/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { cleanUpAfterEachTest, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { signOut } from '../shell/navigation/signOut';
+import { settle } from '../shell/navigation/testing/renderInApp';
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -125,10 +129,12 @@ describe('the membership wizard that a cut-off sign-up is led to', () => {
     await act(async () => {
       app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Golfer, memberLeagueGroupId: 201 }));
     });
+    // the home under the wizard goes on reading what it shows
+    const homeReplies = leagueReplies();
     answerWith((call): ServiceAnswer => {
       if (call.path === 'entities/league-season-members') return { data: { model: { id: 900 } } };
       if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: [{ leagueId: 2 }] } };
-      return { data: { flags: 1 } };
+      return homeReplies[call.path] ?? { data: { flags: 1 } };
     });
     const league = { id: 2, leagueDefault: { currentLeagueSeason: { seasonId: 2026 } } } as never;
     let home: unknown;
@@ -144,5 +150,31 @@ describe('a sign-up that joins no league (the all-leagues build)', () => {
   it('notes nothing on the phone: it has no league placement left to write', async () => {
     await signUpCutOff('after the member', { memberHasLeague: false, memberLeagueId: null, memberLeagueGroupId: null, memberTypeId: null });
     await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+});
+
+describe('a member led to the wizard by his cut-off sign-up, in a league that does not require a membership', () => {
+  // the back key does what the navigation container does with it: the focused navigator goes back, if it can
+  const backKey = (ref: NavigationRef) => ref.canGoBack() && ref.goBack();
+  it.each<[string, (ref: NavigationRef) => void]>([
+    ['the header back arrow', () => fireEvent.press(screen.getByLabelText(/back$/i))],
+    ['the back key', backKey],
+  ])('leaves it by %s for the home, and the next start opens the home', async (_how, goBack) => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
+
+    await act(async () => goBack(app.navigationRef));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+
+    app.view.unmount();
+    mockRun.store = newRun();
+    const next = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    expect(next.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
   });
 });
