@@ -38,6 +38,17 @@ function useSignUpUnfinished(userId: number, leagueId: number): boolean | 'readi
 }
 
 /**
+ * Replaces the entry that holds the home in the stack above its drawer: a page opened over the home meanwhile (the
+ * phone prompt) stays in front, where an untargeted replace would take that page's place instead.
+ */
+function replaceOwnEntry(navigation: NavigationProp<ParamListBase>, action: ReturnType<typeof StackActions.replace>) {
+  const host = navigation.getParent<NavigationProp<ParamListBase>>();
+  const hostState = host?.getState();
+  if (host && hostState?.type === 'stack') host.dispatch({ ...action, target: hostState.key });
+  else navigation.dispatch(action);
+}
+
+/**
  * The gate of a league's home: once the league defaults and the member's memberships are in, it confirms
  * the page, or replaces it with the membership wizard when the league requires a membership the member lacks, or
  * when the member's own sign-up in it was cut off before its league placement was written.
@@ -83,7 +94,7 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
       return;
     }
     onMembershipConfirmed(false);
-    navigation.dispatch(StackActions.replace(wizard.name, wizard.params));
+    replaceOwnEntry(navigation, StackActions.replace(wizard.name, wizard.params));
     // runs again only when the session's facts or the league change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leagueId, leagueGroupId, leagueDefaults, memberships, roles, signUpUnfinished]);
