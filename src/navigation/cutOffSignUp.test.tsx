@@ -13,7 +13,7 @@ import { initialRegistrationState, updateRegistrationState, type RegistrationRec
 import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore } from '../core/state/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { cleanUpAfterEachTest, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { signOut } from '../shell/navigation/signOut';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
@@ -175,6 +175,40 @@ describe('a member led to the wizard by his cut-off sign-up, in a league that do
     mockRun.store = newRun();
     const next = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
     expect(next.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+  });
+});
+
+describe('the wizard offered over the home, completed', () => {
+  it('ends on that one home, with no second copy of it to go back to', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    let joined = false;
+    const replies = leagueReplies({
+      'entities/leagues/2': { data: { model: { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, currentLeagueSeason: { seasonId: 2026 } } } } },
+    });
+    const app = await renderLeagueApp({ leagueId: 2, replies });
+    answerWith((call): ServiceAnswer => {
+      if (call.path === 'entities/league-season-members') {
+        joined = true;
+        return { data: { model: { id: 900 } } };
+      }
+      if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: joined ? [{ leagueId: 2 }] : [] } };
+      return replies[call.path] ?? { data: { flags: 1 } };
+    });
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Spectator }));
+      app.navigationRef.navigate('AccountRegisterMembershipStack', { screen: 'AccountRegisterMembershipFinalize' });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete Membership' })));
+    await settle();
+
+    expect(joined).toBe(true);
+    expect(app.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LeagueHomeStack']);
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueHome' });
     expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
   });
 });
