@@ -50,8 +50,9 @@ function replaceOwnEntry(navigation: NavigationProp<ParamListBase>, action: Retu
 
 /**
  * The gate of a league's home: once the league defaults and the member's memberships are in, it confirms
- * the page, or replaces it with the membership wizard when the league requires a membership the member lacks, or
- * when the member's own sign-up in it was cut off before its league placement was written.
+ * the page, or replaces it with the membership wizard when the league requires a membership the member lacks; when
+ * the member's own sign-up in it was cut off before its league placement was written, it opens the page and lays
+ * the wizard over it.
  */
 export default function LeagueMembershipComponent({ leagueId, leagueGroupId, navigation, onMembershipConfirmed }: LeagueMembershipComponentProps) {
   const dispatch = useAppDispatch();
@@ -84,6 +85,8 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
       onMembershipConfirmed(true);
       return;
     }
+    // the home stays mounted under the wizard it offered: a later change of the session's facts leaves that as it is
+    if (decision === 'offer wizard' && offered.current) return;
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
     const wizard = membershipWizardRoute(leagueId);
     if (decision === 'offer wizard') {

@@ -212,3 +212,23 @@ describe('the wizard offered over the home, completed', () => {
     expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
   });
 });
+
+describe('the wizard offered over the home, while it is under way', () => {
+  it('keeps its steps and their answers when the session is refreshed', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Golfer }));
+      app.navigationRef.navigate('AccountRegisterMembershipStack', { screen: 'AccountRegisterMembershipLeagueGroup' });
+    });
+    await settle();
+    // a refreshed token carries the same roles anew
+    await act(async () => {
+      app.store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId: 42, roles: 'User' })));
+    });
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueGroup');
+    expect(app.store.getState().registrationState.memberTypeId).toBe(MemberTypes.Golfer);
+  });
+});
