@@ -90,7 +90,7 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
     const wizard = membershipWizardRoute(leagueId);
     if (decision === 'offer wizard') {
-      // over the open home, which its back arrow, the back key and the browser's Back return to
+      // over the open home, which the wizard's back arrow and the back key return to
       onMembershipConfirmed(true);
       offered.current = true;
       navigation.navigate(wizard.name, wizard.params);
