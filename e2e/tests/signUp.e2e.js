@@ -234,6 +234,37 @@ describe('sign-up in a league build', () => {
     assertCleanSession(session);
   });
 
+  it('a sign-up reloaded after its member was created, whose member no longer wants to join: the wizard\'s back arrow opens the home, and so does the next reload', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-reloaded-left', async () => {
+      await claimToReview(page, 'quinn.leaves@example.test', ['Quinn', 'Leaves']);
+      await fetch(`${origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
+      });
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await tap(page, 'OK');
+      await page.reload();
+      await untilTitle(page, 'Verify Phone Number');
+      await tap(page, 'CANCEL');
+      await untilTitle(page, 'League Member Type - Membership');
+      await tapBack(page);
+      await seeExactly(page, 'Events');
+      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+      await page.reload();
+      await seeExactly(page, 'Events');
+      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+    });
+    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+    assert.equal(session.failedLoads.filter(injected).length, 1);
+    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
+    session.problems = session.problems.filter((line) => !injected(line));
+    assertCleanSession(session);
+  });
+
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-league', async () => {

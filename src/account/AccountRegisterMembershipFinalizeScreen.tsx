@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import type { League } from '../api/models/league';
+import { Config } from '../core/config/appConfig';
 import { useAppDispatch } from '../core/state/hooks';
 import { MAIN_STACK_ID, type AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
@@ -11,7 +12,26 @@ import RegistrationReviewComponent from './registration/RegistrationReviewCompon
 
 type Props = StackScreenProps<AccountRegisterMembershipStackParamList, typeof Routes.AccountRegisterMembershipFinalize>;
 
-export function completionHomeAction(home: CompletionHome) {
+type Entry = { name: string; params?: object; state?: { index?: number; routes: readonly { params?: object }[] } };
+
+/** The params the drawer of a home entry shows its page with: the page's own, or those the entry was opened with. */
+function pageParams(entry: Entry): Record<string, unknown> {
+  const page = entry.state?.routes[entry.state.index ?? 0]?.params ?? (entry.params as { params?: object } | undefined)?.params;
+  return (page ?? {}) as Record<string, unknown>;
+}
+
+/** Whether the entry is the home the completion opens: a wizard offered over that home goes back to it. */
+function isHome(entry: Entry | undefined, home: CompletionHome): boolean {
+  if (!entry) return false;
+  if (home.type === 'league') {
+    return entry.name === Routes.LeagueHomeStack && (pageParams(entry).leagueId ?? Config.leagueId) === home.leagueId;
+  }
+  return entry.name === Routes.LeagueGroupHomeStack && pageParams(entry).leagueGroupId === home.leagueGroupId;
+}
+
+/** The main stack's step after a completion: back to the home under the wizard when it is the one named, else the home in the wizard's place. */
+export function completionHomeAction(home: CompletionHome, main?: { index: number; routes: readonly Entry[] }) {
+  if (main && isHome(main.routes[main.index - 1], home)) return StackActions.pop();
   return home.type === 'league'
     ? StackActions.replace(Routes.LeagueHomeStack, { screen: Routes.LeagueHome, params: { leagueId: home.leagueId } })
     : StackActions.replace(Routes.LeagueGroupHomeStack, {
@@ -30,9 +50,9 @@ export default function AccountRegisterMembershipFinalizeScreen({ navigation }: 
     if (!league) return;
     const home = await dispatch(completeMembership(league, progress.current));
     if (!home) return;
-    // the wizard is one route of the main stack: the home takes that route's place
+    // the wizard is one route of the main stack: the home takes that route's place, or is the one under it
     const main = (navigation as unknown as NavigationProp<ParamListBase>).getParent<NavigationProp<ParamListBase>>(MAIN_STACK_ID);
-    (main ?? navigation).dispatch(completionHomeAction(home));
+    (main ?? navigation).dispatch(completionHomeAction(home, main?.getState()));
   };
 
   return <RegistrationReviewComponent mode="membership" onComplete={(league) => void onComplete(league)} />;

@@ -102,6 +102,20 @@ describe('membership gate of the home', () => {
     expect(screen.queryByTestId('league-home-progress')).toBeNull();
   });
 
+  it('replaces the home, not the phone prompt opened over it before the memberships came in', async () => {
+    const app = await renderLeagueApp({ held: ['entities/league-season-members/current-memberships'] });
+    store = app.store;
+    await act(async () => {
+      store?.dispatch(setIdentityMember({ ...(store.getState().identity.member as object), phoneConfirmed: false } as never));
+    });
+    await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: MEMBERSHIP_LEAGUE.id } });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
+    await app.release();
+    await settle();
+    const routes = app.navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(routes).toEqual(['HomeStack', 'AccountRegisterMembershipStack', 'AccountPhoneVerification']);
+  });
+
   it('says so, rather than spinning, when the memberships cannot be read', async () => {
     await openMembershipLeague({
       replies: leagueReplies({ 'entities/league-season-members/current-memberships': { error: { status: 500, data: { title: 'Memberships are down' } } } }),

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { IdentityRoles } from '../core/constants';
 import {
@@ -38,9 +38,21 @@ function useSignUpUnfinished(userId: number, leagueId: number): boolean | 'readi
 }
 
 /**
+ * Replaces the entry that holds the home in the stack above its drawer: a page opened over the home meanwhile (the
+ * phone prompt) stays in front, where an untargeted replace would take that page's place instead.
+ */
+function replaceOwnEntry(navigation: NavigationProp<ParamListBase>, action: ReturnType<typeof StackActions.replace>) {
+  const host = navigation.getParent<NavigationProp<ParamListBase>>();
+  const hostState = host?.getState();
+  if (host && hostState?.type === 'stack') host.dispatch({ ...action, target: hostState.key });
+  else navigation.dispatch(action);
+}
+
+/**
  * The gate of a league's home: once the league defaults and the member's memberships are in, it confirms
- * the page, or replaces it with the membership wizard when the league requires a membership the member lacks, or
- * when the member's own sign-up in it was cut off before its league placement was written.
+ * the page, or replaces it with the membership wizard when the league requires a membership the member lacks; when
+ * the member's own sign-up in it was cut off before its league placement was written, it opens the page and lays
+ * the wizard over it.
  */
 export default function LeagueMembershipComponent({ leagueId, leagueGroupId, navigation, onMembershipConfirmed }: LeagueMembershipComponentProps) {
   const dispatch = useAppDispatch();
@@ -49,6 +61,19 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
   const roles = useAppSelector((state) => state.identity.roles);
   const userId = useAppSelector((state) => state.identity.userId);
   const signUpUnfinished = useSignUpUnfinished(userId, leagueId);
+  // the wizard offered over the home, until the home is back in front
+  const offered = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!offered.current) return;
+        offered.current = false;
+        // back from the offered wizard: the member has cancelled what his sign-up left, and is not asked again
+        void forgetUnfinishedSignUp(userId, leagueId);
+      }),
+    [navigation, userId, leagueId],
+  );
 
   useEffect(() => {
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
@@ -60,10 +85,19 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
       onMembershipConfirmed(true);
       return;
     }
+    // the home stays mounted under the wizard it offered: a later change of the session's facts leaves that as it is
+    if (decision === 'offer wizard' && offered.current) return;
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
-    onMembershipConfirmed(false);
     const wizard = membershipWizardRoute(leagueId);
-    navigation.dispatch(StackActions.replace(wizard.name, wizard.params));
+    if (decision === 'offer wizard') {
+      // over the open home, which the wizard's back arrow and the back key return to
+      onMembershipConfirmed(true);
+      offered.current = true;
+      navigation.navigate(wizard.name, wizard.params);
+      return;
+    }
+    onMembershipConfirmed(false);
+    replaceOwnEntry(navigation, StackActions.replace(wizard.name, wizard.params));
     // runs again only when the session's facts or the league change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leagueId, leagueGroupId, leagueDefaults, memberships, roles, signUpUnfinished]);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -12,8 +13,11 @@ import { initialRegistrationState, updateRegistrationState, type RegistrationRec
 import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore } from '../core/state/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { cleanUpAfterEachTest, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
 import { signOut } from '../shell/navigation/signOut';
+import { settle } from '../shell/navigation/testing/renderInApp';
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -125,10 +129,12 @@ describe('the membership wizard that a cut-off sign-up is led to', () => {
     await act(async () => {
       app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Golfer, memberLeagueGroupId: 201 }));
     });
+    // the home under the wizard goes on reading what it shows
+    const homeReplies = leagueReplies();
     answerWith((call): ServiceAnswer => {
       if (call.path === 'entities/league-season-members') return { data: { model: { id: 900 } } };
       if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: [{ leagueId: 2 }] } };
-      return { data: { flags: 1 } };
+      return homeReplies[call.path] ?? { data: { flags: 1 } };
     });
     const league = { id: 2, leagueDefault: { currentLeagueSeason: { seasonId: 2026 } } } as never;
     let home: unknown;
@@ -144,5 +150,85 @@ describe('a sign-up that joins no league (the all-leagues build)', () => {
   it('notes nothing on the phone: it has no league placement left to write', async () => {
     await signUpCutOff('after the member', { memberHasLeague: false, memberLeagueId: null, memberLeagueGroupId: null, memberTypeId: null });
     await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+});
+
+describe('a member led to the wizard by his cut-off sign-up, in a league that does not require a membership', () => {
+  // the back key does what the navigation container does with it: the focused navigator goes back, if it can
+  const backKey = (ref: NavigationRef) => ref.canGoBack() && ref.goBack();
+  it.each<[string, (ref: NavigationRef) => void]>([
+    ['the header back arrow', () => fireEvent.press(screen.getByLabelText(/back$/i))],
+    ['the back key', backKey],
+  ])('leaves it by %s for the home, and the next start opens the home', async (_how, goBack) => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
+
+    await act(async () => goBack(app.navigationRef));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+
+    app.view.unmount();
+    mockRun.store = newRun();
+    const next = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    expect(next.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+  });
+});
+
+describe('the wizard offered over the home, completed', () => {
+  it('ends on that one home, with no second copy of it to go back to', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    let joined = false;
+    const replies = leagueReplies({
+      'entities/leagues/2': { data: { model: { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, currentLeagueSeason: { seasonId: 2026 } } } } },
+    });
+    const app = await renderLeagueApp({ leagueId: 2, replies });
+    answerWith((call): ServiceAnswer => {
+      if (call.path === 'entities/league-season-members') {
+        joined = true;
+        return { data: { model: { id: 900 } } };
+      }
+      if (call.path === 'entities/league-season-members/current-memberships') return { data: { collection: joined ? [{ leagueId: 2 }] : [] } };
+      return replies[call.path] ?? { data: { flags: 1 } };
+    });
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Spectator }));
+      app.navigationRef.navigate('AccountRegisterMembershipStack', { screen: 'AccountRegisterMembershipFinalize' });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete Membership' })));
+    await settle();
+
+    expect(joined).toBe(true);
+    expect(app.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LeagueHomeStack']);
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'LeagueHome' });
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+  });
+});
+
+describe('the wizard offered over the home, while it is under way', () => {
+  it('keeps its steps and their answers when the session is refreshed', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    await act(async () => {
+      app.store.dispatch(updateRegistrationState({ ...app.store.getState().registrationState, memberTypeId: MemberTypes.Golfer }));
+      app.navigationRef.navigate('AccountRegisterMembershipStack', { screen: 'AccountRegisterMembershipLeagueGroup' });
+    });
+    await settle();
+    // a refreshed token carries the same roles anew
+    await act(async () => {
+      app.store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId: 42, roles: 'User' })));
+    });
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueGroup');
+    expect(app.store.getState().registrationState.memberTypeId).toBe(MemberTypes.Golfer);
   });
 });

@@ -276,3 +276,19 @@ it.each<[object, object]>([
 ])('replaces the wizard by the home of %j', (home, target) => {
   expect(completionHomeAction(home as never)).toMatchObject({ type: 'REPLACE', payload: target });
 });
+
+describe('the main stack under the completed wizard', () => {
+  const WIZARD = { name: 'AccountRegisterMembershipStack' };
+  const leagueHome = (leagueId: number) => ({ name: 'LeagueHomeStack', state: { index: 0, routes: [{ params: { leagueId } }] } });
+  it.each<[string, object, object[], 'POP' | 'REPLACE']>([
+    ['the home it was offered over', { type: 'league', leagueId: 2 }, [leagueHome(2), WIZARD], 'POP'],
+    ['that home not drawn yet, opened with its league', { type: 'league', leagueId: 2 }, [{ name: 'LeagueHomeStack', params: { screen: 'LeagueHome', params: { leagueId: 2 } } }, WIZARD], 'POP'],
+    ['the home of another league', { type: 'league', leagueId: 4 }, [leagueHome(2), WIZARD], 'REPLACE'],
+    ['the listing it was started from', { type: 'league', leagueId: 4 }, [leagueHome(2), { name: 'Leagues' }, WIZARD], 'REPLACE'],
+    ['nothing: the wizard took the home\'s place', { type: 'league', leagueId: 4 }, [WIZARD], 'REPLACE'],
+    ['the league group home it was offered over', { type: 'league-group', leagueGroupId: 7 }, [{ name: 'LeagueGroupHomeStack', state: { routes: [{ params: { leagueGroupId: 7 } }] } }, WIZARD], 'POP'],
+    ['a league home, for a league group', { type: 'league-group', leagueGroupId: 7 }, [leagueHome(7), WIZARD], 'REPLACE'],
+  ])('%s', (_case, home, routes, type) => {
+    expect(completionHomeAction(home as never, { index: routes.length - 1, routes: routes as never })).toMatchObject({ type });
+  });
+});

@@ -26,7 +26,8 @@ describe('membership decision', () => {
 
 describe('membership decision of a home whose member\'s sign-up was cut off', () => {
   it.each([
-    ['cut off, without a membership', 2, [], false, true, 'wizard'],
+    ['cut off, without a membership', 2, [], false, true, 'offer wizard'],
+    ['cut off, in a league that requires a membership', 4, [], false, true, 'wizard'],
     ['cut off, holding the league\'s membership (a claim brought it)', 2, [{ leagueId: 2 }], false, true, 'open'],
     ['cut off, an administrator', 2, [], true, true, 'open'],
     ['not cut off, without a membership', 2, [], false, false, 'open'],

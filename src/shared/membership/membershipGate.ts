@@ -20,17 +20,21 @@ export interface MembershipFacts {
   signUpUnfinished?: boolean | 'reading';
 }
 
-/** Whether the league can open now, needs the membership wizard first, or the lists it depends on are not in. */
-export type MembershipDecision = 'waiting' | 'open' | 'wizard';
+/**
+ * Whether the league can open now, needs the membership wizard first, or the lists it depends on are not in;
+ * 'offer wizard': the league opens and the wizard is laid over it, which the member may leave for it.
+ */
+export type MembershipDecision = 'waiting' | 'open' | 'wizard' | 'offer wizard';
 
 export function membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished = false }: MembershipFacts): MembershipDecision {
   if (!leagueDefaults || !memberships) return 'waiting';
   if (isAdministrator || holdsMembership(memberships, leagueId)) return 'open';
   const leagueDefault = leagueDefaults.find((entry) => entry.leagueId === leagueId);
   if (leagueDefault?.hasMembership === true) return 'wizard';
-  // the membership wizard writes what the cut-off sign-up did not: the claim and the league placement
+  // the membership wizard writes what the cut-off sign-up did not: the claim and the league placement. The league
+  // lets anybody in, and the sign-up let its member cancel by its back arrow: the wizard is offered, not imposed
   if (signUpUnfinished === 'reading') return 'waiting';
-  return signUpUnfinished ? 'wizard' : 'open';
+  return signUpUnfinished ? 'offer wizard' : 'open';
 }
 
 export const holdsMembership = (memberships: readonly { leagueId: number }[], leagueId: number) =>
