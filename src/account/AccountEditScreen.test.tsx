@@ -417,6 +417,62 @@ describe('profile photo', () => {
   });
 });
 
+describe('profile photo in a window turned on its side', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const turn = (window: { width: number; height: number }) =>
+    act(() => Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 }, screen: { ...window, scale: 1, fontScale: 1 } }));
+  afterEach(() => turn(standard.window));
+
+  // whether the camera lies over the photo: some box between the button and the card is laid out absolutely
+  const cameraOverPhoto = () => {
+    const card = screen.getByTestId('profile-photo-card');
+    for (let node = screen.getByTestId('profile-photo-camera').parent; node && node !== card; node = node.parent) {
+      if (StyleSheet.flatten(node.props.style)?.position === 'absolute') return true;
+    }
+    return false;
+  };
+  const look = () => {
+    const card = screen.getByTestId('profile-photo-card');
+    return {
+      side: StyleSheet.flatten(within(card).getByTestId('form-image-bundled').props.style).height as number,
+      cameraOverPhoto: cameraOverPhoto(),
+      read: within(card).getAllByText(/./).map((text) => text.props.children).join(' | '),
+      cut: within(card).getAllByText(/./).filter((text) => text.props.numberOfLines !== undefined).length,
+      readerNames: [screen.getByTestId('profile-photo').props.accessibilityLabel, screen.getByTestId('profile-photo-camera').props.accessibilityLabel],
+    };
+  };
+  const memberReads = () => serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
+
+  it('draws the photo small beside its camera in a low window, keeping the typed name, and tall again once turned back', async () => {
+    turn({ width: 390, height: 844 });
+    await openEdit();
+    type('profile-first-name', 'Jordana');
+    const upright = look();
+    expect(upright).toMatchObject({ cameraOverPhoto: true, cut: 0, readerNames: ['Change profile photo', 'Pick a profile photo'] });
+    expect(upright.side).toBeGreaterThanOrEqual(100);
+    expect(upright.read).toBe('Profile Photo | Appears on leaderboards, scorecards, rankings and statistics.');
+    const reads = memberReads();
+
+    for (const window of [{ width: 640, height: 320 }, { width: 844, height: 390 }]) {
+      turn(window);
+      await settle();
+      const turned = look();
+      expect(turned).toMatchObject({ cameraOverPhoto: false, read: upright.read, cut: 0, readerNames: upright.readerNames });
+      // still a finger's width to tap
+      expect(turned.side).toBeGreaterThanOrEqual(44);
+      expect(turned.side).toBeLessThanOrEqual(upright.side / 2);
+      expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordana');
+    }
+
+    turn({ width: 390, height: 844 });
+    await settle();
+    expect(look()).toEqual(upright);
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('Jordana');
+    expect(memberReads()).toBe(reads);
+    expect(store!.getState().editState.status).toBe('dirty');
+  });
+});
+
 describe('delete account', () => {
   it.each([
     ['golfer@example.test', '4', true],

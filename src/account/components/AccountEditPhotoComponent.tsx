@@ -11,6 +11,7 @@ import { useAppTheme } from '../../core/theme';
 import { buildImageUploadForm } from '../../platform/imageUploadForm';
 import { openAppSettings, pickPhoto } from '../../platform/photoLibrary';
 import FormImageComponent from '../../shell/components/FormImageComponent';
+import { useLowWindow } from '../../shell/layout/lowWindow';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
@@ -19,6 +20,9 @@ import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { holdBackText } from '../loginRefusal';
 
 export const PROFILE_PHOTO_SIZE = 100;
+// in a low window the card leaves the form's first fields in sight; the photo stays a finger's width to tap, with the
+// camera beside it rather than over it, where it would hide the small photo
+export const CONDENSED_PROFILE_PHOTO_SIZE = 48;
 const SPINNER_SIZE = 24;
 export const UPLOAD_FAILED_MESSAGE = 'There was an error uploading your image.';
 /** The application message type shown in the error colour. */
@@ -65,14 +69,15 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
     void openAppSettings().catch(() => undefined);
   };
 
-  const side = moderateScale(PROFILE_PHOTO_SIZE);
+  const condensed = useLowWindow();
+  const side = condensed ? CONDENSED_PROFILE_PHOTO_SIZE : moderateScale(PROFILE_PHOTO_SIZE);
   return (
-    <View style={styles.panel}>
-      <View style={{ width: side, height: side }}>
+    <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
+      <View style={condensed ? styles.condensedPhoto : { width: side, height: side }}>
         <Pressable testID="profile-photo" accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={() => void onPick()}>
           <FormImageComponent image={image ?? Images.member.default_user_pic} height={side} />
         </Pressable>
-        <View style={styles.camera}>
+        <View style={condensed ? null : styles.camera}>
           {uploading && image ? (
             <ActivityIndicator testID="profile-photo-uploading" size={moderateScale(SPINNER_SIZE)} color={colors.primary} />
           ) : (
@@ -90,7 +95,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           )}
         </View>
       </View>
-      <View style={styles.texts}>
+      <View style={condensed ? styles.condensedTexts : styles.texts}>
         <Text style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
@@ -111,5 +116,9 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(10) },
   camera: { position: 'absolute', right: -moderateScale(6), bottom: -moderateScale(6) },
+  condensedPhoto: { flexDirection: 'row', alignItems: 'center' },
+  condensedPanel: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(4) },
   texts: { flex: 1, marginLeft: moderateScale(20) },
+  // wraps beside the small photo rather than cut: the card only grows by a line
+  condensedTexts: { flex: 1, minWidth: 0, marginLeft: moderateScale(16) },
 });
