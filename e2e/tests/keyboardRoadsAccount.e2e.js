@@ -12,7 +12,10 @@ const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, sta
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
-const REMOVE_FAVORITE = { name: 'Remove from favorites', exact: true };
+// each star is named by its club's row
+const CLUB_NAMES = { 401: 'Lakeside Country Club', 402: 'Valley Municipal Golf Course' };
+const removeFavorite = (club) => ({ name: `Remove from favorites: ${CLUB_NAMES[club]}`, exact: true });
+const REMOVE_A_FAVORITE_CLUB = { name: new RegExp(`^Remove from favorites: (${Object.values(CLUB_NAMES).join('|')})$`) };
 
 // by the drawer of the page in front: the home, once it shows its entries, unless another page is named
 async function openAccount(page, { from = byTestId(page, 'home-list-item-1') } = {}) {
@@ -122,7 +125,7 @@ describe('keyboard on the account and store roads', () => {
       await startSignedOut(session);
       await logInFromStart(page, GOLFER);
       await openHomeEntry(page, CLUBS_ENTRY);
-      const starred = (club) => onScreen(page.getByTestId(`club-row-${club}-star`).and(page.getByRole('button', REMOVE_FAVORITE)));
+      const starred = (club) => onScreen(page.getByTestId(`club-row-${club}-star`).and(page.getByRole('button', removeFavorite(club))));
       for (const club of [401, 402]) {
         await onScreen(page.getByTestId(`club-row-${club}-star`)).click();
         await starred(club).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -152,11 +155,11 @@ describe('keyboard on the account and store roads', () => {
       const rows = page.getByTestId(/^favorite-row-/);
       await scrollUntilSeen(page, rows.nth(1));
       const left = page.getByTestId(await rows.nth(1).getAttribute('data-testid'));
-      await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_FAVORITE)));
+      await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_A_FAVORITE_CLUB)));
       await page.keyboard.press('Enter');
       await rows.nth(1).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, onScreen(left), 'the focus after the favourite went');
-      await tabTo(page, onScreen(left.getByRole('button', REMOVE_FAVORITE)));
+      await tabTo(page, onScreen(left.getByRole('button', REMOVE_A_FAVORITE_CLUB)));
       await page.keyboard.press('Enter');
       await focusComesTo(page, onScreen(page.getByText('You currently have no favorite clubs.', { exact: true })), 'the focus after the last favourite went');
       // read, not a stop: Tab goes on from there round the page's controls only

@@ -116,7 +116,7 @@ describe('favourites page', () => {
         },
       },
     });
-    fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites' }));
+    fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites: Riley Stone' }));
     await settle(5);
     expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 1, rowVersion: 'f1' });
     expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();
