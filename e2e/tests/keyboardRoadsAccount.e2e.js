@@ -75,7 +75,7 @@ describe('keyboard on the account and store roads', () => {
       await expectTabRound(page, 'the cart');
 
       const faults = await layerRound(page, {
-        opener: onScreen(page.getByRole('button', { name: 'Delete', exact: true })),
+        opener: onScreen(page.getByRole('button', { name: 'Delete: Conference Championship Day Ticket', exact: true })),
         layer: onScreen(page.getByTestId('remove-order-item-dialog')),
       });
       assert.deepEqual(faults, [], 'the ticket removal');
@@ -104,7 +104,7 @@ describe('keyboard on the account and store roads', () => {
       await see(page, 'Season Pass');
       await see(page, 'Conference Championship Day Ticket');
       const seasonPass = page.getByTestId(/^store-review-card-/).filter({ hasText: 'Season Pass' });
-      await tabTo(page, seasonPass.getByRole('button', { name: 'Delete', exact: true }));
+      await tabTo(page, seasonPass.getByRole('button', { name: 'Delete: Season Pass', exact: true }));
       await page.keyboard.press('Enter');
       const dialog = onScreen(page.getByTestId('remove-order-item-dialog'));
       await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
