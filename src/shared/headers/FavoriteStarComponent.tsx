@@ -41,7 +41,7 @@ export default function FavoriteStarComponent({ favoriteType, favoriteId, hideFa
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={favoriteStarName(held, itemName)}
+      accessibilityLabel={favoriteStarName(Boolean(held), itemName)}
       testID={held ? 'favorite-star-full' : 'favorite-star-outline'}
       onPress={star.toggle}
     >

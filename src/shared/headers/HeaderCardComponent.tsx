@@ -53,7 +53,7 @@ export default function HeaderCardComponent({ testID, image, title, subtitle, st
           <TouchableOpacity
             testID={`${testID}-star`}
             accessibilityRole="button"
-            accessibilityLabel={favoriteStarName(star.held, title)}
+            accessibilityLabel={favoriteStarName(Boolean(star.held), title)}
             onPress={star.toggle}
             style={styles.star}
           >
