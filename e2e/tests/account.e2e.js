@@ -240,7 +240,7 @@ describe('account road', () => {
       await openHomeEntry(page, 5);
       await onScreen(page.getByText(/Lakeside High School Golf League/)).click();
       await byTestId(page, 'league-header-2-star').click();
-      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites: Lakeside High School Golf League', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       await byTestId(page, 'action-favorites-search').click();
       await see(page, 'Leagues', { exact: true });
@@ -251,7 +251,7 @@ describe('account road', () => {
       await tap(page, 'My Favorites');
       // the row of tabs runs past a narrow window's edge
       await (await scrollUntilSeen(page, page.getByRole('tab', { name: 'Leagues' }), { across: true })).click();
-      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).click();
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites: Lakeside High School Golf League', exact: true })).click();
       await see(page, 'You currently have no favorite leagues.');
       const changes = (await requestLog()).filter((r) => r.path.startsWith('entities/member-favorites') && r.method !== 'GET');
       assert.deepEqual(changes.map((r) => [r.method, r.status]), [['POST', 201], ['DELETE', 200]]);

@@ -43,12 +43,12 @@ describe('clubs road', () => {
 
       // the star fills once the favourites are read again
       await onScreen(page.getByTestId('club-row-402-star')).click();
-      await onScreen(page.getByRole('button', { name: 'Remove from favorites' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByRole('button', { name: 'Remove from favorites: Valley Municipal Golf Course', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       await onScreen(page.getByTestId('club-row-402')).click();
       await seeExactly(page, 'Courses');
       // the club's card on each of its pages reads the favourite the club home showed
-      const starredCard = () => onScreen(page.getByTestId('club-header-402-star').and(page.getByRole('button', { name: 'Remove from favorites' })));
+      const starredCard = () => onScreen(page.getByTestId('club-header-402-star').and(page.getByRole('button', { name: 'Remove from favorites: Valley Municipal Golf Course', exact: true })));
       await starredCard().waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByText('Events', { exact: true })).click();
       for (const name of ['Past', 'Today', 'Future']) await onScreen(page.getByRole('tab', { name })).waitFor({ timeout: UI_TIMEOUT_MS });

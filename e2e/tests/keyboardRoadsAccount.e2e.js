@@ -12,7 +12,10 @@ const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, sta
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
-const REMOVE_FAVORITE = { name: 'Remove from favorites', exact: true };
+// each star is named by its club's row
+const CLUB_NAMES = { 401: 'Lakeside Country Club', 402: 'Valley Municipal Golf Course' };
+const removeFavorite = (club) => ({ name: `Remove from favorites: ${CLUB_NAMES[club]}`, exact: true });
+const REMOVE_A_FAVORITE_CLUB = { name: new RegExp(`^Remove from favorites: (${Object.values(CLUB_NAMES).join('|')})$`) };
 
 // by the drawer of the page in front: the home, once it shows its entries, unless another page is named
 async function openAccount(page, { from = byTestId(page, 'home-list-item-1') } = {}) {
@@ -72,7 +75,7 @@ describe('keyboard on the account and store roads', () => {
       await expectTabRound(page, 'the cart');
 
       const faults = await layerRound(page, {
-        opener: onScreen(page.getByRole('button', { name: 'Delete', exact: true })),
+        opener: onScreen(page.getByRole('button', { name: 'Delete: Conference Championship Day Ticket', exact: true })),
         layer: onScreen(page.getByTestId('remove-order-item-dialog')),
       });
       assert.deepEqual(faults, [], 'the ticket removal');
@@ -101,7 +104,7 @@ describe('keyboard on the account and store roads', () => {
       await see(page, 'Season Pass');
       await see(page, 'Conference Championship Day Ticket');
       const seasonPass = page.getByTestId(/^store-review-card-/).filter({ hasText: 'Season Pass' });
-      await tabTo(page, seasonPass.getByRole('button', { name: 'Delete', exact: true }));
+      await tabTo(page, seasonPass.getByRole('button', { name: 'Delete: Season Pass', exact: true }));
       await page.keyboard.press('Enter');
       const dialog = onScreen(page.getByTestId('remove-order-item-dialog'));
       await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
@@ -122,7 +125,7 @@ describe('keyboard on the account and store roads', () => {
       await startSignedOut(session);
       await logInFromStart(page, GOLFER);
       await openHomeEntry(page, CLUBS_ENTRY);
-      const starred = (club) => onScreen(page.getByTestId(`club-row-${club}-star`).and(page.getByRole('button', REMOVE_FAVORITE)));
+      const starred = (club) => onScreen(page.getByTestId(`club-row-${club}-star`).and(page.getByRole('button', removeFavorite(club))));
       for (const club of [401, 402]) {
         await onScreen(page.getByTestId(`club-row-${club}-star`)).click();
         await starred(club).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -155,11 +158,11 @@ describe('keyboard on the account and store roads', () => {
       const rows = page.getByTestId(/^favorite-row-/);
       await scrollUntilSeen(page, rows.nth(1));
       const left = page.getByTestId(await rows.nth(1).getAttribute('data-testid'));
-      await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_FAVORITE)));
+      await tabTo(page, onScreen(rows.first().getByRole('button', REMOVE_A_FAVORITE_CLUB)));
       await page.keyboard.press('Enter');
       await rows.nth(1).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, onScreen(left), 'the focus after the favourite went');
-      await tabTo(page, onScreen(left.getByRole('button', REMOVE_FAVORITE)));
+      await tabTo(page, onScreen(left.getByRole('button', REMOVE_A_FAVORITE_CLUB)));
       await page.keyboard.press('Enter');
       await focusComesTo(page, onScreen(page.getByText('You currently have no favorite clubs.', { exact: true })), 'the focus after the last favourite went');
       // read, not a stop: Tab goes on from there round the page's controls only

@@ -121,7 +121,7 @@ describe('favourites page', () => {
     const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     try {
-      fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites' }));
+      fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites: Riley Stone' }));
       await settle(5);
       expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 1, rowVersion: 'f1' });
       expect(screen.getByText('You currently have no favorite golfers.')).toBeTruthy();

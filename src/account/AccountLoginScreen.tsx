@@ -109,7 +109,9 @@ export default function AccountLoginScreen({ navigation }: Props) {
           {busy ? <ProgressBar accessibilityLabel="Loading" testID="login-progress" indeterminate color={colors.primary} /> : null}
           {banner !== '' ? (
             <View testID="login-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-              <Text style={[Styles.body2, styles.bannerText]}>{banner}</Text>
+              <Text accessibilityRole="alert" style={[Styles.body2, styles.bannerText]}>
+                {banner}
+              </Text>
             </View>
           ) : null}
           <View style={styles.fields}>

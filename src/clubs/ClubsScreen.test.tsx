@@ -340,29 +340,29 @@ describe('the Clubs page', () => {
     const service = clubService(clubsNamed(3));
     await openClubs();
     const star = () => screen.getByTestId('club-row-1001-star');
-    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+    expect(star().props.accessibilityLabel).toBe('Add to favorites: Cedar Golf Club 2');
     expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
 
     service.holdFavoriteReads = true;
     fireEvent.press(star());
     await settleReplies();
     expect(serviceCalls.find((call) => call.method === 'POST')?.body).toEqual({ memberFavoriteTypeId: 2, favoriteId: 1001 });
-    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+    expect(star().props.accessibilityLabel).toBe('Add to favorites: Cedar Golf Club 2');
 
     await act(async () => service.releaseFavoriteReads());
     await settleReplies();
-    expect(star().props.accessibilityLabel).toBe('Remove from favorites');
+    expect(star().props.accessibilityLabel).toBe('Remove from favorites: Cedar Golf Club 2');
     // the Favorites tab holds the new favourite, with its own filled star
     expect(screen.getAllByTestId('club-row-1001', everywhere)).toHaveLength(2);
     expect(screen.queryByText('No favorite clubs found', everywhere)).toBeNull();
 
     fireEvent.press(screen.getAllByTestId('club-row-1001-star', everywhere)[1]);
     await settleReplies();
-    expect(star().props.accessibilityLabel).toBe('Remove from favorites');
+    expect(star().props.accessibilityLabel).toBe('Remove from favorites: Cedar Golf Club 2');
     await act(async () => service.releaseFavoriteReads());
     await settleReplies();
     expect(serviceCalls.find((call) => call.method === 'DELETE')?.body).toEqual({ id: 901, rowVersion: 'A' });
-    expect(star().props.accessibilityLabel).toBe('Add to favorites');
+    expect(star().props.accessibilityLabel).toBe('Add to favorites: Cedar Golf Club 2');
     expect(screen.getAllByTestId('club-row-1001', everywhere)).toHaveLength(1);
     expect(screen.getByText('No favorite clubs found', everywhere)).toBeTruthy();
   });
@@ -392,6 +392,13 @@ describe('the Clubs page', () => {
       reader.mockRestore();
       sent.mockRestore();
     }
+  });
+
+  it("names each row's star by its club, so that a reader tells the stars of a list apart", async () => {
+    clubService(clubsNamed(3));
+    await openClubs();
+    const stars = searchTab().getAllByRole('button', { name: /favorites/ });
+    expect(stars.map((star) => star.props.accessibilityLabel)).toEqual([1, 2, 3].map((at) => `Add to favorites: Cedar Golf Club ${at}`));
   });
 
   it('opens the home of a tapped club', async () => {

@@ -216,3 +216,18 @@ it.each<[string, OrientationType, Record<string, unknown>[], string[]]>([
   await settle();
   expect(heard()).toEqual([names[1]]);
 });
+
+it("tells a reader whether a team's golfers are open under its row, and names their Close by the team", async () => {
+  const golfers = { view: { eventId: EVENT_ID, eventRoundId: 0, eventLeaderboardType: { id: 402, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 }, individuals: [] } };
+  serve((call) => ({ data: call.path.endsWith('/402') ? golfers : teamView(0, 'Riverside') }), { 'entities/event-teams/7': { model: { id: 7, name: 'Riverside' } } });
+  await show();
+  const row = () => screen.getByTestId('leaderboard-team-7');
+  expect(row().props.accessibilityState).toEqual({ expanded: false });
+  fireEvent.press(row());
+  await settle(5);
+  expect(row().props.accessibilityState).toEqual({ expanded: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Close: Riverside' }));
+  await settle();
+  expect(screen.queryByTestId('team-golfers-7')).toBeNull();
+  expect(row().props.accessibilityState).toEqual({ expanded: false });
+});

@@ -9,6 +9,7 @@ import { useGetEventRoundsQuery } from '../api/eventRoundApi';
 import type { EventLeaderboardView } from '../api/models/eventLeaderboard';
 import { LeaderboardTypes } from '../core/constants/leaderboardConstants';
 import { useAppTheme } from '../core/theme';
+import { rowControlName } from '../shell/components/rowControlName';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { moderateScale } from '../shell/styles/moderateScale';
@@ -75,7 +76,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
         <TouchableOpacity accessibilityRole="button" disabled={!nameOpens} onPress={() => onShowTeamIndividual(ids.eventTeamId)}>
           <Text style={[Styles.subtitle1, styles.underlined]}>{team.data.name}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
           <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
         </TouchableOpacity>
       </View>

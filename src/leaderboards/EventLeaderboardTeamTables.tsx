@@ -57,6 +57,7 @@ function teamTable(kind: TeamTableKind) {
         points={kind.points}
         border={kind.expands}
         onSelect={onTeam}
+        expanded={kind.expands && !scramble ? expanded.has(row.eventTeamId) : undefined}
       >
         {kind.expands && expanded.has(row.eventTeamId) ? (
           <EventLeaderboardTeamIndividualComponent

@@ -96,11 +96,13 @@ export interface TeamLeaderboardRowComponentProps {
   points?: boolean;
   border?: boolean;
   onSelect?: (eventTeamId: number) => void;
+  /** Whether the team's golfers show under the row, for a row whose tap opens them in place. */
+  expanded?: boolean;
   children?: React.ReactNode;
 }
 
 export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRow(props: TeamLeaderboardRowComponentProps) {
-  const { row, context, overall, rounds, points, border, onSelect, children } = props;
+  const { row, context, overall, rounds, points, border, onSelect, expanded, children } = props;
   const { colors } = useAppTheme();
   const { orientation } = context;
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
@@ -108,7 +110,7 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
     <RowBox border={border ? advancingBorder(row, false) : null}>
       {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.teamPicture(row))}
-      {R.renderTeam(row, onSelect, styles.name)}
+      {R.renderTeam(row, onSelect, styles.name, expanded)}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),

@@ -6,6 +6,7 @@ import { LeagueTypes } from '../core/constants/leagueConstants';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormImageComponent, type FormImage } from '../shell/components';
+import { expandedState } from '../shell/components/toggleNaming';
 import { Styles } from '../shell/styles/Styles';
 import { FormatUtils } from '../shell/utils/FormatUtils';
 import { isShownSeed } from './leaderboardRules';
@@ -116,7 +117,8 @@ export function teamMascotLine(row: Row): string | null {
   return levels.length > 0 ? `${mascot} (${levels.join(', ')})` : mascot;
 }
 
-export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>) {
+/** `expanded`: whether the team's golfers show under the row, for a team whose tap opens them there. */
+export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>, expanded?: boolean) {
   const mascot = teamMascotLine(row);
   const name = (
     <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
@@ -126,7 +128,12 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, s
   return (
     <View style={style}>
       {onSelect ? (
-        <TouchableOpacity accessibilityRole="button" testID={`leaderboard-team-${row.eventTeamId}`} onPress={() => onSelect(row.eventTeamId)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          {...expandedState(expanded)}
+          testID={`leaderboard-team-${row.eventTeamId}`}
+          onPress={() => onSelect(row.eventTeamId)}
+        >
           {name}
         </TouchableOpacity>
       ) : (

@@ -130,11 +130,11 @@ describe('log-in form', () => {
     ['an answer without a record', { data: null }, 'Unknown network error'],
     ['a verified record without a token', { data: { emailVerified: true, token: '' } }, 'Unknown network error'],
     ['a verified record whose token cannot be read', { data: { emailVerified: true, token: 'not.a-token' } }, 'Unknown network error'],
-  ])('shows the banner after %s and keeps the form filled', async (_case, reply, banner) => {
+  ])('shows and announces the banner after %s and keeps the form filled', async (_case, reply, banner) => {
     service(reply);
     await openLogInForm();
     await logIn('golfer@example.test', 'not-it');
-    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByText(banner).props.accessibilityRole).toBe('alert');
     expect(screen.getByTestId('login-email').props.value).toBe('golfer@example.test');
     expect(store.getState().identity.token).toBeNull();
   });

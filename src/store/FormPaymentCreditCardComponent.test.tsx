@@ -34,6 +34,17 @@ describe('the card form', () => {
     expect(screen.queryByText(SECRETS_CLEARED_TEXT)).toBeNull();
   });
 
+  it("announces each field's fault as the check shows it", async () => {
+    const ref = await openForm();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    act(() => {
+      ref.current?.validateCreditCardForm();
+    });
+    const faults = screen.getAllByTestId(/^card-error-/);
+    expect(faults.length).toBeGreaterThanOrEqual(4);
+    expect(faults.map((fault) => fault.props.accessibilityRole)).toEqual(faults.map(() => 'alert'));
+  });
+
   it('clears them without a word after a purchase that went through', async () => {
     const ref = await openForm();
     fireEvent.changeText(screen.getByLabelText('Card Number'), CARD);

@@ -82,7 +82,8 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
   const monthOptions = useMemo(() => CARD_MONTHS.map((m) => ({ label: m.label, value: m.value })), []);
   const message = (field: CardField) =>
     shown.errorMessages[field] ? (
-      <Text style={[Styles.body1Bold, styles.error, { color: colors.error }]} testID={`card-error-${field}`}>
+      // shown when Checkout is pressed, away from the field: a reader hears it as it appears
+      <Text accessibilityRole="alert" style={[Styles.body1Bold, styles.error, { color: colors.error }]} testID={`card-error-${field}`}>
         {shown.errorMessages[field]}
       </Text>
     ) : null;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
+import { rowControlName } from '../shell/components/rowControlName';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 
@@ -12,10 +13,12 @@ interface StoreOrderDetailsQuantityProps {
   isUpdating: boolean;
   currentQuantity: number;
   onChangeQuantity: (quantity: number) => void;
+  /** The line's name, which a reader hears with Fewer and More, as the cart holds a stepper for each line. */
+  itemName?: string | null;
 }
 
 /** Minus, the count and plus; it has no bounds of its own, and ignores presses while a change is in flight. */
-export default function StoreOrderDetailsQuantityComponent({ isUpdating, currentQuantity, onChangeQuantity }: StoreOrderDetailsQuantityProps) {
+export default function StoreOrderDetailsQuantityComponent({ isUpdating, currentQuantity, onChangeQuantity, itemName }: StoreOrderDetailsQuantityProps) {
   const { colors } = useAppTheme();
   const border = { borderColor: isUpdating ? colors.quantityBackgroundDisabledColor : colors.quantityBorderColor };
   const cell = isUpdating ? { backgroundColor: colors.quantityBackgroundDisabledColor } : null;
@@ -25,13 +28,13 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
   };
   return (
     <View style={[styles.row, border]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Fewer" accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('Fewer', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
         <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
       </Pressable>
       <Text testID="store-quantity" style={[Styles.body1Bold, styles.count, { color: ink }]}>
         {currentQuantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="More" accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('More', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
         <MaterialCommunityIcons name="plus" size={moderateScale(18)} color={ink} />
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Order } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { rowControlName } from '../shell/components/rowControlName';
 import { Styles } from '../shell/styles/Styles';
 import { wholeDollarPrice } from './orderMoney';
 import type { OrderSetItem, TicketSettingsHandle } from './orderSet';
@@ -55,9 +56,9 @@ export default function StoreOrderDetailsReviewCardComponent(props: KindProps) {
           {isEditAfterPurchase !== true ? (
             <>
               {kind !== 'family' ? (
-                <StoreOrderDetailsQuantityComponent isUpdating={updating} currentQuantity={quantity} onChangeQuantity={(q) => onChangeQuantity?.(set, q)} />
+                <StoreOrderDetailsQuantityComponent isUpdating={updating} currentQuantity={quantity} onChangeQuantity={(q) => onChangeQuantity?.(set, q)} itemName={pkg?.name} />
               ) : null}
-              <Button mode="contained" disabled={updating} onPress={() => onDelete?.(set)}>
+              <Button mode="contained" disabled={updating} onPress={() => onDelete?.(set)} accessibilityLabel={rowControlName('Delete', pkg?.name)}>
                 Delete
               </Button>
             </>

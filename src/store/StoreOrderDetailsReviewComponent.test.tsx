@@ -30,8 +30,18 @@ describe('review cards', () => {
     await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} {...modes} />);
     if (banner) expect(screen.getByText(banner)).toBeTruthy();
     else expect(screen.queryByText(/To complete this order|Once you have completed|This Friends and Family/)).toBeNull();
-    expect(screen.queryByLabelText('More') !== null).toBe(stepper);
+    expect(screen.queryByRole('button', { name: /^More/ }) !== null).toBe(stepper);
     expect(screen.getByText('Delete')).toBeTruthy();
+  });
+
+  // the cart holds a card for each set: a reader tells their buttons apart by the package each names
+  it.each<[string, OrderSetItem, string, string[]]>([
+    ['a package', packageSet(), 'Season Pass', ['Fewer', 'More', 'Delete']],
+    ['an event ticket', eventSet, 'Day Ticket', ['Fewer', 'More', 'Delete']],
+    ['a family package', familySet, 'Family Pass', ['Delete']],
+  ])('names the buttons of the card of %s by its package', async (_what, set, name, actions) => {
+    await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(actions.map((action) => `${action}: ${name}`));
   });
 
   it('shows only the quantity in final review, and the price in whole dollars', async () => {
@@ -39,17 +49,17 @@ describe('review cards', () => {
     expect(screen.getByText('Quantity: 2')).toBeTruthy();
     expect(screen.getByText('$13')).toBeTruthy();
     expect(screen.queryByText('Delete')).toBeNull();
-    expect(screen.queryByLabelText('Fewer')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Fewer/ })).toBeNull();
   });
 
   it('asks for one line fewer at a count of one, and ignores the stepper while a change is in flight', async () => {
     const onChangeQuantity = jest.fn();
     const set = packageSet([ticketLine(1)]);
     const view = await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} />);
-    fireEvent.press(screen.getByLabelText('Fewer'));
+    fireEvent.press(screen.getByLabelText('Fewer: Season Pass'));
     expect(onChangeQuantity).toHaveBeenCalledWith(set, 0);
     view.rerender(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} isUpdating />);
-    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByLabelText('More: Season Pass'));
     expect(onChangeQuantity).toHaveBeenCalledTimes(1);
   });
 

@@ -67,7 +67,16 @@ export default function StoreOrderDetailsTicketComponent(props: StoreOrderDetail
       </View>
       <Text style={[Styles.body1Bold, ink]}>{cents !== null ? formatCents(cents) : ''}</Text>
       {showEdit || showDelete ? (
-        <IconButton icon="dots-horizontal" accessibilityLabel="Ticket actions" disabled={isProcessing} onPress={() => setMenuOpen((open) => !open)} contentStyle={INSET_ROUND_FOCUS_RING} />
+        <IconButton
+          icon="dots-horizontal"
+          accessibilityLabel="Ticket actions"
+          disabled={isProcessing}
+          // the kit's own state says only disabled; the actions open in place under the row
+          accessibilityState={{ disabled: isProcessing, expanded: menuOpen }}
+          aria-expanded={menuOpen}
+          onPress={() => setMenuOpen((open) => !open)}
+          contentStyle={INSET_ROUND_FOCUS_RING}
+        />
       ) : null}
       {menuOpen && !isProcessing ? (
         // the actions open under the row rather than in a floating menu, so they stay within the card

@@ -161,8 +161,10 @@ describe('order line edit', () => {
 
   it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {
     await openLineEdit(passLine(), { 'DELETE entities/order-items/20': { data: { model: passLine() } } });
+    expect(screen.getByLabelText('Ticket actions').props.accessibilityState).toMatchObject({ disabled: false, expanded: false });
     fireEvent.press(screen.getByLabelText('Ticket actions'));
     await settle();
+    expect(screen.getByLabelText('Ticket actions').props.accessibilityState).toMatchObject({ disabled: false, expanded: true });
     expect(screen.queryByText('Edit Ticket')).toBeNull();
     fireEvent.press(screen.getByText('Delete Ticket'));
     await settle(5);

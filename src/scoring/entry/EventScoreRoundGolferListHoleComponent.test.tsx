@@ -142,6 +142,17 @@ describe('golfer rows of a hole page', () => {
     expect(row(7021).getByTestId('marker-note-cross')).toBeTruthy();
   });
 
+  // the dots say nothing to a reader as the glyphs they are drawn with
+  it.each([
+    ['strokes received', 20, '●●', 'Handicap strokes for F9 L on hole 4: 2'],
+    ['a stroke given back', -20, '●', 'Handicap strokes for F9 L on hole 4: -1'],
+    ['no strokes', 0, '\u00A0', undefined],
+  ])('names the stroke dots of %s for a reader', async (_case, courseHandicap, dots, name) => {
+    await renderPage([card(9, 7029, {}, { courseHandicap })]);
+    const strokes = row(7029).getByTestId('golfer-row-strokes');
+    expect([strokes.props.children, strokes.props.accessibilityLabel, strokes.props.accessibilityRole]).toEqual([dots, name, name ? 'image' : undefined]);
+  });
+
   it('keeps the incorrect mark until the golfer attests the hole', async () => {
     const audit = { id: 1, rowVersion: 'a', markedAt: '2026-05-01T11:00:00Z', markedIncorrectAt: '2026-05-01T10:00:00Z', attestedAt: null };
     await renderPage([card(108, 7024, { gross: 5, audit })]);

@@ -128,7 +128,12 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         </View>
       </Pressable>
       {eventDetail?.useHandicap ? (
-        <Text testID="golfer-row-strokes" style={[styles.dots, { color: strokes < 0 ? '#EE0000' : colors.primary }]}>
+        <Text
+          testID="golfer-row-strokes"
+          // the dots are a picture of the strokes to a reader, which would read each as a black circle
+          {...(strokes !== 0 ? { accessibilityRole: 'image' as const, accessibilityLabel: `Handicap strokes ${whose}: ${strokes}` } : {})}
+          style={[styles.dots, { color: strokes < 0 ? '#EE0000' : colors.primary }]}
+        >
           {strokes > 0 ? DOT.repeat(strokes) : strokes < 0 ? DOT : NO_BREAK_SPACE}
         </Text>
       ) : null}

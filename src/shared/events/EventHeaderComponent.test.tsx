@@ -96,6 +96,7 @@ describe('event card', () => {
     const created = serviceCalls.find((call) => call.method === 'POST');
     expect(created?.body).toEqual({ memberFavoriteTypeId: 3, favoriteId: 9 });
     expect(screen.getByTestId('favorite-star-full')).toBeTruthy();
+    expect(screen.getByTestId('favorite-star-full').props.accessibilityLabel).toBe('Remove from favorites: Spring Open');
   });
 
   it('takes a favourite handed in without reading, and deletes it with its row version', async () => {

@@ -91,6 +91,7 @@ export default function EventHeaderComponent({
           favoriteId={event.id}
           hideFavorites={hideFavorites}
           memberFavorite={memberFavorite}
+          itemName={event.name}
         />
       </View>
     </View>

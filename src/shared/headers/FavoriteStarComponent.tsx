@@ -6,6 +6,7 @@ import { ostrelMemberApi } from '../../api/memberApi';
 import { MemberFavoriteTypes } from '../../core/constants';
 import { useAppTheme } from '../../core/theme';
 import { FAVORITE_STAR_COLOR } from './HeaderCardComponent';
+import { favoriteStarName } from './favoriteStarName';
 import { useFavoriteStar, type HeldFavorite } from './useFavoriteStar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 
@@ -24,13 +25,15 @@ export interface FavoriteStarComponentProps {
   hideFavorites?: boolean;
   /** The member's favourite when the caller already holds it; nothing is read then. */
   memberFavorite?: HeldFavorite | null;
+  /** The item's name as its card shows it, which the star's name for a reader ends with. */
+  itemName?: string | null;
 }
 
 /**
  * The star of a header card: outline to make the item a favourite, full to stop. It shows only to a
  * signed-in user; a failed change leaves it as it was.
  */
-export default function FavoriteStarComponent({ favoriteType, favoriteId, hideFavorites, memberFavorite }: FavoriteStarComponentProps) {
+export default function FavoriteStarComponent({ favoriteType, favoriteId, hideFavorites, memberFavorite, itemName }: FavoriteStarComponentProps) {
   const { colors } = useAppTheme();
   const star = useFavoriteStar({ kind: favoriteType, favoriteId, useRead: READS[favoriteType].useQuery, hideFavorites, memberFavorite });
   if (!star.shown) return null;
@@ -38,7 +41,7 @@ export default function FavoriteStarComponent({ favoriteType, favoriteId, hideFa
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={held ? 'Remove from favorites' : 'Add to favorites'}
+      accessibilityLabel={favoriteStarName(Boolean(held), itemName)}
       testID={held ? 'favorite-star-full' : 'favorite-star-outline'}
       onPress={star.toggle}
     >

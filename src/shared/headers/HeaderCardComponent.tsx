@@ -8,6 +8,7 @@ import FormImageComponent from '../../shell/components/FormImageComponent';
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { favoriteStarName } from './favoriteStarName';
 import type { FavoriteStar } from './useFavoriteStar';
 import { lazySheet } from '../../shell/styles/lazySheet';
 
@@ -52,7 +53,7 @@ export default function HeaderCardComponent({ testID, image, title, subtitle, st
           <TouchableOpacity
             testID={`${testID}-star`}
             accessibilityRole="button"
-            accessibilityLabel={star.held ? 'Remove from favorites' : 'Add to favorites'}
+            accessibilityLabel={favoriteStarName(Boolean(star.held), title)}
             onPress={star.toggle}
             style={styles.star}
           >

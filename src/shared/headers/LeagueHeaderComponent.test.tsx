@@ -80,11 +80,11 @@ describe('league header card', () => {
   it('creates the favourite from the outline star and reads it again, which fills the star', async () => {
     favoriteService('entities/member-favorites/league/2', false);
     await renderCard(<LeagueHeaderComponent league={LEAGUE} />);
-    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites: Lakeside League')).toBeTruthy();
     fireEvent.press(screen.getByTestId('league-header-2-star'));
     await settle();
     expect(serviceCalls.find((call) => call.method === 'POST')?.body).toEqual({ memberFavoriteTypeId: 4, favoriteId: 2 });
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites: Lakeside League')).toBeTruthy();
   });
 
   it('deletes a held favourite with its row version and turns the star to the outline', async () => {
@@ -95,7 +95,7 @@ describe('league header card', () => {
     const deletion = serviceCalls.find((call) => call.method === 'DELETE');
     expect(deletion?.path).toBe('entities/member-favorites/77');
     expect(deletion?.body).toEqual({ id: 77, rowVersion: 'AAA=' });
-    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites: Lakeside League')).toBeTruthy();
   });
 
   it('keeps the star as it was when the change fails', async () => {
@@ -103,7 +103,7 @@ describe('league header card', () => {
     await renderCard(<LeagueHeaderComponent league={LEAGUE} />);
     fireEvent.press(screen.getByTestId('league-header-2-star'));
     await settle();
-    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Add to favorites: Lakeside League')).toBeTruthy();
     expect(reads('entities/member-favorites/league/2')).toBe(1);
   });
 
@@ -122,11 +122,11 @@ describe('league header card', () => {
   it("shows a caller's favourite at once without reading, and stays full after an unstar", async () => {
     favoriteService('entities/member-favorites/league/2', true);
     await renderCard(<LeagueHeaderComponent league={LEAGUE} memberFavorite={FAVORITE} />);
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites: Lakeside League')).toBeTruthy();
     fireEvent.press(screen.getByTestId('league-header-2-star'));
     await settle();
     expect(reads('entities/member-favorites/league/2')).toBe(0);
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites: Lakeside League')).toBeTruthy();
   });
 
   it('does nothing on a tap when not linked, while the star still works', async () => {
@@ -137,7 +137,7 @@ describe('league header card', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Page');
     fireEvent.press(screen.getByTestId('league-header-2-star'));
     await settle();
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites: Lakeside League')).toBeTruthy();
   });
 
   it("replaces the page with the league's home when linked", async () => {
@@ -174,12 +174,12 @@ describe('club header card', () => {
     favoriteService('entities/member-favorites/club/5', true);
     const club = { id: 5, name: 'Shoreline Golf Club', image: null, address: null };
     const navigation = await renderCard(<ClubHeaderComponent club={club} />);
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites: Shoreline Golf Club')).toBeTruthy();
     await act(async () => navigation.navigate('Next'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Next');
     // the page below is hidden from the reader; the new page's card is the one found
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
-    expect(screen.queryByLabelText('Add to favorites')).toBeNull();
+    expect(screen.getByLabelText('Remove from favorites: Shoreline Golf Club')).toBeTruthy();
+    expect(screen.queryByLabelText('Add to favorites: Shoreline Golf Club')).toBeNull();
   });
 });

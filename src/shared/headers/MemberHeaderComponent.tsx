@@ -25,6 +25,7 @@ export default function MemberHeaderComponent({ member, showCondensed = false, h
   const theme = useAppTheme();
   const { colors } = theme;
   const side = moderateScale(showCondensed ? 28 : 44);
+  const name = `${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`;
   return (
     <View
       testID="member-header"
@@ -32,13 +33,14 @@ export default function MemberHeaderComponent({ member, showCondensed = false, h
     >
       <FormImageComponent image={member.image ?? Images.member.default_user_pic} height={side} />
       <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, styles.name, { color: colors.primary }]}>
-        {`${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}`}
+        {name}
       </Text>
       <FavoriteStarComponent
         favoriteType={MemberFavoriteTypes.Member}
         favoriteId={member.id}
         hideFavorites={hideFavorites}
         memberFavorite={memberFavorite}
+        itemName={name}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { FAVORITE_STAR_COLOR } from '../headers/HeaderCardComponent';
+import { favoriteStarName } from '../headers/favoriteStarName';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 
@@ -39,7 +40,7 @@ export default function SearchRowComponent({ testID, picture, name, lines, favor
       <TouchableOpacity
         testID={`${testID}-star`}
         accessibilityRole="button"
-        accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+        accessibilityLabel={favoriteStarName(favorite, name)}
         onPress={onStar}
         style={styles.star}
       >
