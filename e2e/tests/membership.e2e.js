@@ -7,6 +7,29 @@ const { assertCleanSession, logInFromStart, seeExactly, tap, tapBack, tapBar, wa
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
+/** From the start page to the association's member selection, as the golfer of another league. */
+async function openMemberSelection(page) {
+  await page.goto(baseUrl());
+  await logInFromStart(page, GOLFER);
+  await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
+  await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
+  await tap(page, 'Valley Amateur Golf Association');
+  await seeExactly(page, 'League Member Type');
+  await tap(page, "I'm a Golfer");
+  await seeExactly(page, 'Roster Details');
+  // one season gender and one roster: both are taken without a tap
+  await tapBar(page, 'NEXT');
+  await seeExactly(page, 'Member Selection');
+}
+
+/** Picks a choice of the member selection and confirms the review. */
+async function confirmChoice(page, choice) {
+  await tap(page, choice);
+  await tapBar(page, 'NEXT');
+  await seeExactly(page, 'Please review your membership information.');
+  await onScreen(page.getByTestId('review-confirm')).click();
+}
+
 describe('membership wizard', () => {
   const fresh = useFreshSessions({ watch: watchConsoleErrors });
 
@@ -14,21 +37,8 @@ describe('membership wizard', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'membership', async () => {
-      await page.goto(baseUrl());
-      await logInFromStart(page, GOLFER);
-      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
-      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
-      await tap(page, 'Valley Amateur Golf Association');
-      await seeExactly(page, 'League Member Type');
-      await tap(page, "I'm a Golfer");
-      await seeExactly(page, 'Roster Details');
-      // one season gender and one roster: both are taken without a tap
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Member Selection');
-      await tap(page, 'Add me as a new Golfer');
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Please review your membership information.');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Add me as a new Golfer');
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Membership Complete');
       const created = (await requestLog()).filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
@@ -41,17 +51,8 @@ describe('membership wizard', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'membership-lost-answer', async () => {
-      await page.goto(baseUrl());
-      await logInFromStart(page, GOLFER);
-      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
-      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
-      await tap(page, 'Valley Amateur Golf Association');
-      await tap(page, "I'm a Golfer");
-      await seeExactly(page, 'Roster Details');
-      await tapBar(page, 'NEXT');
-      await tap(page, 'Add me as a new Golfer');
-      await tapBar(page, 'NEXT');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Add me as a new Golfer');
       // the service files the membership, then the connection is lost before its answer reaches the page
       await page.route(/\/entities\/league-season-members$/, async (route) => {
         await route.fetch();
@@ -79,26 +80,15 @@ describe('membership wizard', () => {
     const { page } = session;
     const MEMBERSHIPS = 'entities/league-season-members/current-memberships';
     await screenshotOnFailure(page, 'membership-back-to-record', async () => {
-      await page.goto(baseUrl());
-      await logInFromStart(page, GOLFER);
-      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
-      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
-      await tap(page, 'Valley Amateur Golf Association');
-      await tap(page, "I'm a Golfer");
-      await seeExactly(page, 'Roster Details');
-      await tapBar(page, 'NEXT');
-      await tap(page, 'Add me as a new Golfer');
-      await tapBar(page, 'NEXT');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Add me as a new Golfer');
       await control('faults', 'POST', { path: MEMBERSHIPS, method: 'GET', kind: 'error' });
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Error Completing Membership');
       await tap(page, 'OK');
       await tapBack(page);
       await seeExactly(page, 'Member Selection');
-      await tap(page, 'Drew Patel');
-      await tapBar(page, 'NEXT');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await confirmChoice(page, 'Drew Patel');
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Membership Complete');
       const log = await requestLog();
@@ -118,20 +108,8 @@ describe('membership wizard', () => {
     const { session } = fresh;
     const { page } = session;
     await screenshotOnFailure(page, 'membership-claim', async () => {
-      await page.goto(baseUrl());
-      await logInFromStart(page, GOLFER);
-      await onScreen(page.getByRole('button', { name: /^Os Leagues/ })).click();
-      await onScreen(page.getByRole('tab', { name: 'Amateur' })).click();
-      await tap(page, 'Valley Amateur Golf Association');
-      await seeExactly(page, 'League Member Type');
-      await tap(page, "I'm a Golfer");
-      await seeExactly(page, 'Roster Details');
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Member Selection');
-      await tap(page, 'Jamie Fox');
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Please review your membership information.');
-      await onScreen(page.getByTestId('review-confirm')).click();
+      await openMemberSelection(page);
+      await confirmChoice(page, 'Jamie Fox');
       await tapBar(page, 'COMPLETE MEMBERSHIP');
       await seeExactly(page, 'Membership Complete');
       const log = await requestLog();

@@ -179,27 +179,34 @@ describe('sign-up in a league build', () => {
     assertCleanSession(session);
   });
 
+  /**
+   * Signs up to the review with a claim, has the claim fail after the member is made, and reloads: the home asks
+   * for the phone first (later will do), then leads to the membership wizard.
+   */
+  async function cutOffAfterMemberAndReload(page, email, name) {
+    await claimToReview(page, email, name);
+    await fetch(`${origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
+    });
+    await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+    await tapBar(page, 'COMPLETE SIGN UP');
+    await seeExactly(page, 'Error Completing Registration');
+    await tap(page, 'OK');
+    // the member exists, its claim and league placement do not
+    await page.reload();
+    await untilTitle(page, 'Verify Phone Number');
+    await tap(page, 'CANCEL');
+    await untilTitle(page, 'League Member Type - Membership');
+  }
+
   it('a sign-up reloaded after its member was created: the home leads to the membership wizard, which ends it', async () => {
     const { page } = session;
     const email = 'jordan.reload@example.test';
     await screenshotOnFailure(page, 'sign-up-reloaded', async () => {
       // a name of its own: its member joins Jordan Avery's roster, where the walks after it look for him
-      await claimToReview(page, email, ['Reese', 'Reload']);
-      await fetch(`${origin}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
-      });
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Error Completing Registration');
-      await tap(page, 'OK');
-      // the member exists, its claim and league placement do not
-      await page.reload();
-      // the home asks first for the new member's phone, as after any sign-up; later will do
-      await untilTitle(page, 'Verify Phone Number');
-      await tap(page, 'CANCEL');
-      await untilTitle(page, 'League Member Type - Membership');
+      await cutOffAfterMemberAndReload(page, email, ['Reese', 'Reload']);
       await tap(page, "I'm a High School Golfer");
       await untilTitle(page, 'League Group - Membership');
       await fill(page, 'Search Schools', 'otter');
@@ -237,20 +244,7 @@ describe('sign-up in a league build', () => {
   it('a sign-up reloaded after its member was created, whose member no longer wants to join: the wizard\'s back arrow opens the home, and so does the next reload', async () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-reloaded-left', async () => {
-      await claimToReview(page, 'quinn.leaves@example.test', ['Quinn', 'Leaves']);
-      await fetch(`${origin}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: 'identity/member/change', method: 'POST', kind: 'error' }),
-      });
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE SIGN UP');
-      await seeExactly(page, 'Error Completing Registration');
-      await tap(page, 'OK');
-      await page.reload();
-      await untilTitle(page, 'Verify Phone Number');
-      await tap(page, 'CANCEL');
-      await untilTitle(page, 'League Member Type - Membership');
+      await cutOffAfterMemberAndReload(page, 'quinn.leaves@example.test', ['Quinn', 'Leaves']);
       await tapBack(page);
       await seeExactly(page, 'Events');
       assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);

@@ -20,6 +20,15 @@ const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
 
+/** The follower's day ticket in the cart, at the checkout with a good card and next year's expiry typed. */
+async function toCheckoutWithCardTyped(page) {
+  await logInAs(page, FOLLOWER);
+  await openShelf(page);
+  await addDayTicketAndCheckOut(page);
+  await fillCard(page, GOOD_CARD);
+  await chooseNextYear(page);
+}
+
 describe('store road', () => {
   // the start-up session check is refused before the log-in
   const sessions = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
@@ -90,11 +99,7 @@ describe('store road', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
     await screenshotOnFailure(page, 'store-lost-answer', async () => {
-      await logInAs(page, FOLLOWER);
-      await openShelf(page);
-      await addDayTicketAndCheckOut(page);
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
+      await toCheckoutWithCardTyped(page);
       const orderId = await openOrderId();
       // the service charges the card, then the connection is lost before its answer reaches the page
       await page.route(/\/orders\/\d+\/purchase$/, async (route) => {
@@ -122,11 +127,7 @@ describe('store road', () => {
     await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
     session.allowConsoleErrors(/status of 401/);
     await screenshotOnFailure(page, 'store-expired-session', async () => {
-      await logInAs(page, FOLLOWER);
-      await openShelf(page);
-      await addDayTicketAndCheckOut(page);
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
+      await toCheckoutWithCardTyped(page);
       await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
       await page.waitForTimeout((SHORT_TOKEN_SECONDS + 1) * 1000);
       await control('requests', 'DELETE');
@@ -142,11 +143,7 @@ describe('store road', () => {
     const { page } = session;
     session.allowConsoleErrors(/Failed to load resource|purchase/);
     await screenshotOnFailure(page, 'store-reload', async () => {
-      await logInAs(page, FOLLOWER);
-      await openShelf(page);
-      await addDayTicketAndCheckOut(page);
-      await fillCard(page, GOOD_CARD);
-      await chooseNextYear(page);
+      await toCheckoutWithCardTyped(page);
       const orderId = await openOrderId();
       // the purchase reaches the service and is charged, but its answer never reaches the page, which reloads
       let charged;
