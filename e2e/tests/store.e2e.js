@@ -2,7 +2,7 @@
 // card, the purchase complete and the ticket badge; and a reload during the purchase never charges twice.
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, control, requestLog, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
@@ -19,6 +19,17 @@ const openOrderId = async () => (await serviceRead('entities/orders/current')).i
 const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
+
+/** Waits until the service refuses the token as run out. */
+async function untilRefused(token) {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const refused = await api('entities/orders/current-status', { token }).then(() => false, (error) => / 401: /.test(error.message));
+    if (refused) return;
+    if (Date.now() > until) throw new Error('the token was never refused');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 /** The follower's day ticket in the cart, at the checkout with a good card and next year's expiry typed. */
 async function toCheckoutWithCardTyped(page) {
@@ -128,8 +139,11 @@ describe('store road', () => {
     session.allowConsoleErrors(/status of 401/);
     await screenshotOnFailure(page, 'store-expired-session', async () => {
       await toCheckoutWithCardTyped(page);
+      // a token of the same short life, handed out after the page's last one: once the service refuses it, it
+      // refuses the page's too
+      const probe = await tokenOf(FOLLOWER);
       await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
-      await page.waitForTimeout((SHORT_TOKEN_SECONDS + 1) * 1000);
+      await untilRefused(probe);
       await control('requests', 'DELETE');
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Purchase Successful!');
