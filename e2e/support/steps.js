@@ -299,6 +299,17 @@ function assertCleanSession(session) {
   assert.deepEqual(session.foreignRequests, []);
 }
 
+/**
+ * As `assertCleanSession`, once the console has reported exactly `count` of the failures the walk injected (the
+ * lines `injected` matches), which are then set aside.
+ */
+function assertCleanSessionBut(session, injected, count) {
+  assert.equal(session.failedLoads.filter(injected).length, count);
+  session.failedLoads = session.failedLoads.filter((line) => !injected(line));
+  session.problems = session.problems.filter((line) => !injected(line));
+  assertCleanSession(session);
+}
+
 /** From the start screen to the log-in form. */
 async function openLogInForm(page) {
   await tap(page, 'LOG IN');
@@ -423,7 +434,7 @@ module.exports = {
   startSignedOut,
   watchConsoleErrors,
   watchFailedLoads,
-  assertCleanSession,
+  assertCleanSession, assertCleanSessionBut,
   openLogInForm,
   logIn,
   logInFromStart,

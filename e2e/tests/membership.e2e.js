@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { assertCleanSession, logInFromStart, seeExactly, tap, tapBack, tapBar, watchConsoleErrors } = require('../support/steps');
+const { assertCleanSession, assertCleanSessionBut, logInFromStart, seeExactly, tap, tapBack, tapBar, watchConsoleErrors } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 
@@ -68,10 +68,7 @@ describe('membership wizard', () => {
       assert.deepEqual(created.map((r) => r.status), [201, 409]);
     });
     const expected = (line) => /ERR_CONNECTION_RESET|status of 409 .*league-season-members/.test(line);
-    assert.equal(session.failedLoads.filter(expected).length, 2);
-    session.failedLoads = session.failedLoads.filter((line) => !expected(line));
-    session.problems = session.problems.filter((line) => !expected(line));
-    assertCleanSession(session);
+    assertCleanSessionBut(session, expected, 2);
   });
 
   // the membership is made, then the memberships' read fails: the golfer goes back and picks his own name instead
@@ -98,10 +95,7 @@ describe('membership wizard', () => {
       assert.deepEqual(created.map((r) => r.status), [201, 201]);
     });
     const injected = (line) => /status of 500 .*current-memberships/.test(line);
-    assert.equal(session.failedLoads.filter(injected).length, 1);
-    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
-    session.problems = session.problems.filter((line) => !injected(line));
-    assertCleanSession(session);
+    assertCleanSessionBut(session, injected, 1);
   });
 
   it('a golfer claims the roster record of the association that no account holds and lands on its home', async () => {

@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, assertCleanSession, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
@@ -173,10 +173,7 @@ describe('sign-up in a league build', () => {
     });
     // the refusal injected above is the one failed load
     const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assert.equal(session.failedLoads.filter(injected).length, 1);
-    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
-    session.problems = session.problems.filter((line) => !injected(line));
-    assertCleanSession(session);
+    assertCleanSessionBut(session, injected, 1);
   });
 
   /**
@@ -235,10 +232,7 @@ describe('sign-up in a league build', () => {
       assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
     });
     const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assert.equal(session.failedLoads.filter(injected).length, 1);
-    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
-    session.problems = session.problems.filter((line) => !injected(line));
-    assertCleanSession(session);
+    assertCleanSessionBut(session, injected, 1);
   });
 
   it('a sign-up reloaded after its member was created, whose member no longer wants to join: the wizard\'s back arrow opens the home, and so does the next reload', async () => {
@@ -253,10 +247,7 @@ describe('sign-up in a league build', () => {
       assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
     });
     const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assert.equal(session.failedLoads.filter(injected).length, 1);
-    session.failedLoads = session.failedLoads.filter((line) => !injected(line));
-    session.problems = session.problems.filter((line) => !injected(line));
-    assertCleanSession(session);
+    assertCleanSessionBut(session, injected, 1);
   });
 
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {
