@@ -131,11 +131,14 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     if (provedBy !== undefined) rememberIn(provedClients[provedWith], userId, provedBy);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
   };
-  // The account moved to an address or phone (`channel`) that `client` proved: whoever had the old mailbox or
-  // number keeps no standing. The owner's other devices stay known while they signed in since the last change of
-  // hands; one that only proved the old one is held back like any other until it signs in or proves the new one,
-  // as after a reset.
-  const addressReplaced = (userId, client, channel) => provedClients[channel].set(userId, [client]);
+  // The account moved to an address or phone (`channel`) that `provedBy` proved, or that nobody proved yet (a number
+  // typed into a registration): whoever had the old mailbox or number keeps no standing. The owner's other devices
+  // stay known while they signed in since the last change of hands; one that only proved the old one is held back
+  // like any other until it signs in or proves the new one, as after a reset.
+  const addressReplaced = (userId, channel, provedBy) => {
+    if (provedBy === undefined) provedClients[channel].delete(userId);
+    else provedClients[channel].set(userId, [provedBy]);
+  };
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     knownClients.delete(userId);

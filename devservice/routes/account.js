@@ -9,6 +9,7 @@ const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./i
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
+const { addressReplaced, RESET } = require('../addressChange');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
@@ -19,7 +20,6 @@ const PHONE = text(Member.PhoneMaxLength);
 const PASSWORD = text(ApplicationUserConstants.LegacyPasswordMaxLength, { required: true });
 const USERNAME = text(Member.EmailMaxLength, { required: true });
 
-const RESET = 'password-reset';
 const PHONE_CHANGE = 'phone-change';
 const EMAIL_CHANGE = 'email-change';
 
@@ -176,10 +176,7 @@ const routes = [
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
-      if (phoneDigits(member.phone) !== phoneDigits(requestedPhone)) {
-        ctx.store.codes.forgetSentTo(account.userId, 'sms', member.phone, RESET);
-        ctx.sessions.addressReplaced(account.userId, ctx.client, 'sms');
-      }
+      addressReplaced(ctx, account.userId, { channel: 'sms', from: member.phone, to: requestedPhone, provedBy: ctx.client });
       // another account's proof of the number stands: ending it would have its app ask it to prove the number
       // again, which ends this one's, and so on for a family sharing one phone
       member.phone = requestedPhone;
@@ -218,8 +215,7 @@ const routes = [
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
       keepAddressTicketsWithMember(ctx, account);
-      ctx.store.codes.forgetSentTo(account.userId, 'email', account.email, RESET);
-      ctx.sessions.addressReplaced(account.userId, ctx.client, 'email');
+      addressReplaced(ctx, account.userId, { channel: 'email', from: account.email, to: requested, provedBy: ctx.client });
       account.email = requested;
       account.emailVerified = true;
       ctx.store.accountChanged(account);

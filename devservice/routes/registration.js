@@ -11,6 +11,7 @@ const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { sendFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
+const { addressReplaced } = require('../addressChange');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -355,6 +356,8 @@ const routes = [
       const placement = checkLeaguePlacement(ctx, { ...fields, seasonId: null });
       // a number typed here is not proved: only the account's own number, sent again, stays as proved as it was
       if (owner !== account.userId || phoneDigits(phone) !== phoneDigits(row.phone)) row.phoneConfirmed = false;
+      const ownPhone = account.memberId ? ctx.store.find('members', account.memberId)?.phone : null;
+      addressReplaced(ctx, account.userId, { channel: 'sms', from: ownPhone, to: phone });
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
       ctx.store.members.rekey(row);
       if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;

@@ -186,3 +186,79 @@ describe('a phone number change', () => {
     assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', byName(mailed.code))).json.verified, true);
   });
 });
+
+// The number can be replaced by its coded change or retyped in the membership wizard's registration of the
+// account's own record: whichever way, the old number's holder keeps nothing, and the claim a code went out for
+// by e-mail goes on.
+describe('a phone number replaced by either way', () => {
+  const t = useService({}, { resetEach: true });
+  const GOLFER_PHONE = '+1 201 555 0101';
+  const NEW_PHONE = '+1 201 555 0177';
+  const RECORD = 109;
+  const OLD_NUMBER = '127.0.0.80';
+  const logInFrom = (client, password = SAMPLE.golfer.password) => postFrom(t, client, 'identity/token', { username: SAMPLE.golfer.username, password });
+  const resetOn = async (client, password, by) => {
+    assert.equal((await postFrom(t, client, 'identity/password/generate-reset', by)).status, 200);
+    const reset = { ...by, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, client, 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, client, 'identity/password/reset', { ...reset, password })).json.verified, true);
+  };
+  const byDialog = async (client, token) => {
+    const request = { username: SAMPLE.golfer.username, requestedPhone: NEW_PHONE };
+    assert.equal((await signedPostFrom(t, client, 'identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+    const { code } = await lastCode(t);
+    assert.equal((await signedPostFrom(t, client, 'identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+  };
+  const register = async (client, token, phone) => {
+    const { rowVersion } = t.service.store.find('members', SAMPLE.golfer.memberId);
+    const body = { id: SAMPLE.golfer.memberId, userId: SAMPLE.golfer.userId, email: '', firstName: 'Jordan', lastName: 'Avery', phone, graduationYear: 2027, leagueId: 2, leagueGroupId: 201, leagueRosterId: 301, leagueRosterIds: null, genderId: 1, memberTypeId: 1, rowVersion };
+    const reply = await signedRequestFrom(t, client, 'PUT', `entities/members/${SAMPLE.golfer.memberId}/update-registration`, body, token);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.model.phone, phone);
+    return reply.json.model;
+  };
+  const byRegistration = (client, token) => register(client, token, NEW_PHONE);
+  const strangersFail = async () => {
+    const strangers = Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`);
+    for (const client of strangers) for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password')).status, 401);
+  };
+
+  for (const [way, replace] of [['its coded change', byDialog], ['the registration of the own record', byRegistration]]) {
+    it(`by ${way} ends the reset codes texted to the old number and keeps the claim's and the mailed reset's`, async () => {
+      t.service.store.find('members', RECORD).email = SAMPLE.golfer.username;
+      const token = (await logInFrom('127.0.0.1')).json.token;
+      const claim = { memberId: SAMPLE.golfer.memberId, requestedMemberId: RECORD };
+      assert.equal((await signedPostFrom(t, '127.0.0.1', 'identity/member/generate-change', claim, token)).json.successful, true);
+      const claimCode = await lastCode(t);
+      assert.equal((await postFrom(t, OLD_NUMBER, 'identity/password/generate-reset', { phone: GOLFER_PHONE })).json.phoneVerificationSent, true);
+      const texted = await lastCode(t);
+      assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).json.emailVerificationSent, true);
+      const mailed = await lastCode(t);
+      await replace('127.0.0.1', token);
+      const byName = (code) => ({ username: SAMPLE.golfer.username, code });
+      assert.equal((await postFrom(t, OLD_NUMBER, 'identity/password/verify-reset', byName(texted.code))).json.verified, false, 'the old number\'s holder names the account\'s address');
+      assert.equal((await postFrom(t, OLD_NUMBER, 'identity/password/verify-reset', { phone: GOLFER_PHONE, code: texted.code })).json.verified, false);
+      assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/verify-reset', byName(mailed.code))).json.verified, true);
+      const verified = await signedPostFrom(t, '127.0.0.1', 'identity/member/verify-change', { ...claim, code: claimCode.code }, token);
+      assert.deepEqual([verified.status, verified.json.verified], [200, true], 'the claim goes on');
+    });
+
+    it(`by ${way} leaves a device that proved only the old number held back like a stranger`, async () => {
+      await resetOn(OLD_NUMBER, 'Old-number-2026', { phone: GOLFER_PHONE });
+      await resetOn('127.0.0.1', 'Owner-2026-laptop', { username: SAMPLE.golfer.username });
+      const token = (await logInFrom('127.0.0.1', 'Owner-2026-laptop')).json.token;
+      await replace('127.0.0.1', token);
+      await strangersFail();
+      assert.equal((await logInFrom(OLD_NUMBER, 'Owner-2026-laptop')).status, 429, 'the old number\'s device has no standing left');
+      assert.equal((await logInFrom('127.0.0.1', 'Owner-2026-laptop')).status, 200, 'the owner\'s device signs in');
+    });
+  }
+
+  it('keeps the texted reset code and the number\'s proof when the registration sends the same number again', async () => {
+    const token = (await logInFrom('127.0.0.1')).json.token;
+    assert.equal((await postFrom(t, OLD_NUMBER, 'identity/password/generate-reset', { phone: GOLFER_PHONE })).json.phoneVerificationSent, true);
+    const texted = await lastCode(t);
+    assert.equal((await register('127.0.0.1', token, '(201) 555-0101')).phoneConfirmed, true);
+    assert.equal((await postFrom(t, OLD_NUMBER, 'identity/password/verify-reset', { phone: GOLFER_PHONE, code: texted.code })).json.verified, true);
+  });
+});
