@@ -176,7 +176,7 @@ function createScoring(store) {
     for (const sample of data.scoringSamples.holeScores) {
       const gr = find('golferRounds', sample.eventGolferRoundId);
       const hole = teeHole(gr, sample.holeNumber);
-      const marker = data.golferRounds.find((other) => other.markForId === gr.eventMemberId && other.eventRoundPairingId === gr.eventRoundPairingId);
+      const marker = scorerRoundOf(gr);
       data.golferRoundHoles.push({ id: store.newId(), eventGolferRoundId: gr.id, eventHoleId: hole.eventHoleId, gross: sample.gross, maxScoreSet: false, rowVersion: store.nextRowVersion() });
       if (marker) {
         const markedAt = stamp();
@@ -259,9 +259,17 @@ function createScoring(store) {
     playsAsTeam(gr) &&
     data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
-  // The card's scorer: the golfer of the group who marks it when cards are exchanged.
+  // The golfer round of the card's scorer when cards are exchanged: the golfer of the group who marks it; on a
+  // scramble team's card, the golfer who keeps the card of the team marking it, wherever the teams' golfers stand.
+  const scorerRoundOf = (gr) => {
+    if (playsAsTeam(gr)) {
+      const marking = markingTeamOf(gr);
+      return marking == null ? undefined : data.golferRounds.find((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking && keepsTeamCard(o));
+    }
+    return data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
+  };
   const scorerOf = (gr) => {
-    const marker = data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
+    const marker = scorerRoundOf(gr);
     return marker ? personName(marker.memberId) : null;
   };
 

@@ -101,6 +101,33 @@ describe('scramble team cards with exchanged cards', () => {
     assert.ok(dual.every((card) => card.markForTeamId === null && card.markForId !== null));
   });
 
+  // The group's order sets the golfers apart, an Eagle, both Herons, then the other Eagle: the Eagles' first golfer
+  // is marked by his own teammate, yet the card the Herons mark names a Heron as its scorer, and the other way round.
+  it('names a golfer of the marking team as the scorer of each team card, wherever the golfers stand in the group', async () => {
+    const { data, scoring } = t.service.store;
+    data.eventRoundPairings.find((p) => p.id === 7611).members = [
+      { id: 761111, eventMemberId: 7061, eventTeamId: 7601, seed: 1 },
+      { id: 761121, eventMemberId: 7063, eventTeamId: 7602, seed: 2 },
+      { id: 761122, eventMemberId: 7064, eventTeamId: 7602, seed: 2 },
+      { id: 761112, eventMemberId: 7062, eventTeamId: 7601, seed: 1 },
+    ];
+    scoring.seed();
+    const nameOf = (person) => person && `${person.firstName} ${person.lastName}`;
+    const seen = (card) => [card.eventTeamId, card.markForTeamId, card.scoredByTeam?.name, nameOf(card.scoredBy), nameOf(card.holes.find((h) => h.holeNumber === 1).audit?.markedBy)];
+    const expected = [
+      [7601, 7602, 'Valley Herons', 'Blake Nguyen', 'Blake Nguyen'],
+      [7602, 7601, 'Valley Eagles', 'Quinn Harper', 'Quinn Harper'],
+    ];
+    assert.deepEqual((await pairing()).map(seen), expected);
+    for (const [i, team] of [[0, 7601], [1, 7602]]) {
+      assert.deepEqual((await t.api(`views/scorecards/706/team/${team}`)).json.view.individual.map(seen), [expected[i]]);
+    }
+    // each of a team's golfer rounds reads as the team's card
+    const read = async (id) => seen((await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model).slice(0, 4);
+    assert.deepEqual(await read(761112), expected[0].slice(0, 4));
+    assert.deepEqual(await read(761122), expected[1].slice(0, 4));
+  });
+
   it('names no team to mark when the scramble does not exchange cards', async () => {
     t.service.store.find('events', 706).useExchangeScorecards = false;
     assert.deepEqual(markedTeams(await pairing()), [[7601, null], [7602, null]]);
