@@ -91,9 +91,9 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     // A try whose outcome comes later (a password being checked): it takes its place now, before any await,
     // so tries sent side by side are counted as they arrive. Throws 429 while the key has to wait; otherwise
     // hands back `end(succeeded)`, which counts a failure or, on a success, forgets the earlier failures (a
-    // hold already running stays).
-    begin(key, now = Date.now()) {
-      refuseIfWaiting(key, now);
+    // hold already running stays). With `refuses` false the try is counted without being refused.
+    begin(key, now = Date.now(), { refuses = true } = {}) {
+      if (refuses) refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
       table.pin(key, entry);
@@ -129,12 +129,12 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
   };
 }
 
-// One try counted by several counters at once, each under its own key: either all of them take it or, when one
-// refuses, none keeps a place for it. Hands back `end(succeeded)` for all of them.
+// One try counted by several counters at once, each under its own key (and its options to `begin`): either all
+// of them take it or, when one refuses, none keeps a place for it. Hands back `end(succeeded)` for all of them.
 function beginEach(counters, now = Date.now()) {
   const begun = [];
   try {
-    for (const [counter, key] of counters) begun.push(counter.begin(key, now));
+    for (const [counter, key, options] of counters) begun.push(counter.begin(key, now, options));
   } catch (error) {
     for (const attempt of begun) attempt.cancel(now);
     throw error;

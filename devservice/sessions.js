@@ -7,6 +7,10 @@ const CLAIM_NAME_IDENTIFIER = 'http://schemas.xmlsoap.org/ws/2005/05/identity/cl
 const CLAIM_ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 
 const REFRESH_COOKIE = 'ostrel_refresh';
+// A random id the stand-in gives a device (a browser, an app's cookie store) when it signs in, kept across log-outs,
+// so that the device is told apart from others behind the same network address.
+const DEVICE_COOKIE = 'ostrel_device';
+const DEVICE_ID = /^[A-Za-z0-9_-]{43}$/;
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
@@ -24,6 +28,8 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const sessionsOfUser = new Map();
   // userId -> the clients it signed in from, the latest last
   const knownClients = new Map();
+  // userId -> the devices it signed in on, the latest last; forgotten as the clients are
+  const knownDevices = new Map();
   // by the channel the code went by, userId -> the clients that proved its address or its phone by a code sent
   // there, the latest last; a change of hands keeps them, as only the owner of the address or the phone could, and
   // a new address or phone leaves of its channel only the client that proved the new one
@@ -40,6 +46,10 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   }
   const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
   const knowsClient = (userId, client) => [knownClients, ...provedTables].some((table) => (table.get(userId) || []).includes(client));
+  // The device id a request's cookie carries, when it is one this stand-in could have made; else a new one.
+  const deviceIdOf = (cookie) => (DEVICE_ID.test(cookie ?? '') ? cookie : crypto.randomBytes(32).toString('base64url'));
+  const rememberDevice = (userId, device) => rememberIn(knownDevices, userId, device);
+  const knowsDevice = (userId, device) => device !== undefined && (knownDevices.get(userId) || []).includes(device);
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);
@@ -126,7 +136,10 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // new password even while a stranger holds the account's log-ins back.
   const closeUserSessions = (userId, { keep, keepClient, provedBy, provedWith = 'email', forgetClients = true } = {}) => {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
-    if (forgetClients) knownClients.delete(userId);
+    if (forgetClients) {
+      knownClients.delete(userId);
+      knownDevices.delete(userId);
+    }
     if (keepClient !== undefined) rememberClient(userId, keepClient);
     if (provedBy !== undefined) rememberIn(provedClients[provedWith], userId, provedBy);
     stamps.set(userId, crypto.randomBytes(12).toString('base64url'));
@@ -141,7 +154,6 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
-    knownClients.delete(userId);
     for (const table of provedTables) table.delete(userId);
     // the account is gone, and with it every token of it
     stamps.delete(userId);
@@ -168,12 +180,13 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     refreshSessions.clear();
     sessionsOfUser.clear();
     knownClients.clear();
+    knownDevices.clear();
     for (const table of provedTables) table.clear();
     stamps.clear();
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, deviceIdOf, rememberDevice, knowsDevice, readBearer, reset, openSessionCount };
 }
 
 module.exports = {
@@ -184,6 +197,7 @@ module.exports = {
   MAX_REFRESH_SESSIONS_PER_ACCOUNT,
   MAX_KNOWN_CLIENTS_PER_ACCOUNT,
   REFRESH_COOKIE,
+  DEVICE_COOKIE,
   REFRESH_MARKER_COOKIE,
   ADMIN_REFRESH_MARKER_COOKIE,
 };

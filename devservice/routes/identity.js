@@ -2,7 +2,7 @@
 const { problem, serializeCookie } = require('../http');
 const { text, recordId } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
-const { REFRESH_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
+const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE } = require('../sessions');
 const { beginEach } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { releaseMember } = require('../memberOwner');
@@ -18,7 +18,14 @@ const NO_ACCOUNT_HASH = 'scrypt$8Zq4XL2Liq2CqpboQqWOhw==$/TVKdWVoirlc85CGnVQVS3N
 
 const findAccount = (store, email) => store.accountByEmail(email);
 
+// How long a device keeps its id: it outlives sessions and log-outs, and each sign-in renews it.
+const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
+
+// Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
 function setRefreshCookies(ctx, sessionId, account) {
+  const device = ctx.sessions.deviceIdOf(ctx.cookies[DEVICE_COOKIE]);
+  ctx.sessions.rememberDevice(account.userId, device);
+  ctx.setCookie(serializeCookie(DEVICE_COOKIE, device, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));
   ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
@@ -33,8 +40,16 @@ function clearRefreshCookies(ctx) {
 // The counts a log-in of the account from this client takes its place in: its own, kept with the account and
 // the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in
 // from this client before, the account's count from everywhere, so that guessing from many clients stays slow.
+// A device the account signed in on before is held back by its own wrong passwords alone, so that a stranger's
+// on the same network (a school's wifi, one client) hold back none of the account's devices; its failures count
+// with the client's too, so that whoever has the device gets no more guesses from there than without it.
 function logInCounts(ctx, account) {
-  const counts = [[ctx.logInFailures, `account:${account.userId}|client:${ctx.client}`]];
+  const clientKey = `account:${account.userId}|client:${ctx.client}`;
+  const device = ctx.cookies[DEVICE_COOKIE];
+  if (ctx.sessions.knowsDevice(account.userId, device)) {
+    return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, { refuses: false }]];
+  }
+  const counts = [[ctx.logInFailures, clientKey]];
   if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`]);
   return counts;
 }

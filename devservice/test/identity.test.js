@@ -117,7 +117,7 @@ describe('refresh cookie and log-out', () => {
       await t.logIn(account);
       assert.deepEqual([...t.jar.keys()].filter((name) => name.startsWith('X-')).sort(), [...names].sort());
       await t.api('identity/logout', { method: 'POST', body: {} });
-      assert.deepEqual([...t.jar.keys()], []);
+      assert.deepEqual([...t.jar.keys()], ['ostrel_device'], 'the device keeps only its id');
     });
   }
 

@@ -186,6 +186,65 @@ describe('a stranger\'s wrong passwords', () => {
   });
 });
 
+// On a school's wifi every phone is one client: a stranger there fails on purpose with a classmate's name. The
+// classmate's phone, which signed in before and keeps the id the stand-in gave it, still signs in; the stranger,
+// and any device without that id, stays held, and the device's own wrong passwords add no guesses to the network's.
+describe('a stranger\'s wrong passwords on a shared network', () => {
+  const t = useService({}, { resetEach: true });
+  const SCHOOL = '127.0.0.1';
+  // a log-in from `client` carrying `cookie`, answering the status and the device cookie it sets
+  const logInFrom = (client, password, { cookie, username = SAMPLE.golfer.username } = {}) =>
+    new Promise((resolve, reject) => {
+      const headers = { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) };
+      const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: client, headers }, (reply) => {
+        reply.resume();
+        const device = [].concat(reply.headers['set-cookie'] ?? []).find((c) => c.startsWith('ostrel_device='));
+        reply.on('end', () => resolve({ status: reply.statusCode, device: device?.split(';')[0] }));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify({ username, password }));
+    });
+  const failFrom = async (client, cookie) => {
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password', { cookie })).status, 401);
+  };
+  const classmatesPhone = async () => {
+    const signedIn = await logInFrom(SCHOOL, SAMPLE.golfer.password);
+    assert.equal(signedIn.status, 200);
+    assert.match(signedIn.device, /^ostrel_device=[A-Za-z0-9_-]{43}$/);
+    return signedIn.device;
+  };
+
+  it('do not hold back a device that signed in to the name before, and hold the stranger and other devices there', async () => {
+    const phone = await classmatesPhone();
+    await failFrom(SCHOOL);
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie: phone })).status, 200, 'the classmate\'s phone signs in');
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password)).status, 429, 'a device without the id stays held');
+    // an id the stand-in never gave this account, the stranger's own device's included, is no standing
+    const strangers = (await logInFrom(SCHOOL, SAMPLE.coach.password, { username: SAMPLE.coach.username })).device;
+    for (const cookie of [strangers, `ostrel_device=${'A'.repeat(43)}`, 'ostrel_device=made-up']) {
+      assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie })).status, 429, cookie);
+    }
+  });
+
+  it('count the known device\'s own wrong passwords for it and for the network, so that it gives no more guesses', async () => {
+    const phone = await classmatesPhone();
+    await failFrom(SCHOOL, phone);
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie: phone })).status, 429, 'the device is held by its own failures');
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password)).status, 429, 'and so is the network without it');
+    assert.equal((await logInFrom('127.0.0.2', SAMPLE.golfer.password)).status, 200, 'elsewhere the name signs in');
+  });
+
+  it('forget the devices signed in on before a password reset, as the clients', async () => {
+    const squatter = await classmatesPhone();
+    assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
+    const reset = { username: SAMPLE.golfer.username, code: (await lastCode(t)).code };
+    assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/reset', { ...reset, password: 'Fairway-2026-new' })).json.verified, true);
+    await failFrom(SCHOOL);
+    assert.equal((await logInFrom(SCHOOL, 'Fairway-2026-new', { cookie: squatter })).status, 429);
+  });
+});
+
 describe('sent codes', () => {
   const t = useService({}, { resetEach: true });
 
