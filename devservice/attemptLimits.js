@@ -1,16 +1,15 @@
 // Bounds on what a caller may try over and over: codes sent to an account or an address, wrong passwords of an
 // account, sign-ups from one client. Each counter keeps per key the times of its recent attempts, the tries still
-// being checked and, with a hold, when the hold ends. A counter never refuses a key because others are counted:
-// an entry leaves once its window and its hold have run out and, should strangers bring more keys than the
-// counter keeps, the entry used longest ago makes room (never one with a try being checked), so memory stays
-// bounded and nobody outside is refused.
+// being checked and, with a hold, when the hold ends. A counter never refuses a key because others are counted,
+// and never forgets a key while its window or its hold runs, however many strangers bring keys: forgetting one
+// would hand a held key a fresh start, letting whoever flooded the counter guess again. An entry leaves once its
+// window and its hold have run out, so the keys kept grow only with the attempts counted lately, each of them
+// paid for (a password checked, a code sent, an account made); a refused attempt leaves no key behind.
 const { problem } = require('./http');
 const { createLastUseTable } = require('./lastUseTable');
 
 // Entries whose window has run out are swept once this many more keys have come since the last sweep.
 const SWEEP_EVERY = 1000;
-// The keys a counter keeps at most; far more than the accounts and clients that use it honestly at once.
-const MAX_KEYS = 20000;
 
 const minutesText = (ms) => {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
@@ -26,9 +25,9 @@ function tooMany(what, waitMs) {
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
 // text of the 429 that the counter itself raises.
-function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.', maxKeys = MAX_KEYS }) {
+function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.' }) {
   // key -> entry, pinned while a try of the key is being checked
-  const table = createLastUseTable({ maxKeys, pinnedTakeRoom: true });
+  const table = createLastUseTable({ maxKeys: Infinity, pinnedTakeRoom: true });
   let sweepAt = SWEEP_EVERY;
 
   const recent = (entry, now) => {
@@ -54,9 +53,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     return holdMs > 0 ? holdMs : windowMs;
   }
 
-  // The key's entry, moved to the end of the last-use order. Past `maxKeys` the longest unused idle entry is
-  // forgotten, which hands its key back what a new key gets; a key whose try is being checked is kept whatever
-  // comes, as forgetting it would let the tries beside it pass its limit.
+  // The key's entry, moved to the end of the last-use order.
   function entryOf(key, now) {
     if (table.isPinned(key)) return table.get(key);
     let entry = table.get(key);
@@ -146,4 +143,4 @@ function beginEach(counters, now = Date.now()) {
   };
 }
 
-module.exports = { createAttemptCounter, beginEach, tooMany, MAX_KEYS };
+module.exports = { createAttemptCounter, beginEach, tooMany };

@@ -776,27 +776,32 @@ describe('the counter of attempts', () => {
     assert.ok(counter.size() <= 1001 + 1, `${counter.size()} keys kept`);
   });
 
-  it('keeps a bounded number of keys, the one used longest ago making room, and refuses none of the newcomers', () => {
-    const counter = createAttemptCounter({ ...rule, maxKeys: 100 });
+  // a stranger who brings more keys than any honest use does (each a password checked or a code sent) would, were
+  // the longest unused forgotten, flush the user's hold and guess again
+  it('forgets no key whose window or hold still runs, however many strangers come, and refuses none of the newcomers', () => {
+    const FLOOD = 30000;
+    const counter = createAttemptCounter(rule);
     const checking = counter.begin('checking', 0);
     counter.count('user', 0);
-    const strangers = (from, to) => {
-      for (let i = from; i < to; i += 1) counter.count(`stranger-${i}`, MINUTE);
+    counter.begin('held', 0).end(false, 0);
+    counter.begin('held', 0).end(false, 0);
+    const strangers = (from, to, at) => {
+      for (let i = from; i < to; i += 1) counter.count(`stranger-${i}`, at);
     };
-    strangers(0, 90);
-    // the user comes back while strangers flood in: used lately, their count stays and holds them
-    counter.count('user', MINUTE);
-    strangers(90, 180);
-    assert.ok(counter.size() <= 100, `${counter.size()} keys kept`);
+    strangers(0, FLOOD, MINUTE);
     assert.equal(counter.waitFor('newcomer', MINUTE), 0);
+    assert.equal(counter.waitFor('held', MINUTE), 4 * MINUTE, 'the hold stays');
+    counter.count('user', MINUTE);
     assert.equal(counter.waitFor('user', MINUTE), 5 * MINUTE, "the user's count is kept");
     // a try still being checked keeps its key whatever comes: its failure counts with the next one
     checking.end(false, MINUTE);
     counter.count('checking', MINUTE);
     assert.equal(counter.waitFor('checking', MINUTE), 5 * MINUTE, 'the key of a try being checked is kept');
-    assert.equal(counter.waitFor('stranger-179', MINUTE), 0, 'the latest keys are kept and counted');
-    counter.count('stranger-179', MINUTE);
-    assert.throws(() => counter.count('stranger-179', MINUTE), (e) => e.status === 429);
+    counter.count('stranger-0', MINUTE);
+    assert.throws(() => counter.count('stranger-0', MINUTE), (e) => e.status === 429);
+    // once their window has run out, the strangers' keys go as new ones come
+    strangers(FLOOD, 2 * FLOOD, 12 * MINUTE);
+    assert.ok(counter.size() <= FLOOD + 3, `${counter.size()} keys kept`);
   });
 
   it('lets several counters take one try together, or none of them when one refuses', () => {
