@@ -7,6 +7,7 @@
 const crypto = require('node:crypto');
 const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
+const { DEVICE_COOKIE } = require('./sessions');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 /** Wrong tries that end a code for the client that asked for it, and as many for all other clients together. */
@@ -165,8 +166,23 @@ function createCodeBook() {
   };
 }
 
-// A code the request's client asks for, for the account `message.userId` (with `toOwnAddress` when it goes to
-// the account's own address or phone).
-const sendFrom = (ctx, message) => ctx.store.codes.send({ ...message, client: ctx.client, clientKnown: ctx.sessions.knowsClient(message.userId, ctx.client) });
+// Who asks for or tries a code of the account, as the book tells askers apart: a device the account signed in on
+// before by its own id, so that a stranger behind the same network address (a school's wifi) neither ends its code
+// nor uses up its tries or its sends; any other by its client address.
+function askerOf(ctx, userId) {
+  const device = ctx.cookies[DEVICE_COOKIE];
+  return ctx.sessions.knowsDevice(userId, device) ? `device:${device}` : ctx.client;
+}
 
-module.exports = { createCodeBook, sendFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+// A code the request asks for, for the account `message.userId` (with `toOwnAddress` when it goes to the account's
+// own address or phone).
+function sendFrom(ctx, message) {
+  const client = askerOf(ctx, message.userId);
+  const clientKnown = client !== ctx.client || ctx.sessions.knowsClient(message.userId, ctx.client);
+  return ctx.store.codes.send({ ...message, client, clientKnown });
+}
+
+// The request's try of a code of the account `query.userId` (see `check`).
+const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId) });
+
+module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

@@ -4,7 +4,7 @@ const { problem } = require('../http');
 const { text } = require('../bodies');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { hashPassword } = require('../passwords');
-const { phoneDigits, sendFrom } = require('../codes');
+const { phoneDigits, sendFrom, checkFrom } = require('../codes');
 const { setRefreshCookies, passwordTry, stillHolds, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
@@ -60,7 +60,7 @@ function resetAccount(ctx, { username, phone }) {
 
 function findResetCode(ctx, body, code) {
   for (const account of resetAccount(ctx, body)) {
-    const entry = ctx.store.codes.check({ userId: account.userId, purpose: RESET, code, client: ctx.client });
+    const entry = checkFrom(ctx, { userId: account.userId, purpose: RESET, code });
     if (entry) return { account, entry };
   }
   return {};
@@ -172,7 +172,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const { requestedPhone } = body;
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone), client: ctx.client });
+      const entry = checkFrom(ctx, { userId: account.userId, purpose: PHONE_CHANGE, code, target: phoneDigits(requestedPhone) });
       const member = memberOf(ctx.store, account);
       if (!entry || !member) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);
@@ -210,7 +210,7 @@ const routes = [
       const account = ownAccount(ctx, body);
       const requested = canonicalEmail(body.requestedUsername);
       const { code } = body;
-      const entry = ctx.store.codes.check({ userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested, client: ctx.client });
+      const entry = checkFrom(ctx, { userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested });
       // another account may have taken the address since the code went out
       if (!entry || findAccount(ctx.store, requested)) return { verified: false, securityToken: null };
       ctx.store.codes.consume(entry);

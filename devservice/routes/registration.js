@@ -8,7 +8,7 @@ const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { setRefreshCookies, findAccount } = require('./identity');
 const { canonicalEmail, sameEmail } = require('../emailAddresses');
-const { sendFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
+const { sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes');
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 const { addressReplaced } = require('../addressChange');
@@ -99,7 +99,7 @@ function sendCode(ctx, purpose, address, userId, { target, toOwnAddress = false 
 }
 
 function takeCode(ctx, purpose, userId, code, target) {
-  const entry = ctx.store.codes.check({ userId, purpose, code, target, client: ctx.client });
+  const entry = checkFrom(ctx, { userId, purpose, code, target });
   if (!entry) return false;
   ctx.store.codes.consume(entry);
   return true;

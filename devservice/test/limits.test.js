@@ -207,6 +207,18 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
   const failFrom = async (client, cookie) => {
     for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password', { cookie })).status, 401);
   };
+  // a JSON POST from `client` carrying `cookie`
+  const postWith = (client, path, body, cookie) =>
+    new Promise((resolve, reject) => {
+      const headers = { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) };
+      const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: client, headers }, (reply) => {
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode, json: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
   const classmatesPhone = async () => {
     const signedIn = await logInFrom(SCHOOL, SAMPLE.golfer.password);
     assert.equal(signedIn.status, 200);
@@ -232,6 +244,23 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
     assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie: phone })).status, 429, 'the device is held by its own failures');
     assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password)).status, 429, 'and so is the network without it');
     assert.equal((await logInFrom('127.0.0.2', SAMPLE.golfer.password)).status, 200, 'elsewhere the name signs in');
+  });
+
+  // the classmate, signed out, asks for a reset code on the phone; the stranger on the same wifi asks for codes
+  // and guesses at them all the while
+  it('neither end the reset code of a device that signed in before, nor use up its tries or its sends', async () => {
+    const phone = await classmatesPhone();
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName, phone)).json.emailVerificationSent, true);
+    const { code } = await lastCode(t);
+    for (let i = 0; i < MAX_SENDS; i += 1) {
+      assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName)).status, 200);
+      const guess = String((Number(code) + 1 + i) % 1000000).padStart(6, '0');
+      assert.equal((await postWith(SCHOOL, 'identity/password/verify-reset', { ...byName, code: guess })).json.verified, false);
+    }
+    assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName)).status, 429, 'the stranger\'s sends from there are used up');
+    assert.equal((await postWith(SCHOOL, 'identity/password/verify-reset', { ...byName, code }, phone)).json.verified, true, 'the phone\'s code still opens the reset');
+    assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName, phone)).status, 200, 'and the phone may ask again');
   });
 
   it('forget the devices signed in on before a password reset, as the clients', async () => {
