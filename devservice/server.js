@@ -161,7 +161,8 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       signUps,
       client,
       verifyPassword,
-      passwordWork: (task) => passwordWork.run(client, task),
+      // `lane`: whose line the work waits in, the client's unless the caller names a known device of the account
+      passwordWork: (task, lane = client) => passwordWork.run(lane, task),
       madeUpNameWork: (task) => madeUpNameWork.run(client, task),
       apiBase: API_BASE,
     };

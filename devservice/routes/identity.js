@@ -37,16 +37,22 @@ function clearRefreshCookies(ctx) {
   for (const marker of [REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARKER_COOKIE]) ctx.setCookie(serializeCookie(marker, '', { maxAge: 0, path: '/' }));
 }
 
+// The id of the request's device when the account signed in on it before.
+const knownDeviceOf = (ctx, account) => {
+  const device = ctx.cookies[DEVICE_COOKIE];
+  return ctx.sessions.knowsDevice(account.userId, device) ? device : undefined;
+};
+
 // The counts a log-in of the account from this client takes its place in: its own, kept with the account and
 // the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in
 // from this client before, the account's count from everywhere, so that guessing from many clients stays slow.
 // A device the account signed in on before is held back by its own wrong passwords alone, so that a stranger's
 // on the same network (a school's wifi, one client) hold back none of the account's devices; its failures count
 // with the client's too, so that whoever has the device gets no more guesses from there than without it.
-function logInCounts(ctx, account) {
+// `device` is the request's known device, if any.
+function logInCounts(ctx, account, device) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;
-  const device = ctx.cookies[DEVICE_COOKIE];
-  if (ctx.sessions.knowsDevice(account.userId, device)) {
+  if (device !== undefined) {
     return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, { refuses: false }]];
   }
   const counts = [[ctx.logInFailures, clientKey]];
@@ -64,13 +70,14 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // is checked against a hash nobody knows, and the checks wait their turn among the client's other such checks, so
 // a flood of them is slowed to the pace of the hash and holds nobody back, not even a classmate on the same network.
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
-// the try is answered and counted as wrong, as it would be had it come a moment later.
-async function passwordTry(ctx, counts, account, password) {
+// the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
+// password work the check waits in (see `passwordWork`).
+async function passwordTry(ctx, counts, account, password, lane) {
   const attempt = account ? beginEach(counts) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
-    const work = account ? ctx.passwordWork : ctx.madeUpNameWork;
+    const work = account ? (task) => ctx.passwordWork(task, lane) : ctx.madeUpNameWork;
     const matches = await work(() => ctx.verifyPassword(password, stored));
     right = matches && stored !== NO_ACCOUNT_HASH && stillHolds(ctx, account, stored);
   } finally {
@@ -87,7 +94,10 @@ const routes = [
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
       const account = findAccount(ctx.store, ctx.body.username);
-      if (!(await passwordTry(ctx, account ? logInCounts(ctx, account) : [], account, ctx.body.password))) {
+      // a known device's check waits in a line of its own, behind none of the checks others on its network send
+      const device = account ? knownDeviceOf(ctx, account) : undefined;
+      const lane = device === undefined ? undefined : `device:${device}`;
+      if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device) : [], account, ctx.body.password, lane))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
       setRefreshCookies(ctx, ctx.sessions.openRefreshSession(account.userId, ctx.client), account);

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const { useService, postFrom } = require('./helpers');
+const { useService, postFrom, SAMPLE } = require('./helpers');
 
 const TEAM = 30;
 const FLOOD = 600;
@@ -48,6 +48,47 @@ describe('a team on one network', () => {
       assert.deepEqual(tally(team), { 200: TEAM });
       assert.deepEqual(tally(await flood), { 401: FLOOD });
       assert.ok(answeredMeanwhile < FLOOD / 2, `${answeredMeanwhile} of the flood's ${FLOOD} were answered before the team`);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  // someone on the school's wifi tries wrong passwords for the team's real names, five each; a golfer whose phone
+  // signed in before is checked beside them, not after them
+  it('signs in a device that signed in before while a flood of wrong passwords for real names runs there', { timeout: 180000 }, async () => {
+    const { store } = t.service;
+    const { passwordHash } = store.accountById(SAMPLE.golfer.userId);
+    const names = Array.from({ length: FLOOD / 5 }, (_, i) => `flooded-${i}@example.test`);
+    for (const email of names) store.addAccount({ userId: store.newId(), email, passwordHash, memberId: 0, emailVerified: true, roles: ['User'], defaultLeagueId: null, defaultLeagueGroupId: null });
+    const phone = await new Promise((resolve, reject) => {
+      const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: SCHOOL, headers: { 'Content-Type': 'application/json' } }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve([].concat(reply.headers['set-cookie']).find((c) => c.startsWith('ostrel_device=')).split(';')[0]));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify({ username: SAMPLE.golfer.username, password: SAMPLE.golfer.password }));
+    });
+    const agent = new http.Agent({ keepAlive: true, maxSockets: FLOOD });
+    try {
+      let floodAnswered = 0;
+      const flood = all(FLOOD, (i) => postFrom(t, SCHOOL, 'identity/token', { username: names[i % names.length], password: 'wrong-password' }, agent).then((reply) => {
+        floodAnswered += 1;
+        return reply;
+      }));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const status = await new Promise((resolve, reject) => {
+        const headers = { 'Content-Type': 'application/json', Cookie: phone };
+        const request = http.request(`${t.url}/api/identity/token`, { method: 'POST', localAddress: SCHOOL, headers }, (reply) => {
+          reply.resume();
+          reply.on('end', () => resolve(reply.statusCode));
+        });
+        request.on('error', reject);
+        request.end(JSON.stringify({ username: SAMPLE.golfer.username, password: SAMPLE.golfer.password }));
+      });
+      const answeredMeanwhile = floodAnswered;
+      assert.equal(status, 200);
+      assert.deepEqual(tally(await flood), { 401: FLOOD });
+      assert.ok(answeredMeanwhile < FLOOD / 2, `${answeredMeanwhile} of the flood's ${FLOOD} were answered before the phone`);
     } finally {
       agent.destroy();
     }
