@@ -175,9 +175,10 @@ function askerOf(ctx, userId) {
 }
 
 // A code the request asks for, for the account `message.userId` (with `toOwnAddress` when it goes to the account's
-// own address or phone).
+// own address or phone). Only those, which anyone may ask for, are asked by the device: the codes an account sends
+// to other addresses stay counted by the client, so that signing in afresh on one machine adds no sends there.
 function sendFrom(ctx, message) {
-  const client = askerOf(ctx, message.userId);
+  const client = message.toOwnAddress ? askerOf(ctx, message.userId) : ctx.client;
   const clientKnown = client !== ctx.client || ctx.sessions.knowsClient(message.userId, ctx.client);
   return ctx.store.codes.send({ ...message, client, clientKnown });
 }

@@ -10,7 +10,6 @@ const REFRESH_COOKIE = 'ostrel_refresh';
 // A random id the stand-in gives a device (a browser, an app's cookie store) when it signs in, kept across log-outs,
 // so that the device is told apart from others behind the same network address.
 const DEVICE_COOKIE = 'ostrel_device';
-const DEVICE_ID = /^[A-Za-z0-9_-]{43}$/;
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
@@ -46,10 +45,11 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   }
   const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
   const knowsClient = (userId, client) => [knownClients, ...provedTables].some((table) => (table.get(userId) || []).includes(client));
-  // The device id a request's cookie carries, when it is one this stand-in could have made; else a new one.
-  const deviceIdOf = (cookie) => (DEVICE_ID.test(cookie ?? '') ? cookie : crypto.randomBytes(32).toString('base64url'));
-  const rememberDevice = (userId, device) => rememberIn(knownDevices, userId, device);
   const knowsDevice = (userId, device) => device !== undefined && (knownDevices.get(userId) || []).includes(device);
+  // The device id of a sign-in to the account: the one the request's cookie carries when the account knows it
+  // already, else a new one, so that an id planted in someone's browser never becomes known to their account.
+  const deviceIdOf = (userId, cookie) => (knowsDevice(userId, cookie) ? cookie : crypto.randomBytes(32).toString('base64url'));
+  const rememberDevice = (userId, device) => rememberIn(knownDevices, userId, device);
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);

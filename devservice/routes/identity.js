@@ -23,7 +23,7 @@ const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 // Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
 function setRefreshCookies(ctx, sessionId, account) {
-  const device = ctx.sessions.deviceIdOf(ctx.cookies[DEVICE_COOKIE]);
+  const device = ctx.sessions.deviceIdOf(account.userId, ctx.cookies[DEVICE_COOKIE]);
   ctx.sessions.rememberDevice(account.userId, device);
   ctx.setCookie(serializeCookie(DEVICE_COOKIE, device, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;

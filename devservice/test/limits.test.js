@@ -238,6 +238,19 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
     }
   });
 
+  // an id planted in the classmate's browser (by someone who shares it, or another account's) is replaced at the
+  // sign-in, so its planter gets no standing with the classmate's account
+  it('give a sign-in that brings an id its account does not know a new one, and keep the one it knows', async () => {
+    const planted = (await logInFrom(SCHOOL, SAMPLE.coach.password, { username: SAMPLE.coach.username })).device;
+    const phone = await logInFrom('127.0.0.2', SAMPLE.golfer.password, { cookie: planted });
+    assert.equal(phone.status, 200);
+    assert.notEqual(phone.device, planted);
+    assert.equal((await logInFrom('127.0.0.2', SAMPLE.golfer.password, { cookie: phone.device })).device, phone.device);
+    await failFrom(SCHOOL);
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie: planted })).status, 429, 'the planted id has no standing');
+    assert.equal((await logInFrom(SCHOOL, SAMPLE.golfer.password, { cookie: phone.device })).status, 200);
+  });
+
   it('count the known device\'s own wrong passwords for it and for the network, so that it gives no more guesses', async () => {
     const phone = await classmatesPhone();
     await failFrom(SCHOOL, phone);
