@@ -90,10 +90,13 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
     const wizard = membershipWizardRoute(leagueId);
     if (decision === 'offer wizard') {
-      // over the open home, which the wizard's back arrow and the back key return to
+      // over the open home, which the wizard's back arrow, the back key and the browser's Back return to
       onMembershipConfirmed(true);
       offered.current = true;
-      navigation.navigate(wizard.name, wizard.params);
+      // At a start the home draws in the navigators' first commit, whose state the browser history records only
+      // after this effect: opened at once, the wizard would be the start's one entry, from which the browser's Back
+      // leaves the app. Opened once that commit's effects have run, it is an entry of its own over the home's.
+      void Promise.resolve().then(() => navigation.navigate(wizard.name, wizard.params));
       return;
     }
     onMembershipConfirmed(false);
