@@ -115,7 +115,7 @@ describe('a sign-up cut off on its way, at the next start', () => {
       expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
     }
     const stored = await AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY);
-    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? { 7: 2 } : null);
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? [[7, 2]] : null);
   });
 });
 
