@@ -226,6 +226,9 @@ describe('sign-up in a league build', () => {
       assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
       const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
       assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+      // what the registration the reload cut off would have written of him: the gender the membership asked
+      const member = service.store.find('members', account.memberId);
+      assert.deepEqual([member.email, member.emailConfirmed, member.genderId], [email, true, 1]);
       // a second reload opens the home: the sign-up has ended
       await page.reload();
       await seeExactly(page, LEAGUE_HOME_TITLE);
