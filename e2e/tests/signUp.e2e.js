@@ -257,6 +257,9 @@ describe('sign-up in a league build', () => {
     const { page } = session;
     await screenshotOnFailure(page, 'sign-up-reloaded-browser-back', async () => {
       await cutOffAfterMemberAndReload(page, 'quinn.browses@example.test', ['Quinn', 'Browses']);
+      // not left yet: the next start offers the wizard again
+      await page.reload();
+      await untilTitle(page, 'League Member Type - Membership');
       await page.goBack({ timeout: UI_TIMEOUT_MS });
       assert.ok(page.url().startsWith(`${origin}/`), `still in the app: ${page.url()}`);
       await seeExactly(page, 'Events');
