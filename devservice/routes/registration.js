@@ -169,6 +169,17 @@ function placesGivingWay(store, memberId, requestedId) {
   return same.every((held) => madeAsNew.has(held)) ? same : null;
 }
 
+// What a golfer gives of himself for a membership (gender, date of birth, graduation year) is the member's, as the
+// registration of a sign-up writes it: a sign-up cut off before its registration gets it from the membership after.
+function giveMemberFacts(ctx, memberId, { genderId, dateOfBirth, graduationYear }) {
+  if (genderId === null && dateOfBirth === null && graduationYear === null) return;
+  const member = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
+  if (genderId !== null) member.genderId = genderId;
+  if (dateOfBirth !== null) member.dateOfBirth = dateOfBirth;
+  if (graduationYear !== null) member.highSchoolGraduationYear = graduationYear;
+  ctx.store.touch(member);
+}
+
 // Memberships a member change moved to the claimer, which the membership wizard files next as the claimer's own.
 const movedByClaim = new WeakSet();
 
@@ -384,13 +395,14 @@ const routes = [
       const { league } = checkLeaguePlacement(ctx, fields);
       if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
       const held = ctx.store.seasonMembers.rows(memberId).find((r) => r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId);
+      if (held && !movedByClaim.has(held)) throw problem(409, 'The member already holds this membership.');
+      giveMemberFacts(ctx, memberId, { genderId: fields.genderId, dateOfBirth: body.dateOfBirth ?? null, graduationYear: body.graduationYear ?? null });
       // the membership wizard files the membership of the roster record it has just claimed: that one is filed
-      if (held && movedByClaim.has(held)) {
+      if (held) {
         movedByClaim.delete(held);
         Object.assign(ctx.store.touch(held), { leagueGroupId: fields.leagueGroupId ?? held.leagueGroupId, leagueRosterId: fields.leagueRosterId ?? held.leagueRosterId });
         return reply(201, model(held));
       }
-      if (held) throw problem(409, 'The member already holds this membership.');
       const row = addSeasonMember(ctx, { leagueId, seasonId, memberId, memberTypeId, leagueGroupId: fields.leagueGroupId, leagueRosterId: fields.leagueRosterId });
       return reply(201, model(row));
     },

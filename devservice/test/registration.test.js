@@ -522,6 +522,26 @@ describe('league-season memberships and coached rosters', () => {
     assert.equal((await post(t, 'entities/league-season-members', { ...body, memberTypeId: 6, details: 'x'.repeat(3000) }, token)).status, 400);
   });
 
+  // The registration of a sign-up cut off after its member was created is never written: the membership wizard
+  // the league's home leads him to files the membership, with what he gave of himself on the way.
+  it('gives a member cut off before his registration his gender, date of birth and graduation year from the membership', async () => {
+    const store = t.service.store;
+    const token = await signUp(t);
+    const member = await createMember(t, token, userIdOf(t, 'fresh@example.test'));
+    const made = store.find('members', member.id);
+    assert.deepEqual([made.email, made.emailConfirmed, made.genderId], ['fresh@example.test', true, null]);
+    const before = made.rowVersion;
+    const body = { leagueId: 2, seasonId: 2026, memberId: member.id, memberTypeId: 1, leagueGroupId: 201, leagueRosterId: 301, genderId: 1, dateOfBirth: '2009-04-02T00:00:00.000Z', graduationYear: 2028, details: '' };
+    assert.equal((await post(t, 'entities/league-season-members', body, token)).status, 201);
+    const after = (await t.api(`entities/members/${member.id}/current`, { token })).json.model;
+    assert.deepEqual([after.genderId, after.gender?.name, after.dateOfBirth, after.highSchoolGraduationYear], [1, 'Male', '2009-04-02T00:00:00.000Z', 2028]);
+    assert.notEqual(after.rowVersion, before);
+    // a membership refused changes nothing of the member; one without a gender leaves his as it is
+    assert.equal((await post(t, 'entities/league-season-members', { ...body, genderId: 2 }, token)).status, 409);
+    assert.equal((await post(t, 'entities/league-season-members', { ...body, memberTypeId: 6, genderId: null, dateOfBirth: null, graduationYear: null }, token)).status, 201);
+    assert.deepEqual([store.find('members', member.id).genderId, store.find('members', member.id).rowVersion], [1, after.rowVersion]);
+  });
+
   it('lets a coach add their own membership to a roster and keeps the roster\'s other coaches', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const coach = await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 202 }, token);

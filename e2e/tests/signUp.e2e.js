@@ -4,7 +4,7 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, assertCleanSession, assertCleanSessionBut, fill, logInFromStart, scrollUntilSeen, seeExactly, tap, tapBack, tapBar, untilTitle, watchConsoleErrors } = require('../support/steps');
 const { createDevService } = require('../../devservice/server');
 
 const PASSWORD = 'Fairway2026!';
@@ -226,6 +226,9 @@ describe('sign-up in a league build', () => {
       assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
       const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
       assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+      // what the registration the reload cut off would have written of him: the gender the membership asked
+      const member = service.store.find('members', account.memberId);
+      assert.deepEqual([member.email, member.emailConfirmed, member.genderId], [email, true, 1]);
       // a second reload opens the home: the sign-up has ended
       await page.reload();
       await seeExactly(page, LEAGUE_HOME_TITLE);
@@ -248,6 +251,41 @@ describe('sign-up in a league build', () => {
     });
     const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
     assertCleanSessionBut(session, injected, 1);
+  });
+
+  it('a sign-up reloaded after its member was created, left by the browser\'s Back: the home, as by the back arrow, and so does the next reload', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'sign-up-reloaded-browser-back', async () => {
+      await cutOffAfterMemberAndReload(page, 'quinn.browses@example.test', ['Quinn', 'Browses']);
+      // not left yet: the next start offers the wizard again
+      await page.reload();
+      await untilTitle(page, 'League Member Type - Membership');
+      await page.goBack({ timeout: UI_TIMEOUT_MS });
+      assert.ok(page.url().startsWith(`${origin}/`), `still in the app: ${page.url()}`);
+      await seeExactly(page, 'Events');
+      await absent(page.getByText('League Member Type', { exact: true }));
+      await page.reload();
+      await seeExactly(page, 'Events');
+      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+    });
+    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+    assertCleanSessionBut(session, injected, 1);
+  });
+
+  it('a signed-in start adds no entry of its own: the browser\'s Back leaves the app for the page before it', async () => {
+    const { page } = session;
+    await screenshotOnFailure(page, 'start-browser-back', async () => {
+      const before = `${origin}/settings.json`;
+      await page.goto(before);
+      await page.goto(origin);
+      await logInFromStart(page, { email: 'golfer@example.test', password: 'Golf2025!' });
+      await seeExactly(page, 'Events');
+      await page.reload();
+      await seeExactly(page, 'Events');
+      await page.goBack({ timeout: UI_TIMEOUT_MS });
+      assert.equal(page.url(), before);
+    });
+    assertCleanSession(session);
   });
 
   it('a golfer picks member type, school and roster, claims their roster record with its owner\'s code and completes', async () => {

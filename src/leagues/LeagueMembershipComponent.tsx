@@ -61,19 +61,25 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
   const roles = useAppSelector((state) => state.identity.roles);
   const userId = useAppSelector((state) => state.identity.userId);
   const signUpUnfinished = useSignUpUnfinished(userId, leagueId);
-  // the wizard offered over the home, until the home is back in front
-  const offered = useRef(false);
+  // the wizard offered over the home: 'offered' until it is in front, 'in front' until the home is back in front
+  const offered = useRef<'no' | 'offered' | 'in front'>('no');
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!offered.current) return;
-        offered.current = false;
-        // back from the offered wizard: the member has cancelled what his sign-up left, and is not asked again
-        void forgetUnfinishedSignUp(userId, leagueId);
-      }),
-    [navigation, userId, leagueId],
-  );
+  useEffect(() => {
+    const blurred = navigation.addListener('blur', () => {
+      if (offered.current === 'offered') offered.current = 'in front';
+    });
+    const focused = navigation.addListener('focus', () => {
+      // the home's own first focus, at a start, may come after the offer: only a return counts
+      if (offered.current !== 'in front') return;
+      offered.current = 'no';
+      // back from the offered wizard: the member has cancelled what his sign-up left, and is not asked again
+      void forgetUnfinishedSignUp(userId, leagueId);
+    });
+    return () => {
+      blurred();
+      focused();
+    };
+  }, [navigation, userId, leagueId]);
 
   useEffect(() => {
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
@@ -86,14 +92,18 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
       return;
     }
     // the home stays mounted under the wizard it offered: a later change of the session's facts leaves that as it is
-    if (decision === 'offer wizard' && offered.current) return;
+    if (decision === 'offer wizard' && offered.current !== 'no') return;
     prepareMembershipRegistration(dispatch, leagueId, membershipCompleteUrl(leagueId, leagueGroupId));
     const wizard = membershipWizardRoute(leagueId);
     if (decision === 'offer wizard') {
-      // over the open home, which the wizard's back arrow and the back key return to
+      // over the open home, which the wizard's back arrow, the back key and the browser's Back return to
       onMembershipConfirmed(true);
-      offered.current = true;
-      navigation.navigate(wizard.name, wizard.params);
+      // a page opened over the home meanwhile (the phone prompt) has it out of front already
+      offered.current = navigation.isFocused() ? 'offered' : 'in front';
+      // At a start the home draws in the navigators' first commit, whose state the browser history records only
+      // after this effect: opened at once, the wizard would be the start's one entry, from which the browser's Back
+      // leaves the app. Opened once that commit's effects have run, it is an entry of its own over the home's.
+      void Promise.resolve().then(() => navigation.navigate(wizard.name, wizard.params));
       return;
     }
     onMembershipConfirmed(false);

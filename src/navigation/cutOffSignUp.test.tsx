@@ -7,7 +7,7 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { completeMembership } from '../account/registration/membershipCompletion';
 import { completeSignUp } from '../account/registration/signUpCompletion';
 import { MemberTypes } from '../core/constants/leagueConstants';
-import { UNFINISHED_SIGN_UPS_KEY } from '../core/session/unfinishedSignUp';
+import { readUnfinishedSignUps, UNFINISHED_SIGN_UPS_KEY } from '../core/session/unfinishedSignUp';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
@@ -115,7 +115,7 @@ describe('a sign-up cut off on its way, at the next start', () => {
       expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
     }
     const stored = await AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY);
-    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? { 7: 2 } : null);
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? [[7, 2]] : null);
   });
 });
 
@@ -176,6 +176,46 @@ describe('a member led to the wizard by his cut-off sign-up, in a league that do
     const next = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
     expect(next.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
     expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+  });
+});
+
+describe('the wizard offered over the home, until the member leaves it', () => {
+  it('offered at the home\'s first drawing (the start brought every fact it decides by), keeps the sign-up noted', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    await readUnfinishedSignUps();
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies(), membershipsAtStart: [] });
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe('[[7,2]]');
+
+    await act(async () => fireEvent.press(screen.getByLabelText(/back$/i)));
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+
+  it('with a page opened over the home before it, is left for that page, then the home, which forgets the sign-up', async () => {
+    await signUpCutOff('after the member', {});
+    mockRun.store = newRun();
+    const memberships = 'entities/league-season-members/current-memberships';
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies(), held: [memberships] });
+    await act(async () => app.navigationRef.navigate('AccountPhoneVerification'));
+    await app.release();
+    await settle();
+    expect(app.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'LeagueHomeStack',
+      'AccountPhoneVerification',
+      'AccountRegisterMembershipStack',
+    ]);
+
+    await act(async () => app.navigationRef.goBack());
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountPhoneVerification');
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe('[[7,2]]');
+    await act(async () => app.navigationRef.goBack());
+    await settle();
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
   });
 });
 

@@ -27,6 +27,8 @@ describe('unfinished sign-ups on the phone', () => {
     ['unreadable text', 'not json', {}],
     ['a list', '[7, 2]', {}],
     ['entries that are not whole ids', '{"7":"2","x":3,"8":0,"9":2.5,"-1":2,"10":4}', { 10: 4 }],
+    ['pairs that are not whole ids', '[[7,"2"],[8],[9,2,1],[0,2],[10,4]]', { 10: 4 }],
+    ['more pairs than are kept, one account twice', JSON.stringify([[3, 2], ...[1, 2, 4, 5, 6, 7, 8, 9].map((user) => [user, 2]), [3, 4]]), { 2: 2, 4: 2, 5: 2, 6: 2, 7: 2, 8: 2, 9: 2, 3: 4 }],
   ])('a start reading %s knows %j', async (_case, stored, expected) => {
     run(new Map(stored === undefined ? [] : [[UNFINISHED_SIGN_UPS_KEY, stored]]));
     expect(unfinishedSignUpsKnown()).toBeUndefined();
@@ -48,6 +50,27 @@ describe('unfinished sign-ups on the phone', () => {
     expect(values.has(UNFINISHED_SIGN_UPS_KEY)).toBe(false);
   });
 
+  it('keeps the eight noted last, whatever their accounts\' ids: the one noted longest ago goes first', async () => {
+    const values = new Map<string, string>();
+    run(values);
+    for (const user of [10, 11, 12, 13, 14, 15, 16]) await noteUnfinishedSignUp(user, 2);
+    // an account made long before them, whose sign-up resumed later, and one that starts its sign-up again elsewhere
+    await noteUnfinishedSignUp(5, 2);
+    await noteUnfinishedSignUp(12, 4);
+    await noteUnfinishedSignUp(17, 2);
+    await noteUnfinishedSignUp(18, 2);
+    run(values);
+    await expect(readUnfinishedSignUps()).resolves.toEqual({ 5: 2, 12: 4, 13: 2, 14: 2, 15: 2, 16: 2, 17: 2, 18: 2 });
+    // the next start still knows which is the oldest
+    await noteUnfinishedSignUp(19, 2);
+    expect(unfinishedSignUpsKnown()).toEqual({ 5: 2, 12: 4, 14: 2, 15: 2, 16: 2, 17: 2, 18: 2, 19: 2 });
+  });
+
+  it('reads the form an earlier version stored, user ids to leagues', async () => {
+    run(new Map([[UNFINISHED_SIGN_UPS_KEY, '{"7":2,"8":3}']]));
+    await expect(readUnfinishedSignUps()).resolves.toEqual({ 7: 2, 8: 3 });
+  });
+
   it('is read once a run, however often the start, the gate and the changes ask', async () => {
     const values = new Map([[UNFINISHED_SIGN_UPS_KEY, '{"7":2}']]);
     run(values);
@@ -64,7 +87,8 @@ describe('unfinished sign-ups on the phone', () => {
     const values = new Map<string, string>();
     run(values);
     await Promise.all([noteUnfinishedSignUp(7, 2), noteUnfinishedSignUp(8, 2), forgetUnfinishedSignUp(7)]);
-    expect(JSON.parse(values.get(UNFINISHED_SIGN_UPS_KEY) ?? 'null')).toEqual({ 8: 2 });
+    run(values);
+    await expect(readUnfinishedSignUps()).resolves.toEqual({ 8: 2 });
   });
 
   it('a store that cannot be written still leaves the run knowing, and never fails the caller', async () => {

@@ -1,31 +1,41 @@
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 
 /**
- * Key of the sign-ups whose member record exists but whose league registration may not: JSON of the account's
- * user id to the league it signs up in. Ids only, nothing the user typed and no code.
+ * Key of the sign-ups whose member record exists but whose league registration may not: JSON of [user id, league]
+ * pairs, the one noted last at the end. Ids only, nothing the user typed and no code.
  */
 export const UNFINISHED_SIGN_UPS_KEY = 'unfinishedSignUps';
 
 /** User id to league id. */
 export type UnfinishedSignUps = Readonly<Record<number, number>>;
 
-const NONE: UnfinishedSignUps = {};
+/** The noted sign-ups, the one noted longest ago first. */
+type Noted = readonly (readonly [number, number])[];
+
+const NONE: Noted = [];
 // a phone signs up few accounts; a store filled by anything else is not kept growing
 const MOST_KEPT = 8;
 
 const positiveWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-function parse(text: string | null): UnfinishedSignUps {
+/** The pairs as stored; an earlier version stored an object of user ids to leagues, read in the ids' order. */
+function pairsOf(parsed: unknown): unknown[][] {
+  if (Array.isArray(parsed)) return parsed.filter((entry): entry is unknown[] => Array.isArray(entry) && entry.length === 2);
+  if (typeof parsed !== 'object' || parsed === null) return [];
+  return Object.entries(parsed).map(([user, league]) => [String(Number(user)) === user ? Number(user) : NaN, league]);
+}
+
+function parse(text: string | null): Noted {
   if (text === null) return NONE;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return NONE;
-    const kept: Record<number, number> = {};
-    for (const [user, league] of Object.entries(parsed)) {
-      const userId = Number(user);
-      if (String(userId) === user && positiveWhole(userId) && positiveWhole(league)) kept[userId] = league;
+    const kept = new Map<number, number>();
+    for (const [userId, league] of pairsOf(JSON.parse(text))) {
+      if (!positiveWhole(userId) || !positiveWhole(league)) continue;
+      // a pair noted again counts where it was noted last
+      kept.delete(userId);
+      kept.set(userId, league);
     }
-    return kept;
+    return [...kept].slice(-MOST_KEPT);
   } catch {
     return NONE;
   }
@@ -33,7 +43,7 @@ function parse(text: string | null): UnfinishedSignUps {
 
 interface Memory {
   store: KeyValueStore;
-  read: Promise<UnfinishedSignUps>;
+  read: Promise<Noted>;
   /** undefined until the read has answered */
   known: UnfinishedSignUps | undefined;
 }
@@ -41,10 +51,10 @@ interface Memory {
 let memory: Memory | null = null;
 const listeners = new Set<() => void>();
 
-function settle(memo: Memory, entries: UnfinishedSignUps): UnfinishedSignUps {
-  memo.known = entries;
+function settle(memo: Memory, noted: Noted): Noted {
+  memo.known = Object.fromEntries(noted);
   listeners.forEach((listener) => listener());
-  return entries;
+  return noted;
 }
 
 /** The run's one read of the store; a failed read counts as none stored. */
@@ -61,7 +71,7 @@ function memoryOf(store: KeyValueStore): Memory {
 
 /** Starts (once per run) the read of the unfinished sign-ups; the start asks for it beside the session's restore. */
 export function readUnfinishedSignUps(): Promise<UnfinishedSignUps> {
-  return memoryOf(keyValueStore).read;
+  return memoryOf(keyValueStore).read.then(Object.fromEntries);
 }
 
 /** What the run's read answered, undefined while it is under way or not asked for. */
@@ -75,14 +85,14 @@ export function watchUnfinishedSignUps(listener: () => void): () => void {
 }
 
 /** Changes take their turn after the read and after each other, so none is written over by an older one. */
-function rewrite(change: (entries: UnfinishedSignUps) => UnfinishedSignUps): Promise<void> {
+function rewrite(change: (noted: Noted) => Noted): Promise<void> {
   const memo = memoryOf(keyValueStore);
   let written: Promise<void> = Promise.resolve();
   memo.read = memo.read.then((before) => {
     const after = change(before);
     if (after === before) return before;
     const kept = Promise.resolve().then(() =>
-      Object.keys(after).length === 0
+      after.length === 0
         ? memo.store.removeItem(UNFINISHED_SIGN_UPS_KEY)
         : memo.store.setItem(UNFINISHED_SIGN_UPS_KEY, JSON.stringify(after)),
     );
@@ -95,10 +105,12 @@ function rewrite(change: (entries: UnfinishedSignUps) => UnfinishedSignUps): Pro
 
 /** Notes, before the account's member is created, that its sign-up in the league has still to be written. */
 export function noteUnfinishedSignUp(userId: number, leagueId: number): Promise<void> {
-  return rewrite((entries) => {
-    if (entries[userId] === leagueId) return entries;
-    const others = Object.entries(entries).filter(([user]) => Number(user) !== userId).slice(-(MOST_KEPT - 1));
-    return { ...Object.fromEntries(others), [userId]: leagueId };
+  return rewrite((noted) => {
+    const last = noted.at(-1);
+    if (last && last[0] === userId && last[1] === leagueId) return noted;
+    // the bound drops the sign-up noted longest ago, not the oldest account
+    const others = noted.filter(([user]) => user !== userId).slice(-(MOST_KEPT - 1));
+    return [...others, [userId, leagueId]];
   });
 }
 
@@ -107,10 +119,8 @@ export function noteUnfinishedSignUp(userId: number, leagueId: number): Promise<
  * league, only a sign-up in that league has.
  */
 export function forgetUnfinishedSignUp(userId: number, leagueId?: number | null): Promise<void> {
-  return rewrite((entries) => {
-    if (!(userId in entries)) return entries;
-    if (leagueId != null && entries[userId] !== leagueId) return entries;
-    const { [userId]: _ended, ...others } = entries;
-    return others;
+  return rewrite((noted) => {
+    const kept = noted.filter(([user, league]) => user !== userId || (leagueId != null && league !== leagueId));
+    return kept.length === noted.length ? noted : kept;
   });
 }

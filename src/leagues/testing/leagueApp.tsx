@@ -5,7 +5,8 @@ import React from 'react';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
-import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
+import { setIdentityMember, setIdentityMemberships, setIdentityToken } from '../../core/slices/identitySlice';
+import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
 import { answerWith, resetFakeService, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import MainStackNavigator from '../../navigation/MainStackNavigator';
@@ -80,6 +81,8 @@ interface LeagueAppStart {
   replies?: Record<string, ServiceAnswer>;
   /** Paths whose answers wait until `release` is called. */
   held?: readonly string[];
+  /** The memberships the start brought, with the league defaults, before the first screen draws. */
+  membershipsAtStart?: readonly object[];
 }
 
 /** Answers by path as `serviceReplies` does, holding back the answers of the given paths until released. */
@@ -94,13 +97,17 @@ function answerHolding(replies: Record<string, ServiceAnswer>, held: readonly st
 }
 
 /** The signed-in app of a build, with member 42 signed in and a confirmed phone. */
-export async function renderLeagueApp({ leagueId = 1, userId, roles = 'User', replies = leagueReplies(), held = [] }: LeagueAppStart = {}) {
+export async function renderLeagueApp({ leagueId = 1, userId, roles = 'User', replies = leagueReplies(), held = [], membershipsAtStart }: LeagueAppStart = {}) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'TG' });
   const release = answerHolding(replies, held);
   const store = createAppStore();
   rendered.push(store);
   store.dispatch(setIdentityToken(identityTokenRecord({ userId, memberId: 42, roles })));
   store.dispatch(setIdentityMember(SAMPLE_MEMBER as never));
+  if (membershipsAtStart) {
+    store.dispatch(setLeagueDefaults(LEAGUE_DEFAULTS as never));
+    store.dispatch(setIdentityMemberships(membershipsAtStart as never));
+  }
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = await renderInApp(<MainStackNavigator />, store, { navigation: true, navigationRef });
   await settle();
