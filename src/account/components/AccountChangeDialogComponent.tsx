@@ -65,7 +65,8 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const room = useDialogRoom();
   const rereadAfter = useStaleProfileReread();
 
-  // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try.
+  // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try,
+  // which waits for the profile read that the refusal may have asked for.
   const run = async (action: () => Promise<void>) => {
     setBusy(true);
     setError('');
@@ -73,7 +74,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
-      rereadAfter(failure);
+      await rereadAfter(failure);
     } finally {
       setBusy(false);
     }
