@@ -124,7 +124,7 @@ describe('a phone change refused at its code', () => {
     expect(screen.getByTestId('verification-code').props.value).toBe('');
   });
 
-  it('holds its buttons while the profile is read again, so that a try made meanwhile does not name the old address', async () => {
+  it('holds its resend and code while the profile is read again, so that a try made meanwhile does not name the old address', async () => {
     let slowReads = false;
     let release = () => {};
     const member = () => ({ data: { model: { ...PROFILE_MEMBER, email: accountAddress } } });
@@ -140,6 +140,7 @@ describe('a phone change refused at its code', () => {
     // the refusal is said at once; the read it asked for has not come back
     expect(within(screen.getByTestId('change-phone-dialog')).getByRole('alert')).toHaveTextContent(NOT_OWN);
     expect(screen.getByTestId('change-resend')).toBeDisabled();
+    expect(screen.getByTestId('change-cancel')).toBeEnabled();
     await press('Resend Code');
     release();
     await settle(5);
