@@ -132,6 +132,40 @@ describe('favourites page', () => {
       sent.mockRestore();
     }
   });
+
+  // a running reader, whose focus went with the star of the only row the search shows, reads the text for no match
+  // left in its place; the other favourites, out of the search, are not read
+  it('moves a running reader to the text for no match when the only row a search shows is removed', async () => {
+    const OTHER = { ...GOLFER, id: 7, rowVersion: 'f7', favoriteMemberId: 202, favoriteMember: { id: 202, firstName: 'Casey', lastName: 'Morgan', image: null } };
+    let favorites: object[] = [GOLFER, OTHER];
+    await openFavorites(favorites, {
+      changes: {
+        'entities/member-favorites': () => ({ data: { collection: favorites } }),
+        'DELETE entities/member-favorites/1': () => {
+          favorites = [OTHER];
+          return { data: { model: null } };
+        },
+      },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Search your favorite golfers.'), 'Stone');
+    expect(screen.queryByText('Casey Morgan')).toBeNull();
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites: Riley Stone' }));
+      await settle(5);
+      expect(screen.getByText('No golfers match that search result.')).toBeTruthy();
+      const readTo = sent.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as { props?: { children?: unknown } }).props?.children);
+      expect(readTo).toEqual(['No golfers match that search result.']);
+      // a search that finds nothing, typed after, sends the reader nowhere
+      fireEvent.changeText(screen.getByPlaceholderText('Search your favorite golfers.'), 'nobody');
+      await settle(5);
+      expect(sent.mock.calls.filter(([, kind]) => kind === 'focus')).toHaveLength(1);
+    } finally {
+      reader.mockRestore();
+      sent.mockRestore();
+    }
+  });
 });
 
 describe('favourite search rule', () => {

@@ -7,6 +7,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useGeneratePasswordResetMutation, usePasswordResetMutation, useVerifyPasswordResetMutation } from '../api/identityApi';
 import type { GeneratePasswordResetRequest } from '../api/models/identity';
 import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { clearPasswordReset, setIdentityTokenCheckResult, setPasswordResetCode, setPasswordResetEmail } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setOrder } from '../core/slices/orderStateSlice';
@@ -75,6 +76,9 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(getApplicationSiteStatus());
+    // a save whose answer ended the last session reported its failure after the end: this frame would show it,
+    // with no OK of its own to close it
+    dispatch(resetEditStateStatus());
     // an accepted code is good for this visit only
     return () => {
       dispatch(setPasswordResetCode({ code: null }));

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
 import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
+import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
@@ -39,6 +40,9 @@ export default function AccountRegisterScreen({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(getApplicationSiteStatus());
+    // a save whose answer ended the last session reported its failure after the end: this frame would show it,
+    // with no OK of its own to close it
+    dispatch(resetEditStateStatus());
   }, [dispatch]);
 
   useEffect(() => {

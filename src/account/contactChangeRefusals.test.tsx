@@ -123,6 +123,46 @@ describe('a phone change refused at its code', () => {
     expect(screen.queryByTestId('change-banner')).toBeNull();
     expect(screen.getByTestId('verification-code').props.value).toBe('');
   });
+
+  it('holds its resend and code while the profile is read again, so that a try made meanwhile does not name the old address', async () => {
+    let slowReads = false;
+    let release = () => {};
+    const member = () => ({ data: { model: { ...PROFILE_MEMBER, email: accountAddress } } });
+    await openProfile({
+      'entities/members/42/current': () =>
+        (slowReads ? new Promise<ServiceAnswer>((resolve) => (release = () => resolve(member()))) : member()) as never,
+      'POST identity/phone/generate-change': (call) => ownAddress(call, () => ({ data: { phoneVerificationSent: true } })),
+    });
+    await startPhoneChange();
+    accountAddress = NEW_ADDRESS;
+    slowReads = true;
+    await press('Resend Code');
+    // the refusal is said at once; the read it asked for has not come back
+    expect(within(screen.getByTestId('change-phone-dialog')).getByRole('alert')).toHaveTextContent(NOT_OWN);
+    expect(screen.getByTestId('change-resend')).toBeDisabled();
+    expect(screen.getByTestId('change-cancel')).toBeEnabled();
+    await press('Resend Code');
+    release();
+    await settle(5);
+    expect(screen.getByTestId('change-resend')).toBeEnabled();
+    await press('Resend Code');
+    const sent = serviceCalls.filter((call) => call.path === 'identity/phone/generate-change').map((call) => (call.body as Body).username);
+    expect(sent).toEqual([OLD_ADDRESS, OLD_ADDRESS, NEW_ADDRESS]);
+    expect(screen.queryByTestId('change-banner')).toBeNull();
+  });
+
+  it('gives its buttons back when the read after a refusal fails, the refusal still said', async () => {
+    let reads = 0;
+    await openProfile({
+      'entities/members/42/current': () => (++reads > 1 ? problem(500) : { data: { model: PROFILE_MEMBER } }),
+      'POST identity/phone/generate-change': (call) => ownAddress(call, () => ({ data: { phoneVerificationSent: true } })),
+    });
+    await startPhoneChange();
+    accountAddress = NEW_ADDRESS;
+    await press('Resend Code');
+    expect(reads).toBeGreaterThan(1);
+    expectRefusedWith(NOT_OWN, '');
+  });
 });
 
 describe('an e-mail change refused at its code', () => {

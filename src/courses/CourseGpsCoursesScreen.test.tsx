@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -69,5 +70,43 @@ describe('the GPS course search', () => {
     expect(pages).toEqual([0, 1, 1]);
     expect(list().props.data).toHaveLength(COURSES.length);
     expect(screen.queryByText(/error|failed|try again/i)).toBeNull();
+  });
+});
+
+describe('the favourite courses', () => {
+  const favourite = (id: number, name: string) => ({ id, rowVersion: `r${id}`, clubId: 1, courseId: 3000 + id, teeId: null, course: { ...COURSES[id], name } });
+
+  // a running reader, whose focus went with the star of the only course the search shows, reads the text left
+  it('moves a running reader to the text for none when the only course a search shows is removed', async () => {
+    let favourites = [favourite(1, 'Pine Course 2'), favourite(2, 'Birch Course')];
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      if (call.path === 'entities/member-favorite-courses') return { data: { collection: favourites } };
+      if (call.method === 'DELETE' && call.path === 'entities/member-favorite-courses/1') {
+        favourites = favourites.filter((kept) => kept.id !== 1);
+        return { data: { model: null } };
+      }
+      if (call.path === 'entities/administrative-areas') return { data: { collection: [{ id: WISCONSIN, name: 'Wisconsin' }] } };
+      return { error: { status: 404 } };
+    });
+    await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      await renderInApp(<CourseGpsCoursesScreen />, store);
+      await settleReplies();
+      // the Favorites tab's bar, beside the search tab's of the same text
+      fireEvent.changeText(screen.getAllByPlaceholderText('Search for Courses', { includeHiddenElements: true }).at(-1)!, 'pine');
+      await settleReplies();
+      fireEvent.press(screen.getByTestId('gps-course-row-3001-star', { includeHiddenElements: true }));
+      await settleReplies();
+      expect(serviceCalls.some((call) => call.method === 'DELETE')).toBe(true);
+      const readTo = sent.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as { props?: { children?: unknown } }).props?.children);
+      expect(readTo).toEqual(['No favorite courses found']);
+    } finally {
+      reader.mockRestore();
+      sent.mockRestore();
+    }
   });
 });

@@ -54,16 +54,17 @@ function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected
 function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourseSelected: (course: Course) => void }) {
   const { colors } = useAppTheme();
   const { favorites, add, remove } = useCourseFavorites();
-  // a course leaves the list on the service's answer, with the focus on its star; the last one's to the text left
+  const [typed, setTyped] = useState('');
+  const wanted = typed.trim().toLowerCase();
+  const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
+  // a course leaves the list on the service's answer, with the focus on its star; the last one the search shows
+  // hands it to the text left
   const emptyText = useRef<Text>(null);
-  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, favorites?.map((favorite) => favorite.id) ?? null);
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, favorites ? shown.map((favorite) => favorite.id) : null);
   const removeHere = (favorite: MemberFavoriteCourse) => {
     removing(favorite.id);
     remove(favorite);
   };
-  const [typed, setTyped] = useState('');
-  const wanted = typed.trim().toLowerCase();
-  const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
   return (
     <View style={styles.page} ref={keepFocus}>
       <PageSearchBarComponent placeholder="Search for Courses" value={typed} onChangeText={setTyped} />

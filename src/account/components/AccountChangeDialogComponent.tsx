@@ -59,25 +59,33 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<1 | 2 | 3>(1);
   const [busy, setBusy] = useState(false);
+  const [rereading, setRereading] = useState(false);
   const [error, setError] = useState('');
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
   const room = useDialogRoom();
   const rereadAfter = useStaleProfileReread();
 
-  // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try.
+  // A request that fails leaves the step as it was and says why; the code and the value typed stay for the next try,
+  // which waits for the profile read that the refusal may have asked for. Cancel stays open meanwhile.
   const run = async (action: () => Promise<void>) => {
     setBusy(true);
     setError('');
+    let reread: Promise<void> | undefined;
     try {
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
-      rereadAfter(failure);
+      reread = rereadAfter(failure);
     } finally {
       setBusy(false);
     }
+    if (!reread) return;
+    setRereading(true);
+    await reread;
+    setRereading(false);
   };
+  const held = busy || rereading;
 
   const sendCode = async () => {
     const sent = await requests.send();
@@ -120,7 +128,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       {/* always there, so that the code field is not remade, and loses its focus, as the keyboard moves the room */}
       <ScrollView testID="change-body" style={styles.shrinks} keyboardShouldPersistTaps="handled">
         <Dialog.Content>
-          {busy ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
+          {held ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
               <Text accessibilityRole="alert" style={[Styles.body1, styles.centred, { color: colors.onError }]}>
@@ -134,13 +142,13 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
               {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
               <View style={styles.gap}>
-                <FormVerificationCodeComponent ref={codeRef} isDisabled={busy} onCodeComplete={(code) => void onCode(code)} />
+                <FormVerificationCodeComponent ref={codeRef} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
               </View>
               <Button
                 testID="change-resend"
                 mode="contained"
-                disabled={busy}
-                icon={busy ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
+                disabled={held}
+                icon={held ? () => <ActivityIndicator size={moderateScale(14)} color={colors.onPrimary} /> : undefined}
                 onPress={() => void run(sendCode)}
                 style={styles.gap}
               >
@@ -153,7 +161,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       </ScrollView>
       <Dialog.Actions>
         {step === 1 ? (
-          <Button testID="change-start" disabled={busy || taken} onPress={() => void onStart()}>
+          <Button testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
             {texts.startLabel}
           </Button>
         ) : null}

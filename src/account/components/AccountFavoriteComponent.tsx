@@ -41,10 +41,11 @@ export interface AccountFavoriteComponentProps {
 export default function AccountFavoriteComponent({ memberFavorites, memberFavoriteType, groupNoun }: AccountFavoriteComponentProps) {
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
-  // a favourite leaves the list on the service's answer, with the focus on its star; the last one's focus goes to
-  // the text said in its place
+  // a favourite leaves the list on the service's answer, with the focus on its star; the focus of the last one the
+  // search shows goes to the text said in its place
   const emptyText = useRef<Text>(null);
-  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, memberFavorites.map((favorite) => favorite.id));
+  const shown = searchFavorites(memberFavorites, search);
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, shown.map((favorite) => favorite.id));
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
     return (
@@ -55,7 +56,6 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
       </View>
     );
   }
-  const shown = searchFavorites(memberFavorites, search);
   return (
     <View style={styles.tab} ref={keepFocus}>
       <SearchBarComponent

@@ -13,13 +13,14 @@ export const mayBeStaleProfile = (failure: unknown) => STALE_PROFILE_STATUSES.ha
 
 /**
  * What a change dialog calls with a refusal: after one a stale profile may explain, the signed-in member is read
- * again, so that the next request names the current address and the page shows it.
+ * again, so that the next request names the current address and the page shows it. Settles once the read has, an
+ * answer or a failure: a try sent before it would still name the old address.
  */
 export function useStaleProfileReread() {
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.identity.memberId);
-  return (failure: unknown) => {
+  return async (failure: unknown): Promise<void> => {
     if (memberId === 0 || !mayBeStaleProfile(failure)) return;
-    void dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false }));
+    await dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false }));
   };
 }
