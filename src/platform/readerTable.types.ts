@@ -5,6 +5,11 @@ export interface ReaderTableParts {
   /** The box that holds the rows; `rowCount` counts every row, drawn or not, headers included. */
   table: (rowCount?: number) => ViewProps;
   /**
+   * A box of rows inside the table: the list that scrolls them, which the keyboard may stop on. A table holds
+   * only rows and groups of rows, so the list is one.
+   */
+  rowGroup: () => ViewProps;
+  /**
    * One row, `rowIndex` counted from 1 over every row, drawn or not. `spoken` is what the row says as one item
    * where a reader cannot move by column; it is only worked out there. A row of controls goes without: each
    * control stays an item of its own.

@@ -12,6 +12,7 @@ const named = (role: string, name: string | undefined) => aria(name === undefine
 // list draws only the rows near the screen: each row says where it stands and the table how many there are.
 export const readerTable: ReaderTableParts = {
   table: (rowCount) => aria(rowCount === undefined ? { role: 'table' } : { role: 'table', 'aria-rowcount': rowCount }),
+  rowGroup: () => aria({ role: 'rowgroup' }),
   row: (rowIndex) => aria({ role: 'row', 'aria-rowindex': rowIndex }),
   columnHeader: (name) => named('columnheader', name),
   rowHeader: (name) => named('rowheader', name),

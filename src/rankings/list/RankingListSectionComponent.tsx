@@ -149,6 +149,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
             testID={`ranking-list-${kind}`}
             // a keyboard can reach the list and scroll it: its rows hold nothing focusable
             {...scrollFocus}
+            {...readerTable.rowGroup()}
             data={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
