@@ -12,9 +12,9 @@ export interface ReaderTableParts {
   /**
    * One row, `rowIndex` counted from 1 over every row, drawn or not. `spoken` is what the row says as one item
    * where a reader cannot move by column; it is only worked out there. A row of controls goes without: each
-   * control stays an item of its own.
+   * control stays an item of its own. `name` names the row where it holds no title of its own.
    */
-  row: (rowIndex: number, spoken?: () => string) => ViewProps;
+  row: (rowIndex: number, spoken?: () => string, name?: string) => ViewProps;
   /** A column's title; `name`, when given, is read instead of a short visible text. */
   columnHeader: (name?: string) => ViewProps;
   /** A row's title; `name` as for a column's. */

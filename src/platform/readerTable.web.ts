@@ -13,7 +13,7 @@ const named = (role: string, name: string | undefined) => aria(name === undefine
 export const readerTable: ReaderTableParts = {
   table: (rowCount) => aria(rowCount === undefined ? { role: 'table' } : { role: 'table', 'aria-rowcount': rowCount }),
   rowGroup: () => aria({ role: 'rowgroup' }),
-  row: (rowIndex) => aria({ role: 'row', 'aria-rowindex': rowIndex }),
+  row: (rowIndex, _spoken, name) => aria({ role: 'row', 'aria-rowindex': rowIndex, ...(name === undefined ? null : { 'aria-label': name }) }),
   columnHeader: (name) => named('columnheader', name),
   rowHeader: (name) => named('rowheader', name),
   cell: (columnSpan) => aria(columnSpan === undefined ? { role: 'cell' } : { role: 'cell', 'aria-colspan': columnSpan }),

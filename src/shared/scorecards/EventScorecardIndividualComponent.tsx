@@ -140,7 +140,8 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
         <View
           key={row.row}
           testID={`scorecard-row-${row.row}`}
-          {...readerTable.row(at + 1, () => spokenGridRow(row, scorecard, PAGE_COLUMNS.get(page) ?? []))}
+          // the back nine has no label column: its rows carry their titles themselves
+          {...readerTable.row(at + 1, () => spokenGridRow(row, scorecard, PAGE_COLUMNS.get(page) ?? []), page.label ? undefined : row.spokenLabel)}
           style={[styles.row, { height: scorecardRowHeight(), borderTopColor: colors.backdrop }]}
         >
           {page.label ? labelCell(row) : null}
