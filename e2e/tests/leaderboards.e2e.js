@@ -145,6 +145,10 @@ describe('leaderboard road', () => {
       // a team opens its golfers in place, which may reach below the window; a golfer's name opens the golfer's
       // scorecard
       await onScreen(page.getByTestId('leaderboard-team-7201')).click();
+      // a reader tells the block's buttons from the row's: only the row goes by the team's name alone
+      const block = page.getByTestId('team-golfers-7201');
+      await block.getByRole('button', { name: 'Scorecards: Riverside High School', exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await table.getByRole('button', { name: 'Riverside High School', exact: true }).count(), 1);
       const golfer = await steps.scrollUntilSeen(page, page.getByTestId('team-golfers-7201').getByText('Jordan Avery'), { list: table });
       await golfer.click();
       await scorecardShows(page);

@@ -35,6 +35,24 @@ async function openLeagueRankings(page) {
 // A chip of the row, scrolled to with the wheel, opens its sheet of options; picking one closes it.
 const pickChip = (page, chip, option) => steps.choose(page, steps.picker(page, chip), option, { across: true });
 
+// A reader moves through the ranking as a table: it hears the column's title with each value (the picture says
+// nothing), and each row of the list, drawn only near the screen, says where it stands among all of the table's
+// rows.
+async function readsAsTable(page, nameTitle) {
+  const table = page.getByRole('table');
+  const titles = await table.getByRole('columnheader').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+  assert.deepEqual(titles, ['Position', nameTitle, 'Rounds', 'Stat']);
+  const tree = await table.ariaSnapshot();
+  assert.match(tree, /- row "(\d+) [^"]+":\n\s+- cell "\1"\n\s+- cell "[^"]+"\n\s+- cell(?: "\d+")?\n\s+- cell "[\d.]+"\n/, tree.slice(0, 600));
+  const places = await table.evaluate((box) => ({
+    count: Number(box.getAttribute('aria-rowcount')),
+    rows: [...box.querySelectorAll('[role="row"]')].map((row) => Number(row.getAttribute('aria-rowindex'))),
+  }));
+  assert.equal(places.rows[0], 1, 'the titles are the first row');
+  assert.ok(places.rows.every((place, at) => at === 0 || place > places.rows[at - 1]), places.rows.join(' '));
+  assert.equal(places.rows.at(-1), places.count, 'the page buttons are the last row');
+}
+
 const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.path === `views/rankings/${kind}`);
 
 describe('rankings', () => {
@@ -46,17 +64,20 @@ describe('rankings', () => {
       await logIn(page, GOLFER, problems);
       await openLeagueRankings(page);
       await see(page, 'TEAM');
+      await readsAsTable(page, 'Team');
       await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: page.getByTestId(/^ranking-list-/) });
       const firstTeams = await rankingRequests('team');
       assert.ok(firstTeams.length >= 1 && firstTeams.every((r) => r.status === 200));
 
       await pickChip(page, 'Type', 'Player');
       await see(page, 'GOLFER');
+      await readsAsTable(page, 'Golfer');
       await see(page, 'State Qualifiers', { down: true });
       await see(page, /^1-50 of \d+$/, { exact: false, down: true });
 
       await (await steps.scrollUntilSeen(page, page.getByLabel('Next page', { exact: true }), { list: page.getByTestId(/^ranking-list-/) })).click();
       await see(page, /^51-100 of \d+$/, { exact: false, down: true });
+      await readsAsTable(page, 'Golfer');
       await see(page, 'Regional Qualifiers', { down: true });
 
       await onScreen(page.getByPlaceholder('Search Rankings')).click();
@@ -90,6 +111,7 @@ describe('rankings', () => {
       await pickChip(page, 'League Type', 'Amateur');
       await pickChip(page, 'Type', 'Player');
       await see(page, 'GOLFER');
+      await readsAsTable(page, 'Golfer');
       await see(page, /^Metro Junior Golf Tour \(/, { exact: false });
       const last = (await rankingRequests('individual')).at(-1);
       assert.equal(last.status, 200);

@@ -83,6 +83,19 @@ const tableInFront = (page, size) =>
 // The last cell of a row of that table (the last row when none is named), the row's total.
 const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell-text').last();
 
+// A reader moves through the card as a table: down a hole's column it hears the hole with each value, and along a
+// row the row's title, its short label spelled out.
+async function readsAsTable(table, thirdGross) {
+  const tree = await table.ariaSnapshot();
+  assert.match(tree, /- row "[^"]*":\n\s+- columnheader "Hole": HOL(E)?\n\s+- columnheader "Hole 1": "1"\n/, tree.slice(0, 600));
+  const gross = table.getByRole('row').filter({ has: table.page().getByRole('rowheader', { name: 'Gross', exact: true }) });
+  assert.equal(await gross.count(), 1, tree.slice(0, 600));
+  const third = await table.getByRole('columnheader', { name: 'Hole 3', exact: true }).evaluate((title) => [...title.parentElement.children].indexOf(title));
+  const cells = gross.locator(':scope > [role]');
+  assert.equal(await cells.nth(third).getAttribute('role'), 'cell');
+  assert.equal(Number(await cells.nth(third).innerText()), thirdGross);
+}
+
 // The texts of the card's list that the attest button lies over, each with its place in the window: of a text cut by
 // the list's edge only the part inside the list counts.
 const textsUnderButton = (page) =>
@@ -153,6 +166,13 @@ describe('scorecard signing', () => {
       assert.equal(gross[0], grossLabel(page.viewportSize()));
       assert.deepEqual(gross.slice(1, 10).map(Number), front.map((n) => grossOf(holes.find((h) => h.holeNumber === n))));
       assert.equal(Number(gross[10]), sum(front));
+      await readsAsTable(tableInFront(page, page.viewportSize()), grossOf(holes.find((h) => h.holeNumber === 3)));
+      // the back nine has no label column: each row is named by its title instead
+      const card = page.getByTestId('event-individual-scorecard-7021-722');
+      await onScreen(card.getByRole('tab', { name: 'BACK 9', exact: true })).click();
+      const backGross = card.getByTestId('scorecard-back-nine').getByRole('row', { name: 'Gross', exact: true });
+      assert.equal(Number(await backGross.getByRole('cell').nth(2).innerText()), grossOf(holes.find((h) => h.holeNumber === 12)));
+      await onScreen(card.getByRole('tab', { name: 'FRONT 9', exact: true })).click();
 
       await onScreen(page.getByText('Touch to Attest')).click();
       await see(page, 'Incomplete Scorecard');
@@ -166,6 +186,7 @@ describe('scorecard signing', () => {
       const wide = await cellTexts(page, 'gross');
       assert.equal(wide.length, 1 + 18 + 3);
       assert.equal(Number(wide[21]), sum(Array.from({ length: 17 }, (_, at) => at + 1)));
+      await readsAsTable(tableInFront(page, LANDSCAPE), grossOf(holes.find((h) => h.holeNumber === 3)));
       // at the end of the card the attest button floats over no value, on each phone turned and upright
       for (const size of [LANDSCAPE, ...TURNED_SMALLER, PORTRAIT, ...UPRIGHT_SMALLER]) {
         await turn(page, size);

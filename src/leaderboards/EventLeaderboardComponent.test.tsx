@@ -217,7 +217,9 @@ it.each<[string, OrientationType, Record<string, unknown>[], string[]]>([
   expect(heard()).toEqual([names[1]]);
 });
 
-it("tells a reader whether a team's golfers are open under its row, and names their Close by the team", async () => {
+// The open block's title was a second button named only by the team, beside the row's own: a reader heard two
+// "Riverside" buttons, one closing the block and one opening the team's cards.
+it("tells a reader whether a team's golfers are open under its row, and names their Close and the cards they open by the team", async () => {
   const golfers = { view: { eventId: EVENT_ID, eventRoundId: 0, eventLeaderboardType: { id: 402, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 }, individuals: [] } };
   serve((call) => ({ data: call.path.endsWith('/402') ? golfers : teamView(0, 'Riverside') }), { 'entities/event-teams/7': { model: { id: 7, name: 'Riverside' } } });
   await show();
@@ -226,6 +228,9 @@ it("tells a reader whether a team's golfers are open under its row, and names th
   fireEvent.press(row());
   await settle(5);
   expect(row().props.accessibilityState).toEqual({ expanded: true });
+  // only the row is known by the team's name alone
+  const teamButtons = screen.getAllByRole('button', { name: /Riverside/ });
+  expect(teamButtons.map((button) => (button === row() ? 'row' : button.props.accessibilityLabel))).toEqual(['row', 'Scorecards: Riverside', 'Close: Riverside']);
   fireEvent.press(screen.getByRole('button', { name: 'Close: Riverside' }));
   await settle();
   expect(screen.queryByTestId('team-golfers-7')).toBeNull();

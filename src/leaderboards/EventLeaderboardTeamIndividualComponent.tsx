@@ -12,6 +12,7 @@ import { useAppTheme } from '../core/theme';
 import { rowControlName } from '../shell/components/rowControlName';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
+import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import * as R from './EventLeaderboardRenderers';
@@ -73,7 +74,13 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   return (
     <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]}>
       <View style={styles.title}>
-        <TouchableOpacity accessibilityRole="button" disabled={!nameOpens} onPress={() => onShowTeamIndividual(ids.eventTeamId)}>
+        {/* the team's row above is a button of the team's name too: this one says where it leads */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
+          disabled={!nameOpens}
+          onPress={() => onShowTeamIndividual(ids.eventTeamId)}
+        >
           <Text style={[Styles.subtitle1, styles.underlined]}>{team.data.name}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>

@@ -16,6 +16,7 @@ import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividua
 import EventTeamScorecardScreen from '../scoring/scorecards/EventTeamScorecardScreen';
 import EventTeamScrambleScorecardScreen from '../scoring/scorecards/EventTeamScrambleScorecardScreen';
 import { PairingsTabIcon, PairingsTabIconOutline } from '../scoring/select/PairingsTabIcon';
+import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts';
 import type {
   EventLeaderboardStackParamList,
   EventRoundPairingsStackParamList,
@@ -63,7 +64,7 @@ function EventLeaderboardStackNavigator() {
         component={EventIndividualScorecardScreen}
         options={withBackArrow('Scorecard')}
       />
-      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={EventTeamScorecardScreen} options={withBackArrow('Scorecards')} />
+      <LeaderboardStack.Screen name={Routes.EventTeamScorecard} component={EventTeamScorecardScreen} options={withBackArrow(TEAM_SCORECARDS_TITLE)} />
       <LeaderboardStack.Screen
         name={Routes.EventTeamScrambleScorecard}
         component={EventTeamScrambleScorecardScreen}

@@ -5,6 +5,7 @@ import { Divider, ProgressBar } from 'react-native-paper';
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import type { Paging } from '../../api/wire';
 import { useAppTheme } from '../../core/theme';
+import { readerTable } from '../../platform/readerTable';
 import { ModelTypeGuards } from '../../core/utils/ModelTypeGuards';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
@@ -16,7 +17,9 @@ import { pageCount, pagingLabel, type RankingListRow } from '../rankingPages';
 import EventRankingCutlineComponent from '../rows/EventRankingCutlineComponent';
 import EventRankingIndividualComponent from '../rows/EventRankingIndividualComponent';
 import EventRankingTeamComponent from '../rows/EventRankingTeamComponent';
-import { EventRankingIndividualStyles as I, EventRankingTeamStyles as T } from '../rows/rankingColumnStyles';
+import { RANKING_READ_COLUMNS } from '../rows/rankingColumnTitles';
+import { EventRankingIndividualStyles as I } from '../rows/rankingColumnStyles';
+import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
@@ -67,27 +70,50 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
 
-  const renderItem = ({ item }: { item: Row }) => {
-    if (isCutline(item)) return <EventRankingCutlineComponent cutline={item} />;
+  // The list draws only the rows near the screen: each row counts its place over the titles, the message and
+  // every ranked row, and the pagination is the table's last row.
+  const firstListRow = 1 + (message ? 1 : 0) + 1;
+  const shownRows = rows && paging ? rows.length : 0;
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
+    const rowIndex = firstListRow + index;
+    if (isCutline(item)) return <EventRankingCutlineComponent cutline={item} rowIndex={rowIndex} />;
     if (individual) {
       const ranking = item as EventRankingIndividual;
-      return <EventRankingIndividualComponent ranking={ranking} isSearched={!!searchedId && searchedId === ranking.memberId} includeLeague={includeLeague} />;
+      return (
+        <EventRankingIndividualComponent
+          ranking={ranking}
+          isSearched={!!searchedId && searchedId === ranking.memberId}
+          includeLeague={includeLeague}
+          rowIndex={rowIndex}
+        />
+      );
     }
     const ranking = item as EventRankingTeam;
-    return <EventRankingTeamComponent ranking={ranking} isSearched={!!searchedId && searchedId === ranking.leagueGroupId} includeLeague={includeLeague} />;
+    return (
+      <EventRankingTeamComponent
+        ranking={ranking}
+        isSearched={!!searchedId && searchedId === ranking.leagueGroupId}
+        includeLeague={includeLeague}
+        rowIndex={rowIndex}
+      />
+    );
   };
 
+  const hasFooter = !!paging && paging.total > 0;
+  const rowCount = firstListRow - 1 + shownRows + (hasFooter && rows ? 1 : 0);
   const footer =
-    paging && paging.total > 0 ? (
-      <RankingPagingComponent
-        page={paging.page}
-        numberOfPages={pageCount(paging)}
-        onPageChange={props.onPageChange}
-        label={pagingLabel(paging)}
-      />
+    paging && hasFooter ? (
+      <View {...readerTable.row(rowCount)}>
+        <View {...readerTable.cell(RANKING_READ_COLUMNS)}>
+          <RankingPagingComponent
+            page={paging.page}
+            numberOfPages={pageCount(paging)}
+            onPageChange={props.onPageChange}
+            label={pagingLabel(paging)}
+          />
+        </View>
+      </View>
     ) : null;
-
-  const header = (label: string) => <Text style={[Styles.caption, { color: colors.onSurface }]}>{label}</Text>;
 
   return (
     <View style={styles.section}>
@@ -108,38 +134,33 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       </View>
       {loading ? <ProgressBar testID="rankings-progress" accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={error} />
-      <FormTableRowComponent style={styles.fixedRow}>
-        <FormTableItemComponent style={individual ? I.TableIndividualPositionStyle : T.TableTeamPositionStyle}>{header('POS')}</FormTableItemComponent>
-        <FormTableItemComponent style={individual ? I.TableIndividualImageStyle : T.TableTeamImageStyle}>{header(' ')}</FormTableItemComponent>
-        <FormTableItemComponent style={individual ? I.TableIndividualMemberStyle : T.TableTeamTeamStyle}>
-          {header(individual ? 'GOLFER' : 'TEAM')}
-        </FormTableItemComponent>
-        <FormTableItemComponent style={individual ? I.TableIndividualCountStyle : T.TableTeamCountStyle}>{header('ROUNDS')}</FormTableItemComponent>
-        <FormTableItemComponent style={individual ? I.TableIndividualStatStyle : T.TableTeamStatStyle}>{header('STAT')}</FormTableItemComponent>
-      </FormTableRowComponent>
-      {message ? (
-        <FormTableRowComponent style={styles.fixedRow}>
-          <FormTableItemComponent style={I.TableIndividualNoResultsStyle}>
-            <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
-          </FormTableItemComponent>
-        </FormTableRowComponent>
-      ) : null}
-      {rows && paging ? (
-        <FlatList
-          ref={listRef}
-          testID={`ranking-list-${kind}`}
-          // a keyboard can reach the list and scroll it: its rows hold nothing focusable
-          {...scrollFocus}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={separator}
-          ListFooterComponent={footer}
-          showsVerticalScrollIndicator={false}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          style={styles.list}
-        />
-      ) : null}
+      <View style={styles.table} {...readerTable.table(rowCount)}>
+        <RankingTitleRowComponent individual={individual} />
+        {message ? (
+          <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
+            <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
+              <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
+            </FormTableItemComponent>
+          </FormTableRowComponent>
+        ) : null}
+        {rows && paging ? (
+          <FlatList
+            ref={listRef}
+            testID={`ranking-list-${kind}`}
+            // a keyboard can reach the list and scroll it: its rows hold nothing focusable
+            {...scrollFocus}
+            {...readerTable.rowGroup()}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={separator}
+            ListFooterComponent={footer}
+            showsVerticalScrollIndicator={false}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            style={styles.list}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -147,6 +168,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
 const styles = StyleSheet.create({
   section: { flex: 1 },
   search: { marginVertical: 6 },
+  table: { flex: 1 },
   list: { flex: 1 },
   fixedRow: { flexGrow: 0 },
 });

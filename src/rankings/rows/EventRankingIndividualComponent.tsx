@@ -8,6 +8,7 @@ import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
 import { EventRankingIndividualStyles as S } from './rankingColumnStyles';
 import { individualPicture } from './rankingPicture';
+import { GOLFER_TITLE } from './rankingColumnTitles';
 import RankingRowCellsComponent from './RankingRowCellsComponent';
 import { levelSuffix, withBrackets } from './rankingRowText';
 
@@ -15,6 +16,7 @@ export interface EventRankingIndividualComponentProps {
   ranking: EventRankingIndividual;
   isSearched: boolean;
   includeLeague?: boolean;
+  rowIndex: number;
 }
 
 const COLUMNS = {
@@ -33,12 +35,14 @@ export function individualSecondLine(ranking: EventRankingIndividual, includeLea
 }
 
 /** One golfer's row of a ranking. */
-export default function EventRankingIndividualComponent({ ranking, isSearched, includeLeague }: EventRankingIndividualComponentProps) {
+export default function EventRankingIndividualComponent({ ranking, isSearched, includeLeague, rowIndex }: EventRankingIndividualComponentProps) {
   const { colors } = useAppTheme();
   const name = `${FormatUtils.formatMemberName(ranking.member?.firstName)} ${FormatUtils.formatMemberName(ranking.member?.lastName)}`;
+  const grade = ranking.memberGradeLevel ? ` (${ranking.memberGradeLevel.abbreviation})` : '';
   return (
     <RankingRowCellsComponent
       testID={`ranking-member-${ranking.memberId}`}
+      rowIndex={rowIndex}
       columns={COLUMNS}
       isSearched={isSearched}
       position={ranking.position}
@@ -46,11 +50,11 @@ export default function EventRankingIndividualComponent({ ranking, isSearched, i
       name={
         <Text style={[Styles.body1Medium, { color: colors.onSurface }]}>
           {name}
-          {ranking.memberGradeLevel ? (
-            <Text style={[Styles.body1Italic, styles.grade]}>{` (${ranking.memberGradeLevel.abbreviation})`}</Text>
-          ) : null}
+          {grade ? <Text style={[Styles.body1Italic, styles.grade]}>{grade}</Text> : null}
         </Text>
       }
+      nameTitle={GOLFER_TITLE}
+      spokenName={`${name}${grade}`}
       secondLine={individualSecondLine(ranking, includeLeague)}
       ranking={ranking}
     />

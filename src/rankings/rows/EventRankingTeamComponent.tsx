@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { Styles } from '../../shell/styles/Styles';
 import { EventRankingTeamStyles as S } from './rankingColumnStyles';
 import { teamPicture } from './rankingPicture';
+import { TEAM_TITLE } from './rankingColumnTitles';
 import RankingRowCellsComponent from './RankingRowCellsComponent';
 import { levelSuffix, withBrackets } from './rankingRowText';
 
@@ -13,6 +14,7 @@ export interface EventRankingTeamComponentProps {
   ranking: EventRankingTeam;
   isSearched: boolean;
   includeLeague?: boolean;
+  rowIndex: number;
 }
 
 const COLUMNS = {
@@ -30,16 +32,20 @@ export function teamSecondLine(ranking: EventRankingTeam, includeLeague: boolean
 }
 
 /** One team's row of a ranking. */
-export default function EventRankingTeamComponent({ ranking, isSearched, includeLeague }: EventRankingTeamComponentProps) {
+export default function EventRankingTeamComponent({ ranking, isSearched, includeLeague, rowIndex }: EventRankingTeamComponentProps) {
   const { colors } = useAppTheme();
+  const name = ranking.leagueGroup?.name ?? '';
   return (
     <RankingRowCellsComponent
       testID={`ranking-team-${ranking.leagueGroupId}`}
+      rowIndex={rowIndex}
       columns={COLUMNS}
       isSearched={isSearched}
       position={ranking.position}
       picture={teamPicture(ranking)}
-      name={<Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{ranking.leagueGroup?.name ?? ''}</Text>}
+      name={<Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{name}</Text>}
+      nameTitle={TEAM_TITLE}
+      spokenName={name}
       secondLine={teamSecondLine(ranking, includeLeague)}
       ranking={ranking}
     />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readerTable } from '../../platform/readerTable';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
@@ -8,6 +9,7 @@ import FormTableRowComponent from '../../shell/components/FormTableRowComponent'
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { POSITION_TITLE, ROUNDS_TITLE, spokenRankingRow, STAT_TITLE, type RankingColumnTitle } from './rankingColumnTitles';
 import { countTone, ELIGIBLE_COUNT_COLOR } from './rankingRowText';
 
 export interface RankingColumnStyles {
@@ -20,39 +22,64 @@ export interface RankingColumnStyles {
 
 export interface RankingRowCellsComponentProps {
   testID: string;
+  /** The row's place in its table, counted from 1 over every row drawn or not. */
+  rowIndex: number;
   columns: RankingColumnStyles;
   isSearched: boolean;
   position: string | number;
   picture: FormImage;
   name: React.ReactNode;
+  nameTitle: RankingColumnTitle;
+  /** The name as one text, for a reader that hears the row as one item. */
+  spokenName: string;
   secondLine: string | null;
   ranking: { count?: number | null; minimumRounds?: number | null; maximumRounds?: number | null; isEligible?: boolean | null; stat: string | number };
 }
 
 /** The five cells of a ranked row, golfer or team alike. */
-export default function RankingRowCellsComponent({ testID, columns, isSearched, position, picture, name, secondLine, ranking }: RankingRowCellsComponentProps) {
+export default function RankingRowCellsComponent({
+  testID,
+  rowIndex,
+  columns,
+  isSearched,
+  position,
+  picture,
+  name,
+  nameTitle,
+  spokenName,
+  secondLine,
+  ranking,
+}: RankingRowCellsComponentProps) {
   const { colors } = useAppTheme();
   const tone = countTone(ranking);
   const countColor = tone === 'eligible' ? ELIGIBLE_COUNT_COLOR : tone === 'ineligible' ? colors.error : colors.onSurface;
+  const count = tone === 'hidden' ? '' : String(ranking.count ?? '');
+  const spoken = () =>
+    spokenRankingRow([
+      [POSITION_TITLE, String(position)],
+      [nameTitle, secondLine !== null ? `${spokenName}, ${secondLine}` : spokenName],
+      [ROUNDS_TITLE, count],
+      [STAT_TITLE, String(ranking.stat)],
+    ]);
   return (
     <FormTableRowComponent style={isSearched ? [styles.searched, { borderColor: colors.primary }] : null}>
-      <View testID={testID} style={styles.fill}>
-        <FormTableItemComponent style={columns.position}>
+      <View testID={testID} style={styles.fill} {...readerTable.row(rowIndex, spoken)}>
+        <FormTableItemComponent style={columns.position} {...readerTable.cell()}>
           <Text style={[Styles.body1, { color: colors.onSurface }]}>{position}</Text>
         </FormTableItemComponent>
-        <FormTableItemComponent style={columns.image}>
+        <FormTableItemComponent style={columns.image} {...readerTable.silentCell()}>
           <FormImageComponent image={picture} height={moderateScale(25)} />
         </FormTableItemComponent>
-        <FormTableItemComponent style={columns.name}>
+        <FormTableItemComponent style={columns.name} {...readerTable.cell()}>
           {name}
           {secondLine !== null ? <Text style={[Styles.body1Italic, styles.light, { color: colors.onSurface }]}>{secondLine}</Text> : null}
         </FormTableItemComponent>
-        <FormTableItemComponent style={columns.count}>
+        <FormTableItemComponent style={columns.count} {...readerTable.cell()}>
           <Text testID={`${testID}-count`} style={[Styles.body1, { color: countColor }]}>
-            {tone === 'hidden' ? '' : String(ranking.count ?? '')}
+            {count}
           </Text>
         </FormTableItemComponent>
-        <FormTableItemComponent style={columns.stat}>
+        <FormTableItemComponent style={columns.stat} {...readerTable.cell()}>
           <Text style={[Styles.body1Medium, { color: colors.onSurface }]}>{ranking.stat}</Text>
         </FormTableItemComponent>
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -13,6 +13,8 @@ export interface EventEditScorecardLabelProps extends ScoreCellInput {
   containerStyles?: StyleProp<ViewStyle>;
   labelStyles?: StyleProp<TextStyle>;
   landscape?: boolean;
+  /** What the cell is to a reader: a title or a value of its table. */
+  cellProps?: ViewProps;
 }
 
 const OUTER_INSET = 12;
@@ -38,6 +40,7 @@ export default function EventEditScorecardLabel({
   score,
   maxScoreSet,
   markerNote,
+  cellProps,
 }: EventEditScorecardLabelProps) {
   const boxHeight = height ? height : scorecardRowHeight();
   const look = scoreCellLook({ label, par, score, maxScoreSet, markerNote });
@@ -71,7 +74,7 @@ export default function EventEditScorecardLabel({
   }
 
   return (
-    <View testID="scorecard-cell" style={[styles.cell, { height: boxHeight }, containerStyles]}>
+    <View {...cellProps} testID="scorecard-cell" style={[styles.cell, { height: boxHeight }, containerStyles]}>
       {content}
     </View>
   );

@@ -144,3 +144,32 @@ describe('scorecard grid', () => {
     expect(tab('front').props.accessibilityState).toMatchObject({ selected: false });
   });
 });
+
+// A phone's reader does not move through a grid of views by column, so each row is one item that names the
+// column of each value; left as separate cells it read "GRS, 5, 6, 11" with no hole to them.
+describe('scorecard grid read by a phone reader', () => {
+  const spoken = (row: string, pageTestId: string) =>
+    within(screen.getByTestId(pageTestId, { includeHiddenElements: true })).getByTestId(`scorecard-row-${row}`, { includeHiddenElements: true }).props;
+  const FRONT_HOLES = 'Hole 1, Hole 2, Hole 3, Hole 4, Hole 5, Hole 6, Hole 7, Hole 8, Hole 9';
+
+  it.each([
+    ['the holes upright', PORTRAIT, 'scorecard-front-nine', 'hole', `${FRONT_HOLES}, Out`],
+    ['the pars', PORTRAIT, 'scorecard-front-nine', 'par', 'Par: Hole 1 4, Hole 2 5, Hole 3 3, Hole 4 4, Hole 5 4, Hole 6 3, Hole 7 4, Hole 8 5, Hole 9 4, Out 36'],
+    ['the played holes only', PORTRAIT, 'scorecard-front-nine', 'gross', 'Gross: Hole 1 5, Hole 2 6, Out 11'],
+    ['a blank total left out', PORTRAIT, 'scorecard-back-nine', 'toPar', 'To par: Hole 10 +2, Total +2'],
+    ['a short label spelled out', PORTRAIT, 'scorecard-back-nine', 'strokeIndex', expect.stringMatching(/^Stroke index: Hole 10 10, .*, Hole 18 18$/)],
+    ['every column turned', LANDSCAPE, 'scorecard-table', 'hole', expect.stringMatching(new RegExp(`^${FRONT_HOLES}, Out, Hole 10, .*, Hole 18, In, Total$`))],
+  ])('%s', async (_case, window, pageTestId, row, label) => {
+    turn(window);
+    const scorecard = card({}, { ...played([1, 2], 1), ...played([10], 0) });
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={scorecard} />);
+    expect(spoken(row, pageTestId)).toMatchObject({ accessible: true, accessibilityLabel: label });
+  });
+
+  it('says a new score as soon as the card shows it', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
+    expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Out 0');
+    screen.rerender(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, played([3], 1))} />);
+    expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Hole 3 4, Out 4');
+  });
+});

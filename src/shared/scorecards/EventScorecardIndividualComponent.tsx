@@ -6,12 +6,20 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import type { Event } from '../../api/models/event';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppTheme } from '../../core/theme';
+import { readerTable } from '../../platform/readerTable';
 import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
 import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardGridHeight, scorecardRowHeight } from './scorecardMeasures';
-import { judgedCellInputs, scorecardGridRows, type ScorecardGridRow } from './scorecardGridRows';
+import {
+  judgedCellInputs,
+  scorecardGridRows,
+  spokenColumnTitle,
+  spokenGridRow,
+  type GridColumn,
+  type ScorecardGridRow,
+} from './scorecardGridRows';
 import { BACK_NINE, FRONT_NINE, holeValue, rangeValue, type ScorecardRange } from './scorecardValues';
 
 export interface EventScorecardIndividualProps {
@@ -33,6 +41,8 @@ interface GridPage {
 const FRONT_PAGE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT'] };
 const BACK_PAGE: GridPage = { label: false, parts: [BACK_NINE, 'IN', 'TOT'] };
 const FULL_TABLE: GridPage = { label: true, parts: [FRONT_NINE, 'OUT', BACK_NINE, 'IN', 'TOT'] };
+const pageColumns = (page: GridPage): GridColumn[] => page.parts.flatMap<GridColumn>((part) => (typeof part === 'string' ? [part] : [...part]));
+const PAGE_COLUMNS = new Map([FRONT_PAGE, BACK_PAGE, FULL_TABLE].map((page) => [page, pageColumns(page)]));
 const PAGE_TEST_IDS = new Map([
   [FRONT_PAGE, 'scorecard-front-nine'],
   [BACK_PAGE, 'scorecard-back-nine'],
@@ -74,9 +84,16 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
     overflow: 'hidden',
   };
 
+  // the hole row holds the columns' titles, the label column the rows'
+  const titleOf = (row: ScorecardGridRow, name: string) =>
+    row.row === 'hole' ? readerTable.columnHeader(name) : readerTable.rowHeader(name);
+  const valueCell = (row: ScorecardGridRow, column: GridColumn) =>
+    row.row === 'hole' ? readerTable.columnHeader(spokenColumnTitle(column)) : readerTable.cell();
+
   const labelCell = (row: ScorecardGridRow) => (
     <EventEditScorecardLabel
       key="label"
+      cellProps={titleOf(row, row.spokenLabel)}
       label={landscape ? row.landscapeLabel : row.portraitLabel}
       landscape={landscape}
       containerStyles={[
@@ -93,6 +110,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
     holes.map((number) => (
       <EventEditScorecardLabel
         key={`hole-${number}`}
+        cellProps={valueCell(row, number)}
         label={holeValue(scorecard, row.row, number)}
         landscape={landscape}
         containerStyles={width(columns.TeeValueLabel)}
@@ -108,6 +126,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   const totalCell = (row: ScorecardGridRow, range: ScorecardRange) => (
     <EventEditScorecardLabel
       key={range}
+      cellProps={valueCell(row, range)}
       label={rangeValue(scorecard, row.row, range)}
       landscape={landscape}
       containerStyles={width(columns.TeeTotalValueLabel)}
@@ -116,11 +135,13 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   );
 
   return (
-    <View testID={PAGE_TEST_IDS.get(page)}>
-      {rows.map((row) => (
+    <View testID={PAGE_TEST_IDS.get(page)} {...readerTable.table()}>
+      {rows.map((row, at) => (
         <View
           key={row.row}
           testID={`scorecard-row-${row.row}`}
+          // the back nine has no label column: its rows carry their titles themselves
+          {...readerTable.row(at + 1, () => spokenGridRow(row, scorecard, PAGE_COLUMNS.get(page) ?? []), page.label ? undefined : row.spokenLabel)}
           style={[styles.row, { height: scorecardRowHeight(), borderTopColor: colors.backdrop }]}
         >
           {page.label ? labelCell(row) : null}

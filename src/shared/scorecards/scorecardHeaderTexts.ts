@@ -5,6 +5,9 @@ import { DATE_FORMAT_PAIRING, fromUtcToLocalFormatted } from '../../core/utils/d
 
 export const SCORECARD_START_FORMAT = 'LLL d, y - h:mm a';
 
+/** The title of the page of a team's golfers' cards, which the leaderboard also names the control that opens it by. */
+export const TEAM_SCORECARDS_TITLE = 'Scorecards';
+
 type HeaderCard = Pick<
   EventScorecardIndividual,
   'club' | 'eventCourse' | 'eventTee' | 'roundNumber' | 'startingHole' | 'teeTimeUtc' | 'startDateUtc'

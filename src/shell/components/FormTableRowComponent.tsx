@@ -1,17 +1,17 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 
-export interface FormTableRowComponentProps {
+export interface FormTableRowComponentProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
 /** A row of table cells across the full width. */
-export default function FormTableRowComponent({ style, children }: FormTableRowComponentProps) {
+export default function FormTableRowComponent({ style, children, ...rest }: FormTableRowComponentProps) {
   const { colors } = useAppTheme();
-  return <View style={[styles.row, { backgroundColor: colors.surface }, style]}>{children}</View>;
+  return <View {...rest} style={[styles.row, { backgroundColor: colors.surface }, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

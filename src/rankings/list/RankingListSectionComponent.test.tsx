@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
+import { renderWithKit } from '../../shell/components/testing/renderWithKit';
+import RankingListSectionComponent, { type RankingListSectionComponentProps } from './RankingListSectionComponent';
+
+const GOLFER: EventRankingIndividual = {
+  id: 1,
+  position: 'T2',
+  stat: '72.4',
+  memberId: 501,
+  member: { firstName: 'Jordan', lastName: 'Avery' } as never,
+  leagueGroup: { name: 'Riverside High School' } as never,
+  memberGradeLevel: { abbreviation: '11' },
+  count: 4,
+  minimumRounds: 3,
+  maximumRounds: 10,
+};
+// no rounds yet inside set bounds: the rounds cell stays empty
+const NO_ROUNDS: EventRankingIndividual = { ...GOLFER, id: 2, position: 9, memberId: 502, member: { firstName: 'Pat', lastName: 'Lee' } as never, leagueGroup: null, memberGradeLevel: null, count: 0 };
+const TEAM: EventRankingTeam = { id: 3, position: 1, stat: '301', leagueGroupId: 77, leagueGroup: { name: 'Hillcrest Academy', mascot: 'Hawks' } as never, count: 6 };
+
+const props = (fields: Partial<RankingListSectionComponentProps>): RankingListSectionComponentProps => ({
+  kind: 'individual',
+  rows: [GOLFER, { name: 'State Cut', position: 1 }, NO_ROUNDS],
+  paging: { page: 0, pageSize: 25, total: 3 },
+  message: null,
+  searchText: '',
+  onSearchFocus: jest.fn(),
+  onSearchType: jest.fn(),
+  onSearchClear: jest.fn(),
+  loading: false,
+  error: null,
+  searchedId: null,
+  onPageChange: jest.fn(),
+  ...fields,
+});
+
+const label = (testID: string) => screen.getByTestId(testID).props;
+
+// A phone's reader does not move through a grid of views by column: each row is one item that says its columns'
+// titles with its values; left as cells it read "T2", "Jordan Avery", "4", "72.4" with nothing to tell them apart.
+describe('ranking rows read by a phone reader', () => {
+  it.each([
+    ['a golfer with his group and grade', 'individual', 'ranking-member-501', 'Position T2, Golfer Jordan Avery (11), Riverside High School, Rounds 4, Stat 72.4'],
+    ['an empty rounds cell left out', 'individual', 'ranking-member-502', 'Position 9, Golfer Pat Lee, Stat 72.4'],
+    ['a team with its mascot', 'team', 'ranking-team-77', 'Position 1, Team Hillcrest Academy, Hawks, Rounds 6, Stat 301'],
+  ] as const)('%s', async (_case, kind, testID, spoken) => {
+    await renderWithKit(<RankingListSectionComponent {...props({ kind, rows: kind === 'team' ? [TEAM] : [GOLFER, NO_ROUNDS] })} />);
+    expect(label(testID)).toMatchObject({ accessible: true, accessibilityLabel: spoken });
+  });
+
+  it('reads the titles and the cut as rows of their own and leaves the page buttons their own items', async () => {
+    await renderWithKit(<RankingListSectionComponent {...props({})} />);
+    expect(screen.getByLabelText('Position, Golfer, Rounds, Stat')).toBeTruthy();
+    expect(label('ranking-cutline-1')).toMatchObject({ accessible: true, accessibilityLabel: 'State Cut' });
+    // a row made one item would swallow the buttons in it
+    expect(screen.getByLabelText('Next page')).toBeTruthy();
+    for (let node = screen.getByTestId('ranking-paging').parent; node; node = node.parent) expect(node.props.accessible).not.toBe(true);
+  });
+});
