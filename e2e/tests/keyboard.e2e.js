@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, scrollUntilSeen, see } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
-const { tabRound, tabTo } = require('../support/keyboard');
+const { focusRingInside, tabRound, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -42,7 +42,9 @@ describe('keyboard road', () => {
       await page.setViewportSize(LOW_WINDOW);
       await page.goto(baseUrl());
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
-      // no tap, click or key before the round: its first Tab is the page's first key
+      // no tap, click or key before: this Tab is the page's first key, and its stop draws the ring as every later one
+      await page.keyboard.press('Tab');
+      assert.ok(await focusRingInside(page), "the first key's stop draws the browser's ring outside it, not the one inside it");
       assert.deepEqual(await tabRound(page), []);
     });
   });
