@@ -1,6 +1,6 @@
 import { drawFocusRingsInside } from './focusRings.web';
 import { ringShown } from './focusable.web';
-import { bringKeyboardFocusInView, keepKeyboardFocusInView } from './keyboardFocusInView.web';
+import { keepKeyboardFocusInView } from './keyboardFocusInView.web';
 
 /**
  * Sets up what only the keyboard's focus needs (the rings drawn inside, the focus kept in its lists' view) at the
@@ -18,8 +18,8 @@ export function setUpKeyboardFocusOnFirstUse(doc: Document = document): void {
   const onFocus = (event: FocusEvent) => {
     const control = event.target;
     if (!(control instanceof HTMLElement) || !ringShown(control)) return;
+    // set up while this focus is still on its way in: the page's own listener takes it as it bubbles up
     setUp();
-    bringKeyboardFocusInView(control);
   };
   doc.addEventListener('keydown', setUp, true);
   doc.addEventListener('focusin', onFocus, true);
