@@ -352,7 +352,18 @@ async function focusRingCuts(page, ringedFrame) {
   return page.evaluate(ringCuts, [RING_REACH, ringedFrame ? await ringedFrame.elementHandle() : null, NO_RING]);
 }
 
+// In the page: whether the focused control draws its ring on the layer just inside it (the app's ring), not the
+// browser's own ring outside it.
+function ringInside() {
+  const stop = document.activeElement;
+  const layer = getComputedStyle(stop, '::after');
+  return getComputedStyle(stop).outlineStyle === 'none' && layer.content !== 'none' && layer.outlineStyle !== 'none';
+}
+
+/** Whether the focused control draws the app's ring just inside it. */
+const focusRingInside = (page) => page.evaluate(ringInside);
+
 // In the page: whether the element draws a ring round it.
 const ringed = (element) => getComputedStyle(element).outlineStyle !== 'none';
 
-module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabRound, tabTo, layerRound };
+module.exports = { LISTING_STOPS, NO_RING, expectSearchBarStops, expectTabRound, focusComesTo, focusNow, focusRingCuts, focusRingInside, tabRound, tabTo, layerRound };

@@ -6,10 +6,12 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, scrollUntilSeen, see } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
-const { tabRound, tabTo } = require('../support/keyboard');
+const { focusRingInside, tabRound, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+// A phone on its side: the home's later rows lie past its list's foot until Tab reaches them.
+const LOW_WINDOW = { width: 640, height: 320 };
 describe('keyboard road', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
 
@@ -28,6 +30,21 @@ describe('keyboard road', () => {
       await page.goto(baseUrl());
       await logInFromStart(page, GOLFER);
       await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await tabRound(page), []);
+    });
+  });
+
+  it('draws the ring whole from the very first key of a start with a stored session, each stop brought into a low window', async () => {
+    const { page, context } = fresh.session;
+    await screenshotOnFailure(page, 'keyboard-first-key', async () => {
+      const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
+      assert.ok(login.ok(), `the log-in answered ${login.status()}`);
+      await page.setViewportSize(LOW_WINDOW);
+      await page.goto(baseUrl());
+      await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      // no tap, click or key before: this Tab is the page's first key, and its stop draws the ring as every later one
+      await page.keyboard.press('Tab');
+      assert.ok(await focusRingInside(page), "the first key's stop draws the browser's ring outside it, not the one inside it");
       assert.deepEqual(await tabRound(page), []);
     });
   });

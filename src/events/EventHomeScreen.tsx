@@ -21,11 +21,11 @@ import { Config } from '../core/config/appConfig';
 import { EventPermissions } from '../core/constants';
 import {
   addEventLeagueApplicationVersionsNotified,
-  getEventMembersForCurrentUser,
   setCurrentEventCanScore,
   setCurrentEventPermission,
   setCurrentEventRounds,
 } from '../core/slices/eventStateSlice';
+import { getEventMembersForCurrentUser } from '../core/slices/eventStateSteps';
 import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import type { PermissionRecord } from '../core/slices/permissionSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ostrelEventApi } from '../api/eventApi';
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
-import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 
 interface CurrentUserEventMembers {

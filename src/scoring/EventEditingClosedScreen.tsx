@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery, useGetLeagueEventPermissionByEventIdQuery } from '../api/eventApi';
-import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';

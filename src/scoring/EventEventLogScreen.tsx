@@ -5,7 +5,7 @@ import { Divider, ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventLogEntriesQuery } from '../api/eventLeaderboardApi';
-import { setCurrentEvent } from '../core/slices/eventStateSlice';
+import { setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';

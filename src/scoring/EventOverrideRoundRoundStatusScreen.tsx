@@ -6,7 +6,7 @@ import { Button, ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery, useUpdateEventRoundStatusMutation } from '../api/eventRoundApi';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
-import { createEventLogEntry } from '../core/slices/eventStateSlice';
+import { createEventLogEntry } from '../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
-import { createEventLogEntry } from '../core/slices/eventStateSlice';
+import { createEventLogEntry } from '../core/slices/eventStateSteps';
 import { useAppDispatch } from '../core/state/hooks';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';

@@ -3,16 +3,8 @@ import type { EventMember } from '../../api/models/eventMember';
 import type { EventRound } from '../../api/models/eventRound';
 import { ostrelApi } from '../../api/ostrelApi';
 import { createAppStore } from '../state/store';
-import {
-  addEventLeagueApplicationVersionsNotified,
-  createEventLogEntry,
-  fetchCurrentEventMembers,
-  getEventMembersForCurrentUser,
-  setCurrentEvent,
-  setCurrentEventCanScore,
-  setCurrentEventPermission,
-  setCurrentEventRounds,
-} from './eventStateSlice';
+import { addEventLeagueApplicationVersionsNotified, setCurrentEventCanScore, setCurrentEventPermission, setCurrentEventRounds } from './eventStateSlice';
+import { createEventLogEntry, fetchCurrentEventMembers, getEventMembersForCurrentUser, setCurrentEvent } from './eventStateSteps';
 import { clearIdentityToken } from './identitySlice';
 import { createMemberActivityLogEntry } from './memberStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from './testing/fakeService';

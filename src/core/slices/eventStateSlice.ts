@@ -1,11 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { ostrelEventLeaderboardApi } from '../../api/eventLeaderboardApi';
-import { ostrelEventMemberApi } from '../../api/eventMemberApi';
 import type { Event } from '../../api/models/event';
 import type { EventMember } from '../../api/models/eventMember';
 import type { EventRound } from '../../api/models/eventRound';
-import { createAppAsyncThunk, isSessionEnd, readOnce, sendOnce, type AppThunk } from './sliceSteps';
+import { isSessionEnd } from './sliceSteps';
 
 /** How long the user's own event members of an event are served from memory. */
 export const EVENT_MEMBERS_CACHE_WINDOW_MS = 5000;
@@ -52,17 +50,13 @@ const clearEventState = (state: EventStateSliceState) => {
   state.currentEventRounds = [];
 };
 
-export const fetchCurrentEventMembers = createAppAsyncThunk(
-  'eventState/fetchCurrentEventMembers',
-  (eventId: number, { dispatch }) =>
-    readOnce(dispatch(ostrelEventMemberApi.endpoints.getEventMemberCurrentUser.initiate({ eventId }))),
-);
+// The read of the user's event members (eventStateSteps.ts) is named here so the slice keeps its answer without
+// bringing the event endpoints into the start's script: only the event screens read them.
+export const FETCH_CURRENT_EVENT_MEMBERS = 'eventState/fetchCurrentEventMembers';
 
-export const updateEventLogThunk = createAppAsyncThunk(
-  'eventState/updateEventLogThunk',
-  (entry: { eventId: number; message: string }, { dispatch }) =>
-    sendOnce(dispatch(ostrelEventLeaderboardApi.endpoints.createEventLogEntry.initiate(entry))),
-);
+type FetchedCurrentEventMembers = PayloadAction<EventMember[] | undefined, string, { arg: number }>;
+const isFetchedCurrentEventMembers = (action: UnknownAction): action is FetchedCurrentEventMembers =>
+  action.type === `${FETCH_CURRENT_EVENT_MEMBERS}/fulfilled`;
 
 export const eventStateSlice = createSlice({
   name: 'eventState',
@@ -97,7 +91,7 @@ export const eventStateSlice = createSlice({
   extraReducers: (builder) => {
     builder
       // An empty answer is stored too: the user takes no part in that event, and need not be asked again.
-      .addCase(fetchCurrentEventMembers.fulfilled, (state, { payload, meta }) => {
+      .addMatcher(isFetchedCurrentEventMembers, (state, { payload, meta }) => {
         if (!payload) return;
         const eventId = meta.arg;
         const timestamp = Date.now();
@@ -122,40 +116,5 @@ export const {
   expireEventMembers,
   clearCurrentEventState,
 } = eventStateSlice.actions;
-
-const heldMembers = (state: EventStateSliceState, eventId: number) =>
-  state.eventEventMembers.find((entry) => entry.eventId === eventId);
-
-/** Makes the event current and, unless they are fresh, starts loading the user's event members in it. */
-export const setCurrentEvent =
-  (event: Event | null | undefined): AppThunk<void> =>
-  (dispatch, getState) => {
-    if (!event) return;
-    dispatch(setCurrentEventData(event));
-    dispatch(expireEventMembers());
-    if (!heldMembers(getState().eventState, event.id)) void dispatch(fetchCurrentEventMembers(event.id));
-  };
-
-/**
- * The user's event members in the event, from memory; null while they are not known, in which case
- * loading them has begun and `eventEventMembers` changes when they arrive.
- */
-export const getEventMembersForCurrentUser =
-  (eventId: number): AppThunk<EventMember[] | null> =>
-  (dispatch, getState) => {
-    dispatch(expireEventMembers());
-    const entry = heldMembers(getState().eventState, eventId);
-    if (entry) return entry.eventMembers;
-    void dispatch(fetchCurrentEventMembers(eventId));
-    return null;
-  };
-
-/** Writes an event log entry in the background; its outcome is not looked at. */
-export const createEventLogEntry =
-  (eventId: number, message: string): AppThunk<null> =>
-  (dispatch) => {
-    void dispatch(updateEventLogThunk({ eventId, message }));
-    return null;
-  };
 
 export default eventStateSlice.reducer;

@@ -3,8 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { adoptEarlyReplies } from '../../api/earlyReplies';
-import { drawFocusRingsInside } from '../../platform/focusRings';
-import { keepKeyboardFocusInView } from '../../platform/keyboardFocusInView';
+import { setUpKeyboardFocusOnFirstUse } from '../../platform/keyboardFocusSetUp';
 import { watchLastInput } from '../../platform/lastInput';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
@@ -26,8 +25,7 @@ export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Prom
   installSettledAll();
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();
-  drawFocusRingsInside();
-  keepKeyboardFocusInView();
+  setUpKeyboardFocusOnFirstUse();
   watchLastInput();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();

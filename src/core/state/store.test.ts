@@ -93,7 +93,7 @@ describe('store', () => {
     'checkAuthenticatedAdministrator',
     'clearMemberActions',
     'setEditErrorStateStatus',
-    'getEventMembersForCurrentUser',
+    'setCurrentEventRounds',
     'addEventLeagueApplicationVersionsNotified',
     'setLeagueDefaults',
     'fetchCurrentOrderStatus',

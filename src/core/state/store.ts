@@ -103,9 +103,6 @@ export {
 } from '../slices/identitySlice';
 export { resetEditStateStatus, setEditStateStatus, setEditErrorStateStatus } from '../slices/editStateSlice';
 export {
-  getEventMembersForCurrentUser,
-  createEventLogEntry,
-  setCurrentEvent,
   setCurrentEventRounds,
   setCurrentEventPermission,
   setCurrentEventCanScore,

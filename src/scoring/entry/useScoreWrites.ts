@@ -5,7 +5,7 @@ import { ostrelEventScoringApi } from '../../api/eventScoringApi';
 import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
-import { createEventLogEntry } from '../../core/slices/eventStateSlice';
+import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { resetEditStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
-import { createEventLogEntry } from '../../core/slices/eventStateSlice';
+import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import BackIconButton from '../../shell/components/BackIconButton';
 import type { MainStackParamList } from '../../shell/navigation/navigationTypes';

@@ -1,2 +1,0 @@
-/** The phones draw no focus ring of their own. */
-export function drawFocusRingsInside(): void {}

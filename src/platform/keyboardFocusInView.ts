@@ -1,2 +1,0 @@
-/** The phones bring a control a keyboard or a reader moves to into view themselves. */
-export function keepKeyboardFocusInView(): void {}
