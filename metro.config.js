@@ -22,20 +22,7 @@ const DATE_PICKER_LANGUAGE = /^\.\/translations\/(?!en$|utils$)\w+$/;
 const isUnusedDatePickerLanguage = (originModulePath, moduleName) =>
   DATE_PICKER_INDEX.test(originModulePath) && DATE_PICKER_LANGUAGE.test(moduleName);
 
-// The UI kit's theme hook merges a card's theme over the installed one though the card hands it that very theme: its
-// merge goes through src/platform/themeMerge.ts, which asks for the library's merge as the hook would have.
-const THEME_HOOK = /[\\/]@callstack[\\/]react-theme-provider[\\/]lib[\\/]createTheming\.js$/;
-const THEME_MERGE = path.join(__dirname, 'src', 'platform', 'themeMerge.ts');
-const THEME_MERGE_LIBRARY = 'deepmerge';
-const THEME_HOOK_FILE = require.resolve('@callstack/react-theme-provider/lib/createTheming.js', { paths: [require.resolve('react-native-paper')] });
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === THEME_MERGE_LIBRARY && THEME_HOOK.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: THEME_MERGE };
-  }
-  if (moduleName === THEME_MERGE_LIBRARY && context.originModulePath === THEME_MERGE) {
-    return context.resolveRequest({ ...context, originModulePath: THEME_HOOK_FILE }, moduleName, platform);
-  }
   if (platform === 'web' && FULL_ICON_FAMILY.includes(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ICON_FAMILY };
   }

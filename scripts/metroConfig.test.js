@@ -33,25 +33,6 @@ describe('the bundle resolver', () => {
   });
 });
 
-describe("the UI kit's theme merge", () => {
-  const THEME_HOOK = path.join(ROOT, 'node_modules', '@callstack', 'react-theme-provider', 'lib', 'createTheming.js');
-  const THEME_MERGE = path.join(ROOT, 'src', 'platform', 'themeMerge.ts');
-
-  it.each(['web', 'android', 'ios'])("on %s, the theme hook's merge is the app's, which merges with the library's as the hook would", (platform) => {
-    expect(resolveFrom(THEME_HOOK, 'deepmerge', platform)).toEqual({ type: 'sourceFile', filePath: THEME_MERGE });
-    const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'the library' }));
-    expect(config.resolver.resolveRequest({ originModulePath: THEME_MERGE, resolveRequest }, 'deepmerge', platform)).toEqual({ type: 'sourceFile', filePath: 'the library' });
-    expect(resolveRequest).toHaveBeenCalledWith(expect.objectContaining({ originModulePath: THEME_HOOK }), 'deepmerge', platform);
-  });
-
-  it.each([
-    [path.join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'index.js'), 'deepmerge'],
-    [THEME_HOOK, './createThemeProvider'],
-  ])('resolves %s asking for %s as usual', (origin, moduleName) => {
-    expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: 'resolved' });
-  });
-});
-
 describe('the transform options', () => {
   // A module runs when its importer loads, on every platform: run when first used instead, a module that sets
   // something up as it loads (a listener of the user's presses) did so only after the press it was there for.
