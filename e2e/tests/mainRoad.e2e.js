@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, field, logInFromStart, seeExactly, tapBack, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, field, logInFromStart, see, seeExactly, tap, tapBack, absent } = require('../support/steps');
 const { wheelIntoView } = require('../support/wheelIntoView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -100,5 +100,39 @@ describe('main road', () => {
       await onScreen(page.getByText('Forgot your login details?')).waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await field(page, 'Email').inputValue(), GOLFER.email);
     });
+  });
+
+  it('opens sign-up and log-in help on the site status page only while the maintenance lasts', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 503 /);
+    await screenshotOnFailure(page, 'maintenance-over', async () => {
+      await page.goto(baseUrl());
+      await seeStartScreen(page);
+      await control('maintenance', 'PUT', { on: true });
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByText('Scheduled Maintenance')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBack(page);
+
+      // still in maintenance: log-in help gives way to the site status page
+      await tap(page, ' Get help signing in.');
+      await onScreen(page.getByText('Scheduled Maintenance')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBack(page);
+      await see(page, 'Forgot your login details?');
+
+      // the maintenance over, the flag the 503s left must not send the forms away
+      await control('maintenance', 'PUT', { on: false });
+      await tap(page, ' Sign up.');
+      await field(page, 'Verify Password').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Site Status', { exact: true }));
+      await field(page, 'Verify Password').fill('Fairway26');
+      assert.equal(await field(page, 'Verify Password').inputValue(), 'Fairway26');
+
+      await tapBack(page);
+      await tap(page, ' Get help signing in.');
+      await field(page, 'Phone').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Site Status', { exact: true }));
+    });
+    assert.deepEqual(fresh.session.foreignRequests, []);
   });
 });

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, absent, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, tap, tapBack, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, see, scrollUntilSeen, logIn, openLogInForm, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -161,13 +161,9 @@ describe('profile edits', () => {
       await onScreen(page.getByText('SIGN UP', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await control('maintenance', 'PUT', { on: false });
       await tap(page, 'SIGN UP');
-      // the sign-up may still hold the maintenance it met, and say so first: the user steps back and tries again
-      await page.getByLabel('Email', { exact: true }).or(page.getByText('Site Status', { exact: true })).first().waitFor({ timeout: UI_TIMEOUT_MS });
-      if (await onScreen(page.getByText('Site Status', { exact: true })).count()) {
-        await tapBack(page);
-        await tap(page, 'SIGN UP');
-      }
+      // the maintenance the save met is over: the sign-up opens its form, not the site status page
       await field(page, 'Email').waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText('Site Status', { exact: true }));
       await absent(page.getByText('Error Saving Profile'));
       // the form takes the new account's typing, under no dialog
       await field(page, 'Email').fill('newcomer.two@example.test');

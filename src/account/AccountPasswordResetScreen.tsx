@@ -6,7 +6,6 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useGeneratePasswordResetMutation, usePasswordResetMutation, useVerifyPasswordResetMutation } from '../api/identityApi';
 import type { GeneratePasswordResetRequest } from '../api/models/identity';
-import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { clearPasswordReset, setIdentityTokenCheckResult, setPasswordResetCode, setPasswordResetEmail } from '../core/slices/identitySlice';
 import { setApplicationMessage } from '../core/slices/messagingStateSlice';
@@ -24,6 +23,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
+import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
 import { lastFieldKey } from '../shell/components/lastFieldKey';
 
@@ -56,7 +56,6 @@ export function checkNewPasswords(password: string, verify: string): Pick<Messag
 export default function AccountPasswordResetScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const inMaintenance = useAppSelector((state) => state.applicationState.inMaintenanceMode);
   const resetEmail = useAppSelector((state) => state.identity.passwordResetEmail);
   const resetCode = useAppSelector((state) => state.identity.passwordResetCode);
   const [generatePasswordReset] = useGeneratePasswordResetMutation();
@@ -75,7 +74,6 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
   const codeRef = useRef<FormVerificationCodeHandle>(null);
 
   useEffect(() => {
-    dispatch(getApplicationSiteStatus());
     // a save whose answer ended the last session reported its failure after the end: this frame would show it,
     // with no OK of its own to close it
     dispatch(resetEditStateStatus());
@@ -85,9 +83,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (inMaintenance) navigation.replace(Routes.SiteStatus);
-  }, [inMaintenance, navigation]);
+  useMaintenanceRedirect(navigation);
 
   const switchTo = (next: 'phone' | 'email') => {
     setBanner('');

@@ -4,9 +4,8 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRegisterAccountMutation, useVerifyEmailExistsMutation } from '../api/identityApi';
-import { getApplicationSiteStatus } from '../core/slices/applicationStateSlice';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormVersionComponent from '../shell/components/FormVersionComponent';
 import TextActionComponent from '../shell/components/TextActionComponent';
@@ -17,6 +16,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCredentialsFieldsComponent from './components/AccountCredentialsFieldsComponent';
 import AccountFormCardComponent from './components/AccountFormCardComponent';
+import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { writeRegistration } from './registration/registrationWrite';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
@@ -27,7 +27,6 @@ type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountR
 export default function AccountRegisterScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const inMaintenanceMode = useAppSelector((state) => state.applicationState.inMaintenanceMode);
   const [verifyEmailExists] = useVerifyEmailExistsMutation();
   const [registerAccount] = useRegisterAccountMutation();
   const [email, setEmail] = useState('');
@@ -39,15 +38,12 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    dispatch(getApplicationSiteStatus());
     // a save whose answer ended the last session reported its failure after the end: this frame would show it,
     // with no OK of its own to close it
     dispatch(resetEditStateStatus());
   }, [dispatch]);
 
-  useEffect(() => {
-    if (inMaintenanceMode) navigation.replace(Routes.SiteStatus);
-  }, [inMaintenanceMode, navigation]);
+  useMaintenanceRedirect(navigation);
 
   const onSignUp = async () => {
     Keyboard.dismiss();
