@@ -94,9 +94,11 @@ const routes = [
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
       const account = findAccount(ctx.store, ctx.body.username);
-      // a known device's check waits in a line of its own, behind none of the checks others on its network send
+      // the checks of known devices wait in a line of their own, behind none of the checks strangers on their network
+      // send; one line for all of them, as a device id comes with every sign-in and a line per id would let one
+      // machine have as many checks under way as it signed in times
       const device = account ? knownDeviceOf(ctx, account) : undefined;
-      const lane = device === undefined ? undefined : `device:${device}`;
+      const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
       if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device) : [], account, ctx.body.password, lane))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }
