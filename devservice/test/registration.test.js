@@ -542,6 +542,19 @@ describe('league-season memberships and coached rosters', () => {
     assert.deepEqual([store.find('members', member.id).genderId, store.find('members', member.id).rowVersion], [1, after.rowVersion]);
   });
 
+  // the golfer picked a gender on the way as a golfer, went back and files a coach's membership carrying it
+  it('leaves the member\'s gender, date of birth and graduation year as they are with a membership other than a golfer\'s', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const member = () => t.service.store.find('members', 101);
+    const facts = () => [member().genderId, member().dateOfBirth, member().highSchoolGraduationYear];
+    const before = facts();
+    const asked = { leagueId: 2, seasonId: 2026, memberId: 101, leagueGroupId: 202, genderId: before[0] === 2 ? 1 : 2, dateOfBirth: '1980-01-01T00:00:00.000Z', graduationYear: 1998, details: '' };
+    for (const memberTypeId of [2, 3, 6]) {
+      assert.equal((await post(t, 'entities/league-season-members', { ...asked, memberTypeId }, token)).status, 201, `member type ${memberTypeId}`);
+      assert.deepEqual(facts(), before, `member type ${memberTypeId}`);
+    }
+  });
+
   it('lets a coach add their own membership to a roster and keeps the roster\'s other coaches', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const coach = await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 202 }, token);
