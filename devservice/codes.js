@@ -171,8 +171,8 @@ function createCodeBook() {
 // before by its own id, so that a stranger behind the same network address (a school's wifi) neither ends its code
 // nor uses up its tries or its sends; any other by its client address.
 function askerOf(ctx, userId) {
-  const device = ctx.cookies[DEVICE_COOKIE];
-  return ctx.sessions.knowsDevice(userId, device) ? `device:${device}` : ctx.client;
+  const device = ctx.sessions.knownDeviceIn(userId, ctx.cookies[DEVICE_COOKIE]);
+  return device === undefined ? ctx.client : `device:${device}`;
 }
 
 // A code the request asks for, for the account `message.userId` (with `toOwnAddress` when it goes to the account's

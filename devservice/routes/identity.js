@@ -23,9 +23,8 @@ const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 // Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
 function setRefreshCookies(ctx, sessionId, account) {
-  const device = ctx.sessions.deviceIdOf(account.userId, ctx.cookies[DEVICE_COOKIE]);
-  ctx.sessions.rememberDevice(account.userId, device);
-  ctx.setCookie(serializeCookie(DEVICE_COOKIE, device, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE]);
+  ctx.setCookie(serializeCookie(DEVICE_COOKIE, devices, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));
   ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
@@ -38,10 +37,7 @@ function clearRefreshCookies(ctx) {
 }
 
 // The id of the request's device when the account signed in on it before.
-const knownDeviceOf = (ctx, account) => {
-  const device = ctx.cookies[DEVICE_COOKIE];
-  return ctx.sessions.knowsDevice(account.userId, device) ? device : undefined;
-};
+const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userId, ctx.cookies[DEVICE_COOKIE]);
 
 // The counts a log-in of the account from this client takes its place in: its own, kept with the account and
 // the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in

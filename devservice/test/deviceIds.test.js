@@ -6,7 +6,8 @@ const http = require('node:http');
 const { useService, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { MAX_SENDS } = require('../codes');
-const { PASSWORD_WORK_PER_CLIENT } = require('../server');
+const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD } = require('../server');
+const { MAX_KNOWN_CLIENTS_PER_ACCOUNT, MAX_ACCOUNTS_PER_DEVICE } = require('../sessions');
 
 const MACHINE = '127.0.0.1';
 const DEVICES = 8;
@@ -89,5 +90,45 @@ describe('device ids minted by signing in again and again', () => {
     assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, laptop)).status, 200, 'the devices\' are not');
     const opened = await t.api('identity/password/verify-reset', { method: 'POST', body: { ...byName, code: phonesCode } });
     assert.equal(opened.json.verified, true, 'the laptop\'s sends leave the phone\'s code live');
+  });
+});
+
+// A family's tablet at home, where a stranger's script shares the network: a parent and a golfer sign in on it by
+// turns, and the golfer's phone signed in once long ago.
+describe('a tablet two accounts sign in on by turns', () => {
+  const t = useService({}, { resetEach: true });
+  const HOME = MACHINE;
+  const logIn = (account, cookie, password = account.password) => postWith(t, HOME, 'identity/token', { username: account.username, password }, cookie);
+  const failFor = async (account) => {
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logIn(account, undefined, 'wrong-password')).status, 401);
+  };
+
+  it('stays known to both, and leaves known the accounts\' other devices however often they take turns', async () => {
+    const phone = (await logIn(SAMPLE.golfer)).device;
+    let tablet;
+    for (let turn = 0; turn < 2 * MAX_KNOWN_CLIENTS_PER_ACCOUNT; turn += 1) {
+      const reply = await logIn(turn % 2 === 0 ? SAMPLE.golfer : SAMPLE.coach, tablet);
+      assert.equal(reply.status, 200);
+      tablet = reply.device;
+    }
+    await failFor(SAMPLE.golfer);
+    await failFor(SAMPLE.coach);
+    assert.equal((await logIn(SAMPLE.golfer)).status, 429, 'a device the accounts never signed in on stays held');
+    for (const account of [SAMPLE.golfer, SAMPLE.coach, SAMPLE.golfer]) {
+      const reply = await logIn(account, tablet);
+      assert.equal(reply.status, 200, `the tablet signs ${account.username} in`);
+      tablet = reply.device;
+    }
+    assert.equal((await logIn(SAMPLE.golfer, phone)).status, 200, 'the phone is still known');
+  });
+
+  // the tablet's cookie carries the ids of the accounts signed in on it: none of them is standing for another
+  it('gives an account none of the standing of the other accounts\' ids on the same device', async () => {
+    const { device: tablet } = await logIn(SAMPLE.coach);
+    await failFor(SAMPLE.golfer);
+    assert.equal((await logIn(SAMPLE.golfer, tablet)).status, 429);
+    const stuffed = `ostrel_device=${Array.from({ length: 2 * MAX_ACCOUNTS_PER_DEVICE }, (_, i) => String(i).repeat(43).slice(0, 43)).join('.')}`;
+    const { device } = await logIn(SAMPLE.follower, stuffed);
+    assert.ok(device.length <= 'ostrel_device='.length + 44 * MAX_ACCOUNTS_PER_DEVICE, 'the cookie stays small');
   });
 });
