@@ -169,17 +169,23 @@ function placesGivingWay(store, memberId, requestedId) {
   return same.every((held) => madeAsNew.has(held)) ? same : null;
 }
 
-// What a golfer gives of himself for a membership (gender, date of birth, graduation year) is the member's, as the
-// registration of a sign-up writes it: a sign-up cut off before its registration gets it from the membership after.
-// Only a golfer's membership asks for them; another's may still carry a golfer's choices from a step the wizard went
-// back from (a coach of a girls' team is not a girl), so it leaves the member as he is.
-function giveMemberFacts(ctx, memberId, memberTypeId, { genderId, dateOfBirth, graduationYear }) {
+// What a golfer gives of himself for a membership (gender, date of birth, graduation year) fills in what the member
+// lacks, as the registration of a sign-up would have: a sign-up cut off before its registration gets it from the
+// membership after. It replaces nothing the member has: the gender is the league's season gender, which a coed
+// league picks by itself for everyone, and the profile is where a member changes his own. Only a golfer's membership
+// asks for them; another's may still carry a golfer's choices from a step the wizard went back from (a coach of a
+// girls' team is not a girl), so it leaves the member as he is.
+const MEMBER_FACTS = [
+  ['genderId', 'genderId'],
+  ['dateOfBirth', 'dateOfBirth'],
+  ['graduationYear', 'highSchoolGraduationYear'],
+];
+function giveMemberFacts(ctx, memberId, memberTypeId, given) {
   if (memberTypeId !== MEMBER_TYPES.Golfer) return;
-  if (genderId === null && dateOfBirth === null && graduationYear === null) return;
   const member = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
-  if (genderId !== null) member.genderId = genderId;
-  if (dateOfBirth !== null) member.dateOfBirth = dateOfBirth;
-  if (graduationYear !== null) member.highSchoolGraduationYear = graduationYear;
+  const missing = MEMBER_FACTS.filter(([from, to]) => given[from] !== null && member[to] == null);
+  if (missing.length === 0) return;
+  for (const [from, to] of missing) member[to] = given[from];
   ctx.store.touch(member);
 }
 
