@@ -101,14 +101,15 @@ function createCodeBook() {
       refuseAfter(countsOf([key], client, [key], key));
     },
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
-    // or of the address the caller is told how long to wait (429). `client` asked for it; `clientKnown` when
-    // the account signed in from there before, `toOwnAddress` when the code goes to the account's own address.
-    send({ userId, purpose, channel, to, target, client, clientKnown = false, toOwnAddress = false }) {
+    // or of the address the caller is told how long to wait (429). `client` asked for it, and its sends are counted
+    // as `countedAs`'s; `clientKnown` when the account signed in from there before, `toOwnAddress` when the code
+    // goes to the account's own address.
+    send({ userId, purpose, channel, to, target, client, countedAs = client, clientKnown = false, toOwnAddress = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
       const addressShare = shareKey(toKey, toOwnAddress);
       const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
-      const counts = countsOf([accountKey, addressShare], client, shared, toOwnAddress ? toKey : undefined);
+      const counts = countsOf([accountKey, addressShare], countedAs, shared, toOwnAddress ? toKey : undefined);
       refuseAfter(counts);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
@@ -170,17 +171,22 @@ function createCodeBook() {
 // before by its own id, so that a stranger behind the same network address (a school's wifi) neither ends its code
 // nor uses up its tries or its sends; any other by its client address.
 function askerOf(ctx, userId) {
-  const device = ctx.cookies[DEVICE_COOKIE];
-  return ctx.sessions.knowsDevice(userId, device) ? `device:${device}` : ctx.client;
+  const device = ctx.sessions.knownDeviceIn(userId, ctx.cookies[DEVICE_COOKIE]);
+  return device === undefined ? ctx.client : `device:${device}`;
 }
 
 // A code the request asks for, for the account `message.userId` (with `toOwnAddress` when it goes to the account's
 // own address or phone). Only those, which anyone may ask for, are asked by the device: the codes an account sends
 // to other addresses stay counted by the client, so that signing in afresh on one machine adds no sends there.
+// The sends of all the account's known devices behind one address share one count, apart from the strangers'
+// there: each sign-in gives a device id, so a count per device would let one machine that signs in again and
+// again mail the address as often as many machines could.
 function sendFrom(ctx, message) {
   const client = message.toOwnAddress ? askerOf(ctx, message.userId) : ctx.client;
-  const clientKnown = client !== ctx.client || ctx.sessions.knowsClient(message.userId, ctx.client);
-  return ctx.store.codes.send({ ...message, client, clientKnown });
+  const byDevice = client !== ctx.client;
+  const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
+  const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
+  return ctx.store.codes.send({ ...message, client, countedAs, clientKnown });
 }
 
 // The request's try of a code of the account `query.userId` (see `check`).

@@ -161,7 +161,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       signUps,
       client,
       verifyPassword,
-      // `lane`: whose line the work waits in, the client's unless the caller names a known device of the account
+      // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices
       passwordWork: (task, lane = client) => passwordWork.run(lane, task),
       madeUpNameWork: (task) => madeUpNameWork.run(client, task),
       apiBase: API_BASE,

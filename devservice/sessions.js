@@ -7,9 +7,14 @@ const CLAIM_NAME_IDENTIFIER = 'http://schemas.xmlsoap.org/ws/2005/05/identity/cl
 const CLAIM_ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 
 const REFRESH_COOKIE = 'ostrel_refresh';
-// A random id the stand-in gives a device (a browser, an app's cookie store) when it signs in, kept across log-outs,
-// so that the device is told apart from others behind the same network address.
+// Random ids the stand-in gives a device (a browser, an app's cookie store) when it signs in, kept across log-outs,
+// so that the device is told apart from others behind the same network address: one per account signed in on it,
+// the latest first, so that a family's tablet shared by two accounts stays known to both.
 const DEVICE_COOKIE = 'ostrel_device';
+const DEVICE_ID = /^[A-Za-z0-9_-]{43}$/;
+const DEVICE_ID_SEPARATOR = '.';
+// The accounts whose ids one device keeps at most; far more than share one tablet.
+const MAX_ACCOUNTS_PER_DEVICE = 5;
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';
@@ -45,11 +50,21 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   }
   const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
   const knowsClient = (userId, client) => [knownClients, ...provedTables].some((table) => (table.get(userId) || []).includes(client));
-  const knowsDevice = (userId, device) => device !== undefined && (knownDevices.get(userId) || []).includes(device);
-  // The device id of a sign-in to the account: the one the request's cookie carries when the account knows it
-  // already, else a new one, so that an id planted in someone's browser never becomes known to their account.
-  const deviceIdOf = (userId, cookie) => (knowsDevice(userId, cookie) ? cookie : crypto.randomBytes(32).toString('base64url'));
-  const rememberDevice = (userId, device) => rememberIn(knownDevices, userId, device);
+  const idsIn = (cookie) => String(cookie ?? '').split(DEVICE_ID_SEPARATOR).filter((id) => DEVICE_ID.test(id)).slice(0, MAX_ACCOUNTS_PER_DEVICE);
+  // The id among those the device cookie carries that the account signed in on before, if any.
+  const knownDeviceIn = (userId, cookie) => {
+    const known = knownDevices.get(userId) || [];
+    return idsIn(cookie).find((id) => known.includes(id));
+  };
+  // A sign-in to the account makes the device known to it: by the id the cookie carries for it when the account
+  // knows one, else by a new one, so that an id planted in someone's browser never becomes known to their account.
+  // Answers the cookie's new value, the account's id first and the other accounts' kept behind it.
+  const signedInOn = (userId, cookie) => {
+    const device = knownDeviceIn(userId, cookie) ?? crypto.randomBytes(32).toString('base64url');
+    rememberIn(knownDevices, userId, device);
+    const others = idsIn(cookie).filter((id) => id !== device);
+    return [device, ...others].slice(0, MAX_ACCOUNTS_PER_DEVICE).join(DEVICE_ID_SEPARATOR);
+  };
 
   function issueToken(account) {
     const now = Math.floor(Date.now() / 1000);
@@ -186,7 +201,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, deviceIdOf, rememberDevice, knowsDevice, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
 }
 
 module.exports = {
@@ -198,6 +213,7 @@ module.exports = {
   MAX_KNOWN_CLIENTS_PER_ACCOUNT,
   REFRESH_COOKIE,
   DEVICE_COOKIE,
+  MAX_ACCOUNTS_PER_DEVICE,
   REFRESH_MARKER_COOKIE,
   ADMIN_REFRESH_MARKER_COOKIE,
 };

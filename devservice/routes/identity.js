@@ -23,9 +23,8 @@ const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 // Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
 function setRefreshCookies(ctx, sessionId, account) {
-  const device = ctx.sessions.deviceIdOf(account.userId, ctx.cookies[DEVICE_COOKIE]);
-  ctx.sessions.rememberDevice(account.userId, device);
-  ctx.setCookie(serializeCookie(DEVICE_COOKIE, device, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE]);
+  ctx.setCookie(serializeCookie(DEVICE_COOKIE, devices, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));
   ctx.setCookie(serializeCookie(REFRESH_MARKER_COOKIE, 'true', { maxAge, path: '/' }));
@@ -38,10 +37,7 @@ function clearRefreshCookies(ctx) {
 }
 
 // The id of the request's device when the account signed in on it before.
-const knownDeviceOf = (ctx, account) => {
-  const device = ctx.cookies[DEVICE_COOKIE];
-  return ctx.sessions.knowsDevice(account.userId, device) ? device : undefined;
-};
+const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userId, ctx.cookies[DEVICE_COOKIE]);
 
 // The counts a log-in of the account from this client takes its place in: its own, kept with the account and
 // the client, so that a stranger's wrong passwords hold back only the stranger; and, unless the account signed in
@@ -94,9 +90,11 @@ const routes = [
     body: { username: USERNAME, password: PASSWORD },
     async handler(ctx) {
       const account = findAccount(ctx.store, ctx.body.username);
-      // a known device's check waits in a line of its own, behind none of the checks others on its network send
+      // the checks of known devices wait in a line of their own, behind none of the checks strangers on their network
+      // send; one line for all of them, as a device id comes with every sign-in and a line per id would let one
+      // machine have as many checks under way as it signed in times
       const device = account ? knownDeviceOf(ctx, account) : undefined;
-      const lane = device === undefined ? undefined : `device:${device}`;
+      const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
       if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device) : [], account, ctx.body.password, lane))) {
         throw problem(401, 'The e-mail address or the password is not right.');
       }

@@ -169,14 +169,23 @@ function placesGivingWay(store, memberId, requestedId) {
   return same.every((held) => madeAsNew.has(held)) ? same : null;
 }
 
-// What a golfer gives of himself for a membership (gender, date of birth, graduation year) is the member's, as the
-// registration of a sign-up writes it: a sign-up cut off before its registration gets it from the membership after.
-function giveMemberFacts(ctx, memberId, { genderId, dateOfBirth, graduationYear }) {
-  if (genderId === null && dateOfBirth === null && graduationYear === null) return;
+// What a golfer gives of himself for a membership (gender, date of birth, graduation year) fills in what the member
+// lacks, as the registration of a sign-up would have: a sign-up cut off before its registration gets it from the
+// membership after. It replaces nothing the member has: the gender is the league's season gender, which a coed
+// league picks by itself for everyone, and the profile is where a member changes his own. Only a golfer's membership
+// asks for them; another's may still carry a golfer's choices from a step the wizard went back from (a coach of a
+// girls' team is not a girl), so it leaves the member as he is.
+const MEMBER_FACTS = [
+  ['genderId', 'genderId'],
+  ['dateOfBirth', 'dateOfBirth'],
+  ['graduationYear', 'highSchoolGraduationYear'],
+];
+function giveMemberFacts(ctx, memberId, memberTypeId, given) {
+  if (memberTypeId !== MEMBER_TYPES.Golfer) return;
   const member = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
-  if (genderId !== null) member.genderId = genderId;
-  if (dateOfBirth !== null) member.dateOfBirth = dateOfBirth;
-  if (graduationYear !== null) member.highSchoolGraduationYear = graduationYear;
+  const missing = MEMBER_FACTS.filter(([from, to]) => given[from] !== null && member[to] == null);
+  if (missing.length === 0) return;
+  for (const [from, to] of missing) member[to] = given[from];
   ctx.store.touch(member);
 }
 
@@ -396,7 +405,7 @@ const routes = [
       if (league.leagueDefault.currentLeagueSeason?.seasonId !== seasonId) throw problem(400, `Season ${seasonId} is not the league's current season.`);
       const held = ctx.store.seasonMembers.rows(memberId).find((r) => r.leagueId === leagueId && r.seasonId === seasonId && r.memberTypeId === memberTypeId);
       if (held && !movedByClaim.has(held)) throw problem(409, 'The member already holds this membership.');
-      giveMemberFacts(ctx, memberId, { genderId: fields.genderId, dateOfBirth: body.dateOfBirth ?? null, graduationYear: body.graduationYear ?? null });
+      giveMemberFacts(ctx, memberId, memberTypeId, { genderId: fields.genderId, dateOfBirth: body.dateOfBirth ?? null, graduationYear: body.graduationYear ?? null });
       // the membership wizard files the membership of the roster record it has just claimed: that one is filed
       if (held) {
         movedByClaim.delete(held);

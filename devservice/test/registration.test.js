@@ -542,6 +542,27 @@ describe('league-season memberships and coached rosters', () => {
     assert.deepEqual([store.find('members', member.id).genderId, store.find('members', member.id).rowVersion], [1, after.rowVersion]);
   });
 
+  // a member with his facts files another membership: as a coach carrying a golfer's choices from a step gone back
+  // from, or as a golfer in a coed league, whose one season gender the wizard picks by itself
+  it('replaces none of the member\'s gender, date of birth and graduation year with a later membership\'s', async () => {
+    const token = await t.logIn(SAMPLE.golfer);
+    const member = () => t.service.store.find('members', 101);
+    const facts = () => [member().genderId, member().dateOfBirth, member().highSchoolGraduationYear];
+    Object.assign(member(), { genderId: 2, dateOfBirth: '2009-04-02T00:00:00.000Z', highSchoolGraduationYear: 2027 });
+    const before = facts();
+    const stale = { seasonId: 2026, memberId: 101, genderId: 1, dateOfBirth: '1980-01-01T00:00:00.000Z', graduationYear: 1998, details: '' };
+    const cases = [
+      ['coach', { ...stale, leagueId: 2, leagueGroupId: 202, memberTypeId: 2 }],
+      ['athletic director', { ...stale, leagueId: 2, leagueGroupId: 202, memberTypeId: 3 }],
+      ['spectator', { ...stale, leagueId: 2, leagueGroupId: 202, memberTypeId: 6 }],
+      ['golfer in a coed league', { ...stale, leagueId: 3, leagueGroupId: null, leagueRosterId: 304, memberTypeId: 1, genderId: 3 }],
+    ];
+    for (const [who, body] of cases) {
+      assert.equal((await post(t, 'entities/league-season-members', body, token)).status, 201, who);
+      assert.deepEqual(facts(), before, who);
+    }
+  });
+
   it('lets a coach add their own membership to a roster and keeps the roster\'s other coaches', async () => {
     const token = await t.logIn(SAMPLE.golfer);
     const coach = await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 202 }, token);

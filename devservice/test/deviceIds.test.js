@@ -1,0 +1,134 @@
+// Every sign-in hands the device an id, so whoever signs in to an account over and over on one machine holds as
+// many ids as sign-ins: together they get no more password work under way, nor more codes sent, than one device.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const http = require('node:http');
+const { useService, SAMPLE } = require('./helpers');
+const { verifyPassword } = require('../passwords');
+const { MAX_SENDS } = require('../codes');
+const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD } = require('../server');
+const { MAX_KNOWN_CLIENTS_PER_ACCOUNT, MAX_ACCOUNTS_PER_DEVICE } = require('../sessions');
+
+const MACHINE = '127.0.0.1';
+const DEVICES = 8;
+const all = (n, send) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
+const tally = (replies) => replies.reduce((counts, r) => ({ ...counts, [r.status]: (counts[r.status] ?? 0) + 1 }), {});
+
+// A JSON POST from `client` carrying `cookie`, answering the status and the device cookie set, if any.
+const postWith = (t, client, path, body, cookie, agent) =>
+  new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) };
+    const request = http.request(`${t.url}/api/${path}`, { method: 'POST', localAddress: client, headers, agent }, (reply) => {
+      reply.resume();
+      const device = [].concat(reply.headers['set-cookie'] ?? []).find((c) => c.startsWith('ostrel_device='));
+      reply.on('end', () => resolve({ status: reply.statusCode, device: device?.split(';')[0] }));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+
+const signIn = (t, client, cookie) => postWith(t, client, 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password }, cookie);
+
+// Signs in `count` times without a cookie, as a script would, and answers the ids it got.
+async function mintDevices(t, count) {
+  const devices = [];
+  for (let i = 0; i < count; i += 1) {
+    const reply = await signIn(t, MACHINE);
+    assert.equal(reply.status, 200);
+    devices.push(reply.device);
+  }
+  assert.equal(new Set(devices).size, count);
+  return devices;
+}
+
+describe('device ids minted by signing in again and again', () => {
+  const checks = { running: 0, most: 0 };
+  const watched = async (password, stored) => {
+    checks.running += 1;
+    checks.most = Math.max(checks.most, checks.running);
+    try {
+      return await verifyPassword(password, stored);
+    } finally {
+      checks.running -= 1;
+    }
+  };
+  const t = useService({}, { resetEach: true, deps: { verifyPassword: watched } });
+
+  it('put no more password checks of one machine under way at once than one device gets', { timeout: 60000 }, async () => {
+    const devices = await mintDevices(t, DEVICES);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+    try {
+      checks.most = 0;
+      const replies = await all(DEVICES * PASSWORD_WORK_PER_CLIENT, (i) => signIn(t, MACHINE, devices[i % DEVICES], agent));
+      assert.deepEqual(tally(replies), { 200: DEVICES * PASSWORD_WORK_PER_CLIENT });
+      assert.ok(checks.most <= PASSWORD_WORK_PER_CLIENT, `${checks.most} checks of one machine ran at once`);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('mail the account\'s own address no more often than one device may', async () => {
+    const devices = await mintDevices(t, DEVICES);
+    const byName = { username: SAMPLE.golfer.username };
+    for (const device of devices) {
+      for (let i = 0; i < MAX_SENDS; i += 1) await postWith(t, MACHINE, 'identity/password/generate-reset', byName, device);
+    }
+    const sent = (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === SAMPLE.golfer.username);
+    assert.equal(sent.length, MAX_SENDS);
+  });
+
+  // the owner's laptop and phone on the home wifi, a stranger's script beside them
+  it('keep each known device\'s code its own, and the strangers\' sends on the same network apart from theirs', async () => {
+    const [laptop, phone] = await mintDevices(t, 2);
+    const byName = { username: SAMPLE.golfer.username };
+    const codeTo = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === SAMPLE.golfer.username).at(-1).code;
+    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, phone)).status, 200);
+    const phonesCode = await codeTo();
+    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, laptop)).status, 200);
+    for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName)).status, 200);
+    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName)).status, 429, 'the stranger\'s sends are used up');
+    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, laptop)).status, 200, 'the devices\' are not');
+    const opened = await t.api('identity/password/verify-reset', { method: 'POST', body: { ...byName, code: phonesCode } });
+    assert.equal(opened.json.verified, true, 'the laptop\'s sends leave the phone\'s code live');
+  });
+});
+
+// A family's tablet at home, where a stranger's script shares the network: a parent and a golfer sign in on it by
+// turns, and the golfer's phone signed in once long ago.
+describe('a tablet two accounts sign in on by turns', () => {
+  const t = useService({}, { resetEach: true });
+  const HOME = MACHINE;
+  const logIn = (account, cookie, password = account.password) => postWith(t, HOME, 'identity/token', { username: account.username, password }, cookie);
+  const failFor = async (account) => {
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logIn(account, undefined, 'wrong-password')).status, 401);
+  };
+
+  it('stays known to both, and leaves known the accounts\' other devices however often they take turns', async () => {
+    const phone = (await logIn(SAMPLE.golfer)).device;
+    let tablet;
+    for (let turn = 0; turn < 2 * MAX_KNOWN_CLIENTS_PER_ACCOUNT; turn += 1) {
+      const reply = await logIn(turn % 2 === 0 ? SAMPLE.golfer : SAMPLE.coach, tablet);
+      assert.equal(reply.status, 200);
+      tablet = reply.device;
+    }
+    await failFor(SAMPLE.golfer);
+    await failFor(SAMPLE.coach);
+    assert.equal((await logIn(SAMPLE.golfer)).status, 429, 'a device the accounts never signed in on stays held');
+    for (const account of [SAMPLE.golfer, SAMPLE.coach, SAMPLE.golfer]) {
+      const reply = await logIn(account, tablet);
+      assert.equal(reply.status, 200, `the tablet signs ${account.username} in`);
+      tablet = reply.device;
+    }
+    assert.equal((await logIn(SAMPLE.golfer, phone)).status, 200, 'the phone is still known');
+  });
+
+  // the tablet's cookie carries the ids of the accounts signed in on it: none of them is standing for another
+  it('gives an account none of the standing of the other accounts\' ids on the same device', async () => {
+    const { device: tablet } = await logIn(SAMPLE.coach);
+    await failFor(SAMPLE.golfer);
+    assert.equal((await logIn(SAMPLE.golfer, tablet)).status, 429);
+    const stuffed = `ostrel_device=${Array.from({ length: 2 * MAX_ACCOUNTS_PER_DEVICE }, (_, i) => String(i).repeat(43).slice(0, 43)).join('.')}`;
+    const { device } = await logIn(SAMPLE.follower, stuffed);
+    assert.ok(device.length <= 'ostrel_device='.length + 44 * MAX_ACCOUNTS_PER_DEVICE, 'the cookie stays small');
+  });
+});
