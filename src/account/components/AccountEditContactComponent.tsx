@@ -7,6 +7,7 @@ import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { Styles } from '../../shell/styles/Styles';
 import { PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
 const CONFIRMED_COLOR = '#14284e';
 const UNCONFIRMED_COLOR = '#d32f2f';
@@ -43,10 +44,9 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Contact Information</Text>
-      <TextInput
+      <FormTextInputComponent
         ref={emailRef}
         label="Email"
-        accessibilityLabel="Email"
         testID="profile-email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -66,10 +66,9 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
           )
         }
       />
-      <TextInput
+      <FormTextInputComponent
         ref={phoneRef}
         label="Phone"
-        accessibilityLabel="Phone"
         testID="profile-phone"
         keyboardType="phone-pad"
         value={phoneText}
