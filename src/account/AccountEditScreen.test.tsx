@@ -218,12 +218,18 @@ describe('edit profile saving', () => {
 });
 
 describe('field buttons', () => {
+  // a shield that only tells how the address or number stands is a picture, no button; only the phone's shield
+  // that asks to verify it is a control
   it.each([
-    ['a confirmed e-mail and phone', { emailConfirmed: true, phoneConfirmed: true }, ['Email confirmed', 'Phone confirmed']],
-    ['an e-mail and phone to confirm', { emailConfirmed: false, phoneConfirmed: false }, ['Email not confirmed', 'Verify phone']],
-  ])('names the glyph buttons beside %s after what they say or do', async (_case, flags, names) => {
+    ['a confirmed e-mail and phone', { emailConfirmed: true, phoneConfirmed: true }, ['Email confirmed', 'Phone confirmed'], []],
+    ['an e-mail and phone to confirm', { emailConfirmed: false, phoneConfirmed: false }, ['Email not confirmed'], ['Verify phone']],
+  ])('names the glyphs beside %s after what they say or do', async (_case, flags, marks, buttons) => {
     await openEdit({}, { ...PROFILE_MEMBER, ...flags });
-    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of marks) {
+      expect(screen.getByRole('image', { name })).toBeTruthy();
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('names the calendar button beside the date of birth after what it does', async () => {
