@@ -94,6 +94,31 @@ describe('edit profile keyboard', () => {
   });
 });
 
+describe('edit profile reading', () => {
+  // the kit draws each caption twice for the eye; a reader hears it once, as the field's name
+  it.each(['First Name', 'Last Name', 'Address Line 1', 'Email', 'Phone', 'Current Password', 'Date of Birth (MM/DD/YYYY)'])(
+    'names the field %p by its caption and reads the caption nowhere else',
+    async (caption) => {
+      await openEdit();
+      expect(screen.getByLabelText(caption)).toBeTruthy();
+      expect(screen.getAllByText(caption, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      expect(screen.queryAllByText(caption)).toHaveLength(0);
+    },
+  );
+
+  it('tells a reader that the names must be filled, and ties a failed check to its field', async () => {
+    await openEdit();
+    expect(screen.getByLabelText('First Name').props['aria-required']).toBe(true);
+    expect(screen.getByLabelText('Address Line 2').props['aria-required']).toBeUndefined();
+    type('profile-first-name', '');
+    await press('Save');
+    const field = screen.getByLabelText('First Name');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(screen.getByTestId('profile-message-firstName').props.nativeID);
+    expect(screen.getByLabelText('Last Name').props['aria-invalid']).toBe(false);
+  });
+});
+
 describe('edit profile saving', () => {
   it('saves a changed name alone, with no address id for a member without an address, and returns saying so', async () => {
     await openEdit();
