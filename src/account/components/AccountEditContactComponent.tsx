@@ -13,7 +13,7 @@ const UNCONFIRMED_COLOR = '#d32f2f';
 
 // A shield that only tells how the address or number stands: a picture named by that, no control to press or
 // Tab to (the kit draws every field icon as a button).
-const markProps = (name: string) => ({ accessibilityRole: 'image', accessibilityLabel: name, accessibilityState: undefined, focusable: false, forceTextInputFocus: false, pointerEvents: 'none' }) as const;
+const markProps = (name: string) => ({ accessibilityRole: 'image', accessibilityLabel: name, accessibilityState: undefined, focusable: false, tabIndex: -1, forceTextInputFocus: false, pointerEvents: 'none' }) as const;
 
 export interface AccountEditContactComponentProps {
   form: ProfileForm;
