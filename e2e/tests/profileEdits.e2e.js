@@ -47,7 +47,7 @@ async function openEditProfile(page, account) {
   await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
 }
 
-const dateOfBirth = (page) => page.getByLabel('Date of Birth', { exact: true });
+const dateOfBirth = (page) => page.getByLabel('Date of Birth (MM/DD/YYYY)', { exact: true });
 
 async function openCalendar(page) {
   await (await scrollUntilSeen(page, page.getByRole('button', { name: 'Choose date of birth', exact: true }))).click();

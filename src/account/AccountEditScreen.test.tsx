@@ -94,6 +94,31 @@ describe('edit profile keyboard', () => {
   });
 });
 
+describe('edit profile reading', () => {
+  // the kit draws each caption twice for the eye; a reader hears it once, as the field's name
+  it.each(['First Name', 'Last Name', 'Address Line 1', 'Email', 'Phone', 'Current Password', 'Date of Birth (MM/DD/YYYY)'])(
+    'names the field %p by its caption and reads the caption nowhere else',
+    async (caption) => {
+      await openEdit();
+      expect(screen.getByLabelText(caption)).toBeTruthy();
+      expect(screen.getAllByText(caption, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      expect(screen.queryAllByText(caption)).toHaveLength(0);
+    },
+  );
+
+  it('tells a reader that the names must be filled, and ties a failed check to its field', async () => {
+    await openEdit();
+    expect(screen.getByLabelText('First Name').props['aria-required']).toBe(true);
+    expect(screen.getByLabelText('Address Line 2').props['aria-required']).toBeUndefined();
+    type('profile-first-name', '');
+    await press('Save');
+    const field = screen.getByLabelText('First Name');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(screen.getByTestId('profile-message-firstName').props.nativeID);
+    expect(screen.getByLabelText('Last Name').props['aria-invalid']).toBe(false);
+  });
+});
+
 describe('edit profile saving', () => {
   it('saves a changed name alone, with no address id for a member without an address, and returns saying so', async () => {
     await openEdit();
@@ -218,12 +243,18 @@ describe('edit profile saving', () => {
 });
 
 describe('field buttons', () => {
+  // a shield that only tells how the address or number stands is a picture, no button; only the phone's shield
+  // that asks to verify it is a control
   it.each([
-    ['a confirmed e-mail and phone', { emailConfirmed: true, phoneConfirmed: true }, ['Email confirmed', 'Phone confirmed']],
-    ['an e-mail and phone to confirm', { emailConfirmed: false, phoneConfirmed: false }, ['Email not confirmed', 'Verify phone']],
-  ])('names the glyph buttons beside %s after what they say or do', async (_case, flags, names) => {
+    ['a confirmed e-mail and phone', { emailConfirmed: true, phoneConfirmed: true }, ['Email confirmed', 'Phone confirmed'], []],
+    ['an e-mail and phone to confirm', { emailConfirmed: false, phoneConfirmed: false }, ['Email not confirmed'], ['Verify phone']],
+  ])('names the glyphs beside %s after what they say or do', async (_case, flags, marks, buttons) => {
     await openEdit({}, { ...PROFILE_MEMBER, ...flags });
-    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of marks) {
+      expect(screen.getByRole('image', { name })).toBeTruthy();
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('names the calendar button beside the date of birth after what it does', async () => {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useGeneratePasswordResetMutation, usePasswordResetMutation, useVerifyPasswordResetMutation } from '../api/identityApi';
 import type { GeneratePasswordResetRequest } from '../api/models/identity';
@@ -22,6 +22,7 @@ import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
+import AccountTextFieldComponent from './components/AccountTextFieldComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText } from './loginRefusal';
@@ -180,7 +181,6 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
   const primary = { color: colors.primary };
   const lockPicture = <MaterialCommunityIcons name="account-lock-open" size={moderateScale(PICTURE_SIZE)} color={colors.primary} />;
   const logoPicture = <Image source={Images.logo.login_signup} resizeMode="contain" style={styles.logo} />;
-  const fieldMessage = (text: string | null | undefined) => (text ? <HelperText type="error">{text}</HelperText> : null);
 
   return (
     <LayoutContainer>
@@ -190,8 +190,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Have you already verified your account by SMS?  If so, enter your mobile phone number and we'll send you a code by SMS to get you back into your account."}
             </Text>
-            <TextInput testID="reset-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} error={Boolean(messages.phone)} onSubmitEditing={unlessBusy(onSendSms)} />
-            {fieldMessage(messages.phone)}
+            <AccountTextFieldComponent testID="reset-phone" label="Phone" required keyboardType="phone-pad" autoCapitalize="none" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} message={messages.phone || undefined} onSubmitEditing={unlessBusy(onSendSms)} />
             <Button testID="reset-send-sms" mode="contained" disabled={busy} onPress={onSendSms} style={styles.line}>
               SEND LOGIN CODE BY SMS
             </Button>
@@ -205,8 +204,7 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               {"Enter your email and we'll send you a code to get you back into your account.  Also, please check your SPAM folder if you do not receive the email shortly."}
             </Text>
-            <TextInput testID="reset-email" label="Email" accessibilityLabel="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} value={email} onChangeText={setEmail} readOnly={busy} error={Boolean(messages.email)} onSubmitEditing={unlessBusy(onSendEmail)} />
-            {fieldMessage(messages.email)}
+            <AccountTextFieldComponent testID="reset-email" label="Email" required kind="email" value={email} onChangeText={setEmail} readOnly={busy} message={messages.email || undefined} onSubmitEditing={unlessBusy(onSendEmail)} />
             <Button testID="reset-send-email" mode="contained" disabled={busy} onPress={onSendEmail} style={styles.line}>
               SEND LOGIN CODE BY EMAIL
             </Button>
@@ -227,10 +225,8 @@ export default function AccountPasswordResetScreen({ navigation }: Props) {
         {mode === 'reset' ? (
           <>
             <Text style={[Styles.body1, styles.line]}>Please enter your new password below.</Text>
-            <TextInput testID="reset-password" label="Password" accessibilityLabel="Password" secureTextEntry value={password} onChangeText={setPassword} readOnly={busy} error={Boolean(messages.password)} />
-            {fieldMessage(messages.password)}
-            <TextInput testID="reset-verify-password" label="Verify Password" accessibilityLabel="Verify Password" secureTextEntry value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} error={Boolean(messages.verifyPassword)} style={styles.field} onSubmitEditing={unlessBusy(onReset)} />
-            {fieldMessage(messages.verifyPassword)}
+            <AccountTextFieldComponent testID="reset-password" label="Password" required kind="password" value={password} onChangeText={setPassword} readOnly={busy} message={messages.password || undefined} />
+            <AccountTextFieldComponent testID="reset-verify-password" label="Verify Password" required kind="password" value={verifyPassword} onChangeText={setVerifyPassword} readOnly={busy} message={messages.verifyPassword || undefined} style={styles.field} onSubmitEditing={unlessBusy(onReset)} />
             <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters</Text>
             <Button testID="reset-submit" mode="contained" disabled={busy} onPress={onReset} style={styles.line}>
               RESET PASSWORD

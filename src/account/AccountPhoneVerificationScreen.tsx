@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { usePhoneGenerateChangeMutation, usePhoneVerifyChangeMutation } from '../api/identityApi';
 import { useLazyGetCurrentMemberQuery } from '../api/memberApi';
@@ -19,6 +19,7 @@ import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import { PHONE_SEND_FAILED, PHONE_VERIFY_FAILED } from './components/AccountChangePhoneDialogComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
+import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPhoneVerification>;
 type Step = 'phone' | 'code' | 'complete';
@@ -112,7 +113,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               Please verify your phone number to make it easier for you to recover your account and to make logging in easier.
             </Text>
-            <TextInput testID="phone-verification-phone" label="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
+            <FormTextInputComponent testID="phone-verification-phone" label="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
             {phoneMessage ? <Text style={[Styles.body1Italic, styles.line]}>{phoneMessage}</Text> : null}
             <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               SEND CODE BY SMS

@@ -92,6 +92,7 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
           <Card.Title title="Member Information" titleStyle={[Styles.subtitle1, { color: colors.primary }]} />
           <Card.Content>
             <AccountTextFieldComponent
+              required
               testID="member-first-name"
               label="First Name"
               value={record.memberFirstName ?? ''}
@@ -101,6 +102,7 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
               message={shown.firstName}
             />
             <AccountTextFieldComponent
+              required
               testID="member-last-name"
               ref={lastNameRef}
               label="Last Name"
@@ -112,6 +114,7 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
               message={shown.lastName}
             />
             <AccountTextFieldComponent
+              required
               testID="member-phone"
               ref={phoneRef}
               label="Phone"

@@ -16,9 +16,11 @@ async function openForm() {
 }
 
 describe('the card form', () => {
-  it.each(['Card Holder Name', 'Card Number', 'CVV', 'Postal Code'])('names the field %p by its caption', async (caption) => {
+  it.each(['Card Holder Name', 'Card Number', 'CVV', 'Postal Code'])('names the field %p by its caption, read once', async (caption) => {
     await openForm();
-    expect(screen.getByLabelText(caption)).toBeTruthy();
+    expect(screen.getByLabelText(caption).props['aria-required']).toBe(true);
+    // the drawn caption is the eye's: a reader hears it as the field's name alone
+    expect(screen.queryAllByText(caption)).toHaveLength(0);
   });
 
   it('says the number and the security code were cleared after a failed attempt, until a new number is typed', async () => {
@@ -43,6 +45,49 @@ describe('the card form', () => {
     const faults = screen.getAllByTestId(/^card-error-/);
     expect(faults.length).toBeGreaterThanOrEqual(4);
     expect(faults.map((fault) => fault.props.accessibilityRole)).toEqual(faults.map(() => 'alert'));
+  });
+
+  it.each([
+    ['Card Holder Name', 'card-error-cardName'],
+    ['Card Number', 'card-error-cardNumber'],
+    ['CVV', 'card-error-cardCvc'],
+    ['Postal Code', 'card-error-cardPostalCode'],
+  ])('ties the fault of %p to its field', async (caption, faultTestId) => {
+    const ref = await openForm();
+    expect(screen.getByLabelText(caption).props['aria-describedby']).toBeUndefined();
+    act(() => {
+      ref.current?.validateCreditCardForm();
+    });
+    const field = screen.getByLabelText(caption);
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(screen.getByTestId(faultTestId).props.nativeID);
+  });
+
+  it('ties a passed expiry month\'s fault to its picker', async () => {
+    const ref = await openForm();
+    // June 2026 is the clock's month: January of this year has passed
+    fireEvent.changeText(screen.getByLabelText('Card Holder Name'), 'Pat Quinn');
+    act(() => {
+      ref.current?.validateCreditCardForm();
+    });
+    const fault = screen.getByTestId('card-error-cardExpiryMonth');
+    expect(screen.getByRole('button', { name: /^Exp\. Month/ }).props['aria-describedby']).toBe(fault.props.nativeID);
+  });
+
+  it('draws the faults still shown anew at a second Checkout, and not as the buyer types', async () => {
+    const ref = await openForm();
+    act(() => {
+      ref.current?.validateCreditCardForm();
+    });
+    const first = screen.getByTestId('card-error-cardPostalCode');
+    fireEvent.changeText(screen.getByLabelText('Card Holder Name'), 'P');
+    // a keystroke leaves the alert as it stood: nothing is said again
+    expect(screen.getByTestId('card-error-cardPostalCode')).toBe(first);
+    act(() => {
+      ref.current?.validateCreditCardForm();
+    });
+    // a new alert, which a reader hears again
+    expect(screen.getByTestId('card-error-cardPostalCode')).not.toBe(first);
   });
 
   it('clears them without a word after a purchase that went through', async () => {

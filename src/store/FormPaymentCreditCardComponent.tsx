@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import React, { useId, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import {
   type CardFormValues,
   type CardValidation,
 } from './cardForm';
+import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 
 const BRAND_PICTURE = 30;
 export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
@@ -57,6 +58,9 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
   const [cvcMask, setCvcMask] = useState(DEFAULT_CVC_MASK);
   const [brandKey, setBrandKey] = useState<string | null>(null);
   const [shown, setShown] = useState<CardValidation>({ valid: true, errorMessages: {} });
+  // each Checkout that finds faults draws their alerts anew, so a reader hears the ones still shown once more
+  const [checks, setChecks] = useState(0);
+  const faultPrefix = useId();
   const [secretsCleared, setSecretsCleared] = useState(false);
 
   const change = (next: CardFormValues) => {
@@ -68,6 +72,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
     validateCreditCardForm: () => {
       const result = validateCardForm(values, now());
       setShown(result);
+      setChecks((count) => count + 1);
       onValidateForm?.(result.valid);
       return result.valid;
     },
@@ -80,10 +85,17 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
   }));
 
   const monthOptions = useMemo(() => CARD_MONTHS.map((m) => ({ label: m.label, value: m.value })), []);
+  const faultId = (field: CardField) => (shown.errorMessages[field] ? `${faultPrefix}-${field}` : undefined);
   const message = (field: CardField) =>
     shown.errorMessages[field] ? (
       // shown when Checkout is pressed, away from the field: a reader hears it as it appears
-      <Text accessibilityRole="alert" style={[Styles.body1Bold, styles.error, { color: colors.error }]} testID={`card-error-${field}`}>
+      <Text
+        key={`${field}-${checks}`}
+        accessibilityRole="alert"
+        nativeID={faultId(field)}
+        style={[Styles.body1Bold, styles.error, { color: colors.error }]}
+        testID={`card-error-${field}`}
+      >
         {shown.errorMessages[field]}
       </Text>
     ) : null;
@@ -91,11 +103,12 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
 
   return (
     <View testID="card-form">
-      <TextInput
+      <FormTextInputComponent
         {...field}
         label="Card Holder Name"
-        accessibilityLabel="Card Holder Name"
         testID="card-name"
+        required
+        faultId={faultId('cardName')}
         autoCapitalize="words"
         autoComplete="off"
         value={values.cardName}
@@ -112,11 +125,12 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         </Text>
       ) : null}
       <View>
-        <TextInput
+        <FormTextInputComponent
           {...field}
           label="Card Number"
-          accessibilityLabel="Card Number"
           testID="card-number"
+          required
+          faultId={faultId('cardNumber')}
           keyboardType="number-pad"
           returnKeyType="done"
           autoComplete="off"
@@ -139,6 +153,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         <View style={styles.half}>
           <FormSelectDropdownComponent
             filterName="Exp. Month"
+            faultId={faultId('cardExpiryMonth')}
             values={monthOptions}
             currentValue={values.cardExpiryMonth}
             disabled={onProcessing}
@@ -158,11 +173,12 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       </View>
       <View style={styles.row}>
         <View style={styles.half}>
-          <TextInput
+          <FormTextInputComponent
             {...field}
             label="CVV"
-            accessibilityLabel="CVV"
             testID="card-cvc"
+            required
+            faultId={faultId('cardCvc')}
             keyboardType="number-pad"
             returnKeyType="done"
             secureTextEntry
@@ -173,11 +189,12 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           {message('cardCvc')}
         </View>
         <View style={styles.half}>
-          <TextInput
+          <FormTextInputComponent
             {...field}
             label="Postal Code"
-            accessibilityLabel="Postal Code"
             testID="card-postal-code"
+            required
+            faultId={faultId('cardPostalCode')}
             keyboardType="number-pad"
             returnKeyType="done"
             value={values.cardPostalCode}

@@ -40,6 +40,7 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
   return (
     <>
       <AccountTextFieldComponent
+        required
         testID={`${testID}-email`}
         label="Email"
         kind="email"
@@ -49,6 +50,7 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
         {...email}
       />
       <AccountTextFieldComponent
+        required
         testID={`${testID}-password`}
         ref={passwordRef}
         label="Password"
@@ -61,6 +63,7 @@ export default function AccountCredentialsFieldsComponent({ testID, email, passw
       />
       {verifyPassword ? (
         <AccountTextFieldComponent
+          required
           testID={`${testID}-verify-password`}
           ref={verifyRef}
           label="Verify Password"

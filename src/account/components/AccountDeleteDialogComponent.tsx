@@ -7,6 +7,7 @@ import type { Member } from '../../api/models/member';
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
@@ -112,7 +113,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
           <Text style={[Styles.body1, styles.line]}>
             Please confirm your email address below to initiate the account deletion process.
           </Text>
-          <TextInput
+          <FormTextInputComponent
             testID="delete-account-email"
             label="Email"
             accessibilityLabel="Confirm email"

@@ -3,13 +3,17 @@ import { StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 
 import { formatPhoneText, isValidUsPhone } from '../../core/utils/contactText';
-import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { Styles } from '../../shell/styles/Styles';
 import { PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
 const CONFIRMED_COLOR = '#14284e';
 const UNCONFIRMED_COLOR = '#d32f2f';
+
+// A shield that only tells how the address or number stands: a picture named by that, no control to press or
+// Tab to (the kit draws every field icon as a button).
+const markProps = (name: string) => ({ accessibilityRole: 'image', accessibilityLabel: name, accessibilityState: undefined, focusable: false, tabIndex: -1, forceTextInputFocus: false, pointerEvents: 'none' }) as const;
 
 export interface AccountEditContactComponentProps {
   form: ProfileForm;
@@ -27,7 +31,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   if (!working) return null;
 
   const phoneIcon = () => {
-    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" accessibilityLabel="Phone confirmed" icon="shield-check" color={CONFIRMED_COLOR} contentStyle={INSET_ROUND_FOCUS_RING} />;
+    if (working?.phoneConfirmed === true) return <TextInput.Icon testID="phone-confirmed" {...markProps('Phone confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />;
     if (!isValidUsPhone(phoneText)) return undefined;
     return (
       <TextInput.Icon
@@ -43,10 +47,9 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Contact Information</Text>
-      <TextInput
+      <FormTextInputComponent
         ref={emailRef}
         label="Email"
-        accessibilityLabel="Email"
         testID="profile-email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -60,16 +63,15 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
         onSubmitEditing={() => phoneRef.current?.focus()}
         right={
           working.emailConfirmed === true ? (
-            <TextInput.Icon testID="email-confirmed" accessibilityLabel="Email confirmed" icon="shield-check" color={CONFIRMED_COLOR} contentStyle={INSET_ROUND_FOCUS_RING} />
+            <TextInput.Icon testID="email-confirmed" {...markProps('Email confirmed')} icon="shield-check" color={CONFIRMED_COLOR} />
           ) : (
-            <TextInput.Icon testID="email-unconfirmed" accessibilityLabel="Email not confirmed" icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
+            <TextInput.Icon testID="email-unconfirmed" {...markProps('Email not confirmed')} icon="shield-check-outline" color={UNCONFIRMED_COLOR} />
           )
         }
       />
-      <TextInput
+      <FormTextInputComponent
         ref={phoneRef}
         label="Phone"
-        accessibilityLabel="Phone"
         testID="profile-phone"
         keyboardType="phone-pad"
         value={phoneText}

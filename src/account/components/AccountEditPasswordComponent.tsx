@@ -1,7 +1,8 @@
-import React, { useRef } from 'react';
+import React, { useId, useRef } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
 import type { ProfileForm } from '../useProfileForm';
@@ -16,17 +17,17 @@ export interface AccountEditPasswordComponentProps {
 /** A new password, given with the current one. */
 export default function AccountEditPasswordComponent({ form, onSubmit }: AccountEditPasswordComponentProps) {
   const { passwords, changePassword, messages } = form;
-  const message = fieldMessages(messages);
+  const { message, faultId } = fieldMessages(messages, useId());
   const newPasswordRef = useRef<NativeTextInput>(null);
   const verifyPasswordRef = useRef<NativeTextInput>(null);
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Password</Text>
-      <TextInput label="Current Password" accessibilityLabel="Current Password" testID="profile-current-password" secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
+      <FormTextInputComponent label="Current Password" testID="profile-current-password" faultId={faultId('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
       {message('currentPassword')}
-      <TextInput ref={newPasswordRef} label="New Password" accessibilityLabel="New Password" testID="profile-new-password" secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent ref={newPasswordRef} label="New Password" testID="profile-new-password" faultId={faultId('newPassword')} secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
       {message('newPassword')}
-      <TextInput ref={verifyPasswordRef} label="Verify Password" accessibilityLabel="Verify Password" testID="profile-verify-password" secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" onSubmitEditing={lastFieldKey(onSubmit)} style={styles.field} />
+      <FormTextInputComponent ref={verifyPasswordRef} label="Verify Password" testID="profile-verify-password" faultId={faultId('verifyPassword')} secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" onSubmitEditing={lastFieldKey(onSubmit)} style={styles.field} />
       {message('verifyPassword')}
       <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters.</Text>
     </Card>

@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
+import React, { useId, useRef } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { Gender } from '../../api/models/metadata';
 import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSelectDropdownComponent';
 import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { Styles } from '../../shell/styles/Styles';
 import { yearFromText, type ShownYears } from '../profileChecks';
 import { fieldMessages, PROFILE_SECTION_STYLES } from './profileSectionParts';
@@ -19,7 +20,7 @@ export interface AccountEditProfileInformationComponentProps {
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
   const { working, changeMember, dateValue, setDateValue, messages } = form;
-  const message = fieldMessages(messages);
+  const { message, faultId } = fieldMessages(messages, useId());
   const lastNameRef = useRef<NativeTextInput>(null);
   const dateOfBirthRef = useRef<NativeTextInput>(null);
   if (!working) return null;
@@ -27,9 +28,9 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
-      <TextInput label="First Name" accessibilityLabel="First Name" testID="profile-first-name" value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
+      <FormTextInputComponent label="First Name" required testID="profile-first-name" faultId={faultId('firstName')} value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
       {message('firstName')}
-      <TextInput ref={lastNameRef} label="Last Name" accessibilityLabel="Last Name" testID="profile-last-name" value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent ref={lastNameRef} label="Last Name" required testID="profile-last-name" faultId={faultId('lastName')} value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />
       {message('lastName')}
       <View style={styles.field}>
         <DatePickerFieldComponent
@@ -57,11 +58,11 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
         />
       </View>
       {years.highSchool ? (
-        <TextInput label="High School Graduation Year" accessibilityLabel="High School Graduation Year" testID="profile-high-school-year" keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
+        <FormTextInputComponent label="High School Graduation Year" testID="profile-high-school-year" faultId={faultId('highSchoolGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.highSchool ? message('highSchoolGraduationYear') : null}
       {years.college ? (
-        <TextInput label="College Graduation Year" accessibilityLabel="College Graduation Year" testID="profile-college-year" keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
+        <FormTextInputComponent label="College Graduation Year" testID="profile-college-year" faultId={faultId('collegeGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.college ? message('collegeGraduationYear') : null}
     </Card>

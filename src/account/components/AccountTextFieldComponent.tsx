@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useId } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
-export interface AccountTextFieldProps extends Omit<TextInputProps, 'error' | 'ref'> {
+import FormTextInputComponent, { type FormTextInputProps } from '../../shell/components/FormTextInputComponent';
+
+export interface AccountTextFieldProps extends Omit<FormTextInputProps, 'error' | 'ref' | 'faultId'> {
   label: string;
   /** the failed check's message under the field; none while undefined */
   message?: string;
@@ -18,10 +20,15 @@ const KINDS = {
 
 /** A labelled field of the account forms with its check message below it. */
 export default function AccountTextFieldComponent({ label, message, ref, kind, ...field }: AccountTextFieldProps) {
+  const faultId = useId();
   return (
     <>
-      <TextInput ref={ref} label={label} accessibilityLabel={label} error={message !== undefined} {...(kind ? KINDS[kind] : {})} {...field} />
-      {message ? <HelperText type="error">{message}</HelperText> : null}
+      <FormTextInputComponent ref={ref} label={label} error={message !== undefined} faultId={message ? faultId : undefined} {...(kind ? KINDS[kind] : {})} {...field} />
+      {message ? (
+        <HelperText type="error" nativeID={faultId}>
+          {message}
+        </HelperText>
+      ) : null}
     </>
   );
 }

@@ -11,13 +11,17 @@ export const PROFILE_SECTION_STYLES = {
   field: { marginTop: moderateScale(8) },
 };
 
-/** The check's message under a field, when it has one. */
-export function fieldMessages(messages: Partial<ProfileMessages>) {
-  return function message(field: keyof ProfileMessages) {
-    return messages[field] ? (
-      <HelperText testID={`profile-message-${field}`} type="error">
+/**
+ * The check's message under a field, when it has one, and its id for the field that it describes (`idPrefix`
+ * keeps the ids of one panel apart from any other's).
+ */
+export function fieldMessages(messages: Partial<ProfileMessages>, idPrefix: string) {
+  const faultId = (field: keyof ProfileMessages) => (messages[field] ? `${idPrefix}-${field}` : undefined);
+  const message = (field: keyof ProfileMessages) =>
+    messages[field] ? (
+      <HelperText testID={`profile-message-${field}`} nativeID={faultId(field)} type="error">
         {messages[field]}
       </HelperText>
     ) : null;
-  };
+  return { message, faultId };
 }

@@ -1,6 +1,6 @@
 import React, { useId, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import type { EventRound } from '../../api/models/eventRound';
 import { useAppTheme } from '../../core/theme';
@@ -10,6 +10,7 @@ import { holeMaximum } from './rowRules';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
 import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
 const BUTTON_ROWS = [
   [1, 2, 3, 4, 5],
@@ -52,8 +53,8 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
   return (
     <ConfirmationDialogFrameComponent smallTitle wide label={heading} labelledBy={typed ? undefined : headingId} testID={testID} onDismiss={onCancel}>
       {typed ? (
-        <TextInput
-          label="Score" accessibilityLabel="Score"
+        <FormTextInputComponent
+          label="Score"
           mode="outlined"
           keyboardType="number-pad"
           autoFocus

@@ -1,6 +1,6 @@
 import React, { useId, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Divider, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
@@ -8,6 +8,7 @@ import { Styles } from '../../shell/styles/Styles';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
 import { MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
+import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
 const PUTTS_ROWS = [
   [0, 1, 2],
@@ -69,8 +70,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         </>
       ) : null}
       {typed ? (
-        <TextInput
-          label="Putts" accessibilityLabel="Putts"
+        <FormTextInputComponent
+          label="Putts"
           mode="outlined"
           keyboardType="number-pad"
           autoFocus

@@ -1,5 +1,5 @@
 import React, { forwardRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
@@ -16,6 +16,8 @@ const CARD_MAX_HEIGHT = 600;
 const CARD_RADIUS = 28;
 // an empty date of birth opens the calendar this many years back, near the golfers' own years
 export const DATE_OF_BIRTH_OPENING_YEARS = 16;
+// the form the picker types an English date in, which it shows after the caption
+export const ENGLISH_DATE_FORMAT = 'MM/DD/YYYY';
 
 /** Today's date this many years back: the month an empty date of birth's calendar opens on. */
 export function yearsBack(years: number, now: Date = new Date()): Date {
@@ -47,6 +49,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const caption = `${label} (${ENGLISH_DATE_FORMAT})`;
 
   return (
     <View>
@@ -54,8 +57,10 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         ref={ref}
         testID={testID}
         locale="en"
-        label={label}
-        accessibilityLabel={label}
+        // the caption with the form a date is typed in, read once as the field's name (the kit draws it twice)
+        label={<Text aria-hidden>{caption}</Text>}
+        withDateFormatInLabel={false}
+        accessibilityLabel={caption}
         inputMode="start"
         withModal={false}
         value={value}

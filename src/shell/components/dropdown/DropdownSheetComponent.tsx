@@ -7,7 +7,7 @@ import {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox, Divider, IconButton, RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme';
@@ -16,6 +16,7 @@ import { INSET_ROUND_FOCUS_RING } from '../../styles/focusRing';
 import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
+import { hiddenFromUser } from '../hiddenFromUser';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
@@ -118,45 +119,22 @@ export default function DropdownSheetComponent({
         />
       </View>
       {mode === 'multiple' ? (
-        <View style={styles.row}>
-          <Checkbox.Android
-            status={allChosen ? 'checked' : 'unchecked'}
-            disabled={disabled}
-            onPress={onToggleAll}
-            {...namedToggle(toggleAllText, allChosen)}
-          />
-          <Text
-            style={[Styles.body1, styles.selectAllText, textColor]}
-            onPress={disabled ? undefined : onToggleAll}
-          >
-            {toggleAllText}
-          </Text>
-        </View>
+        <OptionRowComponent radio={false} label={toggleAllText} checked={allChosen} disabled={disabled} onPress={onToggleAll} textStyle={[styles.selectAllText, textColor]} />
       ) : null}
       <Divider />
     </View>
   );
 
-  const renderItem = ({ item }: { item: FormDropdownOption }) => {
-    const status = isOn(item) ? 'checked' : 'unchecked';
-    const press = () => onPick(item.value);
-    const named = namedToggle(item.label, status === 'checked');
-    return (
-      <View style={styles.row}>
-        {radio ? (
-          <RadioButton.Android value={item.value} status={status} disabled={disabled} onPress={press} {...named} />
-        ) : (
-          <Checkbox.Android status={status} disabled={disabled} onPress={press} {...named} />
-        )}
-        <Text
-          style={[Styles.body1, radio ? styles.radioLabel : styles.checkLabel, textColor]}
-          onPress={disabled ? undefined : press}
-        >
-          {item.label}
-        </Text>
-      </View>
-    );
-  };
+  const renderItem = ({ item }: { item: FormDropdownOption }) => (
+    <OptionRowComponent
+      radio={radio}
+      label={item.label}
+      checked={isOn(item)}
+      disabled={disabled}
+      onPress={() => onPick(item.value)}
+      textStyle={[radio ? styles.radioLabel : styles.checkLabel, textColor]}
+    />
+  );
 
   return (
     <BottomSheetModal
@@ -193,6 +171,40 @@ export default function DropdownSheetComponent({
         style={{ backgroundColor: colors.surface }}
       />
     </BottomSheetModal>
+  );
+}
+
+interface OptionRowProps {
+  radio: boolean;
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  textStyle: StyleProp<TextStyle>;
+}
+
+// The row is the one control a reader and the keyboard meet, named by its words and saying whether it is chosen;
+// the kit's radio or check box in it only draws (it is a control of its own, read and reached apart from its words).
+function OptionRowComponent({ radio, label, checked, disabled, onPress, textStyle }: OptionRowProps) {
+  const status = checked ? 'checked' : 'unchecked';
+  return (
+    <Pressable
+      accessibilityRole={radio ? 'radio' : 'checkbox'}
+      {...namedToggle(label, checked)}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View pointerEvents="none" {...hiddenFromUser(true)}>
+        {radio ? (
+          <RadioButton.Android value={label} status={status} disabled={disabled} />
+        ) : (
+          <Checkbox.Android status={status} disabled={disabled} />
+        )}
+      </View>
+      <Text style={[Styles.body1, textStyle]}>{label}</Text>
+    </Pressable>
   );
 }
 

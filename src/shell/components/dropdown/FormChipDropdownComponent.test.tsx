@@ -136,6 +136,20 @@ describe('FormChipDropdownComponent multiple mode', () => {
     expect(onMultiChange).toHaveBeenLastCalledWith('grades', []);
   });
 
+  it('offers each option and the select-all row as one check box, its words inside it', async () => {
+    await renderWithKit(multiple(jest.fn(), ['b']));
+    openSheet();
+    const boxes = within(screen.getByTestId('bottom-sheet')).getAllByRole('checkbox');
+    expect(boxes.map((box) => [box.props.accessibilityLabel, box.props.accessibilityState?.checked])).toEqual([
+      ['Select All Grades', false],
+      ['A', false],
+      ['B', true],
+      ['C', false],
+    ]);
+    // the words a user reads are the box's own, not a second thing to read beside it
+    for (const box of boxes) expect(within(box).getByText(box.props.accessibilityLabel)).toBeTruthy();
+  });
+
   it('counts a list as all chosen by its length alone', async () => {
     await renderWithKit(multiple(jest.fn(), ['a', 'a', 'b']));
     openSheet();

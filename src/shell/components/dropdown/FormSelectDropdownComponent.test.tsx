@@ -49,6 +49,21 @@ describe('FormSelectDropdownComponent', () => {
     expect(field().props.accessibilityLabel).toBe('State: Arizona');
   });
 
+  it('offers each option as one radio, named once, whose words and drawn ring are its own', async () => {
+    const onChange = jest.fn();
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" onChange={onChange} />);
+    fireEvent.press(field());
+    const radios = within(sheet()!).getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual(STATES.map((state) => state.label));
+    const arizona = radios[2];
+    // the option's words lie inside its radio, and the kit's ring drawn in it is no second radio
+    expect(within(arizona).getByText('Arizona')).toBeTruthy();
+    expect(within(arizona).getAllByRole('radio')).toEqual([arizona]);
+    // a press anywhere on the row, the ring's spot among it, picks
+    fireEvent.press(arizona);
+    expect(onChange).toHaveBeenCalledWith('3');
+  });
+
   it('draws its caption once, so that the text a user sees is the name a reader hears', async () => {
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" />);
     expect(within(field()).getAllByText('State', { includeHiddenElements: true })).toHaveLength(1);

@@ -13,11 +13,13 @@ export interface FormSelectDropdownProps extends FormDropdownProps {
   hideLabel?: boolean;
   /** Decides whether the sheet opens now, by calling `open` now, later or never. */
   onOpenRequest?: (open: () => void) => void;
+  /** the id (`nativeID`) of the text beneath that says the choice's fault, while one is shown */
+  faultId?: string;
 }
 
 /** A form field showing the chosen option; pressing it opens the option sheet. */
 export default function FormSelectDropdownComponent(props: FormSelectDropdownProps) {
-  const { filterName, values, disabled, hideLabel = false, onOpenRequest } = props;
+  const { filterName, values, disabled, hideLabel = false, onOpenRequest, faultId } = props;
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
   const open = () => sheetRef.current?.present();
@@ -25,7 +27,7 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
+      <Pressable accessibilityRole="button" accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName} aria-describedby={faultId} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
         <PickerFieldFaceComponent caption={filterName} choice={choice} hideCaption={hideLabel} />
       </Pressable>
       <DropdownSheetComponent

@@ -1,0 +1,110 @@
+// A user of a screen reader on the forms, as the browser's accessibility tree gives them to it: each field says its
+// caption once, with its value, fault and whether it must be filled; an option sheet offers one radio per option;
+// the profile's confirmation shields are pictures, not buttons; and the card form's faults, tied to their fields,
+// are said again at each Checkout that still finds them, never as the buyer types.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, byTestId, field, scrollUntilSeen } = require('../support/steps');
+const { logIn, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
+
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+
+// The lines of the tree's snapshot that a reader meets as text, outside any control.
+const textLines = (snapshot) =>
+  snapshot
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('- text:'));
+
+async function openEditProfile(page) {
+  await logIn(page, COACH);
+  await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+  await onScreen(page.getByLabel('Show navigation menu')).click();
+  await byTestId(page, 'drawer-account').click();
+  await byTestId(page, 'account-edit').click();
+  await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+// The ids a field's description points at, and the texts they hold.
+const describedBy = (locator) =>
+  locator.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent ?? `missing ${id}`),
+  );
+
+describe('the forms as a screen reader reads them', () => {
+  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
+
+  it('reads each profile field once with its value, and the shields as pictures', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'reader-profile', async () => {
+      await openEditProfile(page);
+      const main = page.getByRole('main');
+      const snapshot = await main.ariaSnapshot();
+      for (const caption of ['First Name', 'Last Name', 'Date of Birth', 'Zip', 'Email', 'Phone', 'Current Password']) {
+        const read = textLines(snapshot).filter((line) => line.includes(caption));
+        assert.deepEqual(read, [], `"${caption}" is read as text beside its field`);
+      }
+      assert.equal(await onScreen(page.getByRole('textbox', { name: 'First Name', exact: true })).inputValue(), 'Casey');
+      assert.equal(await page.getByRole('textbox', { name: 'First Name', exact: true }).getAttribute('aria-required'), 'true');
+      // the shield takes no taps, so what is on top at its spot is the frame it is drawn in
+      const shield = await scrollUntilSeen(page, page.getByTestId('email-confirmed-container'));
+      assert.equal(await shield.getByRole('img', { name: 'Email confirmed', exact: true }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Email confirmed' }).count(), 0);
+      // a finger on it does nothing: the focus stays where it was and no dialog opens
+      const box = await shield.boundingBox();
+      const focusedBefore = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), focusedBefore);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      // the phone's shield that verifies the number is still a control
+      await onScreen(page.getByRole('button', { name: 'Verify phone', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, page.getByLabel(/^Gender(: |$)/), { back: true });
+
+      await onScreen(page.getByLabel(/^Gender(: |$)/)).click();
+      const sheet = page.getByRole('dialog', { name: 'Gender options' });
+      await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+      const options = await sheet.ariaSnapshot();
+      assert.deepEqual(textLines(options), ['- text: Gender'], 'an option is read as text beside its radio');
+      assert.equal(await sheet.getByRole('radio').count(), 3);
+      await onScreen(sheet.getByRole('radio', { name: 'Female', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it("ties the card form's faults to their fields and says them again at a second Checkout only", async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'reader-card-faults', async () => {
+      await logIn(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      const holder = page.getByRole('textbox', { name: 'Card Holder Name', exact: true });
+      assert.equal(await holder.getAttribute('aria-required'), 'true');
+      assert.deepEqual(await describedBy(holder), []);
+
+      const checkout = onScreen(page.getByRole('button', { name: 'CHECKOUT' }));
+      await checkout.click();
+      const alert = page.getByTestId('card-error-cardPostalCode');
+      await alert.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await holder.getAttribute('aria-invalid'), 'true');
+      assert.deepEqual(await describedBy(holder), ['Card holder is required']);
+      assert.deepEqual(await describedBy(page.getByRole('textbox', { name: 'Postal Code', exact: true })), ['Postal code is required']);
+
+      // typing into another field leaves the alert as it is: nothing is said
+      const first = await alert.elementHandle();
+      await field(page, 'Card Holder Name').click();
+      await page.keyboard.type('Pat');
+      assert.equal(await first.evaluate((element) => element.isConnected), true, 'a keystroke redrew the alert');
+
+      // Checkout again with the postal code still missing: the alert is a new one, which the reader says again
+      await checkout.click();
+      await page.waitForFunction((element) => !element.isConnected, first, { timeout: UI_TIMEOUT_MS });
+      await alert.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await alert.getAttribute('role'), 'alert');
+      assert.deepEqual(await describedBy(holder), []);
+    });
+  });
+});
