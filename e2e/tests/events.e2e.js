@@ -21,10 +21,10 @@ const listingPages = async (ordinal) =>
     .filter((r) => r.path === 'views/event-listing' && new URLSearchParams(r.query).get('ordinal') === String(ordinal))
     .map((r) => new URLSearchParams(r.query).get('page'));
 
-// The walk reads a page's text inside its frame through the browser's driver, whose own script the frame's sandbox
-// blocks, and the browser logs that it did: the sandbox at work. The app's pages log nothing of the kind.
-const FRAME_READ_BLOCKED = /^console error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
-const allowFrameReads = (session) => session.allowConsoleErrors(FRAME_READ_BLOCKED);
+// Where a walk measures the text inside a page's frame, the browser's driver runs script of its own there, which the
+// frame's sandbox blocks, and the browser logs that it did: the sandbox at work, not the app's. A walk that only
+// reads the text sees no such line.
+const allowFrameMeasures = (session) => session.allowConsoleErrors(/^console error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
 
 // The frame of the shown page: the app draws service pages in sandboxed frames.
 async function frameText(page, testId) {
@@ -38,7 +38,6 @@ describe('events road', () => {
   it('lists events by time, pages on, opens an event, its pairings, details and rules, and a restricted event', async () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;
-    allowFrameReads(session);
     // the browser reports the start-up session check's 401 (no session yet) as a failed load; nothing else may fail
     const failedLoads = watchFailedLoads(page);
     await screenshotOnFailure(page, 'events-road', async () => {
@@ -108,12 +107,12 @@ describe('events road', () => {
       await see(page, 'If you are unable to access this event, the Managers of this event have limited visibility.');
     });
     assert.deepEqual(foreignRequests, []);
-    assert.deepEqual(problems.filter((problem) => !FRAME_READ_BLOCKED.test(problem)), []);
+    assert.deepEqual(problems, []);
   });
 
-  it('wheels a long information page in a turned window: the event card goes by first, then the text, under its tabs', async () => {
+  it('wheels a long information page in a turned window: the event card goes by first, then the text under its tabs', async () => {
     const { page, foreignRequests } = fresh.session;
-    allowFrameReads(fresh.session);
+    allowFrameMeasures(fresh.session);
     await screenshotOnFailure(page, 'events-long-page-turned', async () => {
       await page.setViewportSize(TURNED_VIEWPORT);
       await startSignedOut(fresh.session);
@@ -148,7 +147,9 @@ describe('events road', () => {
       }
       const last = await lastLine.boundingBox();
       assert.ok(last.y >= 0 && last.y + last.height <= TURNED_VIEWPORT.height, `the last line lies at ${last.y}, outside the window`);
-      // the tabs went up with the card: the walk wheels back to them as a user would
+      // the card went by, the tabs stayed over the text
+      await onScreen(page.getByRole('tab', { name: 'Parking', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(card);
       await tab(page, 'Welcome').click();
       assert.match(await frameText(page, 'event-page-7550001'), /Check in at the starter's hut/);
     });

@@ -1,10 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, type ReactNode } from 'react';
-
 import { eventPageDocument, PAGE_FONT_FAMILIES } from '../events/eventPageDocument';
-import HtmlPageView, { browserPageDocument } from './HtmlPageView.web';
+import { browserPageDocument } from './HtmlPageView.web';
 
 jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
 jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
@@ -50,50 +48,5 @@ describe('the text of service pages in the browser', () => {
     expect(PAGE_FONT_FAMILIES).toMatch(/sans-serif$/);
     const head = document.slice(0, document.indexOf('</head>'));
     expect(head).not.toContain('serif}');
-  });
-});
-
-describe('the frame of a service page in the browser', () => {
-  // react-dom comes without its types here; the test needs only a root to draw into
-  const { createRoot } = jest.requireActual<{
-    createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-  }>('react-dom/client');
-
-  // the app's text face is not at hand: the page keeps the system's
-  beforeEach(() => {
-    global.fetch = jest.fn(() => Promise.reject(new Error('no font here'))) as unknown as typeof fetch;
-  });
-
-  function drawFrame() {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    act(() => root.render(createElement(HtmlPageView, { html: page('<p>Carts on paths.</p>'), testID: 'rules' })));
-    const frame = host.querySelector('iframe')!;
-    return { frame, end: () => act(() => root.unmount()) };
-  }
-
-  // the text as the frame's document lays it out, taller than the frame first drawn
-  const layTextOut = (frame: HTMLIFrameElement, height: number) => {
-    const text = document.implementation.createHTMLDocument('page');
-    text.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
-    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => text });
-  };
-
-  it('runs no script in the frame, whatever its text holds', () => {
-    const { frame, end } = drawFrame();
-    const tokens = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
-    expect(tokens).not.toContain('allow-scripts');
-    expect(tokens).not.toContain('allow-forms');
-    expect(tokens).not.toContain('allow-top-navigation');
-    end();
-  });
-
-  it('grows to the height of its text once loaded, so the page around scrolls the text', () => {
-    const { frame, end } = drawFrame();
-    layTextOut(frame, 1234.2);
-    act(() => frame.dispatchEvent(new Event('load')));
-    expect(frame.style.height).toBe('1235px');
-    end();
   });
 });

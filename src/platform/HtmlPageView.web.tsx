@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Asset } from 'expo-asset';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { APP_FONTS } from './appFonts.web';
 
@@ -12,8 +12,7 @@ export interface HtmlPageViewProps {
 
 // Links leave the frame for a new tab; the frame runs no script and reaches nothing of this page.
 const OPEN_LINKS_OUTSIDE = '<base target="_blank">';
-// The app's own side reads the height of the text from outside; nothing inside runs to reach this page.
-const FRAME_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The document with its body cleaned of scripts, handlers and other active content; the head is the app's
@@ -63,51 +62,18 @@ function useTextFontData(): string | undefined {
   return data;
 }
 
-/** The height of the frame's text, or null when it cannot be read yet. */
-function contentHeight(frame: HTMLIFrameElement): number | null {
-  // the root's own box, not its scroll height, which is never less than the frame's
-  const root = frame.contentDocument?.documentElement;
-  return root ? Math.ceil(root.getBoundingClientRect().height) : null;
-}
-
-/**
- * A page of service-written HTML in a sandboxed frame: no script runs, and a link opens in a new tab. The frame is
- * as tall as its text, so the page around it scrolls the text with everything else rather than the frame itself.
- */
+/** A page of service-written HTML in a sandboxed frame: no script runs, and a link opens in a new tab. */
 export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
   const fontData = useTextFontData();
   const document = useMemo(() => browserPageDocument(html, fontData), [html, fontData]);
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [height, setHeight] = useState<number | null>(null);
-  const measure = useCallback(() => {
-    const shown = frame.current;
-    if (!shown) return;
-    const measured = contentHeight(shown);
-    if (measured !== null) setHeight(measured);
-  }, []);
-  // the text wraps anew at another width
-  useEffect(() => {
-    const shown = frame.current;
-    if (!shown || typeof ResizeObserver === 'undefined') return undefined;
-    let width = shown.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (shown.clientWidth === width) return;
-      width = shown.clientWidth;
-      measure();
-    });
-    observer.observe(shown);
-    return () => observer.disconnect();
-  }, [measure]);
   return (
     <iframe
-      ref={frame}
       data-testid={testID}
       title="Event page"
       srcDoc={document}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
-      onLoad={measure}
-      style={{ border: 0, width: '100%', display: 'block', height: height ?? '100%', flex: height === null ? 1 : undefined }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
     />
   );
 }
