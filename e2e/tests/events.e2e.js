@@ -3,18 +3,28 @@
 // event's notice.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { requestLog, onScreen, screenshotOnFailure, useFreshSessions, TURNED_VIEWPORT } = require('../support/browser');
+const { settled } = require('../support/userView');
 const { tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+// a wheel turn over a page of text, as many as it takes to reach its end, and the room its last line needs
+const WHEEL_STEP_PX = 120;
+const MAX_PAGE_TURNS = 20;
+const LINE_ROOM_PX = 30;
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const listingPages = async (ordinal) =>
   (await requestLog())
     .filter((r) => r.path === 'views/event-listing' && new URLSearchParams(r.query).get('ordinal') === String(ordinal))
     .map((r) => new URLSearchParams(r.query).get('page'));
+
+// Where a walk measures the text inside a page's frame, the browser's driver runs script of its own there, which the
+// frame's sandbox blocks, and the browser logs that it did: the sandbox at work, not the app's. A walk that only
+// reads the text sees no such line.
+const allowFrameMeasures = (session) => session.allowConsoleErrors(/^console error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
 
 // The frame of the shown page: the app draws service pages in sandboxed frames.
 async function frameText(page, testId) {
@@ -98,6 +108,52 @@ describe('events road', () => {
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);
+  });
+
+  it('wheels a long information page in a turned window: the event card goes by first, then the text under its tabs', async () => {
+    const { page, foreignRequests } = fresh.session;
+    allowFrameMeasures(fresh.session);
+    await screenshotOnFailure(page, 'events-long-page-turned', async () => {
+      await page.setViewportSize(TURNED_VIEWPORT);
+      await startSignedOut(fresh.session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
+      await onScreen(page.getByText('Details', { exact: true })).click();
+      await tab(page, 'Parking').click();
+      // the frame runs past the window's foot: its box is taken as it lies
+      const frameBox = await page.locator('iframe[data-testid="event-page-7550002"]').boundingBox();
+      const text = page.frameLocator('iframe[data-testid="event-page-7550002"]');
+      const firstLine = text.getByText('Spectators park in the east lot', { exact: false });
+      const lastLine = text.getByText('Thank you for supporting', { exact: false });
+      await firstLine.waitFor({ timeout: UI_TIMEOUT_MS });
+      const top = async (locator) => (await locator.boundingBox()).y;
+      const card = page.getByTestId('event-information-page').getByText('Event Code:', { exact: false });
+      const cardBefore = await top(onScreen(card));
+      const textBefore = await top(firstLine);
+
+      // one turn over the text moves the page: the card and the text go up together
+      await page.mouse.move(frameBox.x + frameBox.width / 2, (frameBox.y + Math.min(frameBox.y + frameBox.height, TURNED_VIEWPORT.height)) / 2);
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      await page.evaluate(settled);
+      const cardMoved = cardBefore - (await top(card));
+      const textMoved = textBefore - (await top(firstLine));
+      assert.ok(cardMoved > 0, `the card stayed where it was (${cardMoved} px) while the text moved ${textMoved} px`);
+      assert.ok(Math.abs(cardMoved - textMoved) <= 1, `the card moved ${cardMoved} px, the text ${textMoved} px`);
+
+      // turning on brings the page's last line inside the window, the tabs still there to take
+      for (let turn = 0; turn < MAX_PAGE_TURNS && (await top(lastLine)) > TURNED_VIEWPORT.height - LINE_ROOM_PX; turn += 1) {
+        await page.mouse.wheel(0, WHEEL_STEP_PX);
+        await page.evaluate(settled);
+      }
+      const last = await lastLine.boundingBox();
+      assert.ok(last.y >= 0 && last.y + last.height <= TURNED_VIEWPORT.height, `the last line lies at ${last.y}, outside the window`);
+      // the card went by, the tabs stayed over the text
+      await onScreen(page.getByRole('tab', { name: 'Parking', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(card);
+      await tab(page, 'Welcome').click();
+      assert.match(await frameText(page, 'event-page-7550001'), /Check in at the starter's hut/);
+    });
+    assert.deepEqual(foreignRequests, []);
   });
 
   it('gives a golfer the scoring entry of a match he plays, and the ticket offer of an event he may not see', async () => {

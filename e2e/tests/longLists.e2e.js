@@ -13,6 +13,13 @@ const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 // Enough bought orders that their history runs well past one window.
 const ORDERS_BOUGHT = 8;
 const CLUBS_ENTRY = 2;
+// how long a search's clubs are held back while the walk looks at the list under the loading bar
+const LOADING_WATCH_MS = 2500;
+
+// A window turned (the walks' own, turned on its side, made tall) is judged anew on the next step, its lists wheeled
+// from top to end: a step taken first lets those wheel turns go over the state's clubs, before any page fails,
+// rather than over the failing search's list, where each would count as the user's turn
+const judgeTurnedWindow = (page) => onScreen(page.getByPlaceholder('Search for Clubs')).click();
 
 const eventLists = (page) => page.getByTestId(/^event-listing-rows-/);
 const rankingLists = (page) => page.getByTestId(/^ranking-list-/);
@@ -74,6 +81,28 @@ describe('long lists to their end', () => {
     });
   });
 
+  it('keeps the clubs found in their place while a search loads', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'long-lists-clubs-loading', async () => {
+      await logIn(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      await choose(page, picker(page, 'State'), 'Wisconsin');
+      await see(page, 'Cedar Creek Golf Club 1');
+      const list = page.getByTestId('paged-search-list');
+      const before = await onScreen(list).boundingBox();
+      // the search's answer takes its time: the clubs found before stay in their place under the bar meanwhile
+      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: LOADING_WATCH_MS });
+      await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
+      const loading = page.getByTestId('search-progress');
+      await loading.waitFor({ timeout: UI_TIMEOUT_MS });
+      const during = await list.boundingBox();
+      assert.ok(Math.abs(during.height - before.height) <= 1, `the list was ${before.height} high, ${during.height} while the search loaded`);
+      assert.ok((await onScreen(page.getByTestId(/^club-row-/)).count()) > 0, 'no club row in sight while the search loaded');
+      await see(page, 'Cedar Park Golf Club 1');
+    });
+  });
+
   it('asks a page of clubs that keeps failing again for each new wheel turn on a window tall enough for the first page', async () => {
     const { session } = fresh;
     const { page } = session;
@@ -92,6 +121,7 @@ describe('long lists to their end', () => {
       // a desktop window this tall holds most of a first page, within reach of its end, so the list asks for the
       // next page by itself; the search's first page comes, its next page fails three times
       await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
+      await judgeTurnedWindow(page);
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 3 });
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
@@ -123,6 +153,7 @@ describe('long lists to their end', () => {
       await choose(page, picker(page, 'State'), 'Wisconsin');
       await see(page, 'Cedar Creek Golf Club 1');
       await page.setViewportSize({ width: UPRIGHT_VIEWPORT.width, height: 1400 });
+      await judgeTurnedWindow(page);
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: 0 });
       await control('faults', 'POST', { path: 'entities/clubs', kind: 'error', times: 4 });
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });

@@ -504,6 +504,28 @@ describe('profile photo in a window turned on its side', () => {
   });
 });
 
+describe('profile photo camera, upright and turned', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+
+  // the button used to be its drawn circle of about 32 points, with a margin of 6 around it
+  it.each([
+    [390, 844],
+    [320, 640],
+    [844, 390],
+  ])('at %ix%i takes a finger-wide tap in the room the smaller button took', async (width, height) => {
+    const window = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    await openEdit();
+    const target = StyleSheet.flatten(screen.getByTestId('profile-photo-camera').props.style);
+    expect(target.width).toBeGreaterThanOrEqual(48);
+    expect(target.height).toBe(target.width);
+    const circle = Math.min(width, height) === 320 ? 31.3 : 32.5;
+    expect(target.width + 2 * target.margin).toBeCloseTo(circle + 12, 0);
+    expect(screen.getByTestId('profile-photo-camera').props.accessibilityLabel).toBe('Pick a profile photo');
+  });
+});
+
 describe('delete account', () => {
   it.each([
     ['golfer@example.test', '4', true],

@@ -190,6 +190,34 @@ describe('drawer content', () => {
     };
     const memberReads = () => serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
 
+    // whether "Sign Out" scrolls with the places or holds the drawer's foot below them
+    const signOutScrolls = () => {
+      const scroll = screen.getByTestId('drawer-scroll');
+      for (let node = screen.getByTestId('drawer-sign-out').parent; node; node = node.parent) if (node === scroll) return true;
+      return false;
+    };
+
+    it('gives the places the foot of a low drawer, "Sign Out" following them in its scroll, and signs out from there', async () => {
+      turn({ width: 390, height: 844 });
+      ({ store } = await renderMainStack({ leagueId: 1 }));
+      await openDrawer();
+      expect(signOutScrolls()).toBe(false);
+      for (const window of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        turn(window);
+        await settle();
+        expect(signOutScrolls()).toBe(true);
+        expect(screen.getAllByTestId(/^drawer-item-|^drawer-sign-out$/).at(-1)?.props.testID).toBe('drawer-sign-out');
+      }
+      turn({ width: 390, height: 844 });
+      await settle();
+      expect(signOutScrolls()).toBe(false);
+      turn({ width: 844, height: 390 });
+      await settle();
+      fireEvent.press(screen.getByText('Sign Out'));
+      await settle();
+      expect(store.getState().identity.token).toBeNull();
+    });
+
     it.each([
       ['the account glyph', null],
       ["the member's picture", { imageTypeId: ImageTypes.User, path: 'jordan.png' }],

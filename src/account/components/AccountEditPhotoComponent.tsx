@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Icon } from 'react-native-paper';
 
 import { useUploadImageMutation } from '../../api/mediaApi';
 import type { Image } from '../../api/models/media';
@@ -15,6 +15,7 @@ import { useLowWindow } from '../../shell/layout/lowWindow';
 import { Images } from '../../shell/styles/Images';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
+import { FINGER_TARGET_SIDE } from '../../shell/styles/fingerTarget';
 import { Styles } from '../../shell/styles/Styles';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { holdBackText } from '../loginRefusal';
@@ -24,6 +25,19 @@ export const PROFILE_PHOTO_SIZE = 100;
 // camera beside it rather than over it, where it would hide the small photo
 export const CONDENSED_PROFILE_PHOTO_SIZE = 48;
 const SPINNER_SIZE = 24;
+const CAMERA_ICON_SIZE = 16;
+// the drawn circle: the icon with a padding of 8 on each side
+const CAMERA_PADDING = 8;
+// the room the camera took as a button with a margin of 6 around its circle; the wider tap target keeps to it
+const CAMERA_MARGIN = 6;
+
+/** The camera's drawn circle and its tap target, which stays a finger's width however small the circle is drawn. */
+export function cameraMeasures(iconSize: number) {
+  const circle = iconSize + 2 * CAMERA_PADDING;
+  const room = circle + 2 * CAMERA_MARGIN;
+  const target = Math.max(FINGER_TARGET_SIDE, circle);
+  return { circle, target, margin: (room - target) / 2 };
+}
 export const UPLOAD_FAILED_MESSAGE = 'There was an error uploading your image.';
 /** The application message type shown in the error colour. */
 const ERROR_MESSAGE_TYPE = 2;
@@ -71,6 +85,10 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
 
   const condensed = useLowWindow();
   const side = condensed ? CONDENSED_PROFILE_PHOTO_SIZE : moderateScale(PROFILE_PHOTO_SIZE);
+  const cameraIcon = moderateScale(CAMERA_ICON_SIZE);
+  const camera = cameraMeasures(cameraIcon);
+  const cameraTarget = { width: camera.target, height: camera.target, margin: camera.margin };
+  const cameraCircle = { width: camera.circle, height: camera.circle, borderRadius: camera.circle / 2 };
   return (
     <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
       <View style={condensed ? styles.condensedPhoto : { width: side, height: side }}>
@@ -81,17 +99,17 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           {uploading && image ? (
             <ActivityIndicator testID="profile-photo-uploading" size={moderateScale(SPINNER_SIZE)} color={colors.primary} />
           ) : (
-            <IconButton
+            <Pressable
               testID="profile-photo-camera"
-              icon="camera"
+              accessibilityRole="button"
               accessibilityLabel="Pick a profile photo"
-              mode="contained"
-              size={moderateScale(16)}
-              iconColor={colors.onPrimary}
-              containerColor={colors.primary}
-              contentStyle={INSET_ROUND_FOCUS_RING}
               onPress={() => void onPick()}
-            />
+              style={({ pressed }) => [styles.cameraTarget, cameraTarget, INSET_ROUND_FOCUS_RING, pressed && styles.pressed]}
+            >
+              <View style={[styles.cameraCircle, cameraCircle, { backgroundColor: colors.primary }]}>
+                <Icon source="camera" size={cameraIcon} color={colors.onPrimary} />
+              </View>
+            </Pressable>
           )}
         </View>
       </View>
@@ -116,6 +134,9 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(10) },
   camera: { position: 'absolute', right: -moderateScale(6), bottom: -moderateScale(6) },
+  cameraTarget: { alignItems: 'center', justifyContent: 'center' },
+  cameraCircle: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
   condensedPhoto: { flexDirection: 'row', alignItems: 'center' },
   condensedPanel: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(4) },
   texts: { flex: 1, marginLeft: moderateScale(20) },

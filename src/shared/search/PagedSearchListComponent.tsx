@@ -40,39 +40,51 @@ export default function PagedSearchListComponent<T extends { id: number }>({
     <View style={styles.page}>
       {filter}
       <PageSearchBarComponent placeholder={placeholder} value={search.typed} onChangeText={search.onChangeText} />
-      {search.isFetching ? <ProgressBar accessibilityLabel="Loading" testID="search-progress" indeterminate color={colors.primary} /> : null}
-      {search.list && ready ? (
-        <FlatList
-          testID="paged-search-list"
-          ref={listRef}
-          data={search.list}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item, index }) =>
-            index === (search.list?.length ?? 0) - 1 ? <View onFocus={search.onLastRowFocus}>{renderRow(item)}</View> : renderRow(item)
-          }
-          ItemSeparatorComponent={Divider}
-          onEndReached={search.onEndReached}
-          onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-          onScroll={search.onScroll}
-          onLayout={search.onLayout}
-          {...search.userActs}
-          onScrollBeginDrag={Keyboard.dismiss}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>{emptyText}</Text>}
-          ListFooterComponent={
-            foot === 'loading' ? (
-              <ActivityIndicator size="small" color={colors.primary} style={styles.note} />
-            ) : foot === 'end' ? (
-              <Text style={[Styles.body2, styles.note, { color: colors.onSurface }]}>{endText}</Text>
-            ) : null
-          }
-        />
-      ) : null}
+      <View style={styles.page}>
+        {search.isFetching ? (
+          <View style={styles.bar}>
+            <ProgressBar accessibilityLabel="Loading" testID="search-progress" indeterminate color={colors.primary} />
+          </View>
+        ) : null}
+        {search.list && ready ? (
+          <FlatList
+            testID="paged-search-list"
+            ref={listRef}
+            data={search.list}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item, index }) =>
+              index === (search.list?.length ?? 0) - 1 ? <View onFocus={search.onLastRowFocus}>{renderRow(item)}</View> : renderRow(item)
+            }
+            ItemSeparatorComponent={Divider}
+            onEndReached={search.onEndReached}
+            onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+            onScroll={search.onScroll}
+            onLayout={search.onLayout}
+            {...search.userActs}
+            onScrollBeginDrag={Keyboard.dismiss}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>{emptyText}</Text>}
+            ListFooterComponent={
+              foot === 'loading' ? (
+                <ActivityIndicator size="small" color={colors.primary} style={styles.note} />
+              ) : foot === 'end' ? (
+                <Text style={[Styles.body2, styles.note, { color: colors.onSurface }]}>{endText}</Text>
+              ) : null
+            }
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
 
+// The bar lies over the list's top edge rather than above it: a list laid out anew each time a page is asked for
+// and answered would report its end again by itself, and in the browser the kit's bar first takes its box's whole
+// height, squeezing the list to nothing for a moment.
+const PROGRESS_BAR_HEIGHT = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT, zIndex: 1 },
   note: { textAlign: 'center', padding: moderateScale(15) },
 });

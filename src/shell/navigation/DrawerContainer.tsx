@@ -19,6 +19,7 @@ import FormImageComponent from '../components/FormImageComponent';
 import FormVersionComponent from '../components/FormVersionComponent';
 import { hiddenFromUser } from '../components/hiddenFromUser';
 import { useFocusHold } from '../components/useFocusHold';
+import { useLowWindow } from '../layout/lowWindow';
 import { ClubsIcon, EventsIcon, LeagueGroupsIcon, LeaguesIcon, RankingsIcon, SecondaryLogoIcon } from '../icons';
 import { moderateScale } from '../styles/moderateScale';
 import { Styles } from '../styles/Styles';
@@ -111,11 +112,28 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   };
 
   const primaryText = { color: colors.primary };
+  // in a low window the sign-out goes after the places, in the scroll, rather than holding the drawer's foot: the
+  // places get that room, and the sign-out is a wheel turn away
+  const lowWindow = useLowWindow();
+  const signOutEntry = (
+    <>
+      <DrawerItem
+        testID="drawer-sign-out"
+        label="Sign Out"
+        labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
+        icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
+        onPress={onSignOut}
+      />
+      <View style={styles.footer}>
+        <FormVersionComponent />
+      </View>
+    </>
+  );
   return (
     <View ref={content} testID="drawer-content" style={styles.drawer} {...hiddenFromUser(!open)}>
       {entriesDrawn ? (
         <>
-          <DrawerContentScrollView {...props} style={{ backgroundColor: colors.surface }}>
+          <DrawerContentScrollView {...props} testID="drawer-scroll" style={{ backgroundColor: colors.surface }}>
             {member ? (
               <DrawerItem
                 testID="drawer-account"
@@ -136,18 +154,10 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
                 onPress={() => goTo(item.navigationKey)}
               />
             ))}
+            {lowWindow ? signOutEntry : null}
           </DrawerContentScrollView>
           <SafeAreaView edges={['bottom', 'left']} style={{ backgroundColor: colors.surface }}>
-            <DrawerItem
-              testID="drawer-sign-out"
-              label="Sign Out"
-              labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
-              icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
-              onPress={onSignOut}
-            />
-            <View style={styles.footer}>
-              <FormVersionComponent />
-            </View>
+            {lowWindow ? null : signOutEntry}
           </SafeAreaView>
         </>
       ) : null}
