@@ -122,14 +122,16 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
     const order = await openOrderFor(currentOrder, createOrder, errors);
+    // a copy of the order read after the add's answer holds what the add did, also one read to confirm a lost answer
+    let answeredAt = Date.now();
     if (order && errors.length === 0) {
       const item = { ticketPackageId: ticketPackage.id > 0 ? ticketPackage.id : null, eventId: ticketPackage.eventId ?? null };
       const failure = await addLineOnce({
         order,
         item,
         reread: rereadOrder,
-        add: () =>
-          createOrderItem({
+        add: async () => {
+          const outcome = await createOrderItem({
             orderId: order.id,
             ticketPackageId: item.ticketPackageId,
             productPackageId: null,
@@ -141,14 +143,17 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
             familyMemberEmail2: null,
             familyMemberEmail3: null,
             ...(clearExisting ? { clearExisting: true } : {}),
-          }),
+          });
+          answeredAt = Date.now();
+          return outcome;
+        },
       });
       if (failure) errors.push(failure);
     }
     if (errors.length === 0) {
       edit.saved('Cart Updated');
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      setSucceededAdd((last) => ({ count: last.count + 1, at: Date.now() }));
+      setSucceededAdd((last) => ({ count: last.count + 1, at: answeredAt }));
     } else {
       edit.failed('Error Updating Cart', errors);
     }

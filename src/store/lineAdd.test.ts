@@ -17,8 +17,9 @@ const EMPTY_500 = { error: { status: 500, data: undefined } };
 const REFUSED = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'An order holds at most 20 lines.' } } };
 const CONFLICT = { error: { status: 409, data: { status: 409, title: 'Conflict' } } };
 
-const readAs = (now: Order | null) => async () => ({ data: now });
-const readFails = async () => ({ error: { status: 'FETCH_ERROR' } });
+type Read = () => Promise<{ data?: Order | null; error?: unknown }>;
+const readAs = (now: Order | null): Read => async () => ({ data: now });
+const readFails: Read = async () => ({ error: { status: 'FETCH_ERROR' } });
 
 describe('adding a line once', () => {
   it.each([
@@ -33,8 +34,8 @@ describe('adding a line once', () => {
     ['a lost answer, the cart unreadable', PASS, LOST, readFails, '', 1],
     ['a lost answer, the open order now another one', PASS, LOST, readAs(order([line(7, { ticketPackageId: 804 })], 301)), '', 1],
   ] as const)('%s', async (_case, item, answer, read, message, reads) => {
-    const add = jest.fn(async () => answer);
-    const reread = jest.fn(read);
+    const add = jest.fn(async () => answer as { error?: unknown });
+    const reread = jest.fn(read as Read);
     const failure = await addLineOnce({ order: BEFORE, item, add, reread });
     expect(failure === null ? null : failure.message).toBe(message);
     expect(add).toHaveBeenCalledTimes(1);
