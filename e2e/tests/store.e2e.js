@@ -131,6 +131,29 @@ describe('store road', () => {
     });
   });
 
+  it('puts the ticket in the cart once when the answer to the add is lost', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items/);
+    await screenshotOnFailure(page, 'store-lost-add', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      // the service stores the line, then the connection is lost before its answer reaches the page
+      await page.route(/\/api\/entities\/order-items$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      // the cart read again holds the line: the buyer goes on as after an answered add
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
+      await absent(page.getByText('Error Updating Cart'), { anywhere: true });
+      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
+      assert.equal(adds.length, 1);
+      const cart = await serviceRead('entities/orders/current');
+      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+    });
+  });
+
   it('buys once when the session has run out by the time the buyer taps CHECKOUT', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { READ_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -90,5 +92,66 @@ describe('phone verification', () => {
     store = started.store;
     await press('phone-verification-close');
     expect(started.navigationRef.getCurrentRoute()?.name).not.toBe(Routes.AccountPhoneVerification);
+  });
+});
+
+describe('phone verification refused', () => {
+  // another device moved the account to a new address after this session read the member
+  const MOVED = 'jordan.new@example.test';
+  const TYPED_PHONE = '+1 312 555 0199';
+  const problem = (status: number, detail?: string): ServiceAnswer => ({ error: { status, data: detail ? { status, title: 'Refused', detail } : undefined } });
+  const memberReads = () => serviceCalls.filter((call) => call.method === 'GET' && call.path === 'entities/members/42/current').length;
+
+  async function openMoved(refusal: ServiceAnswer) {
+    let address = UNCONFIRMED.email;
+    await openVerification(UNCONFIRMED, {
+      ...CODE_CHECK,
+      'entities/members/42/current': () => ({ data: { model: { ...UNCONFIRMED, email: address } } }),
+      'POST identity/phone/verify-change': (call) =>
+        (call.body as { username: string }).username === MOVED ? (CODE_CHECK['POST identity/phone/verify-change'] as (c: ServiceCall) => ServiceAnswer)(call) : refusal,
+    });
+    fireEvent.changeText(screen.getByTestId('phone-verification-phone'), TYPED_PHONE);
+    await press('phone-verification-send');
+    address = MOVED;
+  }
+
+  it.each([
+    ['400 with its reason', problem(400, 'This is not the e-mail address of the signed-in account.'), 'This is not the e-mail address of the signed-in account.', 1],
+    ['404', problem(404), READ_FAILED_FALLBACK, 1],
+    ['409', problem(409), CONFLICT_MESSAGE, 1],
+    ['a wrong code', { data: { verified: false } }, 'Phone could not be verified. Please try again.', 0],
+    ['503', problem(503), READ_FAILED_FALLBACK, 0],
+    ['401', problem(401), READ_FAILED_FALLBACK, 0],
+    ['429', problem(429, 'Too many attempts.'), 'Too many attempts.', 0],
+  ] as const)('a code refused with %s says so, keeps the code and the number, and reads the member again only when it may be stale', async (_case, refusal, text, rereads) => {
+    await openMoved(refusal);
+    const reads = memberReads();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await settle(10);
+    expect(screen.getByTestId('account-form-banner')).toHaveTextContent(text);
+    expect(memberReads() - reads).toBe(rereads);
+    expect(screen.getByTestId('verification-code').props.value).toBe('123456');
+    expect(screen.getByText(`Enter the six digit code sent to ${TYPED_PHONE}`)).toBeTruthy();
+    expect(store!.getState().identity.member?.email).toBe(rereads ? MOVED : UNCONFIRMED.email);
+  });
+
+  it('goes through with the same code and number once the member was read again', async () => {
+    await openMoved(problem(400, 'This is not the e-mail address of the signed-in account.'));
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await settle(10);
+    fireEvent.changeText(screen.getByTestId('verification-code'), '12345');
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await settle(10);
+    expect(lastBody('POST identity/phone/verify-change')).toEqual({ username: MOVED, requestedPhone: TYPED_PHONE, code: '123456' });
+    expect(screen.getByText(/^Thank you for taking the time to verify your phone number/)).toBeTruthy();
+  });
+
+  it('keeps a typed number when a refused send reads the member again', async () => {
+    await openVerification(UNCONFIRMED, { 'POST identity/phone/generate-change': problem(404) });
+    fireEvent.changeText(screen.getByTestId('phone-verification-phone'), TYPED_PHONE);
+    const reads = memberReads();
+    await press('phone-verification-send');
+    expect(memberReads() - reads).toBe(1);
+    expect(screen.getByTestId('phone-verification-phone').props.value).toBe(TYPED_PHONE);
   });
 });

@@ -20,6 +20,7 @@ import AccountCardFormComponent from './components/AccountCardFormComponent';
 import { PHONE_SEND_FAILED, PHONE_VERIFY_FAILED } from './components/AccountChangePhoneDialogComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
 import FormTextInputComponent from '../shell/components/FormTextInputComponent';
+import { mayBeStaleProfile } from './components/useStaleProfileReread';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountPhoneVerification>;
 type Step = 'phone' | 'code' | 'complete';
@@ -45,12 +46,26 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
   const [phoneMessage, setPhoneMessage] = useState<string | null>(null);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
 
-  // the field follows the member's stored phone whenever the session's member changes
+  // The field follows the member's stored phone while it is untouched on the first step; a number typed, or one a
+  // code was sent to, stays whatever a later read of the member says.
   const [shownMember, setShownMember] = useState(member);
   if (member !== shownMember) {
     setShownMember(member);
-    if (member?.phone && member.phone.length >= MIN_STORED_PHONE_LENGTH) setPhone(member.phone);
+    const untouched = step === 'phone' && phone === startingPhone(shownMember?.phone);
+    if (untouched && member?.phone && member.phone.length >= MIN_STORED_PHONE_LENGTH) setPhone(member.phone);
   }
+
+  // A refusal that a copy of the member read before a change on another device may explain: the member is read
+  // again, so that the next try names the current account.
+  const rereadAfter = (failure: unknown) => {
+    if (identity.memberId === 0 || !mayBeStaleProfile(failure)) return;
+    getCurrentMember({ memberId: identity.memberId })
+      .unwrap()
+      .then((fresh) => {
+        if (fresh) dispatch(setIdentityMember(fresh));
+      })
+      .catch(() => undefined);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -69,6 +84,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
       await action();
     } catch (failure) {
       setError(readFailureText(failure));
+      rereadAfter(failure);
     } finally {
       setBusy(false);
     }

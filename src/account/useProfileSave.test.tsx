@@ -5,6 +5,7 @@ import { identityTokenText } from '../api/testing/identityTokens';
 import { resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { Routes } from '../shell/navigation/Routes';
 import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
@@ -17,6 +18,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
 jest.mock('../platform/photoLibrary', () => ({ pickPhoto: jest.fn(), openAppSettings: jest.fn(async () => undefined) }));
 
+const PROFILE_ERROR_TITLE = 'Error Saving Profile';
 const STALE = 'The item could not be saved because changes have been made before you attempted to save.';
 const PASSWORD_NOTE = 'Your new password was saved and other devices were signed out; the rest of the profile was not saved.';
 const ADDRESS_NOTE = 'Your address was saved; the rest of the profile was not saved.';
@@ -141,5 +143,33 @@ describe('a profile save that fails after a step went through', () => {
     await press('Save');
     expect(writes()).toEqual(['PUT entities/addresses/901', 'PUT entities/members/42', 'PUT entities/addresses/901', 'PUT entities/members/42']);
     expect(lastBody('PUT entities/addresses/901')).toMatchObject({ line1: '16 Shoreline Drive', rowVersion: 'a2' });
+  });
+});
+
+describe('a profile save refused without words', () => {
+  type Refusal = { status: number | string; data?: unknown; originalStatus?: number };
+  const outcomes: [string, Refusal, string][] = [
+    ['an empty body', { status: 500, data: undefined }, SAVE_FAILED_FALLBACK],
+    ["a gateway's page", { status: 'PARSING_ERROR', originalStatus: 502, data: '<html><body>Bad Gateway</body></html>' }, SAVE_FAILED_FALLBACK],
+    ['a timeout', { status: 'TIMEOUT_ERROR', data: undefined }, SAVE_FAILED_FALLBACK],
+    ['a 400 with its reason', { status: 400, data: { status: 400, title: 'Bad Request', detail: 'The first name is too long.' } }, 'The first name is too long.'],
+  ];
+
+  it.each(outcomes)('after %s, the dialog says why', async (_case, error, text) => {
+    await open({ 'PUT entities/members/42': { error } });
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(screen.getAllByText(PROFILE_ERROR_TITLE).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each(outcomes)('after %s with the password saved first, says why before what went through', async (_case, error, text) => {
+    await open({ 'PUT entities/members/42': { error }, 'POST identity/password/reset/direct': { data: { verified: true, securityToken: NEW_TOKEN } } });
+    type('profile-first-name', 'Jordy');
+    type('profile-current-password', 'Golf2025!');
+    type('profile-new-password', 'Better2026!');
+    type('profile-verify-password', 'Better2026!');
+    await press('Save');
+    dialogSays(text, PASSWORD_NOTE);
   });
 });

@@ -8,6 +8,7 @@ import { setEditErrorStateStatus, setEditStateStatus, type EditStateError } from
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter } from '../core/utils/apiErrorConverter';
+import { saveFailureText } from '../shell/components/readFailureText';
 import { holdBackText } from './loginRefusal';
 import { partlySavedNote, type SavedSteps } from './partlySavedNote';
 import { checkProfile, storedAddressId, type ShownYears } from './profileChecks';
@@ -109,7 +110,8 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
       const wait = holdBackText(failure);
       const error = refused ?? (wait ? { ...apiErrorConverter(failure), message: wait } : apiErrorConverter(failure));
       const note = partlySavedNote(saved);
-      errors.push(note ? { ...error, message: `${error.message}\n\n${note}` } : error);
+      // a refusal without words still says that the save failed, before what went through
+      errors.push(note ? { ...error, message: `${saveFailureText(error.message)}\n\n${note}` } : error);
     }
     if (errors.length > 0) {
       dispatch(setEditErrorStateStatus({ title: PROFILE_ERROR_TITLE, errors }));

@@ -8,6 +8,7 @@ import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slic
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService, type Reply } from './testing/orderPages';
@@ -326,5 +327,61 @@ describe('the return after completion', () => {
     [null, { kind: 'none' }],
   ])('%s', (remembered, plan) => {
     expect(returnPlan(remembered)).toEqual(plan);
+  });
+});
+
+describe('a completion whose answer did not come through', () => {
+  const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  const GATEWAY_PAGE = { error: { status: 'PARSING_ERROR', originalStatus: 504, data: '<html><body>Gateway Timeout</body></html>' } };
+  const REFUSED = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'Line 20 has no owner.' } } };
+  const done = paidOrder([{ ...openLine(20), editAfterPurchase: false }], { complete: true });
+  const EVENT_HOME = JSON.stringify([{ name: 'EventHome', key: 'e', params: { eventId: 42 } }]);
+
+  // the service completes the order or not, whatever reaches the page
+  async function complete(answer: ServiceAnswer, stores: boolean, remembered: string | null = null) {
+    let stored = false;
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: stored ? done : paidOrder() } }),
+      'POST entities/orders/301/complete': () => {
+        stored = stores;
+        return answer;
+      },
+    }, remembered);
+    fireEvent.press(screen.getByText('Update Order (1 item)'));
+    await settle(10);
+  }
+  const leaveAsked = async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    return screen.queryByText(PACKAGE_GUARD_TEXT) !== null;
+  };
+
+  it.each([
+    ['a lost connection', LOST],
+    ["a gateway's page", GATEWAY_PAGE],
+  ] as const)('after %s, takes the completion the order read again shows: no error, no leave warning', async (_case, answer) => {
+    await complete(answer, true);
+    expect(screen.queryByText('Error Updating Order')).toBeNull();
+    expect(await leaveAsked()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+
+  it('after a lost answer, returns to where the purchase started once the order read again shows it completed', async () => {
+    await complete(LOST, true, EVENT_HOME);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.EventHomeStack);
+  });
+
+  it.each([
+    ['a lost connection with nothing stored', LOST, SAVE_FAILED_FALLBACK],
+    ["a gateway's page with nothing stored", GATEWAY_PAGE, SAVE_FAILED_FALLBACK],
+    ['a refusal with its reason', REFUSED, 'Line 20 has no owner.'],
+  ] as const)('after %s, says so and keeps the leave warning', async (_case, answer, text) => {
+    await complete(answer, false);
+    expect(screen.getByText('Error Updating Order')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(await leaveAsked()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrderEdit);
   });
 });

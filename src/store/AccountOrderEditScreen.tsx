@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { Order, OrderItem } from '../api/models/order';
-import { useCompleteOrderMutation, useGetOrderQuery, useUpdateOrderItemFollowingMutation, useUpdateOrderItemMemberMutation, useUpdateOrderItemMutation } from '../api/orderApi';
+import { ostrelOrderApi, useCompleteOrderMutation, useGetOrderQuery, useUpdateOrderItemFollowingMutation, useUpdateOrderItemMemberMutation, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus, setOrder, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -17,6 +17,7 @@ import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
 import { noteWriteAnswer, type LineWrite, type OrderSetItem, type UnsavedWrites, type WriteAnswer } from './orderSet';
 import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
+import { confirmedCompletion } from './orderCompletion';
 import { failureOf, storeEditState } from './storeEditState';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
@@ -72,10 +73,16 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     if (!delivered || delivered === held.current) return;
     held.current = delivered;
     versions.current.clear();
+  }, [delivered]);
+  // A completion confirmed only by the order read again arrives before completed is set: the return step waits for both.
+  const returnedFor = useRef<Order | null>(null);
+  useEffect(() => {
+    if (!delivered || !completed || returnedFor.current === delivered) return;
+    returnedFor.current = delivered;
     returnAfterCompletion(delivered);
     // the return step runs once per delivered order
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [delivered]);
+  }, [delivered, completed]);
 
   useEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackIconButton onPress={() => (guard ? setAsking(true) : navigation.goBack())} /> });
@@ -143,13 +150,15 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     if (ids.length === 0) return;
     edit.saving('Updating Order');
     const outcome = await completeOrder({ orderId: order.id, orderItemIds: ids, rowVersion: order.rowVersion });
-    const failure = failureOf(outcome);
+    const { failure, completedOrder } = await confirmedCompletion(outcome, ids, () =>
+      dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId: order.id }, { forceRefetch: true, subscribe: false })),
+    );
     if (failure) {
       edit.failed('Error Updating Order', [failure]);
       return;
     }
     edit.saved('Updating Order Complete');
-    if (outcome.data?.complete === true) {
+    if (completedOrder?.complete === true) {
       setGuard(null);
       dispatch(setOrder(null));
     }

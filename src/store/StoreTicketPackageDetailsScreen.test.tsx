@@ -7,6 +7,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '..
 import { createAppStore, type AppStore } from '../core/state/store';
 import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -161,5 +162,63 @@ describe('the package details', () => {
     expect(screen.getByText('Valley Amateur Golf Association')).toBeTruthy();
     expect(screen.queryByTestId('package-details-progress')).toBeNull();
     expect(screen.queryByTestId('ticket-package-price')).toBeNull();
+  });
+});
+
+describe('an add whose answer did not come through', () => {
+  const STORED_LINE = { id: 1, orderId: 300, productId: null, ticket: { ticketPackageId: 804, eventId: null } };
+  const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  const outcomes = {
+    'a lost connection': LOST,
+    'a timeout': { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } },
+    "a gateway's page": { error: { status: 'PARSING_ERROR', originalStatus: 502, data: '<html><body>Bad Gateway</body></html>' } },
+    'an empty 500': { error: { status: 500, data: undefined } },
+  };
+
+  // the service as it stands: the add may have stored the line although its answer was lost
+  async function openWith(answer: object, stores: boolean) {
+    const navigation = await open(pass());
+    let lines: object[] = [];
+    const ordinary = serve(pass());
+    answerWith((call) => {
+      if (call.method === 'POST' && call.path === 'entities/order-items') {
+        if (stores) lines = [STORED_LINE];
+        return answer as never;
+      }
+      if (call.path === 'entities/orders/current') return { data: { model: lines.length ? { id: 300, orderItems: lines } : null } };
+      return ordinary(call);
+    });
+    fireEvent.press(screen.getByLabelText('Select your golfer'));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Golfer not listed'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    return navigation;
+  }
+  const adds = () => serviceCalls.filter((c) => c.method === 'POST' && c.path === 'entities/order-items').length;
+  const toCheckout = expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'StoreOrderCheckout' }) });
+
+  it.each(Object.entries(outcomes))('after %s, goes on to checkout when the cart read again holds the new line', async (_case, answer) => {
+    const navigation = await openWith(answer, true);
+    expect(screen.queryByText('Error Creating Ticket')).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(toCheckout);
+    expect(adds()).toBe(1);
+  });
+
+  it.each(Object.entries(outcomes))('after %s with nothing stored, says the change was not saved and stays', async (_case, answer) => {
+    const navigation = await openWith(answer, false);
+    expect(screen.getByText('Error Creating Ticket')).toBeTruthy();
+    expect(screen.getByText(SAVE_FAILED_FALLBACK)).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
+  });
+
+  it('shows a refusal with its reason as it stands, and reads the cart no more for it', async () => {
+    const refused = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'An order holds at most 20 lines.' } } };
+    const navigation = await openWith(refused, false);
+    const cartReads = serviceCalls.filter((c) => c.path === 'entities/orders/current').length;
+    await settle();
+    expect(screen.getByText('Error Creating Ticket')).toBeTruthy();
+    expect(screen.getByText('An order holds at most 20 lines.')).toBeTruthy();
+    expect(serviceCalls.filter((c) => c.path === 'entities/orders/current').length).toBe(cartReads);
+    expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
   });
 });

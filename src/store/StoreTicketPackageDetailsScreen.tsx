@@ -25,7 +25,8 @@ import FamilyEmailFieldsComponent, { type FamilySlot } from './FamilyEmailFields
 import { useFamilySearch } from './familySlots';
 import { memberSearchText, type PickerNavigation } from './pickers/searchPickerProtocol';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { failureOf, openOrderFor, storeEditState } from './storeEditState';
+import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { groupTypeOf } from './ticketHolderValidation';
@@ -81,6 +82,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   const options = useTicketFollowingOptions({ ticketPackage, league, leagueGroupId: groupId, screenPackageId: packageId, screenEventId: eventId });
   const [createOrder] = useCreateOrderMutation();
   const [createOrderItem] = useCreateOrderItemMutation();
+  const rereadOrder = useCurrentOrderReread();
 
   const setSlot = (slotNumber: number, value: FamilySlot) => {
     const text = memberSearchText(value);
@@ -101,18 +103,23 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
     if (order && errors.length === 0) {
       const usePackage = ticketPackage.id > 0;
       const emails = slots.map((slot) => (ticketPackage.isFamily ? memberSearchText(slot) : ''));
-      const added = await createOrderItem({
-        orderId: order.id,
-        ticketPackageId: usePackage ? ticketPackage.id : null,
-        eventId: !usePackage && event ? event.id : null,
-        productId: null,
-        followingLeagueGroupId: idOrNull(groupId),
-        followingMemberId: idOrNull(memberId),
-        familyMemberEmail1: emails[0],
-        familyMemberEmail2: emails[1],
-        familyMemberEmail3: emails[2],
+      const item = { ticketPackageId: usePackage ? ticketPackage.id : null, eventId: !usePackage && event ? event.id : null };
+      const failure = await addLineOnce({
+        order,
+        item,
+        reread: rereadOrder,
+        add: () =>
+          createOrderItem({
+            orderId: order.id,
+            ...item,
+            productId: null,
+            followingLeagueGroupId: idOrNull(groupId),
+            followingMemberId: idOrNull(memberId),
+            familyMemberEmail1: emails[0],
+            familyMemberEmail2: emails[1],
+            familyMemberEmail3: emails[2],
+          }),
       });
-      const failure = failureOf(added);
       if (failure) errors.push(failure);
     }
     if (errors.length > 0) {

@@ -24,7 +24,8 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { failureOf, openOrderFor, storeEditState } from './storeEditState';
+import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
 import TicketPackageListingComponent from './TicketPackageListingComponent';
@@ -71,6 +72,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   const currentOrder: Order | null = orderQuery.currentData ?? null;
   const [createOrder] = useCreateOrderMutation();
   const [createOrderItem] = useCreateOrderItemMutation();
+  const rereadOrder = useCurrentOrderReread();
 
   // the event decides the shelf league (or, for several leagues, the header's) and the first season
   const [seenEvent, setSeenEvent] = useState<typeof event>(undefined);
@@ -120,27 +122,38 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
     const order = await openOrderFor(currentOrder, createOrder, errors);
+    // a copy of the order read after the add's answer holds what the add did, also one read to confirm a lost answer
+    let answeredAt = Date.now();
     if (order && errors.length === 0) {
-      const added = await createOrderItem({
-        orderId: order.id,
-        ticketPackageId: ticketPackage.id > 0 ? ticketPackage.id : null,
-        productPackageId: null,
-        eventId: ticketPackage.eventId ?? null,
-        productId: null,
-        followingLeagueGroupId: null,
-        followingMemberId: null,
-        familyMemberEmail1: null,
-        familyMemberEmail2: null,
-        familyMemberEmail3: null,
-        ...(clearExisting ? { clearExisting: true } : {}),
+      const item = { ticketPackageId: ticketPackage.id > 0 ? ticketPackage.id : null, eventId: ticketPackage.eventId ?? null };
+      const failure = await addLineOnce({
+        order,
+        item,
+        reread: rereadOrder,
+        add: async () => {
+          const outcome = await createOrderItem({
+            orderId: order.id,
+            ticketPackageId: item.ticketPackageId,
+            productPackageId: null,
+            eventId: item.eventId,
+            productId: null,
+            followingLeagueGroupId: null,
+            followingMemberId: null,
+            familyMemberEmail1: null,
+            familyMemberEmail2: null,
+            familyMemberEmail3: null,
+            ...(clearExisting ? { clearExisting: true } : {}),
+          });
+          answeredAt = Date.now();
+          return outcome;
+        },
       });
-      const failure = failureOf(added);
       if (failure) errors.push(failure);
     }
     if (errors.length === 0) {
       edit.saved('Cart Updated');
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
-      setSucceededAdd((last) => ({ count: last.count + 1, at: Date.now() }));
+      setSucceededAdd((last) => ({ count: last.count + 1, at: answeredAt }));
     } else {
       edit.failed('Error Updating Cart', errors);
     }

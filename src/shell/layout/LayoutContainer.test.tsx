@@ -10,6 +10,7 @@ import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } fro
 import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import { Images } from '../styles/Images';
+import { SAVE_FAILED_FALLBACK } from '../components/readFailureText';
 import { SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
 import { BOTTOM_APPBAR_HEIGHT } from './FormEditAppBarComponent';
 import { LayoutContainer, type LayoutContainerProps } from './LayoutContainer';
@@ -286,10 +287,14 @@ describe('save-failed dialog', () => {
     expect(screen.queryByText('Error Updating Cart')).toBeNull();
   });
 
-  it('opens with an empty message when the failure has none', () => {
+  it.each([
+    ['no errors', undefined],
+    ['an error without words', [{ message: '', status: 502, type: '' }]],
+  ])('says the save failed when the failure has %s', (_case, errors) => {
     renderPage();
-    dispatch(setEditErrorStateStatus({ title: 'Error Saving Eligibilities' }));
+    dispatch(setEditErrorStateStatus({ title: 'Error Saving Eligibilities', errors }));
     expect(screen.getByText('Error Saving Eligibilities')).toBeOnTheScreen();
+    expect(screen.getByText(SAVE_FAILED_FALLBACK)).toBeOnTheScreen();
     expect(button('OK')).toBeOnTheScreen();
   });
 

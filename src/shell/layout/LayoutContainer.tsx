@@ -17,6 +17,7 @@ import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
 import { FormEditAppBarComponent } from './FormEditAppBarComponent';
 import { FormErrorDialogComponent } from './FormErrorDialogComponent';
+import { saveFailureText } from '../components/readFailureText';
 import { FormSaveAppBarComponent } from './FormSaveAppBarComponent';
 import { PageOverBarContext } from './pageOverBar';
 import { useKeyboardWillShow } from './useKeyboardWillShow';
@@ -188,7 +189,7 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
         />
       ) : null}
       {saveFailed && inFront ? (
-        <FormErrorDialogComponent title={failedTitle} message={failedMessage} onAcknowledgeError={acknowledgeError} />
+        <FormErrorDialogComponent title={failedTitle} message={saveFailureText(failedMessage)} onAcknowledgeError={acknowledgeError} />
       ) : null}
       {inFront ? (
         <EditStateSnackbarsComponent

@@ -1,0 +1,44 @@
+import type { Order, OrderItem } from '../api/models/order';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { addLineOnce, type LineItem } from './lineAdd';
+
+const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
+const order = (lines: OrderItem[], id = 300) => ({ id, orderItems: lines }) as unknown as Order;
+
+// the cart before the add: one pass of package 804 and the fee line
+const BEFORE = order([line(1, { ticketPackageId: 804 }), line(2, null)]);
+const PASS: LineItem = { ticketPackageId: 804, eventId: null };
+const EVENT_TICKET: LineItem = { ticketPackageId: null, eventId: 9 };
+
+const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+const TIMED_OUT = { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } };
+const GATEWAY_PAGE = { error: { status: 'PARSING_ERROR', originalStatus: 502, data: '<html><body>Bad Gateway</body></html>' } };
+const EMPTY_500 = { error: { status: 500, data: undefined } };
+const REFUSED = { error: { status: 400, data: { status: 400, title: 'Bad Request', detail: 'An order holds at most 20 lines.' } } };
+const CONFLICT = { error: { status: 409, data: { status: 409, title: 'Conflict' } } };
+
+type Read = () => Promise<{ data?: Order | null; error?: unknown }>;
+const readAs = (now: Order | null): Read => async () => ({ data: now });
+const readFails: Read = async () => ({ error: { status: 'FETCH_ERROR' } });
+
+describe('adding a line once', () => {
+  it.each([
+    ['an answered add', PASS, { data: {} }, readAs(BEFORE), null, 0],
+    ['a refusal with its reason', PASS, REFUSED, readAs(BEFORE), 'An order holds at most 20 lines.', 0],
+    ['a conflict', PASS, CONFLICT, readAs(BEFORE), CONFLICT_MESSAGE, 0],
+    ['a lost answer, the new line stored', PASS, LOST, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })])), null, 1],
+    ['a timeout, the cart emptied first and the new line stored', PASS, TIMED_OUT, readAs(order([line(8, { ticketPackageId: 804 }), line(9, null)])), null, 1],
+    ['a gateway page, the event ticket stored', EVENT_TICKET, GATEWAY_PAGE, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 610, eventId: 9 })])), null, 1],
+    ['a lost answer, nothing stored', PASS, LOST, readAs(BEFORE), '', 1],
+    ['an empty 500, only another item new', PASS, EMPTY_500, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 }), line(8, null)])), '', 1],
+    ['a lost answer, the cart unreadable', PASS, LOST, readFails, '', 1],
+    ['a lost answer, the open order now another one', PASS, LOST, readAs(order([line(7, { ticketPackageId: 804 })], 301)), '', 1],
+  ] as const)('%s', async (_case, item, answer, read, message, reads) => {
+    const add = jest.fn(async () => answer as { error?: unknown });
+    const reread = jest.fn(read as Read);
+    const failure = await addLineOnce({ order: BEFORE, item, add, reread });
+    expect(failure === null ? null : failure.message).toBe(message);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});

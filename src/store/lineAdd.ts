@@ -1,0 +1,47 @@
+import type { Order, OrderItem } from '../api/models/order';
+import { ostrelOrderApi } from '../api/orderApi';
+import { useAppDispatch } from '../core/state/hooks';
+import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { failureOf } from './storeEditState';
+
+/** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
+export interface LineItem {
+  ticketPackageId: number | null;
+  eventId: number | null;
+}
+
+export interface LineAddSteps {
+  /** the order as it was before the add, whose lines are not the new one */
+  order: Order;
+  item: LineItem;
+  add: () => PromiseLike<{ error?: unknown }>;
+  /** the buyer's open order read again from the service */
+  reread: () => PromiseLike<{ data?: Order | null; error?: unknown }>;
+}
+
+const isLineOf = (line: OrderItem, item: LineItem) =>
+  item.ticketPackageId !== null && item.ticketPackageId > 0
+    ? line.ticket?.ticketPackageId === item.ticketPackageId
+    : item.eventId !== null && line.ticket?.eventId === item.eventId;
+
+/**
+ * Adds one line and says why it failed, or null. An add whose answer never came (a lost connection, a timeout, a
+ * gateway's page) may have been stored all the same: the order is read again, and a line of the item that was not
+ * there before counts as the add, so that trying again cannot put a second one in the cart.
+ */
+export async function addLineOnce({ order, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
+  const failure = failureOf(await add());
+  // a refusal with its reason (and a conflict) stored nothing
+  if (!failure || failure.message !== '') return failure;
+  const before = new Set((order.orderItems ?? []).map((line) => line.id));
+  const read = await reread();
+  const now = read.data;
+  const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
+  return landed ? null : failure;
+}
+
+/** The buyer's open order read from the service again, into the cache that the store screens follow. */
+export function useCurrentOrderReread() {
+  const dispatch = useAppDispatch();
+  return () => dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false }));
+}
