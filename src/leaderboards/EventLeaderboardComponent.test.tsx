@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { LeaderboardTypes } from '../core/constants/leaderboardConstants';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { CHIP_VIEW_MARGIN } from '../shell/components/dropdown/chipRowScroll';
@@ -235,4 +236,17 @@ it("tells a reader whether a team's golfers are open under its row, and names th
   await settle();
   expect(screen.queryByTestId('team-golfers-7')).toBeNull();
   expect(row().props.accessibilityState).toEqual({ expanded: false });
+});
+
+// On a points board the open block's title opens no cards: a reader heard a dimmed "Scorecards" button there.
+it("leaves the open block's title a plain title on a points board, where it opens no cards", async () => {
+  const golfers = { view: { eventId: EVENT_ID, eventRoundId: 0, eventLeaderboardType: { id: 402, leaderboardTypeId: LeaderboardTypes.Points, leaderboardScoringMethodId: 3 }, individuals: [] } };
+  serve((call) => ({ data: call.path.endsWith('/402') ? golfers : teamView(0, 'Riverside') }), { 'entities/event-teams/7': { model: { id: 7, name: 'Riverside' } } });
+  await show();
+  const row = () => screen.getByTestId('leaderboard-team-7');
+  fireEvent.press(row());
+  await settle(5);
+  expect(within(screen.getByTestId('team-golfers-7')).getByText('Riverside')).toBeTruthy();
+  const teamButtons = screen.getAllByRole('button', { name: /Riverside/ });
+  expect(teamButtons.map((button) => (button === row() ? 'row' : button.props.accessibilityLabel))).toEqual(['row', 'Close: Riverside']);
 });

@@ -74,10 +74,11 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   return (
     <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]}>
       <View style={styles.title}>
-        {/* the team's row above is a button of the team's name too: this one says where it leads */}
+        {/* the team's row above is a button of the team's name too: this one says where it leads, and where it
+            leads nowhere (a points board) it is the block's title alone */}
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
+          accessibilityRole={points ? undefined : 'button'}
+          accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
           disabled={!nameOpens}
           onPress={() => onShowTeamIndividual(ids.eventTeamId)}
         >

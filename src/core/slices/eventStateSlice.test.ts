@@ -2,10 +2,11 @@ import type { Event } from '../../api/models/event';
 import type { EventMember } from '../../api/models/eventMember';
 import type { EventRound } from '../../api/models/eventRound';
 import { ostrelApi } from '../../api/ostrelApi';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { createAppStore } from '../state/store';
 import { addEventLeagueApplicationVersionsNotified, setCurrentEventCanScore, setCurrentEventPermission, setCurrentEventRounds } from './eventStateSlice';
 import { createEventLogEntry, fetchCurrentEventMembers, getEventMembersForCurrentUser, setCurrentEvent } from './eventStateSteps';
-import { clearIdentityToken } from './identitySlice';
+import { clearIdentityToken, setIdentityToken } from './identitySlice';
 import { createMemberActivityLogEntry } from './memberStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from './testing/fakeService';
 
@@ -166,6 +167,24 @@ it("at the end of the session the user's rights and event members go; the event,
     eventLeagueApplicationVersionsNotified: [3],
     currentEventCanScore: false,
   });
+});
+
+// The answer of a read begun by one user may come after he has signed out: another who signs in and opens the
+// event in time was served the first one's members (his rights to score in it among them).
+it.each([
+  ['is not kept for another user signed in meanwhile', 9, []],
+  ['is kept for the same user signed in again', 7, [{ eventId: 3, timestamp: START, eventMembers: [golfer(3)] }]],
+])('the members answered after their user signed out %s', async (_case, nextUser, kept) => {
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7 })));
+  let answer!: (reply: ServiceAnswer) => void;
+  answerWith(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
+  store.dispatch(setCurrentEvent(event(3)));
+  await settle();
+  store.dispatch(clearIdentityToken(null));
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId: nextUser })));
+  answer({ data: { collection: [golfer(3)] } });
+  await settle();
+  expect(eventState().eventEventMembers).toEqual(kept);
 });
 
 describe('background log entries', () => {

@@ -5,9 +5,12 @@ import type { EventMember } from '../../api/models/eventMember';
 import { expireEventMembers, FETCH_CURRENT_EVENT_MEMBERS, setCurrentEventData, type EventStateSliceState } from './eventStateSlice';
 import { createAppAsyncThunk, readOnce, sendOnce, type AppThunk } from './sliceSteps';
 
-export const fetchCurrentEventMembers = createAppAsyncThunk(FETCH_CURRENT_EVENT_MEMBERS, (eventId: number, { dispatch }) =>
-  readOnce(dispatch(ostrelEventMemberApi.endpoints.getEventMemberCurrentUser.initiate({ eventId }))),
-);
+export const fetchCurrentEventMembers = createAppAsyncThunk(FETCH_CURRENT_EVENT_MEMBERS, async (eventId: number, { dispatch, getState }) => {
+  const userId = getState().identity.userId;
+  const members = await readOnce(dispatch(ostrelEventMemberApi.endpoints.getEventMemberCurrentUser.initiate({ eventId })));
+  // an answer that comes once its user has signed out is not the members of whoever signs in next
+  return getState().identity.userId === userId ? members : undefined;
+});
 
 export const updateEventLogThunk = createAppAsyncThunk(
   'eventState/updateEventLogThunk',

@@ -57,7 +57,7 @@ export default function RankingRowCellsComponent({
   const spoken = () =>
     spokenRankingRow([
       [POSITION_TITLE, String(position)],
-      [nameTitle, secondLine !== null ? `${spokenName}, ${secondLine}` : spokenName],
+      [nameTitle, [spokenName, secondLine ?? ''].filter((part) => part.trim() !== '').join(', ')],
       [ROUNDS_TITLE, count],
       [STAT_TITLE, String(ranking.stat)],
     ]);

@@ -172,4 +172,9 @@ describe('scorecard grid read by a phone reader', () => {
     screen.rerender(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, played([3], 1))} />);
     expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Hole 3 4, Out 4');
   });
+
+  it('says a row with nothing in it by its title alone', async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
+    expect(spoken('toPar', 'scorecard-front-nine').accessibilityLabel).toBe('To par');
+  });
 });

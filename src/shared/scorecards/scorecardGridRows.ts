@@ -77,7 +77,8 @@ const cellValue = (card: ValueCard, row: ScorecardRow, column: GridColumn): Cell
 
 /**
  * A row read as one item: the hole row names the columns, every other row gives its title and each value with
- * its column's ("Par: Hole 1 4, Hole 2 5, Out 36"). A cell with nothing in it is left out.
+ * its column's ("Par: Hole 1 4, Hole 2 5, Out 36"). A cell with nothing in it is left out, a row of none says its
+ * title alone.
  */
 export function spokenGridRow(row: ScorecardGridRow, card: ValueCard, columns: readonly GridColumn[]): string {
   if (row.row === 'hole') return columns.map(spokenColumnTitle).join(', ');
@@ -85,5 +86,5 @@ export function spokenGridRow(row: ScorecardGridRow, card: ValueCard, columns: r
     .map((column) => ({ title: spokenColumnTitle(column), value: String(cellValue(card, row.row, column)).trim() }))
     .filter(({ value }) => value !== '')
     .map(({ title, value }) => `${title} ${value}`);
-  return `${row.spokenLabel}: ${values.join(', ')}`;
+  return values.length > 0 ? `${row.spokenLabel}: ${values.join(', ')}` : row.spokenLabel;
 }
