@@ -22,6 +22,7 @@ import { failureOf, storeEditState } from './storeEditState';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import { useEditableOrderSet, useLineQueue } from './useEditableOrderSet';
+import { readSince } from '../api/readSince';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountOrderEdit>;
 
@@ -151,7 +152,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
     edit.saving('Updating Order');
     const outcome = await completeOrder({ orderId: order.id, orderItemIds: ids, rowVersion: order.rowVersion });
     const { failure, completedOrder } = await confirmedCompletion(outcome, ids, () =>
-      dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId: order.id }, { forceRefetch: true, subscribe: false })),
+      readSince(() => dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId: order.id }, { forceRefetch: true, subscribe: false }))),
     );
     if (failure) {
       edit.failed('Error Updating Order', [failure]);

@@ -3,6 +3,7 @@ import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
+import { readSince } from '../api/readSince';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -43,5 +44,5 @@ export async function addLineOnce({ order, item, add, reread }: LineAddSteps): P
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */
 export function useCurrentOrderReread() {
   const dispatch = useAppDispatch();
-  return () => dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false }));
+  return () => readSince(() => dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false })));
 }

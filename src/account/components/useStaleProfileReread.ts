@@ -1,6 +1,7 @@
 import { ostrelMemberApi } from '../../api/memberApi';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { readSince } from '../../api/readSince';
 
 /**
  * Refusals of a contact change that a profile read before a change on another device can cause: it names an
@@ -21,6 +22,6 @@ export function useStaleProfileReread() {
   const memberId = useAppSelector((state) => state.identity.memberId);
   return async (failure: unknown): Promise<void> => {
     if (memberId === 0 || !mayBeStaleProfile(failure)) return;
-    await dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false }));
+    await readSince(() => dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId }, { forceRefetch: true, subscribe: false })));
   };
 }

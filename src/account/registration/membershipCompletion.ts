@@ -8,6 +8,7 @@ import { clearRegistrationState } from '../../core/slices/registrationStateSlice
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
 import { attempt, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
+import { unwrapReadSince } from '../../api/readSince';
 
 /** The home to open once the membership is complete. */
 export type CompletionHome = { type: 'league'; leagueId: number } | { type: 'league-group'; leagueGroupId: number };
@@ -47,14 +48,10 @@ type AskedMembership = Pick<NewLeagueSeasonMember, 'leagueId' | 'seasonId' | 'me
 /** The id of the member's membership of the league season when it is the one asked for, in kind, group and roster. */
 async function heldMembershipId(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<number | undefined> {
   if (asked.seasonId === null) return undefined;
-  const held = await dispatch(
-    ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate(
-      { leagueId: asked.leagueId, seasonId: asked.seasonId },
-      { forceRefetch: true, subscribe: false },
-    ),
-  )
-    .unwrap()
-    .catch(() => null);
+  const { seasonId } = asked;
+  const held = await unwrapReadSince(() =>
+    dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate({ leagueId: asked.leagueId, seasonId }, { forceRefetch: true, subscribe: false })),
+  ).catch(() => null);
   if (!held || typeof held.id !== 'number') return undefined;
   const same =
     held.memberId === asked.memberId &&
@@ -147,9 +144,9 @@ export const completeMembership =
         if (done.includes(leagueRosterId)) continue;
         const before = errors.length;
         const roster = await attempt(errors, () =>
-          dispatch(
-            ostrelLeagueApi.endpoints.getLeagueRoster.initiate({ leagueRosterId }, { forceRefetch: true, subscribe: false }),
-          ).unwrap(),
+          unwrapReadSince(() =>
+            dispatch(ostrelLeagueApi.endpoints.getLeagueRoster.initiate({ leagueRosterId }, { forceRefetch: true, subscribe: false })),
+          ),
         );
         if (errors.length > before) break;
         if (!roster?.members) {

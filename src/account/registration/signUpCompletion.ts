@@ -9,6 +9,7 @@ import { fetchLeaguePermissionsStep } from '../../core/slices/permissionSlice';
 import { clearRegistrationState, type RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { apiErrorConverter, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
+import { unwrapReadSince } from '../../api/readSince';
 
 export const MEMBER_CHANGE_FAILED: ApiErrorRecord = {
   message: 'There was an error changing the member.  Please contact support.',
@@ -62,8 +63,7 @@ export async function refreshMemberships(
   leagueId: number | null | undefined,
 ): Promise<void> {
   const memberships = await attempt(errors, async () => {
-    const held = dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({}, { forceRefetch: true, subscribe: false }));
-    return held.unwrap();
+    return unwrapReadSince(() => dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({}, { forceRefetch: true, subscribe: false })));
   });
   if (memberships === undefined) return;
   if (Array.isArray(memberships)) dispatch(setIdentityMemberships(memberships));

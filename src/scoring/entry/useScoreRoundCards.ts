@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import type { ScoreRoundParams } from '../../shell/navigation/navigationTypes';
 import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTypes';
 import { usePeriodicRefresh } from './usePeriodicRefresh';
+import { unwrapReadSince } from '../../api/readSince';
 
 /** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
 function rebuildTeeList(cards: readonly EventScorecardIndividual[], old: readonly EventCourseTeeHoles[] | null): EventCourseTeeHoles[] {
@@ -136,7 +137,7 @@ export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCa
    */
   const rereadRound = async () => {
     const [round, view] = await Promise.all([
-      dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true })).unwrap(),
+      unwrapReadSince(() => dispatch(ostrelEventRoundApi.endpoints.getEventRound.initiate({ eventRoundId }, { subscribe: false, forceRefetch: true }))),
       fetchCards(cardArgs).unwrap(),
     ]);
     return { eventRound: round, cards: view.individual ?? [] };

@@ -8,6 +8,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { unwrapReadSince } from '../../api/readSince';
 
 interface Message {
   title: string;
@@ -37,7 +38,8 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
   const writer = createScoreWriter({
       lock,
       requests: {
-        readCard: (id) => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true })).unwrap(),
+        readCard: (id) =>
+          unwrapReadSince(() => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true }))),
         createScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleScore.initiate(arg)).unwrap(),
         updateScore: (arg) => dispatch(ostrelEventScoringApi.endpoints.updateEventGolferRoundHoleScore.initiate(arg)).unwrap(),
         createStat: (arg) => dispatch(ostrelEventScoringApi.endpoints.createEventGolferRoundHoleStat.initiate(arg)).unwrap(),
