@@ -139,6 +139,16 @@ describe('a slow but live answer', () => {
     expect((await request.outcome).data).toEqual({ model: { id: 3 } });
   });
 
+  it('is never cut: a file download that takes longer than a read may is saved', async () => {
+    const { saveFile } = jest.requireMock('../platform/fileSaver') as { saveFile: jest.Mock };
+    const takes = REQUEST_TIME_LIMIT_MS * 2;
+    fake.on('GET', 'entities/documents/5/download', after(takes, { text: 'pdf bytes', headers: { 'Content-Disposition': 'attachment; filename="rules.pdf"' } }));
+    const request = watch<Outcome>(() => store.dispatch(ostrelMediaApi.endpoints.downloadDocument.initiate({ id: 5 })));
+    await jest.advanceTimersByTimeAsync(takes);
+    expect((await request.outcome).error).toBeUndefined();
+    expect(saveFile).toHaveBeenCalledWith(expect.anything(), 'rules.pdf');
+  });
+
   it('the refresh keeps its own limit, and the repeat after it gets a whole limit of its own', async () => {
     const stale = identityTokenRecord({ serial: -1, memberId: 42 });
     const renewed = identityTokenRecord({ serial: 1, memberId: 42 });
