@@ -13,6 +13,7 @@ import {
   type RequestDescription,
 } from './baseQueryWithReauth';
 import { ostrelApi } from './ostrelApi';
+import { TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import { FAKE_BASE_URL, FakeFetch, gate, json, type FakeReplyRecord, type FakeRequest } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
 
@@ -409,7 +410,7 @@ describe('replies whose body is not JSON are judged by their status', () => {
 });
 
 describe('the repeat after a refresh', () => {
-  it('has no time limit of ours: a slow upload repeated after a refresh still completes', async () => {
+  it('keeps the request\'s own time limit, not the lock\'s: a slow upload repeated after a refresh still completes', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     store.dispatch(setIdentityToken(service.stale));
     const upload = gate();
@@ -417,7 +418,8 @@ describe('the repeat after a refresh', () => {
       request.headers.authorization === `Bearer ${service.validToken}` ? upload.wait : json({}, 401),
     );
     let settled = false;
-    const pending = Promise.resolve(send(store, { url: 'media/upload', method: 'POST', body: {} })).then((outcome) => {
+    const slowUpload = { url: 'media/upload', method: 'POST', body: {}, timeout: TRANSFER_TIME_LIMIT_MS };
+    const pending = Promise.resolve(send(store, slowUpload)).then((outcome) => {
       settled = true;
       return outcome;
     });

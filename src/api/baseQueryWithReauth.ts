@@ -12,6 +12,7 @@ import { Mutex } from 'async-mutex';
 
 import { Config as ApiConfig } from '../core/config/apiConfig';
 import { fetchOrTakeEarly } from './earlyReplies';
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimits';
 import type { IdentityToken } from './models/identity';
 import type { Member } from './models/member';
 import { sessionActions } from './sessionActions';
@@ -64,12 +65,16 @@ function addressed(request: RequestDescription, baseUrl: string | undefined): Fe
   return args;
 }
 
-/** The plain request: bearer token when the session has one, the device's zone always, cookies included. */
+/**
+ * The plain request: bearer token when the session has one, the device's zone always, cookies included, and
+ * the time limit of reads and writes unless the request names its own.
+ */
 export function baseQuery(
   baseUrl: string | undefined,
 ): BaseQueryFn<RequestDescription, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta> {
   const send = fetchBaseQuery({
     credentials: 'include',
+    timeout: REQUEST_TIME_LIMIT_MS,
     // the start's reads may have been sent by the page already
     fetchFn: fetchOrTakeEarly,
     prepareHeaders: (headers, { getState }) => {
@@ -239,7 +244,7 @@ async function refreshAndRepeat(
       return afterFailedRefresh(reason, first, api, path);
     }
     api.dispatch(sessionActions().setIdentityToken(record));
-    // The repeat is the caller's own request (perhaps a large upload): it gets no time limit of ours.
+    // The repeat is the caller's own request (perhaps a large upload): it keeps its own time limit, not the lock's.
     return withAlarms(await sendToService(request, api, extraOptions), api, path);
   } finally {
     release();

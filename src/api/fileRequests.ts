@@ -4,6 +4,7 @@ import type { FetchArgs, FetchBaseQueryError, FetchBaseQueryMeta } from '@reduxj
 
 import { saveFile } from '../platform/fileSaver';
 import { downloadQueryResult, type DownloadOutcome } from './downloads';
+import { TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 
 type Outcome = { data?: unknown; error?: unknown; meta?: unknown };
 
@@ -43,7 +44,7 @@ async function fetchAndSave(
   request: FetchArgs,
   save: (outcome: Outcome) => Promise<unknown>,
 ): Promise<FileResult> {
-  const outcome = await baseQuery({ ...request, responseHandler: fileReplyHandler });
+  const outcome = await baseQuery({ timeout: TRANSFER_TIME_LIMIT_MS, ...request, responseHandler: fileReplyHandler });
   const meta = outcome.meta as FetchBaseQueryMeta | undefined;
   if (outcome.error) return { error: outcome.error as FetchBaseQueryError, meta };
   if (!hasBytes(outcome.data)) return { error: failure(NO_FILE_MESSAGE), meta };

@@ -11,6 +11,7 @@ import type {
   UploadImageArgs,
 } from './models/media';
 import { ostrelApi } from './ostrelApi';
+import { TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import {
   type CollectionResponse,
   directQuery,
@@ -22,8 +23,9 @@ import {
   withQuery,
 } from './wire';
 
-// A multipart form goes as it is: the HTTP client writes its content type with the boundary.
-const upload = (url: string) => (arg: MultipartUploadArgs) => ({ url, method: 'POST', body: arg.data });
+// A multipart form goes as it is: the HTTP client writes its content type with the boundary. A file takes
+// longer than a read to go up a slow line.
+const upload = (url: string) => (arg: MultipartUploadArgs) => ({ url, method: 'POST', body: arg.data, timeout: TRANSFER_TIME_LIMIT_MS });
 
 export const ostrelMediaApi = ostrelApi.injectEndpoints({
   endpoints: (build) => ({

@@ -11,6 +11,7 @@ import { Config as ApiConfig } from '../core/config/apiConfig';
 import { uuidV4 } from '../platform/uuid';
 import { joinUrl, type RequestDescription } from './baseQueryWithReauth';
 import type { CardInput, PaymentTokenResponse } from './models/identity';
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimits';
 
 export const PAYMENT_TOKEN_PATH = 'v4/payments/tokens';
 
@@ -18,6 +19,7 @@ export const PAYMENT_TOKEN_PATH = 'v4/payments/tokens';
 export function rawBasePaymentTokenQuery(baseUrl: string | undefined): BaseQueryFn<RequestDescription, unknown, FetchBaseQueryError> {
   const send = fetchBaseQuery({
     credentials: 'omit',
+    timeout: REQUEST_TIME_LIMIT_MS,
     prepareHeaders: (headers) => {
       headers.set('request-id', uuidV4());
       return headers;

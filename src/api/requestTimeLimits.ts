@@ -1,0 +1,12 @@
+/**
+ * How long a read or a write may take to be answered whole. An answer that has not come by then (a stuck proxy,
+ * a connection left half open when the phone changed networks) will not come: the screen gets a failure to show
+ * instead of spinning on. A slow but live phone line brings even a large leaderboard in well under a second.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30 * 1000;
+
+/**
+ * How long a file may take to go up or come down. The largest upload the service takes (5 MB) needs about 42 s
+ * on a 1 Mbit/s phone line; this leaves room for a line slower still.
+ */
+export const TRANSFER_TIME_LIMIT_MS = 2 * 60 * 1000;
