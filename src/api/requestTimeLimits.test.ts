@@ -141,7 +141,7 @@ describe('a slow but live answer', () => {
 
   it('is never cut: a file download that takes longer than a read may is saved', async () => {
     const { saveFile } = jest.requireMock('../platform/fileSaver') as { saveFile: jest.Mock };
-    const takes = REQUEST_TIME_LIMIT_MS * 2;
+    const takes = (REQUEST_TIME_LIMIT_MS + TRANSFER_TIME_LIMIT_MS) / 2;
     fake.on('GET', 'entities/documents/5/download', after(takes, { text: 'pdf bytes', headers: { 'Content-Disposition': 'attachment; filename="rules.pdf"' } }));
     const request = watch<Outcome>(() => store.dispatch(ostrelMediaApi.endpoints.downloadDocument.initiate({ id: 5 })));
     await jest.advanceTimersByTimeAsync(takes);

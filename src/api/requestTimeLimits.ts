@@ -1,9 +1,11 @@
 /**
  * How long a read or a write may take to be answered whole. An answer that has not come by then (a stuck proxy,
  * a connection left half open when the phone changed networks) will not come: the screen gets a failure to show
- * instead of spinning on. A slow but live phone line brings even a large leaderboard in well under a second.
+ * instead of spinning on. A minute, the time a phone's own HTTP client commonly gives an answer that has stopped
+ * coming, so that the browser ends such a wait as a phone would; a slow but live line brings even a large
+ * leaderboard in well under a second.
  */
-export const REQUEST_TIME_LIMIT_MS = 30 * 1000;
+export const REQUEST_TIME_LIMIT_MS = 60 * 1000;
 
 /**
  * How long a file may take to go up or come down. The largest upload the service takes (5 MB) needs about 42 s
