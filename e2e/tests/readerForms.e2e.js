@@ -62,7 +62,7 @@ describe('the forms as a screen reader reads them', () => {
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), focusedBefore);
       assert.equal(await page.getByRole('dialog').count(), 0);
       // the phone's shield that verifies the number is still a control
-      await onScreen(page.getByRole('button', { name: 'Verify phone', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await scrollUntilSeen(page, page.getByRole('button', { name: 'Verify phone', exact: true }));
       await scrollUntilSeen(page, page.getByLabel(/^Gender(: |$)/), { back: true });
 
       await onScreen(page.getByLabel(/^Gender(: |$)/)).click();

@@ -167,12 +167,16 @@ describe('scorecard signing', () => {
       assert.deepEqual(gross.slice(1, 10).map(Number), front.map((n) => grossOf(holes.find((h) => h.holeNumber === n))));
       assert.equal(Number(gross[10]), sum(front));
       await readsAsTable(tableInFront(page, page.viewportSize()), grossOf(holes.find((h) => h.holeNumber === 3)));
-      // the back nine has no label column: each row is named by its title instead
-      const card = page.getByTestId('event-individual-scorecard-7021-722');
-      await onScreen(card.getByRole('tab', { name: 'BACK 9', exact: true })).click();
-      const backGross = card.getByTestId('scorecard-back-nine').getByRole('row', { name: 'Gross', exact: true });
-      assert.equal(Number(await backGross.getByRole('cell').nth(2).innerText()), grossOf(holes.find((h) => h.holeNumber === 12)));
-      await onScreen(card.getByRole('tab', { name: 'FRONT 9', exact: true })).click();
+      // upright, the back nine has no label column: each row is named by its title instead (a window opened
+      // turned shows one table, without the nines' tabs)
+      const size = page.viewportSize();
+      if (size.width <= size.height) {
+        const card = page.getByTestId('event-individual-scorecard-7021-722');
+        await onScreen(card.getByRole('tab', { name: 'BACK 9', exact: true })).click();
+        const backGross = card.getByTestId('scorecard-back-nine').getByRole('row', { name: 'Gross', exact: true });
+        assert.equal(Number(await backGross.getByRole('cell').nth(2).innerText()), grossOf(holes.find((h) => h.holeNumber === 12)));
+        await onScreen(card.getByRole('tab', { name: 'FRONT 9', exact: true })).click();
+      }
 
       await onScreen(page.getByText('Touch to Attest')).click();
       await see(page, 'Incomplete Scorecard');
