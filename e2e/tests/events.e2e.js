@@ -3,7 +3,7 @@
 // event's notice.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { requestLog, onScreen, screenshotOnFailure, useFreshSessions, TURNED_VIEWPORT } = require('../support/browser');
+const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { settled } = require('../support/userView');
 const { tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
@@ -14,6 +14,8 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const WHEEL_STEP_PX = 120;
 const MAX_PAGE_TURNS = 20;
 const LINE_ROOM_PX = 30;
+// the smallest phone turned on its side, where the card leaves the page a strip of text at rest
+const LOW_WINDOW = { width: 640, height: 320 };
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const listingPages = async (ordinal) =>
@@ -114,7 +116,7 @@ describe('events road', () => {
     const { page, foreignRequests } = fresh.session;
     allowFrameMeasures(fresh.session);
     await screenshotOnFailure(page, 'events-long-page-turned', async () => {
-      await page.setViewportSize(TURNED_VIEWPORT);
+      await page.setViewportSize(LOW_WINDOW);
       await startSignedOut(fresh.session);
       await logInFromStart(page, FOLLOWER);
       await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
@@ -132,7 +134,7 @@ describe('events road', () => {
       const textBefore = await top(firstLine);
 
       // one turn over the text moves the page: the card and the text go up together
-      await page.mouse.move(frameBox.x + frameBox.width / 2, (frameBox.y + Math.min(frameBox.y + frameBox.height, TURNED_VIEWPORT.height)) / 2);
+      await page.mouse.move(frameBox.x + frameBox.width / 2, (frameBox.y + Math.min(frameBox.y + frameBox.height, LOW_WINDOW.height)) / 2);
       await page.mouse.wheel(0, WHEEL_STEP_PX);
       await page.evaluate(settled);
       const cardMoved = cardBefore - (await top(card));
@@ -141,12 +143,12 @@ describe('events road', () => {
       assert.ok(Math.abs(cardMoved - textMoved) <= 1, `the card moved ${cardMoved} px, the text ${textMoved} px`);
 
       // turning on brings the page's last line inside the window, the tabs still there to take
-      for (let turn = 0; turn < MAX_PAGE_TURNS && (await top(lastLine)) > TURNED_VIEWPORT.height - LINE_ROOM_PX; turn += 1) {
+      for (let turn = 0; turn < MAX_PAGE_TURNS && (await top(lastLine)) > LOW_WINDOW.height - LINE_ROOM_PX; turn += 1) {
         await page.mouse.wheel(0, WHEEL_STEP_PX);
         await page.evaluate(settled);
       }
       const last = await lastLine.boundingBox();
-      assert.ok(last.y >= 0 && last.y + last.height <= TURNED_VIEWPORT.height, `the last line lies at ${last.y}, outside the window`);
+      assert.ok(last.y >= 0 && last.y + last.height <= LOW_WINDOW.height, `the last line lies at ${last.y}, outside the window`);
       // the card went by, the tabs stayed over the text
       await onScreen(page.getByRole('tab', { name: 'Parking', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(card);

@@ -157,5 +157,41 @@ describe('event information', () => {
       expect(chosenTab()).toEqual(chosen);
       expect(serviceCalls.length).toBe(reads);
     });
+
+    // what the pages' frames are told: let a wheel or a finger through to the page first, or take it themselves
+    const framesLetPageFirst = () => {
+      const flags = screen.queryAllByTestId(/^event-page-/, { includeHiddenElements: true }).map((frame) => frame.props.scrollEnabled === false);
+      expect(flags.length).toBeGreaterThan(0);
+      return flags.every(Boolean) ? true : flags.some(Boolean) ? 'some' : false;
+    };
+    const CARD = 150;
+    const sizeContent = async (pageHeight: number) => {
+      fireEvent(screen.getByTestId('event-information-page'), 'contentSizeChange', 390, pageHeight + CARD);
+      await settle();
+    };
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(screen.getByTestId('event-information-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      await settle();
+    };
+
+    it('lets a wheel over the pages scroll the card away first in a low window, and gives the pages it at the end', async () => {
+      const low = { width: 640, height: 320 };
+      await openInformation([SPECTATOR]);
+      await layOut(low);
+      await sizeContent(low.height - HEADER);
+      expect(framesLetPageFirst()).toBe(true);
+      await scrollTo(CARD / 2);
+      expect(framesLetPageFirst()).toBe(true);
+      await scrollTo(CARD);
+      expect(framesLetPageFirst()).toBe(false);
+      // back up into the card: the page takes the wheel again
+      await scrollTo(CARD - 20);
+      expect(framesLetPageFirst()).toBe(true);
+      // upright the frames keep their own scroll, wherever the page stands
+      await layOut({ width: 390, height: 844 });
+      await sizeContent(844 - HEADER);
+      await scrollTo(0);
+      expect(framesLetPageFirst()).toBe(false);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
@@ -7,6 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/eventLeaderboardApi';
 import { useAppTheme } from '../core/theme';
+import { PageScrollsFirstContext } from '../platform/pageScrollsFirst';
 import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from '../shell/components/appTabBar';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
@@ -34,6 +35,11 @@ const TAB_AREA_SHARE = 0.65;
 const tabAreaHeight = (lowWindow: boolean, pageHeight: number, windowHeight: number) =>
   lowWindow && pageHeight > 0 ? pageHeight : windowHeight * TAB_AREA_SHARE;
 
+// how near the end of its scroll the page counts as there (a fraction of a pixel is lost to rounding)
+const PAGE_END_SLACK_PX = 1;
+// the page's scroll is followed often enough for a wheel turn that reaches its end to hand over at once
+const PAGE_SCROLL_EVENT_MS = 16;
+
 /** The event card over two tabs: the information and the rules meant for the user. */
 export default function EventInformationScreen() {
   const theme = useAppTheme();
@@ -49,6 +55,15 @@ export default function EventInformationScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const lowWindow = useLowWindow();
   const [pageHeight, setPageHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const pageOffset = useRef(0);
+  const [pageAtEnd, setPageAtEnd] = useState(true);
+  const followPage = (content: number, page: number, offset: number) => {
+    pageOffset.current = offset;
+    setPageAtEnd(offset >= content - page - PAGE_END_SLACK_PX);
+  };
+  // in a low window the card scrolls away before the pages' frames take a wheel or a finger
+  const pageScrollsFirst = lowWindow && !pageAtEnd;
   const stillFetching = eventQuery.isFetching || informationQuery.isFetching || rulesQuery.isFetching;
   if (refreshing && !stillFetching) setRefreshing(false);
 
@@ -80,7 +95,16 @@ export default function EventInformationScreen() {
     <LayoutContainer>
       <ScrollView
         testID="event-information-page"
-        onLayout={(layoutEvent) => setPageHeight(layoutEvent.nativeEvent.layout.height)}
+        onLayout={(layoutEvent) => {
+          setPageHeight(layoutEvent.nativeEvent.layout.height);
+          followPage(contentHeight, layoutEvent.nativeEvent.layout.height, pageOffset.current);
+        }}
+        onContentSizeChange={(_width, height) => {
+          setContentHeight(height);
+          followPage(height, pageHeight, pageOffset.current);
+        }}
+        onScroll={(scrollEvent) => followPage(contentHeight, pageHeight, scrollEvent.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={PAGE_SCROLL_EVENT_MS}
         contentContainerStyle={styles.grow}
         style={{ backgroundColor: theme.colors.background }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -94,14 +118,16 @@ export default function EventInformationScreen() {
         ) : null}
         {!loading && event && information && rules ? (
           <View testID="event-information-tabs" style={[styles.tabs, { minHeight: tabAreaHeight(lowWindow, pageHeight, layout.height) }]}>
-            <TabView
-              navigationState={{ index, routes: ROUTES }}
-              onIndexChange={setIndex}
-              renderTabBar={renderTabBar}
-              renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES })}
-              initialLayout={{ width: layout.width }}
-              style={TAB_VIEW_FRAME}
-            />
+            <PageScrollsFirstContext.Provider value={pageScrollsFirst}>
+              <TabView
+                navigationState={{ index, routes: ROUTES }}
+                onIndexChange={setIndex}
+                renderTabBar={renderTabBar}
+                renderScene={shownSceneOnly(renderScene, { index, routes: ROUTES })}
+                initialLayout={{ width: layout.width }}
+                style={TAB_VIEW_FRAME}
+              />
+            </PageScrollsFirstContext.Provider>
           </View>
         ) : null}
       </ScrollView>

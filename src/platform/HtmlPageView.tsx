@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openOutsideLink } from './linkOpener';
+import { PageScrollsFirstContext } from './pageScrollsFirst';
 
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
@@ -15,6 +16,8 @@ const OUTSIDE_LINK = /^(https?|mailto|tel):/i;
 
 /** A page of service-written HTML: no script runs, and a tapped link opens in the phone's browser. */
 export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
+  // the page around it scrolls first: the view gives its touches up (iOS; Android's view keeps its own)
+  const pageScrollsFirst = useContext(PageScrollsFirstContext);
   const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
     if (OWN_PAGE.test(request.url)) return true;
     if (OUTSIDE_LINK.test(request.url)) void openOutsideLink(request.url);
@@ -28,6 +31,7 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
       javaScriptEnabled={false}
       domStorageEnabled={false}
       setSupportMultipleWindows={false}
+      scrollEnabled={!pageScrollsFirst}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       style={styles.fill}
     />

@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
 import { Asset } from 'expo-asset';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 
 import { APP_FONTS } from './appFonts.web';
+import { PageScrollsFirstContext } from './pageScrollsFirst';
 
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
@@ -66,6 +67,7 @@ function useTextFontData(): string | undefined {
 export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
   const fontData = useTextFontData();
   const document = useMemo(() => browserPageDocument(html, fontData), [html, fontData]);
+  const pageScrollsFirst = useContext(PageScrollsFirstContext);
   return (
     <iframe
       data-testid={testID}
@@ -73,7 +75,7 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
       srcDoc={document}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, pointerEvents: pageScrollsFirst ? 'none' : 'auto' }}
     />
   );
 }
