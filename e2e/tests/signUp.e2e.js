@@ -49,6 +49,18 @@ async function fillMemberDetails(page, first, last) {
   await fill(page, 'Last Name', last);
 }
 
+// the failure the cut-off walks inject into the sign-up, set aside from the clean-session check
+const memberChangeInjected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
+
+/** The home with no wizard over it, and the same after one more reload: the cut-off sign-up is forgotten. */
+async function homeWithoutWizardAfterReload(page) {
+  for (const reload of [false, true]) {
+    if (reload) await page.reload();
+    await seeExactly(page, 'Events');
+    await absent(page.getByText('League Member Type', { exact: true }));
+  }
+}
+
 describe('sign-up in the all-leagues build', () => {
   const fresh = useFreshSessions({ watch: watchConsoleErrors });
 
@@ -172,8 +184,7 @@ describe('sign-up in a league build', () => {
       assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
     });
     // the refusal injected above is the one failed load
-    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assertCleanSessionBut(session, injected, 1);
+    assertCleanSessionBut(session, memberChangeInjected, 1);
   });
 
   /**
@@ -234,8 +245,7 @@ describe('sign-up in a league build', () => {
       await seeExactly(page, LEAGUE_HOME_TITLE);
       assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
     });
-    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assertCleanSessionBut(session, injected, 1);
+    assertCleanSessionBut(session, memberChangeInjected, 1);
   });
 
   it('a sign-up reloaded after its member was created, whose member no longer wants to join: the wizard\'s back arrow opens the home, and so does the next reload', async () => {
@@ -243,14 +253,9 @@ describe('sign-up in a league build', () => {
     await screenshotOnFailure(page, 'sign-up-reloaded-left', async () => {
       await cutOffAfterMemberAndReload(page, 'quinn.leaves@example.test', ['Quinn', 'Leaves']);
       await tapBack(page);
-      await seeExactly(page, 'Events');
-      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
-      await page.reload();
-      await seeExactly(page, 'Events');
-      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+      await homeWithoutWizardAfterReload(page);
     });
-    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assertCleanSessionBut(session, injected, 1);
+    assertCleanSessionBut(session, memberChangeInjected, 1);
   });
 
   it('a sign-up reloaded after its member was created, left by the browser\'s Back: the home, as by the back arrow, and so does the next reload', async () => {
@@ -262,14 +267,9 @@ describe('sign-up in a league build', () => {
       await untilTitle(page, 'League Member Type - Membership');
       await page.goBack({ timeout: UI_TIMEOUT_MS });
       assert.ok(page.url().startsWith(`${origin}/`), `still in the app: ${page.url()}`);
-      await seeExactly(page, 'Events');
-      await absent(page.getByText('League Member Type', { exact: true }));
-      await page.reload();
-      await seeExactly(page, 'Events');
-      assert.equal(await page.getByText('League Member Type', { exact: true }).count(), 0);
+      await homeWithoutWizardAfterReload(page);
     });
-    const injected = (line) => /status of 500 .*\/api\/identity\/member\/change\)?$/.test(line);
-    assertCleanSessionBut(session, injected, 1);
+    assertCleanSessionBut(session, memberChangeInjected, 1);
   });
 
   it('a signed-in start adds no entry of its own: the browser\'s Back leaves the app for the page before it', async () => {
