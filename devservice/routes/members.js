@@ -7,6 +7,7 @@ const { checkOwnReferences, checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { provenAccountOf } = require('../provenAccount');
+const { factsOfCall, giveFacts } = require('../memberFacts');
 
 const { Member } = FIELD_LIMITS;
 const RECORD_ID = recordId();
@@ -92,7 +93,7 @@ const favoriteByKind = Object.entries(FAVORITE_PATHS).map(([segment, type]) => (
   },
 }));
 
-const MEMBER_CREATE_FIELDS = ['email', 'firstName', 'lastName', 'phone', 'dateOfBirth', 'genderId'];
+const MEMBER_CREATE_FIELDS = ['email', 'firstName', 'lastName', 'phone'];
 
 const routes = [
   {
@@ -106,8 +107,9 @@ const routes = [
       const account = provenAccountOf(ctx);
       if (account.memberId !== 0) throw problem(409, 'This account already has a member record.');
       checkKnown(ctx, body, 'genderId', 'genders');
-      const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, highSchoolGraduationYear: body.graduationYear ?? null, collegeGraduationYear: null, imageId: null, addressId: null };
+      const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, genderId: null, dateOfBirth: null, highSchoolGraduationYear: null, collegeGraduationYear: null, imageId: null, addressId: null };
       for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
+      giveFacts(row, factsOfCall(body.memberTypeId ?? null, body), { bySignUp: true });
       row.email = account.email;
       row.rowVersion = ctx.store.nextRowVersion();
       ctx.store.members.add(row);

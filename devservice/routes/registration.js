@@ -12,6 +12,7 @@ const { sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 const { addressReplaced } = require('../addressChange');
+const { factsOfCall, giveFacts } = require('../memberFacts');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -169,24 +170,11 @@ function placesGivingWay(store, memberId, requestedId) {
   return same.every((held) => madeAsNew.has(held)) ? same : null;
 }
 
-// What a golfer gives of himself for a membership (gender, date of birth, graduation year) fills in what the member
-// lacks, as the registration of a sign-up would have: a sign-up cut off before its registration gets it from the
-// membership after. It replaces nothing the member has: the gender is the league's season gender, which a coed
-// league picks by itself for everyone, and the profile is where a member changes his own. Only a golfer's membership
-// asks for them; another's may still carry a golfer's choices from a step the wizard went back from (a coach of a
-// girls' team is not a girl), so it leaves the member as he is.
-const MEMBER_FACTS = [
-  ['genderId', 'genderId'],
-  ['dateOfBirth', 'dateOfBirth'],
-  ['graduationYear', 'highSchoolGraduationYear'],
-];
+// A golfer's membership gives the member the facts he lacks, as the registration of a sign-up would have: a sign-up
+// cut off before its registration gets them from the membership after.
 function giveMemberFacts(ctx, memberId, memberTypeId, given) {
-  if (memberTypeId !== MEMBER_TYPES.Golfer) return;
   const member = findOr404(ctx.store.find('members', memberId), 'Member', memberId);
-  const missing = MEMBER_FACTS.filter(([from, to]) => given[from] !== null && member[to] == null);
-  if (missing.length === 0) return;
-  for (const [from, to] of missing) member[to] = given[from];
-  ctx.store.touch(member);
+  if (giveFacts(member, factsOfCall(memberTypeId, given))) ctx.store.touch(member);
 }
 
 // Memberships a member change moved to the claimer, which the membership wizard files next as the claimer's own.
@@ -380,9 +368,7 @@ const routes = [
       addressReplaced(ctx, account.userId, { channel: 'sms', from: ownPhone, to: phone });
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
       ctx.store.members.rekey(row);
-      if (graduationYear !== null) row.highSchoolGraduationYear = graduationYear;
-      if (fields.genderId !== null) row.genderId = fields.genderId;
-      if (dateOfBirth !== null) row.dateOfBirth = dateOfBirth;
+      giveFacts(row, factsOfCall(fields.memberTypeId, { genderId: fields.genderId, dateOfBirth, graduationYear }), { bySignUp: true });
       ctx.store.touch(row);
       account.memberId = id;
       ctx.store.accountChanged(account);

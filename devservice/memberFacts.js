@@ -1,0 +1,46 @@
+// What a member gives of himself on the way into a league: gender, date of birth and graduation year. Only a
+// golfer is asked for them; a coach's, director's or spectator's calls may still carry a golfer's choices (a step
+// the wizard went back from, the one season gender a coach's step writes by itself), and a coach of a girls' team
+// is not a girl. What the member has is his own (the profile is where he changes it): a later call fills in only
+// what he lacks, save that a sign-up may correct what it gave itself, gone back to after a failure.
+
+const GOLFER = 1;
+// the gender of a coed league season, and of its mixed teams, is no one's own
+const COED_GENDER_ID = 3;
+
+/** Wire field to member field. */
+const FACTS = { genderId: 'genderId', dateOfBirth: 'dateOfBirth', graduationYear: 'highSchoolGraduationYear' };
+
+// What a sign-up wrote onto each member, as long as the member still holds it.
+const givenBySignUp = new WeakMap();
+
+/** The member's fields that a call of `memberTypeId` gives, from its wire fields. */
+function factsOfCall(memberTypeId, given) {
+  if (memberTypeId !== GOLFER) return {};
+  const facts = {};
+  for (const [from, to] of Object.entries(FACTS)) {
+    const value = given[from] ?? null;
+    if (value !== null && !(from === 'genderId' && value === COED_GENDER_ID)) facts[to] = value;
+  }
+  return facts;
+}
+
+/**
+ * Writes the facts the member lacks and, `bySignUp`, those the sign-up gave before and he still holds. Returns
+ * whether the member changed; the caller touches him.
+ */
+function giveFacts(member, facts, { bySignUp = false } = {}) {
+  const earlier = givenBySignUp.get(member) ?? {};
+  const written = {};
+  for (const [field, value] of Object.entries(facts)) {
+    const current = member[field] ?? null;
+    const replaceable = current === null || (bySignUp && field in earlier && earlier[field] === current);
+    if (!replaceable || current === value) continue;
+    member[field] = value;
+    written[field] = value;
+  }
+  if (bySignUp) givenBySignUp.set(member, { ...earlier, ...written });
+  return Object.keys(written).length > 0;
+}
+
+module.exports = { factsOfCall, giveFacts };
