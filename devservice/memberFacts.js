@@ -25,6 +25,17 @@ function factsOfCall(memberTypeId, given) {
   return facts;
 }
 
+/** What a record shows of its person, for another member found to be that person. */
+function factsOfRecord(record, { withDateOfBirth }) {
+  const facts = {};
+  for (const field of Object.values(FACTS)) {
+    if (field === 'dateOfBirth' && !withDateOfBirth) continue;
+    const value = record[field] ?? null;
+    if (value !== null && !(field === 'genderId' && value === COED_GENDER_ID)) facts[field] = value;
+  }
+  return facts;
+}
+
 /**
  * Writes the facts the member lacks and, `bySignUp`, those the sign-up gave before and he still holds. Returns
  * whether the member changed; the caller touches him.
@@ -43,4 +54,4 @@ function giveFacts(member, facts, { bySignUp = false } = {}) {
   return Object.keys(written).length > 0;
 }
 
-module.exports = { factsOfCall, giveFacts };
+module.exports = { factsOfCall, factsOfRecord, giveFacts };

@@ -12,7 +12,7 @@ const { sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 const { addressReplaced } = require('../addressChange');
-const { factsOfCall, giveFacts } = require('../memberFacts');
+const { factsOfCall, factsOfRecord, giveFacts } = require('../memberFacts');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -307,7 +307,8 @@ const routes = [
       if (requestedId === memberId) return { changed: true, rowVersion: own.rowVersion };
       // A record of another account, of a deleted one or carrying an account's address moves only with the change
       // code that proved the claim, once; any other only as the wizard offers it.
-      if (claimHolderOf(ctx.store, requested) != null) {
+      const withCode = claimHolderOf(ctx.store, requested) != null;
+      if (withCode) {
         const grant = ctx.store.data.memberChangeGrants.find((g) => g.changeCode === code && g.userId === account.userId && g.requestedMemberId === requestedId && liveGrant(g));
         if (!grant) return { changed: false, rowVersion: null };
         ctx.store.data.memberChangeGrants = ctx.store.data.memberChangeGrants.filter((g) => g !== grant);
@@ -329,6 +330,9 @@ const routes = [
           ctx.store.tickets.rekey(ticket);
         }
       }
+      // the claimer is the record's person: he keeps what he gave of himself and takes what he lacks of it (a sign-up
+      // cut off before its registration has nothing else); its date of birth only when his code proved the record his
+      giveFacts(own, factsOfRecord(requested, { withDateOfBirth: withCode }));
       ctx.store.touch(own);
       return { changed: true, rowVersion: own.rowVersion };
     },

@@ -88,6 +88,38 @@ describe('the sign-up\'s own member', () => {
   });
 });
 
+describe('a claim of a roster record', () => {
+  const t = useService({}, { resetEach: true });
+
+  // the sign-up cut off after its claim and before its registration: the claim is all the member gets
+  it('gives the claimer what he lacks of the record his code proved his own, and keeps what he gave', async () => {
+    const account = await signUp(t);
+    const memberId = await createMember(t, account, { graduationYear: 2029, memberTypeId: 1 });
+    assert.equal((await post(t, 'identity/member/generate-change', { memberId: 0, requestedMemberId: 101 }, account.token)).json.successful, true);
+    const proved = await post(t, 'identity/member/verify-change', { memberId: 0, requestedMemberId: 101, code: await codeFor(t, 'golfer@example.test') }, account.token);
+    const moved = await post(t, 'identity/member/change', { memberId, requestedMemberId: 101, code: proved.json.code }, account.token);
+    assert.equal(moved.json.changed, true);
+    assert.deepEqual(factsOf(t, memberId), [1, '2009-04-12', 2029]);
+    assert.equal(moved.json.rowVersion, t.service.store.find('members', memberId).rowVersion);
+  });
+
+  it('gives the taker of a record nobody holds what the record shows anyone, not its date of birth', async () => {
+    const store = t.service.store;
+    Object.assign(store.find('members', 110), { dateOfBirth: '2008-01-02', highSchoolGraduationYear: 2026 });
+    const account = await signUp(t);
+    const memberId = await createMember(t, account, { memberTypeId: 1 });
+    assert.equal((await post(t, 'identity/member/change', { memberId, requestedMemberId: 110, code: '' }, account.token)).json.changed, true);
+    assert.deepEqual(factsOf(t, memberId), [1, null, 2026]);
+  });
+
+  it('gives nothing when the claim is refused', async () => {
+    const account = await signUp(t);
+    const memberId = await createMember(t, account, { memberTypeId: 1 });
+    assert.equal((await post(t, 'identity/member/change', { memberId, requestedMemberId: 101, code: 'guess' }, account.token)).json.changed, false);
+    assert.deepEqual(factsOf(t, memberId), [null, null, null]);
+  });
+});
+
 describe('a golfer\'s membership of a coed league', () => {
   const t = useService({}, { resetEach: true });
 
