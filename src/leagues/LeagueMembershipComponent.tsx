@@ -11,7 +11,6 @@ import {
 import { checkIdentityRole } from '../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import {
-  holdsMembership,
   membershipCompleteUrl,
   membershipDecision,
   membershipWizardRoute,
@@ -85,8 +84,6 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
     const decision = membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished });
     if (decision === 'waiting') return;
-    // the claim of a roster record brought its membership along: nothing is left to lead the member to
-    if (signUpUnfinished === true && memberships && holdsMembership(memberships, leagueId)) void forgetUnfinishedSignUp(userId);
     if (decision === 'open') {
       onMembershipConfirmed(true);
       return;

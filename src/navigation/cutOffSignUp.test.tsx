@@ -61,7 +61,7 @@ const SIGN_UP: Partial<RegistrationRecord> = {
 const CLAIM: Partial<RegistrationRecord> = { memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' };
 const NEW_MEMBER = { id: 42, firstName: 'Riley', lastName: 'New', rowVersion: 'created=' };
 
-type Cut = 'after the member' | 'after the claim' | 'never';
+type Cut = 'after the member' | 'after the claim' | 'after the registration' | 'never';
 
 /** The sign-up of account 7 in league 2, its run cut off (the service stops answering) where told. */
 async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
@@ -77,7 +77,12 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
     'GET perm/leagues': { flags: 1 },
     'POST identity/logout': {},
   };
-  const cutAt = { 'after the member': 'POST entities/members', 'after the claim': 'POST identity/member/change', never: '' }[cut];
+  const cutAt = {
+    'after the member': 'POST entities/members',
+    'after the claim': 'POST identity/member/change',
+    'after the registration': 'PUT entities/members/42/update-registration',
+    never: '',
+  }[cut];
   let cutOff = false;
   answerWith((call): ServiceAnswer => {
     const key = `${call.method} ${call.path}`;
@@ -95,7 +100,9 @@ const HOME_ENTRY = 'home-list-item-1';
 describe('a sign-up cut off on its way, at the next start', () => {
   it.each<[string, Cut, Partial<RegistrationRecord>, { signOut?: boolean; userId?: number; memberships?: object[] }, 'wizard' | 'home', boolean]>([
     ['after its member was created: the home leads to the membership wizard', 'after the member', {}, {}, 'wizard', true],
-    ['after its member and the claim: the claimed membership opens the home', 'after the claim', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
+    // the claimed membership came without the registration (a coach's further rosters, what the record lacks)
+    ['after its member and the claim: the home leads to the membership wizard', 'after the claim', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'wizard', true],
+    ['after its registration: the home, the sign-up has nothing left', 'after the registration', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
     ['after it completed: the home as after any sign-up', 'never', {}, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
     ['when another account signs in on the phone: its own home', 'after the member', {}, { userId: 8 }, 'home', true],
     ['once its account has signed out and in again: the home', 'after the member', {}, { signOut: true }, 'home', false],

@@ -120,6 +120,7 @@ export const completeSignUp =
           progress.member = answer;
           progress.rowVersion = answer.rowVersion;
           progress.registrationDone = true;
+          await forgetUnfinishedSignUp(identity.userId);
         }
       }
     } else {
@@ -173,6 +174,8 @@ export const completeSignUp =
         if (answer) {
           progress.registrationDone = true;
           if (answer.rowVersion) progress.rowVersion = answer.rowVersion;
+          // the league placement is written: a run cut off from here on leaves the wizard nothing to do
+          await forgetUnfinishedSignUp(identity.userId);
         }
       }
     }

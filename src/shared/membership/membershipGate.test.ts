@@ -28,11 +28,14 @@ describe('membership decision of a home whose member\'s sign-up was cut off', ()
   it.each([
     ['cut off, without a membership', 2, [], false, true, 'offer wizard'],
     ['cut off, in a league that requires a membership', 4, [], false, true, 'wizard'],
-    ['cut off, holding the league\'s membership (a claim brought it)', 2, [{ leagueId: 2 }], false, true, 'open'],
+    // the claim of a roster record brought its membership, the registration after it never came
+    ['cut off, holding the league\'s membership (a claim brought it)', 2, [{ leagueId: 2 }], false, true, 'offer wizard'],
+    ['cut off, holding the membership of a league that requires one', 4, [{ leagueId: 4 }], false, true, 'offer wizard'],
     ['cut off, an administrator', 2, [], true, true, 'open'],
     ['not cut off, without a membership', 2, [], false, false, 'open'],
     ['still reading whether it was cut off', 2, [], false, 'reading', 'waiting'],
-    ['still reading, holding the membership', 2, [{ leagueId: 2 }], false, 'reading', 'open'],
+    ['still reading, holding the membership', 2, [{ leagueId: 2 }], false, 'reading', 'waiting'],
+    ['not cut off, holding the membership', 2, [{ leagueId: 2 }], false, false, 'open'],
     ['still reading, in a league that requires a membership', 4, [], false, 'reading', 'wizard'],
   ] as const)('%s: %s', (_case, leagueId, memberships, isAdministrator, signUpUnfinished, expected) => {
     expect(membershipDecision({ leagueId, leagueDefaults: DEFAULTS, memberships, isAdministrator, signUpUnfinished })).toBe(expected);

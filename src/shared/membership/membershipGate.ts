@@ -28,11 +28,13 @@ export type MembershipDecision = 'waiting' | 'open' | 'wizard' | 'offer wizard';
 
 export function membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished = false }: MembershipFacts): MembershipDecision {
   if (!leagueDefaults || !memberships) return 'waiting';
-  if (isAdministrator || holdsMembership(memberships, leagueId)) return 'open';
+  if (isAdministrator) return 'open';
+  const held = holdsMembership(memberships, leagueId);
   const leagueDefault = leagueDefaults.find((entry) => entry.leagueId === leagueId);
-  if (leagueDefault?.hasMembership === true) return 'wizard';
-  // the membership wizard writes what the cut-off sign-up did not: the claim and the league placement. The league
-  // lets anybody in, and the sign-up let its member cancel by its back arrow: the wizard is offered, not imposed
+  if (!held && leagueDefault?.hasMembership === true) return 'wizard';
+  // the membership wizard writes what the cut-off sign-up did not: the claim and the league placement, also when
+  // the claim brought the record's membership (a coach's further rosters, what the record lacks). The home opens to
+  // its member, and the sign-up let him cancel by its back arrow: the wizard is offered, not imposed
   if (signUpUnfinished === 'reading') return 'waiting';
   return signUpUnfinished ? 'offer wizard' : 'open';
 }
