@@ -126,10 +126,10 @@ describe('sign-up in a league build', () => {
   });
 
   // Earlier walks sign up golfers of the same name on his roster: his own row is the one of his record.
-  const tapJordanAvery = async (page) => (await scrollUntilSeen(page, page.getByTestId('member-select-row-101'))).click();
+  const tapJordanAvery = async (page, recordId = 101) => (await scrollUntilSeen(page, page.getByTestId(`member-select-row-${recordId}`))).click();
 
-  /** From a new account to the review page, claiming Jordan Avery's record with its owner's code. */
-  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery']) {
+  /** From a new account to the review page, claiming Jordan Avery's record (or the one named) with its owner's code. */
+  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery'], { recordId = 101, owner = 'golfer@example.test' } = {}) {
     await createAccount(page, origin, email);
     await fillMemberDetails(page, first, last);
     await tapBar(page, 'NEXT');
@@ -145,12 +145,12 @@ describe('sign-up in a league build', () => {
     await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Selection - Sign Up');
-    await tapJordanAvery(page);
+    await tapJordanAvery(page, recordId);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Verification - Sign Up');
     await onScreen(page.getByTestId('claim-request-code')).click();
     await seeExactly(page, 'RESEND CODE');
-    await typeCode(page, await sentCode(origin, 'golfer@example.test'));
+    await typeCode(page, await sentCode(origin, owner));
     await seeExactly(page, 'Ostrel Sign Up');
   }
 
@@ -334,5 +334,61 @@ describe('sign-up in a league build', () => {
       assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
     });
     assertCleanSession(session);
+  });
+
+  // After the walk above: Jordan Avery's roster place is his new account's record, which this sign-up claims.
+  it('a sign-up reloaded after its claim went through and before its registration: the home offers the membership wizard, and the member has the claimed record\'s gender', async () => {
+    const { page } = session;
+    const email = 'jordan.cut@example.test';
+    await screenshotOnFailure(page, 'sign-up-reloaded-after-claim', async () => {
+      const owner = 'jordan.again@example.test';
+      const claimed = service.store.data.accounts.find((a) => a.email === owner).memberId;
+      await claimToReview(page, email, ['Jordan', 'Avery'], { recordId: claimed, owner });
+      const injectFault = (path, method) =>
+        fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, method, kind: 'error' }) });
+      // the first try makes the member and fails at the claim; the second claims and fails at the registration
+      await injectFault('identity/member/change', 'POST');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await tap(page, 'OK');
+      const account = service.store.data.accounts.find((a) => a.email === email);
+      await injectFault(`entities/members/${account.memberId}/update-registration`, 'PUT');
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, 'Error Completing Registration');
+      await tap(page, 'OK');
+      assert.equal(service.store.find('leagueSeasonMembers', 1001).memberId, account.memberId, 'the claim went through');
+      assert.equal(service.store.find('members', claimed).genderId, 1);
+      await page.reload();
+      await untilTitle(page, 'Verify Phone Number');
+      await tap(page, 'CANCEL');
+      await untilTitle(page, 'League Member Type - Membership');
+      await seeExactly(page, "I'm a High School Golfer");
+      // what the registration would have written of him, the claim gave: the record's gender
+      assert.equal(service.store.find('members', account.memberId).genderId, 1);
+      // the wizard files the place the claim brought, once
+      await tap(page, "I'm a High School Golfer");
+      await untilTitle(page, 'League Group - Membership');
+      await fill(page, 'Search Schools', 'otter');
+      await tap(page, 'Riverside High School');
+      await untilTitle(page, 'Roster Details - Membership');
+      await onScreen(page.getByTestId('roster-gender-501')).click();
+      await onScreen(page.getByTestId('roster-team-301')).click();
+      await onScreen(page.getByTestId('roster-year')).click();
+      await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Member Selection - Membership');
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Please review your membership information.');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
+      assert.deepEqual(memberships.map((r) => [r.id, r.leagueRosterId, r.memberTypeId]), [[1001, 301, 1]]);
+      await homeWithoutWizardAfterReload(page);
+    });
+    const injected = (line) => memberChangeInjected(line) || /status of 500 .*\/update-registration\)?$/.test(line);
+    assertCleanSessionBut(session, injected, 2);
   });
 });
