@@ -14,13 +14,15 @@ const FACTS = { genderId: 'genderId', dateOfBirth: 'dateOfBirth', graduationYear
 // What a sign-up wrote onto each member, as long as the member still holds it.
 const givenBySignUp = new WeakMap();
 
+const anyonesOwn = (field, value) => value !== null && !(field === 'genderId' && value === COED_GENDER_ID);
+
 /** The member's fields that a call of `memberTypeId` gives, from its wire fields. */
 function factsOfCall(memberTypeId, given) {
   if (memberTypeId !== GOLFER) return {};
   const facts = {};
   for (const [from, to] of Object.entries(FACTS)) {
     const value = given[from] ?? null;
-    if (value !== null && !(from === 'genderId' && value === COED_GENDER_ID)) facts[to] = value;
+    if (anyonesOwn(to, value)) facts[to] = value;
   }
   return facts;
 }
@@ -31,7 +33,7 @@ function factsOfRecord(record, { withDateOfBirth }) {
   for (const field of Object.values(FACTS)) {
     if (field === 'dateOfBirth' && !withDateOfBirth) continue;
     const value = record[field] ?? null;
-    if (value !== null && !(field === 'genderId' && value === COED_GENDER_ID)) facts[field] = value;
+    if (anyonesOwn(field, value)) facts[field] = value;
   }
   return facts;
 }
