@@ -6,7 +6,7 @@ const http = require('node:http');
 const { useService, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { MAX_SENDS } = require('../codes');
-const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD } = require('../server');
+const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE } = require('../server');
 const { MAX_KNOWN_CLIENTS_PER_ACCOUNT, MAX_ACCOUNTS_PER_DEVICE } = require('../sessions');
 
 const MACHINE = '127.0.0.1';
@@ -122,6 +122,23 @@ describe('a tablet two accounts sign in on by turns', () => {
     assert.equal((await logIn(SAMPLE.golfer, phone)).status, 200, 'the phone is still known');
   });
 
+  // each reset ends the standing of the golfer's ids, and signing in after it gives the tablet a new one
+  it('keeps the parent\'s id however often the golfer resets his password on it', async () => {
+    const byName = { username: SAMPLE.golfer.username };
+    let tablet = (await logIn(SAMPLE.coach)).device;
+    tablet = (await logIn(SAMPLE.golfer, tablet)).device;
+    for (let reset = 0; reset < MAX_ACCOUNTS_PER_DEVICE; reset += 1) {
+      assert.equal((await postWith(t, HOME, 'identity/password/generate-reset', byName, tablet)).status, 200);
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await postWith(t, HOME, 'identity/password/verify-reset', { ...byName, code }, tablet)).status, 200);
+      const reply = await postWith(t, HOME, 'identity/password/reset', { ...byName, code, password: SAMPLE.golfer.password }, tablet);
+      assert.equal(reply.status, 200);
+      tablet = reply.device;
+    }
+    await failFor(SAMPLE.coach);
+    assert.equal((await logIn(SAMPLE.coach, tablet)).status, 200, 'the tablet is still the parent\'s');
+  });
+
   // the tablet's cookie carries the ids of the accounts signed in on it: none of them is standing for another
   it('gives an account none of the standing of the other accounts\' ids on the same device', async () => {
     const { device: tablet } = await logIn(SAMPLE.coach);
@@ -130,5 +147,30 @@ describe('a tablet two accounts sign in on by turns', () => {
     const stuffed = `ostrel_device=${Array.from({ length: 2 * MAX_ACCOUNTS_PER_DEVICE }, (_, i) => String(i).repeat(43).slice(0, 43)).join('.')}`;
     const { device } = await logIn(SAMPLE.follower, stuffed);
     assert.ok(device.length <= 'ostrel_device='.length + 44 * MAX_ACCOUNTS_PER_DEVICE, 'the cookie stays small');
+  });
+});
+
+// A phone its owner signed in on, in a thief's hands: its id lets it past the holds strangers cause, but the
+// guesses made on it count towards the account's hold everywhere, so the thief guesses no more than without it.
+describe('a known device in a stranger\'s hands', () => {
+  const t = useService({}, { resetEach: true });
+  const ELSEWHERE = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+  const guess = (client, cookie, password = 'wrong-password') => postWith(t, client, 'identity/token', { username: SAMPLE.golfer.username, password }, cookie);
+
+  it('adds its wrong passwords to the account\'s count from everywhere, and is still not held by it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await guess(MACHINE, phone)).status, 401);
+    assert.equal((await guess(MACHINE, phone)).status, 429, 'the phone is held by its own wrong passwords');
+    let wrong = 0;
+    for (const client of ELSEWHERE) {
+      while ((await guess(client)).status === 401) wrong += 1;
+    }
+    assert.equal(wrong, LOG_IN_HOLD_EVERYWHERE.limit - LOG_IN_HOLD.limit, 'guesses from elsewhere after the phone\'s');
+    // the owner's own phone, back with him once its hold ran out, passes the account's hold everywhere
+    await t.control('limits', 'DELETE');
+    for (const client of ELSEWHERE) {
+      while ((await guess(client)).status === 401);
+    }
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
   });
 });
