@@ -174,3 +174,31 @@ describe('a known device in a stranger\'s hands', () => {
     assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
   });
 });
+
+// A stranger at the school signs in again and again to his own account, on ids he minted for it, while a
+// classmate signs in on the device his account knows: the classmate's check waits behind one of the stranger's a
+// round, not behind all the stranger's ids can have under way.
+describe('sign-ins of two accounts on known devices on one network', () => {
+  const t = useService({}, { resetEach: true });
+  const signInAs = (account, cookie, agent) => postWith(t, MACHINE, 'identity/token', { username: account.username, password: account.password }, cookie, agent);
+
+  it('keep the classmate\'s check from waiting behind the stranger\'s line', { timeout: 60000 }, async () => {
+    const minted = [];
+    for (let i = 0; i < DEVICES; i += 1) minted.push((await signInAs(SAMPLE.coach)).device);
+    const classmate = (await signInAs(SAMPLE.golfer)).device;
+    const flood = DEVICES * LOG_IN_HOLD.limit;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 2 * flood });
+    try {
+      let done = 0;
+      const stranger = all(flood, (i) => signInAs(SAMPLE.coach, minted[i % DEVICES], agent).then((reply) => ((done += 1), reply)));
+      while (done === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      const reply = await signInAs(SAMPLE.golfer, classmate, agent);
+      const before = done;
+      assert.equal(reply.status, 200);
+      assert.deepEqual(tally(await stranger), { 200: flood });
+      assert.ok(before <= 3 * PASSWORD_WORK_PER_CLIENT, `${before} of the stranger's ${flood} sign-ins went first`);
+    } finally {
+      agent.destroy();
+    }
+  });
+});
