@@ -88,8 +88,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     // A try whose outcome comes later (a password being checked): it takes its place now, before any await,
     // so tries sent side by side are counted as they arrive. Throws 429 while the key has to wait; otherwise
     // hands back `end(succeeded)`, which counts a failure or, on a success, forgets the earlier failures (a
-    // hold already running stays). With `refuses` false the try is counted without being refused.
-    begin(key, now = Date.now(), { refuses = true } = {}) {
+    // hold already running stays). With `refuses` false the try is counted without being refused; with `forgives`
+    // false a right one forgets nothing, so that a try counted under someone else's key (a known device's under
+    // its network's) never wipes out the failures strangers left there.
+    begin(key, now = Date.now(), { refuses = true, forgives = true } = {}) {
       if (refuses) refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
@@ -108,8 +110,8 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       return {
         end(succeeded, at = Date.now()) {
           close(at, () => {
-            if (succeeded) entry.times = [];
-            else recordFailure(entry, at);
+            if (!succeeded) recordFailure(entry, at);
+            else if (forgives) entry.times = [];
           });
         },
         // the try was never made (another counter refused it): it neither counts nor forgives

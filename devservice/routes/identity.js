@@ -44,13 +44,13 @@ const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userI
 // from this client before, the account's count from everywhere, so that guessing from many clients stays slow.
 // A device the account signed in on before is held back by its own wrong passwords alone, so that a stranger's
 // on the same network (a school's wifi, one client) hold back none of the account's devices; its failures count
-// with the client's and the account's from everywhere too, refusing none of its tries, so that whoever has the
-// device gets no more guesses, from there or elsewhere, than without it.
+// with the client's and the account's from everywhere too, so that whoever has the device gets no more guesses,
+// from there or elsewhere, than without it; there they refuse none of its tries and a right one forgives nobody's.
 // `device` is the request's known device, if any.
 function logInCounts(ctx, account, device) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;
   if (device !== undefined) {
-    const counted = { refuses: false };
+    const counted = { refuses: false, forgives: false };
     return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
   }
   const counts = [[ctx.logInFailures, clientKey]];

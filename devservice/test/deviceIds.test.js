@@ -173,6 +173,22 @@ describe('a known device in a stranger\'s hands', () => {
     }
     assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
   });
+
+  it('forgives none of the strangers\' wrong passwords, beside it or elsewhere, by the owner\'s sign-in on it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    const failFrom = async (client, times) => {
+      for (let i = 0; i < times; i += 1) assert.equal((await guess(client)).status, 401);
+    };
+    for (const client of ELSEWHERE.slice(0, 3)) await failFrom(client, LOG_IN_HOLD.limit);
+    await failFrom(ELSEWHERE[3], LOG_IN_HOLD.limit - 1);
+    await failFrom(MACHINE, LOG_IN_HOLD.limit - 1);
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
+    await failFrom(MACHINE, 1);
+    assert.equal((await guess(MACHINE)).status, 429, 'the stranger beside the phone is held');
+    await failFrom(ELSEWHERE[4], 1);
+    assert.equal((await guess(ELSEWHERE[4])).status, 429, 'the account is held from everywhere else');
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200, 'but not on the owner\'s phone');
+  });
 });
 
 // A stranger at the school signs in again and again to his own account, on ids he minted for it, while a

@@ -860,6 +860,19 @@ describe('the counter of attempts', () => {
     assert.equal(shared.waitFor('other', 0), 0, 'one failure of two');
   });
 
+  it('lets a try counted without refusing or forgiving fail towards a hold, and a right one leave the failures', () => {
+    const counter = createAttemptCounter(rule);
+    const counted = { refuses: false, forgives: false };
+    counter.begin('a', 0).end(false, 0);
+    counter.begin('a', 0, counted).end(true, 0);
+    counter.begin('a', 0).end(false, 0);
+    assert.equal(counter.waitFor('a', 0), 5 * MINUTE, 'the right try forgave nothing');
+    assert.doesNotThrow(() => counter.begin('a', MINUTE, counted).end(false, MINUTE), 'not refused while held');
+    counter.begin('b', 0, counted).end(false, 0);
+    counter.begin('b', 0, counted).end(false, 0);
+    assert.equal(counter.waitFor('b', 0), 5 * MINUTE, 'its failures hold the key');
+  });
+
   it('counts tries being checked, and lets a right one forgive the earlier failures', () => {
     const counter = createAttemptCounter(rule);
     const first = counter.begin('a', 0);
