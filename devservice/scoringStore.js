@@ -260,11 +260,16 @@ function createScoring(store) {
     data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
   // The golfer round of the card's scorer when cards are exchanged: the golfer of the group who marks it; on a
-  // scramble team's card, the golfer who keeps the card of the team marking it, wherever the teams' golfers stand.
+  // scramble team's card, the golfer who keeps the card of the team marking it, wherever the teams' golfers stand,
+  // or, once he withdrew, the first of that team still playing (any of them marks it).
   const scorerRoundOf = (gr) => {
     if (playsAsTeam(gr)) {
       const marking = markingTeamOf(gr);
-      return marking == null ? undefined : data.golferRounds.find((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking && keepsTeamCard(o));
+      if (marking == null) return undefined;
+      const golfers = data.golferRounds
+        .filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking)
+        .sort((a, b) => a.eventMemberId - b.eventMemberId);
+      return golfers.find((o) => o.eventEligibilityTypeId === ELIGIBLE) ?? golfers.find(keepsTeamCard);
     }
     return data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
   };
