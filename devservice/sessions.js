@@ -173,6 +173,8 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     if (provedBy === undefined) provedClients[channel].delete(userId);
     else provedClients[channel].set(userId, [provedBy]);
   };
+  // `provedBy` proved the address or phone the account has (`channel`), kept with those that proved it before.
+  const addressProved = (userId, channel, provedBy) => rememberIn(provedClients[channel], userId, provedBy);
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     for (const table of provedTables) table.delete(userId);
@@ -208,7 +210,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, addressProved, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
 }
 
 module.exports = {
