@@ -22,6 +22,9 @@ const HOLE_SECONDS = 840;
 const SAMPLE_STROKES_OVER_PAR = [0, 1, 0, -1, 1, 0, 2, 0, 1];
 const MANAGER = 2;
 const ELIGIBLE = 1;
+const EXTRA = 7;
+// the eligibilities of a golfer still out on the course
+const PLAYING = [ELIGIBLE, EXTRA];
 
 const eventTeeIdOf = (eventId, teeId) => eventId * 1000 + teeId;
 const eventHoleIdOf = (eventTeeId, number) => eventTeeId * 100 + number;
@@ -269,7 +272,7 @@ function createScoring(store) {
       const golfers = data.golferRounds
         .filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking)
         .sort((a, b) => a.eventMemberId - b.eventMemberId);
-      return golfers.find((o) => o.eventEligibilityTypeId === ELIGIBLE) ?? golfers.find(keepsTeamCard);
+      return golfers.find((o) => PLAYING.includes(o.eventEligibilityTypeId)) ?? golfers.find(keepsTeamCard);
     }
     return data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
   };
