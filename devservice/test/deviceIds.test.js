@@ -218,3 +218,26 @@ describe('sign-ins of two accounts on known devices on one network', () => {
     }
   });
 });
+
+// Whatever ends an account's standing on the tablet (a reset, the account's deletion before the address signs up
+// again), its ids left in the cookie give way, and the other account's stays.
+describe('the ids a shared device keeps', () => {
+  const { createSessions } = require('../sessions');
+  const PARENT = 12;
+  for (const [way, end] of [
+    ['a reset', (sessions, userId) => sessions.closeUserSessions(userId)],
+    ['a deletion', (sessions, userId) => sessions.forgetAccount(userId)],
+  ]) {
+    it(`keep the other account's id however often ${way} ends the golfer's`, () => {
+      const sessions = createSessions({ tokenSecret: 'secret', refreshLifetimeSeconds: 60 }, { tokenLifetimeSeconds: 60 });
+      let tablet = sessions.signedInOn(PARENT, undefined);
+      const parentsId = tablet;
+      for (let golfer = 100; golfer < 100 + 2 * MAX_ACCOUNTS_PER_DEVICE; golfer += 1) {
+        tablet = sessions.signedInOn(golfer, tablet);
+        end(sessions, golfer);
+      }
+      assert.equal(sessions.knownDeviceIn(PARENT, tablet), parentsId);
+      assert.equal(sessions.signedInOn(PARENT, tablet), parentsId, 'the parent\'s next sign-in leaves the ended ids out');
+    });
+  }
+});
