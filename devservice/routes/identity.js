@@ -45,7 +45,8 @@ const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userI
 // A device the account signed in on before is held back by its own wrong passwords alone, so that a stranger's
 // on the same network (a school's wifi, one client) hold back none of the account's devices; its failures count
 // with the client's and the account's from everywhere too, so that whoever has the device gets no more guesses,
-// from there or elsewhere, than without it; there they refuse none of its tries and a right one forgives nobody's.
+// from there or elsewhere, than without it; there they refuse none of its tries, and a right one forgives its own
+// failures alone, none of the strangers'.
 // `device` is the request's known device, if any.
 function logInCounts(ctx, account, device) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;

@@ -174,6 +174,17 @@ describe('a known device in a stranger\'s hands', () => {
     assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
   });
 
+  // the owner mistypes on his phone, then on the laptop beside it that has no id of his: the phone's right
+  // password forgave its own slips on the network, not the stranger's
+  it('forgives its own wrong passwords counted for the network by the owner\'s sign-in on it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    for (let i = 0; i < LOG_IN_HOLD.limit - 2; i += 1) assert.equal((await guess(MACHINE, phone)).status, 401);
+    assert.equal((await guess(MACHINE)).status, 401, 'the stranger\'s');
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
+    for (let i = 0; i < LOG_IN_HOLD.limit - 2; i += 1) assert.equal((await guess(MACHINE)).status, 401, 'the laptop\'s slips');
+    assert.equal((await guess(MACHINE, undefined, SAMPLE.golfer.password)).status, 200, 'the laptop signs in');
+  });
+
   it('forgives none of the strangers\' wrong passwords, beside it or elsewhere, by the owner\'s sign-in on it', async () => {
     const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
     const failFrom = async (client, times) => {

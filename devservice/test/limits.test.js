@@ -873,6 +873,22 @@ describe('the counter of attempts', () => {
     assert.equal(counter.waitFor('b', 0), 5 * MINUTE, 'its failures hold the key');
   });
 
+  it('lets a right try forgive under the other keys the failures its own key forgives, and no others', () => {
+    const { beginEach } = require('../attemptLimits');
+    const own = createAttemptCounter({ ...rule, limit: 3 });
+    const shared = createAttemptCounter({ ...rule, limit: 5 });
+    const tryWith = (at) => beginEach([[own, 'device'], [shared, 'network', { refuses: false, forgives: false }]], at);
+    shared.begin('network', 0).end(false, 0);
+    tryWith(MINUTE).end(false, MINUTE);
+    tryWith(MINUTE).end(false, MINUTE);
+    tryWith(2 * MINUTE).end(true, 2 * MINUTE);
+    assert.equal(own.waitFor('device', 2 * MINUTE), 0);
+    for (let i = 0; i < 3; i += 1) shared.begin('network', 3 * MINUTE).end(false, 3 * MINUTE);
+    assert.equal(shared.waitFor('network', 3 * MINUTE), 0, 'the stranger\'s failure is left, the device\'s two are not');
+    shared.begin('network', 3 * MINUTE).end(false, 3 * MINUTE);
+    assert.equal(shared.waitFor('network', 3 * MINUTE), 5 * MINUTE);
+  });
+
   it('counts tries being checked, and lets a right one forgive the earlier failures', () => {
     const counter = createAttemptCounter(rule);
     const first = counter.begin('a', 0);
