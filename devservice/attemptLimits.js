@@ -88,8 +88,10 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     // A try whose outcome comes later (a password being checked): it takes its place now, before any await,
     // so tries sent side by side are counted as they arrive. Throws 429 while the key has to wait; otherwise
     // hands back `end(succeeded)`, which counts a failure or, on a success, forgets the earlier failures (a
-    // hold already running stays). With `refuses` false the try is counted without being refused.
-    begin(key, now = Date.now(), { refuses = true } = {}) {
+    // hold already running stays). With `refuses` false the try is counted without being refused; with `forgives`
+    // false a right one forgets only the failures `end` names, so that a try counted under someone else's key (a
+    // known device's under its network's) wipes out its own failures there and none that strangers left.
+    begin(key, now = Date.now(), { refuses = true, forgives = true } = {}) {
       if (refuses) refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
@@ -106,10 +108,18 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
         if (!finished(entry, at)) table.use(key, entry);
       };
       return {
-        end(succeeded, at = Date.now()) {
+        // the failures a right try forgives, when they were counted under other keys too
+        forgiven: () => (forgives ? [...entry.times] : []),
+        end(succeeded, at = Date.now(), forgivenAlso = []) {
           close(at, () => {
-            if (succeeded) entry.times = [];
-            else recordFailure(entry, at);
+            if (!succeeded) recordFailure(entry, at);
+            else if (forgives) entry.times = [];
+            else {
+              for (const time of forgivenAlso) {
+                const place = entry.times.indexOf(time);
+                if (place >= 0) entry.times.splice(place, 1);
+              }
+            }
           });
         },
         // the try was never made (another counter refused it): it neither counts nor forgives
@@ -127,7 +137,9 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
 }
 
 // One try counted by several counters at once, each under its own key (and its options to `begin`): either all
-// of them take it or, when one refuses, none keeps a place for it. Hands back `end(succeeded)` for all of them.
+// of them take it or, when one refuses, none keeps a place for it. Hands back `end(succeeded)` for all of them; a
+// right try forgives under the others' keys that do not forgive the failures the first key forgives (the same
+// failures, counted at the same times).
 function beginEach(counters, now = Date.now()) {
   const begun = [];
   try {
@@ -138,7 +150,8 @@ function beginEach(counters, now = Date.now()) {
   }
   return {
     end(succeeded, at = Date.now()) {
-      for (const attempt of begun) attempt.end(succeeded, at);
+      const forgiven = succeeded && begun.length > 0 ? begun[0].forgiven() : [];
+      for (const attempt of begun) attempt.end(succeeded, at, forgiven);
     },
   };
 }

@@ -29,30 +29,51 @@ function createLine() {
       }
       return item;
     },
+    isEmpty: () => head === items.length,
   };
 }
 
-// At most `concurrent` tasks of a client run at once; the others wait their turn in the order they came. A
-// client is kept only while a task of it runs.
+// At most `concurrent` tasks of a client run at once; the others wait their turn. Tasks given a `turn` (whose they
+// are, an account's) take turns with the others' of the same client, each in the order they came, so that one
+// account's flood from a shared network delays another's task by one of its own at each round, not by its whole
+// line; tasks without one share a turn. A client is kept only while a task of it runs.
 function createClientQueue({ concurrent }) {
   const clients = new Map();
 
+  // the first waiting task of the turn next in the round, which then goes to the round's end
+  function nextWaiting(turns) {
+    const first = turns.keys().next();
+    if (first.done) return undefined;
+    const line = turns.get(first.value);
+    const next = line.shift();
+    if (line.isEmpty()) turns.delete(first.value);
+    else if (turns.size > 1) {
+      turns.delete(first.value);
+      turns.set(first.value, line);
+    }
+    return next;
+  }
+
   function release(client) {
     const state = clients.get(client);
-    const next = state.waiting.shift();
+    const next = nextWaiting(state.turns);
     if (next) next();
     else if (--state.running === 0) clients.delete(client);
   }
 
   return {
-    async run(client, task) {
+    async run(client, task, turn = '') {
       let state = clients.get(client);
       if (!state) {
-        state = { running: 0, waiting: createLine() };
+        state = { running: 0, turns: new Map() };
         clients.set(client, state);
       }
       if (state.running < concurrent) state.running += 1;
-      else await new Promise((resolve) => state.waiting.push(resolve));
+      else {
+        if (!state.turns.has(turn)) state.turns.set(turn, createLine());
+        const line = state.turns.get(turn);
+        await new Promise((resolve) => line.push(resolve));
+      }
       try {
         return await task();
       } finally {

@@ -22,6 +22,9 @@ const HOLE_SECONDS = 840;
 const SAMPLE_STROKES_OVER_PAR = [0, 1, 0, -1, 1, 0, 2, 0, 1];
 const MANAGER = 2;
 const ELIGIBLE = 1;
+const EXTRA = 7;
+// the eligibilities of a golfer still out on the course
+const PLAYING = [ELIGIBLE, EXTRA];
 
 const eventTeeIdOf = (eventId, teeId) => eventId * 1000 + teeId;
 const eventHoleIdOf = (eventTeeId, number) => eventTeeId * 100 + number;
@@ -260,11 +263,16 @@ function createScoring(store) {
     data.golferRounds.some((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === gr.eventTeamId && o.memberId === auth.memberId);
 
   // The golfer round of the card's scorer when cards are exchanged: the golfer of the group who marks it; on a
-  // scramble team's card, the golfer who keeps the card of the team marking it, wherever the teams' golfers stand.
+  // scramble team's card, the golfer who keeps the card of the team marking it, wherever the teams' golfers stand,
+  // or, once he withdrew, the first of that team still playing (any of them marks it).
   const scorerRoundOf = (gr) => {
     if (playsAsTeam(gr)) {
       const marking = markingTeamOf(gr);
-      return marking == null ? undefined : data.golferRounds.find((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking && keepsTeamCard(o));
+      if (marking == null) return undefined;
+      const golfers = data.golferRounds
+        .filter((o) => o.eventRoundPairingId === gr.eventRoundPairingId && o.eventTeamId === marking)
+        .sort((a, b) => a.eventMemberId - b.eventMemberId);
+      return golfers.find((o) => PLAYING.includes(o.eventEligibilityTypeId)) ?? golfers.find(keepsTeamCard);
     }
     return data.golferRounds.find((other) => other.eventRoundPairingId === gr.eventRoundPairingId && other.markForId === gr.eventMemberId);
   };

@@ -161,8 +161,9 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       signUps,
       client,
       verifyPassword,
-      // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices
-      passwordWork: (task, lane = client) => passwordWork.run(lane, task),
+      // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices;
+      // `turn`: whose turn in the line it takes (an account's), the turns of a line being served in a round
+      passwordWork: (task, lane = client, turn = undefined) => passwordWork.run(lane, task, turn),
       madeUpNameWork: (task) => madeUpNameWork.run(client, task),
       apiBase: API_BASE,
     };

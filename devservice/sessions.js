@@ -34,6 +34,15 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const knownClients = new Map();
   // userId -> the devices it signed in on, the latest last; forgotten as the clients are
   const knownDevices = new Map();
+  // device id -> the account that knows it (each id is made for one account), so that a sign-in keeps in the cookie
+  // only the ids that still stand for an account: an id a reset or a deletion ended would take an id's place there
+  const accountOfDevice = new Map();
+  function setKnownDevices(userId, devices) {
+    for (const id of knownDevices.get(userId) ?? []) if (!devices.includes(id)) accountOfDevice.delete(id);
+    for (const id of devices) accountOfDevice.set(id, userId);
+    if (devices.length > 0) knownDevices.set(userId, devices);
+    else knownDevices.delete(userId);
+  }
   // by the channel the code went by, userId -> the clients that proved its address or its phone by a code sent
   // there, the latest last; a change of hands keeps them, as only the owner of the address or the phone could, and
   // a new address or phone leaves of its channel only the client that proved the new one
@@ -43,11 +52,8 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   const stamps = new Map();
   const stampOf = (userId) => stamps.get(userId) ?? '';
 
-  function rememberIn(table, userId, client) {
-    const clients = (table.get(userId) || []).filter((known) => known !== client);
-    clients.push(client);
-    table.set(userId, clients.slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT));
-  }
+  const latestWith = (known, client) => [...(known || []).filter((other) => other !== client), client].slice(-MAX_KNOWN_CLIENTS_PER_ACCOUNT);
+  const rememberIn = (table, userId, client) => table.set(userId, latestWith(table.get(userId), client));
   const rememberClient = (userId, client) => rememberIn(knownClients, userId, client);
   const knowsClient = (userId, client) => [knownClients, ...provedTables].some((table) => (table.get(userId) || []).includes(client));
   const idsIn = (cookie) => String(cookie ?? '').split(DEVICE_ID_SEPARATOR).filter((id) => DEVICE_ID.test(id)).slice(0, MAX_ACCOUNTS_PER_DEVICE);
@@ -58,11 +64,11 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   };
   // A sign-in to the account makes the device known to it: by the id the cookie carries for it when the account
   // knows one, else by a new one, so that an id planted in someone's browser never becomes known to their account.
-  // Answers the cookie's new value, the account's id first and the other accounts' kept behind it.
+  // Answers the cookie's new value, the account's id first and the other accounts' still standing kept behind it.
   const signedInOn = (userId, cookie) => {
     const device = knownDeviceIn(userId, cookie) ?? crypto.randomBytes(32).toString('base64url');
-    rememberIn(knownDevices, userId, device);
-    const others = idsIn(cookie).filter((id) => id !== device);
+    setKnownDevices(userId, latestWith(knownDevices.get(userId), device));
+    const others = idsIn(cookie).filter((id) => id !== device && accountOfDevice.has(id));
     return [device, ...others].slice(0, MAX_ACCOUNTS_PER_DEVICE).join(DEVICE_ID_SEPARATOR);
   };
 
@@ -153,7 +159,7 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     for (const id of [...(sessionsOfUser.get(userId) ?? [])]) if (id !== keep) closeRefreshSession(id);
     if (forgetClients) {
       knownClients.delete(userId);
-      knownDevices.delete(userId);
+      setKnownDevices(userId, []);
     }
     if (keepClient !== undefined) rememberClient(userId, keepClient);
     if (provedBy !== undefined) rememberIn(provedClients[provedWith], userId, provedBy);
@@ -167,6 +173,8 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     if (provedBy === undefined) provedClients[channel].delete(userId);
     else provedClients[channel].set(userId, [provedBy]);
   };
+  // `provedBy` proved the address or phone the account has (`channel`), kept with those that proved it before.
+  const addressProved = (userId, channel, provedBy) => rememberIn(provedClients[channel], userId, provedBy);
   const forgetAccount = (userId) => {
     closeUserSessions(userId);
     for (const table of provedTables) table.delete(userId);
@@ -196,12 +204,13 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
     sessionsOfUser.clear();
     knownClients.clear();
     knownDevices.clear();
+    accountOfDevice.clear();
     for (const table of provedTables) table.clear();
     stamps.clear();
   };
   const openSessionCount = () => refreshSessions.size;
 
-  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
+  return { tokenRecord, openRefreshSession, refreshSessionUser, refreshFrom, closeRefreshSession, closeUserSessions, addressReplaced, addressProved, forgetAccount, rememberClient, knowsClient, knownDeviceIn, signedInOn, readBearer, reset, openSessionCount };
 }
 
 module.exports = {

@@ -44,12 +44,15 @@ const knownDeviceOf = (ctx, account) => ctx.sessions.knownDeviceIn(account.userI
 // from this client before, the account's count from everywhere, so that guessing from many clients stays slow.
 // A device the account signed in on before is held back by its own wrong passwords alone, so that a stranger's
 // on the same network (a school's wifi, one client) hold back none of the account's devices; its failures count
-// with the client's too, so that whoever has the device gets no more guesses from there than without it.
+// with the client's and the account's from everywhere too, so that whoever has the device gets no more guesses,
+// from there or elsewhere, than without it; there they refuse none of its tries, and a right one forgives its own
+// failures alone, none of the strangers'.
 // `device` is the request's known device, if any.
 function logInCounts(ctx, account, device) {
   const clientKey = `account:${account.userId}|client:${ctx.client}`;
   if (device !== undefined) {
-    return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, { refuses: false }]];
+    const counted = { refuses: false, forgives: false };
+    return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
   }
   const counts = [[ctx.logInFailures, clientKey]];
   if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`]);
@@ -67,13 +70,13 @@ const stillHolds = (ctx, account, hash) => ctx.store.accountById(account.userId)
 // a flood of them is slowed to the pace of the hash and holds nobody back, not even a classmate on the same network.
 // A password replaced while its check ran (the owner's reset), or an account deleted meanwhile, opens nothing:
 // the try is answered and counted as wrong, as it would be had it come a moment later. `lane` is the line of
-// password work the check waits in (see `passwordWork`).
+// password work the check waits in (see `passwordWork`), where each account's checks take turns with the others'.
 async function passwordTry(ctx, counts, account, password, lane) {
   const attempt = account ? beginEach(counts) : { end() {} };
   let right = false;
   try {
     const stored = account && account.passwordHash ? account.passwordHash : NO_ACCOUNT_HASH;
-    const work = account ? (task) => ctx.passwordWork(task, lane) : ctx.madeUpNameWork;
+    const work = account ? (task) => ctx.passwordWork(task, lane, `account:${account.userId}`) : ctx.madeUpNameWork;
     const matches = await work(() => ctx.verifyPassword(password, stored));
     right = matches && stored !== NO_ACCOUNT_HASH && stillHolds(ctx, account, stored);
   } finally {
@@ -92,7 +95,8 @@ const routes = [
       const account = findAccount(ctx.store, ctx.body.username);
       // the checks of known devices wait in a line of their own, behind none of the checks strangers on their network
       // send; one line for all of them, as a device id comes with every sign-in and a line per id would let one
-      // machine have as many checks under way as it signed in times
+      // machine have as many checks under way as it signed in times; in it the accounts take turns, so a stranger's
+      // sign-ins on a device his own account knows hold a classmate's back by one check a round
       const device = account ? knownDeviceOf(ctx, account) : undefined;
       const lane = device === undefined ? undefined : `known devices at ${ctx.client}`;
       if (!(await passwordTry(ctx, account ? logInCounts(ctx, account, device) : [], account, ctx.body.password, lane))) {

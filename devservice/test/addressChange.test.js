@@ -187,6 +187,33 @@ describe('a phone number change', () => {
   });
 });
 
+// A number typed into the registration is not proved; the golfer proves it later on his phone, typed as he likes.
+describe('a phone number proved after it was typed in', () => {
+  const t = useService({}, { resetEach: true });
+  const PHONE = '127.0.0.60';
+  const logInFrom = (client, password) => postFrom(t, client, 'identity/token', { username: SAMPLE.golfer.username, password });
+
+  for (const typed of ['+1 201 555 0101', '201-555-0101']) {
+    it(`keeps the phone that proved it, as "${typed}", known after a reset by e-mail on another device`, async () => {
+      t.service.store.find('members', SAMPLE.golfer.memberId).phoneConfirmed = false;
+      const { token } = (await logInFrom(PHONE, SAMPLE.golfer.password)).json;
+      const request = { username: SAMPLE.golfer.username, requestedPhone: typed };
+      assert.equal((await signedPostFrom(t, PHONE, 'identity/phone/generate-change', request, token)).json.phoneVerificationSent, true);
+      const { code } = await lastCode(t);
+      assert.equal((await signedPostFrom(t, PHONE, 'identity/phone/verify-change', { ...request, code }, token)).json.verified, true);
+      const byName = { username: SAMPLE.golfer.username };
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', byName)).status, 200);
+      const reset = { ...byName, code: (await lastCode(t)).code };
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', reset)).json.verified, true);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/reset', { ...reset, password: 'Owner-2026-laptop' })).json.verified, true);
+      const strangers = Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`);
+      for (const client of strangers) for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logInFrom(client, 'wrong-password')).status, 401);
+      assert.equal((await logInFrom('127.0.0.90', 'Owner-2026-laptop')).status, 429, 'a device that proved nothing is held');
+      assert.equal((await logInFrom(PHONE, 'Owner-2026-laptop')).status, 200, 'the phone that proved the number is not');
+    });
+  }
+});
+
 // The number can be replaced by its coded change or retyped in the membership wizard's registration of the
 // account's own record: whichever way, the old number's holder keeps nothing, and the claim a code went out for
 // by e-mail goes on.

@@ -97,6 +97,20 @@ describe('the client queue', () => {
     assert.equal(queue.size(), 0);
   });
 
+  it('serves the turns waiting in one client\'s line in a round, each turn\'s tasks in the order they came', async () => {
+    const queue = createClientQueue({ concurrent: 1 });
+    const order = [];
+    let release;
+    const first = queue.run('school', () => new Promise((resolve) => (release = resolve)), 'flood');
+    const task = (turn, i) => queue.run('school', async () => order.push(`${turn}${i}`), turn);
+    const waiting = [0, 1, 2, 3].map((i) => task('flood', i));
+    waiting.push(task('classmate', 0), task('classmate', 1), task('', 0));
+    release();
+    await Promise.all([first, ...waiting]);
+    assert.deepEqual(order, ['flood0', 'classmate0', '0', 'flood1', 'classmate1', 'flood2', 'flood3']);
+    assert.equal(queue.size(), 0);
+  });
+
   it('lets another client\'s task run while one client\'s line waits, and a failing task frees its place', async () => {
     const queue = createClientQueue({ concurrent: 1 });
     let release;

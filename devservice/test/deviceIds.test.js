@@ -6,7 +6,7 @@ const http = require('node:http');
 const { useService, SAMPLE } = require('./helpers');
 const { verifyPassword } = require('../passwords');
 const { MAX_SENDS } = require('../codes');
-const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD } = require('../server');
+const { PASSWORD_WORK_PER_CLIENT, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE } = require('../server');
 const { MAX_KNOWN_CLIENTS_PER_ACCOUNT, MAX_ACCOUNTS_PER_DEVICE } = require('../sessions');
 
 const MACHINE = '127.0.0.1';
@@ -122,6 +122,23 @@ describe('a tablet two accounts sign in on by turns', () => {
     assert.equal((await logIn(SAMPLE.golfer, phone)).status, 200, 'the phone is still known');
   });
 
+  // each reset ends the standing of the golfer's ids, and signing in after it gives the tablet a new one
+  it('keeps the parent\'s id however often the golfer resets his password on it', async () => {
+    const byName = { username: SAMPLE.golfer.username };
+    let tablet = (await logIn(SAMPLE.coach)).device;
+    tablet = (await logIn(SAMPLE.golfer, tablet)).device;
+    for (let reset = 0; reset < MAX_ACCOUNTS_PER_DEVICE; reset += 1) {
+      assert.equal((await postWith(t, HOME, 'identity/password/generate-reset', byName, tablet)).status, 200);
+      const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
+      assert.equal((await postWith(t, HOME, 'identity/password/verify-reset', { ...byName, code }, tablet)).status, 200);
+      const reply = await postWith(t, HOME, 'identity/password/reset', { ...byName, code, password: SAMPLE.golfer.password }, tablet);
+      assert.equal(reply.status, 200);
+      tablet = reply.device;
+    }
+    await failFor(SAMPLE.coach);
+    assert.equal((await logIn(SAMPLE.coach, tablet)).status, 200, 'the tablet is still the parent\'s');
+  });
+
   // the tablet's cookie carries the ids of the accounts signed in on it: none of them is standing for another
   it('gives an account none of the standing of the other accounts\' ids on the same device', async () => {
     const { device: tablet } = await logIn(SAMPLE.coach);
@@ -131,4 +148,108 @@ describe('a tablet two accounts sign in on by turns', () => {
     const { device } = await logIn(SAMPLE.follower, stuffed);
     assert.ok(device.length <= 'ostrel_device='.length + 44 * MAX_ACCOUNTS_PER_DEVICE, 'the cookie stays small');
   });
+});
+
+// A phone its owner signed in on, in a thief's hands: its id lets it past the holds strangers cause, but the
+// guesses made on it count towards the account's hold everywhere, so the thief guesses no more than without it.
+describe('a known device in a stranger\'s hands', () => {
+  const t = useService({}, { resetEach: true });
+  const ELSEWHERE = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+  const guess = (client, cookie, password = 'wrong-password') => postWith(t, client, 'identity/token', { username: SAMPLE.golfer.username, password }, cookie);
+
+  it('adds its wrong passwords to the account\'s count from everywhere, and is still not held by it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await guess(MACHINE, phone)).status, 401);
+    assert.equal((await guess(MACHINE, phone)).status, 429, 'the phone is held by its own wrong passwords');
+    let wrong = 0;
+    for (const client of ELSEWHERE) {
+      while ((await guess(client)).status === 401) wrong += 1;
+    }
+    assert.equal(wrong, LOG_IN_HOLD_EVERYWHERE.limit - LOG_IN_HOLD.limit, 'guesses from elsewhere after the phone\'s');
+    // the owner's own phone, back with him once its hold ran out, passes the account's hold everywhere
+    await t.control('limits', 'DELETE');
+    for (const client of ELSEWHERE) {
+      while ((await guess(client)).status === 401);
+    }
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
+  });
+
+  // the owner mistypes on his phone, then on the laptop beside it that has no id of his: the phone's right
+  // password forgave its own slips on the network, not the stranger's
+  it('forgives its own wrong passwords counted for the network by the owner\'s sign-in on it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    for (let i = 0; i < LOG_IN_HOLD.limit - 2; i += 1) assert.equal((await guess(MACHINE, phone)).status, 401);
+    assert.equal((await guess(MACHINE)).status, 401, 'the stranger\'s');
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
+    for (let i = 0; i < LOG_IN_HOLD.limit - 2; i += 1) assert.equal((await guess(MACHINE)).status, 401, 'the laptop\'s slips');
+    assert.equal((await guess(MACHINE, undefined, SAMPLE.golfer.password)).status, 200, 'the laptop signs in');
+  });
+
+  it('forgives none of the strangers\' wrong passwords, beside it or elsewhere, by the owner\'s sign-in on it', async () => {
+    const { device: phone } = await guess(MACHINE, undefined, SAMPLE.golfer.password);
+    const failFrom = async (client, times) => {
+      for (let i = 0; i < times; i += 1) assert.equal((await guess(client)).status, 401);
+    };
+    for (const client of ELSEWHERE.slice(0, 3)) await failFrom(client, LOG_IN_HOLD.limit);
+    await failFrom(ELSEWHERE[3], LOG_IN_HOLD.limit - 1);
+    await failFrom(MACHINE, LOG_IN_HOLD.limit - 1);
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200);
+    await failFrom(MACHINE, 1);
+    assert.equal((await guess(MACHINE)).status, 429, 'the stranger beside the phone is held');
+    await failFrom(ELSEWHERE[4], 1);
+    assert.equal((await guess(ELSEWHERE[4])).status, 429, 'the account is held from everywhere else');
+    assert.equal((await guess(MACHINE, phone, SAMPLE.golfer.password)).status, 200, 'but not on the owner\'s phone');
+  });
+});
+
+// A stranger at the school signs in again and again to his own account, on ids he minted for it, while a
+// classmate signs in on the device his account knows: the classmate's check waits behind one of the stranger's a
+// round, not behind all the stranger's ids can have under way.
+describe('sign-ins of two accounts on known devices on one network', () => {
+  const t = useService({}, { resetEach: true });
+  const signInAs = (account, cookie, agent) => postWith(t, MACHINE, 'identity/token', { username: account.username, password: account.password }, cookie, agent);
+
+  it('keep the classmate\'s check from waiting behind the stranger\'s line', { timeout: 60000 }, async () => {
+    const minted = [];
+    for (let i = 0; i < DEVICES; i += 1) minted.push((await signInAs(SAMPLE.coach)).device);
+    const classmate = (await signInAs(SAMPLE.golfer)).device;
+    const flood = DEVICES * LOG_IN_HOLD.limit;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 2 * flood });
+    try {
+      let done = 0;
+      const stranger = all(flood, (i) => signInAs(SAMPLE.coach, minted[i % DEVICES], agent).then((reply) => ((done += 1), reply)));
+      while (done === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      const reply = await signInAs(SAMPLE.golfer, classmate, agent);
+      const before = done;
+      assert.equal(reply.status, 200);
+      assert.deepEqual(tally(await stranger), { 200: flood });
+      // behind one round, not the whole line (a loaded machine may let a few more go first)
+      assert.ok(before < flood / 2, `${before} of the stranger's ${flood} sign-ins went first`);
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
+// Whatever ends an account's standing on the tablet (a reset, the account's deletion before the address signs up
+// again), its ids left in the cookie give way, and the other account's stays.
+describe('the ids a shared device keeps', () => {
+  const { createSessions } = require('../sessions');
+  const PARENT = 12;
+  for (const [way, end] of [
+    ['a reset', (sessions, userId) => sessions.closeUserSessions(userId)],
+    ['a deletion', (sessions, userId) => sessions.forgetAccount(userId)],
+  ]) {
+    it(`keep the other account's id however often ${way} ends the golfer's`, () => {
+      const sessions = createSessions({ tokenSecret: 'secret', refreshLifetimeSeconds: 60 }, { tokenLifetimeSeconds: 60 });
+      let tablet = sessions.signedInOn(PARENT, undefined);
+      const parentsId = tablet;
+      for (let golfer = 100; golfer < 100 + 2 * MAX_ACCOUNTS_PER_DEVICE; golfer += 1) {
+        tablet = sessions.signedInOn(golfer, tablet);
+        end(sessions, golfer);
+      }
+      assert.equal(sessions.knownDeviceIn(PARENT, tablet), parentsId);
+      assert.equal(sessions.signedInOn(PARENT, tablet), parentsId, 'the parent\'s next sign-in leaves the ended ids out');
+    });
+  }
 });

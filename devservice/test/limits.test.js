@@ -860,6 +860,35 @@ describe('the counter of attempts', () => {
     assert.equal(shared.waitFor('other', 0), 0, 'one failure of two');
   });
 
+  it('lets a try counted without refusing or forgiving fail towards a hold, and a right one leave the failures', () => {
+    const counter = createAttemptCounter(rule);
+    const counted = { refuses: false, forgives: false };
+    counter.begin('a', 0).end(false, 0);
+    counter.begin('a', 0, counted).end(true, 0);
+    counter.begin('a', 0).end(false, 0);
+    assert.equal(counter.waitFor('a', 0), 5 * MINUTE, 'the right try forgave nothing');
+    assert.doesNotThrow(() => counter.begin('a', MINUTE, counted).end(false, MINUTE), 'not refused while held');
+    counter.begin('b', 0, counted).end(false, 0);
+    counter.begin('b', 0, counted).end(false, 0);
+    assert.equal(counter.waitFor('b', 0), 5 * MINUTE, 'its failures hold the key');
+  });
+
+  it('lets a right try forgive under the other keys the failures its own key forgives, and no others', () => {
+    const { beginEach } = require('../attemptLimits');
+    const own = createAttemptCounter({ ...rule, limit: 3 });
+    const shared = createAttemptCounter({ ...rule, limit: 5 });
+    const tryWith = (at) => beginEach([[own, 'device'], [shared, 'network', { refuses: false, forgives: false }]], at);
+    shared.begin('network', 0).end(false, 0);
+    tryWith(MINUTE).end(false, MINUTE);
+    tryWith(MINUTE).end(false, MINUTE);
+    tryWith(2 * MINUTE).end(true, 2 * MINUTE);
+    assert.equal(own.waitFor('device', 2 * MINUTE), 0);
+    for (let i = 0; i < 3; i += 1) shared.begin('network', 3 * MINUTE).end(false, 3 * MINUTE);
+    assert.equal(shared.waitFor('network', 3 * MINUTE), 0, 'the stranger\'s failure is left, the device\'s two are not');
+    shared.begin('network', 3 * MINUTE).end(false, 3 * MINUTE);
+    assert.equal(shared.waitFor('network', 3 * MINUTE), 5 * MINUTE);
+  });
+
   it('counts tries being checked, and lets a right one forgive the earlier failures', () => {
     const counter = createAttemptCounter(rule);
     const first = counter.begin('a', 0);

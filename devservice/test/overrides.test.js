@@ -136,7 +136,8 @@ describe('manager tools', () => {
     const teams = (await t.api(`entities/event-teams?eventId=${EVENT}`)).json.collection;
     assert.deepEqual(teams.map((team) => team.name), ['Riverside High School', 'Hillcrest Academy']);
     const types = (await t.api('entities/event-eligibility-types')).json.collection;
-    assert.deepEqual(types.slice(0, 2).map((type) => type.abbreviation), ['ELG', 'WD']);
+    // by the values the app's eligibility types have
+    assert.deepEqual(types.map((type) => [type.id, type.abbreviation]), [[1, 'ELG'], [2, 'WD'], [3, 'DQ'], [4, 'NS'], [5, 'MC'], [6, 'DNS'], [7, 'XTR']]);
 
     const path = 'entities/league-event-permission/event/701';
     const golfer = await t.logIn(SAMPLE.golfer);

@@ -128,6 +128,28 @@ describe('scramble team cards with exchanged cards', () => {
     assert.deepEqual(await read(761122), expected[1].slice(0, 4));
   });
 
+  // the Herons' first golfer keeps their card; once he no longer plays his teammate marks the Eagles alone
+  const [ELIGIBLE, WITHDREW, DISQUALIFIED, NO_SHOW, EXTRA] = [1, 2, 3, 4, 7];
+  for (const [first, second, scorer] of [
+    [ELIGIBLE, ELIGIBLE, 'heron1'],
+    [WITHDREW, ELIGIBLE, 'heron2'],
+    [EXTRA, ELIGIBLE, 'heron1'],
+    [NO_SHOW, EXTRA, 'heron2'],
+    [WITHDREW, DISQUALIFIED, 'heron1'],
+  ]) {
+    it(`names ${scorer} as the Eagles' scorer when the Herons' eligibilities are ${first} and ${second}, and keeps each card where it is`, async () => {
+      const { data } = t.service.store;
+      const nameOf = (memberId) => {
+        const { firstName, lastName } = t.service.store.find('members', memberId);
+        return { firstName, lastName };
+      };
+      data.golferRounds.find((gr) => gr.id === CARDS.herons).eventEligibilityTypeId = first;
+      data.golferRounds.find((gr) => gr.id === 761122).eventEligibilityTypeId = second;
+      const scorers = (await pairing()).map((card) => [card.eventGolferRoundId, card.scoredBy]);
+      assert.deepEqual(scorers, [[CARDS.eagles, nameOf(GOLFERS[scorer])], [CARDS.herons, nameOf(GOLFERS.eagle1)]]);
+    });
+  }
+
   it('names no team to mark when the scramble does not exchange cards', async () => {
     t.service.store.find('events', 706).useExchangeScorecards = false;
     assert.deepEqual(markedTeams(await pairing()), [[7601, null], [7602, null]]);
