@@ -268,16 +268,37 @@ const summary = (values) => {
   return `${median(values).toFixed(0)} ms (${sorted[0].toFixed(0)}-${sorted[sorted.length - 1].toFixed(0)}, n=${values.length})`;
 };
 
+const USAGE = [
+  'Usage: node scripts/libraryFloor.js [--runs 9] [--app label=distDir ...] [--single-script commit | --no-single-script]',
+  '  --runs N              how many times each figure is taken, the builds in turn (default 9)',
+  '  --app label=distDir   another web export of the app, served and measured beside dist/ (an older build, say)',
+  `  --single-script ref   the commit whose single-script build the first tap is timed against (default ${SINGLE_SCRIPT_COMMIT}),`,
+  '                        built from its sources under .expo/ once and kept',
+  '  --no-single-script    leaves the single-script build and the first tap out',
+  '  --help                prints this and builds nothing',
+].join('\n');
+
+/** The value after an option, which must be there. */
+const valueOf = (argv, index) => {
+  const value = argv[index + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`${argv[index]} takes a value.`);
+  return value;
+};
+
 function parseArgs(argv) {
   const options = { runs: DEFAULT_RUNS, apps: [], singleScript: SINGLE_SCRIPT_COMMIT };
   for (let index = 0; index < argv.length; index += 1) {
-    if (argv[index] === '--runs') options.runs = Number(argv[(index += 1)]);
-    else if (argv[index] === '--single-script') options.singleScript = argv[(index += 1)];
+    if (argv[index] === '--help' || argv[index] === '-h') return { ...options, help: true };
+    if (argv[index] === '--runs') options.runs = Number(valueOf(argv, index++));
+    else if (argv[index] === '--single-script') options.singleScript = valueOf(argv, index++);
     else if (argv[index] === '--no-single-script') options.singleScript = null;
     else if (argv[index] === '--app') {
-      const [label, dir] = argv[(index += 1)].split('=');
-      options.apps.push({ label, dist: path.resolve(dir) });
-    } else throw new Error(`Unknown argument ${argv[index]}`);
+      const app = valueOf(argv, index++);
+      // the label ends at the first '=': a folder's name may hold one
+      const at = app.indexOf('=');
+      if (at < 1 || at === app.length - 1) throw new Error(`--app takes label=distDir, not ${app}.`);
+      options.apps.push({ label: app.slice(0, at), dist: path.resolve(app.slice(at + 1)) });
+    } else throw new Error(`Unknown argument ${argv[index]} (--help lists the options).`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1.');
   return options;
@@ -328,6 +349,10 @@ function printReport(builds) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.help) {
+    console.log(USAGE);
+    return;
+  }
   await buildWebExport({ onlyIfNeeded: true });
   const importableOnly = (imports) => new Map([...imports].filter(([specifier]) => importable(specifier)));
   const { start, later } = appLibraryImportsByLoad();

@@ -31,13 +31,28 @@ describe('the options of the floor run', () => {
     [[], { runs: 9, apps: [], singleScript: 'a01ead4' }],
     [['--runs', '3', '--single-script', 'abc123'], { runs: 3, apps: [], singleScript: 'abc123' }],
     [['--no-single-script', '--app', `older=${path.sep}tmp${path.sep}dist`], { runs: 9, apps: [{ label: 'older', dist: path.resolve('/tmp/dist') }], singleScript: null }],
+    // a folder's name may hold '=': the label ends at the first
+    [['--app', `a=${path.sep}tmp${path.sep}x=1`], { runs: 9, apps: [{ label: 'a', dist: path.resolve('/tmp/x=1') }], singleScript: 'a01ead4' }],
+    // asked for the options, it builds and measures nothing, whatever else the line holds
+    [['--runs', '3', '--help', '--fast'], { runs: 3, apps: [], singleScript: 'a01ead4', help: true }],
+    [['-h'], { runs: 9, apps: [], singleScript: 'a01ead4', help: true }],
   ])('%p', (argv, expected) => {
     expect(parseArgs(argv)).toEqual(expected);
   });
 
   it('refuses what it does not know', () => {
     expect(() => parseArgs(['--runs', '0'])).toThrow(/whole number/);
-    expect(() => parseArgs(['--fast'])).toThrow(/Unknown argument/);
+    expect(() => parseArgs(['--fast'])).toThrow(/Unknown argument --fast \(--help lists the options\)/);
+  });
+
+  it.each([
+    [['--runs'], /--runs takes a value/],
+    [['--single-script', '--runs', '3'], /--single-script takes a value/],
+    [['--app', 'older'], /--app takes label=distDir, not older/],
+    [['--app', '=dist'], /--app takes label=distDir/],
+    [['--app', 'older='], /--app takes label=distDir/],
+  ])('refuses %p: an option without its value, or one of the wrong form', (argv, message) => {
+    expect(() => parseArgs(argv)).toThrow(message);
   });
 });
 
