@@ -31,3 +31,10 @@ it('gives every sample phone a number the app\'s phone check accepts', () => {
   }
   assert.deepEqual(rejected, []);
 });
+
+// The profile leaves the team-only gender out by its abbreviation "C"; without abbreviations a golfer was offered
+// "Coed" as his own gender.
+it('names every gender by an abbreviation, "C" for the team-only one', () => {
+  const { data } = createStore();
+  assert.deepEqual(data.genders.map((g) => [g.name, g.abbreviation]), [['Male', 'M'], ['Female', 'F'], ['Coed', 'C']]);
+});

@@ -70,7 +70,9 @@ describe('the forms as a screen reader reads them', () => {
       await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
       const options = await sheet.ariaSnapshot();
       assert.deepEqual(textLines(options), ['- text: Gender'], 'an option is read as text beside its radio');
-      assert.equal(await sheet.getByRole('radio').count(), 3);
+      // the team-only Coed is no golfer's own gender
+      assert.equal(await sheet.getByRole('radio').count(), 2);
+      assert.equal(await sheet.getByRole('radio', { name: 'Coed' }).count(), 0);
       await onScreen(sheet.getByRole('radio', { name: 'Female', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
     });
   });
