@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, scrollUntilSeen, see, wheel } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openHomeEntry, openLogInForm, scrollUntilSeen, see, wheel } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
 const { focusRingInside, tabRound, tabTo } = require('../support/keyboard');
 
@@ -12,6 +12,8 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // A phone on its side: the home's later rows lie past its list's foot until Tab reaches them.
 const LOW_WINDOW = { width: 640, height: 320 };
+// The home's entry of the clubs, whose page has a search tab and a favourites tab.
+const CLUBS_ENTRY = 2;
 // Turns of the wheel that take the home's last row out of a low window's list.
 const MAX_WHEEL_TURNS = 6;
 
@@ -96,6 +98,20 @@ describe('keyboard road', () => {
       const home = page.url();
       await page.keyboard.press('Enter');
       await page.waitForURL((url) => url.href !== home, { timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it('turns to a tab by Space as by Enter, where Space only scrolled the page', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keyboard-tab-space', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      const favorites = onScreen(page.getByRole('tab', { name: 'Favorites' }));
+      await tabTo(page, favorites);
+      await page.keyboard.press('Space');
+      await onScreen(page.getByRole('tab', { name: 'Favorites', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(await favorites.evaluate((tab) => tab === document.activeElement), 'the focus stays on the tab turned to');
     });
   });
 
