@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openLogInForm, scrollUntilSeen, see } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openHomeEntry, openLogInForm, scrollUntilSeen, see, wheel } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
 const { focusRingInside, tabRound, tabTo } = require('../support/keyboard');
 
@@ -12,6 +12,22 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // A phone on its side: the home's later rows lie past its list's foot until Tab reaches them.
 const LOW_WINDOW = { width: 640, height: 320 };
+// The home's entry of the clubs, whose page has a search tab and a favourites tab.
+const CLUBS_ENTRY = 2;
+// Turns of the wheel that take the home's last row out of a low window's list.
+const MAX_WHEEL_TURNS = 6;
+
+// In the page: whether the element lies wholly inside the list that scrolls it.
+function insideItsList(element) {
+  const { top, bottom } = element.getBoundingClientRect();
+  for (let list = element.parentElement; list; list = list.parentElement) {
+    if (!['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) continue;
+    const shown = list.getBoundingClientRect();
+    return top >= shown.top && bottom <= shown.bottom;
+  }
+  return true;
+}
+
 describe('keyboard road', () => {
   const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
 
@@ -46,6 +62,56 @@ describe('keyboard road', () => {
       await page.keyboard.press('Tab');
       assert.ok(await focusRingInside(page), "the first key's stop draws the browser's ring outside it, not the one inside it");
       assert.deepEqual(await tabRound(page), []);
+    });
+  });
+
+  it('gives the control Tab left back with the window: the list stays where it was wheeled, the ring shows, Enter takes it', async () => {
+    const { page, context } = fresh.session;
+    await screenshotOnFailure(page, 'keyboard-window-back', async () => {
+      const login = await context.request.post(`${baseUrl()}/api/identity/token`, { data: { username: GOLFER.email, password: GOLFER.password } });
+      assert.ok(login.ok(), `the log-in answered ${login.status()}`);
+      await page.setViewportSize(LOW_WINDOW);
+      await page.goto(baseUrl());
+      await byTestId(page, 'home-list-item-1').waitFor({ timeout: UI_TIMEOUT_MS });
+      const entry = page.locator('[data-testid^="home-list-item-"]').last().getByRole('button');
+      await tabTo(page, entry);
+      // wheeled back until the row at the list's foot has gone past it
+      for (let turns = 0; turns < MAX_WHEEL_TURNS && (await entry.evaluate(insideItsList)); turns += 1) await wheel(page, entry, { back: true });
+      assert.equal(await entry.evaluate(insideItsList), false, 'the wheel takes the row out of its list');
+      const top = () => entry.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+      const wheeledTo = await top();
+      // another window in front, then this one again: the browser hands the focus back to the row
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+      const other = await context.newPage();
+      try {
+        await other.bringToFront();
+        await page.waitForFunction(() => !document.hasFocus(), undefined, { timeout: UI_TIMEOUT_MS });
+        await page.bringToFront();
+        await page.waitForFunction(() => document.hasFocus(), undefined, { timeout: UI_TIMEOUT_MS });
+      } finally {
+        await other.close();
+      }
+      assert.ok(await entry.evaluate((element) => element === document.activeElement), 'the row has the focus again');
+      assert.equal(await top(), wheeledTo, 'the list stays where the user wheeled it');
+      assert.ok(await focusRingInside(page), 'the row given back draws its ring');
+      const home = page.url();
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.href !== home, { timeout: UI_TIMEOUT_MS });
+    });
+  });
+
+  it('turns to a tab by Space as by Enter, where Space only scrolled the page', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'keyboard-tab-space', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      const favorites = onScreen(page.getByRole('tab', { name: 'Favorites' }));
+      await tabTo(page, favorites);
+      await page.keyboard.press('Space');
+      await onScreen(page.getByRole('tab', { name: 'Favorites', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(await favorites.evaluate((tab) => tab === document.activeElement), 'the focus stays on the tab turned to');
     });
   });
 

@@ -11,6 +11,8 @@ const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedO
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+// Tab stops in the leaderboard picker's sheet up to its last option: its Close button and a dozen options.
+const OPTION_STOPS = 20;
 
 // The layer opened by a tap, judged with the phone turned and back, then closed by Escape.
 async function turnedOpen(page, opener, layer) {
@@ -129,6 +131,31 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       assert.deepEqual(await closeRingCuts(page, chip), [], 'the ring of the sheet\'s Close button, turned');
       await turn(page, PHONE_VIEWPORT);
       await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
+    });
+  });
+
+  it('picks an option of a picker\'s sheet by Space as by Enter, where Space scrolled the sheet\'s list', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-picker-space', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, 'Riverside vs Hillcrest Dual Match');
+      await tap(page, 'Leaderboard');
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const chip = onScreen(picker(page, 'Leaderboard'));
+      await tabTo(page, chip);
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: /options$/ });
+      await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+      // the last option lies at the list's foot, which Space would scroll on past it
+      const option = sheet.getByRole('radio', { name: 'Team Gross and Net', exact: true });
+      await tabTo(page, option, { max: OPTION_STOPS });
+      await page.keyboard.press('Space');
+      const closed = await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS }).then(() => true, () => false);
+      assert.ok(closed, 'Space on an option closes the sheet with it picked');
+      assert.equal(await chip.getAttribute('aria-label'), 'Leaderboard: Team Gross and Net');
+      await focusComesTo(page, 'button "Leaderboard: Team Gross and Net"', 'the focus after the pick');
     });
   });
 });

@@ -166,6 +166,30 @@ describe('favourites page', () => {
       sent.mockRestore();
     }
   });
+
+  // a star whose removal the service refused leaves its row shown: a search typed after that hides it takes no row
+  // away, and the reader stays in the field the user types in
+  it('leaves a running reader in the search field when a search hides a row whose removal was refused', async () => {
+    await openFavorites([GOLFER], {
+      changes: { 'DELETE entities/member-favorites/1': () => ({ error: { status: 500, data: undefined } }) },
+    });
+    const reader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(within(screen.getByTestId('favorite-row-1')).getByRole('button', { name: 'Remove from favorites: Riley Stone' }));
+      await settle(5);
+      expect(serviceCalls.some((call) => call.method === 'DELETE')).toBe(true);
+      expect(screen.getByTestId('favorite-row-1')).toBeTruthy();
+      const focusesBefore = sent.mock.calls.filter(([, kind]) => kind === 'focus').length;
+      fireEvent.changeText(screen.getByPlaceholderText('Search your favorite golfers.'), 'nobody');
+      await settle(5);
+      expect(screen.getByText('No golfers match that search result.')).toBeTruthy();
+      expect(sent.mock.calls.filter(([, kind]) => kind === 'focus')).toHaveLength(focusesBefore);
+    } finally {
+      reader.mockRestore();
+      sent.mockRestore();
+    }
+  });
 });
 
 describe('favourite search rule', () => {

@@ -42,10 +42,14 @@ export default function AccountFavoriteComponent({ memberFavorites, memberFavori
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
   // a favourite leaves the list on the service's answer, with the focus on its star; the focus of the last one the
-  // search shows goes to the text said in its place
+  // search shows goes to the text said in its place, while a row the search hides is still held
   const emptyText = useRef<Text>(null);
   const shown = searchFavorites(memberFavorites, search);
-  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(emptyText, shown.map((favorite) => favorite.id));
+  const { ref: keepFocus, removing } = useKeepFocusOnRemoval(
+    emptyText,
+    shown.map((favorite) => favorite.id),
+    memberFavorites.map((favorite) => favorite.id),
+  );
   const texts = favoriteTabTexts(memberFavoriteType, groupNoun);
   if (memberFavorites.length === 0) {
     return (

@@ -27,7 +27,7 @@ interface TabLabelProps {
  */
 export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = Styles.tabLabel }: AppTabBarOptions = {}) {
   const AppTabBar = <T extends Route>(props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
-    <View {...(scrollable ? TAB_FOCUS_SHOWN : null)}>
+    <View {...(scrollable ? TAB_FOCUS_SHOWN : null)} {...spaceTurnsTab(props.navigationState.routes, props.jumpTo)}>
       <TabBar
         {...props}
         scrollEnabled={scrollable}
@@ -78,6 +78,31 @@ const TAB_FOCUS_SHOWN =
         },
       }
     : null;
+
+interface WebKey {
+  key: string;
+  repeat?: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault: () => void;
+}
+
+// In a browser Space turns to the tab the keyboard is on, as Enter does: the tab items answer Enter alone, and Space
+// scrolled the page under the bar. The tabs are drawn in the order of their routes.
+function spaceTurnsTab(routes: readonly Route[], jumpTo: (key: string) => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: WebKey) => {
+      const tab = event.target as HTMLElement;
+      if (event.key !== ' ' || tab.getAttribute?.('role') !== 'tab') return;
+      const at = Array.from((event.currentTarget as HTMLElement).querySelectorAll('[role="tab"]')).indexOf(tab);
+      const route = routes[at];
+      if (!route) return;
+      event.preventDefault();
+      if (!event.repeat) jumpTo(route.key);
+    },
+  };
+}
 
 /**
  * The style of a tab view's frame. In a browser the frame hides the pages beside the shown one by clipping them,

@@ -24,9 +24,14 @@ export interface KeptFocus {
  * reader then reads (in the browser; see keepFocusOnRemoval). On a phone only a running reader moves: to that text
  * when the rows (`rowKeys`, none while they load) come down to none, and only when the user asked in this box for
  * the removal of a row that went. The same rows are often shown elsewhere too (a star on the item's own page, the
- * search beside the favourites): a removal there leaves the reader where the user is.
+ * search beside the favourites): a removal there leaves the reader where the user is. A box that shows only some of
+ * its rows (a search typed over them) names all it holds in `heldKeys`: a row hidden by the search has not gone.
  */
-export function useKeepFocusOnRemoval(spare?: RefObject<unknown>, rowKeys?: readonly RowKey[] | null): KeptFocus {
+export function useKeepFocusOnRemoval(
+  spare?: RefObject<unknown>,
+  rowKeys?: readonly RowKey[] | null,
+  heldKeys?: readonly RowKey[],
+): KeptFocus {
   const [ref] = useState(() => {
     let end = () => {};
     return (node: unknown) => {
@@ -38,17 +43,19 @@ export function useKeepFocusOnRemoval(spare?: RefObject<unknown>, rowKeys?: read
   const [removing] = useState(() => (key: RowKey) => void asked.current.add(key));
   const shownKeys = useRef<readonly RowKey[]>([]);
   const rows = rowKeys ?? null;
+  const held = heldKeys ?? rows;
   const rowsSeen = rows === null ? null : rows.join('\n');
+  const heldSeen = held === null ? null : held.join('\n');
   useEffect(() => {
-    if (rows === null) return;
+    if (rows === null || held === null) return;
     const before = shownKeys.current;
     shownKeys.current = rows;
-    const emptiedHere = rows.length === 0 && before.some((key) => asked.current.has(key));
-    // a row gone is no longer the user's to remove; one still shown (its removal refused) stays noted
-    for (const key of asked.current) if (!rows.includes(key)) asked.current.delete(key);
+    const emptiedHere = rows.length === 0 && before.some((key) => asked.current.has(key) && !held.includes(key));
+    // a row gone is no longer the user's to remove; one still held (its removal refused) stays noted
+    for (const key of asked.current) if (!held.includes(key)) asked.current.delete(key);
     if (emptiedHere) readerToEmptyText(spare?.current);
     // the rows are told apart by their keys, which a new array of the same rows keeps
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowsSeen, spare]);
+  }, [rowsSeen, heldSeen, spare]);
   return { ref, removing };
 }

@@ -17,6 +17,7 @@ import { moderateScale } from '../../styles/moderateScale';
 import { Styles } from '../../styles/Styles';
 import FocusLayerComponent from '../FocusLayerComponent';
 import { hiddenFromUser } from '../hiddenFromUser';
+import { spacePresses } from '../spacePresses';
 import { namedToggle } from '../toggleNaming';
 import { useScrollRetry } from '../useScrollRetry';
 import { selectAllText } from './dropdownText';
@@ -194,6 +195,7 @@ function OptionRowComponent({ radio, label, checked, disabled, onPress, textStyl
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
+      {...spacePresses(onPress, disabled)}
       style={styles.row}
     >
       <View pointerEvents="none" {...hiddenFromUser(true)}>
