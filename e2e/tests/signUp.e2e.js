@@ -80,6 +80,12 @@ describe('sign-up in the all-leagues build', () => {
       const reviewBox = (checked) => onScreen(page.getByRole('checkbox', { name: /^I have reviewed the above information/, checked }));
       await reviewBox(false).click();
       await reviewBox(true).waitFor({ timeout: UI_TIMEOUT_MS });
+      // Space on the focused box ticks it as a click does, rather than scrolling the review
+      await reviewBox(true).focus();
+      await page.keyboard.press('Space');
+      await reviewBox(false).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Space');
+      await reviewBox(true).waitFor({ timeout: UI_TIMEOUT_MS });
       await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Registration Complete');
       await seeExactly(page, 'Os Events');

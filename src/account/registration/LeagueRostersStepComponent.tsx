@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { namedToggle } from '../../shell/components/toggleNaming';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { Styles } from '../../shell/styles/Styles';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
@@ -78,6 +79,7 @@ export default function LeagueRostersStepComponent({ wizard, navigation }: { wiz
                 status={ticked?.includes(roster.id) ? 'checked' : 'unchecked'}
                 color={colors.primary}
                 onPress={() => onTick(roster.id)}
+                {...spacePresses(() => onTick(roster.id))}
                 {...namedToggle(roster.rosterGender?.name ?? '', ticked?.includes(roster.id) === true)}
               />
               <Text style={Styles.body1}>{roster.rosterGender?.name ?? ''}</Text>

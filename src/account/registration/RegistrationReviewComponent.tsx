@@ -13,6 +13,7 @@ import { useAppTheme } from '../../core/theme';
 import { apiErrorConverter } from '../../core/utils/apiErrorConverter';
 import { fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
 import { namedToggle } from '../../shell/components/toggleNaming';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -186,6 +187,7 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
             role="checkbox"
             {...namedToggle(sentence, reviewed)}
             onPress={() => setReviewed((value) => !value)}
+            {...spacePresses(() => setReviewed((value) => !value))}
           >
             <View style={styles.reviewRow}>
               <RegistrationCheckMarkComponent checked={reviewed} />
