@@ -24,7 +24,7 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
@@ -121,7 +121,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     setIsUpdating(true);
     edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
-    const order = await openOrderFor(currentOrder, createOrder, errors);
+    const order = await openOrderFor(await orderBeforeAdd(orderQuery, rereadOrder), createOrder, errors);
     // a copy of the order read after the add's answer holds what the add did, also one read to confirm a lost answer
     let answeredAt = Date.now();
     if (order && errors.length === 0) {

@@ -1,6 +1,6 @@
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
-import { addLineOnce, type LineItem } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
@@ -45,5 +45,29 @@ describe('adding a line once', () => {
     expect(failure === null ? null : failure.message).toBe(message);
     expect(add).toHaveBeenCalledTimes(1);
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('the order before an add', () => {
+  // the buyer's first pass (line 7) was answered, but the read after it failed: the screen's copy lacks it
+  const HELD = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]);
+  const staleCopy = { currentData: BEFORE, isFetching: false, isError: true };
+
+  it.each([
+    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0],
+    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1],
+    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1],
+    ['a copy read again in vain is taken as it is', staleCopy, readFails, BEFORE, 1],
+  ] as const)('%s', async (_case, copy, read, before, reads) => {
+    const reread = jest.fn(read);
+    expect(await orderBeforeAdd(copy, reread)).toBe(before);
+    expect(reread).toHaveBeenCalledTimes(reads);
+  });
+
+  it('keeps a second pass added on purpose, whose answer was lost and which was not stored, from counting the first', async () => {
+    const reread = jest.fn(readAs(HELD));
+    const before = await orderBeforeAdd(staleCopy, reread);
+    const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
+    expect(failure?.message).toBe('');
   });
 });

@@ -45,6 +45,24 @@ export async function addLineOnce({ order, item, add, reread }: LineAddSteps): P
   return landed ? null : failure;
 }
 
+/** The screen's copy of the buyer's open order, as its query hook gives it. */
+export interface OrderCopy {
+  currentData?: Order | null;
+  isFetching: boolean;
+  isError: boolean;
+}
+
+/**
+ * The open order as the service holds it before an add, which a lost add's new line is told apart from. A copy
+ * whose read after the last change is still on its way, or failed, lacks that change's line, which would then be
+ * taken for the add: the order is read again first, and only when that read fails too is the copy used.
+ */
+export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<Order | null> {
+  if (!copy.isFetching && !copy.isError) return copy.currentData ?? null;
+  const read = await reread();
+  return read.error || read.isError ? (copy.currentData ?? null) : (read.data ?? null);
+}
+
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */
 export function useCurrentOrderReread() {
   const dispatch = useAppDispatch();
