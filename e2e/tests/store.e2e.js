@@ -128,6 +128,11 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'This order has already been paid.');
       assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // back on the event, the header counts what the service holds: no cart, the paid ticket waiting for a holder
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await onScreen(page.getByRole('button', { name: 'CANCEL' })).click();
+      await onScreen(page.getByRole('button', { name: 'Tickets: 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByRole('button', { name: /^Cart: / }), { anywhere: true });
     });
   });
 
