@@ -128,6 +128,11 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'This order has already been paid.');
       assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // back on the event, the header counts what the service holds: no cart, the paid ticket waiting for a holder
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await onScreen(page.getByRole('button', { name: 'CANCEL' })).click();
+      await onScreen(page.getByRole('button', { name: 'Tickets: 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByRole('button', { name: /^Cart: / }), { anywhere: true });
     });
   });
 
@@ -147,6 +152,37 @@ describe('store road', () => {
       // the cart read again holds the line: the buyer goes on as after an answered add
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       await absent(page.getByText('Error Updating Cart'), { anywhere: true });
+      const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
+      assert.equal(adds.length, 1);
+      const cart = await serviceRead('entities/orders/current');
+      assert.equal(cart.orderItems.filter((line) => line.ticket).length, 1);
+    });
+  });
+
+  it('says an add it could not confirm was not confirmed, and asks before a second try puts the ticket in twice', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
+    await screenshotOnFailure(page, 'store-unconfirmed-add', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      // the line is stored but its answer is lost, and so is every read of the cart until the buyer has been told
+      let cartReadable = false;
+      await page.route(/\/api\/entities\/order-items$/, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await page.route(/\/api\/entities\/orders\/current$/, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'Error Updating Cart');
+      await see(page, 'The change could not be confirmed. Please look at your cart before trying again.');
+      cartReadable = true;
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      // a second try finds the ticket in the cart and asks before adding another; the buyer reviews the one there
+      await onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' })).click();
+      await see(page, 'Update quantity?');
+      await onScreen(page.getByRole('button', { name: 'REVIEW ORDER' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       const adds = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/order-items');
       assert.equal(adds.length, 1);
       const cart = await serviceRead('entities/orders/current');

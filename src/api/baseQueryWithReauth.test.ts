@@ -344,6 +344,26 @@ describe('what a failed refresh does to the session', () => {
     expect(sessionLock.isLocked()).toBe(false);
   });
 
+  it('a refresh that never answers holds a request waiting behind it no longer than its own limit and one refresh more', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.dispatch(setIdentityToken(service.stale));
+    service.fake.on('GET', REFRESH_PATH, () => 'hang');
+    const first = send(store, 'entities/things/1');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sessionLock.isLocked()).toBe(true);
+    let waitingEnded = false;
+    const waiting = Promise.resolve(send(store, 'entities/things/2')).then((outcome) => {
+      waitingEnded = true;
+      return outcome;
+    });
+    await jest.advanceTimersByTimeAsync(2 * SESSION_LOCK_TIME_LIMIT_MS);
+    expect(waitingEnded).toBe(true);
+    expect((await first).error).toEqual({ status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE });
+    expect((await waiting).error).toEqual({ status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE });
+    expect(store.getState().identity.token).toBe(service.stale.token);
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+
   it.each([
     ['answered 404', () => json({ title: 'Not Found' }, 404), ended, 401],
     ['answered without a record', () => json({}), ended, 401],

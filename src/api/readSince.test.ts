@@ -67,3 +67,18 @@ describe('a read after a write', () => {
     await expect(unwrapReadSince(read)).rejects.toBe(failure);
   });
 });
+
+describe('a read after a write on a slow line', () => {
+  it.each([
+    ['the read sent again also answers from before (a clock set back)', [0, 0], 2],
+    ['the read sent again fails', [0, undefined], 2],
+  ])('is sent once more at most: %s', async (_case, started, reads) => {
+    const since = 1000;
+    const states = started.map((at) => (at === undefined ? { isError: true, error: { status: 'TIMEOUT_ERROR' } } : { isError: false, data: 1, startedTimeStamp: at }));
+    let sent = 0;
+    const read = jest.fn(async () => states[Math.min(sent++, states.length - 1)]);
+    const state = await readSince(read, since);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(state).toBe(states[states.length - 1]);
+  });
+});

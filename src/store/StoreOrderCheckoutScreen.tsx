@@ -23,6 +23,7 @@ import { Styles } from '../shell/styles/Styles';
 import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 import { ticketLineCount } from './orderTotals';
 import { runPurchase } from './purchaseSequence';
+import { rereadCartAfterPurchase } from './cartAfterPurchase';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { storeEditState } from './storeEditState';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
@@ -67,9 +68,13 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     edit.saving('Attempting to Check Out');
     const card = form.getCreditCardData();
     setProcessing(true);
+    let purchaseSent = false;
     const { errors } = await runPurchase({
       createToken: () => createPaymentToken(card),
-      purchase: (token) => purchaseOrder({ orderId: order.id, token }),
+      purchase: (token) => {
+        purchaseSent = true;
+        return purchaseOrder({ orderId: order.id, token });
+      },
     });
     form.clearSecrets(errors.length > 0);
     if (errors.length === 0) {
@@ -80,6 +85,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       setBought(order);
     } else {
       edit.failed('Error During Purchase', errors);
+      if (purchaseSent) void dispatch(rereadCartAfterPurchase()).catch(() => undefined);
     }
     setProcessing(false);
   };

@@ -7,7 +7,6 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetLeagueQuery } from '../api/leagueApi';
-import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useCreateOrderMutation, useGetTicketPackageQuery, useGetTicketPackagesQuery } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
@@ -25,7 +24,7 @@ import FamilyEmailFieldsComponent, { type FamilySlot } from './FamilyEmailFields
 import { useFamilySearch } from './familySlots';
 import { memberSearchText, type PickerNavigation } from './pickers/searchPickerProtocol';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
@@ -62,7 +61,6 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
   }, [navigation]);
 
   const orderQuery = useFollowedCurrentOrder();
-  const currentOrder: Order | null = orderQuery.currentData ?? null;
   const packageRead = useGetTicketPackageQuery({ ticketPackageId: packageId }, { skip: packageId < 0 });
   const eventRead = useGetEventQuery({ eventId }, { skip: eventId < 0 });
   const event = eventRead.data;
@@ -99,7 +97,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
     if (!ticketPackage) return;
     edit.saving('Creating Ticket');
     const errors: ApiErrorRecord[] = [];
-    const order = await openOrderFor(currentOrder, createOrder, errors);
+    const order = await openOrderFor(await orderBeforeAdd(orderQuery, rereadOrder), createOrder, errors);
     if (order && errors.length === 0) {
       const usePackage = ticketPackage.id > 0;
       const emails = slots.map((slot) => (ticketPackage.isFamily ? memberSearchText(slot) : ''));

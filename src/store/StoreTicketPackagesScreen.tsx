@@ -24,7 +24,7 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
@@ -114,14 +114,18 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   const lineCount = currentOrder?.orderItems?.length ?? 0;
 
   const addToCart = async (ticketPackage: TicketPackage, check: boolean, clearExisting: boolean) => {
-    if (check && currentOrder && lineCount > 0) {
+    setIsUpdating(true);
+    // the question about the cart and the check of a lost add both go by the cart as the service holds it: after
+    // an add that could not be confirmed, a second try asks first rather than putting the ticket in twice
+    const known = await orderBeforeAdd(orderQuery, rereadOrder);
+    if (check && known && (known.orderItems?.length ?? 0) > 0) {
+      setIsUpdating(false);
       setWaiting(ticketPackage);
       return;
     }
-    setIsUpdating(true);
     edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
-    const order = await openOrderFor(currentOrder, createOrder, errors);
+    const order = await openOrderFor(known, createOrder, errors);
     // a copy of the order read after the add's answer holds what the add did, also one read to confirm a lost answer
     let answeredAt = Date.now();
     if (order && errors.length === 0) {

@@ -1,6 +1,7 @@
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
-import { addLineOnce, type LineItem } from './lineAdd';
+import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
 const order = (lines: OrderItem[], id = 300) => ({ id, orderItems: lines }) as unknown as Order;
@@ -20,6 +21,8 @@ const CONFLICT = { error: { status: 409, data: { status: 409, title: 'Conflict' 
 type Read = () => Promise<{ data?: Order | null; error?: unknown }>;
 const readAs = (now: Order | null): Read => async () => ({ data: now });
 const readFails: Read = async () => ({ error: { status: 'FETCH_ERROR' } });
+// a failed forced read still holds the copy read before, here one with a line of the item the cart had before
+const readFailsOverOldCopy: Read = async () => ({ data: order([...BEFORE.orderItems, line(5, { ticketPackageId: 804 })]), error: { status: 'TIMEOUT_ERROR' }, isError: true }) as never;
 
 describe('adding a line once', () => {
   it.each([
@@ -31,7 +34,9 @@ describe('adding a line once', () => {
     ['a gateway page, the event ticket stored', EVENT_TICKET, GATEWAY_PAGE, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 610, eventId: 9 })])), null, 1],
     ['a lost answer, nothing stored', PASS, LOST, readAs(BEFORE), '', 1],
     ['an empty 500, only another item new', PASS, EMPTY_500, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 }), line(8, null)])), '', 1],
-    ['a lost answer, the cart unreadable', PASS, LOST, readFails, '', 1],
+    // the add may have been stored: the buyer is told to look rather than that nothing was saved
+    ['a lost answer, the cart unreadable', PASS, LOST, readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    ['a lost answer, the read failed over an older copy', PASS, LOST, readFailsOverOldCopy, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['a lost answer, the open order now another one', PASS, LOST, readAs(order([line(7, { ticketPackageId: 804 })], 301)), '', 1],
   ] as const)('%s', async (_case, item, answer, read, message, reads) => {
     const add = jest.fn(async () => answer as { error?: unknown });
@@ -40,5 +45,29 @@ describe('adding a line once', () => {
     expect(failure === null ? null : failure.message).toBe(message);
     expect(add).toHaveBeenCalledTimes(1);
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('the order before an add', () => {
+  // the buyer's first pass (line 7) was answered, but the read after it failed: the screen's copy lacks it
+  const HELD = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]);
+  const staleCopy = { currentData: BEFORE, isFetching: false, isError: true };
+
+  it.each([
+    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0],
+    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1],
+    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1],
+    ['a copy read again in vain is taken as it is', staleCopy, readFails, BEFORE, 1],
+  ] as const)('%s', async (_case, copy, read, before, reads) => {
+    const reread = jest.fn(read);
+    expect(await orderBeforeAdd(copy, reread)).toBe(before);
+    expect(reread).toHaveBeenCalledTimes(reads);
+  });
+
+  it('keeps a second pass added on purpose, whose answer was lost and which was not stored, from counting the first', async () => {
+    const reread = jest.fn(readAs(HELD));
+    const before = await orderBeforeAdd(staleCopy, reread);
+    const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
+    expect(failure?.message).toBe('');
   });
 });

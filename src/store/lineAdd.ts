@@ -4,6 +4,7 @@ import { useAppDispatch } from '../core/state/hooks';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -17,7 +18,7 @@ export interface LineAddSteps {
   item: LineItem;
   add: () => PromiseLike<{ error?: unknown }>;
   /** the buyer's open order read again from the service */
-  reread: () => PromiseLike<{ data?: Order | null; error?: unknown }>;
+  reread: () => PromiseLike<{ data?: Order | null; error?: unknown; isError?: boolean }>;
 }
 
 const isLineOf = (line: OrderItem, item: LineItem) =>
@@ -28,7 +29,8 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
 /**
  * Adds one line and says why it failed, or null. An add whose answer never came (a lost connection, a timeout, a
  * gateway's page) may have been stored all the same: the order is read again, and a line of the item that was not
- * there before counts as the add, so that trying again cannot put a second one in the cart.
+ * there before counts as the add, so that trying again cannot put a second one in the cart. When that read fails
+ * too, nothing is known: the failure says so rather than that the add was not stored.
  */
 export async function addLineOnce({ order, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
   const failure = failureOf(await add());
@@ -36,9 +38,29 @@ export async function addLineOnce({ order, item, add, reread }: LineAddSteps): P
   if (!failure || failure.message !== '') return failure;
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
   const read = await reread();
+  // a failed read keeps the copy from before in `data`, which says nothing of the add
+  if (read.error || read.isError) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   const now = read.data;
   const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
   return landed ? null : failure;
+}
+
+/** The screen's copy of the buyer's open order, as its query hook gives it. */
+export interface OrderCopy {
+  currentData?: Order | null;
+  isFetching: boolean;
+  isError: boolean;
+}
+
+/**
+ * The open order as the service holds it before an add, which a lost add's new line is told apart from. A copy
+ * whose read after the last change is still on its way, or failed, lacks that change's line, which would then be
+ * taken for the add: the order is read again first, and only when that read fails too is the copy used.
+ */
+export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<Order | null> {
+  if (!copy.isFetching && !copy.isError) return copy.currentData ?? null;
+  const read = await reread();
+  return read.error || read.isError ? (copy.currentData ?? null) : (read.data ?? null);
 }
 
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */

@@ -1,5 +1,6 @@
 import type { Order } from '../api/models/order';
 import { confirmedCompletion } from './orderCompletion';
+import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 type Outcome = { data?: Order | null; error?: unknown };
 const order = (complete: boolean, open: number[]) =>
@@ -20,5 +21,15 @@ describe('a completion confirmed by reading the order again', () => {
     expect(failure === null).toBe(landed);
     expect(completedOrder !== null).toBe(landed);
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+
+  it.each([
+    ['the order unreadable', { error: { status: 'FETCH_ERROR' } }],
+    // a failed forced read still holds the copy read before, in which the lines may look done
+    ['the read failed over an older copy', { data: order(true, []), error: { status: 'TIMEOUT_ERROR' }, isError: true }],
+  ])('lost, %s: says the completion could not be confirmed, not that it was not saved', async (_case, read) => {
+    const { failure, completedOrder } = await confirmedCompletion(LOST, [20], async () => read as Outcome);
+    expect(failure?.message).toBe(UNCONFIRMED_ORDER_CHANGE_MESSAGE);
+    expect(completedOrder).toBeNull();
   });
 });

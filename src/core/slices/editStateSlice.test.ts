@@ -41,6 +41,8 @@ describe('setEditErrorStateStatus', () => {
   it.each([
     ['an explicit message wins over the errors', { message: 'Try again', errors: [conflict] }, 'Try again'],
     ['with several errors the last one speaks', { errors: [invalid, conflict] }, conflict.message],
+    // a lost answer after a refusal (lines saved one after another) must not hide the refusal's reason behind the fallback
+    ['a last error without words leaves the word to the one before', { errors: [invalid, { message: '', status: 0, type: '' }] }, invalid.message],
     ['an empty message falls back to the errors', { message: '', errors: [invalid] }, invalid.message],
     ['neither message nor errors gives the empty text', {}, ''],
     ['an empty list gives the empty text', { errors: [] }, ''],

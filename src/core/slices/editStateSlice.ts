@@ -53,10 +53,13 @@ export const editStateSlice = createSlice({
         }
       }
     },
-    /** Ends the save as failed; a "dirty" status stays so the user can correct and save again. */
+    /**
+     * Ends the save as failed; a "dirty" status stays so the user can correct and save again. The last error
+     * with words speaks: one without (a lost answer) after a refusal would hide the refusal's reason.
+     */
     setEditErrorStateStatus: (state, { payload }: PayloadAction<EditErrorPayload>) => {
-      const lastError = payload.errors?.[payload.errors.length - 1];
-      state.onSaveFailedMessage = payload.message ? payload.message : (lastError?.message ?? '');
+      const spoken = (payload.errors ?? []).filter((error) => Boolean(error.message));
+      state.onSaveFailedMessage = payload.message ? payload.message : (spoken[spoken.length - 1]?.message ?? '');
       state.onSaving = false;
       state.onSavingMessage = null;
       state.onSaveFailed = true;

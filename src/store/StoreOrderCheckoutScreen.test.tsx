@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ostrelApi } from '../api/ostrelApi';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../core/state/store';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
+import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
+import { feeLine, order, ticketLine } from './testing/orderFixtures';
+
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+jest.mock('../api/ostrelPaymentTokenApi', () => ({
+  ...jest.requireActual('../api/ostrelPaymentTokenApi'),
+  createPaymentToken: jest.fn(async () => ({ data: { value: 'tok_1' } })),
+}));
+// the card form has tests of its own: here it is filled and valid
+jest.mock('./FormPaymentCreditCardComponent', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useImperativeHandle } = require('react');
+  return {
+    __esModule: true,
+    default: function FilledCardForm({ ref }: { ref: unknown }) {
+      useImperativeHandle(ref, () => ({
+        validateCreditCardForm: () => true,
+        getCreditCardData: () => ({ cardName: 'Pat Quinn', cardNumber: '4242424242424242', cardCvc: '123', cardExpiryMonth: 4, cardExpiryYear: 2031, cardPostalCode: '60601' }),
+        clearSecrets: () => undefined,
+      }));
+      return null;
+    },
+  };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('../shell/components/testing/bottomSheetMock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const CART = order([ticketLine(1), ticketLine(2), feeLine(3, 2)]);
+// an order bought earlier still waits for its holders
+const CART_STATUS = { hasCurrentOrder: true, orderId: CART.id, totalItems: 2, incompleteOrders: 1 };
+// the purchase landed: no cart left, and the bought order waits for its holders too
+const PAID_STATUS = { hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: 2 };
+
+const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR' } };
+const BOUGHT: ServiceAnswer = { data: { successful: true, errorMessage: null } };
+const REFUSED: ServiceAnswer = { data: { successful: false, errorMessage: 'The card was declined.' } };
+
+let store: AppStore;
+
+/** The service's cart until the purchase, and after it the cart and summary the purchase left. */
+function serve(purchaseAnswer: ServiceAnswer, landed: boolean) {
+  let bought = false;
+  answerWith((call: ServiceCall) => {
+    if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) {
+      bought = landed;
+      return purchaseAnswer;
+    }
+    if (call.path === 'entities/orders/current') return { data: { model: bought ? null : CART } };
+    if (call.path === 'entities/orders/current-status') return { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+    return { error: { status: 404 } };
+  });
+}
+
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+  }
+}
+
+async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean) {
+  serve(purchaseAnswer, landed);
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+  await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+  await settle();
+  expect(store.getState().orderState.currentOrderStatus).toMatchObject({ hasCurrentOrder: true, totalItems: 2 });
+  fireEvent.press(screen.getByTestId('fab'));
+  await settle();
+}
+
+beforeEach(() => {
+  resetFakeService();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+  jest.useRealTimers();
+});
+
+describe('the header badges after a purchase', () => {
+  it.each([
+    ['bought', BOUGHT, true, PAID_STATUS, 'Purchase Successful!'],
+    // the card was charged though the answer was lost: no cart badge, the tickets wait for their holders
+    ['answered by a lost connection, though it landed', LOST, true, PAID_STATUS, UNCONFIRMED_PURCHASE_MESSAGE],
+    ['answered by a lost connection, and it did not land', LOST, false, CART_STATUS, UNCONFIRMED_PURCHASE_MESSAGE],
+    ['refused', REFUSED, false, CART_STATUS, 'The card was declined.'],
+  ] as const)('follow what the service holds once the purchase was %s', async (_what, answer, landed, status, shown) => {
+    await checkOut(answer, landed);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(store.getState().orderState.currentOrderStatus).toEqual(status);
+  });
+
+  it('are not read again when no purchase was sent', async () => {
+    const { createPaymentToken } = jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock };
+    createPaymentToken.mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
+    await checkOut(BOUGHT, true);
+    expect(screen.getByText('The card was declined.')).toBeTruthy();
+    expect(serviceCalls.filter((call) => call.path === 'entities/orders/current-status')).toHaveLength(0);
+  });
+});
