@@ -99,6 +99,18 @@ describe('codes to an address that has no account yet', () => {
     });
   }
 
+  for (const [way, letGo] of lettingGo) {
+    it(`is free for a new sign-up once the account that proved it lets it go by ${way}`, async () => {
+      assert.equal((await signUpFrom('127.0.0.1')).json.successful, true);
+      const proved = await postFrom(t, '127.0.0.1', 'identity/verify-email', { username: ADDRESS, code: (await codesTo(ADDRESS)).at(-1).code });
+      const gone = await letGo('127.0.0.1', proved.json.securityToken.token);
+      assert.equal(gone.status, 200);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/verify-email-exists', { username: ADDRESS })).json.exists, false);
+      const again = await signUpFrom('127.0.0.2', 'Second-2026-go');
+      assert.deepEqual([again.json.successful, again.json.emailVerificationSent], [true, true], again.json.detail);
+    });
+  }
+
   // Someone signs up with another person's address and signs in from many clients with the password he chose:
   // each of them is a device the account signed in from, but together they mail the address no more than the
   // bound that the account's own devices share.
