@@ -10,6 +10,7 @@ const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { addressReplaced, RESET } = require('../addressChange');
+const { provenAccountOf } = require('../provenAccount');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
 const MIN_PASSWORD_LENGTH = 8;
@@ -194,6 +195,8 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       const account = ownAccount(ctx, body);
+      // an address never proved stays with its account, as it does when the account is deleted (see there)
+      provenAccountOf(ctx);
       const requested = canonicalEmail(body.requestedUsername);
       if (!EMAIL_SYNTAX.test(requested) || findAccount(ctx.store, requested)) return { emailVerificationSent: false };
       sendFrom(ctx, { userId: account.userId, purpose: EMAIL_CHANGE, channel: 'email', to: requested, target: requested });
@@ -208,6 +211,7 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       const account = ownAccount(ctx, body);
+      provenAccountOf(ctx);
       const requested = canonicalEmail(body.requestedUsername);
       const { code } = body;
       const entry = checkFrom(ctx, { userId: account.userId, purpose: EMAIL_CHANGE, code, target: requested });

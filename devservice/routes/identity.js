@@ -6,6 +6,7 @@ const { REFRESH_COOKIE, DEVICE_COOKIE, REFRESH_MARKER_COOKIE, ADMIN_REFRESH_MARK
 const { beginEach } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { releaseMember } = require('../memberOwner');
+const { provenAccountOf } = require('../provenAccount');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -150,7 +151,10 @@ const routes = [
     handler(ctx) {
       const { body } = ctx;
       if (body.id !== ctx.auth.userId) throw problem(400, 'An account can only delete itself.', { errors: ['id'] });
-      const account = ctx.store.accountById(ctx.auth.userId);
+      // an account that never proved its address leaves it taken: deleting it would free the address for the
+      // next sign-up with it, and sign-ups and deletions over and over would use up the codes the address may
+      // be sent, so that its owner could never sign up; left standing, the owner takes it over by a reset
+      const account = provenAccountOf(ctx);
       keepAddressTicketsWithMember(ctx, account);
       ctx.store.removeAccount(account);
       // the member record stays on its rosters, no longer tied to an account but still the person's

@@ -196,9 +196,11 @@ const routes = [
       const password = text(body, 'password', { required: true, max: MAX_PASSWORD });
       if (password.length < MIN_PASSWORD) return { successful: false, emailVerificationSent: false, errorMessage: `The password must have at least ${MIN_PASSWORD} characters.` };
       if (findAccount(ctx.store, address)) return { successful: false, emailVerificationSent: false, errorMessage: 'An account with this e-mail address already exists.' };
-      // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind
-      ctx.signUps.count(ctx.client);
+      // every refusal comes before anything is written: a sign-up answered 429 leaves no account behind. The
+      // client's place among its sign-ups is taken last and kept only by an account made, so that refused
+      // sign-ups, which cost their sender no hash, use up none of the places of a team on the same network.
       ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address, client: ctx.client });
+      const place = ctx.signUps.begin(ctx.client);
       const userId = ctx.store.newId();
       // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
       // until the hash is there no password opens it
@@ -209,8 +211,11 @@ const routes = [
         sendCode(ctx, 'verify-email', address, userId, { toOwnAddress: true });
       } catch (error) {
         ctx.store.removeAccount(account);
+        place.cancel();
         throw error;
       }
+      // a place of the client's is counted for each account made
+      place.end(false);
       // the device that set the password is known to the account as a log-in would make it, so that it gets
       // the address's codes resent however many strangers asked for them elsewhere
       ctx.sessions.rememberClient(userId, ctx.client);

@@ -30,16 +30,6 @@ describe('codes to an address that has no account yet', () => {
     }
   };
   const signUpFrom = (client, password = 'Fairway2026!') => postFrom(t, client, 'identity/register', { username: ADDRESS, password });
-  const signUpAndDeleteFrom = async (client) => {
-    const signedUp = await signUpFrom(client, 'Squatter2026!');
-    if (!signedUp.json?.successful) return signedUp;
-    const token = await logInFrom(client, { username: ADDRESS, password: 'Squatter2026!' });
-    const id = Number(decodePayload(token)[CLAIM_NAME]);
-    const deleted = await signedRequestFrom(t, client, 'DELETE', 'identity/delete', { id, accountDeletionReasonId: 1 }, token);
-    assert.equal(deleted.status, 200);
-    return signedUp;
-  };
-
   it('from strangers\' e-mail changes stop at their bound and hold back neither the owner\'s sign-up nor a reset elsewhere', async () => {
     await fillWithChangeRequests(10);
     const further = await changeRequestFrom('127.0.0.14', MARKER);
@@ -63,18 +53,63 @@ describe('codes to an address that has no account yet', () => {
     assert.equal((await codesTo(ADDRESS)).length, MAX_SENDS + 1);
   });
 
-  it('from sign-ups and deletions stop at their own bound, so the address gets at most the two bounds together', { timeout: 60000 }, async () => {
-    for (let c = 0; c < CLIENTS_TO_FILL; c += 1) {
-      for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await signUpAndDeleteFrom(`127.0.0.${40 + c}`)).json.successful, true);
-    }
-    const further = await signUpFrom('127.0.0.50');
-    assert.equal(further.status, 429);
-    assert.match(further.json.detail, /^Too many codes have been sent\./);
-    await fillWithChangeRequests(10);
-    assert.equal((await changeRequestFrom('127.0.0.14', MARKER)).status, 429);
-    assert.equal((await codesTo(ADDRESS)).length, 2 * MAX_SENDS_EVERYWHERE);
-    assert.equal((await postFrom(t, '127.0.0.50', 'identity/verify-email-exists', { username: ADDRESS })).json.exists, false, 'the refused sign-up left no account');
-  });
+  // Someone signs up with the address again and again from a few networks, letting the account go each time by
+  // deleting it or moving it to an address of his own: every sign-up would mail the address, and enough of them
+  // would leave its owner none of its codes for as long as they went on. The account stays instead, mails the
+  // address no more, and its owner takes it over by a reset.
+  const lettingGo = [
+    ['deleting it', (client, token) => signedRequestFrom(t, client, 'DELETE', 'identity/delete', { id: Number(decodePayload(token)[CLAIM_NAME]), accountDeletionReasonId: 1 }, token)],
+    [
+      'moving it to an address of his own',
+      async (client, token) => {
+        const move = { username: ADDRESS, requestedUsername: `own-${client}@example.test` };
+        const asked = await signedRequestFrom(t, client, 'POST', 'identity/email/generate-change', move, token);
+        if (asked.status !== 200) return asked;
+        const { code } = (await codesTo(move.requestedUsername)).at(-1);
+        return signedRequestFrom(t, client, 'POST', 'identity/email/verify-change', { ...move, code }, token);
+      },
+    ],
+  ];
+  for (const [way, letGo] of lettingGo) {
+    it(`from sign-ups with it by a stranger ${way} each time hold back no sign-up of its owner`, { timeout: 60000 }, async () => {
+      const password = 'Squatter2026!';
+      for (let c = 0; c < CLIENTS_TO_FILL; c += 1) {
+        for (let i = 0; i < MAX_SENDS; i += 1) {
+          const client = `127.0.0.${40 + c}`;
+          const signedUp = await signUpFrom(client, password);
+          assert.equal(signedUp.status, 200, signedUp.json.detail);
+          if (!signedUp.json.successful) continue;
+          const gone = await letGo(client, await logInFrom(client, { username: ADDRESS, password }));
+          assert.equal(gone.status, 400);
+          assert.match(gone.json.detail, /not verified/);
+        }
+      }
+      assert.equal((await codesTo(ADDRESS)).length, 1, 'only the first sign-up mailed the address');
+      const owner = await signUpFrom('127.0.0.1', 'Owner-2026-own');
+      assert.deepEqual([owner.json.successful, owner.json.errorMessage], [false, 'An account with this e-mail address already exists.']);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/generate-reset', { username: ADDRESS })).json.emailVerificationSent, true);
+      const reset = { username: ADDRESS, code: (await codesTo(ADDRESS)).at(-1).code };
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/verify-reset', reset)).json.verified, true);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/password/reset', { ...reset, password: 'Owner-2026-own' })).json.verified, true);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/resend-verify-email', { username: ADDRESS })).json.emailVerificationSent, true);
+      const proved = await postFrom(t, '127.0.0.1', 'identity/verify-email', { username: ADDRESS, code: (await codesTo(ADDRESS)).at(-1).code });
+      assert.equal(proved.json.verified, true);
+      assert.equal((await postFrom(t, '127.0.0.40', 'identity/token', { username: ADDRESS, password })).status, 401, 'the stranger\'s password opens nothing');
+      assert.equal((await codesTo(ADDRESS)).length, 3);
+    });
+  }
+
+  for (const [way, letGo] of lettingGo) {
+    it(`is free for a new sign-up once the account that proved it lets it go by ${way}`, async () => {
+      assert.equal((await signUpFrom('127.0.0.1')).json.successful, true);
+      const proved = await postFrom(t, '127.0.0.1', 'identity/verify-email', { username: ADDRESS, code: (await codesTo(ADDRESS)).at(-1).code });
+      const gone = await letGo('127.0.0.1', proved.json.securityToken.token);
+      assert.equal(gone.status, 200);
+      assert.equal((await postFrom(t, '127.0.0.1', 'identity/verify-email-exists', { username: ADDRESS })).json.exists, false);
+      const again = await signUpFrom('127.0.0.2', 'Second-2026-go');
+      assert.deepEqual([again.json.successful, again.json.emailVerificationSent], [true, true], again.json.detail);
+    });
+  }
 
   // Someone signs up with another person's address and signs in from many clients with the password he chose:
   // each of them is a device the account signed in from, but together they mail the address no more than the

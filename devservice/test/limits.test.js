@@ -789,7 +789,8 @@ describe('a flood of sign-ups', () => {
     const wanted = 'waiting-address@example.test';
     assert.equal((await post(t, 'identity/register', { username: wanted, password: 'Earlier-2026!' })).json.successful, true);
     for (let i = 1; i < MAX_SENDS; i += 1) assert.equal((await post(t, 'identity/resend-verify-email', { username: wanted })).json.emailVerificationSent, true);
-    const earlier = await t.logIn({ username: wanted, password: 'Earlier-2026!' });
+    const proved = await post(t, 'identity/verify-email', { username: wanted, code: (await lastCode(t)).code });
+    const earlier = proved.json.securityToken.token;
     const { userId } = t.service.store.data.accounts.find((a) => a.email === wanted);
     assert.equal((await t.api('identity/delete', { method: 'DELETE', body: { id: userId, accountDeletionReasonId: 1 }, token: earlier })).status, 200);
     const refused = await post(t, 'identity/register', { username: 'Waiting-Address@example.test', password: 'Waiting-2026!' });

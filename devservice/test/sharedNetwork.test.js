@@ -4,7 +4,10 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
-const { useService, postFrom, SAMPLE } = require('./helpers');
+const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
+const { MAX_SENDS } = require('../codes');
+const { SIGN_UP_LIMIT } = require('../server');
+const { CLAIM_NAME } = require('../sessions');
 
 const TEAM = 30;
 const FLOOD = 600;
@@ -28,6 +31,38 @@ describe('a team on one network', () => {
       assert.equal(proved.json.verified, true, username);
     }
     assert.deepEqual(tally(await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/token', golfer(i)))), { 200: TEAM });
+  });
+
+  // Someone on the school's wifi sends sign-ups by the hundred that are refused before any password is hashed:
+  // they use up none of the network's places, which the team's accounts take, up to the bound of accounts made.
+  it('signs up together after a flood of refused sign-ups from the same network, and the accounts made stay bounded', { timeout: 60000 }, async () => {
+    // an address the stranger had mailed its bound of codes from here, then left: its sign-ups here wait
+    const held = { username: 'left-behind@example.test', password: 'Stranger-2026!' };
+    assert.equal((await postFrom(t, SCHOOL, 'identity/register', held)).json.successful, true);
+    for (let i = 1; i < MAX_SENDS; i += 1) assert.equal((await postFrom(t, SCHOOL, 'identity/resend-verify-email', { username: held.username })).json.emailVerificationSent, true);
+    const proved = await postFrom(t, SCHOOL, 'identity/verify-email', { username: held.username, code: await codeFor(held.username) });
+    const { token } = proved.json.securityToken;
+    const deleted = await signedRequestFrom(t, SCHOOL, 'DELETE', 'identity/delete', { id: Number(decodePayload(token)[CLAIM_NAME]), accountDeletionReasonId: 1 }, token);
+    assert.equal(deleted.status, 200);
+    const refusals = [
+      ['an address that may not be sent its code now', held, 429],
+      ['an address with an account', { username: SAMPLE.golfer.username, password: 'Stranger-2026!' }, 200],
+      ['a short password', { username: 'short@example.test', password: 'short' }, 200],
+      ['no e-mail address', { username: 'not-an-address', password: 'Stranger-2026!' }, 400],
+    ];
+    for (const [what, body, status] of refusals) {
+      const replies = await all(SIGN_UP_LIMIT.limit, () => postFrom(t, SCHOOL, 'identity/register', body));
+      assert.deepEqual(tally(replies), { [status]: SIGN_UP_LIMIT.limit }, what);
+      assert.ok(replies.every((r) => r.json.successful !== true), what);
+    }
+    const signedUp = await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(i)));
+    assert.deepEqual(tally(signedUp), { 200: TEAM });
+    assert.ok(signedUp.every((r) => r.json.successful), signedUp.find((r) => !r.json.successful)?.json.detail);
+    // the stranger's one account and the team's took their places; the rest are left for accounts made here
+    const more = await all(SIGN_UP_LIMIT.limit - TEAM, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(TEAM + i)));
+    assert.deepEqual(tally(more), { 200: SIGN_UP_LIMIT.limit - TEAM - 1, 429: 1 });
+    const past = more.find((r) => r.status === 429);
+    assert.match(past.json.detail, /^Too many accounts have been made from here\./);
   });
 
   // someone on the school's wifi sends made-up names by the hundred; the team's log-ins are checked beside them
