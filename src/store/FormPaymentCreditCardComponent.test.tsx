@@ -61,6 +61,22 @@ describe('the card form', () => {
     const field = screen.getByLabelText(caption);
     expect(field.props['aria-invalid']).toBe(true);
     expect(field.props['aria-describedby']).toBe(screen.getByTestId(faultTestId).props.nativeID);
+    // a phone's reader says it with the field
+    expect(field.props.accessibilityHint).toBe(screen.getByTestId(faultTestId).props.children);
+  });
+
+  // the badge was read as an unnamed picture, or as its short text ("AMEX")
+  it.each([
+    ['4242', 'Visa'],
+    ['5555', 'Mastercard'],
+    ['6011', 'Discover'],
+    ['3782', 'American Express'],
+    ['9', null],
+  ])('names the brand picture of a number starting %p by its brand', async (digits, brand) => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Card Number'), digits);
+    const pictures = screen.queryAllByRole('image');
+    expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(brand ? [brand] : []);
   });
 
   it('ties a passed expiry month\'s fault to its picker', async () => {
