@@ -82,7 +82,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
           disabled={!nameOpens}
           onPress={() => onShowTeamIndividual(ids.eventTeamId)}
         >
-          <Text style={[Styles.subtitle1, styles.underlined]}>{team.data.name}</Text>
+          <Text style={[Styles.subtitle1, points ? null : styles.underlined]}>{team.data.name}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
           <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
