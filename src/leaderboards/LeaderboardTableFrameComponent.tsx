@@ -13,12 +13,13 @@ import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
-import { rowStarts } from './leaderboardReaderTable';
+import { HEADER_ROW, rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
 export interface LeaderboardTableFrameComponentProps<T> {
   testID: string;
-  header: React.ReactElement;
+  /** The header bar: a header row of the tables' own, which the list places among the table's rows. */
+  header: React.ReactElement<{ rowIndex?: number }>;
   rows: readonly T[];
   keyOf: (row: T) => string;
   /** `rowIndex`: the table's row the entry starts at, counted from 1 (the header bar) over every row drawn or not. */
@@ -80,12 +81,21 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const entries = useMemo(() => (pageHeader ? [TABLE_HEADER, ...rows] : rows), [pageHeader, rows]);
   // The list draws only the entries near the screen: each row says its place in the table, and the table how
   // many rows it holds, so that a reader counts the rows it does not reach yet.
-  const firstRows = useMemo(() => rowStarts(rows, rowsOf), [rows, rowsOf]);
+  // The page's header, scrolled with the table, is its first row, a cell holding the event's card and chips: a
+  // table holds nothing but rows.
   const headerEntries = pageHeader ? 1 : 0;
+  const titlesRow = HEADER_ROW + headerEntries;
+  const titles = useMemo(() => React.cloneElement(header, { rowIndex: titlesRow }), [header, titlesRow]);
+  const pageHeaderRow = pageHeader ? (
+    <View {...readerTable.row(HEADER_ROW)}>
+      <View {...readerTable.cell()}>{pageHeader}</View>
+    </View>
+  ) : null;
+  const firstRows = useMemo(() => rowStarts(rows, rowsOf, titlesRow + 1), [rows, rowsOf, titlesRow]);
   const renderItem = useCallback(
     ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) =>
-      item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
-    [header, renderRow, firstRows, headerEntries],
+      item === TABLE_HEADER ? titles : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
+    [titles, renderRow, firstRows, headerEntries],
   );
   const rowCount = firstRows.end - 1 + (footer ? 1 : 0);
   const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
@@ -105,7 +115,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       keyExtractor={keyOfEntry}
       renderItem={renderItem}
       CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-      ListHeaderComponent={pageHeader ?? header}
+      ListHeaderComponent={pageHeaderRow ?? titles}
       stickyHeaderIndices={[pageHeader ? 1 : 0]}
       ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
       showsVerticalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { createAppStore } from '../core/state/store';
 import type { OrientationType } from '../platform/orientationWatch';
@@ -7,6 +8,7 @@ import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { EventLeaderboardIndividualStrokePlayComponent } from './EventLeaderboardIndividualTables';
 import { EventLeaderboardTeamMatchPlayComponent } from './EventLeaderboardMatchTables';
 import { EventLeaderboardIndividualSkinsComponent } from './EventLeaderboardSkinsTables';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { spokenColumnTitle } from './leaderboardReaderTable';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 
@@ -100,6 +102,23 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
       expect(row.cells).toHaveLength(columns - 1);
     }
     expect([0, 1, 6].map((i) => table.rows[i].cells.every((role) => role === 'columnheader'))).toEqual([true, true, true]);
+  });
+
+  // turned, the page's header scrolls with the table as its first row: its card and chips stood loose in the
+  // table, among its rows
+  it("turned, with the page's header at the top of the list: the header is the first row, the titles the second", async () => {
+    await renderInApp(
+      <LeaderboardPageHeaderContext.Provider value={<Text>Event card</Text>}>
+        <EventLeaderboardIndividualStrokePlayComponent {...base({ individuals: DRILL_DOWN }, 'landscapeLeft')} />
+      </LeaderboardPageHeaderContext.Provider>,
+      createAppStore(),
+    );
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    expect(table.rows).toHaveLength(9);
+    expect(table.rows[0].cells).toEqual(['cell']);
+    expect(table.rows[1].cells.every((role) => role === 'columnheader')).toBe(true);
+    expect(table.rows[3].cells).toEqual(table.rows[4].cells);
   });
 
   it('a bracket: the teams, the matches under their own header bar, and no more rows than drawn', async () => {

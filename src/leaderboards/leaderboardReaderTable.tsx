@@ -11,12 +11,12 @@ import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderIte
 export const HEADER_ROW = 1;
 
 /**
- * The row each entry of a table starts at, after its header bar, where an entry may draw more than one row (a
- * header bar of its own beside it); `end` is the row after the last.
+ * The row each entry of a table starts at, from `first` (the row after the header bar), where an entry may draw
+ * more than one row (a header bar of its own beside it); `end` is the row after the last.
  */
-export function rowStarts<T>(entries: readonly T[], rowsOf?: (entry: T) => number): { starts: number[]; end: number } {
+export function rowStarts<T>(entries: readonly T[], rowsOf?: (entry: T) => number, first = HEADER_ROW + 1): { starts: number[]; end: number } {
   const starts: number[] = [];
-  let next = HEADER_ROW + 1;
+  let next = first;
   for (const entry of entries) {
     starts.push(next);
     next += rowsOf ? rowsOf(entry) : 1;
