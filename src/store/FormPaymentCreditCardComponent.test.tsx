@@ -87,7 +87,9 @@ describe('the card form', () => {
       ref.current?.validateCreditCardForm();
     });
     const fault = screen.getByTestId('card-error-cardExpiryMonth');
-    expect(screen.getByRole('button', { name: /^Exp\. Month/ }).props['aria-describedby']).toBe(fault.props.nativeID);
+    const picker = screen.getByRole('button', { name: /^Exp\. Month/ });
+    expect(picker.props['aria-describedby']).toBe(fault.props.nativeID);
+    expect(picker.props.accessibilityHint).toBe(fault.props.children);
   });
 
   it('draws the faults still shown anew at a second Checkout, and not as the buyer types', async () => {

@@ -156,7 +156,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         <View style={styles.half}>
           <FormSelectDropdownComponent
             filterName="Exp. Month"
-            faultId={fault('cardExpiryMonth')?.id}
+            fault={fault('cardExpiryMonth')}
             values={monthOptions}
             currentValue={values.cardExpiryMonth}
             disabled={onProcessing}
