@@ -272,18 +272,20 @@ describe('account road', () => {
       await onScreen(reason).click();
       // turned, the dialog keeps its title and its buttons inside the window: its list of reasons gives up the room
       for (const size of [{ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width }, { width: 640, height: 320 }, PHONE_VIEWPORT]) await turn(page, size);
-      // the dialog's e-mail field and its button lie below its list of reasons
-      await (await scrollUntilSeen(page, page.getByLabel('Confirm email', { exact: true }), { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
+      // the dialog's e-mail field and its button lie below its list of reasons; the profile's own Email field
+      // stands behind the dialog
+      const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+      const confirmEmail = dialog.getByRole('textbox', { name: 'Email', exact: true });
+      await (await scrollUntilSeen(page, confirmEmail, { list: reason })).fill(`  ${FOLLOWER.email.toUpperCase()}`);
       await byTestId(page, 'delete-account-confirmed').waitFor({ timeout: UI_TIMEOUT_MS });
       // turned, the whole dialog stays inside the window (judged on the turn): its title above the reasons and
       // its cancel below them, and the wheel brings its delete button up
       await turn(page, TURNED);
-      const dialog = page.getByRole('dialog', { name: 'Delete Account' });
       await onScreen(dialog.getByText('Delete Account', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'delete-account-cancel').waitFor({ timeout: UI_TIMEOUT_MS });
       await scrollUntilSeen(page, page.getByTestId('delete-account-submit'));
       await turn(page, PHONE_VIEWPORT);
-      await (await scrollUntilSeen(page, page.getByTestId('delete-account-submit'), { list: page.getByLabel('Confirm email', { exact: true }) })).click();
+      await (await scrollUntilSeen(page, page.getByTestId('delete-account-submit'), { list: confirmEmail })).click();
       await see(page, 'SIGN UP', { exact: true });
       assert.deepEqual(await statuses('identity/delete'), [200]);
 

@@ -27,8 +27,8 @@ const LAST_LEADERBOARD_VIEW = 'Team Gross and Net';
 const leaderboardAsks = async () =>
   (await requestLog()).filter((r) => r.path.startsWith(`views/leaderboards/${EVENT_ID}/`)).map((r) => r.path.split('/').slice(3).join('/'));
 
-// The text of the row whose golfer name carries the test id: the name is a cell of the row.
-const rowText = (page, testId) => onScreen(page.getByTestId(testId)).evaluate((name) => name.parentElement.innerText);
+// The text of the row whose golfer name carries the test id: the name is in a cell of the row.
+const rowText = (page, testId) => onScreen(page.getByTestId(testId)).evaluate((name) => name.closest('[role="row"]').innerText);
 
 // The leaderboard requests of an event as "round/type" and, when one was sent, "?bracket".
 const askedViews = async (eventId) =>
@@ -189,7 +189,7 @@ describe('leaderboard road', () => {
       await page.waitForFunction(
         (id) => {
           const name = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((n) => n.offsetParent !== null);
-          return Boolean(name) && /\+1/.test(name.parentElement.innerText);
+          return Boolean(name) && /\+1/.test(name.closest('[role="row"]').innerText);
         },
         'leaderboard-player-7021',
         { timeout: UI_TIMEOUT_MS },

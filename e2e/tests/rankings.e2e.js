@@ -43,7 +43,7 @@ async function readsAsTable(page, nameTitle) {
   const titles = await table.getByRole('columnheader').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
   assert.deepEqual(titles, ['Position', nameTitle, 'Rounds', 'Stat']);
   const tree = await table.ariaSnapshot();
-  assert.match(tree, /- row "(\d+) [^"]+":\n\s+- cell "\1"\n\s+- cell "[^"]+"\n\s+- cell(?: "\d+")?\n\s+- cell "[\d.]+"\n/, tree.slice(0, 600));
+  assert.match(tree, /- row "(\d+) [^"]+":\n\s+- cell "\1"\n\s+- cell "[^"]+"\n\s+- cell(?: "\d+, (?:not )?eligible": "\d+")?\n\s+- cell "[\d.]+"\n/, tree.slice(0, 600));
   const places = await table.evaluate((box) => ({
     count: Number(box.getAttribute('aria-rowcount')),
     rows: [...box.querySelectorAll('[role="row"]')].map((row) => Number(row.getAttribute('aria-rowindex'))),

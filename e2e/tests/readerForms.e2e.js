@@ -1,7 +1,8 @@
 // A user of a screen reader on the forms, as the browser's accessibility tree gives them to it: each field says its
 // caption once, with its value, fault and whether it must be filled; an option sheet offers one radio per option;
 // the profile's confirmation shields are pictures, not buttons; and the card form's faults, tied to their fields,
-// are said again at each Checkout that still finds them, never as the buyer types.
+// are said again at each Checkout that still finds them, never as the buyer types; the card's brand picture is
+// named by its brand.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
@@ -64,6 +65,11 @@ describe('the forms as a screen reader reads them', () => {
       // the phone's shield that verifies the number is still a control
       await scrollUntilSeen(page, page.getByRole('button', { name: 'Verify phone', exact: true }));
       await scrollUntilSeen(page, page.getByLabel(/^Gender(: |$)/), { back: true });
+      // the caption, hidden from the reader, still takes a finger to its field
+      await scrollUntilSeen(page, page.getByRole('textbox', { name: 'Last Name', exact: true }));
+      const caption = await page.getByText('Last Name', { exact: true }).first().boundingBox();
+      await page.mouse.click(caption.x + caption.width / 2, caption.y + caption.height / 2);
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Last Name');
 
       await onScreen(page.getByLabel(/^Gender(: |$)/)).click();
       const sheet = page.getByRole('dialog', { name: 'Gender options' });
@@ -107,6 +113,13 @@ describe('the forms as a screen reader reads them', () => {
       await alert.waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await alert.getAttribute('role'), 'alert');
       assert.deepEqual(await describedBy(holder), []);
+
+      // the brand's picture beside the number is named by the brand, its short text not read
+      await field(page, 'Card Number').click();
+      await page.keyboard.type('4242');
+      await onScreen(page.getByRole('img', { name: 'Visa', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      const card = await page.getByTestId('card-form').ariaSnapshot();
+      assert.deepEqual(textLines(card).filter((line) => /VISA/.test(line)), []);
     });
   });
 });

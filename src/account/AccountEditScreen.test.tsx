@@ -541,7 +541,8 @@ describe('delete account', () => {
     fireEvent.press(screen.getByTestId('profile-delete-account'));
     await settle();
     fireEvent.press(screen.getByTestId('delete-reason-3'));
-    fireEvent.changeText(screen.getByTestId('delete-account-email'), ' Golfer@Example.test');
+    // the field is named by the caption it shows
+    fireEvent.changeText(within(screen.getByTestId('delete-account-dialog')).getByLabelText('Email', { exact: true }), ' Golfer@Example.test');
     await settle();
   }
 

@@ -65,10 +65,16 @@ describe('phone verification', () => {
     ['a phone shorter than six characters', '555'],
   ])('starts at "+1 " for a member with %s, and asks for a phone before sending', async (_what, phone) => {
     await openVerification({ ...UNCONFIRMED, phone });
-    expect(screen.getByTestId('phone-verification-phone').props.value).toBe('+1 ');
+    const field = () => screen.getByLabelText('Phone');
+    expect(field().props.value).toBe('+1 ');
+    expect(field().props).toMatchObject({ 'aria-required': true, 'aria-invalid': false });
     await press('phone-verification-send');
     expect(screen.getByText('Phone is required')).toBeTruthy();
     expect(writes()).toEqual([]);
+    // the message beneath is the field's fault, found from the field by either reader
+    const message = screen.getByText('Phone is required');
+    expect(field().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': message.props.nativeID, accessibilityHint: 'Phone is required' });
+    expect(message.props.nativeID).toBeTruthy();
   });
 
   it('checks the phone again on a resend and empties the code', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useId, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -44,6 +44,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
   const [error, setError] = useState('');
   const [phone, setPhone] = useState(() => startingPhone(member?.phone));
   const [phoneMessage, setPhoneMessage] = useState<string | null>(null);
+  const phoneFaultId = useId();
   const codeRef = useRef<FormVerificationCodeHandle>(null);
 
   // The field follows the member's stored phone while it is untouched on the first step; a number typed, or one a
@@ -129,8 +130,22 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
             <Text style={[Styles.body1, styles.line]}>
               Please verify your phone number to make it easier for you to recover your account and to make logging in easier.
             </Text>
-            <FormTextInputComponent testID="phone-verification-phone" label="Phone" keyboardType="phone-pad" autoCorrect={false} value={phone} onChangeText={(text) => setPhone(formatPhoneText(text))} readOnly={busy} />
-            {phoneMessage ? <Text style={[Styles.body1Italic, styles.line]}>{phoneMessage}</Text> : null}
+            <FormTextInputComponent
+              testID="phone-verification-phone"
+              label="Phone"
+              required
+              fault={phoneMessage ? { id: phoneFaultId, text: phoneMessage } : undefined}
+              keyboardType="phone-pad"
+              autoCorrect={false}
+              value={phone}
+              onChangeText={(text) => setPhone(formatPhoneText(text))}
+              readOnly={busy}
+            />
+            {phoneMessage ? (
+              <Text nativeID={phoneFaultId} style={[Styles.body1Italic, styles.line]}>
+                {phoneMessage}
+              </Text>
+            ) : null}
             <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               SEND CODE BY SMS
             </Button>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -232,6 +233,7 @@ it("tells a reader whether a team's golfers are open under its row, and names th
   // only the row is known by the team's name alone
   const teamButtons = screen.getAllByRole('button', { name: /Riverside/ });
   expect(teamButtons.map((button) => (button === row() ? 'row' : button.props.accessibilityLabel))).toEqual(['row', 'Scorecards: Riverside', 'Close: Riverside']);
+  expect(StyleSheet.flatten(within(screen.getByTestId('team-golfers-7')).getByText('Riverside').props.style).textDecorationLine).toBe('underline');
   fireEvent.press(screen.getByRole('button', { name: 'Close: Riverside' }));
   await settle();
   expect(screen.queryByTestId('team-golfers-7')).toBeNull();
@@ -246,7 +248,8 @@ it("leaves the open block's title a plain title on a points board, where it open
   const row = () => screen.getByTestId('leaderboard-team-7');
   fireEvent.press(row());
   await settle(5);
-  expect(within(screen.getByTestId('team-golfers-7')).getByText('Riverside')).toBeTruthy();
+  // drawn as plain text too, not underlined as a link
+  expect(StyleSheet.flatten(within(screen.getByTestId('team-golfers-7')).getByText('Riverside').props.style).textDecorationLine).toBeUndefined();
   const teamButtons = screen.getAllByRole('button', { name: /Riverside/ });
   expect(teamButtons.map((button) => (button === row() ? 'row' : button.props.accessibilityLabel))).toEqual(['row', 'Close: Riverside']);
 });

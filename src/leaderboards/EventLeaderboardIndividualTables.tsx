@@ -36,22 +36,32 @@ function individualTable(kind: IndividualTableKind) {
     const header = kind.header === 'points' ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
     const rows = useMemo(() => (leaderboardView.individuals ?? []) as Row[], [leaderboardView.individuals]);
     const showSeed = eventTeamId !== null && eventTeamId !== undefined;
-    const renderRow = (row: Row) => {
+    // the team's row and the separator come with a header bar of their own
+    const drawsTwoRows = (row: Row) => Boolean(kind.teamRows) && (ModelTypeGuards.isEventLeaderboardTeam(row) || ModelTypeGuards.isEventLeaderboardMetadata(row));
+    const rowsOf = (row: Row) => (drawsTwoRows(row) ? 2 : 1);
+    const renderRow = (row: Row, rowIndex: number) => {
       if (kind.teamRows && ModelTypeGuards.isEventLeaderboardTeam(row)) {
         return (
           <>
-            {R.renderTeamStrokePlayTableHeader(headerArgs)}
-            <TeamLeaderboardRowComponent row={row} context={context} overall={kind.teamRows} rounds="score" />
+            {R.renderTeamStrokePlayTableHeader({ ...headerArgs, rowIndex })}
+            <TeamLeaderboardRowComponent row={row} rowIndex={rowIndex + 1} context={context} overall={kind.teamRows} rounds="score" />
           </>
         );
       }
       if (kind.teamRows && ModelTypeGuards.isEventLeaderboardMetadata(row)) {
-        return <TeamSeparatorComponent golfersPerTeam={row.golfersPerTeam} header={R.renderIndividualStrokePlayTableHeader(headerArgs)} />;
+        return (
+          <TeamSeparatorComponent
+            golfersPerTeam={row.golfersPerTeam}
+            rowIndex={rowIndex}
+            header={R.renderIndividualStrokePlayTableHeader({ ...headerArgs, rowIndex: rowIndex + 1 })}
+          />
+        );
       }
       if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return null;
       return (
         <IndividualLeaderboardRowComponent
           row={row}
+          rowIndex={rowIndex}
           context={context}
           overall={kind.overall}
           rounds={kind.rounds}
@@ -70,6 +80,7 @@ function individualTable(kind: IndividualTableKind) {
         rows={rows}
         keyOf={rowKey}
         renderRow={renderRow}
+        rowsOf={rowsOf}
         onRefresh={props.onRefresh}
         onLeaderboardScroll={props.onLeaderboardScroll}
       />

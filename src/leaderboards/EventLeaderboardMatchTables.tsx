@@ -3,6 +3,7 @@
 import React, { forwardRef, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
 import { matchGroups } from './leaderboardRules';
@@ -13,26 +14,39 @@ import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 type Row = Record<string, any>;
 type Group = { matchId: number; match: Row[] };
 
-function MatchStatusRow({ group, onSelect }: { group: Group; onSelect?: (eventMemberId: number) => void }) {
+function MatchStatusRow({ group, rowIndex, onSelect }: { group: Group; rowIndex: number; onSelect?: (eventMemberId: number) => void }) {
+  const cell = readerTable.cell();
   return (
-    <FormTableRowComponent>
-      <FormTableItemComponent style={S.TablePositionStyle}>{R.renderMatchNumber(group.match)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableMatchImageStyle}>{R.renderMatchStatusImages(group.match)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableMatchStyle}>
+    <FormTableRowComponent {...readerTable.row(rowIndex)}>
+      <FormTableItemComponent style={S.TablePositionStyle} {...cell}>
+        {R.renderMatchNumber(group.match)}
+      </FormTableItemComponent>
+      <FormTableItemComponent style={S.TableMatchImageStyle} {...readerTable.silentCell()}>
+        {R.renderMatchStatusImages(group.match)}
+      </FormTableItemComponent>
+      <FormTableItemComponent style={S.TableMatchStyle} {...cell}>
         {R.renderMatchStatusIndividuals(group.match, onSelect ? (eventMemberId) => onSelect(eventMemberId) : undefined)}
       </FormTableItemComponent>
-      <FormTableItemComponent style={S.TableStatusStyle}>{R.renderMatchStatus(group.match)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableThruStyle}>{R.renderMatchThru(group.match)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableStatusStyle} {...cell}>
+        {R.renderMatchStatus(group.match)}
+      </FormTableItemComponent>
+      <FormTableItemComponent style={S.TableThruStyle} {...cell}>
+        {R.renderMatchThru(group.match)}
+      </FormTableItemComponent>
     </FormTableRowComponent>
   );
 }
 
-function MatchPointsRow({ side }: { side: Row }) {
+function MatchPointsRow({ side, rowIndex }: { side: Row; rowIndex: number }) {
   return (
-    <FormTableRowComponent>
+    <FormTableRowComponent {...readerTable.row(rowIndex)}>
       {R.renderMatchPointImages(side)}
-      <FormTableItemComponent style={S.TableMatchStyle}>{R.renderMatchPointIndividuals(side)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TablePointsStyle}>{R.renderMatchPoints(side)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableMatchStyle} {...readerTable.cell()}>
+        {R.renderMatchPointIndividuals(side)}
+      </FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePointsStyle} {...readerTable.cell()}>
+        {R.renderMatchPoints(side)}
+      </FormTableItemComponent>
     </FormTableRowComponent>
   );
 }
@@ -47,7 +61,7 @@ export const EventLeaderboardMatchPlayStatusComponent = forwardRef<LeaderboardTa
       header={R.renderMatchPlayStatusTableHeader(headerArgs)}
       rows={groups}
       keyOf={(group) => String(group.matchId)}
-      renderRow={(group) => <MatchStatusRow group={group} onSelect={props.onEventMemberScorecardSelected} />}
+      renderRow={(group, rowIndex) => <MatchStatusRow group={group} rowIndex={rowIndex} onSelect={props.onEventMemberScorecardSelected} />}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}
     />
@@ -63,7 +77,7 @@ export const EventLeaderboardMatchPlayPointsComponent = forwardRef<LeaderboardTa
       header={R.renderMatchPlayPointsTableHeader(headerArgs)}
       rows={(props.leaderboardView.matches ?? []) as Row[]}
       keyOf={(side) => `${side.matchId}-${side.eventTeam?.id ?? side.individualRounds?.[0]?.eventMemberId ?? ''}`}
-      renderRow={(side) => <MatchPointsRow side={side} />}
+      renderRow={(side, rowIndex) => <MatchPointsRow side={side} rowIndex={rowIndex} />}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}
     />
@@ -123,14 +137,16 @@ type TeamMatchPlayProps = LeaderboardTableProps & { eventRoundBracketId?: number
 export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTableHandle, TeamMatchPlayProps>(function TeamMatchPlay(props, ref) {
   const { rows, bracketsExist, matchesExist } = useMemo(() => bracketRows(props), [props]);
   const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
-  const renderRow = (row: BracketRow) =>
+  // the last team's row brings the header bar over the matches
+  const rowsOf = (row: BracketRow) => (row.teamMatch && row.isLastTeamMatch ? 2 : 1);
+  const renderRow = (row: BracketRow, rowIndex: number) =>
     row.teamMatch ? (
       <View>
-        <MatchPointsRow side={row.teamMatch} />
-        {row.isLastTeamMatch ? R.renderMatchPlayStatusTableHeader(headerArgs) : null}
+        <MatchPointsRow side={row.teamMatch} rowIndex={rowIndex} />
+        {row.isLastTeamMatch ? R.renderMatchPlayStatusTableHeader({ ...headerArgs, rowIndex: rowIndex + 1 }) : null}
       </View>
     ) : row.match ? (
-      <MatchStatusRow group={row.match} onSelect={props.onEventMemberScorecardSelected} />
+      <MatchStatusRow group={row.match} rowIndex={rowIndex} onSelect={props.onEventMemberScorecardSelected} />
     ) : null;
   return (
     <LeaderboardTableFrameComponent
@@ -140,6 +156,7 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
       rows={rows}
       keyOf={(row) => (row.match ? String(row.match.matchId) : `${row.teamMatch?.eventTeam?.id}-${row.teamMatch?.matchId}`)}
       renderRow={renderRow}
+      rowsOf={rowsOf}
       footer={!bracketsExist ? R.renderMatchNoBrackets() : !matchesExist ? R.renderMatchNoMatches() : null}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}

@@ -1,6 +1,7 @@
 // Skins: one row per skin won, by a golfer or by a team, with the hole it was won on.
 import React, { forwardRef } from 'react';
 
+import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
@@ -10,14 +11,14 @@ import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
 type Row = Record<string, any>;
 
 export const EventLeaderboardIndividualSkinsComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function IndividualSkins(props, ref) {
-  const renderRow = (row: Row) => (
-    <FormTableRowComponent>
-      <FormTableItemComponent style={S.TableImageStyle}>{R.renderIndividualImage(row, props.event)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TablePlayerStyle}>{R.renderPlayer(row, props.event, false, props.onEventMemberScorecardSelected)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableHoleStyle}>{R.renderIndividualSkinsHole(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableParStyle}>{R.renderIndividualSkinsPar(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableScoreStyle}>{R.renderIndividualSkinsScore(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableSkinsStyle}>{R.renderIndividualSkins(row)}</FormTableItemComponent>
+  const renderRow = (row: Row, rowIndex: number) => (
+    <FormTableRowComponent {...readerTable.row(rowIndex)}>
+      <FormTableItemComponent style={S.TableImageStyle} {...readerTable.silentCell()}>{R.renderIndividualImage(row, props.event)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePlayerStyle} {...readerTable.cell()}>{R.renderPlayer(row, props.event, false, props.onEventMemberScorecardSelected)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableHoleStyle} {...readerTable.cell()}>{R.renderIndividualSkinsHole(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableParStyle} {...readerTable.cell()}>{R.renderIndividualSkinsPar(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableScoreStyle} {...readerTable.cell()}>{R.renderIndividualSkinsScore(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableSkinsStyle} {...readerTable.cell()}>{R.renderIndividualSkins(row)}</FormTableItemComponent>
     </FormTableRowComponent>
   );
   return (
@@ -35,12 +36,12 @@ export const EventLeaderboardIndividualSkinsComponent = forwardRef<LeaderboardTa
 });
 
 export const EventLeaderboardTeamsSkinsComponent = forwardRef<LeaderboardTableHandle, LeaderboardTableProps>(function TeamSkins(props, ref) {
-  const renderRow = (row: Row) => (
-    <FormTableRowComponent>
-      <FormTableItemComponent style={S.TableImageStyle}>{R.renderTeamImage(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TablePlayerStyle}>{R.renderTeam(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableHoleStyle}>{R.renderTeamSkinsHole(row)}</FormTableItemComponent>
-      <FormTableItemComponent style={S.TableSkinsStyle}>{R.renderTeamSkins(row)}</FormTableItemComponent>
+  const renderRow = (row: Row, rowIndex: number) => (
+    <FormTableRowComponent {...readerTable.row(rowIndex)}>
+      <FormTableItemComponent style={S.TableImageStyle} {...readerTable.silentCell()}>{R.renderTeamImage(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TablePlayerStyle} {...readerTable.cell()}>{R.renderTeam(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableHoleStyle} {...readerTable.cell()}>{R.renderTeamSkinsHole(row)}</FormTableItemComponent>
+      <FormTableItemComponent style={S.TableSkinsStyle} {...readerTable.cell()}>{R.renderTeamSkins(row)}</FormTableItemComponent>
     </FormTableRowComponent>
   );
   return (

@@ -9,6 +9,7 @@ import { useGetEventRoundsQuery } from '../api/eventRoundApi';
 import type { EventLeaderboardView } from '../api/models/eventLeaderboard';
 import { LeaderboardTypes } from '../core/constants/leaderboardConstants';
 import { useAppTheme } from '../core/theme';
+import { readerTable } from '../platform/readerTable';
 import { rowControlName } from '../shell/components/rowControlName';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
@@ -16,6 +17,7 @@ import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import * as R from './EventLeaderboardRenderers';
+import { rowStarts } from './leaderboardReaderTable';
 import { rowKey, teamGolferRows, typeOptionOf, type RoundTeamFields } from './leaderboardRules';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
 import { IndividualLeaderboardRowComponent, TeamSeparatorComponent } from './LeaderboardRowComponents';
@@ -24,6 +26,8 @@ type Row = Record<string, any>;
 
 export interface EventLeaderboardTeamIndividualComponentProps extends Omit<LeaderboardTableProps, 'onRefresh'> {
   eventTeamId: number;
+  /** The row of the team table the block stands in, the one after the team's own. */
+  rowIndex: number;
   onCloseTeamIndividual: (eventTeamId: number) => void;
   onShowTeamIndividual: (eventTeamId: number) => void;
 }
@@ -31,7 +35,7 @@ export interface EventLeaderboardTeamIndividualComponentProps extends Omit<Leade
 /** A team's golfers under its row, loaded by the list itself, with the uncounted golfers set apart. */
 export default function EventLeaderboardTeamIndividualComponent(props: EventLeaderboardTeamIndividualComponentProps) {
   const { colors } = useAppTheme();
-  const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual } = props;
+  const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual, rowIndex } = props;
   // The ids are taken once: the list keeps showing the team and round it was opened for.
   const [ids] = useState(() => {
     const teamTypeId = props.leaderboardView.eventLeaderboardType.id;
@@ -63,7 +67,13 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
     );
   }, [individualView, teamLeaderboard, rounds.data, ids, event]);
 
-  if (individual.isFetching || teamView.isFetching) return <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />;
+  // The block is one row of the team table, its one cell holding the title and a table of the golfers.
+  const inTeamTable = (content: React.ReactNode) => (
+    <View {...readerTable.row(rowIndex)}>
+      <View {...readerTable.cell()}>{content}</View>
+    </View>
+  );
+  if (individual.isFetching || teamView.isFetching) return inTeamTable(<ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />);
   if (!team.data) return null;
   const points = individualView?.eventLeaderboardType.leaderboardTypeId === LeaderboardTypes.Points;
   const headerArgs = { eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
@@ -71,41 +81,57 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   const header = points ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
   const nameOpens = rows !== null && !points;
 
+  // the golfers' own table: its header bar, then a row for each golfer and two for the separator with its bar
+  const golfers: Row[] = rows ?? [];
+  const golferRows = rowStarts(golfers, (row) => (ModelTypeGuards.isEventLeaderboardMetadata(row) ? 2 : 1));
+  const golferRow = (row: Row, at: number) =>
+    ModelTypeGuards.isEventLeaderboardMetadata(row) ? (
+      <TeamSeparatorComponent
+        key={rowKey(row)}
+        golfersPerTeam={row.golfersPerTeam}
+        rowIndex={at}
+        header={R.renderIndividualStrokePlayTableHeader({ ...headerArgs, rowIndex: at + 1 })}
+      />
+    ) : (
+      <IndividualLeaderboardRowComponent
+        key={rowKey(row)}
+        row={row}
+        rowIndex={at}
+        context={context}
+        overall="toPar"
+        rounds={points ? 'points' : 'score'}
+        points={points}
+        border
+        showSeed
+        onSelect={onEventMemberScorecardSelected}
+      />
+    );
+
   return (
-    <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]}>
-      <View style={styles.title}>
-        {/* the team's row above is a button of the team's name too: this one says where it leads, and where it
-            leads nowhere (a points board) it is the block's title alone */}
-        <TouchableOpacity
-          accessibilityRole={points ? undefined : 'button'}
-          accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
-          disabled={!nameOpens}
-          onPress={() => onShowTeamIndividual(ids.eventTeamId)}
-        >
-          <Text style={[Styles.subtitle1, styles.underlined]}>{team.data.name}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
-          <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
-        </TouchableOpacity>
+    <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]} {...readerTable.row(rowIndex)}>
+      <View {...readerTable.cell()}>
+        <View style={styles.title}>
+          {/* the team's row above is a button of the team's name too: this one says where it leads, and where it
+              leads nowhere (a points board) it is the block's title alone */}
+          <TouchableOpacity
+            accessibilityRole={points ? undefined : 'button'}
+            accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
+            disabled={!nameOpens}
+            onPress={() => onShowTeamIndividual(ids.eventTeamId)}
+          >
+            <Text style={[Styles.subtitle1, points ? null : styles.underlined]}>{team.data.name}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
+            <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
+          </TouchableOpacity>
+        </View>
+        {rows ? (
+          <View {...readerTable.table(golferRows.end - 1)}>
+            {header}
+            {golfers.map((row, i) => golferRow(row, golferRows.starts[i]))}
+          </View>
+        ) : null}
       </View>
-      {rows ? header : null}
-      {(rows ?? []).map((row: Row) =>
-        ModelTypeGuards.isEventLeaderboardMetadata(row) ? (
-          <TeamSeparatorComponent key={rowKey(row)} golfersPerTeam={row.golfersPerTeam} header={R.renderIndividualStrokePlayTableHeader(headerArgs)} />
-        ) : (
-          <IndividualLeaderboardRowComponent
-            key={rowKey(row)}
-            row={row}
-            context={context}
-            overall="toPar"
-            rounds={points ? 'points' : 'score'}
-            points={points}
-            border
-            showSeed
-            onSelect={onEventMemberScorecardSelected}
-          />
-        ),
-      )}
     </View>
   );
 }

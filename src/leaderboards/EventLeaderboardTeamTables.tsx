@@ -48,9 +48,13 @@ function teamTable(kind: TeamTableKind) {
     };
 
     const header = kind.points ? R.renderTeamStrokePlayPointTableHeader() : R.renderTeamStrokePlayTableHeader(headerArgs);
-    const renderRow = (row: Row) => (
+    const opened = (row: Row) => kind.expands && expanded.has(row.eventTeamId);
+    // an opened team's golfers are the row after its own
+    const rowsOf = (row: Row) => (opened(row) ? 2 : 1);
+    const renderRow = (row: Row, rowIndex: number) => (
       <TeamLeaderboardRowComponent
         row={row}
+        rowIndex={rowIndex}
         context={context}
         overall={kind.points ? 'none' : kind.overall}
         rounds={kind.points ? 'none' : kind.rounds}
@@ -59,10 +63,11 @@ function teamTable(kind: TeamTableKind) {
         onSelect={onTeam}
         expanded={kind.expands && !scramble ? expanded.has(row.eventTeamId) : undefined}
       >
-        {kind.expands && expanded.has(row.eventTeamId) ? (
+        {opened(row) ? (
           <EventLeaderboardTeamIndividualComponent
             {...props}
             eventTeamId={row.eventTeamId}
+            rowIndex={rowIndex + 1}
             onLeaderboardScroll={ignoreScroll}
             onCloseTeamIndividual={toggle}
             onShowTeamIndividual={onShowTeamIndividual}
@@ -78,6 +83,7 @@ function teamTable(kind: TeamTableKind) {
         rows={(leaderboardView.teams ?? []) as Row[]}
         keyOf={(row) => String(row.eventTeamId)}
         renderRow={renderRow}
+        rowsOf={rowsOf}
         onRefresh={props.onRefresh}
         onLeaderboardScroll={props.onLeaderboardScroll}
       />

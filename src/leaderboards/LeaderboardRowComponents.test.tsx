@@ -57,7 +57,7 @@ describe('a golfer row shows each line of the player cell in full', () => {
     ['with the seed of the drill-down', golfer({ eventTeam: school, leagueRoster: roster }), junior, true, ['Jordan Avery', school.name, 'Riverside HS (Grade 9)', 'Riverside, NJ', 'Seed: 3']],
   ])('%s', async (_name, row, event, showSeed, lines) => {
     await renderWithKit(
-      <IndividualLeaderboardRowComponent row={row} context={context(event)} overall="toPar" rounds="score" showSeed={showSeed} onSelect={jest.fn()} />,
+      <IndividualLeaderboardRowComponent row={row} rowIndex={2} context={context(event)} overall="toPar" rounds="score" showSeed={showSeed} onSelect={jest.fn()} />,
     );
     expect(linesOf(screen.getByTestId('leaderboard-player-9'))).toEqual(lines);
     expectWholeRow('leaderboard-player-9');
@@ -68,7 +68,7 @@ it.each([
   ['without a mascot', { eventTeamId: 4, eventTeam: { name: school.name } }],
   ['with a mascot', { eventTeamId: 4, eventTeam: { name: school.name, leagueRoster: { leagueGroup: { mascot: 'Otters' }, levelValues: [] } } }],
 ])('a team row %s shows its lines in full', async (_name, row) => {
-  await renderWithKit(<TeamLeaderboardRowComponent row={row} context={context(plain)} overall="toPar" rounds="score" onSelect={jest.fn()} />);
+  await renderWithKit(<TeamLeaderboardRowComponent row={row} rowIndex={2} context={context(plain)} overall="toPar" rounds="score" onSelect={jest.fn()} />);
   expect(screen.getByText(school.name)).toBeTruthy();
   expectWholeRow('leaderboard-team-4');
 });

@@ -9,6 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
+import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
 import { advancingBorder } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
@@ -33,20 +34,30 @@ const ROW_PADDING = moderateScale(5);
 // A cell that shows one text is that text in its column's place; any other content gets its column's box.
 function textCell(content: React.ReactNode, text: StyleProp<TextStyle>, box: StyleProp<ViewStyle>) {
   if (React.isValidElement<TextProps>(content) && content.type === Text) {
-    return React.cloneElement(content, { style: [content.props.style, text] });
+    return React.cloneElement(content, { style: [content.props.style, text], ...readerTable.cell() });
   }
-  return <View style={box}>{content}</View>;
+  return (
+    <View style={box} {...readerTable.cell()}>
+      {content}
+    </View>
+  );
 }
 
 const overallText = (o: OrientationType) => (o === 'landscapeLeft' || o === 'landscapeRight' ? T.overallLandscape : T.overall);
 
-function RowBox({ border, children }: { border: ViewStyle | null; children: React.ReactNode }) {
+function RowBox({ rowIndex, border, children }: { rowIndex: number; border: ViewStyle | null; children: React.ReactNode }) {
   const { colors } = useAppTheme();
-  return <View style={[styles.row, { backgroundColor: colors.surface }, border]}>{children}</View>;
+  return (
+    <View style={[styles.row, { backgroundColor: colors.surface }, border]} {...readerTable.row(rowIndex)}>
+      {children}
+    </View>
+  );
 }
 
 export interface IndividualLeaderboardRowComponentProps {
   row: Row;
+  /** The row's place in its table, counted from 1 over every row drawn or not. */
+  rowIndex: number;
   context: RowContext;
   overall: OverallRule;
   rounds: RoundRule;
@@ -57,7 +68,7 @@ export interface IndividualLeaderboardRowComponentProps {
 }
 
 export const IndividualLeaderboardRowComponent = React.memo(function IndividualLeaderboardRow(props: IndividualLeaderboardRowComponentProps) {
-  const { row, context, overall, rounds, points, border, showSeed, onSelect } = props;
+  const { row, rowIndex, context, overall, rounds, points, border, showSeed, onSelect } = props;
   const { colors } = useAppTheme();
   const { event, orientation } = context;
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
@@ -70,10 +81,10 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
           ? R.renderIndividualRoundPointsValue(args)
           : null;
   return (
-    <RowBox border={border ? advancingBorder(row, true) : null}>
+    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, true) : null}>
       {textCell(R.renderIndividualPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.individualPicture(row, event))}
-      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name)}
+      {R.renderPlayer(row, event, Boolean(showSeed), onSelect, styles.name, readerTable.cell())}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderIndividualOverall(colors, row, orientation) : R.renderIndividualStablefordOverall(row),
@@ -90,6 +101,8 @@ export const IndividualLeaderboardRowComponent = React.memo(function IndividualL
 
 export interface TeamLeaderboardRowComponentProps {
   row: Row;
+  /** The row's place in its table, counted from 1 over every row drawn or not. */
+  rowIndex: number;
   context: RowContext;
   overall: OverallRule;
   rounds: 'score' | 'calculated' | 'none';
@@ -102,15 +115,15 @@ export interface TeamLeaderboardRowComponentProps {
 }
 
 export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRow(props: TeamLeaderboardRowComponentProps) {
-  const { row, context, overall, rounds, points, border, onSelect, expanded, children } = props;
+  const { row, rowIndex, context, overall, rounds, points, border, onSelect, expanded, children } = props;
   const { colors } = useAppTheme();
   const { orientation } = context;
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
   const box = (
-    <RowBox border={border ? advancingBorder(row, false) : null}>
+    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
       {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
       {R.pictureCell(R.teamPicture(row))}
-      {R.renderTeam(row, onSelect, styles.name, expanded)}
+      {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell())}
       {overall !== 'none'
         ? textCell(
             overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
@@ -134,13 +147,16 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   );
 });
 
-export function TeamSeparatorComponent({ golfersPerTeam, header }: { golfersPerTeam: number; header: React.ReactNode }) {
+/** The line before a team's uncounted golfers, the row `rowIndex`, and the header bar (the next row) over them. */
+export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { golfersPerTeam: number; header: React.ReactNode; rowIndex: number }) {
   const { colors } = useAppTheme();
   return (
     <View>
-      <Text style={[Styles.subtitle1, styles.separator, { color: colors.error }]}>
-        {`Players seeded higher than ${golfersPerTeam} and not counted towards the team score.`}
-      </Text>
+      <View {...readerTable.row(rowIndex)}>
+        <Text style={[Styles.subtitle1, styles.separator, { color: colors.error }]} {...readerTable.cell()}>
+          {`Players seeded higher than ${golfersPerTeam} and not counted towards the team score.`}
+        </Text>
+      </View>
       {header}
     </View>
   );

@@ -10,16 +10,22 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
+import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
+import { HEADER_ROW, rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
 export interface LeaderboardTableFrameComponentProps<T> {
   testID: string;
-  header: React.ReactElement;
+  /** The header bar: a header row of the tables' own, which the list places among the table's rows. */
+  header: React.ReactElement<{ rowIndex?: number }>;
   rows: readonly T[];
   keyOf: (row: T) => string;
-  renderRow: (row: T) => React.ReactElement | null;
+  /** `rowIndex`: the table's row the entry starts at, counted from 1 (the header bar) over every row drawn or not. */
+  renderRow: (row: T, rowIndex: number) => React.ReactElement | null;
+  /** How many of the table's rows an entry draws (a header bar or a line of its own beside its row); one when not given. */
+  rowsOf?: (row: T) => number;
   footer?: React.ReactElement | null;
   onRefresh: () => void;
   onLeaderboardScroll: (offset: number) => void;
@@ -65,7 +71,7 @@ const TABLE_HEADER = { tableHeader: true } as const;
  * refresh until the host says the fetch is over, and the scroll offset for the collapsing header.
  */
 function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>, ref: React.ForwardedRef<LeaderboardTableHandle>) {
-  const { testID, header, rows, keyOf, renderRow, footer, onRefresh, onLeaderboardScroll } = props;
+  const { testID, header, rows, keyOf, renderRow, rowsOf, footer, onRefresh, onLeaderboardScroll } = props;
   const pageHeader = useContext(LeaderboardPageHeaderContext);
   const [refreshing, setRefreshing] = useState(false);
   useImperativeHandle(ref, () => ({ refreshComplete: () => setRefreshing(false) }), []);
@@ -73,10 +79,25 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   // A row's height follows its text (a long name wraps), so the list measures each row it mounts; every row
   // keeps at least a row's least height, its content centred in it.
   const entries = useMemo(() => (pageHeader ? [TABLE_HEADER, ...rows] : rows), [pageHeader, rows]);
+  // The list draws only the entries near the screen: each row says its place in the table, and the table how
+  // many rows it holds, so that a reader counts the rows it does not reach yet.
+  // The page's header, scrolled with the table, is its first row, a cell holding the event's card and chips: a
+  // table holds nothing but rows.
+  const headerEntries = pageHeader ? 1 : 0;
+  const titlesRow = HEADER_ROW + headerEntries;
+  const titles = useMemo(() => React.cloneElement(header, { rowIndex: titlesRow }), [header, titlesRow]);
+  const pageHeaderRow = pageHeader ? (
+    <View {...readerTable.row(HEADER_ROW)}>
+      <View {...readerTable.cell()}>{pageHeader}</View>
+    </View>
+  ) : null;
+  const firstRows = useMemo(() => rowStarts(rows, rowsOf, titlesRow + 1), [rows, rowsOf, titlesRow]);
   const renderItem = useCallback(
-    ({ item }: { item: T | typeof TABLE_HEADER }) => (item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T)}</View>),
-    [header, renderRow],
+    ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) =>
+      item === TABLE_HEADER ? titles : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
+    [titles, renderRow, firstRows, headerEntries],
   );
+  const rowCount = firstRows.end - 1 + (footer ? 1 : 0);
   const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -87,15 +108,16 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   return (
     <FlatList
       testID={testID}
+      {...readerTable.table(rowCount)}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={entries}
       keyExtractor={keyOfEntry}
       renderItem={renderItem}
       CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-      ListHeaderComponent={pageHeader ?? header}
+      ListHeaderComponent={pageHeaderRow ?? titles}
       stickyHeaderIndices={[pageHeader ? 1 : 0]}
-      ListFooterComponent={footer ?? null}
+      ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
       showsVerticalScrollIndicator={false}
       alwaysBounceVertical
       onScroll={onScroll}

@@ -11,6 +11,7 @@ import { Images } from '../shell/styles/Images';
 import type { AppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import type { OrientationType } from '../platform/orientationWatch';
+import { readerTable } from '../platform/readerTable';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 
 export type Row = Record<string, any>;
@@ -52,7 +53,7 @@ const isBundled = (image: FormImage | null | undefined): image is ImageSourcePro
 export function pictureCell(image: FormImage | null) {
   if (Platform.OS !== 'web') {
     return (
-      <FormTableItemComponent style={S.TableImageStyle}>
+      <FormTableItemComponent style={S.TableImageStyle} {...readerTable.silentCell()}>
         {image ? <FormImageComponent image={image} height={IMAGE} /> : defaultPicture()}
       </FormTableItemComponent>
     );
@@ -60,12 +61,18 @@ export function pictureCell(image: FormImage | null) {
   const shown = image ?? Images.member.default_user_pic;
   const bundled = isBundled(shown);
   const address = bundled ? Asset.fromModule(shown as number).uri : formImageAddress(shown, Config.imageBaseUrl);
-  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} />;
+  if (address === '') return <View testID="form-image-placeholder" style={[styles.side, styles.place]} {...readerTable.silentCell()} />;
   const picture = {
     backgroundImage: `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`,
     backgroundSize: bundled ? 'contain' : 'cover',
   } as ViewStyle;
-  return <View testID={bundled ? 'form-image-bundled' : 'form-image-remote'} style={[styles.side, styles.place, styles.web, picture]} />;
+  return (
+    <View
+      testID={bundled ? 'form-image-bundled' : 'form-image-remote'}
+      style={[styles.side, styles.place, styles.web, picture]}
+      {...readerTable.silentCell()}
+    />
+  );
 }
 
 /** What a header row asks: the round shown, the rounds of the event and the phone's orientation. */
@@ -73,6 +80,8 @@ export interface HeaderArgs {
   eventRoundId: number | null | undefined;
   roundOptions: readonly RoundOption[];
   orientation?: OrientationType;
+  /** the row the header bar stands in, counted over its table's rows; the first when not given */
+  rowIndex?: number;
 }
 
 // The picture stands in the middle of its column.

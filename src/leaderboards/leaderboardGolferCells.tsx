@@ -1,6 +1,6 @@
 // The golfer's and the team's picture and name cells the individual, team and skins tables share.
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { LeagueTypes } from '../core/constants/leagueConstants';
 import { EventUtils } from '../core/utils/EventUtils';
@@ -80,9 +80,17 @@ export function playerLines(row: Row, event: Row, showSeed: boolean): PlayerLine
 
 /**
  * The name cell of a golfer; with `onSelect` the whole cell is one touch target. `style` places the cell in its
- * row. Every line shows in full, wrapping where it is longer than the cell is wide.
+ * row, `cell` makes it a table's cell for a reader. Every line shows in full, wrapping where it is longer than
+ * the cell is wide.
  */
-export function renderPlayer(row: Row, event: Row, showSeed: boolean, onSelect?: (eventMemberId: number) => void, style?: StyleProp<ViewStyle>) {
+export function renderPlayer(
+  row: Row,
+  event: Row,
+  showSeed: boolean,
+  onSelect?: (eventMemberId: number) => void,
+  style?: StyleProp<ViewStyle>,
+  cell?: ViewProps,
+) {
   const lines = playerLines(row, event, showSeed);
   if (!lines) return null;
   const texts = (
@@ -101,11 +109,30 @@ export function renderPlayer(row: Row, event: Row, showSeed: boolean, onSelect?:
       {lines.seed !== null ? <Text style={CAPTION}>{`Seed: ${lines.seed}`}</Text> : null}
     </>
   );
-  if (!onSelect) return <View style={style}>{texts}</View>;
-  return (
-    <TouchableOpacity style={style} accessibilityRole="button" testID={`leaderboard-player-${row.eventMemberId}`} onPress={() => onSelect(row.eventMemberId)}>
+  if (!onSelect) {
+    return (
+      <View style={style} {...cell}>
+        {texts}
+      </View>
+    );
+  }
+  const button = (
+    <TouchableOpacity
+      style={cell ? null : style}
+      accessibilityRole="button"
+      testID={`leaderboard-player-${row.eventMemberId}`}
+      onPress={() => onSelect(row.eventMemberId)}
+    >
       {texts}
     </TouchableOpacity>
+  );
+  // a button cannot be a table's cell itself: the cell holds it, in the button's place and of its size
+  return cell ? (
+    <View style={style} {...cell}>
+      {button}
+    </View>
+  ) : (
+    button
   );
 }
 
@@ -118,7 +145,7 @@ export function teamMascotLine(row: Row): string | null {
 }
 
 /** `expanded`: whether the team's golfers show under the row, for a team whose tap opens them there. */
-export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>, expanded?: boolean) {
+export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>, expanded?: boolean, cell?: ViewProps) {
   const mascot = teamMascotLine(row);
   const name = (
     <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
@@ -126,7 +153,7 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, s
     </Text>
   );
   return (
-    <View style={style}>
+    <View style={style} {...cell}>
       {onSelect ? (
         <TouchableOpacity
           accessibilityRole="button"

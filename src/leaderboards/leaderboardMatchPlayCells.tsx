@@ -2,14 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { readerTable } from '../platform/readerTable';
 import { FormImageComponent, FormTableItemComponent } from '../shell/components';
-import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
-import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { Images } from '../shell/styles/Images';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { defaultPicture, hasPath, IMAGE, type HeaderArgs, type Row } from './leaderboardCellParts';
+import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
 import { renderIndividualRoundHeader } from './leaderboardStrokePlayCells';
 
 export function renderMatchNumber(match: Row[]) {
@@ -59,7 +59,7 @@ export function renderMatchPointImages(side: Row) {
   if (side.eventTeam) picture = hasPath(side.eventTeam.image) ? side.eventTeam.image : null;
   else if (golfers.length === 1) picture = (hasPath(golfers[0].member?.image) && golfers[0].member.image) || golfers[0].leagueGroup?.image || null;
   return (
-    <FormTableItemComponent style={S.TableMatchPointImageStyle}>
+    <FormTableItemComponent style={S.TableMatchPointImageStyle} {...readerTable.silentCell()}>
       <FormImageComponent image={picture ?? Images.member.default_user_pic} height={size} />
     </FormTableItemComponent>
   );
@@ -105,7 +105,7 @@ export const renderMatchPoints = (side: Row) => (
 );
 
 const fullWidthText = (text: string) => (
-  <FormTableItemComponent style={S.TableRowNoMatchesStyle}>
+  <FormTableItemComponent style={S.TableRowNoMatchesStyle} {...readerTable.cell()}>
     <Text style={Styles.body1}>{text}</Text>
   </FormTableItemComponent>
 );
@@ -114,23 +114,23 @@ export const renderMatchNoMatches = () => fullWidthText('No matches have been cr
 
 // The match headers ask without an orientation, so they never carry the per-round titles.
 export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (
-  <FormTableHeaderComponent>
-    <FormTableHeaderItemComponent label="#" style={S.TablePositionStyle} />
-    <FormTableHeaderItemComponent label=" " style={S.TableMatchImageStyle} />
-    <FormTableHeaderItemComponent label="MATCH" style={S.TableMatchHeaderStyle} />
-    <FormTableHeaderItemComponent label="STATUS" style={S.TableStatusStyle} />
-    <FormTableHeaderItemComponent label="THRU" style={S.TableThruStyle} />
+  <HeaderRow rowIndex={a.rowIndex}>
+    <ColumnTitle label="#" style={S.TablePositionStyle} />
+    <ColumnTitle label=" " style={S.TableMatchImageStyle} />
+    <ColumnTitle label="MATCH" style={S.TableMatchHeaderStyle} />
+    <ColumnTitle label="STATUS" style={S.TableStatusStyle} />
+    <ColumnTitle label="THRU" style={S.TableThruStyle} />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 export const renderMatchPlayPointsTableHeader = (a: HeaderArgs) => (
-  <FormTableHeaderComponent>
-    <FormTableHeaderItemComponent label=" " style={S.TableMatchImageStyle} />
-    <FormTableHeaderItemComponent label="TEAM" style={S.TableMatchHeaderStyle} />
-    <FormTableHeaderItemComponent label="POINTS" style={S.TablePointsStyle} />
+  <HeaderRow rowIndex={a.rowIndex}>
+    <ColumnTitle label=" " style={S.TableMatchImageStyle} />
+    <ColumnTitle label="TEAM" style={S.TableMatchHeaderStyle} />
+    <ColumnTitle label="POINTS" style={S.TablePointsStyle} />
     {renderIndividualRoundHeader({ ...a, orientation: 'portrait' }, false)}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 const styles = StyleSheet.create({

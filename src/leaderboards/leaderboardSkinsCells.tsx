@@ -2,11 +2,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
-import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { Styles } from '../shell/styles/Styles';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import type { Row } from './leaderboardCellParts';
+import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
 
 const cellText = (value: unknown) => <Text style={Styles.subtitle2}>{value as React.ReactNode}</Text>;
 export const renderIndividualSkinsHole = (row: Row) => cellText(row.hole);
@@ -17,21 +16,21 @@ export const renderTeamSkinsHole = (row: Row) => cellText(row.hole);
 export const renderTeamSkins = (row: Row) => cellText(row.skinsTotal);
 
 export const renderIndividualSkinsTableHeader = () => (
-  <FormTableHeaderComponent>
-    <FormTableHeaderItemComponent label=" " style={S.TableImageStyle} />
-    <FormTableHeaderItemComponent label="PLAYER" style={S.TablePlayerStyle} />
-    <FormTableHeaderItemComponent label="HOLE" style={S.TableHoleStyle} />
-    <FormTableHeaderItemComponent label="PAR" style={S.TableParStyle} />
-    <FormTableHeaderItemComponent label="SCORE" style={S.TableScoreStyle} />
-    <FormTableHeaderItemComponent label="SKINS" style={S.TableSkinsStyle} />
-  </FormTableHeaderComponent>
+  <HeaderRow>
+    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label="PLAYER" style={S.TablePlayerStyle} />
+    <ColumnTitle label="HOLE" style={S.TableHoleStyle} />
+    <ColumnTitle label="PAR" style={S.TableParStyle} />
+    <ColumnTitle label="SCORE" style={S.TableScoreStyle} />
+    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} />
+  </HeaderRow>
 );
 
 export const renderTeamSkinsTableHeader = () => (
-  <FormTableHeaderComponent>
-    <FormTableHeaderItemComponent label=" " style={S.TableImageStyle} />
-    <FormTableHeaderItemComponent label="TEAM" style={S.TablePlayerStyle} />
-    <FormTableHeaderItemComponent label="HOLE" style={S.TableHoleStyle} />
-    <FormTableHeaderItemComponent label="SKINS" style={S.TableSkinsStyle} />
-  </FormTableHeaderComponent>
+  <HeaderRow>
+    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label="TEAM" style={S.TablePlayerStyle} />
+    <ColumnTitle label="HOLE" style={S.TableHoleStyle} />
+    <ColumnTitle label="SKINS" style={S.TableSkinsStyle} />
+  </HeaderRow>
 );

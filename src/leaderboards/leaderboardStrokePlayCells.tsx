@@ -5,14 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { FormTableItemComponent } from '../shell/components';
-import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
-import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import { bracketedToParText, pointsText, showsRoundColumns, toParText } from './leaderboardRules';
 import { isLandscape, light, type Colors, type HeaderArgs, type Row, type RoundOption } from './leaderboardCellParts';
+import { ColumnTitle, HeaderRow } from './leaderboardReaderTable';
+import { readerTable } from '../platform/readerTable';
 
 export function renderIndividualPosition(row: Row) {
   if (!ModelTypeGuards.isEventLeaderboardIndividual(row)) return null;
@@ -90,7 +90,7 @@ function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientati
   return (
     <>
       {rndInPortrait || landscape ? (
-        <FormTableItemComponent key="rnd" style={style}>
+        <FormTableItemComponent key="rnd" style={style} {...readerTable.cell()}>
           {value(last, false)}
         </FormTableItemComponent>
       ) : null}
@@ -100,7 +100,7 @@ function roundCells({ colors, row, rounds, eventRoundId, roundOptions, orientati
             .map((option) => {
               const round = list.find((r) => r.roundNumber === option.roundNumber);
               return (
-                <FormTableItemComponent key={`r${option.roundNumber}`} style={style}>
+                <FormTableItemComponent key={`r${option.roundNumber}`} style={style} {...readerTable.cell()}>
                   {value(round, Boolean(round?.complete))}
                 </FormTableItemComponent>
               );
@@ -130,11 +130,11 @@ function roundHeaders({ eventRoundId, roundOptions, orientation }: HeaderArgs, r
   const style = landscape ? S.TableRoundLandscapeHeaderStyle : S.TableRoundHeaderStyle;
   return (
     <>
-      {rndShown || landscape ? <FormTableHeaderItemComponent key="rnd" label="RND" style={style} /> : null}
+      {rndShown || landscape ? <ColumnTitle key="rnd" label="RND" style={style} /> : null}
       {landscape
         ? roundOptions
             .filter((option) => option.roundNumber !== 0)
-            .map((option) => <FormTableHeaderItemComponent key={option.roundNumber} label={`R${option.roundNumber}`} style={style} />)
+            .map((option) => <ColumnTitle key={option.roundNumber} label={`R${option.roundNumber}`} style={style} />)
         : null}
     </>
   );
@@ -144,48 +144,48 @@ export const renderTeamRoundHeader = (a: HeaderArgs) => roundHeaders(a, true);
 
 // Header and cells share one width in each orientation, so OVERALL stands over its scores.
 export const overallCellStyle = (o?: OrientationType) => (isLandscape(o) ? S.TableOverallLandscapeStyle : S.TableOverallStyle);
-const overallHeader = (o?: OrientationType) => <FormTableHeaderItemComponent label="OVERALL" style={overallCellStyle(o)} />;
+const overallHeader = (o?: OrientationType) => <ColumnTitle label="OVERALL" style={overallCellStyle(o)} />;
 
 // POS, picture, name, and with an orientation the OVERALL and THRU columns that follow them.
 const leadHeaders = (name: 'PLAYER' | 'TEAM', orientation: OrientationType | null) => (
   <>
-    <FormTableHeaderItemComponent label="POS" style={S.TablePositionStyle} />
-    <FormTableHeaderItemComponent label=" " style={S.TableImageStyle} />
-    <FormTableHeaderItemComponent label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} />
+    <ColumnTitle label="POS" style={S.TablePositionStyle} />
+    <ColumnTitle label=" " style={S.TableImageStyle} />
+    <ColumnTitle label={name} style={name === 'PLAYER' ? S.TablePlayerStyle : S.TableTeamStyle} />
     {orientation !== null ? overallHeader(orientation) : null}
-    {orientation !== null ? <FormTableHeaderItemComponent label="THRU" style={S.TableThruStyle} /> : null}
+    {orientation !== null ? <ColumnTitle label="THRU" style={S.TableThruStyle} /> : null}
   </>
 );
-const pointsHeader = <FormTableHeaderItemComponent label="PTS" style={S.TableStrokePointsStyle} />;
+const pointsHeader = <ColumnTitle label="PTS" style={S.TableStrokePointsStyle} />;
 const orientationOf = (a: HeaderArgs): OrientationType => a.orientation ?? 'portrait';
 
 export const renderIndividualStrokePlayTableHeader = (a: HeaderArgs) => (
-  <FormTableHeaderComponent>
+  <HeaderRow rowIndex={a.rowIndex}>
     {leadHeaders('PLAYER', orientationOf(a))}
     {renderIndividualRoundHeader(a, false)}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 export const renderIndividualStrokePlayPointsTableHeader = (a: HeaderArgs) => (
-  <FormTableHeaderComponent>
+  <HeaderRow rowIndex={a.rowIndex}>
     {leadHeaders('PLAYER', orientationOf(a))}
     {renderIndividualRoundHeader(a, true)}
     {pointsHeader}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 export const renderTeamStrokePlayTableHeader = (a: HeaderArgs) => (
-  <FormTableHeaderComponent>
+  <HeaderRow rowIndex={a.rowIndex}>
     {leadHeaders('TEAM', orientationOf(a))}
     {renderTeamRoundHeader(a)}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 export const renderTeamStrokePlayPointTableHeader = () => (
-  <FormTableHeaderComponent>
+  <HeaderRow>
     {leadHeaders('TEAM', null)}
     {pointsHeader}
-  </FormTableHeaderComponent>
+  </HeaderRow>
 );
 
 const styles = StyleSheet.create({

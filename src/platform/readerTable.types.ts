@@ -19,8 +19,8 @@ export interface ReaderTableParts {
   columnHeader: (name?: string) => ViewProps;
   /** A row's title; `name` as for a column's. */
   rowHeader: (name?: string) => ViewProps;
-  /** A cell, over `columnSpan` columns when given. */
-  cell: (columnSpan?: number) => ViewProps;
+  /** A cell, over `columnSpan` columns when given; `name`, when given, is read instead of its text. */
+  cell: (columnSpan?: number, name?: string) => ViewProps;
   /** A column that says nothing to a reader, left out of every row alike so that the columns still line up. */
   silentCell: () => ViewProps;
 }

@@ -6,7 +6,8 @@ export type { ReaderTableParts } from './readerTable.types';
 
 // React Native's types know only some ARIA props; the browser's renderer passes these on as they are.
 const aria = (props: Record<string, string | number | undefined>) => props as ViewProps;
-const named = (role: string, name: string | undefined) => aria(name === undefined ? { role } : { role, 'aria-label': name });
+const naming = (role: string, name: string | undefined) => (name === undefined ? { role } : { role, 'aria-label': name });
+const named = (role: string, name: string | undefined) => aria(naming(role, name));
 
 // A browser's reader moves through a table by row and by column and says the titles it passes. A virtualised
 // list draws only the rows near the screen: each row says where it stands and the table how many there are.
@@ -16,6 +17,6 @@ export const readerTable: ReaderTableParts = {
   row: (rowIndex, _spoken, name) => aria({ role: 'row', 'aria-rowindex': rowIndex, ...(name === undefined ? null : { 'aria-label': name }) }),
   columnHeader: (name) => named('columnheader', name),
   rowHeader: (name) => named('rowheader', name),
-  cell: (columnSpan) => aria(columnSpan === undefined ? { role: 'cell' } : { role: 'cell', 'aria-colspan': columnSpan }),
+  cell: (columnSpan, name) => aria({ ...naming('cell', name), ...(columnSpan === undefined ? null : { 'aria-colspan': columnSpan }) }),
   silentCell: () => aria({ 'aria-hidden': 'true' }),
 };

@@ -61,6 +61,22 @@ describe('the card form', () => {
     const field = screen.getByLabelText(caption);
     expect(field.props['aria-invalid']).toBe(true);
     expect(field.props['aria-describedby']).toBe(screen.getByTestId(faultTestId).props.nativeID);
+    // a phone's reader says it with the field
+    expect(field.props.accessibilityHint).toBe(screen.getByTestId(faultTestId).props.children);
+  });
+
+  // the badge was read as an unnamed picture, or as its short text ("AMEX")
+  it.each([
+    ['4242', 'Visa'],
+    ['5555', 'Mastercard'],
+    ['6011', 'Discover'],
+    ['3782', 'American Express'],
+    ['9', null],
+  ])('names the brand picture of a number starting %p by its brand', async (digits, brand) => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Card Number'), digits);
+    const pictures = screen.queryAllByRole('image');
+    expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(brand ? [brand] : []);
   });
 
   it('ties a passed expiry month\'s fault to its picker', async () => {
@@ -71,7 +87,9 @@ describe('the card form', () => {
       ref.current?.validateCreditCardForm();
     });
     const fault = screen.getByTestId('card-error-cardExpiryMonth');
-    expect(screen.getByRole('button', { name: /^Exp\. Month/ }).props['aria-describedby']).toBe(fault.props.nativeID);
+    const picker = screen.getByRole('button', { name: /^Exp\. Month/ });
+    expect(picker.props['aria-describedby']).toBe(fault.props.nativeID);
+    expect(picker.props.accessibilityHint).toBe(fault.props.children);
   });
 
   it('draws the faults still shown anew at a second Checkout, and not as the buyer types', async () => {

@@ -85,14 +85,17 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
   }));
 
   const monthOptions = useMemo(() => CARD_MONTHS.map((m) => ({ label: m.label, value: m.value })), []);
-  const faultId = (field: CardField) => (shown.errorMessages[field] ? `${faultPrefix}-${field}` : undefined);
+  const fault = (field: CardField) => {
+    const text = shown.errorMessages[field];
+    return text ? { id: `${faultPrefix}-${field}`, text } : undefined;
+  };
   const message = (field: CardField) =>
     shown.errorMessages[field] ? (
       // shown when Checkout is pressed, away from the field: a reader hears it as it appears
       <Text
         key={`${field}-${checks}`}
         accessibilityRole="alert"
-        nativeID={faultId(field)}
+        nativeID={fault(field)?.id}
         style={[Styles.body1Bold, styles.error, { color: colors.error }]}
         testID={`card-error-${field}`}
       >
@@ -108,7 +111,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         label="Card Holder Name"
         testID="card-name"
         required
-        faultId={faultId('cardName')}
+        fault={fault('cardName')}
         autoCapitalize="words"
         autoComplete="off"
         value={values.cardName}
@@ -130,7 +133,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
           label="Card Number"
           testID="card-number"
           required
-          faultId={faultId('cardNumber')}
+          fault={fault('cardNumber')}
           keyboardType="number-pad"
           returnKeyType="done"
           autoComplete="off"
@@ -153,7 +156,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
         <View style={styles.half}>
           <FormSelectDropdownComponent
             filterName="Exp. Month"
-            faultId={faultId('cardExpiryMonth')}
+            fault={fault('cardExpiryMonth')}
             values={monthOptions}
             currentValue={values.cardExpiryMonth}
             disabled={onProcessing}
@@ -178,7 +181,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
             label="CVV"
             testID="card-cvc"
             required
-            faultId={faultId('cardCvc')}
+            fault={fault('cardCvc')}
             keyboardType="number-pad"
             returnKeyType="done"
             secureTextEntry
@@ -194,7 +197,7 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
             label="Postal Code"
             testID="card-postal-code"
             required
-            faultId={faultId('cardPostalCode')}
+            fault={fault('cardPostalCode')}
             keyboardType="number-pad"
             returnKeyType="done"
             value={values.cardPostalCode}

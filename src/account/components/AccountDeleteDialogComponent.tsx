@@ -116,7 +116,6 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
           <FormTextInputComponent
             testID="delete-account-email"
             label="Email"
-            accessibilityLabel="Confirm email"
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"

@@ -18,17 +18,17 @@ export interface AccountEditAddressComponentProps {
 /** The member's address; its last field hands on to the email field. */
 export default function AccountEditAddressComponent({ form, states, emailRef }: AccountEditAddressComponentProps) {
   const { address, changeAddress, messages } = form;
-  const { message, faultId } = fieldMessages(messages, useId());
+  const { message, fault } = fieldMessages(messages, useId());
   const line2Ref = useRef<NativeTextInput>(null);
   const cityRef = useRef<NativeTextInput>(null);
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Address</Text>
-      <FormTextInputComponent label="Address Line 1" testID="profile-line1" faultId={faultId('addressLine1')} value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
+      <FormTextInputComponent label="Address Line 1" testID="profile-line1" fault={fault('addressLine1')} value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
       {message('addressLine1')}
-      <FormTextInputComponent ref={line2Ref} label="Address Line 2" testID="profile-line2" faultId={faultId('addressLine2')} value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent ref={line2Ref} label="Address Line 2" testID="profile-line2" fault={fault('addressLine2')} value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
       {message('addressLine2')}
-      <FormTextInputComponent ref={cityRef} label="City" testID="profile-city" faultId={faultId('addressLocality')} value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
+      <FormTextInputComponent ref={cityRef} label="City" testID="profile-city" fault={fault('addressLocality')} value={address.locality ?? ''} onChangeText={(text) => changeAddress({ locality: text })} returnKeyType="done" style={styles.field} />
       {message('addressLocality')}
       <View style={styles.field}>
         <FormSelectDropdownComponent
@@ -38,7 +38,7 @@ export default function AccountEditAddressComponent({ form, states, emailRef }: 
           onChange={(value) => changeAddress({ administrativeAreaId: Number(value), administrativeArea: states.find((state) => String(state.id) === value) ?? null })}
         />
       </View>
-      <FormTextInputComponent label="Zip" testID="profile-zip" faultId={faultId('addressPostalCode')} keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent label="Zip" testID="profile-zip" fault={fault('addressPostalCode')} keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
       {message('addressPostalCode')}
     </Card>
   );

@@ -17,17 +17,17 @@ export interface AccountEditPasswordComponentProps {
 /** A new password, given with the current one. */
 export default function AccountEditPasswordComponent({ form, onSubmit }: AccountEditPasswordComponentProps) {
   const { passwords, changePassword, messages } = form;
-  const { message, faultId } = fieldMessages(messages, useId());
+  const { message, fault } = fieldMessages(messages, useId());
   const newPasswordRef = useRef<NativeTextInput>(null);
   const verifyPasswordRef = useRef<NativeTextInput>(null);
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Password</Text>
-      <FormTextInputComponent label="Current Password" testID="profile-current-password" faultId={faultId('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
+      <FormTextInputComponent label="Current Password" testID="profile-current-password" fault={fault('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
       {message('currentPassword')}
-      <FormTextInputComponent ref={newPasswordRef} label="New Password" testID="profile-new-password" faultId={faultId('newPassword')} secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent ref={newPasswordRef} label="New Password" testID="profile-new-password" fault={fault('newPassword')} secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
       {message('newPassword')}
-      <FormTextInputComponent ref={verifyPasswordRef} label="Verify Password" testID="profile-verify-password" faultId={faultId('verifyPassword')} secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" onSubmitEditing={lastFieldKey(onSubmit)} style={styles.field} />
+      <FormTextInputComponent ref={verifyPasswordRef} label="Verify Password" testID="profile-verify-password" fault={fault('verifyPassword')} secureTextEntry value={passwords.verifyPassword} onChangeText={(text) => changePassword({ verifyPassword: text })} returnKeyType="done" onSubmitEditing={lastFieldKey(onSubmit)} style={styles.field} />
       {message('verifyPassword')}
       <Text style={[Styles.body2, styles.field]}>* Passwords must be at least 8 characters.</Text>
     </Card>

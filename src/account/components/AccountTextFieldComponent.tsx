@@ -4,7 +4,7 @@ import { HelperText } from 'react-native-paper';
 
 import FormTextInputComponent, { type FormTextInputProps } from '../../shell/components/FormTextInputComponent';
 
-export interface AccountTextFieldProps extends Omit<FormTextInputProps, 'error' | 'ref' | 'faultId'> {
+export interface AccountTextFieldProps extends Omit<FormTextInputProps, 'error' | 'ref' | 'fault'> {
   label: string;
   /** the failed check's message under the field; none while undefined */
   message?: string;
@@ -23,7 +23,7 @@ export default function AccountTextFieldComponent({ label, message, ref, kind, .
   const faultId = useId();
   return (
     <>
-      <FormTextInputComponent ref={ref} label={label} error={message !== undefined} faultId={message ? faultId : undefined} {...(kind ? KINDS[kind] : {})} {...field} />
+      <FormTextInputComponent ref={ref} label={label} error={message !== undefined} fault={message ? { id: faultId, text: message } : undefined} {...(kind ? KINDS[kind] : {})} {...field} />
       {message ? (
         <HelperText type="error" nativeID={faultId}>
           {message}

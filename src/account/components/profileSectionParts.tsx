@@ -1,6 +1,7 @@
 import React from 'react';
 import { HelperText } from 'react-native-paper';
 
+import type { FieldFault } from '../../shell/components/FormTextInputComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import type { ProfileMessages } from '../profileChecks';
 
@@ -12,16 +13,19 @@ export const PROFILE_SECTION_STYLES = {
 };
 
 /**
- * The check's message under a field, when it has one, and its id for the field that it describes (`idPrefix`
+ * The check's message under a field, when it has one, and the fault for the field that it describes (`idPrefix`
  * keeps the ids of one panel apart from any other's).
  */
 export function fieldMessages(messages: Partial<ProfileMessages>, idPrefix: string) {
-  const faultId = (field: keyof ProfileMessages) => (messages[field] ? `${idPrefix}-${field}` : undefined);
+  const fault = (field: keyof ProfileMessages): FieldFault | undefined => {
+    const text = messages[field];
+    return text ? { id: `${idPrefix}-${field}`, text } : undefined;
+  };
   const message = (field: keyof ProfileMessages) =>
     messages[field] ? (
-      <HelperText testID={`profile-message-${field}`} nativeID={faultId(field)} type="error">
+      <HelperText testID={`profile-message-${field}`} nativeID={fault(field)?.id} type="error">
         {messages[field]}
       </HelperText>
     ) : null;
-  return { message, faultId };
+  return { message, fault };
 }

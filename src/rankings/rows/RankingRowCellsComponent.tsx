@@ -10,7 +10,7 @@ import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { POSITION_TITLE, ROUNDS_TITLE, spokenRankingRow, STAT_TITLE, type RankingColumnTitle } from './rankingColumnTitles';
-import { countTone, ELIGIBLE_COUNT_COLOR } from './rankingRowText';
+import { countTone, ELIGIBLE_COUNT_COLOR, spokenCount } from './rankingRowText';
 
 export interface RankingColumnStyles {
   position: StyleProp<ViewStyle>;
@@ -54,11 +54,13 @@ export default function RankingRowCellsComponent({
   const tone = countTone(ranking);
   const countColor = tone === 'eligible' ? ELIGIBLE_COUNT_COLOR : tone === 'ineligible' ? colors.error : colors.onSurface;
   const count = tone === 'hidden' ? '' : String(ranking.count ?? '');
+  // the count's colour says whether the rounds played lie inside the ranking's bounds: a reader hears it said
+  const countSaid = spokenCount(count, tone);
   const spoken = () =>
     spokenRankingRow([
       [POSITION_TITLE, String(position)],
       [nameTitle, [spokenName, secondLine ?? ''].filter((part) => part.trim() !== '').join(', ')],
-      [ROUNDS_TITLE, count],
+      [ROUNDS_TITLE, countSaid],
       [STAT_TITLE, String(ranking.stat)],
     ]);
   return (
@@ -74,7 +76,7 @@ export default function RankingRowCellsComponent({
           {name}
           {secondLine !== null ? <Text style={[Styles.body1Italic, styles.light, { color: colors.onSurface }]}>{secondLine}</Text> : null}
         </FormTableItemComponent>
-        <FormTableItemComponent style={columns.count} {...readerTable.cell()}>
+        <FormTableItemComponent style={columns.count} {...readerTable.cell(undefined, countSaid === count ? undefined : countSaid)}>
           <Text testID={`${testID}-count`} style={[Styles.body1, { color: countColor }]}>
             {count}
           </Text>

@@ -19,6 +19,10 @@ export function levelSuffix(levelValues: readonly RankingLevelValue[] | null | u
 
 export type CountTone = 'hidden' | 'eligible' | 'ineligible' | 'plain';
 
+// What the count's colour tells the eye, in words for a reader.
+export const ELIGIBLE_COUNT_WORDS = 'eligible';
+export const INELIGIBLE_COUNT_WORDS = 'not eligible';
+
 interface RoundCounts {
   count?: number | null;
   minimumRounds?: number | null;
@@ -32,4 +36,10 @@ export function countTone({ count, minimumRounds, maximumRounds, isEligible }: R
   const rounds = count ?? 0;
   if (rounds === 0) return 'hidden';
   return minimumRounds <= rounds && rounds <= maximumRounds && isEligible !== false ? 'eligible' : 'ineligible';
+}
+
+/** The rounds cell as a reader says it: "4, eligible"; the count alone where its colour says nothing. */
+export function spokenCount(count: string, tone: CountTone): string {
+  if (count === '' || tone === 'hidden' || tone === 'plain') return count;
+  return `${count}, ${tone === 'eligible' ? ELIGIBLE_COUNT_WORDS : INELIGIBLE_COUNT_WORDS}`;
 }

@@ -1,17 +1,21 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 
-export interface FormTableHeaderComponentProps {
+export interface FormTableHeaderComponentProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
 /** The coloured bar above a table's rows; the caller's style goes first so the bar's own sizes hold. */
-export default function FormTableHeaderComponent({ style, children }: FormTableHeaderComponentProps) {
+export default function FormTableHeaderComponent({ style, children, ...rest }: FormTableHeaderComponentProps) {
   const { colors } = useAppTheme();
-  return <View style={[style, styles.bar, { backgroundColor: colors.primary }]}>{children}</View>;
+  return (
+    <View {...rest} style={[style, styles.bar, { backgroundColor: colors.primary }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

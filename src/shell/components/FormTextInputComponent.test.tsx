@@ -17,14 +17,16 @@ describe('the labelled text field', () => {
   });
 
   it.each([
-    ['a fault shown beneath it', { faultId: 'first-name-fault' }, { invalid: true, describedBy: 'first-name-fault' }],
-    ['the kit\'s error look alone', { error: true }, { invalid: true, describedBy: undefined }],
-    ['no fault', {}, { invalid: false, describedBy: undefined }],
+    ['a fault shown beneath it', { fault: { id: 'last-name-fault', text: 'Last name is required' } }, { invalid: true, describedBy: 'last-name-fault', hint: 'Last name is required' }],
+    ["the kit's error look alone", { error: true }, { invalid: true, describedBy: undefined, hint: undefined }],
+    ['no fault', {}, { invalid: false, describedBy: undefined, hint: undefined }],
   ])('tells a reader of %s', async (_case, props, expected) => {
     await renderWithKit(<FormTextInputComponent label="Last Name" value="" {...props} />);
     const field = screen.getByLabelText('Last Name');
     expect(field.props['aria-invalid']).toBe(expected.invalid);
     expect(field.props['aria-describedby']).toBe(expected.describedBy);
+    // a phone's reader follows no link to the text beneath: it says the fault after the field's name
+    expect(field.props.accessibilityHint).toBe(expected.hint);
   });
 
   it('says whether the field must be filled', async () => {
@@ -38,9 +40,4 @@ describe('the labelled text field', () => {
     expect(screen.getByLabelText('Address Line 2').props['aria-required']).toBeUndefined();
   });
 
-  it('lets a form name the field otherwise than its caption', async () => {
-    await renderWithKit(<FormTextInputComponent label="Email" accessibilityLabel="Confirm email" value="" />);
-    expect(screen.getByLabelText('Confirm email')).toBeTruthy();
-    expect(screen.queryByLabelText('Email')).toBeNull();
-  });
 });

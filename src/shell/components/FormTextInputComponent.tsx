@@ -2,12 +2,19 @@ import React, { type Ref } from 'react';
 import { Text, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-export interface FormTextInputProps extends Omit<TextInputProps, 'label' | 'ref'> {
+/** The fault a field's check found, as the text beneath it says it. */
+export interface FieldFault {
+  /** the id (`nativeID`) of the text beneath the field that shows it */
+  id: string;
+  text: string;
+}
+
+export interface FormTextInputProps extends Omit<TextInputProps, 'label' | 'ref' | 'accessibilityLabel' | 'accessibilityHint'> {
   /** the caption drawn in the field, and the field's name for a reader */
   label: string;
   ref?: Ref<NativeTextInput>;
-  /** the id (`nativeID`) of the text beneath that says the field's fault, while one is shown */
-  faultId?: string;
+  /** the fault shown beneath the field, while one is */
+  fault?: FieldFault;
   /** the form refuses to go on while the field is empty */
   required?: boolean;
 }
@@ -15,18 +22,21 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'label' | 'ref'
 /**
  * The kit's labelled text field. The kit draws its caption twice (a resting and a floating copy, crossfaded),
  * and a reader would read both before the field itself: the copies are hidden from it, and the field carries
- * the caption as its name, with its fault and whether it must be filled.
+ * the caption as its name, with its fault and whether it must be filled. The browser's reader finds the fault
+ * through the link to the text beneath; a phone's reader follows no such link and says it as the field's hint,
+ * once as it comes to the field rather than at each keystroke.
  */
-export default function FormTextInputComponent({ label, ref, faultId, required, error, ...field }: FormTextInputProps) {
-  const invalid = error === true || faultId !== undefined;
+export default function FormTextInputComponent({ label, ref, fault, required, error, ...field }: FormTextInputProps) {
+  const invalid = error === true || fault !== undefined;
   return (
     <TextInput
       ref={ref}
       label={<Text aria-hidden>{label}</Text>}
       accessibilityLabel={label}
+      accessibilityHint={fault?.text}
       error={error}
       aria-invalid={invalid}
-      aria-describedby={faultId}
+      aria-describedby={fault?.id}
       aria-required={required}
       {...field}
     />

@@ -2,6 +2,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useRef } from 'react';
 import { Pressable } from 'react-native';
 
+import type { FieldFault } from '../FormTextInputComponent';
 import DropdownSheetComponent from './DropdownSheetComponent';
 import { labelOf } from './dropdownText';
 import PickerFieldFaceComponent from './PickerFieldFaceComponent';
@@ -13,13 +14,13 @@ export interface FormSelectDropdownProps extends FormDropdownProps {
   hideLabel?: boolean;
   /** Decides whether the sheet opens now, by calling `open` now, later or never. */
   onOpenRequest?: (open: () => void) => void;
-  /** the id (`nativeID`) of the text beneath that says the choice's fault, while one is shown */
-  faultId?: string;
+  /** the fault shown beneath the field, while one is: linked in the browser, said as the hint on a phone */
+  fault?: FieldFault;
 }
 
 /** A form field showing the chosen option; pressing it opens the option sheet. */
 export default function FormSelectDropdownComponent(props: FormSelectDropdownProps) {
-  const { filterName, values, disabled, hideLabel = false, onOpenRequest, faultId } = props;
+  const { filterName, values, disabled, hideLabel = false, onOpenRequest, fault } = props;
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
   const open = () => sheetRef.current?.present();
@@ -27,7 +28,13 @@ export default function FormSelectDropdownComponent(props: FormSelectDropdownPro
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName} aria-describedby={faultId} onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName}
+        accessibilityHint={fault?.text}
+        aria-describedby={fault?.id}
+        onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}
+      >
         <PickerFieldFaceComponent caption={filterName} choice={choice} hideCaption={hideLabel} />
       </Pressable>
       <DropdownSheetComponent

@@ -1,0 +1,112 @@
+// A user of a screen reader on the leaderboard and the rankings, as the browser's accessibility tree gives them to
+// it: the leaderboard reads as a table of column titles over rows that say their place, an opened team's golfers
+// as a table in the row after the team's, whose names still open their scorecards; a ranking's round count says
+// in words what its colour shows.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut, tap, tapBack } = steps;
+
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const DUAL_MATCH = 'Riverside vs Hillcrest Dual Match';
+const RIVERSIDE = 7201;
+
+// The rows of a table that are its own (not those of a table in one of its cells): each row's place, and how many
+// of its cells a reader passes.
+const ownRows = (table) =>
+  table.evaluate((box) => ({
+    count: Number(box.getAttribute('aria-rowcount')),
+    rows: [...box.querySelectorAll('[role="row"]')]
+      .filter((row) => row.parentElement.closest('[role="table"]') === box)
+      .map((row) => ({
+        place: Number(row.getAttribute('aria-rowindex')),
+        cells: [...row.querySelectorAll('[role="cell"], [role="columnheader"]')].filter((cell) => cell.closest('[role="row"]') === row).length,
+      })),
+  }));
+
+// Every row of a table that is drawn whole says its place, one after another, the titles first and as many cells
+// as the titles have columns.
+async function readsAsWholeTable(table, { blockRow } = {}) {
+  const { count, rows } = await ownRows(table);
+  assert.deepEqual(
+    rows.map((row) => row.place),
+    rows.map((_, at) => at + 1),
+  );
+  assert.equal(count, rows.length);
+  for (const row of rows) if (row.place !== blockRow) assert.equal(row.cells, rows[0].cells, `row ${row.place}`);
+}
+
+describe('the tables as a screen reader reads them', () => {
+  const fresh = useFreshSessions();
+
+  it("reads the leaderboard as a table, a team's golfers as one inside it, and their names still open scorecards", async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'reader-leaderboard', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, DUAL_MATCH);
+      await tap(page, 'Leaderboard');
+      const table = onScreen(page.getByRole('table'));
+      await table.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await table.getAttribute('data-testid'), 'leaderboard-team-stroke-play');
+      const titles = await table.ariaSnapshot();
+      // the short titles are said in words; the team's picture is not read
+      assert.match(titles, /- row "Position TEAM OVERALL THRU[^"]*":\n\s+- columnheader "Position": POS\n\s+- columnheader "TEAM"\n/, titles.slice(0, 400));
+      assert.match(titles, /- row "\d+ Riverside High School [^"]*":\n\s+- cell "\d+"\n\s+- cell "Riverside High School":\n\s+- button "Riverside High School"\n\s+- cell "(?:[+-]?\d+|E)"/, titles);
+      await readsAsWholeTable(table);
+
+      // the team's row opens its golfers in place: the row after it, with a table of the golfers in its cell
+      await onScreen(page.getByRole('button', { name: 'Riverside High School', exact: true })).click();
+      const block = page.getByTestId(`team-golfers-${RIVERSIDE}`);
+      const golfers = block.getByRole('table');
+      await golfers.getByRole('columnheader', { name: 'PLAYER' }).waitFor({ timeout: UI_TIMEOUT_MS });
+      const teamRow = Number(await table.getByRole('row', { name: /^\d+ Riverside High School/ }).getAttribute('aria-rowindex'));
+      assert.equal(Number(await block.getAttribute('aria-rowindex')), teamRow + 1);
+      await readsAsWholeTable(table, { blockRow: teamRow + 1 });
+      await readsAsWholeTable(golfers);
+
+      const golfer = await steps.scrollUntilSeen(page, golfers.getByRole('button', { name: /Jordan Avery/ }), { list: table });
+      await golfer.click();
+      await onScreen(page.getByTestId('scorecard-grid').getByTestId('scorecard-row-par')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await tapBack(page);
+      await table.waitFor({ timeout: UI_TIMEOUT_MS });
+
+      // closed again, the table counts its rows as before
+      await (await steps.scrollUntilSeen(page, page.getByRole('button', { name: 'Close: Riverside High School', exact: true }), { list: table })).click();
+      await block.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      await readsAsWholeTable(table);
+      assert.deepEqual(problems.filter((p) => !/status of 401 .*refresh-token/.test(p)), []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
+  it("says a ranking's round count in or out of its bounds in words", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'reader-ranking-rounds', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByText('Os Leagues', { exact: true })).click();
+      await onScreen(page.getByTestId('league-listing-2')).click();
+      await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
+      await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
+      const table = onScreen(page.getByRole('table'));
+      await table.getByRole('columnheader', { name: 'Golfer' }).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the cell that says it is the one drawn in the colour
+      const counts = await table.getByTestId(/^ranking-member-\d+-count$/).evaluateAll((texts) =>
+        texts.map((text) => ({ shown: text.innerText, colour: getComputedStyle(text).color, said: text.closest('[role="cell"]').getAttribute('aria-label') })),
+      );
+      const said = counts.filter((count) => count.shown !== '');
+      assert.ok(said.some((count) => /, eligible$/.test(count.said)) && said.some((count) => /, not eligible$/.test(count.said)), JSON.stringify(counts));
+      for (const count of said) assert.equal(count.said.split(',')[0], count.shown);
+      const colourOf = (words) => new Set(said.filter((count) => count.said.endsWith(`, ${words}`)).map((count) => count.colour));
+      assert.equal(colourOf('eligible').size, 1);
+      assert.equal(colourOf('not eligible').size, 1);
+      assert.notDeepEqual([...colourOf('eligible')], [...colourOf('not eligible')]);
+    });
+  });
+});

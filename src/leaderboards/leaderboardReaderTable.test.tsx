@@ -1,0 +1,163 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { createAppStore } from '../core/state/store';
+import type { OrientationType } from '../platform/orientationWatch';
+import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { EventLeaderboardIndividualStrokePlayComponent } from './EventLeaderboardIndividualTables';
+import { EventLeaderboardTeamMatchPlayComponent } from './EventLeaderboardMatchTables';
+import { EventLeaderboardIndividualSkinsComponent } from './EventLeaderboardSkinsTables';
+import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
+import { spokenColumnTitle } from './leaderboardReaderTable';
+import type { LeaderboardTableProps } from './leaderboardTableTypes';
+
+// the roles the browser's renderer is given
+jest.mock('../platform/readerTable', () => jest.requireActual('../platform/readerTable.web'));
+
+type Node = ReturnType<typeof screen.UNSAFE_getByType>;
+const CELLS = ['cell', 'columnheader', 'rowheader'];
+
+/** Each table drawn, with its rows in order: the row's index and the roles of the cells a reader passes. */
+function tablesOf(root: Node) {
+  const hosts = (node: Node, keep: (n: Node) => boolean): Node[] =>
+    node.children.flatMap((child) => (typeof child === 'string' ? [] : [...(keep(child) && typeof child.type === 'string' ? [child] : []), ...hosts(child, keep)]));
+  const tables = hosts(root, (n) => n.props.role === 'table');
+  return tables.map((table) => {
+    // rows of a table inside one of its cells belong to that table
+    const inner = new Set(hosts(table, (n) => n.props.role === 'table').flatMap((t) => hosts(t, () => true)));
+    const rows = hosts(table, (n) => n.props.role === 'row' && !inner.has(n));
+    return {
+      rowCount: table.props['aria-rowcount'],
+      rows: rows.map((row) => ({
+        index: row.props['aria-rowindex'],
+        cells: hosts(row, (n) => CELLS.includes(n.props.role) && !inner.has(n)).map((cell) => cell.props.role),
+        hidden: hosts(row, (n) => n.props['aria-hidden'] === 'true' && !inner.has(n)).length,
+      })),
+    };
+  });
+}
+
+const base = (view: object, orientationType: OrientationType = 'portrait', eventRoundId = 0) =>
+  ({
+    leaderboardView: { eventId: 40, eventRoundId, eventLeaderboardType: { id: 401, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 }, ...view },
+    eventRoundOptions: [
+      { roundNumber: 0, eventRoundId: 0 },
+      { roundNumber: 1, eventRoundId: 41 },
+      { roundNumber: 2, eventRoundId: 42 },
+    ],
+    eventLeaderboardTypeOptions: [],
+    event: { id: 40, name: 'Cup', eventLeagues: [] },
+    eventRound: null,
+    eventId: 40,
+    eventRoundId,
+    eventTeamId: 7,
+    orientationType,
+    onRefresh: () => undefined,
+    onLeaderboardScroll: () => undefined,
+  }) as unknown as LeaderboardTableProps;
+
+const round = (roundNumber: number) => ({ roundNumber, eventRoundId: 40 + roundNumber, grossTotal: 72, scoreTotal: 72, versusParScoreTotal: 0, complete: true });
+const golfer = (eventMemberId: number, firstName: string) => ({
+  eventMemberId,
+  eventRoundId: 0,
+  position: 1,
+  thru: 'F',
+  complete: true,
+  scoreTotal: 144,
+  versusParScoreTotal: 0,
+  member: { firstName, lastName: 'Golfer' },
+  individualRounds: [round(1), round(2)],
+});
+// a team's drill-down: the team with its own header bar, its counted golfers, the separator with its bar, the rest
+const DRILL_DOWN = [
+  { eventTeamId: 7, position: 1, thru: 'F', complete: true, scoreTotal: 290, versusParScoreTotal: 2, eventTeam: { name: 'Riverside' }, teamRounds: [round(1), round(2)] },
+  golfer(101, 'Jordan'),
+  golfer(102, 'Casey'),
+  { showGolfersNotIncludedInTeamScore: true, golfersPerTeam: 2 },
+  golfer(103, 'Pat'),
+];
+
+/** The rows count on from 1 without a gap, and the table says as many. */
+function expectCounted(table: ReturnType<typeof tablesOf>[number]) {
+  expect(table.rows.map((row) => row.index)).toEqual(table.rows.map((_, i) => i + 1));
+  expect(table.rowCount).toBe(table.rows.length);
+}
+
+describe('leaderboard tables as a reader in the browser moves through them', () => {
+  it.each<[string, OrientationType, number]>([
+    ['upright', 'portrait', 6],
+    ['turned, with a column for each round', 'landscapeLeft', 8],
+  ])('a drill-down %s: each row says its place and every row has the header bar’s columns', async (_case, orientation, columns) => {
+    await renderInApp(<EventLeaderboardIndividualStrokePlayComponent {...base({ individuals: DRILL_DOWN }, orientation)} />, createAppStore());
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    // header, team's bar, team, two golfers, the separator line, its bar, one golfer
+    expect(table.rows).toHaveLength(8);
+    const separator = table.rows[5];
+    expect(separator.cells).toEqual(['cell']);
+    for (const row of table.rows.filter((r) => r !== separator)) {
+      // the picture column is in every row, silent
+      expect(row.hidden).toBe(1);
+      expect(row.cells).toHaveLength(columns - 1);
+    }
+    expect([0, 1, 6].map((i) => table.rows[i].cells.every((role) => role === 'columnheader'))).toEqual([true, true, true]);
+  });
+
+  // turned, the page's header scrolls with the table as its first row: its card and chips stood loose in the
+  // table, among its rows
+  it("turned, with the page's header at the top of the list: the header is the first row, the titles the second", async () => {
+    await renderInApp(
+      <LeaderboardPageHeaderContext.Provider value={<Text>Event card</Text>}>
+        <EventLeaderboardIndividualStrokePlayComponent {...base({ individuals: DRILL_DOWN }, 'landscapeLeft')} />
+      </LeaderboardPageHeaderContext.Provider>,
+      createAppStore(),
+    );
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    expect(table.rows).toHaveLength(9);
+    expect(table.rows[0].cells).toEqual(['cell']);
+    expect(table.rows[1].cells.every((role) => role === 'columnheader')).toBe(true);
+    expect(table.rows[3].cells).toEqual(table.rows[4].cells);
+  });
+
+  it('a bracket: the teams, the matches under their own header bar, and no more rows than drawn', async () => {
+    const side = (fields: object) => ({ eventId: 40, eventRoundId: 41, matchGroupId: 1, status: 'AS', thru: '9', individualRounds: [], isTeamMatchPlay: true, ...fields });
+    const teamSide = (id: number) => side({ eventTeam: { id, name: `Team ${id}` }, matchId: 0, points: 1, isTeamMatchPlayIndividual: false });
+    const golferSide = (teamId: number, eventMemberId: number) =>
+      side({ eventTeam: { id: teamId, name: `Team ${teamId}` }, matchId: 11, isTeamMatchPlayIndividual: true, individualRounds: [{ eventMemberId, member: { firstName: 'A', lastName: 'B' } }] });
+    const props = { ...base({ matches: [teamSide(1), teamSide(2), golferSide(1, 101), golferSide(2, 102)] }), eventRoundBracketId: 5 };
+    await renderInApp(<EventLeaderboardTeamMatchPlayComponent {...props} eventLeaderboardTypeOptions={[{ eventLeaderboardBracketId: 5 }] as never} />, createAppStore());
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    expect(table.rows).toHaveLength(5);
+    expect(table.rows[3].cells.every((role) => role === 'columnheader')).toBe(true);
+  });
+
+  it('a bracket without matches: its notice is the table’s last row', async () => {
+    await renderInApp(<EventLeaderboardTeamMatchPlayComponent {...base({ matches: [] })} />, createAppStore());
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    expect(table.rows).toHaveLength(2);
+    expect(screen.getByText('No brackets have been created yet for this round.')).toBeTruthy();
+  });
+
+  it('a skins table: a row per skin under the titles', async () => {
+    const skin = (hole: number) => ({ eventMemberId: 101, hole, par: 4, score: 3, skinsTotal: 1, member: { firstName: 'Jordan', lastName: 'Avery' } });
+    await renderInApp(<EventLeaderboardIndividualSkinsComponent {...base({ individualSkins: [skin(3), skin(7)] })} />, createAppStore());
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    expect(table.rows.map((row) => row.cells.length)).toEqual([5, 5, 5]);
+  });
+
+  it.each([
+    ['POS', 'Position'],
+    ['PTS', 'Points'],
+    ['RND', 'Round'],
+    ['R2', 'Round 2'],
+    ['#', 'Match'],
+    ['PLAYER', undefined],
+  ])('says the column title %p as %p', (shown, spoken) => {
+    expect(spokenColumnTitle(shown)).toBe(spoken);
+  });
+});

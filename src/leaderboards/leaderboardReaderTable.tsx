@@ -1,0 +1,46 @@
+// The leaderboard tables as a reader moves through them: the header bars are rows of column titles over the
+// rows of golfers, teams and matches, and the pictures beside the names say nothing the names do not.
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { readerTable } from '../platform/readerTable';
+import FormTableHeaderComponent from '../shell/components/FormTableHeaderComponent';
+import FormTableHeaderItemComponent from '../shell/components/FormTableHeaderItemComponent';
+
+/** The row a table's first header bar stands in. */
+export const HEADER_ROW = 1;
+
+/**
+ * The row each entry of a table starts at, from `first` (the row after the header bar), where an entry may draw
+ * more than one row (a header bar of its own beside it); `end` is the row after the last.
+ */
+export function rowStarts<T>(entries: readonly T[], rowsOf?: (entry: T) => number, first = HEADER_ROW + 1): { starts: number[]; end: number } {
+  const starts: number[] = [];
+  let next = first;
+  for (const entry of entries) {
+    starts.push(next);
+    next += rowsOf ? rowsOf(entry) : 1;
+  }
+  return { starts, end: next };
+}
+
+// The short titles a reader would spell out, and the words it says instead.
+const SPOKEN_TITLES: Record<string, string> = { POS: 'Position', PTS: 'Points', RND: 'Round', '#': 'Match' };
+const ROUND_TITLE = /^R(\d+)$/;
+
+/** What a reader says for a column's title; none where it says the title as it stands. */
+export function spokenColumnTitle(shown: string): string | undefined {
+  const round = ROUND_TITLE.exec(shown);
+  return round ? `Round ${round[1]}` : SPOKEN_TITLES[shown];
+}
+
+/** A column's title in a header bar; the picture column's blank title says nothing. */
+export function ColumnTitle({ label, style }: { label: string; style: StyleProp<ViewStyle> }) {
+  const reader = label.trim() === '' ? readerTable.silentCell() : readerTable.columnHeader(spokenColumnTitle(label));
+  return <FormTableHeaderItemComponent label={label} style={style} {...reader} />;
+}
+
+/** A header bar, the row `rowIndex` of its table. */
+export function HeaderRow({ rowIndex = HEADER_ROW, children }: { rowIndex?: number; children: React.ReactNode }) {
+  return <FormTableHeaderComponent {...readerTable.row(rowIndex)}>{children}</FormTableHeaderComponent>;
+}
