@@ -193,5 +193,18 @@ describe('event information', () => {
       await scrollTo(0);
       expect(framesLetPageFirst()).toBe(false);
     });
+
+    it('leaves the frames their own scroll in a low window whose page has nothing to scroll away', async () => {
+      const low = { width: 844, height: 390 };
+      await openInformation([SPECTATOR]);
+      await layOut(low);
+      // a page no taller than its window: a frame that gave up its scroll here could not be scrolled at all
+      for (const content of [low.height - HEADER, low.height - HEADER - CARD]) {
+        fireEvent(screen.getByTestId('event-information-page'), 'contentSizeChange', low.width, content);
+        await settle();
+        await scrollTo(0);
+        expect(framesLetPageFirst()).toBe(false);
+      }
+    });
   });
 });
