@@ -68,6 +68,18 @@ describe('long lists to their end', () => {
       await choose(page, picker(page, 'Type'), 'Player', { across: true });
       await seeExactly(page, 'GOLFER');
       await see(page, /^1-50 of \d+$/, { list: rankingLists(page) });
+
+      // the next page takes its time: the golfers shown stay in their place under the loading bar meanwhile
+      const list = page.getByTestId('ranking-list-individual');
+      const before = await onScreen(list).boundingBox();
+      await control('faults', 'POST', { path: 'views/rankings/individual', kind: 'slow', delayMs: LOADING_WATCH_MS });
+      await onScreen(page.getByRole('button', { name: 'Next page' })).click();
+      await page.getByTestId('rankings-progress').waitFor({ timeout: UI_TIMEOUT_MS });
+      const during = await list.boundingBox();
+      assert.ok(Math.abs(during.y - before.y) <= 1 && Math.abs(during.height - before.height) <= 1, `the list lay at ${before.y} (${before.height} high), at ${during.y} (${during.height}) while the page loaded`);
+      await see(page, /^51-100 of \d+$/, { list: rankingLists(page) });
+      const after = await list.boundingBox();
+      assert.ok(Math.abs(after.y - before.y) <= 1, `the list lay at ${before.y}, at ${after.y} once the page came`);
     });
   });
 
