@@ -128,8 +128,9 @@ describe('events road', () => {
       const linkBox = await rulesLink.boundingBox({ timeout: UI_TIMEOUT_MS });
       assert.ok(linkBox.y + linkBox.height <= LOW_WINDOW.height, `the link lies at ${linkBox.y}, under the window's foot`);
       await onScreen(eventCard(page)).waitFor({ timeout: UI_TIMEOUT_MS });
-      // where a finger lands on it, the link is what it touches (opening it would leave this machine)
-      await rulesLink.click({ trial: true, timeout: UI_TIMEOUT_MS });
+      // the pointer brought over it reaches it, as a tap there would (opening it would leave this machine)
+      await page.mouse.move(linkBox.x + linkBox.width / 2, linkBox.y + linkBox.height / 2);
+      assert.ok(await rulesLink.evaluate((link) => link.matches(':hover')), 'the pointer over the link does not reach it');
       await tab(page, 'Info').click();
       await tab(page, 'Parking').click();
       // the frame runs past the window's foot: its box is taken as it lies
