@@ -18,6 +18,7 @@ const LINE_ROOM_PX = 30;
 const LOW_WINDOW = { width: 640, height: 320 };
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
+const eventCard = (page) => page.getByTestId('event-information-page').getByText('Event Code:', { exact: false });
 const listingPages = async (ordinal) =>
   (await requestLog())
     .filter((r) => r.path === 'views/event-listing' && new URLSearchParams(r.query).get('ordinal') === String(ordinal))
@@ -121,6 +122,16 @@ describe('events road', () => {
       await logInFromStart(page, FOLLOWER);
       await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
       await onScreen(page.getByText('Details', { exact: true })).click();
+      // while the card still takes the window's top, a link in the strip of the frame under it takes a tap
+      await tab(page, 'Rules').click();
+      const rulesLink = page.frameLocator('iframe[data-testid="event-page-7550101"]').getByRole('link', { name: 'Read the full local rules' });
+      const linkBox = await rulesLink.boundingBox({ timeout: UI_TIMEOUT_MS });
+      assert.ok(linkBox.y + linkBox.height <= LOW_WINDOW.height, `the link lies at ${linkBox.y}, under the window's foot`);
+      await onScreen(eventCard(page)).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the pointer brought over it reaches it, as a tap there would (opening it would leave this machine)
+      await page.mouse.move(linkBox.x + linkBox.width / 2, linkBox.y + linkBox.height / 2);
+      assert.ok(await rulesLink.evaluate((link) => link.matches(':hover')), 'the pointer over the link does not reach it');
+      await tab(page, 'Info').click();
       await tab(page, 'Parking').click();
       // the frame runs past the window's foot: its box is taken as it lies
       const frameBox = await page.locator('iframe[data-testid="event-page-7550002"]').boundingBox();
@@ -129,7 +140,7 @@ describe('events road', () => {
       const lastLine = text.getByText('Thank you for supporting', { exact: false });
       await firstLine.waitFor({ timeout: UI_TIMEOUT_MS });
       const top = async (locator) => (await locator.boundingBox()).y;
-      const card = page.getByTestId('event-information-page').getByText('Event Code:', { exact: false });
+      const card = eventCard(page);
       const cardBefore = await top(onScreen(card));
       const textBefore = await top(firstLine);
 

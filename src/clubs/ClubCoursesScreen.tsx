@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import ListLoadingBarComponent from '../shell/components/ListLoadingBarComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseListingComponent from '../shared/courses/CourseListingComponent';
 import ClubHeaderComponent from '../shared/headers/ClubHeaderComponent';
@@ -31,25 +32,26 @@ export default function ClubCoursesScreen() {
     <LayoutContainer>
       <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
       {headed && club ? <ClubHeaderComponent club={club} /> : null}
-      {headed && coursesQuery.isFetching ? <ProgressBar accessibilityLabel="Loading courses" indeterminate color={colors.primary} /> : null}
-      {club && courses ? (
-        <FlatList
-          data={courses}
-          keyExtractor={(course) => String(course.id)}
-          ItemSeparatorComponent={Divider}
-          onScrollBeginDrag={Keyboard.dismiss}
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              testID={`course-row-${item.id}`}
-              accessibilityRole="button"
-              onPress={() => navigation.navigate(Routes.CourseHome, { courseId: item.id })}
-            >
-              <CourseListingComponent course={item} />
-            </TouchableOpacity>
-          )}
-          ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No courses found.</Text>}
-        />
-      ) : null}
+      <ListLoadingBarComponent loading={headed && coursesQuery.isFetching} accessibilityLabel="Loading courses">
+        {club && courses ? (
+          <FlatList
+            data={courses}
+            keyExtractor={(course) => String(course.id)}
+            ItemSeparatorComponent={Divider}
+            onScrollBeginDrag={Keyboard.dismiss}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                testID={`course-row-${item.id}`}
+                accessibilityRole="button"
+                onPress={() => navigation.navigate(Routes.CourseHome, { courseId: item.id })}
+              >
+                <CourseListingComponent course={item} />
+              </TouchableOpacity>
+            )}
+            ListEmptyComponent={<Text style={[Styles.body1, styles.note, { color: colors.onSurface }]}>No courses found.</Text>}
+          />
+        ) : null}
+      </ListLoadingBarComponent>
     </LayoutContainer>
   );
 }

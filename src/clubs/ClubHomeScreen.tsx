@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useGetClubCoursesQuery, useGetClubQuery } from '../api/courseApi';
 import type { Course } from '../api/models/course';
 import { Config } from '../core/config/appConfig';
 import { setCurrentClub } from '../core/slices/clubStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
-import { useAppTheme } from '../core/theme';
+import ListLoadingBarComponent from '../shell/components/ListLoadingBarComponent';
 import PageListItemComponent from '../shell/components/PageListItemComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import CourseGpsExploreCourseComponent from '../shared/courseGps/CourseGpsExploreCourseComponent';
@@ -22,7 +21,6 @@ import { buildClubHomeMenu, ClubHomeItem } from './clubHomeMenu';
 
 /** A club's first page: its card and the menu of its events, courses, scorecards and GPS. */
 export default function ClubHomeScreen() {
-  const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<MainStackParamList, typeof Routes.ClubHome>>();
   const clubId = Number(route.params?.clubId ?? 0);
@@ -67,14 +65,15 @@ export default function ClubHomeScreen() {
       <ScrollView>
         <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
         {clubShown ? <ClubHeaderComponent club={club} /> : null}
-        {clubShown && coursesQuery.isFetching ? <ProgressBar accessibilityLabel="Loading courses" indeterminate color={colors.primary} /> : null}
-        {clubShown
-          ? menu.map((entry) => (
-              <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`}>
-                <PageListItemComponent id={entry.id} title={entry.title} description={entry.description} svg={entry.svg} onPressed={onMenu} />
-              </View>
-            ))
-          : null}
+        <ListLoadingBarComponent loading={Boolean(clubShown) && coursesQuery.isFetching} accessibilityLabel="Loading courses" grow={false}>
+          {clubShown
+            ? menu.map((entry) => (
+                <View key={`home-list-item-${entry.id}`} testID={`home-list-item-${entry.id}`}>
+                  <PageListItemComponent id={entry.id} title={entry.title} description={entry.description} svg={entry.svg} onPressed={onMenu} />
+                </View>
+              ))
+            : null}
+        </ListLoadingBarComponent>
       </ScrollView>
       {gpsCourse ? <CourseGpsExploreCourseComponent course={gpsCourse} onCourseGpsCourseDismissed={() => setGpsCourse(null)} /> : null}
     </LayoutContainer>

@@ -8,7 +8,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
 
-/** One row of the grid is this tall. */
+/** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
 export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
 const ROWS: { key: keyof Omit<ScorecardColumn, 'key' | 'total'>; landscape: string; portrait: string }[] = [
   { key: 'hole', landscape: 'HOLE', portrait: 'HOL' },
@@ -25,14 +25,15 @@ export interface CourseScorecardComponentProps {
 /** A tee's holes: one table of eighteen in landscape, the front and back nine in two tabs in portrait. */
 export default function CourseScorecardComponent({ tee, onHeightCalculated }: CourseScorecardComponentProps) {
   const { colors } = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const landscape = width > height;
   const [tab, setTab] = useState(0);
+  // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them
+  const R = COURSE_SCORECARD_ROW_HEIGHT * Math.max(1, fontScale);
   useEffect(() => {
-    onHeightCalculated(COURSE_SCORECARD_ROW_HEIGHT * (landscape ? 4 : 5));
-  }, [landscape, onHeightCalculated]);
+    onHeightCalculated(R * (landscape ? 4 : 5));
+  }, [landscape, R, onHeightCalculated]);
   const { front, back } = scorecardColumns(tee);
-  const R = COURSE_SCORECARD_ROW_HEIGHT;
 
   const widths = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
   const table = (columns: ScorecardColumn[], labels: boolean) => (

@@ -119,6 +119,21 @@ describe('course scorecards', () => {
     ]);
   });
 
+  it.each([1.3, 2])('grows the rows and the grid with a text size of %p, so the turned labels are not cut', async (fontScale) => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    await turn({ ...PORTRAIT, fontScale });
+    const grown = COURSE_SCORECARD_ROW_HEIGHT * fontScale;
+    const rowOf = (label: ReturnType<typeof screen.getByTestId>) => {
+      let row = label.parent;
+      while (row && ReactNative.StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+      return ReactNative.StyleSheet.flatten(row?.props.style)?.height;
+    };
+    expect(screen.getAllByTestId('course-scorecard-label').map(rowOf)).toEqual([grown, grown, grown, grown]);
+    expect(gridHeight()).toBe(5 * grown);
+    await turn(PORTRAIT);
+    expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
+  });
+
   it.each([
     {
       what: 'a nine-hole tee',

@@ -193,5 +193,32 @@ describe('event information', () => {
       await scrollTo(0);
       expect(framesLetPageFirst()).toBe(false);
     });
+
+    it('lets the pages give the page the wheel first when it reports its content and its own size at once', async () => {
+      const low = { width: 640, height: 320 };
+      await openInformation([SPECTATOR]);
+      turn(low);
+      const page = screen.getByTestId('event-information-page');
+      // as a browser reports them: both in one batch
+      await act(async () => {
+        fireEvent(page, 'contentSizeChange', low.width, low.height - HEADER + CARD);
+        fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: low.width, height: low.height - HEADER } } });
+      });
+      await settle();
+      expect(framesLetPageFirst()).toBe(true);
+    });
+
+    it('leaves the frames their own scroll in a low window whose page has nothing to scroll away', async () => {
+      const low = { width: 844, height: 390 };
+      await openInformation([SPECTATOR]);
+      await layOut(low);
+      // a page no taller than its window: a frame that gave up its scroll here could not be scrolled at all
+      for (const content of [low.height - HEADER, low.height - HEADER - CARD]) {
+        fireEvent(screen.getByTestId('event-information-page'), 'contentSizeChange', low.width, content);
+        await settle();
+        await scrollTo(0);
+        expect(framesLetPageFirst()).toBe(false);
+      }
+    });
   });
 });

@@ -55,12 +55,13 @@ export default function EventInformationScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const lowWindow = useLowWindow();
   const [pageHeight, setPageHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  const pageOffset = useRef(0);
+  // the page's sizes as last reported: its size and its content's come in one batch, each handler seeing the other's
+  // last value only here, not in the state of the render it was made in
+  const pageSizes = useRef({ content: 0, page: 0, offset: 0 });
   const [pageAtEnd, setPageAtEnd] = useState(true);
-  const followPage = (content: number, page: number, offset: number) => {
-    pageOffset.current = offset;
-    setPageAtEnd(offset >= content - page - PAGE_END_SLACK_PX);
+  const followPage = (change: Partial<typeof pageSizes.current>) => {
+    const sizes = Object.assign(pageSizes.current, change);
+    setPageAtEnd(sizes.offset >= sizes.content - sizes.page - PAGE_END_SLACK_PX);
   };
   // in a low window the card scrolls away before the pages' frames take a wheel or a finger
   const pageScrollsFirst = lowWindow && !pageAtEnd;
@@ -97,13 +98,10 @@ export default function EventInformationScreen() {
         testID="event-information-page"
         onLayout={(layoutEvent) => {
           setPageHeight(layoutEvent.nativeEvent.layout.height);
-          followPage(contentHeight, layoutEvent.nativeEvent.layout.height, pageOffset.current);
+          followPage({ page: layoutEvent.nativeEvent.layout.height });
         }}
-        onContentSizeChange={(_width, height) => {
-          setContentHeight(height);
-          followPage(height, pageHeight, pageOffset.current);
-        }}
-        onScroll={(scrollEvent) => followPage(contentHeight, pageHeight, scrollEvent.nativeEvent.contentOffset.y)}
+        onContentSizeChange={(_width, height) => followPage({ content: height })}
+        onScroll={(scrollEvent) => followPage({ offset: scrollEvent.nativeEvent.contentOffset.y })}
         scrollEventThrottle={PAGE_SCROLL_EVENT_MS}
         contentContainerStyle={styles.grow}
         style={{ backgroundColor: theme.colors.background }}

@@ -75,7 +75,10 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
       srcDoc={document}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, pointerEvents: pageScrollsFirst ? 'none' : 'auto' }}
+      // a frame that may not scroll hands a wheel turn, a finger's drag or a page key to the page around it, while
+      // its links and text still take a tap; it keeps where its own text stood
+      scrolling={pageScrollsFirst ? 'no' : undefined}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
     />
   );
 }

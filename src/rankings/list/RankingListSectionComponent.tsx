@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import type { Paging } from '../../api/wire';
@@ -9,6 +9,7 @@ import { readerTable } from '../../platform/readerTable';
 import { ModelTypeGuards } from '../../core/utils/ModelTypeGuards';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
+import ListLoadingBarComponent from '../../shell/components/ListLoadingBarComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { useScrollFocus } from '../../shell/components/useScrollFocus';
 import { Styles } from '../../shell/styles/Styles';
@@ -132,35 +133,36 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           inputStyle={[Styles.searchInput, { height: heights.input }]}
         />
       </View>
-      {loading ? <ProgressBar testID="rankings-progress" accessibilityLabel="Loading rankings" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={error} />
-      <View style={styles.table} {...readerTable.table(rowCount)}>
-        <RankingTitleRowComponent individual={individual} />
-        {message ? (
-          <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
-            <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
-              <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
-            </FormTableItemComponent>
-          </FormTableRowComponent>
-        ) : null}
-        {rows && paging ? (
-          <FlatList
-            ref={listRef}
-            testID={`ranking-list-${kind}`}
-            // a keyboard can reach the list and scroll it: its rows hold nothing focusable
-            {...scrollFocus}
-            {...readerTable.rowGroup()}
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={separator}
-            ListFooterComponent={footer}
-            showsVerticalScrollIndicator={false}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            style={styles.list}
-          />
-        ) : null}
-      </View>
+      <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
+        <View style={styles.table} {...readerTable.table(rowCount)}>
+          <RankingTitleRowComponent individual={individual} />
+          {message ? (
+            <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
+              <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
+                <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
+              </FormTableItemComponent>
+            </FormTableRowComponent>
+          ) : null}
+          {rows && paging ? (
+            <FlatList
+              ref={listRef}
+              testID={`ranking-list-${kind}`}
+              // a keyboard can reach the list and scroll it: its rows hold nothing focusable
+              {...scrollFocus}
+              {...readerTable.rowGroup()}
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={separator}
+              ListFooterComponent={footer}
+              showsVerticalScrollIndicator={false}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              style={styles.list}
+            />
+          ) : null}
+        </View>
+      </ListLoadingBarComponent>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ActivityIndicator, Divider, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { ostrelEventApi } from '../../api/eventApi';
 import type { EventListing } from '../../api/models/event';
 import type { CollectionResponse } from '../../api/wire';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import ListLoadingBarComponent from '../../shell/components/ListLoadingBarComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -187,61 +188,60 @@ function OrdinalListing({
 
   return (
     <View style={styles.fill} testID={`event-listing-${ordinal}`}>
-      {loading || initialFetchCompleteAllOrdinals !== true ? (
-        <ProgressBar testID="event-listing-progress" accessibilityLabel="Loading events" indeterminate color={colors.primary} />
-      ) : null}
-      {showRows ? (
-        <FlatList
-          testID={`event-listing-rows-${ordinal}`}
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item, index }) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => onEventSelected?.(item.id)}
-              onFocus={
-                index === (rows?.length ?? 0) - 1
-                  ? () => {
-                      if (askAgain.lastRowFocused()) askIfFailed();
-                    }
-                  : undefined
-              }
-            >
-              <EventListingComponent eventListing={item} />
-            </TouchableOpacity>
-          )}
-          ItemSeparatorComponent={Divider}
-          ListEmptyComponent={
-            error ? (
-              <ReadFailureComponent error={error} />
-            ) : (
-              <Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>No events found</Text>
-            )
-          }
-          ListFooterComponent={footer}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
-          onScroll={askAgain.onScroll}
-          onLayout={askAgain.onLayout}
-          onTouchStart={() => {
-            if (askAgain.touched()) askIfFailed();
-          }}
-          {...{
-            onWheel: (event: ListWheelEvent) => {
-              if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
-            },
-            onPointerDown: (event: ListPointerEvent) => {
-              if (askAgain.pointerPressed(event)) askIfFailed();
-            },
-            onKeyDown: (event: ListKeyEvent) => {
-              if (askAgain.keyPressed(event)) askIfFailed();
-            },
-          }}
-          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={Keyboard.dismiss}
-        />
-      ) : null}
+      <ListLoadingBarComponent loading={loading || initialFetchCompleteAllOrdinals !== true} testID="event-listing-progress" accessibilityLabel="Loading events">
+        {showRows ? (
+          <FlatList
+            testID={`event-listing-rows-${ordinal}`}
+            data={rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item, index }) => (
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => onEventSelected?.(item.id)}
+                onFocus={
+                  index === (rows?.length ?? 0) - 1
+                    ? () => {
+                        if (askAgain.lastRowFocused()) askIfFailed();
+                      }
+                    : undefined
+                }
+              >
+                <EventListingComponent eventListing={item} />
+              </TouchableOpacity>
+            )}
+            ItemSeparatorComponent={Divider}
+            ListEmptyComponent={
+              error ? (
+                <ReadFailureComponent error={error} />
+              ) : (
+                <Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>No events found</Text>
+              )
+            }
+            ListFooterComponent={footer}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={EVENT_LISTING_END_THRESHOLD}
+            onScroll={askAgain.onScroll}
+            onLayout={askAgain.onLayout}
+            onTouchStart={() => {
+              if (askAgain.touched()) askIfFailed();
+            }}
+            {...{
+              onWheel: (event: ListWheelEvent) => {
+                if (askAgain.broughtToEnd(event.nativeEvent.deltaY)) askIfFailed();
+              },
+              onPointerDown: (event: ListPointerEvent) => {
+                if (askAgain.pointerPressed(event)) askIfFailed();
+              },
+              onKeyDown: (event: ListKeyEvent) => {
+                if (askAgain.keyPressed(event)) askIfFailed();
+              },
+            }}
+            keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={Keyboard.dismiss}
+          />
+        ) : null}
+      </ListLoadingBarComponent>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Divider, ProgressBar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
+import ListLoadingBarComponent from '../../shell/components/ListLoadingBarComponent';
 import PageSearchBarComponent from '../../shell/components/PageSearchBarComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -40,12 +41,7 @@ export default function PagedSearchListComponent<T extends { id: number }>({
     <View style={styles.page}>
       {filter}
       <PageSearchBarComponent placeholder={placeholder} value={search.typed} onChangeText={search.onChangeText} />
-      <View style={styles.page}>
-        {search.isFetching ? (
-          <View style={styles.bar}>
-            <ProgressBar accessibilityLabel="Loading" testID="search-progress" indeterminate color={colors.primary} />
-          </View>
-        ) : null}
+      <ListLoadingBarComponent loading={search.isFetching} accessibilityLabel="Loading" testID="search-progress">
         {search.list && ready ? (
           <FlatList
             testID="paged-search-list"
@@ -73,18 +69,12 @@ export default function PagedSearchListComponent<T extends { id: number }>({
             }
           />
         ) : null}
-      </View>
+      </ListLoadingBarComponent>
     </View>
   );
 }
 
-// The bar lies over the list's top edge rather than above it: a list laid out anew each time a page is asked for
-// and answered would report its end again by itself, and in the browser the kit's bar first takes its box's whole
-// height, squeezing the list to nothing for a moment.
-const PROGRESS_BAR_HEIGHT = 4;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT, zIndex: 1 },
   note: { textAlign: 'center', padding: moderateScale(15) },
 });

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 
 import { clearEditStateSaveComplete } from '../../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { BOTTOM_APPBAR_HEIGHT } from './bottomBarMetrics';
 import { FocusClearSnackbarComponent } from './FocusClearSnackbarComponent';
-import { lazySheet } from '../styles/lazySheet';
+import { ABOVE_BOTTOM_BAR } from './frontBottomBar';
 
 /** How long the "saved" notice stays up. */
 export const SAVED_SNACKBAR_DURATION_MS = 3000;
@@ -28,7 +27,7 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
     return () => clearTimeout(timer);
   }, [savedMessage, dispatch]);
 
-  const wrapperStyle = aboveBottomBar ? styles.aboveBottomBar : undefined;
+  const wrapperStyle = aboveBottomBar ? ABOVE_BOTTOM_BAR : undefined;
   return (
     <>
       <FocusClearSnackbarComponent visible={saving && Boolean(savingMessage)} onDismiss={ignoreDismiss} duration={Infinity} wrapperStyle={wrapperStyle}>
@@ -40,8 +39,3 @@ export function EditStateSnackbarsComponent({ aboveBottomBar = false }: { aboveB
     </>
   );
 }
-
-const styles = lazySheet({
-  // the snackbar keeps the safe area below itself, as the bar does below its button
-  aboveBottomBar: { bottom: BOTTOM_APPBAR_HEIGHT },
-});

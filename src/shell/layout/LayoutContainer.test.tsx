@@ -11,6 +11,8 @@ import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import { Images } from '../styles/Images';
 import { SAVE_FAILED_FALLBACK } from '../components/readFailureText';
+import ApplicationMessageSnackbarComponent from '../navigation/ApplicationMessageSnackbarComponent';
+import { ApplicationMessageTypes, setApplicationMessage } from '../../core/slices/messagingStateSlice';
 import { SAVED_SNACKBAR_DURATION_MS } from './EditStateSnackbarsComponent';
 import { BOTTOM_APPBAR_HEIGHT } from './FormEditAppBarComponent';
 import { LayoutContainer, type LayoutContainerProps } from './LayoutContainer';
@@ -53,6 +55,13 @@ function page(props: LayoutContainerProps, content: ReactNode = <Text>Page conte
 }
 
 const renderPage = (props: LayoutContainerProps = {}) => render(page(props));
+
+// how far above the window's foot a notice's box stands, the safe area below it aside
+const noticeLift = (text: string) => {
+  let box = screen.getByText(text).parent;
+  while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+  return StyleSheet.flatten(box?.props.style)?.bottom;
+};
 
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -254,6 +263,51 @@ describe('save notices', () => {
     dispatch(resetEditStateStatus());
     dispatch(setEditStateStatus({ onSavingCompleteMessage: 'Cart Updated' }));
     expect(screen.getByText('Cart Updated')).toBeOnTheScreen();
+  });
+});
+
+describe('a message shown over every page', () => {
+  const withMessage = (props: LayoutContainerProps) => (
+    <>
+      {page(props)}
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={lightTheme}>
+            <ApplicationMessageSnackbarComponent />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </>
+  );
+  const ORDER_BAR = { containerOrderState: { isEdit: true, saveText: 'Check Out' } };
+  const EDIT_BAR = { containerEditState: { isEdit: true } };
+  const MESSAGE = 'The photo could not be uploaded.';
+  // the message's close icon draws once its glyphs are read
+  const showMessage = async () => {
+    dispatch(setApplicationMessage({ message: MESSAGE, messageType: ApplicationMessageTypes.Error }));
+    await act(async () => undefined);
+  };
+
+  it.each([
+    ['an order bar', ORDER_BAR, BOTTOM_APPBAR_HEIGHT],
+    ['an edit bar', EDIT_BAR, BOTTOM_APPBAR_HEIGHT],
+    ['no bar', {}, 0],
+    ['a bar it does not draw', { containerEditState: { isEdit: false } }, 0],
+  ] as const)('over a page with %s stands clear of the bar button', async (_name, props, lift) => {
+    render(withMessage(props));
+    await showMessage();
+    expect(noticeLift(MESSAGE)).toBe(lift);
+  });
+
+  it('follows the bar as it comes and goes while the message shows', async () => {
+    const shown = render(withMessage({}));
+    await showMessage();
+    expect(noticeLift(MESSAGE)).toBe(0);
+    shown.rerender(withMessage(EDIT_BAR));
+    expect(noticeLift(MESSAGE)).toBe(BOTTOM_APPBAR_HEIGHT);
+    expect(button('Save')).toBeOnTheScreen();
+    shown.rerender(withMessage({}));
+    expect(noticeLift(MESSAGE)).toBe(0);
   });
 });
 

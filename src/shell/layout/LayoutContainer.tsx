@@ -19,6 +19,7 @@ import { FormEditAppBarComponent } from './FormEditAppBarComponent';
 import { FormErrorDialogComponent } from './FormErrorDialogComponent';
 import { saveFailureText } from '../components/readFailureText';
 import { FormSaveAppBarComponent } from './FormSaveAppBarComponent';
+import { useReportBottomBarInFront } from './frontBottomBar';
 import { PageOverBarContext } from './pageOverBar';
 import { useKeyboardWillShow } from './useKeyboardWillShow';
 
@@ -160,6 +161,8 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
   const failedTitle = useAppSelector((state) => state.editState.onSaveFailedTitle);
   const failedMessage = useAppSelector((state) => state.editState.onSaveFailedMessage);
   const inFront = useFrameInFront();
+  const barShown = bottomBarShown({ containerEditState, containerOrderState, containerRegistrationState });
+  useReportBottomBarInFront(inFront && barShown);
 
   const acknowledgeError = () => {
     containerEditState?.onAcknowledgeError?.();
@@ -192,9 +195,7 @@ function PageEditDisplays({ containerEditState, containerOrderState, containerRe
         <FormErrorDialogComponent title={failedTitle} message={saveFailureText(failedMessage)} onAcknowledgeError={acknowledgeError} />
       ) : null}
       {inFront ? (
-        <EditStateSnackbarsComponent
-          aboveBottomBar={bottomBarShown({ containerEditState, containerOrderState, containerRegistrationState })}
-        />
+        <EditStateSnackbarsComponent aboveBottomBar={barShown} />
       ) : null}
     </>
   );
