@@ -83,33 +83,45 @@ async function framedText(page, testId, text, { timeout = UI_TIMEOUT_MS } = {}) 
   const deadline = Date.now() + timeout;
   for (;;) {
     const frame = await (await frameElement.elementHandle({ timeout })).contentFrame();
-    const { cdp, own } = await inspector(page, frame);
-    // an own inspector places the frame's boxes in the frame: its element's box places them in the window
-    const frameBox = await frameElement.boundingBox();
-    const offset = own ? { x: frameBox.x, y: frameBox.y } : { x: 0, y: 0 };
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
-    const document = own ? root : frameDocument(root, testId);
-    const found = (document?.children ?? []).map((element) => findText(element, wanted)).find(Boolean);
-    const model = found && (await cdp.send('DOM.getBoxModel', { nodeId: found.element.nodeId }).catch(() => null));
-    if (model) {
-      const box = boxOf(model.model.border, offset);
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const view = page.viewportSize();
-      const inWindow = box.x >= -SLACK && box.y >= -SLACK && box.x + box.width <= view.width + SLACK && box.y + box.height <= view.height + SLACK;
-      const frameOnTop = inWindow && (await frameElement.evaluate((element, { x, y }) => window.__seenAt(element, x, y), middle));
-      // an own inspector finds what lies at a point of the frame's document: the page's root box says how far the
-      // frame has scrolled it
-      const outermost = found.around.at(-1) ?? found.element;
-      const scrolled = own ? boxOf((await cdp.send('DOM.getBoxModel', { nodeId: outermost.nodeId })).model.border, { x: 0, y: 0 }) : { x: 0, y: 0 };
-      const hit = frameOnTop
-        ? await cdp.send('DOM.getNodeForLocation', { x: Math.round(middle.x - offset.x - scrolled.x), y: Math.round(middle.y - offset.y - scrolled.y), ignorePointerEventsNone: true }).catch(() => null)
-        : null;
-      const seen = Boolean(hit) && inside(hit.backendNodeId, found.element) && !(await faded(cdp, [found.element, ...found.around]));
-      return { box, seen };
-    }
+    const measured = await measure(page, frameElement, frame, testId, wanted).catch((error) => {
+      // the frame's document was replaced under the inspector (the page drawn anew): it is opened again
+      inspectors.delete(frame);
+      if (Date.now() > deadline) throw error;
+      return null;
+    });
+    if (measured) return measured;
     if (Date.now() > deadline) throw new Error(`"${text}" was not laid out in the frame ${testId}`);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
+}
+
+// One look at the frame's text: its box and whether it is seen, or null while the frame has not laid it out.
+async function measure(page, frameElement, frame, testId, wanted) {
+  const { cdp, own } = await inspector(page, frame);
+  // an own inspector places the frame's boxes in the frame: its element's box places them in the window
+  const frameBox = await frameElement.boundingBox();
+  const offset = own ? { x: frameBox.x, y: frameBox.y } : { x: 0, y: 0 };
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const document = own ? root : frameDocument(root, testId);
+  const found = (document?.children ?? []).map((element) => findText(element, wanted)).find(Boolean);
+  const model = found && (await cdp.send('DOM.getBoxModel', { nodeId: found.element.nodeId }).catch(() => null));
+  if (model) {
+    const box = boxOf(model.model.border, offset);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const view = page.viewportSize();
+    const inWindow = box.x >= -SLACK && box.y >= -SLACK && box.x + box.width <= view.width + SLACK && box.y + box.height <= view.height + SLACK;
+    const frameOnTop = inWindow && (await frameElement.evaluate((element, { x, y }) => window.__seenAt(element, x, y), middle));
+    // an own inspector finds what lies at a point of the frame's document: the page's root box says how far the
+    // frame has scrolled it
+    const outermost = found.around.at(-1) ?? found.element;
+    const scrolled = own ? boxOf((await cdp.send('DOM.getBoxModel', { nodeId: outermost.nodeId })).model.border, { x: 0, y: 0 }) : { x: 0, y: 0 };
+    const hit = frameOnTop
+      ? await cdp.send('DOM.getNodeForLocation', { x: Math.round(middle.x - offset.x - scrolled.x), y: Math.round(middle.y - offset.y - scrolled.y), ignorePointerEventsNone: true }).catch(() => null)
+      : null;
+    const seen = Boolean(hit) && inside(hit.backendNodeId, found.element) && !(await faded(cdp, [found.element, ...found.around]));
+    return { box, seen };
+  }
+  return null;
 }
 
 module.exports = { framedText };
