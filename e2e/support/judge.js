@@ -185,22 +185,59 @@ async function windowFaults(page, options) {
 
 const extentOf = (page) => page.evaluate(`(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`);
 
-// Wheels a list (an element handle) one turn down over the middle of its part inside the window; answers whether
-// it moved.
+// In the page: where to wheel the list, a point of its part inside the window that is over the list itself, as
+// near its middle as may be; null when there is none. A page frame under the pointer takes the wheel for its own
+// text (the judge cannot put that back), and a box scrolling inside the list takes it before the list does.
+function wheelPlace(element) {
+  const PROBE_STEP_PX = 16;
+  const whole = element === document.scrollingElement;
+  const box = whole ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
+  // over the list and nothing inside it that would take the wheel first: a frame or a box that scrolls itself
+  const scrolls = (box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
+  const free = (x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !element.contains(hit) || hit.closest('iframe')) return false;
+    for (let up = hit; up && up !== element; up = up.parentElement) if (scrolls(up)) return false;
+    return true;
+  };
+  const xs = [middle.x, left + PROBE_STEP_PX, right - PROBE_STEP_PX];
+  for (let away = 0; away <= (bottom - top) / 2; away += PROBE_STEP_PX) {
+    for (const y of away === 0 ? [middle.y] : [middle.y - away, middle.y + away]) {
+      const x = xs.find((at) => at > left && at < right && free(at, y));
+      if (x !== undefined) return { x, y, span: bottom - top, position: element.scrollTop };
+    }
+  }
+  return null;
+}
+
+// Wheels a list (an element handle) one turn down at a point over it alone; answers whether it moved (never, when
+// no such point is left).
 async function turnDown(page, list) {
-  const place = await list.evaluate((element) => {
-    const whole = element === document.scrollingElement;
-    const box = whole ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
-    const left = Math.max(box.left, 0);
-    const right = Math.min(box.right, window.innerWidth);
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    return { x: (left + right) / 2, y: (top + bottom) / 2, span: bottom - top, position: element.scrollTop };
-  });
+  const place = await list.evaluate(wheelPlace);
+  if (!place) return false;
   await page.mouse.move(place.x, place.y);
   await page.mouse.wheel(0, Math.round(place.span * WHEEL_SHARE));
   await page.evaluate(settled);
   return (await list.evaluate((element) => element.scrollTop)) !== place.position;
+}
+
+// In the page: every box that scrolls, with where it stands, to be put back once the judge has wheeled through.
+function scrollPositions() {
+  return [...document.querySelectorAll('*')]
+    .filter((element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth)
+    .map((element) => ({ element, top: element.scrollTop, left: element.scrollLeft }));
+}
+
+function putBack(positions) {
+  for (const { element, top, left } of positions) {
+    if (element.scrollTop !== top) element.scrollTop = top;
+    if (element.scrollLeft !== left) element.scrollLeft = left;
+  }
 }
 
 /**
@@ -212,6 +249,7 @@ async function judgeWholePage(page, { grown, name }) {
   const faults = new Set(await windowFaults(page, { fresh: !grown }));
   const listHandles = await page.evaluateHandle(listsShown);
   const lists = [...(await listHandles.getProperties()).values()].map((handle) => handle.asElement()).filter(Boolean);
+  const positions = await page.evaluateHandle(scrollPositions);
   let extent = 0;
   for (const list of lists) {
     const start = await list.evaluate((element) => element.scrollTop);
@@ -233,7 +271,10 @@ async function judgeWholePage(page, { grown, name }) {
     }, start);
     await page.evaluate(settled);
   }
-  await listHandles.dispose();
+  // a wheel turn may also have moved a box inside or around a list
+  await positions.evaluate(putBack);
+  await page.evaluate(settled);
+  await Promise.all([listHandles.dispose(), positions.dispose()]);
   return { faults: [...faults], extent: Math.max(extent, await extentOf(page)) };
 }
 

@@ -5,6 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { settled } = require('../support/userView');
+const { framedText } = require('../support/framedText');
 const { tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 
@@ -23,11 +24,6 @@ const listingPages = async (ordinal) =>
   (await requestLog())
     .filter((r) => r.path === 'views/event-listing' && new URLSearchParams(r.query).get('ordinal') === String(ordinal))
     .map((r) => new URLSearchParams(r.query).get('page'));
-
-// Where a walk measures the text inside a page's frame, the browser's driver runs script of its own there, which the
-// frame's sandbox blocks, and the browser logs that it did: the sandbox at work, not the app's. A walk that only
-// reads the text sees no such line.
-const allowFrameMeasures = (session) => session.allowConsoleErrors(/^console error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
 
 // The frame of the shown page: the app draws service pages in sandboxed frames.
 async function frameText(page, testId) {
@@ -115,7 +111,6 @@ describe('events road', () => {
 
   it('wheels a long information page in a turned window: the event card goes by first, then the text under its tabs', async () => {
     const { page, foreignRequests } = fresh.session;
-    allowFrameMeasures(fresh.session);
     await screenshotOnFailure(page, 'events-long-page-turned', async () => {
       await page.setViewportSize(LOW_WINDOW);
       await startSignedOut(fresh.session);
@@ -135,20 +130,20 @@ describe('events road', () => {
       await tab(page, 'Parking').click();
       // the frame runs past the window's foot: its box is taken as it lies
       const frameBox = await page.locator('iframe[data-testid="event-page-7550002"]').boundingBox();
-      const text = page.frameLocator('iframe[data-testid="event-page-7550002"]');
-      const firstLine = text.getByText('Spectators park in the east lot', { exact: false });
-      const lastLine = text.getByText('Thank you for supporting', { exact: false });
-      await firstLine.waitFor({ timeout: UI_TIMEOUT_MS });
-      const top = async (locator) => (await locator.boundingBox()).y;
+      // the text is measured from outside its frame, which runs no script, not even the driver's
+      const line = (words) => async () => framedText(page, 'event-page-7550002', words);
+      const firstLine = line('Spectators park in the east lot');
+      const lastLine = line('Thank you for supporting');
+      const top = async (measured) => (await measured()).box.y;
       const card = eventCard(page);
-      const cardBefore = await top(onScreen(card));
+      const cardBefore = (await onScreen(card).boundingBox()).y;
       const textBefore = await top(firstLine);
 
       // one turn over the text moves the page: the card and the text go up together
       await page.mouse.move(frameBox.x + frameBox.width / 2, (frameBox.y + Math.min(frameBox.y + frameBox.height, LOW_WINDOW.height)) / 2);
       await page.mouse.wheel(0, WHEEL_STEP_PX);
       await page.evaluate(settled);
-      const cardMoved = cardBefore - (await top(card));
+      const cardMoved = cardBefore - (await card.boundingBox()).y;
       const textMoved = textBefore - (await top(firstLine));
       assert.ok(cardMoved > 0, `the card stayed where it was (${cardMoved} px) while the text moved ${textMoved} px`);
       assert.ok(Math.abs(cardMoved - textMoved) <= 1, `the card moved ${cardMoved} px, the text ${textMoved} px`);
@@ -158,8 +153,8 @@ describe('events road', () => {
         await page.mouse.wheel(0, WHEEL_STEP_PX);
         await page.evaluate(settled);
       }
-      const last = await lastLine.boundingBox();
-      assert.ok(last.y >= 0 && last.y + last.height <= LOW_WINDOW.height, `the last line lies at ${last.y}, outside the window`);
+      const last = await lastLine();
+      assert.ok(last.seen, `the last line lies at ${last.box.y}, not seen whole in the window or not on top`);
       // the card went by, the tabs stayed over the text
       await onScreen(page.getByRole('tab', { name: 'Parking', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(card);

@@ -105,7 +105,7 @@ describe('main road', () => {
   it('opens sign-up and log-in help on the site status page only while the maintenance lasts', async () => {
     const { session } = fresh;
     const { page } = session;
-    session.allowConsoleErrors(/status of 503 /);
+    session.allowConsoleErrors(/status of (503|500) /);
     await screenshotOnFailure(page, 'maintenance-over', async () => {
       await page.goto(baseUrl());
       await seeStartScreen(page);
@@ -120,8 +120,10 @@ describe('main road', () => {
       await tapBack(page);
       await see(page, 'Forgot your login details?');
 
-      // the maintenance over, the flag the 503s left must not send the forms away
+      // the maintenance over, the flag the 503s left must not send the forms away, even when the status read
+      // that would clear it fails
       await control('maintenance', 'PUT', { on: false });
+      await control('faults', 'POST', { path: 'application/site-status', kind: 'error', times: 1 });
       await tap(page, ' Sign up.');
       await field(page, 'Verify Password').waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByText('Site Status', { exact: true }));

@@ -244,6 +244,26 @@ describe("the walks' judge of what a user sees", () => {
     await assert.rejects(afterStep(page), /critical label/);
   });
 
+  it('wheels a list past what would take the wheel from it, and leaves that as it found it', async () => {
+    const { page } = session;
+    const text = Array.from({ length: 60 }, (_, at) => `<p>Line ${at + 1}</p>`).join('');
+    const cases = [
+      ['a page frame', `<iframe title="Information" style="display: block; width: 100%; height: 250px; border: 0" srcdoc="${text}"></iframe>`],
+      ['a box scrolling inside the list', `<div id="inner" tabindex="0" style="height: 200px; overflow-y: auto">${text}</div>`],
+    ];
+    for (const [what, inTheWay] of cases) {
+      const body = `<main style="height: 100%"><div class="frame" style="overflow-y: auto" id="list">${rows(3)}${inTheWay}${rows(4)}<input type="text"></div></main>`;
+      await page.setContent(PHONE_PAGE(body, `Information past ${what}`));
+      const frame = page.frames().find((one) => one !== page.mainFrame());
+      await frame?.waitForSelector('text=Line 60', { state: 'attached' });
+      // the unnamed field at the end is found: the list was wheeled past it
+      await assert.rejects(afterStep(page), /critical label/, what);
+      const inner = frame ? await frame.evaluate(() => document.scrollingElement.scrollTop) : await page.evaluate(() => document.getElementById('inner').scrollTop);
+      assert.equal(inner, 0, what);
+      assert.equal(await page.evaluate(() => document.getElementById('list').scrollTop), 0, what);
+    }
+  });
+
   it('fails a title or a back control that reads as a route name', async () => {
     const { page } = session;
     const cases = [

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
-import { setApplicationInMaintenanceMode } from '../core/slices/applicationStateSlice';
+import { setApplicationInMaintenanceMode, setApplicationSiteStatusInMaintenanceMode } from '../core/slices/applicationStateSlice';
 import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import AccountLoginStackNavigator from '../navigation/AccountLoginStackNavigator';
@@ -21,6 +21,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 const UP: ServiceAnswer = { data: { view: { inMaintenanceMode: false } } };
 const DOWN: ServiceAnswer = { data: { view: { inMaintenanceMode: true, maintenanceModeTitle: 'Scheduled Maintenance', maintenanceModeDescription: 'Back soon.' } } };
 const UNAVAILABLE: ServiceAnswer = { error: { status: 503 } };
+const NO_REPLY: ServiceAnswer = { error: { status: 'FETCH_ERROR' } };
+const SERVER_ERROR: ServiceAnswer = { error: { status: 500 } };
 
 let store: AppStore;
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -69,6 +71,8 @@ describe.each(OPENINGS)('the %s page and the maintenance flag', (_name, route, o
     ['flag left from a 503, service up again', true, UP, 'page'],
     ['flag left from a 503, service still in maintenance', true, DOWN, 'site status'],
     ['flag left from a 503, the status read itself refused', true, UNAVAILABLE, 'site status'],
+    ['flag left from a 503, the status read got no reply', true, NO_REPLY, 'page'],
+    ['flag left from a 503, the status read failed otherwise', true, SERVER_ERROR, 'page'],
     ['no flag, service up', false, UP, 'page'],
     ['no flag, service gone into maintenance', false, DOWN, 'site status'],
   ])('%s', async (_case, flagUp, answer, lands) => {
@@ -104,5 +108,20 @@ describe.each(OPENINGS)('the %s page and the maintenance flag', (_name, route, o
     act(() => void store.dispatch(setApplicationInMaintenanceMode()));
     await settle();
     expect(currentRoute()).toBe(Routes.SiteStatus);
+  });
+
+  it.each<[string, ServiceAnswer, 'page' | 'site status']>([
+    ['still in maintenance', DOWN, 'site status'],
+    ['up after all', UP, 'page'],
+  ])('after a status read without reply, a 503 to a later request gives way once the service says %s', async (_case, answer, lands) => {
+    await start(true);
+    siteStatusAnswers(NO_REPLY);
+    await open();
+    expect(currentRoute()).toBe(route);
+    // what the service client does when the form's own request meets a 503
+    siteStatusAnswers(answer);
+    act(() => void store.dispatch(setApplicationSiteStatusInMaintenanceMode()));
+    await settle();
+    expect(currentRoute()).toBe(lands === 'page' ? route : Routes.SiteStatus);
   });
 });

@@ -19,22 +19,36 @@ const initialState: ApplicationStateSliceState = {
   siteStatus: null,
 };
 
-/** Asks the service for its status; resolves with the view, or nothing when the request failed. Never rejects. */
-export const fetchSiteStatus = createAsyncThunk<SiteStatusView | undefined, void>(
+/** What a site status read learnt besides the view: the reply's status when the service refused it. */
+export interface SiteStatusReadMeta {
+  refusedWith?: number;
+}
+
+const replyStatusOf = (error: unknown): number | undefined => {
+  const status = typeof error === 'object' && error !== null && 'status' in error ? error.status : undefined;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/**
+ * Asks the service for its status; resolves with the view, or nothing when the request failed, and tells in its
+ * meta a refusal by the service apart from a request that got no reply. Never rejects.
+ */
+export const fetchSiteStatus = createAsyncThunk<SiteStatusView | undefined, void, { fulfilledMeta: SiteStatusReadMeta }>(
   'applicationState/fetchSiteStatus',
-  async (_, { dispatch }) => {
+  async (_, { dispatch, fulfillWithValue }) => {
     try {
       // A request already under way is joined rather than sent twice.
       const pending = dispatch(ostrelApplicationApi.endpoints.getSiteStatus.initiate({}, { forceRefetch: true }));
       try {
         const outcome = await pending;
         // A failed request still shows the entry's earlier result; that is not an answer.
-        return outcome.isSuccess && outcome.data ? outcome.data : undefined;
+        if (outcome.isSuccess && outcome.data) return fulfillWithValue(outcome.data, {});
+        return fulfillWithValue(undefined, { refusedWith: replyStatusOf(outcome.error) });
       } finally {
         pending.unsubscribe();
       }
     } catch {
-      return undefined;
+      return fulfillWithValue(undefined, {});
     }
   },
 );
