@@ -119,13 +119,15 @@ describe('events road', () => {
       await onScreen(page.getByText('Details', { exact: true })).click();
       // while the card still takes the window's top, a link in the strip of the frame under it takes a tap
       await tab(page, 'Rules').click();
-      const rulesLink = page.frameLocator('iframe[data-testid="event-page-7550101"]').getByRole('link', { name: 'Read the full local rules' });
-      const linkBox = await rulesLink.boundingBox({ timeout: UI_TIMEOUT_MS });
-      assert.ok(linkBox.y + linkBox.height <= LOW_WINDOW.height, `the link lies at ${linkBox.y}, under the window's foot`);
+      // measured from outside the frame, which runs no script, not even the driver's
+      const link = await framedText(page, 'event-page-7550101', 'Read the full local rules');
+      assert.ok(link.seen, `the link lies at ${link.box.y}, not seen whole in the window or not on top`);
       await onScreen(eventCard(page)).waitFor({ timeout: UI_TIMEOUT_MS });
-      // the pointer brought over it reaches it, as a tap there would (opening it would leave this machine)
-      await page.mouse.move(linkBox.x + linkBox.width / 2, linkBox.y + linkBox.height / 2);
-      assert.ok(await rulesLink.evaluate((link) => link.matches(':hover')), 'the pointer over the link does not reach it');
+      // the pointer brought over it reaches the frame, not the page beneath it (opening it would leave this machine)
+      const linkMiddle = { x: link.box.x + link.box.width / 2, y: link.box.y + link.box.height / 2 };
+      await page.mouse.move(linkMiddle.x, linkMiddle.y);
+      const reached = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null, linkMiddle);
+      assert.equal(reached, 'event-page-7550101', 'the pointer over the link does not reach its frame');
       await tab(page, 'Info').click();
       await tab(page, 'Parking').click();
       // the frame runs past the window's foot: its box is taken as it lies
