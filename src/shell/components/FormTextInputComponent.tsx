@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { Text, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from '../kitComponents';
 
 export interface FormTextInputProps extends Omit<TextInputProps, 'label' | 'ref'> {
   /** the caption drawn in the field, and the field's name for a reader */
