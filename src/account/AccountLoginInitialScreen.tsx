@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../shell/kitComponents';
 
 import { Config } from '../core/config/appConfig';
 import { useAppTheme } from '../core/theme';

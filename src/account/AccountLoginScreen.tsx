@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
-import { Button, Card, ProgressBar } from 'react-native-paper';
+import { Button, Card, ProgressBar } from '../shell/kitComponents';
 
 import { useCreateIdentityTokenMutation } from '../api/identityApi';
 import type { IdentityToken } from '../api/models/identity';

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { HelperText } from '../../shell/kitComponents';
 
 import FormTextInputComponent, { type FormTextInputProps } from '../../shell/components/FormTextInputComponent';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../theme/kitTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 

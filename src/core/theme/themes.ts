@@ -1,5 +1,5 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
-import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from './kitTheme';
 
 import { darkAppColors, lightAppColors, type AppColorRoles } from './appColors';
 

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import DialogRoleComponent from './DialogRoleComponent';

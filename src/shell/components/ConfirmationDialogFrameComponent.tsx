@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';

@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { Text, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from '../kitComponents';
 
 /** The fault a field's check found, as the text beneath it says it. */
 export interface FieldFault {

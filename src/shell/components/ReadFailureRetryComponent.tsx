@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../kitComponents';
 
 import ReadFailureComponent from './ReadFailureComponent';
 import type { RetryFocus } from './useRetryFocus';

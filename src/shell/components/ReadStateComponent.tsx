@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import type { View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import ReadFailureComponent from './ReadFailureComponent';

@@ -3,7 +3,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import pluralize from 'pluralize';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Badge } from 'react-native-paper';
+import { Badge } from '../kitComponents';
 
 import { Config } from '../../core/config/appConfig';
 import { useAppSelector } from '../../core/state/hooks';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card } from '../kitComponents';
 
 import { Config } from '../../core/config/appConfig';
 import { useAppTheme } from '../../core/theme';

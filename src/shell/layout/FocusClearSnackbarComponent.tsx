@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
-import { Snackbar, type SnackbarProps } from 'react-native-paper';
+import { Snackbar, type SnackbarProps } from '../kitComponents';
 
 import { watchFocusBeneath } from '../../platform/focusBeneath';
 import { lazySheet } from '../styles/lazySheet';

@@ -1,4 +1,4 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import { Styles } from '../styles/Styles';

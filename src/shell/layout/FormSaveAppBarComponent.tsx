@@ -1,4 +1,4 @@
-import { FAB, Surface } from 'react-native-paper';
+import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme';

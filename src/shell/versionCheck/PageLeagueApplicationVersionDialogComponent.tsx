@@ -1,6 +1,6 @@
 import React, { useId, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../kitComponents';
 
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
