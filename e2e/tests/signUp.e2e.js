@@ -61,6 +61,27 @@ async function homeWithoutWizardAfterReload(page) {
   }
 }
 
+/** The offered membership wizard walked as a Riverside golfer added as new, to "Membership Complete". */
+async function fileRiversideGolferMembership(page) {
+  await tap(page, "I'm a High School Golfer");
+  await untilTitle(page, 'League Group - Membership');
+  await fill(page, 'Search Schools', 'otter');
+  await tap(page, 'Riverside High School');
+  await untilTitle(page, 'Roster Details - Membership');
+  await onScreen(page.getByTestId('roster-gender-501')).click();
+  await onScreen(page.getByTestId('roster-team-301')).click();
+  await onScreen(page.getByTestId('roster-year')).click();
+  await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
+  await tapBar(page, 'NEXT');
+  await untilTitle(page, 'Member Selection - Membership');
+  await tap(page, 'Add me as a new Golfer');
+  await tapBar(page, 'NEXT');
+  await seeExactly(page, 'Please review your membership information.');
+  await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+  await tapBar(page, 'COMPLETE MEMBERSHIP');
+  await seeExactly(page, 'Membership Complete');
+}
+
 describe('sign-up in the all-leagues build', () => {
   const fresh = useFreshSessions({ watch: watchConsoleErrors });
 
@@ -221,23 +242,7 @@ describe('sign-up in a league build', () => {
     await screenshotOnFailure(page, 'sign-up-reloaded', async () => {
       // a name of its own: its member joins Jordan Avery's roster, where the walks after it look for him
       await cutOffAfterMemberAndReload(page, email, ['Reese', 'Reload']);
-      await tap(page, "I'm a High School Golfer");
-      await untilTitle(page, 'League Group - Membership');
-      await fill(page, 'Search Schools', 'otter');
-      await tap(page, 'Riverside High School');
-      await untilTitle(page, 'Roster Details - Membership');
-      await onScreen(page.getByTestId('roster-gender-501')).click();
-      await onScreen(page.getByTestId('roster-team-301')).click();
-      await onScreen(page.getByTestId('roster-year')).click();
-      await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
-      await tapBar(page, 'NEXT');
-      await untilTitle(page, 'Member Selection - Membership');
-      await tap(page, 'Add me as a new Golfer');
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Please review your membership information.');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE MEMBERSHIP');
-      await seeExactly(page, 'Membership Complete');
+      await fileRiversideGolferMembership(page);
       await seeExactly(page, LEAGUE_HOME_TITLE);
       const account = service.store.data.accounts.find((a) => a.email === email);
       assert.deepEqual(service.store.data.members.filter((m) => m.userId === account.userId).map((m) => m.id), [account.memberId]);
@@ -373,23 +378,7 @@ describe('sign-up in a league build', () => {
       // what the registration would have written of him, the claim gave: the record's gender
       assert.equal(service.store.find('members', account.memberId).genderId, 1);
       // the wizard files the place the claim brought, once
-      await tap(page, "I'm a High School Golfer");
-      await untilTitle(page, 'League Group - Membership');
-      await fill(page, 'Search Schools', 'otter');
-      await tap(page, 'Riverside High School');
-      await untilTitle(page, 'Roster Details - Membership');
-      await onScreen(page.getByTestId('roster-gender-501')).click();
-      await onScreen(page.getByTestId('roster-team-301')).click();
-      await onScreen(page.getByTestId('roster-year')).click();
-      await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
-      await tapBar(page, 'NEXT');
-      await untilTitle(page, 'Member Selection - Membership');
-      await tap(page, 'Add me as a new Golfer');
-      await tapBar(page, 'NEXT');
-      await seeExactly(page, 'Please review your membership information.');
-      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
-      await tapBar(page, 'COMPLETE MEMBERSHIP');
-      await seeExactly(page, 'Membership Complete');
+      await fileRiversideGolferMembership(page);
       const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
       assert.deepEqual(memberships.map((r) => [r.id, r.leagueRosterId, r.memberTypeId]), [[1001, 301, 1]]);
       await homeWithoutWizardAfterReload(page);
