@@ -13,6 +13,8 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const DUAL_MATCH = 'Riverside vs Hillcrest Dual Match';
 const RIVERSIDE = 7201;
+// how many wheel turns the rankings get to show a count of each kind
+const MAX_RANKING_TURNS = 12;
 
 // The rows of a table that are its own (not those of a table in one of its cells): each row's place, and how many
 // of its cells a reader passes.
@@ -24,11 +26,12 @@ const ownRows = (table) =>
       .map((row) => ({
         place: Number(row.getAttribute('aria-rowindex')),
         cells: [...row.querySelectorAll('[role="cell"], [role="columnheader"]')].filter((cell) => cell.closest('[role="row"]') === row).length,
+        titles: [...row.querySelectorAll('[role="columnheader"]')].some((cell) => cell.closest('[role="row"]') === row),
       })),
   }));
 
-// Every row of a table that is drawn whole says its place, one after another, the titles first and as many cells
-// as the titles have columns.
+// Every row of a table that is drawn whole says its place, one after another, and has as many cells as the titles
+// have columns; in a turned window the page's header that scrolls with the table comes first, as one cell.
 async function readsAsWholeTable(table, { blockRow } = {}) {
   const { count, rows } = await ownRows(table);
   assert.deepEqual(
@@ -36,7 +39,9 @@ async function readsAsWholeTable(table, { blockRow } = {}) {
     rows.map((_, at) => at + 1),
   );
   assert.equal(count, rows.length);
-  for (const row of rows) if (row.place !== blockRow) assert.equal(row.cells, rows[0].cells, `row ${row.place}`);
+  const titlesAt = rows.findIndex((row) => row.titles);
+  assert.ok(titlesAt === 0 || (titlesAt === 1 && rows[0].cells === 1), `the titles are row ${titlesAt + 1}`);
+  for (const row of rows.slice(titlesAt)) if (row.place !== blockRow) assert.equal(row.cells, rows[titlesAt].cells, `row ${row.place}`);
 }
 
 describe('the tables as a screen reader reads them', () => {
@@ -96,12 +101,19 @@ describe('the tables as a screen reader reads them', () => {
       await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
       const table = onScreen(page.getByRole('table'));
       await table.getByRole('columnheader', { name: 'Golfer' }).waitFor({ timeout: UI_TIMEOUT_MS });
-      // the cell that says it is the one drawn in the colour
-      const counts = await table.getByTestId(/^ranking-member-\d+-count$/).evaluateAll((texts) =>
-        texts.map((text) => ({ shown: text.innerText, colour: getComputedStyle(text).color, said: text.closest('[role="cell"]').getAttribute('aria-label') })),
-      );
+      // the cell that says it is the one drawn in the colour; a low window draws few rows, so the wheel brings more
+      const counted = new Map();
+      const bothKinds = () => ['eligible', 'not eligible'].every((words) => [...counted.values()].some((count) => count.said?.endsWith(`, ${words}`)));
+      for (let turn = 0; turn <= MAX_RANKING_TURNS && !bothKinds(); turn += 1) {
+        if (turn > 0) await steps.wheel(page, table);
+        const drawn = await table.getByTestId(/^ranking-member-\d+-count$/).evaluateAll((texts) =>
+          texts.map((text) => ({ id: text.dataset.testid, shown: text.innerText, colour: getComputedStyle(text).color, said: text.closest('[role="cell"]').getAttribute('aria-label') })),
+        );
+        for (const count of drawn) counted.set(count.id, count);
+      }
+      const counts = [...counted.values()];
       const said = counts.filter((count) => count.shown !== '');
-      assert.ok(said.some((count) => /, eligible$/.test(count.said)) && said.some((count) => /, not eligible$/.test(count.said)), JSON.stringify(counts));
+      assert.ok(bothKinds(), JSON.stringify(counts));
       for (const count of said) assert.equal(count.said.split(',')[0], count.shown);
       const colourOf = (words) => new Set(said.filter((count) => count.said.endsWith(`, ${words}`)).map((count) => count.colour));
       assert.equal(colourOf('eligible').size, 1);
