@@ -15,6 +15,8 @@ const WHEEL_TURNS = 6;
 const drawnPlaces = (table) =>
   table.evaluate((box) => ({
     count: Number(box.getAttribute('aria-rowcount')),
+    // a turned window's page header, which scrolls with the table, is the row before the titles
+    titlesPlace: Number(box.querySelector('[role="columnheader"]')?.closest('[role="row"]').getAttribute('aria-rowindex')),
     rows: [...box.querySelectorAll('[data-testid^="leaderboard-player-"]')].map((name) => ({
       id: Number(name.dataset.testid.slice('leaderboard-player-'.length)),
       place: Number(name.closest('[role="row"]').getAttribute('aria-rowindex')),
@@ -27,17 +29,19 @@ describe('a long leaderboard as a reader counts it', () => {
   it('gives each drawn row its place among all rows while the wheel turns, and a far name still opens its card', async () => {
     const { page } = fresh.session;
     const { view } = await api(`views/leaderboards/${LARGE_FIELD.eventId}/0/${LARGE_FIELD.individualType}`);
-    // the titles are the first row, the golfers follow in the order of the board
-    const expectedPlace = new Map(view.individuals.map((golfer, at) => [golfer.eventMemberId, at + 2]));
+    // the golfers follow the titles in the order of the board
     await screenshotOnFailure(page, 'reader-long-leaderboard', async () => {
       const table = await openLargeLeaderboard(page);
       await onScreen(table.getByTestId(/^leaderboard-player-\d+$/)).first().waitFor({ timeout: UI_TIMEOUT_MS });
       const box = await onScreen(table).boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       let farthest = 0;
+      const { titlesPlace } = await drawnPlaces(table);
+      assert.ok(titlesPlace === 1 || titlesPlace === 2, `the titles are row ${titlesPlace}`);
+      const expectedPlace = new Map(view.individuals.map((golfer, at) => [golfer.eventMemberId, titlesPlace + 1 + at]));
       for (let turn = 0; turn <= WHEEL_TURNS; turn += 1) {
         const { count, rows } = await drawnPlaces(table);
-        assert.equal(count, view.individuals.length + 1);
+        assert.equal(count, view.individuals.length + titlesPlace);
         assert.deepEqual(
           rows.map((row) => row.place),
           rows.map((row) => expectedPlace.get(row.id)),
