@@ -83,10 +83,13 @@ function mergeImports(tables) {
   return new Map([...merged].sort(([a], [b]) => a.localeCompare(b)));
 }
 
-/** The sources of the app's web build: index.ts and src/, tests and test helpers left out, a module with a web twin by the twin. */
+/**
+ * The sources of the app's web build: index.ts and src/, tests and test helpers left out, a module with a web twin
+ * by the twin. Declaration files load nothing: the modules they type are not the build's.
+ */
 function webSources() {
   const sources = [path.join(ROOT, 'index.ts'), ...filesUnder(path.join(ROOT, 'src'))].filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes(`${path.sep}testing${path.sep}`),
+    (file) => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file) && !file.includes(`${path.sep}testing${path.sep}`),
   );
   const hasWebTwin = (file) => !/\.web\.tsx?$/.test(file) && sources.includes(file.replace(/(\.tsx?)$/, '.web$1'));
   return sources.filter((source) => !hasWebTwin(source));

@@ -102,6 +102,12 @@ describe('what the app loads with its first script', () => {
     }
     // the browser's start needs no gesture root: the gesture library comes with the bottom sheet alone
     expect(start.has('react-native-gesture-handler')).toBe(false);
+    // the start takes the UI kit's files by their own paths and leaves the index to later screens; the types of
+    // those paths, declared for the compiler, are no module of the build
+    expect(start.has('react-native-paper')).toBe(false);
+    expect(later.has('react-native-paper')).toBe(true);
+    expect([...start.keys()].some((specifier) => specifier.startsWith('react-native-paper/lib/module/'))).toBe(true);
+    expect([...start.keys(), ...later.keys()].filter((specifier) => specifier.includes('/lib/typescript/'))).toEqual([]);
   });
 
 });
