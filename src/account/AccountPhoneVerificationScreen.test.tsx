@@ -75,6 +75,10 @@ describe('phone verification', () => {
     const message = screen.getByText('Phone is required');
     expect(field().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': message.props.nativeID, accessibilityHint: 'Phone is required' });
     expect(message.props.nativeID).toBeTruthy();
+    // it appears away from the field, when SEND is pressed: a reader hears it then, and again at the next SEND
+    expect(message.props.accessibilityRole).toBe('alert');
+    await press('phone-verification-send');
+    expect(screen.getByText('Phone is required')).not.toBe(message);
   });
 
   it('checks the phone again on a resend and empties the code', async () => {

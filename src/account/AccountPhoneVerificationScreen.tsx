@@ -44,6 +44,8 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
   const [error, setError] = useState('');
   const [phone, setPhone] = useState(() => startingPhone(member?.phone));
   const [phoneMessage, setPhoneMessage] = useState<string | null>(null);
+  // each SEND that finds a fault draws its message anew, so that a reader hears it again
+  const [phoneChecks, setPhoneChecks] = useState(0);
   const phoneFaultId = useId();
   const codeRef = useRef<FormVerificationCodeHandle>(null);
 
@@ -94,6 +96,7 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
   const onSend = () => {
     const message = checkPhoneText(phone);
     setPhoneMessage(message);
+    if (message) setPhoneChecks((checks) => checks + 1);
     if (message || !member) return;
     void run(async () => {
       const answer = await phoneGenerateChange({ username: member.email ?? '', requestedPhone: phone }).unwrap();
@@ -142,7 +145,8 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
               readOnly={busy}
             />
             {phoneMessage ? (
-              <Text nativeID={phoneFaultId} style={[Styles.body1Italic, styles.line]}>
+              // shown when SEND is pressed, away from the field: a reader hears it as it appears
+              <Text key={phoneChecks} accessibilityRole="alert" nativeID={phoneFaultId} style={[Styles.body1Italic, styles.line]}>
                 {phoneMessage}
               </Text>
             ) : null}
