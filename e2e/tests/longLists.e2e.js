@@ -15,8 +15,6 @@ const ORDERS_BOUGHT = 8;
 const CLUBS_ENTRY = 2;
 // how long a search's clubs are held back while the walk looks at the list under the loading bar
 const LOADING_WATCH_MS = 2500;
-const LOADING_LOOK_MS = 100;
-const LOADING_LOOKS = (2 * LOADING_WATCH_MS) / LOADING_LOOK_MS;
 
 // A window turned (the walks' own, turned on its side, made tall) is judged anew on the next step, its lists wheeled
 // from top to end: a step taken first lets those wheel turns go over the state's clubs, before any page fails,
@@ -77,13 +75,27 @@ describe('long lists to their end', () => {
       await loading.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       const before = await onScreen(list).boundingBox();
       await control('faults', 'POST', { path: 'views/rankings/individual', kind: 'slow', delayMs: LOADING_WATCH_MS });
+      // the list's box at every frame the page draws from the tap until the bar has gone
+      const watched = await list.evaluateHandle((box) => {
+        const seen = [];
+        const look = () => {
+          const at = box.getBoundingClientRect();
+          seen.push({ y: at.y, height: at.height, loading: document.querySelector('[data-testid="rankings-progress"]') !== null });
+          if (!seen.done) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        return seen;
+      });
       await onScreen(page.getByRole('button', { name: 'Next page' })).click();
       await loading.waitFor({ timeout: UI_TIMEOUT_MS });
-      // looked at as the bar runs, until it goes
-      for (let look = 0; (await loading.count()) > 0 && look < LOADING_LOOKS; look += 1) {
-        const during = await list.boundingBox();
+      await loading.waitFor({ state: 'detached', timeout: LOADING_WATCH_MS + UI_TIMEOUT_MS });
+      const frames = await watched.evaluate((seen) => {
+        seen.done = true;
+        return seen.filter((frame) => frame.loading);
+      });
+      assert.ok(frames.length > 0, 'no frame was drawn while the page loaded');
+      for (const during of frames) {
         assert.ok(Math.abs(during.y - before.y) <= 1 && Math.abs(during.height - before.height) <= 1, `the list lay at ${before.y} (${before.height} high), at ${during.y} (${during.height}) while the page loaded`);
-        await page.waitForTimeout(LOADING_LOOK_MS);
       }
       await see(page, /^51-100 of \d+$/, { list: rankingLists(page) });
       const after = await list.boundingBox();
