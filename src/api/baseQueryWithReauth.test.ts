@@ -1,6 +1,5 @@
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-
 import { createAppStore } from '../core/state/store';
+import { baseQueryApiOf } from './testing/baseQueryCall';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import {
   baseQueryWithReauth,
@@ -70,19 +69,7 @@ class Service {
   }
 }
 
-function apiOf(store: Store): BaseQueryApi {
-  return {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    signal: new AbortController().signal,
-    abort: () => undefined,
-    extra: undefined,
-    endpoint: 'test',
-    type: 'query',
-  };
-}
-
-const send = (store: Store, request: RequestDescription) => baseQueryWithReauth(request, apiOf(store), {});
+const send = (store: Store, request: RequestDescription) => baseQueryWithReauth(request, baseQueryApiOf(store), {});
 
 async function settle(store: Store): Promise<void> {
   for (let round = 0; round < 5; round += 1) {

@@ -3,10 +3,10 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import identity, { setIdentityToken } from '../core/slices/identitySlice';
 import { isUuidV4, setUuidSourceForTesting } from '../platform/uuid';
-import type { CardInput } from './models/identity';
 import { createPaymentToken, ostrelPaymentTokenApi } from './ostrelPaymentTokenApi';
 import { FakeFetch, json } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
+import { TEST_CARD } from './testing/baseQueryCall';
 import { TEST_STORE_CHECKS } from '../core/slices/testing/storeChecks';
 
 const PAY_BASE = 'http://127.0.0.1:9/pay';
@@ -15,14 +15,7 @@ jest.mock('../core/config/apiConfig', () => ({
   Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', API_PAYMENT_BASE_URL: 'http://127.0.0.1:9/pay', TIMEZONE: 'America/Chicago' },
 }));
 
-const card: CardInput = {
-  cardName: 'Ann Golfer',
-  cardNumber: '4242424242424242',
-  cardCvc: '314',
-  cardExpiryMonth: 4,
-  cardExpiryYear: 2031,
-  cardPostalCode: '60601',
-};
+const card = TEST_CARD;
 
 let fake: FakeFetch;
 let restore: () => void;

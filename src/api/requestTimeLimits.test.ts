@@ -1,5 +1,3 @@
-import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-
 import { createAppStore } from '../core/state/store';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { READ_FAILED_FALLBACK, readFailureText, SAVE_FAILED_FALLBACK, saveFailureText } from '../shell/components/readFailureText';
@@ -8,7 +6,6 @@ import { confirmedCompletion } from '../store/orderCompletion';
 import { runPurchase, UNCONFIRMED_PURCHASE_MESSAGE } from '../store/purchaseSequence';
 import { baseQueryWithReauth, REFRESH_PATH, SESSION_LOCK_TIME_LIMIT_MS, type RequestDescription } from './baseQueryWithReauth';
 import { ostrelMediaApi } from './mediaApi';
-import type { CardInput } from './models/identity';
 import type { Order } from './models/order';
 import { ostrelApi } from './ostrelApi';
 import { ostrelOrderApi } from './orderApi';
@@ -16,6 +13,7 @@ import { createPaymentToken } from './ostrelPaymentTokenApi';
 import { REQUEST_TIME_LIMIT_MS, TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import { FAKE_BASE_URL, FakeFetch, json, type FakeReply } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
+import { baseQueryApiOf, TEST_CARD } from './testing/baseQueryCall';
 
 jest.mock('../core/config/apiConfig', () => ({
   Config: {
@@ -37,14 +35,7 @@ const SLOW_UPLINK_BITS_PER_SECOND = 1_000_000;
 const PHONE_ROUND_TRIP_MS = 40;
 const LARGEST_UPLOAD_ON_SLOW_LINE_MS = Math.ceil((LARGEST_UPLOAD_BYTES * 8 * 1000) / SLOW_UPLINK_BITS_PER_SECOND) + PHONE_ROUND_TRIP_MS;
 
-const card: CardInput = {
-  cardName: 'Ann Golfer',
-  cardNumber: '4242424242424242',
-  cardCvc: '314',
-  cardExpiryMonth: 4,
-  cardExpiryYear: 2031,
-  cardPostalCode: '60601',
-};
+const card = TEST_CARD;
 
 type Store = ReturnType<typeof createAppStore>;
 type Outcome = { data?: unknown; error?: unknown };
@@ -54,19 +45,7 @@ let restore: () => void;
 let store: Store;
 const signedIn = identityTokenRecord({ serial: 0, memberId: 42 });
 
-function apiOf(): BaseQueryApi {
-  return {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    signal: new AbortController().signal,
-    abort: () => undefined,
-    extra: undefined,
-    endpoint: 'test',
-    type: 'query',
-  };
-}
-
-const send = (request: RequestDescription) => Promise.resolve(baseQueryWithReauth(request, apiOf(), {}));
+const send = (request: RequestDescription) => Promise.resolve(baseQueryWithReauth(request, baseQueryApiOf(store), {}));
 
 /** A reply that comes after `ms` of the test's clock. */
 const after = (ms: number, reply: FakeReply) => () => new Promise<FakeReply>((resolve) => setTimeout(() => resolve(reply), ms));
