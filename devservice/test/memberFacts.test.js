@@ -97,6 +97,15 @@ describe('the sign-up\'s own member', () => {
       [null, null, 2031],
     ],
     [
+      'claims a record nobody holds and registers a coach',
+      async (t, account, memberId) => {
+        Object.assign(t.service.store.find('members', 110), { dateOfBirth: '2008-01-02', highSchoolGraduationYear: 2026 });
+        assert.equal((await post(t, 'identity/member/change', { memberId, requestedMemberId: 110, code: '' }, account.token)).json.changed, true);
+      },
+      (t, account, memberId) => register(t, account, memberId, asCoach),
+      [1, null, null],
+    ],
+    [
       'registers the golfer and files a coach\'s membership',
       (t, account, memberId) => register(t, account, memberId, { leagueRosterId: 302, genderId: 2, graduationYear: 2029 }),
       async (t, account, memberId) => {
