@@ -88,10 +88,14 @@ function createCodeBook() {
       keepOwn(entry.userId, unexpired);
     }
   }
+  const waitAfter = (counts) => Math.max(0, ...counts.map(([counter, key]) => counter.waitFor(key)));
   const refuseAfter = (counts) => {
-    const wait = Math.max(...counts.map(([counter, key]) => counter.waitFor(key)));
+    const wait = waitAfter(counts);
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
+  // The account's latest code of `purpose` at the address `toKey` that `client` may still try, if any.
+  const waitingFor = ({ userId, purpose, toKey, target, client }) =>
+    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && triable(e, client));
 
   return {
     // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
@@ -103,14 +107,25 @@ function createCodeBook() {
     // A new code replaces the client's earlier one of the same account and purpose. Past the send limit of the account
     // or of the address the caller is told how long to wait (429). `client` asked for it, and its sends are counted
     // as `countedAs`'s; `clientKnown` when the account signed in from there before, `toOwnAddress` when the code
-    // goes to the account's own address.
-    send({ userId, purpose, channel, to, target, client, countedAs = client, clientKnown = false, toOwnAddress = false }) {
+    // goes to the account's own address. With `orWaiting`, a send that only the counts of all clients together
+    // refuse is answered by the account's code already waiting at the address, which the client may still try: none
+    // is sent, so strangers asking from many networks mail no more, and the owner, asking on a device of his that
+    // the account does not know, is led to the code they had sent to his inbox instead of being held back as long as
+    // they go on. A client whose own sends are used up is told to wait: it was sent each of its codes itself.
+    send({ userId, purpose, channel, to, target, client, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
       const addressShare = shareKey(toKey, toOwnAddress);
       const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
-      const counts = countsOf([accountKey, addressShare], countedAs, shared, toOwnAddress ? toKey : undefined);
-      refuseAfter(counts);
+      const fromClient = countsOf([accountKey, addressShare], countedAs, [], undefined);
+      const fromAll = countsOf([], countedAs, shared, toOwnAddress ? toKey : undefined);
+      const counts = [...fromClient, ...fromAll];
+      refuseAfter(fromClient);
+      if (orWaiting && waitAfter(fromAll) > 0) {
+        const waiting = waitingFor({ userId, purpose, toKey, target, client });
+        if (waiting) return waiting;
+      }
+      refuseAfter(fromAll);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
       keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));

@@ -56,4 +56,23 @@ function giveFacts(member, facts, { bySignUp = false } = {}) {
   return Object.keys(written).length > 0;
 }
 
-module.exports = { factsOfCall, factsOfRecord, giveFacts };
+/**
+ * A sign-up's call of `memberTypeId` (its creation of the member, its registration): a golfer's gives his facts; any
+ * other's takes back what a golfer's call of the same sign-up gave, gone back from after a failure, where the member
+ * still holds it (a profile change since stays, as does what a claimed record gave). Returns whether the member
+ * changed.
+ */
+function giveSignUpFacts(member, memberTypeId, given) {
+  if (memberTypeId === GOLFER) return giveFacts(member, factsOfCall(memberTypeId, given), { bySignUp: true });
+  const earlier = givenBySignUp.get(member) ?? {};
+  let changed = false;
+  for (const [field, value] of Object.entries(earlier)) {
+    if ((member[field] ?? null) !== value || value === null) continue;
+    member[field] = null;
+    changed = true;
+  }
+  givenBySignUp.delete(member);
+  return changed;
+}
+
+module.exports = { factsOfCall, factsOfRecord, giveFacts, giveSignUpFacts };

@@ -80,11 +80,11 @@ const routes = [
       if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
       if (username !== null) {
         const account = findAccount(ctx.store, username);
-        if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'email', to: account.email, toOwnAddress: true });
+        if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'email', to: account.email, toOwnAddress: true, orWaiting: true });
         return { emailVerificationSent: Boolean(account) };
       }
       const account = accountByPhone(ctx.store, phone);
-      if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone, toOwnAddress: true });
+      if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone, toOwnAddress: true, orWaiting: true });
       return { phoneVerificationSent: Boolean(account) };
     },
   },

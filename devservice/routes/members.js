@@ -7,7 +7,7 @@ const { checkOwnReferences, checkKnown } = require('../references');
 const { FIELD_LIMITS } = require('../fieldLimits');
 const { reply } = require('./reply');
 const { provenAccountOf } = require('../provenAccount');
-const { factsOfCall, giveFacts } = require('../memberFacts');
+const { giveSignUpFacts } = require('../memberFacts');
 
 const { Member } = FIELD_LIMITS;
 const RECORD_ID = recordId();
@@ -109,7 +109,7 @@ const routes = [
       checkKnown(ctx, body, 'genderId', 'genders');
       const row = { id: ctx.store.newId(), userId: account.userId, emailConfirmed: account.emailVerified, phoneConfirmed: false, genderId: null, dateOfBirth: null, highSchoolGraduationYear: null, collegeGraduationYear: null, imageId: null, addressId: null };
       for (const field of MEMBER_CREATE_FIELDS) row[field] = body[field] ?? null;
-      giveFacts(row, factsOfCall(body.memberTypeId ?? null, body), { bySignUp: true });
+      giveSignUpFacts(row, body.memberTypeId ?? null, body);
       row.email = account.email;
       row.rowVersion = ctx.store.nextRowVersion();
       ctx.store.members.add(row);

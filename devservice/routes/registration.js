@@ -12,7 +12,7 @@ const { sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS } = require('../codes
 const { provenAccountOf } = require('../provenAccount');
 const { ownerOf, claimHolderOf, claimAddressOf, openToClaim } = require('../memberOwner');
 const { addressReplaced } = require('../addressChange');
-const { factsOfCall, factsOfRecord, giveFacts } = require('../memberFacts');
+const { factsOfCall, factsOfRecord, giveFacts, giveSignUpFacts } = require('../memberFacts');
 
 const MAX_TEXT = FIELD_LIMITS.Member.FirstNameMaxLength;
 const MAX_EMAIL = FIELD_LIMITS.Member.EmailMaxLength;
@@ -377,7 +377,7 @@ const routes = [
       addressReplaced(ctx, account.userId, { channel: 'sms', from: ownPhone, to: phone });
       Object.assign(row, { userId: account.userId, email: account.email, emailConfirmed: account.emailVerified, firstName, lastName, phone });
       ctx.store.members.rekey(row);
-      giveFacts(row, factsOfCall(fields.memberTypeId, { genderId: fields.genderId, dateOfBirth, graduationYear }), { bySignUp: true });
+      giveSignUpFacts(row, fields.memberTypeId, { genderId: fields.genderId, dateOfBirth, graduationYear });
       ctx.store.touch(row);
       account.memberId = id;
       ctx.store.accountChanged(account);

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE } = require('../codes');
+const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
 const { CLAIM_NAME } = require('../sessions');
 
 const ADDRESS = 'sam.fresh@example.test';
@@ -145,4 +145,54 @@ describe('codes to a number its account proved', () => {
     const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
     assert.equal((await postFrom(t, '127.0.0.30', 'identity/password/verify-reset', { phone: GOLFER_PHONE, code })).json.verified, true);
   });
+});
+
+// A stranger asks for an account's reset codes from as many networks as use up what all clients may be sent: the
+// address's own account made by him with someone else's address, or a number its account proved. The owner, on a
+// device the account never signed in on, is sent no further code, yet the codes the stranger had sent to the
+// owner's inbox or phone still open the reset, so the owner is led to the code's field rather than refused.
+describe('resets asked for by strangers from many networks', () => {
+  const t = useService({}, { resetEach: true });
+  const SQUATTED = 'sam.fresh@example.test';
+  const OWNER = '127.0.0.1';
+  const channels = [
+    ['e-mail, on an account a stranger made with the address', { username: SQUATTED }, 'emailVerificationSent', () => postFrom(t, '127.0.0.40', 'identity/register', { username: SQUATTED, password: 'Squatter2026!' })],
+    ['text, to a number its account proved', { phone: '+1 201 555 0101' }, 'phoneVerificationSent', async () => undefined],
+  ];
+  const resetCodes = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.purpose === 'password-reset');
+  const askFrom = (client, byWhat) => postFrom(t, client, 'identity/password/generate-reset', byWhat);
+  const sentTo = async (to) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === to).length;
+  // each network asks as often as it may; the sign-up's own code took one of the sends
+  const fill = async (byWhat) => {
+    for (let c = 0; c < CLIENTS_TO_FILL; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) await askFrom(`127.0.0.${41 + c}`, byWhat);
+    assert.equal(await sentTo(byWhat.username ?? byWhat.phone), MAX_SENDS_EVERYWHERE, 'all that clients may be sent together');
+  };
+
+  for (const [channel, byWhat, flag, setUp] of channels) {
+    it(`by ${channel} leave the owner the code already sent, and mail no more`, async () => {
+      await setUp();
+      await fill(byWhat);
+      const sent = (await resetCodes()).length;
+      const asked = await askFrom(OWNER, byWhat);
+      assert.deepEqual([asked.status, asked.json[flag]], [200, true], asked.json.detail);
+      const further = await askFrom('127.0.0.50', byWhat);
+      assert.deepEqual([further.status, further.json[flag]], [200, true]);
+      assert.equal((await resetCodes()).length, sent, 'neither the owner nor a further stranger is sent another code');
+      const reset = { ...byWhat, code: (await resetCodes()).at(-1).code };
+      assert.equal((await postFrom(t, OWNER, 'identity/password/verify-reset', reset)).json.verified, true, 'the latest code in the inbox opens the reset');
+      assert.equal((await postFrom(t, OWNER, 'identity/password/reset', { ...reset, password: 'Owner-2026-own' })).json.verified, true);
+    });
+
+    it(`by ${channel} still refuse the owner once no code sent can be tried from his device`, async () => {
+      await setUp();
+      await fill(byWhat);
+      // wrong guesses from two of the stranger's networks use up the tries every code allows other clients
+      for (const client of ['127.0.0.41', '127.0.0.42']) {
+        for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postFrom(t, client, 'identity/password/verify-reset', { ...byWhat, code: 'nonono' });
+      }
+      const asked = await askFrom(OWNER, byWhat);
+      assert.equal(asked.status, 429, 'no code is left that he could use');
+      assert.match(asked.json.detail, /^Too many codes have been sent\. Please try again in \d+ minutes?\.$/);
+    });
+  }
 });

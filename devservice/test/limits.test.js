@@ -365,8 +365,9 @@ describe('a stranger\'s code sends', () => {
   it('from many clients stop at the bound for clients the account never signed in from, not for one it did', async () => {
     assert.equal((await postFrom(t, '127.0.0.1', 'identity/token', { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password })).status, 200);
     await sendFrom(Array.from({ length: MAX_SENDS_EVERYWHERE / MAX_SENDS }, (_, i) => `127.0.0.${10 + i}`));
-    assert.equal((await resetFrom('127.0.0.30')).status, 429, 'a further client gets no more codes to guess');
-    assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE);
+    const further = await resetFrom('127.0.0.30');
+    assert.deepEqual([further.status, further.json.emailVerificationSent], [200, true], 'a further client is pointed to the codes sent');
+    assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS_EVERYWHERE, 'a further client gets no more codes to guess');
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
   });

@@ -80,6 +80,51 @@ describe('the sign-up\'s own member', () => {
     assert.deepEqual(factsOf(t, memberId), [2, null, 2031]);
   });
 
+  // the creation went out as a golfer's, then the sign-up failed and was gone back to as a coach's: what the golfer's
+  // step gave goes with it, save what the member changed in his profile since; a later membership is no sign-up
+  const DATE_OF_BIRTH = '2010-05-06T00:00:00.000Z';
+  const asCoach = { memberTypeId: 2, leagueGroupId: 202, genderId: 2, graduationYear: 2029 };
+  const golferThen = [
+    ['registers a coach', () => undefined, (t, account, memberId) => register(t, account, memberId, asCoach), [null, null, null]],
+    [
+      'registers a coach after a profile change',
+      async (t, account, memberId) => {
+        const member = t.service.store.find('members', memberId);
+        const edited = await t.api(`entities/members/${memberId}`, { method: 'PUT', token: account.token, body: { id: memberId, firstName: 'Fresh', lastName: 'Golfer', highSchoolGraduationYear: 2031, rowVersion: member.rowVersion } });
+        assert.equal(edited.status, 200, edited.text);
+      },
+      (t, account, memberId) => register(t, account, memberId, asCoach),
+      [null, null, 2031],
+    ],
+    [
+      'claims a record nobody holds and registers a coach',
+      async (t, account, memberId) => {
+        Object.assign(t.service.store.find('members', 110), { dateOfBirth: '2008-01-02', highSchoolGraduationYear: 2026 });
+        assert.equal((await post(t, 'identity/member/change', { memberId, requestedMemberId: 110, code: '' }, account.token)).json.changed, true);
+      },
+      (t, account, memberId) => register(t, account, memberId, asCoach),
+      [1, null, null],
+    ],
+    [
+      'registers the golfer and files a coach\'s membership',
+      (t, account, memberId) => register(t, account, memberId, { leagueRosterId: 302, genderId: 2, graduationYear: 2029 }),
+      async (t, account, memberId) => {
+        const body = { leagueId: 3, seasonId: 2026, memberId, memberTypeId: 2, leagueGroupId: null, leagueRosterId: 304, genderId: 1, dateOfBirth: null, graduationYear: 2020, details: '' };
+        assert.equal((await post(t, 'entities/league-season-members', body, account.token)).status, 201);
+      },
+      [2, DATE_OF_BIRTH, 2029],
+    ],
+  ];
+  for (const [what, between, then, expected] of golferThen) {
+    it(`keeps ${expected.every((fact) => fact === null) ? 'none' : 'the rest'} of a golfer's creation when the sign-up ${what}`, async () => {
+      const account = await signUp(t);
+      const memberId = await createMember(t, account, { dateOfBirth: DATE_OF_BIRTH, graduationYear: 2029, memberTypeId: 1 });
+      await between(t, account, memberId);
+      await then(t, account, memberId);
+      assert.deepEqual(factsOf(t, memberId), expected);
+    });
+  }
+
   it('keeps the gender of the roster record a sign-up takes, whatever season gender it picked', async () => {
     const account = await signUp(t);
     // Alex Rivera (105), nobody's, on the boys' roster 301
