@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
@@ -77,8 +78,12 @@ describe('phone verification', () => {
     expect(message.props.nativeID).toBeTruthy();
     // it appears away from the field, when SEND is pressed: a reader hears it then, and again at the next SEND
     expect(message.props.accessibilityRole).toBe('alert');
+    // a phone's reader reads no alert by itself: it is told, at each SEND that finds the fault
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    told.mockClear();
     await press('phone-verification-send');
     expect(screen.getByText('Phone is required')).not.toBe(message);
+    expect(told.mock.calls).toEqual([['Phone is required']]);
   });
 
   it('checks the phone again on a resend and empties the code', async () => {

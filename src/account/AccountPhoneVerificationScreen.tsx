@@ -19,6 +19,7 @@ import { Styles } from '../shell/styles/Styles';
 import AccountCardFormComponent from './components/AccountCardFormComponent';
 import { PHONE_SEND_FAILED, PHONE_VERIFY_FAILED } from './components/AccountChangePhoneDialogComponent';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './components/FormVerificationCodeComponent';
+import AlertTextComponent from '../shell/components/AlertTextComponent';
 import FormTextInputComponent from '../shell/components/FormTextInputComponent';
 import { mayBeStaleProfile } from './components/useStaleProfileReread';
 
@@ -146,9 +147,9 @@ export default function AccountPhoneVerificationScreen({ navigation }: Props) {
             />
             {phoneMessage ? (
               // shown when SEND is pressed, away from the field: a reader hears it as it appears
-              <Text key={phoneChecks} accessibilityRole="alert" nativeID={phoneFaultId} style={[Styles.body1Italic, styles.line]}>
+              <AlertTextComponent key={phoneChecks} nativeID={phoneFaultId} style={[Styles.body1Italic, styles.line]}>
                 {phoneMessage}
-              </Text>
+              </AlertTextComponent>
             ) : null}
             <Button testID="phone-verification-send" mode="contained" disabled={busy} onPress={onSend} style={styles.line}>
               SEND CODE BY SMS

@@ -113,6 +113,8 @@ describe.each(OPENINGS)('the %s page and the maintenance flag', (_name, route, o
   it.each<[string, ServiceAnswer, 'page' | 'site status']>([
     ['still in maintenance', DOWN, 'site status'],
     ['up after all', UP, 'page'],
+    // the 503 itself is the service's word, though the status read it starts gets no reply
+    ['nothing (its status read gets no reply)', NO_REPLY, 'site status'],
   ])('after a status read without reply, a 503 to a later request gives way once the service says %s', async (_case, answer, lands) => {
     await start(true);
     siteStatusAnswers(NO_REPLY);

@@ -12,14 +12,17 @@ const SERVICE_UNAVAILABLE = 503;
  * Reads the site status afresh on opening and replaces the screen with the site status page while the service
  * is in maintenance. A flag that was already up on opening may be left from a 503 met before the maintenance
  * ended, so it only counts once the service has spoken since: a site status answer (this read's or a later
- * one's, such as the read a 503 to the form's own request starts) or a 503 to this read. A read that got no
- * reply proves nothing, and the form stays. A flag that goes up while the screen is open counts at once.
+ * one's, such as the read a 503 to the form's own request starts) or a 503 to this read or to any later request
+ * (even when the status read it starts gets no reply). A read that got no reply proves nothing, and the form
+ * stays. A flag that goes up while the screen is open counts at once.
  */
 export function useMaintenanceRedirect(navigation: Pick<StackNavigationProp<ParamListBase>, 'replace'>): void {
   const dispatch = useAppDispatch();
   const inMaintenance = useAppSelector((state) => state.applicationState.inMaintenanceMode);
   const answeredAt = useAppSelector((state) => state.applicationState.timestamp);
   const [answeredAtOpening] = useState(answeredAt);
+  const unavailableReplies = useAppSelector((state) => state.applicationState.unavailableReplies);
+  const [unavailableRepliesAtOpening] = useState(unavailableReplies);
   const [refusedOnOpening, setRefusedOnOpening] = useState(false);
   const [sawServiceUp, setSawServiceUp] = useState(!inMaintenance);
   if (!inMaintenance && !sawServiceUp) setSawServiceUp(true);
@@ -36,7 +39,8 @@ export function useMaintenanceRedirect(navigation: Pick<StackNavigationProp<Para
     };
   }, [dispatch]);
 
-  const confirmed = answeredAt !== answeredAtOpening || refusedOnOpening || sawServiceUp;
+  const confirmed =
+    answeredAt !== answeredAtOpening || unavailableReplies !== unavailableRepliesAtOpening || refusedOnOpening || sawServiceUp;
   useEffect(() => {
     if (inMaintenance && confirmed) navigation.replace(Routes.SiteStatus);
   }, [inMaintenance, confirmed, navigation]);

@@ -10,6 +10,7 @@ import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import FormVerificationCodeComponent, { type FormVerificationCodeHandle } from './FormVerificationCodeComponent';
+import AlertTextComponent from '../../shell/components/AlertTextComponent';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
 import { useDialogRoom } from '../../shell/components/useDialogRoom';
 import { useStaleProfileReread } from './useStaleProfileReread';
@@ -131,9 +132,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {held ? <ProgressBar accessibilityLabel="Loading" testID="change-progress" indeterminate color={colors.primary} /> : null}
           {error !== '' ? (
             <View testID="change-banner" style={[styles.banner, { backgroundColor: colors.error }]}>
-              <Text accessibilityRole="alert" style={[Styles.body1, styles.centred, { color: colors.onError }]}>
-                {error}
-              </Text>
+              <AlertTextComponent style={[Styles.body1, styles.centred, { color: colors.onError }]}>{error}</AlertTextComponent>
             </View>
           ) : null}
           {step === 1 ? <Text style={Styles.body1}>{question}</Text> : null}

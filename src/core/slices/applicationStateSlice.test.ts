@@ -112,7 +112,7 @@ describe('getApplicationSiteStatus', () => {
 
   it('returns the stored view while its time lies far enough ahead', () => {
     const ahead = createAppStore({
-      applicationState: { timestamp: Date.now() + 3_600_000, inMaintenanceMode: true, siteStatus: down },
+      applicationState: { timestamp: Date.now() + 3_600_000, inMaintenanceMode: true, unavailableReplies: 0, siteStatus: down },
     });
     expect(ahead.dispatch(getApplicationSiteStatus())).toEqual(down);
     expect(fake.requests).toHaveLength(0);

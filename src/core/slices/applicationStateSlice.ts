@@ -10,12 +10,18 @@ export interface ApplicationStateSliceState {
   /** When the site status was last stored, in ms since 1970. */
   timestamp: number;
   inMaintenanceMode: boolean;
+  /**
+   * How many 503 replies the status read they started could not be asked about (it got no answer): each one
+   * is still the service's own word that it is in maintenance.
+   */
+  unavailableReplies: number;
   siteStatus: SiteStatusView | null;
 }
 
 const initialState: ApplicationStateSliceState = {
   timestamp: 0,
   inMaintenanceMode: false,
+  unavailableReplies: 0,
   siteStatus: null,
 };
 
@@ -60,6 +66,9 @@ export const applicationStateSlice = createSlice({
     setApplicationInMaintenanceMode(state) {
       state.inMaintenanceMode = true;
     },
+    noteUnavailableReplyStands(state) {
+      state.unavailableReplies += 1;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(fetchSiteStatus.fulfilled, (state, action) => {
@@ -72,7 +81,7 @@ export const applicationStateSlice = createSlice({
   },
 });
 
-export const { setApplicationInMaintenanceMode } = applicationStateSlice.actions;
+export const { setApplicationInMaintenanceMode, noteUnavailableReplyStands } = applicationStateSlice.actions;
 
 interface WithApplicationState {
   applicationState: ApplicationStateSliceState;
@@ -80,10 +89,15 @@ interface WithApplicationState {
 
 type AppThunk<R> = ThunkAction<R, WithApplicationState, unknown, UnknownAction>;
 
-/** Marks the app as in maintenance at once and asks for the service's own word on it without waiting. */
+/**
+ * Marks the app as in maintenance at once and asks for the service's own word on it without waiting; when that
+ * read gets no answer, the 503 that started it stands as the word.
+ */
 export const setApplicationSiteStatusInMaintenanceMode = (): AppThunk<void> => (dispatch) => {
   dispatch(setApplicationInMaintenanceMode());
-  void dispatch(fetchSiteStatus());
+  void dispatch(fetchSiteStatus()).then((outcome) => {
+    if (!outcome.payload) dispatch(noteUnavailableReplyStands());
+  });
 };
 
 /**
