@@ -104,9 +104,9 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     expect([0, 1, 6].map((i) => table.rows[i].cells.every((role) => role === 'columnheader'))).toEqual([true, true, true]);
   });
 
-  // turned, the page's header scrolls with the table as its first row: its card and chips stood loose in the
-  // table, among its rows
-  it("turned, with the page's header at the top of the list: the header is the first row, the titles the second", async () => {
+  // turned, the page's header scrolls with the table: as a row of its own it made every place and the count one
+  // more than the rows of golfers and titles
+  it("turned, with the page's header at the top of the list: the header is the table's caption, the titles its first row", async () => {
     await renderInApp(
       <LeaderboardPageHeaderContext.Provider value={<Text>Event card</Text>}>
         <EventLeaderboardIndividualStrokePlayComponent {...base({ individuals: DRILL_DOWN }, 'landscapeLeft')} />
@@ -115,10 +115,13 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     );
     const [table] = tablesOf(screen.UNSAFE_root);
     expectCounted(table);
-    expect(table.rows).toHaveLength(9);
-    expect(table.rows[0].cells).toEqual(['cell']);
-    expect(table.rows[1].cells.every((role) => role === 'columnheader')).toBe(true);
-    expect(table.rows[3].cells).toEqual(table.rows[4].cells);
+    expect(table.rows).toHaveLength(8);
+    expect(table.rows[0].cells.every((role) => role === 'columnheader')).toBe(true);
+    expect(table.rows[2].cells).toEqual(table.rows[3].cells);
+    const caption = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'caption');
+    expect(caption).toHaveLength(1);
+    expect(screen.getByText('Event card')).toBeTruthy();
+    expect(caption[0].findAll((n) => n.props.children === 'Event card').length).toBeGreaterThan(0);
   });
 
   it('a bracket: the teams, the matches under their own header bar, and no more rows than drawn', async () => {
