@@ -141,7 +141,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
 }
 
 const styles = StyleSheet.create({
-  fairway: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  // the row's focus ring is drawn just inside it, clear of the title and the switch
+  fairway: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6, paddingVertical: 4, paddingHorizontal: 6, borderRadius: 4 },
   heading: { textAlign: 'center', marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   wide: { marginTop: 8 },
