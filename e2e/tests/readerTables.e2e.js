@@ -87,6 +87,12 @@ describe('the tables as a screen reader reads them', () => {
       await (await steps.scrollUntilSeen(page, page.getByRole('button', { name: 'Close: Riverside High School', exact: true }), { list: table })).click();
       await block.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await readsAsWholeTable(table);
+
+      // another view of the board counts its own rows on from its titles
+      await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual', { across: true });
+      const golfersBoard = onScreen(page.getByTestId('leaderboard-individual-stroke-play'));
+      await golfersBoard.getByRole('button', { name: /Jordan Avery/ }).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      await readsAsWholeTable(golfersBoard);
       assert.deepEqual(problems.filter((p) => !/status of 401 .*refresh-token/.test(p)), []);
       assert.deepEqual(foreignRequests, []);
     });
