@@ -16,6 +16,8 @@ const LOW_WINDOW = { width: 640, height: 320 };
 const CLUBS_ENTRY = 2;
 // Turns of the wheel that take the home's last row out of a low window's list.
 const MAX_WHEEL_TURNS = 6;
+// Tab stops in the expiry month's sheet up to its last option: its Close button and the twelve months.
+const MONTH_STOPS = 16;
 
 // In the page: whether the element lies wholly inside the list that scrolls it.
 function insideItsList(element) {
@@ -149,6 +151,16 @@ describe('keyboard road', () => {
       await onScreen(sheet.getByRole('radio', { name: 'December', checked: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      // Space picks in the form's sheet and still types a space in the form's fields
+      await page.keyboard.press('Enter');
+      await tabTo(page, onScreen(sheet.getByRole('radio', { name: 'November', exact: true })), { max: MONTH_STOPS });
+      await page.keyboard.press('Space');
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      assert.equal(await month.getAttribute('aria-label'), 'Exp. Month: November');
+      const holder = field(page, 'Card Holder Name');
+      await (await scrollUntilSeen(page, holder)).click();
+      await page.keyboard.type('Pat Quinn');
+      assert.equal(await holder.inputValue(), 'Pat Quinn');
     });
   });
 });

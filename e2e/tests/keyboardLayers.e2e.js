@@ -5,14 +5,29 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { focusComesTo, focusRingCuts, layerRound, tabRound, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusRingCuts, focusRingInside, layerRound, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
-const { UI_TIMEOUT_MS, byTestId, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 // Tab stops in the leaderboard picker's sheet up to its last option: its Close button and a dozen options.
 const OPTION_STOPS = 20;
+// A key held down for well over a second: the browser sends it again this often until it comes up.
+const KEY_REPEATS = 40;
+const KEY_REPEAT_MS = 40;
+// How long a sheet closed by a press is watched for opening again.
+const REOPEN_WATCH_MS = 1000;
+
+// Space held on the focused control, as a finger that rests on the key.
+async function holdSpace(page) {
+  await page.keyboard.down('Space');
+  for (let repeat = 0; repeat < KEY_REPEATS; repeat += 1) {
+    await page.waitForTimeout(KEY_REPEAT_MS);
+    await page.keyboard.down('Space');
+  }
+  await page.keyboard.up('Space');
+}
 
 // The layer opened by a tap, judged with the phone turned and back, then closed by Escape.
 async function turnedOpen(page, opener, layer) {
@@ -156,6 +171,50 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       assert.ok(closed, 'Space on an option closes the sheet with it picked');
       assert.equal(await chip.getAttribute('aria-label'), 'Leaderboard: Team Gross and Net');
       await focusComesTo(page, 'button "Leaderboard: Team Gross and Net"', 'the focus after the pick');
+
+      // a held Space picks once, and the picker it hands the focus back to stays closed
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+      await tabTo(page, sheet.getByRole('radio', { name: 'Team Points', exact: true }), { max: OPTION_STOPS });
+      await holdSpace(page);
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'button "Leaderboard: Team Points"', 'the focus after the held pick');
+      await page.waitForTimeout(REOPEN_WATCH_MS);
+      assert.equal(await sheet.isVisible(), false, 'the sheet stays closed after a held Space');
+    });
+  });
+
+  it("turns the statistics' fairway by Space and Enter on one switch named Fairway that says whether it is on", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'keyboard-fairway-switch', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      // the first hole is a par 4, which has a fairway
+      await jumpToHole(page, 1);
+      const opener = onScreen(row(page, MORGAN, 1).getByTestId('stats-button'));
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const dialog = onScreen(page.getByRole('dialog', { name: 'Fairway Putts', exact: true }));
+      await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      const fairway = (checked) => dialog.getByRole('switch', { name: 'Fairway', exact: true, checked });
+      // the title and the switch are one stop, the switch drawn in it no stop of its own
+      assert.equal(await dialog.getByRole('switch').count(), 1);
+      await tabTo(page, fairway(false));
+      assert.ok(await focusRingInside(page), 'the switch draws its ring');
+      await page.keyboard.press('Space');
+      await fairway(true).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await fairway(false).waitFor({ timeout: UI_TIMEOUT_MS });
+      await holdSpace(page);
+      await fairway(true).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(await fairway(true).evaluate((element) => element === document.activeElement), 'the focus stays on the switch');
+      // a finger on the title turns it as well
+      await onScreen(dialog.getByText('Fairway', { exact: true })).click();
+      await fairway(false).waitFor({ timeout: UI_TIMEOUT_MS });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
     });
   });
 });

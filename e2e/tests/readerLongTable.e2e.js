@@ -15,7 +15,7 @@ const WHEEL_TURNS = 6;
 const drawnPlaces = (table) =>
   table.evaluate((box) => ({
     count: Number(box.getAttribute('aria-rowcount')),
-    // a turned window's page header, which scrolls with the table, is the row before the titles
+    // a turned window's page header, which scrolls with the table, is its caption before the titles, no row
     titlesPlace: Number(box.querySelector('[role="columnheader"]')?.closest('[role="row"]').getAttribute('aria-rowindex')),
     rows: [...box.querySelectorAll('[data-testid^="leaderboard-player-"]')].map((name) => ({
       id: Number(name.dataset.testid.slice('leaderboard-player-'.length)),
@@ -37,11 +37,11 @@ describe('a long leaderboard as a reader counts it', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       let farthest = 0;
       const { titlesPlace } = await drawnPlaces(table);
-      assert.ok(titlesPlace === 1 || titlesPlace === 2, `the titles are row ${titlesPlace}`);
-      const expectedPlace = new Map(view.individuals.map((golfer, at) => [golfer.eventMemberId, titlesPlace + 1 + at]));
+      assert.equal(titlesPlace, 1);
+      const expectedPlace = new Map(view.individuals.map((golfer, at) => [golfer.eventMemberId, 2 + at]));
       for (let turn = 0; turn <= WHEEL_TURNS; turn += 1) {
         const { count, rows } = await drawnPlaces(table);
-        assert.equal(count, view.individuals.length + titlesPlace);
+        assert.equal(count, view.individuals.length + 1);
         assert.deepEqual(
           rows.map((row) => row.place),
           rows.map((row) => expectedPlace.get(row.id)),

@@ -30,8 +30,9 @@ const ownRows = (table) =>
       })),
   }));
 
-// Every row of a table that is drawn whole says its place, one after another, and has as many cells as the titles
-// have columns; in a turned window the page's header that scrolls with the table comes first, as one cell.
+// Every row of a table that is drawn whole says its place, one after another from the titles' row, and has as
+// many cells as the titles have columns; in a turned window the page's header that scrolls with the table is its
+// caption before them, no row of its own.
 async function readsAsWholeTable(table, { blockRow } = {}) {
   const { count, rows } = await ownRows(table);
   assert.deepEqual(
@@ -39,9 +40,8 @@ async function readsAsWholeTable(table, { blockRow } = {}) {
     rows.map((_, at) => at + 1),
   );
   assert.equal(count, rows.length);
-  const titlesAt = rows.findIndex((row) => row.titles);
-  assert.ok(titlesAt === 0 || (titlesAt === 1 && rows[0].cells === 1), `the titles are row ${titlesAt + 1}`);
-  for (const row of rows.slice(titlesAt)) if (row.place !== blockRow) assert.equal(row.cells, rows[titlesAt].cells, `row ${row.place}`);
+  assert.ok(rows[0].titles, 'the titles are the first row');
+  for (const row of rows) if (row.place !== blockRow) assert.equal(row.cells, rows[0].cells, `row ${row.place}`);
 }
 
 describe('the tables as a screen reader reads them', () => {
@@ -63,6 +63,9 @@ describe('the tables as a screen reader reads them', () => {
       assert.match(titles, /- row "Position TEAM OVERALL THRU[^"]*":\n\s+- columnheader "Position": POS\n\s+- columnheader "TEAM"\n/, titles.slice(0, 400));
       assert.match(titles, /- row "\d+ Riverside High School [^"]*":\n\s+- cell "\d+"\n\s+- cell "Riverside High School":\n\s+- button "Riverside High School"\n\s+- cell "(?:[+-]?\d+|E)"/, titles);
       await readsAsWholeTable(table);
+      const { width, height } = page.viewportSize();
+      // turned, the page's header scrolls with the table as its caption, before the titles' row
+      if (width > height) assert.match(titles, /^- table[^\n]*\n\s+- caption:\n[\s\S]*?\n\s+- row "Position TEAM/, titles.slice(0, 3000));
 
       // the team's row opens its golfers in place: the row after it, with a table of the golfers in its cell
       await onScreen(page.getByRole('button', { name: 'Riverside High School', exact: true })).click();
@@ -84,6 +87,12 @@ describe('the tables as a screen reader reads them', () => {
       await (await steps.scrollUntilSeen(page, page.getByRole('button', { name: 'Close: Riverside High School', exact: true }), { list: table })).click();
       await block.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await readsAsWholeTable(table);
+
+      // another view of the board counts its own rows on from its titles
+      await steps.choose(page, steps.picker(page, 'Leaderboard'), 'Individual', { across: true });
+      const golfersBoard = onScreen(page.getByTestId('leaderboard-individual-stroke-play'));
+      await golfersBoard.getByRole('button', { name: /Jordan Avery/ }).first().waitFor({ timeout: UI_TIMEOUT_MS });
+      await readsAsWholeTable(golfersBoard);
       assert.deepEqual(problems.filter((p) => !/status of 401 .*refresh-token/.test(p)), []);
       assert.deepEqual(foreignRequests, []);
     });

@@ -13,13 +13,13 @@ import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
-import { HEADER_ROW, rowStarts } from './leaderboardReaderTable';
+import { rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
 export interface LeaderboardTableFrameComponentProps<T> {
   testID: string;
-  /** The header bar: a header row of the tables' own, which the list places among the table's rows. */
-  header: React.ReactElement<{ rowIndex?: number }>;
+  /** The header bar: the table's first row, of column titles. */
+  header: React.ReactElement;
   rows: readonly T[];
   keyOf: (row: T) => string;
   /** `rowIndex`: the table's row the entry starts at, counted from 1 (the header bar) over every row drawn or not. */
@@ -81,21 +81,15 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
   const entries = useMemo(() => (pageHeader ? [TABLE_HEADER, ...rows] : rows), [pageHeader, rows]);
   // The list draws only the entries near the screen: each row says its place in the table, and the table how
   // many rows it holds, so that a reader counts the rows it does not reach yet.
-  // The page's header, scrolled with the table, is its first row, a cell holding the event's card and chips: a
-  // table holds nothing but rows.
+  // The page's header, scrolled with the table, is the table's caption: a table holds nothing but rows and its
+  // caption, and as a row of its own it made each golfer's place and the count one more than the golfers'.
   const headerEntries = pageHeader ? 1 : 0;
-  const titlesRow = HEADER_ROW + headerEntries;
-  const titles = useMemo(() => React.cloneElement(header, { rowIndex: titlesRow }), [header, titlesRow]);
-  const pageHeaderRow = pageHeader ? (
-    <View {...readerTable.row(HEADER_ROW)}>
-      <View {...readerTable.cell()}>{pageHeader}</View>
-    </View>
-  ) : null;
-  const firstRows = useMemo(() => rowStarts(rows, rowsOf, titlesRow + 1), [rows, rowsOf, titlesRow]);
+  const pageHeaderCaption = pageHeader ? <View {...readerTable.caption()}>{pageHeader}</View> : null;
+  const firstRows = useMemo(() => rowStarts(rows, rowsOf), [rows, rowsOf]);
   const renderItem = useCallback(
     ({ item, index }: { item: T | typeof TABLE_HEADER; index: number }) =>
-      item === TABLE_HEADER ? titles : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
-    [titles, renderRow, firstRows, headerEntries],
+      item === TABLE_HEADER ? header : <View style={styles.row}>{renderRow(item as T, firstRows.starts[index - headerEntries])}</View>,
+    [header, renderRow, firstRows, headerEntries],
   );
   const rowCount = firstRows.end - 1 + (footer ? 1 : 0);
   const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
@@ -115,7 +109,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
       keyExtractor={keyOfEntry}
       renderItem={renderItem}
       CellRendererComponent={pageHeader ? RowCellAfterHeader : RowCell}
-      ListHeaderComponent={pageHeaderRow ?? titles}
+      ListHeaderComponent={pageHeaderCaption ?? header}
       stickyHeaderIndices={[pageHeader ? 1 : 0]}
       ListFooterComponent={footer ? <View {...readerTable.row(firstRows.end)}>{footer}</View> : null}
       showsVerticalScrollIndicator={false}

@@ -1,19 +1,26 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { answerByPath, resetFakeService } from '../core/slices/testing/fakeService';
 import { createAppStore } from '../core/state/store';
 import type { OrientationType } from '../platform/orientationWatch';
-import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { EventLeaderboardIndividualStrokePlayComponent } from './EventLeaderboardIndividualTables';
 import { EventLeaderboardTeamMatchPlayComponent } from './EventLeaderboardMatchTables';
 import { EventLeaderboardIndividualSkinsComponent } from './EventLeaderboardSkinsTables';
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { spokenColumnTitle } from './leaderboardReaderTable';
 import type { LeaderboardTableProps } from './leaderboardTableTypes';
+import { EventLeaderboardTeamStrokePlayComponent } from './EventLeaderboardTeamTables';
 
 // the roles the browser's renderer is given
 jest.mock('../platform/readerTable', () => jest.requireActual('../platform/readerTable.web'));
+jest.mock('../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../api/baseQueryWithReauth'),
+  ...jest.requireActual('../core/slices/testing/fakeService'),
+}));
+beforeEach(() => resetFakeService());
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 const CELLS = ['cell', 'columnheader', 'rowheader'];
@@ -104,9 +111,9 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     expect([0, 1, 6].map((i) => table.rows[i].cells.every((role) => role === 'columnheader'))).toEqual([true, true, true]);
   });
 
-  // turned, the page's header scrolls with the table as its first row: its card and chips stood loose in the
-  // table, among its rows
-  it("turned, with the page's header at the top of the list: the header is the first row, the titles the second", async () => {
+  // turned, the page's header scrolls with the table: as a row of its own it made every place and the count one
+  // more than the rows of golfers and titles
+  it("turned, with the page's header at the top of the list: the header is the table's caption, the titles its first row", async () => {
     await renderInApp(
       <LeaderboardPageHeaderContext.Provider value={<Text>Event card</Text>}>
         <EventLeaderboardIndividualStrokePlayComponent {...base({ individuals: DRILL_DOWN }, 'landscapeLeft')} />
@@ -115,10 +122,47 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     );
     const [table] = tablesOf(screen.UNSAFE_root);
     expectCounted(table);
-    expect(table.rows).toHaveLength(9);
-    expect(table.rows[0].cells).toEqual(['cell']);
-    expect(table.rows[1].cells.every((role) => role === 'columnheader')).toBe(true);
-    expect(table.rows[3].cells).toEqual(table.rows[4].cells);
+    expect(table.rows).toHaveLength(8);
+    expect(table.rows[0].cells.every((role) => role === 'columnheader')).toBe(true);
+    expect(table.rows[2].cells).toEqual(table.rows[3].cells);
+    const caption = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'caption');
+    expect(caption).toHaveLength(1);
+    expect(screen.getByText('Event card')).toBeTruthy();
+    expect(caption[0].findAll((n) => n.props.children === 'Event card').length).toBeGreaterThan(0);
+  });
+
+  // the team's golfers stand in the row after the team's: a live update that moves the team, or a board of other
+  // teams, must count the rows on from where the team now stands
+  it("an opened team's golfers keep the row after the team's through a live update that reorders the teams", async () => {
+    const team = (eventTeamId: number, name: string, position: number) => ({ eventTeamId, position, thru: 'F', complete: true, scoreTotal: 290, versusParScoreTotal: 2, eventTeam: { id: eventTeamId, name }, teamRounds: [] });
+    answerByPath({
+      'entities/event-teams/8': { model: { id: 8, name: 'Hillcrest' } },
+      'entities/event-rounds': { collection: [] },
+      'views/leaderboards/': { view: { eventId: 40, eventRoundId: 0, eventLeaderboardType: { id: 402, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 }, individuals: [golfer(101, 'Morgan')] } },
+    });
+    const options = [{ eventLeaderboardTypeId: 401, eventLeaderboardIndividualTypeId: 402 }] as never;
+    let update: (teams: object[]) => void = () => undefined;
+    function LiveBoard() {
+      const [teams, setTeams] = React.useState<object[]>([team(7, 'Riverside', 1), team(8, 'Hillcrest', 2), team(9, 'Lakeside', 3)]);
+      update = setTeams;
+      return <EventLeaderboardTeamStrokePlayComponent {...base({ teams })} eventLeaderboardTypeOptions={options} />;
+    }
+    await renderInApp(<LiveBoard />, createAppStore());
+    fireEvent.press(screen.getByTestId('leaderboard-team-8'));
+    await settle(5);
+    const placeOf = () => {
+      const [table] = tablesOf(screen.UNSAFE_root);
+      expectCounted(table);
+      const rowOf = (node: Node): number => (node.props.role === 'row' ? node.props['aria-rowindex'] : rowOf(node.parent as Node));
+      return { team: rowOf(screen.getByTestId('leaderboard-team-8')), block: screen.getByTestId('team-golfers-8').props['aria-rowindex'], rows: table.rowCount };
+    };
+    expect(placeOf()).toEqual({ team: 3, block: 4, rows: 5 });
+    act(() => update([team(8, 'Hillcrest', 1), team(7, 'Riverside', 2), team(9, 'Lakeside', 3)]));
+    await settle();
+    expect(placeOf()).toEqual({ team: 2, block: 3, rows: 5 });
+    act(() => update([team(7, 'Riverside', 1), team(9, 'Lakeside', 2), team(8, 'Hillcrest', 3)]));
+    await settle();
+    expect(placeOf()).toEqual({ team: 4, block: 5, rows: 5 });
   });
 
   it('a bracket: the teams, the matches under their own header bar, and no more rows than drawn', async () => {

@@ -10,6 +10,7 @@ const NONE: ViewProps = {};
 // columns' titles with its values.
 export const readerTable: ReaderTableParts = {
   table: () => NONE,
+  caption: () => NONE,
   rowGroup: () => NONE,
   row: (_rowIndex, spoken) => (spoken ? { accessible: true, accessibilityLabel: spoken() } : NONE),
   columnHeader: () => NONE,

@@ -5,6 +5,11 @@ export interface ReaderTableParts {
   /** The box that holds the rows; `rowCount` counts every row, drawn or not, headers included. */
   table: (rowCount?: number) => ViewProps;
   /**
+   * What stands above the table's rows and belongs with it (a page's header that scrolls with the table): the
+   * table's caption, first in it and counted as no row.
+   */
+  caption: () => ViewProps;
+  /**
    * A box of rows inside the table: the list that scrolls them, which the keyboard may stop on. A table holds
    * only rows and groups of rows, so the list is one.
    */

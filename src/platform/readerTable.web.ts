@@ -13,6 +13,7 @@ const named = (role: string, name: string | undefined) => aria(naming(role, name
 // list draws only the rows near the screen: each row says where it stands and the table how many there are.
 export const readerTable: ReaderTableParts = {
   table: (rowCount) => aria(rowCount === undefined ? { role: 'table' } : { role: 'table', 'aria-rowcount': rowCount }),
+  caption: () => aria({ role: 'caption' }),
   rowGroup: () => aria({ role: 'rowgroup' }),
   row: (rowIndex, _spoken, name) => aria({ role: 'row', 'aria-rowindex': rowIndex, ...(name === undefined ? null : { 'aria-label': name }) }),
   columnHeader: (name) => named('columnheader', name),

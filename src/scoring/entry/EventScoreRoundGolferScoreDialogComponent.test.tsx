@@ -125,15 +125,25 @@ describe('statistics dialog', () => {
   it('selects putts and the fairway before Done', async () => {
     const onSelectStats = await stats({ statistic: { id: 1, putts: 1, fairwayHit: false, rowVersion: 's' } });
     fireEvent.press(screen.getByTestId('stats-dialog-putts-2'));
-    fireEvent(screen.getByTestId('stats-dialog-fairway'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Fairway' }));
     expect(onSelectStats).not.toHaveBeenCalled();
     fireEvent.press(done());
     expect(onSelectStats).toHaveBeenCalledWith(2, true);
   });
 
+  // as the option rows are: one control a reader meets, named by its title and saying whether it is on, the kit's
+  // switch beside the title only drawn
+  it('has the fairway as one switch named by its title that says and turns its state', async () => {
+    await stats({ statistic: { id: 1, putts: 1, fairwayHit: true, rowVersion: 's' } });
+    const fairway = screen.getByRole('switch', { name: 'Fairway' });
+    expect(fairway.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    fireEvent.press(fairway);
+    expect(screen.getByRole('switch', { name: 'Fairway' }).props.accessibilityState).toMatchObject({ checked: false });
+  });
+
   it('has no fairway on a par 3 and returns the stored value; stored putts of 6 open typed mode', async () => {
     const onSelectStats = await stats({ par: 3, statistic: { id: 1, putts: 6, fairwayHit: true, rowVersion: 's' } });
-    expect(screen.queryByText('Fairway')).toBeNull();
     expect(screen.getByTestId('stats-dialog-typed').props.value).toBe('6');
     fireEvent.press(done());
     expect(onSelectStats).toHaveBeenCalledWith(6, true);

@@ -1,9 +1,12 @@
 import React, { useId, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme';
 import ConfirmationDialogFrameComponent from '../../shell/components/ConfirmationDialogFrameComponent';
+import { hiddenFromUser } from '../../shell/components/hiddenFromUser';
+import { spacePresses } from '../../shell/components/spacePresses';
+import { namedToggle } from '../../shell/components/toggleNaming';
 import { Styles } from '../../shell/styles/Styles';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
 import { MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
@@ -45,6 +48,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   const puttsId = useId();
   const headingIds = withFairway ? `${fairwayId} ${puttsId}` : puttsId;
 
+  const toggleFairway = () => fairway.change(!fairway.value);
+
   const puttsButton = (value: number) => (
     <EntryValueButtonComponent key={value} value={value} selected={putts.value === value} testID={`stats-dialog-putts-${value}`} minWidth={56} onPress={putts.change} />
   );
@@ -60,12 +65,23 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
     >
       {withFairway ? (
         <>
-          <View style={styles.fairway}>
+          {/* the row is the one switch a reader and the keyboard meet, named by its title; the kit's switch only
+              draws (in a browser it is a check box of its own, reached and read apart from the title) */}
+          <Pressable
+            accessibilityRole="switch"
+            {...namedToggle('Fairway', fairway.value)}
+            testID="stats-dialog-fairway"
+            onPress={toggleFairway}
+            {...spacePresses(toggleFairway)}
+            style={styles.fairway}
+          >
             <Text nativeID={fairwayId} style={[Styles.h6, { color: colors.primary }]}>
               Fairway
             </Text>
-            <Switch value={fairway.value} accessibilityLabel="Fairway" testID="stats-dialog-fairway" onValueChange={() => fairway.change(!fairway.value)} />
-          </View>
+            <View pointerEvents="none" {...hiddenFromUser(true)}>
+              <Switch value={fairway.value} />
+            </View>
+          </Pressable>
           <Divider />
         </>
       ) : null}
@@ -125,7 +141,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
 }
 
 const styles = StyleSheet.create({
-  fairway: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  // the row's focus ring is drawn just inside it, clear of the title and the switch
+  fairway: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6, paddingVertical: 4, paddingHorizontal: 6, borderRadius: 4 },
   heading: { textAlign: 'center', marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   wide: { marginTop: 8 },

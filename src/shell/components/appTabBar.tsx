@@ -5,6 +5,7 @@ import { TabBar, type NavigationState, type Route, type SceneRendererProps } fro
 import type { AppTheme } from '../../core/theme/themes';
 import { Styles } from '../styles/Styles';
 import { hiddenFromUser } from './hiddenFromUser';
+import { isControlSpace, type WebKey } from './spacePresses';
 
 interface AppTabBarOptions {
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
@@ -79,14 +80,6 @@ const TAB_FOCUS_SHOWN =
       }
     : null;
 
-interface WebKey {
-  key: string;
-  repeat?: boolean;
-  target: unknown;
-  currentTarget: unknown;
-  preventDefault: () => void;
-}
-
 // In a browser Space turns to the tab the keyboard is on, as Enter does: the tab items answer Enter alone, and Space
 // scrolled the page under the bar. The tabs are drawn in the order of their routes.
 function spaceTurnsTab(routes: readonly Route[], jumpTo: (key: string) => void) {
@@ -94,7 +87,7 @@ function spaceTurnsTab(routes: readonly Route[], jumpTo: (key: string) => void) 
   return {
     onKeyDown: (event: WebKey) => {
       const tab = event.target as HTMLElement;
-      if (event.key !== ' ' || tab.getAttribute?.('role') !== 'tab') return;
+      if (!isControlSpace(event) || tab.getAttribute?.('role') !== 'tab') return;
       const at = Array.from((event.currentTarget as HTMLElement).querySelectorAll('[role="tab"]')).indexOf(tab);
       const route = routes[at];
       if (!route) return;

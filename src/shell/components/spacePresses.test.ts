@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { spacePresses, type WebKey } from './spacePresses';
+
+const control = { name: 'option row' };
+const fieldInside = { name: 'text field inside the row' };
+
+type Key = Partial<WebKey> & { type: 'down' | 'up' };
+const down = (fields: Partial<WebKey> = {}): Key => ({ type: 'down', key: ' ', ...fields });
+const up = (fields: Partial<WebKey> = {}): Key => ({ type: 'up', key: ' ', ...fields });
+
+// The keys as the browser hands them to the control: what was pressed, and which keys it kept from the browser.
+function keys(sequence: readonly Key[], disabled = false) {
+  const onPress = jest.fn();
+  const handlers = spacePresses(onPress, disabled) as { onKeyDown: (e: WebKey) => void; onKeyUp: (e: WebKey) => void };
+  const kept: string[] = [];
+  const pressedAt: number[] = [];
+  sequence.forEach(({ type, ...fields }, at) => {
+    const event: WebKey = { key: ' ', target: control, currentTarget: control, preventDefault: () => kept.push(`${type} ${at}`), ...fields };
+    if (type === 'down') handlers.onKeyDown(event);
+    else handlers.onKeyUp(event);
+    if (onPress.mock.calls.length > pressedAt.length) pressedAt.push(at);
+  });
+  return { pressedAt, kept };
+}
+
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('Space on a check box or radio button in the browser', () => {
+  it.each<[string, Key[], number[], string[]]>([
+    ['a press presses as the key comes up, the page not scrolled', [down(), up()], [1], ['down 0']],
+    ['a held Space presses once, as it comes up', [down(), down({ repeat: true }), down({ repeat: true }), up()], [3], ['down 0', 'down 1', 'down 2']],
+    // the press before moved the focus here (a sheet closed onto its picker) while the key was still down
+    ['a Space that went down on another control does not press this one', [up()], [], []],
+    ['Shift+Space presses as Space does', [down({ shiftKey: true } as Partial<WebKey>), up()], [1], ['down 0']],
+    ['Control+Space is left to the browser', [down({ ctrlKey: true }), up({ ctrlKey: true })], [], []],
+    ['Alt+Space is left to the system', [down({ altKey: true }), up({ altKey: true })], [], []],
+    ['Command+Space is left to the system', [down({ metaKey: true }), up({ metaKey: true })], [], []],
+    ['a space typed in a text field inside the control is the field’s', [down({ target: fieldInside }), up({ target: fieldInside })], [], []],
+    ['Enter is left to the control’s own press', [down({ key: 'Enter' }), up({ key: 'Enter' })], [], []],
+  ])('%s', (_case, sequence, pressedAt, kept) => {
+    expect(keys(sequence)).toEqual({ pressedAt, kept });
+  });
+
+  it('a disabled control keeps Space from scrolling its list and presses nothing', () => {
+    expect(keys([down(), up()], true)).toEqual({ pressedAt: [], kept: ['down 0'] });
+  });
+
+  it('gives a phone no key handlers', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(spacePresses(jest.fn())).toEqual({});
+  });
+});
