@@ -2,6 +2,7 @@ import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 
 const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
 const order = (lines: OrderItem[], id = 300) => ({ id, orderItems: lines }) as unknown as Order;
@@ -69,5 +70,37 @@ describe('the order before an add', () => {
     const before = await orderBeforeAdd(staleCopy, reread);
     const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
     expect(failure?.message).toBe('');
+  });
+});
+
+describe('on a line that has stopped answering', () => {
+  // the read is never answered (the cart's own read, set off by the add, and the fresh one after it hang)
+  const hangs: Read = () => new Promise(() => undefined);
+  const STALE = { currentData: BEFORE, isFetching: true, isError: false };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** What the step has come to once the buyer has waited the given time, or 'waiting'. */
+  async function after<T>(work: Promise<T>, waitedMs: number): Promise<T | 'waiting'> {
+    let outcome: T | 'waiting' = 'waiting';
+    void work.then((value) => {
+      outcome = value;
+    });
+    await jest.advanceTimersByTimeAsync(waitedMs);
+    return outcome;
+  }
+
+  it.each([
+    ['a lost add is said to be unconfirmed', () => addLineOnce({ order: BEFORE, item: PASS, add: async () => LOST, reread: hangs }).then((f) => f?.message), UNCONFIRMED_CART_CHANGE_MESSAGE],
+    ['the add goes by the copy held', () => orderBeforeAdd(STALE, hangs), BEFORE],
+  ] as const)('%s within the wait for a read, not after the read has run out', async (_case, step, expected) => {
+    expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS - 1)).toBe('waiting');
+    expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS)).toBe(expected);
+  });
+
+  it('takes a slow answer that comes within the wait', async () => {
+    const slow: Read = () => new Promise((resolve) => setTimeout(() => resolve({ data: order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]) }), CONFIRM_READ_WAIT_MS - 1));
+    expect(await after(addLineOnce({ order: BEFORE, item: PASS, add: async () => LOST, reread: slow }), CONFIRM_READ_WAIT_MS)).toBeNull();
   });
 });
