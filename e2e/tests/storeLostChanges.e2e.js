@@ -94,7 +94,9 @@ describe('store changes whose answers are lost', () => {
       await add.click();
       // a second tap of an impatient buyer, wherever the button now stands
       await add.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      // said while the cart is still being read, before anything is written
       await see(page, 'Updating Cart');
+      assert.equal((await writes('POST', /\/api\/entities\/(orders|order-items)$/)).length, 0);
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       assert.equal((await writes('POST', LINE_ADD)).length, 1);
       assert.equal((await cartLines(FOLLOWER)).length, 1);
