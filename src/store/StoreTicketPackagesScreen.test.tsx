@@ -34,18 +34,23 @@ const ReviewStandIn = () => <Text>Review page</Text>;
 let store: AppStore;
 let cartReads = 0;
 
-/** The first read of the cart fails; the next comes after a slow line's wait. */
-function serve(call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> {
+type CartReads = (read: number) => ServiceAnswer | Promise<ServiceAnswer>;
+const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR' } };
+// the first read of the cart fails; the next comes after a slow line's wait
+const failsThenSlow: CartReads = (read) =>
+  read === 1 ? LOST : new Promise((resolve) => setTimeout(() => resolve({ data: { model: CART } }), SLOW_READ_MS));
+
+const serve = (cart: CartReads) => (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> => {
   if (call.path === 'entities/leagues/3') return { data: { model: LEAGUE } };
   if (call.path === 'entities/league-seasons') return { data: { collection: SEASONS } };
   if (call.path === 'entities/ticket-packages') return { data: { collection: [PASS] } };
   if (call.path === 'entities/orders/current') {
     cartReads += 1;
-    if (cartReads === 1) return { error: { status: 'FETCH_ERROR' } };
-    return new Promise((resolve) => setTimeout(() => resolve({ data: { model: CART } }), SLOW_READ_MS));
+    return cart(cartReads);
   }
+  if (call.method === 'POST' && call.path === 'entities/orders') return { data: { model: { ...CART, orderItems: [] } } };
   return { error: { status: 404, data: { title: 'Not Found' } } };
-}
+};
 
 async function wait(ms: number) {
   await act(async () => {
@@ -53,8 +58,8 @@ async function wait(ms: number) {
   });
 }
 
-async function openShelf() {
-  answerWith(serve);
+async function openShelf(cart: CartReads = failsThenSlow) {
+  answerWith(serve(cart));
   store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   await renderInApp(
@@ -93,6 +98,16 @@ describe('an add whose cart must be read first, on a slow line', () => {
     expect(screen.getByText('Update quantity?')).toBeTruthy();
     expect(screen.queryByText('Updating Cart')).toBeNull();
     expect(cartReads).toBe(2);
+    expect(serviceCalls.filter((call) => call.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('an add that cannot learn what the cart holds', () => {
+  it('writes nothing, since replacing the contents of a cart nobody has seen could empty it unasked', async () => {
+    await openShelf(() => LOST);
+    fireEvent.press(addButton());
+    await wait(100);
+    expect(screen.getByText('Error Updating Cart')).toBeTruthy();
     expect(serviceCalls.filter((call) => call.method === 'POST')).toHaveLength(0);
   });
 });

@@ -133,7 +133,11 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (readFirst) edit.saving('Updating Cart');
     // the question about the cart and the check of a lost add both go by the cart as the service holds it: after
     // an add that could not be confirmed, a second try asks first rather than putting the ticket in twice
-    const known = await orderBeforeAdd(orderQuery, rereadOrder);
+    const { order: known, failure: unknownCart } = await orderBeforeAdd(orderQuery, rereadOrder);
+    if (unknownCart) {
+      edit.failed('Error Updating Cart', [unknownCart]);
+      return;
+    }
     if (check && known && (known.orderItems?.length ?? 0) > 0) {
       if (readFirst) edit.stopped();
       setWaiting(ticketPackage);

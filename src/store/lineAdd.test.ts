@@ -59,15 +59,26 @@ describe('the order before an add', () => {
     ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1],
     ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1],
     ['a copy read again in vain is taken as it is', staleCopy, readFails, BEFORE, 1],
+    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0],
   ] as const)('%s', async (_case, copy, read, before, reads) => {
     const reread = jest.fn(read);
-    expect(await orderBeforeAdd(copy, reread)).toBe(before);
+    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null });
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+
+  // an add from the shelf replaces the cart's contents: one made without knowing them could empty it unasked
+  it.each([
+    ['its first read still on its way', { currentData: undefined, isFetching: true, isError: false }],
+    ['its first read failed', { currentData: undefined, isFetching: false, isError: true }],
+  ])('stops the add when the cart was never read, %s, and reading it fails', async (_case, copy) => {
+    const { order: known, failure } = await orderBeforeAdd(copy, readFails);
+    expect(known).toBeNull();
+    expect(failure).not.toBeNull();
   });
 
   it('keeps a second pass added on purpose, whose answer was lost and which was not stored, from counting the first', async () => {
     const reread = jest.fn(readAs(HELD));
-    const before = await orderBeforeAdd(staleCopy, reread);
+    const { order: before } = await orderBeforeAdd(staleCopy, reread);
     const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
     expect(failure?.message).toBe('');
   });
@@ -93,7 +104,7 @@ describe('on a line that has stopped answering', () => {
 
   it.each([
     ['a lost add is said to be unconfirmed', () => addLineOnce({ order: BEFORE, item: PASS, add: async () => LOST, reread: hangs }).then((f) => f?.message), UNCONFIRMED_CART_CHANGE_MESSAGE],
-    ['the add goes by the copy held', () => orderBeforeAdd(STALE, hangs), BEFORE],
+    ['the add goes by the copy held', () => orderBeforeAdd(STALE, hangs).then((before) => before.order), BEFORE],
   ] as const)('%s within the wait for a read, not after the read has run out', async (_case, step, expected) => {
     expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS - 1)).toBe('waiting');
     expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS)).toBe(expected);

@@ -1,7 +1,7 @@
 import type { Order, OrderItem } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
-import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
@@ -58,12 +58,16 @@ export const needsReadBeforeAdd = (copy: OrderCopy) => copy.isFetching || copy.i
 /**
  * The open order as the service holds it before an add, which a lost add's new line is told apart from. A copy
  * whose read after the last change is still on its way, or failed, lacks that change's line, which would then be
- * taken for the add: the order is read again first, and only when that read fails too, or keeps the buyer waiting too long, is the copy used.
+ * taken for the add: the order is read again first, and only when that read fails too, or keeps the buyer
+ * waiting too long, is the copy used. Without any copy nothing is known of the cart: the add stops there, since
+ * an add that replaces the cart's contents would otherwise empty a cart the buyer was never asked about.
  */
-export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<Order | null> {
-  if (!needsReadBeforeAdd(copy)) return copy.currentData ?? null;
+export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<{ order: Order | null; failure: ApiErrorRecord | null }> {
+  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null };
   const read = await readWithin(reread);
-  return readFailed(read) ? (copy.currentData ?? null) : (read.data ?? null);
+  if (!readFailed(read)) return { order: read.data ?? null, failure: null };
+  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null };
+  return { order: null, failure: apiErrorConverter(read.error) };
 }
 
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */
