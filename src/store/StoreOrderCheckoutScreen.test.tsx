@@ -57,10 +57,11 @@ let store: AppStore;
  */
 interface AfterPurchase {
   cartReadable?: Promise<void>;
-  statusUnreadable?: boolean;
+  /** the summary's read after the purchase: its answer lost, or never coming */
+  status?: 'lost' | 'hangs';
 }
 
-function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = Promise.resolve(), statusUnreadable = false }: AfterPurchase = {}) {
+function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = Promise.resolve(), status }: AfterPurchase = {}) {
   let bought = false;
   let sent = false;
   answerWith((call: ServiceCall) => {
@@ -73,7 +74,11 @@ function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = 
       const cart = { data: { model: bought ? null : CART } };
       return sent ? cartReadable.then(() => cart) : cart;
     }
-    if (call.path === 'entities/orders/current-status') return sent && statusUnreadable ? LOST : { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+    if (call.path === 'entities/orders/current-status') {
+      if (sent && status === 'lost') return LOST;
+      if (sent && status === 'hangs') return new Promise<ServiceAnswer>(() => undefined);
+      return { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+    }
     return { error: { status: 404 } };
   });
 }
@@ -122,7 +127,7 @@ describe('the header badges after a purchase', () => {
   });
 
   it('drop the cart badge once the cart read again is empty, though the summary cannot be read', async () => {
-    await checkOut(LOST, true, { statusUnreadable: true });
+    await checkOut(LOST, true, { status: 'lost' });
     expect(store.getState().orderState.currentOrderStatus.hasCurrentOrder).toBe(false);
   });
 
@@ -158,6 +163,13 @@ describe('CHECKOUT after a purchase not answered as bought', () => {
     expect(screen.getByText('Place your Order')).toBeTruthy();
     expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
     readable();
+    await settle();
+    expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
+  });
+
+  it('goes by the cart read again without waiting for the order summary', async () => {
+    await checkOut(LOST, true, { status: 'hangs' });
+    okay();
     await settle();
     expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
   });

@@ -24,6 +24,7 @@ export const rereadCartAfterPurchase =
     // whether tickets wait for holders
     if (found === 'gone') dispatch(setOrder(cart.data ?? null));
     if (found === 'open') dispatch(setOrder(cart.data));
-    await dispatch(fetchCurrentOrderStatus());
+    // the answer goes back at once: CHECKOUT waits for it, not for the summary
+    void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
     return found;
   };
