@@ -10,7 +10,10 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { REQUEST_TIME_LIMIT_MS } from '../api/requestTimeLimits';
+import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 import StoreTicketPackagesScreen from './StoreTicketPackagesScreen';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -33,6 +36,7 @@ const ReviewStandIn = () => <Text>Review page</Text>;
 
 let store: AppStore;
 let cartReads = 0;
+let addAnswer: () => ServiceAnswer | Promise<ServiceAnswer> = () => ({ error: { status: 404 } });
 
 type CartReads = (read: number) => ServiceAnswer | Promise<ServiceAnswer>;
 const LOST: ServiceAnswer = { error: { status: 'FETCH_ERROR' } };
@@ -49,6 +53,7 @@ const serve = (cart: CartReads) => (call: ServiceCall): ServiceAnswer | Promise<
     return cart(cartReads);
   }
   if (call.method === 'POST' && call.path === 'entities/orders') return { data: { model: { ...CART, orderItems: [] } } };
+  if (call.method === 'POST' && call.path === 'entities/order-items') return addAnswer();
   return { error: { status: 404, data: { title: 'Not Found' } } };
 };
 
@@ -78,6 +83,7 @@ const addButton = () => within(screen.getByTestId('ticket-package-5-0')).getByTe
 beforeEach(() => {
   resetFakeService();
   cartReads = 0;
+  addAnswer = () => ({ error: { status: 404 } });
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 afterEach(() => {
@@ -109,5 +115,22 @@ describe('an add that cannot learn what the cart holds', () => {
     await wait(100);
     expect(screen.getByText('Error Updating Cart')).toBeTruthy();
     expect(serviceCalls.filter((call) => call.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('an add on a line that has stopped answering', () => {
+  // each request runs until the request limit ends it, as the base request's limit would
+  const timesOut = () => new Promise<ServiceAnswer>((resolve) => setTimeout(() => resolve({ error: { status: 'TIMEOUT_ERROR' } }), REQUEST_TIME_LIMIT_MS));
+
+  it('tells the buyer once the add has run out and the cart has been waited for, not after each read has run out too', async () => {
+    // the empty cart was read; then the line stops answering
+    await openShelf((read) => (read === 1 ? { data: { model: null } } : timesOut()));
+    addAnswer = timesOut;
+    fireEvent.press(addButton());
+    await wait(REQUEST_TIME_LIMIT_MS + CONFIRM_READ_WAIT_MS - 1000);
+    expect(screen.queryByText('Error Updating Cart')).toBeNull();
+    await wait(1000);
+    expect(screen.getByText('Error Updating Cart')).toBeTruthy();
+    expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
   });
 });
