@@ -122,14 +122,10 @@ describe('store road', () => {
       await see(page, 'The purchase could not be confirmed. Please look at your tickets before trying again.');
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
-      // a second try with the card typed again is refused as paid, and nothing is charged twice
-      await field(page, 'Card Number').fill(GOOD_CARD);
-      await field(page, 'CVV').fill('123');
-      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
-      await see(page, 'This order has already been paid.');
-      assert.equal((await ownOrder(orderId)).orderStatusTypeId, 2);
+      // the cart read again has no open order: nothing is offered for a second payment
+      await see(page, 'There is no open order to check out.');
+      assert.equal(await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).isEnabled(), false);
       // back on the event, the header counts what the service holds: no cart, the paid ticket waiting for a holder
-      await onScreen(page.getByRole('button', { name: 'OK' })).click();
       await onScreen(page.getByRole('button', { name: 'CANCEL' })).click();
       await onScreen(page.getByRole('button', { name: 'Tickets: 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByRole('button', { name: /^Cart: / }), { anywhere: true });

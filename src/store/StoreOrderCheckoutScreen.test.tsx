@@ -51,16 +51,34 @@ const REFUSED: ServiceAnswer = { data: { successful: false, errorMessage: 'The c
 
 let store: AppStore;
 
-/** The service's cart until the purchase, and after it the cart and summary the purchase left. */
-function serve(purchaseAnswer: ServiceAnswer, landed: boolean) {
+/**
+ * The service's cart until the purchase, and after it the cart and summary the purchase left; the cart's reads
+ * after the purchase wait for `cartReadable`, and its summary may fail to be read after it.
+ */
+interface AfterPurchase {
+  cartReadable?: Promise<void>;
+  /** the summary's read after the purchase: its answer lost, or never coming */
+  status?: 'lost' | 'hangs';
+}
+
+function serve(purchaseAnswer: ServiceAnswer, landed: boolean, { cartReadable = Promise.resolve(), status }: AfterPurchase = {}) {
   let bought = false;
+  let sent = false;
   answerWith((call: ServiceCall) => {
     if (call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`) {
       bought = landed;
+      sent = true;
       return purchaseAnswer;
     }
-    if (call.path === 'entities/orders/current') return { data: { model: bought ? null : CART } };
-    if (call.path === 'entities/orders/current-status') return { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+    if (call.path === 'entities/orders/current') {
+      const cart = { data: { model: bought ? null : CART } };
+      return sent ? cartReadable.then(() => cart) : cart;
+    }
+    if (call.path === 'entities/orders/current-status') {
+      if (sent && status === 'lost') return LOST;
+      if (sent && status === 'hangs') return new Promise<ServiceAnswer>(() => undefined);
+      return { data: { view: bought ? PAID_STATUS : CART_STATUS } };
+    }
     return { error: { status: 404 } };
   });
 }
@@ -74,8 +92,8 @@ async function settle() {
   }
 }
 
-async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean) {
-  serve(purchaseAnswer, landed);
+async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean, after?: AfterPurchase) {
+  serve(purchaseAnswer, landed, after);
   store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
@@ -108,11 +126,51 @@ describe('the header badges after a purchase', () => {
     expect(store.getState().orderState.currentOrderStatus).toEqual(status);
   });
 
+  it('drop the cart badge once the cart read again is empty, though the summary cannot be read', async () => {
+    await checkOut(LOST, true, { status: 'lost' });
+    expect(store.getState().orderState.currentOrderStatus.hasCurrentOrder).toBe(false);
+  });
+
   it('are not read again when no purchase was sent', async () => {
     const { createPaymentToken } = jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock };
     createPaymentToken.mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
     await checkOut(BOUGHT, true);
     expect(screen.getByText('The card was declined.')).toBeTruthy();
     expect(serviceCalls.filter((call) => call.path === 'entities/orders/current-status')).toHaveLength(0);
+  });
+});
+
+describe('CHECKOUT after a purchase not answered as bought', () => {
+  const okay = () => fireEvent.press(screen.getByText('OK'));
+
+  it.each([
+    // paid though the answer was lost: the cart is empty, the order is not offered for payment again
+    ['landed', true, false, 'There is no open order to check out.'],
+    ['did not land', false, true, 'Place your Order'],
+  ] as const)('follows the cart read again once the lost purchase %s', async (_what, landed, enabled, shown) => {
+    await checkOut(LOST, landed);
+    okay();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
+  });
+
+  it('stays disabled while the cart is read again, after the failure was reported', async () => {
+    let readable: () => void = () => undefined;
+    await checkOut(LOST, true, { cartReadable: new Promise((resolve) => (readable = resolve)) });
+    okay();
+    await settle();
+    expect(screen.getByText('Place your Order')).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    readable();
+    await settle();
+    expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
+  });
+
+  it('goes by the cart read again without waiting for the order summary', async () => {
+    await checkOut(LOST, true, { status: 'hangs' });
+    okay();
+    await settle();
+    expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
   });
 });

@@ -47,6 +47,10 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const [processing, setProcessing] = useState(false);
   const [purchased, setPurchased] = useState(false);
   const [bought, setBought] = useState<Order | null>(null);
+  // after a purchase not answered as bought: the cart is being read again, or that read found the order gone
+  // from it (paid though its answer was lost), so that it cannot be paid a second time
+  const [confirming, setConfirming] = useState(false);
+  const [goneOrderId, setGoneOrderId] = useState<number | null>(null);
   const cardForm = useRef<CreditCardFormHandle>(null);
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
@@ -85,10 +89,21 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       setBought(order);
     } else {
       edit.failed('Error During Purchase', errors);
-      if (purchaseSent) void dispatch(rereadCartAfterPurchase()).catch(() => undefined);
+      if (purchaseSent) {
+        setConfirming(true);
+        void dispatch(rereadCartAfterPurchase(order.id))
+          .then((found) => {
+            if (found === 'gone') setGoneOrderId(order.id);
+          })
+          .catch(() => undefined)
+          .finally(() => setConfirming(false));
+      }
     }
     setProcessing(false);
   };
+
+  // an order found gone from the cart is no longer shown for payment
+  const shown = order && order.id !== goneOrderId ? order : null;
 
   const continueToOrder = (done: Order) => {
     setBought(null);
@@ -105,8 +120,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   };
 
   // a ticket line must be there: the fee line alone is nothing to buy
-  const canPay = Boolean(order) && ticketLineCount(order?.orderItems) > 0 && !purchased && !isSaving;
-  const lines = order?.orderItems ?? [];
+  const canPay = Boolean(shown) && ticketLineCount(shown?.orderItems) > 0 && !purchased && !isSaving && !confirming;
+  const lines = shown?.orderItems ?? [];
   return (
     <BottomSheetModalProvider>
       <LayoutContainer
@@ -120,16 +135,16 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       >
         <ScrollView style={Styles.pageScrollView} testID="store-checkout" keyboardShouldPersistTaps="handled">
           <View style={Styles.pageContainer}>
-            {!order && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
-            {!order && orderQuery.isError ? (
+            {!shown && orderQuery.isFetching ? <ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} testID="checkout-progress" /> : null}
+            {!shown && orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.error }]}>{apiErrorConverter(orderQuery.error).message || 'The order could not be loaded.'}</Text>
             ) : null}
-            {!order && !orderQuery.isFetching && !orderQuery.isError ? (
+            {!shown && !orderQuery.isFetching && !orderQuery.isError ? (
               <Text style={[Styles.body1, { color: colors.onSurface }]}>There is no open order to check out.</Text>
             ) : null}
-            {order ? (
+            {shown ? (
               <>
-                <StoreOrderDetailsTotalsComponent currentOrder={order} title="Place your Order" isCheckout />
+                <StoreOrderDetailsTotalsComponent currentOrder={shown} title="Place your Order" isCheckout />
                 <Text style={[Styles.h6, styles.section, { color: colors.primary }]}>Credit Card Details</Text>
                 <FormPaymentCreditCardComponent ref={cardForm} onProcessing={processing} />
                 <View style={styles.section}>
@@ -138,7 +153,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
                         <StoreOrderDetailsReviewComponent
                           key={`${set.ticketPackageId ?? 0}-${set.eventId ?? 0}-${set.orderItems[0]?.id ?? index}`}
                           currentOrderSetItem={set}
-                          order={order}
+                          order={shown}
                           isUpdating={false}
                           isFinalReview
                           isEditAfterPurchase={false}

@@ -7,14 +7,14 @@ import { FlatList, Text } from 'react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
-import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
-import { answerMemberSearch, orderService } from './testing/orderPages';
+import { answerMemberSearch, orderService, type Reply } from './testing/orderPages';
 import { controlLabel } from '../shell/components/testing/controlLabel';
 
 // the pickers show their choices as text inside their buttons
@@ -65,7 +65,7 @@ afterEach(() => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
-async function openLineEdit(line: object, replies: Record<string, ServiceAnswer> = {}) {
+async function openLineEdit(line: object, replies: Record<string, Reply> = {}) {
   orderService({
     'entities/orders/current': { data: { model: order([line as never, feeLine(30, 1.5)]) } },
     'entities/order-items/20': { data: { model: line } },
@@ -157,6 +157,26 @@ describe('order line edit', () => {
     fireEvent.press(updateCart());
     await settle(5);
     expect(lastWrite()?.body).toMatchObject({ familyMemberEmail1: 'a@example.com', familyMemberEmail2: '', familyMemberEmail3: '' });
+  });
+
+  it.each([
+    ['the line is gone from the cart read again: the delete landed', 'gone', 'Checkout page'],
+    ['the cart cannot be read again', 'unreadable', 'The change could not be confirmed. Please look at your cart before trying again.'],
+  ] as const)('takes a delete whose answer was lost by the cart read again: %s', async (_case, after, shown) => {
+    let deleted = false;
+    const cart = () => order([...(deleted ? [] : [passLine()]), feeLine(30, 1.5), ticketLine(21)]);
+    await openLineEdit(passLine(), {
+      'entities/orders/current': () => (deleted && after === 'unreadable' ? { error: { status: 'FETCH_ERROR' } } : { data: { model: cart() } }),
+      'DELETE entities/order-items/20': () => {
+        deleted = true;
+        return { error: { status: 'FETCH_ERROR' } };
+      },
+    });
+    fireEvent.press(screen.getByLabelText('Ticket actions'));
+    await settle();
+    fireEvent.press(screen.getByText('Delete Ticket'));
+    await settle(5);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {

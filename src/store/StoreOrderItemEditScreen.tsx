@@ -19,6 +19,8 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
+import { useCurrentOrderReread } from './lineAdd';
+import { deleteLineOnce } from './lineDelete';
 import { isFamilyAddress, refusedAfter, slotEmail, useFamilySearch, type FamilySlot } from './familySlots';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { failureOf, storeEditState } from './storeEditState';
@@ -52,6 +54,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const ticket = line?.ticket;
   const [updateOrderItem] = useUpdateOrderItemMutation();
   const [deleteOrderItem] = useDeleteOrderItemMutation();
+  const reread = useCurrentOrderReread();
 
   // the line's own choices, each taken once its list is there
   if (line && !adopted.slots) {
@@ -109,7 +112,11 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const remove = async (orderLine: OrderItem) => {
     edit.saving('Deleting Ticket');
     const more = (currentOrder.data?.orderItems?.length ?? 0) > 1;
-    const failure = failureOf(await deleteOrderItem({ orderItem: { id: orderLine.id, rowVersion: orderLine.rowVersion } }));
+    const failure = await deleteLineOnce({
+      line: orderLine,
+      reread,
+      remove: () => deleteOrderItem({ orderItem: { id: orderLine.id, rowVersion: orderLine.rowVersion } }),
+    });
     if (failure) {
       edit.failed('Error Deleting Ticket', [failure]);
       return;

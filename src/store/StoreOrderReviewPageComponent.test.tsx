@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,8 @@ import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
+import { feeLine, order, ticketLine } from './testing/orderFixtures';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -79,5 +81,42 @@ describe('cart review', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Shelf');
     shelfCopy.unsubscribe();
+  });
+});
+
+describe('cart review after a change it could not confirm', () => {
+  it('reads the cart again once the buyer has closed the dialog, so the quantity shown is the service\'s', async () => {
+    let readable = true;
+    let lines = [ticketLine(1), feeLine(2, 1.46)];
+    answerWith((call) => {
+      if (call.path === 'entities/orders/current') return readable ? { data: { model: order(lines) } } : { error: { status: 'FETCH_ERROR' } };
+      if (call.method === 'POST' && call.path === 'entities/order-items') {
+        // stored, but neither its answer nor the reads after it reach the page
+        lines = [ticketLine(1), ticketLine(4), feeLine(2, 2.62)];
+        readable = false;
+        return { error: { status: 'FETCH_ERROR' } };
+      }
+      if (call.path === 'entities/league-season-event-defaults') return { data: { collection: [{ id: 1, useLeagueTeams: false }] } };
+      return { error: { status: 404 } };
+    });
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await renderInApp(
+      <Stack.Navigator>
+        <Stack.Screen name="Shelf" component={Shelf} />
+        <Stack.Screen name="Review" component={Review} />
+      </Stack.Navigator>,
+      store,
+      { navigation: true, navigationRef },
+    );
+    act(() => navigationRef.navigate('Review'));
+    await settle();
+    expect(screen.getByTestId('store-quantity')).toHaveTextContent('1');
+    fireEvent.press(screen.getByLabelText('More: Season Pass'));
+    await settle(6);
+    expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
+    readable = true;
+    fireEvent.press(screen.getByText('OK'));
+    await settle(6);
+    expect(screen.getByTestId('store-quantity')).toHaveTextContent('2');
   });
 });

@@ -55,6 +55,13 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
     if (answers.every(Boolean)) navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
   };
 
+  // after a failed change the cart is read again, so that what the buyer then looks at (and changes) is what the
+  // service holds, not the copy from before a change that may have landed
+  const acknowledge = () => {
+    dispatch(resetEditStateStatus());
+    void orderQuery.refetch();
+  };
+
   const ticketCount = ticketLineCount(lines);
   const cart = mode === 'cart';
   return (
@@ -65,7 +72,7 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
         saveText: countedLabel('Proceed to Checkout', ticketCount),
         saveEnabled: ticketCount > 0 && !updating,
         onEditSaveChanges: proceed,
-        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+        onAcknowledgeError: acknowledge,
       }}
     >
       <ScrollView style={Styles.pageScrollView} testID="store-order-review">

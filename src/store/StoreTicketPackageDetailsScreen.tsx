@@ -97,7 +97,9 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
     if (!ticketPackage) return;
     edit.saving('Creating Ticket');
     const errors: ApiErrorRecord[] = [];
-    const order = await openOrderFor(await orderBeforeAdd(orderQuery, rereadOrder), createOrder, errors);
+    const before = await orderBeforeAdd(orderQuery, rereadOrder);
+    if (before.failure) errors.push(before.failure);
+    const order = before.failure ? null : await openOrderFor(before.order, createOrder, errors);
     if (order && errors.length === 0) {
       const usePackage = ticketPackage.id > 0;
       const emails = slots.map((slot) => (ticketPackage.isFamily ? memberSearchText(slot) : ''));

@@ -24,7 +24,7 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, needsReadBeforeAdd, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
@@ -113,17 +113,37 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
   const showOffer = Boolean(league) && shelfLeagueId >= 0 && packagesQuery.currentData !== undefined;
   const lineCount = currentOrder?.orderItems?.length ?? 0;
 
+  // one add at a time: a second tap that lands before the buttons are drawn disabled is not a second add
+  const adding = useRef(false);
   const addToCart = async (ticketPackage: TicketPackage, check: boolean, clearExisting: boolean) => {
+    if (adding.current) return;
+    adding.current = true;
     setIsUpdating(true);
+    try {
+      await addOnce(ticketPackage, check, clearExisting);
+    } finally {
+      adding.current = false;
+      setIsUpdating(false);
+    }
+  };
+
+  const addOnce = async (ticketPackage: TicketPackage, check: boolean, clearExisting: boolean) => {
+    // the read of the cart before the add may take a while on a slow line: the buyer sees the cart being updated
+    const readFirst = needsReadBeforeAdd(orderQuery);
+    if (readFirst) edit.saving('Updating Cart');
     // the question about the cart and the check of a lost add both go by the cart as the service holds it: after
     // an add that could not be confirmed, a second try asks first rather than putting the ticket in twice
-    const known = await orderBeforeAdd(orderQuery, rereadOrder);
+    const { order: known, failure: unknownCart } = await orderBeforeAdd(orderQuery, rereadOrder);
+    if (unknownCart) {
+      edit.failed('Error Updating Cart', [unknownCart]);
+      return;
+    }
     if (check && known && (known.orderItems?.length ?? 0) > 0) {
-      setIsUpdating(false);
+      if (readFirst) edit.stopped();
       setWaiting(ticketPackage);
       return;
     }
-    edit.saving('Updating Cart');
+    if (!readFirst) edit.saving('Updating Cart');
     const errors: ApiErrorRecord[] = [];
     const order = await openOrderFor(known, createOrder, errors);
     // a copy of the order read after the add's answer holds what the add did, also one read to confirm a lost answer
@@ -161,7 +181,6 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     } else {
       edit.failed('Error Updating Cart', errors);
     }
-    setIsUpdating(false);
   };
 
   const confirmWaiting = (ticketPackage: TicketPackage) => {

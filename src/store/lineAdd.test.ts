@@ -2,6 +2,7 @@ import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 
 const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
 const order = (lines: OrderItem[], id = 300) => ({ id, orderItems: lines }) as unknown as Order;
@@ -58,16 +59,59 @@ describe('the order before an add', () => {
     ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1],
     ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1],
     ['a copy read again in vain is taken as it is', staleCopy, readFails, BEFORE, 1],
+    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0],
   ] as const)('%s', async (_case, copy, read, before, reads) => {
     const reread = jest.fn(read);
-    expect(await orderBeforeAdd(copy, reread)).toBe(before);
+    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null });
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+
+  // an add from the shelf replaces the cart's contents: one made without knowing them could empty it unasked
+  it.each([
+    ['its first read still on its way', { currentData: undefined, isFetching: true, isError: false }],
+    ['its first read failed', { currentData: undefined, isFetching: false, isError: true }],
+  ])('stops the add when the cart was never read, %s, and reading it fails', async (_case, copy) => {
+    const { order: known, failure } = await orderBeforeAdd(copy, readFails);
+    expect(known).toBeNull();
+    expect(failure).not.toBeNull();
   });
 
   it('keeps a second pass added on purpose, whose answer was lost and which was not stored, from counting the first', async () => {
     const reread = jest.fn(readAs(HELD));
-    const before = await orderBeforeAdd(staleCopy, reread);
+    const { order: before } = await orderBeforeAdd(staleCopy, reread);
     const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
     expect(failure?.message).toBe('');
+  });
+});
+
+describe('on a line that has stopped answering', () => {
+  // the read is never answered (the cart's own read, set off by the add, and the fresh one after it hang)
+  const hangs: Read = () => new Promise(() => undefined);
+  const STALE = { currentData: BEFORE, isFetching: true, isError: false };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** What the step has come to once the buyer has waited the given time, or 'waiting'. */
+  async function after<T>(work: Promise<T>, waitedMs: number): Promise<T | 'waiting'> {
+    let outcome: T | 'waiting' = 'waiting';
+    void work.then((value) => {
+      outcome = value;
+    });
+    await jest.advanceTimersByTimeAsync(waitedMs);
+    return outcome;
+  }
+
+  it.each([
+    ['a lost add is said to be unconfirmed', () => addLineOnce({ order: BEFORE, item: PASS, add: async () => LOST, reread: hangs }).then((f) => f?.message), UNCONFIRMED_CART_CHANGE_MESSAGE],
+    ['the add goes by the copy held', () => orderBeforeAdd(STALE, hangs).then((before) => before.order), BEFORE],
+  ] as const)('%s within the wait for a read, not after the read has run out', async (_case, step, expected) => {
+    expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS - 1)).toBe('waiting');
+    expect(await after<unknown>(step(), CONFIRM_READ_WAIT_MS)).toBe(expected);
+  });
+
+  it('takes a slow answer that comes within the wait', async () => {
+    const slow: Read = () => new Promise((resolve) => setTimeout(() => resolve({ data: order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]) }), CONFIRM_READ_WAIT_MS - 1));
+    expect(await after(addLineOnce({ order: BEFORE, item: PASS, add: async () => LOST, reread: slow }), CONFIRM_READ_WAIT_MS)).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import type { Order, OrderItem } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
-import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -18,7 +19,7 @@ export interface LineAddSteps {
   item: LineItem;
   add: () => PromiseLike<{ error?: unknown }>;
   /** the buyer's open order read again from the service */
-  reread: () => PromiseLike<{ data?: Order | null; error?: unknown; isError?: boolean }>;
+  reread: () => PromiseLike<OrderRead>;
 }
 
 const isLineOf = (line: OrderItem, item: LineItem) =>
@@ -37,9 +38,8 @@ export async function addLineOnce({ order, item, add, reread }: LineAddSteps): P
   // a refusal with its reason (and a conflict) stored nothing
   if (!failure || failure.message !== '') return failure;
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
-  const read = await reread();
-  // a failed read keeps the copy from before in `data`, which says nothing of the add
-  if (read.error || read.isError) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  const read = await readWithin(reread);
+  if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   const now = read.data;
   const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
   return landed ? null : failure;
@@ -52,15 +52,22 @@ export interface OrderCopy {
   isError: boolean;
 }
 
+/** Whether the copy may lack the last change, so that an add reads the order first. */
+export const needsReadBeforeAdd = (copy: OrderCopy) => copy.isFetching || copy.isError;
+
 /**
  * The open order as the service holds it before an add, which a lost add's new line is told apart from. A copy
  * whose read after the last change is still on its way, or failed, lacks that change's line, which would then be
- * taken for the add: the order is read again first, and only when that read fails too is the copy used.
+ * taken for the add: the order is read again first, and only when that read fails too, or keeps the buyer
+ * waiting too long, is the copy used. Without any copy nothing is known of the cart: the add stops there, since
+ * an add that replaces the cart's contents would otherwise empty a cart the buyer was never asked about.
  */
-export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<Order | null> {
-  if (!copy.isFetching && !copy.isError) return copy.currentData ?? null;
-  const read = await reread();
-  return read.error || read.isError ? (copy.currentData ?? null) : (read.data ?? null);
+export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<{ order: Order | null; failure: ApiErrorRecord | null }> {
+  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null };
+  const read = await readWithin(reread);
+  if (!readFailed(read)) return { order: read.data ?? null, failure: null };
+  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null };
+  return { order: null, failure: apiErrorConverter(read.error) };
 }
 
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */

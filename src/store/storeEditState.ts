@@ -10,6 +10,8 @@ export function storeEditState(dispatch: AppDispatch) {
     saved: (message: string) =>
       dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
     failed: (title: string, errors: ApiErrorRecord[]) => dispatch(setEditErrorStateStatus({ title, errors })),
+    /** Stops the saving message when the change ends in a question to the buyer instead of a request. */
+    stopped: () => dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null })),
   };
 }
 

@@ -4,20 +4,24 @@ import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useDeleteOrderItemMutation } from '../api/orderApi';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
+import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { deleteLineOnce } from './lineDelete';
 import type { OrderSetItem } from './orderSet';
 import { removalTexts } from './removeDialogText';
-import { failureOf, storeEditState } from './storeEditState';
+import { storeEditState } from './storeEditState';
 
 /**
  * Quantity changes and removals of one set, as both cart reviews make them. A removal deletes the set's own
  * lines one after another, never the rest of the order; a change waits for the one before it, so a line is
- * never deleted twice.
+ * never deleted twice. A change whose answer was lost is looked for in the cart read again (see addLineOnce and
+ * deleteLineOnce), so that the buyer is not told that a change which landed was not saved.
  */
 export function useOrderSetChanges(order: Order | null, { refreshStatus }: { refreshStatus: boolean }) {
   const dispatch = useAppDispatch();
   const edit = storeEditState(dispatch);
   const [createOrderItem] = useCreateOrderItemMutation();
   const [deleteOrderItem] = useDeleteOrderItemMutation();
+  const reread = useCurrentOrderReread();
   const busy = useRef(false);
   const [changing, setChanging] = useState(false);
 
@@ -42,22 +46,27 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
       if (!order) return;
       edit.saving('Updating Quantity');
       const last = set.orderItems[set.orderItems.length - 1];
-      const outcome =
+      const item = { ticketPackageId: set.ticketPackageId && set.ticketPackageId > 0 ? set.ticketPackageId : null, eventId: set.eventId };
+      const failure =
         set.orderItems.length > quantity
-          ? await deleteOrderItem({ orderItem: { id: last.id, rowVersion: last.rowVersion } })
-          : await createOrderItem({
-              orderId: order.id,
-              ticketPackageId: set.ticketPackageId && set.ticketPackageId > 0 ? set.ticketPackageId : null,
-              productPackageId: null,
-              eventId: set.eventId,
-              productId: null,
-              followingLeagueGroupId: null,
-              followingMemberId: null,
-              familyMemberEmail1: null,
-              familyMemberEmail2: null,
-              familyMemberEmail3: null,
+          ? await deleteLineOnce({ line: last, reread, remove: () => deleteOrderItem({ orderItem: { id: last.id, rowVersion: last.rowVersion } }) })
+          : await addLineOnce({
+              order,
+              item,
+              reread,
+              add: () =>
+                createOrderItem({
+                  orderId: order.id,
+                  ...item,
+                  productPackageId: null,
+                  productId: null,
+                  followingLeagueGroupId: null,
+                  followingMemberId: null,
+                  familyMemberEmail1: null,
+                  familyMemberEmail2: null,
+                  familyMemberEmail3: null,
+                }),
             });
-      const failure = failureOf(outcome);
       if (failure) {
         edit.failed('Error Updating Quantity', [failure]);
         return;
@@ -72,7 +81,7 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
       const texts = removalTexts(set.orderItems.length);
       edit.saving(texts.saving);
       for (const line of set.orderItems) {
-        const failure = failureOf(await deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }));
+        const failure = await deleteLineOnce({ line, reread, remove: () => deleteOrderItem({ orderItem: { id: line.id, rowVersion: line.rowVersion } }) });
         if (failure) {
           edit.failed(texts.failed, [failure]);
           return;

@@ -1,0 +1,32 @@
+import type { Order } from '../api/models/order';
+
+/**
+ * How long a read of the cart made to learn what a change did (or before an add, what the cart holds) may keep
+ * the buyer waiting. A live line, a slow one too, answers it within a few seconds; past this the read goes on
+ * and updates the cart when it comes, while the buyer is told at once. Without it a lost answer was followed by
+ * the read its change set off and the fresh one after it, each with the full request limit: minutes of
+ * "Updating Cart". The write itself keeps its own limit, since giving up on it would not keep it from landing.
+ */
+export const CONFIRM_READ_WAIT_MS = 15 * 1000;
+
+/** The cart read again, as the cache entry it settles with gives it. */
+export interface OrderRead {
+  data?: Order | null;
+  error?: unknown;
+  isError?: boolean;
+}
+
+const UNANSWERED: OrderRead = { error: { status: 'TIMEOUT_ERROR', error: 'The cart was not read in time.' }, isError: true };
+
+/** The read's outcome, or a failure once the wait is over (the read itself is not cut). */
+export function readWithin(read: () => PromiseLike<OrderRead>, waitMs: number = CONFIRM_READ_WAIT_MS): Promise<OrderRead> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<OrderRead>((resolve) => {
+    timer = setTimeout(() => resolve(UNANSWERED), waitMs);
+  });
+  const answer = Promise.resolve(read()).then(undefined, (error: unknown): OrderRead => ({ error, isError: true }));
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+/** Whether the read failed: a failed read keeps the copy from before in `data`, which is not the service's word. */
+export const readFailed = (read: OrderRead) => Boolean(read.error || read.isError);

@@ -1,0 +1,27 @@
+import type { OrderItem } from '../api/models/order';
+import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { readFailed, readWithin, type OrderRead } from './confirmRead';
+import { failureOf } from './storeEditState';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+
+export interface LineDeleteSteps {
+  line: Pick<OrderItem, 'id'>;
+  remove: () => PromiseLike<{ error?: unknown }>;
+  /** the buyer's open order read again from the service */
+  reread: () => PromiseLike<OrderRead>;
+}
+
+/**
+ * Deletes one line and says why it failed, or null. A delete whose answer never came may have been carried out
+ * all the same: the order is read again, and a line no longer there counts as deleted. When that read fails too,
+ * the failure says the change is not known either way rather than that it was not saved.
+ */
+export async function deleteLineOnce({ line, remove, reread }: LineDeleteSteps): Promise<ApiErrorRecord | null> {
+  const failure = failureOf(await remove());
+  // a refusal with its reason (and a conflict) deleted nothing
+  if (!failure || failure.message !== '') return failure;
+  const read = await readWithin(reread);
+  if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  const stillThere = (read.data?.orderItems ?? []).some((held) => held.id === line.id);
+  return stillThere ? failure : null;
+}
