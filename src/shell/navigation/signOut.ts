@@ -1,4 +1,4 @@
-import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { ostrelApi } from '../../api/ostrelApi';
 import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
@@ -39,7 +39,7 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
  * belong to no user. The root shell then shows the logged-out stack.
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await settleLogOut(dispatch(ostrelIdentityApi.endpoints.accountLogOut.initiate({})));
+  await settleLogOut(dispatch(ostrelStartApi.endpoints.accountLogOut.initiate({})));
   await dispatch(endSessionOnPhone());
 };
 
