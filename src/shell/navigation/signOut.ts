@@ -5,7 +5,7 @@ import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
 import { clearIdentityToken } from '../../core/slices/identitySlice';
 import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
 import { clearOrderState, setOrder } from '../../core/slices/orderStateSlice';
-import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionSlice';
+import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionStateSlice';
 import { clearRankingState } from '../../core/slices/rankingStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';

@@ -5,10 +5,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startModules } = require('../../scripts/appImports');
+const { startModules } = require('../../../scripts/appImports');
 
-const ROOT = path.join(__dirname, '..', '..');
-const API = __dirname;
+const ROOT = path.join(__dirname, '..', '..', '..');
+const API = path.join(ROOT, 'src', 'api');
 const GROUPS = path.join(ROOT, 'src', 'navigation', 'screenGroups');
 
 const sourcesUnder = (dir: string): string[] =>
@@ -36,9 +36,11 @@ describe('where the service areas load', () => {
   const atStart: Set<string> = startModules();
 
   it('leaves out of the page’s first script the areas of which the start reads only a few endpoints', () => {
-    const whole = ['identityApi', 'leagueApi', 'leagueDefaultsApi', 'memberApi', 'orderApi'].map((area) => path.join(API, `${area}.ts`));
+    const areas = ['identityApi', 'leagueApi', 'leagueDefaultsApi', 'memberApi', 'orderApi', 'permissionApi'];
+    const left = [...areas.map((area) => path.join(API, `${area}.ts`)), path.join(ROOT, 'src', 'core', 'slices', 'permissionSlice.ts')];
     expect(atStart.has(path.join(API, 'startApi.ts'))).toBe(true);
-    expect(names(whole.filter((file) => atStart.has(file)))).toEqual([]);
+    expect(atStart.has(path.join(ROOT, 'src', 'core', 'slices', 'permissionStateSlice.ts'))).toBe(true);
+    expect(names(left.filter((file) => atStart.has(file)))).toEqual([]);
   });
 
   it('brings every area a screen uses in the browser with the first script or a screen group’s script', () => {
