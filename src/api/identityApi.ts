@@ -26,6 +26,7 @@ import { ostrelStartApi } from './startApi';
 // The account endpoints send the caller's record as it stands, return plain replies and touch no cache tags.
 const post = (url: string) => (body: object) => ({ url, method: 'POST', body });
 
+// The log-in, the refresh and the log-out are in startApi.ts, with the other reads of the first screens.
 export const ostrelIdentityApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
     verifyEmailExists: build.mutation<VerifyEmailExistsResponse, UsernameRequest>({

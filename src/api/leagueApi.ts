@@ -143,6 +143,7 @@ function leagueUpdateTags(reply: unknown) {
 const modelOf = <T>(reply: ModelResponse<T>) => unwrapModel(reply);
 const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
 
+// A league and the member's memberships are in startApi.ts: the homes read them.
 export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
   endpoints: (build) => ({
     getLeagues: build.query<League[], NoArgs>({

@@ -57,6 +57,7 @@ const seasonList = (path: string) => (arg: LeagueSeasonArgs) => withQuery(path, 
 
 const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
 
+// The league defaults' list and a league's application version are in startApi.ts: the first screens read them.
 /** League defaults, the per-season lists of a league, event type prices and league application versions. */
 export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({

@@ -87,6 +87,8 @@ const DETAIL_FIELDS = ['leagueSeasonMemberId', 'leagueRosterId', 'isRosterPrimar
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
+// The current member, the member actions, the favourites by kind with their addition and removal, and the activity
+// log entry are in startApi.ts: the shell and the homes use them.
 export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
     getMember: build.query<Member, MemberIdArgs>({

@@ -74,6 +74,7 @@ const orderTags = ['Order', 'OrderItem'] as const;
 
 const familyEmailFields = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'] as const;
 
+// The cart's status is in startApi.ts: the header's badge reads it at start.
 export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => {
     /** A change of one order line: its reply's `model` is the line, and the order and its lines are stale. */

@@ -33,7 +33,7 @@ import {
 // from their own files, which come with the screens that use them: the page's first script holds only these.
 
 /** Invalidated by a favourite's change, with the favourite courses on an addition. */
-export const FAVORITE_TAGS = ['MemberFavorite', 'LeagueAffiliation', 'LeagueGroupAffiliation'] as const;
+const FAVORITE_TAGS = ['MemberFavorite', 'LeagueAffiliation', 'LeagueGroupAffiliation'] as const;
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
