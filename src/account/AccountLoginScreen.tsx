@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { Button, Card, ProgressBar } from '../shell/kitComponents';
 
-import { useCreateIdentityTokenMutation } from '../api/identityApi';
+import { useCreateIdentityTokenMutation } from '../api/startApi';
 import type { IdentityToken } from '../api/models/identity';
 import { Config } from '../core/config/appConfig';
 import { setIdentityTokenCheckResult } from '../core/slices/identitySlice';

@@ -1,4 +1,3 @@
-import { LOGIN_PATH, REFRESH_PATH } from './baseQueryWithReauth';
 import type {
   AccountDeleteRequest,
   CredentialsRequest,
@@ -6,7 +5,6 @@ import type {
   EmailVerifyChangeRequest,
   GeneratePasswordResetRequest,
   IdentityAdminRequest,
-  IdentityToken,
   MemberChangeResponse,
   MemberGenerateChangeRequest,
   MemberGenerateChangeResponse,
@@ -23,15 +21,14 @@ import type {
   VerifyEmailRequest,
   VerifyPasswordResetRequest,
 } from './models/identity';
-import { ostrelApi } from './ostrelApi';
+import { ostrelStartApi } from './startApi';
 
 // The account endpoints send the caller's record as it stands, return plain replies and touch no cache tags.
 const post = (url: string) => (body: object) => ({ url, method: 'POST', body });
 
-export const ostrelIdentityApi = ostrelApi.injectEndpoints({
+// The log-in, the refresh and the log-out are in startApi.ts, with the other reads of the first screens.
+export const ostrelIdentityApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
-    createIdentityToken: build.mutation<IdentityToken, CredentialsRequest>({ query: post(LOGIN_PATH) }),
-    refreshIdentityToken: build.query<IdentityToken, void | object>({ query: () => REFRESH_PATH }),
     verifyEmailExists: build.mutation<VerifyEmailExistsResponse, UsernameRequest>({
       query: post('identity/verify-email-exists'),
     }),
@@ -51,7 +48,6 @@ export const ostrelIdentityApi = ostrelApi.injectEndpoints({
       query: post('identity/password/reset/direct'),
     }),
     passwordResetAdmin: build.mutation<unknown, IdentityAdminRequest>({ query: post('identity/password/reset/admin') }),
-    accountLogOut: build.mutation<unknown, void | object>({ query: () => ({ url: 'identity/logout', method: 'POST', body: {} }) }),
     accountDelete: build.mutation<unknown, AccountDeleteRequest>({
       query: (body) => ({ url: 'identity/delete', method: 'DELETE', body }),
     }),

@@ -6,7 +6,6 @@ import type {
   LeagueGroupArgs,
   LeagueGroupIdArgs,
   LeagueGroupsArgs,
-  LeagueIdArgs,
   LeagueRoster,
   LeagueRosterArgs,
   LeagueRosterCollectionArgs,
@@ -24,7 +23,6 @@ import type {
   LeagueSeasonMembersRosterArgs,
   LeagueSeasonMembersStatusArgs,
   LeagueSeasonMemberUpdate,
-  LeagueSeasonMembership,
   LeagueTypeRef,
   NewLeagueRosterArgs,
   NewLeagueSeasonMember,
@@ -145,6 +143,7 @@ function leagueUpdateTags(reply: unknown) {
 const modelOf = <T>(reply: ModelResponse<T>) => unwrapModel(reply);
 const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
 
+// A league and the member's memberships are in startApi.ts: the homes read them.
 export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
   endpoints: (build) => ({
     getLeagues: build.query<League[], NoArgs>({
@@ -155,11 +154,6 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       query: (arg) => withQuery('entities/league-groups', directQuery(arg, ['leagueId'])),
       transformResponse: collectionOf<LeagueGroup>,
       providesTags: ['LeagueGroup'],
-    }),
-    getLeague: build.query<League, LeagueIdArgs>({
-      query: (arg) => `entities/leagues/${seg(arg.leagueId)}`,
-      transformResponse: modelOf<League>,
-      providesTags: (result) => recordTag('League', result),
     }),
     getLeagueGroup: build.query<LeagueGroup, LeagueGroupIdArgs>({
       query: (arg) => `entities/league-groups/${seg(arg.leagueGroupId)}`,
@@ -253,11 +247,6 @@ export const ostrelLeagueApi = ostrelLeagueDefaultsApi.injectEndpoints({
       query: (arg) => withQuery('entities/league-season-members/current', directQuery(arg, ['leagueId', 'seasonId'])),
       transformResponse: modelOf<LeagueSeasonMember>,
       providesTags: (result) => recordTag('LeagueSeasonMember', result),
-    }),
-    getCurrentLeagueSeasonMemberships: build.query<LeagueSeasonMembership[], NoArgs>({
-      query: () => 'entities/league-season-members/current-memberships',
-      transformResponse: collectionOf<LeagueSeasonMembership>,
-      providesTags: ['LeagueSeasonMemberRegistration'],
     }),
     createLeagueSeasonMember: build.mutation<NewLeagueSeasonMemberReply, NewLeagueSeasonMember>({
       query: (arg) => ({

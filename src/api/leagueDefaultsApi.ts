@@ -15,7 +15,7 @@ import type {
   NoArgs,
 } from './models/league';
 import type { LeagueSeason } from './models/metadata';
-import { ostrelApi } from './ostrelApi';
+import { ostrelStartApi } from './startApi';
 import {
   type CollectionResponse,
   directQuery,
@@ -57,16 +57,13 @@ const seasonList = (path: string) => (arg: LeagueSeasonArgs) => withQuery(path, 
 
 const collectionOf = <T>(reply: CollectionResponse<T>) => unwrapCollection(reply);
 
+// The league defaults' list and a league's application version are in startApi.ts: the first screens read them.
 /** League defaults, the per-season lists of a league, event type prices and league application versions. */
-export const ostrelLeagueDefaultsApi = ostrelApi.injectEndpoints({
+export const ostrelLeagueDefaultsApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => ({
     getLeagueDefault: build.query<LeagueDefault, IdArgs>({
       query: (arg) => `entities/league-defaults/${seg(arg.id)}`,
       transformResponse: (reply: ModelResponse<LeagueDefault>) => unwrapModel(reply),
-    }),
-    getLeagueDefaults: build.query<LeagueDefault[], NoArgs>({
-      query: () => 'entities/league-defaults',
-      transformResponse: collectionOf<LeagueDefault>,
     }),
     getLeagueSeasonGender: build.query<LeagueSeasonGender, LeagueSeasonGenderIdArgs>({
       query: (arg) => `entities/league-season-genders/${seg(arg.leagueSeasonGenderId)}`,
@@ -142,11 +139,6 @@ export const ostrelLeagueDefaultsApi = ostrelApi.injectEndpoints({
       invalidatesTags: ['LeagueSeasonEventTypePricing'],
     }),
 
-    getLeagueApplicationVersion: build.query<LeagueApplicationVersion, LeagueIdArgs>({
-      query: (arg) => `entities/league-application-versions/${seg(arg.leagueId)}`,
-      transformResponse: (reply: ModelResponse<LeagueApplicationVersion>) => unwrapModel(reply),
-      providesTags: ['LeagueApplicationVersion'],
-    }),
     getLeagueApplicationVersions: build.query<LeagueApplicationVersion[], NoArgs>({
       query: () => 'entities/league-application-versions',
       transformResponse: collectionOf<LeagueApplicationVersion>,

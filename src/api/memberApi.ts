@@ -1,14 +1,10 @@
 import type {
-  DeleteMemberFavoriteArgs,
-  FavoriteIdArgs,
   GalleryMembersArgs,
   GolfersArgs,
   LeagueGroupMemberAffiliationsArgs,
   LeagueMemberAffiliationsArgs,
   LeagueSeasonMemberDetail,
   Member,
-  MemberActionsView,
-  MemberActivityLogEntry,
   MemberAffiliation,
   MemberFavorite,
   MemberFavoriteCourse,
@@ -20,25 +16,22 @@ import type {
   MemberRegistration,
   MemberUpdate,
   NewMember,
-  NewMemberFavorite,
   NewMemberFavoriteCourse,
   RecordRef,
   UserIdArgs,
 } from './models/member';
 import type { NoArgs } from './models/league';
-import { ostrelApi } from './ostrelApi';
-import { recordTagWhenFound, tagsWhenFound } from './resultTags';
+import { ostrelStartApi } from './startApi';
+import { tagsWhenFound } from './resultTags';
 import {
   type CollectionResponse,
   directQuery,
   guardedModel,
-  guardedView,
   type ModelResponse,
   pickBody,
   seg,
   unwrapCollection,
   unwrapModel,
-  type ViewResponse,
   withQuery,
 } from './wire';
 
@@ -92,21 +85,12 @@ const MEMBER_REGISTRATION_FIELDS = [
 
 const DETAIL_FIELDS = ['leagueSeasonMemberId', 'leagueRosterId', 'isRosterPrimaryMemberType'] as const;
 
-const FAVORITE_TAGS = ['MemberFavorite', 'LeagueAffiliation', 'LeagueGroupAffiliation'] as const;
-
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
-export const ostrelMemberApi = ostrelApi.injectEndpoints({
-  endpoints: (build) => {
-    // The signed-in member's favourite of one kind, or null when the record is no favourite.
-    const favoriteOfKind = (kind: string) =>
-      build.query<MemberFavorite | null, FavoriteIdArgs>({
-        query: (arg) => `entities/member-favorites/${kind}/${seg(arg.favoriteId)}`,
-        transformResponse: (reply: ModelResponse<MemberFavorite> | null) => orNull(guardedModel(reply)),
-        providesTags: recordTagWhenFound('MemberFavorite'),
-      });
-
-    return {
+// The current member, the member actions, the favourites by kind with their addition and removal, and the activity
+// log entry are in startApi.ts: the shell and the homes use them.
+export const ostrelMemberApi = ostrelStartApi.injectEndpoints({
+  endpoints: (build) => ({
     getMember: build.query<Member, MemberIdArgs>({
       query: (arg) => `entities/members/${seg(arg.memberId)}`,
       transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
@@ -115,11 +99,6 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
     getMemberMembership: build.query<MemberMembership, MemberIdArgs>({
       query: (arg) => `entities/members/${seg(arg.memberId)}/membership`,
       transformResponse: (reply: ModelResponse<MemberMembership>) => unwrapModel(reply),
-    }),
-    getCurrentMember: build.query<Member, MemberIdArgs>({
-      query: (arg) => `entities/members/${seg(arg.memberId)}/current`,
-      transformResponse: (reply: ModelResponse<Member>) => unwrapModel(reply),
-      providesTags: ['Member'],
     }),
     getCurrentUserMember: build.query<Member, UserIdArgs>({
       query: (arg) => `entities/members/${seg(arg.userId)}/user`,
@@ -150,10 +129,6 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
       invalidatesTags: ['LeagueAffiliation', 'LeagueGroupAffiliation'],
     }),
 
-    getMemberActions: build.query<MemberActionsView | null, NoArgs>({
-      query: () => 'views/member/actions',
-      transformResponse: (reply: ViewResponse<MemberActionsView> | null) => orNull(guardedView(reply)),
-    }),
     getLeagueMemberAffiliations: build.query<MemberAffiliation[], LeagueMemberAffiliationsArgs>({
       query: (arg) =>
         withQuery('views/member/league-affiliations', directQuery(arg, ['includeDefaults', 'includeFavorites'])),
@@ -206,27 +181,6 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
       query: (arg) => withQuery('entities/member-favorites', directQuery(arg, ['memberFavoriteTypeId'])),
       transformResponse: (reply: CollectionResponse<MemberFavorite>) => unwrapCollection(reply),
       providesTags: tagsWhenFound('MemberFavorite'),
-    }),
-    getMemberFavoriteMember: favoriteOfKind('member'),
-    getMemberFavoriteClub: favoriteOfKind('club'),
-    getMemberFavoriteEvent: favoriteOfKind('event'),
-    getMemberFavoriteLeague: favoriteOfKind('league'),
-    getMemberFavoriteLeagueGroup: favoriteOfKind('league-group'),
-    createMemberFavorite: build.mutation<unknown, NewMemberFavorite>({
-      query: (arg) => ({
-        url: 'entities/member-favorites',
-        method: 'POST',
-        body: pickBody(arg, ['memberFavoriteTypeId', 'favoriteId']),
-      }),
-      invalidatesTags: [...FAVORITE_TAGS, 'MemberFavoriteCourse'],
-    }),
-    deleteMemberFavorite: build.mutation<unknown, DeleteMemberFavoriteArgs>({
-      query: (arg) => ({
-        url: `entities/member-favorites/${seg(arg.favoriteId)}`,
-        method: 'DELETE',
-        body: { id: arg.favoriteId, rowVersion: arg.rowVersion },
-      }),
-      invalidatesTags: [...FAVORITE_TAGS],
     }),
 
     // A course that is no favourite comes back without a record: null, and no tag.
@@ -284,16 +238,7 @@ export const ostrelMemberApi = ostrelApi.injectEndpoints({
       }),
       transformResponse: (reply: ModelResponse<LeagueSeasonMemberDetail>) => unwrapModel(reply),
     }),
-    createMemberActivityLogEntry: build.mutation<unknown, MemberActivityLogEntry>({
-      query: (arg) => ({
-        url: 'entities/member-activity-log-entries',
-        method: 'POST',
-        body: pickBody(arg, ['memberActivityLogTypeId', 'entryId']),
-      }),
-      transformResponse: (reply: ModelResponse<unknown>) => unwrapModel(reply),
-    }),
-    };
-  },
+  }),
 });
 
 export const {

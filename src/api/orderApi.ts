@@ -6,7 +6,6 @@ import type {
   CreateFamilyTicketArgs,
   CreateOrderItemArgs,
   CreateOrderItemMemberProductArgs,
-  CurrentOrderStatus,
   DeleteOrderItemsArgs,
   LeagueSeasonArgs,
   LeagueSeasonProduct,
@@ -35,18 +34,16 @@ import type {
   UpdateOrderItemFollowingArgs,
   UpdateOrderItemMemberArgs,
 } from './models/order';
-import { ostrelApi } from './ostrelApi';
+import { ostrelStartApi } from './startApi';
 import {
   directQuery,
   pickBody,
   seg,
   unwrapCollection,
   unwrapModel,
-  unwrapView,
   withQuery,
   type CollectionResponse,
   type ModelResponse,
-  type ViewResponse,
 } from './wire';
 
 const ticketPackageFields = [
@@ -77,7 +74,8 @@ const orderTags = ['Order', 'OrderItem'] as const;
 
 const familyEmailFields = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'] as const;
 
-export const ostrelOrderApi = ostrelApi.injectEndpoints({
+// The cart's status is in startApi.ts: the header's badge reads it at start.
+export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
   endpoints: (build) => {
     /** A change of one order line: its reply's `model` is the line, and the order and its lines are stale. */
     const lineChange = <A>(request: (arg: A) => FetchArgs) =>
@@ -170,10 +168,6 @@ export const ostrelOrderApi = ostrelApi.injectEndpoints({
         query: () => 'entities/orders/current',
         transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
         providesTags: ['Order'],
-      }),
-      getCurrentOrderStatus: build.query<CurrentOrderStatus, UnusedArg>({
-        query: () => 'entities/orders/current-status',
-        transformResponse: (reply: ViewResponse<CurrentOrderStatus>) => unwrapView(reply),
       }),
       createOrder: build.mutation<Order, UnusedArg>({
         query: () => ({ url: 'entities/orders', method: 'POST', body: {} }),

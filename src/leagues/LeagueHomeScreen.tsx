@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ProgressBar } from '../shell/kitComponents';
 
-import { useGetLeagueQuery } from '../api/leagueApi';
+import { useGetLeagueQuery } from '../api/startApi';
 import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { useGetMemberActionsQuery } from '../api/memberApi';
+import { useGetMemberActionsQuery } from '../api/startApi';
 import { Config } from '../core/config/appConfig';
 import { setMemberActions } from '../core/slices/identitySlice';
 import { useAppDispatch } from '../core/state/hooks';

@@ -1,7 +1,4 @@
-import { ostrelLeagueApi } from '../api/leagueApi';
-import { ostrelLeagueDefaultsApi } from '../api/leagueDefaultsApi';
-import { ostrelMemberApi } from '../api/memberApi';
-import { ostrelOrderApi } from '../api/orderApi';
+import { ostrelStartApi } from '../api/startApi';
 import { Config } from '../core/config/appConfig';
 import { restoreStoredSession } from '../core/session/sessionRestore';
 import { mayHoldStoredSession } from '../core/session/storedSession';
@@ -75,7 +72,7 @@ function startOrderStatusRead(store: AppStore): void {
   if (userId <= 0 || token === null) return;
   orderStatusAskedFor.set(store, token);
   const asked = store.getState().orderState.currentOrderStatus;
-  const read = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }));
+  const read = store.dispatch(ostrelStartApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }));
   void read
     .unwrap()
     .then(
@@ -98,10 +95,10 @@ function startSignedInReads(store: AppStore): void {
   const { memberId } = store.getState().identity;
   if (memberId <= 0) return;
   const reads = [
-    store.dispatch(ostrelMemberApi.endpoints.getCurrentMember.initiate({ memberId })),
-    store.dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
-    store.dispatch(ostrelMemberApi.endpoints.getMemberActions.initiate({})),
-    store.dispatch(ostrelLeagueApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
+    store.dispatch(ostrelStartApi.endpoints.getCurrentMember.initiate({ memberId })),
+    store.dispatch(ostrelStartApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({})),
+    store.dispatch(ostrelStartApi.endpoints.getMemberActions.initiate({})),
+    store.dispatch(ostrelStartApi.endpoints.getLeague.initiate({ leagueId: Config.leagueId ?? 0 })),
   ];
   startOrderStatusRead(store);
   signedInReads = Promise.allSettled(reads);
@@ -115,13 +112,13 @@ function startSignedInReads(store: AppStore): void {
  */
 function keepFirstReads(store: AppStore, session: string | null): void {
   const state = store.getState();
-  const defaults = ostrelLeagueDefaultsApi.endpoints.getLeagueDefaults.select({})(state).data;
+  const defaults = ostrelStartApi.endpoints.getLeagueDefaults.select({})(state).data;
   if (defaults && state.leagueState.leagueDefaults === null) store.dispatch(setLeagueDefaults(defaults));
   const { token, memberId, member, memberships } = state.identity;
   if (token !== session || memberId <= 0) return;
-  const record = ostrelMemberApi.endpoints.getCurrentMember.select({ memberId })(state).data;
+  const record = ostrelStartApi.endpoints.getCurrentMember.select({ memberId })(state).data;
   if (record && record.id === memberId && !member) store.dispatch(setIdentityMember(record));
-  const current = ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.select({})(state).data;
+  const current = ostrelStartApi.endpoints.getCurrentLeagueSeasonMemberships.select({})(state).data;
   if (current && memberships === null) store.dispatch(setIdentityMemberships(current));
 }
 
@@ -136,7 +133,7 @@ function keepFirstReads(store: AppStore, session: string | null): void {
 export function startFirstReads(store: AppStore = appStore): Promise<void> {
   // held like the home's reads: the shell mounts only once the restore has answered, and the defaults are the
   // same for any session
-  holdForScreens(store, [store.dispatch(ostrelLeagueDefaultsApi.endpoints.getLeagueDefaults.initiate({}))], { ofSession: false });
+  holdForScreens(store, [store.dispatch(ostrelStartApi.endpoints.getLeagueDefaults.initiate({}))], { ofSession: false });
   if (!mayHoldStoredSession()) return Promise.resolve();
   // the league home's gate asks whether the restored account's sign-up was cut off: one small stored read
   // beside the refresh, answered long before the home draws

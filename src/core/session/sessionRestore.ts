@@ -1,4 +1,4 @@
-import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { setIdentityToken } from '../slices/identitySlice';
 import type { AppStore } from '../state/store';
 
@@ -21,7 +21,7 @@ export function restoreStoredSession(store: AppStore): Promise<boolean> {
   const asked = restores.get(store);
   if (asked) return asked;
   const restore = store
-    .dispatch(ostrelIdentityApi.endpoints.refreshIdentityToken.initiate({}, { subscribe: false, forceRefetch: true }))
+    .dispatch(ostrelStartApi.endpoints.refreshIdentityToken.initiate({}, { subscribe: false, forceRefetch: true }))
     .unwrap()
     .then(
       (record) => {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelStartApi } from '../../api/startApi';
 import type { ApiErrorRecord } from '../utils/apiErrorConverter';
 
 export type EditStatus = 'clean' | 'dirty';
@@ -78,7 +78,7 @@ export const editStateSlice = createSlice({
   extraReducers: (builder) => {
     // A save whose answer ended the session reports its failure after the end, to no page of that session:
     // a new log-in starts with nothing of it, rather than with a dialog over its home.
-    builder.addMatcher(ostrelIdentityApi.endpoints.createIdentityToken.matchFulfilled, () => initialState);
+    builder.addMatcher(ostrelStartApi.endpoints.createIdentityToken.matchFulfilled, () => initialState);
   },
 });
 

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { ostrelMemberApi } from '../../api/memberApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { createAppAsyncThunk, sendOnce, type AppThunk } from './sliceSteps';
 
 /** Holds nothing: the slice only sends member activity entries. */
@@ -11,7 +11,7 @@ const initialState: MemberStateSliceState = {};
 export const createMemberActivityLogEntryThunk = createAppAsyncThunk(
   'memberState/createMemberActivityLogEntryThunk',
   (entry: { memberActivityLogTypeId: number; entryId: number }, { dispatch }) =>
-    sendOnce(dispatch(ostrelMemberApi.endpoints.createMemberActivityLogEntry.initiate(entry))),
+    sendOnce(dispatch(ostrelStartApi.endpoints.createMemberActivityLogEntry.initiate(entry))),
 );
 
 export const memberStateSlice = createSlice({

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CurrentOrderStatus, Order, OrderItem } from '../../api/models/order';
-import { ostrelOrderApi } from '../../api/orderApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { Products } from '../constants/orderConstants';
 import { createAppAsyncThunk, readOnce, type AppThunk } from './sliceSteps';
 
@@ -37,7 +37,7 @@ const statusOf = (status: CurrentOrderStatus): CurrentOrderStatus => ({
 /** The step's type keeps the prefix "order" that the rest of the app listens for. */
 export const fetchCurrentOrderStatusStep = createAppAsyncThunk(
   'order/fetchCurrentOrderStatus',
-  (_: void, { dispatch }) => readOnce(dispatch(ostrelOrderApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }))),
+  (_: void, { dispatch }) => readOnce(dispatch(ostrelStartApi.endpoints.getCurrentOrderStatus.initiate(undefined, { forceRefetch: true }))),
 );
 
 export const orderStateSlice = createSlice({

@@ -1,5 +1,5 @@
 import type { SessionActions } from '../../api/sessionActions';
-import { ostrelMemberApi } from '../../api/memberApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { setApplicationSiteStatusInMaintenanceMode } from '../slices/applicationStateSlice';
 import {
   clearIdentityToken,
@@ -10,7 +10,7 @@ import {
   setIsNotAuthorized,
 } from '../slices/identitySlice';
 
-type CacheState = Parameters<ReturnType<typeof ostrelMemberApi.endpoints.getCurrentMember.select>>[0];
+type CacheState = Parameters<ReturnType<typeof ostrelStartApi.endpoints.getCurrentMember.select>>[0];
 
 /** The slices' actions the service client's base request dispatches when it renews or loses the session. */
 export const serviceSessionActions: SessionActions = {
@@ -23,5 +23,5 @@ export const serviceSessionActions: SessionActions = {
   setApplicationSiteStatusInMaintenanceMode:
     setApplicationSiteStatusInMaintenanceMode as SessionActions['setApplicationSiteStatusInMaintenanceMode'],
   cachedCurrentMember: (state, memberId) =>
-    ostrelMemberApi.endpoints.getCurrentMember.select({ memberId })(state as CacheState).data,
+    ostrelStartApi.endpoints.getCurrentMember.select({ memberId })(state as CacheState).data,
 };

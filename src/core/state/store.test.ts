@@ -86,9 +86,8 @@ describe('store', () => {
 
   it.each([
     'setCurrentClub',
-    'getEventPermission',
-    'fetchDocumentPermissions',
     'clearEventPermissions',
+    'clearLeaguePermissions',
     'setIdentityTokenCheckResult',
     'checkAuthenticatedAdministrator',
     'clearMemberActions',

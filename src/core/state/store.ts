@@ -15,7 +15,7 @@ import leagueState from '../slices/leagueStateSlice';
 import memberState from '../slices/memberStateSlice';
 import messagingState from '../slices/messagingStateSlice';
 import orderState from '../slices/orderStateSlice';
-import permission from '../slices/permissionSlice';
+import permission from '../slices/permissionStateSlice';
 import pickerAnswer from '../slices/pickerAnswerSlice';
 import rankingState from '../slices/rankingStateSlice';
 import registrationState from '../slices/registrationStateSlice';
@@ -68,22 +68,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 // The actions and steps that screens take from the app state.
 export { setCurrentClub } from '../slices/clubStateSlice';
-export {
-  getEventPermission,
-  getLeaguePermission,
-  getLeagueGroupPermission,
-  getLeagueRosterPermission,
-  getDocumentGroupPermission,
-  getDocumentPermission,
-  clearLeaguePermissions,
-  clearEventPermissions,
-  fetchEventPermissions,
-  fetchLeaguePermissions,
-  fetchLeagueGroupPermissions,
-  fetchLeagueRosterPermissions,
-  fetchDocumentGroupPermissions,
-  fetchDocumentPermissions,
-} from '../slices/permissionSlice';
+// The permissions' get and fetch steps read the service: the screens take them from permissionSlice.ts.
+export { clearLeaguePermissions, clearEventPermissions } from '../slices/permissionStateSlice';
 export {
   setIdentityToken,
   clearIdentityToken,

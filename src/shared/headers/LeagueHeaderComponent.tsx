@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { useGetMemberFavoriteLeagueQuery } from '../../api/memberApi';
+import { useGetMemberFavoriteLeagueQuery } from '../../api/startApi';
 import type { League } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { MemberFavoriteTypes } from '../../core/constants';

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/memberApi';
+import { useCreateMemberFavoriteMutation, useDeleteMemberFavoriteMutation } from '../../api/startApi';
 import type { MemberFavorite } from '../../api/models/member';
 import type { MemberFavoriteTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/state/hooks';

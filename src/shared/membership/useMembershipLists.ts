@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { useGetCurrentLeagueSeasonMembershipsQuery } from '../../api/leagueApi';
-import { useGetLeagueDefaultsQuery } from '../../api/leagueDefaultsApi';
+import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueDefaultsQuery } from '../../api/startApi';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { setLeagueDefaults } from '../../core/slices/leagueStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

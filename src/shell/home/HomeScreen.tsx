@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ProgressBar } from '../kitComponents';
 
-import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/leagueApi';
+import { useGetCurrentLeagueSeasonMembershipsQuery, useGetLeagueQuery } from '../../api/startApi';
 import { Config } from '../../core/config/appConfig';
 import { setIdentityMemberships } from '../../core/slices/identitySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

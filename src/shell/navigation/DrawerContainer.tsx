@@ -10,7 +10,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetCurrentMemberQuery } from '../../api/memberApi';
+import { useGetCurrentMemberQuery } from '../../api/startApi';
 import { Config } from '../../core/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';

@@ -1,11 +1,11 @@
-import { ostrelIdentityApi } from '../../api/identityApi';
+import { ostrelStartApi } from '../../api/startApi';
 import { ostrelApi } from '../../api/ostrelApi';
 import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
 import { clearIdentityToken } from '../../core/slices/identitySlice';
 import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
 import { clearOrderState, setOrder } from '../../core/slices/orderStateSlice';
-import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionSlice';
+import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionStateSlice';
 import { clearRankingState } from '../../core/slices/rankingStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
@@ -39,7 +39,7 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
  * belong to no user. The root shell then shows the logged-out stack.
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await settleLogOut(dispatch(ostrelIdentityApi.endpoints.accountLogOut.initiate({})));
+  await settleLogOut(dispatch(ostrelStartApi.endpoints.accountLogOut.initiate({})));
   await dispatch(endSessionOnPhone());
 };
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useGetLeagueApplicationVersionQuery } from '../../api/leagueDefaultsApi';
+import { useGetLeagueApplicationVersionQuery } from '../../api/startApi';
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { Config } from '../../core/config/appConfig';
 import { readAppVersion } from '../../platform/appVersion';

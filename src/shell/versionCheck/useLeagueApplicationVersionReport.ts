@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useGetLeagueApplicationVersionQuery } from '../../api/leagueDefaultsApi';
+import { useGetLeagueApplicationVersionQuery } from '../../api/startApi';
 import type { LeagueApplicationVersion } from '../../api/models/league';
 import { hasBothStores } from './leagueApplicationRecommendation';
 

@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startModules } = require('../../../scripts/appImports');
+
+const ROOT = path.join(__dirname, '..', '..', '..');
+const API = path.join(ROOT, 'src', 'api');
+const GROUPS = path.join(ROOT, 'src', 'navigation', 'screenGroups');
+
+const sourcesUnder = (dir: string): string[] =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourcesUnder(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+
+/** The service areas some module outside the client imports, each a file of this folder. */
+const usedAreaFiles = () => {
+  const used = new Set<string>();
+  for (const file of sourcesUnder(path.join(ROOT, 'src')).filter((source) => !source.startsWith(API + path.sep))) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/from '((?:\.\.?\/)+api\/\w+Api)'/g)) {
+      used.add(`${path.resolve(path.dirname(file), match[1])}.ts`);
+    }
+  }
+  return [...used];
+};
+
+const phoneFileExists = (file: string) => !/\.web\.[jt]sx?$/.test(file) && fs.existsSync(file);
+const names = (files: Iterable<string>) => [...files].map((file) => path.relative(ROOT, file)).sort();
+
+describe('where the service areas load', () => {
+  const atStart: Set<string> = startModules();
+
+  it('leaves out of the page’s first script the areas of which the start reads only a few endpoints', () => {
+    const areas = ['identityApi', 'leagueApi', 'leagueDefaultsApi', 'memberApi', 'orderApi', 'permissionApi'];
+    const left = [...areas.map((area) => path.join(API, `${area}.ts`)), path.join(ROOT, 'src', 'core', 'slices', 'permissionSlice.ts')];
+    expect(atStart.has(path.join(API, 'startApi.ts'))).toBe(true);
+    expect(atStart.has(path.join(ROOT, 'src', 'core', 'slices', 'permissionStateSlice.ts'))).toBe(true);
+    expect(names(left.filter((file) => atStart.has(file)))).toEqual([]);
+  });
+
+  it('brings every area a screen uses in the browser with the first script or a screen group’s script', () => {
+    const groups = fs.readdirSync(GROUPS).filter((file) => file.endsWith('.ts'));
+    expect(groups.length).toBeGreaterThan(0);
+    const reached = new Set(atStart);
+    for (const group of groups) for (const file of startModules(path.join(GROUPS, group))) reached.add(file);
+    expect(names(usedAreaFiles().filter((file) => !reached.has(file)))).toEqual([]);
+  });
+
+  it('keeps every area a screen uses in the phones’ one bundle', () => {
+    const onPhone: Set<string> = startModules(path.join(ROOT, 'index.ts'), (file: string) => fs.readFileSync(file, 'utf8'), phoneFileExists);
+    expect(usedAreaFiles().length).toBeGreaterThan(10);
+    expect(names(usedAreaFiles().filter((file) => !onPhone.has(file)))).toEqual([]);
+  });
+});
