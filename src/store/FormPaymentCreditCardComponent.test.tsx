@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import FormPaymentCreditCardComponent, { SECRETS_CLEARED_TEXT, type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
@@ -45,6 +46,24 @@ describe('the card form', () => {
     const faults = screen.getAllByTestId(/^card-error-/);
     expect(faults.length).toBeGreaterThanOrEqual(4);
     expect(faults.map((fault) => fault.props.accessibilityRole)).toEqual(faults.map(() => 'alert'));
+  });
+
+  it("tells a phone's reader every fault in one telling, in the form's order, at each check that finds them, and only those still there", async () => {
+    const ref = await openForm();
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    told.mockClear();
+    act(() => void ref.current?.validateCreditCardForm());
+    act(() => void ref.current?.validateCreditCardForm());
+    const faults = screen.getAllByTestId(/^card-error-/).map((fault) => fault.props.children as string);
+    expect(told.mock.calls).toEqual([[faults.join('. ')], [faults.join('. ')]]);
+    told.mockClear();
+    fireEvent.changeText(screen.getByLabelText('Card Holder Name'), 'Pat Quinn');
+    fireEvent.changeText(screen.getByLabelText('Card Number'), '4242424242424242');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.changeText(screen.getByLabelText('Postal Code'), '10001');
+    // the month left as it was, one passed by the time of the check
+    act(() => void ref.current?.validateCreditCardForm());
+    expect(told.mock.calls).toEqual([['Expiration month is not valid']]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme';
+import { tellReader } from '../platform/tellReader';
 import { FormSelectDropdownComponent } from '../shell/components';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -21,6 +22,9 @@ import {
   type CardValidation,
 } from './cardForm';
 import FormTextInputComponent from '../shell/components/FormTextInputComponent';
+
+/** The fields in the order the form shows them, as a reader hears their faults. */
+const FIELDS_AS_SHOWN: CardField[] = ['cardName', 'cardNumber', 'cardExpiryMonth', 'cardCvc', 'cardPostalCode'];
 
 const BRAND_PICTURE = 30;
 export const SECRETS_CLEARED_TEXT = 'For your safety the card number and security code were cleared: enter them again to retry.';
@@ -73,6 +77,9 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       const result = validateCardForm(values, now());
       setShown(result);
       setChecks((count) => count + 1);
+      // one telling for all the faults: a phone's reader would cut each short with the next
+      const faults = FIELDS_AS_SHOWN.map((field) => result.errorMessages[field]).filter(Boolean);
+      if (faults.length > 0) tellReader(faults.join('. '));
       onValidateForm?.(result.valid);
       return result.valid;
     },

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Platform, View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import AlertTextComponent from './AlertTextComponent';
 
@@ -23,16 +23,5 @@ describe('an alert text', () => {
     view.rerender(shown(2, 'Phone is invalid'));
     expect(told.mock.calls).toEqual([['Phone is required'], ['Phone is invalid'], ['Phone is invalid']]);
     expect(view.getByText('Phone is invalid').props.accessibilityRole).toBe('alert');
-  });
-
-  it("leaves the browser's reader to its alert role", () => {
-    const os = Platform.OS;
-    Platform.OS = 'web';
-    try {
-      render(<AlertTextComponent>Phone is required</AlertTextComponent>);
-    } finally {
-      Platform.OS = os;
-    }
-    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
+
+import { tellReader } from '../../platform/tellReader';
 
 interface AlertTextProps extends Omit<TextProps, 'children' | 'accessibilityRole' | 'role'> {
   children: string;
@@ -12,7 +14,7 @@ interface AlertTextProps extends Omit<TextProps, 'children' | 'accessibilityRole
  */
 export default function AlertTextComponent({ children, ...props }: AlertTextProps) {
   useEffect(() => {
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(children);
+    tellReader(children);
   }, [children]);
   return (
     <Text {...props} accessibilityRole="alert">
