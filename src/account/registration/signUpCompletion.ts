@@ -166,6 +166,9 @@ export const completeSignUp =
           progress.changeDone = true;
           progress.changedClaim = claimOf(record);
           if (changed.rowVersion) progress.rowVersion = changed.rowVersion;
+          // the record's memberships are the member's now: should this run be cut off, they do not say that the
+          // registration was written
+          if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId, { claimed: true });
         }
       }
       if (errors.length === 0 && progress.member && !progress.registrationDone) {
