@@ -62,7 +62,7 @@ const SIGN_UP: Partial<RegistrationRecord> = {
 const CLAIM: Partial<RegistrationRecord> = { memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' };
 const NEW_MEMBER = { id: 42, firstName: 'Riley', lastName: 'New', rowVersion: 'created=' };
 
-type Cut = 'after the member' | 'after the claim' | 'after the registration' | 'never';
+type Cut = 'after the member' | 'at the claim' | 'after the claim' | 'after the registration' | 'never';
 
 /** The sign-up of account 7 in league 2, its run cut off (the service stops answering) where told. */
 async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
@@ -80,6 +80,8 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
   };
   const cutAt = {
     'after the member': 'POST entities/members',
+    // the service takes the claim, its answer is lost
+    'at the claim': 'POST identity/member/change',
     'after the claim': 'POST identity/member/change',
     'after the registration': 'PUT entities/members/42/update-registration',
     never: '',
@@ -89,6 +91,7 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
     const key = `${call.method} ${call.path}`;
     if (cutOff) return { error: { status: 'FETCH_ERROR', error: 'the page was reloaded' } as never };
     if (key === cutAt) cutOff = true;
+    if (cutOff && cut === 'at the claim') return { error: { status: 'FETCH_ERROR', error: 'the page was reloaded' } as never };
     return key in replies ? { data: replies[key] } : { error: { status: 404 } };
   });
   await store.dispatch(completeSignUp({}));
@@ -115,6 +118,7 @@ describe('a sign-up cut off on its way, at the next start', () => {
     ['after its member was created: the home leads to the membership wizard', 'after the member', {}, {}, 'wizard', [[7, 2]]],
     // the claimed membership came without the registration (a coach's further rosters, what the record lacks)
     ['after its member and the claim: the home leads to the membership wizard', 'after the claim', CLAIM, { memberships: PLACED }, 'wizard', [[7, 2, 'claimed']]],
+    ['at its claim, taken by the service with its answer lost: the home leads to the membership wizard', 'at the claim', CLAIM, { memberships: PLACED }, 'wizard', [[7, 2, 'claimed']]],
     ['after its registration: the home, the sign-up has nothing left', 'after the registration', CLAIM, { memberships: PLACED }, 'home', null],
     ['after it completed: the home as after any sign-up', 'never', {}, { memberships: PLACED }, 'home', null],
     // the service's memberships say the registration was written, whatever the phone still holds

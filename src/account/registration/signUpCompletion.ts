@@ -150,6 +150,9 @@ export const completeSignUp =
       }
       const requestedMemberId = record.memberId ?? 0;
       if (errors.length === 0 && progress.member && requestedMemberId > 0 && requestedMemberId !== progress.member.id && !progress.changeDone) {
+        // once the claim may have gone through (its answer can be lost), the record's memberships may be the
+        // member's: they no longer tell a later start that the registration was written
+        if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId, { claimed: true });
         const changed = await attempt(errors, () =>
           mutate(
             dispatch(
@@ -166,9 +169,6 @@ export const completeSignUp =
           progress.changeDone = true;
           progress.changedClaim = claimOf(record);
           if (changed.rowVersion) progress.rowVersion = changed.rowVersion;
-          // the record's memberships are the member's now: should this run be cut off, they do not say that the
-          // registration was written
-          if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId, { claimed: true });
         }
       }
       if (errors.length === 0 && progress.member && !progress.registrationDone) {
