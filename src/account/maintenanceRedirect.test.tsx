@@ -113,9 +113,6 @@ describe.each(OPENINGS)('the %s page and the maintenance flag', (_name, route, o
   it.each<[string, ServiceAnswer, 'page' | 'site status']>([
     ['still in maintenance', DOWN, 'site status'],
     ['up after all', UP, 'page'],
-    // the service refusing the status read itself is its word that it is still down
-    ['unavailable, refusing the status read too', UNAVAILABLE, 'site status'],
-    ['nothing, the status read getting no reply again', NO_REPLY, 'page'],
   ])('after a status read without reply, a 503 to a later request gives way once the service says %s', async (_case, answer, lands) => {
     await start(true);
     siteStatusAnswers(NO_REPLY);

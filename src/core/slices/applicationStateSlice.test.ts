@@ -98,8 +98,6 @@ describe('maintenance mode', () => {
     for (let i = 0; i < 5; i += 1) await settle();
     expect(fake.sentTo(STATUS_PATH)).toHaveLength(1);
     expect(store.getState().applicationState).toMatchObject({ inMaintenanceMode: true, siteStatus: null });
-    // the service's word that it is still down, which a page that found the flag up waits for
-    expect(store.getState().applicationState.refusedStatusReads).toBeGreaterThan(0);
   });
 });
 
@@ -114,7 +112,7 @@ describe('getApplicationSiteStatus', () => {
 
   it('returns the stored view while its time lies far enough ahead', () => {
     const ahead = createAppStore({
-      applicationState: { timestamp: Date.now() + 3_600_000, inMaintenanceMode: true, siteStatus: down, refusedStatusReads: 0 },
+      applicationState: { timestamp: Date.now() + 3_600_000, inMaintenanceMode: true, siteStatus: down },
     });
     expect(ahead.dispatch(getApplicationSiteStatus())).toEqual(down);
     expect(fake.requests).toHaveLength(0);

@@ -11,21 +11,13 @@ export interface ApplicationStateSliceState {
   timestamp: number;
   inMaintenanceMode: boolean;
   siteStatus: SiteStatusView | null;
-  /**
-   * Rises with each site status read of this run that the service refused as unavailable (a read joined by
-   * another counts with it), its word that it is still down.
-   */
-  refusedStatusReads: number;
 }
 
 const initialState: ApplicationStateSliceState = {
   timestamp: 0,
   inMaintenanceMode: false,
   siteStatus: null,
-  refusedStatusReads: 0,
 };
-
-export const SERVICE_UNAVAILABLE = 503;
 
 /** What a site status read learnt besides the view: the reply's status when the service refused it. */
 export interface SiteStatusReadMeta {
@@ -72,7 +64,6 @@ export const applicationStateSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(fetchSiteStatus.fulfilled, (state, action) => {
       const view = action.payload;
-      if (action.meta.refusedWith === SERVICE_UNAVAILABLE) state.refusedStatusReads += 1;
       if (!view) return;
       state.timestamp = Date.now();
       state.siteStatus = view;
