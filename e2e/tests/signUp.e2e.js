@@ -155,8 +155,8 @@ describe('sign-up in a league build', () => {
   // Earlier walks sign up golfers of the same name on his roster: his own row is the one of his record.
   const tapJordanAvery = async (page, recordId = 101) => (await scrollUntilSeen(page, page.getByTestId(`member-select-row-${recordId}`))).click();
 
-  /** From a new account to the review page, claiming Jordan Avery's record (or the one named) with its owner's code. */
-  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery'], { recordId = 101, owner = 'golfer@example.test' } = {}) {
+  /** From a new account to the roster list of Riverside's golfers. */
+  async function toMemberSelection(page, email, [first, last]) {
     await createAccount(page, origin, email);
     await fillMemberDetails(page, first, last);
     await tapBar(page, 'NEXT');
@@ -172,6 +172,11 @@ describe('sign-up in a league build', () => {
     await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Selection - Sign Up');
+  }
+
+  /** From a new account to the review page, claiming Jordan Avery's record (or the one named) with its owner's code. */
+  async function claimToReview(page, email, [first, last] = ['Jordan', 'Avery'], { recordId = 101, owner = 'golfer@example.test' } = {}) {
+    await toMemberSelection(page, email, [first, last]);
     await tapJordanAvery(page, recordId);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'Member Verification - Sign Up');
@@ -236,12 +241,17 @@ describe('sign-up in a league build', () => {
     await untilTitle(page, 'League Member Type - Membership');
   }
 
-  it('a sign-up reloaded after its member was created: the home leads to the membership wizard, which ends it', async () => {
+  it('a sign-up reloaded after its member was created: the home leads to the membership wizard, left by the browser\'s Back and come back to by Forward at its first step, which files the membership once and ends it', async () => {
     const { page } = session;
     const email = 'jordan.reload@example.test';
     await screenshotOnFailure(page, 'sign-up-reloaded', async () => {
       // a name of its own: its member joins Jordan Avery's roster, where the walks after it look for him
       await cutOffAfterMemberAndReload(page, email, ['Reese', 'Reload']);
+      await page.goBack({ timeout: UI_TIMEOUT_MS });
+      await seeExactly(page, 'Events');
+      await absent(page.getByText('League Member Type', { exact: true }));
+      await page.goForward({ timeout: UI_TIMEOUT_MS });
+      await untilTitle(page, 'League Member Type - Membership');
       await fileRiversideGolferMembership(page);
       await seeExactly(page, LEAGUE_HOME_TITLE);
       const account = service.store.data.accounts.find((a) => a.email === email);
@@ -281,6 +291,38 @@ describe('sign-up in a league build', () => {
       await homeWithoutWizardAfterReload(page);
     });
     assertCleanSessionBut(session, memberChangeInjected, 1);
+  });
+
+  it('a sign-up completed on a phone that could not forget it: the reload opens the home, the service having the membership', async () => {
+    const { page } = session;
+    const email = 'sam.stuck@example.test';
+    // the page's storage refuses to drop the note of the sign-up under way, as a locked or broken store would
+    await session.context.addInitScript(() => {
+      const remove = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function removeItem(key) {
+        if (key === 'unfinishedSignUps') throw new DOMException('The storage is not available.', 'InvalidStateError');
+        return remove.call(this, key);
+      };
+    });
+    await screenshotOnFailure(page, 'sign-up-note-kept', async () => {
+      await toMemberSelection(page, email, ['Sam', 'Stuck']);
+      await tap(page, 'Add me as a new Golfer');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Ostrel Sign Up');
+      await (await scrollUntilSeen(page, page.getByTestId('review-confirm'))).click();
+      await tapBar(page, 'COMPLETE SIGN UP');
+      await seeExactly(page, LEAGUE_HOME_TITLE);
+      assert.notEqual(await page.evaluate(() => window.localStorage.getItem('unfinishedSignUps')), null, 'the note outlived the sign-up');
+      await page.reload();
+      await untilTitle(page, 'Verify Phone Number');
+      await tap(page, 'CANCEL');
+      await seeExactly(page, 'Events');
+      await absent(page.getByText('League Member Type', { exact: true }));
+      const account = service.store.data.accounts.find((a) => a.email === email);
+      const memberships = service.store.data.leagueSeasonMembers.filter((r) => r.memberId === account.memberId);
+      assert.deepEqual(memberships.map((r) => [r.leagueId, r.leagueRosterId, r.memberTypeId]), [[2, 301, 1]]);
+    });
+    assertCleanSession(session);
   });
 
   it('a signed-in start adds no entry of its own: the browser\'s Back leaves the app for the page before it', async () => {

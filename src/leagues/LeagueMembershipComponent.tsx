@@ -1,10 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { IdentityRoles } from '../core/constants';
 import {
   forgetUnfinishedSignUp,
   readUnfinishedSignUps,
+  unfinishedSignUpClaimed,
   unfinishedSignUpsKnown,
   watchUnfinishedSignUps,
 } from '../core/session/unfinishedSignUp';
@@ -15,6 +16,7 @@ import {
   membershipDecision,
   membershipWizardRoute,
   prepareMembershipRegistration,
+  signUpNoteOutlived,
 } from '../shared/membership/membershipGate';
 
 export interface LeagueMembershipComponentProps {
@@ -25,15 +27,28 @@ export interface LeagueMembershipComponentProps {
   onMembershipConfirmed: (confirmed: boolean) => void;
 }
 
-/** Whether the signed-in account's sign-up in the league was cut off; 'reading' until the run's read has answered. */
-function useSignUpUnfinished(userId: number, leagueId: number): boolean | 'reading' {
+/** How long the home waits for the phone's store to say whether the member's sign-up was cut off. */
+export const SIGN_UP_NOTE_WAIT_MS = 1500;
+
+/**
+ * Whether the signed-in account's sign-up in the league was cut off; 'reading' until the run's read has answered,
+ * for a bounded time: a store that is slow to answer lets the home open as if nothing were noted, and an answer
+ * after that lays no wizard over the home the member is using (the next start offers it).
+ */
+function useSignUpUnfinished(userId: number, leagueId: number): boolean | 'claimed' | 'reading' {
   const entries = useSyncExternalStore(watchUnfinishedSignUps, unfinishedSignUpsKnown);
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
+    if (entries !== undefined) return undefined;
     // mostly read at start already; a log-in without a stored session reads it here
-    if (entries === undefined) void readUnfinishedSignUps();
+    void readUnfinishedSignUps();
+    const timer = setTimeout(() => setWaitedLongEnough(true), SIGN_UP_NOTE_WAIT_MS);
+    return () => clearTimeout(timer);
   }, [entries]);
+  if (waitedLongEnough) return false;
   if (entries === undefined) return 'reading';
-  return entries[userId] === leagueId;
+  if (entries[userId] !== leagueId) return false;
+  return unfinishedSignUpClaimed(userId) ? 'claimed' : true;
 }
 
 /**
@@ -82,8 +97,10 @@ export default function LeagueMembershipComponent({ leagueId, leagueGroupId, nav
 
   useEffect(() => {
     const isAdministrator = dispatch(checkIdentityRole(IdentityRoles.administrator));
-    const decision = membershipDecision({ leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished });
+    const facts = { leagueId, leagueDefaults, memberships, isAdministrator, signUpUnfinished };
+    const decision = membershipDecision(facts);
     if (decision === 'waiting') return;
+    if (signUpNoteOutlived(facts, decision)) void forgetUnfinishedSignUp(userId, leagueId);
     if (decision === 'open') {
       onMembershipConfirmed(true);
       return;

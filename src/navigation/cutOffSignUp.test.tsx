@@ -14,6 +14,7 @@ import { answerWith, resetFakeService, type ServiceAnswer } from '../core/slices
 import { createAppStore } from '../core/state/store';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, renderLeagueApp } from '../leagues/testing/leagueApp';
+import { SIGN_UP_NOTE_WAIT_MS } from '../leagues/LeagueMembershipComponent';
 import { signOut } from '../shell/navigation/signOut';
 import { settle } from '../shell/navigation/testing/renderInApp';
 
@@ -61,7 +62,7 @@ const SIGN_UP: Partial<RegistrationRecord> = {
 const CLAIM: Partial<RegistrationRecord> = { memberId: 101, member: { id: 101, userId: 11, rowVersion: 'old=' } as never, memberSelectChangeCode: 'grant-1' };
 const NEW_MEMBER = { id: 42, firstName: 'Riley', lastName: 'New', rowVersion: 'created=' };
 
-type Cut = 'after the member' | 'after the claim' | 'after the registration' | 'never';
+type Cut = 'after the member' | 'at the claim' | 'after the claim' | 'after the registration' | 'never';
 
 /** The sign-up of account 7 in league 2, its run cut off (the service stops answering) where told. */
 async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
@@ -79,6 +80,8 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
   };
   const cutAt = {
     'after the member': 'POST entities/members',
+    // the service takes the claim, its answer is lost
+    'at the claim': 'POST identity/member/change',
     'after the claim': 'POST identity/member/change',
     'after the registration': 'PUT entities/members/42/update-registration',
     never: '',
@@ -88,6 +91,7 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
     const key = `${call.method} ${call.path}`;
     if (cutOff) return { error: { status: 'FETCH_ERROR', error: 'the page was reloaded' } as never };
     if (key === cutAt) cutOff = true;
+    if (cutOff && cut === 'at the claim') return { error: { status: 'FETCH_ERROR', error: 'the page was reloaded' } as never };
     return key in replies ? { data: replies[key] } : { error: { status: 404 } };
   });
   await store.dispatch(completeSignUp({}));
@@ -97,17 +101,37 @@ async function signUpCutOff(cut: Cut, record: Partial<RegistrationRecord>) {
 
 const HOME_ENTRY = 'home-list-item-1';
 
+// a phone whose store takes notes but fails to remove them
+const cannotRemove = (): KeyValueStore => ({ ...newRun(), removeItem: () => Promise.reject(new Error('storage unavailable')) });
+const PLACED = [{ leagueId: 2, memberTypeId: 1 }];
+
+interface NextStart {
+  signOut?: boolean;
+  userId?: number;
+  memberships?: object[];
+  /** the run that was cut off could not remove the note */
+  phoneCannotForget?: boolean;
+}
+
 describe('a sign-up cut off on its way, at the next start', () => {
-  it.each<[string, Cut, Partial<RegistrationRecord>, { signOut?: boolean; userId?: number; memberships?: object[] }, 'wizard' | 'home', boolean]>([
-    ['after its member was created: the home leads to the membership wizard', 'after the member', {}, {}, 'wizard', true],
+  it.each<[string, Cut, Partial<RegistrationRecord>, NextStart, 'wizard' | 'home', unknown[] | null]>([
+    ['after its member was created: the home leads to the membership wizard', 'after the member', {}, {}, 'wizard', [[7, 2]]],
     // the claimed membership came without the registration (a coach's further rosters, what the record lacks)
-    ['after its member and the claim: the home leads to the membership wizard', 'after the claim', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'wizard', true],
-    ['after its registration: the home, the sign-up has nothing left', 'after the registration', CLAIM, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
-    ['after it completed: the home as after any sign-up', 'never', {}, { memberships: [{ leagueId: 2, memberTypeId: 1 }] }, 'home', false],
-    ['when another account signs in on the phone: its own home', 'after the member', {}, { userId: 8 }, 'home', true],
-    ['once its account has signed out and in again: the home', 'after the member', {}, { signOut: true }, 'home', false],
+    ['after its member and the claim: the home leads to the membership wizard', 'after the claim', CLAIM, { memberships: PLACED }, 'wizard', [[7, 2, 'claimed']]],
+    ['at its claim, taken by the service with its answer lost: the home leads to the membership wizard', 'at the claim', CLAIM, { memberships: PLACED }, 'wizard', [[7, 2, 'claimed']]],
+    ['after its registration: the home, the sign-up has nothing left', 'after the registration', CLAIM, { memberships: PLACED }, 'home', null],
+    ['after it completed: the home as after any sign-up', 'never', {}, { memberships: PLACED }, 'home', null],
+    // the service's memberships say the registration was written, whatever the phone still holds
+    ['after it completed, on a phone that failed to forget it: the home, and the note goes', 'never', {}, { memberships: PLACED, phoneCannotForget: true }, 'home', null],
+    ['after its registration, on a phone that failed to forget it: the home', 'after the registration', {}, { memberships: PLACED, phoneCannotForget: true }, 'home', null],
+    ['after its member was created, its membership filed since on another device: the home', 'after the member', {}, { memberships: PLACED }, 'home', null],
+    ['when another account signs in on the phone: its own home', 'after the member', {}, { userId: 8 }, 'home', [[7, 2]]],
+    ['when another account holding a membership signs in on the phone: its own home, the note kept', 'after the member', {}, { userId: 8, memberships: PLACED }, 'home', [[7, 2]]],
+    ['once its account has signed out and in again: the home', 'after the member', {}, { signOut: true }, 'home', null],
   ])('%s', async (_case, cut, record, next, shown, stillNoted) => {
+    if (next.phoneCannotForget) mockRun.store = cannotRemove();
     const first = await signUpCutOff(cut, record);
+    if (next.phoneCannotForget) await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe('[[7,2]]');
     if (next.signOut) await first.dispatch(signOut());
 
     mockRun.store = newRun();
@@ -122,7 +146,7 @@ describe('a sign-up cut off on its way, at the next start', () => {
       expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
     }
     const stored = await AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY);
-    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted ? [[7, 2]] : null);
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(stillNoted);
   });
 });
 
@@ -277,5 +301,40 @@ describe('the wizard offered over the home, while it is under way', () => {
     await settle();
     expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueGroup');
     expect(app.store.getState().registrationState.memberTypeId).toBe(MemberTypes.Golfer);
+  });
+});
+
+describe('the league home on a phone whose store is slow to answer', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  /** A run whose read of the noted sign-ups answers after the time given, or never. */
+  function slowRun(answerAfterMs: number | 'never'): KeyValueStore {
+    const run = newRun();
+    return {
+      ...run,
+      getItem: (key) =>
+        answerAfterMs === 'never'
+          ? new Promise(() => undefined)
+          : new Promise((resolve) => setTimeout(() => resolve(run.getItem(key)), answerAfterMs)),
+    };
+  }
+
+  it.each<[string, number | 'never', boolean, 'wizard' | 'home']>([
+    ['never answering, nothing noted: draws the home within its bound', 'never', false, 'home'],
+    // the member is using the home by then: the wizard waits for the next start, the note with it
+    ['answering after the bound that the sign-up was cut off: the home, with no wizard over it', SIGN_UP_NOTE_WAIT_MS + 300, true, 'home'],
+    ['answering a little late that the sign-up was cut off: the wizard', 300, true, 'wizard'],
+  ])('%s', async (_case, answerAfterMs, noted, shown) => {
+    if (noted) await signUpCutOff('after the member', {});
+    mockRun.store = slowRun(answerAfterMs);
+    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
+    await wait(SIGN_UP_NOTE_WAIT_MS + 600);
+    await settle();
+    if (shown === 'home') {
+      expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+      expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+    } else {
+      expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
+    }
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe(noted ? '[[7,2]]' : null);
   });
 });

@@ -150,6 +150,9 @@ export const completeSignUp =
       }
       const requestedMemberId = record.memberId ?? 0;
       if (errors.length === 0 && progress.member && requestedMemberId > 0 && requestedMemberId !== progress.member.id && !progress.changeDone) {
+        // once the claim may have gone through (its answer can be lost), the record's memberships may be the
+        // member's: they no longer tell a later start that the registration was written
+        if (typeof record.memberLeagueId === 'number') await noteUnfinishedSignUp(identity.userId, record.memberLeagueId, { claimed: true });
         const changed = await attempt(errors, () =>
           mutate(
             dispatch(

@@ -1,5 +1,12 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { forgetUnfinishedSignUp, noteUnfinishedSignUp, readUnfinishedSignUps, UNFINISHED_SIGN_UPS_KEY, unfinishedSignUpsKnown } from './unfinishedSignUp';
+import {
+  forgetUnfinishedSignUp,
+  noteUnfinishedSignUp,
+  readUnfinishedSignUps,
+  UNFINISHED_SIGN_UPS_KEY,
+  unfinishedSignUpClaimed,
+  unfinishedSignUpsKnown,
+} from './unfinishedSignUp';
 
 const mockRun: { store: KeyValueStore } = { store: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined } };
 jest.mock('../../platform/keyValueStore', () => ({
@@ -97,10 +104,43 @@ describe('unfinished sign-ups on the phone', () => {
     expect(unfinishedSignUpsKnown()).toEqual({ 7: 2 });
   });
 
-  it('a failed read counts as none and lets later changes through', async () => {
-    mockRun.store = { getItem: () => Promise.reject(new Error('locked')), setItem: async () => undefined, removeItem: async () => undefined };
+  it.each([
+    ['rejects', () => Promise.reject(new Error('locked'))],
+    ['throws at once', () => {
+      throw new Error('storage disabled');
+    }],
+  ])('a read that %s counts as none and lets later changes through', async (_how, getItem) => {
+    mockRun.store = { getItem, setItem: async () => undefined, removeItem: async () => undefined };
     await expect(readUnfinishedSignUps()).resolves.toEqual({});
     await noteUnfinishedSignUp(7, 2);
     expect(unfinishedSignUpsKnown()).toEqual({ 7: 2 });
+  });
+
+  it('tells a sign-up whose claim went through, across a start, until it is noted again or forgotten', async () => {
+    const values = new Map<string, string>();
+    run(values);
+    await noteUnfinishedSignUp(7, 2);
+    await noteUnfinishedSignUp(8, 2);
+    await noteUnfinishedSignUp(7, 2, { claimed: true });
+    expect(values.get(UNFINISHED_SIGN_UPS_KEY)).toBe('[[8,2],[7,2,"claimed"]]');
+    run(values);
+    await expect(readUnfinishedSignUps()).resolves.toEqual({ 7: 2, 8: 2 });
+    expect([unfinishedSignUpClaimed(7), unfinishedSignUpClaimed(8)]).toEqual([true, false]);
+    // a sign-up started anew (another league, say) has made no claim yet
+    await noteUnfinishedSignUp(7, 4);
+    expect(unfinishedSignUpClaimed(7)).toBe(false);
+    await noteUnfinishedSignUp(7, 4, { claimed: true });
+    await forgetUnfinishedSignUp(7);
+    expect(unfinishedSignUpClaimed(7)).toBe(false);
+  });
+
+  it.each([
+    ['a pair marked claimed', '[[7,2,"claimed"]]', { 7: 2 }, true],
+    ['a pair with another mark', '[[7,2,"done"]]', {}, false],
+    ['a pair marked claimed twice', '[[7,2,"claimed","claimed"]]', {}, false],
+  ])('a start reading %s knows %j', async (_case, stored, expected, claimed) => {
+    run(new Map([[UNFINISHED_SIGN_UPS_KEY, stored]]));
+    await expect(readUnfinishedSignUps()).resolves.toEqual(expected);
+    expect(unfinishedSignUpClaimed(7)).toBe(claimed);
   });
 });

@@ -29,8 +29,14 @@ describe('membership decision of a home whose member\'s sign-up was cut off', ()
     ['cut off, without a membership', 2, [], false, true, 'offer wizard'],
     ['cut off, in a league that requires a membership', 4, [], false, true, 'wizard'],
     // the claim of a roster record brought its membership, the registration after it never came
-    ['cut off, holding the league\'s membership (a claim brought it)', 2, [{ leagueId: 2 }], false, true, 'offer wizard'],
-    ['cut off, holding the membership of a league that requires one', 4, [{ leagueId: 4 }], false, true, 'offer wizard'],
+    ['cut off after its claim, holding the league\'s membership', 2, [{ leagueId: 2 }], false, 'claimed', 'offer wizard'],
+    ['cut off after its claim, holding the membership of a league that requires one', 4, [{ leagueId: 4 }], false, 'claimed', 'offer wizard'],
+    ['cut off after its claim, without the membership', 2, [], false, 'claimed', 'offer wizard'],
+    ['cut off after its claim, in a league that requires a membership it lacks', 4, [], false, 'claimed', 'wizard'],
+    // no claim brought it: the registration wrote it (here, before the phone could forget; or on another device)
+    ['noted without a claim, holding the league\'s membership', 2, [{ leagueId: 2 }], false, true, 'open'],
+    ['noted without a claim, holding the membership of a league that requires one', 4, [{ leagueId: 4 }], false, true, 'open'],
+    ['noted without a claim, holding another league\'s membership only', 2, [{ leagueId: 4 }], false, true, 'offer wizard'],
     ['cut off, an administrator', 2, [], true, true, 'open'],
     ['not cut off, without a membership', 2, [], false, false, 'open'],
     ['still reading whether it was cut off', 2, [], false, 'reading', 'waiting'],

@@ -13,11 +13,12 @@ export interface MembershipFacts {
   memberships: readonly { leagueId: number }[] | null;
   isAdministrator: boolean;
   /**
-   * Whether the member's own sign-up in this league was cut off after the member was created (a reload, the app
-   * closed), so its league placement was never written; 'reading' while that is not known yet. Only the league's
-   * home asks; the other gates leave it out.
+   * Whether the member's own sign-up in this league was noted as cut off after the member was created (a reload,
+   * the app closed), so its league placement may never have been written; 'claimed' when it was cut off after its
+   * claim of a roster record went through; 'reading' while that is not known yet. Only the league's home asks; the
+   * other gates leave it out.
    */
-  signUpUnfinished?: boolean | 'reading';
+  signUpUnfinished?: boolean | 'claimed' | 'reading';
 }
 
 /**
@@ -36,8 +37,14 @@ export function membershipDecision({ leagueId, leagueDefaults, memberships, isAd
   // the claim brought the record's membership (a coach's further rosters, what the record lacks). The home opens to
   // its member, and the sign-up let him cancel by its back arrow: the wizard is offered, not imposed
   if (signUpUnfinished === 'reading') return 'waiting';
-  return signUpUnfinished ? 'offer wizard' : 'open';
+  if (signUpUnfinished === 'claimed') return 'offer wizard';
+  // Before a claim the member held no membership: one in this league now was written by the registration (a run
+  // cut off before the phone forgot the sign-up, or a wizard finished on another device), so the note is stale
+  return signUpUnfinished && !held ? 'offer wizard' : 'open';
 }
+
+/** Whether a noted sign-up is found finished by the facts the gate decided by, so the note can be forgotten. */
+export const signUpNoteOutlived = (facts: MembershipFacts, decision: MembershipDecision) => facts.signUpUnfinished === true && decision === 'open';
 
 export const holdsMembership = (memberships: readonly { leagueId: number }[], leagueId: number) =>
   memberships.some((membership) => membership.leagueId === leagueId);
