@@ -186,10 +186,12 @@ async function windowFaults(page, options) {
 const extentOf = (page) => page.evaluate(`(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`);
 
 // In the page: where to wheel the list, a point of its part inside the window that is over the list itself, as
-// near its middle as may be; null when there is none. A page frame under the pointer takes the wheel for its own
-// text (the judge cannot put that back), and a box scrolling inside the list takes it before the list does.
+// near its middle as may be; null when there is none. A page frame that scrolls its own text takes the wheel for it
+// (the judge cannot put that back), and a box scrolling inside the list takes it before the list does; a frame that
+// may not scroll hands the wheel on to the list, as it does a user's over a page whose frames cover the window.
 function wheelPlace(element) {
   const PROBE_STEP_PX = 16;
+  const EDGE_PX = 2;
   const whole = element === document.scrollingElement;
   const box = whole ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
   const left = Math.max(box.left, 0);
@@ -199,17 +201,22 @@ function wheelPlace(element) {
   const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
   // over the list and nothing inside it that would take the wheel first: a frame or a box that scrolls itself
   const scrolls = (box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
-  const free = (x, y) => {
+  const free = (x, y, { frames }) => {
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !element.contains(hit) || hit.closest('iframe')) return false;
+    if (!hit || !element.contains(hit)) return false;
+    const frame = hit.closest('iframe');
+    if (frame && !(frames && frame.getAttribute('scrolling') === 'no')) return false;
     for (let up = hit; up && up !== element; up = up.parentElement) if (scrolls(up)) return false;
     return true;
   };
-  const xs = [middle.x, left + PROBE_STEP_PX, right - PROBE_STEP_PX];
-  for (let away = 0; away <= (bottom - top) / 2; away += PROBE_STEP_PX) {
-    for (const y of away === 0 ? [middle.y] : [middle.y - away, middle.y + away]) {
-      const x = xs.find((at) => at > left && at < right && free(at, y));
-      if (x !== undefined) return { x, y, span: bottom - top, position: element.scrollTop };
+  const xs = [middle.x, left + PROBE_STEP_PX, right - PROBE_STEP_PX, left + EDGE_PX, right - EDGE_PX];
+  // beside a frame first, where the wheel reaches the list whatever the frame does; over it only where it hands on
+  for (const frames of [false, true]) {
+    for (let away = 0; away <= (bottom - top) / 2; away += PROBE_STEP_PX) {
+      for (const y of away === 0 ? [middle.y] : [middle.y - away, middle.y + away]) {
+        const x = xs.find((at) => at > left && at < right && free(at, y, { frames }));
+        if (x !== undefined) return { x, y, span: bottom - top, position: element.scrollTop };
+      }
     }
   }
   return null;
