@@ -29,6 +29,13 @@ function inspector(page, frame) {
   return inspectors.get(frame);
 }
 
+// the frame's inspector closed, to be opened anew at the next look
+function forget(frame) {
+  const opened = inspectors.get(frame);
+  inspectors.delete(frame);
+  opened?.then(({ cdp }) => cdp.detach()).catch(() => undefined);
+}
+
 const squeeze = (text) => text.replace(/\s+/g, ' ').trim();
 const textOf = (node) => (node.nodeType === 3 ? node.nodeValue : (node.children ?? []).map(textOf).join(''));
 
@@ -119,7 +126,7 @@ async function framedText(page, testId, text, { timeout = UI_TIMEOUT_MS } = {}) 
     const frame = await (await frameElement.elementHandle({ timeout })).contentFrame();
     const measured = await measure(page, frameElement, frame, testId, wanted).catch((error) => {
       // the frame's document was replaced under the inspector (the page drawn anew): it is opened again
-      inspectors.delete(frame);
+      forget(frame);
       if (Date.now() > deadline) throw error;
       return null;
     });
@@ -139,7 +146,11 @@ async function measure(page, frameElement, frame, testId, wanted) {
   const document = own ? root : frameDocument(root, testId);
   const found = (document?.children ?? []).map((element) => findText(element, wanted)).find(Boolean);
   const model = found && (await cdp.send('DOM.getBoxModel', { nodeId: found.element.nodeId }).catch(() => null));
-  if (!model) return null;
+  if (!model) {
+    // a frame just made may run in the page's process a moment before it moves to its own: it is opened again
+    if (!own) forget(frame);
+    return null;
+  }
   const box = boxOf(model.model.border, offset);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const inFrame = wholeInside(box, shownPart);
