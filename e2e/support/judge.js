@@ -91,11 +91,19 @@ function allowed(finding) {
   return true;
 }
 
+const EXTENT = `(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`;
+const extentOf = (page) => page.evaluate(EXTENT);
+// the page's name and how much its lists hold, in one look
+const lookAt = (page) => page.evaluate(`({ name: (${pageName})(), extent: ${EXTENT} })`);
+
 // Content may run past the window for a moment (a tab sliding in, a sheet on its way): a fault counts once it
-// stays the same over a page at rest, or stays at all for the grace period.
+// stays the same over a page at rest, or stays at all for the grace period. Answers the page's name and its lists'
+// extent when the first look found nothing run past, taken in that look.
 async function assertNoOverflow(page) {
   const deadline = Date.now() + OVERFLOW_GRACE_MS;
-  let faults = await page.evaluate(overflowFaults);
+  const first = await page.evaluate(`({ faults: (${overflowFaults})(), name: (${pageName})(), extent: ${EXTENT} })`);
+  if (first.faults.length === 0) return first;
+  let { faults } = first;
   while (faults.length > 0) {
     await page.evaluate(settled);
     const again = await page.evaluate(overflowFaults);
@@ -103,7 +111,7 @@ async function assertNoOverflow(page) {
     faults = again;
     if (same || Date.now() > deadline) break;
   }
-  if (faults.length === 0) return;
+  if (faults.length === 0) return null;
   const name = await page.evaluate(pageName);
   throw new PageFault(`On "${name}" the page runs past the window:\n  ${faults.join('\n  ')}`);
 }
@@ -180,11 +188,6 @@ async function windowFaults(page, options) {
   );
   return [...lines, ...(await textCutFaults(page))];
 }
-
-const EXTENT = `(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`;
-const extentOf = (page) => page.evaluate(EXTENT);
-// the page's name and how much its lists hold, in one look
-const lookAt = (page) => page.evaluate(`({ name: (${pageName})(), extent: ${EXTENT} })`);
 
 // In the page: where to wheel the list, a point of its part inside the window that is over the list itself, as
 // near its middle as may be; null when there is none or the list stands at its end, where a turn down moves it no
@@ -307,8 +310,7 @@ async function afterStep(page) {
   state.busy = true;
   const documentsBefore = state.documents;
   try {
-    await assertNoOverflow(page);
-    const first = await lookAt(page);
+    const first = (await assertNoOverflow(page)) ?? (await lookAt(page));
     if (judged(state, first.name, first.extent)) return;
     await page.evaluate(settled);
     const { name, extent: shownExtent } = await lookAt(page);
