@@ -91,11 +91,19 @@ function allowed(finding) {
   return true;
 }
 
+const EXTENT = `(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`;
+const extentOf = (page) => page.evaluate(EXTENT);
+// the page's name and how much its lists hold, in one look
+const lookAt = (page) => page.evaluate(`({ name: (${pageName})(), extent: ${EXTENT} })`);
+
 // Content may run past the window for a moment (a tab sliding in, a sheet on its way): a fault counts once it
-// stays the same over a page at rest, or stays at all for the grace period.
+// stays the same over a page at rest, or stays at all for the grace period. Answers the page's name and its lists'
+// extent when the first look found nothing run past, taken in that look.
 async function assertNoOverflow(page) {
   const deadline = Date.now() + OVERFLOW_GRACE_MS;
-  let faults = await page.evaluate(overflowFaults);
+  const first = await page.evaluate(`({ faults: (${overflowFaults})(), name: (${pageName})(), extent: ${EXTENT} })`);
+  if (first.faults.length === 0) return first;
+  let { faults } = first;
   while (faults.length > 0) {
     await page.evaluate(settled);
     const again = await page.evaluate(overflowFaults);
@@ -103,7 +111,7 @@ async function assertNoOverflow(page) {
     faults = again;
     if (same || Date.now() > deadline) break;
   }
-  if (faults.length === 0) return;
+  if (faults.length === 0) return null;
   const name = await page.evaluate(pageName);
   throw new PageFault(`On "${name}" the page runs past the window:\n  ${faults.join('\n  ')}`);
 }
@@ -169,9 +177,7 @@ async function accessibilityFindings(page) {
 }
 
 // Text cut off in the window, by a box around it or by its own (an ellipsis, a clamp to a number of lines).
-async function textCutFaults(page) {
-  return [...(await page.evaluate(cutTexts)), ...(await page.evaluate(selfCutTexts))];
-}
+const textCutFaults = (page) => page.evaluate(`[...(${cutTexts})(), ...(${selfCutTexts})()]`);
 
 // The faults of the window as it is now: the engine's findings and the text cut off, one line each.
 async function windowFaults(page, options) {
@@ -183,13 +189,16 @@ async function windowFaults(page, options) {
   return [...lines, ...(await textCutFaults(page))];
 }
 
-const extentOf = (page) => page.evaluate(`(${listsShown})().reduce((sum, list) => sum + list.scrollHeight, 0)`);
-
 // In the page: where to wheel the list, a point of its part inside the window that is over the list itself, as
-// near its middle as may be; null when there is none. A page frame under the pointer takes the wheel for its own
-// text (the judge cannot put that back), and a box scrolling inside the list takes it before the list does.
+// near its middle as may be; null when there is none or the list stands at its end, where a turn down moves it no
+// more (a list that grows once its end shows has grown by the time the last turn's rest and judging are over). A page frame that scrolls its own text takes the wheel for it
+// (the judge cannot put that back), and a box scrolling inside the list takes it before the list does; a frame that
+// may not scroll hands the wheel on to the list, as it does a user's over a page whose frames cover the window.
 function wheelPlace(element) {
   const PROBE_STEP_PX = 16;
+  const EDGE_PX = 2;
+  const END_SLACK_PX = 1;
+  if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX) return null;
   const whole = element === document.scrollingElement;
   const box = whole ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : element.getBoundingClientRect();
   const left = Math.max(box.left, 0);
@@ -199,24 +208,29 @@ function wheelPlace(element) {
   const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
   // over the list and nothing inside it that would take the wheel first: a frame or a box that scrolls itself
   const scrolls = (box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
-  const free = (x, y) => {
+  const free = (x, y, { frames }) => {
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !element.contains(hit) || hit.closest('iframe')) return false;
+    if (!hit || !element.contains(hit)) return false;
+    const frame = hit.closest('iframe');
+    if (frame && !(frames && frame.getAttribute('scrolling') === 'no')) return false;
     for (let up = hit; up && up !== element; up = up.parentElement) if (scrolls(up)) return false;
     return true;
   };
-  const xs = [middle.x, left + PROBE_STEP_PX, right - PROBE_STEP_PX];
-  for (let away = 0; away <= (bottom - top) / 2; away += PROBE_STEP_PX) {
-    for (const y of away === 0 ? [middle.y] : [middle.y - away, middle.y + away]) {
-      const x = xs.find((at) => at > left && at < right && free(at, y));
-      if (x !== undefined) return { x, y, span: bottom - top, position: element.scrollTop };
+  const xs = [middle.x, left + PROBE_STEP_PX, right - PROBE_STEP_PX, left + EDGE_PX, right - EDGE_PX];
+  // beside a frame first, where the wheel reaches the list whatever the frame does; over it only where it hands on
+  for (const frames of [false, true]) {
+    for (let away = 0; away <= (bottom - top) / 2; away += PROBE_STEP_PX) {
+      for (const y of away === 0 ? [middle.y] : [middle.y - away, middle.y + away]) {
+        const x = xs.find((at) => at > left && at < right && free(at, y, { frames }));
+        if (x !== undefined) return { x, y, span: bottom - top, position: element.scrollTop };
+      }
     }
   }
   return null;
 }
 
 // Wheels a list (an element handle) one turn down at a point over it alone; answers whether it moved (never, when
-// no such point is left).
+// it stands at its end or no such point is left).
 async function turnDown(page, list) {
   const place = await list.evaluate(wheelPlace);
   if (!place) return false;
@@ -251,7 +265,7 @@ async function judgeWholePage(page, { grown, name }) {
   const lists = [...(await listHandles.getProperties()).values()].map((handle) => handle.asElement()).filter(Boolean);
   const positions = await page.evaluateHandle(scrollPositions);
   let extent = 0;
-  for (const list of lists) {
+  for (const [at, list] of lists.entries()) {
     const start = await list.evaluate((element) => element.scrollTop);
     if (start > 0 && !grown) {
       // the web's list puts a scrollTo of its own on the element: the position is set as such
@@ -269,11 +283,14 @@ async function judgeWholePage(page, { grown, name }) {
     await list.evaluate((element, top) => {
       element.scrollTop = top;
     }, start);
+    // the next list is wheeled on a page at rest; after the last, the putting back below comes to rest once
+    if (at < lists.length - 1) await page.evaluate(settled);
+  }
+  if (lists.length > 0) {
+    // a wheel turn may also have moved a box inside or around a list
+    await positions.evaluate(putBack);
     await page.evaluate(settled);
   }
-  // a wheel turn may also have moved a box inside or around a list
-  await positions.evaluate(putBack);
-  await page.evaluate(settled);
   await Promise.all([listHandles.dispose(), positions.dispose()]);
   return { faults: [...faults], extent: Math.max(extent, await extentOf(page)) };
 }
@@ -293,11 +310,11 @@ async function afterStep(page) {
   state.busy = true;
   const documentsBefore = state.documents;
   try {
-    await assertNoOverflow(page);
-    if (judged(state, await page.evaluate(pageName), await extentOf(page))) return;
+    const first = (await assertNoOverflow(page)) ?? (await lookAt(page));
+    if (judged(state, first.name, first.extent)) return;
     await page.evaluate(settled);
-    const name = await page.evaluate(pageName);
-    if (judged(state, name, await extentOf(page))) return;
+    const { name, extent: shownExtent } = await lookAt(page);
+    if (judged(state, name, shownExtent)) return;
     await keepScreenshot(page, name);
     const { faults, extent } = await judgeWholePage(page, { grown: state.judged.has(name), name });
     const routes = await page.evaluate(routeNames);

@@ -270,21 +270,24 @@ function settled({ frames = 6, limitMs = 4000 } = {}) {
   for (const across of [0.05, 0.25, 0.5, 0.75, 0.95]) {
     for (const down of [0.03, 0.2, 0.4, 0.6, 0.8, 0.97]) points.push([window.innerWidth * across, window.innerHeight * down]);
   }
-  // how faint the element is drawn, with every box around it: a notice fading in or out has not come to rest
-  const opacity = (element) => {
-    let shown = 1;
-    for (let up = element; up && up !== document.documentElement; up = up.parentElement) shown *= Number(getComputedStyle(up).opacity);
-    return shown.toFixed(2);
+  // how faint the element is drawn, with every box around it: a notice fading in or out has not come to rest; the
+  // points of one look share most of the boxes around them, each asked once a look
+  const opacity = (element, known) => {
+    if (!element || element === document.documentElement) return 1;
+    if (!known.has(element)) known.set(element, Number(getComputedStyle(element).opacity) * opacity(element.parentElement, known));
+    return known.get(element);
   };
-  const look = () =>
-    points
+  const look = () => {
+    const known = new Map();
+    return points
       .map(([x, y]) => {
         const hit = document.elementFromPoint(x, y);
         if (!hit) return '-';
         const box = hit.getBoundingClientRect();
-        return `${hit.tagName}:${Math.round(box.left)}:${Math.round(box.top)}:${Math.round(box.width)}:${Math.round(box.height)}:${opacity(hit)}`;
+        return `${hit.tagName}:${Math.round(box.left)}:${Math.round(box.top)}:${Math.round(box.width)}:${Math.round(box.height)}:${opacity(hit, known).toFixed(2)}`;
       })
       .join('|');
+  };
   return new Promise((resolve) => {
     const started = performance.now();
     let last = look();

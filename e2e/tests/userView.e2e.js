@@ -264,6 +264,30 @@ describe("the walks' judge of what a user sees", () => {
     }
   });
 
+  it('wheels a list on past a frame that covers its part in the window where the frame hands the wheel on', async () => {
+    const { page } = session;
+    const text = Array.from({ length: 60 }, (_, at) => `<p>Line ${at + 1}</p>`).join('');
+    // taller than the window and as wide as the list: past the first row no point of the list lies beside it
+    const tallFrame = (attributes, content) =>
+      `<iframe title="Information" ${attributes} style="display: block; width: 100%; height: 2400px; border: 0" srcdoc="${content}"></iframe>`;
+    const pageWith = (frame, title) =>
+      PHONE_PAGE(`<main style="height: 100%"><div class="frame" style="overflow-y: auto" id="list">${rows(1)}${frame}${rows(4)}<input type="text"></div></main>`, title);
+    const listTop = () => page.evaluate(() => document.getElementById('list').scrollTop);
+
+    // a sandboxed frame that may not scroll, as the event pages' frames are while the page around them scrolls
+    await page.setContent(pageWith(tallFrame('sandbox="allow-popups" scrolling="no"', '<p>Parking</p>'), 'Information under a frame'));
+    await assert.rejects(afterStep(page), /critical label/);
+    assert.equal(await listTop(), 0);
+
+    // a frame that scrolls its own text keeps it where it stood: the wheel is never turned over it
+    await page.setContent(pageWith(tallFrame('', text), 'Information in a scrolling frame'));
+    const frame = page.frames().find((one) => one !== page.mainFrame());
+    await frame.waitForSelector('text=Line 60', { state: 'attached' });
+    await afterStep(page).catch(() => undefined);
+    assert.equal(await frame.evaluate(() => document.scrollingElement.scrollTop), 0);
+    assert.equal(await listTop(), 0);
+  });
+
   it('fails a title or a back control that reads as a route name', async () => {
     const { page } = session;
     const cases = [
