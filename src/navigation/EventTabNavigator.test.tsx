@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { ApplicationMessageTypes, setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
@@ -45,8 +47,8 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack) {
-  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies()) });
+async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack, messages = false) {
+  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies()), messages });
   store = rendered.store;
   act(() => {
     rendered.store.dispatch(setCurrentEventData(sampleEvent()));
@@ -93,6 +95,33 @@ describe('event tabs', () => {
     expect(mainRoutes).toContain(Routes.EventHomeStack);
     expect(mainRoutes).not.toContain(Routes.EventTabStack);
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+  });
+});
+
+describe('the message shown over every page, over the event tabs', () => {
+  const MESSAGE = 'There was an error uploading your image.';
+  const TAB_BAR_HEIGHT = 49;
+  // how far above the window's foot the message's box stands, the safe area below it aside
+  const messageLift = () => {
+    let box = screen.getByText(MESSAGE).parent;
+    while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+    return StyleSheet.flatten(box?.props.style)?.bottom;
+  };
+
+  it('sits above the tab bar while the tabs are in front, and at the foot again once they are left', async () => {
+    await openTabs(false, Routes.EventLeaderboardStack, true);
+    fireEvent(screen.getByTestId('event-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: TAB_BAR_HEIGHT } } });
+    act(() => {
+      store?.dispatch(setApplicationMessage({ message: MESSAGE, messageType: ApplicationMessageTypes.Error }));
+    });
+    await settle();
+    expect(messageLift()).toBe(TAB_BAR_HEIGHT);
+
+    // Home leaves the tabs for the event home, which has no bar at its foot
+    fireEvent.press(screen.getAllByText('Home').at(-1) as never);
+    await settle(6);
+    expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+    expect(messageLift()).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
@@ -11,6 +11,7 @@ import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
 import EventLeaderboardDetailsScreen from '../leaderboards/EventLeaderboardDetailsScreen';
 import EventLeaderboardStackScreen from '../leaderboards/EventLeaderboardStackScreen';
 import EventScoreRoundStackNavigator from './EventScoreRoundStackNavigator';
+import EventTabBarComponent from './EventTabBarComponent';
 import EventSelectRoundScreen from '../scoring/EventSelectRoundScreen';
 import EventIndividualScorecardScreen from '../scoring/scorecards/EventIndividualScorecardScreen';
 import EventTeamScorecardScreen from '../scoring/scorecards/EventTeamScorecardScreen';
@@ -74,6 +75,8 @@ function EventLeaderboardStackNavigator() {
   );
 }
 
+const eventTabBar = (props: BottomTabBarProps) => <EventTabBarComponent {...props} />;
+
 type TabIconProps = { focused: boolean; color: string; size: number };
 const homeIcon = ({ color, size }: TabIconProps) => <MaterialCommunityIcons name="home-outline" color={color} size={size} />;
 const pairingsIcon = ({ focused, color, size }: TabIconProps) =>
@@ -98,6 +101,7 @@ export default function EventTabNavigator() {
       <Tab.Navigator
         // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
         backBehavior="none"
+        tabBar={eventTabBar}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,

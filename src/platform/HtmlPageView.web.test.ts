@@ -29,6 +29,16 @@ describe('service pages in the browser', () => {
     expect(document).toContain('<p id="r">Carts on paths.</p>');
     expect(document).toContain('<a href="https://rules.example.org/">Rules</a>');
   });
+
+  // a page without a link took no focus: Tab went past it, and the page keys never reached its text below the foot
+  it.each([
+    ['a page without a link', '<p>Spectators park in the east lot.</p>'],
+    ['a page whose body the service marked', '</head><body tabindex="-1" onfocus="alert(1)"><p>Park east.</p>'],
+  ])('makes the text of %s a stop of the keyboard', (_what, body) => {
+    const shown = new DOMParser().parseFromString(browserPageDocument(page(body)), 'text/html');
+    expect(shown.body.getAttribute('tabindex')).toBe('0');
+    expect(shown.body.hasAttribute('onfocus')).toBe(false);
+  });
 });
 
 describe('the text of service pages in the browser', () => {

@@ -14,6 +14,9 @@ export interface HtmlPageViewProps {
 // Links leave the frame for a new tab; the frame runs no script and reaches nothing of this page.
 const OPEN_LINKS_OUTSIDE = '<base target="_blank">';
 const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// The text is a stop of Tab's, as a box that scrolls is: a page without a link would take no focus, and the page keys
+// of a user who tabbed on would reach nothing, its text below the frame's foot out of their reach.
+const TEXT_TAKES_FOCUS = '<body tabindex="0">';
 
 /**
  * The document with its body cleaned of scripts, handlers and other active content; the head is the app's
@@ -29,7 +32,7 @@ export function browserPageDocument(html: string, textFontData?: string): string
   const face = textFontData
     ? `<style>@font-face{font-family:Inter;font-weight:${APP_FONTS.Inter.weight};src:url(${JSON.stringify(textFontData)}) format("woff2")}</style>`
     : '';
-  return `<!DOCTYPE html><html><head>${face}${head}${OPEN_LINKS_OUTSIDE}</head><body>${body}</body></html>`;
+  return `<!DOCTYPE html><html><head>${face}${head}${OPEN_LINKS_OUTSIDE}</head>${TEXT_TAKES_FOCUS}${body}</body></html>`;
 }
 
 // The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.

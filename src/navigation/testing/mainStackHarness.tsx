@@ -7,6 +7,7 @@ import { setIdentityMember, setIdentityToken } from '../../core/slices/identityS
 import { answerWith, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
+import ApplicationMessageSnackbarComponent from '../../shell/navigation/ApplicationMessageSnackbarComponent';
 import MainStackNavigator from '../MainStackNavigator';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 
@@ -44,17 +45,25 @@ interface MainStackStart {
   leagueId?: number;
   member?: typeof SAMPLE_MEMBER | null;
   replies?: Record<string, ServiceAnswer>;
+  /** With the application message drawn beside the stack, as the root does. */
+  messages?: boolean;
 }
 
 /** The signed-in app of the given build, with member 42 signed in. */
-export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, replies = ordinaryReplies() }: MainStackStart = {}) {
+export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, replies = ordinaryReplies(), messages = false }: MainStackStart = {}) {
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'VL' });
   serviceReplies(replies);
   const store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
   if (member) store.dispatch(setIdentityMember(member as never));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const view = await renderInApp(<MainStackNavigator />, store, { navigation: true, navigationRef });
+  const app = (
+    <>
+      <MainStackNavigator />
+      {messages ? <ApplicationMessageSnackbarComponent /> : null}
+    </>
+  );
+  const view = await renderInApp(app, store, { navigation: true, navigationRef });
   await settle();
   return { store, view, navigationRef };
 }

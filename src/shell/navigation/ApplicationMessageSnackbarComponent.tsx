@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import type { AppTheme } from '../../core/theme/themes';
 import { FocusClearSnackbarComponent } from '../layout/FocusClearSnackbarComponent';
-import { ABOVE_BOTTOM_BAR, useBottomBarInFront } from '../layout/frontBottomBar';
+import { useBottomBarsLift } from '../layout/frontBottomBar';
 
 /** How long the application message stays up unless closed. */
 export const APPLICATION_MESSAGE_DURATION_MS = 3000;
@@ -35,8 +35,8 @@ export default function ApplicationMessageSnackbarComponent() {
   // A message that comes while the last one is still fading out gets a snackbar of its own: the fading
   // one would otherwise finish hiding over it and never show it nor time it out.
   const [showing, setShowing] = useState(0);
-  // over a page with a bottom bar the message sits above it, so that its button stays in reach while it shows
-  const aboveBottomBar = useBottomBarInFront();
+  // over a page with a bottom bar or tabs the message sits above them, so that their buttons stay in reach while it shows
+  const lift = useBottomBarsLift();
   // a new text shows the snackbar; the same text again does not extend it
   if (message !== lastMessage) {
     setLastMessage(message);
@@ -67,7 +67,7 @@ export default function ApplicationMessageSnackbarComponent() {
       iconAccessibilityLabel="Close"
       theme={themed}
       style={colours ? { backgroundColor: colours.background } : undefined}
-      wrapperStyle={aboveBottomBar ? ABOVE_BOTTOM_BAR : undefined}
+      wrapperStyle={lift > 0 ? { bottom: lift } : undefined}
     >
       {message ?? ''}
     </FocusClearSnackbarComponent>
