@@ -106,6 +106,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
       const item = { ticketPackageId: usePackage ? ticketPackage.id : null, eventId: !usePackage && event ? event.id : null };
       const failure = await addLineOnce({
         order,
+        orderUnconfirmed: before.unconfirmed,
         item,
         reread: rereadOrder,
         add: () =>

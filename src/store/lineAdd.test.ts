@@ -55,14 +55,14 @@ describe('the order before an add', () => {
   const staleCopy = { currentData: BEFORE, isFetching: false, isError: true };
 
   it.each([
-    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0],
-    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1],
-    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1],
-    ['a copy read again in vain is taken as it is', staleCopy, readFails, BEFORE, 1],
-    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0],
-  ] as const)('%s', async (_case, copy, read, before, reads) => {
+    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0, false],
+    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1, false],
+    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1, false],
+    ['a copy read again in vain is taken as it is, unconfirmed', staleCopy, readFails, BEFORE, 1, true],
+    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0, false],
+  ] as const)('%s', async (_case, copy, read, before, reads, unconfirmed) => {
     const reread = jest.fn(read);
-    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null });
+    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null, unconfirmed });
     expect(reread).toHaveBeenCalledTimes(reads);
   });
 
@@ -81,6 +81,16 @@ describe('the order before an add', () => {
     const { order: before } = await orderBeforeAdd(staleCopy, reread);
     const failure = await addLineOnce({ order: before as Order, item: PASS, add: async () => LOST, reread });
     expect(failure?.message).toBe('');
+  });
+
+  // the first pass (line 7) is held, but neither read could show it: a line 7 found after a lost add may be either
+  it.each([
+    ['a new line of the item found', readAs(HELD), UNCONFIRMED_CART_CHANGE_MESSAGE],
+    ['no new line of the item', readAs(BEFORE), ''],
+  ])('after a copy read again in vain and a lost add, tells %s', async (_case, afterAdd, message) => {
+    const { order: before, unconfirmed } = await orderBeforeAdd(staleCopy, readFails);
+    const failure = await addLineOnce({ order: before as Order, orderUnconfirmed: unconfirmed, item: PASS, add: async () => LOST, reread: afterAdd });
+    expect(failure?.message).toBe(message);
   });
 });
 

@@ -16,6 +16,8 @@ export interface LineItem {
 export interface LineAddSteps {
   /** the order as it was before the add, whose lines are not the new one */
   order: Order;
+  /** the order is a copy that could not be read again, which may lack a line added since */
+  orderUnconfirmed?: boolean;
   item: LineItem;
   add: () => PromiseLike<{ error?: unknown }>;
   /** the buyer's open order read again from the service */
@@ -33,7 +35,7 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
  * there before counts as the add, so that trying again cannot put a second one in the cart. When that read fails
  * too, nothing is known: the failure says so rather than that the add was not stored.
  */
-export async function addLineOnce({ order, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
+export async function addLineOnce({ order, orderUnconfirmed, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
   const failure = failureOf(await add());
   // a refusal with its reason (and a conflict) stored nothing
   if (!failure || failure.message !== '') return failure;
@@ -42,6 +44,8 @@ export async function addLineOnce({ order, item, add, reread }: LineAddSteps): P
   if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   const now = read.data;
   const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
+  // a line the unconfirmed copy lacks may be an earlier add's as well as this one's; none means this one did not land
+  if (landed && orderUnconfirmed) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   return landed ? null : failure;
 }
 
@@ -59,15 +63,19 @@ export const needsReadBeforeAdd = (copy: OrderCopy) => copy.isFetching || copy.i
  * The open order as the service holds it before an add, which a lost add's new line is told apart from. A copy
  * whose read after the last change is still on its way, or failed, lacks that change's line, which would then be
  * taken for the add: the order is read again first, and only when that read fails too, or keeps the buyer
- * waiting too long, is the copy used. Without any copy nothing is known of the cart: the add stops there, since
- * an add that replaces the cart's contents would otherwise empty a cart the buyer was never asked about.
+ * waiting too long, is the copy used, and said to be unconfirmed. Without any copy nothing is known of the cart:
+ * the add stops there, since an add that replaces the cart's contents would otherwise empty a cart the buyer was
+ * never asked about.
  */
-export async function orderBeforeAdd(copy: OrderCopy, reread: LineAddSteps['reread']): Promise<{ order: Order | null; failure: ApiErrorRecord | null }> {
-  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null };
+export async function orderBeforeAdd(
+  copy: OrderCopy,
+  reread: LineAddSteps['reread'],
+): Promise<{ order: Order | null; failure: ApiErrorRecord | null; unconfirmed: boolean }> {
+  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null, unconfirmed: false };
   const read = await readWithin(reread);
-  if (!readFailed(read)) return { order: read.data ?? null, failure: null };
-  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null };
-  return { order: null, failure: apiErrorConverter(read.error) };
+  if (!readFailed(read)) return { order: read.data ?? null, failure: null, unconfirmed: false };
+  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null, unconfirmed: true };
+  return { order: null, failure: apiErrorConverter(read.error), unconfirmed: false };
 }
 
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */
