@@ -101,12 +101,27 @@ describe('sign-up in the all-leagues build', () => {
       const reviewBox = (checked) => onScreen(page.getByRole('checkbox', { name: /^I have reviewed the above information/, checked }));
       await reviewBox(false).click();
       await reviewBox(true).waitFor({ timeout: UI_TIMEOUT_MS });
-      // Space on the focused box ticks it as a click does, rather than scrolling the review
-      await reviewBox(true).focus();
+      // Space on the box, reached by the keys, ticks it as a click does and leaves the review where it stood; a
+      // held Space ticks it once
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(await reviewBox(true).evaluate((box) => box.contains(document.activeElement)), 'the review box has the focus again');
+      const offsets = () =>
+        page.evaluate(() => {
+          const scrollers = Array.from(document.querySelectorAll('*')).filter((box) => box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible');
+          return { scrollers: scrollers.length, at: scrollers.map((box) => box.scrollTop).join(',') + `;${window.scrollY}` };
+        });
+      const standing = await offsets();
+      // the review runs past the window, so a Space the box did not take would move it
+      assert.ok(standing.scrollers > 0, 'the review has room to scroll');
       await page.keyboard.press('Space');
       await reviewBox(false).waitFor({ timeout: UI_TIMEOUT_MS });
-      await page.keyboard.press('Space');
+      // the key held: it goes down, repeats, and comes up once
+      await page.keyboard.down('Space');
+      await page.keyboard.down('Space');
+      await page.keyboard.up('Space');
       await reviewBox(true).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.deepEqual(await offsets(), standing, 'Space scrolled the review');
       await tapBar(page, 'COMPLETE SIGN UP');
       await seeExactly(page, 'Registration Complete');
       await seeExactly(page, 'Os Events');
