@@ -15,6 +15,9 @@ const MAX_TURNS = 30;
 // a finger's drag up the window, in steps
 const DRAG_PX = 150;
 const DRAG_STEPS = 10;
+// the page's text keeps this far from the frame's left edge
+const MARGIN_PX = 14;
+const MARGIN_STRIP_PX = 120;
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const lastLine = (page) => framedText(page, PARKING_PAGE, 'Thank you for supporting');
@@ -30,6 +33,13 @@ async function openParking(session) {
   await tab(page, 'Parking').click();
   await onScreen(eventCard(page)).waitFor({ timeout: UI_TIMEOUT_MS });
   return framedText(page, PARKING_PAGE, 'Spectators park in the east lot');
+}
+
+// what the window shows of the page's left margin, beside its first lines in the window
+async function textMargin(page) {
+  const frame = await page.locator(`iframe[data-testid="${PARKING_PAGE}"]`).boundingBox();
+  const top = Math.max(frame.y, 0);
+  return page.screenshot({ clip: { x: frame.x, y: top, width: MARGIN_PX, height: Math.min(MARGIN_STRIP_PX, PHONE_VIEWPORT.height - top) } });
 }
 
 // turns the page on by `turn` until its last line is seen whole, on top and not faded
@@ -67,10 +77,13 @@ describe('a long page in its frame, read to its end', () => {
     await screenshotOnFailure(page, 'layout-frames-keys', async () => {
       await openParking(fresh.session);
       await tabTo(page, tab(page, 'Parking'));
+      const unfocused = await textMargin(page);
       await page.keyboard.press('Tab');
       // the focus went into the frame: its text, which holds no link, is the page's next stop
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
       assert.equal(focused, PARKING_PAGE, 'Tab from the page\'s tab did not reach its text');
+      // and the keys' ring shows around the text, in the margin beside its lines that is blank without it
+      assert.ok(!(await textMargin(page)).equals(unfocused), 'no focus ring around the page\'s text');
       await readToEnd(page, () => page.keyboard.press('PageDown'));
     });
   });

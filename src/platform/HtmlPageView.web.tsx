@@ -17,6 +17,8 @@ const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 // The text is a stop of Tab's, as a box that scrolls is: a page without a link would take no focus, and the page keys
 // of a user who tabbed on would reach nothing, its text below the frame's foot out of their reach.
 const TEXT_TAKES_FOCUS = '<body tabindex="0">';
+// The keyboard's ring around the text, drawn in the body's margin, clear of the letters; a click draws none.
+const TEXT_FOCUS_RING = '<style>body:focus-visible{outline:auto 1px -webkit-focus-ring-color;outline-offset:4px}</style>';
 
 /**
  * The document with its body cleaned of scripts, handlers and other active content; the head is the app's
@@ -32,7 +34,7 @@ export function browserPageDocument(html: string, textFontData?: string): string
   const face = textFontData
     ? `<style>@font-face{font-family:Inter;font-weight:${APP_FONTS.Inter.weight};src:url(${JSON.stringify(textFontData)}) format("woff2")}</style>`
     : '';
-  return `<!DOCTYPE html><html><head>${face}${head}${OPEN_LINKS_OUTSIDE}</head>${TEXT_TAKES_FOCUS}${body}</body></html>`;
+  return `<!DOCTYPE html><html><head>${face}${head}${TEXT_FOCUS_RING}${OPEN_LINKS_OUTSIDE}</head>${TEXT_TAKES_FOCUS}${body}</body></html>`;
 }
 
 // The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.
