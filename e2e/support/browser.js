@@ -148,6 +148,26 @@ function useFreshSessions({ watch } = {}) {
 }
 
 /**
+ * One browser and one page for a suite of fixture pages, which needs no sample data: `handle.session` is the
+ * page, made ready once by `prepare`.
+ */
+function useFixturePage(prepare = async () => undefined) {
+  const { before, after } = require('node:test');
+  const handle = {};
+  let browser;
+  before(async () => {
+    browser = await launch();
+    handle.session = await openPage(browser);
+    await prepare(handle.session.page);
+  });
+  after(async () => {
+    await handle.session?.context.close();
+    await browser?.close();
+  });
+  return handle;
+}
+
+/**
  * One browser for the suite, fresh sample data for each test, and pages opened as a test asks: a test of two
  * users opens one for each with `newSession()`. The pages close with the suite.
  */
@@ -174,7 +194,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFixturePage, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
 // sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the

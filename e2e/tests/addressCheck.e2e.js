@@ -1,8 +1,8 @@
 // The walks' check of the addresses a page writes into the browser's history: an e-mail address or a text the
 // user typed is found however the app encoded it, and an address without either passes.
-const { describe, it, before, after } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage } = require('../support/browser');
+const { useFixturePage } = require('../support/browser');
 
 // A page of its own on the walks' host, answered by the test without a server.
 const FIXTURE_ORIGIN = 'http://127.0.0.1:9';
@@ -12,34 +12,24 @@ const REPORT_MS = 1000;
 const QUIET_MS = 200;
 
 describe("the walks' check of the addresses a page writes", () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-    session = await openPage(browser);
-    await session.page.route(`${FIXTURE_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE }));
-  });
-  after(async () => {
-    await session?.context.close();
-    await browser?.close();
-  });
+  const fixture = useFixturePage((page) => page.route(`${FIXTURE_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE })));
 
   /**
    * The problems the check reports once the user typed `typed` and the page wrote the address `write` gives,
    * awaited for `wait` ms at most.
    */
   async function problemsOf(typed, write, wait) {
-    const { page } = session;
+    const { page } = fixture.session;
     await page.goto(`${FIXTURE_ORIGIN}/start`);
     if (typed) {
       await page.getByLabel('Search').click();
       await page.keyboard.type(typed);
     }
-    session.problems.length = 0;
+    fixture.session.problems.length = 0;
     await page.evaluate(`history.pushState(null, '', ${write})`);
     const until = Date.now() + wait;
-    while (session.problems.length === 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
-    return session.problems.splice(0);
+    while (fixture.session.problems.length === 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+    return fixture.session.problems.splice(0);
   }
 
   it('finds an e-mail address and a typed text however the address encodes them', async () => {

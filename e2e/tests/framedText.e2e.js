@@ -1,8 +1,8 @@
 // The measure of a text inside a sandboxed page frame, taken from outside the frame, on small pages of its own: the
 // text counts as seen only whole inside the part of the frame that shows, not only at its middle.
-const { describe, it, before, after } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, UPRIGHT_VIEWPORT } = require('../support/browser');
+const { useFixturePage, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { framedText } = require('../support/framedText');
 
 const LINE = 'Thank you for supporting';
@@ -14,20 +14,10 @@ const FRAMED_PAGE = ({ down, frameStyle = '', around = (frame) => frame, inner =
 };
 
 describe('a framed text as a user sees it', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-    session = await openPage(browser);
-    await session.page.setViewportSize(UPRIGHT_VIEWPORT);
-  });
-  after(async () => {
-    await session?.context.close();
-    await browser?.close();
-  });
+  const fixture = useFixturePage((page) => page.setViewportSize(UPRIGHT_VIEWPORT));
 
   it('counts a line as seen only whole inside the part of its frame that shows', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     // a list 150 px high around the frame cuts it at 250 px from the window's top
     const list = (frame) => `<div style="height: 150px; overflow-y: auto">${frame}<div style="height: 400px"></div></div>`;
     const cases = [

@@ -2,9 +2,9 @@
 // drawn, content that runs past the window where nothing scrolls or is cut off is a fault, the accessibility engine
 // counts only nodes a user sees but every finding fails its step, on the whole page and again once it grew, and
 // what should be absent is watched for a moment.
-const { describe, it, before, after } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openPage, onScreen, UPRIGHT_VIEWPORT } = require('../support/browser');
+const { onScreen, useFixturePage, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { overflowFaults, cutTexts, selfCutTexts } = require('../support/userView');
 const { absent, scrollUntilSeen } = require('../support/steps');
 const { accessibilityFindings, afterStep } = require('../support/judge');
@@ -24,21 +24,11 @@ const PHONE_PAGE = (body, title = 'Fixture') => `<!doctype html><html lang="en">
 const rows = (count) => Array.from({ length: count }, (_, at) => `<div class="row">Row ${at + 1}</div>`).join('');
 
 describe("the walks' judge of what a user sees", () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launch();
-    session = await openPage(browser);
-    // the fixtures are laid out for a phone held upright, whatever size the walks open at
-    await session.page.setViewportSize(UPRIGHT_VIEWPORT);
-  });
-  after(async () => {
-    await session?.context.close();
-    await browser?.close();
-  });
+  // the fixtures are laid out for a phone held upright, whatever size the walks open at
+  const fixture = useFixturePage((page) => page.setViewportSize(UPRIGHT_VIEWPORT));
 
   it('counts a text as seen only inside the window and on top at its centre', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const cases = [
       ['in the window', '<p>Os Events</p>', 1],
       ['in a closed drawer beside the window', '<div class="drawer"><p>Os Events</p></div>', 0],
@@ -63,7 +53,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('keeps only seen copies in a query narrowed or joined inside a seen locator', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     await page.setContent(PHONE_PAGE('<div data-testid="tab"><p style="opacity: 0">Os Events</p><p>Leagues</p></div><p style="visibility: hidden">Clubs</p>'));
     const tab = onScreen(page.getByTestId('tab'));
     assert.equal(await tab.count(), 1);
@@ -73,7 +63,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('watches what should be absent for a moment and fails as soon as it shows', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     await page.setContent(PHONE_PAGE('<p id="late" style="opacity: 0">LOG IN</p><p>Shown</p>'));
     await absent(page.getByText('LOG IN'));
     await page.evaluate(() => setTimeout(() => document.getElementById('late').style.removeProperty('opacity'), 300));
@@ -85,14 +75,14 @@ describe("the walks' judge of what a user sees", () => {
   // A turn of the wheel moves a row by most of its width: a chip narrower than that but placed so that every
   // turn leaves it cut by one edge or the other has to be reached with smaller turns.
   it('wheels a row of chips until a chip that each whole turn leaves cut comes to rest inside the window', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const chip = (text, width) => `<span style="flex: none; width: ${width}px">${text}</span>`;
     await page.setContent(PHONE_PAGE(`<div class="chips" style="overflow-x: auto">${chip('Season', 250)}${chip('League Type', 150)}${chip('Scoring Average', 600)}</div>`));
     await scrollUntilSeen(page, page.getByText('League Type'), { across: true });
   });
 
   it('wheels the shown list holding what a step taps or reads, back up too, but no list of a screen underneath', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const button = '<button onclick="this.textContent = \'Tapped\'">Add to cart</button>';
     const listTop = () => page.locator('.list').first().evaluate((list) => list.scrollTop);
     const cases = [
@@ -140,7 +130,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('finds content that runs past the window where nothing scrolls, and none where its list scrolls', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const cases = [
       ['a tall page that does not scroll', `<div>${rows(12)}</div>`, 1],
       ['a row of chips cut by the right edge', `<div class="chips">${'<span class="chip">Scoring Average</span>'.repeat(3)}</div>`, 1],
@@ -157,7 +147,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('finds text a box cuts off where it does not scroll, its own box too', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const long = 'Riverside High School Golf Team';
     const narrow = 'width: 120px; margin: 0';
     const ellipsis = `${narrow}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis`;
@@ -187,7 +177,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('counts accessibility findings only on nodes a user sees, and fails a step on a serious one', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const unnamedField = '<main><input type="text"></main>';
     await page.setContent(PHONE_PAGE(unnamedField));
     assert.deepEqual([...new Set((await accessibilityFindings(page)).map((finding) => finding.rule))], ['label']);
@@ -199,7 +189,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('judges by every rule of WCAG 2.2 A and AA, the moderate ones and target size among them', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const rulesOf = async () => [...new Set((await accessibilityFindings(page)).map((finding) => `${finding.impact} ${finding.rule}`))];
     // a switch as the web draws one: a native control at no opacity over the track it draws
     const track = (control) => `<div style="position: relative; width: 40px; height: 20px; background: #555">${control}</div>`;
@@ -224,14 +214,14 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('fails a step on every finding, whatever words its markup holds', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const faint = '<main><p>Shown</p><div aria-label="Show navigation menu" role="button" style="color: #bbb">Menu</div></main>';
     await page.setContent(PHONE_PAGE(faint, 'Navigation'));
     await assert.rejects(afterStep(page), /color-contrast/);
   });
 
   it('judges the whole page down to the end of its list, and again once the list grew', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const list = (extra) => `<main style="height: 100%"><div class="frame" style="overflow-y: auto" id="list" tabindex="0">${rows(10)}${extra}</div></main>`;
     await page.setContent(PHONE_PAGE(list('<input type="text">'), 'Long form'));
     await assert.rejects(afterStep(page), /critical label/);
@@ -245,7 +235,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('wheels a list past what would take the wheel from it, and leaves that as it found it', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const text = Array.from({ length: 60 }, (_, at) => `<p>Line ${at + 1}</p>`).join('');
     const cases = [
       ['a page frame', `<iframe title="Information" style="display: block; width: 100%; height: 250px; border: 0" srcdoc="${text}"></iframe>`],
@@ -265,7 +255,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('wheels a list on past a frame that covers its part in the window where the frame hands the wheel on', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const text = Array.from({ length: 60 }, (_, at) => `<p>Line ${at + 1}</p>`).join('');
     // taller than the window and as wide as the list: past the first row no point of the list lies beside it
     const tallFrame = (attributes, content) =>
@@ -289,7 +279,7 @@ describe("the walks' judge of what a user sees", () => {
   });
 
   it('fails a title or a back control that reads as a route name', async () => {
-    const { page } = session;
+    const { page } = fixture.session;
     const cases = [
       ['a route as the title', '<main><p>Favorites</p></main>', 'AccountFavoritesSearch', true],
       ['a route as the back control', '<main><a href="#" aria-label="HomeStack, back">Back</a></main>', 'Favorites', true],
