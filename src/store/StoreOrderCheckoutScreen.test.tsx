@@ -7,6 +7,7 @@ import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
+import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 import { UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
@@ -165,6 +166,26 @@ describe('CHECKOUT after a purchase not answered as bought', () => {
     readable();
     await settle();
     expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
+  });
+
+  it.each([
+    ['landed', true, false, 'There is no open order to check out.'],
+    ['did not land', false, true, 'Place your Order'],
+  ] as const)('follows the cart read again that answers after the wait for it ran out, once the lost purchase %s', async (_what, landed, enabled, shown) => {
+    let readable: () => void = () => undefined;
+    await checkOut(LOST, landed, { cartReadable: new Promise((resolve) => (readable = resolve)) });
+    okay();
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIRM_READ_WAIT_MS);
+    });
+    await settle();
+    // nothing known yet: the buyer may try again, and the service refuses an order already paid
+    expect(screen.getByText('Place your Order')).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    readable();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('fab')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
   });
 
   it('goes by the cart read again without waiting for the order summary', async () => {

@@ -51,12 +51,19 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   // from it (paid though its answer was lost), so that it cannot be paid a second time
   const [confirming, setConfirming] = useState(false);
   const [goneOrderId, setGoneOrderId] = useState<number | null>(null);
+  const [unansweredOrderId, setUnansweredOrderId] = useState<number | null>(null);
   const cardForm = useRef<CreditCardFormHandle>(null);
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
 
   // a delivery without an order (after the purchase) keeps the copy held
   if (orderQuery.currentData && orderQuery.currentData !== order) setHeldOrder(orderQuery.currentData);
+  // the cart read again after an unanswered purchase may answer after the buyer stopped waiting for it: a cart
+  // without that order then still means it was paid
+  const cartSettled = !orderQuery.isFetching && !orderQuery.isError && orderQuery.currentData !== undefined;
+  if (unansweredOrderId !== null && unansweredOrderId !== goneOrderId && cartSettled && orderQuery.currentData?.id !== unansweredOrderId) {
+    setGoneOrderId(unansweredOrderId);
+  }
 
   useEffect(() => {
     navigation.setOptions({
@@ -82,6 +89,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     });
     form.clearSecrets(errors.length > 0);
     if (errors.length === 0) {
+      setUnansweredOrderId(null);
       setPurchased(true);
       edit.saved('Purchase Complete');
       dispatch(setOrder(null));
@@ -90,6 +98,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
     } else {
       edit.failed('Error During Purchase', errors);
       if (purchaseSent) {
+        setUnansweredOrderId(order.id);
         setConfirming(true);
         void dispatch(rereadCartAfterPurchase(order.id))
           .then((found) => {
