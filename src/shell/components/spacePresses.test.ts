@@ -5,7 +5,11 @@ import { spacePresses, type WebKey } from './spacePresses';
 const control = { name: 'option row' };
 const fieldInside = { name: 'text field inside the row' };
 
-type Key = Partial<WebKey> & { type: 'down' | 'up' };
+// the window hears every key that comes up, here or elsewhere in the page
+const windowKeyUps: ((event: { key: string }) => void)[] = [];
+Object.assign(window, { addEventListener: (type: string, listener: (event: { key: string }) => void) => type === 'keyup' && windowKeyUps.push(listener) });
+
+type Key = Partial<WebKey> & { type: 'down' | 'up' | 'up elsewhere' };
 const down = (fields: Partial<WebKey> = {}): Key => ({ type: 'down', key: ' ', ...fields });
 const up = (fields: Partial<WebKey> = {}): Key => ({ type: 'up', key: ' ', ...fields });
 
@@ -18,7 +22,8 @@ function keys(sequence: readonly Key[], disabled = false) {
   sequence.forEach(({ type, ...fields }, at) => {
     const event: WebKey = { key: ' ', target: control, currentTarget: control, preventDefault: () => kept.push(`${type} ${at}`), ...fields };
     if (type === 'down') handlers.onKeyDown(event);
-    else handlers.onKeyUp(event);
+    else if (type === 'up') handlers.onKeyUp(event);
+    windowKeyUps.forEach((heard) => type !== 'down' && heard(event));
     if (onPress.mock.calls.length > pressedAt.length) pressedAt.push(at);
   });
   return { pressedAt, kept };
@@ -39,6 +44,9 @@ describe('Space on a check box or radio button in the browser', () => {
     ['Command+Space is left to the system', [down({ metaKey: true }), up({ metaKey: true })], [], []],
     ['a space typed in a text field inside the control is the field’s', [down({ target: fieldInside }), up({ target: fieldInside })], [], []],
     ['Enter is left to the control’s own press', [down({ key: 'Enter' }), up({ key: 'Enter' })], [], []],
+    // held while the focus moved on, it came up on another control
+    ['a Space gone down here and come up elsewhere presses nothing when a later one comes up here', [down(), { type: 'up elsewhere', key: ' ' }, up()], [], ['down 0']],
+    ['a Space gone down here, then Control+Space, presses nothing when Control is let go first', [down(), down({ ctrlKey: true }), up()], [], ['down 0']],
   ])('%s', (_case, sequence, pressedAt, kept) => {
     expect(keys(sequence)).toEqual({ pressedAt, kept });
   });

@@ -20,6 +20,18 @@ export const isControlSpace = (event: WebKey) => event.key === ' ' && !event.ctr
 // The control Space went down on, pressed when the key comes up on it again.
 let spaceDownOn: unknown = null;
 
+// A Space that comes up anywhere ends what it began: one that went down here and came up elsewhere (the focus moved
+// on while it was held) must not press this control when some later Space comes up on it. The window hears the key
+// after the page's own handlers.
+let forgetsAtAnySpaceUp = false;
+function forgetAtAnySpaceUp() {
+  if (forgetsAtAnySpaceUp || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  forgetsAtAnySpaceUp = true;
+  window.addEventListener('keyup', (event) => {
+    if (event.key === ' ') spaceDownOn = null;
+  });
+}
+
 /**
  * The props that make Space press a check box or a radio button in the browser, as it does the platform's own:
  * the UI kit's pressables answer Space only on a button, and elsewhere the key scrolls the list around the control.
@@ -32,8 +44,13 @@ export function spacePresses(onPress: () => void, disabled?: boolean) {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event: WebKey) => {
-      if (!isControlSpace(event) || event.target !== event.currentTarget) return;
+      if (!isControlSpace(event) || event.target !== event.currentTarget) {
+        // another key, or Space with a shortcut's key, begins no press of Space's
+        if (!event.repeat) spaceDownOn = null;
+        return;
+      }
       event.preventDefault();
+      forgetAtAnySpaceUp();
       if (!event.repeat) spaceDownOn = event.currentTarget;
     },
     onKeyUp: (event: WebKey) => {
