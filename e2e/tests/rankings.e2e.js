@@ -85,8 +85,9 @@ describe('rankings', () => {
       await readsAsTable(page, 'Team');
       if (page.viewportSize().height < LOW_WINDOW_HEIGHT) await headerScrollsAway(page);
       await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: page.getByTestId(/^ranking-list-/) });
-      // back to the chips, which a low window's wheel carries away with the rows
-      await steps.scrollUntilSeen(page, page.getByPlaceholder('Search Rankings'), { list: page.getByTestId(/^ranking-list-/) });
+      // back to the top for the chips, which a low window's wheel carries away with the rows
+      const list = page.getByTestId(/^ranking-list-/);
+      for (let turn = 0; turn < MAX_HEADER_TURNS * 2 && (await onScreen(list).evaluate((box) => box.scrollTop)) > 0; turn += 1) await steps.wheel(page, list, { back: true });
       const firstTeams = await rankingRequests('team');
       assert.ok(firstTeams.length >= 1 && firstTeams.every((r) => r.status === 200));
 
