@@ -43,13 +43,8 @@ afterEach(() => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
-/** Opens the cart review over a shelf, the order cache holding `held` and the service then answering `next`. */
-async function openReview(held: object, next: () => Promise<ServiceAnswer>) {
-  answerWith(() => ({ data: { model: held } }));
-  // the shelf's copy of the order, as it was before the latest change
-  const shelfCopy = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined));
-  await act(async () => undefined);
-  answerWith((call) => (call.path === 'entities/orders/current' ? next() : { error: { status: 404 } }));
+/** The cart review opened over a shelf, as the buyer comes to it. */
+async function reviewOverShelf() {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   await renderInApp(
     <Stack.Navigator>
@@ -61,6 +56,17 @@ async function openReview(held: object, next: () => Promise<ServiceAnswer>) {
   );
   act(() => navigationRef.navigate('Review'));
   await settle();
+  return navigationRef;
+}
+
+/** Opens the cart review over a shelf, the order cache holding `held` and the service then answering `next`. */
+async function openReview(held: object, next: () => Promise<ServiceAnswer>) {
+  answerWith(() => ({ data: { model: held } }));
+  // the shelf's copy of the order, as it was before the latest change
+  const shelfCopy = store.dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined));
+  await act(async () => undefined);
+  answerWith((call) => (call.path === 'entities/orders/current' ? next() : { error: { status: 404 } }));
+  const navigationRef = await reviewOverShelf();
   return { navigationRef, shelfCopy };
 }
 
@@ -99,17 +105,7 @@ describe('cart review after a change it could not confirm', () => {
       if (call.path === 'entities/league-season-event-defaults') return { data: { collection: [{ id: 1, useLeagueTeams: false }] } };
       return { error: { status: 404 } };
     });
-    const navigationRef = createNavigationContainerRef<ParamListBase>();
-    await renderInApp(
-      <Stack.Navigator>
-        <Stack.Screen name="Shelf" component={Shelf} />
-        <Stack.Screen name="Review" component={Review} />
-      </Stack.Navigator>,
-      store,
-      { navigation: true, navigationRef },
-    );
-    act(() => navigationRef.navigate('Review'));
-    await settle();
+    await reviewOverShelf();
     expect(screen.getByTestId('store-quantity')).toHaveTextContent('1');
     fireEvent.press(screen.getByLabelText('More: Season Pass'));
     await settle(6);
