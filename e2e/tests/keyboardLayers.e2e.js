@@ -7,23 +7,23 @@ const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { focusComesTo, focusRingCuts, focusRingInside, layerRound, tabRound, tabTo } = require('../support/keyboard');
 const { GOLFER, MORGAN, openGroup, row } = require('../support/scoringRoad');
+const { settled } = require('../support/userView');
 const { UI_TIMEOUT_MS, byTestId, jumpToHole, logInFromStart, openEvent, picker, startSignedOut, tap, turn } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 // Tab stops in the leaderboard picker's sheet up to its last option: its Close button and a dozen options.
 const OPTION_STOPS = 20;
-// A key held down for well over a second: the browser sends it again this often until it comes up.
+// A key held down for well over a second: the browser sends it again about every other frame until it comes up.
 const KEY_REPEATS = 40;
-const KEY_REPEAT_MS = 40;
-// How long a sheet closed by a press is watched for opening again.
-const REOPEN_WATCH_MS = 1000;
+const FRAMES_PER_REPEAT = 2;
 
-// Space held on the focused control, as a finger that rests on the key.
+// Space held on the focused control, as a finger that rests on the key: each repeat comes once the page has drawn
+// what the last one did.
 async function holdSpace(page) {
   await page.keyboard.down('Space');
   for (let repeat = 0; repeat < KEY_REPEATS; repeat += 1) {
-    await page.waitForTimeout(KEY_REPEAT_MS);
+    await page.evaluate(settled, { frames: FRAMES_PER_REPEAT });
     await page.keyboard.down('Space');
   }
   await page.keyboard.up('Space');
@@ -179,7 +179,8 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       await holdSpace(page);
       await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, 'button "Leaderboard: Team Points"', 'the focus after the held pick');
-      await page.waitForTimeout(REOPEN_WATCH_MS);
+      // whatever the held key's repeats set going has been drawn
+      await page.evaluate(settled);
       assert.equal(await sheet.isVisible(), false, 'the sheet stays closed after a held Space');
     });
   });
