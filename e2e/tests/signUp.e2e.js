@@ -61,19 +61,24 @@ async function homeWithoutWizardAfterReload(page) {
   }
 }
 
-/** The offered membership wizard walked as a Riverside golfer added as new, to "Membership Complete". */
-async function fileRiversideGolferMembership(page) {
+/** From the member types to the member selection of the wizard named (its titles' suffix), as a Riverside golfer. */
+async function pickRiversideGolferRoster(page, wizard) {
   await tap(page, "I'm a High School Golfer");
-  await untilTitle(page, 'League Group - Membership');
+  await untilTitle(page, `League Group - ${wizard}`);
   await fill(page, 'Search Schools', 'otter');
   await tap(page, 'Riverside High School');
-  await untilTitle(page, 'Roster Details - Membership');
+  await untilTitle(page, `Roster Details - ${wizard}`);
   await onScreen(page.getByTestId('roster-gender-501')).click();
   await onScreen(page.getByTestId('roster-team-301')).click();
   await onScreen(page.getByTestId('roster-year')).click();
   await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
   await tapBar(page, 'NEXT');
-  await untilTitle(page, 'Member Selection - Membership');
+  await untilTitle(page, `Member Selection - ${wizard}`);
+}
+
+/** The offered membership wizard walked as a Riverside golfer added as new, to "Membership Complete". */
+async function fileRiversideGolferMembership(page) {
+  await pickRiversideGolferRoster(page, 'Membership');
   await tap(page, 'Add me as a new Golfer');
   await tapBar(page, 'NEXT');
   await seeExactly(page, 'Please review your membership information.');
@@ -176,17 +181,7 @@ describe('sign-up in a league build', () => {
     await fillMemberDetails(page, first, last);
     await tapBar(page, 'NEXT');
     await untilTitle(page, 'League Member Type - Sign Up');
-    await tap(page, "I'm a High School Golfer");
-    await untilTitle(page, 'League Group - Sign Up');
-    await fill(page, 'Search Schools', 'otter');
-    await tap(page, 'Riverside High School');
-    await untilTitle(page, 'Roster Details - Sign Up');
-    await onScreen(page.getByTestId('roster-gender-501')).click();
-    await onScreen(page.getByTestId('roster-team-301')).click();
-    await onScreen(page.getByTestId('roster-year')).click();
-    await onScreen(page.getByTestId(`roster-year-${new Date().getFullYear() + 2}`)).click();
-    await tapBar(page, 'NEXT');
-    await untilTitle(page, 'Member Selection - Sign Up');
+    await pickRiversideGolferRoster(page, 'Sign Up');
   }
 
   /** From a new account to the review page, claiming Jordan Avery's record (or the one named) with its owner's code. */
