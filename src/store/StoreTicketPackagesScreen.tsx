@@ -24,7 +24,7 @@ import { Styles } from '../shell/styles/Styles';
 import { countedLabel, ticketLineCount } from './orderTotals';
 import { shelfSections } from './shelfSections';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { addLineOnce, needsReadBeforeAdd, orderBeforeAdd, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, needsReadBeforeAdd, orderBeforeAdd, ticketLineArgs, useCurrentOrderReread } from './lineAdd';
 import { openOrderFor, storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderCartNotEmptyDialogComponent from './StoreOrderCartNotEmptyDialogComponent';
@@ -156,19 +156,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
         item,
         reread: rereadOrder,
         add: async () => {
-          const outcome = await createOrderItem({
-            orderId: order.id,
-            ticketPackageId: item.ticketPackageId,
-            productPackageId: null,
-            eventId: item.eventId,
-            productId: null,
-            followingLeagueGroupId: null,
-            followingMemberId: null,
-            familyMemberEmail1: null,
-            familyMemberEmail2: null,
-            familyMemberEmail3: null,
-            ...(clearExisting ? { clearExisting: true } : {}),
-          });
+          const outcome = await createOrderItem({ ...ticketLineArgs(order.id, item), ...(clearExisting ? { clearExisting: true } : {}) });
           answeredAt = Date.now();
           return outcome;
         },

@@ -1,4 +1,4 @@
-import type { Order, OrderItem } from '../api/models/order';
+import type { CreateOrderItemArgs, Order, OrderItem } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
@@ -23,6 +23,20 @@ export interface LineAddSteps {
   /** the buyer's open order read again from the service */
   reread: () => PromiseLike<OrderRead>;
 }
+
+/** A ticket line's body for the order: the fields a ticket's line leaves empty are sent as such. */
+export const ticketLineArgs = (orderId: number, item: LineItem): CreateOrderItemArgs => ({
+  orderId,
+  ticketPackageId: item.ticketPackageId,
+  productPackageId: null,
+  eventId: item.eventId,
+  productId: null,
+  followingLeagueGroupId: null,
+  followingMemberId: null,
+  familyMemberEmail1: null,
+  familyMemberEmail2: null,
+  familyMemberEmail3: null,
+});
 
 const isLineOf = (line: OrderItem, item: LineItem) =>
   item.ticketPackageId !== null && item.ticketPackageId > 0

@@ -4,7 +4,7 @@ import type { Order } from '../api/models/order';
 import { useCreateOrderItemMutation, useDeleteOrderItemMutation } from '../api/orderApi';
 import { fetchCurrentOrderStatus } from '../core/slices/orderStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
-import { addLineOnce, useCurrentOrderReread } from './lineAdd';
+import { addLineOnce, ticketLineArgs, useCurrentOrderReread } from './lineAdd';
 import { deleteLineOnce } from './lineDelete';
 import type { OrderSetItem } from './orderSet';
 import { removalTexts } from './removeDialogText';
@@ -54,18 +54,7 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
               order,
               item,
               reread,
-              add: () =>
-                createOrderItem({
-                  orderId: order.id,
-                  ...item,
-                  productPackageId: null,
-                  productId: null,
-                  followingLeagueGroupId: null,
-                  followingMemberId: null,
-                  familyMemberEmail1: null,
-                  familyMemberEmail2: null,
-                  familyMemberEmail3: null,
-                }),
+              add: () => createOrderItem(ticketLineArgs(order.id, item)),
             });
       if (failure) {
         edit.failed('Error Updating Quantity', [failure]);
