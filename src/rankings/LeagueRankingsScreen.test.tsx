@@ -80,6 +80,15 @@ afterEach(() => {
   store = undefined;
 });
 
+/** On the search page: types "Golfer", waits out the search's pause, and picks Golfer 75. */
+async function pickSearchedGolfer75() {
+  fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
+  await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
+  await settle(4);
+  fireEvent.press(screen.getByTestId('search-member-5075'));
+  await settle(8);
+}
+
 async function openRankings(service: Parameters<typeof rankingService>[0] = {}) {
   const app = await renderLeagueApp();
   store = app.store;
@@ -132,11 +141,7 @@ describe('league rankings', () => {
     fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('RankingsFilterSearch');
-    fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
-    await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
-    await settle(4);
-    fireEvent.press(screen.getByTestId('search-member-5075'));
-    await settle(8);
+    await pickSearchedGolfer75();
     expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');
     const last = callsTo('views/rankings/individual').at(-1);
     expect(last?.query.get('searchMemberId')).toBe('5075');
@@ -171,11 +176,7 @@ describe('league rankings', () => {
     await pickChip('Type', 'Player');
     fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
     await settle();
-    fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
-    await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
-    await settle(4);
-    fireEvent.press(screen.getByTestId('search-member-5075'));
-    await settle(8);
+    await pickSearchedGolfer75();
     jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
     try {
       if (!pointer) fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
@@ -251,11 +252,7 @@ describe('league rankings', () => {
       expect(screen.getByPlaceholderText('Search Rankings') === field).toBe(true);
       fireEvent(field, 'focus');
       await settle();
-      fireEvent.changeText(screen.getByTestId('rankings-search-input'), 'Golfer');
-      await act(() => new Promise((resolve) => setTimeout(resolve, RANKING_SEARCH_DEBOUNCE_MS)));
-      await settle(4);
-      fireEvent.press(screen.getByTestId('search-member-5075'));
-      await settle(8);
+      await pickSearchedGolfer75();
       expect(callsTo('views/rankings/individual').at(-1)?.query.get('searchMemberId')).toBe('5075');
       const found = screen.getByDisplayValue('Golfer 75');
       const chip = screen.getByLabelText(chipLabel('Type'));
