@@ -24,7 +24,6 @@ import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
-import StandaloneListsComponent from './StandaloneListsComponent';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -45,22 +44,10 @@ export interface RankingListSectionComponentProps {
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
-  /**
-   * The page's own header (card and chips) when it scrolls with the list, as in a low window: the list shows it
-   * and the search field above the titles, which it keeps pinned. None keeps them all above the list.
-   */
-  pageHeader?: React.ReactElement | null;
 }
 
-// With the page's header in the list, the titles and the message are the list's first entries.
-const TITLES = { titles: true } as const;
-const MESSAGE = { message: true } as const;
-type Entry = Row | typeof TITLES | typeof MESSAGE;
-const NO_ROWS: Row[] = [];
-
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
-const keyOfRow = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
-const keyOf = (entry: Entry) => (entry === TITLES ? 'titles' : entry === MESSAGE ? 'message' : keyOfRow(entry as Row));
+const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
 
 function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedId: number | null | undefined): number {
@@ -75,38 +62,21 @@ function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedI
 
 /** The search field, table header, ranked rows and pagination of one kind of ranking. */
 export default function RankingListSectionComponent(props: RankingListSectionComponentProps) {
-  const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague, pageHeader } = props;
+  const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague } = props;
   const { colors } = useAppTheme();
   const heights = useSearchBarHeights();
-  const listRef = useRef<FlatList<Entry>>(null);
+  const listRef = useRef<FlatList<Row>>(null);
   const scrollFocus = useScrollFocus();
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
+  const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
-  const shown = rows && paging ? rows : null;
-  const leading = pageHeader ? (message ? 2 : 1) : 0;
-  const entries = useMemo<Entry[]>(
-    () => (pageHeader ? [TITLES, ...(message ? [MESSAGE] : []), ...(shown ?? NO_ROWS)] : (shown ?? NO_ROWS)),
-    [pageHeader, message, shown],
-  );
-  const onScrollToIndexFailed = useScrollToRow(listRef, rows, target, leading);
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
   // every ranked row, and the pagination is the table's last row.
   const firstListRow = 1 + (message ? 1 : 0) + 1;
   const shownRows = rows && paging ? rows.length : 0;
-  const messageRow = message ? (
-    <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
-      <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
-        <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
-      </FormTableItemComponent>
-    </FormTableRowComponent>
-  ) : null;
-  const titles = <RankingTitleRowComponent individual={individual} />;
-  const renderItem = ({ item: entry, index }: { item: Entry; index: number }) => {
-    if (entry === TITLES) return <View style={{ backgroundColor: colors.background }}>{titles}</View>;
-    if (entry === MESSAGE) return messageRow;
-    const item = entry as Row;
-    const rowIndex = firstListRow + index - leading;
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
+    const rowIndex = firstListRow + index;
     if (isCutline(item)) return <EventRankingCutlineComponent cutline={item} rowIndex={rowIndex} />;
     if (individual) {
       const ranking = item as EventRankingIndividual;
@@ -146,8 +116,9 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       </View>
     ) : null;
 
-  const search = (
-    <View style={[Styles.searchContainer, styles.search]}>
+  return (
+    <View style={styles.section}>
+      <View style={[Styles.searchContainer, styles.search]}>
         <SearchBarComponent
           testID={`ranking-search-${kind}`}
           placeholder="Search Rankings"
@@ -162,55 +133,34 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           inputStyle={[Styles.searchInput, { height: heights.input }]}
         />
       </View>
-  );
-  const list = (readerParts: object, header: React.ReactElement | null) => (
-    <FlatList
-      ref={listRef}
-      testID={`ranking-list-${kind}`}
-      // a keyboard can reach the list and scroll it: its rows hold nothing focusable
-      {...scrollFocus}
-      {...readerParts}
-      data={entries}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={header}
-      // the list's header is its first child: the titles after it stay at the top as the header scrolls away
-      stickyHeaderIndices={header ? [1] : undefined}
-      ListFooterComponent={footer}
-      showsVerticalScrollIndicator={false}
-      onScrollToIndexFailed={onScrollToIndexFailed}
-      style={styles.list}
-    />
-  );
-
-  // The page's header is the table's caption: as a row it would make every place and the count one more. The list
-  // stands while rows load and fail, so the header in it, the chips and the search field, is never drawn anew.
-  if (pageHeader) {
-    const caption = (
-      <View {...readerTable.caption()}>
-        <StandaloneListsComponent>
-          {pageHeader}
-          {search}
-          <ReadFailureComponent error={error} />
-        </StandaloneListsComponent>
-      </View>
-    );
-    return (
-      <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
-        {list(readerTable.table(rowCount), caption)}
-      </ListLoadingBarComponent>
-    );
-  }
-  return (
-    <View style={styles.section}>
-      {search}
       <ReadFailureComponent error={error} />
       <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
         <View style={styles.table} {...readerTable.table(rowCount)}>
-          {titles}
-          {messageRow}
-          {shown ? list(readerTable.rowGroup(), null) : null}
+          <RankingTitleRowComponent individual={individual} />
+          {message ? (
+            <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
+              <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
+                <Text style={[Styles.body1, { color: colors.onSurface }]}>{message}</Text>
+              </FormTableItemComponent>
+            </FormTableRowComponent>
+          ) : null}
+          {rows && paging ? (
+            <FlatList
+              ref={listRef}
+              testID={`ranking-list-${kind}`}
+              // a keyboard can reach the list and scroll it: its rows hold nothing focusable
+              {...scrollFocus}
+              {...readerTable.rowGroup()}
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={separator}
+              ListFooterComponent={footer}
+              showsVerticalScrollIndicator={false}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              style={styles.list}
+            />
+          ) : null}
         </View>
       </ListLoadingBarComponent>
     </View>

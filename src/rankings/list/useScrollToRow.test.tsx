@@ -6,9 +6,9 @@ import { useScrollToRow } from './useScrollToRow';
 
 type Failed = (info: { index: number; averageItemLength?: number }) => void;
 
-function Probe({ list, rows, index, expose, leading }: { list: { scrollToIndex: jest.Mock; scrollToOffset?: jest.Mock }; rows: number[] | null; index: number; expose: (failed: Failed) => void; leading?: number }) {
+function Probe({ list, rows, index, expose }: { list: { scrollToIndex: jest.Mock; scrollToOffset?: jest.Mock }; rows: number[] | null; index: number; expose: (failed: Failed) => void }) {
   const ref = React.useRef(list as never);
-  expose(useScrollToRow(ref, rows, index, leading));
+  expose(useScrollToRow(ref, rows, index));
   return null;
 }
 
@@ -75,17 +75,5 @@ describe('scrolling to the searched row', () => {
     act(() => jest.advanceTimersByTime(SCROLL_RETRY_DELAY_MS * 2));
     expect(offset()).toBe(index * ROW_LENGTH);
     expect(list.scrollToOffset).toHaveBeenCalledTimes(jumps);
-  });
-
-  // with the page's header and the titles above the rows in the list, the first row means the top, where the
-  // header stands (the chips just changed), and a searched row lies an entry further, in the middle under the titles
-  it.each([
-    ['the first row: the top, header and all', 0, { offset: [{ offset: 0, animated: true }], index: [] }],
-    ['a searched row: past the titles', 3, { offset: [], index: [{ index: 4, animated: true, viewPosition: 0.5 }] }],
-  ])('under a header in the list, %s', (_case, index, calls) => {
-    const list = { scrollToIndex: jest.fn(), scrollToOffset: jest.fn() };
-    render(<Probe list={list} rows={ROWS} index={index} leading={1} expose={() => undefined} />);
-    expect(list.scrollToOffset.mock.calls.map(([call]) => call)).toEqual(calls.offset);
-    expect(list.scrollToIndex.mock.calls.map(([call]) => call)).toEqual(calls.index);
   });
 });
