@@ -78,6 +78,7 @@ function createExpiringSet(lifetimeMs) {
       return until.delete(value);
     },
     size: () => until.size,
+    clear: () => until.clear(),
   };
 }
 
@@ -93,13 +94,14 @@ function createIssuedTokens() {
       return open.delete(value, now);
     },
     size: open.size,
+    clear: open.clear,
   };
 }
 
 function createCardTokenService(issuedTokens = createIssuedTokens()) {
   const seenRequestIds = createExpiringSet(TOKEN_LIFETIME_MS);
   const pace = createClientPace(TOKEN_PACE);
-  return async function handle(req, res, path) {
+  async function handle(req, res, path) {
     try {
       if (path !== TOKEN_PATH) throw problem(404, `No endpoint answers ${req.method} ${path}.`);
       if (req.method !== 'POST') throw problem(405, `${req.method} is not allowed on ${path}.`);
@@ -118,7 +120,13 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
       else sendProblem(res, 500, 'The card service failed.');
     }
+  }
+  // the test reset: the tokens handed out and the request ids seen belong to the data that is started afresh
+  handle.reset = () => {
+    issuedTokens.clear();
+    seenRequestIds.clear();
   };
+  return handle;
 }
 
 module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };

@@ -615,6 +615,7 @@ function createScoring(store) {
     writeHoleAttest,
     writeCardAttest,
     requestRuling,
+    resetLimits: rulingRequests.reset,
   };
 }
 

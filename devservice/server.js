@@ -101,6 +101,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   function resetData() {
     state.store = announceCodes(createStore());
     state.records = createRecords(state.store);
+    cardToken.reset();
   }
 
   async function authenticate(req, route) {
@@ -208,6 +209,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     resetLimits: () => {
       resetCounts();
       state.store.codes.resetLimits();
+      state.store.scoring.resetLimits();
     },
     store: () => state.store,
     sentCodes: () => state.store.codes.outbox(),

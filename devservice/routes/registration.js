@@ -431,9 +431,11 @@ const routes = [
       }
       const onRoster = (r) => r.leagueRosterId === rosterId || (r.leagueRosterIds || []).includes(rosterId);
       const current = ctx.store.data.leagueSeasonMembers.filter((r) => r.memberTypeId === memberTypeId && onRoster(r));
-      // A coach may add themselves; dropping another coach is left to the league's administrators.
+      // A coach may add themselves; adding or dropping another coach is left to the league's administrators.
       if (!rows.some((r) => r.memberId === account.memberId)) throw problem(400, 'The list must hold the signed-in member\'s own membership.');
       if (current.some((r) => !ids.includes(r.id))) throw problem(400, 'Only an administrator can take a coach off a roster.');
+      // the coaches listed beside one's own are those already there: another account's membership stays where it is
+      if (rows.some((r) => !onRoster(r) && r.memberId !== account.memberId)) throw problem(400, 'Only the signed-in member\'s own membership can be added to a roster.');
       for (const row of rows) {
         if (onRoster(row)) continue;
         if (row.leagueRosterId == null) row.leagueRosterId = rosterId;

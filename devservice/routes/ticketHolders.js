@@ -87,9 +87,7 @@ const routes = [
       const slice = rows.slice(page * pageSize, (page + 1) * pageSize);
       return {
         ...collection(slice.map((lsm) => ({ id: lsm.id, leagueId: lsm.leagueId, seasonId: lsm.seasonId, memberTypeId: lsm.memberTypeId, leagueGroupId: lsm.leagueGroupId, member: golferSummary(ctx, lsm.memberId) }))),
-        page,
-        pageSize,
-        total: rows.length,
+        paging: { page, pageSize, total: rows.length },
       };
     },
   },

@@ -1,5 +1,6 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
+const crypto = require('node:crypto');
 const { useService, startService } = require('./helpers');
 
 describe('maintenance mode', () => {
@@ -121,5 +122,27 @@ describe('outside test mode', () => {
     } finally {
       await t.stop();
     }
+  });
+});
+
+describe('the test reset', () => {
+  const t = useService({}, { resetEach: true });
+  const GOOD_CARD = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: '12', expYear: String(new Date().getUTCFullYear() + 1) };
+  const tokenize = (requestId) => t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': requestId } });
+
+  // a walk's card token or request id never reaches into the next walk's fresh data
+  it('starts the card-token service afresh: a request id is taken again and an earlier token charges nothing', async () => {
+    const requestId = crypto.randomUUID();
+    const earlier = await tokenize(requestId);
+    assert.equal(earlier.status, 200);
+    await t.control('reset', 'POST', {});
+    const again = await tokenize(requestId);
+    assert.equal(again.status, 200, again.text);
+    const token = await t.logIn();
+    const order = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    assert.equal((await t.api('entities/order-items', { method: 'POST', body: { orderId: order.id, ticketPackageId: 801 }, token })).status, 200);
+    const purchase = (card) => t.api(`entities/orders/${order.id}/purchase`, { method: 'POST', body: { orderId: order.id, token: card }, token });
+    assert.equal((await purchase(earlier.json.value)).json.successful, false);
+    assert.equal((await purchase(again.json.value)).json.successful, true);
   });
 });

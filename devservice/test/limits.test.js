@@ -649,6 +649,10 @@ describe('what one account can store', () => {
     assert.equal(held.status, 429);
     assert.match(held.json.detail, /try again in 10 minutes/);
     assert.ok(t.service.store.data.rulingRequests.length <= RULING_LIMIT.limit);
+    // the test control that starts the counts afresh starts this one too, and the requests kept stay kept
+    assert.equal((await t.control('limits', 'DELETE')).status, 200);
+    assert.equal((await ask()).status, 200);
+    assert.equal(t.service.store.data.rulingRequests.length, RULING_LIMIT.limit + 1);
   });
 });
 

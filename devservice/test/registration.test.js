@@ -576,4 +576,25 @@ describe('league-season memberships and coached rosters', () => {
     const roster = await t.api('entities/league-rosters/303', { token });
     assert.deepEqual(roster.json.model.members.filter((m) => m.memberTypeId === 2).map((m) => m.id).sort(), [1007, newId].sort());
   });
+
+  // The Hillcrest coach's membership (1007) stands on roster 303 only: a golfer who makes himself a coach of the
+  // league cannot file it on the Riverside roster, while the Hillcrest coach's own completion, which lists the
+  // roster's coaches behind his own, still goes through.
+  it('refuses to put another account\'s coach membership on a roster it is not on', async () => {
+    const store = t.service.store;
+    const stranger = await t.logIn(SAMPLE.golfer);
+    const own = (await post(t, 'entities/league-season-members', { leagueId: 2, seasonId: 2026, memberId: 101, memberTypeId: 2, leagueGroupId: 201 }, stranger)).json.model.id;
+    const before = store.find('leagueSeasonMembers', 1007).rowVersion;
+    const swept = await t.api('entities/league-rosters/301/members', { method: 'PUT', body: { leagueRosterId: 301, leagueSeasonMemberIds: [own, 1007], memberTypeId: 2 }, token: stranger });
+    assert.equal(swept.status, 400, swept.text);
+    const hillcrest = store.find('leagueSeasonMembers', 1007);
+    assert.deepEqual([hillcrest.leagueRosterId, hillcrest.leagueRosterIds ?? [], hillcrest.rowVersion], [303, [], before]);
+    assert.equal(store.find('leagueSeasonMembers', own).leagueRosterId ?? null, null);
+    // the honest coach's own filing on the roster he already stands on, beside the newcomer now listed there
+    assert.equal((await t.api('entities/league-rosters/301/members', { method: 'PUT', body: { leagueRosterId: 301, leagueSeasonMemberIds: [own], memberTypeId: 2 }, token: stranger })).status, 200);
+    const coach = await t.logIn(SAMPLE.coach);
+    const filed = await t.api('entities/league-rosters/301/members', { method: 'PUT', body: { leagueRosterId: 301, leagueSeasonMemberIds: [1007, own], memberTypeId: 2 }, token: coach });
+    assert.equal(filed.status, 200, filed.text);
+    assert.deepEqual(store.find('leagueSeasonMembers', 1007).leagueRosterIds, [301]);
+  });
 });

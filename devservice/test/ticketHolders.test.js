@@ -33,7 +33,11 @@ describe('ticket holder choices', () => {
     const season = await t.api('entities/league-season-members?leagueId=3&seasonId=2026&memberTypeId=1&page=0&pageSize=10000');
     assert.equal(season.status, 200, season.text);
     assert.deepEqual(season.json.collection.map((row) => row.member.id), [109, 110, 151, 152, 153, 154, 155, 156, 157, 158]);
-    assert.equal(season.json.total, 10);
+    // a paged list carries its place in "paging", as every paged collection does
+    assert.deepEqual(season.json.paging, { page: 0, pageSize: 10000, total: 10 });
+    const second = await t.api('entities/league-season-members?leagueId=3&seasonId=2026&memberTypeId=1&page=1&pageSize=4');
+    assert.deepEqual(Object.keys(second.json).sort(), ['collection', 'paging']);
+    assert.deepEqual([second.json.collection.map((row) => row.member.id), second.json.paging], [[153, 154, 155, 156], { page: 1, pageSize: 4, total: 10 }]);
     assert.equal((await t.api('entities/league-season-members?leagueId=3&pageSize=10001')).status, 400);
     const event = await t.api('entities/event-members?eventId=701&eventMemberTypeId=1');
     assert.ok(event.json.collection.length > 0);
