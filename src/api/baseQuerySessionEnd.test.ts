@@ -201,14 +201,14 @@ describe('an answer of the ended session that comes after the end', () => {
   const NEXT = identityTokenRecord({ userId: 8, memberId: 0, serial: 5 });
   const NEXT_TYPED = { memberFirstName: 'Bea', memberPhone: '+1 555 0199' };
 
-  /** A's cart read leaves, A's session ends by `end`, B signs in and types; then A's read answers `late`. */
-  async function lateAfterTheEnd(end: () => Promise<unknown>, late: FakeReply) {
+  /** A's request leaves, A's session ends by `end`, B signs in and types; then A's request is answered `late`. */
+  async function lateAfterTheEnd(start: () => Promise<unknown>, end: () => Promise<unknown>, late: FakeReply) {
     await golferMidWay();
     const cart = gate();
-    fake.on('GET', 'entities/orders/current-status', () => cart.wait);
+    fake.on('GET', /^entities\/(orders\/current-status|files\/9)$/, () => cart.wait);
     fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 3 })));
     fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42 } }));
-    const reading = store.dispatch(fetchCurrentOrderStatus());
+    const reading = start();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     await end();
@@ -237,16 +237,24 @@ describe('an answer of the ended session that comes after the end', () => {
     ['403', json({}, 403)],
     ['503', json({}, 503)],
   ];
-  const cases = ends.flatMap(([endName, end]) => lates.map(([lateName, late]) => [endName, lateName, end, late] as const));
+  // RTK Query drops its own reads at the cache's reset; a request sent by the base request itself (downloads) is not
+  const starts: [string, () => Promise<unknown>][] = [
+    ['cart read', () => store.dispatch(fetchCurrentOrderStatus())],
+    ['download', () => send('entities/files/9')],
+  ];
+  const cases = starts.flatMap(([startName, start]) =>
+    ends.flatMap(([endName, end]) => lates.map(([lateName, late]) => [startName, endName, lateName, start, end, late] as const)),
+  );
 
-  it.each(cases)('after %s, a late %s neither refills the store nor ends or renews the next session', async (_e, _l, end, late) => {
-    const alarmsOfTheEnd = await lateAfterTheEnd(end, late);
+  it.each(cases)('a %s: after %s, a late %s neither refills the store nor ends or renews the next session', async (_s, _e, _l, start, end, late) => {
+    const alarmsOfTheEnd = await lateAfterTheEnd(start, end, late);
     const state = store.getState();
     expect(state.identity).toMatchObject({ token: NEXT.token, userId: 8, ...alarmsOfTheEnd });
     expect(state.registrationState).toMatchObject(NEXT_TYPED);
     expect(state.orderState.currentOrderStatus).toEqual({ hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: null });
     expect(state.applicationState.inMaintenanceMode).toBe(false);
     expect(fake.sentTo(REFRESH_PATH)).toHaveLength(0);
+    expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${NEXT.token}`)).toEqual([]);
   });
 
   it('a refresh under way when the golfer signs out does not bring the session back', async () => {
