@@ -323,7 +323,7 @@ describe('account road', () => {
   it("leaves nothing of the golfer's cart to the next account once the refresh cookie has run out", async () => {
     const { session } = fresh;
     const { page } = session;
-    // the lapsed session is refused, and the next account's cart status read fails once
+    // the lapsed session is refused, and the next account's cart status reads fail
     session.allowConsoleErrors(/status of (401|500) /);
     await screenshotOnFailure(page, 'account-session-lapsed', async () => {
       await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
