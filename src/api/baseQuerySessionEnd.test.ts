@@ -120,8 +120,10 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
     expect(state.identity).toMatchObject({ token: null, userId: 0, memberId: 0, ...alarm });
     expect(state.registrationState).not.toMatchObject({ memberFirstName: 'Alice' });
     expect(heldRead()).toBeUndefined();
-    expect(clearAllCookies).toHaveBeenCalledTimes(1);
-    expect(await readUnfinishedSignUps()).toEqual({});
+    // a maintenance keeps the stored session, to sign its user in again once the service is back
+    expect(clearAllCookies).toHaveBeenCalledTimes(maintenance ? 0 : 1);
+    // the cut-off sign-up is kept by account: offered again to the same account only
+    expect(await readUnfinishedSignUps()).toEqual({ [USER_ID]: 12 });
     expect(state.applicationState.inMaintenanceMode).toBe(maintenance);
     if (maintenance) expect(state.applicationState.siteStatus).toMatchObject({ maintenanceModeTitle: 'Down' });
     expect(sessionLock.isLocked()).toBe(false);
@@ -129,6 +131,13 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
 });
 
 describe('what a session end leaves alone', () => {
+  it('a sign-out forgets the cut-off sign-up and the cookies, where a session the service ended keeps the note', async () => {
+    await golferMidWay();
+    await store.dispatch(endSessionOnPhone());
+    expect(await readUnfinishedSignUps()).toEqual({});
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, FakeReply]>([
     ['no reply', 'no-reply'],
     ['no answer within the time limit', 'hang'],

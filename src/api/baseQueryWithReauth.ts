@@ -142,9 +142,9 @@ function statusOf(outcome: RequestOutcome): number | string | undefined {
  * Ends the session as a sign-out does, then raises the alarm. The store is already clear when the alarm is
  * raised, so the site status read of a maintenance is not swept away with the user's cache.
  */
-async function endSession(api: SessionAccess, sent: SentUnder, alarm: UnknownAction): Promise<void> {
+async function endSession(api: SessionAccess, sent: SentUnder, alarm: UnknownAction, byMaintenance = false): Promise<void> {
   const userId = sent.token === null ? 0 : sent.userId;
-  const ending = api.dispatch(sessionActions().endSession(userId) as unknown as UnknownAction) as unknown as Promise<void>;
+  const ending = api.dispatch(sessionActions().endSession(userId, byMaintenance) as unknown as UnknownAction) as unknown as Promise<void>;
   api.dispatch(alarm);
   await ending;
 }
@@ -158,7 +158,7 @@ function raiseNotAuthorized(api: SessionAccess, path: string, sent: SentUnder): 
 }
 
 function raiseMaintenance(api: SessionAccess, sent: SentUnder): Promise<void> {
-  return endSession(api, sent, sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction);
+  return endSession(api, sent, sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction, true);
 }
 
 function failure(error: string, data?: unknown): FetchBaseQueryError {

@@ -10,6 +10,13 @@ import { clearRegistrationState } from '../slices/registrationStateSlice';
 import type { AppThunk } from '../slices/sliceSteps';
 import { forgetUnfinishedSignUp } from './unfinishedSignUp';
 
+/** Why the session ends: the user signed out (or deleted the account), or the service refused it or is down. */
+export interface LostSession {
+  byService: boolean;
+  byMaintenance: boolean;
+}
+const SIGNED_OUT: LostSession = { byService: false, byMaintenance: false };
+
 /**
  * The phone's side of ending a session, whatever ended it (a sign-out, a deleted account, a session the service
  * refused or lost): what belonged to the user leaves the store, the request cache and the cookie store, so the
@@ -17,7 +24,7 @@ import { forgetUnfinishedSignUp } from './unfinishedSignUp';
  * dispatches this sees the user's state gone when the dispatch returns.
  */
 export const endSessionOnPhone =
-  (accountId?: number): AppThunk<Promise<void>> =>
+  (accountId?: number, lost: LostSession = SIGNED_OUT): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userId = accountId ?? getState().identity.userId;
     dispatch(clearIdentityToken(null));
@@ -31,8 +38,11 @@ export const endSessionOnPhone =
     dispatch(setCourseGpsInitialized(false));
     // cached replies such as the memberships are keyed without the member
     dispatch(ostrelApi.util.resetApiState());
-    // a sign-up left unfinished is not picked up again once its account has signed out
-    if (userId > 0) await forgetUnfinishedSignUp(userId);
+    // a sign-up left unfinished is not picked up again once its account has signed out; one the service cut off
+    // is offered again when the same account signs in (the note is kept by account and reaches no other)
+    if (userId > 0 && !lost.byService) await forgetUnfinishedSignUp(userId);
+    // a maintenance ends the session on every phone at once: the stored session brings its user back afterwards
+    if (lost.byMaintenance) return;
     try {
       await clearAllCookies();
     } catch {
@@ -46,8 +56,8 @@ export const endSessionOnPhone =
  * the visitor has typed so far stays.
  */
 export const endLostSession =
-  (userId: number): AppThunk<Promise<void>> =>
+  (userId: number, byMaintenance: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (userId > 0) await dispatch(endSessionOnPhone(userId));
+    if (userId > 0) await dispatch(endSessionOnPhone(userId, { byService: true, byMaintenance }));
     else dispatch(clearIdentityToken(null));
   };
