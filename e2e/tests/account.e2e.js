@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
@@ -16,6 +16,8 @@ const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
 const TURNED = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const GOLFER_MEMBER_ID = 101;
+const SHORT_TOKEN_SECONDS = 4;
+const LASTING_TOKEN_SECONDS = 900;
 // the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
 const PHOTO = '[style*="/images/user/"]';
 // a 1 by 1 PNG picture, as a member's photo
@@ -41,6 +43,27 @@ async function openEditProfile(page) {
   await openAccount(page);
   await byTestId(page, 'account-edit').click();
   await field(page, 'First Name').waitFor({ timeout: UI_TIMEOUT_MS });
+}
+
+/** A token handed out while tokens live `SHORT_TOKEN_SECONDS`: once the service refuses it, it refuses the page's too. */
+async function tokenOfShortLife() {
+  await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
+  try {
+    return await tokenOf(FOLLOWER);
+  } finally {
+    await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
+  }
+}
+
+/** Waits until the service refuses the token as run out. */
+async function untilRefused(token) {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const refused = await api('entities/orders/current-status', { token }).then(() => false, (error) => / 401: /.test(error.message));
+    if (refused) return;
+    if (Date.now() > until) throw new Error('the token was never refused');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const lastCode = async () => (await control('codes', 'GET')).codes.at(-1);
@@ -295,5 +318,37 @@ describe('account road', () => {
       await see(page, 'Invalid username and/or password');
     });
     session.allowConsoleErrors(/status of 401 /);
+  });
+
+  it("leaves nothing of the golfer's cart to the next account once the refresh cookie has run out", async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the lapsed session is refused, and the next account's cart status reads fail
+    session.allowConsoleErrors(/status of (401|500) /);
+    await screenshotOnFailure(page, 'account-session-lapsed', async () => {
+      await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
+      await start(page);
+      await logIn(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
+
+      // the refresh cookie runs out on the phone while the golfer's token runs out on the service
+      await page.context().clearCookies();
+      await untilRefused(await tokenOfShortLife());
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await byTestId(page, 'drawer-account').click();
+      await see(page, 'SIGN UP', { exact: true });
+
+      await control('faults', 'POST', { path: 'entities/orders/current-status', kind: 'error', times: 5 });
+      await logInFromStart(page, FOLLOWER);
+      await seeHome(page);
+      await absent(page.getByRole('button', { name: /^Cart: / }));
+
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await tap(page, 'Sign Out');
+      await control('faults', 'DELETE');
+      await logInFromStart(page, GOLFER);
+      await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
   });
 });

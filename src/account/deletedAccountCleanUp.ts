@@ -1,6 +1,6 @@
+import { endSessionOnPhone } from '../core/session/endUserSession';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import type { AppThunk } from '../core/slices/sliceSteps';
-import { endSessionOnPhone } from '../shell/navigation/signOut';
 
 /**
  * Once the service has deleted the account: everything the member left on the phone goes, the session and

@@ -30,6 +30,12 @@ export const SESSION_LOCK_TIME_LIMIT_MS = 30000;
 /** What a request ends with when its session could not be renewed for want of a connection. */
 export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be renewed';
 
+/**
+ * What a request ends with when the session it was sent under ended before its answer came: the answer belongs
+ * to the user who is gone and must not reach the store, the alarms or a refresh.
+ */
+export const SESSION_ENDED_MESSAGE = 'The session ended before the answer came';
+
 /** The one session lock: no request leaves while a log-in or a token refresh is under way. */
 export const sessionLock = new Mutex();
 
@@ -37,7 +43,13 @@ export type RequestDescription = string | FetchArgs;
 export type RequestOutcome = QueryReturnValue<unknown, FetchBaseQueryError, FetchBaseQueryMeta>;
 export type SessionAccess = Pick<BaseQueryApi, 'dispatch' | 'getState'>;
 
-type IdentityHolder = { identity?: { token?: string | null } };
+type IdentityHolder = { identity?: { token?: string | null; userId?: number } };
+
+/** The session a request leaves under: its token and the account the token names. */
+interface SentUnder {
+  token: string | null;
+  userId: number;
+}
 
 /** Base address and path with exactly one "/" between them. */
 export function joinUrl(baseUrl: string | null | undefined, path: string): string {
@@ -57,6 +69,22 @@ function routeOf(path: string): string {
 
 function currentToken(api: SessionAccess): string | null {
   return (api.getState() as IdentityHolder).identity?.token ?? null;
+}
+
+function sessionOf(api: SessionAccess): SentUnder {
+  const identity = (api.getState() as IdentityHolder).identity;
+  return { token: identity?.token ?? null, userId: identity?.userId ?? 0 };
+}
+
+/**
+ * The session the request left under has ended since: signed out, refused, lost, or another account signed in.
+ * A renewed token of the same account is the same session. A request sent without a session (a visitor's read,
+ * the site status, the league defaults) belongs to no user and is never cut off.
+ */
+function endedSince(api: SessionAccess, sent: SentUnder): boolean {
+  if (sent.token === null) return false;
+  const now = sessionOf(api);
+  return now.token === null || now.userId !== sent.userId;
 }
 
 function addressed(request: RequestDescription, baseUrl: string | undefined): FetchArgs {
@@ -110,35 +138,47 @@ function statusOf(outcome: RequestOutcome): number | string | undefined {
   return replyStatusOf(outcome.error);
 }
 
-function endSession(api: SessionAccess): void {
-  api.dispatch(sessionActions().clearIdentityToken(null));
+/**
+ * Ends the session as a sign-out does, then raises the alarm. The store is already clear when the alarm is
+ * raised, so the site status read of a maintenance is not swept away with the user's cache.
+ */
+async function endSession(api: SessionAccess, sent: SentUnder, alarm: UnknownAction, byMaintenance = false): Promise<void> {
+  const userId = sent.token === null ? 0 : sent.userId;
+  const ending = api.dispatch(sessionActions().endSession(userId, byMaintenance) as unknown as UnknownAction) as unknown as Promise<void>;
+  api.dispatch(alarm);
+  await ending;
 }
 
-function raiseForbidden(api: SessionAccess, path: string): void {
-  endSession(api);
-  api.dispatch(sessionActions().setIsForbidden({ requestUrl: path }));
+function raiseForbidden(api: SessionAccess, path: string, sent: SentUnder): Promise<void> {
+  return endSession(api, sent, sessionActions().setIsForbidden({ requestUrl: path }));
 }
 
-function raiseNotAuthorized(api: SessionAccess, path: string): void {
-  endSession(api);
-  api.dispatch(sessionActions().setIsNotAuthorized({ requestUrl: path }));
+function raiseNotAuthorized(api: SessionAccess, path: string, sent: SentUnder): Promise<void> {
+  return endSession(api, sent, sessionActions().setIsNotAuthorized({ requestUrl: path }));
 }
 
-function raiseMaintenance(api: SessionAccess): void {
-  endSession(api);
-  api.dispatch(sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction);
-}
-
-/** 403 and 503 end the session whatever request got them. Returns the outcome unchanged. */
-function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string): RequestOutcome {
-  const status = statusOf(outcome);
-  if (status === 403) raiseForbidden(api, path);
-  else if (status === 503) raiseMaintenance(api);
-  return outcome;
+function raiseMaintenance(api: SessionAccess, sent: SentUnder): Promise<void> {
+  return endSession(api, sent, sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction, true);
 }
 
 function failure(error: string, data?: unknown): FetchBaseQueryError {
   return { status: 'CUSTOM_ERROR', error, data };
+}
+
+function endedAnswer(outcome: RequestOutcome): RequestOutcome {
+  return { error: failure(SESSION_ENDED_MESSAGE), meta: outcome.meta };
+}
+
+/**
+ * 403 and 503 end the session whatever request got them; an answer that comes after its session ended is
+ * dropped. Otherwise returns the outcome unchanged.
+ */
+async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string, sent: SentUnder): Promise<RequestOutcome> {
+  if (endedSince(api, sent)) return endedAnswer(outcome);
+  const status = statusOf(outcome);
+  if (status === 403) await raiseForbidden(api, path, sent);
+  else if (status === 503) await raiseMaintenance(api, sent);
+  return outcome;
 }
 
 function isTokenRecord(value: unknown): value is IdentityToken {
@@ -188,12 +228,15 @@ function standaloneApi(api?: Partial<BaseQueryApi>): BaseQueryApi {
 export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): Promise<IdentityToken> {
   const api = standaloneApi(access);
   const actions = sessionActions();
+  const renewing = sessionOf(api);
   const cookiesOnly = fetchBaseQuery({ credentials: 'include' });
   const outcome = await cookiesOnly(
     { url: joinUrl(ApiConfig.API_BASE_URL, REFRESH_PATH), timeout: SESSION_LOCK_TIME_LIMIT_MS },
     api,
     {},
   );
+  // signed out meanwhile: the renewal must not bring the session back, nor its refusal end the next one
+  if (endedSince(api, renewing)) throw failure(SESSION_ENDED_MESSAGE);
   if (outcome.error) throw outcome.error;
   if (!isTokenRecord(outcome.data)) throw failure('The refresh sent no identity token', outcome.data);
   const record = outcome.data;
@@ -201,6 +244,7 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
   if (!session.token) throw failure('The refreshed identity token could not be read');
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
+    if (endedSince(api, renewing)) throw failure(SESSION_ENDED_MESSAGE);
     api.dispatch(actions.setIdentityMember(member));
   }
   return record;
@@ -212,13 +256,20 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
  * golfer out) and the request says why it failed; any answer that brings no usable token ends the session,
  * and the request ends with its own first answer.
  */
-function afterFailedRefresh(reason: unknown, first: RequestOutcome, api: SessionAccess, path: string): RequestOutcome {
+async function afterFailedRefresh(
+  reason: unknown,
+  first: RequestOutcome,
+  api: SessionAccess,
+  path: string,
+  sent: SentUnder,
+): Promise<RequestOutcome> {
   const error = isFetchError(reason) ? reason : failure(String(reason));
   if (isConnectionFailure(error)) {
     return { error: { status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE }, meta: first.meta };
   }
-  if (replyStatusOf(error) === 503) raiseMaintenance(api);
-  else raiseNotAuthorized(api, path);
+  if (error.status === 'CUSTOM_ERROR' && error.error === SESSION_ENDED_MESSAGE) return endedAnswer(first);
+  if (replyStatusOf(error) === 503) await raiseMaintenance(api, sent);
+  else await raiseNotAuthorized(api, path, sent);
   return first;
 }
 
@@ -228,24 +279,25 @@ async function refreshAndRepeat(
   extraOptions: object,
   path: string,
   first: RequestOutcome,
-  sentWith: string | null,
+  sent: SentUnder,
 ): Promise<RequestOutcome> {
   const release = await sessionLock.acquire();
   try {
+    if (endedSince(api, sent)) return endedAnswer(first);
     const now = currentToken(api);
-    if (now && now !== sentWith) {
+    if (now && now !== sent.token) {
       // Renewed by another request since this one left: repeating is enough.
-      return withAlarms(await sendToService(request, api, extraOptions), api, path);
+      return await withAlarms(await sendToService(request, api, extraOptions), api, path, sessionOf(api));
     }
     let record: IdentityToken;
     try {
       record = await fetchRefreshToken(api);
     } catch (reason) {
-      return afterFailedRefresh(reason, first, api, path);
+      return await afterFailedRefresh(reason, first, api, path, sent);
     }
     api.dispatch(sessionActions().setIdentityToken(record));
     // The repeat is the caller's own request (perhaps a large upload): it keeps its own time limit, not the lock's.
-    return withAlarms(await sendToService(request, api, extraOptions), api, path);
+    return await withAlarms(await sendToService(request, api, extraOptions), api, path, sessionOf(api));
   } finally {
     release();
   }
@@ -267,7 +319,7 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     await sessionLock.waitForUnlock();
     const takesLock = (isLogin || isRefresh) && !sessionLock.isLocked();
     const release = takesLock ? await sessionLock.acquire() : null;
-    const sentWith = currentToken(api);
+    const sent = sessionOf(api);
     let first: RequestOutcome;
     try {
       first = await sendToService(request, api, options, takesLock ? SESSION_LOCK_TIME_LIMIT_MS : undefined);
@@ -276,17 +328,19 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     }
 
     const status = statusOf(first);
-    if (status !== 401) return withAlarms(first, api, path);
+    if (status !== 401 || endedSince(api, sent)) return withAlarms(first, api, path, sent);
     // Wrong credentials stay wrong: a refused log-in goes back to the log-in screen as it is.
     if (isLogin) return first;
     // The refresh itself was refused: asking again with the same cookie cannot help.
     if (isRefresh && takesLock) {
-      raiseNotAuthorized(api, path);
+      await raiseNotAuthorized(api, path, sent);
       return first;
     }
     if (sessionLock.isLocked()) {
       await sessionLock.waitForUnlock();
-      return withAlarms(await sendToService(request, api, options), api, path);
+      // repeated under the session as it stands after that refresh, none if the refresh ended it
+      const again = sessionOf(api);
+      return withAlarms(await sendToService(request, api, options), api, path, again);
     }
-    return refreshAndRepeat(request, api, options, path, first, sentWith);
+    return refreshAndRepeat(request, api, options, path, first, sent);
   };

@@ -20,7 +20,13 @@ export interface SessionActions {
   /** Stores the record and hands back the session as it stands afterwards. */
   setIdentityTokenCheckResult: (record: IdentityToken) => SessionStep<SessionSnapshot>;
   setIdentityMember: (member: Member) => UnknownAction;
-  clearIdentityToken: (payload: null) => UnknownAction;
+  /**
+   * Ends the session the service refused or lost, held by this account (0: the request had no session): the
+   * session and everything of its user leave the phone, as at a sign-out. The store is cleared when the dispatch
+   * returns; the promise settles once the rest (cookies) is done. A maintenance keeps the stored session, so its
+   * user is signed in again once the service is back.
+   */
+  endSession: (userId: number, byMaintenance: boolean) => SessionStep<Promise<void>>;
   setIsForbidden: (payload: { requestUrl: string }) => UnknownAction;
   setIsNotAuthorized: (payload: { requestUrl: string }) => UnknownAction;
   /** Marks the app as in maintenance and asks for the site status. */

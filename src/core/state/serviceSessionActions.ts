@@ -1,8 +1,8 @@
 import type { SessionActions } from '../../api/sessionActions';
 import { ostrelStartApi } from '../../api/startApi';
 import { setApplicationSiteStatusInMaintenanceMode } from '../slices/applicationStateSlice';
+import { endLostSession } from '../session/endUserSession';
 import {
-  clearIdentityToken,
   setIdentityMember,
   setIdentityToken,
   setIdentityTokenCheckResult,
@@ -17,7 +17,7 @@ export const serviceSessionActions: SessionActions = {
   setIdentityToken,
   setIdentityTokenCheckResult: setIdentityTokenCheckResult as SessionActions['setIdentityTokenCheckResult'],
   setIdentityMember,
-  clearIdentityToken,
+  endSession: endLostSession as SessionActions['endSession'],
   setIsForbidden,
   setIsNotAuthorized,
   setApplicationSiteStatusInMaintenanceMode:

@@ -1,15 +1,6 @@
 import { ostrelStartApi } from '../../api/startApi';
-import { ostrelApi } from '../../api/ostrelApi';
-import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
-import { setCourseGpsInitialized } from '../../core/slices/courseGpsStateSlice';
-import { clearIdentityToken } from '../../core/slices/identitySlice';
-import { clearLeagueRegistrationState } from '../../core/slices/leagueRegistrationStateSlice';
-import { clearOrderState, setOrder } from '../../core/slices/orderStateSlice';
-import { clearEventPermissions, clearLeaguePermissions } from '../../core/slices/permissionStateSlice';
-import { clearRankingState } from '../../core/slices/rankingStateSlice';
-import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
+import { endSessionOnPhone } from '../../core/session/endUserSession';
 import type { AppThunk } from '../../core/slices/sliceSteps';
-import { clearAllCookies } from '../../platform/cookies';
 
 /** How long sign-out waits for the service to end the session before ending it on the phone anyway. */
 export const LOG_OUT_TIME_LIMIT_MS = 8000;
@@ -41,30 +32,4 @@ function settleLogOut(request: { unwrap: () => Promise<unknown>; abort: () => vo
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   await settleLogOut(dispatch(ostrelStartApi.endpoints.accountLogOut.initiate({})));
   await dispatch(endSessionOnPhone());
-};
-
-/**
- * The phone's side of ending a session, also after the account itself has been deleted: what belonged to
- * the user leaves the store, the request cache and the cookie store.
- */
-export const endSessionOnPhone = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const { userId } = getState().identity;
-  dispatch(clearIdentityToken(null));
-  dispatch(clearRegistrationState());
-  dispatch(clearLeagueRegistrationState());
-  dispatch(clearOrderState());
-  dispatch(clearRankingState());
-  dispatch(clearLeaguePermissions());
-  dispatch(clearEventPermissions());
-  dispatch(setOrder(null));
-  dispatch(setCourseGpsInitialized(false));
-  // cached replies such as the memberships are keyed without the member
-  dispatch(ostrelApi.util.resetApiState());
-  // a sign-up left unfinished is not picked up again once its account has signed out
-  if (userId > 0) await forgetUnfinishedSignUp(userId);
-  try {
-    await clearAllCookies();
-  } catch {
-    // nothing of the session is left in the app state; a cookie the page cannot remove expires with it
-  }
 };

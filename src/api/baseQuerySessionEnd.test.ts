@@ -1,0 +1,285 @@
+import { createAppStore, type AppStore, type RootState } from '../core/state/store';
+import { noteUnfinishedSignUp, readUnfinishedSignUps } from '../core/session/unfinishedSignUp';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { endSessionOnPhone } from '../core/session/endUserSession';
+import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
+import { clearRankingState, setLeagueRankingFilterValues } from '../core/slices/rankingStateSlice';
+import { updateRegistrationState } from '../core/slices/registrationStateSlice';
+import { clearAllCookies } from '../platform/cookies';
+import {
+  baseQueryWithReauth,
+  LOGIN_PATH,
+  NO_CONNECTION_MESSAGE,
+  REFRESH_PATH,
+  SESSION_ENDED_MESSAGE,
+  SESSION_LOCK_TIME_LIMIT_MS,
+  sessionLock,
+  type RequestDescription,
+} from './baseQueryWithReauth';
+import { ostrelApi } from './ostrelApi';
+import { ostrelStartApi } from './startApi';
+import { baseQueryApiOf } from './testing/baseQueryCall';
+import { FAKE_BASE_URL, FakeFetch, gate, json, type FakeReply } from './testing/fakeFetch';
+import { identityTokenRecord } from './testing/identityTokens';
+
+jest.mock('../core/config/apiConfig', () => ({
+  Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', TIMEZONE: 'America/Chicago', LOG_ENABLED: false },
+}));
+jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()), pageCookieSet: () => undefined }));
+
+const mockStored = new Map<string, string>();
+jest.mock('../platform/keyValueStore', () => ({
+  keyValueStore: {
+    getItem: async (key: string) => mockStored.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStored.set(key, value),
+    removeItem: async (key: string) => void mockStored.delete(key),
+  },
+}));
+
+const apiConfig = jest.requireMock('../core/config/apiConfig') as { Config: Record<string, unknown> };
+
+const heldApi = ostrelApi.injectEndpoints({
+  endpoints: (build) => ({ heldRead: build.query<unknown, void>({ query: () => 'views/held' }) }),
+});
+
+const USER_ID = 7;
+const OLD = identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 1 });
+const TYPED = { memberFirstName: 'Alice', memberPhone: '+1 555 0100', memberDateOfBirth: '2008-04-01T00:00:00', memberSelectChangeCode: '123456' };
+
+let fake: FakeFetch;
+let restore: () => void;
+let store: AppStore;
+
+const send = async (request: RequestDescription) => baseQueryWithReauth(request, baseQueryApiOf(store), {});
+
+const USER_SLICES = ['identity', 'registrationState', 'orderState', 'permission', 'rankingState'] as const;
+const userSlices = (state: RootState) => USER_SLICES.map((name) => [name, state[name]]);
+function signedOutState() {
+  const fresh = createAppStore();
+  fresh.dispatch(clearRankingState());
+  return userSlices(fresh.getState());
+}
+
+/** Golfer A part way through: a cart, a ticket to come back to, a sign-up form, ranking filters, a cached read. */
+async function golferMidWay(): Promise<void> {
+  store.dispatch(setIdentityToken(OLD));
+  store.dispatch(setCurrentOrderStatus({ hasCurrentOrder: true, orderId: 77, totalItems: 2, incompleteOrders: null }));
+  store.dispatch(setRequestedTicketUrl('[{"name":"EventHome"}]'));
+  store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...TYPED }));
+  const filters = store.getState().rankingState.leagueRankingFilterValues;
+  store.dispatch(setLeagueRankingFilterValues({ ...filters, seasonId: 2024, genderId: 2 } as typeof filters & object));
+  fake.on('GET', 'views/held', () => json({ of: 'golfer A' }));
+  await store.dispatch(heldApi.endpoints.heldRead.initiate());
+  await noteUnfinishedSignUp(USER_ID, 12);
+}
+
+const heldRead = () => heldApi.endpoints.heldRead.select()(store.getState()).data;
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(store.dispatch(ostrelApi.util.getRunningQueriesThunk()));
+  }
+}
+
+beforeEach(() => {
+  apiConfig.Config.API_BASE_URL = FAKE_BASE_URL;
+  fake = new FakeFetch();
+  restore = fake.install();
+  store = createAppStore();
+  mockStored.clear();
+  jest.mocked(clearAllCookies).mockClear();
+  fake.on('GET', 'application/site-status', () => json({ view: { inMaintenanceMode: true, maintenanceModeTitle: 'Down' } }));
+});
+
+afterEach(async () => {
+  await settle();
+  store.dispatch(ostrelApi.util.resetApiState());
+  restore();
+});
+
+describe('a session the service ends leaves the phone as a sign-out does', () => {
+  it.each<[string, FakeReply, FakeReply, { isForbidden?: boolean; isNotAuthorized?: boolean }, boolean]>([
+    ['the refresh is refused', json({}, 401), json({}, 401), { isNotAuthorized: true }, false],
+    ['the refresh cookie has lapsed (the refresh finds no session)', json({}, 401), json({ title: 'Unauthorized' }, 400), { isNotAuthorized: true }, false],
+    ['a read is forbidden', json({}, 403), json({}, 401), { isForbidden: true }, false],
+    ['a read meets maintenance', json({}, 503), json({}, 401), {}, true],
+    ['the refresh meets maintenance', json({}, 401), json({}, 503), {}, true],
+  ])('%s', async (_cause, answer, refreshAnswer, alarm, maintenance) => {
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => answer);
+    fake.on('GET', REFRESH_PATH, () => refreshAnswer);
+
+    await send('entities/things/1');
+    await settle();
+
+    const state = store.getState();
+    const [, ...rest] = userSlices(state);
+    const [, ...restFresh] = signedOutState();
+    expect(rest).toEqual(restFresh);
+    expect(state.identity).toMatchObject({ token: null, userId: 0, memberId: 0, ...alarm });
+    expect(state.registrationState).not.toMatchObject({ memberFirstName: 'Alice' });
+    expect(heldRead()).toBeUndefined();
+    // a maintenance keeps the stored session, to sign its user in again once the service is back
+    expect(clearAllCookies).toHaveBeenCalledTimes(maintenance ? 0 : 1);
+    // the cut-off sign-up is kept by account: offered again to the same account only
+    expect(await readUnfinishedSignUps()).toEqual({ [USER_ID]: 12 });
+    expect(state.applicationState.inMaintenanceMode).toBe(maintenance);
+    if (maintenance) expect(state.applicationState.siteStatus).toMatchObject({ maintenanceModeTitle: 'Down' });
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+});
+
+describe('what a session end leaves alone', () => {
+  it('a sign-out forgets the cut-off sign-up and the cookies, where a session the service ended keeps the note', async () => {
+    await golferMidWay();
+    await store.dispatch(endSessionOnPhone());
+    expect(await readUnfinishedSignUps()).toEqual({});
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', 'no-reply'],
+    ['no answer within the time limit', 'hang'],
+  ])('a refresh that met %s keeps the cart, the forms, the filters and the cache of a golfer still signed in', async (_t, refreshAnswer) => {
+    await golferMidWay();
+    const before = userSlices(store.getState());
+    fake.on('GET', 'entities/things/1', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => refreshAnswer);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const pending = send('entities/things/1');
+      await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS);
+      expect((await pending).error).toEqual({ status: 'FETCH_ERROR', error: NO_CONNECTION_MESSAGE });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(userSlices(store.getState())).toEqual(before);
+    expect(heldRead()).toEqual({ of: 'golfer A' });
+    expect(clearAllCookies).not.toHaveBeenCalled();
+    expect(await readUnfinishedSignUps()).toEqual({ [USER_ID]: 12 });
+  });
+
+  it('a 503 to a visitor keeps what they typed into the sign-up, and the site status and league defaults still come in', async () => {
+    store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...TYPED }));
+    const defaults = gate();
+    fake.on('GET', 'entities/league-defaults', () => defaults.wait);
+    fake.on('GET', 'entities/things/1', () => json({}, 503));
+    const leagueDefaults = store.dispatch(ostrelStartApi.endpoints.getLeagueDefaults.initiate(undefined));
+
+    await send('entities/things/1');
+    defaults.reply(json({ collection: [{ leagueId: 3 }] }));
+    await settle();
+
+    expect((await leagueDefaults).data).toEqual([{ leagueId: 3 }]);
+    leagueDefaults.unsubscribe();
+    expect(store.getState().registrationState).toMatchObject(TYPED);
+    expect(store.getState().applicationState).toMatchObject({ inMaintenanceMode: true, siteStatus: { maintenanceModeTitle: 'Down' } });
+    expect(clearAllCookies).not.toHaveBeenCalled();
+  });
+
+  it('after a maintenance ended a session, the league defaults read of the next start is not cut off', async () => {
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 503));
+    fake.on('GET', 'entities/league-defaults', () => json({ collection: [{ leagueId: 3 }] }));
+    await send('entities/things/1');
+    const leagueDefaults = store.dispatch(ostrelStartApi.endpoints.getLeagueDefaults.initiate(undefined));
+    expect((await leagueDefaults).data).toEqual([{ leagueId: 3 }]);
+    leagueDefaults.unsubscribe();
+  });
+
+  it('the same golfer signing in again after the end finds the cart the service holds', async () => {
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 403));
+    await send('entities/things/1');
+    expect(store.getState().orderState.currentOrderStatus.hasCurrentOrder).toBe(false);
+
+    fake.on('POST', LOGIN_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 2 })));
+    fake.on('GET', 'entities/orders/current-status', (request) =>
+      request.headers.authorization ? json({ view: { hasCurrentOrder: true, orderId: 77, totalItems: 2, incompleteOrders: 0 } }) : json({}, 401),
+    );
+    const login = await send({ url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+    store.dispatch(setIdentityToken(login.data as typeof OLD));
+    await store.dispatch(fetchCurrentOrderStatus());
+
+    expect(store.getState().orderState.currentOrderStatus).toMatchObject({ hasCurrentOrder: true, orderId: 77, totalItems: 2 });
+  });
+});
+
+describe('an answer of the ended session that comes after the end', () => {
+  const NEXT = identityTokenRecord({ userId: 8, memberId: 0, serial: 5 });
+  const NEXT_TYPED = { memberFirstName: 'Bea', memberPhone: '+1 555 0199' };
+
+  /** A's request leaves, A's session ends by `end`, B signs in and types; then A's request is answered `late`. */
+  async function lateAfterTheEnd(start: () => Promise<unknown>, end: () => Promise<unknown>, late: FakeReply) {
+    await golferMidWay();
+    const cart = gate();
+    fake.on('GET', /^entities\/(orders\/current-status|files\/9)$/, () => cart.wait);
+    fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 3 })));
+    fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42 } }));
+    const reading = start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await end();
+    const { isForbidden, isNotAuthorized } = store.getState().identity;
+    store.dispatch(setIdentityToken(NEXT));
+    store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...NEXT_TYPED }));
+    cart.reply(late);
+    await reading;
+    await settle();
+    return { isForbidden, isNotAuthorized };
+  }
+
+  const ends: [string, () => Promise<unknown>][] = [
+    ['a sign-out', () => store.dispatch(endSessionOnPhone())],
+    [
+      'a 403 to another read',
+      () => {
+        fake.on('GET', 'entities/things/1', () => json({}, 403));
+        return send('entities/things/1');
+      },
+    ],
+  ];
+  const lates: [string, FakeReply][] = [
+    ['the old cart', json({ view: { hasCurrentOrder: true, orderId: 77, totalItems: 2, incompleteOrders: 0 } })],
+    ['401', json({}, 401)],
+    ['403', json({}, 403)],
+    ['503', json({}, 503)],
+  ];
+  // RTK Query drops its own reads at the cache's reset; a request sent by the base request itself (downloads) is not
+  const starts: [string, () => Promise<unknown>][] = [
+    ['cart read', () => store.dispatch(fetchCurrentOrderStatus())],
+    ['download', () => send('entities/files/9')],
+  ];
+  const cases = starts.flatMap(([startName, start]) =>
+    ends.flatMap(([endName, end]) => lates.map(([lateName, late]) => [startName, endName, lateName, start, end, late] as const)),
+  );
+
+  it.each(cases)('a %s: after %s, a late %s neither refills the store nor ends or renews the next session', async (_s, _e, _l, start, end, late) => {
+    const alarmsOfTheEnd = await lateAfterTheEnd(start, end, late);
+    const state = store.getState();
+    expect(state.identity).toMatchObject({ token: NEXT.token, userId: 8, ...alarmsOfTheEnd });
+    expect(state.registrationState).toMatchObject(NEXT_TYPED);
+    expect(state.orderState.currentOrderStatus).toEqual({ hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: null });
+    expect(state.applicationState.inMaintenanceMode).toBe(false);
+    expect(fake.sentTo(REFRESH_PATH)).toHaveLength(0);
+    expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${NEXT.token}`)).toEqual([]);
+  });
+
+  it('a refresh under way when the golfer signs out does not bring the session back', async () => {
+    await golferMidWay();
+    const refresh = gate();
+    fake.on('GET', 'entities/things/1', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => refresh.wait);
+    const pending = send('entities/things/1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionLock.isLocked()).toBe(true);
+
+    await store.dispatch(endSessionOnPhone());
+    refresh.reply(json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 4 })));
+
+    expect((await pending).error).toMatchObject({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE });
+    expect(store.getState().identity).toMatchObject({ token: null, userId: 0, isNotAuthorized: false });
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+});
