@@ -54,7 +54,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[Styles.body2, styles.bold, landscape ? null : [styles.turned, { width: R }], { color: colors.onSurface }]}
+                style={[Styles.body2, styles.bold, landscape ? null : [styles.turned, { width: R, maxWidth: R }], { color: colors.onSurface }]}
               >
                 {landscape ? row.landscape : row.portrait}
               </Text>

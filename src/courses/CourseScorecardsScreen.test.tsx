@@ -179,7 +179,8 @@ describe('course scorecards', () => {
     await turn({ width: 320, height: 640, scale: 1, fontScale });
     const texts = (testId: string) => screen.getAllByTestId(testId).map((box) => within(box).UNSAFE_getByType(ReactNative.Text));
     for (const label of texts('course-scorecard-label')) {
-      expect(ReactNative.StyleSheet.flatten(label.props.style).width).toBe(COURSE_SCORECARD_ROW_HEIGHT * fontScale);
+      const { width, maxWidth } = ReactNative.StyleSheet.flatten(label.props.style);
+      expect([width, maxWidth]).toEqual([COURSE_SCORECARD_ROW_HEIGHT * fontScale, COURSE_SCORECARD_ROW_HEIGHT * fontScale]);
     }
     for (const text of [...texts('course-scorecard-label'), ...texts('course-scorecard-cell')]) {
       expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });

@@ -182,7 +182,7 @@ describe('scorecard grid at the phone\'s text size', () => {
         .getAllByTestId(/^scorecard-row-/, all)
         .map((row) => flat(within(row).getAllByTestId('scorecard-cell-text', all)[0]));
       // upright, a label is laid out as long as the row is high, then turned; level, its column holds it
-      for (const label of labels) expect(label.width).toBe(tabBar ? grown : undefined);
+      for (const label of labels) expect([label.width, label.maxWidth]).toEqual(tabBar ? [grown, grown] : [undefined, undefined]);
       const drawn = 12 * grown + (tabBar ? heightOf(screen.getByTestId('scorecard-tab-bar')) : 0);
       if (tabBar) expect(heightOf(screen.getByTestId('scorecard-tab-bar'))).toBeCloseTo(grown, 6);
       expect(onHeight.mock.calls.at(-1)?.[0]).toBeCloseTo(drawn, 6);
@@ -198,7 +198,8 @@ describe('scorecard grid at the phone\'s text size', () => {
     const mark = within(front.getByTestId('scorecard-row-hole', all))
       .getAllByTestId('scorecard-cell-text', all)
       .find((text) => flat(text).borderRadius);
-    expect(flat(mark!).width).toBeCloseTo(scorecardRowHeight() - 4, 6);
+    // a round mark wider than a column of a narrow phone, which a one-line text's width would otherwise keep to
+    expect([flat(mark!).width, flat(mark!).maxWidth, flat(mark!).height]).toEqual(Array(3).fill(scorecardRowHeight() - 4));
     // every text is one line, made smaller where it would run past its column, its ring or its mark
     for (const text of front.getAllByTestId('scorecard-cell-text', all)) {
       expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });

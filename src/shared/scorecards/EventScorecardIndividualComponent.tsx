@@ -86,6 +86,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
     color: colors.onPrimary,
     backgroundColor: colors.primary,
     width: mark,
+    maxWidth: mark,
     height: mark,
     lineHeight: mark,
     borderRadius: mark / 2,
@@ -112,7 +113,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
       ]}
       // upright the label is laid out level as long as the row is high and then turned, so the narrow column
       // does not break it
-      labelStyles={[styles.bold, landscape ? styles.labelTextLandscape : [styles.labelTextPortrait, { width: rowHeight }]]}
+      labelStyles={[styles.bold, landscape ? styles.labelTextLandscape : [styles.labelTextPortrait, { width: rowHeight, maxWidth: rowHeight }]]}
     />
   );
 
