@@ -139,13 +139,16 @@ async function openOwnCard(page, name = `${GOLFER.firstName} ${GOLFER.lastName}`
   await see(page, 'Touch to Attest');
 }
 
-// A golfer's name of 40 letters, given through the service as the golfer would give it in the account.
-const LONG_NAME = { firstName: 'Christabel-Annemarie', lastName: 'Wolfeschlegelsteinh' };
-const GOLFER_MEMBER_ID = 101;
-async function renameGolfer({ firstName, lastName }) {
-  const token = await tokenOf(GOLFER);
-  const { model: member } = await api(`entities/members/${GOLFER_MEMBER_ID}/current`, { token });
-  await api(`entities/members/${GOLFER_MEMBER_ID}`, { method: 'PUT', token, body: { id: GOLFER_MEMBER_ID, firstName, lastName, rowVersion: member.rowVersion } });
+// Names of 40 letters for the golfer and his marker, given through the service as each would give it in the account.
+const LONG_NAMES = [
+  { account: GOLFER, memberId: 101, firstName: 'Christabel-Annemarie', lastName: 'Wolfeschlegelsteinh' },
+  { account: MARKER, memberId: 108, firstName: 'Bartholomew-Fitzwilliam', lastName: 'Montgomery-Haley' },
+];
+const fullName = ({ firstName, lastName }) => `${firstName} ${lastName}`;
+async function rename({ account, memberId, firstName, lastName }) {
+  const token = await tokenOf(account);
+  const { model: member } = await api(`entities/members/${memberId}/current`, { token });
+  await api(`entities/members/${memberId}`, { method: 'PUT', token, body: { id: memberId, firstName, lastName, rowVersion: member.rowVersion } });
 }
 
 describe('scorecard signing', () => {
@@ -267,9 +270,9 @@ describe('scorecard signing', () => {
   it('shows a golfer\'s name of 40 letters whole on the score entry row and over the card, on a phone 320 wide and one 390 wide', async () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;
-    const name = `${LONG_NAME.firstName} ${LONG_NAME.lastName}`;
-    assert.equal(name.length, 40);
-    await renameGolfer(LONG_NAME);
+    const [name, markerName] = LONG_NAMES.map(fullName);
+    assert.deepEqual([name.length, markerName.length], [40, 40]);
+    for (const golfer of LONG_NAMES) await rename(golfer);
     await markHoles([1, 2, 3], (hole) => hole.par + 1);
 
     await screenshotOnFailure(page, 'scorecard-long-name', async () => {
@@ -286,10 +289,15 @@ describe('scorecard signing', () => {
         assert.equal((await row.getByTestId('golfer-row-name').innerText()).split('\n')[0], name, `at ${size.width}x${size.height}`);
         assert.equal(await onScreen(row.getByText(name, { exact: true })).count(), 1, `the row's name is cut or covered at ${size.width}x${size.height}`);
         assert.equal(await onScreen(row.getByTestId('score-readonly').getByText('6', { exact: true })).count(), 1);
+        const markersRow = scoreRow(page, 'golfer-row-7024-722-2', 2);
+        assert.equal(await onScreen(markersRow.getByText(markerName, { exact: true })).count(), 1, `the marker's name is cut or covered at ${size.width}x${size.height}`);
         await openOwnCard(page, name);
         const header = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-header');
         assert.equal(await onScreen(header.getByText(name, { exact: true })).count(), 1, `the card's name is cut or covered at ${size.width}x${size.height}`);
         assert.deepEqual((await cellTexts(page, 'gross')).slice(0, 4), ['GRS', '5', '6', '4']);
+        // the marker's name on the line under the card, beside its caption
+        const footer = await scrollUntilSeen(page, page.getByTestId('scorecard-attest-footer'));
+        assert.equal(await onScreen(footer.getByText(markerName, { exact: true })).count(), 1, `the scorer's name is cut or covered at ${size.width}x${size.height}`);
       }
     });
     assert.deepEqual(foreignRequests, []);
