@@ -59,8 +59,10 @@ export default function EventEditScorecardLabel({
   if (look.layout === 'maxScore') {
     content = (
       <View testID="scorecard-cell-max-score" style={styles.maxScore}>
-        <Text style={[styles.label, labelStyles, { color: SCORE_BELOW_PAR_COLOR }]}>X</Text>
-        <Text testID="scorecard-cell-text" style={[styles.superscript, labelStyles]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, labelStyles, styles.giving, { color: SCORE_BELOW_PAR_COLOR }]}>
+          X
+        </Text>
+        <Text testID="scorecard-cell-text" numberOfLines={1} adjustsFontSizeToFit style={[styles.superscript, labelStyles, styles.giving]}>
           {look.text}
         </Text>
       </View>
@@ -94,5 +96,7 @@ const styles = StyleSheet.create({
     top: -moderateScale(5),
     left: moderateScale(1),
   },
-  maxScore: { flexDirection: 'row', alignItems: 'center' },
+  // the X and a score of two figures share the column's width, each made smaller where a larger text size needs it
+  maxScore: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  giving: { flexShrink: 1 },
 });

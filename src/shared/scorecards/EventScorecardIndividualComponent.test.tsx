@@ -205,6 +205,18 @@ describe('scorecard grid at the phone\'s text size', () => {
       expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
     }
   });
+
+  // a maximum score of two figures beside its X ran into the next hole's column
+  it('keeps a maximum score and its X within the column at twice the text size', async () => {
+    turn({ width: 320, height: 640, scale: 1, fontScale: 2 });
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, { 2: { gross: 10, net: 10, maxScoreSet: true } })} />);
+    const gross = within(within(screen.getByTestId('scorecard-front-nine', all)).getByTestId('scorecard-row-gross', all));
+    const mark = gross.getByTestId('scorecard-cell-max-score', all);
+    expect(flat(mark).maxWidth).toBe('100%');
+    for (const text of within(mark).UNSAFE_getAllByType(ReactNative.Text)) {
+      expect([text.props.numberOfLines, text.props.adjustsFontSizeToFit, flat(text).flexShrink]).toEqual([1, true, 1]);
+    }
+  });
 });
 
 // A phone's reader does not move through a grid of views by column, so each row is one item that names the
