@@ -50,14 +50,14 @@ const UPRIGHT_SMALLER = [
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
 // What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
-async function markHoles(numbers, grossOf) {
+async function markHoles(numbers, grossOf, written = {}) {
   const marker = await tokenOf(MARKER);
   const card = await cardNow();
   for (const hole of card.holes.filter((h) => numbers.includes(h.holeNumber))) {
     await api('entities/event-golfer-round-holes/score', {
       method: 'POST',
       token: marker,
-      body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossOf(hole) },
+      body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossOf(hole), ...written },
     });
   }
   const golfer = await tokenOf(GOLFER);
@@ -274,6 +274,8 @@ describe('scorecard signing', () => {
     assert.deepEqual([name.length, markerName.length], [40, 40]);
     for (const golfer of LONG_NAMES) await rename(golfer);
     await markHoles([1, 2, 3], (hole) => hole.par + 1);
+    // the maximum score of the par-5 eighth, a double par of two figures beside its X
+    await markHoles([8], () => null, { maxScore: true });
 
     await screenshotOnFailure(page, 'scorecard-long-name', async () => {
       await startSignedOut(session);
@@ -295,6 +297,9 @@ describe('scorecard signing', () => {
         const header = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-header');
         assert.equal(await onScreen(header.getByText(name, { exact: true })).count(), 1, `the card's name is cut or covered at ${size.width}x${size.height}`);
         assert.deepEqual((await cellTexts(page, 'gross')).slice(0, 4), ['GRS', '5', '6', '4']);
+        const maximum = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-front-nine').getByTestId('scorecard-row-gross').getByTestId('scorecard-cell-max-score');
+        assert.equal(await onScreen(maximum.getByText('X', { exact: true })).count(), 1, `the maximum's X is cut or covered at ${size.width}x${size.height}`);
+        assert.equal(await onScreen(maximum.getByText('10', { exact: true })).count(), 1, `the maximum is cut or covered at ${size.width}x${size.height}`);
         // the marker's name on the line under the card, beside its caption
         const footer = await scrollUntilSeen(page, page.getByTestId('scorecard-attest-footer'));
         assert.equal(await onScreen(footer.getByText(markerName, { exact: true })).count(), 1, `the scorer's name is cut or covered at ${size.width}x${size.height}`);
