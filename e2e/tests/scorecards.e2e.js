@@ -50,14 +50,14 @@ const UPRIGHT_SMALLER = [
 const cardNow = async () => (await api(`entities/event-golfer-rounds/${GOLFER_ROUND}/score`)).model;
 
 // What the marker's device sends for each hole, and the golfer's confirmation of each marked hole.
-async function markHoles(numbers, grossOf) {
+async function markHoles(numbers, grossOf, written = {}) {
   const marker = await tokenOf(MARKER);
   const card = await cardNow();
   for (const hole of card.holes.filter((h) => numbers.includes(h.holeNumber))) {
     await api('entities/event-golfer-round-holes/score', {
       method: 'POST',
       token: marker,
-      body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossOf(hole) },
+      body: { eventGolferRoundId: GOLFER_ROUND, eventId: EVENT_ID, eventHoleId: hole.eventHoleId, gross: grossOf(hole), ...written },
     });
   }
   const golfer = await tokenOf(GOLFER);
@@ -80,8 +80,9 @@ const cellTexts = async (page, row) =>
 // The table in front: one of eighteen holes turned, the front nine upright.
 const tableInFront = (page, size) =>
   page.getByTestId('event-individual-scorecard-7021-722').getByTestId(size.width > size.height ? 'scorecard-table' : 'scorecard-front-nine');
-// The last cell of a row of that table (the last row when none is named), the row's total.
-const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell-text').last();
+// The last cell of a row of that table (the last row when none is named), the row's total: the cell's box, as a
+// blank total (the to-par row's OUT) keeps to one line of no width.
+const lastCell = (table, row) => table.locator(row ? `[data-testid="scorecard-row-${row}"]` : '[data-testid^="scorecard-row-"]').last().getByTestId('scorecard-cell').last();
 
 // A reader moves through the card as a table: down a hole's column it hears the hole with each value, and along a
 // row the row's title, its short label spelled out.
@@ -133,9 +134,21 @@ function footerDate(iso) {
   return `${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()} ${hours}:${minutes} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-async function openOwnCard(page) {
-  await onScreen(page.getByText(`${GOLFER.firstName} ${GOLFER.lastName}`)).click();
+async function openOwnCard(page, name = `${GOLFER.firstName} ${GOLFER.lastName}`) {
+  await onScreen(page.getByText(name)).click();
   await see(page, 'Touch to Attest');
+}
+
+// Names of 40 letters for the golfer and his marker, given through the service as each would give it in the account.
+const LONG_NAMES = [
+  { account: GOLFER, memberId: 101, firstName: 'Christabel-Annemarie', lastName: 'Wolfeschlegelsteinh' },
+  { account: MARKER, memberId: 108, firstName: 'Bartholomew-Fitzwilliam', lastName: 'Montgomery-Haley' },
+];
+const fullName = ({ firstName, lastName }) => `${firstName} ${lastName}`;
+async function rename({ account, memberId, firstName, lastName }) {
+  const token = await tokenOf(account);
+  const { model: member } = await api(`entities/members/${memberId}/current`, { token });
+  await api(`entities/members/${memberId}`, { method: 'PUT', token, body: { id: memberId, firstName, lastName, rowVersion: member.rowVersion } });
 }
 
 describe('scorecard signing', () => {
@@ -248,6 +261,49 @@ describe('scorecard signing', () => {
       assert.match(line, /Scorer:\s*Morgan Diaz/);
       assert.match(line, new RegExp(`Attest:\\s*${GOLFER.firstName} ${GOLFER.lastName}`));
       assert.ok(line.includes(footerDate(signed.attestedAt)), `${line} names ${footerDate(signed.attestedAt)}`);
+    });
+    assert.deepEqual(foreignRequests, []);
+    assert.deepEqual(problems, []);
+  });
+
+  // The walk's judge fails any step after which a text a user sees is cut off by its box or by its own.
+  it('shows a golfer\'s name of 40 letters whole on the score entry row and over the card, on a phone 320 wide and one 390 wide', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    const [name, markerName] = LONG_NAMES.map(fullName);
+    assert.deepEqual([name.length, markerName.length], [40, 40]);
+    for (const golfer of LONG_NAMES) await rename(golfer);
+    await markHoles([1, 2, 3], (hole) => hole.par + 1);
+    // the maximum score of the par-5 eighth, a double par of two figures beside its X
+    await markHoles([8], () => null, { maxScore: true });
+
+    await screenshotOnFailure(page, 'scorecard-long-name', async () => {
+      await startSignedOut(session);
+      for (const size of [{ width: 320, height: 640 }, PORTRAIT]) {
+        await turn(page, size);
+        if (size === PORTRAIT) await tapBack(page);
+        else {
+          await logInFromStart(page, GOLFER);
+          await openScoreEntry(page, { eventName: 'Riverside vs Hillcrest Dual Match', round: 'Round 2', golferName: name });
+        }
+        await jumpToHole(page, 2);
+        const row = scoreRow(page, 'golfer-row-7021-722-2', 2);
+        assert.equal((await row.getByTestId('golfer-row-name').innerText()).split('\n')[0], name, `at ${size.width}x${size.height}`);
+        assert.equal(await onScreen(row.getByText(name, { exact: true })).count(), 1, `the row's name is cut or covered at ${size.width}x${size.height}`);
+        assert.equal(await onScreen(row.getByTestId('score-readonly').getByText('6', { exact: true })).count(), 1);
+        const markersRow = scoreRow(page, 'golfer-row-7024-722-2', 2);
+        assert.equal(await onScreen(markersRow.getByText(markerName, { exact: true })).count(), 1, `the marker's name is cut or covered at ${size.width}x${size.height}`);
+        await openOwnCard(page, name);
+        const header = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-header');
+        assert.equal(await onScreen(header.getByText(name, { exact: true })).count(), 1, `the card's name is cut or covered at ${size.width}x${size.height}`);
+        assert.deepEqual((await cellTexts(page, 'gross')).slice(0, 4), ['GRS', '5', '6', '4']);
+        const maximum = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-front-nine').getByTestId('scorecard-row-gross').getByTestId('scorecard-cell-max-score');
+        assert.equal(await onScreen(maximum.getByText('X', { exact: true })).count(), 1, `the maximum's X is cut or covered at ${size.width}x${size.height}`);
+        assert.equal(await onScreen(maximum.getByText('10', { exact: true })).count(), 1, `the maximum is cut or covered at ${size.width}x${size.height}`);
+        // the marker's name on the line under the card, beside its caption
+        const footer = await scrollUntilSeen(page, page.getByTestId('scorecard-attest-footer'));
+        assert.equal(await onScreen(footer.getByText(markerName, { exact: true })).count(), 1, `the scorer's name is cut or covered at ${size.width}x${size.height}`);
+      }
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);

@@ -46,10 +46,16 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
               style={[
                 styles.label,
                 { width: `${widths.TeeRowLabel}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary },
-                landscape ? styles.labelLandscape : null,
+                landscape ? styles.labelLandscape : styles.labelUpright,
               ]}
             >
-              <Text style={[Styles.body2, styles.bold, landscape ? null : styles.turned, { color: colors.onSurface }]}>
+              {/* upright the label is laid out level as long as the row is high and then turned, so the narrow
+                  column does not break it */}
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[Styles.body2, styles.bold, landscape ? null : [styles.turned, { width: R, maxWidth: R }], { color: colors.onSurface }]}
+              >
                 {landscape ? row.landscape : row.portrait}
               </Text>
             </View>
@@ -65,7 +71,14 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
                 landscape ? styles.yielding : null,
               ]}
             >
-              <Text style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface }]}>{column[row.key]}</Text>
+              {/* one line, made smaller where a larger text size would run it past its column */}
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[Styles.body2, column.total || at === 0 ? styles.bold : null, { color: colors.onSurface }]}
+              >
+                {column[row.key]}
+              </Text>
             </View>
           ))}
         </View>
@@ -101,9 +114,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   label: { height: '100%', justifyContent: 'center', paddingLeft: 4, borderLeftWidth: 3 },
   labelLandscape: { minWidth: SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH },
+  labelUpright: { alignItems: 'center', paddingLeft: 0 },
   yielding: { flexShrink: 1 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  turned: { transform: [{ rotate: '-90deg' }] },
+  turned: { transform: [{ rotate: '-90deg' }], textAlign: 'center' },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -172,6 +172,22 @@ describe('course scorecards', () => {
     expect(gridHeight()).toBe(5 * COURSE_SCORECARD_ROW_HEIGHT);
   });
 
+  // Upright at a larger text size, a label laid out in its narrow column broke ("YD" over "S") before it was
+  // turned, and a yardage ran past its column into the next.
+  it.each([1, 1.5, 2])('lays the turned labels out as long as the row, and fits every text to one line, at a text size of %p', async (fontScale) => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    await turn({ width: 320, height: 640, scale: 1, fontScale });
+    const texts = (testId: string) => screen.getAllByTestId(testId).map((box) => within(box).UNSAFE_getByType(ReactNative.Text));
+    for (const label of texts('course-scorecard-label')) {
+      const { width, maxWidth } = ReactNative.StyleSheet.flatten(label.props.style);
+      expect([width, maxWidth]).toEqual([COURSE_SCORECARD_ROW_HEIGHT * fontScale, COURSE_SCORECARD_ROW_HEIGHT * fontScale]);
+    }
+    for (const text of [...texts('course-scorecard-label'), ...texts('course-scorecard-cell')]) {
+      expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    }
+    expect(ReactNative.StyleSheet.flatten(screen.getAllByTestId('course-scorecard-label')[0].props.style).alignItems).toBe('center');
+  });
+
   // A phone 320 points wide turned: the label column's share alone left "YARDS" too little room, and it broke
   // into "YARD" and "S".
   it.each([

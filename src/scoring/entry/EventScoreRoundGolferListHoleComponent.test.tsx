@@ -153,6 +153,19 @@ describe('golfer rows of a hole page', () => {
     expect([strokes.props.children, strokes.props.accessibilityLabel, strokes.props.accessibilityRole]).toEqual([dots, name, name ? 'image' : undefined]);
   });
 
+  // at a larger text size a two-figure score ran out of its circle, white on the page, and a total broke in two
+  it.each<[string, number, Partial<EventScorecardHole>, number[] | null, string]>([
+    ['the score it may enter', 108, { gross: 10 }, [7024], 'score-button'],
+    ['a score read only', 108, { gross: 10 }, [], 'score-readonly'],
+    ['the own marker note', ME, { gross: 10, ...note(11) }, null, 'marker-note-button'],
+  ])('keeps %s to one line fitted to its circle, and the total to its share', async (_what, memberId, hole, markForId, box) => {
+    const eventMemberId = memberId === ME ? 7021 : 7024;
+    await renderPage([card(memberId, eventMemberId, hole, { versusParGrossTotal: 12 })], { markForId });
+    const fitted = { numberOfLines: 1, adjustsFontSizeToFit: true };
+    expect(within(row(eventMemberId).getByTestId(box)).getByText(/^1[01]$/).props).toMatchObject(fitted);
+    expect(row(eventMemberId).getByTestId('golfer-row-to-par').props).toMatchObject(fitted);
+  });
+
   it('keeps the incorrect mark until the golfer attests the hole', async () => {
     const audit = { id: 1, rowVersion: 'a', markedAt: '2026-05-01T11:00:00Z', markedIncorrectAt: '2026-05-01T10:00:00Z', attestedAt: null };
     await renderPage([card(108, 7024, { gross: 5, audit })]);

@@ -45,6 +45,9 @@ export interface EventScoreRoundGolferListHoleProps extends GolferRowCallbacks {
 const CIRCLE = moderateScale(36);
 const DOT = '\u25CF';
 const NO_BREAK_SPACE = '\u00A0';
+// A score in its circle, and the total in its share of the row, keep to one line and are made smaller where a
+// larger text size would run them past it: a "10" ran out of the circle, white on the page, and a "+12" broke in two.
+const FITTED = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
 /** The name shown for a scramble card: the team, or the team's golfers of this group. */
 function scrambleNames(item: EventScorecardHoleItem, event: Event | null, golferRounds: EventGolferRound[]): string | null {
@@ -162,7 +165,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
             onPress={() => press('score')}
           >
             {entered ? (
-              <Text style={[Styles.subtitle1, { color: colors.onPrimary }]}>{String(hole.gross)}</Text>
+              <Text {...FITTED} style={[Styles.subtitle1, { color: colors.onPrimary }]}>
+                {String(hole.gross)}
+              </Text>
             ) : (
               <MaterialCommunityIcons name="pencil" size={16} color={colors.onPrimary} />
             )}
@@ -177,7 +182,11 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
             accessibilityRole={entered ? 'image' : undefined}
             accessibilityLabel={entered ? `Score ${whose}: ${hole.gross}${incorrect ? ', called incorrect' : ''}` : undefined}
           >
-            {entered ? <Text style={[Styles.subtitle1, { color: colors.primary }]}>{String(hole.gross)}</Text> : null}
+            {entered ? (
+              <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
+                {String(hole.gross)}
+              </Text>
+            ) : null}
             {incorrect ? <MaterialCommunityIcons name="close" size={12} color={colors.error} style={styles.corner} testID="incorrect-mark" /> : null}
           </View>
         )}
@@ -193,7 +202,9 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
               {note === null ? (
                 <MaterialCommunityIcons name="note-edit-outline" size={16} color={colors.primary} />
               ) : (
-                <Text style={[Styles.subtitle1, { color: colors.primary }]}>{String(note)}</Text>
+                <Text {...FITTED} style={[Styles.subtitle1, { color: colors.primary }]}>
+                  {String(note)}
+                </Text>
               )}
               {note !== null && entered ? (
                 <MaterialCommunityIcons
@@ -210,7 +221,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           )
         ) : null}
       </View>
-      <Text style={[Styles.subtitle1, styles.toPar]} testID="golfer-row-to-par">
+      <Text {...FITTED} style={[Styles.subtitle1, styles.toPar]} testID="golfer-row-to-par">
         {cardToPar(scorecard)}
       </Text>
       {dialog === 'score' ? (

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { scoreCellLook, SCORE_BELOW_PAR_COLOR, type Ring, type ScoreCellInput } from './scoreCellLook';
-import { scorecardRowHeight } from './scorecardMeasures';
+import { scorecardRowHeight, useScorecardRowHeight } from './scorecardMeasures';
 
 export interface EventEditScorecardLabelProps extends ScoreCellInput {
-  /** The cell's height; the row height when not given or 0. */
+  /** The cell's height; the row height at the phone's text size when not given or 0. */
   height?: number;
   containerStyles?: StyleProp<ViewStyle>;
   labelStyles?: StyleProp<TextStyle>;
@@ -42,11 +42,15 @@ export default function EventEditScorecardLabel({
   markerNote,
   cellProps,
 }: EventEditScorecardLabelProps) {
-  const boxHeight = height ? height : scorecardRowHeight();
+  const rowHeight = useScorecardRowHeight();
+  const boxHeight = height ? height : rowHeight;
+  // the rings stay as wide as a column holds at the standard text size, however high a larger one makes the row
+  const ringBox = Math.min(boxHeight, scorecardRowHeight());
   const look = scoreCellLook({ label, par, score, maxScoreSet, markerNote });
   const colour = look.color ? { color: look.color } : null;
+  // one line, made smaller where a larger text size would run it past its column or its ring
   const text = (
-    <Text testID="scorecard-cell-text" style={[styles.label, labelStyles, colour]}>
+    <Text testID="scorecard-cell-text" numberOfLines={1} adjustsFontSizeToFit style={[styles.label, labelStyles, colour]}>
       {look.text}
     </Text>
   );
@@ -55,15 +59,17 @@ export default function EventEditScorecardLabel({
   if (look.layout === 'maxScore') {
     content = (
       <View testID="scorecard-cell-max-score" style={styles.maxScore}>
-        <Text style={[styles.label, labelStyles, { color: SCORE_BELOW_PAR_COLOR }]}>X</Text>
-        <Text testID="scorecard-cell-text" style={[styles.superscript, labelStyles]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, labelStyles, styles.giving, { color: SCORE_BELOW_PAR_COLOR }]}>
+          X
+        </Text>
+        <Text testID="scorecard-cell-text" numberOfLines={1} adjustsFontSizeToFit style={[styles.superscript, labelStyles, styles.giving]}>
           {look.text}
         </Text>
       </View>
     );
   } else if (look.layout === 'ringed') {
-    const outer = boxHeight - moderateScale(OUTER_INSET);
-    const inner = boxHeight - moderateScale(INNER_INSET);
+    const outer = ringBox - moderateScale(OUTER_INSET);
+    const inner = ringBox - moderateScale(INNER_INSET);
     content = (
       <View testID={look.outer ? `scorecard-ring-${look.outer.shape}-${look.outer.lineWidth}` : undefined} style={ringStyle(look.outer, look.color, outer)}>
         <View testID={look.inner ? `scorecard-ring-inner-${look.inner.shape}` : undefined} style={ringStyle(look.inner, look.color, inner)}>
@@ -90,5 +96,7 @@ const styles = StyleSheet.create({
     top: -moderateScale(5),
     left: moderateScale(1),
   },
-  maxScore: { flexDirection: 'row', alignItems: 'center' },
+  // the X and a score of two figures share the column's width, each made smaller where a larger text size needs it
+  maxScore: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  giving: { flexShrink: 1 },
 });

@@ -145,6 +145,80 @@ describe('scorecard grid', () => {
   });
 });
 
+// A phone's larger text size: the rows kept the standard height, so the turned labels ("FWY") ran past their row
+// into the next one and a value broke inside its column.
+describe('scorecard grid at the phone\'s text size', () => {
+  const flat = (element: ReturnType<typeof screen.getByTestId>) => ReactNative.StyleSheet.flatten(element.props.style);
+  const all = { includeHiddenElements: true };
+
+  it.each([
+    ['standard', 1, 1],
+    ['smaller, keeping the standard rows', 0.85, 1],
+    ['half as large again', 1.5, 1.5],
+    ['twice as large', 2, 2],
+  ])('grows every row and keeps its cells level, upright and turned: text size %s', async (_case, fontScale, growth) => {
+    const onHeight = jest.fn();
+    const scorecard = card({ courseHandicap: 4, startingHole: 1 }, played([1, 2, 3], -1));
+    const ui = () => <EventScorecardIndividualComponent event={eventWith(ALL_FLAGS)} scorecard={scorecard} onHeightCalculated={onHeight} />;
+    for (const [window, pages, tabBar] of [
+      [{ width: 320, height: 640, scale: 1, fontScale }, ['scorecard-front-nine', 'scorecard-back-nine'], true],
+      [{ width: 640, height: 320, scale: 1, fontScale }, ['scorecard-table'], false],
+    ] as const) {
+      turn(window);
+      if (onHeight.mock.calls.length === 0) await renderWithKit(ui());
+      else screen.rerender(ui());
+      const grown = scorecardRowHeight() * growth;
+      for (const page of pages) {
+        const rows = within(screen.getByTestId(page, all)).getAllByTestId(/^scorecard-row-/, all);
+        expect(rows).toHaveLength(12);
+        for (const row of rows) {
+          expect(heightOf(row)).toBeCloseTo(grown, 6);
+          // the label column and every hole and total column share the row's height
+          const cells = within(row).getAllByTestId('scorecard-cell', all).map((cell) => flat(cell).height);
+          expect(cells).toEqual(cells.map(() => heightOf(row)));
+        }
+      }
+      const labels = within(screen.getByTestId(pages[0], all))
+        .getAllByTestId(/^scorecard-row-/, all)
+        .map((row) => flat(within(row).getAllByTestId('scorecard-cell-text', all)[0]));
+      // upright, a label is laid out as long as the row is high, then turned; level, its column holds it
+      for (const label of labels) expect([label.width, label.maxWidth]).toEqual(tabBar ? [grown, grown] : [undefined, undefined]);
+      const drawn = 12 * grown + (tabBar ? heightOf(screen.getByTestId('scorecard-tab-bar')) : 0);
+      if (tabBar) expect(heightOf(screen.getByTestId('scorecard-tab-bar'))).toBeCloseTo(grown, 6);
+      expect(onHeight.mock.calls.at(-1)?.[0]).toBeCloseTo(drawn, 6);
+    }
+  });
+
+  it('keeps the rings and the starting-hole mark within a column at twice the text size, the text fitted to them', async () => {
+    turn({ width: 320, height: 640, scale: 1, fontScale: 2 });
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, played([1], -2))} />);
+    const front = within(screen.getByTestId('scorecard-front-nine', all));
+    const ring = front.getByTestId('scorecard-ring-circle-1', all);
+    expect(flat(ring).width).toBeLessThan(scorecardRowHeight());
+    const mark = within(front.getByTestId('scorecard-row-hole', all))
+      .getAllByTestId('scorecard-cell-text', all)
+      .find((text) => flat(text).borderRadius);
+    // a round mark wider than a column of a narrow phone, which a one-line text's width would otherwise keep to
+    expect([flat(mark!).width, flat(mark!).maxWidth, flat(mark!).height]).toEqual(Array(3).fill(scorecardRowHeight() - 4));
+    // every text is one line, made smaller where it would run past its column, its ring or its mark
+    for (const text of front.getAllByTestId('scorecard-cell-text', all)) {
+      expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    }
+  });
+
+  // a maximum score of two figures beside its X ran into the next hole's column
+  it('keeps a maximum score and its X within the column at twice the text size', async () => {
+    turn({ width: 320, height: 640, scale: 1, fontScale: 2 });
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, { 2: { gross: 10, net: 10, maxScoreSet: true } })} />);
+    const gross = within(within(screen.getByTestId('scorecard-front-nine', all)).getByTestId('scorecard-row-gross', all));
+    const mark = gross.getByTestId('scorecard-cell-max-score', all);
+    expect(flat(mark).maxWidth).toBe('100%');
+    for (const text of within(mark).UNSAFE_getAllByType(ReactNative.Text)) {
+      expect([text.props.numberOfLines, text.props.adjustsFontSizeToFit, flat(text).flexShrink]).toEqual([1, true, 1]);
+    }
+  });
+});
+
 // A phone's reader does not move through a grid of views by column, so each row is one item that names the
 // column of each value; left as separate cells it read "GRS, 5, 6, 11" with no hole to them.
 describe('scorecard grid read by a phone reader', () => {

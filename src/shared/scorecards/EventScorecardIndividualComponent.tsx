@@ -11,7 +11,13 @@ import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
-import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardGridHeight, scorecardRowHeight } from './scorecardMeasures';
+import {
+  SCORECARD_COLUMNS,
+  SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH,
+  scorecardGridHeight,
+  scorecardRowHeight,
+  useScorecardRowHeight,
+} from './scorecardMeasures';
 import {
   judgedCellInputs,
   scorecardGridRows,
@@ -73,11 +79,14 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   // in landscape the value columns give way to the label column's least width
   const width = (percent: number): ViewStyle => ({ width: `${percent}%`, ...(landscape ? styles.yielding : null) });
   const startingHole = Number(scorecard.startingHole);
+  const rowHeight = useScorecardRowHeight();
+  // as wide as a hole's column holds at the standard text size: a larger one makes the row higher, not the column wider
   const mark = scorecardRowHeight() - MARK_INSET;
   const startMark: TextStyle = {
     color: colors.onPrimary,
     backgroundColor: colors.primary,
     width: mark,
+    maxWidth: mark,
     height: mark,
     lineHeight: mark,
     borderRadius: mark / 2,
@@ -102,7 +111,9 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
         { borderLeftColor: row.row === 'hole' ? colors.primary : colors.secondary },
         landscape ? styles.labelLandscape : null,
       ]}
-      labelStyles={[styles.bold, landscape ? styles.labelTextLandscape : styles.labelTextPortrait]}
+      // upright the label is laid out level as long as the row is high and then turned, so the narrow column
+      // does not break it
+      labelStyles={[styles.bold, landscape ? styles.labelTextLandscape : [styles.labelTextPortrait, { width: rowHeight, maxWidth: rowHeight }]]}
     />
   );
 
@@ -142,7 +153,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
           testID={`scorecard-row-${row.row}`}
           // the back nine has no label column: its rows carry their titles themselves
           {...readerTable.row(at + 1, () => spokenGridRow(row, scorecard, PAGE_COLUMNS.get(page) ?? []), page.label ? undefined : row.spokenLabel)}
-          style={[styles.row, { height: scorecardRowHeight(), borderTopColor: colors.backdrop }]}
+          style={[styles.row, { height: rowHeight, borderTopColor: colors.backdrop }]}
         >
           {page.label ? labelCell(row) : null}
           {page.parts.map((part) => (typeof part === 'string' ? totalCell(row, part) : holeCells(row, part)))}
@@ -157,11 +168,12 @@ type TabState = NavigationState<(typeof TAB_ROUTES)[number]>;
 /** A golfer's (or a scramble team's) card for one round, hole by hole: two nines in portrait, one table in landscape. */
 export default function EventScorecardIndividualComponent({ event, scorecard, onHeightCalculated }: EventScorecardIndividualProps) {
   const { colors } = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const landscape = width >= height;
   const [tab, setTab] = useState(0);
+  const rowHeight = useScorecardRowHeight();
   const rows = scorecardGridRows(event?.eventDetail, scorecard);
-  const gridHeight = scorecardGridHeight(rows.length, landscape);
+  const gridHeight = scorecardGridHeight(rows.length, landscape, fontScale);
 
   const report = useRef(onHeightCalculated);
   useEffect(() => {
@@ -183,7 +195,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
     <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
   );
   const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
-    <View accessibilityRole="tablist" style={[styles.tabBar, { height: scorecardRowHeight() }]}>
+    <View testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: rowHeight }]}>
       {navigationState.routes.map((route, at) => {
         const focused = navigationState.index === at;
         return (

@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(5),
     columnGap: moderateScale(20),
   },
-  pair: { flexDirection: 'row' },
-  value: { marginLeft: moderateScale(10) },
+  // a long name wraps within the line rather than running past the card's right edge on a narrow phone
+  pair: { flexDirection: 'row', flexShrink: 1 },
+  value: { marginLeft: moderateScale(10), flexShrink: 1 },
 });

@@ -31,4 +31,17 @@ describe('list of cards', () => {
     expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(286.4, 2);
     expect(within(screen.getByTestId('event-individual-scorecard-70-1')).getByTestId('scorecard-table')).toBeTruthy();
   });
+
+  // the grid's rows grow with a larger text size: a box kept at the standard height cut the lowest rows
+  it('grows each grid box with the phone\'s text size', async () => {
+    turn({ ...PORTRAIT, fontScale: 2 });
+    await renderWithKit(
+      <View>
+        <ScorecardListComponent event={event} scorecards={[card({ eventRoundId: 1, courseHandicap: 0 })]} blockSpacing={30} renderHeader={() => null} />
+      </View>,
+    );
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(2 * 327.31, 1);
+    turn(PORTRAIT);
+    expect(boxHeight('event-individual-scorecard-70-1')).toBeCloseTo(327.31, 2);
+  });
 });

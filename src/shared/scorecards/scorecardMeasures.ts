@@ -1,5 +1,7 @@
 // The sizes a scorecard grid is laid out with.
 
+import { useWindowDimensions } from 'react-native';
+
 import { moderateScale } from '../../shell/styles/moderateScale';
 
 export const SCORECARD_SCALE_FACTOR = 0.2;
@@ -11,6 +13,18 @@ const ROW = 40;
  * and cut the last row.
  */
 export const scorecardRowHeight = () => moderateScale(ROW, SCORECARD_SCALE_FACTOR);
+
+/** How much the phone's text size grows the grid's rows: a larger one grows them with it, a smaller one keeps them. */
+export const scorecardTextGrowth = (fontScale: number) => Math.max(1, fontScale);
+
+/**
+ * The row height at the phone's text size as it is now: the turned labels are as long as the row is high, so a
+ * row of the standard height cut "FWY" at twice the text size; every row and cell takes this one height, which
+ * keeps the label column and the hole columns level.
+ */
+export function useScorecardRowHeight(): number {
+  return scorecardRowHeight() * scorecardTextGrowth(useWindowDimensions().fontScale);
+}
 
 /** Column widths in percent of the grid's width: label, one hole, one total. */
 export const SCORECARD_COLUMNS = {
@@ -27,8 +41,8 @@ export const SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH = 48;
 /** The grid box a scorecard screen gives each card until its grid reports a height. */
 export const SCORECARD_DEFAULT_BOX_HEIGHT = 450;
 
-/** The height the rows of a grid need, in scaled units. */
-export function scorecardGridHeight(rowCount: number, landscape: boolean): number {
+/** The height the rows of a grid need, in scaled units, grown with the phone's text size as the rows are. */
+export function scorecardGridHeight(rowCount: number, landscape: boolean, fontScale = 1): number {
   const tabBarRows = landscape ? 0 : 1;
-  return moderateScale(ROW * (rowCount + tabBarRows), SCORECARD_SCALE_FACTOR);
+  return moderateScale(ROW * (rowCount + tabBarRows), SCORECARD_SCALE_FACTOR) * scorecardTextGrowth(fontScale);
 }
