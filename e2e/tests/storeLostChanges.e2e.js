@@ -3,12 +3,15 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { see, absent } = require('../support/steps');
-const { logIn: logInAs, openShelf, serviceSession } = require('../support/storeRoad');
+const { UI_TIMEOUT_MS, see, absent, scrollUntilSeen } = require('../support/steps');
+const { GOOD_CARD, logIn: logInAs, openShelf, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const UNCONFIRMED = 'The change could not be confirmed. Please look at your cart before trying again.';
+const ORDER_UNCONFIRMED = 'The change could not be confirmed. Please look at your order before trying again.';
+const OWNER_WRITE = /\/api\/entities\/order-items\/\d+\/member$/;
+const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 const CART_READ = /\/api\/entities\/orders\/current$/;
 const LINE_ADD = /\/api\/entities\/order-items$/;
 const LINE_DELETE = /\/api\/entities\/order-items\/\d+$/;
@@ -31,6 +34,34 @@ async function openGolfersCart(page) {
   await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).click();
   await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
 }
+
+/** The follower's cart of one day ticket, filled beside the browser and paid through it, up to the edit page. */
+async function buyDayTicket(page) {
+  const call = await serviceSession(FOLLOWER);
+  const order = await call('entities/orders', { method: 'POST', body: {} });
+  await call('entities/order-items', { method: 'POST', body: { orderId: order.id, ...DAY_TICKET } });
+  await logInAs(page, FOLLOWER);
+  await onScreen(page.getByTestId('action-cart')).click();
+  await onScreen(page.getByText('PROCEED TO CHECKOUT (1 ITEM)')).click();
+  await see(page, 'Credit Card Details');
+  await fillCard(page, GOOD_CARD);
+  await chooseNextYear(page);
+  await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+  await onScreen(page.getByRole('button', { name: 'CONTINUE' })).click();
+  await see(page, 'These items need to be updated before your order is complete.');
+  return { call, orderId: order.id };
+}
+
+/** Types an owner into the day ticket's owner search, as the buyer does. */
+async function nameOwner(page, email) {
+  await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).click();
+  const search = onScreen(page.getByPlaceholder('Ticket Owner'));
+  await search.waitFor({ timeout: UI_TIMEOUT_MS });
+  await search.fill(email);
+  await search.press('Enter');
+}
+
+const ownerOf = async (call, orderId) => (await call(`entities/orders/${orderId}`)).orderItems.find((line) => line.ticket).ticket.email;
 
 describe('store changes whose answers are lost', () => {
   const sessions = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/refresh-token|status of 401/) });
@@ -100,6 +131,55 @@ describe('store changes whose answers are lost', () => {
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       assert.equal((await writes('POST', LINE_ADD)).length, 1);
       assert.equal((await cartLines(FOLLOWER)).length, 1);
+    });
+  });
+
+  it("takes an owner whose answer was lost as saved when the order read again holds it, and sends the next one with the line's row version", async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items/);
+    await screenshotOnFailure(page, 'store-lost-owner', async () => {
+      const { call, orderId } = await buyDayTicket(page);
+      await answerLost(page, OWNER_WRITE);
+      await nameOwner(page, GOLFER.email);
+      // the order read again holds the owner: told as saved
+      await see(page, 'Owner Updated');
+      await absent(page.getByText('Error Updating Owner'), { anywhere: true });
+      assert.equal(await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).inputValue(), GOLFER.email);
+      assert.equal(await ownerOf(call, orderId), GOLFER.email);
+      await nameOwner(page, 'friend@example.test');
+      await see(page, 'Once this member registers with this email, they will have a ticket.', { down: true });
+      await absent(page.getByText('Error Updating Owner'), { anywhere: true });
+      assert.equal((await writes('PUT', OWNER_WRITE)).length, 2);
+      assert.equal(await ownerOf(call, orderId), 'friend@example.test');
+    });
+  });
+
+  it("says an owner changed meanwhile could not be confirmed, and OK shows the owner the service holds", async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items/);
+    await screenshotOnFailure(page, 'store-owner-changed-meanwhile', async () => {
+      const { call, orderId } = await buyDayTicket(page);
+      // the owner lands, another device names someone else, and only then would the answer have come
+      await page.route(OWNER_WRITE, async (route) => {
+        const landed = await (await route.fetch()).json();
+        await call(`entities/order-items/${landed.model.id}/member`, {
+          method: 'PUT',
+          body: { id: landed.model.id, orderId, memberEmail: 'cousin@example.test', memberId: null, rowVersion: landed.model.rowVersion },
+        });
+        await route.abort('connectionreset');
+      }, { times: 1 });
+      await nameOwner(page, 'friend@example.test');
+      await see(page, 'Error Updating Owner');
+      await see(page, ORDER_UNCONFIRMED);
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      assert.equal(await (await scrollUntilSeen(page, page.getByPlaceholder('Ticket Owner'))).inputValue(), 'cousin@example.test');
+      // the buyer's next owner goes out with the row version the service holds: no refusal as stale
+      await nameOwner(page, 'friend@example.test');
+      await see(page, 'Owner Updated');
+      await absent(page.getByText('The item could not be saved because changes have been made before you attempted to save.'), { anywhere: true });
+      assert.equal(await ownerOf(call, orderId), 'friend@example.test');
     });
   });
 });

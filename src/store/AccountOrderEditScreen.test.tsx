@@ -9,6 +9,8 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { PACKAGE_GUARD_TEXT, returnPlan } from './orderEditRules';
 import { feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerPicker, openOrderPages, orderService, type Reply } from './testing/orderPages';
@@ -313,6 +315,93 @@ describe('two lines changed side by side', () => {
     expect(screen.getAllByPlaceholderText('Select your Golfer').map((field) => field.props.value)).toEqual(['Robin Avery', 'Robin Avery']);
     expect(screen.getByText('Update Order (2 items)')).toBeTruthy();
     expect(followingWrites()).toHaveLength(3);
+  });
+});
+
+describe('a holder write whose answer was lost', () => {
+  const LOST = { error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } };
+  type After = 'landed' | 'not landed' | 'changed elsewhere' | 'unreadable';
+
+  /** The owner write's answer is lost; the service stores it, or not, or holds another change; reads show it. */
+  async function ownerLost(after: After) {
+    let served = openLine(20, { email: 'pat@example.test', followingMemberId: 0, notFollowingMember: true });
+    let written = false;
+    let readable = true;
+    await openEdit([], {
+      'entities/orders/301': () => (readable ? { data: { model: paidOrder([served]) } } : LOST),
+      'PUT entities/order-items/20/member': (call) => {
+        const { memberEmail, rowVersion } = call.body as { memberEmail: string; rowVersion: string };
+        if (rowVersion !== served.rowVersion) return { error: { status: 409 } };
+        if (written) {
+          served = { ...served, rowVersion: `${rowVersion}+`, ticket: { ...served.ticket, email: memberEmail } } as typeof served;
+          return { data: { model: served } };
+        }
+        written = true;
+        // an unreadable order hides an owner that landed
+        const email = { landed: 'friend@example.test', 'changed elsewhere': 'other@example.test', unreadable: 'friend@example.test' }[after as string];
+        if (email) served = { ...served, rowVersion: 'rv20-later', ticket: { ...served.ticket, email } } as typeof served;
+        readable = after !== 'unreadable';
+        return LOST;
+      },
+    });
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'friend@example.test');
+    await settle(10);
+    return { readAgain: () => (readable = true) };
+  }
+  const ownerWrites = () => writes().filter((write) => write.at.endsWith('/member')).map((write) => write.body as { memberEmail: string; rowVersion: string });
+
+  it('is saved when the order read again holds the owner sent at a new row version, and the next write carries it', async () => {
+    await ownerLost('landed');
+    expect(screen.queryByText('Error Updating Owner')).toBeNull();
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'cousin@example.test');
+    await settle(10);
+    expect(ownerWrites().map((body) => body.rowVersion)).toEqual(['rv20', 'rv20-later']);
+  });
+
+  it('is not saved when the line read again is at the row version sent: the typed owner stays, to be sent again', async () => {
+    await ownerLost('not landed');
+    expect(screen.getAllByText(SAVE_FAILED_FALLBACK).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByText('OK').at(-1) as never);
+    await settle(5);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe('friend@example.test');
+    expect(screen.getByText('Update Order')).toBeTruthy();
+  });
+
+  it.each<[After, string]>([
+    ['changed elsewhere', 'other@example.test'],
+    ['unreadable', 'friend@example.test'],
+  ])("could not be confirmed when %s; OK shows the service's owner and the next write carries its row version", async (after, shown) => {
+    const { readAgain } = await ownerLost(after);
+    expect(screen.getAllByText(UNCONFIRMED_ORDER_CHANGE_MESSAGE).length).toBeGreaterThan(0);
+    readAgain();
+    fireEvent.press(screen.getAllByText('OK').at(-1) as never);
+    await settle(10);
+    expect(screen.getByPlaceholderText('Ticket Owner').props.value).toBe(shown);
+    fireEvent(screen.getByPlaceholderText('Ticket Owner'), 'focus');
+    await answerPicker(store, navigationRef, 'cousin@example.test');
+    await settle(10);
+    expect(ownerWrites().map((body) => body.rowVersion)).toEqual(['rv20', 'rv20-later']);
+    expect(screen.queryByText(CONFLICT_MESSAGE)).toBeNull();
+    expect(screen.getAllByText('Owner Updated').length).toBeGreaterThan(0);
+  });
+
+  it('takes a lost golfer choice the order read again holds as saved', async () => {
+    let served = openLine(20, { followingMemberId: null });
+    await openEdit([], {
+      'entities/orders/301': () => ({ data: { model: paidOrder([served]) } }),
+      'PUT entities/order-items/20/following': (call) => {
+        served = { ...served, rowVersion: 'rv20-later', ticket: { ...served.ticket, followingMemberId: (call.body as { followingMemberId: number }).followingMemberId } } as typeof served;
+        return LOST;
+      },
+    });
+    fireEvent(screen.getByPlaceholderText('Select your Golfer'), 'focus');
+    await answerPicker(store, navigationRef, 110, Routes.MemberSearchStatic);
+    await settle(10);
+    expect(screen.queryByText('Error Updating Following')).toBeNull();
+    expect(screen.getByText('Update Order (1 item)')).toBeTruthy();
   });
 });
 

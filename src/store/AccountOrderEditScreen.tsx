@@ -16,9 +16,12 @@ import { Styles } from '../shell/styles/Styles';
 import AccountOrderHeaderComponent from './AccountOrderHeaderComponent';
 import AccountOrderIncompleteDialogComponent from './AccountOrderIncompleteDialogComponent';
 import { noteWriteAnswer, type LineWrite, type OrderSetItem, type UnsavedWrites, type WriteAnswer } from './orderSet';
-import { followingChange, followsAlready, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
+import { followingChange, followsAlready, holdsOwner, leaveGuardMessage, ownerChange, returnPlan, updateOrderLabel, validLineIds, withoutValidLine } from './orderEditRules';
 import { confirmedCompletion } from './orderCompletion';
-import { failureOf, storeEditState } from './storeEditState';
+import { useOrderReread } from './lineAdd';
+import { holdsLineUpdate, updateLineOnce, type LineUpdateResult, type LineUpdateSteps } from './lineUpdate';
+import { storeEditState } from './storeEditState';
+import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent';
 import { useEditableOrderSet, useLineQueue } from './useEditableOrderSet';
@@ -44,6 +47,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const [updateFollowing] = useUpdateOrderItemFollowingMutation();
   const [completeOrder] = useCompleteOrderMutation();
   const queue = useLineQueue();
+  const reread = useOrderReread(orderId);
   // row versions that writes have answered since the order was last read, so a line's next write carries its own
   const versions = useRef(new Map<number, string>());
   const held = useRef<Order | null>(null);
@@ -94,35 +98,44 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
 
   // A write that failed leaves its line incomplete until that same write is saved: it is no longer counted,
   // while what was entered stays shown, even when the line's other write is saved meanwhile. A write refused as
-  // stale (the line changed elsewhere) is told apart: the order read again shows what the service holds. The
-  // ticket settings blocks read this one record too, so that a holder entered again is sent again.
+  // stale (the line changed elsewhere), or one whose outcome could not be confirmed, is told apart: the order
+  // read again shows what the service holds. The ticket settings blocks read this one record too, so that a
+  // holder entered again is sent again.
   const [failedWrites] = useState<UnsavedWrites>(() => new Map());
-  const noteAnswer = (line: OrderItem, write: LineWrite, failure: ApiErrorRecord | null): WriteAnswer => {
-    noteWriteAnswer(failedWrites, line.id, write, !failure || failure.status === CONFLICT_STATUS);
-    return failure === null ? true : failure.status === CONFLICT_STATUS ? 'conflict' : false;
+  const noteAnswer = (line: OrderItem, write: LineWrite, failure: ApiErrorRecord | null, unconfirmed = false): WriteAnswer => {
+    const showsService = failure !== null && (unconfirmed || failure.status === CONFLICT_STATUS);
+    noteWriteAnswer(failedWrites, line.id, write, !failure || showsService);
+    return failure === null ? true : showsService ? 'conflict' : false;
   };
-  const handBack = (line: OrderItem, set: OrderSetItem | undefined, failure: ApiErrorRecord | null) => {
-    if (set) replaceSetOf(line.id, failure || failedWrites.has(line.id) ? withoutValidLine(set, line.id) : set);
+  /** The block's set goes to the screen's; `shown` puts the service's copy of the line in it instead of the block's. */
+  const handBack = (line: OrderItem, set: OrderSetItem | undefined, failure: ApiErrorRecord | null, shown?: OrderItem) => {
+    if (!set) return;
+    const handed = shown ? { ...set, orderItems: set.orderItems.map((item) => (item.id === line.id ? shown : item)) } : set;
+    replaceSetOf(line.id, failure || failedWrites.has(line.id) ? withoutValidLine(handed, line.id) : handed);
   };
-  const settle = (line: OrderItem, set: OrderSetItem | undefined, write: LineWrite, outcome: { data?: OrderItem; error?: unknown }) => {
-    const failure = failureOf(outcome);
-    if (outcome.data?.rowVersion) versions.current.set(line.id, outcome.data.rowVersion);
-    const answer = noteAnswer(line, write, failure);
-    handBack(line, set, failure);
+  const settle = (line: OrderItem, set: OrderSetItem | undefined, write: LineWrite, { failure, unconfirmed, line: held }: LineUpdateResult) => {
+    if (held?.rowVersion) versions.current.set(line.id, held.rowVersion);
+    const answer = noteAnswer(line, write, failure, unconfirmed);
+    handBack(line, set, failure, unconfirmed ? (held ?? storedLine(line.id)) : undefined);
     if (!failure) void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
     return answer;
   };
+  /** One write of a line; a lost answer is looked for in the order read again. */
+  const writeLine = (sentVersion: string, line: OrderItem, update: LineUpdateSteps['update'], holdsSent: LineUpdateSteps['holdsSent']) =>
+    updateLineOnce({ sent: { id: line.id, rowVersion: sentVersion }, update, reread, holdsSent, unconfirmedMessage: UNCONFIRMED_ORDER_CHANGE_MESSAGE });
 
   const onMemberChange = (line: OrderItem, set?: OrderSetItem) =>
     queue(line.id, async () => {
       const change = ownerChange(line, versionOf(line));
       if (!change) return true;
       edit.saving('Updating Owner');
-      const outcome = change.kind === 'member' ? await updateMember(change.args) : await updateItem(change.args);
-      const failure = failureOf(outcome);
-      if (failure) edit.failed('Error Updating Owner', [failure]);
+      const result =
+        change.kind === 'member'
+          ? await writeLine(change.args.rowVersion, line, () => updateMember(change.args), holdsOwner(change.args))
+          : await writeLine(change.args.rowVersion, line, () => updateItem(change.args), holdsLineUpdate(change.args));
+      if (result.failure) edit.failed('Error Updating Owner', [result.failure]);
       else edit.saved('Owner Updated');
-      return settle(line, set, 'holder', outcome);
+      return settle(line, set, 'holder', result);
     });
 
   const onTicketFollowingChange = (line: OrderItem, set: OrderSetItem | undefined, groupId: number | null, memberId: number | null) =>
@@ -135,11 +148,10 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
         return answer;
       }
       edit.saving('Updating Following');
-      const outcome = await updateFollowing(args);
-      const failure = failureOf(outcome);
-      if (failure) edit.failed('Error Updating Following', [failure]);
+      const result = await writeLine(args.rowVersion, line, () => updateFollowing(args), (held) => followsAlready(held, args));
+      if (result.failure) edit.failed('Error Updating Following', [result.failure]);
       else edit.saved('Following Updated');
-      return settle(line, set, 'following', outcome);
+      return settle(line, set, 'following', result);
     });
 
   const updateOrder = async () => {
@@ -178,7 +190,11 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
         saveText: updateOrderLabel(lines && built ? orderSet : null),
         saveEnabled: !isSaving,
         onEditSaveChanges: () => void updateOrder(),
-        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+        onAcknowledgeError: () => {
+          dispatch(resetEditStateStatus());
+          // after a change that may have landed, what the buyer then sees and changes is the service's
+          void query.refetch();
+        },
       }}
     >
       <ReadStateComponent loading={!order && !query.error} error={order ? undefined : query.error} />

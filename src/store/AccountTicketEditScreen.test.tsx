@@ -7,6 +7,9 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { DISCARD_TITLE } from './AccountTicketEditScreen';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
+import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { MEMBER_EXISTS_TEXT, MEMBER_WILL_REGISTER_TEXT } from './ticketSettingsChanges';
 import { order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, openOrderPages, orderService } from './testing/orderPages';
@@ -130,11 +133,69 @@ describe('family ticket edit', () => {
     await settle(5);
     // every page of the stack shows the one failure; the top one is this page's
     expect(screen.getAllByText('Error Updating Ticket').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(CONFLICT_MESSAGE).length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('OK').at(-1) as never);
     await settle(5);
     expect(screen.queryByDisplayValue('uncle@example.com')).toBeNull();
     expect(dirty()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
+  });
+
+  describe('a save whose answer was lost', () => {
+    // the family line as the service holds it after the lost write: at a row version, with these addresses
+    const heldLine = (rowVersion: string, second: string) =>
+      ({ ...familyLine, rowVersion, ticket: { ...familyLine.ticket, familyTickets: [familyLine.ticket?.familyTickets?.[0], ticket({ id: 952, email: second, isFamilyIncludedTicket: true })] } }) as typeof familyLine;
+
+    /** The write lands (or not) and its answer is lost; every read of the order after it gives `after`. */
+    async function saveLost(after: typeof familyLine | 'unreadable') {
+      let written = false;
+      orderService({
+        'entities/orders/301': () => {
+          if (!written) return { data: { model: ORDER } };
+          return after === 'unreadable' ? { error: { status: 'FETCH_ERROR' } } : { data: { model: { ...ORDER, orderItems: [otherLine, after] } } };
+        },
+        'entities/leagues/2': { data: { model: LEAGUE } },
+        'PUT entities/order-items/3': (call) => {
+          written = true;
+          return (call.body as { rowVersion: string }).rowVersion === 'rv3' ? { error: { status: 'FETCH_ERROR' } } : { data: { model: after } };
+        },
+      });
+      ({ store, navigationRef } = await openOrderPages([{ name: Routes.AccountOrder, params: { orderId: 301 } }, { name: Routes.AccountTicketEdit, params: { orderId: 301, ticketId: 1003 } }]));
+      await fill(2, 'uncle@example.com');
+      fireEvent.press(screen.getByText('Save'));
+      await settle(8);
+    }
+
+    it('is done when the line read again moved to the addresses sent', async () => {
+      await saveLost(heldLine('rv9', 'Uncle@example.com'));
+      expect(screen.queryByText('Error Updating Ticket')).toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+    });
+
+    it.each([
+      ['at the row version sent: not saved', heldLine('rv3', ''), SAVE_FAILED_FALLBACK],
+      ['moved to another address: could not be confirmed', heldLine('rv9', 'niece@example.com'), UNCONFIRMED_ORDER_CHANGE_MESSAGE],
+      ['unreadable: could not be confirmed', 'unreadable' as const, UNCONFIRMED_ORDER_CHANGE_MESSAGE],
+    ])('says so when the line read again is %s', async (_what, after, message) => {
+      await saveLost(after);
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountTicketEdit);
+    });
+
+    it("shows the service's record once told, and the next save carries the row version it holds", async () => {
+      await saveLost(heldLine('rv9', 'niece@example.com'));
+      fireEvent.press(screen.getAllByText('OK').at(-1) as never);
+      await settle(5);
+      expect(screen.getByDisplayValue('niece@example.com')).toBeTruthy();
+      expect(screen.queryByDisplayValue('uncle@example.com')).toBeNull();
+      await fill(3, 'cousin@example.com');
+      fireEvent.press(screen.getByText('Save'));
+      await settle(5);
+      const bodies = writes().map((call) => call.body as { rowVersion: string; familyMemberEmail2: string });
+      expect(bodies.map((body) => body.rowVersion)).toEqual(['rv3', 'rv9']);
+      expect(bodies[1]?.familyMemberEmail2).toBe('niece@example.com');
+      expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+    });
   });
 
   it('shows an empty panel for a ticket that is not a family package', async () => {

@@ -21,8 +21,11 @@ import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
 import { isFamilyAddress, placeWithSlot, refusedAfter, slotOf, useFamilySearch, type FamilySlot } from './familySlots';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StorePanelComponent from './StorePanelComponent';
-import { failureOf, storeEditState } from './storeEditState';
+import { useOrderReread } from './lineAdd';
+import { holdsLineUpdate, mostTellingLast, updateLineOnce } from './lineUpdate';
+import { storeEditState } from './storeEditState';
 import { familyLineUpdate, lineOfTicket, paddedOrder } from './ticketEditCopy';
+import { UNCONFIRMED_ORDER_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountTicketEdit>;
 
@@ -43,6 +46,7 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
   const member = useGetMemberQuery({ memberId }, { skip: memberId === 0 });
   const orderQuery = useGetOrderQuery({ orderId }, { skip: !(orderId > 0) });
   const [updateOrderItem] = useUpdateOrderItemMutation();
+  const reread = useOrderReread(orderId);
 
   const [loaded, setLoaded] = useState<Order | null>(null);
   const [working, setWorking] = useState<Order | null>(null);
@@ -110,11 +114,18 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
     // one line after another, so each write carries its own line's row version
     for (const line of working.orderItems) {
       if (!line.ticket || !changed.has(line.id)) continue;
-      const failure = failureOf(await updateOrderItem(familyLineUpdate(line as OrderItem & { ticket: Ticket })));
+      const args = familyLineUpdate(line as OrderItem & { ticket: Ticket });
+      const { failure } = await updateLineOnce({
+        sent: line,
+        update: () => updateOrderItem(args),
+        reread,
+        holdsSent: holdsLineUpdate(args),
+        unconfirmedMessage: UNCONFIRMED_ORDER_CHANGE_MESSAGE,
+      });
       if (failure) failures.push(failure);
     }
     if (failures.length > 0) {
-      edit.failed('Error Updating Ticket', failures);
+      edit.failed('Error Updating Ticket', mostTellingLast(failures, UNCONFIRMED_ORDER_CHANGE_MESSAGE));
       return;
     }
     edit.saved('Ticket Updated');

@@ -16,6 +16,9 @@ import StoreOrderItemEditScreen from './StoreOrderItemEditScreen';
 import { feeLine, order, ticket, ticketLine, ticketPackage } from './testing/orderFixtures';
 import { answerMemberSearch, orderService, type Reply } from './testing/orderPages';
 import { controlLabel } from '../shell/components/testing/controlLabel';
+import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
@@ -177,6 +180,77 @@ describe('order line edit', () => {
     fireEvent.press(screen.getByText('Delete Ticket'));
     await settle(5);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  describe('a save whose answer was lost', () => {
+    type After = 'landed' | 'not landed' | 'changed elsewhere' | 'unreadable';
+    /** The buyer picks Hillcrest Academy and "Golfer not listed"; the write's answer is lost, and the service holds `after`. */
+    async function saveLost(after: After) {
+      let served = passLine();
+      let written = false;
+      const held = (fields: object) => ticketLine(20, { unitPrice: 25, rowVersion: 'rv20-later' }, { ...served.ticket, ...fields });
+      const reads = () => (written && after === 'unreadable' ? { error: { status: 'FETCH_ERROR' } } : null);
+      await openLineEdit(served, {
+        'entities/orders/current': () => reads() ?? { data: { model: order([served, feeLine(30, 1.5)]) } },
+        'entities/order-items/20': () => reads() ?? { data: { model: served } },
+        'PUT entities/order-items/20': (call) => {
+          const body = call.body as { rowVersion: string; followingLeagueGroupId: number; followingMemberId: number | null };
+          if (body.rowVersion !== served.rowVersion) return { error: { status: 409 } };
+          if (written) return { data: { model: served } };
+          written = true;
+          if (after === 'landed' || after === 'unreadable') served = held({ followingLeagueGroupId: 202, followingMemberId: null });
+          if (after === 'changed elsewhere') served = held({ followingLeagueGroupId: 202, followingMemberId: 105 });
+          return { error: { status: 'FETCH_ERROR' } };
+        },
+      });
+      await choose('Select your home school ', 'Hillcrest Academy');
+      await choose('Select your golfer', 'Golfer not listed');
+      fireEvent.press(updateCart());
+      await settle(8);
+    }
+    const writtenVersions = () => serviceCalls.filter((call) => call.method === 'PUT').map((call) => (call.body as { rowVersion: string }).rowVersion);
+
+    it('goes on to checkout when the cart read again holds the choices sent at a new row version', async () => {
+      await saveLost('landed');
+      expect(screen.getByText('Checkout page')).toBeTruthy();
+    });
+
+    it('says not saved when the line read again is at the row version sent, and keeps the choices', async () => {
+      await saveLost('not landed');
+      expect(screen.getByText(SAVE_FAILED_FALLBACK)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settle(5);
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Hillcrest Academy', 'Golfer not listed']));
+    });
+
+    it('a save refused as stale still says so, and stays with the choices', async () => {
+      await openLineEdit(passLine(), { 'PUT entities/order-items/20': { error: { status: 409 } } });
+      await choose('Select your golfer', 'Golfer not listed');
+      fireEvent.press(updateCart());
+      await settle(8);
+      expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settle(5);
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Riverside High School', 'Golfer not listed']));
+    });
+
+    it.each<[After]>([['changed elsewhere'], ['unreadable']])('says it could not be confirmed when %s', async (after) => {
+      await saveLost(after);
+      expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText('Checkout page')).toBeNull();
+    });
+
+    it("shows the line the service holds once told, and the next save carries its row version", async () => {
+      await saveLost('changed elsewhere');
+      fireEvent.press(screen.getByText('OK'));
+      await settle(12);
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Hillcrest Academy', 'Alex Rivera']));
+      fireEvent.press(updateCart());
+      await settle(5);
+      expect(writtenVersions()).toEqual(['rv20', 'rv20-later']);
+      expect(lastWrite()?.body).toMatchObject({ followingLeagueGroupId: 202, followingMemberId: 105 });
+      expect(screen.getByText('Checkout page')).toBeTruthy();
+    });
   });
 
   it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {

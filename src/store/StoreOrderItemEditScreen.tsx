@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import type { OrderItem } from '../api/models/order';
+import type { OrderItem, UpdateOrderItemArgs } from '../api/models/order';
 import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -21,13 +21,15 @@ import { Styles } from '../shell/styles/Styles';
 import FamilyEmailFieldsComponent from './FamilyEmailFieldsComponent';
 import { useCurrentOrderReread } from './lineAdd';
 import { deleteLineOnce } from './lineDelete';
+import { holdsLineUpdate, updateLineOnce } from './lineUpdate';
 import { isFamilyAddress, refusedAfter, slotEmail, useFamilySearch, type FamilySlot } from './familySlots';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
-import { failureOf, storeEditState } from './storeEditState';
+import { storeEditState } from './storeEditState';
 import StoreLeagueHeaderComponent from './StoreLeagueHeaderComponent';
 import StoreOrderDetailsTicketComponent from './StoreOrderDetailsTicketComponent';
 import StorePanelComponent from './StorePanelComponent';
 import { useOrderItemEditData } from './useOrderItemEditData';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 type Props = StackScreenProps<StoreStackParamList, typeof Routes.StoreOrderItemEdit>;
 
@@ -49,6 +51,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const [slots, setSlots] = useState<FamilySlot[]>([null, null, null]);
   const [refused, setRefused] = useState<number[]>([]);
   const [adopted, setAdopted] = useState({ slots: false, group: false, golfer: false });
+  const [retake, setRetake] = useState(false);
   const data = useOrderItemEditData(orderItemId, groupId);
   const { line, pkg, league } = data;
   const ticket = line?.ticket;
@@ -88,7 +91,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     if (!currentOrder.data || !line) return;
     edit.saving('Updating Ticket');
     const family = pkg?.isFamily === true;
-    const outcome = await updateOrderItem({
+    const args: UpdateOrderItemArgs = {
       id: line.id,
       orderId: line.orderId,
       ticketId: line.ticketId ?? null,
@@ -99,14 +102,30 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
       familyMemberEmail2: family ? slotEmail(slots[1]) : '',
       familyMemberEmail3: family ? slotEmail(slots[2]) : '',
       rowVersion: line.rowVersion,
+    };
+    const { failure, unconfirmed } = await updateLineOnce({
+      sent: line,
+      update: () => updateOrderItem(args),
+      reread,
+      holdsSent: holdsLineUpdate(args),
+      unconfirmedMessage: UNCONFIRMED_CART_CHANGE_MESSAGE,
     });
-    const failure = failureOf(outcome);
     if (failure) {
+      setRetake(unconfirmed);
       edit.failed('Error Updating Ticket', [failure]);
       return;
     }
     edit.saved('Ticket Updated');
     navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
+  };
+
+  /** The choices are taken again from the line as the service now holds it. */
+  const takeLineAgain = () => {
+    setRetake(false);
+    setSlots([null, null, null]);
+    setGroupId(-1);
+    setGolferId(-1);
+    setAdopted({ slots: false, group: false, golfer: false });
   };
 
   const remove = async (orderLine: OrderItem) => {
@@ -138,7 +157,11 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
         saveText: 'Update Cart',
         saveEnabled: golferId >= 0 && !saving,
         onEditSaveChanges: () => void save(),
-        onAcknowledgeError: () => dispatch(resetEditStateStatus()),
+        onAcknowledgeError: () => {
+          dispatch(resetEditStateStatus());
+          // a change that may have landed: what the buyer then sees and changes is the service's
+          if (retake) takeLineAgain();
+        },
       }}
     >
       <ScrollView style={Styles.pageScrollView} keyboardShouldPersistTaps="handled" testID="order-item-edit">

@@ -92,6 +92,12 @@ export async function orderBeforeAdd(
   return { order: null, failure: apiErrorConverter(read.error), unconfirmed: false };
 }
 
+/** A paid order read from the service again, into the cache that its pages follow. */
+export function useOrderReread(orderId: number) {
+  const dispatch = useAppDispatch();
+  return () => readSince(() => dispatch(ostrelOrderApi.endpoints.getOrder.initiate({ orderId }, { forceRefetch: true, subscribe: false })));
+}
+
 /** The buyer's open order read from the service again, into the cache that the store screens follow. */
 export function useCurrentOrderReread() {
   const dispatch = useAppDispatch();

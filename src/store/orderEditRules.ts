@@ -1,5 +1,6 @@
 import type { Order, OrderItem, UpdateOrderItemArgs, UpdateOrderItemFollowingArgs, UpdateOrderItemMemberArgs } from '../api/models/order';
 import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
+import { sameAddress } from './lineUpdate';
 import type { OrderSetItem } from './orderSet';
 
 /** The owner write of a line: a picked member by record, else the typed address; a family ticket its places. */
@@ -38,6 +39,15 @@ export function ownerChange(line: OrderItem, rowVersion: string):
       memberId: member?.id ?? null,
       rowVersion,
     },
+  };
+}
+
+/** Whether the service's copy of the line names the owner the write sent (the member it links an address to aside). */
+export function holdsOwner(args: UpdateOrderItemMemberArgs) {
+  return (held: OrderItem) => {
+    const ticket = held.ticket;
+    if (!ticket || !sameAddress(ticket.email, args.memberEmail)) return false;
+    return (args.memberId ?? null) === null || ticket.memberId === args.memberId;
   };
 }
 
