@@ -122,22 +122,27 @@ async function framedText(page, testId, text, { timeout = UI_TIMEOUT_MS } = {}) 
   const frameElement = page.locator(`iframe[data-testid="${testId}"]`).first();
   const wanted = squeeze(text);
   const deadline = Date.now() + timeout;
+  // what the last look found in the frame's document, for a measure that runs out of time
+  const looked = { text: false };
   for (;;) {
     const frame = await (await frameElement.elementHandle({ timeout })).contentFrame();
-    const measured = await measure(page, frameElement, frame, testId, wanted).catch((error) => {
+    const measured = await measure(page, frameElement, frame, testId, wanted, looked).catch((error) => {
       // the frame's document was replaced under the inspector (the page drawn anew): it is opened again
       forget(frame);
       if (Date.now() > deadline) throw error;
       return null;
     });
     if (measured) return measured;
-    if (Date.now() > deadline) throw new Error(`"${text}" was not laid out in the frame ${testId}`);
+    if (Date.now() > deadline) {
+      const why = looked.text ? 'its document holds the text, but the browser gave it no box: the frame drawn blank, or the text not displayed' : 'its document does not hold the text';
+      throw new Error(`"${text}" was not laid out in the frame ${testId} (${why})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 
 // One look at the frame's text: its box and whether it is seen, or null while the frame has not laid it out.
-async function measure(page, frameElement, frame, testId, wanted) {
+async function measure(page, frameElement, frame, testId, wanted, looked) {
   const { cdp, own } = await inspector(page, frame);
   // an own inspector places the frame's boxes in the frame: the frame's inner box places them in the window
   const shownPart = await frameElement.evaluate(shownFramePart);
@@ -145,6 +150,7 @@ async function measure(page, frameElement, frame, testId, wanted) {
   const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
   const document = own ? root : frameDocument(root, testId);
   const found = (document?.children ?? []).map((element) => findText(element, wanted)).find(Boolean);
+  looked.text = Boolean(found);
   const model = found && (await cdp.send('DOM.getBoxModel', { nodeId: found.element.nodeId }).catch(() => null));
   if (!model) {
     // a frame just made may run in the page's process a moment before it moves to its own: it is opened again

@@ -6,6 +6,8 @@ const { useFixturePage, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { framedText } = require('../support/framedText');
 
 const LINE = 'Thank you for supporting';
+// long enough for a few looks at a small page that never shows the line
+const SHORT_LOOK_MS = 1500;
 // a page with a frame 200 px high, 100 px from the window's top, whose text lies `down` px into the frame's document
 const FRAMED_PAGE = ({ down, frameStyle = '', around = (frame) => frame, inner = (text) => text }) => {
   const framed = `<!doctype html><html><body style="margin: 0; font: 16px sans-serif"><div style="height: ${down}px"></div>${inner(`<p style="margin: 0; line-height: 30px">${LINE}</p>`)}</body></html>`;
@@ -33,6 +35,19 @@ describe('a framed text as a user sees it', () => {
       await page.setContent(FRAMED_PAGE(layout));
       const measured = await framedText(page, 'page', LINE);
       assert.equal(measured.seen, seen, `${where}: the line at ${JSON.stringify(measured.box)}`);
+    }
+  });
+
+  // a frame the browser never lays out (its document replaced while the first still loaded) holds its text unseen
+  it('tells a text the frame holds but never laid out from a text it does not hold', async () => {
+    const { page } = fixture.session;
+    const cases = [
+      ['held, not laid out', { down: 20, inner: (text) => `<div style="display: none">${text}</div>` }, /holds the text, but the browser gave it no box/],
+      ['not held', { down: 20, inner: () => '<p>Carts on paths only.</p>' }, /does not hold the text/],
+    ];
+    for (const [what, layout, told] of cases) {
+      await page.setContent(FRAMED_PAGE(layout));
+      await assert.rejects(framedText(page, 'page', LINE, { timeout: SHORT_LOOK_MS }), told, what);
     }
   });
 });

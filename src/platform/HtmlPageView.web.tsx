@@ -4,6 +4,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 
 import { APP_FONTS } from './appFonts.web';
 import { PageScrollsFirstContext } from './pageScrollsFirst';
+import { timeLimit } from './timeLimit';
 
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
@@ -14,6 +15,9 @@ export interface HtmlPageViewProps {
 // Links leave the frame for a new tab; the frame runs no script and reaches nothing of this page.
 const OPEN_LINKS_OUTSIDE = '<base target="_blank">';
 const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+// how long a page's text waits for the app's face before it shows in the system's
+export const TEXT_FACE_WAIT_MS = 1000;
 // The text is a stop of Tab's, as a box that scrolls is: a page without a link would take no focus, and the page keys
 // of a user who tabbed on would reach nothing, its text below the frame's foot out of their reach.
 const TEXT_TAKES_FOCUS = '<body tabindex="0">';
@@ -39,6 +43,8 @@ export function browserPageDocument(html: string, textFontData?: string): string
 
 // The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.
 let textFontData: Promise<string | undefined> | null = null;
+// the read's outcome once it came: a frame mounted after it has its whole document at once
+let textFontRead: { data: string | undefined } | null = null;
 function readTextFontData(): Promise<string | undefined> {
   textFontData ??= fetch(Asset.fromModule(APP_FONTS.Inter.file).uri)
     .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`font answered ${response.status}`))))
@@ -52,29 +58,44 @@ function readTextFontData(): Promise<string | undefined> {
         }),
     )
     // without it the page shows in the system's sans-serif face
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .then((data) => {
+      textFontRead = { data };
+      return data;
+    });
   return textFontData;
 }
 
-function useTextFontData(): string | undefined {
-  const [data, setData] = useState<string | undefined>(undefined);
+/**
+ * The face the frame's document is written with, null until the face is read, has failed or the wait is over. The
+ * frame takes its document once: the browser can leave a frame blank for good when its document is replaced while
+ * the first one still loads, and a face that came later would change the text's look under the reader's eyes.
+ */
+function useTextFace(): { data: string | undefined } | null {
+  const [face, setFace] = useState(() => textFontRead);
   useEffect(() => {
+    if (face) return undefined;
     let mounted = true;
-    void readTextFontData().then((read) => mounted && setData(read));
+    const limit = timeLimit(TEXT_FACE_WAIT_MS);
+    void Promise.race([readTextFontData(), limit.passed.then(() => undefined)]).then((data) => mounted && setFace({ data }));
     return () => {
       mounted = false;
+      limit.stop();
     };
-  }, []);
-  return data;
+  }, [face]);
+  return face;
 }
 
 /** A page of service-written HTML in a sandboxed frame: no script runs, and a link opens in a new tab. */
 export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
-  const fontData = useTextFontData();
-  const document = useMemo(() => browserPageDocument(html, fontData), [html, fontData]);
+  const face = useTextFace();
+  const document = useMemo(() => (face ? browserPageDocument(html, face.data) : null), [html, face]);
   const pageScrollsFirst = useContext(PageScrollsFirstContext);
+  if (document === null) return <div style={FRAME_STYLE} />;
   return (
     <iframe
+      // a new document is a new frame, never one replacing the document of a frame that may still be loading it
+      key={document}
       data-testid={testID}
       title="Event page"
       srcDoc={document}
@@ -83,7 +104,7 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
       // a frame that may not scroll hands a wheel turn, a finger's drag or a page key to the page around it, while
       // its links and text still take a tap; it keeps where its own text stood
       scrolling={pageScrollsFirst ? 'no' : undefined}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      style={FRAME_STYLE}
     />
   );
 }
