@@ -304,37 +304,95 @@ describe('the wizard offered over the home, while it is under way', () => {
   });
 });
 
+// The home's wait for the phone's store runs on the fake clock: the test alone says when the store answers and when
+// the bound passes, whatever the machine's load does to real time.
 describe('the league home on a phone whose store is slow to answer', () => {
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-  /** A run whose read of the noted sign-ups answers after the time given, or never. */
-  function slowRun(answerAfterMs: number | 'never'): KeyValueStore {
+  // the fake clock moves in steps this small while the app draws, far inside the bound
+  const CLOCK_STEP_MS = 4;
+  // on the fake clock the app draws in a few of the libraries' short waits, before the earliest answer below
+  const DRAWN_WITHIN_MS = 300;
+  /** Runs a step whose settling waits on timers, moving the fake clock by small steps until it is done. */
+  async function onFakeClock<T>(step: () => Promise<T>): Promise<T> {
+    let done = false;
+    const result = step().finally(() => {
+      done = true;
+    });
+    while (!done) await jest.advanceTimersByTimeAsync(CLOCK_STEP_MS);
+    return result;
+  }
+  /** A run whose reads of the phone's store answer when the test says. */
+  function heldRun() {
     const run = newRun();
-    return {
-      ...run,
-      getItem: (key) =>
-        answerAfterMs === 'never'
-          ? new Promise(() => undefined)
-          : new Promise((resolve) => setTimeout(() => resolve(run.getItem(key)), answerAfterMs)),
-    };
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const store: KeyValueStore = { ...run, getItem: (key) => answered.then(() => run.getItem(key)) };
+    return { store, answer: () => act(async () => answer()) };
   }
 
-  it.each<[string, number | 'never', boolean, 'wizard' | 'home']>([
-    ['never answering, nothing noted: draws the home within its bound', 'never', false, 'home'],
-    // the member is using the home by then: the wizard waits for the next start, the note with it
-    ['answering after the bound that the sign-up was cut off: the home, with no wizard over it', SIGN_UP_NOTE_WAIT_MS + 300, true, 'home'],
-    ['answering a little late that the sign-up was cut off: the wizard', 300, true, 'wizard'],
-  ])('%s', async (_case, answerAfterMs, noted, shown) => {
+  async function startOnSlowStore(noted: boolean) {
     if (noted) await signUpCutOff('after the member', {});
-    mockRun.store = slowRun(answerAfterMs);
-    const app = await renderLeagueApp({ leagueId: 2, replies: leagueReplies() });
-    await wait(SIGN_UP_NOTE_WAIT_MS + 600);
-    await settle();
-    if (shown === 'home') {
-      expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
-      expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
-    } else {
-      expect(app.navigationRef.getCurrentRoute()?.name).toBe('AccountRegisterMembershipLeagueMemberType');
-    }
-    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe(noted ? '[[7,2]]' : null);
+    const run = heldRun();
+    mockRun.store = run.store;
+    jest.useFakeTimers();
+    const startedAt = Date.now();
+    const app = await onFakeClock(() => renderLeagueApp({ leagueId: 2, replies: leagueReplies() }));
+    // the home's wait began while the app drew: its bound passes no sooner than the bound after the start, and no
+    // later than the bound after the app had drawn
+    const drawnAfterMs = Date.now() - startedAt;
+    expect(drawnAfterMs).toBeLessThan(DRAWN_WITHIN_MS);
+    const at = async (sinceStartMs: number) => {
+      const ahead = startedAt + sinceStartMs - Date.now();
+      expect(ahead).toBeGreaterThanOrEqual(0);
+      await act(() => jest.advanceTimersByTimeAsync(ahead));
+    };
+    return { app, answer: run.answer, at, boundPassedMs: drawnAfterMs + SIGN_UP_NOTE_WAIT_MS };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  const expectHome = (app: Awaited<ReturnType<typeof renderLeagueApp>>) => {
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.getByTestId(HOME_ENTRY)).toBeTruthy();
+  };
+
+  it.each<[string, number]>([
+    ['a little late', 300],
+    ['in the last moment of its bound', SIGN_UP_NOTE_WAIT_MS - 1],
+  ])('answering %s that the sign-up was cut off: the wizard', async (_case, answerAtMs) => {
+    const { app, answer, at } = await startOnSlowStore(true);
+    await at(answerAtMs);
+    // still waiting: neither the home's entries nor the wizard
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LeagueHome');
+    expect(screen.queryByTestId(HOME_ENTRY)).toBeNull();
+    await answer();
+    await onFakeClock(() => settle());
+    expect(app.navigationRef.getCurrentRoute()).toMatchObject({ name: 'AccountRegisterMembershipLeagueMemberType', params: { leagueId: 2 } });
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe('[[7,2]]');
+  });
+
+  it('never answering, nothing noted: draws the home once its bound has passed', async () => {
+    const { app, at, boundPassedMs } = await startOnSlowStore(false);
+    await at(SIGN_UP_NOTE_WAIT_MS - 1);
+    expect(screen.queryByTestId(HOME_ENTRY)).toBeNull();
+    await at(boundPassedMs);
+    await onFakeClock(() => settle());
+    expectHome(app);
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBeNull();
+  });
+
+  // the member is using the home by then: the wizard waits for the home's next opening, the note with it
+  it.each<[string, number]>([
+    ['just after', 100],
+    ['long after', 60_000],
+  ])('answering %s the bound that the sign-up was cut off: the home, with no wizard laid over it', async (_case, lateByMs) => {
+    const { app, answer, at, boundPassedMs } = await startOnSlowStore(true);
+    await at(boundPassedMs);
+    await onFakeClock(() => settle());
+    expectHome(app);
+    await at(boundPassedMs + lateByMs);
+    await answer();
+    await onFakeClock(() => settle());
+    expectHome(app);
+    expect(app.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LeagueHomeStack']);
+    await expect(AsyncStorage.getItem(UNFINISHED_SIGN_UPS_KEY)).resolves.toBe('[[7,2]]');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { EventRoundStatusTypes } from '../../core/constants';
@@ -219,6 +219,59 @@ describe('the hole the score entry opens on', () => {
       expect(placed).toHaveBeenLastCalledWith({ offset: 4 * width, animated: false });
     } finally {
       placed.mockRestore();
+    }
+  });
+});
+
+describe('the hole carousel in the browser', () => {
+  const drawnHoles = () => screen.queryAllByTestId(/^hole-page-\d+$/, { includeHiddenElements: true }).map((page) => Number(page.props.testID.slice('hole-page-'.length)));
+  const stopProps = (carousel: ReturnType<typeof screen.getByTestId>) => ({
+    focusable: carousel.props.focusable,
+    role: carousel.props.role,
+    name: carousel.props['aria-label'],
+  });
+  const NO_STOP = { focusable: undefined, role: undefined, name: undefined };
+
+  it.each([
+    ['once the page is drawn', false],
+    ['once the page is drawn and the focus has left it', true],
+  ])('is a stop named by the hole while a jump shows a hole whose page is not drawn, and no more %s', async (_case, focusedMeanwhile) => {
+    const { width } = Dimensions.get('window');
+    await openScoreEntry();
+    // drawn as in the browser once open: drawn so while loading, the page left animation frames running after the test
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const carousel = screen.getByTestId('hole-carousel');
+      expect(drawnHoles()).toContain(5);
+      expect(drawnHoles()).not.toContain(9);
+      // the shown page holds the rows the keys reach
+      expect(stopProps(carousel)).toEqual(NO_STOP);
+
+      await press(screen.getByText('Hole 5'));
+      await press(screen.getByTestId('select-hole-9'));
+      expect(screen.getByText('Hole 9')).toBeTruthy();
+      expect(stopProps(carousel)).toEqual({ focusable: true, role: 'group', name: 'Hole 9' });
+      const own = { target: carousel, currentTarget: carousel };
+      if (focusedMeanwhile) await act(async () => fireEvent(carousel, 'focus', own));
+
+      // the scroll reaches the hole: its page is drawn
+      await act(async () => {
+        fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+        fireEvent(carousel, 'contentSizeChange', 9 * width, 300);
+        fireEvent.scroll(carousel, {
+          nativeEvent: { contentOffset: { x: 8 * width, y: 0 }, layoutMeasurement: { width, height: 300 }, contentSize: { width: 9 * width, height: 300 } },
+        });
+      });
+      await settle(3);
+      expect(drawnHoles()).toContain(9);
+      if (focusedMeanwhile) {
+        // taken away under the focus, the stop would drop it
+        expect(stopProps(carousel)).toEqual({ focusable: true, role: 'group', name: 'Hole 9' });
+        await act(async () => fireEvent(carousel, 'blur', own));
+      }
+      expect(stopProps(carousel)).toEqual(NO_STOP);
+    } finally {
+      web.restore();
     }
   });
 });

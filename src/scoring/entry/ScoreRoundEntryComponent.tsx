@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
@@ -11,7 +11,6 @@ import { CourseGpsUtils } from '../../core/utils/CourseGpsUtils';
 import { EventUtils } from '../../core/utils/EventUtils';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
 import { lockPortrait } from '../../platform/orientation';
-import { hiddenFromUser } from '../../shell/components/hiddenFromUser';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
 import CourseGpsPhoneOnlyDialogComponent from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shared/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
@@ -24,6 +23,7 @@ import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { EventScoreRoundConfirmRulingRequestDialogComponent } from './EventScoreRoundDialogs';
 import EventScoreRoundSelectHoleDialogComponent from './EventScoreRoundSelectHoleDialogComponent';
 import { handOffCourseGps } from './gpsHandOff';
+import HoleCarouselPageComponent, { carouselStop } from './HoleCarouselPageComponent';
 import { buildPlayOrder, holeAtIndex, openingIndex } from './playOrder';
 import { RowDialogHost } from './rowDialogHost';
 import ScoreRoundAttestDialogsComponent from './ScoreRoundAttestDialogsComponent';
@@ -153,6 +153,18 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     carousel.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
   }, [width]);
   const scrollTo = (index: number, animated: boolean) => carousel.current?.scrollToOffset({ offset: index * placedFor.current, animated });
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onPageDrawn = useCallback((index: number, drawn: boolean) => {
+    setDrawnPages((before) => {
+      if (before.has(index) === drawn) return before;
+      const after = new Set(before);
+      if (drawn) after.add(index);
+      else after.delete(index);
+      return after;
+    });
+  }, []);
+  // a stop taken while the shown page was missing stays one until the focus leaves it, so the focus is not dropped
+  const [carouselFocused, setCarouselFocused] = useState(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!laidOut || placedFor.current !== width) return;
     const x = e.nativeEvent.contentOffset.x;
@@ -284,11 +296,14 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
               disableIntervalMomentum
               directionalLockEnabled
               style={[styles.carousel, Platform.OS === 'web' && !laidOut && styles.unplaced]}
+              {...carouselStop(current.holeNumber, carouselFocused || !drawnPages.has(currentIndex))}
+              onFocus={(event) => setCarouselFocused(event.target === event.currentTarget)}
+              onBlur={() => setCarouselFocused(false)}
               contentContainerStyle={{ minWidth: width * holes.length }}
               extraData={pageInputs}
               // the pages beside the shown hole are drawn for the swipe, not for the keyboard or the reader
               renderItem={({ item: hole, index }) => (
-                <View style={pageHeight === undefined ? undefined : { height: pageHeight }} {...hiddenFromUser(index !== currentIndex)}>
+                <HoleCarouselPageComponent index={index} hidden={index !== currentIndex} height={pageHeight} onDrawn={onPageDrawn}>
                   <EventScoreRoundComponent
                     eventScoreRoundHole={hole}
                     eventCourseTees={teeList}
@@ -309,7 +324,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
                     onManualRefreshRequested={manualRefresh}
                     {...rowCallbacks}
                   />
-                </View>
+                </HoleCarouselPageComponent>
               )}
             />
           </>
