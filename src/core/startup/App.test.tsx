@@ -134,6 +134,31 @@ describe('App', () => {
     colorScheme.mockRestore();
   });
 
+  const { OSTREL_THEME_LIGHT_PRIMARY: _primary, ...withoutPrimary } = settings;
+  it.each([
+    ['come at once', settings, 0, '#0a3d2a'],
+    ['come after the app has drawn its first frames', settings, 50, '#0a3d2a'],
+    // the colours stay as they are (the theme records are the run's: an earlier case has configured them)
+    ['leave the light primary colour empty', { ...settings, OSTREL_THEME_LIGHT_PRIMARY: '' }, 0, undefined],
+    ['leave the light primary colour out', withoutPrimary, 0, undefined],
+  ])('draws the root shell once, in the colours of the settings, when they %s', async (_case, file, delayMs, primary) => {
+    const reader = jest.requireMock('../../platform/settingsFile') as { readSettingsFileText: () => Promise<string> };
+    const read = reader.readSettingsFileText;
+    const late = jest
+      .spyOn(reader, 'readSettingsFileText')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, delayMs)).then(read));
+    try {
+      setSettingsFileJson(file);
+      render(<App rootShell={RootShell} />);
+      await screen.findByText('Root shell');
+      // a theme reported after the first draw would draw the whole shell again
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(mockSeenByRoot).toEqual([expect.objectContaining({ dark: false, ...(primary ? { primary } : {}) })]);
+    } finally {
+      late.mockRestore();
+    }
+  });
+
   it('switches off the in-app overlay for warnings and errors', async () => {
     const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
     setSettingsFileJson(settings);

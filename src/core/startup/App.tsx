@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { PaperProvider } from '../theme/kitTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { loadAppFonts } from '../../platform/appFonts';
 import { GestureRootView } from '../../platform/gestureRoot';
 import { lockPortrait } from '../../platform/orientation';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { Config } from '../config/appConfig';
 import { store } from '../state/store';
 import { OstrelTheme } from '../theme/OstrelTheme';
 import { PAPER_SETTINGS } from '../theme/paperSettings';
@@ -17,6 +18,8 @@ import { StartupErrorComponent } from './StartupErrorComponent';
 import { describeStartupFailure } from './startupFailure';
 
 const EMPTY_THEME = {} as AppTheme;
+// No theme has been reported yet; no settings value can equal it.
+const NOT_REPORTED = Symbol('no theme reported');
 
 export interface AppProps {
   rootShell: React.ComponentType;
@@ -34,6 +37,13 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
   const [ready, setReady] = useState(false);
   const [failureMessage, setFailureMessage] = useState<string | null>(null);
   const [lightTheme, setLightTheme] = useState<AppTheme>(EMPTY_THEME);
+  // The settings' light primary colour the installed theme was reported for. The root shell mounts only on a theme
+  // of the loaded settings: mounted on the built-in one, it would draw whole once more as soon as they are reported.
+  const [themeFor, setThemeFor] = useState<string | undefined | typeof NOT_REPORTED>(NOT_REPORTED);
+  const onLightThemeChanged = useCallback((theme: AppTheme) => {
+    setLightTheme(theme);
+    setThemeFor(Config.themeLightPrimary);
+  }, []);
   // Kept when reported; the app always installs the light theme.
   const [, setDarkTheme] = useState<AppTheme>(EMPTY_THEME);
 
@@ -60,8 +70,8 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
 
   return (
     <>
-      <OstrelTheme onLightThemeChanged={setLightTheme} onDarkThemeChanged={setDarkTheme} />
-      {ready && (
+      <OstrelTheme onLightThemeChanged={onLightThemeChanged} onDarkThemeChanged={setDarkTheme} />
+      {ready && themeFor === Config.themeLightPrimary && (
         <GestureRootView style={styles.root}>
           <StoreProvider store={store}>
             <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
