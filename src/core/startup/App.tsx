@@ -13,7 +13,7 @@ import { store } from '../state/store';
 import { OstrelTheme } from '../theme/OstrelTheme';
 import { PAPER_SETTINGS } from '../theme/paperSettings';
 import type { AppTheme } from '../theme/themes';
-import { loadSettings } from './loadSettings';
+import { startWithSettings, type SettingsStart } from './settingsStart';
 import { StartupErrorComponent } from './StartupErrorComponent';
 import { describeStartupFailure } from './startupFailure';
 
@@ -28,10 +28,15 @@ export interface AppProps {
    * root shell mounts once what it returns has settled, and the fonts are in.
    */
   onSettingsLoaded?: () => Promise<void> | void;
+  /**
+   * The settings' read and what starts after them, begun by the entry as the app's code loads: the first reads
+   * then leave (or take the page's replies) while the app's frame draws. Without it the frame begins them itself.
+   */
+  start?: SettingsStart;
 }
 
 /** The app frame; the root shell comes from the navigation layer above, through the entry. */
-export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps) {
+export default function App({ rootShell: RootShell, onSettingsLoaded, start }: AppProps) {
   LogBox.ignoreAllLogs(true);
 
   const [ready, setReady] = useState(false);
@@ -51,12 +56,9 @@ export default function App({ rootShell: RootShell, onSettingsLoaded }: AppProps
     lockPortrait().catch((error: unknown) => console.error('Screen orientation lock failed', error));
     // The fonts load beside the settings; they never fail the start.
     const fonts = loadAppFonts();
-    loadSettings().then(
-      () => {
-        // what starts here never fails the start: the root shell asks again for what it did not bring
-        const started = Promise.resolve(onSettingsLoaded?.()).catch(() => undefined);
-        return Promise.all([fonts, started]).then(() => setReady(true));
-      },
+    const { settings, started } = start ?? startWithSettings(onSettingsLoaded);
+    settings.then(
+      () => Promise.all([fonts, started]).then(() => setReady(true)),
       (error: unknown) => {
         console.error('Start-up failed: the settings could not be loaded', error);
         // Nothing will hide the splash screen now, so hide it here and say what went wrong.
