@@ -5,6 +5,7 @@ import { Appearance, LogBox } from 'react-native';
 import { setSettingsFileJson, setSettingsFileText } from '../../platform/testing/settingsFileMock';
 import { expectConsoleError } from '../../platform/testing/consoleExpectations';
 import App from './App';
+import { startWithSettings } from './settingsStart';
 import { SETTINGS_INVALID_MESSAGE, SETTINGS_MISSING_MESSAGE } from './startupFailure';
 
 const mockSteps: string[] = [];
@@ -134,6 +135,31 @@ describe('App', () => {
     colorScheme.mockRestore();
   });
 
+  const { OSTREL_THEME_LIGHT_PRIMARY: _primary, ...withoutPrimary } = settings;
+  it.each([
+    ['come at once', settings, 0, '#0a3d2a'],
+    ['come after the app has drawn its first frames', settings, 50, '#0a3d2a'],
+    // the colours stay as they are (the theme records are the run's: an earlier case has configured them)
+    ['leave the light primary colour empty', { ...settings, OSTREL_THEME_LIGHT_PRIMARY: '' }, 0, undefined],
+    ['leave the light primary colour out', withoutPrimary, 0, undefined],
+  ])('draws the root shell once, in the colours of the settings, when they %s', async (_case, file, delayMs, primary) => {
+    const reader = jest.requireMock('../../platform/settingsFile') as { readSettingsFileText: () => Promise<string> };
+    const read = reader.readSettingsFileText;
+    const late = jest
+      .spyOn(reader, 'readSettingsFileText')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, delayMs)).then(read));
+    try {
+      setSettingsFileJson(file);
+      render(<App rootShell={RootShell} />);
+      await screen.findByText('Root shell');
+      // a theme reported after the first draw would draw the whole shell again
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(mockSeenByRoot).toEqual([expect.objectContaining({ dark: false, ...(primary ? { primary } : {}) })]);
+    } finally {
+      late.mockRestore();
+    }
+  });
+
   it('switches off the in-app overlay for warnings and errors', async () => {
     const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
     setSettingsFileJson(settings);
@@ -174,13 +200,33 @@ describe('App', () => {
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the settings file once for both settings records', async () => {
+  it.each([
+    ['the app begins', false],
+    ['the entry began before the app drew', true],
+  ])('reads the settings file once for both settings records, in a read %s', async (_case, begunBefore) => {
     const file = jest.requireMock('../../platform/settingsFile') as { readSettingsFileText: () => Promise<string> };
     const reads = jest.spyOn(file, 'readSettingsFileText');
+    const onSettingsLoaded = jest.fn();
     setSettingsFileJson(settings);
-    render(<App rootShell={RootShell} />);
+    const start = begunBefore ? startWithSettings(onSettingsLoaded) : undefined;
+    render(<App rootShell={RootShell} onSettingsLoaded={begunBefore ? undefined : onSettingsLoaded} start={start} />);
     await screen.findByText('Root shell');
     expect(reads).toHaveBeenCalledTimes(1);
+    expect(onSettingsLoaded).toHaveBeenCalledTimes(1);
     reads.mockRestore();
+  });
+
+  it('shows the start-up error screen for settings the entry could not read before the app drew', async () => {
+    expectConsoleError('Start-up failed: the settings could not be loaded');
+    setSettingsFileText(undefined);
+    const onSettingsLoaded = jest.fn();
+    const start = startWithSettings(onSettingsLoaded);
+    // the read has failed before the app's frame takes it
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<App rootShell={RootShell} start={start} />);
+    expect(await screen.findByText(SETTINGS_MISSING_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Root shell')).toBeNull();
+    expect(onSettingsLoaded).not.toHaveBeenCalled();
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import { installUrlFacility } from '../../platform/urlFacility';
 import App from './App';
 import { appRegistration } from './appRegistration';
 import { installSettledAll } from './settledAll';
+import { startWithSettings } from './settingsStart';
 
 /**
  * Runs once when the platform loads the app's code. The root shell is handed in by the top of the app, so that
@@ -20,9 +21,11 @@ import { installSettledAll } from './settledAll';
 export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Promise<void> | void): void {
   // first: the page's early replies (with the session's token) leave the page's globals as soon as the app runs
   adoptEarlyReplies();
-  const OstrelApp = () => createElement(App, { rootShell, onSettingsLoaded });
   installUrlFacility();
   installSettledAll();
+  // the settings (and the first reads after them) are under way before the app's frame first draws: it takes them
+  const start = startWithSettings(onSettingsLoaded);
+  const OstrelApp = () => createElement(App, { rootShell, start });
   quietNativeDriverFallbackNotice();
   keepSideSwipesInApp();
   setUpKeyboardFocusOnFirstUse();
