@@ -37,6 +37,9 @@ async function launch() {
 const watched = new Set();
 const ANIMATION_WARNING = /useNativeDriver/;
 const OWN_HOST = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/;
+// The service answers the cart of a buyer without an open order 404, which the app takes as an empty cart; the
+// browser logs that answer as it logs every 4xx. Only that status of that one read is expected.
+const NO_OPEN_ORDER_READ = /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\/entities\/orders\/current\)$/;
 
 function unexpectedProblems(session) {
   const problems = session.problems.splice(0).filter((problem) => !session.allowed.some((pattern) => pattern.test(problem)));
@@ -71,7 +74,7 @@ async function openPage(browser) {
     page,
     problems: [],
     foreignRequests: [],
-    allowed: [],
+    allowed: [NO_OPEN_ORDER_READ],
     closed: false,
     /** Console errors matching the pattern (text and source address) are expected by this test. */
     allowConsoleErrors(pattern) {
