@@ -20,11 +20,16 @@ const openOrderId = async () => (await serviceRead('entities/orders/current')).i
 const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
-/** Whether the page read the cart and was answered each time that there is none. */
-const cartReadsAllNone = async () => {
-  const reads = (await requestLog()).filter((r) => r.method === 'GET' && r.path === 'entities/orders/current');
-  return reads.length > 0 && reads.every((r) => r.status === 404);
-};
+/** Waits until the page has read the cart and was answered each time that there is none. */
+async function untilCartReadAsNone() {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const reads = (await requestLog()).filter((r) => r.method === 'GET' && r.path === 'entities/orders/current');
+    if (reads.length > 0 && reads.every((r) => r.status === 404)) return;
+    if (Date.now() > until) throw new Error(`the cart reads were answered ${JSON.stringify(reads.map((r) => r.status))}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 /** The account's open order bought beside the browser, as from another device: a card token, then the purchase. */
 async function buyOpenOrderElsewhere(account) {
@@ -88,8 +93,10 @@ describe('store road', () => {
       await badge.click();
       const checkout = onScreen(page.getByRole('button', { name: /^proceed to checkout$/i }));
       await checkout.waitFor({ timeout: UI_TIMEOUT_MS });
+      await untilCartReadAsNone();
+      // the page has taken the answer in once it no longer says it is loading the order
+      await page.getByLabel('Loading order').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       assert.equal(await checkout.isEnabled(), false);
-      assert.equal(await cartReadsAllNone(), true);
       await absent(page.getByText(/does not exist|open order|could not be loaded/), { anywhere: true });
       await absent(page.getByText('Season Pass'), { anywhere: true });
     });
@@ -107,7 +114,7 @@ describe('store road', () => {
       const review = onScreen(page.getByRole('button', { name: /^review order$/i }));
       await review.waitFor({ timeout: UI_TIMEOUT_MS });
       assert.equal(await review.isEnabled(), false);
-      assert.equal(await cartReadsAllNone(), true);
+      await untilCartReadAsNone();
       await absent(page.getByText(/does not exist|open order|Error Updating Cart/), { anywhere: true });
       await addDayTicketAndCheckOut(page);
       assert.deepEqual((await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/orders').map((r) => r.status), [200]);
