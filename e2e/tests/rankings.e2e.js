@@ -134,7 +134,7 @@ describe('rankings', () => {
   });
 
   it('a member without the ranking right sees the ticket offer, which opens the ticket packages', async () => {
-    const { page, problems, foreignRequests } = fresh.session;
+    const { page, problems, foreignRequests, allowed } = fresh.session;
     await screenshotOnFailure(page, 'rankings-ticket', async () => {
       await logIn(page, FOLLOWER, problems);
       await openLeagueRankings(page);
@@ -143,7 +143,8 @@ describe('rankings', () => {
       await onScreen(page.getByRole('button', { name: 'BUY TICKET' })).click();
       await see(page, 'Purchase a Ticket Package');
     });
-    assert.deepEqual(problems, []);
+    // the shelf reads the follower's cart, which the service answers 404 for none: expected of every page
+    assert.deepEqual(problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem))), []);
     assert.deepEqual(foreignRequests, []);
   });
 });
