@@ -17,6 +17,7 @@ const FEE_FIXED_CENTS = 30;
 const FEE_RATE = 0.029;
 const SEASON = 2026;
 const MAX_LINES = 50;
+const NO_OPEN_ORDER = 'The buyer has no open order.';
 
 // a holder's or family member's address, or empty to clear the place
 const EMAIL = text(FIELD_LIMITS.Member.EmailMaxLength, { emailAddress: true });
@@ -317,7 +318,12 @@ const routes = [
     method: 'GET',
     path: 'entities/orders/current',
     auth: 'user',
-    handler: (ctx) => model(orderRecord(ctx, currentOrderOf(ctx))),
+    // a buyer without an open order is answered 404, as the service does; its summary says so with hasCurrentOrder
+    handler: (ctx) => {
+      const order = currentOrderOf(ctx);
+      if (!order) throw problem(404, NO_OPEN_ORDER);
+      return model(orderRecord(ctx, order));
+    },
   },
   {
     method: 'POST',

@@ -20,6 +20,8 @@ describe('store stand-in', () => {
     return { token, order, add, current };
   }
 
+  const NOT_FOUND_ENVELOPE = { type: 'about:blank', title: 'Not Found', status: 404, detail: 'The buyer has no open order.' };
+
   const tokenize = async (card = GOOD_CARD) =>
     t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card }, headers: { 'request-id': crypto.randomUUID() } });
 
@@ -47,14 +49,27 @@ describe('store stand-in', () => {
     const carts = {};
     for (const [name, account] of Object.entries(SAMPLE)) {
       const token = await t.logIn(account);
-      const order = (await t.api('entities/orders/current', { token })).json.model;
+      const read = await t.api('entities/orders/current', { token });
+      const order = read.status === 200 ? read.json.model : null;
       const status = (await t.api('entities/orders/current-status', { token })).json.view;
       const tickets = order ? order.orderItems.filter((l) => l.productId !== FEE).length : null;
       assert.deepEqual([status.hasCurrentOrder, status.orderId, status.totalItems], [order !== null, order ? order.id : null, tickets], name);
+      assert.equal(read.status, status.hasCurrentOrder ? 200 : 404, name);
       carts[name] = tickets;
     }
     // the golfer's sample cart holds a season pass and a day ticket, with the fee line beside them
     assert.deepEqual(carts, { golfer: 2, coach: null, follower: null, newcomer: null });
+  });
+
+  it('answers a buyer without an open order 404 until the order is made, and the session goes on', async () => {
+    const token = await t.logIn(SAMPLE.follower);
+    const none = await t.api('entities/orders/current', { token });
+    assert.deepEqual([none.status, none.json], [404, NOT_FOUND_ENVELOPE]);
+    assert.equal((await t.api('entities/orders/current-status', { token })).status, 200);
+    const made = (await t.api('entities/orders', { method: 'POST', body: {}, token })).json.model;
+    const read = await t.api('entities/orders/current', { token });
+    assert.equal(read.status, 200);
+    assert.deepEqual([read.json.model.id, read.json.model.orderItems], [made.id, []]);
   });
 
   it('keeps the two reads together once the sample cart is emptied', async () => {
@@ -125,7 +140,7 @@ describe('store stand-in', () => {
   });
 
   it('charges a card token once, refuses a paid order, and the ticket then opens the event', async () => {
-    const { token, order, add, current } = await cart();
+    const { token, order, add } = await cart();
     const eventFlags = async () => (await t.api('perm/events?e=704', { token })).json[0].flags;
     assert.equal(await eventFlags(), 0);
     await add({ ticketPackageId: DAY_TICKET, eventId: 704 });
@@ -136,7 +151,9 @@ describe('store stand-in', () => {
     assert.deepEqual((await purchase({ token: 'ctok_made_up' })).json, { successful: false, errorMessage: 'The card token is not valid or has been used.' });
     assert.deepEqual((await purchase({ token: card })).json, { successful: true, errorMessage: null });
     assert.deepEqual((await purchase({ token: card })).json, { successful: false, errorMessage: 'This order has already been paid.' });
-    assert.equal(await current(), null);
+    // the paid order is no longer the cart, and no other open order takes its place
+    const after = await t.api('entities/orders/current', { token });
+    assert.deepEqual([after.status, after.json], [404, NOT_FOUND_ENVELOPE]);
     const paid = (await t.api(`entities/orders/${order.id}`, { token })).json.model;
     assert.equal(paid.orderStatusTypeId, 2);
     assert.ok(paid.orderItems.filter((l) => l.productId !== FEE).every((l) => l.editAfterPurchase === true));

@@ -37,9 +37,16 @@ async function launch() {
 const watched = new Set();
 const ANIMATION_WARNING = /useNativeDriver/;
 const OWN_HOST = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/;
+// The service answers the cart of a buyer without an open order 404, which the app takes as an empty cart; the
+// browser logs that answer as it logs every 4xx. Only that status of that one read is expected.
+const NO_OPEN_ORDER_READ = /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\/entities\/orders\/current\)$/;
+
+/** The problems the page has seen so far that no test expected, for a walk that checks them itself; none is cleared. */
+const problemsNotAllowed = (session) => session.problems.filter((problem) => !session.allowed.some((pattern) => pattern.test(problem)));
 
 function unexpectedProblems(session) {
-  const problems = session.problems.splice(0).filter((problem) => !session.allowed.some((pattern) => pattern.test(problem)));
+  const problems = problemsNotAllowed(session);
+  session.problems.splice(0);
   const requests = session.foreignRequests.splice(0).map((url) => `request to another host: ${url}`);
   return [...problems, ...requests];
 }
@@ -71,7 +78,7 @@ async function openPage(browser) {
     page,
     problems: [],
     foreignRequests: [],
-    allowed: [],
+    allowed: [NO_OPEN_ORDER_READ],
     closed: false,
     /** Console errors matching the pattern (text and source address) are expected by this test. */
     allowConsoleErrors(pattern) {
@@ -194,7 +201,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, takeUnexpectedProblems, useFixturePage, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, problemsNotAllowed, takeUnexpectedProblems, useFixturePage, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
 // sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the

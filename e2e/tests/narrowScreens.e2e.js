@@ -5,7 +5,7 @@
 // the leaderboard once cut short is also read whole on its row.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 const { openShelf } = require('../support/storeRoad');
 
@@ -89,7 +89,7 @@ describe('narrow phones', () => {
 
     it(`at ${size.width} points the store's shelf and cart and a match play leaderboard show their texts whole`, async () => {
       const { session } = fresh;
-      const { page, problems, foreignRequests } = session;
+      const { page, foreignRequests } = session;
       await screenshotOnFailure(page, `narrow-${size.width}-store`, async () => {
         await openAs(session, FOLLOWER, size);
         await openShelf(page);
@@ -107,7 +107,8 @@ describe('narrow phones', () => {
         await choose(page, 'Leaderboard', 'Match Points');
         await onScreen(page.getByTestId('leaderboard-match-points')).waitFor({ timeout: UI_TIMEOUT_MS });
       });
-      assert.deepEqual(problems, []);
+      // the shelf reads the cart of a buyer who may have none, which the service answers 404: expected of every page
+      assert.deepEqual(problemsNotAllowed(session), []);
       assert.deepEqual(foreignRequests, []);
     });
   }

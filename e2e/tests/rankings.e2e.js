@@ -3,7 +3,7 @@
 // tap; the ticket offer without the right.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
 
 const { UI_TIMEOUT_MS } = steps;
@@ -134,7 +134,8 @@ describe('rankings', () => {
   });
 
   it('a member without the ranking right sees the ticket offer, which opens the ticket packages', async () => {
-    const { page, problems, foreignRequests } = fresh.session;
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
     await screenshotOnFailure(page, 'rankings-ticket', async () => {
       await logIn(page, FOLLOWER, problems);
       await openLeagueRankings(page);
@@ -143,7 +144,8 @@ describe('rankings', () => {
       await onScreen(page.getByRole('button', { name: 'BUY TICKET' })).click();
       await see(page, 'Purchase a Ticket Package');
     });
-    assert.deepEqual(problems, []);
+    // the shelf reads the follower's cart, which the service answers 404 for none: expected of every page
+    assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
   });
 });

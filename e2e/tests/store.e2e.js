@@ -2,7 +2,8 @@
 // card, the purchase complete and the ticket badge; and a reload during the purchase never charges twice.
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { api, control, requestLog, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const crypto = require('node:crypto');
+const { api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
@@ -19,6 +20,31 @@ const openOrderId = async () => (await serviceRead('entities/orders/current')).i
 const ownOrder = (orderId) => serviceRead(`entities/orders/${orderId}`);
 
 const purchases = async () => (await requestLog()).filter((r) => r.method === 'POST' && PURCHASE_PATH.test(r.path));
+/** Waits until the page has read the cart and was answered each time that there is none. */
+async function untilCartReadAsNone() {
+  const until = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const reads = (await requestLog()).filter((r) => r.method === 'GET' && r.path === 'entities/orders/current');
+    if (reads.length > 0 && reads.every((r) => r.status === 404)) return;
+    if (Date.now() > until) throw new Error(`the cart reads were answered ${JSON.stringify(reads.map((r) => r.status))}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The account's open order bought beside the browser, as from another device: a card token, then the purchase. */
+async function buyOpenOrderElsewhere(account) {
+  const token = await tokenOf(account);
+  const { orderId } = (await api('entities/orders/current-status', { token })).view;
+  const card = { name: 'Jordan Avery', number: '4242424242424242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2 };
+  const reply = await fetch(`${baseUrl()}/card-token/v4/payments/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'request-id': crypto.randomUUID() },
+    body: JSON.stringify({ card }),
+  });
+  assert.equal(reply.status, 200);
+  const bought = await api(`entities/orders/${orderId}/purchase`, { method: 'POST', token, body: { orderId, token: (await reply.json()).value } });
+  assert.equal(bought.successful, true);
+}
 
 /** Waits until the service refuses the token as run out. */
 async function untilRefused(token) {
@@ -57,6 +83,25 @@ describe('store road', () => {
     });
   });
 
+  it('shows a cart bought on another device as empty: nothing to check out and no error', async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-cart-bought-elsewhere', async () => {
+      await logInAs(page, GOLFER);
+      const badge = onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true }));
+      await badge.waitFor({ timeout: UI_TIMEOUT_MS });
+      await buyOpenOrderElsewhere(GOLFER);
+      await badge.click();
+      const checkout = onScreen(page.getByRole('button', { name: /^proceed to checkout$/i }));
+      await checkout.waitFor({ timeout: UI_TIMEOUT_MS });
+      await untilCartReadAsNone();
+      // the page has taken the answer in once it no longer says it is loading the order
+      await page.getByLabel('Loading order').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      assert.equal(await checkout.isEnabled(), false);
+      await absent(page.getByText(/does not exist|open order|could not be loaded/), { anywhere: true });
+      await absent(page.getByText('Season Pass'), { anywhere: true });
+    });
+  });
+
   it('buys an event ticket after a declined card, once, and shows the ticket badge', async () => {
     const { session } = sessions;
     const { page } = session;
@@ -65,7 +110,14 @@ describe('store road', () => {
     await screenshotOnFailure(page, 'store-road', async () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
+      // the follower has no cart: the shelf offers nothing to review and says nothing went wrong
+      const review = onScreen(page.getByRole('button', { name: /^review order$/i }));
+      await review.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await review.isEnabled(), false);
+      await untilCartReadAsNone();
+      await absent(page.getByText(/does not exist|open order|Error Updating Cart/), { anywhere: true });
       await addDayTicketAndCheckOut(page);
+      assert.deepEqual((await requestLog()).filter((r) => r.method === 'POST' && r.path === 'entities/orders').map((r) => r.status), [200]);
 
       await fillCard(page, DECLINED_CARD);
       await chooseNextYear(page);

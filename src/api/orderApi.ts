@@ -1,5 +1,6 @@
 import type { FetchArgs } from '@reduxjs/toolkit/query';
 
+import { replyStatusOf } from './baseQueryWithReauth';
 import { downloadFileRequest } from './fileRequests';
 import type {
   CompleteOrderArgs,
@@ -71,6 +72,10 @@ function ticketPackageBody<A extends TicketPackageWrite>(
 }
 
 const orderTags = ['Order', 'OrderItem'] as const;
+
+const CURRENT_ORDER_PATH = 'entities/orders/current';
+/** How the service answers the current order of a buyer who has none. */
+export const NO_CURRENT_ORDER_STATUS = 404;
 
 const familyEmailFields = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'] as const;
 
@@ -164,9 +169,19 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
         transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
         providesTags: ['OrderItem', 'Order'],
       }),
-      getCurrentOrder: build.query<Order, UnusedArg>({
-        query: () => 'entities/orders/current',
-        transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
+      // No open order is answered 404: that is an empty cart, not a failed read, whatever the body says.
+      getCurrentOrder: build.query<Order | null, UnusedArg>({
+        queryFn: async (_arg, _api, _extraOptions, baseQuery) => {
+          const outcome = await baseQuery(CURRENT_ORDER_PATH);
+          if (replyStatusOf(outcome.error) === NO_CURRENT_ORDER_STATUS) return { data: null, meta: outcome.meta };
+          if (outcome.error) return { error: outcome.error, meta: outcome.meta };
+          try {
+            return { data: unwrapModel(outcome.data as ModelResponse<Order | null>), meta: outcome.meta };
+          } catch (unread) {
+            // a failure of its own, so that the cart still follows the order's tag and is read again after a change
+            return { error: { status: 'CUSTOM_ERROR', error: String(unread), data: outcome.data }, meta: outcome.meta };
+          }
+        },
         providesTags: ['Order'],
       }),
       createOrder: build.mutation<Order, UnusedArg>({
