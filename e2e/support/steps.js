@@ -225,9 +225,10 @@ async function untilTitleChanges(page, before) {
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /**
  * A chip or a picker by the name it starts with: the name of the filter, and the value it shows after it. A table's
- * column title that says the same word in full ("Round" over RND) is no picker.
+ * column title that says the same word in full ("Round" over RND) is no picker, nor a table named by its page's title
+ * (a turned leaderboard, whose caption holds the chips).
  */
-const picker = (page, name) => page.getByLabel(new RegExp(`^${escaped(name)}(\\W|$)`)).and(page.locator(':not([role="columnheader"])'));
+const picker = (page, name) => page.getByLabel(new RegExp(`^${escaped(name)}(\\W|$)`)).and(page.locator(':not([role="columnheader"]):not([role="table"])'));
 
 /**
  * Picks an option from the sheet a chip or a picker (the opener, a locator) opens, and waits for the sheet to

@@ -64,8 +64,10 @@ describe('the tables as a screen reader reads them', () => {
       assert.match(titles, /- row "\d+ Riverside High School [^"]*":\n\s+- cell "\d+"\n\s+- cell "Riverside High School":\n\s+- button "Riverside High School"\n\s+- cell "(?:[+-]?\d+|E)"/, titles);
       await readsAsWholeTable(table);
       const { width, height } = page.viewportSize();
-      // turned, the page's header scrolls with the table as its caption, before the titles' row
-      if (width > height) assert.match(titles, /^- table[^\n]*\n\s+- caption:\n[\s\S]*?\n\s+- row "Position TEAM/, titles.slice(0, 3000));
+      // turned, the page's header scrolls with the table as its caption, before the titles' row; the table is
+      // named by the page's title alone, not by all the card and chips in its caption
+      if (width > height) assert.match(titles, /^- table "Leaderboard":\n\s+- caption:\n[\s\S]*?\n\s+- row "Position TEAM/, titles.slice(0, 3000));
+      else assert.match(titles, /^- table "Leaderboard":\n\s+- row "Position TEAM/, titles.slice(0, 400));
 
       // the team's row opens its golfers in place: the row after it, with a table of the golfers in its cell
       await onScreen(page.getByRole('button', { name: 'Riverside High School', exact: true })).click();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
@@ -155,4 +155,35 @@ it.each([
   const [stuck] = list.stickyHeaderIndices;
   const pinned = stuck === 0 ? list.ListHeaderComponent : list.renderItem({ item: list.data[stuck - 1], index: stuck - 1 });
   expect(pinned.props.children).toBe('header');
+});
+
+// A browser's reader names the table by its caption, which turned holds the event's card and chips: the page's
+// title names it, while the caption still holds the header. A phone's reader hears no table to name.
+describe("the table's name", () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    ['in the browser, turned', 'web', <Text key="page">page header</Text>, 'Leaderboard'],
+    ['in the browser, upright', 'web', null, 'Leaderboard'],
+    ['on a phone', 'ios', <Text key="page">page header</Text>, undefined],
+  ] as const)('%s', async (_name, os, pageHeader, name) => {
+    jest.useRealTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWithKit(
+      <LeaderboardPageHeaderContext.Provider value={pageHeader}>
+        <LeaderboardTableFrameComponent
+          testID="table"
+          header={<Text>header</Text>}
+          rows={rows.slice(0, 3)}
+          keyOf={(row) => String(row.id)}
+          renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+          onRefresh={jest.fn()}
+          onLeaderboardScroll={jest.fn()}
+        />
+      </LeaderboardPageHeaderContext.Provider>,
+    );
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect(list['aria-label']).toBe(name);
+    // the caption still holds the page's header
+    if (pageHeader) expect(list.ListHeaderComponent.props.children).toBe(pageHeader);
+  });
 });

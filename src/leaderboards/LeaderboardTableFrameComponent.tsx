@@ -3,6 +3,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -12,7 +13,7 @@ import {
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
-import { LeaderboardPageHeaderContext } from './leaderboardPageHeader';
+import { LEADERBOARD_PAGE_TITLE, LeaderboardPageHeaderContext } from './leaderboardPageHeader';
 import { rowStarts } from './leaderboardReaderTable';
 import type { LeaderboardTableHandle } from './leaderboardTableTypes';
 
@@ -92,6 +93,9 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     [header, renderRow, firstRows, headerEntries],
   );
   const rowCount = firstRows.end - 1 + (footer ? 1 : 0);
+  // A browser's reader names a table by its caption, which turned holds the event's card and every chip: the
+  // page's title names it instead, turned or not. A phone's reader hears no tables, only rows.
+  const tableName = Platform.OS === 'web' ? { 'aria-label': LEADERBOARD_PAGE_TITLE } : null;
   const keyOfEntry = useCallback((item: T | typeof TABLE_HEADER) => (item === TABLE_HEADER ? 'table-header' : keyOf(item as T)), [keyOf]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -103,6 +107,7 @@ function LeaderboardTableFrame<T>(props: LeaderboardTableFrameComponentProps<T>,
     <FlatList
       testID={testID}
       {...readerTable.table(rowCount)}
+      {...tableName}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={entries}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -52,17 +52,20 @@ function rankingPage(call: ServiceCall, total: number, row: (n: number) => objec
   return { data: { view: { rankings: { collection, paging: { page, pageSize, total } }, cutlines: [{ name: 'Cut', position: 5 }], noResultsMessage: null } } };
 }
 
-function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
+function rankingService({ flags = VIEW_RANKINGS, total = 120, handicaps = false } = {}) {
   const replies = leagueReplies({
     'perm/leagues': { data: { leagueId: 2, seasonId: null, flags } },
     'entities/league-seasons': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, season: { id: 2026, name: '2026 Season' } }] } },
     'entities/event-ranking-team-counts': { data: { collection: [{ id: 1, golfersPerTeam: 5, scoresToCount: 4 }] } },
     'entities/league-season-gender-team-counts': { data: { collection: [] } },
-    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, useHandicaps: false }] } },
+    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, useHandicaps: handicaps }] } },
     'views/rankings/filters': { data: { view: FILTER_VIEW } },
     'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
   });
   answerWith((call) => {
+    if (call.path === 'entities/event-ranking-statistics' && call.query.get('useNetStatistics') === 'true') {
+      return { data: { collection: [{ id: 11, name: 'Scoring Average' }] } };
+    }
     if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
     if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
     if (call.path === 'views/rankings/individual/search') {
@@ -225,6 +228,57 @@ describe('league rankings', () => {
       await settle(4);
       expect(titleSize()).toBe(Styles.h6.fontSize);
       expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
+    });
+
+    // the bar is drawn anew inside the list as the phone turns: it goes on from the page's record, net and all
+    it('keeps a net statistic picked upright through the turn', async () => {
+      turn({ width: 390, height: 844 });
+      await openRankings({ handicaps: true });
+      // net takes the net statistic of the same name
+      await pickChip('Gross / Net', 'Net');
+      const asked = () => callsTo('views/rankings/team').map((call) => call.query.get('eventRankingStatisticId'));
+      expect(asked().at(-1)).toBe('11');
+      const reads = asked().length;
+      turn({ width: 844, height: 390 });
+      await settle(4);
+      expect(within(screen.getByTestId('ranking-list-team')).getByLabelText(chipLabel('Gross / Net')).props.accessibilityLabel).toMatch(/Net$/);
+      expect(screen.getByLabelText(chipLabel('Statistic')).props.accessibilityLabel).toMatch(/Scoring Average$/);
+      expect(asked()).toHaveLength(reads);
+    });
+
+    // the fixed card, chips, search and titles left a turned phone a row or two of the list
+    const insideList = (text: string) => {
+      const list = screen.getByTestId(/^ranking-list-/);
+      return within(list).queryAllByText(text).length > 0 || within(list).queryAllByPlaceholderText(text).length > 0;
+    };
+    it.each([
+      ['turned, the card, chips and search scroll with the list', { width: 844, height: 390 }, true],
+      ['upright, they stay above it', { width: 390, height: 844 }, false],
+    ])('%s', async (_case, window, scrolled) => {
+      turn(window);
+      await openRankings();
+      expect([LEAGUE.name, 'Search Rankings'].map(insideList)).toEqual([scrolled, scrolled]);
+      expect(within(screen.getByTestId('ranking-list-team')).queryByLabelText(chipLabel('Type')) !== null).toBe(scrolled);
+      // the titles stay pinned at the top of the list when its header goes
+      if (scrolled) expect(screen.getByTestId('ranking-list-team').props.stickyHeaderIndices).toEqual([1]);
+    });
+
+    it('keeps the chip, the search field and its text through a change of kind and a search', async () => {
+      turn({ width: 844, height: 390 });
+      await openRankings();
+      const field = screen.getByPlaceholderText('Search Rankings');
+      await pickChip('Type', 'Player');
+      expect(screen.getByPlaceholderText('Search Rankings') === field).toBe(true);
+      fireEvent(field, 'focus');
+      await settle();
+      await pickSearchedGolfer75();
+      expect(callsTo('views/rankings/individual').at(-1)?.query.get('searchMemberId')).toBe('5075');
+      const found = screen.getByDisplayValue('Golfer 75');
+      const chip = screen.getByLabelText(chipLabel('Type'));
+      await pickChip('Type', 'Team');
+      await pickChip('Type', 'Player');
+      expect(screen.getByLabelText(chipLabel('Type')) === chip).toBe(true);
+      expect(screen.getByDisplayValue('Golfer 75') === found).toBe(true);
     });
   });
 });
