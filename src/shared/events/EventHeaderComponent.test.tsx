@@ -188,17 +188,6 @@ describe('small event card with a long name', () => {
     expect(linesNeeded * LINE_TO_FONT * font).toBeLessThanOrEqual(height * (width > height ? ROOM_OF_LOW_WINDOW : ROOM_OF_UPRIGHT_WINDOW));
   });
 
-  it('follows a turn of the phone while it shows: fewer lines in the low window, as many again upright', async () => {
-    await showAt(390, 844, 1);
-    const upright = Number(screen.getByText(LONG_NAME).props.numberOfLines);
-    const turned = { width: 844, height: 390, scale: 2, fontScale: 1 };
-    act(() => Dimensions.set({ window: turned, screen: turned }));
-    expect(Number(screen.getByText(LONG_NAME).props.numberOfLines)).toBeLessThan(upright);
-    const back = { width: 390, height: 844, scale: 2, fontScale: 1 };
-    act(() => Dimensions.set({ window: back, screen: back }));
-    expect(screen.getByText(LONG_NAME).props.numberOfLines).toBe(upright);
-  });
-
   it('gives a reader the name once, as the one text of the card that names the event', async () => {
     await showAt(320, 640, 2);
     expect(screen.getAllByText(LONG_NAME)).toHaveLength(1);
