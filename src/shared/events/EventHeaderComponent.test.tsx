@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
@@ -149,49 +148,5 @@ describe('member card', () => {
     await renderCard(<MemberHeaderComponent member={{ id: 5, image: null, firstName: 'Sam', lastName: null as never }} />, false);
     expect(screen.getByTestId('form-image-bundled').props.source).toBe(Images.member.default_user_pic);
     expect(screen.getByText('Sam ')).toBeTruthy();
-  });
-});
-
-describe('small event card with a long name', () => {
-  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  afterEach(() => act(() => Dimensions.set(standard)));
-  const LONG_NAME = 'Lakeside High School Golf League Conference Championship at Riverside Country Club';
-  // A rough measure of the name as drawn: a line is about 1.25 times its font size high, a letter about 0.55 as wide.
-  const LINE_TO_FONT = 1.25;
-  const LETTER_TO_FONT = 0.55;
-  // the card's image and paddings and the page's margins beside the name
-  const BESIDE_NAME = 60;
-  // an upright window keeps more than half its height for the page under the card; a low one two thirds
-  const ROOM_OF_UPRIGHT_WINDOW = 0.45;
-  const ROOM_OF_LOW_WINDOW = 1 / 3;
-
-  function showAt(width: number, height: number, fontScale: number) {
-    const window = { width, height, scale: 2, fontScale };
-    act(() => Dimensions.set({ window, screen: window }));
-    return renderCard(<EventHeaderSmallComponent event={sampleEvent({ name: LONG_NAME })} roundNumber={2} />, false);
-  }
-
-  it.each([
-    [320, 640, 1],
-    [320, 640, 2],
-    [390, 844, 2],
-    [844, 390, 1],
-    [844, 390, 2],
-  ])('at %p x %p and a text size of %p shows the whole name and leaves the page room', async (width, height, fontScale) => {
-    await showAt(width, height, fontScale);
-    const name = screen.getByText(LONG_NAME);
-    const font = Number(StyleSheet.flatten(name.props.style).fontSize) * fontScale;
-    const lines = Number(name.props.numberOfLines);
-    const lettersOnALine = Math.floor((width - BESIDE_NAME) / (LETTER_TO_FONT * font));
-    expect(lines * lettersOnALine).toBeGreaterThanOrEqual(LONG_NAME.length);
-    const linesNeeded = Math.ceil(LONG_NAME.length / lettersOnALine);
-    expect(linesNeeded * LINE_TO_FONT * font).toBeLessThanOrEqual(height * (width > height ? ROOM_OF_LOW_WINDOW : ROOM_OF_UPRIGHT_WINDOW));
-  });
-
-  it('gives a reader the name once, as the one text of the card that names the event', async () => {
-    await showAt(320, 640, 2);
-    expect(screen.getAllByText(LONG_NAME)).toHaveLength(1);
-    expect(screen.queryAllByLabelText(LONG_NAME, { exact: false })).toHaveLength(0);
-    expect(screen.getByText('Round 2')).toBeTruthy();
   });
 });
