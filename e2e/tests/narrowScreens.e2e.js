@@ -15,6 +15,8 @@ const NARROW_PHONES = [
   { width: 360, height: 780 },
   { width: 320, height: 640 },
 ];
+// a phone turned on its side
+const LOW_WINDOW = { width: 844, height: 390 };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 // The dual match's golfers of Riverside High School and of Hillcrest Academy.
@@ -112,4 +114,26 @@ describe('narrow phones', () => {
       assert.deepEqual(foreignRequests, []);
     });
   }
+
+  it('in a low window, 844 by 390, the event card over the pairings and a leaderboard leaves their first rows in the window', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    await screenshotOnFailure(page, 'low-window-event-card', async () => {
+      await openAs(session, GOLFER, LOW_WINDOW);
+      await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
+      await tap(page, 'Pairings');
+      await tap(page, 'Round 1');
+      const card = page.getByTestId('event-header-small');
+      await onScreen(card.getByText('Valley Two-Day Stroke Play', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(card.getByText('Round 1', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      // the first pairing shows under the card without a scroll
+      await onScreen(page.getByText('Finley Brooks', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      await onScreen(page.getByRole('tab', { name: 'Leaderboard', exact: true })).click();
+      await onScreen(card.getByText('Valley Two-Day Stroke Play', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByTestId(/^leaderboard-player-/).first()).waitFor({ timeout: UI_TIMEOUT_MS });
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
 });

@@ -9,6 +9,7 @@ import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { KEYBOARD_DISMISS_MODE } from '../../shell/layout/keyboardDismissMode';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
+import { useSearchBarHeights, useTextScaledHeight } from '../../shell/styles/useTextScaledHeight';
 
 const HEADER_HEIGHT = 64;
 const KEYBOARD_BAND_HEIGHT = 64;
@@ -38,13 +39,17 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
   const { placeholder, text, onChangeText, onClear, onBack, onSubmit, busy, keyboardType, rows, keyOf, renderRow, onPick, emptyText } = props;
   const { colors } = useAppTheme();
   const keyboardShown = useKeyboardWillShow();
+  // the header and its field grow with the phone's text size, as the app's other search bars do, so that the
+  // typed text is not cut
+  const headerHeight = useTextScaledHeight(moderateScale(HEADER_HEIGHT));
+  const fieldHeight = useSearchBarHeights().input;
   return (
     <LayoutContainer>
-      <View style={[styles.header, { backgroundColor: colors.background }]}>
+      <View testID="search-picker-header" style={[styles.header, { minHeight: headerHeight, backgroundColor: colors.background }]}>
         <IconButton icon="arrow-left" accessibilityLabel="Back" mode="contained" size={moderateScale(18)} onPress={onBack} contentStyle={INSET_ROUND_FOCUS_RING} />
         <SearchBarComponent
           style={styles.field}
-          inputStyle={styles.input}
+          inputStyle={{ minHeight: fieldHeight }}
           placeholder={placeholder}
           icon="magnify"
           value={text}
@@ -79,9 +84,8 @@ export default function SearchPickerFrameComponent<T>(props: SearchPickerFramePr
 }
 
 const styles = StyleSheet.create({
-  header: { height: moderateScale(HEADER_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: moderateScale(10) },
   field: { flex: 1 },
-  input: { minHeight: 0 },
   row: { paddingHorizontal: moderateScale(14), paddingVertical: moderateScale(10) },
   empty: { fontStyle: 'italic', padding: moderateScale(14) },
 });

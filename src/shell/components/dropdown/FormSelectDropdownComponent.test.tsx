@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithKit } from '../testing/renderWithKit';
@@ -206,5 +206,24 @@ describe('FormSelectDropdownComponent', () => {
     );
     expect(shownChoice()).toBe('');
     expect(screen.queryByText(/States/)).toBeNull();
+  });
+});
+
+describe('FormSelectDropdownComponent with a long choice', () => {
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const SCHOOL = 'Saint Augustine of Hippo Preparatory Academy and Collegiate Institute of the North Shore';
+  const SCHOOLS = [{ label: 'Lakeside High', value: '1' }, { label: SCHOOL, value: '2' }];
+
+  it.each([1, 2])('at 320 points and a text size of %p shows the whole chosen name, heard once with its caption', async (fontScale) => {
+    const window = { width: 320, height: 640, scale: 2, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderWithKit(<FormSelectDropdownComponent filterName="School" values={SCHOOLS} currentValue="2" onChange={jest.fn()} />);
+    const choice = within(screen.getByLabelText(controlLabel('School'))).getByTestId('dropdown-choice');
+    expect(choice.props.children).toBe(SCHOOL);
+    // a line limit would end the name in an ellipsis; the field grows instead
+    expect(choice.props.numberOfLines).toBeUndefined();
+    expect(screen.getByLabelText(controlLabel('School')).props.accessibilityLabel).toBe(`School: ${SCHOOL}`);
+    expect(screen.getAllByText(SCHOOL)).toHaveLength(1);
   });
 });

@@ -26,7 +26,8 @@ export default function PickerFieldFaceComponent({ caption, choice, hideCaption 
           {`${caption} `}
         </Text>
       )}
-      <Text testID="dropdown-choice" style={[styles.choice, { color: colors.onSurface }]} numberOfLines={1}>
+      {/* a long school or club name wraps and the field grows: the open list does not always show it whole */}
+      <Text testID="dropdown-choice" style={[styles.choice, { color: colors.onSurface }]}>
         {choice}
       </Text>
     </View>

@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { createAppStore } from '../../core/state/store';
+import { renderInApp } from '../../shell/navigation/testing/renderInApp';
+import { moderateScale } from '../../shell/styles/moderateScale';
+import SearchPickerFrameComponent from './SearchPickerFrameComponent';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+afterEach(() => act(() => Dimensions.set(standard)));
+
+const GOLFER = 'alexandria.montgomery-worthington@riverside.example.test';
+// the header keeps most of a low window for the rows under it
+const HEADER_SHARE_OF_WINDOW = 0.4;
+
+async function showAt(width: number, height: number, fontScale: number) {
+  const window = { width, height, scale: 2, fontScale };
+  act(() => Dimensions.set({ window, screen: window }));
+  await renderInApp(
+    <SearchPickerFrameComponent
+      placeholder="Ticket Owner"
+      text={GOLFER}
+      onChangeText={jest.fn()}
+      onClear={jest.fn()}
+      onBack={jest.fn()}
+      rows={['Pat Quinn']}
+      keyOf={(row) => row}
+      renderRow={(row) => <Text>{row}</Text>}
+      onPick={jest.fn()}
+    />,
+    createAppStore(),
+  );
+  const header = StyleSheet.flatten(screen.getByTestId('search-picker-header').props.style);
+  const input = StyleSheet.flatten(screen.getByPlaceholderText('Ticket Owner').props.style);
+  return { header, input };
+}
+
+describe('the store pickers\' search header', () => {
+  it.each([
+    [320, 640, 1],
+    [320, 640, 2],
+    [844, 390, 1],
+    [844, 390, 2],
+  ])('at %p x %p and a text size of %p holds its typed line whole', async (width, height, fontScale) => {
+    const { header, input } = await showAt(width, height, fontScale);
+    const line = Number(input.lineHeight || input.fontSize) * fontScale;
+    // a fixed header height does not grow with the text: the field in it cuts its text
+    expect(header.height).toBeUndefined();
+    expect(Number(input.minHeight)).toBeGreaterThanOrEqual(line);
+    expect(Number(header.minHeight)).toBeGreaterThanOrEqual(Number(input.minHeight));
+    expect(Number(header.minHeight)).toBeLessThanOrEqual(height * HEADER_SHARE_OF_WINDOW);
+  });
+
+  it('at the standard text size is as high as it was', async () => {
+    const { header } = await showAt(390, 844, 1);
+    // grown heights are whole points
+    expect(Number(header.minHeight)).toBeGreaterThanOrEqual(moderateScale(64));
+    expect(Number(header.minHeight)).toBeLessThan(moderateScale(64) + 1);
+  });
+});
