@@ -7,7 +7,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch } from '../../core/state/hooks';
-import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { createScoreWriter, type RulingsOut, type ScoreWriterDeps } from './scoreWriter';
 import { unwrapReadSince } from '../../api/readSince';
 
 interface Message {
@@ -35,6 +35,7 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
+  const [rulings] = useState<RulingsOut>(() => new Map());
   const writer = createScoreWriter({
       lock,
       requests: {
@@ -55,6 +56,7 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
       showMessage: (title, text) => setMessage({ title, text }),
       onCard,
       managerOverride,
+      rulings,
     });
 
   // The manager's visit is logged once, as soon as the event and the round are known.
