@@ -9,11 +9,7 @@ import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch } from '../../core/state/hooks';
 import { createScoreWriter, type RulingsOut, type ScoreWriterDeps } from './scoreWriter';
 import { unwrapReadSince } from '../../api/readSince';
-
-interface Message {
-  title: string;
-  text: string;
-}
+import { useMessageQueue } from './useMessageQueue';
 
 export interface ScoreWritesInput {
   lock: Mutex;
@@ -34,7 +30,7 @@ export interface ScoreWritesInput {
 export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
-  const [message, setMessage] = useState<Message | null>(null);
+  const messages = useMessageQueue();
   const [rulings] = useState<RulingsOut>(() => new Map());
   const writer = createScoreWriter({
       lock,
@@ -53,7 +49,7 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
       rereadRound,
       context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
       setProgress,
-      showMessage: (title, text) => setMessage({ title, text }),
+      showMessage: (title, text) => messages.show({ title, text }),
       onCard,
       managerOverride,
       rulings,
@@ -66,5 +62,5 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
     logged.current = true;
     dispatch(createEventLogEntry(event.id, `Entered override scores for Event Round ${eventRound.roundNumber} on mobile app`));
   }, [managerOverride, event, eventRound, dispatch]);
-  return { writer, progress, message, setMessage };
+  return { writer, progress, message: messages.message, showMessage: messages.show, dismissMessage: messages.dismiss };
 }
