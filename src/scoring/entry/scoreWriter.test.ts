@@ -2,17 +2,8 @@ import { Mutex } from 'async-mutex';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
-import {
-  createScoreWriter,
-  RULING_MAYBE_SENT,
-  RULING_OUT,
-  RULING_SENT,
-  SCORE_WRITE_TIME_LIMIT_MS,
-  UNCONFIRMED_TITLE,
-  WRITE_TEXTS,
-  type RoundStanding,
-  type ScoreWriteRequests,
-} from './scoreWriter';
+import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
+import { RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const EVENT = 702;

@@ -14,6 +14,7 @@ import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
+import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -67,55 +68,6 @@ interface Message {
 /** From the round and cards read after a refusal, why the service refused: null when they do not tell. */
 type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
 
-interface WriteTexts {
-  progress: string;
-  conflict: string;
-  failure: string;
-  /** Said at the time limit: the write is out or waiting its turn, and may still be stored. */
-  unconfirmed: string;
-}
-
-const unconfirmedOnCard = (what: string) => `The ${what} could not be confirmed yet. Please look at the card before entering it again.`;
-
-export const WRITE_TEXTS = {
-  score: {
-    progress: 'Updating Score',
-    conflict: 'This score has already been updated.  Please try again.',
-    failure: 'There was an error saving the score.',
-    unconfirmed: unconfirmedOnCard('score'),
-  },
-  maxScore: {
-    progress: 'Updating Score',
-    conflict: 'This score has already been updated.  Please try again.',
-    failure: 'There was an error saving the max score',
-    unconfirmed: unconfirmedOnCard('score'),
-  },
-  stats: {
-    progress: 'Updating Statistics',
-    conflict: 'This statistic has already been updated.  Please try again.',
-    failure: 'There was an error saving the statistic.',
-    unconfirmed: unconfirmedOnCard('statistic'),
-  },
-  markerNote: {
-    progress: 'Updating Notes',
-    conflict: 'This marker note has already been updated.  Please try again.',
-    failure: 'There was an error saving the marker note.',
-    unconfirmed: unconfirmedOnCard('marker note'),
-  },
-  attest: {
-    progress: 'Updating Attest',
-    conflict: 'This attest information has already been updated.  Please try again.',
-    failure: 'There was an error saving the attest information.',
-    unconfirmed: 'The attest could not be confirmed yet. Please look at the card before trying again.',
-  },
-  ruling: {
-    progress: 'Requesting Official Ruling',
-    conflict: 'There was an error requesting an official ruling.',
-    failure: 'There was an error requesting an official ruling.',
-    unconfirmed: 'The request for an official ruling could not be confirmed yet. It is still on its way and will not be sent twice.',
-  },
-} satisfies Record<string, WriteTexts>;
-
 /**
  * What the user waits for a write before the screen is given back. A write without an answer by then may still be
  * stored, so it is told as not confirmed, not as failed; it keeps the lock until its answer comes, so a write
@@ -123,16 +75,7 @@ export const WRITE_TEXTS = {
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 
-export const RULING_SENT = { title: 'Official Ruling', message: 'Your request for an official ruling has been sent.' };
-export const RULING_OUT = { title: 'Official Ruling', message: 'Your request for an official ruling on this hole is still on its way.' };
-export const RULING_MAYBE_SENT = {
-  title: 'Official Ruling',
-  message: 'Your last request for an official ruling on this hole could not be confirmed and may have reached the officials. Request it again to send another.',
-};
-export const ERROR_TITLE = 'Error';
-export const UNCONFIRMED_TITLE = 'Not Confirmed';
-
-/** A ruling request per hole: still unanswered, or its answer lost so that the next one asks first. */
+/** A ruling request per hole: still unanswered, or its answer lost so that the next press only warns. */
 export type RulingsOut = Map<number, 'out' | 'lost'>;
 
 /** The re-read card lost the hole, or the record on screen is no longer the one the service holds. */
