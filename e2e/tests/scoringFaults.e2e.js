@@ -125,10 +125,16 @@ describe('live scoring under faults', () => {
       await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
       // the next hole is entered while the first is still out: it waits its turn and is stored after it
       await jumpToHole(page, 2);
-      await enterScore(page, row(page, MORGAN, 2), 4);
+      await row(page, MORGAN, 2).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-4').click();
+      await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: HELD_BACK_MS + UI_TIMEOUT_MS });
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
       await jumpToHole(page, 1);
       await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      // entered again, the hole is updated with the row version the late write left: no conflict
+      await enterScore(page, row(page, MORGAN, 1), 6);
+      await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
 
       await control('faults', 'POST', { path: rulingPath, kind: 'slow', delayMs: HELD_BACK_MS, times: 1 });
       const askRuling = async () => {
@@ -147,7 +153,7 @@ describe('live scoring under faults', () => {
       await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling has been sent.');
     });
     const first = await cardHole(MORGAN_ROUND, 1);
-    assert.deepEqual((await recordsOf(MORGAN_ROUND, first.eventHoleId)).map((r) => r.gross), [5]);
+    assert.deepEqual((await recordsOf(MORGAN_ROUND, first.eventHoleId)).map((r) => r.gross), [6]);
     const second = await cardHole(MORGAN_ROUND, 2);
     assert.deepEqual((await recordsOf(MORGAN_ROUND, second.eventHoleId)).map((r) => r.gross), [4]);
     assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === rulingPath).length, 1);
