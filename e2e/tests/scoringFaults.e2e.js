@@ -25,7 +25,7 @@ const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 // how long the screen waits for a write's answer before it gives the screen back, and what it says then
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed yet. Please look at the card before entering it again.'];
-const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way and will not be sent twice.'];
+const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
 // how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
 const HELD_BACK_MS = 12000;
 

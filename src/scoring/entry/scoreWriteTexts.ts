@@ -45,7 +45,7 @@ export const WRITE_TEXTS = {
     progress: 'Requesting Official Ruling',
     conflict: 'There was an error requesting an official ruling.',
     failure: 'There was an error requesting an official ruling.',
-    unconfirmed: 'The request for an official ruling could not be confirmed yet. It is still on its way and will not be sent twice.',
+    unconfirmed: 'The request for an official ruling could not be confirmed yet. It is still on its way.',
   },
 } satisfies Record<string, WriteTexts>;
 
