@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, logInFromStart, startSignedOut, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -22,6 +22,12 @@ const {
 } = require('../support/scoringRoad');
 
 const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
+// how long the screen waits for a write's answer before it gives the screen back, and what it says then
+const SCORE_WRITE_TIME_LIMIT_MS = 20000;
+const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed yet. Please look at the card before entering it again.'];
+const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
+// how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
+const HELD_BACK_MS = 12000;
 
 // Waits until the stand-in has received a request that it has not answered yet.
 async function untilPending(method, path) {
@@ -96,6 +102,63 @@ describe('live scoring under faults', () => {
     const failedLoads = golfer.problems.filter((p) => /Failed to load resource|ERR_EMPTY_RESPONSE/.test(p));
     assert.ok(failedLoads.length <= 3, failedLoads.join('\n'));
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
+  });
+
+  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once', async () => {
+    const marker = await newSession();
+    const { page } = marker;
+    // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
+    await page.clock.install();
+    const scorePath = 'entities/event-golfer-round-holes/score';
+    const rulingPath = `entities/event-rounds/${EVENT_ID}/ruling-request`;
+    await screenshotOnFailure(page, 'scoring-held-writes', async () => {
+      await startSignedOut(marker);
+      await logInFromStart(page, GOLFER);
+      await openGroup(page, 'Morgan Diaz');
+      await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+      await control('faults', 'POST', { path: scorePath, method: 'POST', kind: 'slow', delayMs: HELD_BACK_MS, times: 1 });
+      await row(page, MORGAN, 1).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-5').click();
+      await untilPending('POST', scorePath);
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
+      // the next hole is entered while the first is still out: it waits its turn and is stored after it
+      await jumpToHole(page, 2);
+      await row(page, MORGAN, 2).getByTestId('score-button').click();
+      await byTestId(page, 'score-dialog-value-4').click();
+      await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: HELD_BACK_MS + UI_TIMEOUT_MS });
+      await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await jumpToHole(page, 1);
+      await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      // entered again, the hole is updated with the row version the late write left: no conflict
+      await enterScore(page, row(page, MORGAN, 1), 6);
+      await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
+
+      await control('faults', 'POST', { path: rulingPath, kind: 'slow', delayMs: HELD_BACK_MS, times: 1 });
+      const askRuling = async () => {
+        await onScreen(page.getByRole('button', { name: 'Ruling Request', exact: true })).click();
+        await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
+        await byTestId(page, 'select-hole-1').click();
+      };
+      await askRuling();
+      await untilPending('POST', rulingPath);
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await expectScoringMessage(page, ...RULING_UNCONFIRMED);
+      // pressed again while the first is out: nothing is sent
+      await askRuling();
+      await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling on this hole is still on its way.');
+      // the late answer is told
+      await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling has been sent.');
+    });
+    const first = await cardHole(MORGAN_ROUND, 1);
+    assert.deepEqual((await recordsOf(MORGAN_ROUND, first.eventHoleId)).map((r) => r.gross), [6]);
+    const second = await cardHole(MORGAN_ROUND, 2);
+    assert.deepEqual((await recordsOf(MORGAN_ROUND, second.eventHoleId)).map((r) => r.gross), [4]);
+    assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === rulingPath).length, 1);
+    assert.deepEqual(marker.foreignRequests, []);
+    assert.deepEqual(marker.problems, []);
   });
 
   it('after the coach closes round 2 under the marker, says so at his next score and at every tap after it', async () => {

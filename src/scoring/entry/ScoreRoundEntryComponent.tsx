@@ -78,7 +78,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   }, []);
 
   // --- writes -----------------------------------------------------------------------------------------
-  const { writer, progress, message, setMessage } = useScoreWrites({
+  const { writer, progress, message, showMessage, dismissMessage } = useScoreWrites({
     lock,
     event,
     eventRound,
@@ -240,7 +240,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     onScoringClosed: (reason: ScoringDisabledEnum) => {
       if (managerOverride && reason === ScoringDisabledEnum.RoundLocked) return;
       const { title, message: text } = SCORING_DISABLED_MESSAGES[reason];
-      setMessage({ title, text });
+      showMessage({ title, text });
     },
     onMemberScorecardRequested: (item: EventScorecardHoleItem) => openScorecard(item.scorecard),
   };
@@ -380,7 +380,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
           title={message.title}
           message={message.text}
           onConfirm={() => {
-            setMessage(null);
+            dismissMessage();
             runRefresh();
           }}
         />

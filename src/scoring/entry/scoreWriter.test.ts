@@ -2,7 +2,8 @@ import { Mutex } from 'async-mutex';
 
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
-import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, WRITE_TEXTS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
+import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
+import { RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const EVENT = 702;
@@ -12,6 +13,8 @@ const card = (h: EventScorecardHole, fields: Partial<EventScorecardIndividual> =
   ({ eventGolferRoundId: 9, holes: [h], ...fields }) as EventScorecardIndividual;
 const audit = { id: 55, rowVersion: 'a1', markedAt: '2026-05-01T15:00:00Z' };
 const item = (h = hole({ audit })): EventScorecardHoleItem => ({ scorecard: card(h), scorecardHole: h });
+// the card's other holes, which the tests do not change
+const OTHER_HOLES = [hole({ holeNumber: 4, eventHoleId: 34 }), hole({ holeNumber: 5, eventHoleId: 35 })];
 
 type Log = string[];
 const OPEN = { eventRoundStatusTypeId: EventRoundStatusTypes.Open };
@@ -43,7 +46,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const requests: ScoreWriteRequests = {
     readCard: (id) => {
       log.push(`read ${id}`);
-      return Promise.resolve(card(reread ?? hole({ eventHoleId: 999 })));
+      return Promise.resolve({ ...card(reread ?? hole({ eventHoleId: 999 })), holes: [reread ?? hole({ eventHoleId: 999 }), ...OTHER_HOLES] });
     },
     createScore: send('createScore'),
     updateScore: send('updateScore'),
@@ -68,6 +71,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
     showMessage: (title, message) => messages.push([title, message]),
     onCard: (c) => cards.push(c),
+    rulings: new Map(),
   });
   const hang = () => {
     const answers: ((refuse?: unknown) => void)[] = [];
@@ -136,7 +140,7 @@ describe.each(WRITES)('the %s write, when the service does not answer', (name, s
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after its time limit with its failure text and frees the screen, but holds the lock until the answer', async () => {
+  it('at its time limit says it is not confirmed yet and frees the screen, holds the lock until the answer, then takes it', async () => {
     const s = setUp();
     const answers = s.hang();
     let done = false;
@@ -147,15 +151,32 @@ describe.each(WRITES)('the %s write, when the service does not answer', (name, s
     expect(s.messages).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    expect(s.messages).toEqual([['Error', WRITE_TEXTS[name].failure]]);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS[name].unconfirmed]]);
     expect(s.log[s.log.length - 1]).toBe('progress off');
     expect(s.lock.isLocked()).toBe(true);
-    // the answer that lands late stored the value: its card is taken, and no second fault is shown
+    // the answer that lands late stored the value: a hole write's card is taken, a ruling says it was sent
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
     expect(s.lock.isLocked()).toBe(false);
     expect(s.cards).toHaveLength(name === 'ruling' ? 0 : 1);
-    expect(s.messages).toHaveLength(1);
+    expect(s.messages.slice(1)).toEqual(name === 'ruling' ? [[RULING_SENT.title, RULING_SENT.message]] : []);
+  });
+
+  // a refusal is read again to say why, also for a ruling
+  it.each([
+    ['a server fault', { status: 500, data: {} }, 0],
+    ['a lost answer', { status: 'TIMEOUT_ERROR', error: 'AbortError' }, 0],
+    ['a conflict', { status: 409, data: {} }, 1],
+  ])('ending late in %s, reads the cards the service holds once', async (_what, error, rulingReads) => {
+    const s = setUp();
+    const answers = s.hang();
+    void start(s);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    answers.forEach((answer) => answer(error));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.standingReads).toHaveLength(name === 'ruling' ? rulingReads : 1);
+    expect(s.cards).toEqual([]);
+    expect(s.lock.isLocked()).toBe(false);
   });
 });
 
@@ -169,7 +190,7 @@ describe('a score write given up after the time limit', () => {
     const answers = s.hang();
     void s.writer.score(item(hole()), 5);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    expect(s.messages).toEqual([['Error', WRITE_TEXTS.score.failure]]);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed]]);
     let again: EventScorecardIndividual | null | undefined;
     void s.writer.score(item(hole()), 5).then((result) => (again = result));
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
@@ -192,31 +213,103 @@ describe('a score write given up after the time limit', () => {
     expect(s.lock.isLocked()).toBe(false);
   });
 
-  it('shows nothing more when the late answer refuses the write, and the next write then creates', async () => {
+  it('shows nothing more when the late answer refuses the write, reads the cards, and the next write then creates', async () => {
     const { s, answers } = await enteredAgainAfterTimeOut();
     s.answerAtOnce();
     answers.forEach((answer) => answer({ status: 500, data: {} }));
     await jest.advanceTimersByTimeAsync(0);
     expect(s.sent.createScore).toHaveLength(2);
+    expect(s.standingReads).toHaveLength(1);
     expect(s.cards).toHaveLength(1);
     expect(s.messages).toHaveLength(1);
   });
 
-  it('lets the next write give up too when the answer is still missing at its own limit, sending nothing ever', async () => {
+  it('still sends the next write when the answer is missing at its own limit, telling both as not confirmed', async () => {
     const { s, answers, again } = await enteredAgainAfterTimeOut();
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
     expect(again()).toBeNull();
     expect(s.messages).toEqual([
-      ['Error', WRITE_TEXTS.score.failure],
-      ['Error', WRITE_TEXTS.score.failure],
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
     ]);
     expect(s.log[s.log.length - 1]).toBe('progress off');
     s.answerAtOnce();
+    s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
+    // the second goes out after the first, with the row version the first one left
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9', 'updateScore']);
+    expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5, rowVersion: 'r9' }]);
+    expect(s.cards).toHaveLength(2);
     expect(s.lock.isLocked()).toBe(false);
     expect(s.messages).toHaveLength(2);
+  });
+
+  it('keeps every other hole entered while it is out, and sends them in the order entered once it ends', async () => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    void s.writer.score(item(OTHER_HOLES[0]), 4);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    void s.writer.stats(item(OTHER_HOLES[1]), 2, true);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.messages).toHaveLength(3);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toEqual([
+      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5 },
+      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 34, gross: 4 },
+    ]);
+    expect(s.sent.createStat).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 35, putts: 2, fairwayHit: true }]);
+    expect(s.cards).toHaveLength(3);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+});
+
+describe('a ruling request not answered in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function outPastLimit() {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.ruling(7);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.ruling.unconfirmed]]);
+    s.messages.length = 0;
+    return { s, answers };
+  }
+
+  it('is not sent again for that hole while it is out; another hole is', async () => {
+    const { s, answers } = await outPastLimit();
+    await s.writer.ruling(7);
+    expect(s.messages).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+    s.answerAtOnce();
+    void s.writer.ruling(8);
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.ruling).toEqual([
+      { eventId: EVENT, holeNumber: 7 },
+      { eventId: EVENT, holeNumber: 8 },
+    ]);
+  });
+
+  // how the late answer ends, what it says then, and what the next two presses for the hole send
+  it.each([
+    ['is answered', undefined, [[RULING_SENT.title, RULING_SENT.message]], 2],
+    ['is refused', { status: 500, data: {} }, [['Error', WRITE_TEXTS.ruling.failure]], 2],
+    ['loses its answer', { status: 'TIMEOUT_ERROR', error: 'AbortError' }, [[RULING_MAYBE_SENT.title, RULING_MAYBE_SENT.message]], 1],
+  ])('that %s: says so, and the next press sends unless the first one may have arrived', async (_what, error, told, nextSent) => {
+    const { s, answers } = await outPastLimit();
+    s.answerAtOnce();
+    answers.forEach((answer) => answer(error));
+    await jest.advanceTimersByTimeAsync(0);
+    await s.writer.ruling(7);
+    await s.writer.ruling(7);
+    expect(s.messages.slice(0, told.length)).toEqual(told);
+    expect(s.sent.ruling).toHaveLength(1 + nextSent);
   });
 });
 

@@ -14,6 +14,7 @@ import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
+import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -55,6 +56,8 @@ export interface ScoreWriterDeps {
   onCard: (card: EventScorecardIndividual) => void;
   /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
   managerOverride?: boolean;
+  /** Kept by the screen for its life, across the writers of its renders. */
+  rulings: RulingsOut;
 }
 
 interface Message {
@@ -65,55 +68,15 @@ interface Message {
 /** From the round and cards read after a refusal, why the service refused: null when they do not tell. */
 type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
 
-interface WriteTexts {
-  progress: string;
-  conflict: string;
-  failure: string;
-}
-
-export const WRITE_TEXTS = {
-  score: {
-    progress: 'Updating Score',
-    conflict: 'This score has already been updated.  Please try again.',
-    failure: 'There was an error saving the score.',
-  },
-  maxScore: {
-    progress: 'Updating Score',
-    conflict: 'This score has already been updated.  Please try again.',
-    failure: 'There was an error saving the max score',
-  },
-  stats: {
-    progress: 'Updating Statistics',
-    conflict: 'This statistic has already been updated.  Please try again.',
-    failure: 'There was an error saving the statistic.',
-  },
-  markerNote: {
-    progress: 'Updating Notes',
-    conflict: 'This marker note has already been updated.  Please try again.',
-    failure: 'There was an error saving the marker note.',
-  },
-  attest: {
-    progress: 'Updating Attest',
-    conflict: 'This attest information has already been updated.  Please try again.',
-    failure: 'There was an error saving the attest information.',
-  },
-  ruling: {
-    progress: 'Requesting Official Ruling',
-    conflict: 'There was an error requesting an official ruling.',
-    failure: 'There was an error requesting an official ruling.',
-  },
-} satisfies Record<string, WriteTexts>;
-
 /**
- * What the user waits for a write: without an answer by then the write is reported as failed and the screen is
- * given back. The lock is not: it stays with the write until its answer comes, so the next write waits for it and
- * re-reads after it, and a late answer that stored the value is taken into the cards. A write that cannot have
- * the lock within the limit gives up the same way and sends nothing.
+ * What the user waits for a write before the screen is given back. A write without an answer by then may still be
+ * stored, so it is told as not confirmed, not as failed; it keeps the lock until its answer comes, so a write
+ * started meanwhile waits its turn, is still sent, and re-reads the card after it.
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 
-export const RULING_SENT = { title: 'Official Ruling', message: 'Your request for an official ruling has been sent.' };
-export const ERROR_TITLE = 'Error';
+/** A ruling request per hole: still unanswered, or its answer lost so that the next press only warns. */
+export type RulingsOut = Map<number, 'out' | 'lost'>;
 
 /** The re-read card lost the hole, or the record on screen is no longer the one the service holds. */
 class WriteRefused extends Error {
@@ -123,6 +86,8 @@ class WriteRefused extends Error {
 }
 
 const LATE: unique symbol = Symbol('late');
+
+type Ended<T> = { value: T } | { error: unknown; message: Message };
 
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
@@ -138,6 +103,7 @@ export function createScoreWriter({
   showMessage,
   onCard,
   managerOverride = false,
+  rulings,
 }: ScoreWriterDeps) {
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
@@ -160,17 +126,21 @@ export function createScoreWriter({
     }
   }
 
-  async function run<T>(texts: WriteTexts, body: () => Promise<T>, why: Why = () => null): Promise<T | null> {
+  /** `settled` hears how the write ended, and whether that was after the screen was given back. */
+  async function run<T>(
+    texts: WriteTexts,
+    body: () => Promise<T>,
+    why: Why = () => null,
+    settled: (ended: Ended<T>, late: boolean) => void = () => undefined,
+  ): Promise<T | null> {
     setProgress(texts.progress);
     const limit = timeLimit(SCORE_WRITE_TIME_LIMIT_MS);
-    const work = (async (): Promise<{ value: T } | Message | typeof LATE> => {
+    const work = (async (): Promise<Ended<T>> => {
       const release = await lock.acquire();
       try {
-        // the user was told this write failed while it waited for an earlier one: it sends nothing now
-        if (limit.expired()) return LATE;
         return { value: await body() };
       } catch (error) {
-        return await failureMessage(texts, error, why);
+        return { error, message: await failureMessage(texts, error, why) };
       } finally {
         release();
       }
@@ -179,13 +149,20 @@ export function createScoreWriter({
     limit.stop();
     setProgress(null);
     if (outcome === LATE) {
-      showMessage(ERROR_TITLE, texts.failure);
+      showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
+      void work.then((ended) => settled(ended, true));
       return null;
     }
+    settled(outcome, false);
     if ('value' in outcome) return outcome.value;
-    showMessage(outcome.title, outcome.text);
+    showMessage(outcome.message.title, outcome.message.text);
     return null;
   }
+
+  /** After a late failure the screen shows the cards the service holds; a refusal has read them already. */
+  const rereadAfterLate = (ended: Ended<unknown>, late: boolean) => {
+    if (late && 'error' in ended && !isRefusal(ended.error)) rereadRound().catch(() => undefined);
+  };
 
   async function reread(item: EventScorecardHoleItem) {
     const card = await requests.readCard(item.scorecard.eventGolferRoundId);
@@ -226,6 +203,7 @@ export function createScoreWriter({
         return returned;
       },
       refusedFor(item, button),
+      rereadAfterLate,
     );
   }
 
@@ -295,13 +273,37 @@ export function createScoreWriter({
         });
       });
     },
+    /**
+     * Officials are messaged by every request, so a hole's request is not sent again while it is unanswered,
+     * and after one whose answer was lost the next press only warns; the press after it sends.
+     */
     async ruling(holeNumber: number) {
       const { eventId } = context();
       if (eventId === null) return;
-      const sent = await run(WRITE_TEXTS.ruling, async () => {
-        await requests.ruling({ eventId, holeNumber });
-        return true;
-      });
+      const earlier = rulings.get(holeNumber);
+      if (earlier) {
+        if (earlier === 'lost') rulings.delete(holeNumber);
+        const told = earlier === 'out' ? RULING_OUT : RULING_MAYBE_SENT;
+        showMessage(told.title, told.message);
+        return;
+      }
+      rulings.set(holeNumber, 'out');
+      const sent = await run(
+        WRITE_TEXTS.ruling,
+        async () => {
+          await requests.ruling({ eventId, holeNumber });
+          return true;
+        },
+        () => null,
+        (ended, late) => {
+          const lost = late && 'error' in ended && statusOf(ended.error) === null;
+          if (lost) rulings.set(holeNumber, 'lost');
+          else rulings.delete(holeNumber);
+          if (!late || lost) return;
+          const told = 'value' in ended ? { title: RULING_SENT.title, text: RULING_SENT.message } : ended.message;
+          showMessage(told.title, told.text);
+        },
+      );
       if (sent) showMessage(RULING_SENT.title, RULING_SENT.message);
     },
   };

@@ -7,13 +7,9 @@ import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch } from '../../core/state/hooks';
-import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { createScoreWriter, type RulingsOut, type ScoreWriterDeps } from './scoreWriter';
 import { unwrapReadSince } from '../../api/readSince';
-
-interface Message {
-  title: string;
-  text: string;
-}
+import { useMessageQueue } from './useMessageQueue';
 
 export interface ScoreWritesInput {
   lock: Mutex;
@@ -34,7 +30,8 @@ export interface ScoreWritesInput {
 export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
-  const [message, setMessage] = useState<Message | null>(null);
+  const messages = useMessageQueue();
+  const [rulings] = useState<RulingsOut>(() => new Map());
   const writer = createScoreWriter({
       lock,
       requests: {
@@ -52,9 +49,10 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
       rereadRound,
       context: () => ({ eventId: event?.id ?? null, hasCards: cards !== null, hasEventRound: eventRound !== null }),
       setProgress,
-      showMessage: (title, text) => setMessage({ title, text }),
+      showMessage: (title, text) => messages.show({ title, text }),
       onCard,
       managerOverride,
+      rulings,
     });
 
   // The manager's visit is logged once, as soon as the event and the round are known.
@@ -64,5 +62,5 @@ export function useScoreWrites({ lock, event, eventRound, cards, managerOverride
     logged.current = true;
     dispatch(createEventLogEntry(event.id, `Entered override scores for Event Round ${eventRound.roundNumber} on mobile app`));
   }, [managerOverride, event, eventRound, dispatch]);
-  return { writer, progress, message, setMessage };
+  return { writer, progress, message: messages.message, showMessage: messages.show, dismissMessage: messages.dismiss };
 }
