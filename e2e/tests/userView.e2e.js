@@ -244,7 +244,9 @@ describe("the walks' judge of what a user sees", () => {
     for (const [what, inTheWay] of cases) {
       const body = `<main style="height: 100%"><div class="frame" style="overflow-y: auto" id="list">${rows(3)}${inTheWay}${rows(4)}<input type="text"></div></main>`;
       await page.setContent(PHONE_PAGE(body, `Information past ${what}`));
-      const frame = page.frames().find((one) => one !== page.mainFrame());
+      // the frame of the page now set, if it has one: the last page's may still be going
+      const frameElement = await page.$('iframe');
+      const frame = frameElement ? await frameElement.contentFrame() : null;
       await frame?.waitForSelector('text=Line 60', { state: 'attached' });
       // the unnamed field at the end is found: the list was wheeled past it
       await assert.rejects(afterStep(page), /critical label/, what);
@@ -271,7 +273,8 @@ describe("the walks' judge of what a user sees", () => {
 
     // a frame that scrolls its own text keeps it where it stood: the wheel is never turned over it
     await page.setContent(pageWith(tallFrame('', text), 'Information in a scrolling frame'));
-    const frame = page.frames().find((one) => one !== page.mainFrame());
+    // the frame of the page now set, not the last page's, which may still be going
+    const frame = await (await page.waitForSelector('iframe[title="Information"]')).contentFrame();
     await frame.waitForSelector('text=Line 60', { state: 'attached' });
     await afterStep(page).catch(() => undefined);
     assert.equal(await frame.evaluate(() => document.scrollingElement.scrollTop), 0);
