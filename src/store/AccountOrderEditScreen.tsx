@@ -124,6 +124,12 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
   const writeLine = (sentVersion: string, line: OrderItem, update: LineUpdateSteps['update'], holdsSent: LineUpdateSteps['holdsSent']) =>
     updateLineOnce({ sent: { id: line.id, rowVersion: sentVersion }, update, reread, holdsSent, unconfirmedMessage: UNCONFIRMED_ORDER_CHANGE_MESSAGE });
 
+  /** The session ended before the write's answer came: nobody is left to tell. */
+  const endedWrite = (): WriteAnswer => {
+    edit.stopped();
+    return false;
+  };
+
   const onMemberChange = (line: OrderItem, set?: OrderSetItem) =>
     queue(line.id, async () => {
       const change = ownerChange(line, versionOf(line));
@@ -133,6 +139,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
         change.kind === 'member'
           ? await writeLine(change.args.rowVersion, line, () => updateMember(change.args), holdsOwner(change.args))
           : await writeLine(change.args.rowVersion, line, () => updateItem(change.args), holdsLineUpdate(change.args));
+      if (result.ended) return endedWrite();
       if (result.failure) edit.failed('Error Updating Owner', [result.failure]);
       else edit.saved('Owner Updated');
       return settle(line, set, 'holder', result);
@@ -149,6 +156,7 @@ export default function AccountOrderEditScreen({ navigation, route }: Props) {
       }
       edit.saving('Updating Following');
       const result = await writeLine(args.rowVersion, line, () => updateFollowing(args), (held) => followsAlready(held, args));
+      if (result.ended) return endedWrite();
       if (result.failure) edit.failed('Error Updating Following', [result.failure]);
       else edit.saved('Following Updated');
       return settle(line, set, 'following', result);

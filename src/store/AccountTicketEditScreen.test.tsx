@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { PickerChoice } from '../core/slices/pickerAnswerSlice';
@@ -196,6 +197,20 @@ describe('family ticket edit', () => {
       expect(bodies[1]?.familyMemberEmail2).toBe('niece@example.com');
       expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
     });
+  });
+
+  it.each([
+    ['timed out on the phone (it may still land)', { error: { status: 'TIMEOUT_ERROR' } }, UNCONFIRMED_ORDER_CHANGE_MESSAGE],
+    ['dropped as the session ended (nobody to tell)', { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } }, null],
+  ])('a save %s, the line read again at the row version sent', async (_what, answer, message) => {
+    await openTicketEdit(answer as ServiceAnswer);
+    await fill(2, 'uncle@example.com');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(8);
+    if (message) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    else expect(screen.queryByText('Error Updating Ticket')).toBeNull();
+    expect(screen.queryByText(SAVE_FAILED_FALLBACK)).toBeNull();
+    expect(store?.getState().editState.onSaving).toBe(false);
   });
 
   it('shows an empty panel for a ticket that is not a family package', async () => {

@@ -115,13 +115,18 @@ export default function AccountTicketEditScreen({ navigation, route }: Props) {
     for (const line of working.orderItems) {
       if (!line.ticket || !changed.has(line.id)) continue;
       const args = familyLineUpdate(line as OrderItem & { ticket: Ticket });
-      const { failure } = await updateLineOnce({
+      const { failure, ended } = await updateLineOnce({
         sent: line,
         update: () => updateOrderItem(args),
         reread,
         holdsSent: holdsLineUpdate(args),
         unconfirmedMessage: UNCONFIRMED_ORDER_CHANGE_MESSAGE,
       });
+      // signed out meanwhile: the other lines are not written, and nobody is told
+      if (ended) {
+        edit.stopped();
+        return;
+      }
       if (failure) failures.push(failure);
     }
     if (failures.length > 0) {

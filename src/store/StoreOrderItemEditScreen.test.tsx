@@ -18,6 +18,7 @@ import { answerMemberSearch, orderService, type Reply } from './testing/orderPag
 import { controlLabel } from '../shell/components/testing/controlLabel';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 // the pickers show their choices as text inside their buttons
@@ -184,15 +185,24 @@ describe('order line edit', () => {
 
   describe('a save whose answer was lost', () => {
     type After = 'landed' | 'not landed' | 'changed elsewhere' | 'unreadable';
-    /** The buyer picks Hillcrest Academy and "Golfer not listed"; the write's answer is lost, and the service holds `after`. */
-    async function saveLost(after: After) {
+    /**
+     * The buyer picks Hillcrest Academy and "Golfer not listed"; the write's answer is lost, and the service holds
+     * `after`. With `lineReads` given, the line's own reads after the write wait for it to let them through.
+     */
+    async function saveLost(after: After, lineReads?: { release?: () => void }) {
       let served = passLine();
       let written = false;
       const held = (fields: object) => ticketLine(20, { unitPrice: 25, rowVersion: 'rv20-later' }, { ...served.ticket, ...fields });
       const reads = () => (written && after === 'unreadable' ? { error: { status: 'FETCH_ERROR' } } : null);
       await openLineEdit(served, {
         'entities/orders/current': () => reads() ?? { data: { model: order([served, feeLine(30, 1.5)]) } },
-        'entities/order-items/20': () => reads() ?? { data: { model: served } },
+        'entities/order-items/20': () => {
+          const answer = () => reads() ?? { data: { model: served } };
+          if (!written || !lineReads) return answer();
+          return new Promise((resolve) => {
+            lineReads.release = () => resolve(answer());
+          });
+        },
         'PUT entities/order-items/20': (call) => {
           const body = call.body as { rowVersion: string; followingLeagueGroupId: number; followingMemberId: number | null };
           if (body.rowVersion !== served.rowVersion) return { error: { status: 409 } };
@@ -251,6 +261,57 @@ describe('order line edit', () => {
       expect(lastWrite()?.body).toMatchObject({ followingLeagueGroupId: 202, followingMemberId: 105 });
       expect(screen.getByText('Checkout page')).toBeTruthy();
     });
+
+    /** OK is tapped while the line's own read is still on its way: the choices come from the copy before it. */
+    async function acknowledgeBeforeLineRead() {
+      const lineReads: { release?: () => void } = {};
+      await saveLost('changed elsewhere', lineReads);
+      expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settle(8);
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Riverside High School', 'Sam Lee']));
+      return () => {
+        lineReads.release?.();
+        return settle(12);
+      };
+    }
+
+    it('takes the line again when its read lands after OK, and the next save carries its choices and row version', async () => {
+      const landRead = await acknowledgeBeforeLineRead();
+      await landRead();
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Hillcrest Academy', 'Alex Rivera']));
+      fireEvent.press(updateCart());
+      await settle(5);
+      expect(lastWrite()?.body).toMatchObject({ followingLeagueGroupId: 202, followingMemberId: 105, rowVersion: 'rv20-later' });
+      expect(screen.getByText('Checkout page')).toBeTruthy();
+    });
+
+    it('a pick made on the copy before the read is saved under that copy: the change from elsewhere answers 409', async () => {
+      const landRead = await acknowledgeBeforeLineRead();
+      await choose('Select your golfer', 'Golfer not listed');
+      await landRead();
+      // the buyer's pick stays: it was made on purpose
+      expect(shownChoices()).toEqual(expect.arrayContaining(['Riverside High School', 'Golfer not listed']));
+      fireEvent.press(updateCart());
+      await settle(5);
+      expect(lastWrite()?.body).toMatchObject({ followingLeagueGroupId: 201, followingMemberId: null, rowVersion: 'rv20' });
+      expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+      // told of the conflict, a second try goes out over the version read since
+      fireEvent.press(screen.getByText('OK'));
+      await settle(5);
+      fireEvent.press(updateCart());
+      await settle(5);
+      expect(writtenVersions()).toEqual(['rv20', 'rv20', 'rv20-later']);
+    });
+  });
+
+  it('a save whose session ended before its answer came tells nothing and reads nothing more', async () => {
+    await openLineEdit(passLine(), { 'PUT entities/order-items/20': { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } } as never });
+    fireEvent.press(updateCart());
+    await settle(8);
+    expect(screen.queryByText('Error Updating Ticket')).toBeNull();
+    expect(screen.queryByText('Checkout page')).toBeNull();
+    expect(store.getState().editState).toMatchObject({ onSaving: false });
   });
 
   it('goes on to checkout after deleting a line of an order that also holds its fee line', async () => {

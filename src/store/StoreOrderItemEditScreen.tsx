@@ -8,6 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import type { OrderItem, UpdateOrderItemArgs } from '../api/models/order';
 import { useDeleteOrderItemMutation, useGetCurrentOrderQuery, useUpdateOrderItemMutation } from '../api/orderApi';
 import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { CONFLICT_STATUS } from '../core/utils/apiErrorConverter';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { FAMILY_TICKET_PLACES } from '../core/utils/TicketUtils';
@@ -52,6 +53,12 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const [refused, setRefused] = useState<number[]>([]);
   const [adopted, setAdopted] = useState({ slots: false, group: false, golfer: false });
   const [retake, setRetake] = useState(false);
+  // The row version of the copy the choices were taken from, which a save sends: a line that moved since answers
+  // 409 instead of taking choices over a change made elsewhere. Until the buyer picks something, a line that moves
+  // is taken again; after a conflict the buyer was told of, the choices go out over the version read next.
+  const [basis, setBasis] = useState<string | null>(null);
+  const [picked, setPicked] = useState(false);
+  const [conflictTold, setConflictTold] = useState(false);
   const data = useOrderItemEditData(orderItemId, groupId);
   const { line, pkg, league } = data;
   const ticket = line?.ticket;
@@ -62,6 +69,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   // the line's own choices, each taken once its list is there
   if (line && !adopted.slots) {
     setAdopted((a) => ({ ...a, slots: true }));
+    setBasis(line.rowVersion);
     if (ticket?.isFamilyTicket && ticket.familyTickets) setSlots([0, 1, 2].map((i) => ticket.familyTickets?.[i]?.email ?? null));
   }
   const lineGroup = ticket?.followingLeagueGroupId ?? 0;
@@ -75,6 +83,13 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
     if (lineGolfer > 0 && data.golfers.some((o) => o.value === String(lineGolfer))) setGolferId(lineGolfer);
   }
 
+  if (line && adopted.slots && basis !== null && line.rowVersion !== basis) {
+    if (conflictTold) {
+      setBasis(line.rowVersion);
+      setConflictTold(false);
+    } else if (!picked) takeLineAgain();
+  }
+
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <StoreCancelButtonComponent navigation={navigation} disabled={saving} /> });
   }, [navigation, saving]);
@@ -83,6 +98,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
   const setSlot = (slot: number, value: FamilySlot) => {
     const taken = isFamilyAddress(value);
     setRefused((held) => refusedAfter(held, slot, taken));
+    if (taken) setPicked(true);
     if (taken) setSlots((all) => all.map((s, i) => (i === slot - 1 ? value : s)).slice(0, FAMILY_TICKET_PLACES));
   };
   const familySearch = useFamilySearch(slots, setSlot);
@@ -101,32 +117,43 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
       familyMemberEmail1: family ? slotEmail(slots[0]) : '',
       familyMemberEmail2: family ? slotEmail(slots[1]) : '',
       familyMemberEmail3: family ? slotEmail(slots[2]) : '',
-      rowVersion: line.rowVersion,
+      rowVersion: basis ?? line.rowVersion,
     };
-    const { failure, unconfirmed } = await updateLineOnce({
-      sent: line,
+    const result = await updateLineOnce({
+      sent: { id: line.id, rowVersion: args.rowVersion },
       update: () => updateOrderItem(args),
       reread,
       holdsSent: holdsLineUpdate(args),
       unconfirmedMessage: UNCONFIRMED_CART_CHANGE_MESSAGE,
     });
+    const { failure, unconfirmed, line: held } = result;
+    if (result.ended) {
+      edit.stopped();
+      return;
+    }
     if (failure) {
       setRetake(unconfirmed);
+      setConflictTold(failure.status === CONFLICT_STATUS);
       edit.failed('Error Updating Ticket', [failure]);
       return;
     }
+    // the choices are the service's now, at the version it answered with
+    if (held) setBasis(held.rowVersion);
+    setPicked(false);
     edit.saved('Ticket Updated');
     navigation.dispatch(StackActions.push(Routes.StoreOrderCheckout));
   };
 
   /** The choices are taken again from the line as the service now holds it. */
-  const takeLineAgain = () => {
+  function takeLineAgain() {
     setRetake(false);
+    setBasis(null);
+    setPicked(false);
     setSlots([null, null, null]);
     setGroupId(-1);
     setGolferId(-1);
     setAdopted({ slots: false, group: false, golfer: false });
-  };
+  }
 
   const remove = async (orderLine: OrderItem) => {
     edit.saving('Deleting Ticket');
@@ -193,6 +220,7 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                   values={data.groupOptions}
                   currentValue={idText(groupId)}
                   onChange={(value) => {
+                    setPicked(true);
                     setGroupId(Number(value));
                     setGolferId(-1);
                   }}
@@ -204,7 +232,10 @@ export default function StoreOrderItemEditScreen({ navigation, route }: Props) {
                 filterName="Select your golfer"
                 values={data.golfers}
                 currentValue={idText(golferId)}
-                onChange={(value) => setGolferId(Number(value))}
+                onChange={(value) => {
+                  setPicked(true);
+                  setGolferId(Number(value));
+                }}
               />
             </StorePanelComponent>
           </View>

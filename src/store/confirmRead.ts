@@ -1,3 +1,4 @@
+import { replyStatusOf, SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import type { Order } from '../api/models/order';
 
 /**
@@ -30,3 +31,23 @@ export function readWithin(read: () => PromiseLike<OrderRead>, waitMs: number = 
 
 /** Whether the read failed: a failed read keeps the copy from before in `data`, which is not the service's word. */
 export const readFailed = (read: OrderRead) => Boolean(read.error || read.isError);
+
+type RequestFailure = Parameters<typeof replyStatusOf>[0];
+const requestFailure = (error: unknown): RequestFailure => (error !== null && typeof error === 'object' && 'status' in error ? (error as RequestFailure) : undefined);
+
+/** The answer was dropped because its session ended meanwhile: the user it belongs to is gone, so nothing is read or told. */
+export function endedBeforeAnswer(error: unknown): boolean {
+  const failure = requestFailure(error);
+  return failure?.status === 'CUSTOM_ERROR' && failure.error === SESSION_ENDED_MESSAGE;
+}
+
+const GATEWAY_TIMEOUT = 504;
+
+/**
+ * The write was given up on while it may still be on its way to being stored: the app's own time limit, or a
+ * gateway's, cut the wait and not the write. A read made just after it cannot tell "not stored" from "not yet".
+ */
+export function mayStillLand(error: unknown): boolean {
+  const failure = requestFailure(error);
+  return failure?.status === 'TIMEOUT_ERROR' || replyStatusOf(failure) === GATEWAY_TIMEOUT;
+}

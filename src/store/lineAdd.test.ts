@@ -1,3 +1,4 @@
+import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
@@ -39,6 +40,8 @@ describe('adding a line once', () => {
     ['a lost answer, the cart unreadable', PASS, LOST, readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['a lost answer, the read failed over an older copy', PASS, LOST, readFailsOverOldCopy, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['a lost answer, the open order now another one', PASS, LOST, readAs(order([line(7, { ticketPackageId: 804 })], 301)), '', 1],
+    // the user is gone: a read now would go out without a token
+    ['an answer dropped as its session ended', PASS, { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } }, readAs(BEFORE), '', 0],
   ] as const)('%s', async (_case, item, answer, read, message, reads) => {
     const add = jest.fn(async () => answer as { error?: unknown });
     const reread = jest.fn(read as Read);

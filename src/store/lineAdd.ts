@@ -5,7 +5,7 @@ import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorCo
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { readFailed, readWithin, type OrderRead } from './confirmRead';
+import { endedBeforeAnswer, readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -50,9 +50,10 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
  * too, nothing is known: the failure says so rather than that the add was not stored.
  */
 export async function addLineOnce({ order, orderUnconfirmed, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
-  const failure = failureOf(await add());
-  // a refusal with its reason (and a conflict) stored nothing
-  if (!failure || failure.message !== '') return failure;
+  const outcome = await add();
+  const failure = failureOf(outcome);
+  // a refusal with its reason (and a conflict) stored nothing; after the session ended a read would go out without a token
+  if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return failure;
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
   const read = await readWithin(reread);
   if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };

@@ -1,6 +1,6 @@
 import type { OrderItem } from '../api/models/order';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
-import { readFailed, readWithin, type OrderRead } from './confirmRead';
+import { endedBeforeAnswer, readFailed, readWithin, type OrderRead } from './confirmRead';
 import { failureOf } from './storeEditState';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
@@ -17,9 +17,10 @@ export interface LineDeleteSteps {
  * the failure says the change is not known either way rather than that it was not saved.
  */
 export async function deleteLineOnce({ line, remove, reread }: LineDeleteSteps): Promise<ApiErrorRecord | null> {
-  const failure = failureOf(await remove());
-  // a refusal with its reason (and a conflict) deleted nothing
-  if (!failure || failure.message !== '') return failure;
+  const outcome = await remove();
+  const failure = failureOf(outcome);
+  // a refusal with its reason (and a conflict) deleted nothing; after the session ended a read would go out without a token
+  if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return failure;
   const read = await readWithin(reread);
   if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   const stillThere = (read.data?.orderItems ?? []).some((held) => held.id === line.id);

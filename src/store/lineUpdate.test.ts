@@ -1,4 +1,5 @@
 import type { OrderItem, UpdateOrderItemArgs } from '../api/models/order';
+import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { holdsLineUpdate, mostTellingLast, updateLineOnce } from './lineUpdate';
 import { order, ticket, ticketLine } from './testing/orderFixtures';
@@ -70,6 +71,28 @@ describe('a line update', () => {
   ])('lost, and %s: could not be confirmed', async (_what, read) => {
     const result = await run(LOST, read);
     expect(result).toMatchObject({ failure: { message: UNCONFIRMED }, unconfirmed: true, line: null });
+  });
+
+  it.each([
+    ['timed out on the phone', { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } }],
+    ["timed out at the gateway (its own page)", { error: { status: 'PARSING_ERROR', originalStatus: 504, data: '<html>Gateway Timeout</html>', error: 'SyntaxError' } }],
+  ])('%s, the line still at the version sent: could not be confirmed, since the write may land after the read', async (_what, answer) => {
+    const result = await run(answer, async () => ({ data: order([readLine('rv3', ['aunt@example.com'])]) }));
+    expect(result).toMatchObject({ failure: { message: UNCONFIRMED }, unconfirmed: true, line: { rowVersion: 'rv3' } });
+  });
+
+  it('timed out, the line moved to what was sent: saved', async () => {
+    const result = await run({ error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } }, async () => ({ data: order([readLine('rv9', ['aunt@example.com', 'uncle@example.com'])]) }));
+    expect(result).toMatchObject({ failure: null, unconfirmed: false, line: { rowVersion: 'rv9' } });
+  });
+
+  it.each([
+    ['the answer', { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } }, jest.fn()],
+    ['the read', LOST, jest.fn(async () => ({ error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE }, isError: true }))],
+  ])('the session ended before %s came: nothing to tell, and no read after it', async (what, answer, reread) => {
+    const result = await run(answer, reread);
+    expect(result).toMatchObject({ ended: true, failure: null });
+    expect(reread).toHaveBeenCalledTimes(what === 'the read' ? 1 : 0);
   });
 
   it('tells a following moved elsewhere from the one sent', () => {

@@ -1,6 +1,6 @@
 import type { OrderItem, UpdateOrderItemArgs } from '../api/models/order';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
-import { readFailed, readWithin, type OrderRead } from './confirmRead';
+import { endedBeforeAnswer, mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 import { failureOf } from './storeEditState';
 
 export interface LineUpdateSteps {
@@ -21,26 +21,34 @@ export interface LineUpdateResult {
   unconfirmed: boolean;
   /** the line as the service holds it now, when the answer or the read gave it */
   line: OrderItem | null;
+  /** the session ended before the answer came: there is no one to tell */
+  ended?: true;
 }
+
+const ENDED: LineUpdateResult = { failure: null, unconfirmed: false, line: null, ended: true };
 
 /**
  * Updates one line and says how it went. An update whose answer never came may have been stored all the same:
  * the order is read again. The service moves a line's row version with every stored change, so a line still at
  * the version sent did not take it; one that moved holds this change or someone else's, which only its fields
- * tell apart. A line gone, or a read that fails, leaves it unknown.
+ * tell apart. A line gone, or a read that fails, leaves it unknown; so does a line still at the version sent when
+ * the write was only given up on (timed out), since it may be stored after the read. After the session ended
+ * nothing is read: the read would go out without a token.
  */
 export async function updateLineOnce({ sent, update, reread, holdsSent, unconfirmedMessage }: LineUpdateSteps): Promise<LineUpdateResult> {
   const outcome = await update();
+  if (endedBeforeAnswer(outcome.error)) return ENDED;
   const failure = failureOf(outcome);
   if (!failure) return { failure: null, unconfirmed: false, line: outcome.data ?? null };
   // a refusal with its reason (and a conflict) stored nothing
   if (failure.message !== '') return { failure, unconfirmed: false, line: null };
   const unconfirmed = (line: OrderItem | null): LineUpdateResult => ({ failure: { ...failure, message: unconfirmedMessage }, unconfirmed: true, line });
   const read = await readWithin(reread);
+  if (endedBeforeAnswer(read.error)) return ENDED;
   if (readFailed(read)) return unconfirmed(null);
   const line = read.data?.orderItems?.find((held) => held.id === sent.id) ?? null;
   if (!line) return unconfirmed(null);
-  if (line.rowVersion === sent.rowVersion) return { failure, unconfirmed: false, line };
+  if (line.rowVersion === sent.rowVersion) return mayStillLand(outcome.error) ? unconfirmed(line) : { failure, unconfirmed: false, line };
   return holdsSent(line) ? { failure: null, unconfirmed: false, line } : unconfirmed(line);
 }
 

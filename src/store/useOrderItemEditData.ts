@@ -61,8 +61,10 @@ export function useOrderItemEditData(orderItemId: number, followedGroupId: numbe
   );
 
   const groupOptions = (groupsQuery.data ?? []).map((group) => ({ label: group.name ?? '', value: String(group.id) }));
+  // a group's golfers only: while another group's list loads, the last one's (still in `data`) would be taken for it
+  const groupGolfers = groupMembersQuery.currentData;
   const golfers = hasGroups
-    ? golfersOf(groupMembersQuery.data)
+    ? golfersOf(groupGolfers)
     : positive(pkgEventId)
       ? golfersOf(eventGolfersQuery.data?.map((entry) => entry.member as OrderMemberRef | null))
       : golfersOf(seasonGolfersQuery.data?.collection?.map((entry) => entry.member as OrderMemberRef | null));
@@ -77,7 +79,7 @@ export function useOrderItemEditData(orderItemId: number, followedGroupId: numbe
     groupOptions,
     groupsLoaded: Boolean(groupsQuery.data),
     golfers,
-    golfersLoaded: hasGroups ? Boolean(groupMembersQuery.data) : Boolean(eventGolfersQuery.data ?? seasonGolfersQuery.data),
+    golfersLoaded: hasGroups ? Boolean(groupGolfers) : Boolean(eventGolfersQuery.data ?? seasonGolfersQuery.data),
     headerLoading: !league || (!packagesQuery.data && !packagesQuery.isError),
     optionsLoading,
     readError: lineQuery.error ?? packageQuery.error ?? leagueQuery.error,

@@ -1,0 +1,22 @@
+import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
+import type { Order } from '../api/models/order';
+import { deleteLineOnce } from './lineDelete';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+
+const cart = (ids: number[]) => ({ data: { id: 300, orderItems: ids.map((id) => ({ id })) } as unknown as Order });
+const LOST = { error: { status: 'FETCH_ERROR' } };
+
+describe('deleting a line once', () => {
+  it.each([
+    ['answered', { data: {} }, cart([4]), null, 0],
+    ['lost, the line gone from the cart read again', LOST, cart([4]), null, 1],
+    ['lost, the line still there', LOST, cart([3, 4]), '', 1],
+    ['lost, the cart unreadable', LOST, LOST, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    ['dropped as its session ended', { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } }, cart([4]), '', 0],
+  ] as const)('%s', async (_case, answer, read, message, reads) => {
+    const reread = jest.fn(async () => read as never);
+    const failure = await deleteLineOnce({ line: { id: 3 }, remove: async () => answer as { error?: unknown }, reread });
+    expect(failure === null ? null : failure.message).toBe(message);
+    expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
