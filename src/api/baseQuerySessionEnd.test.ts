@@ -5,7 +5,7 @@ import { endSessionOnPhone } from '../core/session/endUserSession';
 import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import { clearRankingState, setLeagueRankingFilterValues } from '../core/slices/rankingStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
-import { clearAllCookies } from '../platform/cookies';
+import { clearAllCookies, COOKIE_CLEAR_TIME_LIMIT_MS, httpCookieStore } from '../platform/cookies';
 import {
   baseQueryWithReauth,
   LOGIN_PATH,
@@ -25,7 +25,10 @@ import { identityTokenRecord } from './testing/identityTokens';
 jest.mock('../core/config/apiConfig', () => ({
   Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', TIMEZONE: 'America/Chicago', LOG_ENABLED: false },
 }));
-jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()), pageCookieSet: () => undefined }));
+jest.mock('../platform/cookies', () => {
+  const actual = jest.requireActual('../platform/cookies');
+  return { ...actual, clearAllCookies: jest.fn(() => Promise.resolve()), pageCookieSet: () => undefined };
+});
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/keyValueStore', () => ({
@@ -127,6 +130,45 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
     expect(state.applicationState.inMaintenanceMode).toBe(maintenance);
     if (maintenance) expect(state.applicationState.siteStatus).toMatchObject({ maintenanceModeTitle: 'Down' });
     expect(sessionLock.isLocked()).toBe(false);
+  });
+});
+
+describe('a cookie store that never answers', () => {
+  it('holds the lock no longer than the clear may take, and the log-in goes out after it', async () => {
+    const { clearAllCookies: realClear } = jest.requireActual('../platform/cookies') as typeof import('../platform/cookies');
+    jest.mocked(clearAllCookies).mockImplementationOnce(realClear);
+    const nativeStore = httpCookieStore() as NonNullable<ReturnType<typeof httpCookieStore>>;
+    const neverAnswers = jest.spyOn(nativeStore, 'clearCookies').mockImplementation(() => undefined);
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => json({}, 401));
+    fake.on('POST', LOGIN_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 2 })));
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      let settled = false;
+      const pending = send('entities/things/1').then((outcome) => {
+        settled = true;
+        return outcome;
+      });
+      await jest.advanceTimersByTimeAsync(COOKIE_CLEAR_TIME_LIMIT_MS - 1);
+      // the next log-in's refresh cookie must not be set while the clear may still be running
+      expect(neverAnswers).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+      expect(sessionLock.isLocked()).toBe(true);
+      const login = send({ url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.sentTo(LOGIN_PATH)).toHaveLength(0);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect((await pending).error).toMatchObject({ status: 401 });
+      expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
+      expect((await login).data).toMatchObject({ token: expect.any(String) });
+      expect(sessionLock.isLocked()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+      neverAnswers.mockRestore();
+    }
   });
 });
 
