@@ -24,10 +24,12 @@ export const COOKIE_CLEAR_TIME_LIMIT_MS = 3000;
 /**
  * Removes every cookie of the HTTP client's cookie store on Android and iOS (the service's refresh cookie
  * included), so a sign-out ends the session even when the log-out request never reached the service.
- * Settles when the store says it is done, or after COOKIE_CLEAR_TIME_LIMIT_MS. A clear that goes on after that
- * cannot take the next log-in's refresh cookie: the store carries out its removals and its stores in the order
- * they were asked for, and that cookie is stored later. Never fails: a cookie jar that cannot be cleared leaves
- * the log-out request's own expiry as the only clean-up.
+ * Settles when the store says it is done, or after COOKIE_CLEAR_TIME_LIMIT_MS. A clear still running then is
+ * not expected to take the next log-in's refresh cookie: that cookie is handed to the store after the removal
+ * was asked for, and the store runs them in that order (with no WebView it neither removes nor keeps any). Were
+ * it taken, the next session would end at its first refresh, at the log-in screen, with nothing of the last
+ * user in it. Never fails: a cookie jar that cannot be cleared leaves the log-out request's own expiry as the
+ * only clean-up.
  */
 export function clearAllCookies(): Promise<void> {
   return new Promise((resolve) => {
