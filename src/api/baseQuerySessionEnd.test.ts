@@ -5,7 +5,7 @@ import { endSessionOnPhone } from '../core/session/endUserSession';
 import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import { clearRankingState, setLeagueRankingFilterValues } from '../core/slices/rankingStateSlice';
 import { updateRegistrationState } from '../core/slices/registrationStateSlice';
-import { clearAllCookies } from '../platform/cookies';
+import { clearAllCookies, COOKIE_CLEAR_TIME_LIMIT_MS, httpCookieStore } from '../platform/cookies';
 import {
   baseQueryWithReauth,
   LOGIN_PATH,
@@ -25,7 +25,10 @@ import { identityTokenRecord } from './testing/identityTokens';
 jest.mock('../core/config/apiConfig', () => ({
   Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', TIMEZONE: 'America/Chicago', LOG_ENABLED: false },
 }));
-jest.mock('../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()), pageCookieSet: () => undefined }));
+jest.mock('../platform/cookies', () => {
+  const actual = jest.requireActual('../platform/cookies');
+  return { ...actual, clearAllCookies: jest.fn(() => Promise.resolve()), pageCookieSet: () => undefined };
+});
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/keyValueStore', () => ({
@@ -130,6 +133,45 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
   });
 });
 
+describe('a cookie store that never answers', () => {
+  it('holds the lock no longer than the clear may take, and the log-in goes out after it', async () => {
+    const { clearAllCookies: realClear } = jest.requireActual('../platform/cookies') as typeof import('../platform/cookies');
+    jest.mocked(clearAllCookies).mockImplementationOnce(realClear);
+    const nativeStore = httpCookieStore() as NonNullable<ReturnType<typeof httpCookieStore>>;
+    const neverAnswers = jest.spyOn(nativeStore, 'clearCookies').mockImplementation(() => undefined);
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => json({}, 401));
+    fake.on('POST', LOGIN_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 2 })));
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      let settled = false;
+      const pending = send('entities/things/1').then((outcome) => {
+        settled = true;
+        return outcome;
+      });
+      await jest.advanceTimersByTimeAsync(COOKIE_CLEAR_TIME_LIMIT_MS - 1);
+      // the next log-in's refresh cookie must not be set while the clear may still be running
+      expect(neverAnswers).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+      expect(sessionLock.isLocked()).toBe(true);
+      const login = send({ url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.sentTo(LOGIN_PATH)).toHaveLength(0);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect((await pending).error).toMatchObject({ status: 401 });
+      expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
+      expect((await login).data).toMatchObject({ token: expect.any(String) });
+      expect(sessionLock.isLocked()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+      neverAnswers.mockRestore();
+    }
+  });
+});
+
 describe('what a session end leaves alone', () => {
   it('a sign-out forgets the cut-off sign-up and the cookies, where a session the service ended keeps the note', async () => {
     await golferMidWay();
@@ -206,12 +248,136 @@ describe('what a session end leaves alone', () => {
   });
 });
 
+describe('which session an answer belongs to', () => {
+  const OTHER = identityTokenRecord({ userId: 8, memberId: 50, serial: 7 });
+  const login = () => send({ url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+
+  it("a renewal that hands over another account's token (signed in in another tab) ends this session first", async () => {
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => json(OTHER));
+    fake.on('GET', 'entities/members/50/current', () => json({ model: { id: 50, firstName: 'Bea' } }));
+
+    const outcome = await send('entities/things/1');
+    await settle();
+
+    expect(outcome.error).toMatchObject({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE });
+    const state = store.getState();
+    expect(state.identity).toMatchObject({ token: null, userId: 0, member: null, isNotAuthorized: true });
+    const [, ...rest] = userSlices(state);
+    const [, ...restFresh] = signedOutState();
+    expect(rest).toEqual(restFresh);
+    expect(heldRead()).toBeUndefined();
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
+    expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${OTHER.token}`)).toEqual([]);
+    expect(sessionLock.isLocked()).toBe(false);
+  });
+
+  it('a renewal of the same session keeps everything, also when it names the member a sign-up just made', async () => {
+    const signingUp = identityTokenRecord({ userId: USER_ID, memberId: 0, serial: 8 });
+    const renewed = identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 9 });
+    await golferMidWay();
+    store.dispatch(setIdentityToken(signingUp));
+    const before = userSlices(store.getState()).filter(([name]) => name !== 'identity');
+    const download = gate();
+    fake.on('GET', 'entities/files/9', () => download.wait);
+    fake.on('GET', 'entities/things/1', (request) => (request.headers.authorization === `Bearer ${renewed.token}` ? json({ ok: 1 }) : json({}, 401)));
+    fake.on('GET', REFRESH_PATH, () => json(renewed));
+    fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42, firstName: 'Alice' } }));
+    const downloading = send('entities/files/9');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect((await send('entities/things/1')).data).toEqual({ ok: 1 });
+    // an answer to the token before the renewal is one of the same session
+    download.reply(json({ file: 9 }));
+    expect((await downloading).data).toEqual({ file: 9 });
+    expect(userSlices(store.getState()).filter(([name]) => name !== 'identity')).toEqual(before);
+    expect(store.getState().identity).toMatchObject({ token: renewed.token, memberId: 42, member: { id: 42 } });
+    expect(heldRead()).toEqual({ of: 'golfer A' });
+
+    // and a refusal of a request sent under the token before the renewal ends the renewed session
+    const refused = gate();
+    fake.on('GET', 'entities/files/9', () => refused.wait);
+    store.dispatch(setIdentityToken(signingUp));
+    const late = send('entities/files/9');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(setIdentityToken(renewed));
+    refused.reply(json({}, 403));
+    await late;
+    expect(store.getState().identity).toMatchObject({ token: null, isForbidden: true });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['403', json({}, 403)],
+    ['503', json({}, 503)],
+  ])("a visitor's read answered %s after a golfer signed in leaves the golfer's session alone", async (_status, late) => {
+    const reply = gate();
+    fake.on('GET', 'views/sign-up-choices', () => reply.wait);
+    const reading = send('views/sign-up-choices');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await golferMidWay();
+    const before = userSlices(store.getState());
+
+    reply.reply(late);
+    await reading;
+    await settle();
+
+    expect(userSlices(store.getState())).toEqual(before);
+    expect(heldRead()).toEqual({ of: 'golfer A' });
+    expect(store.getState().applicationState.inMaintenanceMode).toBe(false);
+    expect(clearAllCookies).not.toHaveBeenCalled();
+  });
+
+  const ends: [string, () => Promise<unknown>][] = [
+    [
+      'a 403',
+      () => {
+        fake.on('GET', 'entities/things/1', () => json({}, 403));
+        return send('entities/things/1');
+      },
+    ],
+    ['a sign-out', () => store.dispatch(endSessionOnPhone())],
+  ];
+
+  it.each(ends)('after %s, a read without a token answered 401 does not renew the ended session through the cookie', async (_end, end) => {
+    await golferMidWay();
+    await end();
+    const ended = store.getState().identity;
+    fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 10 })));
+    fake.on('GET', 'entities/orders/7/view', () => json({}, 401));
+
+    expect((await send('entities/orders/7/view')).error).toMatchObject({ status: 401 });
+    await settle();
+
+    expect(fake.sentTo(REFRESH_PATH)).toHaveLength(0);
+    expect(store.getState().identity).toEqual(ended);
+
+    // the next log-in's session is renewed as ever
+    const next = identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 11 });
+    fake.on('POST', LOGIN_PATH, () => json(next));
+    store.dispatch(setIdentityToken((await login()).data as typeof next));
+    fake.on('GET', 'entities/orders/7/view', (request) => (request.headers.authorization === `Bearer ${next.token}` ? json({}, 401) : json({ view: 7 })));
+    fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42 } }));
+    expect((await send('entities/orders/7/view')).data).toEqual({ view: 7 });
+    expect(fake.sentTo(REFRESH_PATH)).toHaveLength(1);
+  });
+
+  it('a visitor who has held no session here is still renewed through the cookie', async () => {
+    fake.on('GET', REFRESH_PATH, () => json(OLD));
+    fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42 } }));
+    fake.on('GET', 'entities/orders/7/view', (request) => (request.headers.authorization ? json({ view: 7 }) : json({}, 401)));
+    expect((await send('entities/orders/7/view')).data).toEqual({ view: 7 });
+    expect(store.getState().identity).toMatchObject({ token: OLD.token, userId: USER_ID });
+  });
+});
+
 describe('an answer of the ended session that comes after the end', () => {
   const NEXT = identityTokenRecord({ userId: 8, memberId: 0, serial: 5 });
+  const SAME_AGAIN = identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 6 });
   const NEXT_TYPED = { memberFirstName: 'Bea', memberPhone: '+1 555 0199' };
 
   /** A's request leaves, A's session ends by `end`, B signs in and types; then A's request is answered `late`. */
-  async function lateAfterTheEnd(start: () => Promise<unknown>, end: () => Promise<unknown>, late: FakeReply) {
+  async function lateAfterTheEnd(start: () => Promise<unknown>, end: () => Promise<unknown>, late: FakeReply, next = NEXT) {
     await golferMidWay();
     const cart = gate();
     fake.on('GET', /^entities\/(orders\/current-status|files\/9)$/, () => cart.wait);
@@ -222,7 +388,7 @@ describe('an answer of the ended session that comes after the end', () => {
 
     await end();
     const { isForbidden, isNotAuthorized } = store.getState().identity;
-    store.dispatch(setIdentityToken(NEXT));
+    store.dispatch(setIdentityToken(next));
     store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...NEXT_TYPED }));
     cart.reply(late);
     await reading;
@@ -251,19 +417,27 @@ describe('an answer of the ended session that comes after the end', () => {
     ['cart read', () => store.dispatch(fetchCurrentOrderStatus())],
     ['download', () => send('entities/files/9')],
   ];
-  const cases = starts.flatMap(([startName, start]) =>
-    ends.flatMap(([endName, end]) => lates.map(([lateName, late]) => [startName, endName, lateName, start, end, late] as const)),
+  const nexts: [string, typeof NEXT][] = [
+    ['another golfer', NEXT],
+    ['the same golfer again', SAME_AGAIN],
+  ];
+  const cases = nexts.flatMap(([nextName, next]) =>
+    starts.flatMap(([startName, start]) =>
+      ends.flatMap(([endName, end]) =>
+        lates.map(([lateName, late]) => [startName, endName, nextName, lateName, start, end, late, next] as const),
+      ),
+    ),
   );
 
-  it.each(cases)('a %s: after %s, a late %s neither refills the store nor ends or renews the next session', async (_s, _e, _l, start, end, late) => {
-    const alarmsOfTheEnd = await lateAfterTheEnd(start, end, late);
+  it.each(cases)('a %s: after %s and a log-in of %s, a late %s neither refills the store nor ends or renews the next session', async (_s, _e, _n, _l, start, end, late, next) => {
+    const alarmsOfTheEnd = await lateAfterTheEnd(start, end, late, next);
     const state = store.getState();
-    expect(state.identity).toMatchObject({ token: NEXT.token, userId: 8, ...alarmsOfTheEnd });
+    expect(state.identity).toMatchObject({ token: next.token, userId: next === NEXT ? 8 : USER_ID, ...alarmsOfTheEnd });
     expect(state.registrationState).toMatchObject(NEXT_TYPED);
     expect(state.orderState.currentOrderStatus).toEqual({ hasCurrentOrder: false, orderId: null, totalItems: null, incompleteOrders: null });
     expect(state.applicationState.inMaintenanceMode).toBe(false);
     expect(fake.sentTo(REFRESH_PATH)).toHaveLength(0);
-    expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${NEXT.token}`)).toEqual([]);
+    expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${next.token}`)).toEqual([]);
   });
 
   it('a refresh under way when the golfer signs out does not bring the session back', async () => {

@@ -71,20 +71,55 @@ function currentToken(api: SessionAccess): string | null {
   return (api.getState() as IdentityHolder).identity?.token ?? null;
 }
 
+/**
+ * What the base request knows of one store's sessions. A session is a log-in and the tokens its renewals
+ * handed over since; the same account signing in again is another session. Once a session has been held, the
+ * refresh cookie is no longer asked on behalf of a request without a token: after a sign-out or a session the
+ * service ended, the web page still sends the cookie, and it would bring the ended session back.
+ */
+interface SessionBook {
+  renewed: Set<string>;
+  held: boolean;
+}
+
+// keyed by the store's getState, which every request of a store is handed
+const books = new WeakMap<object, SessionBook>();
+
+function bookOf(api: SessionAccess): SessionBook {
+  let book = books.get(api.getState);
+  if (!book) {
+    book = { renewed: new Set(), held: false };
+    books.set(api.getState, book);
+  }
+  return book;
+}
+
 function sessionOf(api: SessionAccess): SentUnder {
   const identity = (api.getState() as IdentityHolder).identity;
-  return { token: identity?.token ?? null, userId: identity?.userId ?? 0 };
+  const token = identity?.token ?? null;
+  if (token !== null) bookOf(api).held = true;
+  return { token, userId: identity?.userId ?? 0 };
+}
+
+function noteRenewal(api: SessionAccess, from: string | null, to: string): void {
+  const book = bookOf(api);
+  if (from === null || !book.renewed.has(from)) book.renewed = new Set(from === null ? [] : [from]);
+  book.renewed.add(to);
 }
 
 /**
- * The session the request left under has ended since: signed out, refused, lost, or another account signed in.
- * A renewed token of the same account is the same session. A request sent without a session (a visitor's read,
- * the site status, the league defaults) belongs to no user and is never cut off.
+ * The session the request left under has ended since: signed out, refused, lost, or another session began
+ * (the same account signing in again too). A renewed token of the same session is the same session. A request
+ * sent without a session (a visitor's read, the site status, the league defaults) belongs to no user and is
+ * never cut off.
  */
 function endedSince(api: SessionAccess, sent: SentUnder): boolean {
   if (sent.token === null) return false;
   const now = sessionOf(api);
-  return now.token === null || now.userId !== sent.userId;
+  if (now.token === null) return true;
+  if (now.token === sent.token) return false;
+  const { renewed } = bookOf(api);
+  return !(renewed.has(sent.token) && renewed.has(now.token));
 }
 
 function addressed(request: RequestDescription, baseUrl: string | undefined): FetchArgs {
@@ -175,6 +210,8 @@ function endedAnswer(outcome: RequestOutcome): RequestOutcome {
  */
 async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string, sent: SentUnder): Promise<RequestOutcome> {
   if (endedSince(api, sent)) return endedAnswer(outcome);
+  // sent before the session in hand began: its refusal says nothing of that session
+  if (sent.token === null && currentToken(api) !== null) return outcome;
   const status = statusOf(outcome);
   if (status === 403) await raiseForbidden(api, path, sent);
   else if (status === 503) await raiseMaintenance(api, sent);
@@ -242,9 +279,17 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
   const record = outcome.data;
   const session = api.dispatch(actions.setIdentityTokenCheckResult(record));
   if (!session.token) throw failure('The refreshed identity token could not be read');
+  const renewed = sessionOf(api);
+  if (renewing.token !== null && renewed.userId !== renewing.userId) {
+    // Another account's refresh cookie (signed in in another tab of the browser): this account's session is
+    // over. It is ended before anything else runs, so nothing sees the other token beside this user's state.
+    await raiseNotAuthorized(api, REFRESH_PATH, renewing);
+    throw failure(SESSION_ENDED_MESSAGE);
+  }
+  noteRenewal(api, renewing.token, session.token);
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
-    if (endedSince(api, renewing)) throw failure(SESSION_ENDED_MESSAGE);
+    if (endedSince(api, renewed)) throw failure(SESSION_ENDED_MESSAGE);
     api.dispatch(actions.setIdentityMember(member));
   }
   return record;
@@ -289,6 +334,8 @@ async function refreshAndRepeat(
       // Renewed by another request since this one left: repeating is enough.
       return await withAlarms(await sendToService(request, api, extraOptions), api, path, sessionOf(api));
     }
+    // a request without a token after a session of this page ended: the 401 stands
+    if (sent.token === null && bookOf(api).held) return first;
     let record: IdentityToken;
     try {
       record = await fetchRefreshToken(api);

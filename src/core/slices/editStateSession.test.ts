@@ -2,7 +2,7 @@ import { ostrelIdentityApi } from '../../api/identityApi';
 import { identityTokenText } from '../../api/testing/identityTokens';
 import { createAppStore } from '../state/store';
 import { setEditErrorStateStatus, setEditStateStatus } from './editStateSlice';
-import { setIdentityToken } from './identitySlice';
+import { clearIdentityToken, setIdentityToken } from './identitySlice';
 import { answerWith, resetFakeService } from './testing/fakeService';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
@@ -46,5 +46,45 @@ describe('the edit state across sessions', () => {
     store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
     store.dispatch(setIdentityToken(TOKEN));
     expect(store.getState().editState).toMatchObject({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' });
+  });
+
+  const FAILED = { onSaveFailed: true, onSaveFailedTitle: 'Error Saving Profile' };
+  const NOTHING_SHOWN = { onSaving: null, onSavingMessage: null, onSaveFailed: null, onSaveFailedTitle: null, status: 'clean' };
+
+  it('the session end takes down a failure dialog that was up', () => {
+    const store = createAppStore();
+    store.dispatch(setIdentityToken(TOKEN));
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [MAINTENANCE] }));
+    store.dispatch(clearIdentityToken(null));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
+  });
+
+  it('a save under way at the session end shows neither its bar nor its late failure over the log-in screen', () => {
+    const store = createAppStore();
+    store.dispatch(setIdentityToken(TOKEN));
+    store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
+    store.dispatch(clearIdentityToken(null));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
+    // the save's own report, after its answer was dropped as one of the ended session
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [{ message: '', status: 0, type: '' }] }));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
+  });
+
+  it.each<[string, (store: ReturnType<typeof createAppStore>) => void]>([
+    ['a visitor with nothing under way at the end', () => undefined],
+    [
+      'a save begun after the end',
+      (store) => {
+        store.dispatch(setEditStateStatus({ onSaving: true }));
+        store.dispatch(clearIdentityToken(null));
+        store.dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Registration' }));
+      },
+    ],
+  ])('shows the failure of %s', (_what, before) => {
+    const store = createAppStore();
+    store.dispatch(clearIdentityToken(null));
+    before(store);
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [MAINTENANCE] }));
+    expect(store.getState().editState).toMatchObject(FAILED);
   });
 });

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { ostrelStartApi } from '../../api/startApi';
 import type { ApiErrorRecord } from '../utils/apiErrorConverter';
+import { isSessionEnd } from './sliceSteps';
 
 export type EditStatus = 'clean' | 'dirty';
 
@@ -19,6 +20,8 @@ export interface EditStateSliceState {
   onSaveFailedTitle: string | null;
   onSaveFailedMessage: string | null;
   errors: EditStateError[] | null;
+  /** A save was under way when its session ended: the failure it reports afterwards is shown on no page. */
+  saveOfEndedSession: boolean;
 }
 
 export interface EditErrorPayload {
@@ -37,9 +40,10 @@ const initialState: EditStateSliceState = {
   onSaveFailedTitle: null,
   onSaveFailedMessage: null,
   errors: null,
+  saveOfEndedSession: false,
 };
 
-const fieldNames = Object.keys(initialState) as (keyof EditStateSliceState)[];
+const fieldNames = (Object.keys(initialState) as (keyof EditStateSliceState)[]).filter((field) => field !== 'saveOfEndedSession');
 
 export const editStateSlice = createSlice({
   name: 'editState',
@@ -47,6 +51,7 @@ export const editStateSlice = createSlice({
   reducers: {
     /** Fields present in the payload replace the stored ones (null included); absent ones stay. */
     setEditStateStatus: (state, { payload }: PayloadAction<Partial<EditStateSliceState>>) => {
+      state.saveOfEndedSession = false;
       for (const field of fieldNames) {
         if (Object.prototype.hasOwnProperty.call(payload, field)) {
           (state as Record<string, unknown>)[field] = payload[field];
@@ -58,6 +63,10 @@ export const editStateSlice = createSlice({
      * with words speaks: one without (a lost answer) after a refusal would hide the refusal's reason.
      */
     setEditErrorStateStatus: (state, { payload }: PayloadAction<EditErrorPayload>) => {
+      if (state.saveOfEndedSession) {
+        state.saveOfEndedSession = false;
+        return;
+      }
       const spoken = (payload.errors ?? []).filter((error) => Boolean(error.message));
       state.onSaveFailedMessage = payload.message ? payload.message : (spoken[spoken.length - 1]?.message ?? '');
       state.onSaving = false;
@@ -78,7 +87,10 @@ export const editStateSlice = createSlice({
   extraReducers: (builder) => {
     // A save whose answer ended the session reports its failure after the end, to no page of that session:
     // a new log-in starts with nothing of it, rather than with a dialog over its home.
-    builder.addMatcher(ostrelStartApi.endpoints.createIdentityToken.matchFulfilled, () => initialState);
+    builder
+      .addMatcher(ostrelStartApi.endpoints.createIdentityToken.matchFulfilled, () => initialState)
+      // the save bar and failure dialog of the ended session would stand over the log-in screen
+      .addMatcher(isSessionEnd, (state) => ({ ...initialState, saveOfEndedSession: state.onSaving === true }));
   },
 });
 
