@@ -9,6 +9,7 @@ import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -204,10 +205,18 @@ describe('an add whose answer did not come through', () => {
     expect(adds()).toBe(1);
   });
 
-  it.each(Object.entries(outcomes))('after %s with nothing stored, says the change was not saved and stays', async (_case, answer) => {
+  const { 'a timeout': _mayStillLand, ...surelyLost } = outcomes;
+  it.each(Object.entries(surelyLost))('after %s with nothing stored, says the change was not saved and stays', async (_case, answer) => {
     const navigation = await openWith(answer, false);
     expect(screen.getByText('Error Creating Ticket')).toBeTruthy();
     expect(screen.getByText(SAVE_FAILED_FALLBACK)).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
+  });
+
+  it('after a timeout with nothing stored yet, says the change could not be confirmed and stays', async () => {
+    const navigation = await openWith(outcomes['a timeout'], false);
+    expect(screen.getByText('Error Creating Ticket')).toBeTruthy();
+    expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
     expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
   });
 

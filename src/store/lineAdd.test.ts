@@ -35,6 +35,9 @@ describe('adding a line once', () => {
     ['a timeout, the cart emptied first and the new line stored', PASS, TIMED_OUT, readAs(order([line(8, { ticketPackageId: 804 }), line(9, null)])), null, 1],
     ['a gateway page, the event ticket stored', EVENT_TICKET, GATEWAY_PAGE, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 610, eventId: 9 })])), null, 1],
     ['a lost answer, nothing stored', PASS, LOST, readAs(BEFORE), '', 1],
+    // cut by a time limit, the add may land after the read
+    ['a timeout, nothing stored yet', PASS, TIMED_OUT, readAs(BEFORE), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
+    ["a gateway's time-out, nothing stored yet", PASS, { error: { status: 504, data: undefined } }, readAs(BEFORE), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['an empty 500, only another item new', PASS, EMPTY_500, readAs(order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 }), line(8, null)])), '', 1],
     // the add may have been stored: the buyer is told to look rather than that nothing was saved
     ['a lost answer, the cart unreadable', PASS, LOST, readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],

@@ -5,7 +5,7 @@ import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorCo
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { endedBeforeAnswer, readFailed, readWithin, type OrderRead } from './confirmRead';
+import { endedBeforeAnswer, mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -47,7 +47,8 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
  * Adds one line and says why it failed, or null. An add whose answer never came (a lost connection, a timeout, a
  * gateway's page) may have been stored all the same: the order is read again, and a line of the item that was not
  * there before counts as the add, so that trying again cannot put a second one in the cart. When that read fails
- * too, nothing is known: the failure says so rather than that the add was not stored.
+ * too, or the add was cut by a time limit and may still land, nothing is known: the failure says so rather than that
+ * the add was not stored.
  */
 export async function addLineOnce({ order, orderUnconfirmed, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
   const outcome = await add();
@@ -61,7 +62,9 @@ export async function addLineOnce({ order, orderUnconfirmed, item, add, reread }
   const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
   // a line the unconfirmed copy lacks may be an earlier add's as well as this one's; none means this one did not land
   if (landed && orderUnconfirmed) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
-  return landed ? null : failure;
+  if (landed) return null;
+  // an add cut by a time limit may still be on its way: a read just after it cannot tell "not stored" from "not yet"
+  return mayStillLand(outcome.error) ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure;
 }
 
 /** The screen's copy of the buyer's open order, as its query hook gives it. */

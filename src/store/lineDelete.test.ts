@@ -11,6 +11,8 @@ describe('deleting a line once', () => {
     ['answered', { data: {} }, cart([4]), null, 0],
     ['lost, the line gone from the cart read again', LOST, cart([4]), null, 1],
     ['lost, the line still there', LOST, cart([3, 4]), '', 1],
+    // cut by a time limit, the delete may be carried out after the read
+    ['timed out, the line still there', { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } }, cart([3, 4]), UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['lost, the cart unreadable', LOST, LOST, UNCONFIRMED_CART_CHANGE_MESSAGE, 1],
     ['dropped as its session ended', { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE } }, cart([4]), '', 0],
   ] as const)('%s', async (_case, answer, read, message, reads) => {

@@ -1,6 +1,6 @@
 import type { OrderItem } from '../api/models/order';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
-import { endedBeforeAnswer, readFailed, readWithin, type OrderRead } from './confirmRead';
+import { endedBeforeAnswer, mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 import { failureOf } from './storeEditState';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 
@@ -14,7 +14,8 @@ export interface LineDeleteSteps {
 /**
  * Deletes one line and says why it failed, or null. A delete whose answer never came may have been carried out
  * all the same: the order is read again, and a line no longer there counts as deleted. When that read fails too,
- * the failure says the change is not known either way rather than that it was not saved.
+ * or the delete was cut by a time limit and may still be carried out, the failure says the change is not known
+ * either way rather than that it was not saved.
  */
 export async function deleteLineOnce({ line, remove, reread }: LineDeleteSteps): Promise<ApiErrorRecord | null> {
   const outcome = await remove();
@@ -24,5 +25,7 @@ export async function deleteLineOnce({ line, remove, reread }: LineDeleteSteps):
   const read = await readWithin(reread);
   if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   const stillThere = (read.data?.orderItems ?? []).some((held) => held.id === line.id);
-  return stillThere ? failure : null;
+  if (!stillThere) return null;
+  // a delete cut by a time limit may still be carried out after this read
+  return mayStillLand(outcome.error) ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure;
 }
