@@ -132,6 +132,21 @@ async function api(path, { method = 'GET', token, body } = {}) {
 const tokenOf = async (account) =>
   (await api('identity/token', { method: 'POST', body: { username: account.email, password: account.password } })).token;
 
+// how long the service may take to refuse a token whose life has run out, and how often it is asked
+const TOKEN_REFUSAL_TIMEOUT_MS = 20000;
+const TOKEN_REFUSAL_POLL_MS = 100;
+
+/** Waits until the service refuses the token as run out. */
+async function untilRefused(token) {
+  const until = Date.now() + TOKEN_REFUSAL_TIMEOUT_MS;
+  for (;;) {
+    const refused = await api('entities/orders/current-status', { token }).then(() => false, (error) => / 401: /.test(error.message));
+    if (refused) return;
+    if (Date.now() > until) throw new Error('the token was never refused');
+    await new Promise((resolve) => setTimeout(resolve, TOKEN_REFUSAL_POLL_MS));
+  }
+}
+
 /**
  * One browser for the suite and, for each test, fresh sample data and a fresh page: `handle.session` is the
  * page of the running test. `watch`, when given, sees each new session before its test runs.
@@ -201,7 +216,7 @@ function useNewSessions() {
   };
 }
 
-module.exports = { launch, openPage, control, requestLog, api, tokenOf, baseUrl, problemsNotAllowed, takeUnexpectedProblems, useFixturePage, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
+module.exports = { launch, openPage, control, requestLog, api, tokenOf, untilRefused, baseUrl, problemsNotAllowed, takeUnexpectedProblems, useFixturePage, useFreshSessions, useNewSessions, PHONE_VIEWPORT, UPRIGHT_VIEWPORT, TURNED_VIEWPORT };
 
 // Screens stay mounted under react-native-web and the drawer's items sit beside the window: only a copy a user
 // sees counts, one inside the window and on top at its centre. What the test does through the locator acts on the

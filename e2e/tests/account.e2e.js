@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, absent, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
@@ -52,17 +52,6 @@ async function tokenOfShortLife() {
     return await tokenOf(FOLLOWER);
   } finally {
     await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
-  }
-}
-
-/** Waits until the service refuses the token as run out. */
-async function untilRefused(token) {
-  const until = Date.now() + UI_TIMEOUT_MS;
-  for (;;) {
-    const refused = await api('entities/orders/current-status', { token }).then(() => false, (error) => / 401: /.test(error.message));
-    if (refused) return;
-    if (Date.now() > until) throw new Error('the token was never refused');
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 

@@ -3,7 +3,7 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
-const { api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
+const { api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
@@ -44,17 +44,6 @@ async function buyOpenOrderElsewhere(account) {
   assert.equal(reply.status, 200);
   const bought = await api(`entities/orders/${orderId}/purchase`, { method: 'POST', token, body: { orderId, token: (await reply.json()).value } });
   assert.equal(bought.successful, true);
-}
-
-/** Waits until the service refuses the token as run out. */
-async function untilRefused(token) {
-  const until = Date.now() + UI_TIMEOUT_MS;
-  for (;;) {
-    const refused = await api('entities/orders/current-status', { token }).then(() => false, (error) => / 401: /.test(error.message));
-    if (refused) return;
-    if (Date.now() > until) throw new Error('the token was never refused');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The follower's day ticket in the cart, at the checkout with a good card and next year's expiry typed. */
