@@ -128,14 +128,9 @@ it('keeps only a small share of a long field mounted, around the window', async 
   expect(rows.filter((row) => screen.queryByText(`row ${row.id}`) !== null).length).toBeLessThan(ROWS / 5);
 });
 
-// Turned, the page's own header scrolls away at the top of the list while the table's header row stays pinned:
-// a pinned page header would leave a turned phone no room for rows.
-it.each([
-  ['without the page header', null, ['header', 'row 0']],
-  ['with the page header above the table', <Text key="page">page header</Text>, ['page header', 'header', 'row 0']],
-])('%s, the table header row is the one pinned', async (_name, pageHeader, order) => {
-  jest.useRealTimers();
-  await renderWithKit(
+// three rows of the table, with the page header (or none) the leaderboard's page gives it
+const renderThreeRowsUnder = (pageHeader: React.ReactNode) =>
+  renderWithKit(
     <LeaderboardPageHeaderContext.Provider value={pageHeader}>
       <LeaderboardTableFrameComponent
         testID="table"
@@ -148,6 +143,15 @@ it.each([
       />
     </LeaderboardPageHeaderContext.Provider>,
   );
+
+// Turned, the page's own header scrolls away at the top of the list while the table's header row stays pinned:
+// a pinned page header would leave a turned phone no room for rows.
+it.each([
+  ['without the page header', null, ['header', 'row 0']],
+  ['with the page header above the table', <Text key="page">page header</Text>, ['page header', 'header', 'row 0']],
+])('%s, the table header row is the one pinned', async (_name, pageHeader, order) => {
+  jest.useRealTimers();
+  await renderThreeRowsUnder(pageHeader);
   const texts = screen.getAllByText(/^(page header|header|row \d+)$/).map((text) => String(text.props.children));
   expect(texts.slice(0, order.length)).toEqual(order);
   // the list's scrolled children are its header, then its entries
@@ -168,19 +172,7 @@ describe("the table's name", () => {
   ] as const)('%s', async (_name, os, pageHeader, name) => {
     jest.useRealTimers();
     jest.replaceProperty(Platform, 'OS', os);
-    await renderWithKit(
-      <LeaderboardPageHeaderContext.Provider value={pageHeader}>
-        <LeaderboardTableFrameComponent
-          testID="table"
-          header={<Text>header</Text>}
-          rows={rows.slice(0, 3)}
-          keyOf={(row) => String(row.id)}
-          renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
-          onRefresh={jest.fn()}
-          onLeaderboardScroll={jest.fn()}
-        />
-      </LeaderboardPageHeaderContext.Provider>,
-    );
+    await renderThreeRowsUnder(pageHeader);
     const list = screen.UNSAFE_getByType(FlatList).props;
     expect(list['aria-label']).toBe(name);
     // the caption still holds the page's header
