@@ -371,6 +371,32 @@ describe('which session an answer belongs to', () => {
   });
 });
 
+describe('the same session under a new token', () => {
+  // a password, address or phone change hands the session a new token without a log-in
+  it('takes in an answer sent under the token before it', async () => {
+    await golferMidWay();
+    const download = gate();
+    fake.on('GET', 'entities/files/9', () => download.wait);
+    const reading = send('entities/files/9');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(setIdentityToken(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 7 })));
+    download.reply(json({ file: 9 }));
+    expect((await reading).data).toEqual({ file: 9 });
+  });
+
+  it('after a maintenance ended the session, a read without a token is renewed through the kept cookie', async () => {
+    await golferMidWay();
+    fake.on('GET', 'entities/things/1', () => json({}, 503));
+    await send('entities/things/1');
+    expect(store.getState().identity.token).toBeNull();
+    fake.on('GET', REFRESH_PATH, () => json(identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 8 })));
+    fake.on('GET', 'entities/members/42/current', () => json({ model: { id: 42 } }));
+    fake.on('GET', 'entities/orders/7/view', (request) => (request.headers.authorization ? json({ view: 7 }) : json({}, 401)));
+    expect((await send('entities/orders/7/view')).data).toEqual({ view: 7 });
+    expect(store.getState().identity).toMatchObject({ userId: USER_ID });
+  });
+});
+
 describe('an answer of the ended session that comes after the end', () => {
   const NEXT = identityTokenRecord({ userId: 8, memberId: 0, serial: 5 });
   const SAME_AGAIN = identityTokenRecord({ userId: USER_ID, memberId: 42, serial: 6 });
@@ -388,6 +414,9 @@ describe('an answer of the ended session that comes after the end', () => {
 
     await end();
     const { isForbidden, isNotAuthorized } = store.getState().identity;
+    // the next user signs in as the log-in form does: the log-in's answer, then its token stored
+    fake.on('POST', LOGIN_PATH, () => json(next));
+    await send({ url: LOGIN_PATH, method: 'POST', body: { username: 'next', password: 'secret' } });
     store.dispatch(setIdentityToken(next));
     store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...NEXT_TYPED }));
     cart.reply(late);

@@ -49,6 +49,8 @@ type IdentityHolder = { identity?: { token?: string | null; userId?: number } };
 interface SentUnder {
   token: string | null;
   userId: number;
+  /** How many log-ins the store had seen: the same account signing in again is another session. */
+  logIns: number;
 }
 
 /** Base address and path with exactly one "/" between them. */
@@ -72,14 +74,14 @@ function currentToken(api: SessionAccess): string | null {
 }
 
 /**
- * What the base request knows of one store's sessions. A session is a log-in and the tokens its renewals
- * handed over since; the same account signing in again is another session. Once a session has been held, the
- * refresh cookie is no longer asked on behalf of a request without a token: after a sign-out or a session the
- * service ended, the web page still sends the cookie, and it would bring the ended session back.
+ * What the base request knows of one store's sessions: whether one has been held. Once one has, the refresh
+ * cookie is no longer asked on behalf of a request without a token: after a sign-out or a session the service
+ * refused, the web page still sends the cookie, and it would bring the ended session back. A maintenance keeps the
+ * stored session for its user, so after one the cookie may be asked again.
  */
 interface SessionBook {
-  renewed: Set<string>;
   held: boolean;
+  logIns: number;
 }
 
 // keyed by the store's getState, which every request of a store is handed
@@ -88,7 +90,7 @@ const books = new WeakMap<object, SessionBook>();
 function bookOf(api: SessionAccess): SessionBook {
   let book = books.get(api.getState);
   if (!book) {
-    book = { renewed: new Set(), held: false };
+    book = { held: false, logIns: 0 };
     books.set(api.getState, book);
   }
   return book;
@@ -97,29 +99,21 @@ function bookOf(api: SessionAccess): SessionBook {
 function sessionOf(api: SessionAccess): SentUnder {
   const identity = (api.getState() as IdentityHolder).identity;
   const token = identity?.token ?? null;
-  if (token !== null) bookOf(api).held = true;
-  return { token, userId: identity?.userId ?? 0 };
-}
-
-function noteRenewal(api: SessionAccess, from: string | null, to: string): void {
   const book = bookOf(api);
-  if (from === null || !book.renewed.has(from)) book.renewed = new Set(from === null ? [] : [from]);
-  book.renewed.add(to);
+  if (token !== null) book.held = true;
+  return { token, userId: identity?.userId ?? 0, logIns: book.logIns };
 }
 
 /**
- * The session the request left under has ended since: signed out, refused, lost, or another session began
- * (the same account signing in again too). A renewed token of the same session is the same session. A request
- * sent without a session (a visitor's read, the site status, the league defaults) belongs to no user and is
- * never cut off.
+ * The session the request left under has ended since: signed out, refused, lost, or a log-in began another (the
+ * same account's too). A token the service handed the same session since (a renewal, a password, address or phone change) is the same
+ * session. A request sent without a session (a visitor's read, the site status, the league defaults) belongs to
+ * no user and is never cut off.
  */
 function endedSince(api: SessionAccess, sent: SentUnder): boolean {
   if (sent.token === null) return false;
   const now = sessionOf(api);
-  if (now.token === null) return true;
-  if (now.token === sent.token) return false;
-  const { renewed } = bookOf(api);
-  return !(renewed.has(sent.token) && renewed.has(now.token));
+  return now.token === null || now.userId !== sent.userId || now.logIns !== sent.logIns;
 }
 
 function addressed(request: RequestDescription, baseUrl: string | undefined): FetchArgs {
@@ -192,8 +186,10 @@ function raiseNotAuthorized(api: SessionAccess, path: string, sent: SentUnder): 
   return endSession(api, sent, sessionActions().setIsNotAuthorized({ requestUrl: path }));
 }
 
-function raiseMaintenance(api: SessionAccess, sent: SentUnder): Promise<void> {
-  return endSession(api, sent, sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction, true);
+async function raiseMaintenance(api: SessionAccess, sent: SentUnder): Promise<void> {
+  await endSession(api, sent, sessionActions().setApplicationSiteStatusInMaintenanceMode() as UnknownAction, true);
+  // the stored session is kept for its user: once the service is back, the cookie may sign them in again
+  bookOf(api).held = false;
 }
 
 function failure(error: string, data?: unknown): FetchBaseQueryError {
@@ -286,7 +282,6 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
     await raiseNotAuthorized(api, REFRESH_PATH, renewing);
     throw failure(SESSION_ENDED_MESSAGE);
   }
-  noteRenewal(api, renewing.token, session.token);
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
     if (endedSince(api, renewed)) throw failure(SESSION_ENDED_MESSAGE);
@@ -374,6 +369,8 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
       release?.();
     }
 
+    // a log-in answered with a token begins another session, whoever held the one before
+    if (isLogin && !first.error) bookOf(api).logIns += 1;
     const status = statusOf(first);
     if (status !== 401 || endedSince(api, sent)) return withAlarms(first, api, path, sent);
     // Wrong credentials stay wrong: a refused log-in goes back to the log-in screen as it is.
