@@ -3,7 +3,8 @@ import { Mutex } from 'async-mutex';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
-import { RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 
 const EVENT = 702;
@@ -224,46 +225,69 @@ describe('a score write given up after the time limit', () => {
     expect(s.messages).toHaveLength(1);
   });
 
-  it('still sends the next write when the answer is missing at its own limit, telling both as not confirmed', async () => {
+  // sent after a write that took minutes, it would re-read the card and write over a change made meanwhile
+  it('tells the next write still waiting at its own limit that it failed, and never sends it', async () => {
     const { s, answers, again } = await enteredAgainAfterTimeOut();
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
     expect(again()).toBeNull();
     expect(s.messages).toEqual([
       [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [ERROR_TITLE, WRITE_TEXTS.score.failure],
     ]);
     expect(s.log[s.log.length - 1]).toBe('progress off');
     s.answerAtOnce();
-    s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    // the second goes out after the first, with the row version the first one left
-    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9', 'updateScore']);
-    expect(s.sent.updateScore).toEqual([{ id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5, rowVersion: 'r9' }]);
-    expect(s.cards).toHaveLength(2);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
+    expect(s.sent.updateScore ?? []).toEqual([]);
     expect(s.lock.isLocked()).toBe(false);
     expect(s.messages).toHaveLength(2);
   });
 
-  it('keeps every other hole entered while it is out, and sends them in the order entered once it ends', async () => {
+  it('tells each hole still waiting at its limit that it failed, and sends a hole entered once the write is over', async () => {
     const s = setUp(hole());
     const answers = s.hang();
     void s.writer.score(item(hole()), 5);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
     void s.writer.score(item(OTHER_HOLES[0]), 4);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    void s.writer.stats(item(OTHER_HOLES[1]), 2, true);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    expect(s.messages).toHaveLength(3);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [ERROR_TITLE, WRITE_TEXTS.score.failure],
+    ]);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.sent.createScore).toEqual([
-      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5 },
-      { eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 34, gross: 4 },
-    ]);
+    await s.writer.stats(item(OTHER_HOLES[1]), 2, true);
+    expect(s.sent.createScore).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5 }]);
     expect(s.sent.createStat).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 35, putts: 2, fairwayHit: true }]);
-    expect(s.cards).toHaveLength(3);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('tells a ruling still waiting behind a write at its limit that it failed, sends it never, and sends the next press', async () => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    void s.writer.ruling(7);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.messages[1]).toEqual([ERROR_TITLE, WRITE_TEXTS.ruling.failure]);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.ruling ?? []).toEqual([]);
+    await s.writer.ruling(7);
+    expect(s.sent.ruling).toEqual([{ eventId: EVENT, holeNumber: 7 }]);
+  });
+
+  it('reads nothing again when the late answer was dropped because the session ended', async () => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    answers.forEach((answer) => answer({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.standingReads).toEqual([]);
     expect(s.lock.isLocked()).toBe(false);
   });
 });

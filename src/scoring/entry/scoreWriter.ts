@@ -14,6 +14,7 @@ import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
+import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
@@ -87,7 +88,12 @@ class WriteRefused extends Error {
 
 const LATE: unique symbol = Symbol('late');
 
-type Ended<T> = { value: T } | { error: unknown; message: Message };
+/** How a write ended: stored, failed, or never sent (it still waited for the one before it at the time limit). */
+type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true };
+
+// the request's answer was dropped because the session it was sent under has ended: nobody is left to tell
+const endedWithSession = (error: unknown) =>
+  error !== null && typeof error === 'object' && (error as { error?: unknown }).error === SESSION_ENDED_MESSAGE;
 
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
@@ -135,9 +141,16 @@ export function createScoreWriter({
   ): Promise<T | null> {
     setProgress(texts.progress);
     const limit = timeLimit(SCORE_WRITE_TIME_LIMIT_MS);
+    // A write still waiting for the one before it at the time limit is told it failed and sends nothing: sent
+    // later, it would re-read the card and write over a change made meanwhile on another device, and a ruling
+    // would be said to be on its way while it is not.
+    let started = false;
+    let givenUp = false;
     const work = (async (): Promise<Ended<T>> => {
       const release = await lock.acquire();
       try {
+        if (givenUp) return { notSent: true };
+        started = true;
         return { value: await body() };
       } catch (error) {
         return { error, message: await failureMessage(texts, error, why) };
@@ -149,19 +162,22 @@ export function createScoreWriter({
     limit.stop();
     setProgress(null);
     if (outcome === LATE) {
-      showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
+      if (!started) {
+        givenUp = true;
+        showMessage(ERROR_TITLE, texts.failure);
+      } else showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
       void work.then((ended) => settled(ended, true));
       return null;
     }
     settled(outcome, false);
     if ('value' in outcome) return outcome.value;
-    showMessage(outcome.message.title, outcome.message.text);
+    if ('message' in outcome) showMessage(outcome.message.title, outcome.message.text);
     return null;
   }
 
   /** After a late failure the screen shows the cards the service holds; a refusal has read them already. */
   const rereadAfterLate = (ended: Ended<unknown>, late: boolean) => {
-    if (late && 'error' in ended && !isRefusal(ended.error)) rereadRound().catch(() => undefined);
+    if (late && 'error' in ended && !isRefusal(ended.error) && !endedWithSession(ended.error)) rereadRound().catch(() => undefined);
   };
 
   async function reread(item: EventScorecardHoleItem) {
@@ -296,7 +312,11 @@ export function createScoreWriter({
         },
         () => null,
         (ended, late) => {
-          const lost = late && 'error' in ended && statusOf(ended.error) === null;
+          if ('notSent' in ended) {
+            rulings.delete(holeNumber);
+            return;
+          }
+          const lost = late && 'error' in ended && statusOf(ended.error) === null && !endedWithSession(ended.error);
           if (lost) rulings.set(holeNumber, 'lost');
           else rulings.delete(holeNumber);
           if (!late || lost) return;
