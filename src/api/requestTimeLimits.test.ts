@@ -1,6 +1,7 @@
 import { createAppStore } from '../core/state/store';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { READ_FAILED_FALLBACK, readFailureText, SAVE_FAILED_FALLBACK, saveFailureText } from '../shell/components/readFailureText';
+import { UNCONFIRMED_CART_CHANGE_MESSAGE } from '../store/unconfirmedChangeTexts';
 import { addLineOnce } from '../store/lineAdd';
 import { confirmedCompletion } from '../store/orderCompletion';
 import { runPurchase, UNCONFIRMED_PURCHASE_MESSAGE } from '../store/purchaseSequence';
@@ -186,7 +187,8 @@ describe('what a screen makes of a time-out', () => {
 
   it.each([
     ['the line was stored: counted as added, so trying again adds no second one', cartWithNewLine, null],
-    ['nothing was stored: a failure without a reason, so the buyer may try again', cartBefore, ''],
+    // cut by the time limit, the add may still be stored after the read: the buyer is told to look first
+    ['nothing was stored yet: it could not be confirmed, as it may still land', cartBefore, UNCONFIRMED_CART_CHANGE_MESSAGE],
   ])('a cart add that timed out reads the cart again; %s', async (_what, cartNow, message) => {
     fake.on('POST', 'entities/order-items', () => 'hang');
     fake.on('GET', 'entities/orders/current', () => json({ model: cartNow }));

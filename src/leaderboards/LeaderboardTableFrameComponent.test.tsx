@@ -129,7 +129,7 @@ it('keeps only a small share of a long field mounted, around the window', async 
 });
 
 // three rows of the table, with the page header (or none) the leaderboard's page gives it
-const renderThreeRowsUnder = (pageHeader: React.ReactNode) =>
+const renderThreeRowsUnder = (pageHeader: React.ReactElement | null) =>
   renderWithKit(
     <LeaderboardPageHeaderContext.Provider value={pageHeader}>
       <LeaderboardTableFrameComponent
