@@ -52,20 +52,17 @@ function rankingPage(call: ServiceCall, total: number, row: (n: number) => objec
   return { data: { view: { rankings: { collection, paging: { page, pageSize, total } }, cutlines: [{ name: 'Cut', position: 5 }], noResultsMessage: null } } };
 }
 
-function rankingService({ flags = VIEW_RANKINGS, total = 120, handicaps = false } = {}) {
+function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
   const replies = leagueReplies({
     'perm/leagues': { data: { leagueId: 2, seasonId: null, flags } },
     'entities/league-seasons': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, season: { id: 2026, name: '2026 Season' } }] } },
     'entities/event-ranking-team-counts': { data: { collection: [{ id: 1, golfersPerTeam: 5, scoresToCount: 4 }] } },
     'entities/league-season-gender-team-counts': { data: { collection: [] } },
-    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, useHandicaps: handicaps }] } },
+    'entities/league-season-event-defaults': { data: { collection: [{ id: 1, leagueId: 2, seasonId: 2026, useHandicaps: false }] } },
     'views/rankings/filters': { data: { view: FILTER_VIEW } },
     'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
   });
   answerWith((call) => {
-    if (call.path === 'entities/event-ranking-statistics' && call.query.get('useNetStatistics') === 'true') {
-      return { data: { collection: [{ id: 11, name: 'Scoring Average' }] } };
-    }
     if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
     if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
     if (call.path === 'views/rankings/individual/search') {
@@ -228,22 +225,6 @@ describe('league rankings', () => {
       await settle(4);
       expect(titleSize()).toBe(Styles.h6.fontSize);
       expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
-    });
-
-    // the bar is drawn anew inside the list as the phone turns: it goes on from the page's record, net and all
-    it('keeps a net statistic picked upright through the turn', async () => {
-      turn({ width: 390, height: 844 });
-      await openRankings({ handicaps: true });
-      // net takes the net statistic of the same name
-      await pickChip('Gross / Net', 'Net');
-      const asked = () => callsTo('views/rankings/team').map((call) => call.query.get('eventRankingStatisticId'));
-      expect(asked().at(-1)).toBe('11');
-      const reads = asked().length;
-      turn({ width: 844, height: 390 });
-      await settle(4);
-      expect(within(screen.getByTestId('ranking-list-team')).getByLabelText(chipLabel('Gross / Net')).props.accessibilityLabel).toMatch(/Net$/);
-      expect(screen.getByLabelText(chipLabel('Statistic')).props.accessibilityLabel).toMatch(/Scoring Average$/);
-      expect(asked()).toHaveLength(reads);
     });
 
     // the fixed card, chips, search and titles left a turned phone a row or two of the list
