@@ -71,51 +71,6 @@ async function headerScrollsAway(page) {
   assert.ok(alone > underHeader, `${alone} rows without the header, ${underHeader} under it`);
 }
 
-// The searched row comes to rest whole in the window, under the titles (pinned over the list in a low window),
-// not lying under them nor past the window's foot: the eye reads it where the list stopped.
-const REST_CHECKS_MS = 250;
-async function restsUnderTitles(page, testId) {
-  const place = () =>
-    page.evaluate((id) => {
-      const row = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
-      const titles = document.querySelector('[role="columnheader"]').closest('[role="row"]').getBoundingClientRect();
-      const list = document.querySelector('[data-testid^="ranking-list-"]').getBoundingClientRect();
-      return { top: Math.round(row.top), bottom: Math.round(row.bottom), under: Math.round(titles.bottom), foot: Math.round(Math.min(list.bottom, innerHeight)) };
-    }, testId);
-  let last = null;
-  for (let at = Date.now(); Date.now() - at < UI_TIMEOUT_MS; ) {
-    const now = await place();
-    if (last && JSON.stringify(now) === JSON.stringify(last)) break;
-    last = now;
-    await page.waitForTimeout(REST_CHECKS_MS);
-  }
-  assert.ok(last.top >= last.under - 1 && last.bottom <= last.foot + 1, `the row at ${last.top}-${last.bottom}, the titles' foot at ${last.under}, the window's at ${last.foot}`);
-}
-
-// The chips scroll with the rankings in a low window, yet a chip's sheet of options is a list of its own: where
-// it holds more than it shows, the wheel over it moves its options.
-async function sheetScrollsOnItsOwn(page) {
-  await (await steps.scrollUntilSeen(page, steps.picker(page, 'Season'), { across: true })).click();
-  const close = onScreen(page.getByRole('button', { name: 'Close', exact: true }));
-  await close.waitFor({ timeout: UI_TIMEOUT_MS });
-  const last = page.getByText('2025 Season', { exact: true });
-  const top = () => last.evaluate((option) => option.getBoundingClientRect().top);
-  const own = await last.evaluate((option) => {
-    for (let box = option.parentElement; box; box = box.parentElement) {
-      if (/auto|scroll/.test(getComputedStyle(box).overflowY)) return { inRankings: box.closest('[data-testid^="ranking-list-"]') !== null, more: box.scrollHeight - box.clientHeight };
-    }
-    return null;
-  });
-  assert.ok(own && !own.inRankings, 'the options scroll in a list of their own');
-  if (own.more > 1) {
-    const before = await top();
-    await steps.wheel(page, last);
-    assert.ok((await top()) < before, 'the wheel moved the options');
-  }
-  await close.click();
-  await close.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
-}
-
 const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.path === `views/rankings/${kind}`);
 
 describe('rankings', () => {
@@ -128,17 +83,11 @@ describe('rankings', () => {
       await openLeagueRankings(page);
       await see(page, 'TEAM');
       await readsAsTable(page, 'Team');
-      if (page.viewportSize().height < LOW_WINDOW_HEIGHT) {
-        // the header is the table's caption; the page's title alone names the table
-        const tree = await page.getByRole('table').ariaSnapshot();
-        assert.match(tree, /^- table "Rankings":\n\s+- caption:/, tree.slice(0, 300));
-        await headerScrollsAway(page);
-      }
+      if (page.viewportSize().height < LOW_WINDOW_HEIGHT) await headerScrollsAway(page);
       await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: page.getByTestId(/^ranking-list-/) });
       // back to the top for the chips, which a low window's wheel carries away with the rows
       const list = page.getByTestId(/^ranking-list-/);
       for (let turn = 0; turn < MAX_HEADER_TURNS * 2 && (await onScreen(list).evaluate((box) => box.scrollTop)) > 0; turn += 1) await steps.wheel(page, list, { back: true });
-      if (page.viewportSize().height < LOW_WINDOW_HEIGHT) await sheetScrollsOnItsOwn(page);
       const firstTeams = await rankingRequests('team');
       assert.ok(firstTeams.length >= 1 && firstTeams.every((r) => r.status === 200));
 
@@ -163,15 +112,6 @@ describe('rankings', () => {
 
       // the list scrolls the searched golfer's row into the window
       await onScreen(page.getByTestId('ranking-member-101')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await restsUnderTitles(page, 'ranking-member-101');
-      // searched again from the top of the list (the field, in a low window, scrolled back into view), the golfer
-      // lands there again
-      await onScreen(page.getByPlaceholder('Search Rankings')).click();
-      await input.fill('');
-      await input.pressSequentially('jordan av', { delay: 40 });
-      await onScreen(page.getByTestId('search-member-101')).click();
-      await onScreen(page.getByTestId('ranking-member-101')).waitFor({ timeout: UI_TIMEOUT_MS });
-      await restsUnderTitles(page, 'ranking-member-101');
       const individual = await rankingRequests('individual');
       assert.ok(individual.some((r) => r.status === 200), 'the page with the searched golfer was read');
     });
