@@ -53,24 +53,6 @@ async function readsAsTable(page, nameTitle) {
   assert.equal(places.rows.at(-1), places.count, 'the page buttons are the last row');
 }
 
-// Below this window height the card, chips and search scroll away with the list (the app's low window).
-const LOW_WINDOW_HEIGHT = 500;
-const MAX_HEADER_TURNS = 8;
-const teamRowsSeen = (page) => onScreen(page.getByTestId(/^ranking-team-\d+$/)).count();
-const searchSeen = async (page) => (await onScreen(page.getByPlaceholder('Search Rankings')).count()) > 0;
-
-// In a low window the wheel carries the page's header away with the list, under titles that stay: more rows show
-// than under the header.
-async function headerScrollsAway(page) {
-  const list = page.getByTestId(/^ranking-list-/);
-  const underHeader = await teamRowsSeen(page);
-  for (let turn = 0; turn < MAX_HEADER_TURNS && (await searchSeen(page)); turn += 1) await steps.wheel(page, list);
-  assert.equal(await searchSeen(page), false, 'the search field scrolled away');
-  assert.equal(await onScreen(page.getByRole('columnheader', { name: 'Team' })).count(), 1, 'the titles stay');
-  const alone = await teamRowsSeen(page);
-  assert.ok(alone > underHeader, `${alone} rows without the header, ${underHeader} under it`);
-}
-
 const rankingRequests = async (kind) => (await requestLog()).filter((r) => r.path === `views/rankings/${kind}`);
 
 describe('rankings', () => {
@@ -83,11 +65,7 @@ describe('rankings', () => {
       await openLeagueRankings(page);
       await see(page, 'TEAM');
       await readsAsTable(page, 'Team');
-      if (page.viewportSize().height < LOW_WINDOW_HEIGHT) await headerScrollsAway(page);
       await steps.scrollUntilSeen(page, page.getByTestId('ranking-team-201'), { list: page.getByTestId(/^ranking-list-/) });
-      // back to the top for the chips, which a low window's wheel carries away with the rows
-      const list = page.getByTestId(/^ranking-list-/);
-      for (let turn = 0; turn < MAX_HEADER_TURNS * 2 && (await onScreen(list).evaluate((box) => box.scrollTop)) > 0; turn += 1) await steps.wheel(page, list, { back: true });
       const firstTeams = await rankingRequests('team');
       assert.ok(firstTeams.length >= 1 && firstTeams.every((r) => r.status === 200));
 

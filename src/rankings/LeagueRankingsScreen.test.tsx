@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -225,41 +225,6 @@ describe('league rankings', () => {
       await settle(4);
       expect(titleSize()).toBe(Styles.h6.fontSize);
       expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
-    });
-
-    // the fixed card, chips, search and titles left a turned phone a row or two of the list
-    const insideList = (text: string) => {
-      const list = screen.getByTestId(/^ranking-list-/);
-      return within(list).queryAllByText(text).length > 0 || within(list).queryAllByPlaceholderText(text).length > 0;
-    };
-    it.each([
-      ['turned, the card, chips and search scroll with the list', { width: 844, height: 390 }, true],
-      ['upright, they stay above it', { width: 390, height: 844 }, false],
-    ])('%s', async (_case, window, scrolled) => {
-      turn(window);
-      await openRankings();
-      expect([LEAGUE.name, 'Search Rankings'].map(insideList)).toEqual([scrolled, scrolled]);
-      expect(within(screen.getByTestId('ranking-list-team')).queryByLabelText(chipLabel('Type')) !== null).toBe(scrolled);
-      // the titles stay pinned at the top of the list when its header goes
-      if (scrolled) expect(screen.getByTestId('ranking-list-team').props.stickyHeaderIndices).toEqual([1]);
-    });
-
-    it('keeps the chip, the search field and its text through a change of kind and a search', async () => {
-      turn({ width: 844, height: 390 });
-      await openRankings();
-      const field = screen.getByPlaceholderText('Search Rankings');
-      await pickChip('Type', 'Player');
-      expect(screen.getByPlaceholderText('Search Rankings') === field).toBe(true);
-      fireEvent(field, 'focus');
-      await settle();
-      await pickSearchedGolfer75();
-      expect(callsTo('views/rankings/individual').at(-1)?.query.get('searchMemberId')).toBe('5075');
-      const found = screen.getByDisplayValue('Golfer 75');
-      const chip = screen.getByLabelText(chipLabel('Type'));
-      await pickChip('Type', 'Team');
-      await pickChip('Type', 'Player');
-      expect(screen.getByLabelText(chipLabel('Type')) === chip).toBe(true);
-      expect(screen.getByDisplayValue('Golfer 75') === found).toBe(true);
     });
   });
 });

@@ -31,9 +31,6 @@ import { useRankingPaging } from './list/useRankingPaging';
 
 type LeagueRankingsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueRankings>;
 
-// the title the page stands under, which names the rankings' table when the page's header is its caption
-const PAGE_TITLE = 'Rankings';
-
 const hasRankingRight = (record: PermissionRecord) =>
   (record.flags & LeaguePermissions.ViewRankings) === LeaguePermissions.ViewRankings;
 
@@ -46,7 +43,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const permissionLoader = useRef<LeaguePermissionHandle>(null);
   const permissionRead = useAppSelector(ostrelPermissionApi.endpoints.getLeaguePermission.select({ leagueId: league?.id ?? 0 }));
   const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
-  // the fixed card, chips, search and column titles would leave the list about one row: they scroll with it
+  // the fixed card, chips, search and column titles would leave the list about one row
   const lowWindow = useLowWindow();
 
   useEffect(() => {
@@ -72,39 +69,32 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
     navigation.navigate(Routes.StoreStack, { screen: Routes.StoreTicketPackages, params: { leagueId: shown.id, eventId: -1 } });
 
   const waitingForPermission = league && permission === null;
-  const card = league ? (
-    <View style={styles.card}>
-      <LeagueHeaderComponent league={league} showCondensed={lowWindow} />
-    </View>
-  ) : null;
-  const filterBar = league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null;
-  // In a low window the card and chips scroll away with the list, which then stands as soon as the chips do:
-  // moved into it later, they would be drawn anew. The list is kept through a change of kind for the same reason.
-  const headerInList = lowWindow && allowed;
   return (
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          {headerInList ? null : card}
           {league ? (
-            <LeaguePermissionComponent
-              ref={permissionLoader}
-              leagueId={league.id}
-              requiredPermissionFlags={LeaguePermissions.Denied}
-              redirectOnNotAuthorized={false}
-              onPermissionsReceived={setPermission}
-            />
+            <>
+              <View style={styles.card}>
+                <LeagueHeaderComponent league={league} showCondensed={lowWindow} />
+              </View>
+              <LeaguePermissionComponent
+                ref={permissionLoader}
+                leagueId={league.id}
+                requiredPermissionFlags={LeaguePermissions.Denied}
+                redirectOnNotAuthorized={false}
+                onPermissionsReceived={setPermission}
+              />
+            </>
           ) : null}
           {waitingForPermission && permissionRead.isError ? <ReadFailureComponent error={permissionRead.error} /> : null}
           {waitingForPermission && !permissionRead.isError ? <ProgressBar accessibilityLabel="Loading" testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
           {league && permission && !allowed ? <LeagueTicketRequiredComponent league={league} handlePurchaseTicket={purchaseTicket} /> : null}
-          {headerInList ? null : filterBar}
-          {headerInList || (allowed && filters) ? (
+          {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
+          {allowed && filters ? (
             <RankingListSectionComponent
-              key={headerInList ? 'header-in-list' : kind}
+              key={kind}
               kind={kind}
-              pageHeader={headerInList ? <>{card}{filterBar}</> : null}
-              tableName={PAGE_TITLE}
               {...search.sectionProps(kind)}
               {...(kind === 'individual' ? lists.individual : lists.team)}
               loading={lists.loading}

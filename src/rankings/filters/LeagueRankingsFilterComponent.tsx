@@ -37,9 +37,7 @@ import {
 } from '../leagueRankingFilterRules';
 import {
   findRoundsType,
-  GROSS_CHOICE,
   GROSS_NET_OPTIONS,
-  NET_CHOICE,
   grossStatisticOptions,
   levelChips,
   statisticOptions,
@@ -58,20 +56,14 @@ export interface LeagueRankingsFilterComponentProps {
 const asNumber = (value: string) => Number.parseInt(value, 10);
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/**
- * Picks up where the last bar stopped: the ranking state holds its record, view and dynamic filters. A host that
- * holds a record of the bar's (a bar drawn anew as the page turns) is followed instead: the stored record may be
- * an older one, and the two records would each replace the other without end.
- */
-function restore(state: RootState, league: League, held: RankingFilterValues | null | undefined) {
+/** Picks up where the last bar stopped: the ranking state holds its record, view and dynamic filters. */
+function restore(state: RootState, league: League) {
   const stored = state.rankingState;
+  let record: RankingFilterValues = { ...(stored.leagueRankingFilterValues as RankingFilterValues), leagueId: league.id };
+  if (league.leagueDefault?.hasLeagueGroups !== true) record.rankingType = 1;
   const view: RankingFilterView = { ...(stored.leagueRankingFilters ?? {}), leagueId: league.id };
-  let record: RankingFilterValues = held ?? { ...(stored.leagueRankingFilterValues as RankingFilterValues), leagueId: league.id };
-  if (!held) {
-    if (league.leagueDefault?.hasLeagueGroups !== true) record.rankingType = 1;
-    if (stored.rankingTypeDynamicFilter) record = applyRankingTypeFilter(stored.rankingTypeDynamicFilter, record);
-    if (stored.rankingLeagueLevelDynamicFilter) record = applyGenderFilter(view, stored.rankingLeagueLevelDynamicFilter, record);
-  }
+  if (stored.rankingTypeDynamicFilter) record = applyRankingTypeFilter(stored.rankingTypeDynamicFilter, record);
+  if (stored.rankingLeagueLevelDynamicFilter) record = applyGenderFilter(view, stored.rankingLeagueLevelDynamicFilter, record);
   const currents: FilterCurrents = {
     roundsType: findRoundsType(view, record.qualifyingTypeId) ?? null,
     dynamicFilter: stored.rankingDynamicFilter,
@@ -86,12 +78,12 @@ export default function LeagueRankingsFilterComponent({ league, initialFilters, 
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [start] = useState(() => restore(store.getState(), league, initialFilters));
+  const [start] = useState(() => restore(store.getState(), league));
   const [record, setRecord] = useState<RankingFilterValues>(start.record);
   const [view, setView] = useState<RankingFilterView>(start.view);
   const [currents, setCurrents] = useState<FilterCurrents>(start.currents);
   const [pendingView, setPendingView] = useState<RankingFilterView | null>(null);
-  const [pickedGrossNet, setGrossNet] = useState<number | null>(null);
+  const [grossNet, setGrossNet] = useState(1);
   const [latched, setLatched] = useState(false);
   const viewRequest = useRef(0);
 
@@ -194,10 +186,6 @@ export default function LeagueRankingsFilterComponent({ league, initialFilters, 
   );
   const grossOptions = useMemo(() => grossStatisticOptions(gross.data, view, record.qualifyingTypeId), [gross.data, view, record.qualifyingTypeId]);
   const netOptions = useMemo(() => statisticOptions(net.data), [net.data]);
-  // until one is picked, the statistic held says which: a bar drawn anew (as the page turns) keeps showing net
-  const heldStatistic = String(record.eventRankingStatisticId);
-  const heldNet = !grossOptions.some((o) => o.value === heldStatistic) && netOptions.some((o) => o.value === heldStatistic);
-  const grossNet = pickedGrossNet ?? (heldNet ? NET_CHOICE : GROSS_CHOICE);
   const seasonOptions = useMemo(
     () => (seasons.data ?? []).map((s) => ({ label: s.season?.name ?? String(s.seasonId), value: String(s.seasonId) })),
     [seasons.data],
@@ -218,7 +206,7 @@ export default function LeagueRankingsFilterComponent({ league, initialFilters, 
   const set = (changes: Partial<RankingFilterValues>) => setRecord((held) => ({ ...held, ...changes }));
   const individual = record.rankingType === 1;
   const genders = individual ? options.individualGenders : options.teamGenders;
-  const statistics = grossNet === GROSS_CHOICE ? grossOptions : netOptions;
+  const statistics = grossNet === 1 ? grossOptions : netOptions;
   const rounds = currents.roundsType;
   const notQualifying = !rounds || (!rounds.isStateQualifying && !rounds.isQualifying);
   const levelIdsOf = (levelId: string) =>

@@ -7,9 +7,7 @@ const option = (label: string, value: number | string): FormDropdownOption => ({
 
 export const PLAYER_OPTION = option('Player', 1);
 export const TEAM_OPTION = option('Team', 2);
-export const GROSS_CHOICE = 1;
-export const NET_CHOICE = 0;
-export const GROSS_NET_OPTIONS = [option('Gross', GROSS_CHOICE), option('Net', NET_CHOICE)];
+export const GROSS_NET_OPTIONS = [option('Gross', 1), option('Net', 0)];
 const NINE_HOLES = option('9-Hole Rounds', 9);
 const EIGHTEEN_HOLES = option('18-Hole Rounds', 18);
 

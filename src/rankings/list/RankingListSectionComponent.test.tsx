@@ -1,6 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Platform, Text } from 'react-native';
 
 import type { EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
@@ -68,76 +67,5 @@ describe('ranking rows read by a phone reader', () => {
     // a row made one item would swallow the buttons in it
     expect(screen.getByLabelText('Next page')).toBeTruthy();
     for (let node = screen.getByTestId('ranking-paging').parent; node; node = node.parent) expect(node.props.accessible).not.toBe(true);
-  });
-});
-
-// Turned, the page's header scrolls away with the list above titles that stay pinned: the searched golfer is
-// brought to just under the titles, past the header's measured height and the rows above as they were laid out.
-describe('bringing the searched golfer into a turned window', () => {
-  const HEADER = 184;
-  const TITLES = 38;
-  const ROW = 47;
-  const golfers = Array.from({ length: 50 }, (_, at): EventRankingIndividual => ({ ...GOLFER, id: 100 + at, position: at + 1, memberId: 600 + at }));
-  const page = { page: 0, pageSize: 50, total: 50 };
-  const rowTop = (at: number) => HEADER + TITLES + at * ROW;
-  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 844, height } } });
-  // the list lays out its titles and every golfer's row where it stands in the list's content
-  const layOut = () => {
-    fireEvent(screen.getByLabelText('Position, Golfer, Rounds, Stat'), 'layout', layout(0, TITLES));
-    golfers.forEach((golfer, at) => fireEvent(screen.getByTestId(`ranking-member-${golfer.memberId}`), 'layout', layout(rowTop(at), ROW)));
-  };
-  let toOffset: jest.SpyInstance;
-  let toIndex: jest.SpyInstance;
-  beforeEach(() => {
-    toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-    toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const offsets = () => toOffset.mock.calls.map(([call]) => call.offset);
-  const turned = (fields: Partial<RankingListSectionComponentProps>) => <RankingListSectionComponent {...props({ rows: golfers, paging: page, pageHeader: <Text>page header</Text>, tableName: 'Rankings', ...fields })} />;
-
-  it.each([
-    ['a golfer far down the page', 640, [rowTop(40) - TITLES]],
-    ['the first golfer, just past the header', 600, [HEADER]],
-    ['a golfer the page does not hold: the top, header and all', 999, [0]],
-    ['no search: the top', null, [0]],
-  ])('%s', async (_case, searchedId, landed) => {
-    const view = await renderWithKit(turned({ rows: null }));
-    view.rerender(turned({ searchedId }));
-    layOut();
-    expect(offsets()).toEqual(landed);
-    expect(toIndex).not.toHaveBeenCalled();
-  });
-
-  it('a golfer already laid out, searched on the same page: at once, and again when the row is laid out anew', async () => {
-    const view = await renderWithKit(turned({}));
-    layOut();
-    toOffset.mockClear();
-    view.rerender(turned({ rows: [...golfers], searchedId: 640 }));
-    expect(offsets()).toEqual([rowTop(40) - TITLES]);
-    // the highlight makes the row taller; the rows above stay as they were
-    fireEvent(screen.getByTestId('ranking-member-640'), 'layout', layout(rowTop(40), ROW + 4));
-    expect(offsets()).toEqual([rowTop(40) - TITLES, rowTop(40) - TITLES]);
-    // a later layout of the row (a scroll away from it, a redraw) leaves the list where the user put it
-    fireEvent(screen.getByTestId('ranking-member-640'), 'layout', layout(rowTop(40), ROW));
-    expect(offsets()).toHaveLength(2);
-  });
-
-  it('upright, with the header above the list, scrolls the list of rows to the golfer as before', async () => {
-    const view = await renderWithKit(<RankingListSectionComponent {...props({ rows: null, paging: page })} />);
-    view.rerender(<RankingListSectionComponent {...props({ rows: golfers, paging: page, searchedId: 640 })} />);
-    expect(toIndex.mock.calls.map(([call]) => call)).toEqual([{ index: 40, animated: true }]);
-    expect(toOffset).not.toHaveBeenCalled();
-  });
-
-  // a browser's reader names a table by its caption, which holds the card, chips and search: the title names it
-  it.each([
-    ['turned', <Text key="page">page header</Text>, 'Rankings'],
-    ['upright', null, undefined],
-  ])('in the browser, %s, the table is named by the page title alone', async (_case, pageHeader, name) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await renderWithKit(turned({ pageHeader }));
-    expect(screen.getByTestId('ranking-list-individual').props['aria-label']).toBe(name);
-    expect(screen.queryByText('page header') !== null).toBe(pageHeader !== null);
   });
 });
