@@ -36,6 +36,13 @@ export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be re
  */
 export const SESSION_ENDED_MESSAGE = 'The session ended before the answer came';
 
+/** The failure is an answer dropped because its session ended: the user it belongs to is gone, so nothing is read or told. */
+export function endedBeforeAnswer(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const failure = error as { status?: unknown; error?: unknown };
+  return failure.status === 'CUSTOM_ERROR' && failure.error === SESSION_ENDED_MESSAGE;
+}
+
 /** The one session lock: no request leaves while a log-in or a token refresh is under way. */
 export const sessionLock = new Mutex();
 

@@ -1,4 +1,4 @@
-import { replyStatusOf, SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
+import { replyStatusOf } from '../api/baseQueryWithReauth';
 import type { Order } from '../api/models/order';
 
 /**
@@ -34,12 +34,6 @@ export const readFailed = (read: OrderRead) => Boolean(read.error || read.isErro
 
 type RequestFailure = Parameters<typeof replyStatusOf>[0];
 const requestFailure = (error: unknown): RequestFailure => (error !== null && typeof error === 'object' && 'status' in error ? (error as RequestFailure) : undefined);
-
-/** The answer was dropped because its session ended meanwhile: the user it belongs to is gone, so nothing is read or told. */
-export function endedBeforeAnswer(error: unknown): boolean {
-  const failure = requestFailure(error);
-  return failure?.status === 'CUSTOM_ERROR' && failure.error === SESSION_ENDED_MESSAGE;
-}
 
 const GATEWAY_TIMEOUT = 504;
 

@@ -1,3 +1,4 @@
+import { endedBeforeAnswer } from '../api/baseQueryWithReauth';
 import type { CreateOrderItemArgs, Order, OrderItem } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
@@ -5,7 +6,7 @@ import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorCo
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { endedBeforeAnswer, mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
+import { mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {

@@ -1,6 +1,7 @@
+import { endedBeforeAnswer } from '../api/baseQueryWithReauth';
 import type { OrderItem } from '../api/models/order';
 import type { ApiErrorRecord } from '../core/utils/apiErrorConverter';
-import { endedBeforeAnswer, mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
+import { mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 import { failureOf } from './storeEditState';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 

@@ -14,7 +14,7 @@ import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
-import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
+import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
@@ -91,9 +91,6 @@ const LATE: unique symbol = Symbol('late');
 /** How a write ended: stored, failed, or never sent (it still waited for the one before it at the time limit). */
 type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true };
 
-// the request's answer was dropped because the session it was sent under has ended: nobody is left to tell
-const endedWithSession = (error: unknown) =>
-  error !== null && typeof error === 'object' && (error as { error?: unknown }).error === SESSION_ENDED_MESSAGE;
 
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
@@ -177,7 +174,7 @@ export function createScoreWriter({
 
   /** After a late failure the screen shows the cards the service holds; a refusal has read them already. */
   const rereadAfterLate = (ended: Ended<unknown>, late: boolean) => {
-    if (late && 'error' in ended && !isRefusal(ended.error) && !endedWithSession(ended.error)) rereadRound().catch(() => undefined);
+    if (late && 'error' in ended && !isRefusal(ended.error) && !endedBeforeAnswer(ended.error)) rereadRound().catch(() => undefined);
   };
 
   async function reread(item: EventScorecardHoleItem) {
@@ -316,7 +313,7 @@ export function createScoreWriter({
             rulings.delete(holeNumber);
             return;
           }
-          const lost = late && 'error' in ended && statusOf(ended.error) === null && !endedWithSession(ended.error);
+          const lost = late && 'error' in ended && statusOf(ended.error) === null && !endedBeforeAnswer(ended.error);
           if (lost) rulings.set(holeNumber, 'lost');
           else rulings.delete(holeNumber);
           if (!late || lost) return;
