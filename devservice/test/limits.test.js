@@ -276,6 +276,30 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
     assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName, phone)).status, 200, 'and the phone may ask again');
   });
 
+  it('leave a device signed in on before its own tries at a code another client asked for, and give a made-up device none', async () => {
+    const laptop = (await logInFrom('127.0.0.3', SAMPLE.golfer.password)).device;
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postWith('127.0.0.1', 'identity/password/generate-reset', byName)).status, 200, 'asked on a phone the account does not know');
+    const { code } = await lastCode(t);
+    const verify = (client, guess, cookie) => postWith(client, 'identity/password/verify-reset', { ...byName, code: guess }, cookie);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal((await verify(`127.0.0.${10 + i}`, wrong)).json.verified, false);
+    const madeUp = `ostrel_device=${'A'.repeat(43)}`;
+    assert.equal((await verify('127.0.0.20', code, madeUp)).json.verified, false, 'the guesses from elsewhere are used up');
+    assert.equal((await verify('127.0.0.3', code, laptop)).json.verified, true, 'the laptop signed in before still opens the reset');
+  });
+
+  it('end a code for a device signed in on before after its own wrong tries', async () => {
+    const laptop = (await logInFrom('127.0.0.3', SAMPLE.golfer.password)).device;
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postWith('127.0.0.1', 'identity/password/generate-reset', byName)).status, 200);
+    const { code } = await lastCode(t);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postWith('127.0.0.3', 'identity/password/verify-reset', { ...byName, code: wrong }, laptop);
+    assert.equal((await postWith('127.0.0.3', 'identity/password/verify-reset', { ...byName, code }, laptop)).json.verified, false);
+    assert.equal((await postWith('127.0.0.1', 'identity/password/verify-reset', { ...byName, code })).json.verified, true, 'the phone that asked keeps its own');
+  });
+
   it('forget the devices signed in on before a password reset, as the clients', async () => {
     const squatter = await classmatesPhone();
     assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
