@@ -592,6 +592,22 @@ describe('what one account can store', () => {
     for (const [index, account] of family.entries()) assert.equal(await savePhoto(account, tokens[index], picked[index]), 200);
   });
 
+  it('lets a few accounts\' large unsaved photos hold back no classmate\'s app-sized one, and keeps the other classmates\' photos', { timeout: 60000 }, async () => {
+    const { MAX_UNATTACHED_BYTES_PER_CLIENT } = require('../routes/media');
+    const [golfer, coach, marker, director, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, MARKER, DIRECTOR, SAMPLE.follower].map((account) => t.logIn(account)));
+    const classmates = (await uploadOf(0.4)(golfer)).json.model.id;
+    const large = [];
+    for (const token of [coach, marker, director]) large.push((await uploadOf(4.9)(token)).json.model.id);
+    // a tall photo scaled to 800 pixels wide
+    const mine = await uploadOf(1.5)(follower);
+    assert.equal(mine.status, 201, JSON.stringify(mine.json));
+    assert.ok(keptIds().includes(classmates), 'the small photo another classmate picked stays');
+    assert.equal(keptIds().filter((id) => large.includes(id)).length, 2, 'one large picture gave way');
+    assert.ok(t.service.store.data.images.reduce((sum, row) => sum + row.bytes.length, 0) <= MAX_UNATTACHED_BYTES_PER_CLIENT);
+    assert.equal(await savePhoto(SAMPLE.follower, follower, mine.json.model.id), 200);
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, classmates), 200);
+  });
+
   it('lets one account\'s many unsaved photos hold back no classmate, and keeps the latest of them for its owner to save', { timeout: 60000 }, async () => {
     const upload = uploadOf(4.9);
     const [golfer, coach, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, SAMPLE.follower].map((account) => t.logIn(account)));
