@@ -97,6 +97,7 @@ function createConnectionLimits({
       refuse(error);
     };
     read.timer = setTimeout(() => read.cut(problem(408, TOO_SLOW)), bodyReadMs);
+    read.timer.unref();
     state.reads.add(read);
     return {
       grow(bytes) {
