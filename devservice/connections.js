@@ -14,6 +14,11 @@ const MAX_BODY_BYTES_PER_CLIENT = 32 * 1024 * 1024;
 const MAX_BODY_BYTES_HELD = 256 * 1024 * 1024;
 // A body the app sends arrives in well under a second; a slower one holds its bytes and its place this long at most.
 const BODY_READ_LIMIT_MS = 30 * 1000;
+// After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
+// is read and dropped this long at most, and then the connection is cut: a client still sending keeps reading its
+// answer meanwhile, where a connection closed at once could lose the answer to the reset, and a client that never
+// stops sending is not read from for ever.
+const LINGER_MS = 5 * 1000;
 
 const MAKES_ROOM = 'Too many request bodies are arriving at once; please send this again.';
 const TOO_SLOW = 'The request body did not arrive in time.';
@@ -23,6 +28,7 @@ function createConnectionLimits({
   bodyBytesPerClient = MAX_BODY_BYTES_PER_CLIENT,
   bodyBytesHeld = MAX_BODY_BYTES_HELD,
   bodyReadMs = BODY_READ_LIMIT_MS,
+  lingerMs = LINGER_MS,
 } = {}) {
   // client -> { sockets: the open connections, oldest first; reads: the bodies under way, oldest first; bytes }
   const clients = new Map();
@@ -73,9 +79,17 @@ function createConnectionLimits({
   }
 
   function watchRequest(req, res) {
-    req.socket.requestUnderWay = true;
+    const { socket } = req;
+    socket.requestUnderWay = true;
     res.once('close', () => {
-      req.socket.requestUnderWay = false;
+      socket.requestUnderWay = false;
+    });
+    res.once('finish', () => {
+      if (req.complete) return;
+      const cut = setTimeout(() => socket.destroy(), lingerMs);
+      cut.unref();
+      req.once('end', () => clearTimeout(cut));
+      socket.once('close', () => clearTimeout(cut));
     });
   }
 
@@ -115,4 +129,4 @@ function createConnectionLimits({
   return { admit, watchRequest, startRead, connections: () => connections, heldBytes: () => heldBytes };
 }
 
-module.exports = { createConnectionLimits, MAX_CONNECTIONS, MAX_BODY_BYTES_PER_CLIENT, MAX_BODY_BYTES_HELD, BODY_READ_LIMIT_MS };
+module.exports = { createConnectionLimits, MAX_CONNECTIONS, MAX_BODY_BYTES_PER_CLIENT, MAX_BODY_BYTES_HELD, BODY_READ_LIMIT_MS, LINGER_MS };

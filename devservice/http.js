@@ -34,10 +34,6 @@ function problemBody(status, detail, extra = {}) {
   return { type: 'about:blank', title: STATUS_TITLES[status] || 'Error', status, detail, ...extra };
 }
 
-// An answer given before the request's body has all arrived closes the connection: the rest of the body is not
-// read, where keeping the connection would read and drop whatever the client goes on sending.
-const closingHeaders = (res) => (res.req && !res.req.complete ? { Connection: 'close' } : {});
-
 function sendJson(res, status, body, headers = {}) {
   if (res.headersSent || res.destroyed) return;
   const text = body === undefined ? '' : JSON.stringify(body);
@@ -45,7 +41,6 @@ function sendJson(res, status, body, headers = {}) {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     'Content-Length': Buffer.byteLength(text),
-    ...closingHeaders(res),
     ...headers,
   });
   res.end(text);
@@ -58,7 +53,6 @@ function sendProblem(res, status, detail, extra, headers = {}) {
     'Content-Type': 'application/problem+json; charset=utf-8',
     'Cache-Control': 'no-store',
     'Content-Length': Buffer.byteLength(text),
-    ...closingHeaders(res),
     ...headers,
   });
   res.end(text);

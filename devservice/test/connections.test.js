@@ -39,7 +39,8 @@ function rawConnection(t, localAddress = '127.0.0.1') {
 }
 
 describe('request bodies', () => {
-  const t = useService({}, { deps: { connectionLimits: { bodyReadMs: 400 } } });
+  const LINGER = 300;
+  const t = useService({}, { deps: { connectionLimits: { bodyReadMs: 400, lingerMs: LINGER } } });
 
   const cases = [
     // what is sent, and whether more keeps coming after it
@@ -48,7 +49,7 @@ describe('request bodies', () => {
     ['too slow to arrive', `${head('Content-Length: 1000\r\n')}{"username":`, false, 408],
   ];
   for (const [what, sent, more, status] of cases) {
-    it(`get the problem record and a closed connection when ${what}`, HANGS, async () => {
+    it(`get the problem record, and the connection cut a moment later, when ${what}`, HANGS, async () => {
       const connection = rawConnection(t);
       connection.write(sent);
       const feed = setInterval(() => more && connection.socket.writable && connection.write('x'.repeat(65536)), 20);
@@ -57,7 +58,6 @@ describe('request bodies', () => {
         assert.equal(reply.status, status);
         assert.equal(reply.json.status, status);
         assert.equal(reply.json.type, 'about:blank');
-        assert.equal(reply.headers.connection, 'close');
         await connection.closed;
       } finally {
         clearInterval(feed);
@@ -65,6 +65,22 @@ describe('request bodies', () => {
       }
     });
   }
+
+  it('let a client still sending an upload read the answer given before it, and use the connection on once it is sent', HANGS, async () => {
+    const connection = rawConnection(t);
+    const size = 3 * 1024 * 1024;
+    connection.write(`POST /api/media/upload-image HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${size}\r\n\r\n`);
+    connection.write('x'.repeat(64 * 1024));
+    const reply = await connection.answer;
+    assert.equal(reply.status, 401);
+    for (let sent = 64 * 1024; sent < size; sent += 256 * 1024) connection.write('x'.repeat(Math.min(256 * 1024, size - sent)));
+    await new Promise((resolve) => setTimeout(resolve, 2 * LINGER));
+    assert.equal(connection.socket.destroyed, false, 'the connection stays once the body has all come');
+    const next = new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk).split(' ')[1])));
+    connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    assert.equal(await next, '200');
+    connection.socket.destroy();
+  });
 
   it('keep the connection of a whole body open for the next request', HANGS, async () => {
     const connection = rawConnection(t);
@@ -95,7 +111,6 @@ describe('what a stranger holds', () => {
     const first = await held[0].answer;
     assert.equal(first.status, 429);
     assert.equal(first.headers['retry-after'], '1');
-    assert.equal(first.headers.connection, 'close');
     assert.equal(held[4].socket.destroyed, false);
     assert.equal((await postFrom(t, NEIGHBOUR, 'identity/token', LOG_IN)).status, 200);
     for (const connection of held) connection.socket.destroy();
