@@ -12,8 +12,10 @@ const MAX_HOLDER_NAME_LENGTH = 100;
 const HOLDER_NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\u2028\u2029]/u;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 // A token waits this long for its purchase, and a request id is remembered as long: each set drops what has run
-// out, never what is still live.
+// out, and a live one only past its bound.
 const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+// Live tokens, and request ids, kept at most: a few megabytes, far more than buyers ask for in a token's lifetime.
+const MAX_KEPT_VALUES = 100000;
 // Cards are printed with expiries some years ahead, never further than this.
 const MAX_EXPIRY_YEARS_AHEAD = 30;
 // One client may ask for a few tokens at once, and then one every so often: a flood is answered slowly, never
@@ -55,19 +57,37 @@ function checkCard(card, now = new Date()) {
 }
 
 // Values kept for a lifetime each: a Map keeps them in the order they came, so the expired ones are at its front.
-function createExpiringSet(lifetimeMs) {
+// Past `maxSize` live ones, the client that brings one more gives up its own oldest, so that a client flooding
+// the set pushes out its own and not a buyer's pending token; a client holding none other (a flood spread over
+// many networks) pushes out the oldest of all.
+function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
+  // value -> { end, client }
   const until = new Map();
+  // client -> its values, oldest first
+  const ofClient = new Map();
+  const remove = (value) => {
+    const kept = until.get(value);
+    if (!kept) return false;
+    until.delete(value);
+    const own = ofClient.get(kept.client);
+    own.delete(value);
+    if (own.size === 0) ofClient.delete(kept.client);
+    return true;
+  };
   const dropExpired = (now) => {
-    for (const [value, end] of until) {
+    for (const [value, { end }] of until) {
       if (end > now) break;
-      until.delete(value);
+      remove(value);
     }
   };
   return {
-    add(value, now = Date.now()) {
+    add(value, now = Date.now(), client = '') {
       dropExpired(now);
-      until.delete(value);
-      until.set(value, now + lifetimeMs);
+      remove(value);
+      until.set(value, { end: now + lifetimeMs, client });
+      const own = ofClient.get(client) ?? new Set();
+      ofClient.set(client, own.add(value));
+      if (until.size > maxSize) remove(own.size > 1 ? own.values().next().value : until.keys().next().value);
     },
     has(value, now = Date.now()) {
       dropExpired(now);
@@ -75,19 +95,22 @@ function createExpiringSet(lifetimeMs) {
     },
     delete(value, now = Date.now()) {
       dropExpired(now);
-      return until.delete(value);
+      return remove(value);
     },
     size: () => until.size,
-    clear: () => until.clear(),
+    clear: () => {
+      until.clear();
+      ofClient.clear();
+    },
   };
 }
 
 // The tokens handed out and not yet charged; the purchase takes each one at most once, within its lifetime.
-function createIssuedTokens() {
-  const open = createExpiringSet(TOKEN_LIFETIME_MS);
+function createIssuedTokens(maxSize = MAX_KEPT_VALUES) {
+  const open = createExpiringSet(TOKEN_LIFETIME_MS, maxSize);
   return {
-    issue(value, now) {
-      open.add(value, now);
+    issue(value, now, client) {
+      open.add(value, now, client);
     },
     /** True once for a token that was issued and is still live; every later call for it is false. */
     take(value, now) {
@@ -108,13 +131,14 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       const requestId = req.headers['request-id'];
       if (!requestId) throw problem(400, 'The "request-id" header is missing.');
       if (!UUID_V4.test(requestId)) throw problem(400, 'The "request-id" header must be a version 4 UUID.');
-      await pace.wait(clientOf(req));
+      const client = clientOf(req);
+      await pace.wait(client);
       if (seenRequestIds.has(requestId)) throw problem(409, 'This "request-id" was used before; every request needs a new one.');
-      seenRequestIds.add(requestId);
+      seenRequestIds.add(requestId, Date.now(), client);
       const body = await readJsonBody(req);
       checkCard(body && body.card);
       const value = `ctok_${crypto.randomBytes(18).toString('base64url')}`;
-      issuedTokens.issue(value);
+      issuedTokens.issue(value, Date.now(), client);
       sendJson(res, 200, { id: crypto.randomUUID(), value });
     } catch (error) {
       if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
@@ -129,4 +153,4 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
   return handle;
 }
 
-module.exports = { createCardTokenService, createIssuedTokens, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };
+module.exports = { createCardTokenService, createIssuedTokens, MAX_KEPT_VALUES, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };

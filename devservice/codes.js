@@ -10,7 +10,7 @@ const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
-/** Wrong tries that end a code for the client that asked for it, and as many for all other clients together. */
+/** Wrong tries that end a code for the client that asked for it, for each device the account signed in on before, and for all other clients together. */
 const MAX_WRONG_TRIES = 5;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
@@ -32,6 +32,9 @@ const SEND_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_REFUSAL = 'Too many codes have been sent.';
 /** The sent codes a test can read back: the latest ones. */
 const MAX_OUTBOX = 200;
+
+// How the book names a device the account signed in on before, apart from the network addresses of other askers.
+const DEVICE_ASKER = 'device:';
 
 const newCode = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
@@ -60,8 +63,13 @@ function createCodeBook() {
   const ownSendsEverywhere = createAttemptCounter({ limit: MAX_OWN_SENDS_EVERYWHERE, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
 
   const unexpired = (entry) => Date.now() < entry.expiresAt;
-  // Whether `client` may still try this code: the asking client by its own wrong tries, the others by theirs.
-  const triable = (entry, client) => unexpired(entry) && (entry.client === client ? entry.wrongTries : entry.othersWrongTries) < MAX_WRONG_TRIES;
+  // The wrong tries that count for `client` on this code: the asking client's own; a device the account signed in on
+  // before its own too, as nobody else can try with its id (the owner asked on the phone and types the code on the
+  // laptop); every other client's together, so that guessing from many networks has an end.
+  const ownTries = (client) => client.startsWith(DEVICE_ASKER);
+  const wrongTriesOf = (entry, client) =>
+    entry.client === client ? entry.wrongTries : ownTries(client) ? (entry.devicesWrongTries.get(client) ?? 0) : entry.othersWrongTries;
+  const triable = (entry, client) => unexpired(entry) && wrongTriesOf(entry, client) < MAX_WRONG_TRIES;
   // Each count is kept with the account or the address it protects, so sends to others never use it up; a
   // stranger's sends use up only the stranger's own share of it.
   // `shared` are the keys whose count from all clients applies too; `ownAddress` the address when the code goes to
@@ -129,7 +137,7 @@ function createCodeBook() {
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
       keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
-      const entry = { userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, othersWrongTries: 0, verified: false };
+      const entry = { userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, othersWrongTries: 0, devicesWrongTries: new Map(), verified: false };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
       const sent = { channel, to, purpose, code: entry.code, at: new Date().toISOString() };
@@ -146,6 +154,7 @@ function createCodeBook() {
       if (entry) return entry;
       for (const e of candidates) {
         if (e.client === client) e.wrongTries += 1;
+        else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else e.othersWrongTries += 1;
       }
       return undefined;
@@ -187,7 +196,7 @@ function createCodeBook() {
 // nor uses up its tries or its sends; any other by its client address.
 function askerOf(ctx, userId) {
   const device = ctx.sessions.knownDeviceIn(userId, ctx.cookies[DEVICE_COOKIE]);
-  return device === undefined ? ctx.client : `device:${device}`;
+  return device === undefined ? ctx.client : `${DEVICE_ASKER}${device}`;
 }
 
 // A code the request asks for, for the account `message.userId` (with `toOwnAddress` when it goes to the account's

@@ -6,6 +6,7 @@ const STATUS_TITLES = {
   403: 'Forbidden',
   404: 'Not Found',
   405: 'Method Not Allowed',
+  408: 'Request Timeout',
   409: 'Conflict',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
@@ -73,26 +74,46 @@ function answerClientError(error, socket) {
   );
 }
 
-// The body as bytes, refused with 413 once it grows past the limit.
+// The body as bytes, refused with 413 once it grows past the limit (at once when its declared length does).
+// `req.bodyReads`, when the server sets it, counts the bytes held while the body arrives and may cut the read.
 function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     let failed = false;
+    let held;
+    const fail = (error) => {
+      if (failed) return;
+      failed = true;
+      chunks.length = 0;
+      held?.end();
+      reject(error);
+    };
+    const tooLarge = () => problem(413, `The request body is larger than ${limit} bytes.`);
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) {
+      fail(tooLarge());
+      return;
+    }
+    held = req.bodyReads ? req.bodyReads(req, fail) : undefined;
     req.on('data', (chunk) => {
       if (failed) return;
       size += chunk.length;
       if (size > limit) {
-        failed = true;
-        reject(problem(413, `The request body is larger than ${limit} bytes.`));
+        fail(tooLarge());
         return;
       }
       chunks.push(chunk);
+      held?.grow(chunk.length);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
+      if (failed) return;
+      held?.end();
+      resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    req.on('error', fail);
+    // a client gone mid-body holds nothing
+    req.on('close', () => held?.end());
   });
 }
 

@@ -16,6 +16,7 @@ const { readMultipartBody } = require('./multipart');
 const { uploadedImage } = require('./routes/media');
 const { createAttemptCounter } = require('./attemptLimits');
 const { createClientQueue, clientOf } = require('./clientPace');
+const { createConnectionLimits } = require('./connections');
 const passwords = require('./passwords');
 
 const API_BASE = '/api/';
@@ -73,8 +74,9 @@ function sendImage(res, image) {
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// `verifyPassword` can be wrapped by a test that counts the password checks themselves.
-function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword } = {}) {
+// `verifyPassword` can be wrapped by a test that counts the password checks themselves; `connectionLimits` can be
+// lowered by a test that fills them.
+function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, connectionLimits = {} } = {}) {
   const settings = loadSettings(overrides);
   // An unknown league build fails the start rather than the first page load.
   leagueBuild(settings.leagueId);
@@ -267,13 +269,17 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     return serveWebBuild(req, res, rawPath, settings.distDir);
   }
 
+  const limits = createConnectionLimits(connectionLimits);
   const server = http.createServer((req, res) => {
+    limits.watchRequest(req, res);
+    req.bodyReads = limits.startRead;
     handle(req, res).catch((error) => {
       console.error('devservice: unexpected failure', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
     });
   });
   server.on('clientError', answerClientError);
+  server.on('connection', limits.admit);
 
   return {
     settings,

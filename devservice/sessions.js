@@ -13,8 +13,11 @@ const REFRESH_COOKIE = 'ostrel_refresh';
 const DEVICE_COOKIE = 'ostrel_device';
 const DEVICE_ID = /^[A-Za-z0-9_-]{43}$/;
 const DEVICE_ID_SEPARATOR = '.';
-// The accounts whose ids one device keeps at most; far more than share one tablet.
-const MAX_ACCOUNTS_PER_DEVICE = 5;
+// The accounts whose ids one device keeps at most: a team's scoring tablet in the clubhouse, each golfer signing in on
+// it, keeps its standing for all of them. Unknown ids give a stranger nothing, and the cookie goes only to the
+// identity paths, under a kilobyte.
+const TEAM_ON_ONE_TABLET = 20;
+const MAX_ACCOUNTS_PER_DEVICE = TEAM_ON_ONE_TABLET;
 const REFRESH_MARKER_COOKIE = 'X-Refresh-Token-Set';
 const ADMIN_REFRESH_MARKER_COOKIE = 'X-Refresh-Admin-Token-Set';
 const ISSUER = 'ostrel-devservice';

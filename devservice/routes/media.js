@@ -13,11 +13,15 @@ const MAX_UNATTACHED_PHOTOS = 3;
 // The bytes of unattached uploads kept from one client across all its accounts, so new accounts do not add room
 // without end. Over it the uploader's own older uploads give way; of another account's (a classmate behind the same
 // school network) its older ones too, as a profile edit saves the photo picked last, and its latest only once it
-// has waited this long unsaved, as a photo is picked and saved within one edit. Until then the new upload is
-// refused with the wait. So one account holds back at most one photo of the others', and only an account with a
+// has waited this long unsaved, as a photo is picked and saved within one edit. Until then a new upload larger than
+// the app sends is refused with the wait. So one account holds back at most one photo of the others', and only an account with a
 // member record to save it into (a proved address) holds back any: fresh sign-ups hold back nobody.
 const MAX_UNATTACHED_BYTES_PER_CLIENT = 16 * 1024 * 1024;
 const OTHERS_UPLOAD_KEEP_MS = 30 * 60 * 1000;
+// A photo the app sends, scaled to 800 pixels wide, is well under this. One this small is never refused for room: the
+// others' kept photos give way to it, the largest first, so that a few accounts uploading large pictures from a
+// school's wifi hold back none of the classmates' photos there; a larger upload still waits for the room.
+const APP_PHOTO_BYTES = 2 * 1024 * 1024;
 const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
 
 const attachedImageIds = (ctx) => new Set(ctx.store.data.members.map((m) => m.imageId).filter((id) => id != null));
@@ -40,6 +44,14 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
     if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;
     bytes -= row.bytes.length;
     givingWay.push(row);
+  }
+  if (bytes > MAX_UNATTACHED_BYTES_PER_CLIENT && incomingBytes <= APP_PHOTO_BYTES) {
+    const largestFirst = pending.filter(waitsForOwner).sort((a, b) => b.bytes.length - a.bytes.length);
+    for (const row of largestFirst) {
+      if (bytes <= MAX_UNATTACHED_BYTES_PER_CLIENT) break;
+      bytes -= row.bytes.length;
+      givingWay.push(row);
+    }
   }
   if (bytes > MAX_UNATTACHED_BYTES_PER_CLIENT) {
     // the wait until enough of the others' uploads still kept have waited their time: the oldest first
@@ -108,4 +120,4 @@ function uploadedImage(store, rawPath) {
   return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
 }
 
-module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS };
+module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS, APP_PHOTO_BYTES };

@@ -94,4 +94,19 @@ describe('the issued card tokens', () => {
     tokens.issue('ctok_late', 2 * TOKEN_LIFETIME_MS);
     assert.equal(tokens.size(), 1, 'the expired ones are gone');
   });
+
+  it('past their bound push out the flooding client\'s own oldest, never a buyer\'s pending token, and stay within it', () => {
+    const BOUND = 10;
+    const tokens = createIssuedTokens(BOUND);
+    tokens.issue('ctok_buyer', 0, '127.0.0.9');
+    for (let i = 0; i < 50; i += 1) tokens.issue(`ctok_flood_${i}`, 1, '127.0.0.2');
+    assert.equal(tokens.size(), BOUND);
+    assert.equal(tokens.take('ctok_flood_0', 2), false, 'the flood\'s oldest gave way');
+    assert.equal(tokens.take('ctok_flood_49', 2), true, 'the flood\'s newest is kept');
+    assert.equal(tokens.take('ctok_buyer', 2), true, 'the buyer\'s token outlived the flood');
+    // a flood of one token per network has no share of its own to give up: the oldest of all goes
+    for (let i = 0; i < 3 * BOUND; i += 1) tokens.issue(`ctok_spread_${i}`, 3, `10.0.${i}.1`);
+    assert.equal(tokens.size(), BOUND);
+    assert.equal(tokens.take(`ctok_spread_${3 * BOUND - 1}`, 4), true);
+  });
 });

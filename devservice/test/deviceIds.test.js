@@ -128,6 +128,8 @@ describe('a tablet two accounts sign in on by turns', () => {
     let tablet = (await logIn(SAMPLE.coach)).device;
     tablet = (await logIn(SAMPLE.golfer, tablet)).device;
     for (let reset = 0; reset < MAX_ACCOUNTS_PER_DEVICE; reset += 1) {
+      // as many resets as the cookie keeps ids take more codes than the sends allow in one window
+      await t.control('limits', 'DELETE');
       assert.equal((await postWith(t, HOME, 'identity/password/generate-reset', byName, tablet)).status, 200);
       const { code } = (await t.control('codes', 'GET')).json.codes.at(-1);
       assert.equal((await postWith(t, HOME, 'identity/password/verify-reset', { ...byName, code }, tablet)).status, 200);
@@ -236,6 +238,20 @@ describe('sign-ins of two accounts on known devices on one network', () => {
 describe('the ids a shared device keeps', () => {
   const { createSessions } = require('../sessions');
   const PARENT = 12;
+  it('keep the first of a team that signs in on one tablet known to its account, and only the latest past the bound', () => {
+    const sessions = createSessions({ tokenSecret: 'secret', refreshLifetimeSeconds: 60 }, { tokenLifetimeSeconds: 60 });
+    const TEAM = 12;
+    let tablet;
+    const ids = [];
+    for (let golfer = 100; golfer < 100 + TEAM; golfer += 1) {
+      tablet = sessions.signedInOn(golfer, tablet);
+      ids.push(tablet.split('.')[0]);
+    }
+    assert.equal(sessions.knownDeviceIn(100, tablet), ids[0], 'the first golfer\'s device is still its own');
+    for (let golfer = 200; golfer < 200 + MAX_ACCOUNTS_PER_DEVICE; golfer += 1) tablet = sessions.signedInOn(golfer, tablet);
+    assert.equal(sessions.knownDeviceIn(100, tablet), undefined, 'past the bound the oldest gives way');
+    assert.equal(tablet.split('.').length, MAX_ACCOUNTS_PER_DEVICE);
+  });
   for (const [way, end] of [
     ['a reset', (sessions, userId) => sessions.closeUserSessions(userId)],
     ['a deletion', (sessions, userId) => sessions.forgetAccount(userId)],

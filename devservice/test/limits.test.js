@@ -276,6 +276,30 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
     assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName, phone)).status, 200, 'and the phone may ask again');
   });
 
+  it('leave a device signed in on before its own tries at a code another client asked for, and give a made-up device none', async () => {
+    const laptop = (await logInFrom('127.0.0.3', SAMPLE.golfer.password)).device;
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postWith('127.0.0.1', 'identity/password/generate-reset', byName)).status, 200, 'asked on a phone the account does not know');
+    const { code } = await lastCode(t);
+    const verify = (client, guess, cookie) => postWith(client, 'identity/password/verify-reset', { ...byName, code: guess }, cookie);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal((await verify(`127.0.0.${10 + i}`, wrong)).json.verified, false);
+    const madeUp = `ostrel_device=${'A'.repeat(43)}`;
+    assert.equal((await verify('127.0.0.20', code, madeUp)).json.verified, false, 'the guesses from elsewhere are used up');
+    assert.equal((await verify('127.0.0.3', code, laptop)).json.verified, true, 'the laptop signed in before still opens the reset');
+  });
+
+  it('end a code for a device signed in on before after its own wrong tries', async () => {
+    const laptop = (await logInFrom('127.0.0.3', SAMPLE.golfer.password)).device;
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postWith('127.0.0.1', 'identity/password/generate-reset', byName)).status, 200);
+    const { code } = await lastCode(t);
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postWith('127.0.0.3', 'identity/password/verify-reset', { ...byName, code: wrong }, laptop);
+    assert.equal((await postWith('127.0.0.3', 'identity/password/verify-reset', { ...byName, code }, laptop)).json.verified, false);
+    assert.equal((await postWith('127.0.0.1', 'identity/password/verify-reset', { ...byName, code })).json.verified, true, 'the phone that asked keeps its own');
+  });
+
   it('forget the devices signed in on before a password reset, as the clients', async () => {
     const squatter = await classmatesPhone();
     assert.equal((await postFrom(t, '127.0.0.2', 'identity/password/generate-reset', { username: SAMPLE.golfer.username })).status, 200);
@@ -566,6 +590,22 @@ describe('what one account can store', () => {
       picked.push(reply.json.model.id);
     }
     for (const [index, account] of family.entries()) assert.equal(await savePhoto(account, tokens[index], picked[index]), 200);
+  });
+
+  it('lets a few accounts\' large unsaved photos hold back no classmate\'s app-sized one, and keeps the other classmates\' photos', { timeout: 60000 }, async () => {
+    const { MAX_UNATTACHED_BYTES_PER_CLIENT } = require('../routes/media');
+    const [golfer, coach, marker, director, follower] = await Promise.all([SAMPLE.golfer, SAMPLE.coach, MARKER, DIRECTOR, SAMPLE.follower].map((account) => t.logIn(account)));
+    const classmates = (await uploadOf(0.4)(golfer)).json.model.id;
+    const large = [];
+    for (const token of [coach, marker, director]) large.push((await uploadOf(4.9)(token)).json.model.id);
+    // a tall photo scaled to 800 pixels wide
+    const mine = await uploadOf(1.5)(follower);
+    assert.equal(mine.status, 201, JSON.stringify(mine.json));
+    assert.ok(keptIds().includes(classmates), 'the small photo another classmate picked stays');
+    assert.equal(keptIds().filter((id) => large.includes(id)).length, 2, 'one large picture gave way');
+    assert.ok(t.service.store.data.images.reduce((sum, row) => sum + row.bytes.length, 0) <= MAX_UNATTACHED_BYTES_PER_CLIENT);
+    assert.equal(await savePhoto(SAMPLE.follower, follower, mine.json.model.id), 200);
+    assert.equal(await savePhoto(SAMPLE.golfer, golfer, classmates), 200);
   });
 
   it('lets one account\'s many unsaved photos hold back no classmate, and keeps the latest of them for its owner to save', { timeout: 60000 }, async () => {

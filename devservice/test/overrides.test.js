@@ -158,3 +158,22 @@ describe('manager tools', () => {
     assert.equal((await t.control('golfer-round-changed', 'PUT', { id: 1 })).status, 404);
   });
 });
+
+describe('the event log', () => {
+  const { createEventLog, MAX_LOG_ENTRIES_PER_EVENT } = require('../eventLog');
+  let nextId = 1;
+  const store = { find: () => null, newId: () => nextId++ };
+
+  it('keeps each event\'s newest entries past its bound, newest first, and leaves the other events\' alone', () => {
+    const log = createEventLog(store);
+    log.add(null, 2, 'Opened Event Round 1', 1);
+    const flood = MAX_LOG_ENTRIES_PER_EVENT + 50;
+    for (let i = 1; i <= flood; i += 1) log.add(null, 1, `entry ${i}`);
+    const kept = log.list(1);
+    assert.equal(kept.length, MAX_LOG_ENTRIES_PER_EVENT);
+    assert.equal(kept[0].message, `entry ${flood}`);
+    assert.equal(kept.at(-1).message, `entry ${flood - MAX_LOG_ENTRIES_PER_EVENT + 1}`);
+    assert.deepEqual(log.list(2).map((e) => [e.message, e.userName]), [['Opened Event Round 1', 'Unknown user']]);
+    assert.deepEqual(log.list(3), []);
+  });
+});
