@@ -79,9 +79,13 @@ describe('a long page in its frame, read to its end', () => {
       await tabTo(page, tab(page, 'Parking'));
       const unfocused = await textMargin(page);
       await page.keyboard.press('Tab');
-      // the focus went into the frame: its text, which holds no link, is the page's next stop
-      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-      assert.equal(focused, PARKING_PAGE, 'Tab from the page\'s tab did not reach its text');
+      // the focus went into the frame: its text, which holds no link, is the page's next stop (named by its element
+      // and the nearest test id around it, so a stop elsewhere says where it was)
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element ? `${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}` : null;
+      });
+      assert.equal(focused, `iframe ${PARKING_PAGE}`, 'Tab from the page\'s tab did not reach its text');
       // and the keys' ring shows around the text, in the margin beside its lines that is blank without it
       assert.ok(!(await textMargin(page)).equals(unfocused), 'no focus ring around the page\'s text');
       await readToEnd(page, () => page.keyboard.press('PageDown'));

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { readerTable } from '../platform/readerTable';
 import { FormTableItemComponent, FormTableRowComponent } from '../shell/components';
 import * as R from './EventLeaderboardRenderers';
+import { readerColumnCount } from './leaderboardReaderTable';
 import { matchGroups } from './leaderboardRules';
 import { EventLeaderboardStyles as S } from './leaderboardStyles';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
@@ -137,7 +138,10 @@ type TeamMatchPlayProps = LeaderboardTableProps & { eventRoundBracketId?: number
 export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTableHandle, TeamMatchPlayProps>(function TeamMatchPlay(props, ref) {
   const { rows, bracketsExist, matchesExist } = useMemo(() => bracketRows(props), [props]);
   const headerArgs = { eventRoundId: props.eventRoundId, roundOptions: props.eventRoundOptions };
-  // the last team's row brings the header bar over the matches
+  const header = R.renderMatchPlayPointsTableHeader(headerArgs);
+  // the last team's row brings the header bar over the matches, which a notice of no matches stands under
+  const matchHeader = R.renderMatchPlayStatusTableHeader(headerArgs);
+  const noticeColumns = readerColumnCount(rows.some((row) => row.teamMatch && row.isLastTeamMatch) ? matchHeader : header);
   const rowsOf = (row: BracketRow) => (row.teamMatch && row.isLastTeamMatch ? 2 : 1);
   const renderRow = (row: BracketRow, rowIndex: number) =>
     row.teamMatch ? (
@@ -152,12 +156,12 @@ export const EventLeaderboardTeamMatchPlayComponent = forwardRef<LeaderboardTabl
     <LeaderboardTableFrameComponent
       ref={ref}
       testID="leaderboard-team-match-play"
-      header={R.renderMatchPlayPointsTableHeader(headerArgs)}
+      header={header}
       rows={rows}
       keyOf={(row) => (row.match ? String(row.match.matchId) : `${row.teamMatch?.eventTeam?.id}-${row.teamMatch?.matchId}`)}
       renderRow={renderRow}
       rowsOf={rowsOf}
-      footer={!bracketsExist ? R.renderMatchNoBrackets() : !matchesExist ? R.renderMatchNoMatches() : null}
+      footer={!bracketsExist ? R.renderMatchNoBrackets(noticeColumns) : !matchesExist ? R.renderMatchNoMatches(noticeColumns) : null}
       onRefresh={props.onRefresh}
       onLeaderboardScroll={props.onLeaderboardScroll}
     />

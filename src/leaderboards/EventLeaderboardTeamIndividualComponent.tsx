@@ -28,6 +28,8 @@ export interface EventLeaderboardTeamIndividualComponentProps extends Omit<Leade
   eventTeamId: number;
   /** The row of the team table the block stands in, the one after the team's own. */
   rowIndex: number;
+  /** The team table's columns, which the block's one cell spans. */
+  columns: number;
   onCloseTeamIndividual: (eventTeamId: number) => void;
   onShowTeamIndividual: (eventTeamId: number) => void;
 }
@@ -35,7 +37,7 @@ export interface EventLeaderboardTeamIndividualComponentProps extends Omit<Leade
 /** A team's golfers under its row, loaded by the list itself, with the uncounted golfers set apart. */
 export default function EventLeaderboardTeamIndividualComponent(props: EventLeaderboardTeamIndividualComponentProps) {
   const { colors } = useAppTheme();
-  const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual, rowIndex } = props;
+  const { event, eventRoundOptions, orientationType, onEventMemberScorecardSelected, onCloseTeamIndividual, onShowTeamIndividual, rowIndex, columns } = props;
   // The ids are taken once: the list keeps showing the team and round it was opened for.
   const [ids] = useState(() => {
     const teamTypeId = props.leaderboardView.eventLeaderboardType.id;
@@ -70,7 +72,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   // The block is one row of the team table, its one cell holding the title and a table of the golfers.
   const inTeamTable = (content: React.ReactNode) => (
     <View {...readerTable.row(rowIndex)}>
-      <View {...readerTable.cell()}>{content}</View>
+      <View {...readerTable.cell(columns)}>{content}</View>
     </View>
   );
   if (individual.isFetching || teamView.isFetching) return inTeamTable(<ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />);
@@ -109,7 +111,7 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
 
   return (
     <View testID={`team-golfers-${ids.eventTeamId}`} style={[styles.block, { borderBottomColor: colors.primary }]} {...readerTable.row(rowIndex)}>
-      <View {...readerTable.cell()}>
+      <View {...readerTable.cell(columns)}>
         <View style={styles.title}>
           {/* the team's row above is a button of the team's name too: this one says where it leads, and where it
               leads nowhere (a points board) it is the block's title alone */}

@@ -5,6 +5,7 @@ import React, { forwardRef, useState } from 'react';
 import { EventUtils } from '../core/utils/EventUtils';
 import * as R from './EventLeaderboardRenderers';
 import EventLeaderboardTeamIndividualComponent from './EventLeaderboardTeamIndividualComponent';
+import { readerColumnCount } from './leaderboardReaderTable';
 import { typeOptionOf } from './leaderboardRules';
 import type { LeaderboardTableHandle, LeaderboardTableProps } from './leaderboardTableTypes';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
@@ -68,6 +69,7 @@ function teamTable(kind: TeamTableKind) {
             {...props}
             eventTeamId={row.eventTeamId}
             rowIndex={rowIndex + 1}
+            columns={readerColumnCount(header)}
             onLeaderboardScroll={ignoreScroll}
             onCloseTeamIndividual={toggle}
             onShowTeamIndividual={onShowTeamIndividual}

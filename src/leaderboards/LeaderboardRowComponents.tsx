@@ -11,6 +11,7 @@ import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
 import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
+import { readerColumnCount } from './leaderboardReaderTable';
 import { advancingBorder } from './leaderboardRules';
 import { EventLeaderboardStyles as S, LeaderboardTextColumnStyles as T } from './leaderboardStyles';
 
@@ -147,13 +148,16 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   );
 });
 
-/** The line before a team's uncounted golfers, the row `rowIndex`, and the header bar (the next row) over them. */
+/**
+ * The line before a team's uncounted golfers, the row `rowIndex`, and the header bar (the next row) over them; the
+ * line spans the bar's columns.
+ */
 export function TeamSeparatorComponent({ golfersPerTeam, header, rowIndex }: { golfersPerTeam: number; header: React.ReactNode; rowIndex: number }) {
   const { colors } = useAppTheme();
   return (
     <View>
       <View {...readerTable.row(rowIndex)}>
-        <Text style={[Styles.subtitle1, styles.separator, { color: colors.error }]} {...readerTable.cell()}>
+        <Text style={[Styles.subtitle1, styles.separator, { color: colors.error }]} {...readerTable.cell(readerColumnCount(header))}>
           {`Players seeded higher than ${golfersPerTeam} and not counted towards the team score.`}
         </Text>
       </View>

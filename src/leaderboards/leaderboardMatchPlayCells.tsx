@@ -104,13 +104,14 @@ export const renderMatchPoints = (side: Row) => (
   </View>
 );
 
-const fullWidthText = (text: string) => (
-  <FormTableItemComponent style={S.TableRowNoMatchesStyle} {...readerTable.cell()}>
+// a notice across the table, over the `columns` of the header bar above it
+const fullWidthText = (text: string, columns: number) => (
+  <FormTableItemComponent style={S.TableRowNoMatchesStyle} {...readerTable.cell(columns)}>
     <Text style={Styles.body1}>{text}</Text>
   </FormTableItemComponent>
 );
-export const renderMatchNoBrackets = () => fullWidthText('No brackets have been created yet for this round.');
-export const renderMatchNoMatches = () => fullWidthText('No matches have been created yet for this bracket.');
+export const renderMatchNoBrackets = (columns: number) => fullWidthText('No brackets have been created yet for this round.', columns);
+export const renderMatchNoMatches = (columns: number) => fullWidthText('No matches have been created yet for this bracket.', columns);
 
 // The match headers ask without an orientation, so they never carry the per-round titles.
 export const renderMatchPlayStatusTableHeader = (a: HeaderArgs) => (

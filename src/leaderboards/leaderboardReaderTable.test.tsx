@@ -36,11 +36,16 @@ function tablesOf(root: Node) {
     const rows = hosts(table, (n) => n.props.role === 'row' && !inner.has(n));
     return {
       rowCount: table.props['aria-rowcount'],
-      rows: rows.map((row) => ({
-        index: row.props['aria-rowindex'],
-        cells: hosts(row, (n) => CELLS.includes(n.props.role) && !inner.has(n)).map((cell) => cell.props.role),
-        hidden: hosts(row, (n) => n.props['aria-hidden'] === 'true' && !inner.has(n)).length,
-      })),
+      rows: rows.map((row) => {
+        const cells = hosts(row, (n) => CELLS.includes(n.props.role) && !inner.has(n));
+        return {
+          index: row.props['aria-rowindex'],
+          cells: cells.map((cell) => cell.props.role),
+          // the columns a reader counts the row's cells over
+          spans: cells.reduce((sum, cell) => sum + (cell.props['aria-colspan'] ?? 1), 0),
+          hidden: hosts(row, (n) => n.props['aria-hidden'] === 'true' && !inner.has(n)).length,
+        };
+      }),
     };
   });
 }
@@ -85,10 +90,23 @@ const DRILL_DOWN = [
   golfer(103, 'Pat'),
 ];
 
-/** The rows count on from 1 without a gap, and the table says as many. */
-function expectCounted(table: ReturnType<typeof tablesOf>[number]) {
+type Table = ReturnType<typeof tablesOf>[number];
+const isTitleBar = (row: Table['rows'][number]) => row.cells.length > 0 && row.cells.every((role) => role === 'columnheader');
+
+/**
+ * The rows count on from 1 without a gap, and the table says as many; a row's cells reach no further than the
+ * header bar above it, and a cell alone in its row (a notice, a team's golfers) spans all of the bar's columns, so a
+ * reader's columns line up under it. (A match's row may end short of a last title for a column it leaves blank.)
+ */
+function expectCounted(table: Table) {
   expect(table.rows.map((row) => row.index)).toEqual(table.rows.map((_, i) => i + 1));
   expect(table.rowCount).toBe(table.rows.length);
+  let bar = table.rows[0];
+  for (const row of table.rows) {
+    if (isTitleBar(row)) bar = row;
+    else if (row.cells.length === 1) expect({ row: row.index, spans: row.spans }).toEqual({ row: row.index, spans: bar.cells.length });
+    else expect(row.spans).toBeLessThanOrEqual(bar.cells.length);
+  }
 }
 
 describe('leaderboard tables as a reader in the browser moves through them', () => {
@@ -103,6 +121,7 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     expect(table.rows).toHaveLength(8);
     const separator = table.rows[5];
     expect(separator.cells).toEqual(['cell']);
+    expect(separator.spans).toBe(columns - 1);
     for (const row of table.rows.filter((r) => r !== separator)) {
       // the picture column is in every row, silent
       expect(row.hidden).toBe(1);
@@ -176,6 +195,20 @@ describe('leaderboard tables as a reader in the browser moves through them', () 
     expectCounted(table);
     expect(table.rows).toHaveLength(5);
     expect(table.rows[3].cells.every((role) => role === 'columnheader')).toBe(true);
+  });
+
+  it('a bracket whose matches are not made yet: its notice spans the match titles above it', async () => {
+    const bracketTeam = (id: number) => ({ eventTeam: { id, name: `Team ${id}` }, matchPlayTeam: null });
+    const options = [{ eventLeaderboardBracketId: 5, eventLeaderboardBracket: { eventRoundBracketTeams: [bracketTeam(1), bracketTeam(2)] } }];
+    const props = { ...base({ matches: [] }), eventRoundBracketId: 5 };
+    await renderInApp(<EventLeaderboardTeamMatchPlayComponent {...props} eventLeaderboardTypeOptions={options as never} />, createAppStore());
+    const [table] = tablesOf(screen.UNSAFE_root);
+    expectCounted(table);
+    // titles, two teams, the match titles, the notice
+    expect(table.rows).toHaveLength(5);
+    expect(table.rows[4]).toMatchObject({ cells: ['cell'], spans: table.rows[3].cells.length });
+    expect(table.rows[3].cells.length).toBeGreaterThan(table.rows[0].cells.length);
+    expect(screen.getByText('No matches have been created yet for this bracket.')).toBeTruthy();
   });
 
   it('a bracket without matches: its notice is the table’s last row', async () => {

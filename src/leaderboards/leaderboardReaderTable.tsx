@@ -40,6 +40,20 @@ export function ColumnTitle({ label, style }: { label: string; style: StyleProp<
   return <FormTableHeaderItemComponent label={label} style={style} {...reader} />;
 }
 
+/**
+ * How many columns a reader passes in a header bar (the picture column's blank title is none): a cell that stands
+ * alone in its row under such a bar (a notice, a team's golfers) spans them all, so the reader's columns line up.
+ */
+export function readerColumnCount(header: React.ReactNode): number {
+  let count = 0;
+  React.Children.forEach(header, (child) => {
+    if (!React.isValidElement<{ label?: string; children?: React.ReactNode }>(child)) return;
+    if (child.type === ColumnTitle) count += (child.props.label ?? '').trim() === '' ? 0 : 1;
+    else count += readerColumnCount(child.props.children);
+  });
+  return count;
+}
+
 /** A header bar, the row `rowIndex` of its table. */
 export function HeaderRow({ rowIndex = HEADER_ROW, children }: { rowIndex?: number; children: React.ReactNode }) {
   return <FormTableHeaderComponent {...readerTable.row(rowIndex)}>{children}</FormTableHeaderComponent>;
