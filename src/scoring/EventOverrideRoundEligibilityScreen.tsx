@@ -42,7 +42,8 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     setKept([]);
     dispatch(resetEditStateStatus());
   };
-  const { event, rounds, markDirty, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventFailure, markDirty, guardDialog } = useOverrideTool({
+    eventId,
     logMessage: 'Entered override eligibility on mobile app',
     helpRoute: 'EventOverrideRoundEligibilityHelp',
     onDiscard: discard,
@@ -118,8 +119,8 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     <OverrideRoundPageComponent
       event={event}
       round={round}
-      roundCount={rounds.length}
-      readError={roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
+      roundCount={roundCount}
+      readError={eventFailure ?? roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
       closed={closed}
       closedText="Override Eligibilities"
       containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: acknowledgeError }}

@@ -47,7 +47,8 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     setWorking(loaded);
     dispatch(resetEditStateStatus());
   };
-  const { event, rounds, markDirty, askBefore, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventFailure, markDirty, askBefore, guardDialog } = useOverrideTool({
+    eventId,
     logMessage: 'Entered override seeds on mobile app',
     helpRoute: 'EventOverrideRoundSeedsHelp',
     onDiscard: discard,
@@ -105,7 +106,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const useTeams = event ? event.eventDetail?.useTeams !== false : true;
   const fetching = teamId >= 0 && !fetched && !rowsQuery.error;
   const teamChoices = (teamsQuery.data ?? []).map((team) => ({ label: team.name, value: String(team.id) }));
-  const readError = roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
+  const readError = eventFailure ?? roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
 
   const table = () => {
     if (teamId < 0) return <OverrideTableMessageComponent text="No Team selected" />;
@@ -132,7 +133,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     <OverrideRoundPageComponent
       event={event}
       round={round}
-      roundCount={rounds.length}
+      roundCount={roundCount}
       readError={readError}
       closed={closed}
       closedText="Override Seeds"
