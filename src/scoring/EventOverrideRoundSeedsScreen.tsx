@@ -20,7 +20,7 @@ import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrid
 import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
-import { changeRow, saveSideBySide, type OverrideRow } from './overrides/overrideRows';
+import { changeRow, saveSideBySide, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -91,7 +91,10 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
       return;
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
-    const errors = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
+    setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
+    setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
     // saved or not, the rows are read again: some requests may have gone through
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
