@@ -172,6 +172,32 @@ describe('manager tools', () => {
     assert.deepEqual(coach.foreignRequests, []);
   });
 
+  it('after a reload on the seeds page starts again from the first page, and the seeds open from the hub as before', async () => {
+    const coach = await walkAs(COACH, 'manager-tools-reload', async (page) => {
+      await openRoundOneHub(page);
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      await page.reload();
+      // the address is not read back into pages: the app starts again, asking the coach for his phone as at any
+      // start, over the home, and nothing is left loading
+      await seeExactly(page, 'Verify Phone Number');
+      await tap(page, 'CANCEL');
+      await onScreen(page.getByTestId('home-list-item-1')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByLabel('Loading round'), { anywhere: true });
+
+      await openRoundOneHub(page);
+      await hubEntry(page, 2).click();
+      await seeExactly(page, 'No Team selected');
+      await seeExactly(page, 'Round 1');
+      await pick(page, 'Team', 'Riverside High School');
+      await waitForValue(page, 'Seed of Sam Lee', '2');
+      await tapBack(page);
+      await openEventLogFromHub(page, ['Entered override seeds on mobile app']);
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+    assert.deepEqual(coach.problems, []);
+  });
+
   it('reaches the last seed of a seed sheet with the wheel, drawn over the save bar, in each window', async () => {
     const windows = [PHONE_VIEWPORT, { width: 320, height: 640 }, { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width }];
     const coach = await walkAs(COACH, 'manager-tools-last-seed', async (page) => {

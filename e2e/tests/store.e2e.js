@@ -146,6 +146,40 @@ describe('store road', () => {
     });
   });
 
+  it('pays with a 19-digit card typed key by key, after a length its brand does not issue is told', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    const sentNumbers = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/card-token/')) sentNumbers.push(request.postDataJSON().card.number);
+    });
+    await screenshotOnFailure(page, 'store-long-card', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      await addDayTicketAndCheckOut(page);
+      await fillCard(page, '');
+      await chooseNextYear(page);
+      const number = field(page, 'Card Number');
+      // a 16-digit Visa shows in its four groups, as it always has
+      await onScreen(number).pressSequentially('4242424242424242');
+      assert.equal(await number.inputValue(), '4242 4242 4242 4242');
+      // Visa issues 16, 18 and 19 digits: a 17th is shown, and told at CHECKOUT, never sent
+      await onScreen(number).pressSequentially('4');
+      assert.equal(await number.inputValue(), '4242 4242 4242 42424');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Card number is not valid');
+      assert.deepEqual(sentNumbers, []);
+
+      await onScreen(number).fill('');
+      await onScreen(number).pressSequentially('4000000000000000006');
+      assert.equal(await number.inputValue(), '4000 0000 0000 0000006');
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      assert.deepEqual(sentNumbers, ['4000000000000000006']);
+      assert.equal((await purchases()).length, 1);
+    });
+  });
+
   it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -45,20 +45,46 @@ const GOLFERS = [golfer(3, 'Cy'), golfer(1, 'Al'), golfer(4, null, 9), golfer(2,
 const writes = () => serviceCalls.filter((call) => call.method === 'PUT' && call.path.endsWith('/override/eligibility'));
 const shownNames = () => screen.queryAllByText(/ Ray$/).map((node) => node.props.children as string);
 
-async function openEligibility({ rows = GOLFERS, status = 1, write }: { rows?: typeof GOLFERS; status?: number; write?: (call: ServiceCall) => ServiceAnswer } = {}) {
+interface Opening {
+  rows?: typeof GOLFERS;
+  status?: number;
+  write?: (call: ServiceCall) => ServiceAnswer;
+  /** Holds every read of the rows after the first until it is called with the rows the service then holds. */
+  slowRereads?: { release?: (change?: (rows: typeof GOLFERS) => typeof GOLFERS) => Promise<void> };
+}
+
+async function openEligibility({ rows = GOLFERS, status = 1, write, slowRereads }: Opening = {}) {
   let current = rows;
+  let reads = 0;
+  let waiting: (() => void)[] = [];
+  if (slowRereads) {
+    slowRereads.release = async (change = (held) => held) => {
+      current = change(current);
+      waiting.forEach((go) => go());
+      waiting = [];
+      await settle(4);
+    };
+  }
   const rendered = await openManagerTool({
     route: Routes.EventOverrideRoundEligibility,
     params: { eventId: EVENT_ID, eventRoundId: 91 },
     rounds: [managedRound(91, 1, status)],
     answer: (call) => {
       if (call.path === 'entities/event-eligibility-types') return { data: { collection: TYPES } };
-      if (call.path === 'entities/event-golfer-rounds') return { data: { collection: current } };
+      if (call.path === 'entities/event-golfer-rounds') {
+        reads += 1;
+        if (!slowRereads || reads === 1) return { data: { collection: current } };
+        return new Promise<ServiceAnswer>((resolve) => waiting.push(() => resolve({ data: { collection: current } })));
+      }
       if (!call.path.endsWith('/override/eligibility')) return undefined;
+      const body = call.body as { id: number; eventEligibilityTypeId: number; rowVersion: string };
+      // the service refuses a row changed since it was read
+      const held = current.find((row) => row.id === body.id);
+      if (held && held.rowVersion !== body.rowVersion) return { error: { status: 409, data: { status: 409, title: 'Conflict' } } };
       const answer = write ? write(call) : { data: {} };
       if ('data' in answer) {
-        const body = call.body as { id: number; eventEligibilityTypeId: number };
-        current = current.map((row) => (row.id === body.id ? { ...row, eventEligibilityTypeId: body.eventEligibilityTypeId, rowVersion: 'v2' } : row));
+        current = current.map((row) => (row.id === body.id ? { ...row, eventEligibilityTypeId: body.eventEligibilityTypeId, rowVersion: `${row.rowVersion}+` } : row));
+        return { data: { model: current.find((row) => row.id === body.id) } };
       }
       return answer;
     },
@@ -123,6 +149,79 @@ describe('eligibility', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 2, 3]);
+  });
+
+  it('sends only what is left to save when saved again before the rows are read again', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
+    await openEligibility({ write, slowRereads });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    // Al is saved and Bo refused: until the rows come back, Al shows his new value and Bo the one last read
+    expect(['WD', 'ELG', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => call.body)).toEqual([
+      { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
+      { id: 2, eventEligibilityTypeId: 3, rowVersion: 'v1' },
+      { id: 3, eventEligibilityTypeId: 3, rowVersion: 'v1' },
+    ]);
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    await slowRereads.release!();
+    expect(store!.getState().editState.status).toBe('clean');
+    // a new change to a saved golfer goes with the row version his save brought back
+    await pick('Al', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().at(-1)!.body).toEqual({ id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1+' });
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+  });
+
+  it("gives up a change never sent when another manager changed that golfer meanwhile, and keeps one whose golfer is as read", async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    await openEligibility({ write, slowRereads });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes()).toHaveLength(1);
+    // meanwhile another manager marks Bo as withdrawn
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    // Al as the service holds him, Bo as the other manager left him, Cy's change still waiting
+    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
+    expect(store!.getState().editState.status).toBe('dirty');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 3]);
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+  });
+
+  it('leaves nothing to save when every change waiting gave way to another manager\'s', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    await openEligibility({ write, slowRereads });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    expect(store!.getState().editState.status).toBe('dirty');
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
   });
 
   it('shows a closed round as text, with the notice and no bar, and an unknown type as nothing', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
@@ -8,7 +8,7 @@ import { useGetEventEligibilityTypesQuery } from '../api/metadataApi';
 import type { EventGolferRound } from '../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -17,7 +17,7 @@ import { filterByName, sortByFullName } from './overrides/eligibilityRows';
 import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrideRoundEligibilityItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
-import { changeRow, saveOneByOne, withKeptChanges, type OverrideRow } from './overrides/overrideRows';
+import { changeRow, saveOneByOne, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
 function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
@@ -33,16 +33,14 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
   const [search, setSearch] = useState('');
-  // changes a failed save never sent, laid over the rows read after it
-  const [kept, setKept] = useState<OverrideRow[]>([]);
 
   const discard = () => {
     if (loaded) setWorking(loaded);
     setSearch('');
-    setKept([]);
     dispatch(resetEditStateStatus());
   };
-  const { event, rounds, markDirty, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventFailure, editStatus, markDirty, guardDialog } = useOverrideTool({
+    eventId,
     logMessage: 'Entered override eligibility on mobile app',
     helpRoute: 'EventOverrideRoundEligibilityHelp',
     onDiscard: discard,
@@ -56,8 +54,16 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     setArrived(fetched);
     const sorted = sortByFullName(fetched);
     setLoaded(sorted);
-    setWorking(withKeptChanges(sorted, kept));
+    // changes not yet saved (those a failed save never sent, those made while the rows were read) stay
+    setWorking(withKeptChanges(sorted, working));
   }
+
+  // a save or a fresh read can leave no change to save: the bar and the question before leaving go with them
+  const saveUnderWay = useAppSelector((state) => state.editState.onSaving === true || state.editState.onSaveFailed === true);
+  const anyChange = working?.some((row) => row.dirty) ?? false;
+  useEffect(() => {
+    if (editStatus === 'dirty' && !saveUnderWay && working && !anyChange) dispatch(resetEditStateStatus());
+  }, [editStatus, saveUnderWay, working, anyChange, dispatch]);
 
   const options = useMemo(() => (typesQuery.data ?? []).map((type) => ({ id: type.id, label: String(type.abbreviation ?? '') })), [typesQuery.data]);
   const shown = useMemo(() => (working ? filterByName(working, search) : []), [working, search]);
@@ -70,9 +76,11 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const save = async () => {
     if (!working) return;
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Eligibilities' }));
-    const { error, unsaved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap());
-    const neverSent = unsaved.slice(1);
-    setKept(neverSent);
+    const { error, unsaved, saved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap());
+    // until the rows are read again: the saved ones as the service now holds them, the refused one as last read
+    const refused = error ? loaded?.find((row) => row.id === unsaved[0]?.id) : undefined;
+    setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
+    setWorking((rows) => (rows ? withSaved(rows, saved).map((row) => (row.id === refused?.id ? refused : row)) : rows));
     // saved or not, the rows are read again so that no saved value or stale row version stays on show
     void rowsQuery.refetch();
     if (error) {
@@ -85,7 +93,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
 
   // after a failed save the changes that were never sent stay, and so does the question before leaving
   const acknowledgeError = () => {
-    if (kept.length === 0) {
+    if (!anyChange) {
       discard();
       return;
     }
@@ -118,8 +126,8 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     <OverrideRoundPageComponent
       event={event}
       round={round}
-      roundCount={rounds.length}
-      readError={roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
+      roundCount={roundCount}
+      readError={eventFailure ?? roundQuery.error ?? typesQuery.error ?? rowsQuery.error}
       closed={closed}
       closedText="Override Eligibilities"
       containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: acknowledgeError }}

@@ -51,10 +51,13 @@ interface Opening {
   status?: number;
   format?: number;
   write?: (call: ServiceCall) => ServiceAnswer;
+  /** Every read of the rows after the first goes unanswered. */
+  slowRereads?: boolean;
 }
 
-async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write }: Opening = {}) {
+async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads = false }: Opening = {}) {
   let rows = seeds.map((seed, i) => golfer(i, seed));
+  let reads = 0;
   const round = { ...managedRound(91, 1, status), scoresToCount };
   const rendered = await openManagerTool({
     route: Routes.EventOverrideRoundSeeds,
@@ -63,12 +66,18 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
     rounds: [round as never],
     answer: (call) => {
       if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: 32, name: 'Red Team' }] } };
-      if (call.path === 'entities/event-golfer-rounds') return { data: { collection: rows } };
+      if (call.path === 'entities/event-golfer-rounds') {
+        reads += 1;
+        return slowRereads && reads > 1 ? new Promise<ServiceAnswer>(() => undefined) : { data: { collection: rows } };
+      }
       if (!call.path.endsWith('/override/seed')) return undefined;
+      const body = call.body as { id: number; seed: number; rowVersion: string };
+      // the service refuses a row changed since it was read
+      if (rows.find((row) => row.id === body.id)?.rowVersion !== body.rowVersion) return { error: { status: 409, data: { title: 'Changed', status: 409 } } };
       const answer = write ? write(call) : { data: {} };
       if ('data' in answer) {
-        const body = call.body as { id: number; seed: number };
         rows = rows.map((row) => (row.id === body.id ? { ...row, seed: body.seed, rowVersion: 'v2' } : row));
+        return { data: { model: rows.find((row) => row.id === body.id) } };
       }
       return answer;
     },
@@ -161,6 +170,33 @@ describe('seeds', () => {
     expect(shownChoices().filter((choice) => choice === '2')).toHaveLength(2);
     expect(shownChoices().filter((choice) => choice === '1')).toHaveLength(1);
     expect(store!.getState().editState.status).toBe('clean');
+  });
+
+  it('sends a golfer saved before a failure with his new row version, before the rows are read again', async () => {
+    let refusals = 0;
+    const write = (call: ServiceCall): ServiceAnswer => {
+      if ((call.body as { id: number }).id !== 501 || refusals > 0) return { data: {} };
+      refusals += 1;
+      return { error: { status: 400, data: { title: 'Try again', status: 400 } } };
+    };
+    await openSeeds({ write, slowRereads: true });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    expect(seedWrites().map((call) => call.body)).toEqual([
+      { id: 500, seed: 2, rowVersion: 'v1' },
+      { id: 501, seed: 1, rowVersion: 'v1' },
+      { id: 500, seed: 2, rowVersion: 'v2' },
+      { id: 501, seed: 1, rowVersion: 'v1' },
+    ]);
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
   });
 
   it('shows a closed round read only, without the bar or the arrival check', async () => {

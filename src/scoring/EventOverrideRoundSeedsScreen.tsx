@@ -20,7 +20,7 @@ import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrid
 import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
-import { changeRow, saveSideBySide, type OverrideRow } from './overrides/overrideRows';
+import { changeRow, saveSideBySide, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -47,7 +47,8 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     setWorking(loaded);
     dispatch(resetEditStateStatus());
   };
-  const { event, rounds, markDirty, askBefore, guardDialog } = useOverrideTool({
+  const { event, roundCount, eventFailure, markDirty, askBefore, guardDialog } = useOverrideTool({
+    eventId,
     logMessage: 'Entered override seeds on mobile app',
     helpRoute: 'EventOverrideRoundSeedsHelp',
     onDiscard: discard,
@@ -90,7 +91,10 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
       return;
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
-    const errors = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
+    setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
+    setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
     // saved or not, the rows are read again: some requests may have gone through
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
@@ -105,7 +109,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const useTeams = event ? event.eventDetail?.useTeams !== false : true;
   const fetching = teamId >= 0 && !fetched && !rowsQuery.error;
   const teamChoices = (teamsQuery.data ?? []).map((team) => ({ label: team.name, value: String(team.id) }));
-  const readError = roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
+  const readError = eventFailure ?? roundQuery.error ?? teamsQuery.error ?? rowsQuery.error;
 
   const table = () => {
     if (teamId < 0) return <OverrideTableMessageComponent text="No Team selected" />;
@@ -132,7 +136,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     <OverrideRoundPageComponent
       event={event}
       round={round}
-      roundCount={rounds.length}
+      roundCount={roundCount}
       readError={readError}
       closed={closed}
       closedText="Override Seeds"

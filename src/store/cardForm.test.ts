@@ -11,8 +11,39 @@ const GOOD: CardFormValues = {
 };
 
 describe('card form', () => {
-  it('masks a Visa number into four groups and drops what goes beyond', () => {
-    expect(changeCardNumber('42424242424242429', '', '999')).toEqual({ cardNumber: '4242 4242 4242 4242', cardCvc: '', cvcMask: '999', brandKey: 'visa' });
+  // every length a brand issues can be typed whole, shown in the brand's groups and sent as digits only
+  it.each<[string, string, string, string]>([
+    ['a 16-digit Visa', '4242424242424242', '4242 4242 4242 4242', 'visa'],
+    ['a 16-digit Mastercard', '5555555555554444', '5555 5555 5555 4444', 'mastercard'],
+    ['a 15-digit American Express', '378282246310005', '3782 822463 10005', 'american-express'],
+    ['a 16-digit UnionPay', '6200000000000005', '6200 0000 0000 0005', 'unionpay'],
+    ['a 14-digit Diners', '36227206271667', '3622 720627 1667', 'diners-club'],
+    ['a 16-digit Diners', '3056930009020004', '3056 930009 020004', 'diners-club'],
+    ['a 19-digit Visa', '4000000000000000006', '4000 0000 0000 0000006', 'visa'],
+    ['a 19-digit Maestro', '6759649826438453003', '6759 6498 2643 8453003', 'maestro'],
+  ])('takes %s whole', (_what, digits, shown, brandKey) => {
+    const change = changeCardNumber(digits, '', '999');
+    expect(change).toMatchObject({ cardNumber: shown, brandKey });
+    // typed one digit at a time, the field holds the masked text so far
+    const typed = [...digits].reduce((field, digit) => changeCardNumber(field + digit, '', '999').cardNumber, '');
+    expect(typed).toBe(shown);
+    const values = { ...GOOD, cardNumber: shown, cardCvc: '1234'.slice(0, change.cvcMask.length) };
+    expect(validateCardForm(values, MARCH)).toEqual({ valid: true, errorMessages: {} });
+    expect(cardData(values).cardNumber).toBe(digits);
+  });
+
+  it.each<[string, string, string]>([
+    ['a Visa past its longest length', '40000000000000000061', '4000 0000 0000 0000006'],
+    ['a Mastercard past its one length', '55555555555544441', '5555 5555 5555 4444'],
+    ['an American Express past its one length', '3782822463100051', '3782 822463 10005'],
+  ])('drops the digits of %s', (_what, digits, shown) => {
+    expect(changeCardNumber(digits, '', '999').cardNumber).toBe(shown);
+  });
+
+  it('shows a Visa of a length Visa does not issue and tells it invalid', () => {
+    const { cardNumber } = changeCardNumber('42424242424242424', '', '999');
+    expect(cardNumber).toBe('4242 4242 4242 42424');
+    expect(validateCardForm({ ...GOOD, cardNumber }, MARCH).errorMessages).toEqual({ cardNumber: 'Card number is not valid' });
   });
 
   it('gives American Express its own groups and a four-digit code, and a later Visa cuts the code to three', () => {

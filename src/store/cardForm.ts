@@ -65,9 +65,15 @@ export function cardBrandOf(text: string): CardBrand | null {
   return { key: card.type, lengths: card.lengths, gaps: card.gaps, codeSize: card.code.size };
 }
 
+/**
+ * Room for the brand's longest number, with its gaps: a brand with several lengths (a 16-digit UnionPay, a 19-digit
+ * Visa) must not be cut at its shortest. The validator still judges the number typed, so a length the brand does not
+ * issue is told, not accepted.
+ */
 export function numberMaskFor(brand: CardBrand): string {
+  const longest = Math.max(...brand.lengths);
   let mask = '';
-  for (let i = 0; i < brand.lengths[0]; i += 1) mask += `${brand.gaps.includes(i) ? ' ' : ''}9`;
+  for (let i = 0; i < longest; i += 1) mask += `${brand.gaps.includes(i) ? ' ' : ''}9`;
   return mask;
 }
 

@@ -1,22 +1,30 @@
 import { CONFLICT_MESSAGE } from '../../core/utils/apiErrorConverter';
-import { bodyFailure, changeRow, saveOneByOne, saveSideBySide, withKeptChanges, type OverrideRow } from './overrideRows';
+import { bodyFailure, changeRow, saveOneByOne, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrideRows';
 
 const row = (id: number, seed: number, dirty = false): OverrideRow => ({ id, seed, rowVersion: `v${id}`, dirty });
+// the service answers a save with the row as it now holds it
 const failing = (failures: Record<number, unknown>) => {
   const sent: number[] = [];
   const send = (r: OverrideRow) => {
     sent.push(r.id);
-    return r.id in failures ? Promise.reject(failures[r.id]) : Promise.resolve({});
+    return r.id in failures ? Promise.reject(failures[r.id]) : Promise.resolve({ model: { ...r, dirty: undefined, rowVersion: `saved${r.id}` } });
   };
   return { sent, send };
 };
 
 describe('override rows', () => {
-  it('marks only the changed row and lays unsent changes over fresh rows', () => {
-    const rows = changeRow([row(1, 1), row(2, 2)], 2, { seed: 5 });
-    expect(rows).toEqual([row(1, 1), { ...row(2, 5), dirty: true }]);
-    const fresh = [{ ...row(1, 3), rowVersion: 'new1' }, { ...row(2, 2), rowVersion: 'new2' }];
-    expect(withKeptChanges(fresh, [rows[1]])).toEqual([fresh[0], rows[1]]);
+  it('marks only the changed row', () => {
+    expect(changeRow([row(1, 1), row(2, 2)], 2, { seed: 5 })).toEqual([row(1, 1), { ...row(2, 5), dirty: true }]);
+  });
+
+  it.each<[string, string, 'kept' | 'fresh']>([
+    ['the row is as it was read', 'v2', 'kept'],
+    ['another manager saved the row meanwhile', 'other', 'fresh'],
+  ])('lays a change not yet saved over the fresh row when %s', (_case, freshVersion, shown) => {
+    const working = changeRow([row(1, 1), row(2, 2)], 2, { seed: 5 });
+    const fresh = [{ ...row(1, 3), rowVersion: 'new1' }, { ...row(2, 7), rowVersion: freshVersion }];
+    expect(withKeptChanges(fresh, working)).toEqual([fresh[0], shown === 'kept' ? working[1] : fresh[1]]);
+    expect(withKeptChanges(fresh, null)).toEqual(fresh);
   });
 
   it.each([
@@ -29,10 +37,14 @@ describe('override rows', () => {
 
   it('sends every changed row side by side and reports each failure', async () => {
     const { sent, send } = failing({ 3: { status: 400, data: { title: 'No' } } });
-    const errors = await saveSideBySide([row(1, 1, true), row(2, 2), row(3, 3, true), row(4, 4, true)], send);
+    const { errors, saved } = await saveSideBySide([row(1, 1, true), row(2, 2), row(3, 3, true), row(4, 4, true)], send);
     expect(sent).toEqual([1, 3, 4]);
     expect(errors.map((e) => e.message)).toEqual(['No']);
-    expect(await saveSideBySide([row(1, 1)], send)).toEqual([]);
+    expect(saved.map((done) => [done.sent.id, done.rowVersion])).toEqual([
+      [1, 'saved1'],
+      [4, 'saved4'],
+    ]);
+    expect(await saveSideBySide([row(1, 1)], send)).toEqual({ errors: [], saved: [] });
   });
 
   it('sends changed rows one by one and stops at the first failure', async () => {
@@ -42,6 +54,16 @@ describe('override rows', () => {
     expect(sent).toEqual([1, 3]);
     expect(result.error?.message).toBe('Closed');
     expect(result.unsaved.map((r) => r.id)).toEqual([3, 4]);
-    expect(await saveOneByOne([row(1, 1)], send)).toEqual({ error: null, unsaved: [] });
+    expect(result.saved).toEqual([{ sent: rows[0], rowVersion: 'saved1' }]);
+    expect(await saveOneByOne([row(1, 1)], send)).toEqual({ error: null, unsaved: [], saved: [] });
+  });
+
+  it('gives a saved row its new row version and takes its mark off, keeping the others as they are', () => {
+    const rows = [row(1, 5, true), row(2, 6, true), row(3, 3, true)];
+    const saved = [{ sent: rows[0], rowVersion: 'saved1' }, { sent: rows[2] }];
+    expect(withSaved(rows, saved)).toEqual([{ id: 1, seed: 5, rowVersion: 'saved1' }, rows[1], { id: 3, seed: 3, rowVersion: 'v3' }]);
+    // changed again while the save was under way: the new change stays to be saved, on the new row version
+    const changedMeanwhile = changeRow(rows, 1, { seed: 8 });
+    expect(withSaved(changedMeanwhile, saved)[0]).toEqual({ id: 1, seed: 8, rowVersion: 'saved1', dirty: true });
   });
 });

@@ -11,10 +11,44 @@ export function changeRow(rows: readonly OverrideRow[], id: number, change: Part
   return rows.map((row) => (row.id === id ? { ...row, ...change, dirty: true } : row));
 }
 
-/** Fresh rows from the service, with the changes that were never sent laid over them as the manager left them. */
-export function withKeptChanges(fetched: readonly EventGolferRound[], kept: readonly OverrideRow[]): OverrideRow[] {
-  const byId = new Map(kept.map((row) => [row.id, row]));
-  return fetched.map((row) => byId.get(row.id) ?? row);
+/**
+ * Fresh rows from the service, with the changes not yet saved laid over them as the manager left them. A change
+ * whose row has moved on meanwhile (another manager saved it) gives way to the fresh row: laid over it, it would hide
+ * that change on the screen until a save of its own came back refused.
+ */
+export function withKeptChanges(fetched: readonly EventGolferRound[], working: readonly OverrideRow[] | null): OverrideRow[] {
+  const kept = new Map((working ?? []).filter((row) => row.dirty).map((row) => [row.id, row]));
+  return fetched.map((row) => {
+    const change = kept.get(row.id);
+    return change && change.rowVersion === row.rowVersion ? change : row;
+  });
+}
+
+/** A row the service took, as it was sent, with the row version its answer carries (none when it names none). */
+export interface SavedRow {
+  sent: OverrideRow;
+  rowVersion?: string;
+}
+
+function savedRowOf(sent: OverrideRow, answer: unknown): SavedRow {
+  const model = answer !== null && typeof answer === 'object' ? (answer as { model?: { rowVersion?: unknown } }).model : undefined;
+  return { sent, rowVersion: typeof model?.rowVersion === 'string' ? model.rowVersion : undefined };
+}
+
+/**
+ * The rows after the saves that went through, so that a save made before they are read again neither sends a saved
+ * row twice nor is refused for it: each saved row takes its new row version, and loses its change mark unless it was
+ * changed again while the save was under way.
+ */
+export function withSaved<T extends OverrideRow>(rows: readonly T[], saved: readonly SavedRow[]): T[] {
+  const byId = new Map(saved.map((done) => [done.sent.id, done]));
+  return rows.map((row) => {
+    const done = byId.get(row.id);
+    if (!done) return row;
+    const next: T = { ...row, rowVersion: done.rowVersion ?? row.rowVersion };
+    if (row === done.sent) delete next.dirty;
+    return next;
+  });
 }
 
 /** A failed seed save told by the service's problem body; a conflict keeps its own sentence. */
@@ -27,27 +61,42 @@ export function bodyFailure(failure: unknown): ApiErrorRecord {
   return record.status === HTTP_CONFLICT ? apiErrorConverter({ ...record, status: HTTP_CONFLICT }) : record;
 }
 
-/** Sends every changed row at once and waits for all of them; one error per failed row, in row order. */
-export async function saveSideBySide(rows: readonly OverrideRow[], send: SendRow): Promise<ApiErrorRecord[]> {
-  const results = await Promise.allSettled(rows.filter((row) => row.dirty).map((row) => send(row)));
-  return results.flatMap((result) => (result.status === 'rejected' ? [bodyFailure(result.reason)] : []));
+export interface SideBySideResult {
+  /** One per failed row, in row order. */
+  errors: ApiErrorRecord[];
+  saved: SavedRow[];
+}
+
+/** Sends every changed row at once and waits for all of them. */
+export async function saveSideBySide(rows: readonly OverrideRow[], send: SendRow): Promise<SideBySideResult> {
+  const changed = rows.filter((row) => row.dirty);
+  const results = await Promise.allSettled(changed.map((row) => send(row)));
+  const errors: ApiErrorRecord[] = [];
+  const saved: SavedRow[] = [];
+  results.forEach((result, i) => {
+    if (result.status === 'rejected') errors.push(bodyFailure(result.reason));
+    else saved.push(savedRowOf(changed[i], result.value));
+  });
+  return { errors, saved };
 }
 
 export interface OneByOneResult {
   error: ApiErrorRecord | null;
   /** The changed rows that were not saved: the failed one and every one after it. */
   unsaved: OverrideRow[];
+  saved: SavedRow[];
 }
 
 /** Sends the changed rows one after another and stops at the first failure. */
 export async function saveOneByOne(rows: readonly OverrideRow[], send: SendRow): Promise<OneByOneResult> {
   const changed = rows.filter((row) => row.dirty);
+  const saved: SavedRow[] = [];
   for (let i = 0; i < changed.length; i += 1) {
     try {
-      await send(changed[i]);
+      saved.push(savedRowOf(changed[i], await send(changed[i])));
     } catch (failure) {
-      return { error: apiErrorConverter(failure), unsaved: changed.slice(i) };
+      return { error: apiErrorConverter(failure), unsaved: changed.slice(i), saved };
     }
   }
-  return { error: null, unsaved: [] };
+  return { error: null, unsaved: [], saved };
 }

@@ -9,10 +9,13 @@ import BackIconButton from '../../shell/components/BackIconButton';
 import type { MainStackParamList } from '../../shell/navigation/navigationTypes';
 import DiscardChangesDialogComponent from './DiscardChangesDialogComponent';
 import HelpIconButton from './HelpIconButton';
+import { useToolEvent } from './useToolEvent';
 
 type HelpRoute = 'EventOverrideRoundSeedsHelp' | 'EventOverrideRoundEligibilityHelp';
 
 export interface OverrideToolOptions {
+  /** The event the route names. */
+  eventId: number;
   logMessage: string;
   helpRoute: HelpRoute;
   /** Puts the rows back as last read and resets the edit state. */
@@ -24,11 +27,10 @@ export interface OverrideToolOptions {
  * unsaved changes are lost, whether by the header's arrow, the system's back or another pending action. The edit
  * state is left clean for the next page.
  */
-export function useOverrideTool({ logMessage, helpRoute, onDiscard }: OverrideToolOptions) {
+export function useOverrideTool({ eventId, logMessage, helpRoute, onDiscard }: OverrideToolOptions) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const event = useAppSelector((state) => state.eventState.currentEvent);
-  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const { event, rounds, failure: eventFailure } = useToolEvent(eventId);
   const editStatus = useAppSelector((state) => state.editState.status);
   const statusRef = useRef(editStatus);
   const discardRef = useRef(onDiscard);
@@ -93,5 +95,6 @@ export function useOverrideTool({ logMessage, helpRoute, onDiscard }: OverrideTo
 
   const markDirty = useCallback(() => dispatch(setEditStateStatus({ status: 'dirty' })), [dispatch]);
 
-  return { event, rounds, editStatus, markDirty, askBefore, guardDialog };
+  // the page waits for the rounds too: the card names the round only in an event of several
+  return { event: rounds ? event : null, roundCount: rounds?.length ?? 0, eventFailure, editStatus, markDirty, askBefore, guardDialog };
 }

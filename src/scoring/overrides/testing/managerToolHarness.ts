@@ -40,12 +40,14 @@ interface ToolOpening {
   event?: Event;
   rounds?: ReturnType<typeof managedRound>[];
   replies?: Record<string, ServiceAnswer>;
+  /** False for a tool opened with no current event in the app state, as after a reload. */
+  held?: boolean;
   /** Answers what it knows before the fixed replies, for services whose answers change as the test goes. */
   answer?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer> | undefined;
 }
 
-/** The main stack at a manager tool, with the event and its rounds in the app state and the given rights. */
-export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, event = managedEvent(), rounds = [managedRound(91, 1)], replies = {}, answer }: ToolOpening) {
+/** The main stack at a manager tool, with the given rights and, unless told otherwise, the event and its rounds in the app state. */
+export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, event = managedEvent(), rounds = [managedRound(91, 1)], replies = {}, held = true, answer }: ToolOpening) {
   const roundReplies: Record<string, ServiceAnswer> = {};
   for (const round of rounds) roundReplies[`entities/event-rounds/${round.id}`] = { data: { model: round } };
   const fixed = ordinaryReplies({
@@ -56,10 +58,12 @@ export async function openManagerTool({ route, params, flags = MANAGER_FLAGS, ev
   });
   const rendered = await renderMainStack({ replies: fixed });
   if (answer) answerWith((call) => answer(call) ?? fixed[call.path] ?? { error: { status: 404 } });
-  act(() => {
-    rendered.store.dispatch(setCurrentEventData(event));
-    rendered.store.dispatch(setCurrentEventRounds(rounds as never));
-  });
+  if (held) {
+    act(() => {
+      rendered.store.dispatch(setCurrentEventData(event));
+      rendered.store.dispatch(setCurrentEventRounds(rounds as never));
+    });
+  }
   await act(async () => {
     // any main-stack route of the tools, by name
     (rendered.navigationRef.navigate as (name: string, routeParams: object) => void)(route, params);

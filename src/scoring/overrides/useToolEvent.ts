@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import { useGetEventQuery } from '../../api/eventApi';
+import type { Event } from '../../api/models/event';
+import type { EventRound } from '../../api/models/eventRound';
+import { setCurrentEvent } from '../../core/slices/eventStateSteps';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useCurrentEventRounds } from '../../shared/events/useCurrentEventRounds';
+
+export interface ToolEvent {
+  /** The event the route names, once it is the current one. */
+  event: Event | null;
+  /** Its rounds, once known. */
+  rounds: EventRound[] | null;
+  /** Why the event or its rounds cannot be known. */
+  failure: unknown;
+}
+
+/**
+ * The event a manager tool works on, by the id its route names. The hub leaves it current, with its rounds; a tool
+ * opened any other way reads it and makes it current, so that the card and the visit's log entry are this event's.
+ */
+export function useToolEvent(eventId: number): ToolEvent {
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.eventState.currentEvent);
+  const heldFits = held !== null && held.id === eventId;
+  const read = useGetEventQuery({ eventId }, { skip: heldFits });
+  const answer = read.data;
+  useEffect(() => {
+    if (!heldFits && answer) dispatch(setCurrentEvent(answer));
+  }, [answer, heldFits, dispatch]);
+  const { rounds, failure } = useCurrentEventRounds();
+  if (!heldFits) return { event: null, rounds: null, failure: read.isFetching ? null : (read.error ?? null) };
+  return { event: held, rounds, failure };
+}
