@@ -22,22 +22,26 @@ const SLOW_ANSWER_MS = 2000;
 const service = { clubs: [] as Club[], asked: [] as PageArgs[], slowTexts: [] as string[] };
 const clubsNamed = (count: number, name = 'Lake') => Array.from({ length: count }, (_, at) => ({ id: 100 + at, name: `${name} ${at + 1}` }));
 
-// the real query cache, so that arguments already answered come back as the same answer object
-const api = createApi({
-  baseQuery: fakeBaseQuery(),
-  endpoints: (build) => ({
-    clubs: build.query<CollectionResponse<Club>, PageArgs>({
-      queryFn: async (args) => {
-        service.asked.push(args);
-        if (service.slowTexts.includes(args.name)) await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS));
-        const matching = service.clubs.filter((club) => club.name.toLowerCase().includes(args.name.toLowerCase()));
-        const { page, pageSize } = args;
-        return { data: { collection: matching.slice(page * pageSize, (page + 1) * pageSize), paging: { page, pageSize, total: matching.length } } };
-      },
+// the real query cache: as the app's, it lets an answer go as soon as no list holds it; a cache that keeps
+// answers hands back the very same answer object for arguments asked again
+const apiKeeping = (keepUnusedDataFor: number) =>
+  createApi({
+    baseQuery: fakeBaseQuery(),
+    keepUnusedDataFor,
+    endpoints: (build) => ({
+      clubs: build.query<CollectionResponse<Club>, PageArgs>({
+        queryFn: async (args) => {
+          service.asked.push(args);
+          if (service.slowTexts.includes(args.name)) await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS));
+          const matching = service.clubs.filter((club) => club.name.toLowerCase().includes(args.name.toLowerCase()));
+          const { page, pageSize } = args;
+          return { data: { collection: matching.slice(page * pageSize, (page + 1) * pageSize), paging: { page, pageSize, total: matching.length } } };
+        },
+      }),
     }),
-  }),
-});
-const useClubPage = api.useClubsQuery as unknown as PagedQuery<Club>;
+  });
+const APP_CACHE = apiKeeping(0);
+const KEEPING_CACHE = apiKeeping(60);
 
 runEachTestOnFakeTimers();
 
@@ -45,7 +49,7 @@ async function settle() {
   for (let round = 0; round < 4; round += 1) await advance(50);
 }
 
-async function openSearch(clubs: Club[]) {
+async function openSearch(clubs: Club[], api = APP_CACHE) {
   service.clubs = clubs;
   service.asked = [];
   service.slowTexts = [];
@@ -54,6 +58,7 @@ async function openSearch(clubs: Club[]) {
     middleware: (defaults) => defaults().concat(api.middleware),
   });
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const useClubPage = api.useClubsQuery as unknown as PagedQuery<Club>;
   const hook = renderHook(() => usePagedSearch(useClubPage), { wrapper });
   await act(async () => hook.result.current.onAreaSelected(AREA));
   await settle();
@@ -76,17 +81,20 @@ async function openSearch(clubs: Club[]) {
 
 describe('the paged search of a state', () => {
   it.each([
-    ['a letter typed and erased within the wait', ['s', ''], []],
-    ['a text asked for and not yet answered, then erased', ['s', ''], ['s']],
-  ])('takes the first page again, and pages on, after %s', async (_case, texts, slowTexts) => {
-    const page = await openSearch(clubsNamed(60));
+    // the app's cache has let the first page go: it is read again
+    ['a letter typed and erased within the wait', APP_CACHE, [], [':0', ':0', ':1', ':2']],
+    // a cache keeping the first page hands back the answer already taken, which is taken again
+    ['a letter typed and erased within the wait, the first page kept', KEEPING_CACHE, [], [':0', ':1', ':2']],
+    ['a text asked for and not yet answered, then erased', APP_CACHE, ['s'], [':0', 's:0', ':0', ':1', ':2']],
+    ['a text asked for and not yet answered, then erased, the first page kept', KEEPING_CACHE, ['s'], [':0', 's:0', ':1', ':2']],
+  ])('takes the first page again, and pages on, after %s', async (_case, api, slowTexts, pagesAsked) => {
+    const page = await openSearch(clubsNamed(60), api);
     expect(page.shown()).toHaveLength(25);
     const scrolledToTop = page.search().scrollToTopCount;
     service.slowTexts = slowTexts;
-    const [first, back] = texts;
-    // the first text waits out the debounce only when its answer is to be still on its way
-    await page.type(first, slowTexts.length > 0 ? SEARCH_DEBOUNCE_MS : SEARCH_DEBOUNCE_MS / 2);
-    await page.type(back, SEARCH_DEBOUNCE_MS);
+    // the letter waits out the debounce only when its answer is to be still on its way
+    await page.type('s', slowTexts.length > 0 ? SEARCH_DEBOUNCE_MS : SEARCH_DEBOUNCE_MS / 2);
+    await page.type('', SEARCH_DEBOUNCE_MS);
     await settle();
     expect(page.shown()).toEqual(clubsNamed(25).map((club) => club.id));
     expect(page.search().scrollToTopCount).toBe(scrolledToTop + 1);
@@ -95,8 +103,7 @@ describe('the paged search of a state', () => {
     await advance(SLOW_ANSWER_MS);
     expect(page.shown()).toEqual(clubsNamed(60).map((club) => club.id));
     expect(page.foot()).toBe('end');
-    // the first page of the empty text comes back from the cache: no page is read twice
-    expect(page.pagesAsked()).toEqual([':0', ...slowTexts.map((text) => `${text}:0`), ':1', ':2']);
+    expect(page.pagesAsked()).toEqual(pagesAsked);
   });
 
   it('replaces the list with the first page of a changed text, at the top', async () => {
