@@ -4,13 +4,16 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
-const { UI_TIMEOUT_MS, logInFromStart, openHomeEntry, see, seeExactly, tapBack, turn, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, scrollUntilSeen, see, seeExactly, tapBack, turn, absent } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CLUBS_ENTRY = 2;
 const LEAGUE_CLUBS_ENTRY = 6;
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const LEAGUE_COURSE_GPS_ENTRY = 100;
+const WISCONSIN = 50;
+// the search's wait after the last keystroke, and a little more
+const SEARCH_WAIT_MS = 1000;
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 const searchesOf = async (path) =>
@@ -70,6 +73,31 @@ describe('clubs road', () => {
       await see(page, 'PAR', { exact: true, down: true });
       await turn(page, PHONE_VIEWPORT);
       await see(page, 'Tee Name:');
+    });
+  });
+
+  it('pages on to the end of the state after a letter typed and erased within the wait', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    session.allowConsoleErrors(/status of 401/);
+    await screenshotOnFailure(page, 'clubs-typed-and-erased', async () => {
+      await page.goto(baseUrl());
+      await logInFromStart(page, GOLFER);
+      await openHomeEntry(page, CLUBS_ENTRY);
+      await see(page, 'Lakeside Country Club');
+      // a state of two pages of clubs
+      await choose(page, picker(page, 'State'), 'Wisconsin');
+      await see(page, 'Cedar Creek Golf Club 1');
+      const field = onScreen(page.getByPlaceholder('Search for Clubs'));
+      await field.press('C');
+      await field.press('Backspace');
+      // the text the wait ends on is the one already searched, whose list stands as it was: nothing on the page
+      // marks the wait's end
+      await page.waitForTimeout(SEARCH_WAIT_MS);
+      await scrollUntilSeen(page, page.getByText('No more clubs', { exact: true }), { list: page.getByTestId('paged-search-list') });
+      const asked = (await clubSearches()).map((q) => `${q.administrativeAreaId}/${q.name}:${q.page}`);
+      assert.ok(asked.includes(`${WISCONSIN}/:1`), asked.join(' '));
+      assert.deepEqual(foreignRequests, []);
     });
   });
 

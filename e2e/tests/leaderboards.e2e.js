@@ -241,6 +241,29 @@ describe('leaderboard road', () => {
     });
   });
 
+  it('shows the read error, and not the table of all rounds, when the read of another round fails; Refresh brings the round', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    session.allowConsoleErrors(/status of 500|Failed to load resource/);
+    await screenshotOnFailure(page, 'leaderboard-round-change-failure', async () => {
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/${SECOND_ROUND}/${EVENT_ID}02`, kind: 'error', times: 1 });
+      await choose(page, 'Round', 'Round 2');
+      await see(page, 'A fault was injected for this request.');
+      await onScreen(steps.picker(page, 'Round').filter({ hasText: 'Round 2' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      await steps.absent(page.getByTestId('leaderboard-team-stroke-play'));
+      await steps.absent(page.getByText('The leaderboard could not be refreshed.', { exact: false }));
+      await onScreen(page.getByLabel('Refresh leaderboard')).click();
+      await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await seeExactly(page, 'Hillcrest Academy');
+      await steps.absent(page.getByText('A fault was injected for this request.'));
+      const asks = await leaderboardAsks();
+      assert.deepEqual(asks.slice(-2), [`${SECOND_ROUND}/${EVENT_ID}02`, `${SECOND_ROUND}/${EVENT_ID}02`]);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
   it('shows the match status of a singles match play event, a golfer\'s scorecard from it, and the match points', async () => {
     const { session } = fresh;
     const { page, problems, foreignRequests } = session;

@@ -253,3 +253,80 @@ it("leaves the open block's title a plain title on a points board, where it open
   const teamButtons = screen.getAllByRole('button', { name: /Riverside/ });
   expect(teamButtons.map((button) => (button === row() ? 'row' : button.props.accessibilityLabel))).toEqual(['row', 'Close: Riverside']);
 });
+
+const SERVICE_DOWN = { status: 503, data: { title: 'Service down for maintenance.' } };
+// a view of the round and type the path asks for, its team named by the caller
+const viewOf = (call: ServiceCall, name: string) => {
+  const [, roundId, typeId] = call.path.replace('views/leaderboards/', '').split('/').map(Number);
+  return { view: { ...teamView(roundId, name).view, eventLeaderboardType: { id: typeId, leaderboardTypeId: 1, leaderboardScoringMethodId: 3 } } };
+};
+const pick = (chip: string, option: string) => {
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${chip}(: |$)`)));
+  fireEvent.press(screen.getByText(option));
+};
+
+it.each([
+  ['round', 'Round', 'Round 2', '40/42/401'],
+  ['leaderboard type', 'Leaderboard', 'Individual', '40/0/402'],
+])('after a failed change of %s shows the read error in place of the last table, and Refresh asks the chosen view again', async (_what, chip, option, failing) => {
+  let down = true;
+  serve((call) => (call.path.endsWith(failing) && down ? { error: SERVICE_DOWN } : { data: viewOf(call, call.path.endsWith(failing) ? 'Chosen' : 'Overall Leader') }));
+  await show();
+  pick(chip, option);
+  await settle();
+  expect(screen.getByLabelText(new RegExp(`^${chip}: ${option}`))).toBeTruthy();
+  expect(screen.queryByText('Overall Leader')).toBeNull();
+  // the whole notice: no word of a table refreshed or not, as none is shown
+  expect(screen.getByText('Service down for maintenance.')).toBeTruthy();
+  down = false;
+  fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+  await settle();
+  expect(screen.getByText('Chosen')).toBeTruthy();
+  expect(screen.queryByText(/Service down/)).toBeNull();
+  expect(viewCalls()).toEqual(['40/0/401', failing, failing]);
+});
+
+it('shows the view held again, without the other view\'s error, when the chip returns to it after a failed change', async () => {
+  serve((call) => (call.path.endsWith('40/42/401') ? { error: SERVICE_DOWN } : { data: viewOf(call, 'Overall Leader') }));
+  await show();
+  pick('Round', 'Round 2');
+  await settle();
+  pick('Round', 'Overall');
+  await settle();
+  expect(screen.getByText('Overall Leader')).toBeTruthy();
+  expect(screen.queryByText(/Service down/)).toBeNull();
+  expect(viewCalls()).toEqual(['40/0/401', '40/42/401']);
+});
+
+it.each([
+  ['golfers', '40/42/402'],
+  ['team', '40/42/401'],
+])("in a team's drill-down, shows no golfers of the round before when the %s read of another round fails", async (_which, failing) => {
+  const golfer = { eventMemberId: 101, eventTeamId: 7, position: 1, thru: 'F', complete: true, scoreTotal: 72, versusParScoreTotal: 0, member: { firstName: 'Jordan', lastName: 'Golfer' }, individualRounds: [] };
+  serve((call) => {
+    if (call.path.endsWith(failing)) return { error: SERVICE_DOWN };
+    const view = viewOf(call, 'Riverside').view;
+    return { data: { view: call.path.endsWith('/402') ? { ...view, eventLeaderboardType: { id: 402, leaderboardTypeId: 1, leaderboardScoringMethodId: 1 }, individuals: [golfer] } : view } };
+  });
+  store = createAppStore();
+  await renderInApp(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <EventLeaderboardComponent
+        event={event(1)}
+        eventId={EVENT_ID}
+        orientationType="portrait"
+        showEventTeamIndividualLeaderboard
+        eventTeamId={7}
+        eventLeaderboardIndividualTypeId={402}
+        eventLeaderboardTeamTypeId={401}
+      />
+    </SafeAreaProvider>,
+    store,
+  );
+  await settle(5);
+  expect(screen.getByText(/Jordan/)).toBeTruthy();
+  pick('Round', 'Round 2');
+  await settle();
+  expect(screen.queryByText(/Jordan/)).toBeNull();
+  expect(screen.getByText('Service down for maintenance.')).toBeTruthy();
+});

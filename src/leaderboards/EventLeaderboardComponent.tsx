@@ -81,9 +81,11 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const [response, setResponse] = useState<EventLeaderboardView>();
   const [teamView, setTeamView] = useState<EventLeaderboardView>();
   const [teamViewLoaded, setTeamViewLoaded] = useState(false);
+  // the choice the held views answer, and the one whose read failed last
+  const [shownFor, setShownFor] = useState<Choice>();
   const [warning, setWarning] = useState(false);
   const [running, setRunning] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failure, setFailure] = useState<{ error: unknown; asked: Choice } | null>(null);
   const [fetchCount, setFetchCount] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const lastAsked = useRef<Choice | undefined>(undefined);
@@ -164,20 +166,20 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     // Only the reply to the latest request is shown.
     if (!mounted.current || ticket !== latest.current) return;
     if (individual.error || team?.error) {
-      setFailure(individual.error ?? team?.error);
+      setFailure({ error: individual.error ?? team?.error, asked });
     } else {
       setFailure(null);
       const view = individual.data?.view;
       if (view) {
         setWarning(false);
         setResponse(view);
+        setShownFor(asked);
       } else {
         setWarning(true);
       }
-      if (team) {
-        setTeamView(team.data?.view);
-        setTeamViewLoaded(true);
-      }
+      // the team view goes with the golfers' view it was read beside, none for the view of all rounds
+      setTeamView(team?.data?.view);
+      setTeamViewLoaded(true);
     }
     setRunning(false);
     setFetchCount((count) => count + 1);
@@ -248,7 +250,10 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
   const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
   // bracket mode draws its bracket table whatever the view's type
   const drawn = bracketMode || kind !== null;
-  const tableReady = shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded);
+  // after a failed read of another type or round the held views are not of the chosen one: they are not shown as it
+  const tableReady =
+    shownView && shownOptions && !running && (teamTypeId === undefined || teamViewLoaded) && shownFor !== undefined && sameView(shownFor, choice);
+  const shownFailure = failure && sameView(failure.asked, choice) ? failure.error : null;
 
   const chips = shownOptions ? (
     <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
@@ -285,10 +290,10 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     <>
       {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={optionsFailure} />
-      {failure ? (
+      {shownFailure ? (
         <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
-          {shownView ? `${NOT_REFRESHED_TEXT} ` : ''}
-          {readFailureText(failure)}
+          {tableReady ? `${NOT_REFRESHED_TEXT} ` : ''}
+          {readFailureText(shownFailure)}
         </Text>
       ) : null}
       {tableReady && !drawn ? <Text style={[Styles.body1, styles.notice]}>{NOT_DRAWN_TEXT}</Text> : null}
@@ -355,6 +360,8 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     </View>
   );
 }
+
+const sameView = (a: Choice, b: Choice) => a.typeId === b.typeId && a.roundId === b.roundId && a.bracketId === b.bracketId;
 
 // In portrait the header leaves over this many of its heights of scrolling.
 const PORTRAIT_COLLAPSE_FACTOR = 4;

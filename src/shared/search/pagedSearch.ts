@@ -1,6 +1,6 @@
 /** The paged search of clubs and of courses: the request record and how each step changes it. */
 
-import { hasNextPage, isLastPage, pageCount } from '../events/eventListingPaging';
+import { hasNextPage, pageCount } from '../events/eventListingPaging';
 
 export const SEARCH_PAGE_SIZE = 25;
 /** Service searches wait this long after the last keystroke. */
@@ -40,11 +40,12 @@ export function requestForText(text: string): SearchRequest {
   return { paging: { page: 0, pageSize: SEARCH_PAGE_SIZE, total: 0 }, searchQuery: text, skipFetch: false, clearOnUpdate: true };
 }
 
-/** Takes an answer's paging into the record; requests hold once the answer shows nothing more is due. */
+/**
+ * Takes an answer's paging into the record, its total included: a club added or removed on the service while the
+ * list pages moves the end. Requests then hold until a step asks for another page, text or state.
+ */
 export function requestAfterAnswer(request: SearchRequest, answer: SearchPaging): SearchRequest {
-  const { paging } = request;
-  const hold = (paging.page === 0 && answer.total !== paging.total) || (paging.page === answer.page && answer.total === paging.total);
-  return { ...request, skipFetch: hold, paging: { ...answer } };
+  return { ...request, skipFetch: true, paging: { ...answer } };
 }
 
 /**
@@ -59,7 +60,8 @@ export function requestForNextPage(request: SearchRequest): SearchRequest {
 /** What the foot of the list shows: a spinner while a further page loads, the end note on the last page. */
 export function searchFoot(paging: SearchPaging, inFlight: boolean): 'loading' | 'end' | null {
   if (inFlight && paging.page < pageCount(paging) - 1) return 'loading';
-  if (!inFlight && isLastPage(paging)) return 'end';
+  // a total that shrank under the page reached still ends the list
+  if (!inFlight && paging.total > 0 && paging.page >= pageCount(paging) - 1) return 'end';
   return null;
 }
 

@@ -8,7 +8,7 @@ import { usePagedSearch, type PagedQuery } from './usePagedSearch';
  * A paged search by state that starts in the current league's state: the search itself, and the state filter
  * that drives it, to stand over the list.
  */
-export function useLeagueAreaSearch<T>(usePage: PagedQuery<T>) {
+export function useLeagueAreaSearch<T extends { id: number }>(usePage: PagedQuery<T>) {
   const league = useAppSelector((state) => state.leagueState.currentLeague);
   const defaultAreaId = league?.address?.administrativeAreaId ?? null;
   const search = usePagedSearch(usePage);

@@ -30,7 +30,7 @@ export type PagedQuery<T> = (
  * One tab's paged search by state and text: keeps the request record, asks for the page it names,
  * takes each answer once and appends it or, after a new state or text, replaces the list with it.
  */
-export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
+export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>) {
   const [areaId, setAreaId] = useState<number | null>(null);
   const [request, setRequest] = useState<SearchRequest>(initialSearchRequest);
   const [typed, setTyped] = useState('');
@@ -54,14 +54,16 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
   };
   const { currentData, isFetching, isError, refetch } = useQuery(args, { skip: areaId === null || request.skipFetch });
 
-  // each answer is taken once, for the record as it stood when it was asked for
-  const [taken, setTaken] = useState<CollectionResponse<T> | null>(null);
-  if (currentData && !isFetching && taken !== currentData) {
-    setTaken(currentData);
+  // each answer is taken once per record that asked for it: a record rebuilt on arguments already answered (a text
+  // typed and erased within the debounce) gets the very same cached answer back, and must take it again
+  const [answeredRecord, setAnsweredRecord] = useState<SearchRequest | null>(null);
+  if (currentData && !isFetching && !request.skipFetch && answeredRecord !== request) {
     const paging = currentData.paging ?? { page: 0, pageSize: currentData.collection.length, total: currentData.collection.length };
-    setRequest(requestAfterAnswer(request, paging));
+    const answered = requestAfterAnswer(request, paging);
+    setAnsweredRecord(answered);
+    setRequest(answered);
     if (request.clearOnUpdate) setScrollToTopCount(scrollToTopCount + 1);
-    setList(list === null || request.clearOnUpdate ? currentData.collection : [...list, ...currentData.collection]);
+    setList(list === null || request.clearOnUpdate ? currentData.collection : appendNew(list, currentData.collection));
   }
 
   const onAreaSelected = (id: number) => {
@@ -133,4 +135,10 @@ export function usePagedSearch<T>(useQuery: PagedQuery<T>) {
   };
 }
 
-export type PagedSearch<T> = ReturnType<typeof usePagedSearch<T>>;
+export type PagedSearch<T extends { id: number }> = ReturnType<typeof usePagedSearch<T>>;
+
+/** A club added on the service between two pages pushes a row already shown onto the next page: it is shown once. */
+function appendNew<T extends { id: number }>(list: T[], page: T[]): T[] {
+  const shown = new Set(list.map((row) => row.id));
+  return [...list, ...page.filter((row) => !shown.has(row.id))];
+}
