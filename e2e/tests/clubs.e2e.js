@@ -12,8 +12,7 @@ const LEAGUE_CLUBS_ENTRY = 6;
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 const WISCONSIN = 50;
-// the search's wait after the last keystroke, and a little more
-const SEARCH_WAIT_MS = 1000;
+const POLL_MS = 50;
 const PHONE_ONLY = 'Course GPS needs the phone app: the browser cannot show the GPS views of a course.';
 
 const searchesOf = async (path) =>
@@ -91,9 +90,14 @@ describe('clubs road', () => {
       const field = onScreen(page.getByPlaceholder('Search for Clubs'));
       await field.press('C');
       await field.press('Backspace');
-      // the text the wait ends on is the one already searched, whose list stands as it was: nothing on the page
-      // marks the wait's end
-      await page.waitForTimeout(SEARCH_WAIT_MS);
+      // the text the search's wait ends on is the one already searched, whose list stands as it was: nothing on the
+      // page marks the wait's end, the state's first page asked again does
+      const firstPages = async () => (await clubSearches()).filter((q) => q.administrativeAreaId === `${WISCONSIN}` && q.name === '' && q.page === '0').length;
+      const before = await firstPages();
+      for (const until = Date.now() + UI_TIMEOUT_MS; (await firstPages()) === before; ) {
+        assert.ok(Date.now() < until, 'the first page was not asked again after the search text came back');
+        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      }
       await scrollUntilSeen(page, page.getByText('No more clubs', { exact: true }), { list: page.getByTestId('paged-search-list') });
       const asked = (await clubSearches()).map((q) => `${q.administrativeAreaId}/${q.name}:${q.page}`);
       assert.ok(asked.includes(`${WISCONSIN}/:1`), asked.join(' '));
