@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Asset } from 'expo-asset';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
 
 import { APP_FONTS } from './appFonts.web';
 import { PageScrollsFirstContext } from './pageScrollsFirst';
@@ -41,10 +42,11 @@ export function browserPageDocument(html: string, textFontData?: string): string
   return `<!DOCTYPE html><html><head>${face}${head}${TEXT_FOCUS_RING}${OPEN_LINKS_OUTSIDE}</head>${TEXT_TAKES_FOCUS}${body}</body></html>`;
 }
 
-// The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.
+// The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once
+// when the read succeeds; a read that failed is dropped, and the next page opened reads it again.
 let textFontData: Promise<string | undefined> | null = null;
-// the read's outcome once it came: a frame mounted after it has its whole document at once
-let textFontRead: { data: string | undefined } | null = null;
+// the face once read: a frame mounted after it has its whole document at once
+let textFontRead: { data: string } | null = null;
 function readTextFontData(): Promise<string | undefined> {
   textFontData ??= fetch(Asset.fromModule(APP_FONTS.Inter.file).uri)
     .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`font answered ${response.status}`))))
@@ -57,12 +59,17 @@ function readTextFontData(): Promise<string | undefined> {
           reader.readAsDataURL(blob);
         }),
     )
-    // without it the page shows in the system's sans-serif face
-    .catch(() => undefined)
-    .then((data) => {
-      textFontRead = { data };
-      return data;
-    });
+    .then(
+      (data) => {
+        textFontRead = { data };
+        return data;
+      },
+      // this page shows in the system's sans-serif face
+      () => {
+        textFontData = null;
+        return undefined;
+      },
+    );
   return textFontData;
 }
 
@@ -72,7 +79,7 @@ function readTextFontData(): Promise<string | undefined> {
  * the first one still loads, and a face that came later would change the text's look under the reader's eyes.
  */
 function useTextFace(): { data: string | undefined } | null {
-  const [face, setFace] = useState(() => textFontRead);
+  const [face, setFace] = useState<{ data: string | undefined } | null>(() => textFontRead);
   useEffect(() => {
     if (face) return undefined;
     let mounted = true;
@@ -91,7 +98,13 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
   const face = useTextFace();
   const document = useMemo(() => (face ? browserPageDocument(html, face.data) : null), [html, face]);
   const pageScrollsFirst = useContext(PageScrollsFirstContext);
-  if (document === null) return <div style={FRAME_STYLE} />;
+  if (document === null) {
+    return (
+      <div style={FRAME_STYLE}>
+        <ProgressBar accessibilityLabel="Loading" testID={testID && `${testID}-progress`} indeterminate />
+      </div>
+    );
+  }
   return (
     <iframe
       // a new document is a new frame, never one replacing the document of a frame that may still be loading it
