@@ -19,6 +19,9 @@ const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 // how long a page's text waits for the app's face before it shows in the system's
 export const TEXT_FACE_WAIT_MS = 1000;
+// The kit's bar at its own height while the page waits: its box is held to it, or the browser gives the bar the
+// whole box of the page, past the window's foot.
+const PROGRESS_STYLE = { height: 4 } as const;
 // The text is a stop of Tab's, as a box that scrolls is: a page without a link would take no focus, and the page keys
 // of a user who tabbed on would reach nothing, its text below the frame's foot out of their reach.
 const TEXT_TAKES_FOCUS = '<body tabindex="0">';
@@ -101,7 +104,9 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
   if (document === null) {
     return (
       <div style={FRAME_STYLE}>
-        <ProgressBar accessibilityLabel="Loading" testID={testID && `${testID}-progress`} indeterminate />
+        <div style={PROGRESS_STYLE}>
+          <ProgressBar accessibilityLabel="Loading" testID={testID && `${testID}-progress`} indeterminate />
+        </div>
       </div>
     );
   }
