@@ -1,16 +1,26 @@
 // A long information page read to its end by a finger and by the page keys, from under the event's card shown over
 // it to the last line, in the walks' window (a turned one gives the frame less than its text): the wheel's road is
-// the events walk's.
+// the events walk's. And the pages' wait for the app's text face: a progress bar while it is read, and a face that
+// failed read again when the next page opens.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
 const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
 const { tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, logInFromStart, openEvent, startSignedOut } = require('../support/steps');
+const { UI_TIMEOUT_MS, absent, logInFromStart, openEvent, startSignedOut, tapBack } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const PARKING_PAGE = 'event-page-7550002';
+const WELCOME_PAGE = 'event-page-7550001';
+// the face's file, as the pages read it
+const TEXT_FACE_FILE = /inter-latin-wght-normal[^/]*\.woff2/;
+// a slow answer for the face, inside the pages' wait for it
+const SLOW_FACE_MS = 600;
+// the event's pages a follower is shown, each in a frame of its own
+const PAGES = 2;
+// a look long enough for a read that came back again
+const LOOK_MS = 1500;
 const MAX_TURNS = 30;
 // a finger's drag up the window, in steps
 const DRAG_PX = 150;
@@ -89,6 +99,43 @@ describe('a long page in its frame, read to its end', () => {
       // and the keys' ring shows around the text, in the margin beside its lines that is blank without it
       assert.ok(!(await textMargin(page)).equals(unfocused), 'no focus ring around the page\'s text');
       await readToEnd(page, () => page.keyboard.press('PageDown'));
+    });
+  });
+
+  it('shows its progress while the text face is read, and reads a face that failed again when the pages are opened again', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/503/);
+    await screenshotOnFailure(page, 'layout-frames-face', async () => {
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
+      // each read of the face from here on, answered as `answer` says
+      const answers = [];
+      let answer = 'failed';
+      await page.route(TEXT_FACE_FILE, async (route) => {
+        answers.push(answer);
+        if (answer === 'failed') return route.fulfill({ status: 503, body: '' });
+        await new Promise((resolve) => setTimeout(resolve, SLOW_FACE_MS));
+        return route.continue();
+      });
+      await onScreen(page.getByText('Details', { exact: true })).click();
+      assert.ok((await framedText(page, WELCOME_PAGE, 'Check in at the starter')).seen, 'the page shows no text after its face failed');
+      // a page's frame reads it once, and not again while it stands
+      await page.waitForTimeout(LOOK_MS);
+      const failed = answers.length;
+      assert.ok(failed >= 1 && failed <= PAGES, `the face was read ${failed} times for ${PAGES} pages`);
+
+      answer = 'late';
+      await tapBack(page);
+      await onScreen(page.getByText('Details', { exact: true })).click();
+      await onScreen(page.getByTestId(`${WELCOME_PAGE}-progress`)).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok((await framedText(page, WELCOME_PAGE, 'Check in at the starter')).seen, 'the page shows no text after its wait');
+      await absent(page.getByTestId(`${WELCOME_PAGE}-progress`), { anywhere: true });
+      await tab(page, 'Parking').click();
+      assert.ok((await framedText(page, PARKING_PAGE, 'Spectators park in the east lot')).seen);
+      await page.waitForTimeout(LOOK_MS);
+      assert.deepEqual(answers.slice(failed), ['late'], 'the face was not read once more when the pages were opened again');
     });
   });
 });

@@ -139,6 +139,24 @@ async function openOwnCard(page, name = `${GOLFER.firstName} ${GOLFER.lastName}`
   await see(page, 'Touch to Attest');
 }
 
+// The words of a text that its lines break, read from the boxes the browser drew them in: a word drawn on two lines
+// has two boxes one above the other. A line may end after a space or a hyphen.
+const brokenWords = (locator) =>
+  locator.evaluate((element) => {
+    const broken = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of node.data.matchAll(/[^\s-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)));
+        if (tops.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+
 // Names of 40 letters for the golfer and his marker, given through the service as each would give it in the account.
 const LONG_NAMES = [
   { account: GOLFER, memberId: 101, firstName: 'Christabel-Annemarie', lastName: 'Wolfeschlegelsteinh' },
@@ -290,9 +308,11 @@ describe('scorecard signing', () => {
         const row = scoreRow(page, 'golfer-row-7021-722-2', 2);
         assert.equal((await row.getByTestId('golfer-row-name').innerText()).split('\n')[0], name, `at ${size.width}x${size.height}`);
         assert.equal(await onScreen(row.getByText(name, { exact: true })).count(), 1, `the row's name is cut or covered at ${size.width}x${size.height}`);
+        assert.deepEqual(await brokenWords(row.getByTestId('golfer-row-name')), [], `the row's names break a word at ${size.width}x${size.height}`);
         assert.equal(await onScreen(row.getByTestId('score-readonly').getByText('6', { exact: true })).count(), 1);
         const markersRow = scoreRow(page, 'golfer-row-7024-722-2', 2);
         assert.equal(await onScreen(markersRow.getByText(markerName, { exact: true })).count(), 1, `the marker's name is cut or covered at ${size.width}x${size.height}`);
+        assert.deepEqual(await brokenWords(markersRow.getByTestId('golfer-row-name')), [], `the marker's row breaks a word at ${size.width}x${size.height}`);
         await openOwnCard(page, name);
         const header = page.getByTestId('event-individual-scorecard-7021-722').getByTestId('scorecard-header');
         assert.equal(await onScreen(header.getByText(name, { exact: true })).count(), 1, `the card's name is cut or covered at ${size.width}x${size.height}`);

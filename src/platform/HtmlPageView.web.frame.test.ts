@@ -8,6 +8,12 @@ import type * as ReactModule from 'react';
 jest.mock('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', () => 1);
 jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-normal.woff2', () => 2);
 jest.mock('@fontsource-variable/nunito-sans/files/nunito-sans-latin-wght-italic.woff2', () => 3);
+// the kit's bar as the page's reader meets it
+jest.mock('react-native-paper/lib/module/components/ProgressBar', () => ({
+  __esModule: true,
+  default: ({ accessibilityLabel, testID }: { accessibilityLabel: string; testID?: string }) =>
+    jest.requireActual<typeof ReactModule>('react').createElement('div', { role: 'progressbar', 'aria-label': accessibilityLabel, 'data-testid': testID }),
+}));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/inter.woff2' }) } }));
 
 // the part of react-dom's client the tests use (the app has no types of react-dom: react-native-web draws for it)
@@ -90,14 +96,17 @@ describe('the frame of a service page', () => {
 
   const show = (html: string) => act(() => root.render(React.createElement(HtmlPageView, { html, testID: 'event-page-1' })));
   const frame = () => container.querySelector('iframe[data-testid="event-page-1"]');
+  const progress = () => container.querySelector('[role="progressbar"][data-testid="event-page-1-progress"]');
   // lets the read's promises and the file reader run to their end
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it('gives the frame its document once, with the face, when the face is read after the frame was put up', async () => {
     await show(PAGE);
     expect(frame()).toBeNull();
+    expect(progress()?.getAttribute('aria-label')).toBe('Loading');
     await act(async () => answerFont(fontAnswer));
     await settle();
+    expect(progress()).toBeNull();
     const writes = watch.writes();
     expect(writes).toHaveLength(1);
     expect(writes[0].document).toContain(FACE);
@@ -121,7 +130,10 @@ describe('the frame of a service page', () => {
     jest.useFakeTimers();
     await show(PAGE);
     expect(frame()).toBeNull();
-    await act(async () => jest.advanceTimersByTime(waitMs));
+    await act(async () => jest.advanceTimersByTime(waitMs - 1));
+    expect(progress()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(progress()).toBeNull();
     expect(watch.writes()).toHaveLength(1);
     jest.useRealTimers();
     await act(async () => answerFont(fontAnswer));
@@ -154,5 +166,23 @@ describe('the frame of a service page', () => {
     expect(writes[1].frame).not.toBe(writes[0].frame);
     expect(writes[0].frame.isConnected).toBe(false);
     expect(frame()).toBe(writes[1].frame);
+  });
+
+  it('reads a face that failed again when the next page is opened, and not before', async () => {
+    await show(PAGE);
+    await act(async () => answerFont(new Error('offline')));
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await act(() => root.render(React.createElement('div')));
+    await show(OTHER_PAGE);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(progress()).not.toBeNull();
+    await act(async () => answerFont(fontAnswer));
+    await settle();
+    const writes = watch.writes();
+    expect(writes).toHaveLength(2);
+    expect(writes[0].document).not.toContain(FACE);
+    expect(writes[1].document).toContain(FACE);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
   });
 });

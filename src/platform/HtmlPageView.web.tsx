@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Asset } from 'expo-asset';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
 
 import { APP_FONTS } from './appFonts.web';
 import { PageScrollsFirstContext } from './pageScrollsFirst';
@@ -18,6 +19,9 @@ const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 // how long a page's text waits for the app's face before it shows in the system's
 export const TEXT_FACE_WAIT_MS = 1000;
+// The kit's bar at its own height while the page waits: its box is held to it, or the browser gives the bar the
+// whole box of the page, past the window's foot.
+const PROGRESS_STYLE = { height: 4 } as const;
 // The text is a stop of Tab's, as a box that scrolls is: a page without a link would take no focus, and the page keys
 // of a user who tabbed on would reach nothing, its text below the frame's foot out of their reach.
 const TEXT_TAKES_FOCUS = '<body tabindex="0">';
@@ -41,10 +45,11 @@ export function browserPageDocument(html: string, textFontData?: string): string
   return `<!DOCTYPE html><html><head>${face}${head}${TEXT_FOCUS_RING}${OPEN_LINKS_OUTSIDE}</head>${TEXT_TAKES_FOCUS}${body}</body></html>`;
 }
 
-// The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once.
+// The frame has no origin of its own and reaches none of the app's files, so the face goes in as data, read once
+// when the read succeeds; a read that failed is dropped, and the next page opened reads it again.
 let textFontData: Promise<string | undefined> | null = null;
-// the read's outcome once it came: a frame mounted after it has its whole document at once
-let textFontRead: { data: string | undefined } | null = null;
+// the face once read: a frame mounted after it has its whole document at once
+let textFontRead: { data: string } | null = null;
 function readTextFontData(): Promise<string | undefined> {
   textFontData ??= fetch(Asset.fromModule(APP_FONTS.Inter.file).uri)
     .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`font answered ${response.status}`))))
@@ -57,12 +62,17 @@ function readTextFontData(): Promise<string | undefined> {
           reader.readAsDataURL(blob);
         }),
     )
-    // without it the page shows in the system's sans-serif face
-    .catch(() => undefined)
-    .then((data) => {
-      textFontRead = { data };
-      return data;
-    });
+    .then(
+      (data) => {
+        textFontRead = { data };
+        return data;
+      },
+      // this page shows in the system's sans-serif face
+      () => {
+        textFontData = null;
+        return undefined;
+      },
+    );
   return textFontData;
 }
 
@@ -72,7 +82,7 @@ function readTextFontData(): Promise<string | undefined> {
  * the first one still loads, and a face that came later would change the text's look under the reader's eyes.
  */
 function useTextFace(): { data: string | undefined } | null {
-  const [face, setFace] = useState(() => textFontRead);
+  const [face, setFace] = useState<{ data: string | undefined } | null>(() => textFontRead);
   useEffect(() => {
     if (face) return undefined;
     let mounted = true;
@@ -91,7 +101,15 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
   const face = useTextFace();
   const document = useMemo(() => (face ? browserPageDocument(html, face.data) : null), [html, face]);
   const pageScrollsFirst = useContext(PageScrollsFirstContext);
-  if (document === null) return <div style={FRAME_STYLE} />;
+  if (document === null) {
+    return (
+      <div style={FRAME_STYLE}>
+        <div style={PROGRESS_STYLE}>
+          <ProgressBar accessibilityLabel="Loading" testID={testID && `${testID}-progress`} indeterminate />
+        </div>
+      </div>
+    );
+  }
   return (
     <iframe
       // a new document is a new frame, never one replacing the document of a frame that may still be loading it

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Event, EventDetail } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
@@ -180,6 +181,22 @@ describe('golfer rows of a hole page', () => {
     expect(screen.getByTestId('pace-value').props.children).toBe('00:12:34');
     fireEvent.press(screen.getByText('GPS Provided by CourseGps'));
     expect(callbacks.onDisplayGpsRequested).toHaveBeenCalledWith(4);
+  });
+
+  // at 320 points the row broke "Wolfeschlegelsteinh" before its last letter: a name and a school are drawn smaller
+  // until their words fit their lines, each on its own
+  it.each([
+    ["the golfer's name", 'Christabel-Annemarie Wolfeschlegelsteinh', ['Christabel-', 'Annemarie ', 'Wolfeschlegelstein', 'h']],
+    ["the golfer's school", 'Northwesternmost Collegiate School', ['Northwesternmos', 't Collegiate ', 'School']],
+  ])('draws %s smaller where its line breaks a word', async (_what, text, lines) => {
+    const [firstName, lastName] = text.startsWith('Christabel') ? text.split(' ') : ['F108', 'L'];
+    await renderPage([card(108, 7024, {}, { member: { id: 108, firstName, lastName }, eventTeam: { id: 9, name: text } } as Partial<EventScorecardIndividual>)]);
+    const shown = row(7024).getAllByText(text).at(-1)!;
+    const size = () => StyleSheet.flatten(row(7024).getAllByText(text).at(-1)!.props.style).fontSize;
+    const own = size();
+    fireEvent(shown, 'layout', { nativeEvent: { layout: { width: 110, height: 60, x: 0, y: 0 } } });
+    fireEvent(shown, 'textLayout', { nativeEvent: { lines: lines.map((line) => ({ text: line })) } });
+    expect(size()).toBeLessThan(own);
   });
 
   it('leaves out a card without an entry for the hole', async () => {

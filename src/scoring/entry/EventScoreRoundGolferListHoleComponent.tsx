@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { EventUtils } from '../../core/utils/EventUtils';
 import FormImageComponent from '../../shell/components/FormImageComponent';
+import WholeWordsTextComponent from '../../shell/components/WholeWordsTextComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { FormatUtils } from '../../shell/utils/FormatUtils';
@@ -120,13 +121,12 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         onPress={() => props.onMemberScorecardRequested(item)}
       >
         <FormImageComponent image={picture} height={moderateScale(28)} />
-        {/* the names wrap: on a narrow phone a school's name is longer than its share of the row */}
+        {/* the names wrap between their words: on a narrow phone a school's name is longer than its share of the
+            row, and a long word is drawn smaller rather than broken */}
         <View style={styles.nameText}>
-          {isScramble || scorecard.member ? <Text style={Styles.body1Medium}>{shownName ?? ''}</Text> : null}
+          {isScramble || scorecard.member ? <WholeWordsTextComponent style={Styles.body1Medium}>{shownName ?? ''}</WholeWordsTextComponent> : null}
           {scorecard.eventTeam && (!isScramble || event?.tournamentFormatTypeId !== TournamentFormatTypes.TeamScramble) ? (
-            <Text style={Styles.body1Italic}>
-              {scorecard.eventTeam.name}
-            </Text>
+            <WholeWordsTextComponent style={Styles.body1Italic}>{scorecard.eventTeam.name}</WholeWordsTextComponent>
           ) : null}
         </View>
       </Pressable>
@@ -266,7 +266,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 56 },
   name: { flexDirection: 'row', alignItems: 'center' },
-  nameText: { marginLeft: 8, flexShrink: 1 },
+  // the names' box keeps its share of the row however small a name is drawn, the width a long word is fitted to
+  nameText: { marginLeft: 8, flex: 1 },
   dots: { fontSize: 8, minWidth: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },

@@ -112,6 +112,27 @@ describe('scorecard grid', () => {
     expect(values.map((style) => style.flexShrink)).toEqual(values.map(() => shrink));
   });
 
+  // At a large text size the label column kept its least width of the standard one, and "YARDS" and "GROSS" were
+  // made smaller to fit it; it grows with the text, up to its share of a turned table, every row's label alike.
+  it.each([
+    [{ width: 844, height: 390, scale: 1, fontScale: 0.85 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH],
+    [{ width: 844, height: 390, scale: 1, fontScale: 1.5 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH * 1.5],
+    [{ width: 844, height: 390, scale: 1, fontScale: 2 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH * 2],
+    // a narrow phone turned, and the largest text size: the holes keep the rest of the table
+    [{ width: 640, height: 320, scale: 1, fontScale: 2 }, 640 * 0.12],
+    [{ width: 844, height: 390, scale: 1, fontScale: 3.1 }, 844 * 0.12],
+  ])('turned at %p grows the label column to at least %p, level with the holes', async (window, minWidth) => {
+    turn(window);
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({ usePaceOfPlay: true })} scorecard={card()} />);
+    const rows = within(screen.getByTestId('scorecard-table', { includeHiddenElements: true })).getAllByTestId(/^scorecard-row-/, { includeHiddenElements: true });
+    for (const row of rows) {
+      const [label, ...values] = within(row).getAllByTestId('scorecard-cell', { includeHiddenElements: true }).map((cell) => ReactNative.StyleSheet.flatten(cell.props.style));
+      expect(label.minWidth).toBeCloseTo(minWidth, 6);
+      expect(values.every((style) => style.height === label.height && style.flexShrink === 1)).toBe(true);
+      expect(label.height).toBe(heightOf(row));
+    }
+  });
+
   // A row height fixed as the app started, in a box worked out afresh for a window resized since (a phone 320
   // points wide turned), outgrew the box and cut the last row.
   it.each([

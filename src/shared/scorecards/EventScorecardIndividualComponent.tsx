@@ -13,8 +13,8 @@ import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
 import {
   SCORECARD_COLUMNS,
-  SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH,
   scorecardGridHeight,
+  scorecardLandscapeLabelMinWidth,
   scorecardRowHeight,
   useScorecardRowHeight,
 } from './scorecardMeasures';
@@ -80,6 +80,8 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   const width = (percent: number): ViewStyle => ({ width: `${percent}%`, ...(landscape ? styles.yielding : null) });
   const startingHole = Number(scorecard.startingHole);
   const rowHeight = useScorecardRowHeight();
+  const window = useWindowDimensions();
+  const labelMinWidth = landscape ? scorecardLandscapeLabelMinWidth(window.width, window.fontScale) : undefined;
   // as wide as a hole's column holds at the standard text size: a larger one makes the row higher, not the column wider
   const mark = scorecardRowHeight() - MARK_INSET;
   const startMark: TextStyle = {
@@ -109,7 +111,7 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
         { width: `${columns.TeeRowLabel}%` },
         styles.labelCell,
         { borderLeftColor: row.row === 'hole' ? colors.primary : colors.secondary },
-        landscape ? styles.labelLandscape : null,
+        landscape ? [styles.labelLandscape, { minWidth: labelMinWidth }] : null,
       ]}
       // upright the label is laid out level as long as the row is high and then turned, so the narrow column
       // does not break it
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   labelCell: { borderLeftWidth: LABEL_BAR_WIDTH },
-  labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3), minWidth: SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH },
+  labelLandscape: { alignItems: 'flex-start', paddingLeft: moderateScale(3) },
   yielding: { flexShrink: 1 },
   labelTextPortrait: { transform: [{ rotate: '-90deg' }] },
   labelTextLandscape: { textAlign: 'left' },

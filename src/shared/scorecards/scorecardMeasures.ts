@@ -37,6 +37,17 @@ export const SCORECARD_COLUMNS = {
  * beside its bar, which the column's share no longer gives on a narrow phone turned; the other columns give way.
  */
 export const SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH = 48;
+// the most of a turned table's width the label column grows to at a large text size: the holes keep the rest
+const LANDSCAPE_LABEL_MOST_SHARE = 0.12;
+
+/**
+ * The least width of the label column in landscape at the phone's text size: grown with the text, so that "YARDS" and
+ * "GROSS" keep their size where the table has room, at most its share of the window; never under the standard one.
+ */
+export function scorecardLandscapeLabelMinWidth(windowWidth: number, fontScale: number): number {
+  const grown = SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH * scorecardTextGrowth(fontScale);
+  return Math.max(SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, Math.min(grown, windowWidth * LANDSCAPE_LABEL_MOST_SHARE));
+}
 
 /** The grid box a scorecard screen gives each card until its grid reports a height. */
 export const SCORECARD_DEFAULT_BOX_HEIGHT = 450;

@@ -1,53 +1,63 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /** What a header hands its title: the text, its colour and size rules, and the header's fading style. */
-export type WrappingHeaderTitleComponentProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0];
+export type WrappingHeaderTitleComponentProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0] & {
+  /** The title heads a page shown as a modal, whose header an iPhone draws higher. */
+  modal?: boolean;
+};
 
 const TITLE_SIZE = 18;
 const TITLE_LINE_HEIGHT = 22;
 const MOST_LINES = 2;
-// The stack draws its header at a fixed height, which does not grow with the title: an iPhone's header is 44
-// high upright and 32 turned, an iPad's 50, every other one 64. The title takes as many lines as the header holds, so a long
-// one wraps where it fits (a turned window in a browser or on Android) and never runs out over the page.
+// room above and below the lines, so that two of them never touch the header's edges
+const TITLE_PADDING = 4;
+// The header's standard height below the status bar (an iPhone's 44 upright, 32 turned and 56 for a modal, an iPad's
+// 50 and 56, every other one 64). The headers take no fixed height: the title holds them at least this high and
+// grows them with its lines, so that a long title at a large text size or on a turned iPhone shows its second line.
 const IOS_UPRIGHT_HEADER_HEIGHT = 44;
 const IOS_TURNED_HEADER_HEIGHT = 32;
+const IOS_MODAL_HEADER_HEIGHT = 56;
 const IOS_PAD_HEADER_HEIGHT = 50;
 const HEADER_HEIGHT = 64;
 
-function headerHeight(turned: boolean): number {
+/** The headers' style beside their colour: no fixed height, the title sets it. */
+export const HEADER_GROWS_WITH_TITLE = { height: 'auto' } as const;
+
+export function standardHeaderHeight(turned: boolean, modal: boolean): number {
   if (Platform.OS !== 'ios') return HEADER_HEIGHT;
+  if (modal) return Platform.isPad || !turned ? IOS_MODAL_HEADER_HEIGHT : IOS_TURNED_HEADER_HEIGHT;
   if (Platform.isPad) return IOS_PAD_HEADER_HEIGHT;
   return turned ? IOS_TURNED_HEADER_HEIGHT : IOS_UPRIGHT_HEADER_HEIGHT;
 }
 
-/** How many lines of the title the header holds at this text size: one at the least. */
-function titleLines(turned: boolean, fontScale: number): number {
-  const line = TITLE_LINE_HEIGHT * Math.max(1, fontScale);
-  return Math.min(MOST_LINES, Math.max(1, Math.floor(headerHeight(turned) / line)));
-}
-
 /**
- * The headers' title, the page's heading: a long one wraps onto a second line on a narrow phone rather than
- * ending in an ellipsis before the header's buttons.
+ * The headers' title, the page's heading: a long one wraps onto a second line rather than ending in an ellipsis
+ * before the header's buttons, and the header grows to hold it.
  */
-export default function WrappingHeaderTitleComponent({ children, tintColor, allowFontScaling, style, onLayout }: WrappingHeaderTitleComponentProps) {
-  const { width, height, fontScale } = useWindowDimensions();
+export default function WrappingHeaderTitleComponent({ children, tintColor, allowFontScaling, style, onLayout, modal = false }: WrappingHeaderTitleComponentProps) {
+  const { width, height } = useWindowDimensions();
   return (
-    <Animated.Text
-      role="heading"
-      aria-level={1}
-      allowFontScaling={allowFontScaling}
-      numberOfLines={titleLines(width > height, allowFontScaling === false ? 1 : fontScale)}
-      onLayout={onLayout}
-      style={[styles.title, tintColor ? { color: tintColor } : null, style]}
-    >
-      {children}
-    </Animated.Text>
+    <View style={[styles.box, { minHeight: standardHeaderHeight(width > height, modal) }]}>
+      <Animated.Text
+        role="heading"
+        aria-level={1}
+        allowFontScaling={allowFontScaling}
+        numberOfLines={MOST_LINES}
+        onLayout={onLayout}
+        style={[styles.title, tintColor ? { color: tintColor } : null, style]}
+      >
+        {children}
+      </Animated.Text>
+    </View>
   );
 }
 
 export const wrappingHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} />;
+export const modalHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} modal />;
 
-const styles = StyleSheet.create({ title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE_HEIGHT } });
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', paddingVertical: TITLE_PADDING },
+  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE_HEIGHT },
+});

@@ -11,7 +11,7 @@ import { moderateScale } from '../styles/moderateScale';
 import DrawerContainer from './DrawerContainer';
 import MenuIcon from './MenuIcon';
 import { HEADER_RIGHT_KEEPS_WIDTH, HEADER_TINT_COLOR, HEADER_TITLE_GIVES_WAY } from './stackScreenOptions';
-import { wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
+import { HEADER_GROWS_WITH_TITLE, wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
 
 const menuButton = () => <MenuIcon />;
 
@@ -22,7 +22,7 @@ export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
     headerLeft: menuButton,
     headerTitle: wrappingHeaderTitle,
     headerTitleStyle: { fontFamily: 'Nunito Sans', fontWeight: '700' },
-    headerStyle: { backgroundColor: theme.colors.primary },
+    headerStyle: { backgroundColor: theme.colors.primary, ...HEADER_GROWS_WITH_TITLE },
     headerTintColor: HEADER_TINT_COLOR,
     headerTitleContainerStyle: HEADER_TITLE_GIVES_WAY,
     headerRightContainerStyle: HEADER_RIGHT_KEEPS_WIDTH,

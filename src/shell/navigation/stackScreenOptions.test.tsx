@@ -2,11 +2,13 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createAppStore } from '../../core/state/store';
 import { renderInApp, settle } from './testing/renderInApp';
-import { withBackArrow, withoutBackArrow } from './stackScreenOptions';
+import { lightTheme } from '../../core/theme';
+import { sharedStackHeader, withBackArrow, withoutBackArrow } from './stackScreenOptions';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -36,5 +38,48 @@ describe('header back controls', () => {
     ['without the arrow', withoutBackArrow('Second'), 0],
   ])('a page %s has as many back controls as it shows', async (_name, options, count) => {
     expect(await secondPageBackControls(options)).toHaveLength(count);
+  });
+});
+
+describe('a header and its long title', () => {
+  const TITLE = 'Lakeside High School Golf League Conference Championship';
+  const standard = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(standard)));
+  const headerRight = () => <Text accessibilityRole="button">Edit</Text>;
+
+  // every box from the title up to the one that also holds the page: the header's own
+  function headerBoxes(title: ReactTestInstance, page: ReactTestInstance) {
+    const boxes: ReactTestInstance[] = [];
+    for (let box = title.parent; box && !box.findAll((node) => node === page).length; box = box.parent) boxes.push(box);
+    return boxes;
+  }
+
+  // a turned iPhone's header was 32 high and a large text size's line 44: the title was cut to one line
+  it.each<[typeof Platform.OS, number, number, number]>([
+    ['ios', 844, 390, 1],
+    ['ios', 390, 844, 2],
+    ['android', 390, 844, 2],
+  ])('in %p at %p x %p and a text size of %p grows with two lines, beside its back arrow and its buttons', async (os, width, height, fontScale) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const window = { width, height, scale: 2, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await renderInApp(
+      <Stack.Navigator screenOptions={sharedStackHeader(lightTheme)}>
+        <Stack.Screen name="First" component={Page} options={withBackArrow('First')} />
+        <Stack.Screen name="Second" component={Page} options={{ ...withBackArrow(TITLE), headerRight }} />
+      </Stack.Navigator>,
+      createAppStore(),
+      { navigation: true, navigationRef },
+    );
+    act(() => navigationRef.navigate('Second'));
+    await settle();
+    const title = screen.getByText(TITLE);
+    expect(title.props.numberOfLines).toBe(2);
+    const boxes = headerBoxes(title, screen.getAllByText('page').at(-1)!);
+    const fixed = boxes.map((box) => StyleSheet.flatten(box.props.style) ?? {}).filter((style) => typeof style.height === 'number' || typeof style.maxHeight === 'number');
+    expect(fixed).toEqual([]);
+    expect(screen.getAllByLabelText(/back$/i).length).toBeGreaterThan(0);
+    expect(screen.getByText('Edit')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AppTheme } from '../../core/theme/themes';
 import BackIcon from './BackIcon';
-import { wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
+import { HEADER_GROWS_WITH_TITLE, modalHeaderTitle, wrappingHeaderTitle } from './WrappingHeaderTitleComponent';
 
 export const HEADER_TINT_COLOR = '#fff';
 // A long title shortens before the header's buttons on the right instead of running under them: the buttons
@@ -22,7 +22,7 @@ export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
   return {
     headerTitle: wrappingHeaderTitle,
     headerTitleStyle: { fontFamily: 'Inter', fontWeight: '500' },
-    headerStyle: { backgroundColor: theme.colors.primary },
+    headerStyle: { backgroundColor: theme.colors.primary, ...HEADER_GROWS_WITH_TITLE },
     headerTintColor: HEADER_TINT_COLOR,
     headerTitleContainerStyle: HEADER_TITLE_GIVES_WAY,
     headerRightContainerStyle: HEADER_RIGHT_KEEPS_WIDTH,
@@ -61,6 +61,7 @@ export const withoutBackArrow = (title: string): StackNavigationOptions => ({
 
 export const modalWithoutBackArrow = (title: string): StackNavigationOptions => ({
   ...withoutBackArrow(title),
+  headerTitle: modalHeaderTitle,
   presentation: 'modal',
 });
 
