@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
-import { SCORECARD_COLUMNS, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH } from '../shared/scorecards/scorecardMeasures';
+import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
@@ -46,7 +46,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
               style={[
                 styles.label,
                 { width: `${widths.TeeRowLabel}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary },
-                landscape ? styles.labelLandscape : styles.labelUpright,
+                landscape ? { minWidth: scorecardLandscapeLabelMinWidth(width, fontScale) } : styles.labelUpright,
               ]}
             >
               {/* upright the label is laid out level as long as the row is high and then turned, so the narrow
@@ -113,7 +113,6 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   label: { height: '100%', justifyContent: 'center', paddingLeft: 4, borderLeftWidth: 3 },
-  labelLandscape: { minWidth: SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH },
   labelUpright: { alignItems: 'center', paddingLeft: 0 },
   yielding: { flexShrink: 1 },
   cell: { alignItems: 'center', justifyContent: 'center' },

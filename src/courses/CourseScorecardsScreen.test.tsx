@@ -10,7 +10,7 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
-import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH } from '../shared/scorecards/scorecardMeasures';
+import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
@@ -192,6 +192,8 @@ describe('course scorecards', () => {
   // into "YARD" and "S".
   it.each([
     ['landscape', { width: 640, height: 320, scale: 1, fontScale: 1 }, SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, 1],
+    // at a large text size the column grows with the text where the turned table has room, so the labels keep their size
+    ['landscape at text size 2', { width: 844, height: 390, scale: 1, fontScale: 2 }, scorecardLandscapeLabelMinWidth(844, 2), 1],
     ['portrait', { width: 320, height: 640, scale: 1, fontScale: 1 }, undefined, undefined],
   ])('in %s keeps the label column wide enough for its labels, the holes and totals giving way', async (_shape, window, minWidth, shrink) => {
     await openScorecards([tee(602, 'Gold', 1, ALL)]);

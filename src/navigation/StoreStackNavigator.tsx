@@ -11,6 +11,7 @@ import StoreTicketPackagesScreen from '../store/StoreTicketPackagesScreen';
 import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
 import { sharedStackHeader, withBackArrow, withoutBackArrow } from '../shell/navigation/stackScreenOptions';
+import { modalHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 
 const Stack = createStackNavigator<StoreStackParamList>();
 
@@ -22,7 +23,7 @@ export default function StoreStackNavigator() {
       <Stack.Screen
         name={Routes.StoreTicketPackages}
         component={StoreTicketPackagesScreen}
-        options={{ ...withoutBackArrow('Tickets'), presentation: 'modal', headerShown: true, gestureEnabled: true }}
+        options={{ ...withoutBackArrow('Tickets'), presentation: 'modal', headerTitle: modalHeaderTitle, headerShown: true, gestureEnabled: true }}
       />
       <Stack.Screen name={Routes.StoreOrderReview} component={StoreOrderReviewScreen} options={withBackArrow('Review Order')} />
       <Stack.Screen
