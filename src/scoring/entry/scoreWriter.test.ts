@@ -6,8 +6,10 @@ import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type 
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
+import { createRulingsRegistry } from './rulingsOut';
 
 const EVENT = 702;
+const USER = 7;
 const hole = (fields: Partial<EventScorecardHole> = {}): EventScorecardHole =>
   ({ holeNumber: 3, eventHoleId: 33, eventGolferRoundHoleId: 0, rowVersion: '', par: 4, ...fields }) as EventScorecardHole;
 const card = (h: EventScorecardHole, fields: Partial<EventScorecardIndividual> = {}) =>
@@ -72,7 +74,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
     showMessage: (title, message) => messages.push([title, message]),
     onCard: (c) => cards.push(c),
-    rulings: new Map(),
+    rulings: createRulingsRegistry().of(USER, 721),
   });
   const hang = () => {
     const answers: ((refuse?: unknown) => void)[] = [];

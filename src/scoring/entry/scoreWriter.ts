@@ -15,6 +15,7 @@ import { scoringGate, type RowButton } from './rowRules';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
+import type { RulingsOut } from './rulingsOut';
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
@@ -57,7 +58,7 @@ export interface ScoreWriterDeps {
   onCard: (card: EventScorecardIndividual) => void;
   /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
   managerOverride?: boolean;
-  /** Kept by the screen for its life, across the writers of its renders. */
+  /** The ruling requests out in this round, kept beyond the screen. */
   rulings: RulingsOut;
 }
 
@@ -75,9 +76,6 @@ type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
  * started meanwhile waits its turn, is still sent, and re-reads the card after it.
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
-
-/** A ruling request per hole: still unanswered, or its answer lost so that the next press only warns. */
-export type RulingsOut = Map<number, 'out' | 'lost'>;
 
 /** The re-read card lost the hole, or the record on screen is no longer the one the service holds. */
 class WriteRefused extends Error {
@@ -295,12 +293,12 @@ export function createScoreWriter({
       if (eventId === null) return;
       const earlier = rulings.get(holeNumber);
       if (earlier) {
-        if (earlier === 'lost') rulings.delete(holeNumber);
+        if (earlier === 'lost') rulings.forget(holeNumber);
         const told = earlier === 'out' ? RULING_OUT : RULING_MAYBE_SENT;
         showMessage(told.title, told.message);
         return;
       }
-      rulings.set(holeNumber, 'out');
+      const mark = rulings.send(holeNumber);
       const sent = await run(
         WRITE_TEXTS.ruling,
         async () => {
@@ -310,12 +308,12 @@ export function createScoreWriter({
         () => null,
         (ended, late) => {
           if ('notSent' in ended) {
-            rulings.delete(holeNumber);
+            mark.ended();
             return;
           }
           const lost = late && 'error' in ended && statusOf(ended.error) === null && !endedBeforeAnswer(ended.error);
-          if (lost) rulings.set(holeNumber, 'lost');
-          else rulings.delete(holeNumber);
+          if (lost) mark.lost();
+          else mark.ended();
           if (!late || lost) return;
           const told = 'value' in ended ? { title: RULING_SENT.title, text: RULING_SENT.message } : ended.message;
           showMessage(told.title, told.text);
