@@ -294,6 +294,41 @@ describe('a score write given up after the time limit', () => {
   });
 });
 
+describe('an attest not answered in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a failure', { status: 500, data: {} }],
+    ['a lost answer, not held by the card read again', { status: 'TIMEOUT_ERROR', error: 'AbortError' }],
+  ])('says so when it ends in %s, since its dialog is still up', async (_what, error) => {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.holeAttest(item(), true, false);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer(error));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.attest.unconfirmed],
+      ['Error', WRITE_TEXTS.attest.failure],
+    ]);
+  });
+
+  it('whose lost answer was stored takes the card read again, and says nothing more', async () => {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.holeAttest(item(), true, false);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.holdsNow(hole({ audit: { ...audit, rowVersion: 'a2', attestedAt: '2026-05-01T15:05:00Z' } }));
+    answers.forEach((answer) => answer({ status: 'TIMEOUT_ERROR', error: 'AbortError' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.attest.unconfirmed]]);
+    expect(s.cards).toHaveLength(1);
+    expect(s.cards[0].holes[0].audit?.attestedAt).toBe('2026-05-01T15:05:00Z');
+  });
+});
+
 describe('a ruling request not answered in time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -443,6 +478,28 @@ describe('score writes', () => {
     await s.writer.holeAttest(item(), true, false);
     expect(s.messages).toEqual([['Error', WRITE_TEXTS.attest.conflict]]);
     expect(s.sent.holeAttest).toBeUndefined();
+  });
+
+  // the hole read again after the one shown was answered already: by an earlier press whose answer was lost, or
+  // by the golfer's other phone
+  const since = (fields: object) => hole({ audit: { ...audit, rowVersion: 'a2', ...fields } });
+  it.each([
+    ['attested since, asked to attest: done', since({ attestedAt: '2026-05-01T15:05:00Z' }), true, null],
+    ['called incorrect since, asked so: done', since({ markedIncorrectAt: '2026-05-01T15:05:00Z' }), false, null],
+    ['attested since, asked to call it incorrect: a conflict', since({ attestedAt: '2026-05-01T15:05:00Z' }), false, WRITE_TEXTS.attest.conflict],
+    [
+      'attested since and entered again by the marker: a conflict',
+      since({ attestedAt: '2026-05-01T15:05:00Z', markedAt: '2026-05-01T15:06:00Z' }),
+      true,
+      WRITE_TEXTS.attest.conflict,
+    ],
+  ])('hold a hole %s', async (_what, now, attest, conflict) => {
+    const s = setUp(now);
+    const returned = await s.writer.holeAttest(item(), attest, !attest);
+    expect(s.sent.holeAttest).toBeUndefined();
+    expect(s.messages).toEqual(conflict ? [['Error', conflict]] : []);
+    expect(returned === null).toBe(conflict !== null);
+    expect(s.cards).toHaveLength(conflict ? 0 : 1);
   });
 
   it('attest with the audit row version that was on screen', async () => {

@@ -8,10 +8,12 @@ import type {
   EventGolferRoundHoleStatArgs,
   EventRoundRulingArgs,
   EventScorecardHole,
+  EventScorecardHoleAudit,
   EventScorecardIndividual,
 } from '../../api/models/eventScoring';
 import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
+import { holeAwaitsAttest, holeIsIncorrect } from './attestQueue';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
@@ -85,6 +87,15 @@ class WriteRefused extends Error {
 }
 
 const LATE: unique symbol = Symbol('late');
+
+/**
+ * The hole's audit read again holds the golfer's answer to the entry that was shown: the same entry, attested (or
+ * called incorrect) since it was shown, and not entered again after that.
+ */
+function holdsAttest(shown: EventScorecardHoleAudit, now: EventScorecardHoleAudit | null | undefined, attest: boolean): boolean {
+  if (!now || now.id !== shown.id || now.rowVersion === shown.rowVersion || (now.markedAt ?? null) !== (shown.markedAt ?? null)) return false;
+  return attest ? !holeAwaitsAttest(now) && !holeIsIncorrect(now) && Boolean(now.attestedAt) : holeIsIncorrect(now);
+}
 
 /** How a write ended: stored, failed, or never sent (it still waited for the one before it at the time limit). */
 type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true };
@@ -201,6 +212,7 @@ export function createScoreWriter({
     item: EventScorecardHoleItem,
     button: RowButton,
     send: (card: EventScorecardIndividual, hole: EventScorecardHole, eventId: number) => Promise<EventScorecardIndividual>,
+    settled: (ended: Ended<EventScorecardIndividual>, late: boolean) => void = rereadAfterLate,
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
@@ -214,7 +226,7 @@ export function createScoreWriter({
         return returned;
       },
       refusedFor(item, button),
-      rereadAfterLate,
+      settled,
     );
   }
 
@@ -269,20 +281,44 @@ export function createScoreWriter({
     holeAttest(item: EventScorecardHoleItem, attest: boolean, incorrect: boolean) {
       if (!ready()) return Promise.resolve(null);
       const shown = item.scorecardHole.audit;
-      return writeHole(WRITE_TEXTS.attest, item, 'score', (card, hole, eventId) => {
-        const audit = hole.audit;
-        if (!audit || !shown || audit.id !== shown.id || audit.rowVersion !== shown.rowVersion) {
-          return Promise.reject(new WriteRefused('conflict'));
-        }
-        return requests.holeAttest({
-          id: audit.id,
-          eventGolferRoundId: card.eventGolferRoundId,
-          eventId,
-          attest,
-          incorrect,
-          rowVersion: shown.rowVersion,
-        });
-      });
+      // the card read after an attest whose answer was lost, holding this very attest: it was stored
+      const landed = async () => {
+        const { card, hole } = await reread(item);
+        return shown && holdsAttest(shown, hole.audit, attest) ? card : null;
+      };
+      return writeHole(
+        WRITE_TEXTS.attest,
+        item,
+        'score',
+        async (card, hole, eventId) => {
+          const audit = hole.audit;
+          if (!audit || !shown || audit.id !== shown.id || audit.rowVersion !== shown.rowVersion) {
+            // an earlier press whose answer was lost (or another of the golfer's devices) has done what is asked
+            if (shown && holdsAttest(shown, audit, attest)) return card;
+            throw new WriteRefused('conflict');
+          }
+          try {
+            return await requests.holeAttest({
+              id: audit.id,
+              eventGolferRoundId: card.eventGolferRoundId,
+              eventId,
+              attest,
+              incorrect,
+              rowVersion: shown.rowVersion,
+            });
+          } catch (error) {
+            if (statusOf(error) !== null || endedBeforeAnswer(error)) throw error;
+            const stored = await landed().catch(() => null);
+            if (stored) return stored;
+            throw error;
+          }
+        },
+        (ended, late) => {
+          rereadAfterLate(ended, late);
+          // the dialog stayed up after "not confirmed": now that the answer is in, a failure is said as such
+          if (late && 'message' in ended) showMessage(ended.message.title, ended.message.text);
+        },
+      );
     },
     /**
      * Officials are messaged by every request, so a hole's request is not sent again while it is unanswered,
