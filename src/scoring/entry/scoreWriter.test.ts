@@ -35,8 +35,10 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   // While set, the writes go out and get no answer until the test gives them one (or a refusal).
   let hanging: ((refuse?: unknown) => void)[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
+  let afterWrite: EventScorecardHole | null = null;
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
+    if (afterWrite) reread = afterWrite;
     (sent[name] ??= []).push(arg);
     if (hanging) {
       const answers = hanging;
@@ -93,6 +95,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     hang,
     answerAtOnce: () => (hanging = null),
     holdsNow: (h: EventScorecardHole) => (reread = h),
+    holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
   };
 }
@@ -500,6 +503,20 @@ describe('score writes', () => {
     expect(s.messages).toEqual(conflict ? [['Error', conflict]] : []);
     expect(returned === null).toBe(conflict !== null);
     expect(s.cards).toHaveLength(conflict ? 0 : 1);
+  });
+
+  it.each([
+    ['its answer was lost', { status: 'FETCH_ERROR', error: 'TypeError' }, null],
+    ["the browser's resend of it met a conflict", { status: 409, data: {} }, null],
+    ['it was refused', { status: 500, data: {} }, WRITE_TEXTS.attest.failure],
+  ])('take an attest as stored when %s and the card read again holds it, unless the service refused it', async (_what, error, text) => {
+    const s = setUp();
+    s.fail(error);
+    // the request stored the attest before its answer went missing
+    s.holdsNowAfterWrite(hole({ audit: { ...audit, rowVersion: 'a2', attestedAt: '2026-05-01T15:05:00Z' } }));
+    const returned = await s.writer.holeAttest(item(), true, false);
+    expect(s.messages).toEqual(text ? [['Error', text]] : []);
+    expect(returned === null).toBe(text !== null);
   });
 
   it('attest with the audit row version that was on screen', async () => {

@@ -307,7 +307,9 @@ export function createScoreWriter({
               rowVersion: shown.rowVersion,
             });
           } catch (error) {
-            if (statusOf(error) !== null || endedBeforeAnswer(error)) throw error;
+            // a lost answer, or the conflict that the browser's own resend of it meets, may hide this attest stored
+            const status = statusOf(error);
+            if ((status !== null && status !== HTTP_CONFLICT) || endedBeforeAnswer(error)) throw error;
             const stored = await landed().catch(() => null);
             if (stored) return stored;
             throw error;
