@@ -8,12 +8,11 @@ import type {
   EventGolferRoundHoleStatArgs,
   EventRoundRulingArgs,
   EventScorecardHole,
-  EventScorecardHoleAudit,
   EventScorecardIndividual,
 } from '../../api/models/eventScoring';
 import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
-import { holeAwaitsAttest, holeIsIncorrect } from './attestQueue';
+import { holdsAttest } from './attestQueue';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
@@ -87,15 +86,6 @@ class WriteRefused extends Error {
 }
 
 const LATE: unique symbol = Symbol('late');
-
-/**
- * The hole's audit read again holds the golfer's answer to the entry that was shown: the same entry, attested (or
- * called incorrect) since it was shown, and not entered again after that.
- */
-function holdsAttest(shown: EventScorecardHoleAudit, now: EventScorecardHoleAudit | null | undefined, attest: boolean): boolean {
-  if (!now || now.id !== shown.id || now.rowVersion === shown.rowVersion || (now.markedAt ?? null) !== (shown.markedAt ?? null)) return false;
-  return attest ? !holeAwaitsAttest(now) && !holeIsIncorrect(now) && Boolean(now.attestedAt) : holeIsIncorrect(now);
-}
 
 /** How a write ended: stored, failed, or never sent (it still waited for the one before it at the time limit). */
 type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true };
