@@ -3,8 +3,8 @@
 // Morgan's phone at its next refresh.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, enterScore, jumpToHole, logInFromStart, startSignedOut, waitForSaved } = require('../support/steps');
+const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, absent, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, waitForSaved } = require('../support/steps');
 const {
   GOLFER,
   MARKER,
@@ -19,6 +19,21 @@ const {
   tokenOf,
   cardHole,
 } = require('../support/scoringRoad');
+
+// how long the screen waits for a write's answer before it gives the screen back
+const SCORE_WRITE_TIME_LIMIT_MS = 20000;
+// how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
+const HELD_BACK_MS = 12000;
+
+// Waits until the stand-in has received a request that it has not answered yet.
+async function untilPending(method, path) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if ((await requestLog()).some((r) => r.method === method && r.path === path && r.status === null)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no pending ${method} ${path}`);
+}
 
 describe('live scoring, attested', () => {
   const newSession = useNewSessions();
@@ -108,4 +123,53 @@ describe('live scoring, attested', () => {
     assert.deepEqual([...golfer.problems, ...marker.problems], []);
   });
 
+  it('moves on from an attest whose answer was lost once the card holds it, and from one answered after its time limit', async () => {
+    const jordan = await tokenOf(GOLFER);
+    const audits = [];
+    for (const hole of [1, 2]) {
+      const { eventHoleId } = await cardHole(MORGAN_ROUND, hole);
+      const entered = await api('entities/event-golfer-round-holes/score', {
+        method: 'POST',
+        token: jordan,
+        body: { eventGolferRoundId: MORGAN_ROUND, eventId: EVENT_ID, eventHoleId, gross: grossFor(hole) },
+      });
+      assert.equal(entered.status, 200, `hole ${hole} entered`);
+      audits.push((await cardHole(MORGAN_ROUND, hole)).audit.id);
+    }
+    const attestPath = (at) => `entities/event-golfer-round-holes/${audits[at]}/attest`;
+    const golfer = await newSession();
+    const { page } = golfer;
+    // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
+    await page.clock.install();
+    golfer.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/);
+    const alert = byTestId(page, 'score-round-attest-hole');
+    const alertFor = (hole) => alert.getByText(`Your marker Jordan Avery entered a ${grossFor(hole)} on hole ${hole} for you.`, { exact: true });
+    await screenshotOnFailure(page, 'scoring-attest-lost', async () => {
+      await startSignedOut(golfer);
+      await logInFromStart(page, MARKER);
+      await openGroup(page, 'Morgan Diaz');
+      // hole 1's attest is stored, its answer never comes back: the card read again holds it, hole 2 is next
+      await control('faults', 'POST', { path: attestPath(0), method: 'PUT', kind: 'dropReply' });
+      await alertFor(1).waitFor({ timeout: UI_TIMEOUT_MS });
+      await alert.getByRole('button', { name: 'I Attest' }).click();
+      await alertFor(2).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
+      // hole 2's attest is answered after the screen stopped waiting: the dialog goes once the answer is in
+      await control('faults', 'POST', { path: attestPath(1), method: 'PUT', kind: 'slow', delayMs: HELD_BACK_MS });
+      await alert.getByRole('button', { name: 'I Attest' }).click();
+      await untilPending('PUT', attestPath(1));
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await expectScoringMessage(page, 'Not Confirmed', 'The attest could not be confirmed yet. Please look at the card before trying again.');
+      await alert.waitFor({ state: 'detached', timeout: HELD_BACK_MS + UI_TIMEOUT_MS });
+      await absent(page.getByTestId('score-round-message'));
+    });
+    for (const hole of [1, 2]) {
+      const entry = await cardHole(MORGAN_ROUND, hole);
+      assert.ok(entry.audit.attestedAt > entry.audit.markedAt, `hole ${hole} attested after it was marked`);
+    }
+    assert.deepEqual(golfer.foreignRequests, []);
+    const failedLoads = golfer.problems.filter((p) => /Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/.test(p));
+    assert.ok(failedLoads.length <= 2, failedLoads.join('\n'));
+    assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
+  });
 });

@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -28,16 +28,22 @@ const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed ye
 const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
 // how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
 const HELD_BACK_MS = 12000;
+// a ruling is held longer: the screen is left and opened again while it is out
+const RULING_HELD_BACK_MS = 30000;
+const RULING_STILL_OUT = ['Official Ruling', 'Your request for an official ruling on this hole is still on its way.'];
 
-// Waits until the stand-in has received a request that it has not answered yet.
-async function untilPending(method, path) {
-  const deadline = Date.now() + UI_TIMEOUT_MS;
+// Waits until the stand-in's log holds a request of `method` and `path` that passes `test`.
+async function untilLogged(method, path, test, what, timeoutMs = UI_TIMEOUT_MS) {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if ((await requestLog()).some((r) => r.method === method && r.path === path && r.status === null)) return;
+    if ((await requestLog()).some((r) => r.method === method && r.path === path && test(r))) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`no pending ${method} ${path}`);
+  throw new Error(`no ${what} ${method} ${path}`);
 }
+// a request the stand-in has received and not answered yet
+const untilPending = (method, path) => untilLogged(method, path, (r) => r.status === null, 'pending');
+const untilAnswered = (method, path) => untilLogged(method, path, (r) => r.status !== null, 'answered', RULING_HELD_BACK_MS + UI_TIMEOUT_MS);
 
 describe('live scoring under faults', () => {
   const newSession = useNewSessions();
@@ -104,7 +110,7 @@ describe('live scoring under faults', () => {
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
   });
 
-  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once', async () => {
+  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;
     // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
@@ -136,7 +142,7 @@ describe('live scoring under faults', () => {
       await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('score-round-message'));
 
-      await control('faults', 'POST', { path: rulingPath, kind: 'slow', delayMs: HELD_BACK_MS, times: 1 });
+      await control('faults', 'POST', { path: rulingPath, kind: 'slow', delayMs: RULING_HELD_BACK_MS, times: 1 });
       const askRuling = async () => {
         await onScreen(page.getByRole('button', { name: 'Ruling Request', exact: true })).click();
         await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
@@ -148,15 +154,23 @@ describe('live scoring under faults', () => {
       await expectScoringMessage(page, ...RULING_UNCONFIRMED);
       // pressed again while the first is out: nothing is sent
       await askRuling();
-      await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling on this hole is still on its way.');
-      // the late answer is told
+      await expectScoringMessage(page, ...RULING_STILL_OUT);
+      // nor from the screen left and opened again
+      await tapBack(page);
+      await onScreen(page.getByRole('button', { name: /^Morgan Diaz/ })).click();
+      await untilTitle(page, 'Score');
+      await askRuling();
+      await expectScoringMessage(page, ...RULING_STILL_OUT);
+      // once the first is answered, the hole's next request goes out
+      await untilAnswered('POST', rulingPath);
+      await askRuling();
       await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling has been sent.');
     });
     const first = await cardHole(MORGAN_ROUND, 1);
     assert.deepEqual((await recordsOf(MORGAN_ROUND, first.eventHoleId)).map((r) => r.gross), [6]);
     const second = await cardHole(MORGAN_ROUND, 2);
     assert.deepEqual((await recordsOf(MORGAN_ROUND, second.eventHoleId)).map((r) => r.gross), [4]);
-    assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === rulingPath).length, 1);
+    assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === rulingPath).length, 2);
     assert.deepEqual(marker.foreignRequests, []);
     assert.deepEqual(marker.problems, []);
   });

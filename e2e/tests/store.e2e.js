@@ -91,6 +91,30 @@ describe('store road', () => {
     });
   });
 
+  it("says the cart could not be read when a gateway answers its read with a 404 page, not that it is empty", async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-cart-gateway-404', async () => {
+      await logInAs(page, GOLFER);
+      const badge = onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true }));
+      await badge.waitFor({ timeout: UI_TIMEOUT_MS });
+      // a proxy in between has lost its way to the service for a while
+      let gatewayLost = true;
+      await page.route(/\/api\/entities\/orders\/current$/, (route) =>
+        gatewayLost ? route.fulfill({ status: 404, contentType: 'text/html', body: '<html><body><h1>404 Not Found</h1></body></html>' }) : route.fallback(),
+      );
+      await badge.click();
+      await see(page, 'The order could not be loaded.');
+      assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout/i })).isEnabled(), false);
+      // the service is back: the cart opened again shows its two lines
+      gatewayLost = false;
+      await headerBack(page).click();
+      await badge.click();
+      await see(page, 'Season Pass');
+      await absent(page.getByText('The order could not be loaded.'), { anywhere: true });
+      assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout \(2 items\)$/i })).isEnabled(), true);
+    });
+  });
+
   it('buys an event ticket after a declined card, once, and shows the ticket badge', async () => {
     const { session } = sessions;
     const { page } = session;

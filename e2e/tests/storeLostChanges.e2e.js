@@ -106,6 +106,43 @@ describe('store changes whose answers are lost', () => {
     });
   });
 
+  it('after a more it could not confirm, tried again at once, reads the cart instead and takes the pass that landed late as added', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
+    await screenshotOnFailure(page, 'store-unconfirmed-more-again', async () => {
+      await openGolfersCart(page);
+      const call = await serviceSession(GOLFER);
+      const { id: orderId, orderItems } = await call('entities/orders/current');
+      const pass = orderItems.find((line) => line.ticket?.ticketPackageId !== DAY_TICKET.ticketPackageId).ticket;
+      // the first add goes out but gets no answer, and the cart cannot be read until the buyer has been told
+      let addsSent = 0;
+      let cartReadable = false;
+      await page.route(LINE_ADD, (route) => {
+        addsSent += 1;
+        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
+      });
+      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'Error Updating Quantity');
+      await see(page, UNCONFIRMED);
+      cartReadable = true;
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      // only now does the first add land
+      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId: pass.ticketPackageId, eventId: pass.eventId ?? null } });
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
+      assert.equal(addsSent, 1);
+      // a buyer who wants one more pass still gets it
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
+      assert.equal(addsSent, 2);
+      assert.equal((await cartLines(GOLFER)).length, 4);
+    });
+  });
+
   it('says the cart is being updated while an add reads it first on a slow line, and adds once for two taps', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -57,8 +57,6 @@ afterEach(() => {
 describe('the current order of a buyer', () => {
   it.each<[string, FakeReply]>([
     ["the service's 404 envelope", NO_CART],
-    ['a 404 without a body', { status: 404 }],
-    ['a 404 whose body is a page, not JSON', { status: 404, text: '<html><body>Not Found</body></html>', headers: { 'Content-Type': 'text/html' } }],
     ['an empty model', json({ model: null })],
   ])('is none, not a failure, for %s', async (_what, reply) => {
     fake.on('GET', CURRENT, () => reply);
@@ -71,6 +69,10 @@ describe('the current order of a buyer', () => {
   it.each<[string, FakeReply, string]>([
     ['a server error', json({ title: 'Internal Server Error', status: 500, detail: 'The store is closed.' }, 500), 'The store is closed.'],
     ['a gateway page', { status: 502, text: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } }, ''],
+    // a 404 that is not the service's own says nothing of the cart
+    ["a gateway's 404 page, not JSON", { status: 404, text: '<html><body>Not Found</body></html>', headers: { 'Content-Type': 'text/html' } }, ''],
+    ['a 404 without a body', { status: 404 }, ''],
+    ['a 404 of JSON without the envelope', json({ error: 'no route' }, 404), ''],
     ['no reply', 'no-reply', ''],
   ])('is a failure for %s, with the text the screens show', async (_what, reply, message) => {
     fake.on('GET', CURRENT, () => reply);

@@ -176,16 +176,24 @@ const orderRows: EndpointRow[] = [
     provides: ['Order'],
     result: null,
   },
-  {
-    endpoint: 'getCurrentOrder',
-    title: 'a 404 without a body is no current order as well',
-    arg: {},
-    status: 404,
-    method: 'GET',
-    url: 'entities/orders/current',
-    provides: ['Order'],
-    result: null,
-  },
+  // only the service's own 404 says there is no open order; one from anything in between says nothing of the cart
+  ...[
+    { title: 'a 404 without a body is a failed read', reply: undefined },
+    { title: "a gateway's 404 page is a failed read", reply: '<html><body><h1>404 Not Found</h1></body></html>' },
+    { title: 'a 404 with a body of another shape is a failed read', reply: { message: 'Not Found' } },
+  ].map(
+    ({ title, reply }): EndpointRow => ({
+      endpoint: 'getCurrentOrder',
+      title,
+      arg: {},
+      status: 404,
+      reply,
+      method: 'GET',
+      url: 'entities/orders/current',
+      provides: ['Order'],
+      fails: true,
+    }),
+  ),
   {
     endpoint: 'getCurrentOrder',
     title: 'an empty model is no current order',

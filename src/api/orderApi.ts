@@ -1,6 +1,5 @@
-import type { FetchArgs } from '@reduxjs/toolkit/query';
+import type { FetchArgs, FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
-import { replyStatusOf } from './baseQueryWithReauth';
 import { downloadFileRequest } from './fileRequests';
 import type {
   CompleteOrderArgs,
@@ -76,6 +75,19 @@ const orderTags = ['Order', 'OrderItem'] as const;
 const CURRENT_ORDER_PATH = 'entities/orders/current';
 /** How the service answers the current order of a buyer who has none. */
 export const NO_CURRENT_ORDER_STATUS = 404;
+
+/**
+ * The service's own word that the buyer has no open order: its 404 with its problem body. A 404 of anything in
+ * between (a gateway's or proxy's page, an empty answer) says nothing of the cart, so it stays a failed read: taken
+ * for an empty cart, the shelf would make a second open order or replace the buyer's lines without asking.
+ */
+function isNoCurrentOrder(error: FetchBaseQueryError | undefined): boolean {
+  if (!error || error.status !== NO_CURRENT_ORDER_STATUS) return false;
+  const body = error.data;
+  if (body === null || typeof body !== 'object') return false;
+  const { status, title, detail } = body as Record<string, unknown>;
+  return status === NO_CURRENT_ORDER_STATUS && (typeof title === 'string' || typeof detail === 'string');
+}
 
 const familyEmailFields = ['familyMemberEmail1', 'familyMemberEmail2', 'familyMemberEmail3'] as const;
 
@@ -169,11 +181,11 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
         transformResponse: (reply: ModelResponse<Order>) => unwrapModel(reply),
         providesTags: ['OrderItem', 'Order'],
       }),
-      // No open order is answered 404: that is an empty cart, not a failed read, whatever the body says.
+      // No open order is answered 404 with the service's problem body: that is an empty cart, not a failed read.
       getCurrentOrder: build.query<Order | null, UnusedArg>({
         queryFn: async (_arg, _api, _extraOptions, baseQuery) => {
           const outcome = await baseQuery(CURRENT_ORDER_PATH);
-          if (replyStatusOf(outcome.error) === NO_CURRENT_ORDER_STATUS) return { data: null, meta: outcome.meta };
+          if (isNoCurrentOrder(outcome.error)) return { data: null, meta: outcome.meta };
           if (outcome.error) return { error: outcome.error, meta: outcome.meta };
           try {
             return { data: unwrapModel(outcome.data as ModelResponse<Order | null>), meta: outcome.meta };

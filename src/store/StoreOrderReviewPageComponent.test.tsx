@@ -12,6 +12,7 @@ import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { unconfirmedAdds } from './unconfirmedAdds';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -36,6 +37,7 @@ const Review = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) =
 
 let store: AppStore;
 beforeEach(() => {
+  unconfirmedAdds.clear();
   resetFakeService();
   store = createAppStore();
 });

@@ -9,7 +9,8 @@ import { answerAsPicker } from '../shell/navigation/testing/pickerAnswers';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { SAVE_FAILED_FALLBACK } from '../shell/components/readFailureText';
 import StoreTicketPackageDetailsScreen from './StoreTicketPackageDetailsScreen';
-import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { unconfirmedAdds } from './unconfirmedAdds';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -50,6 +51,7 @@ function serve(packageRecord: object, leagueRecord: object = league) {
 let store: AppStore;
 let scrollToIndex: jest.SpyInstance;
 beforeEach(() => {
+  unconfirmedAdds.clear();
   resetFakeService();
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -218,6 +220,37 @@ describe('an add whose answer did not come through', () => {
     expect(screen.getByText('Error Creating Ticket')).toBeTruthy();
     expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
     expect(navigation.dispatch).not.toHaveBeenCalledWith(toCheckout);
+  });
+
+  // tried again at once: the first add may land after the read that could not find it
+  it.each([
+    ['has landed since: it counts as this add, and none is sent', true, 0, true],
+    ['is still not in the cart: says so and sends none; the next press adds it', false, 1, false],
+  ])('after a timeout, the add tried again when the first %s', async (_case, landedLate, laterAdds, checkout) => {
+    const navigation = await openWith(outcomes['a timeout'], false);
+    expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    const ordinary = serve(pass());
+    let lines: object[] = landedLate ? [STORED_LINE] : [];
+    answerWith((call) => {
+      if (call.method === 'POST' && call.path === 'entities/order-items') {
+        lines = [...lines, { ...STORED_LINE, id: lines.length + 1 }];
+        return { data: { model: lines[lines.length - 1] } };
+      }
+      if (call.path === 'entities/orders/current') return { data: { model: { id: 300, orderItems: lines } } };
+      return ordinary(call);
+    });
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    expect(adds()).toBe(1);
+    expect(navigation.dispatch.mock.calls.some(([action]) => action.payload?.name === 'StoreOrderCheckout')).toBe(checkout);
+    if (checkout) return;
+    expect(screen.getByText(EARLIER_ADD_NOT_IN_CART_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await settle();
+    expect(adds()).toBe(1 + laterAdds);
+    expect(navigation.dispatch).toHaveBeenCalledWith(toCheckout);
   });
 
   it('shows a refusal with its reason as it stands, and reads the cart no more for it', async () => {

@@ -14,6 +14,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../api/requestTimeLimits';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 import StoreTicketPackagesScreen from './StoreTicketPackagesScreen';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { unconfirmedAdds } from './unconfirmedAdds';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -81,6 +82,7 @@ async function openShelf(cart: CartReads = failsThenSlow) {
 const addButton = () => within(screen.getByTestId('ticket-package-5-0')).getByText('Add to cart');
 
 beforeEach(() => {
+  unconfirmedAdds.clear();
   resetFakeService();
   cartReads = 0;
   addAnswer = () => ({ error: { status: 404 } });

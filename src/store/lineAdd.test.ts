@@ -2,8 +2,9 @@ import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
-import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
+import { createUnconfirmedAdds, UNCONFIRMED_ADD_KEPT_MS, unconfirmedAdds } from './unconfirmedAdds';
 
 const line = (id: number, ticket: { ticketPackageId?: number; eventId?: number } | null) => ({ id, ticket }) as unknown as OrderItem;
 const order = (lines: OrderItem[], id = 300) => ({ id, orderItems: lines }) as unknown as Order;
@@ -25,6 +26,9 @@ const readAs = (now: Order | null): Read => async () => ({ data: now });
 const readFails: Read = async () => ({ error: { status: 'FETCH_ERROR' } });
 // a failed forced read still holds the copy read before, here one with a line of the item the cart had before
 const readFailsOverOldCopy: Read = async () => ({ data: order([...BEFORE.orderItems, line(5, { ticketPackageId: 804 })]), error: { status: 'TIMEOUT_ERROR' }, isError: true }) as never;
+
+// an add left unconfirmed makes the next add of its item read the cart first; each case starts without one
+beforeEach(() => unconfirmedAdds.clear());
 
 describe('adding a line once', () => {
   it.each([
@@ -52,6 +56,58 @@ describe('adding a line once', () => {
     expect(failure === null ? null : failure.message).toBe(message);
     expect(add).toHaveBeenCalledTimes(1);
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('an add tried again while the last one of the item is unconfirmed', () => {
+  const LANDED = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]);
+  const answered = async (): Promise<{ error?: unknown }> => ({});
+  /** The first add of the pass timed out and the cart read after it did not hold it yet. */
+  async function leftUnconfirmed(pending = unconfirmedAdds) {
+    const failure = await addLineOnce({ order: BEFORE, item: PASS, add: async () => TIMED_OUT, reread: readAs(BEFORE) }, pending);
+    expect(failure?.message).toBe(UNCONFIRMED_CART_CHANGE_MESSAGE);
+  }
+
+  it.each([
+    ['finds the first one landed: it is the add', readAs(LANDED), null],
+    ['finds it not there: says so', readAs(BEFORE), EARLIER_ADD_NOT_IN_CART_MESSAGE],
+    ['cannot read the cart: says that nothing is known yet', readFails, UNCONFIRMED_CART_CHANGE_MESSAGE],
+  ] as const)('reads the cart instead of posting, and %s', async (_case, read, message) => {
+    await leftUnconfirmed();
+    // the copy on screen was read again after the failed add and may hold the late line already
+    const add = jest.fn(answered);
+    const failure = await addLineOnce({ order: LANDED, item: PASS, add, reread: jest.fn(read as Read) });
+    expect(failure === null ? null : failure.message).toBe(message);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once the cart was read and told', readAs(BEFORE), 1],
+    ['not while the cart could not be read', readFails, 0],
+  ] as const)('posts the next add of the item, for a buyer who wants one more, %s', async (_case, read, posted) => {
+    await leftUnconfirmed();
+    await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: read as Read });
+    const add = jest.fn(answered);
+    await addLineOnce({ order: BEFORE, item: PASS, add, reread: readAs(BEFORE) });
+    expect(add).toHaveBeenCalledTimes(posted);
+  });
+
+  it('posts an add of another item, or into another order, as any other', async () => {
+    await leftUnconfirmed();
+    const add = jest.fn(answered);
+    await addLineOnce({ order: BEFORE, item: EVENT_TICKET, add, reread: readAs(BEFORE) });
+    await addLineOnce({ order: order([], 301), item: PASS, add, reread: readAs(BEFORE) });
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an unconfirmed add for a bounded time only', async () => {
+    let at = 0;
+    const pending = createUnconfirmedAdds(() => at);
+    await leftUnconfirmed(pending);
+    at += UNCONFIRMED_ADD_KEPT_MS;
+    const add = jest.fn(answered);
+    await addLineOnce({ order: BEFORE, item: PASS, add, reread: readAs(BEFORE) }, pending);
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,8 @@ import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
-import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { unconfirmedAdds, type UnconfirmedAdds } from './unconfirmedAdds';
 import { mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
@@ -51,16 +52,41 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
  * too, or the add was cut by a time limit and may still land, nothing is known: the failure says so rather than that
  * the add was not stored.
  */
-export async function addLineOnce({ order, orderUnconfirmed, item, add, reread }: LineAddSteps): Promise<ApiErrorRecord | null> {
+export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds = unconfirmedAdds): Promise<ApiErrorRecord | null> {
+  const { order, item } = steps;
+  const earlier = pending.of(order.id, item);
+  if (earlier) return lookForEarlierAdd(steps, earlier, pending);
+  const before = new Set((order.orderItems ?? []).map((line) => line.id));
+  const failure = await addAndConfirm(steps, before);
+  if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before);
+  return failure;
+}
+
+const hasNewLineOf = (now: Order | null | undefined, orderId: number, before: ReadonlySet<number>, item: LineItem) =>
+  Boolean(now && now.id === orderId && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
+
+const NOTHING_SENT = { status: 0, type: '' };
+
+/**
+ * The add after one whose outcome the buyer was told is unknown posts nothing: the cart is read again, and what it
+ * holds is the answer. The earlier line found counts as this add; not found, the buyer is told so, and the next
+ * add (of one who wants it, or another) goes out as any other.
+ */
+async function lookForEarlierAdd({ order, item, reread }: LineAddSteps, earlier: ReadonlySet<number>, pending: UnconfirmedAdds) {
+  const read = await readWithin(reread);
+  if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  pending.forget(order.id, item);
+  return hasNewLineOf(read.data, order.id, earlier, item) ? null : { ...NOTHING_SENT, message: EARLIER_ADD_NOT_IN_CART_MESSAGE };
+}
+
+async function addAndConfirm({ order, orderUnconfirmed, item, add, reread }: LineAddSteps, before: ReadonlySet<number>): Promise<ApiErrorRecord | null> {
   const outcome = await add();
   const failure = failureOf(outcome);
   // a refusal with its reason (and a conflict) stored nothing; after the session ended a read would go out without a token
   if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return failure;
-  const before = new Set((order.orderItems ?? []).map((line) => line.id));
   const read = await readWithin(reread);
   if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
-  const now = read.data;
-  const landed = Boolean(now && now.id === order.id && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
+  const landed = hasNewLineOf(read.data, order.id, before, item);
   // a line the unconfirmed copy lacks may be an earlier add's as well as this one's; none means this one did not land
   if (landed && orderUnconfirmed) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   if (landed) return null;

@@ -2,3 +2,5 @@
 // stored, so the buyer is sent to look before a second try, as after a purchase whose answer was lost.
 export const UNCONFIRMED_CART_CHANGE_MESSAGE = 'The change could not be confirmed. Please look at your cart before trying again.';
 export const UNCONFIRMED_ORDER_CHANGE_MESSAGE = 'The change could not be confirmed. Please look at your order before trying again.';
+// Said instead of adding again after an add that could not be confirmed, once the cart read again does not hold it.
+export const EARLIER_ADD_NOT_IN_CART_MESSAGE = 'Your cart was read again: the ticket you tried to add before is not in it. Add it again if you still want it.';

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import type { OrderSetItem } from './orderSet';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { unconfirmedAdds } from './unconfirmedAdds';
 import { useOrderSetChanges } from './useOrderSetChanges';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -50,7 +51,10 @@ async function change(run: (changes: ReturnType<typeof useOrderSetChanges>) => P
   return store.getState().editState;
 }
 
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  unconfirmedAdds.clear();
+});
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
 const MINUS = (changes: ReturnType<typeof useOrderSetChanges>) => changes.changeQuantity(SET, 1);

@@ -81,6 +81,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const { writer, progress, message, showMessage, dismissMessage } = useScoreWrites({
     lock,
     event,
+    eventRoundId: params.eventRoundId,
     eventRound,
     cards,
     managerOverride,

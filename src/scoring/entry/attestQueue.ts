@@ -42,6 +42,15 @@ export function holeIsIncorrect(audit: EventScorecardHoleAudit | null | undefine
   return later(incorrect, at(audit.markedAt)) && (attested === null || later(incorrect, attested));
 }
 
+/**
+ * The hole's audit read again holds the golfer's answer to the entry that was shown: the same entry, attested (or
+ * called incorrect) since it was shown, and not entered again after that.
+ */
+export function holdsAttest(shown: EventScorecardHoleAudit, now: EventScorecardHoleAudit | null | undefined, attest: boolean): boolean {
+  if (!now || now.id !== shown.id || now.rowVersion === shown.rowVersion || (now.markedAt ?? null) !== (shown.markedAt ?? null)) return false;
+  return attest ? !holeAwaitsAttest(now) && !holeIsIncorrect(now) && Boolean(now.attestedAt) : holeIsIncorrect(now);
+}
+
 export interface CardExamination {
   outcome: CardOutcome;
   incorrectHoles: number[];

@@ -6,8 +6,10 @@ import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type 
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
+import { createRulingsRegistry } from './rulingsOut';
 
 const EVENT = 702;
+const USER = 7;
 const hole = (fields: Partial<EventScorecardHole> = {}): EventScorecardHole =>
   ({ holeNumber: 3, eventHoleId: 33, eventGolferRoundHoleId: 0, rowVersion: '', par: 4, ...fields }) as EventScorecardHole;
 const card = (h: EventScorecardHole, fields: Partial<EventScorecardIndividual> = {}) =>
@@ -33,8 +35,10 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   // While set, the writes go out and get no answer until the test gives them one (or a refusal).
   let hanging: ((refuse?: unknown) => void)[] | null = null;
   const returned = card(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }), { rowVersion: 'c2' });
+  let afterWrite: EventScorecardHole | null = null;
   const send = (name: string) => (arg: unknown) => {
     log.push(name);
+    if (afterWrite) reread = afterWrite;
     (sent[name] ??= []).push(arg);
     if (hanging) {
       const answers = hanging;
@@ -72,7 +76,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     setProgress: (message) => log.push(message === null ? 'progress off' : `progress ${message}`),
     showMessage: (title, message) => messages.push([title, message]),
     onCard: (c) => cards.push(c),
-    rulings: new Map(),
+    rulings: createRulingsRegistry().of(USER, 721),
   });
   const hang = () => {
     const answers: ((refuse?: unknown) => void)[] = [];
@@ -91,6 +95,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     hang,
     answerAtOnce: () => (hanging = null),
     holdsNow: (h: EventScorecardHole) => (reread = h),
+    holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
   };
 }
@@ -292,6 +297,41 @@ describe('a score write given up after the time limit', () => {
   });
 });
 
+describe('an attest not answered in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a failure', { status: 500, data: {} }],
+    ['a lost answer, not held by the card read again', { status: 'TIMEOUT_ERROR', error: 'AbortError' }],
+  ])('says so when it ends in %s, since its dialog is still up', async (_what, error) => {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.holeAttest(item(), true, false);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer(error));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.attest.unconfirmed],
+      ['Error', WRITE_TEXTS.attest.failure],
+    ]);
+  });
+
+  it('whose lost answer was stored takes the card read again, and says nothing more', async () => {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.holeAttest(item(), true, false);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.holdsNow(hole({ audit: { ...audit, rowVersion: 'a2', attestedAt: '2026-05-01T15:05:00Z' } }));
+    answers.forEach((answer) => answer({ status: 'TIMEOUT_ERROR', error: 'AbortError' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.attest.unconfirmed]]);
+    expect(s.cards).toHaveLength(1);
+    expect(s.cards[0].holes[0].audit?.attestedAt).toBe('2026-05-01T15:05:00Z');
+  });
+});
+
 describe('a ruling request not answered in time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -441,6 +481,42 @@ describe('score writes', () => {
     await s.writer.holeAttest(item(), true, false);
     expect(s.messages).toEqual([['Error', WRITE_TEXTS.attest.conflict]]);
     expect(s.sent.holeAttest).toBeUndefined();
+  });
+
+  // the hole read again after the one shown was answered already: by an earlier press whose answer was lost, or
+  // by the golfer's other phone
+  const since = (fields: object) => hole({ audit: { ...audit, rowVersion: 'a2', ...fields } });
+  it.each([
+    ['attested since, asked to attest: done', since({ attestedAt: '2026-05-01T15:05:00Z' }), true, null],
+    ['called incorrect since, asked so: done', since({ markedIncorrectAt: '2026-05-01T15:05:00Z' }), false, null],
+    ['attested since, asked to call it incorrect: a conflict', since({ attestedAt: '2026-05-01T15:05:00Z' }), false, WRITE_TEXTS.attest.conflict],
+    [
+      'attested since and entered again by the marker: a conflict',
+      since({ attestedAt: '2026-05-01T15:05:00Z', markedAt: '2026-05-01T15:06:00Z' }),
+      true,
+      WRITE_TEXTS.attest.conflict,
+    ],
+  ])('hold a hole %s', async (_what, now, attest, conflict) => {
+    const s = setUp(now);
+    const returned = await s.writer.holeAttest(item(), attest, !attest);
+    expect(s.sent.holeAttest).toBeUndefined();
+    expect(s.messages).toEqual(conflict ? [['Error', conflict]] : []);
+    expect(returned === null).toBe(conflict !== null);
+    expect(s.cards).toHaveLength(conflict ? 0 : 1);
+  });
+
+  it.each([
+    ['its answer was lost', { status: 'FETCH_ERROR', error: 'TypeError' }, null],
+    ["the browser's resend of it met a conflict", { status: 409, data: {} }, null],
+    ['it was refused', { status: 500, data: {} }, WRITE_TEXTS.attest.failure],
+  ])('take an attest as stored when %s and the card read again holds it, unless the service refused it', async (_what, error, text) => {
+    const s = setUp();
+    s.fail(error);
+    // the request stored the attest before its answer went missing
+    s.holdsNowAfterWrite(hole({ audit: { ...audit, rowVersion: 'a2', attestedAt: '2026-05-01T15:05:00Z' } }));
+    const returned = await s.writer.holeAttest(item(), true, false);
+    expect(s.messages).toEqual(text ? [['Error', text]] : []);
+    expect(returned === null).toBe(text !== null);
   });
 
   it('attest with the audit row version that was on screen', async () => {

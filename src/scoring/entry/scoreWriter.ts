@@ -12,9 +12,11 @@ import type {
 } from '../../api/models/eventScoring';
 import { HTTP_CONFLICT, isRefusal, statusOf } from '../serviceRefusals';
 import { scoringGate, type RowButton } from './rowRules';
+import { holdsAttest } from './attestQueue';
 import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDisabledEnum } from './scoreRoundTypes';
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
+import type { RulingsOut } from './rulingsOut';
 import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
 
 type Saved<T> = T & { id: number; rowVersion: string };
@@ -57,7 +59,7 @@ export interface ScoreWriterDeps {
   onCard: (card: EventScorecardIndividual) => void;
   /** A manager's corrections: the service logs every score write, and a maximum score needs no round. */
   managerOverride?: boolean;
-  /** Kept by the screen for its life, across the writers of its renders. */
+  /** The ruling requests out in this round, kept beyond the screen. */
   rulings: RulingsOut;
 }
 
@@ -75,9 +77,6 @@ type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
  * started meanwhile waits its turn, is still sent, and re-reads the card after it.
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
-
-/** A ruling request per hole: still unanswered, or its answer lost so that the next press only warns. */
-export type RulingsOut = Map<number, 'out' | 'lost'>;
 
 /** The re-read card lost the hole, or the record on screen is no longer the one the service holds. */
 class WriteRefused extends Error {
@@ -203,6 +202,7 @@ export function createScoreWriter({
     item: EventScorecardHoleItem,
     button: RowButton,
     send: (card: EventScorecardIndividual, hole: EventScorecardHole, eventId: number) => Promise<EventScorecardIndividual>,
+    settled: (ended: Ended<EventScorecardIndividual>, late: boolean) => void = rereadAfterLate,
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
@@ -216,7 +216,7 @@ export function createScoreWriter({
         return returned;
       },
       refusedFor(item, button),
-      rereadAfterLate,
+      settled,
     );
   }
 
@@ -271,20 +271,46 @@ export function createScoreWriter({
     holeAttest(item: EventScorecardHoleItem, attest: boolean, incorrect: boolean) {
       if (!ready()) return Promise.resolve(null);
       const shown = item.scorecardHole.audit;
-      return writeHole(WRITE_TEXTS.attest, item, 'score', (card, hole, eventId) => {
-        const audit = hole.audit;
-        if (!audit || !shown || audit.id !== shown.id || audit.rowVersion !== shown.rowVersion) {
-          return Promise.reject(new WriteRefused('conflict'));
-        }
-        return requests.holeAttest({
-          id: audit.id,
-          eventGolferRoundId: card.eventGolferRoundId,
-          eventId,
-          attest,
-          incorrect,
-          rowVersion: shown.rowVersion,
-        });
-      });
+      // the card read after an attest whose answer was lost, holding this very attest: it was stored
+      const landed = async () => {
+        const { card, hole } = await reread(item);
+        return shown && holdsAttest(shown, hole.audit, attest) ? card : null;
+      };
+      return writeHole(
+        WRITE_TEXTS.attest,
+        item,
+        'score',
+        async (card, hole, eventId) => {
+          const audit = hole.audit;
+          if (!audit || !shown || audit.id !== shown.id || audit.rowVersion !== shown.rowVersion) {
+            // an earlier press whose answer was lost (or another of the golfer's devices) has done what is asked
+            if (shown && holdsAttest(shown, audit, attest)) return card;
+            throw new WriteRefused('conflict');
+          }
+          try {
+            return await requests.holeAttest({
+              id: audit.id,
+              eventGolferRoundId: card.eventGolferRoundId,
+              eventId,
+              attest,
+              incorrect,
+              rowVersion: shown.rowVersion,
+            });
+          } catch (error) {
+            // a lost answer, or the conflict that the browser's own resend of it meets, may hide this attest stored
+            const status = statusOf(error);
+            if ((status !== null && status !== HTTP_CONFLICT) || endedBeforeAnswer(error)) throw error;
+            const stored = await landed().catch(() => null);
+            if (stored) return stored;
+            throw error;
+          }
+        },
+        (ended, late) => {
+          rereadAfterLate(ended, late);
+          // the dialog stayed up after "not confirmed": now that the answer is in, a failure is said as such
+          if (late && 'message' in ended) showMessage(ended.message.title, ended.message.text);
+        },
+      );
     },
     /**
      * Officials are messaged by every request, so a hole's request is not sent again while it is unanswered,
@@ -295,12 +321,12 @@ export function createScoreWriter({
       if (eventId === null) return;
       const earlier = rulings.get(holeNumber);
       if (earlier) {
-        if (earlier === 'lost') rulings.delete(holeNumber);
+        if (earlier === 'lost') rulings.forget(holeNumber);
         const told = earlier === 'out' ? RULING_OUT : RULING_MAYBE_SENT;
         showMessage(told.title, told.message);
         return;
       }
-      rulings.set(holeNumber, 'out');
+      const mark = rulings.send(holeNumber);
       const sent = await run(
         WRITE_TEXTS.ruling,
         async () => {
@@ -310,12 +336,12 @@ export function createScoreWriter({
         () => null,
         (ended, late) => {
           if ('notSent' in ended) {
-            rulings.delete(holeNumber);
+            mark.ended();
             return;
           }
           const lost = late && 'error' in ended && statusOf(ended.error) === null && !endedBeforeAnswer(ended.error);
-          if (lost) rulings.set(holeNumber, 'lost');
-          else rulings.delete(holeNumber);
+          if (lost) mark.lost();
+          else mark.ended();
           if (!late || lost) return;
           const told = 'value' in ended ? { title: RULING_SENT.title, text: RULING_SENT.message } : ended.message;
           showMessage(told.title, told.text);

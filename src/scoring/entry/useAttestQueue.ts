@@ -88,7 +88,9 @@ export function useAttestQueue({
     }
   }
 
-  // Every rebuild shows its first item again, once no entry dialog is open and no instructions are up.
+  // Every rebuild shows its first item again, once no entry dialog is open and no instructions are up; a rebuild
+  // that leaves nothing to attest (an attest that landed after the wait for it, or made on another phone) closes
+  // the dialog, which would otherwise offer a hole the service holds attested and meet a conflict.
   const [shownFor, setShownFor] = useState('');
   const showKey = `${queueVersion}-${entryDialogOpen}`;
   if (showKey !== shownFor) {
@@ -96,6 +98,9 @@ export function useAttestQueue({
     if (queue.length > 0 && !instructionsShown && !entryDialogOpen) {
       setCurrentItem(queue[0]);
       setAttestShown(true);
+    } else if (queue.length === 0 && !instructionsShown) {
+      setCurrentItem(null);
+      setAttestShown(false);
     }
   }
 

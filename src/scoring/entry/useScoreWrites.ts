@@ -6,14 +6,17 @@ import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
-import { useAppDispatch } from '../../core/state/hooks';
-import { createScoreWriter, type RulingsOut, type ScoreWriterDeps } from './scoreWriter';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
+import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { rulingsRegistry } from './rulingsOut';
 import { unwrapReadSince } from '../../api/readSince';
 import { useMessageQueue } from './useMessageQueue';
 
 export interface ScoreWritesInput {
   lock: Mutex;
   event: Event | null;
+  /** The round of the screen, as it was opened. */
+  eventRoundId: number;
   eventRound: EventRound | null;
   cards: EventScorecardIndividual[] | null;
   managerOverride: boolean;
@@ -27,11 +30,17 @@ export interface ScoreWritesInput {
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
  * one runs and the message it ends in; a manager's visit is logged once.
  */
-export function useScoreWrites({ lock, event, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
+export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
   const messages = useMessageQueue();
-  const [rulings] = useState<RulingsOut>(() => new Map());
+  // a ruling request outlives the screen: left and opened again while it is out, the screen must not send it twice
+  const store = useAppStore();
+  useEffect(() => {
+    rulingsRegistry.follow(store);
+  }, [store]);
+  const userId = useAppSelector((state) => state.identity.userId);
+  const rulings = rulingsRegistry.of(userId, eventRoundId);
   const writer = createScoreWriter({
       lock,
       requests: {

@@ -1,0 +1,114 @@
+import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
+import { SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
+
+/** A hole's ruling request: still unanswered, or its answer lost so that the next press only warns. */
+export type RulingState = 'out' | 'lost';
+
+/**
+ * What a sent request's ending changes (answered, refused or never sent; or its answer lost): it only touches the
+ * mark it made, never a later request's.
+ */
+export interface RulingMark {
+  ended: () => void;
+  lost: () => void;
+}
+
+/** The ruling requests of one round by one user, by hole number. */
+export interface RulingsOut {
+  get: (holeNumber: number) => RulingState | undefined;
+  /** Marks the hole's request as out until its ending settles the returned mark. */
+  send: (holeNumber: number) => RulingMark;
+  /** Forgets a lost answer, after the press that warned of it. */
+  forget: (holeNumber: number) => void;
+}
+
+/**
+ * The longest a request can be out: its wait behind the screen's writes, for a renewed session, and for its answer.
+ * Past it the request has ended, whatever its ending said; the mark goes even when that ending was never heard.
+ */
+export const RULING_OUT_KEPT_MS = SCORE_WRITE_TIME_LIMIT_MS + SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS;
+/** How long a lost answer keeps the next press to a warning. */
+export const RULING_LOST_KEPT_MS = REQUEST_TIME_LIMIT_MS;
+
+/** The app's store, as far as the session's user goes. */
+export interface SessionSource {
+  subscribe: (listener: () => void) => unknown;
+  getState: () => { identity: { userId: number } };
+}
+
+interface Entry {
+  state: RulingState;
+  until: number;
+}
+
+/**
+ * The requests out, kept beyond the screen, which is left and opened again while one is on its way: by user, round
+ * and hole. Each entry ends with its answer or its time, and all of them with the session.
+ */
+export function createRulingsRegistry(now: () => number = Date.now) {
+  const entries = new Map<string, Entry>();
+  let owner = 0;
+
+  const prune = () => {
+    const at = now();
+    for (const [key, entry] of entries) if (entry.until <= at) entries.delete(key);
+  };
+
+  /** The session's user is now `userId` (0: none): another user's, or an ended session's, requests are forgotten. */
+  const sessionIs = (userId: number) => {
+    if (userId === owner) return;
+    owner = userId;
+    entries.clear();
+  };
+
+  const of = (userId: number, eventRoundId: number): RulingsOut => {
+    sessionIs(userId);
+    const keyOf = (holeNumber: number) => `${eventRoundId}:${holeNumber}`;
+    const put = (key: string, state: RulingState, keptMs: number) => {
+      const entry = { state, until: now() + keptMs };
+      entries.set(key, entry);
+      return entry;
+    };
+    return {
+      get(holeNumber) {
+        prune();
+        return userId === owner ? entries.get(keyOf(holeNumber))?.state : undefined;
+      },
+      send(holeNumber) {
+        prune();
+        const key = keyOf(holeNumber);
+        if (userId !== owner) return { ended: () => undefined, lost: () => undefined };
+        let mine: Entry | undefined = put(key, 'out', RULING_OUT_KEPT_MS);
+        const isMine = () => mine !== undefined && entries.get(key) === mine;
+        return {
+          ended() {
+            if (isMine()) entries.delete(key);
+            mine = undefined;
+          },
+          lost() {
+            if (isMine()) mine = put(key, 'lost', RULING_LOST_KEPT_MS);
+          },
+        };
+      },
+      forget(holeNumber) {
+        if (userId === owner) entries.delete(keyOf(holeNumber));
+      },
+    };
+  };
+
+  const followed = new WeakSet<SessionSource>();
+  /** From the first score screen on, the session's end forgets the requests out, also with no screen open. */
+  const follow = (store: SessionSource) => {
+    if (followed.has(store)) return;
+    followed.add(store);
+    store.subscribe(() => sessionIs(store.getState().identity.userId));
+  };
+
+  return { of, follow, size: () => (prune(), entries.size) };
+}
+
+export type RulingsRegistry = ReturnType<typeof createRulingsRegistry>;
+
+/** The phone's one registry. */
+export const rulingsRegistry = createRulingsRegistry();

@@ -1,0 +1,119 @@
+import { Mutex } from 'async-mutex';
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { ostrelApi } from '../../api/ostrelApi';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
+import type { Event } from '../../api/models/event';
+import { clearIdentityToken, setIdentityToken } from '../../core/slices/identitySlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
+import { createAppStore, type AppStore } from '../../core/state/store';
+import { RULING_OUT, RULING_SENT } from './scoreWriteTexts';
+import { useScoreWrites } from './useScoreWrites';
+
+jest.mock('../../api/baseQueryWithReauth', () => ({
+  ...jest.requireActual('../../api/baseQueryWithReauth'),
+  ...jest.requireActual('../../core/slices/testing/fakeService'),
+}));
+
+const EVENT = { id: 702 } as Event;
+const ROUND = 721;
+const RULING = 'entities/event-rounds/702/ruling-request';
+
+let store: AppStore;
+// the ruling requests the service holds without an answer yet
+let held: ((answer: ServiceAnswer) => void)[];
+
+beforeEach(() => {
+  resetFakeService();
+  held = [];
+  answerWith((call) => (call.path === RULING ? new Promise((resolve) => held.push(resolve)) : { error: { status: 404 } }));
+  store = createAppStore();
+  store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7 })));
+});
+afterEach(() => {
+  store.dispatch(ostrelApi.util.resetApiState());
+});
+
+/** The score screen's writes, opened anew: a fresh lock and message queue, as when the screen is opened again. */
+function openScreen(eventRoundId = ROUND) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const lock = new Mutex();
+  return renderHook(
+    () =>
+      useScoreWrites({
+        lock,
+        event: EVENT,
+        eventRoundId,
+        eventRound: null,
+        cards: [],
+        managerOverride: false,
+        rereadRound: () => Promise.reject(new Error('not read')),
+        onCard: () => undefined,
+      }),
+    { wrapper },
+  );
+}
+
+const rulingsSent = () => serviceCalls.filter((call) => call.path === RULING);
+
+async function askRuling(screen: ReturnType<typeof openScreen>, holeNumber: number) {
+  await act(async () => {
+    void screen.result.current.writer.ruling(holeNumber);
+    await Promise.resolve();
+  });
+}
+
+describe('a ruling request still out when the score screen is left', () => {
+  it('is not sent again from the screen opened again, nor after a reopening, until it is answered', async () => {
+    const first = openScreen();
+    await askRuling(first, 5);
+    expect(rulingsSent()).toHaveLength(1);
+    first.unmount();
+
+    const again = openScreen();
+    await askRuling(again, 5);
+    expect(rulingsSent()).toHaveLength(1);
+    expect(again.result.current.message).toEqual({ title: RULING_OUT.title, text: RULING_OUT.message });
+
+    // another hole, and the same hole in another round, are requests of their own
+    await askRuling(again, 6);
+    const otherRound = openScreen(ROUND + 1);
+    await askRuling(otherRound, 5);
+    expect(rulingsSent().map((call) => call.body)).toEqual([
+      { eventId: 702, holeNumber: 5 },
+      { eventId: 702, holeNumber: 6 },
+      { eventId: 702, holeNumber: 5 },
+    ]);
+    again.unmount();
+    otherRound.unmount();
+
+    // answered, the hole's request is over: the marker may ask again
+    await act(async () => held[0]({ data: {} }));
+    const later = openScreen();
+    await askRuling(later, 5);
+    expect(rulingsSent()).toHaveLength(4);
+    await act(async () => held[3]({ data: {} }));
+    expect(later.result.current.message).toEqual({ title: RULING_SENT.title, text: RULING_SENT.message });
+  });
+
+  it.each([
+    ['the next user of the phone', 8],
+    ['the same user signed in again', 7],
+  ])('is forgotten with the session: %s sends a request of their own', async (_who, userId) => {
+    const first = openScreen();
+    await askRuling(first, 5);
+    first.unmount();
+    // signed out with no score screen open
+    act(() => {
+      store.dispatch(clearIdentityToken(null));
+    });
+    act(() => {
+      store.dispatch(setIdentityToken(identityTokenRecord({ userId, memberId: 43 })));
+    });
+    const next = openScreen();
+    await askRuling(next, 5);
+    expect(rulingsSent()).toHaveLength(2);
+  });
+});
