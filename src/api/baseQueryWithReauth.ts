@@ -208,8 +208,17 @@ function endedAnswer(outcome: RequestOutcome): RequestOutcome {
 }
 
 /**
- * 403 and 503 end the session whatever request got them; an answer that comes after its session ended is
- * dropped. Otherwise returns the outcome unchanged.
+ * The answer that ended its own session: to its user it is that end, not a failure of the request, so whoever is
+ * on screen next is told nothing of it. A visitor's answer (no session) stays as it came: the log-in form tells a
+ * maintenance by its 503.
+ */
+function endedBy(outcome: RequestOutcome, sent: SentUnder): RequestOutcome {
+  return sent.token === null ? outcome : endedAnswer(outcome);
+}
+
+/**
+ * 403 and 503 end the session whatever request got them; an answer that comes after its session ended, or that
+ * ended it, is dropped. Otherwise returns the outcome unchanged.
  */
 async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string, sent: SentUnder): Promise<RequestOutcome> {
   if (endedSince(api, sent)) return endedAnswer(outcome);
@@ -218,7 +227,8 @@ async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: str
   const status = statusOf(outcome);
   if (status === 403) await raiseForbidden(api, path, sent);
   else if (status === 503) await raiseMaintenance(api, sent);
-  return outcome;
+  else return outcome;
+  return endedBy(outcome, sent);
 }
 
 function isTokenRecord(value: unknown): value is IdentityToken {
@@ -317,7 +327,7 @@ async function afterFailedRefresh(
   if (error.status === 'CUSTOM_ERROR' && error.error === SESSION_ENDED_MESSAGE) return endedAnswer(first);
   if (replyStatusOf(error) === 503) await raiseMaintenance(api, sent);
   else await raiseNotAuthorized(api, path, sent);
-  return first;
+  return endedBy(first, sent);
 }
 
 async function refreshAndRepeat(
@@ -365,7 +375,11 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     const isLogin = route === LOGIN_PATH;
     const isRefresh = route === REFRESH_PATH;
 
+    const asked = sessionOf(api);
     await sessionLock.waitForUnlock();
+    // asked under a session that a refresh ended meanwhile: sent now, it would go out without a token and its
+    // refusal would be told as the failure of a save to whoever is on screen next
+    if (endedSince(api, asked)) return { error: failure(SESSION_ENDED_MESSAGE) };
     const takesLock = (isLogin || isRefresh) && !sessionLock.isLocked();
     const release = takesLock ? await sessionLock.acquire() : null;
     const sent = sessionOf(api);
@@ -385,10 +399,12 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     // The refresh itself was refused: asking again with the same cookie cannot help.
     if (isRefresh && takesLock) {
       await raiseNotAuthorized(api, path, sent);
-      return first;
+      return endedBy(first, sent);
     }
     if (sessionLock.isLocked()) {
       await sessionLock.waitForUnlock();
+      // the refresh under way ended the session this request was sent under
+      if (endedSince(api, sent)) return endedAnswer(first);
       // repeated under the session as it stands after that refresh, none if the refresh ended it
       const again = sessionOf(api);
       return withAlarms(await sendToService(request, api, options), api, path, again);
