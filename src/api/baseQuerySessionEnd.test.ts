@@ -12,6 +12,7 @@ import {
   NO_CONNECTION_MESSAGE,
   REFRESH_PATH,
   SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TYPE,
   SESSION_LOCK_TIME_LIMIT_MS,
   sessionLock,
   type RequestDescription,
@@ -134,7 +135,7 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
 });
 
 describe('what the requests under the ending session answer', () => {
-  const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE };
+  const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE, type: SESSION_ENDED_TYPE };
   const save = { url: 'entities/things/1', method: 'PUT', body: { name: 'x' } };
 
   it.each<[string, FakeReply, FakeReply]>([

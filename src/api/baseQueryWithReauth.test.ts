@@ -8,6 +8,7 @@ import {
   NO_CONNECTION_MESSAGE,
   REFRESH_PATH,
   SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TYPE,
   SESSION_LOCK_TIME_LIMIT_MS,
   sessionLock,
   type RequestDescription,
@@ -71,7 +72,7 @@ class Service {
 }
 
 /** What a request ends with when its session ended under it, by its own answer or another's. */
-const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE };
+const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE, type: SESSION_ENDED_TYPE };
 
 const send = (store: Store, request: RequestDescription) => baseQueryWithReauth(request, baseQueryApiOf(store), {});
 

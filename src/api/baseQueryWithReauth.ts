@@ -36,6 +36,12 @@ export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be re
  */
 export const SESSION_ENDED_MESSAGE = 'The session ended before the answer came';
 
+/**
+ * The `type` the failure of an ended session carries, as a service problem does: a screen's error record made
+ * from it still tells that the save was cut by the end, not refused.
+ */
+export const SESSION_ENDED_TYPE = 'session-ended';
+
 /** The failure is an answer dropped because its session ended: the user it belongs to is gone, so nothing is read or told. */
 export function endedBeforeAnswer(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
@@ -203,8 +209,12 @@ function failure(error: string, data?: unknown): FetchBaseQueryError {
   return { status: 'CUSTOM_ERROR', error, data };
 }
 
+function sessionEnded(): FetchBaseQueryError {
+  return Object.assign(failure(SESSION_ENDED_MESSAGE), { type: SESSION_ENDED_TYPE });
+}
+
 function endedAnswer(outcome: RequestOutcome): RequestOutcome {
-  return { error: failure(SESSION_ENDED_MESSAGE), meta: outcome.meta };
+  return { error: sessionEnded(), meta: outcome.meta };
 }
 
 /**
@@ -286,7 +296,7 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
     {},
   );
   // signed out meanwhile: the renewal must not bring the session back, nor its refusal end the next one
-  if (endedSince(api, renewing)) throw failure(SESSION_ENDED_MESSAGE);
+  if (endedSince(api, renewing)) throw sessionEnded();
   if (outcome.error) throw outcome.error;
   if (!isTokenRecord(outcome.data)) throw failure('The refresh sent no identity token', outcome.data);
   const record = outcome.data;
@@ -297,11 +307,11 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
     // Another account's refresh cookie (signed in in another tab of the browser): this account's session is
     // over. It is ended before anything else runs, so nothing sees the other token beside this user's state.
     await raiseNotAuthorized(api, REFRESH_PATH, renewing);
-    throw failure(SESSION_ENDED_MESSAGE);
+    throw sessionEnded();
   }
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
-    if (endedSince(api, renewed)) throw failure(SESSION_ENDED_MESSAGE);
+    if (endedSince(api, renewed)) throw sessionEnded();
     api.dispatch(actions.setIdentityMember(member));
   }
   return record;
@@ -379,7 +389,7 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     await sessionLock.waitForUnlock();
     // asked under a session that a refresh ended meanwhile: sent now, it would go out without a token and its
     // refusal would be told as the failure of a save to whoever is on screen next
-    if (endedSince(api, asked)) return { error: failure(SESSION_ENDED_MESSAGE) };
+    if (endedSince(api, asked)) return { error: sessionEnded() };
     const takesLock = (isLogin || isRefresh) && !sessionLock.isLocked();
     const release = takesLock ? await sessionLock.acquire() : null;
     const sent = sessionOf(api);

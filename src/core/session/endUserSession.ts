@@ -7,7 +7,7 @@ import { clearOrderState, setOrder } from '../slices/orderStateSlice';
 import { clearEventPermissions, clearLeaguePermissions } from '../slices/permissionStateSlice';
 import { clearRankingState } from '../slices/rankingStateSlice';
 import { clearRegistrationState } from '../slices/registrationStateSlice';
-import type { AppThunk } from '../slices/sliceSteps';
+import { userSessionEnded, type AppThunk } from '../slices/sliceSteps';
 import { forgetUnfinishedSignUp } from './unfinishedSignUp';
 
 /** Why the session ends: the user signed out (or deleted the account), or the service refused it or is down. */
@@ -28,6 +28,7 @@ export const endSessionOnPhone =
   async (dispatch, getState) => {
     const userId = accountId ?? getState().identity.userId;
     dispatch(clearIdentityToken(null));
+    dispatch(userSessionEnded());
     dispatch(clearRegistrationState());
     dispatch(clearLeagueRegistrationState());
     dispatch(clearOrderState());
