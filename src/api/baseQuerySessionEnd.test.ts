@@ -1,5 +1,6 @@
 import { createAppStore, type AppStore, type RootState } from '../core/state/store';
 import { noteUnfinishedSignUp, readUnfinishedSignUps } from '../core/session/unfinishedSignUp';
+import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { endSessionOnPhone } from '../core/session/endUserSession';
 import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
@@ -269,6 +270,24 @@ describe('what a session end leaves alone', () => {
     expect(store.getState().registrationState).toMatchObject(TYPED);
     expect(store.getState().applicationState).toMatchObject({ inMaintenanceMode: true, siteStatus: { maintenanceModeTitle: 'Down' } });
     expect(clearAllCookies).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['403', json({}, 403)],
+    ['503', json({}, 503)],
+  ])("a visitor's read answered %s leaves the visitor's save under way and its bar, where a user's session end takes them down", async (_status, answer) => {
+    const completing = { status: 'dirty', onSaving: true, onSavingMessage: 'Completing Registration' } as const;
+    store.dispatch(setEditStateStatus(completing));
+    fake.on('GET', 'entities/things/1', () => answer);
+    await send('entities/things/1');
+    await settle();
+    expect(store.getState().editState).toMatchObject(completing);
+
+    await golferMidWay();
+    store.dispatch(setEditStateStatus(completing));
+    await send('entities/things/1');
+    await settle();
+    expect(store.getState().editState).toMatchObject({ status: 'clean', onSaving: null, onSavingMessage: null });
   });
 
   it('after a maintenance ended a session, the league defaults read of the next start is not cut off', async () => {
