@@ -1,6 +1,7 @@
 import { createAppStore, type AppStore, type RootState } from '../core/state/store';
 import { noteUnfinishedSignUp, readUnfinishedSignUps } from '../core/session/unfinishedSignUp';
-import { setEditStateStatus } from '../core/slices/editStateSlice';
+import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { endSessionOnPhone } from '../core/session/endUserSession';
 import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
@@ -166,6 +167,19 @@ describe('what the requests under the ending session answer', () => {
     fake.on('PUT', 'entities/things/1', () => json({ title: 'Bad', detail: 'The name is taken.' }, 400));
     expect((await send(save)).error).toMatchObject({ status: 400, data: { detail: 'The name is taken.' } });
     expect(store.getState().identity.token).toBe(OLD.token);
+  });
+
+  it.each<[string, FakeReply, Record<string, unknown>]>([
+    ['cut by a 403 is told to no one', json({ title: 'Forbidden' }, 403), { onSaveFailed: null, onSaveFailedTitle: null, onSaving: null }],
+    ['refused under a live session shows its reason', json({ detail: 'The name is taken.' }, 400), { onSaveFailed: true, onSaveFailedMessage: 'The name is taken.' }],
+  ])('a save %s in the failure dialog, as the screens convert its error', async (_what, answer, shown) => {
+    await golferMidWay();
+    store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
+    fake.on('PUT', 'entities/things/1', () => answer);
+    const { error } = await send(save);
+    // two saves were under way: each reports its own failure
+    for (let report = 0; report < 2; report += 1) store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [apiErrorConverter(error)] }));
+    expect(store.getState().editState).toMatchObject(shown);
   });
 
   it('saves asked while a refresh that fails holds the lock are not sent without a token and end with the session', async () => {
