@@ -309,6 +309,36 @@ describe('account road', () => {
     session.allowConsoleErrors(/status of 401 /);
   });
 
+  it('a profile save cut by the end of its session tells no failure: the log-in shows, and the next account sees none', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    // the save's token and then its refresh are refused
+    session.allowConsoleErrors(/status of 401 /);
+    await screenshotOnFailure(page, 'account-save-session-ended', async () => {
+      await control('token-lifetime', 'PUT', { seconds: SHORT_TOKEN_SECONDS });
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await control('token-lifetime', 'PUT', { seconds: LASTING_TOKEN_SECONDS });
+      await openEditProfile(page);
+      await fill(page, 'First Name', 'Jordy');
+
+      // the refresh cookie runs out on the phone while the golfer's token runs out on the service
+      await page.context().clearCookies();
+      await untilRefused(await tokenOfShortLife());
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'SIGN UP', { exact: true });
+      await absent(page.getByText('Error Saving Profile'), { anywhere: true });
+      await absent(page.getByText('Profile Saved'), { anywhere: true });
+      const memberWrites = (await requestLog()).filter((r) => r.path === `entities/members/${GOLFER_MEMBER_ID}` && r.method === 'PUT');
+      assert.deepEqual(memberWrites.map((r) => r.status), [401]);
+
+      await logInFromStart(page, FOLLOWER);
+      await seeHome(page);
+      await absent(page.getByText('Error Saving Profile'), { anywhere: true });
+    });
+  });
+
   it("leaves nothing of the golfer's cart to the next account once the refresh cookie has run out", async () => {
     const { session } = fresh;
     const { page } = session;

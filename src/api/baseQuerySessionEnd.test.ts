@@ -1,5 +1,7 @@
 import { createAppStore, type AppStore, type RootState } from '../core/state/store';
 import { noteUnfinishedSignUp, readUnfinishedSignUps } from '../core/session/unfinishedSignUp';
+import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { apiErrorConverter } from '../core/utils/apiErrorConverter';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { endSessionOnPhone } from '../core/session/endUserSession';
 import { fetchCurrentOrderStatus, setCurrentOrderStatus, setRequestedTicketUrl } from '../core/slices/orderStateSlice';
@@ -12,6 +14,7 @@ import {
   NO_CONNECTION_MESSAGE,
   REFRESH_PATH,
   SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TYPE,
   SESSION_LOCK_TIME_LIMIT_MS,
   sessionLock,
   type RequestDescription,
@@ -133,6 +136,69 @@ describe('a session the service ends leaves the phone as a sign-out does', () =>
   });
 });
 
+describe('what the requests under the ending session answer', () => {
+  const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE, type: SESSION_ENDED_TYPE };
+  const save = { url: 'entities/things/1', method: 'PUT', body: { name: 'x' } };
+
+  it.each<[string, FakeReply, FakeReply]>([
+    ['403', json({ title: 'Forbidden' }, 403), json({}, 401)],
+    ['503', json({}, 503), json({}, 401)],
+    ['401 with the refresh refused', json({ title: 'Unauthorized' }, 401), json({}, 401)],
+    ['401 with the refresh meeting maintenance', json({}, 401), json({}, 503)],
+  ])('a save answered %s ends as the session did, with no failure of its own to tell', async (_cause, answer, refreshAnswer) => {
+    await golferMidWay();
+    fake.on('PUT', 'entities/things/1', () => answer);
+    fake.on('GET', REFRESH_PATH, () => refreshAnswer);
+    expect((await send(save)).error).toEqual(ENDED);
+    expect(store.getState().identity.token).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['403', json({ title: 'Forbidden' }, 403)],
+    ['503', json({}, 503)],
+  ])("a visitor's request answered %s keeps its answer (the log-in form tells a maintenance by it)", async (status, answer) => {
+    fake.on('POST', LOGIN_PATH, () => answer);
+    const outcome = await send({ url: LOGIN_PATH, method: 'POST', body: { username: 'a', password: 'b' } });
+    expect(outcome.error).toMatchObject({ status: Number(status) });
+  });
+
+  it('a save that really failed under a live session keeps its own answer', async () => {
+    await golferMidWay();
+    fake.on('PUT', 'entities/things/1', () => json({ title: 'Bad', detail: 'The name is taken.' }, 400));
+    expect((await send(save)).error).toMatchObject({ status: 400, data: { detail: 'The name is taken.' } });
+    expect(store.getState().identity.token).toBe(OLD.token);
+  });
+
+  it.each<[string, FakeReply, Record<string, unknown>]>([
+    ['cut by a 403 is told to no one', json({ title: 'Forbidden' }, 403), { onSaveFailed: null, onSaveFailedTitle: null, onSaving: null }],
+    ['refused under a live session shows its reason', json({ detail: 'The name is taken.' }, 400), { onSaveFailed: true, onSaveFailedMessage: 'The name is taken.' }],
+  ])('a save %s in the failure dialog, as the screens convert its error', async (_what, answer, shown) => {
+    await golferMidWay();
+    store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
+    fake.on('PUT', 'entities/things/1', () => answer);
+    const { error } = await send(save);
+    // two saves were under way: each reports its own failure
+    for (let report = 0; report < 2; report += 1) store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [apiErrorConverter(error)] }));
+    expect(store.getState().editState).toMatchObject(shown);
+  });
+
+  it('saves asked while a refresh that fails holds the lock are not sent without a token and end with the session', async () => {
+    await golferMidWay();
+    const refresh = gate();
+    fake.on('GET', 'entities/things/2', () => json({}, 401));
+    fake.on('GET', REFRESH_PATH, () => refresh.wait);
+    fake.on('PUT', 'entities/things/1', () => json({ title: 'Unauthorized' }, 401));
+    const reading = send('entities/things/2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionLock.isLocked()).toBe(true);
+    const saves = [send(save), send(save)];
+    refresh.reply(json({}, 401));
+
+    expect(await Promise.all([reading, ...saves].map(async (outcome) => (await outcome).error))).toEqual([ENDED, ENDED, ENDED]);
+    expect(fake.sentTo('entities/things/1')).toHaveLength(0);
+  });
+});
+
 describe('a cookie store that never answers', () => {
   it('holds the lock no longer than the clear may take, and the log-in goes out after it', async () => {
     const { clearAllCookies: realClear } = jest.requireActual('../platform/cookies') as typeof import('../platform/cookies');
@@ -161,7 +227,7 @@ describe('a cookie store that never answers', () => {
 
       await jest.advanceTimersByTimeAsync(1);
       expect(settled).toBe(true);
-      expect((await pending).error).toMatchObject({ status: 401 });
+      expect((await pending).error).toMatchObject({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE });
       expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
       expect((await login).data).toMatchObject({ token: expect.any(String) });
       expect(sessionLock.isLocked()).toBe(false);
@@ -218,6 +284,24 @@ describe('what a session end leaves alone', () => {
     expect(store.getState().registrationState).toMatchObject(TYPED);
     expect(store.getState().applicationState).toMatchObject({ inMaintenanceMode: true, siteStatus: { maintenanceModeTitle: 'Down' } });
     expect(clearAllCookies).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['403', json({}, 403)],
+    ['503', json({}, 503)],
+  ])("a visitor's read answered %s leaves the visitor's save under way and its bar, where a user's session end takes them down", async (_status, answer) => {
+    const completing = { status: 'dirty', onSaving: true, onSavingMessage: 'Completing Registration' } as const;
+    store.dispatch(setEditStateStatus(completing));
+    fake.on('GET', 'entities/things/1', () => answer);
+    await send('entities/things/1');
+    await settle();
+    expect(store.getState().editState).toMatchObject(completing);
+
+    await golferMidWay();
+    store.dispatch(setEditStateStatus(completing));
+    await send('entities/things/1');
+    await settle();
+    expect(store.getState().editState).toMatchObject({ status: 'clean', onSaving: null, onSavingMessage: null });
   });
 
   it('after a maintenance ended a session, the league defaults read of the next start is not cut off', async () => {

@@ -7,6 +7,8 @@ import {
   LOGIN_PATH,
   NO_CONNECTION_MESSAGE,
   REFRESH_PATH,
+  SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TYPE,
   SESSION_LOCK_TIME_LIMIT_MS,
   sessionLock,
   type RequestDescription,
@@ -68,6 +70,9 @@ class Service {
     return this.fake.sentTo(REFRESH_PATH);
   }
 }
+
+/** What a request ends with when its session ended under it, by its own answer or another's. */
+const ENDED = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE, type: SESSION_ENDED_TYPE };
 
 const send = (store: Store, request: RequestDescription) => baseQueryWithReauth(request, baseQueryApiOf(store), {});
 
@@ -227,7 +232,7 @@ describe('renewing the session on 401', () => {
     expect(service.refreshes()).toHaveLength(1);
   });
 
-  it('a request that comes back 401 while another request\'s refresh fails is sent once more, with no refresh of its own', async () => {
+  it('a request that comes back 401 while another request\'s refresh fails ends with that session, not sent again without a token', async () => {
     store.dispatch(setIdentityToken(service.stale));
     const refreshGate = gate();
     service.fake.on('GET', REFRESH_PATH, () => refreshGate.wait);
@@ -241,10 +246,10 @@ describe('renewing the session on 401', () => {
     lateGate.reply(json({}, 401));
     await new Promise((resolve) => setTimeout(resolve, 0));
     refreshGate.reply(json({ title: 'Unauthorized' }, 401));
-    expect((await early).error?.status).toBe(401);
-    expect((await late).error?.status).toBe(401);
+    expect((await early).error).toEqual(ENDED);
+    expect((await late).error).toEqual(ENDED);
     expect(service.refreshes()).toHaveLength(1);
-    expect(service.fake.sentTo('entities/things/2')).toHaveLength(2);
+    expect(service.fake.sentTo('entities/things/2')).toHaveLength(1);
     expect(store.getState().identity).toMatchObject({ token: null, isNotAuthorized: true });
     expect(sessionLock.isLocked()).toBe(false);
   });
@@ -294,17 +299,17 @@ describe('what a failed refresh does to the session', () => {
   const ended = { token: null, isNotAuthorized: true };
   const kept = { isNotAuthorized: false };
   it.each([
-    ['401: the session ends', json({}, 401), ended, false, 401],
-    ['403: the session ends', json({}, 403), ended, false, 401],
-    ['503: the session ends in maintenance', json({}, 503), { token: null, isNotAuthorized: false }, true, 401],
-    ['503 with a page for a body: maintenance as well', html(503), { token: null, isNotAuthorized: false }, true, 401],
-    ['401 with a page for a body: the session ends', html(401), ended, false, 401],
-    ['500: the session ends, the request keeps its own answer', json({ title: 'Oops' }, 500), ended, false, 401],
-    ['404: the session ends, the request keeps its own answer', json({ title: 'Not Found' }, 404), ended, false, 401],
-    ['an empty 2xx reply: the session ends', { status: 200 }, ended, false, 401],
-    ['a 2xx page instead of a token: the session ends', html(200), ended, false, 401],
-    ['a 2xx reply without a token record: the session ends', json({ emailVerified: true }), ended, false, 401],
-    ['an unreadable token: the session ends', json({ token: 'garbage', emailVerified: true }), ended, false, 401],
+    ['401: the session ends', json({}, 401), ended, false, 'CUSTOM_ERROR'],
+    ['403: the session ends', json({}, 403), ended, false, 'CUSTOM_ERROR'],
+    ['503: the session ends in maintenance', json({}, 503), { token: null, isNotAuthorized: false }, true, 'CUSTOM_ERROR'],
+    ['503 with a page for a body: maintenance as well', html(503), { token: null, isNotAuthorized: false }, true, 'CUSTOM_ERROR'],
+    ['401 with a page for a body: the session ends', html(401), ended, false, 'CUSTOM_ERROR'],
+    ['500: the session ends', json({ title: 'Oops' }, 500), ended, false, 'CUSTOM_ERROR'],
+    ['404: the session ends', json({ title: 'Not Found' }, 404), ended, false, 'CUSTOM_ERROR'],
+    ['an empty 2xx reply: the session ends', { status: 200 }, ended, false, 'CUSTOM_ERROR'],
+    ['a 2xx page instead of a token: the session ends', html(200), ended, false, 'CUSTOM_ERROR'],
+    ['a 2xx reply without a token record: the session ends', json({ emailVerified: true }), ended, false, 'CUSTOM_ERROR'],
+    ['an unreadable token: the session ends', json({ token: 'garbage', emailVerified: true }), ended, false, 'CUSTOM_ERROR'],
     ['no reply: the session stays and the request says there was no connection', 'no-reply' as const, kept, false, 'FETCH_ERROR'],
   ])('%s', async (_title, reply, identity, maintenance, resultStatus) => {
     store.dispatch(setIdentityToken(service.stale));
@@ -314,7 +319,8 @@ describe('what a failed refresh does to the session', () => {
     expect(store.getState().identity).toMatchObject(expectedIdentity);
     expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
     expect(outcome.error?.status).toBe(resultStatus);
-    if (resultStatus === 401) expect(outcome.error).toEqual({ status: 401, data: { title: 'Unauthorized' } });
+    // the session's end is the request's end: no failure of its own is told to whoever is on screen next
+    if (resultStatus === 'CUSTOM_ERROR') expect(outcome.error).toEqual(ENDED);
     expect(sessionLock.isLocked()).toBe(false);
     expect(service.fake.sentTo('entities/things/1')).toHaveLength(1);
     await settle(store);
@@ -352,10 +358,10 @@ describe('what a failed refresh does to the session', () => {
   });
 
   it.each([
-    ['answered 404', () => json({ title: 'Not Found' }, 404), ended, 401],
-    ['answered without a record', () => json({}), ended, 401],
+    ['answered 404', () => json({ title: 'Not Found' }, 404), ended, 'CUSTOM_ERROR'],
+    ['answered without a record', () => json({}), ended, 'CUSTOM_ERROR'],
     ['never reached', () => 'no-reply' as const, kept, 'FETCH_ERROR'],
-  ])('a member load %s after a good token: the request ends as its own first answer or as no connection', async (_t, reply, identity, resultStatus) => {
+  ])('a member load %s after a good token: the request ends with the session or as no connection', async (_t, reply, identity, resultStatus) => {
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', 'entities/members/42/current', reply);
     const outcome = await send(store, 'entities/things/1');
@@ -393,7 +399,7 @@ describe('replies whose body is not JSON are judged by their status', () => {
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', 'entities/events/1', page(403));
     const outcome = await send(store, 'entities/events/1');
-    expect(outcome.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 403 });
+    expect(outcome.error).toEqual(ENDED);
     expect(store.getState().identity).toMatchObject({ token: null, isForbidden: true });
   });
 
@@ -441,7 +447,7 @@ describe('the repeat after a refresh', () => {
     [503, { isForbidden: false }, true],
   ])('of a request that waited for another request\'s refresh, answered %i, ends the session too', async (status, identity, maintenance) => {
     const { late } = await sendBehindAnotherRefresh('entities/late', json({}, status));
-    expect(late.error?.status).toBe(status);
+    expect(late.error).toEqual(ENDED);
     expect(store.getState().identity).toMatchObject({ token: null, ...identity });
     expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
     expect(service.refreshes()).toHaveLength(1);
@@ -495,7 +501,7 @@ describe('forbidden and maintenance', () => {
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', 'entities/events/1', () => json({ title: 'Forbidden' }, 403));
     const outcome = await send(store, 'entities/events/1');
-    expect(outcome.error?.status).toBe(403);
+    expect(outcome.error).toEqual(ENDED);
     expect(store.getState().identity).toMatchObject({ token: null, memberId: 0, isForbidden: true });
   });
 
@@ -503,7 +509,7 @@ describe('forbidden and maintenance', () => {
     store.dispatch(setIdentityToken(service.stale));
     service.fake.on('GET', 'entities/events/1', () => json({}, 503));
     const outcome = await send(store, 'entities/events/1');
-    expect(outcome.error?.status).toBe(503);
+    expect(outcome.error).toEqual(ENDED);
     expect(store.getState().identity.token).toBeNull();
     expect(store.getState().applicationState.inMaintenanceMode).toBe(true);
     await settle(store);
@@ -532,7 +538,7 @@ describe('forbidden and maintenance', () => {
       request.headers.authorization === `Bearer ${service.validToken}` ? json({}, status) : json({}, 401),
     );
     const outcome = await send(store, 'entities/things/1');
-    expect(outcome.error?.status).toBe(status);
+    expect(outcome.error).toEqual(ENDED);
     expect(store.getState().identity).toMatchObject({ token: null, ...identity });
     expect(store.getState().applicationState.inMaintenanceMode).toBe(maintenance);
     await settle(store);

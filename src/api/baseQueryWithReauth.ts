@@ -36,6 +36,12 @@ export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be re
  */
 export const SESSION_ENDED_MESSAGE = 'The session ended before the answer came';
 
+/**
+ * The `type` the failure of an ended session carries, as a service problem does: a screen's error record made
+ * from it still tells that the save was cut by the end, not refused.
+ */
+export const SESSION_ENDED_TYPE = 'session-ended';
+
 /** The failure is an answer dropped because its session ended: the user it belongs to is gone, so nothing is read or told. */
 export function endedBeforeAnswer(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
@@ -203,13 +209,26 @@ function failure(error: string, data?: unknown): FetchBaseQueryError {
   return { status: 'CUSTOM_ERROR', error, data };
 }
 
+function sessionEnded(): FetchBaseQueryError {
+  return Object.assign(failure(SESSION_ENDED_MESSAGE), { type: SESSION_ENDED_TYPE });
+}
+
 function endedAnswer(outcome: RequestOutcome): RequestOutcome {
-  return { error: failure(SESSION_ENDED_MESSAGE), meta: outcome.meta };
+  return { error: sessionEnded(), meta: outcome.meta };
 }
 
 /**
- * 403 and 503 end the session whatever request got them; an answer that comes after its session ended is
- * dropped. Otherwise returns the outcome unchanged.
+ * The answer that ended its own session: to its user it is that end, not a failure of the request, so whoever is
+ * on screen next is told nothing of it. A visitor's answer (no session) stays as it came: the log-in form tells a
+ * maintenance by its 503.
+ */
+function endedBy(outcome: RequestOutcome, sent: SentUnder): RequestOutcome {
+  return sent.token === null ? outcome : endedAnswer(outcome);
+}
+
+/**
+ * 403 and 503 end the session whatever request got them; an answer that comes after its session ended, or that
+ * ended it, is dropped. Otherwise returns the outcome unchanged.
  */
 async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: string, sent: SentUnder): Promise<RequestOutcome> {
   if (endedSince(api, sent)) return endedAnswer(outcome);
@@ -218,7 +237,8 @@ async function withAlarms(outcome: RequestOutcome, api: SessionAccess, path: str
   const status = statusOf(outcome);
   if (status === 403) await raiseForbidden(api, path, sent);
   else if (status === 503) await raiseMaintenance(api, sent);
-  return outcome;
+  else return outcome;
+  return endedBy(outcome, sent);
 }
 
 function isTokenRecord(value: unknown): value is IdentityToken {
@@ -276,7 +296,7 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
     {},
   );
   // signed out meanwhile: the renewal must not bring the session back, nor its refusal end the next one
-  if (endedSince(api, renewing)) throw failure(SESSION_ENDED_MESSAGE);
+  if (endedSince(api, renewing)) throw sessionEnded();
   if (outcome.error) throw outcome.error;
   if (!isTokenRecord(outcome.data)) throw failure('The refresh sent no identity token', outcome.data);
   const record = outcome.data;
@@ -287,11 +307,11 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
     // Another account's refresh cookie (signed in in another tab of the browser): this account's session is
     // over. It is ended before anything else runs, so nothing sees the other token beside this user's state.
     await raiseNotAuthorized(api, REFRESH_PATH, renewing);
-    throw failure(SESSION_ENDED_MESSAGE);
+    throw sessionEnded();
   }
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
-    if (endedSince(api, renewed)) throw failure(SESSION_ENDED_MESSAGE);
+    if (endedSince(api, renewed)) throw sessionEnded();
     api.dispatch(actions.setIdentityMember(member));
   }
   return record;
@@ -317,7 +337,7 @@ async function afterFailedRefresh(
   if (error.status === 'CUSTOM_ERROR' && error.error === SESSION_ENDED_MESSAGE) return endedAnswer(first);
   if (replyStatusOf(error) === 503) await raiseMaintenance(api, sent);
   else await raiseNotAuthorized(api, path, sent);
-  return first;
+  return endedBy(first, sent);
 }
 
 async function refreshAndRepeat(
@@ -365,7 +385,11 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     const isLogin = route === LOGIN_PATH;
     const isRefresh = route === REFRESH_PATH;
 
+    const asked = sessionOf(api);
     await sessionLock.waitForUnlock();
+    // asked under a session that a refresh ended meanwhile: sent now, it would go out without a token and its
+    // refusal would be told as the failure of a save to whoever is on screen next
+    if (endedSince(api, asked)) return { error: sessionEnded() };
     const takesLock = (isLogin || isRefresh) && !sessionLock.isLocked();
     const release = takesLock ? await sessionLock.acquire() : null;
     const sent = sessionOf(api);
@@ -385,10 +409,12 @@ export const baseQueryWithReauth: BaseQueryFn<RequestDescription, unknown, Fetch
     // The refresh itself was refused: asking again with the same cookie cannot help.
     if (isRefresh && takesLock) {
       await raiseNotAuthorized(api, path, sent);
-      return first;
+      return endedBy(first, sent);
     }
     if (sessionLock.isLocked()) {
       await sessionLock.waitForUnlock();
+      // the refresh under way ended the session this request was sent under
+      if (endedSince(api, sent)) return endedAnswer(first);
       // repeated under the session as it stands after that refresh, none if the refresh ended it
       const again = sessionOf(api);
       return withAlarms(await sendToService(request, api, options), api, path, again);

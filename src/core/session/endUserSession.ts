@@ -1,5 +1,6 @@
 import { ostrelApi } from '../../api/ostrelApi';
 import { clearAllCookies } from '../../platform/cookies';
+import { markSignedOut } from '../../platform/cookiesSignedOutMark';
 import { setCourseGpsInitialized } from '../slices/courseGpsStateSlice';
 import { clearIdentityToken } from '../slices/identitySlice';
 import { clearLeagueRegistrationState } from '../slices/leagueRegistrationStateSlice';
@@ -7,7 +8,7 @@ import { clearOrderState, setOrder } from '../slices/orderStateSlice';
 import { clearEventPermissions, clearLeaguePermissions } from '../slices/permissionStateSlice';
 import { clearRankingState } from '../slices/rankingStateSlice';
 import { clearRegistrationState } from '../slices/registrationStateSlice';
-import type { AppThunk } from '../slices/sliceSteps';
+import { userSessionEnded, type AppThunk } from '../slices/sliceSteps';
 import { forgetUnfinishedSignUp } from './unfinishedSignUp';
 
 /** Why the session ends: the user signed out (or deleted the account), or the service refused it or is down. */
@@ -28,6 +29,7 @@ export const endSessionOnPhone =
   async (dispatch, getState) => {
     const userId = accountId ?? getState().identity.userId;
     dispatch(clearIdentityToken(null));
+    dispatch(userSessionEnded());
     dispatch(clearRegistrationState());
     dispatch(clearLeagueRegistrationState());
     dispatch(clearOrderState());
@@ -43,6 +45,9 @@ export const endSessionOnPhone =
     if (userId > 0 && !lost.byService) await forgetUnfinishedSignUp(userId);
     // a maintenance ends the session on every phone at once: the stored session brings its user back afterwards
     if (lost.byMaintenance) return;
+    // noted first: a clear that never finishes (an Android cookie store that does not call back) may leave the
+    // refresh cookie, and the next start must not sign this user in again through it
+    await markSignedOut();
     try {
       await clearAllCookies();
     } catch {

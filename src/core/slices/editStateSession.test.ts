@@ -1,10 +1,13 @@
+import { SESSION_ENDED_TYPE } from '../../api/baseQueryWithReauth';
 import { ostrelIdentityApi } from '../../api/identityApi';
 import { identityTokenText } from '../../api/testing/identityTokens';
+import { endLostSession, endSessionOnPhone } from '../session/endUserSession';
 import { createAppStore } from '../state/store';
 import { setEditErrorStateStatus, setEditStateStatus } from './editStateSlice';
 import { clearIdentityToken, setIdentityToken } from './identitySlice';
 import { answerWith, resetFakeService } from './testing/fakeService';
 
+jest.mock('../../platform/cookies', () => ({ ...jest.requireActual('../../platform/cookies'), clearAllCookies: () => Promise.resolve() }));
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
   ...jest.requireActual('./testing/fakeService'),
@@ -55,7 +58,7 @@ describe('the edit state across sessions', () => {
     const store = createAppStore();
     store.dispatch(setIdentityToken(TOKEN));
     store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [MAINTENANCE] }));
-    store.dispatch(clearIdentityToken(null));
+    void store.dispatch(endSessionOnPhone());
     expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
   });
 
@@ -63,7 +66,7 @@ describe('the edit state across sessions', () => {
     const store = createAppStore();
     store.dispatch(setIdentityToken(TOKEN));
     store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
-    store.dispatch(clearIdentityToken(null));
+    void store.dispatch(endSessionOnPhone());
     expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
     // the save's own report, after its answer was dropped as one of the ended session
     store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [{ message: '', status: 0, type: '' }] }));
@@ -76,7 +79,7 @@ describe('the edit state across sessions', () => {
       'a save begun after the end',
       (store) => {
         store.dispatch(setEditStateStatus({ onSaving: true }));
-        store.dispatch(clearIdentityToken(null));
+        void store.dispatch(endSessionOnPhone());
         store.dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Registration' }));
       },
     ],
@@ -86,5 +89,42 @@ describe('the edit state across sessions', () => {
     before(store);
     store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [MAINTENANCE] }));
     expect(store.getState().editState).toMatchObject(FAILED);
+  });
+  const CUT = { message: '', status: 0, type: SESSION_ENDED_TYPE };
+  const SIGN_UP_SAVING = { onSaving: true, onSavingMessage: 'Completing Registration' };
+
+  it('the failures of two saves cut by the session end show to no one: the log-in, the next user, nor a save of theirs', async () => {
+    const store = createAppStore();
+    store.dispatch(setIdentityToken(TOKEN));
+    store.dispatch(setEditStateStatus({ status: 'dirty', onSaving: true, onSavingMessage: 'Saving Profile' }));
+    void store.dispatch(endLostSession(7, false));
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [CUT] }));
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors: [MAINTENANCE, CUT] }));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
+
+    answerWith(() => ({ data: TOKEN }));
+    await logIn(store);
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Profile', errors: [CUT] }));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
+    store.dispatch(setEditStateStatus(SIGN_UP_SAVING));
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors: [CUT] }));
+    expect(store.getState().editState).toMatchObject({ ...SIGN_UP_SAVING, onSaveFailed: null });
+    // the next user's own failure is still told
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Completing Registration', errors: [MAINTENANCE] }));
+    expect(store.getState().editState).toMatchObject({ onSaveFailed: true, onSaveFailedMessage: MAINTENANCE.message });
+  });
+
+  it("a visitor's refused read leaves the visitor's save as it stands, where a user's lost session takes it down", () => {
+    const store = createAppStore();
+    store.dispatch(setEditStateStatus({ status: 'dirty', ...SIGN_UP_SAVING }));
+    void store.dispatch(endLostSession(0, true));
+    expect(store.getState().editState).toMatchObject({ status: 'dirty', ...SIGN_UP_SAVING });
+    store.dispatch(setEditErrorStateStatus({ title: 'Error Completing Registration', errors: [MAINTENANCE] }));
+    expect(store.getState().editState).toMatchObject({ status: 'dirty', onSaveFailed: true });
+
+    store.dispatch(setIdentityToken(TOKEN));
+    store.dispatch(setEditStateStatus({ status: 'dirty', ...SIGN_UP_SAVING }));
+    void store.dispatch(endLostSession(7, true));
+    expect(store.getState().editState).toMatchObject(NOTHING_SHOWN);
   });
 });

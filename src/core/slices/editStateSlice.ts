@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { SESSION_ENDED_TYPE } from '../../api/baseQueryWithReauth';
 import { ostrelStartApi } from '../../api/startApi';
 import type { ApiErrorRecord } from '../utils/apiErrorConverter';
-import { isSessionEnd } from './sliceSteps';
+import { userSessionEnded } from './sliceSteps';
 
 export type EditStatus = 'clean' | 'dirty';
 
@@ -63,6 +64,9 @@ export const editStateSlice = createSlice({
      * with words speaks: one without (a lost answer) after a refusal would hide the refusal's reason.
      */
     setEditErrorStateStatus: (state, { payload }: PayloadAction<EditErrorPayload>) => {
+      // cut by its session's end, the save did not fail: its user is gone, and whoever is on screen now (the
+      // log-in, the next user, a save of theirs under way) is told nothing of it, however many saves were cut
+      if ((payload.errors ?? []).some((error) => error.type === SESSION_ENDED_TYPE)) return;
       if (state.saveOfEndedSession) {
         state.saveOfEndedSession = false;
         return;
@@ -89,8 +93,9 @@ export const editStateSlice = createSlice({
     // a new log-in starts with nothing of it, rather than with a dialog over its home.
     builder
       .addMatcher(ostrelStartApi.endpoints.createIdentityToken.matchFulfilled, () => initialState)
-      // the save bar and failure dialog of the ended session would stand over the log-in screen
-      .addMatcher(isSessionEnd, (state) => ({ ...initialState, saveOfEndedSession: state.onSaving === true }));
+      // the save bar and failure dialog of the ended session would stand over the log-in screen; a visitor's
+      // refused read ends no session, and what the visitor is saving stays
+      .addMatcher(userSessionEnded.match, (state) => ({ ...initialState, saveOfEndedSession: state.onSaving === true }));
   },
 });
 

@@ -1,4 +1,4 @@
-import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '../state/store';
 import { clearIdentityToken } from './identitySlice';
@@ -44,3 +44,10 @@ export async function sendOnce<R>(held: HeldMutation<R>): Promise<R> {
 
 /** The session ends (sign-out, lost or refused session): state that belonged to the signed-in user is dropped. */
 export const isSessionEnd = clearIdentityToken.match;
+
+/**
+ * A user's session ended: sent right after the session's clear by a sign-out or a session the service ended. A
+ * visitor's refused read also clears the session, which held none, and sends no such end: what the visitor is
+ * editing stays.
+ */
+export const userSessionEnded = createAction('session/userSessionEnded');
