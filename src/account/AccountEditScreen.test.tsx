@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, type KeyboardEvent } from 'react-native';
 
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TYPE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
 import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
@@ -431,6 +432,18 @@ describe('profile photo', () => {
     expect(store!.getState().messagingState).toMatchObject({ message, messageType: 2 });
     expect(store!.getState().editState.status).toBe('clean');
     expect(defaultPictures()).toHaveLength(1);
+  });
+
+  // the base request hands a request its session's end (a 403, a refused refresh) as this answer
+  it('tells no upload failure over the log-in when the upload ends with its session', async () => {
+    photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
+    const ended = { status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE, type: SESSION_ENDED_TYPE };
+    await openEdit({ 'POST media/upload-image': { error: ended } });
+    const before = store!.getState().messagingState;
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    await settle(5);
+    expect(writes()).toEqual(['POST media/upload-image']);
+    expect(store!.getState().messagingState).toEqual(before);
   });
 
   it('does nothing when the pick is cancelled, and offers the settings when library access is refused', async () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon } from 'react-native-paper';
 
+import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import { useUploadImageMutation } from '../../api/mediaApi';
 import type { Image } from '../../api/models/media';
 import { ImageTypes } from '../../core/constants/leagueConstants';
@@ -71,6 +72,8 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       const reply = await uploadImage({ data: form }).unwrap();
       if (reply && reply.model) onImageUploaded(reply.model);
     } catch (error) {
+      // an upload cut by the end of its session is told to no one: the log-in, or the next user, is on screen
+      if (endedBeforeAnswer(error)) return;
       // shown in the error colour: the upload did not happen; a hold-back says when to try again
       dispatch(setApplicationMessage({ message: holdBackText(error) ?? UPLOAD_FAILED_MESSAGE, messageType: ERROR_MESSAGE_TYPE }));
     } finally {
