@@ -241,6 +241,28 @@ describe('leaderboard road', () => {
     });
   });
 
+  it('shows the read error under a team whose golfers could not be read, and Try Again brings the golfers', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    session.allowConsoleErrors(/status of 500|Failed to load resource/);
+    await screenshotOnFailure(page, 'leaderboard-team-golfers-failure', async () => {
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
+      const table = page.getByTestId('leaderboard-team-stroke-play');
+      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+      await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${INDIVIDUAL_TYPE}`, kind: 'error', times: 1 });
+      await onScreen(page.getByTestId('leaderboard-team-7201')).click();
+      const block = page.getByTestId('team-golfers-7201');
+      await steps.scrollUntilSeen(page, block.getByText('A fault was injected for this request.'), { list: table });
+      await (await steps.scrollUntilSeen(page, block.getByRole('button', { name: 'Try Again' }), { list: table })).click();
+      await steps.scrollUntilSeen(page, block.getByText('Jordan Avery'), { list: table });
+      await steps.absent(block.getByText('A fault was injected for this request.'));
+      // asked once more by Try Again, and no more after it
+      const asks = (await leaderboardAsks()).filter((ask) => ask === `0/${INDIVIDUAL_TYPE}`);
+      assert.equal(asks.length, 2);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
   it('shows the read error, and not the table of all rounds, when the read of another round fails; Refresh brings the round', async () => {
     const { session } = fresh;
     const { page, foreignRequests } = session;

@@ -10,7 +10,9 @@ import type { EventLeaderboardView } from '../api/models/eventLeaderboard';
 import { LeaderboardTypes } from '../core/constants/leaderboardConstants';
 import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { rowControlName } from '../shell/components/rowControlName';
+import { useRetryFocus } from '../shell/components/useRetryFocus';
 import { EventUtils } from '../core/utils/EventUtils';
 import { ModelTypeGuards } from '../core/utils/ModelTypeGuards';
 import { TEAM_SCORECARDS_TITLE } from '../shared/scorecards/scorecardHeaderTexts';
@@ -54,6 +56,9 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
   const viewArgs = (typeId: number) => ({ eventId: ids.eventId, eventRoundId: ids.eventRoundId, eventLeaderboardTypeId: typeId, eventRoundBracketId: null });
   const individual = useGetEventLeaderboardViewsQuery(viewArgs(ids.individualTypeId));
   const teamView = useGetEventLeaderboardViewsQuery(viewArgs(ids.teamTypeId));
+  const reads = [team, rounds, individual, teamView];
+  const retryFocus = useRetryFocus();
+  const { progress: progressPlace, content: contentPlace } = retryFocus;
 
   const individualView = individual.data?.view as EventLeaderboardView | undefined;
   const teamLeaderboard = teamView.data?.view as EventLeaderboardView | undefined;
@@ -75,13 +80,20 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
       <View {...readerTable.cell(columns)}>{content}</View>
     </View>
   );
-  if (individual.isFetching || teamView.isFetching) return inTeamTable(<ProgressBar accessibilityLabel="Loading" indeterminate color={colors.primary} />);
-  if (!team.data) return null;
+  // the team and the rounds are read again in the background too (the leaderboard's own Refresh): only their first
+  // read, or one asked again after it failed, holds the block back
+  const waiting = individual.isFetching || teamView.isFetching || [team, rounds].some((read) => read.isFetching && !read.data);
+  if (waiting) return inTeamTable(<ProgressBar ref={progressPlace} accessibilityLabel="Loading" indeterminate color={colors.primary} />);
+  const failed = reads.filter((read) => read.isError);
+  // a failed read of the team leaves the name the team's own row shows, so that Close still says which team it closes
+  const teamRow: Row | undefined = props.leaderboardView.teams?.find((entry) => entry.eventTeamId === ids.eventTeamId);
+  const teamName: string | undefined = team.data?.name ?? teamRow?.eventTeam?.name;
+  if (!team.data && failed.length === 0) return null;
   const points = individualView?.eventLeaderboardType.leaderboardTypeId === LeaderboardTypes.Points;
   const headerArgs = { eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
   const context = { event, eventRoundId: ids.eventRoundId, roundOptions: eventRoundOptions, orientation: orientationType };
   const header = points ? R.renderIndividualStrokePlayPointsTableHeader(headerArgs) : R.renderIndividualStrokePlayTableHeader(headerArgs);
-  const nameOpens = rows !== null && !points;
+  const nameOpens = rows !== null && !points && failed.length === 0;
 
   // the golfers' own table: its header bar, then a row for each golfer and two for the separator with its bar
   const golfers: Row[] = rows ?? [];
@@ -117,17 +129,25 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
               leads nowhere (a points board) it is the block's title alone */}
           <TouchableOpacity
             accessibilityRole={points ? undefined : 'button'}
-            accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, team.data.name)}
+            accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, teamName)}
             disabled={!nameOpens}
             onPress={() => onShowTeamIndividual(ids.eventTeamId)}
           >
-            <Text style={[Styles.subtitle1, points ? null : styles.underlined]}>{team.data.name}</Text>
+            <Text ref={failed.length === 0 ? contentPlace : undefined} style={[Styles.subtitle1, points ? null : styles.underlined]}>
+              {teamName}
+            </Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', team.data.name)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={rowControlName('Close', teamName)} onPress={() => onCloseTeamIndividual(ids.eventTeamId)}>
             <MaterialCommunityIcons name="close" size={moderateScale(20)} color={colors.onSurface} />
           </TouchableOpacity>
         </View>
-        {rows ? (
+        {failed.length > 0 ? (
+          <ReadFailureRetryComponent
+            error={failed[0].error}
+            onRetry={() => failed.forEach((read) => void read.refetch())}
+            focus={retryFocus}
+          />
+        ) : rows ? (
           <View {...readerTable.table(golferRows.end - 1)}>
             {header}
             {golfers.map((row, i) => golferRow(row, golferRows.starts[i]))}
