@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
@@ -47,10 +47,18 @@ interface MainStackStart {
   replies?: Record<string, ServiceAnswer>;
   /** With the application message drawn beside the stack, as the root does. */
   messages?: boolean;
+  /** Called at each commit of the stack, with the drawn tree in place. */
+  onCommit?: () => void;
 }
 
 /** The signed-in app of the given build, with member 42 signed in. */
-export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, replies = ordinaryReplies(), messages = false }: MainStackStart = {}) {
+export async function renderMainStack({
+  leagueId = 1,
+  member = SAMPLE_MEMBER,
+  replies = ordinaryReplies(),
+  messages = false,
+  onCommit,
+}: MainStackStart = {}) {
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'VL' });
   serviceReplies(replies);
   const store = createAppStore();
@@ -59,7 +67,13 @@ export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, re
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const app = (
     <>
-      <MainStackNavigator />
+      {onCommit ? (
+        <Profiler id="main-stack" onRender={onCommit}>
+          <MainStackNavigator />
+        </Profiler>
+      ) : (
+        <MainStackNavigator />
+      )}
       {messages ? <ApplicationMessageSnackbarComponent /> : null}
     </>
   );
