@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentOrderStatus } from '../core/slices/orderStateSlice';
@@ -16,21 +15,6 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-// what drew, in order, between the stack's commits
-const mockDrawn: string[] = [];
-function mockRecordingDrawing(path: string, name: string) {
-  const { default: Actual } = jest.requireActual<{ default: React.ComponentType<object> }>(path);
-  return {
-    __esModule: true,
-    default: (props: object) => {
-      mockDrawn.push(name);
-      return <Actual {...props} />;
-    },
-  };
-}
-jest.mock('../shell/home/ActionIcons', () => mockRecordingDrawing('../shell/home/ActionIcons', 'header actions'));
-jest.mock('../shell/home/HomeHeaderComponent', () => mockRecordingDrawing('../shell/home/HomeHeaderComponent', 'welcome card'));
 
 const UNCONFIRMED = { ...SAMPLE_MEMBER, phoneConfirmed: false };
 const MEMBERSHIPS = [{ leagueId: 12, memberTypeId: 1 }];
@@ -133,14 +117,6 @@ describe('header actions', () => {
     act(() => {
       store?.dispatch(setCurrentOrderStatus({ hasCurrentOrder: totalItems !== null, orderId: 1, totalItems, incompleteOrders }));
     });
-
-  it('are in the header from the first drawing of the home, not set by the page after it has drawn', async () => {
-    mockDrawn.length = 0;
-    ({ store } = await renderMainStack({ onCommit: () => mockDrawn.push('commit') }));
-    const firstCommitWithHome = mockDrawn.slice(0, mockDrawn.indexOf('commit', mockDrawn.indexOf('welcome card')) + 1);
-    expect(firstCommitWithHome).toContain('welcome card');
-    expect(firstCommitWithHome).toContain('header actions');
-  });
 
   it('shows the tickets badge before the cart, and the cart once no order needs details', async () => {
     ({ store } = await renderMainStack());

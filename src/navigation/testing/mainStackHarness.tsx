@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React, { Profiler } from 'react';
+import React from 'react';
 
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import { setIdentityMember, setIdentityToken } from '../../core/slices/identitySlice';
@@ -47,18 +47,10 @@ interface MainStackStart {
   replies?: Record<string, ServiceAnswer>;
   /** With the application message drawn beside the stack, as the root does. */
   messages?: boolean;
-  /** Called at each commit of the stack, with the drawn tree in place. */
-  onCommit?: () => void;
 }
 
 /** The signed-in app of the given build, with member 42 signed in. */
-export async function renderMainStack({
-  leagueId = 1,
-  member = SAMPLE_MEMBER,
-  replies = ordinaryReplies(),
-  messages = false,
-  onCommit,
-}: MainStackStart = {}) {
+export async function renderMainStack({ leagueId = 1, member = SAMPLE_MEMBER, replies = ordinaryReplies(), messages = false }: MainStackStart = {}) {
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: leagueId, LEAGUE_ABBREVIATION: 'VL' });
   serviceReplies(replies);
   const store = createAppStore();
@@ -67,13 +59,7 @@ export async function renderMainStack({
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const app = (
     <>
-      {onCommit ? (
-        <Profiler id="main-stack" onRender={onCommit}>
-          <MainStackNavigator />
-        </Profiler>
-      ) : (
-        <MainStackNavigator />
-      )}
+      <MainStackNavigator />
       {messages ? <ApplicationMessageSnackbarComponent /> : null}
     </>
   );

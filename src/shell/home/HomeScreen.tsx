@@ -17,6 +17,7 @@ import { Styles } from '../styles/Styles';
 import PageLeagueApplicationVersionCheckComponent from '../versionCheck/PageLeagueApplicationVersionCheckComponent';
 import HomeHeaderComponent from './HomeHeaderComponent';
 import HomeMenuListComponent, { type HomeMenuEntry } from './HomeMenuListComponent';
+import { useActionIconsHeader } from './useActionIconsHeader';
 import { usePhoneVerificationPrompt } from './usePhoneVerificationPrompt';
 
 export const HUB_ENTRIES: readonly HomeMenuEntry[] = [
@@ -65,6 +66,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const { data: league, isFetching } = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
   useMembershipsLoad();
   usePhoneVerificationPrompt(navigation);
+
+  useActionIconsHeader(navigation);
 
   const onEntry = (id: number) => {
     if (id === 1) navigation.navigate(Routes.Events, undefined, RETURN_IF_OPEN);

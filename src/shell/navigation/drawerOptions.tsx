@@ -2,9 +2,7 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
-  type DrawerNavigationProp,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { useAppTheme } from '../../core/theme';
@@ -35,13 +33,8 @@ export function drawerScreenOptions(theme: AppTheme): DrawerNavigationOptions {
 /** The content every home drawer shows, given the drawer's own properties. */
 export const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContainer {...props} />;
 
-/** A drawer screen's own options, or a function of its navigation that gives them. */
-export type DrawerScreenOptions =
-  | DrawerNavigationOptions
-  | ((props: { navigation: DrawerNavigationProp<ParamListBase> }) => DrawerNavigationOptions);
-
 /** A home drawer with one screen, shown with the shared drawer header and content; the screen's options go over them. */
-export function singleScreenDrawer(name: string, component: React.ComponentType<object>, screenOptions?: DrawerScreenOptions) {
+export function singleScreenDrawer(name: string, component: React.ComponentType<object>, screenOptions?: DrawerNavigationOptions) {
   const Drawer = createDrawerNavigator();
   function SingleScreenDrawerNavigator() {
     const theme = useAppTheme();
