@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import pluralize from 'pluralize';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge } from '../kitComponents';
@@ -13,7 +12,7 @@ import { mainStackInitialRoute } from '../navigation/mainStackInitialRoute';
 import { MAIN_STACK_ID, RETURN_IF_OPEN } from '../navigation/navigationTypes';
 import { Routes } from '../navigation/Routes';
 import { moderateScale } from '../styles/moderateScale';
-import { actionIconsDisplay } from './actionIconsDisplay';
+import { actionIconsDisplay, cartButtonLabel } from './actionIconsDisplay';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -79,7 +78,7 @@ export default function ActionIcons({ navigation }: ActionIconsProps) {
         <TouchableOpacity
           testID="action-cart"
           accessibilityRole="button"
-          accessibilityLabel={`Cart: ${pluralize('item', cart, true)}`}
+          accessibilityLabel={cartButtonLabel(cart)}
           onPress={openCart}
           style={styles.badged}
         >

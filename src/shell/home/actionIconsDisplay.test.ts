@@ -1,4 +1,6 @@
-import { actionIconsDisplay } from './actionIconsDisplay';
+import pluralize from 'pluralize';
+
+import { actionIconsDisplay, cartButtonLabel } from './actionIconsDisplay';
 
 const status = (hasCurrentOrder: boolean, totalItems: number | null, incompleteOrders: number | null) => ({
   hasCurrentOrder,
@@ -17,5 +19,20 @@ describe('header action badges', () => {
     ['no current order', status(false, 4, 0), { tickets: null, cart: null }],
   ])('%s', (_case, given, expected) => {
     expect(actionIconsDisplay(given)).toEqual(expected);
+  });
+});
+
+describe('the cart button as the reader tells it', () => {
+  it.each([
+    [1, 'Cart: 1 item'],
+    [2, 'Cart: 2 items'],
+    [11, 'Cart: 11 items'],
+    [21, 'Cart: 21 items'],
+  ])('a cart of %i', (items, label) => {
+    expect(cartButtonLabel(items)).toBe(label);
+  });
+
+  it('says what the plural library said, for every count a badge shows', () => {
+    for (let items = 1; items <= 120; items += 1) expect(cartButtonLabel(items)).toBe(`Cart: ${pluralize('item', items, true)}`);
   });
 });

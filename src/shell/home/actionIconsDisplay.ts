@@ -14,3 +14,11 @@ export function actionIconsDisplay(status: CurrentOrderStatus): ActionIconsDispl
   if (hasCurrentOrder && totalItems !== null && totalItems > 0) return { tickets: null, cart: totalItems };
   return { tickets: null, cart: null };
 }
+
+/**
+ * What the reader tells of the cart button. Written out rather than by the plural library: the header draws it
+ * several times as the start settles, and the library runs through its whole list of word rules on every call.
+ */
+export function cartButtonLabel(items: number): string {
+  return `Cart: ${items} ${items === 1 ? 'item' : 'items'}`;
+}
