@@ -10,8 +10,7 @@ import StoreTicketPackageDetailsScreen from '../store/StoreTicketPackageDetailsS
 import StoreTicketPackagesScreen from '../store/StoreTicketPackagesScreen';
 import type { StoreStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { sharedStackHeader, withBackArrow, withoutBackArrow } from '../shell/navigation/stackScreenOptions';
-import { modalHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
+import { modalStackHeader, withBackArrow, withoutBackArrow } from '../shell/navigation/stackScreenOptions';
 
 const Stack = createStackNavigator<StoreStackParamList>();
 
@@ -19,11 +18,11 @@ const Stack = createStackNavigator<StoreStackParamList>();
 export default function StoreStackNavigator() {
   const theme = useAppTheme();
   return (
-    <Stack.Navigator initialRouteName={Routes.StoreTicketPackages} screenOptions={sharedStackHeader(theme)}>
+    <Stack.Navigator initialRouteName={Routes.StoreTicketPackages} screenOptions={modalStackHeader(theme)}>
       <Stack.Screen
         name={Routes.StoreTicketPackages}
         component={StoreTicketPackagesScreen}
-        options={{ ...withoutBackArrow('Tickets'), presentation: 'modal', headerTitle: modalHeaderTitle, headerShown: true, gestureEnabled: true }}
+        options={{ ...withoutBackArrow('Tickets'), presentation: 'modal', headerShown: true, gestureEnabled: true }}
       />
       <Stack.Screen name={Routes.StoreOrderReview} component={StoreOrderReviewScreen} options={withBackArrow('Review Order')} />
       <Stack.Screen

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { createAppStore } from '../../core/state/store';
 import { renderInApp, settle } from './testing/renderInApp';
 import { lightTheme } from '../../core/theme';
-import { sharedStackHeader, withBackArrow, withoutBackArrow } from './stackScreenOptions';
+import { modalStackHeader, sharedStackHeader, withBackArrow, withoutBackArrow } from './stackScreenOptions';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -81,5 +81,30 @@ describe('a header and its long title', () => {
     expect(fixed).toEqual([]);
     expect(screen.getAllByLabelText(/back$/i).length).toBeGreaterThan(0);
     expect(screen.getByText('Edit')).toBeOnTheScreen();
+  });
+
+  // the store opens as a modal and every screen pushed onto it is one: a pushed page fell to a plain header's height
+  it.each([
+    ['the first page', 'First'],
+    ['a page pushed onto it', 'Second'],
+  ])('in a stack shown as a modal on an upright iPhone, %s keeps a modal header\'s height', async (_what, shown) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await renderInApp(
+      <Stack.Navigator screenOptions={modalStackHeader(lightTheme)}>
+        <Stack.Screen name="First" component={Page} options={{ ...withoutBackArrow('Tickets'), presentation: 'modal' }} />
+        <Stack.Screen name="Second" component={Page} options={withBackArrow('Review Order')} />
+      </Stack.Navigator>,
+      createAppStore(),
+      { navigation: true, navigationRef },
+    );
+    if (shown === 'Second') act(() => navigationRef.navigate('Second'));
+    await settle();
+    const title = screen.getByText(shown === 'First' ? 'Tickets' : 'Review Order');
+    let box = title.parent;
+    while (box && typeof StyleSheet.flatten(box.props.style)?.minHeight !== 'number') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.minHeight).toBe(56);
   });
 });

@@ -30,6 +30,14 @@ export function sharedStackHeader(theme: AppTheme): StackNavigationOptions {
   };
 }
 
+/**
+ * A stack shown as a modal: every screen pushed onto it after its first is a modal too, whose header stands as high as
+ * a modal's on an iPhone.
+ */
+export function modalStackHeader(theme: AppTheme): StackNavigationOptions {
+  return { ...sharedStackHeader(theme), headerTitle: modalHeaderTitle };
+}
+
 const backArrowImage = () => <BackIcon />;
 const noBackControl = () => null;
 
