@@ -341,9 +341,16 @@ describe('which session an answer belongs to', () => {
     fake.on('GET', 'entities/things/1', () => json({}, 401));
     fake.on('GET', REFRESH_PATH, () => json(OTHER));
     fake.on('GET', 'entities/members/50/current', () => json({ model: { id: 50, firstName: 'Bea' } }));
+    const seen: (string | null)[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState().identity.token));
 
     const outcome = await send('entities/things/1');
     await settle();
+    unsubscribe();
+
+    // not for one dispatch: a listener would find the other account's token beside this user's cart and cache
+    expect(seen).not.toContain(OTHER.token);
+    expect(seen).toContain(null);
 
     expect(outcome.error).toMatchObject({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE });
     const state = store.getState();
@@ -354,6 +361,7 @@ describe('which session an answer belongs to', () => {
     expect(heldRead()).toBeUndefined();
     expect(clearAllCookies).toHaveBeenCalledTimes(1);
     expect(fake.requests.filter((request) => request.headers.authorization === `Bearer ${OTHER.token}`)).toEqual([]);
+    expect(fake.sentTo('entities/members/50/current')).toEqual([]);
     expect(sessionLock.isLocked()).toBe(false);
   });
 

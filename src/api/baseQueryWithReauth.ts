@@ -300,15 +300,16 @@ export async function fetchRefreshToken(access: SessionAccess | BaseQueryApi): P
   if (outcome.error) throw outcome.error;
   if (!isTokenRecord(outcome.data)) throw failure('The refresh sent no identity token', outcome.data);
   const record = outcome.data;
-  const session = api.dispatch(actions.setIdentityTokenCheckResult(record));
-  if (!session.token) throw failure('The refreshed identity token could not be read');
-  const renewed = sessionOf(api);
-  if (renewing.token !== null && renewed.userId !== renewing.userId) {
+  const account = actions.accountOf(record.token);
+  if (renewing.token !== null && account !== null && account !== renewing.userId) {
     // Another account's refresh cookie (signed in in another tab of the browser): this account's session is
-    // over. It is ended before anything else runs, so nothing sees the other token beside this user's state.
+    // over. The other token is never stored: not one listener of the store sees it beside this user's state.
     await raiseNotAuthorized(api, REFRESH_PATH, renewing);
     throw sessionEnded();
   }
+  const session = api.dispatch(actions.setIdentityTokenCheckResult(record));
+  if (!session.token) throw failure('The refreshed identity token could not be read');
+  const renewed = sessionOf(api);
   if (session.memberId !== 0) {
     const member = await loadCurrentMember(api, session.memberId);
     if (endedSince(api, renewed)) throw sessionEnded();

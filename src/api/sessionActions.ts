@@ -20,6 +20,8 @@ export interface SessionActions {
   /** Stores the record and hands back the session as it stands afterwards. */
   setIdentityTokenCheckResult: (record: IdentityToken) => SessionStep<SessionSnapshot>;
   setIdentityMember: (member: Member) => UnknownAction;
+  /** The account a token names, read before it is stored; null when the token cannot be read. */
+  accountOf: (token: string) => number | null;
   /**
    * Ends the session the service refused or lost, held by this account (0: the request had no session): the
    * session and everything of its user leave the phone, as at a sign-out. The store is cleared when the dispatch

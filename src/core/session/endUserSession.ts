@@ -18,6 +18,14 @@ export interface LostSession {
 }
 const SIGNED_OUT: LostSession = { byService: false, byMaintenance: false };
 
+// what a feature keeps for its user outside the store (the core may not import the features themselves)
+const forgetters = new Set<() => void>();
+
+/** Has every session end forget what the feature keeps for its user outside the store, as the store's state goes. */
+export function forgetAtSessionEnd(forget: () => void): void {
+  forgetters.add(forget);
+}
+
 /**
  * The phone's side of ending a session, whatever ended it (a sign-out, a deleted account, a session the service
  * refused or lost): what belonged to the user leaves the store, the request cache and the cookie store, so the
@@ -40,6 +48,7 @@ export const endSessionOnPhone =
     dispatch(setCourseGpsInitialized(false));
     // cached replies such as the memberships are keyed without the member
     dispatch(ostrelApi.util.resetApiState());
+    for (const forget of forgetters) forget();
     // a sign-up left unfinished is not picked up again once its account has signed out; one the service cut off
     // is offered again when the same account signs in (the note is kept by account and reaches no other)
     if (userId > 0 && !lost.byService) await forgetUnfinishedSignUp(userId);

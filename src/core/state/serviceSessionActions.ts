@@ -9,6 +9,7 @@ import {
   setIsForbidden,
   setIsNotAuthorized,
 } from '../slices/identitySlice';
+import { tryDecodeIdentityToken } from '../utils/identityTokenDecoder';
 
 type CacheState = Parameters<ReturnType<typeof ostrelStartApi.endpoints.getCurrentMember.select>>[0];
 
@@ -17,6 +18,7 @@ export const serviceSessionActions: SessionActions = {
   setIdentityToken,
   setIdentityTokenCheckResult: setIdentityTokenCheckResult as SessionActions['setIdentityTokenCheckResult'],
   setIdentityMember,
+  accountOf: (token) => tryDecodeIdentityToken(token)?.userId ?? null,
   endSession: endLostSession as SessionActions['endSession'],
   setIsForbidden,
   setIsNotAuthorized,

@@ -1,4 +1,8 @@
-import { createRulingsRegistry, RULING_LOST_KEPT_MS, RULING_OUT_KEPT_MS } from './rulingsOut';
+import { identityTokenRecord } from '../../api/testing/identityTokens';
+import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSession';
+import { setIdentityToken } from '../../core/slices/identitySlice';
+import { createAppStore } from '../../core/state/store';
+import { createRulingsRegistry, RULING_LOST_KEPT_MS, RULING_OUT_KEPT_MS, rulingsRegistry } from './rulingsOut';
 
 function registry() {
   let at = 0;
@@ -45,4 +49,42 @@ describe('the ruling requests out', () => {
     expect(after.get(6)).toBeUndefined();
     expect(before.get(5)).toBeUndefined();
   });
+
+  it("give the same user signed in again nothing of the ended session's, whose writer changes nothing", () => {
+    const { kept } = registry();
+    const before = kept.of(7, 721);
+    const mark = before.send(5);
+    kept.sessionEnded();
+    const after = kept.of(7, 721);
+    expect(after.get(5)).toBeUndefined();
+    before.send(6);
+    mark.lost();
+    expect(after.get(6)).toBeUndefined();
+    expect(after.get(5)).toBeUndefined();
+    after.send(5);
+    expect(after.get(5)).toBe('out');
+    expect(before.get(5)).toBeUndefined();
+  });
+});
+
+describe("the phone's ruling requests at the session's end", () => {
+  const ends = [
+    ['a sign-out', () => endSessionOnPhone()],
+    ['a session the service refused', () => endLostSession(7, false)],
+  ] as const;
+  const marks = [
+    ['one whose ending was never heard', () => undefined],
+    ['one whose answer was lost', (mark: { lost: () => void }) => mark.lost()],
+  ] as const;
+
+  it.each(ends.flatMap(([end, ending]) => marks.map(([what, settle]) => [end, what, ending, settle] as const)))(
+    'are forgotten at %s, %s too, with no score screen open: the same user or the next sends their own',
+    async (_end, _what, ending, settle) => {
+      const store = createAppStore();
+      store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7 })));
+      settle(rulingsRegistry.of(7, 721).send(5));
+      await store.dispatch(ending());
+      for (const next of [7, 8]) expect(rulingsRegistry.of(next, 721).get(5)).toBeUndefined();
+    },
+  );
 });

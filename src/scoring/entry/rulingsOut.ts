@@ -1,5 +1,6 @@
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import { SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 
 /** A hole's ruling request: still unanswered, or its answer lost so that the next press only warns. */
@@ -31,12 +32,6 @@ export const RULING_OUT_KEPT_MS = SCORE_WRITE_TIME_LIMIT_MS + SESSION_LOCK_TIME_
 /** How long a lost answer keeps the next press to a warning. */
 export const RULING_LOST_KEPT_MS = REQUEST_TIME_LIMIT_MS;
 
-/** The app's store, as far as the session's user goes. */
-export interface SessionSource {
-  subscribe: (listener: () => void) => unknown;
-  getState: () => { identity: { userId: number } };
-}
-
 interface Entry {
   state: RulingState;
   until: number;
@@ -49,21 +44,25 @@ interface Entry {
 export function createRulingsRegistry(now: () => number = Date.now) {
   const entries = new Map<string, Entry>();
   let owner = 0;
+  // counts the sessions: a writer of an ended one stays inert, also once the same user has signed in again
+  let session = 0;
 
   const prune = () => {
     const at = now();
     for (const [key, entry] of entries) if (entry.until <= at) entries.delete(key);
   };
 
-  /** The session's user is now `userId` (0: none): another user's, or an ended session's, requests are forgotten. */
-  const sessionIs = (userId: number) => {
-    if (userId === owner) return;
+  /** Another session begins, of `userId` (0: none): the requests of the one before are forgotten. */
+  const begin = (userId: number) => {
     owner = userId;
+    session += 1;
     entries.clear();
   };
 
   const of = (userId: number, eventRoundId: number): RulingsOut => {
-    sessionIs(userId);
+    if (userId !== owner) begin(userId);
+    const mySession = session;
+    const live = () => mySession === session;
     const keyOf = (holeNumber: number) => `${eventRoundId}:${holeNumber}`;
     const put = (key: string, state: RulingState, keptMs: number) => {
       const entry = { state, until: now() + keptMs };
@@ -73,12 +72,12 @@ export function createRulingsRegistry(now: () => number = Date.now) {
     return {
       get(holeNumber) {
         prune();
-        return userId === owner ? entries.get(keyOf(holeNumber))?.state : undefined;
+        return live() ? entries.get(keyOf(holeNumber))?.state : undefined;
       },
       send(holeNumber) {
         prune();
         const key = keyOf(holeNumber);
-        if (userId !== owner) return { ended: () => undefined, lost: () => undefined };
+        if (!live()) return { ended: () => undefined, lost: () => undefined };
         let mine: Entry | undefined = put(key, 'out', RULING_OUT_KEPT_MS);
         const isMine = () => mine !== undefined && entries.get(key) === mine;
         return {
@@ -92,23 +91,16 @@ export function createRulingsRegistry(now: () => number = Date.now) {
         };
       },
       forget(holeNumber) {
-        if (userId === owner) entries.delete(keyOf(holeNumber));
+        if (live()) entries.delete(keyOf(holeNumber));
       },
     };
   };
 
-  const followed = new WeakSet<SessionSource>();
-  /** From the first score screen on, the session's end forgets the requests out, also with no screen open. */
-  const follow = (store: SessionSource) => {
-    if (followed.has(store)) return;
-    followed.add(store);
-    store.subscribe(() => sessionIs(store.getState().identity.userId));
-  };
-
-  return { of, follow, size: () => (prune(), entries.size) };
+  return { of, sessionEnded: () => begin(0), size: () => (prune(), entries.size) };
 }
 
 export type RulingsRegistry = ReturnType<typeof createRulingsRegistry>;
 
-/** The phone's one registry. */
+/** The phone's one registry, emptied by the session's end, also with no score screen open. */
 export const rulingsRegistry = createRulingsRegistry();
+forgetAtSessionEnd(rulingsRegistry.sessionEnded);

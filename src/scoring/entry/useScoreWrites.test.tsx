@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { ostrelApi } from '../../api/ostrelApi';
 import { identityTokenRecord } from '../../api/testing/identityTokens';
 import type { Event } from '../../api/models/event';
-import { clearIdentityToken, setIdentityToken } from '../../core/slices/identitySlice';
+import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSession';
+import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { RULING_OUT, RULING_SENT } from './scoreWriteTexts';
@@ -98,16 +99,21 @@ describe('a ruling request still out when the score screen is left', () => {
     expect(later.result.current.message).toEqual({ title: RULING_SENT.title, text: RULING_SENT.message });
   });
 
-  it.each([
-    ['the next user of the phone', 8],
-    ['the same user signed in again', 7],
-  ])('is forgotten with the session: %s sends a request of their own', async (_who, userId) => {
+  const ends: [string, () => Promise<void>][] = [
+    ['a sign-out', () => store.dispatch(endSessionOnPhone())],
+    ['a session the service refused', () => store.dispatch(endLostSession(7, false))],
+    ['a maintenance', () => store.dispatch(endLostSession(7, true))],
+  ];
+  it.each(ends.flatMap(([end, ending]) => [
+    [end, 'the next user of the phone', 8, ending] as const,
+    [end, 'the same user signed in again', 7, ending] as const,
+  ]))('is forgotten at %s: %s sends a request of their own', async (_end, _who, userId, ending) => {
     const first = openScreen();
     await askRuling(first, 5);
     first.unmount();
-    // signed out with no score screen open
-    act(() => {
-      store.dispatch(clearIdentityToken(null));
+    // ended with no score screen open
+    await act(async () => {
+      await ending();
     });
     act(() => {
       store.dispatch(setIdentityToken(identityTokenRecord({ userId, memberId: 43 })));

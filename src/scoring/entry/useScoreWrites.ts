@@ -6,7 +6,7 @@ import type { Event } from '../../api/models/event';
 import type { EventRound } from '../../api/models/eventRound';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
 import { rulingsRegistry } from './rulingsOut';
 import { unwrapReadSince } from '../../api/readSince';
@@ -35,10 +35,6 @@ export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, m
   const [progress, setProgress] = useState<string | null>(null);
   const messages = useMessageQueue();
   // a ruling request outlives the screen: left and opened again while it is out, the screen must not send it twice
-  const store = useAppStore();
-  useEffect(() => {
-    rulingsRegistry.follow(store);
-  }, [store]);
   const userId = useAppSelector((state) => state.identity.userId);
   const rulings = rulingsRegistry.of(userId, eventRoundId);
   const writer = createScoreWriter({
