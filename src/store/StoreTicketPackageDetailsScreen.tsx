@@ -107,6 +107,7 @@ export default function StoreTicketPackageDetailsScreen({ navigation, route }: P
       const failure = await addLineOnce({
         order,
         orderUnconfirmed: before.unconfirmed,
+        orderShown: before.shown && order === before.order,
         item,
         reread: rereadOrder,
         add: () =>

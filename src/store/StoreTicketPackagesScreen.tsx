@@ -133,7 +133,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
     if (readFirst) edit.saving('Updating Cart');
     // the question about the cart and the check of a lost add both go by the cart as the service holds it: after
     // an add that could not be confirmed, a second try asks first rather than putting the ticket in twice
-    const { order: known, failure: unknownCart, unconfirmed } = await orderBeforeAdd(orderQuery, rereadOrder);
+    const { order: known, failure: unknownCart, unconfirmed, shown } = await orderBeforeAdd(orderQuery, rereadOrder);
     if (unknownCart) {
       edit.failed('Error Updating Cart', [unknownCart]);
       return;
@@ -153,6 +153,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
       const failure = await addLineOnce({
         order,
         orderUnconfirmed: unconfirmed,
+        orderShown: shown && order === known,
         item,
         reread: rereadOrder,
         add: async () => {

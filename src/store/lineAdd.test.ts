@@ -92,6 +92,18 @@ describe('an add tried again while the last one of the item is unconfirmed', () 
     expect(add).toHaveBeenCalledTimes(posted);
   });
 
+  // the late line came into the cart on screen, and the buyer who sees it there taps for one more
+  it.each([
+    ['the cart on screen holds the late line: one more is posted', { orderShown: true }, LANDED, 1],
+    ['a cart read for the add holds it, unseen: nothing is posted', { orderShown: false }, LANDED, 0],
+    ['the cart on screen lacks it: nothing is posted', { orderShown: true }, BEFORE, 0],
+  ] as const)('after an unconfirmed add, %s', async (_case, shown, copy, posted) => {
+    await leftUnconfirmed();
+    const add = jest.fn(answered);
+    await addLineOnce({ order: copy, ...shown, item: PASS, add, reread: readAs(LANDED) });
+    expect(add).toHaveBeenCalledTimes(posted);
+  });
+
   it('posts an add of another item, or into another order, as any other', async () => {
     await leftUnconfirmed();
     const add = jest.fn(answered);
@@ -117,14 +129,15 @@ describe('the order before an add', () => {
   const staleCopy = { currentData: BEFORE, isFetching: false, isError: true };
 
   it.each([
-    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0, false],
-    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1, false],
-    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1, false],
-    ['a copy read again in vain is taken as it is, unconfirmed', staleCopy, readFails, BEFORE, 1, true],
-    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0, false],
-  ] as const)('%s', async (_case, copy, read, before, reads, unconfirmed) => {
+    // shown: the order taken is the copy on the buyer's screen
+    ['a settled copy is taken as it is', { currentData: HELD, isFetching: false, isError: false }, readAs(BEFORE), HELD, 0, false, true],
+    ['a copy whose read is on its way is read again', { currentData: BEFORE, isFetching: true, isError: false }, readAs(HELD), HELD, 1, false, false],
+    ['a copy whose read failed is read again', staleCopy, readAs(HELD), HELD, 1, false, false],
+    ['a copy read again in vain is taken as it is, unconfirmed', staleCopy, readFails, BEFORE, 1, true, true],
+    ['a cart known to be empty is taken as it is', { currentData: null, isFetching: false, isError: false }, readAs(HELD), null, 0, false, true],
+  ] as const)('%s', async (_case, copy, read, before, reads, unconfirmed, shown) => {
     const reread = jest.fn(read);
-    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null, unconfirmed });
+    expect(await orderBeforeAdd(copy, reread)).toEqual({ order: before, failure: null, unconfirmed, shown });
     expect(reread).toHaveBeenCalledTimes(reads);
   });
 

@@ -20,6 +20,8 @@ export interface LineAddSteps {
   order: Order;
   /** the order is a copy that could not be read again, which may lack a line added since */
   orderUnconfirmed?: boolean;
+  /** the order is the copy on the buyer's screen, not one read for the add that the buyer has not seen */
+  orderShown?: boolean;
   item: LineItem;
   add: () => PromiseLike<{ error?: unknown }>;
   /** the buyer's open order read again from the service */
@@ -55,7 +57,9 @@ const isLineOf = (line: OrderItem, item: LineItem) =>
 export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds = unconfirmedAdds): Promise<ApiErrorRecord | null> {
   const { order, item } = steps;
   const earlier = pending.of(order.id, item);
-  if (earlier) return lookForEarlierAdd(steps, earlier, pending);
+  // the cart on the buyer's screen holds the earlier line already: this add is one more
+  if (earlier && steps.orderShown && hasNewLineOf(order, order.id, earlier, item)) pending.forget(order.id, item);
+  else if (earlier) return lookForEarlierAdd(steps, earlier, pending);
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
   const failure = await addAndConfirm(steps, before);
   if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before);
@@ -115,12 +119,12 @@ export const needsReadBeforeAdd = (copy: OrderCopy) => copy.isFetching || copy.i
 export async function orderBeforeAdd(
   copy: OrderCopy,
   reread: LineAddSteps['reread'],
-): Promise<{ order: Order | null; failure: ApiErrorRecord | null; unconfirmed: boolean }> {
-  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null, unconfirmed: false };
+): Promise<{ order: Order | null; failure: ApiErrorRecord | null; unconfirmed: boolean; shown: boolean }> {
+  if (!needsReadBeforeAdd(copy)) return { order: copy.currentData ?? null, failure: null, unconfirmed: false, shown: true };
   const read = await readWithin(reread);
-  if (!readFailed(read)) return { order: read.data ?? null, failure: null, unconfirmed: false };
-  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null, unconfirmed: true };
-  return { order: null, failure: apiErrorConverter(read.error), unconfirmed: false };
+  if (!readFailed(read)) return { order: read.data ?? null, failure: null, unconfirmed: false, shown: false };
+  if (copy.currentData !== undefined) return { order: copy.currentData, failure: null, unconfirmed: true, shown: true };
+  return { order: null, failure: apiErrorConverter(read.error), unconfirmed: false, shown: false };
 }
 
 /** A paid order read from the service again, into the cache that its pages follow. */

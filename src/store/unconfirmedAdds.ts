@@ -1,3 +1,4 @@
+import { forgetAtSessionEnd } from '../core/session/endUserSession';
 import type { LineItem } from './lineAdd';
 
 /**
@@ -44,3 +45,4 @@ export type UnconfirmedAdds = ReturnType<typeof createUnconfirmedAdds>;
 
 /** The phone's one record: the shelf, the ticket's page and the cart's stepper add the same items. */
 export const unconfirmedAdds = createUnconfirmedAdds();
+forgetAtSessionEnd(unconfirmedAdds.clear);

@@ -52,6 +52,7 @@ export function useOrderSetChanges(order: Order | null, { refreshStatus }: { ref
           ? await deleteLineOnce({ line: last, reread, remove: () => deleteOrderItem({ orderItem: { id: last.id, rowVersion: last.rowVersion } }) })
           : await addLineOnce({
               order,
+              orderShown: true,
               item,
               reread,
               add: () => createOrderItem(ticketLineArgs(order.id, item)),
