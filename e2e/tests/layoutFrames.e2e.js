@@ -25,6 +25,11 @@ const MAX_TURNS = 30;
 // a finger's drag up the window, in steps
 const DRAG_PX = 150;
 const DRAG_STEPS = 10;
+// more Tab presses than a round of the Details page and back into it from the browser's own bar
+const MAX_STOPS = 60;
+// times Tab comes to the shown page's frame: from its tab, then twice more round the page and in from the browser's
+// bar, where the stop on the hidden page's frame came on the second time round as often as on the first
+const ROUNDS = 3;
 // the page's text keeps this far from the frame's left edge
 const MARGIN_PX = 14;
 const MARGIN_STRIP_PX = 120;
@@ -50,6 +55,43 @@ async function textMargin(page) {
   const frame = await page.locator(`iframe[data-testid="${PARKING_PAGE}"]`).boundingBox();
   const top = Math.max(frame.y, 0);
   return page.screenshot({ clip: { x: frame.x, y: top, width: MARGIN_PX, height: Math.min(MARGIN_STRIP_PX, PHONE_VIEWPORT.height - top) } });
+}
+
+// In the page: the frame of a service page holding the focus, by its test id ('' for any other stop).
+const focusedFrame = () => (document.activeElement?.tagName === 'IFRAME' ? document.activeElement.getAttribute('data-testid') : '');
+
+// whether the document inside the frame holds the focus: a sandboxed frame's document can take it while the app's
+// page names no element as focused
+async function frameDocumentFocused(page, testId) {
+  const frame = await (await page.locator(`iframe[data-testid="${testId}"]`).elementHandle({ timeout: UI_TIMEOUT_MS })).contentFrame();
+  return frame.evaluate(() => document.hasFocus());
+}
+
+// presses Tab until the frame `shown` holds the focus `times` times, failing on a stop on the frame `hidden` or
+// inside its document
+async function tabToFrame(page, shown, hidden, times) {
+  let reached = 0;
+  for (let stops = 0; stops < MAX_STOPS; stops += 1) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(settled);
+    const frame = await page.evaluate(focusedFrame);
+    const where = `stop ${stops + 1}, the shown page's frame reached ${reached} times`;
+    assert.notEqual(frame, hidden, `Tab stopped on the frame of the page whose tab is not shown (${where})`);
+    assert.equal(await frameDocumentFocused(page, hidden), false, `Tab stopped inside the page whose tab is not shown (${where})`);
+    if (frame === shown && (reached += 1) === times) return;
+  }
+  assert.fail(`Tab did not reach the shown page's frame ${times} times within ${MAX_STOPS} stops`);
+}
+
+// waits, a frame at a time, until the user sees the text in the frame, as the page slides in
+async function seenInFrame(page, testId, text) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const found = await framedText(page, testId, text);
+    if (found.seen) return;
+    assert.ok(Date.now() < deadline, `"${text}" lies at ${found.box.x},${found.box.y}, not seen whole in the window`);
+    await page.evaluate(settled);
+  }
 }
 
 // turns the page on by `turn` until its last line is seen whole, on top and not faded
@@ -99,6 +141,19 @@ describe('a long page in its frame, read to its end', () => {
       // and the keys' ring shows around the text, in the margin beside its lines that is blank without it
       assert.ok(!(await textMargin(page)).equals(unfocused), 'no focus ring around the page\'s text');
       await readToEnd(page, () => page.keyboard.press('PageDown'));
+    });
+  });
+
+  it('passes the frame of a page whose tab is not shown, round the page and back into it from the browser', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'layout-frames-hidden-stop', async () => {
+      await openParking(fresh.session);
+      // from its tab to its text, then past the page's end into the browser's bar and in again from the page's start
+      await tabToFrame(page, PARKING_PAGE, WELCOME_PAGE, ROUNDS);
+      // the page turned to gives its own frame the stop, and the one left takes none
+      await tab(page, 'Welcome').click();
+      await seenInFrame(page, WELCOME_PAGE, 'Check in at the starter');
+      await tabToFrame(page, WELCOME_PAGE, PARKING_PAGE, ROUNDS);
     });
   });
 

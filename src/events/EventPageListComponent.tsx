@@ -54,7 +54,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
             <HtmlPageView testID={`event-page-${page.id}`} html={eventPageDocument(page.details, theme.colors.onBackground)} />
           </View>
         ) : null;
-      }, navigationState)}
+      }, navigationState, { framed: true })}
     />
   );
 }

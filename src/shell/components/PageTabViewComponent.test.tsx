@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../navigation/testing/renderInApp';
@@ -58,6 +58,25 @@ describe('shownSceneOnly', () => {
       const wrapper = shownSceneOnly(renderScene, state)({ route: ROUTES.find((route) => route.key === key)! });
       expect(React.isValidElement(wrapper) && wrapper.props).toMatchObject(expected);
       if (os !== 'web') expect((wrapper as React.ReactElement<object>).props).not.toHaveProperty('inert');
+    } finally {
+      restore.restore();
+    }
+  });
+
+  // a frame's document in a browser takes no inert from around it: a hidden page of frames leaves the layout
+  it.each([
+    ['web', 'today', true, 'none'],
+    ['web', 'past', true, undefined],
+    ['web', 'today', false, undefined],
+    ['ios', 'today', true, undefined],
+    ['android', 'today', true, undefined],
+  ])('on %s lays out the page of %s (framed: %s) with display %p', (os, key, framed, display) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      const wrapper = shownSceneOnly(renderScene, state, { framed })({ route: ROUTES.find((route) => route.key === key)! });
+      const props = (wrapper as React.ReactElement<{ style: ViewStyle }>).props;
+      expect(StyleSheet.flatten(props.style).display).toBe(display);
+      expect(props).toMatchObject({ 'aria-hidden': key === 'today' });
     } finally {
       restore.restore();
     }

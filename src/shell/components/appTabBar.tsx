@@ -105,6 +105,17 @@ function spaceTurnsTab(routes: readonly Route[], jumpTo: (key: string) => void) 
  */
 export const TAB_VIEW_FRAME: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
+interface ShownSceneOptions {
+  /** Pages that hold a frame of a document of their own (a service page): see FRAMED_PAGE_HIDDEN. */
+  framed?: boolean;
+}
+
+// In a browser the document inside a sandboxed frame stands apart from the page around it and does not take the
+// inert of its container: Tab still stops on the frame of a page whose tab is not shown once it comes back into the
+// page from the browser's own bar. A hidden page of frames is taken out of the layout instead, which keeps the
+// frame and its document as written (writing it again could leave it blank) and gives it back as its tab is shown.
+const FRAMED_PAGE_HIDDEN: ViewStyle = { display: 'none' };
+
 /**
  * Wraps a tab view's pages so that a page whose tab is not shown is out of reach: the tab view keeps every page
  * mounted beside the shown one, and without this the Tab key and a reader walk into them.
@@ -112,12 +123,13 @@ export const TAB_VIEW_FRAME: ViewStyle | undefined = Platform.OS === 'web' ? ({ 
 export function shownSceneOnly<T extends Route, P extends { route: T }>(
   renderScene: (props: P) => React.ReactNode,
   navigationState: NavigationState<T>,
+  { framed = false }: ShownSceneOptions = {},
 ) {
   const shownKey = navigationState.routes[navigationState.index]?.key;
   const renderShownScene = (props: P) => {
     const hidden = props.route.key !== shownKey;
     return (
-      <View style={styles.scene} {...hiddenFromUser(hidden)}>
+      <View style={[styles.scene, framed && hidden && Platform.OS === 'web' && FRAMED_PAGE_HIDDEN]} {...hiddenFromUser(hidden)}>
         {renderScene(props)}
       </View>
     );
