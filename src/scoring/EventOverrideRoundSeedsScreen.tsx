@@ -20,7 +20,7 @@ import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrid
 import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
-import { changeRow, saveSideBySide, withSaved, type OverrideRow } from './overrides/overrideRows';
+import { changeRow, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -67,13 +67,15 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const ruleCount = seedRuleCount(scoresToCount, (working ?? fetched ?? []).length);
   const options = useMemo(() => seedOptions(ruleCount), [ruleCount]);
 
-  // every fresh list replaces the rows, and seeds that break the rule ask to be corrected at once
+  // every fresh list replaces the rows, and seeds that break the rule ask to be corrected at once; the check is of
+  // the seeds the service holds, not of a change half made
   const [arrived, setArrived] = useState<unknown>(null);
   const [invalidArrivals, setInvalidArrivals] = useState(0);
   if (fetched && round && event && arrived !== fetched) {
     setArrived(fetched);
     setLoaded(fetched);
-    setWorking(fetched);
+    // changes not yet saved (those made while the rows were read again after a save) stay
+    setWorking(withKeptChanges(fetched, working));
     const count = seedRuleCount(scoresToCount, fetched.length);
     if (!seedsValid(fetched.map((row) => row.seed), count) && round.eventRoundStatusTypeId === EventRoundStatusTypes.Open) {
       setSeedDialog(`Please ensure the golfers are seeded 1 through ${count}.`);
