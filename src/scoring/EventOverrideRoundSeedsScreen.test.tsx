@@ -53,8 +53,8 @@ interface Opening {
   status?: number;
   format?: number;
   write?: (call: ServiceCall) => ServiceAnswer;
-  /** Holds every read of the rows after the first until it is released; unreleased, they go unanswered. */
-  slowRereads?: { release?: () => Promise<void> };
+  /** Holds every read of the rows after the first until it is released with the rows the service then holds; unreleased, they go unanswered. */
+  slowRereads?: { release?: (change?: (rows: ReturnType<typeof golfer>[]) => ReturnType<typeof golfer>[]) => Promise<void> };
 }
 
 async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads }: Opening = {}) {
@@ -62,7 +62,8 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
   let reads = 0;
   let waiting: (() => void)[] = [];
   if (slowRereads) {
-    slowRereads.release = async () => {
+    slowRereads.release = async (change = (held) => held) => {
+      rows = change(rows);
       waiting.forEach((go) => go());
       waiting = [];
       await settle(4);
@@ -232,6 +233,21 @@ describe('seeds', () => {
     expect(seedValues()).toEqual(after);
     expect(store!.getState().editState.status).toBe('clean');
     expect(seedWrites().slice(2).map((call) => call.body)).toEqual(sent);
+  });
+
+  it("gives up a change made meanwhile when another manager changed that golfer, and with no change left the bar goes", async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    // meanwhile another manager swaps Cal and Eve
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 502 ? { ...row, seed: 5, rowVersion: 'v9' } : row.id === 504 ? { ...row, seed: 3, rowVersion: 'v9' } : row)));
+    expect(seedValues()).toEqual(['2', '1', '5', '4', '3', '6']);
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
   });
 
   it('shows a closed round read only, without the bar or the arrival check', async () => {
