@@ -4,7 +4,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { tabTo } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
+const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
@@ -115,6 +115,12 @@ describe('manager tools', () => {
       await onScreen(page.getByPlaceholder('Search Event Log')).fill('  CLOSED ');
       await page.getByText('Opened Event Round 1', { exact: true }).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await seeExactly(page, 'Closed Event Round 1');
+      // each visit of the round status page is logged once, in this event's log
+      await onScreen(page.getByPlaceholder('Search Event Log')).fill('round status');
+      await page.getByText('Closed Event Round 1', { exact: true }).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      const visits = page.getByText('Entered override round status on mobile app', { exact: true });
+      await onScreen(visits.first()).waitFor({ timeout: UI_TIMEOUT_MS });
+      await countSettlesAt(() => visits.count(), 2);
     });
     assert.deepEqual(coach.foreignRequests, []);
     assert.deepEqual(coach.problems, []);

@@ -87,3 +87,37 @@ describe('round status', () => {
     expect(statusWrites().map((body) => (body as { rowVersion: string }).rowVersion)).toEqual(['v1', 'v2']);
   });
 });
+
+describe('round status opened from the hub', () => {
+  it('reads neither the event nor its rounds again, logs its own visit once, and the hub then offers to open the round', async () => {
+    let status = 1;
+    const rendered = await openManagerTool({
+      route: Routes.EventOverrideRound,
+      params: { eventId: EVENT_ID },
+      answer: (call) => {
+        if (call.path === STATUS_PATH) {
+          status = (call.body as { eventRoundStatusTypeId: number }).eventRoundStatusTypeId;
+          return { data: {} };
+        }
+        if (call.path === 'entities/event-rounds/91') return { data: { model: managedRound(91, 1, status) } };
+        return undefined;
+      },
+    });
+    store = rendered.store;
+    fireEvent.press(screen.getByText('Close Round'));
+    await settle(6);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRoundRoundStatus);
+    expect(screen.getByText('Spring Open')).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE ROUND'));
+    fireEvent.press(screen.getByText('YES'));
+    await settle(6);
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(Routes.EventOverrideRound);
+    expect(screen.getByText('Open Round')).toBeTruthy();
+    expect(serviceCalls.filter((call) => call.path === `entities/events/${EVENT_ID}` || call.path === 'entities/event-rounds')).toEqual([]);
+    const logged = serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/event-log-entries/${EVENT_ID}`);
+    expect(logged.map((call) => (call.body as { message: string }).message)).toEqual([
+      'Entered overrides on mobile app',
+      'Entered override round status on mobile app',
+    ]);
+  });
+});

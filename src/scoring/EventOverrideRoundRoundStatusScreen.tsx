@@ -7,7 +7,7 @@ import { Button, ProgressBar } from 'react-native-paper';
 import { useGetEventRoundQuery, useUpdateEventRoundStatusMutation } from '../api/eventRoundApi';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { createEventLogEntry } from '../core/slices/eventStateSteps';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
@@ -22,6 +22,7 @@ import {
   EventOverrideRoundOpenRoundConfirmationDialogComponent,
 } from './overrides/EventOverrideRoundDialogs';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
+import { useToolEvent } from './overrides/useToolEvent';
 
 type Route = typeof Routes.EventOverrideRoundRoundStatus;
 
@@ -36,12 +37,11 @@ export const ROUND_STATUS_ERRORS = {
   },
 };
 
-function EventOverrideRoundStatusComponent({ eventRoundId }: { eventRoundId: number }) {
+function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, Route>>();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const event = useAppSelector((state) => state.eventState.currentEvent);
-  const rounds = useAppSelector((state) => state.eventState.currentEventRounds);
+  const { event, rounds, failure: eventFailure } = useToolEvent(eventId);
   const roundQuery = useGetEventRoundQuery({ eventRoundId });
   const round = roundQuery.data ?? null;
   const [updateStatus, { isLoading: saving }] = useUpdateEventRoundStatusMutation();
@@ -69,13 +69,15 @@ function EventOverrideRoundStatusComponent({ eventRoundId }: { eventRoundId: num
     }
   };
 
-  const loading = !event || !round;
+  // the card names the round only in an event of several, so it waits for the rounds too
+  const ready = event && rounds && round;
+  const readError = eventFailure ?? (round ? null : roundQuery.error);
   const isOpen = round?.eventRoundStatusTypeId === EventRoundStatusTypes.Open;
   return (
     <>
-      {(loading && !roundQuery.error) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
-      {!round ? <ReadFailureComponent error={roundQuery.error} /> : null}
-      {event && round ? (
+      {(!ready && !readError) || saving ? <ProgressBar accessibilityLabel="Loading" testID="round-status-progress" indeterminate color={colors.primary} /> : null}
+      <ReadFailureComponent error={readError} />
+      {ready ? (
         <ScrollView>
           <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
           <View style={[styles.panel, { backgroundColor: colors.surface }]} testID={isOpen ? 'close-round-panel' : 'open-round-panel'}>
@@ -121,7 +123,7 @@ export default function EventOverrideRoundRoundStatusScreen() {
   return (
     <LayoutContainer>
       <ManagerToolGuardComponent eventId={Number(params?.eventId)}>
-        <EventOverrideRoundStatusComponent eventRoundId={Number(params?.eventRoundId)} />
+        <EventOverrideRoundStatusComponent eventId={Number(params?.eventId)} eventRoundId={Number(params?.eventRoundId)} />
       </ManagerToolGuardComponent>
     </LayoutContainer>
   );

@@ -12,6 +12,8 @@ import { controlLabel } from '../shell/components/testing/controlLabel';
 
 // the pickers show their choices as text inside their buttons
 const shownChoices = (): string[] => screen.getAllByTestId('dropdown-choice').map((choice) => choice.props.children);
+// the seed shown for each golfer, in row order
+const seedValues = () => NAMES.map((name) => within(screen.getByLabelText(controlLabel(`Seed of ${name} Lee`))).getByTestId('dropdown-choice').props.children);
 
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -51,13 +53,22 @@ interface Opening {
   status?: number;
   format?: number;
   write?: (call: ServiceCall) => ServiceAnswer;
-  /** Every read of the rows after the first goes unanswered. */
-  slowRereads?: boolean;
+  /** Holds every read of the rows after the first until it is released with the rows the service then holds; unreleased, they go unanswered. */
+  slowRereads?: { release?: (change?: (rows: ReturnType<typeof golfer>[]) => ReturnType<typeof golfer>[]) => Promise<void> };
 }
 
-async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads = false }: Opening = {}) {
+async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status = 1, format = 1, write, slowRereads }: Opening = {}) {
   let rows = seeds.map((seed, i) => golfer(i, seed));
   let reads = 0;
+  let waiting: (() => void)[] = [];
+  if (slowRereads) {
+    slowRereads.release = async (change = (held) => held) => {
+      rows = change(rows);
+      waiting.forEach((go) => go());
+      waiting = [];
+      await settle(4);
+    };
+  }
   const round = { ...managedRound(91, 1, status), scoresToCount };
   const rendered = await openManagerTool({
     route: Routes.EventOverrideRoundSeeds,
@@ -68,7 +79,8 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
       if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: 32, name: 'Red Team' }] } };
       if (call.path === 'entities/event-golfer-rounds') {
         reads += 1;
-        return slowRereads && reads > 1 ? new Promise<ServiceAnswer>(() => undefined) : { data: { collection: rows } };
+        if (!slowRereads || reads === 1) return { data: { collection: rows } };
+        return new Promise<ServiceAnswer>((resolve) => waiting.push(() => resolve({ data: { collection: rows } })));
       }
       if (!call.path.endsWith('/override/seed')) return undefined;
       const body = call.body as { id: number; seed: number; rowVersion: string };
@@ -179,7 +191,7 @@ describe('seeds', () => {
       refusals += 1;
       return { error: { status: 400, data: { title: 'Try again', status: 400 } } };
     };
-    await openSeeds({ write, slowRereads: true });
+    await openSeeds({ write, slowRereads: {} });
     await pickTeam();
     await pickSeed('Ann', '2');
     await pickSeed('Ben', '1');
@@ -197,6 +209,45 @@ describe('seeds', () => {
       { id: 501, seed: 1, rowVersion: 'v1' },
     ]);
     expect(screen.getByText('Seeds Saved')).toBeTruthy();
+  });
+
+  it.each([
+    ['saved', 'Save', ['2', '1', '4', '3', '5', '6'], [{ id: 502, seed: 4, rowVersion: 'v1' }, { id: 503, seed: 3, rowVersion: 'v1' }]],
+    ['discarded', 'Discard Changes', ['2', '1', '3', '4', '5', '6'], []],
+  ])('keeps a change made after a save while the rows are read again, until it is %s', async (_case, button, after, sent) => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+    await pickSeed('Cal', '4');
+    await pickSeed('Dee', '3');
+    await slowRereads.release!();
+    // the fresh rows bring the saved seeds; the change made meanwhile stays on them, with the bar to save it
+    expect(seedValues()).toEqual(['2', '1', '4', '3', '5', '6']);
+    expect(store!.getState().editState.status).toBe('dirty');
+    fireEvent.press(screen.getByText(button));
+    await settle(6);
+    expect(seedValues()).toEqual(after);
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(seedWrites().slice(2).map((call) => call.body)).toEqual(sent);
+  });
+
+  it("gives up a change made meanwhile when another manager changed that golfer, and with no change left the bar goes", async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    // meanwhile another manager swaps Cal and Eve
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 502 ? { ...row, seed: 5, rowVersion: 'v9' } : row.id === 504 ? { ...row, seed: 3, rowVersion: 'v9' } : row)));
+    expect(seedValues()).toEqual(['2', '1', '5', '4', '3', '6']);
+    expect(store!.getState().editState.status).toBe('clean');
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
   });
 
   it('shows a closed round read only, without the bar or the arrival check', async () => {

@@ -9,7 +9,7 @@ import { useGetEventGolferRoundsQuery, useUpdateEventGolferRoundSeedMutation } f
 import type { EventGolferRound } from '../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../core/constants/eventConstants';
 import { resetEditStateStatus, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import FormSelectDropdownComponent from '../shell/components/dropdown/FormSelectDropdownComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -20,7 +20,7 @@ import { EventOverrideRoundErrorDialogComponent } from './overrides/EventOverrid
 import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRoundSeedsItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
-import { changeRow, saveSideBySide, withSaved, type OverrideRow } from './overrides/overrideRows';
+import { changeRow, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
@@ -67,22 +67,34 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const ruleCount = seedRuleCount(scoresToCount, (working ?? fetched ?? []).length);
   const options = useMemo(() => seedOptions(ruleCount), [ruleCount]);
 
-  // every fresh list replaces the rows, and seeds that break the rule ask to be corrected at once
+  // every fresh list replaces the rows, and seeds that break the rule ask to be corrected at once; the check is of
+  // the seeds the service holds, not of a change half made
   const [arrived, setArrived] = useState<unknown>(null);
   const [invalidArrivals, setInvalidArrivals] = useState(0);
+  const [changesGaveWay, setChangesGaveWay] = useState(0);
   if (fetched && round && event && arrived !== fetched) {
     setArrived(fetched);
     setLoaded(fetched);
-    setWorking(fetched);
+    // changes not yet saved (those made while the rows were read again after a save) stay
+    const kept = withKeptChanges(fetched, working);
+    setWorking(kept);
     const count = seedRuleCount(scoresToCount, fetched.length);
     if (!seedsValid(fetched.map((row) => row.seed), count) && round.eventRoundStatusTypeId === EventRoundStatusTypes.Open) {
       setSeedDialog(`Please ensure the golfers are seeded 1 through ${count}.`);
       setInvalidArrivals((n) => n + 1);
+    } else if (working?.some((row) => row.dirty) && !kept.some((row) => row.dirty)) {
+      setChangesGaveWay((n) => n + 1);
     }
   }
   useEffect(() => {
     if (invalidArrivals > 0) markDirty();
   }, [invalidArrivals, markDirty]);
+  // every change left gave way to another manager's: with nothing to save the bar and the question go; a save
+  // under way settles the bar itself, and a saved message on show stays
+  const appStore = useAppStore();
+  useEffect(() => {
+    if (changesGaveWay > 0 && appStore.getState().editState.onSaving !== true) dispatch(setEditStateStatus({ status: 'clean' }));
+  }, [changesGaveWay, appStore, dispatch]);
 
   const save = async () => {
     if (!working) return;

@@ -24,9 +24,11 @@ afterEach(() => {
 
 const ROUNDS = [managedRound(91, 1), managedRound(92, 2)];
 const EVENT_PATH = `entities/events/${EVENT_ID}`;
+// each page with its visit's log text and the name of its loading bar
 const PAGES = [
-  [Routes.EventOverrideRoundSeeds, 'Entered override seeds on mobile app'],
-  [Routes.EventOverrideRoundEligibility, 'Entered override eligibility on mobile app'],
+  [Routes.EventOverrideRoundSeeds, 'Entered override seeds on mobile app', 'Loading round'],
+  [Routes.EventOverrideRoundEligibility, 'Entered override eligibility on mobile app', 'Loading round'],
+  [Routes.EventOverrideRoundRoundStatus, 'Entered override round status on mobile app', 'Loading'],
 ] as const;
 
 const logEntries = () => serviceCalls.filter((call) => call.method === 'POST' && call.path.startsWith('entities/event-log-entries'));
@@ -54,14 +56,14 @@ async function openTool(route: string, { held, heldEvent, eventAnswer }: { held:
   return rendered;
 }
 
-describe.each(PAGES)('%s', (route, logMessage) => {
+describe.each(PAGES)('%s', (route, logMessage, loadingLabel) => {
   it.each([
     ['opened from the hub, with the event held', true, undefined, 0],
     ['opened by its address, with no current event', false, undefined, 1],
     ['opened while another event is current', true, OTHER_EVENT, 1],
   ])('%s: shows the event card with the round and logs one entry for the event', async (_how, held, heldEvent, reads) => {
     await openTool(route, { held, heldEvent });
-    expect(screen.queryByLabelText('Loading round')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getByText('Spring Open')).toBeTruthy();
     expect(screen.getByText('Round 2')).toBeTruthy();
     expect(eventReads()).toHaveLength(reads);
@@ -74,8 +76,9 @@ describe.each(PAGES)('%s', (route, logMessage) => {
   it('says why when the event cannot be read, with the way back, and logs nothing', async () => {
     await openTool(route, { held: false, eventAnswer: { error: { status: 404, data: { status: 404, title: 'Not Found', detail: 'The event was not found.' } } } });
     expect(screen.getByText('The event was not found.')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading round')).toBeNull();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+    // the page's own arrow, or the stack's, which is named after the page it goes back to
+    expect(screen.getByLabelText(/back$/i)).toBeTruthy();
     expect(logEntries()).toEqual([]);
   });
 });
