@@ -115,7 +115,7 @@ describe('the first ticket of a buyer without a cart', () => {
     fake.on('GET', CURRENT, () => NO_CART);
     fake.on('POST', 'entities/orders', () => json({ model: NEW_ORDER }));
     const before = await orderBeforeAdd(copy, readCart);
-    expect(before).toEqual({ order: null, failure: null, unconfirmed: false });
+    expect(before).toEqual({ order: null, failure: null, unconfirmed: false, shown: false });
     const errors: unknown[] = [];
     const order = await openOrderFor(before.order, (arg) => store.dispatch(ostrelOrderApi.endpoints.createOrder.initiate(arg)), errors as never);
     expect(errors).toEqual([]);
