@@ -274,6 +274,12 @@ describe('leaderboard road', () => {
       await see(page, 'The leaderboard could not be refreshed.');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await seeExactly(page, 'Hillcrest Academy');
+      // the same failure again is a new alert, which a reader says again
+      const firstAlert = await page.getByRole('alert').filter({ hasText: 'The leaderboard could not be refreshed.' }).elementHandle();
+      await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${EVENT_ID}02`, kind: 'error', times: 1 });
+      await onScreen(page.getByLabel('Refresh leaderboard')).click();
+      await page.waitForFunction((alert) => !alert.isConnected, firstAlert, { timeout: UI_TIMEOUT_MS });
+      await see(page, 'The leaderboard could not be refreshed.');
     });
   });
 
