@@ -6,6 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, api, tokenOf, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT, TURNED_VIEWPORT } = require('../support/browser');
 const steps = require('../support/steps');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS, drawnOnTop, logInFromStart, openEvent, see, seeExactly, startSignedOut, tap, tapBack, turn } = steps;
 const LANDSCAPE = TURNED_VIEWPORT;
@@ -226,6 +227,41 @@ describe('leaderboard road', () => {
     });
   });
 
+  it('opens and closes a team\'s golfers by the keyboard with the focus kept on the team\'s row, and by taps where the list stands', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    await screenshotOnFailure(page, 'leaderboard-team-golfers-keyboard', async () => {
+      await followerOpensLeaderboard(session, 'Riverside vs Hillcrest Dual Match');
+      const table = page.getByTestId('leaderboard-team-stroke-play');
+      await onScreen(table).waitFor({ timeout: UI_TIMEOUT_MS });
+      const row = page.getByTestId('leaderboard-team-7201');
+      const block = page.getByTestId('team-golfers-7201');
+      const expandedNow = () => row.getAttribute('aria-expanded');
+
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      await onScreen(block.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, 'button "Riverside High School"', 'opened by Enter, the focus');
+      assert.equal(await expandedNow(), 'true');
+
+      const close = block.getByRole('button', { name: 'Close: Riverside High School', exact: true });
+      await tabTo(page, close);
+      await page.keyboard.press('Enter');
+      await steps.absent(block);
+      await focusComesTo(page, 'button "Riverside High School"', 'closed by Enter, the focus');
+      assert.equal(await expandedNow(), 'false');
+
+      // a finger opens and closes the block with the list where it stood
+      const listTop = () => table.evaluate((list) => list.scrollTop);
+      const before = await listTop();
+      await onScreen(row).click();
+      await onScreen(close).click();
+      await steps.absent(block);
+      assert.equal(await listTop(), before);
+      assert.deepEqual(foreignRequests, []);
+    });
+  });
+
   it('says so when a refresh fails and keeps the table shown', async () => {
     const { session } = fresh;
     const { page } = session;
@@ -238,6 +274,12 @@ describe('leaderboard road', () => {
       await see(page, 'The leaderboard could not be refreshed.');
       await onScreen(page.getByTestId('leaderboard-team-stroke-play')).waitFor({ timeout: UI_TIMEOUT_MS });
       await seeExactly(page, 'Hillcrest Academy');
+      // the same failure again is a new alert, which a reader says again
+      const firstAlert = await page.getByRole('alert').filter({ hasText: 'The leaderboard could not be refreshed.' }).elementHandle();
+      await control('faults', 'POST', { path: `views/leaderboards/${EVENT_ID}/0/${EVENT_ID}02`, kind: 'error', times: 1 });
+      await onScreen(page.getByLabel('Refresh leaderboard')).click();
+      await page.waitForFunction((alert) => !alert.isConnected, firstAlert, { timeout: UI_TIMEOUT_MS });
+      await see(page, 'The leaderboard could not be refreshed.');
     });
   });
 

@@ -67,6 +67,9 @@ function serve(views: Reply, extra: Record<string, unknown> = {}) {
 }
 const viewCalls = () => serviceCalls.filter((c) => c.path.startsWith('views/leaderboards/')).map((c) => c.path.replace('views/leaderboards/', '') + (c.query.get('eventRoundBracketId') ? `?${c.query.get('eventRoundBracketId')}` : ''));
 
+type Node = ReturnType<typeof screen.getByRole>;
+const flatText = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : flatText(child))).join('');
+
 let store: AppStore;
 const event = (tournamentFormatTypeId: number) => ({ id: EVENT_ID, name: 'Spring Classic', tournamentFormatTypeId, eventDetail: {}, eventLeagues: [] });
 async function show(tournamentFormatTypeId = 1, orientationType: OrientationType = 'portrait') {
@@ -136,6 +139,28 @@ it('keeps the last table and says so when a refresh fails', async () => {
   await settle();
   expect(screen.getByText(new RegExp(NOT_REFRESHED_TEXT.replace('.', '\\.')))).toBeTruthy();
   expect(screen.getByText('Riverside')).toBeTruthy();
+});
+
+it('tells each failed refresh afresh, the same words as the last one included', async () => {
+  let fail = false;
+  serve(() => (fail ? { error: { status: 503, data: { title: 'Service down for maintenance.' } } } : { data: teamView(0, 'Riverside') }));
+  await show();
+  fail = true;
+  const told: { alert: Node; words: string }[] = [];
+  for (let press = 0; press < 2; press += 1) {
+    fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+    await settle();
+    const alert = screen.getByRole('alert');
+    told.push({ alert, words: flatText(alert) });
+  }
+  // a reader says an alert as it is drawn: the second failure's is a new one, with the same words
+  expect(told[1].alert).not.toBe(told[0].alert);
+  expect(told[1].words).toBe(told[0].words);
+  expect(told[1].words).toContain(NOT_REFRESHED_TEXT);
+  fail = false;
+  fireEvent.press(screen.getByLabelText('Refresh leaderboard'));
+  await settle();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it.each([

@@ -290,8 +290,9 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     <>
       {running || waitingForOptions ? <ProgressBar accessibilityLabel="Loading" testID="leaderboard-progress" indeterminate color={colors.primary} /> : null}
       <ReadFailureComponent error={optionsFailure} />
+      {/* drawn anew for each read that ends, so that a reader hears a failure again when it is the same as the last */}
       {shownFailure ? (
-        <Text accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
+        <Text key={fetchCount} accessibilityRole="alert" style={[Styles.body1, styles.notice, { color: colors.error }]}>
           {tableReady ? `${NOT_REFRESHED_TEXT} ` : ''}
           {readFailureText(shownFailure)}
         </Text>

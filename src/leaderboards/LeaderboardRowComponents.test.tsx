@@ -3,9 +3,12 @@ import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { LeagueTypes } from '../core/constants/leagueConstants';
+import { moveFocusTo } from '../platform/readerFocus';
 import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { IndividualLeaderboardRowComponent, TeamLeaderboardRowComponent } from './LeaderboardRowComponents';
 import LeaderboardTableFrameComponent from './LeaderboardTableFrameComponent';
+
+jest.mock('../platform/readerFocus', () => ({ moveFocusTo: jest.fn() }));
 
 // A row grows with its text: no line of a golfer's or a team's cell is held to one line or cut short, and no
 // box of the row has a height of its own that would cut what wraps.
@@ -88,4 +91,29 @@ it('the table frame measures each row it mounts and keeps it at least a row high
   // a list told its rows' lengths would place them by those, whatever their text wraps to
   expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
   expect(StyleSheet.flatten(screen.getByText('row 2').parent?.parent?.props.style).minHeight).toBeGreaterThanOrEqual(ROW_LEAST);
+});
+
+// Opening and closing a team's golfers in place: the team's button stays the one the focus is on, and the focus
+// lost with the block's Close comes back to it.
+describe('a team row opening and closing its golfers', () => {
+  const team = { eventTeamId: 4, eventTeam: { name: school.name } };
+  const teamRow = (open: boolean) => (
+    <TeamLeaderboardRowComponent row={team} rowIndex={2} context={context(plain)} overall="toPar" rounds="score" onSelect={jest.fn()} expanded={open}>
+      {open ? <Text>golfers</Text> : null}
+    </TeamLeaderboardRowComponent>
+  );
+  const focusedIds = () => jest.mocked(moveFocusTo).mock.calls.map(([node]) => (node as { props: { testID?: string } }).props.testID);
+  beforeEach(() => jest.mocked(moveFocusTo).mockClear());
+
+  it.each([
+    ['opened', false, true, []],
+    ['closed', true, false, ['leaderboard-team-4']],
+  ])('%s, the row keeps its button', async (_name, from, to, focused) => {
+    const { rerender } = await renderWithKit(teamRow(from));
+    const before = screen.getByTestId('leaderboard-team-4');
+    rerender(teamRow(to));
+    expect(screen.getByTestId('leaderboard-team-4')).toBe(before);
+    expect(screen.queryByText('golfers') !== null).toBe(to);
+    expect(focusedIds()).toEqual(focused);
+  });
 });

@@ -2,13 +2,14 @@
 // A golfer's or a team's row is one box holding its cells side by side, as high as its longest cell's text
 // wraps (never below a row's block); a cell that shows one text is that text, so a long table mounts a handful
 // of elements per row.
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../core/theme';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import type { OrientationType } from '../platform/orientationWatch';
+import { moveFocusTo } from '../platform/readerFocus';
 import { readerTable } from '../platform/readerTable';
 import * as R from './EventLeaderboardRenderers';
 import { readerColumnCount } from './leaderboardReaderTable';
@@ -120,31 +121,36 @@ export const TeamLeaderboardRowComponent = React.memo(function TeamLeaderboardRo
   const { colors } = useAppTheme();
   const { orientation } = context;
   const args = { colors, row, eventRoundId: context.eventRoundId, roundOptions: context.roundOptions, orientation };
-  const box = (
-    <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
-      {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
-      {R.pictureCell(R.teamPicture(row))}
-      {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell())}
-      {overall !== 'none'
-        ? textCell(
-            overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
-            overallText(orientation),
-            R.overallCellStyle(orientation),
-          )
-        : null}
-      {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle) : null}
-      {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
-      {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
-    </RowBox>
-  );
-  // an opened team's golfers follow its row in the same entry
-  return children ? (
-    <View>
-      {box}
+  const button = useRef<View>(null);
+  const opened = children !== null && children !== undefined && children !== false;
+  const wasOpened = useRef(opened);
+  // The golfers' block goes with its Close button, and with it the focus: it comes back to the team's own row
+  // (only when it was lost, so a close by the row's own button leaves it there).
+  useLayoutEffect(() => {
+    if (wasOpened.current && !opened) moveFocusTo(button.current);
+    wasOpened.current = opened;
+  }, [opened]);
+  return (
+    // The row stays the first of the same two places, open or not: a changed parent would mount its button anew,
+    // and the focus on it would fall to the page.
+    <>
+      <RowBox rowIndex={rowIndex} border={border ? advancingBorder(row, false) : null}>
+        {textCell(R.renderTeamPosition(row), T.position, S.TablePositionStyle)}
+        {R.pictureCell(R.teamPicture(row))}
+        {R.renderTeam(row, onSelect, styles.name, expanded, readerTable.cell(), button)}
+        {overall !== 'none'
+          ? textCell(
+              overall === 'toPar' ? R.renderTeamOverall(colors, row, orientation) : R.renderTeamStablefordOverall(row),
+              overallText(orientation),
+              R.overallCellStyle(orientation),
+            )
+          : null}
+        {overall !== 'none' ? textCell(R.renderTeamThru(row), T.thru, S.TableThruStyle) : null}
+        {rounds === 'score' ? R.renderTeamRoundValue(args) : rounds === 'calculated' ? R.renderTeamRoundScoreValue(args) : null}
+        {points ? textCell(R.renderTeamStrokePoints(row), T.strokePoints, S.TableStrokePointsStyle) : null}
+      </RowBox>
       {children}
-    </View>
-  ) : (
-    box
+    </>
   );
 });
 

@@ -144,8 +144,18 @@ export function teamMascotLine(row: Row): string | null {
   return levels.length > 0 ? `${mascot} (${levels.join(', ')})` : mascot;
 }
 
-/** `expanded`: whether the team's golfers show under the row, for a team whose tap opens them there. */
-export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, style?: StyleProp<ViewStyle>, expanded?: boolean, cell?: ViewProps) {
+/**
+ * `expanded`: whether the team's golfers show under the row, for a team whose tap opens them there; `buttonRef`
+ * reaches the team's button.
+ */
+export function renderTeam(
+  row: Row,
+  onSelect?: (eventTeamId: number) => void,
+  style?: StyleProp<ViewStyle>,
+  expanded?: boolean,
+  cell?: ViewProps,
+  buttonRef?: React.Ref<View>,
+) {
   const mascot = teamMascotLine(row);
   const name = (
     <Text style={[onSelect ? Styles.body1Medium : Styles.body1, LineStyles.name]}>
@@ -156,6 +166,7 @@ export function renderTeam(row: Row, onSelect?: (eventTeamId: number) => void, s
     <View style={style} {...cell}>
       {onSelect ? (
         <TouchableOpacity
+          ref={buttonRef}
           accessibilityRole="button"
           {...expandedState(expanded)}
           testID={`leaderboard-team-${row.eventTeamId}`}
