@@ -10,7 +10,7 @@ import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import ApplicationMessageSnackbarComponent from '../navigation/ApplicationMessageSnackbarComponent';
 import { EditStateSnackbarsComponent } from './EditStateSnackbarsComponent';
-import { NOTICE_RETELL_GAP_MS, subscribeToldNotice, toldNotice } from './noticeTeller';
+import { NOTICE_HELD_MS, NOTICE_RETELL_GAP_MS, subscribeToldNotice, toldNotice } from './noticeTeller';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -90,6 +90,9 @@ describe('in a browser', () => {
     settle();
     expect(screen.getByTestId('notice-status')).toHaveTextContent('Round Submitted');
     expect(told).toEqual(['Round Submitted', 'Round Submitted']);
+    // a reader going through the page later does not meet it
+    act(() => jest.advanceTimersByTime(NOTICE_HELD_MS));
+    expect(screen.getByTestId('notice-status')).toHaveTextContent(/^$/);
   });
 
   it('keeps the shown snackbars out of the reader: no live region, and hidden unless it holds a control', () => {

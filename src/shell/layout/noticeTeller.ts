@@ -5,9 +5,11 @@ import { tellReader } from '../../platform/tellReader';
 // A repeat of the text the region already holds is cleared first and set again after this long: a reader hears no
 // change in a region whose text stays the same.
 export const NOTICE_RETELL_GAP_MS = 100;
+// After this long a told notice leaves the region, so that a reader going through the page later does not meet it.
+export const NOTICE_HELD_MS = 10000;
 
 let told = '';
-let retell: ReturnType<typeof setTimeout> | null = null;
+let next: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 const setTold = (text: string) => {
   told = text;
@@ -24,17 +26,20 @@ export function tellNotice(text: string): void {
     tellReader(text);
     return;
   }
-  if (retell) clearTimeout(retell);
-  retell = null;
-  if (text !== told) {
+  if (next) clearTimeout(next);
+  const hold = () => {
     setTold(text);
+    next = setTimeout(() => {
+      next = null;
+      setTold('');
+    }, NOTICE_HELD_MS);
+  };
+  if (text !== told) {
+    hold();
     return;
   }
   setTold('');
-  retell = setTimeout(() => {
-    retell = null;
-    setTold(text);
-  }, NOTICE_RETELL_GAP_MS);
+  next = setTimeout(hold, NOTICE_RETELL_GAP_MS);
 }
 
 export const toldNotice = (): string => told;
