@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setEditStateStatus } from '../../core/slices/editStateSlice';
+import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
 import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
@@ -77,6 +77,12 @@ describe('in a browser', () => {
     settle();
     expect(told).toEqual(['Updating Cart', 'Cart Updated', 'Updating Cart', 'Cart Updated']);
     expect(region).toHaveTextContent('Cart Updated');
+
+    // a third add fails while "Cart Updated" still shows: its dialog speaks, the notice is not told again
+    startSave();
+    act(() => void store.dispatch(setEditErrorStateStatus({ title: 'Error Updating Cart', errors: [] })));
+    settle();
+    expect(told).toEqual(['Updating Cart', 'Cart Updated', 'Updating Cart', 'Cart Updated', 'Updating Cart']);
   });
 
   it('clears the region before a repeat, so the same text is heard again', async () => {

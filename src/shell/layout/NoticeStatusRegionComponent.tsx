@@ -13,6 +13,7 @@ function useEditStateNotices() {
   const saving = useAppSelector((state) => state.editState.onSaving === true);
   const savingMessage = useAppSelector((state) => state.editState.onSavingMessage);
   const savedMessage = useAppSelector((state) => state.editState.onSavingCompleteMessage);
+  const failed = useAppSelector((state) => state.editState.onSaveFailed === true);
   const wasSaving = useRef(false);
   const lastSaved = useRef<string | null>(null);
 
@@ -21,11 +22,12 @@ function useEditStateNotices() {
   }, [saving, savingMessage]);
 
   useEffect(() => {
-    const ended = wasSaving.current && !saving;
+    // a save that failed while the last one's notice still shows leaves that notice up: it is not told again
+    const ended = wasSaving.current && !saving && !failed;
     wasSaving.current = saving;
     if (savedMessage && (ended || savedMessage !== lastSaved.current)) tellNotice(savedMessage);
     lastSaved.current = savedMessage;
-  }, [saving, savedMessage]);
+  }, [saving, savedMessage, failed]);
 }
 
 /**
