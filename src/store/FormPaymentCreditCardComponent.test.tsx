@@ -37,6 +37,18 @@ describe('the card form', () => {
     expect(screen.queryByText(SECRETS_CLEARED_TEXT)).toBeNull();
   });
 
+  it('tells the reader of each clearing once, also a second one while the note still shows', async () => {
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    told.mockClear();
+    const ref = await openForm();
+    act(() => ref.current?.clearSecrets(true));
+    act(() => ref.current?.clearSecrets(true));
+    expect(told.mock.calls.filter(([text]) => text === SECRETS_CLEARED_TEXT)).toHaveLength(2);
+    // the note drawn is no live region of its own, which would tell it a second time as it appears
+    expect(screen.getByTestId('card-secrets-cleared').props.accessibilityLiveRegion).toBeUndefined();
+    told.mockRestore();
+  });
+
   it("announces each field's fault as the check shows it", async () => {
     const ref = await openForm();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);

@@ -6,6 +6,7 @@ import { useAppTheme } from '../core/theme';
 import { tellReader } from '../platform/tellReader';
 import { FormSelectDropdownComponent } from '../shell/components';
 import { moderateScale } from '../shell/styles/moderateScale';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import { Styles } from '../shell/styles/Styles';
 import CardBrandIconComponent from './CardBrandIconComponent';
 import {
@@ -88,6 +89,8 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       setValues((held) => ({ ...held, cardNumber: '', cardCvc: '' }));
       setBrandKey(null);
       setSecretsCleared(afterFailure);
+      // told on each clearing, also while the note is still shown from the last one
+      if (afterFailure) tellNotice(SECRETS_CLEARED_TEXT);
     },
   }));
 
@@ -128,7 +131,6 @@ export default function FormPaymentCreditCardComponent({ onProcessing, onValidat
       {secretsCleared ? (
         <Text
           testID="card-secrets-cleared"
-          accessibilityLiveRegion="polite"
           style={[Styles.body1, styles.notice, { color: colors.onSurface }]}
         >
           {SECRETS_CLEARED_TEXT}

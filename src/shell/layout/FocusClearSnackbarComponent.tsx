@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 import { Snackbar, type SnackbarProps } from '../kitComponents';
 
 import { watchFocusBeneath } from '../../platform/focusBeneath';
@@ -7,8 +7,10 @@ import { lazySheet } from '../styles/lazySheet';
 
 /**
  * A snackbar that gets out of the way of the keyboard's focus: when the focused control lies under it, it moves to
- * the other end of the window (and back, should the focus then land under it there). Its text, timing and live
- * region stay those of the snackbar; each showing starts at the foot.
+ * the other end of the window (and back, should the focus then land under it there). Its text and timing stay those
+ * of the snackbar; each showing starts at the foot. It is no live region: its text is told by the page's status
+ * region (tellNotice), since the snackbar appears already holding it and is drawn again by each page in front. In a
+ * browser one with no control of its own is hidden from the reader as well, so its text is not met twice.
  */
 export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<SnackbarProps, 'ref'>) {
   const [surface, setSurface] = useState<View | null>(null);
@@ -26,6 +28,8 @@ export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<Sna
   useEffect(() => (surface && visible ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface, visible]);
   return (
     <Snackbar
+      accessibilityLiveRegion="none"
+      aria-hidden={Platform.OS === 'web' && !props.action && !props.onIconPress ? true : undefined}
       {...props}
       ref={surfaceRef as unknown as React.RefObject<View>}
       wrapperStyle={atTop ? [wrapperStyle, styles.atTop] : wrapperStyle}

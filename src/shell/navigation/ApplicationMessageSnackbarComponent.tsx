@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { ApplicationMessageTypes, clearApplicationMessage } from '../../core/slices/messagingStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -6,6 +6,8 @@ import { useAppTheme } from '../../core/theme';
 import type { AppTheme } from '../../core/theme/themes';
 import { FocusClearSnackbarComponent } from '../layout/FocusClearSnackbarComponent';
 import { useBottomBarsLift } from '../layout/frontBottomBar';
+import { NoticeStatusRegionComponent } from '../layout/NoticeStatusRegionComponent';
+import { tellNotice } from '../layout/noticeTeller';
 
 /** How long the application message stays up unless closed. */
 export const APPLICATION_MESSAGE_DURATION_MS = 3000;
@@ -46,6 +48,11 @@ export default function ApplicationMessageSnackbarComponent() {
     }
   }
 
+  // told as it is shown: a new text, each time
+  useEffect(() => {
+    if (message !== null) tellNotice(message);
+  }, [message]);
+
   const onDismiss = () => {
     setVisible(false);
     dispatch(clearApplicationMessage(null));
@@ -56,20 +63,23 @@ export default function ApplicationMessageSnackbarComponent() {
     ? { colors: { ...theme.colors, inverseOnSurface: colours.accent, inversePrimary: colours.accent } }
     : undefined;
   return (
-    <FocusClearSnackbarComponent
-      key={showing}
-      testID="application-message"
-      visible={visible}
-      duration={APPLICATION_MESSAGE_DURATION_MS}
-      onDismiss={onDismiss}
-      onIconPress={onDismiss}
-      icon="close"
-      iconAccessibilityLabel="Close"
-      theme={themed}
-      style={colours ? { backgroundColor: colours.background } : undefined}
-      wrapperStyle={lift > 0 ? { bottom: lift } : undefined}
-    >
-      {message ?? ''}
-    </FocusClearSnackbarComponent>
+    <>
+      <NoticeStatusRegionComponent />
+      <FocusClearSnackbarComponent
+        key={showing}
+        testID="application-message"
+        visible={visible}
+        duration={APPLICATION_MESSAGE_DURATION_MS}
+        onDismiss={onDismiss}
+        onIconPress={onDismiss}
+        icon="close"
+        iconAccessibilityLabel="Close"
+        theme={themed}
+        style={colours ? { backgroundColor: colours.background } : undefined}
+        wrapperStyle={lift > 0 ? { bottom: lift } : undefined}
+      >
+        {message ?? ''}
+      </FocusClearSnackbarComponent>
+    </>
   );
 }

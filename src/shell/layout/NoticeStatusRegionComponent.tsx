@@ -1,0 +1,50 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../core/state/hooks';
+import { subscribeToldNotice, tellNotice, toldNotice } from './noticeTeller';
+
+/**
+ * Tells the shared edit state's notices as they come: "Updating Cart" each time a save starts, the saved text each
+ * time one ends, also the same text again. The snackbars that show them are drawn by the page in front and drawn
+ * again by the next page pushed over it, so they tell nothing themselves.
+ */
+function useEditStateNotices() {
+  const saving = useAppSelector((state) => state.editState.onSaving === true);
+  const savingMessage = useAppSelector((state) => state.editState.onSavingMessage);
+  const savedMessage = useAppSelector((state) => state.editState.onSavingCompleteMessage);
+  const failed = useAppSelector((state) => state.editState.onSaveFailed === true);
+  const wasSaving = useRef(false);
+  const lastSaved = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (saving && savingMessage) tellNotice(savingMessage);
+  }, [saving, savingMessage]);
+
+  useEffect(() => {
+    // a save that failed while the last one's notice still shows leaves that notice up: it is not told again
+    const ended = wasSaving.current && !saving && !failed;
+    wasSaving.current = saving;
+    if (savedMessage && (ended || savedMessage !== lastSaved.current)) tellNotice(savedMessage);
+    lastSaved.current = savedMessage;
+  }, [saving, savedMessage, failed]);
+}
+
+/**
+ * The page's one polite status region, mounted for as long as the app runs, so that a reader hears each notice
+ * written into it (a region that appears already holding its text is often not read). It is not seen.
+ */
+export function NoticeStatusRegionComponent() {
+  useEditStateNotices();
+  const text = useSyncExternalStore(subscribeToldNotice, toldNotice, toldNotice);
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View role="status" aria-live="polite" pointerEvents="none" style={styles.region} testID="notice-status">
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
