@@ -161,6 +161,45 @@ describe('drawer content', () => {
     expect(routeNames()).toEqual(expected);
   });
 
+  // the entry of the page under the drawer is told as the current page, and only that one
+  const current = () => screen.getAllByTestId(/^drawer-item-/).filter((node) => node.props.accessibilityState?.selected === true).map((node) => node.props.testID);
+
+  it('marks the page under the drawer as current, and follows the page as the user moves', async () => {
+    let navigationRef;
+    ({ store, navigationRef } = await renderMainStack({ leagueId: 1 }));
+    act(() => {
+      store?.dispatch(setCurrentLeague({ id: 12, name: 'Valley League', image: null } as never));
+    });
+    await openDrawer();
+    expect(current()).toEqual(['drawer-item-HomeStack']);
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+
+    await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    act(() => navigationRef.dispatch(StackActions.push(Routes.LeagueHomeStack, { leagueId: 12 })));
+    await settle();
+    await openDrawer();
+    expect(current()).toEqual(['drawer-item-LeagueHomeStack']);
+
+    // the clubs entry leads to the clubs' own drawer, under another route name
+    fireEvent.press(screen.getByTestId('drawer-item-Clubs'));
+    await settle();
+    await openDrawer();
+    expect(current()).toEqual(['drawer-item-Clubs']);
+
+    fireEvent.press(screen.getByTestId('drawer-item-HomeStack'));
+    await settle();
+    await openDrawer();
+    expect(current()).toEqual(['drawer-item-HomeStack']);
+  });
+
+  it('marks no entry while the page under the drawer has none of its own', async () => {
+    ({ store } = await renderMainStack({ leagueId: 12 }));
+    await openDrawer();
+    // the league build's home, before its league is read, is offered no entry
+    expect(current()).toEqual([]);
+    expect(entries()).toHaveLength(4);
+  });
+
   it('signs out through "Sign Out"', async () => {
     ({ store } = await renderMainStack({ leagueId: 1 }));
     await openDrawer();

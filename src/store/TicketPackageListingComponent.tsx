@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { TicketPackage } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
@@ -14,22 +14,54 @@ interface TicketPackageListingProps {
   onAddToCart: (ticketPackage: TicketPackage) => void;
 }
 
-/** One package on the shelf with its whole-dollar price and "Add to cart". */
+// the kit's contained button, drawn here because the kit's own takes no description for its press area
+const KIT_BUTTON_RADIUS_STEPS = 5;
+const KIT_BUTTON_MIN_WIDTH = 64;
+
+/** What a reader hears after "Add to cart", which is the same on every package of the shelf. */
+function addToCartDescription(name: string, price: string): string {
+  return price === '' ? name : `${name}, ${price}`;
+}
+
+/**
+ * One package on the shelf with its whole-dollar price and "Add to cart". The button keeps that name; its package
+ * and price come as its description (the phone's reader takes a hint, the browser's a link to a text).
+ */
 export default function TicketPackageListingComponent({ ticketPackage, isUpdating, onAddToCart }: TicketPackageListingProps) {
-  const { colors } = useAppTheme();
+  const { colors, roundness } = useAppTheme();
+  const price = wholeDollarPrice(ticketPackage.price);
+  const description = addToCartDescription(ticketPackage.name, price);
+  // the same package can stand in more than one section: its own id would not tell them apart
+  const descriptionId = `add-to-cart-${useId()}`;
+  const radius = KIT_BUTTON_RADIUS_STEPS * roundness;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID={`ticket-package-${ticketPackage.id}-${ticketPackage.eventId ?? 0}`}>
-      <StoreTicketPictureComponent name={ticketPackage.name} description={ticketPackage.description} price={wholeDollarPrice(ticketPackage.price)} />
+      <StoreTicketPictureComponent name={ticketPackage.name} description={ticketPackage.description} price={price} />
       <View style={styles.actions}>
-        <Button
-          mode="contained"
-          disabled={isUpdating}
-          buttonColor={colors.orderButtonBackgroundColor}
-          textColor={colors.orderButtonTextColor}
-          onPress={() => onAddToCart(ticketPackage)}
-        >
-          Add to cart
-        </Button>
+        <View style={[styles.button, { borderRadius: radius, backgroundColor: isUpdating ? colors.surfaceDisabled : colors.orderButtonBackgroundColor }]}>
+          <TouchableRipple
+            borderless
+            disabled={isUpdating}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isUpdating }}
+            accessibilityHint={description}
+            aria-describedby={descriptionId}
+            style={{ borderRadius: radius }}
+            onPress={() => onAddToCart(ticketPackage)}
+          >
+            <Text
+              variant="labelLarge"
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.label, { color: isUpdating ? colors.onSurfaceDisabled : colors.orderButtonTextColor }]}
+            >
+              Add to cart
+            </Text>
+          </TouchableRipple>
+        </View>
+        <Text nativeID={descriptionId} style={styles.description}>
+          {description}
+        </Text>
       </View>
     </View>
   );
@@ -38,4 +70,8 @@ export default function TicketPackageListingComponent({ ticketPackage, isUpdatin
 const styles = StyleSheet.create({
   card: { padding: moderateScale(10), marginBottom: moderateScale(10), borderRadius: 4, elevation: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: moderateScale(6) },
+  button: { minWidth: KIT_BUTTON_MIN_WIDTH },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  // read only through the button's description
+  description: { display: 'none' },
 });

@@ -9,7 +9,8 @@ import { dialogNames } from '../../shell/components/testing/dialogNames';
 import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferScoreDialogComponent } from './EventScoreRoundGolferScoreDialogComponent';
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
 import EventScoreRoundUpdatingDialogComponent from '../dialogs/EventScoreRoundUpdatingDialogComponent';
-import type { EventScorecardHoleItem } from './scoreRoundTypes';
+import EventScoreRoundSelectHoleDialogComponent from './EventScoreRoundSelectHoleDialogComponent';
+import { SelectHoleDialogType, type EventScoreRoundHole, type EventScorecardHoleItem } from './scoreRoundTypes';
 
 const item = (hole: Partial<EventScorecardHole>): EventScorecardHoleItem => ({
   scorecard: { eventGolferRoundId: 1, holes: [] } as unknown as EventScorecardIndividual,
@@ -174,5 +175,44 @@ describe('the entry dialogs\' names', () => {
   ])('%s', async (_dialog, ui, name, shown) => {
     await renderWithKit(ui);
     expect(dialogNames(screen.root)).toEqual([{ name, shown }]);
+  });
+});
+
+// the current value is drawn filled: a reader is told it by the pressed state of that one button
+describe('the current value in the pickers', () => {
+  const holes: EventScoreRoundHole[] = Array.from({ length: 18 }, (_, at) => ({ index: at, holeNumber: at + 1 }));
+  const score = <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({ gross: 4 })} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />;
+  const stats = (
+    <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({ statistic: { id: 1, putts: 2, fairwayHit: null, rowVersion: 's' } })} onSelectStats={jest.fn()} onCancel={jest.fn()} />
+  );
+  const hole = (
+    <EventScoreRoundSelectHoleDialogComponent selectHoleDialogType={SelectHoleDialogType.Jump} eventScoreRoundHole={holes[12]} eventScoreRoundHoles={holes} onSelectHole={jest.fn()} onCancel={jest.fn()} />
+  );
+  const pressedValues = (pattern: RegExp) => {
+    const buttons = screen.getAllByTestId(pattern);
+    buttons.forEach((button) => expect(button.props['aria-pressed']).toBe(button.props.accessibilityState?.selected));
+    return buttons.filter((button) => button.props.accessibilityState?.selected === true).map((button) => button.props.testID);
+  };
+
+  it.each<[string, React.ReactElement, RegExp, string[]]>([
+    ['score', score, /^score-dialog-value-\d+$/, ['score-dialog-value-4']],
+    ['putts', stats, /^stats-dialog-putts-\d+$/, ['stats-dialog-putts-2']],
+    ['hole', hole, /^select-hole-\d+$/, ['select-hole-13']],
+  ])('%s: only the current value is told pressed, by the same name', async (_dialog, ui, pattern, current) => {
+    await renderWithKit(ui);
+    expect(pressedValues(pattern)).toEqual(current);
+    const [button] = screen.getAllByTestId(new RegExp(`^${current[0]}$`));
+    expect(screen.getByRole('button', { name: current[0].split('-').at(-1), selected: true })).toBe(button);
+  });
+
+  it('moves the pressed state with the picked putts', async () => {
+    await renderWithKit(stats);
+    fireEvent.press(screen.getByTestId('stats-dialog-putts-3'));
+    expect(pressedValues(/^stats-dialog-putts-\d+$/)).toEqual(['stats-dialog-putts-3']);
+  });
+
+  it('tells none pressed with no value yet', async () => {
+    await renderWithKit(<EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({})} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />);
+    expect(pressedValues(/^score-dialog-value-\d+$/)).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -81,6 +81,9 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
   const currentLeague = useAppSelector((state) => state.leagueState.currentLeague);
   const currentLeagueGroup = useAppSelector((state) => state.leagueState.currentLeagueGroup);
   const mainStackRoutes = useMainStackRoutes(navigation);
+  // the page under this drawer is the main stack's route that holds it: its entry is told to a reader as the current
+  // page, drawn as the others are
+  const shownRoute = useContext(NavigationRouteContext)?.name;
   const { data: member } = useGetCurrentMemberQuery({ memberId }, { skip: memberId === 0 });
   // the closed drawer stays drawn beside the page: out of reach until it opens, then the page is out of reach
   const open = useDrawerStatus() === 'open';
@@ -145,6 +148,8 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
               <DrawerItem
                 key={item.navigationKey}
                 testID={`drawer-item-${item.navigationKey}`}
+                focused={drawerTarget(item.navigationKey, Config.leagueId, currentLeagueGroup)?.route === shownRoute}
+                activeBackgroundColor="transparent"
                 label={() => <Text style={[styles.labelLines, Styles.drawerLabel, styles.label, primaryText]}>{item.label}</Text>}
                 icon={() => (
                   <View style={styles.iconBox}>

@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { TicketPackage } from '../api/models/order';
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
+import TicketPackageListingComponent from './TicketPackageListingComponent';
+
+const pkg = (id: number, name: string, price: number, eventId: number | null = null) =>
+  ({ id, name, price, eventId, description: 'One day', leagueId: 3, seasonId: 2026, isFamily: false, isPostSeason: false, isALaCarte: false }) as TicketPackage;
+const DAY = pkg(801, 'Conference Championship Day Ticket', 10, 704);
+// the day ticket stands on the shelf in two sections, as the shelf shows it
+const SHELF: [string, TicketPackage][] = [
+  ['single', DAY],
+  ['season', pkg(802, 'Season Pass', 40)],
+  ['free', pkg(803, 'Volunteer Pass', Number.NaN)],
+  ['post', DAY],
+];
+
+async function renderShelf(isUpdating = false, onAddToCart = jest.fn()) {
+  await renderWithKit(
+    <View>
+      {SHELF.map(([section, ticketPackage]) => (
+        <View key={section} testID={`section-${section}`}>
+          <TicketPackageListingComponent ticketPackage={ticketPackage} isUpdating={isUpdating} onAddToCart={onAddToCart} />
+        </View>
+      ))}
+    </View>,
+  );
+  return onAddToCart;
+}
+
+// what each reader is told beside the name: the phone's hint, and the text the browser's description links to
+const described = (section: string) => {
+  const button = within(screen.getByTestId(`section-${section}`)).getByRole('button', { name: 'Add to cart' });
+  const linked = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.nativeID === button.props['aria-describedby']);
+  return { hint: button.props.accessibilityHint, linked: linked.map((node) => node.props.children), id: button.props['aria-describedby'] };
+};
+
+describe('"Add to cart" on the shelf', () => {
+  it.each([
+    ['single', 'Conference Championship Day Ticket, $10'],
+    ['season', 'Season Pass, $40'],
+    ['free', 'Volunteer Pass'],
+    ['post', 'Conference Championship Day Ticket, $10'],
+  ])('in the %s section keeps its name and is described by its package and price', async (section, text) => {
+    await renderShelf();
+    expect(described(section)).toMatchObject({ hint: text, linked: [text] });
+  });
+
+  it('links each button to a description of its own, the same package in two sections included', async () => {
+    await renderShelf();
+    const ids = SHELF.map(([section]) => described(section).id);
+    expect(new Set(ids).size).toBe(SHELF.length);
+    expect(screen.getAllByRole('button', { name: 'Add to cart' })).toHaveLength(SHELF.length);
+    // the description is read through the button only, not met again as a text of its own
+    expect(screen.queryByText('Season Pass, $40')).toBeNull();
+  });
+
+  it('adds its own package, and takes no press while the cart is updating', async () => {
+    const onAdd = await renderShelf();
+    fireEvent.press(within(screen.getByTestId('section-season')).getByRole('button', { name: 'Add to cart' }));
+    expect(onAdd).toHaveBeenCalledWith(SHELF[1][1]);
+
+    screen.unmount();
+    const whileUpdating = await renderShelf(true);
+    const button = within(screen.getByTestId('section-season')).getByRole('button', { name: 'Add to cart' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(whileUpdating).not.toHaveBeenCalled();
+  });
+});
