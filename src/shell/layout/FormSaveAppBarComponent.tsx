@@ -65,7 +65,7 @@ interface BarButtonProps {
 // The browser takes the focus off a button made disabled and drops it at the page's start, so the button the user
 // has just pressed would lose it under them. There the button keeps it while it holds it: told unavailable, drawn as
 // disabled and deaf to presses; once the focus moves on it is disabled for good, no Tab stop while it cannot act.
-const holdsFocusWhenDisabled = Platform.OS === 'web';
+const holdsFocusWhenDisabled = () => Platform.OS === 'web';
 
 // the browser's element under the focus, which is told unavailable by hand: react-native-web disables a button told so
 const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
@@ -77,7 +77,7 @@ export function BarButton({ label, side, disabled, busy = false, onPress }: BarB
   const { colors } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const element = useRef<HTMLElement | null>(null);
-  const held = holdsFocusWhenDisabled && disabled && focused;
+  const held = holdsFocusWhenDisabled() && disabled && focused;
   useLayoutEffect(() => {
     const button = element.current;
     if (held) button?.setAttribute('aria-disabled', 'true');
