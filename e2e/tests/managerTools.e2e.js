@@ -145,8 +145,10 @@ describe('manager tools', () => {
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
       await seeExactly(page, 'Seeds Saved');
+      // the seeds read again, nothing is left to save: Save says so and still holds the focus
+      await page.waitForFunction((element) => element.getAttribute('aria-disabled') === 'true', await saveButton.elementHandle(), { timeout: UI_TIMEOUT_MS });
+      await page.evaluate(settled);
       await focusComesTo(page, saveButton, 'the focus after the save');
-      assert.equal(await saveButton.getAttribute('aria-disabled'), 'true', 'Save tells it has nothing to save');
       page.off('request', notePut);
       assert.equal(puts.length, 1, `one save sent, not ${puts.join(', ')}`);
       // once the focus moves on, Save is no Tab stop until something changes again
