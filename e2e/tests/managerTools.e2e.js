@@ -3,7 +3,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
-const { tabTo } = require('../support/keyboard');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
 
@@ -136,8 +136,24 @@ describe('manager tools', () => {
       await seeExactly(page, 'No Team selected');
       await pick(page, 'Team', 'Riverside High School');
       await pick(page, 'Seed of Jordan Avery', '4');
-      await tap(page, 'Save');
+      // saved by the keyboard, Enter pressed twice: one save goes, and the focus stays on Save through it and after
+      const saveButton = page.getByRole('button', { name: 'Save', exact: true });
+      const puts = [];
+      const notePut = (request) => request.method() === 'PUT' && puts.push(request.url());
+      page.on('request', notePut);
+      await tabTo(page, saveButton);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
       await seeExactly(page, 'Seeds Saved');
+      // the seeds read again, nothing is left to save: Save says so and still holds the focus
+      await page.waitForFunction((element) => element.getAttribute('aria-disabled') === 'true', await saveButton.elementHandle(), { timeout: UI_TIMEOUT_MS });
+      await page.evaluate(settled);
+      await focusComesTo(page, saveButton, 'the focus after the save');
+      page.off('request', notePut);
+      assert.equal(puts.length, 1, `one save sent, not ${puts.join(', ')}`);
+      // once the focus moves on, Save is no Tab stop until something changes again
+      await page.keyboard.press('Shift+Tab');
+      await page.waitForFunction((element) => element.disabled, await saveButton.elementHandle(), { timeout: UI_TIMEOUT_MS });
       await waitForValue(page, 'Seed of Jordan Avery', '4');
 
       // another manager saves Sam Lee's row meanwhile: this page's row version is stale

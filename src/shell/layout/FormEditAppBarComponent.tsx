@@ -19,8 +19,8 @@ export function FormEditAppBarComponent({
   const disabled = !dirty || isSaving;
   return (
     <BottomBar>
-      <BarButton label="Discard Changes" side="left" disabled={disabled} onPress={onEditDiscardChangesPressed} />
-      <BarButton label="Save" side="right" disabled={disabled} onPress={onEditSaveChangesPressed} />
+      <BarButton label="Discard Changes" side="left" disabled={disabled} busy={isSaving} onPress={onEditDiscardChangesPressed} />
+      <BarButton label="Save" side="right" disabled={disabled} busy={isSaving} onPress={onEditSaveChangesPressed} />
     </BottomBar>
   );
 }

@@ -1,3 +1,6 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+
 import { FAB, Surface } from '../kitComponents';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +29,7 @@ export function FormSaveAppBarComponent({
         label={saveText}
         side="right"
         disabled={saveEnabled === false || isSaving}
+        busy={isSaving}
         onPress={onEditSaveChangesPressed}
       />
     </BottomBar>
@@ -53,19 +57,50 @@ interface BarButtonProps {
   label: string;
   side: 'left' | 'right';
   disabled: boolean;
+  /** A save runs: the button is told busy as well as unavailable. */
+  busy?: boolean;
   onPress?: () => void;
 }
 
-export function BarButton({ label, side, disabled, onPress }: BarButtonProps) {
+// The browser takes the focus off a button made disabled and drops it at the page's start, so the button the user
+// has just pressed would lose it under them. There the button keeps it while it holds it: told unavailable, drawn as
+// disabled and deaf to presses; once the focus moves on it is disabled for good, no Tab stop while it cannot act.
+const holdsFocusWhenDisabled = () => Platform.OS === 'web';
+
+// the browser's element under the focus, which is told unavailable by hand: react-native-web disables a button told so
+const domElement = (event: NativeSyntheticEvent<TargetedEvent>): HTMLElement | null => {
+  const target: unknown = event.target;
+  return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
+};
+
+export function BarButton({ label, side, disabled, busy = false, onPress }: BarButtonProps) {
   const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const element = useRef<HTMLElement | null>(null);
+  const held = holdsFocusWhenDisabled() && disabled && focused;
+  useLayoutEffect(() => {
+    const button = element.current;
+    if (held) button?.setAttribute('aria-disabled', 'true');
+    else if (!disabled) button?.removeAttribute('aria-disabled');
+  }, [held, disabled]);
   return (
     <FAB
       label={label}
       uppercase
       customSize={BAR_BUTTON_HEIGHT}
-      color={colors.primary}
-      disabled={disabled}
-      onPress={() => onPress?.()}
+      mode={held ? 'flat' : 'elevated'}
+      color={held ? colors.onSurfaceDisabled : colors.primary}
+      rippleColor={held ? 'transparent' : undefined}
+      disabled={disabled && !held}
+      aria-busy={busy}
+      onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
+        element.current = domElement(event);
+        setFocused(true);
+      }}
+      onBlur={() => setFocused(false)}
+      onPress={() => {
+        if (!disabled) onPress?.();
+      }}
       style={[styles.button, side === 'left' ? styles.left : styles.right, { backgroundColor: colors.onPrimary }]}
     />
   );
