@@ -4,7 +4,7 @@
  * out (not authorized, never forbidden) after one refresh.
  * Run by e2e/run.js, which starts the stand-in and passes its address in E2E_BASE_URL.
  */
-import { baseQueryWithReauth } from '../../src/api/baseQueryWithReauth';
+import { baseQueryWithReauth, endedBeforeAnswer } from '../../src/api/baseQueryWithReauth';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
 import { apiOf, useAppAgainstStandIn } from './appSession';
 import { baseUrl, control, requestLog } from './standIn';
@@ -42,7 +42,8 @@ describe('a session whose account is taken over on another device', () => {
     await control('requests', 'DELETE');
     const refused = await baseQueryWithReauth('entities/orders/current-status', apiOf(store, 'status'), {});
 
-    expect(refused.error?.status).toBe(401);
+    // the request that met the end of its session ends as that end (the wire's 401s are in the log below)
+    expect(endedBeforeAnswer(refused.error)).toBe(true);
     const log = await requestLog();
     expect(log.map((r) => [r.path, r.status])).toEqual([
       ['entities/orders/current-status', 401],

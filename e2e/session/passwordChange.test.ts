@@ -5,7 +5,7 @@
  * forbidden.
  * Run by e2e/run.js, which starts the stand-in and passes its address in E2E_BASE_URL.
  */
-import { baseQueryWithReauth } from '../../src/api/baseQueryWithReauth';
+import { baseQueryWithReauth, endedBeforeAnswer } from '../../src/api/baseQueryWithReauth';
 import { createAppStore } from '../../src/core/state/store';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
 import { apiOf, type Store, useAppAgainstStandIn } from './appSession';
@@ -74,7 +74,8 @@ describe('a password changed in the profile of one device', () => {
 
     await control('requests', 'DELETE');
     expect((await request(first, 'entities/orders/current-status')).error).toBeUndefined();
-    expect((await request(second, 'entities/orders/current-status')).error?.status).toBe(401);
+    // the other device's request, refused and its refresh too, ends as its session did: told to no one
+    expect(endedBeforeAnswer((await request(second, 'entities/orders/current-status')).error)).toBe(true);
     expect((await requestLog()).map((r) => [r.path, r.status])).toEqual([
       ['entities/orders/current-status', 200],
       ['entities/orders/current-status', 401],

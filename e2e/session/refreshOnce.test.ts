@@ -3,7 +3,7 @@
  * to exactly one token refresh, each request being repeated once with the renewed token.
  * Run by e2e/run.js, which starts the stand-in and passes its address in E2E_BASE_URL.
  */
-import { baseQueryWithReauth, type RequestOutcome } from '../../src/api/baseQueryWithReauth';
+import { baseQueryWithReauth, endedBeforeAnswer, type RequestOutcome } from '../../src/api/baseQueryWithReauth';
 import { setIdentityToken } from '../../src/core/slices/identitySlice';
 import { apiOf, type Store, useAppAgainstStandIn } from './appSession';
 import { control, requestLog } from './standIn';
@@ -68,7 +68,8 @@ describe('a burst of requests with an expired token, through the base request', 
 
     const outcomes = await burst(store);
 
-    expect(outcomes.every((o) => o.error?.status === 401)).toBe(true);
+    // each request of the burst ends as the session did, none as a failure of its own to tell
+    expect(outcomes.every((o) => endedBeforeAnswer(o.error))).toBe(true);
     const log = await requestLog();
     expect(log.filter((r) => r.path === 'identity/refresh-token')).toHaveLength(1);
     expect(store.getState().identity.token).toBeNull();
