@@ -266,9 +266,10 @@ function routeNames() {
 function settled({ frames = 6, limitMs = 4000 } = {}) {
   const points = [];
   // the columns reach near both edges, where a page sliding in or out shows first and last
-  // and the rows near the top and the bottom, where bars and notices come and go
+  // and the rows near the top and the bottom, where bars and notices come and go (a notice over a bottom bar stands
+  // between the last two rows on a short window)
   for (const across of [0.05, 0.25, 0.5, 0.75, 0.95]) {
-    for (const down of [0.03, 0.2, 0.4, 0.6, 0.8, 0.97]) points.push([window.innerWidth * across, window.innerHeight * down]);
+    for (const down of [0.03, 0.2, 0.4, 0.6, 0.8, 0.88, 0.97]) points.push([window.innerWidth * across, window.innerHeight * down]);
   }
   // how faint the element is drawn, with every box around it: a notice fading in or out has not come to rest; the
   // points of one look share most of the boxes around them, each asked once a look

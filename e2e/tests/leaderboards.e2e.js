@@ -240,9 +240,11 @@ describe('leaderboard road', () => {
 
       await tabTo(page, row);
       await page.keyboard.press('Enter');
-      await onScreen(block.getByText('Jordan Avery')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(block.getByRole('button', { name: 'Close: Riverside High School', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, 'button "Riverside High School"', 'opened by Enter, the focus');
       assert.equal(await expandedNow(), 'true');
+      // in a low window the golfers open under the window's foot: the wheel brings them up
+      await steps.scrollUntilSeen(page, block.getByText('Jordan Avery'), { list: table });
 
       const close = block.getByRole('button', { name: 'Close: Riverside High School', exact: true });
       await tabTo(page, close);
@@ -253,6 +255,7 @@ describe('leaderboard road', () => {
 
       // a finger opens and closes the block with the list where it stood
       const listTop = () => table.evaluate((list) => list.scrollTop);
+      await steps.scrollUntilSeen(page, row, { list: table });
       const before = await listTop();
       await onScreen(row).click();
       await onScreen(close).click();
