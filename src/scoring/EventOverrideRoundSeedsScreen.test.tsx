@@ -228,6 +228,7 @@ describe('seeds', () => {
     // the fresh rows bring the saved seeds; the change made meanwhile stays on them, with the bar to save it
     expect(seedValues()).toEqual(['2', '1', '4', '3', '5', '6']);
     expect(store!.getState().editState.status).toBe('dirty');
+    expect(screen.queryByText('Change Not Kept')).toBeNull();
     fireEvent.press(screen.getByText(button));
     await settle(6);
     expect(seedValues()).toEqual(after);
@@ -235,7 +236,7 @@ describe('seeds', () => {
     expect(seedWrites().slice(2).map((call) => call.body)).toEqual(sent);
   });
 
-  it("gives up a change made meanwhile when another manager changed that golfer, and with no change left the bar goes", async () => {
+  it("gives up a change made meanwhile when another manager changed that golfer, says so, and with no change left the bar goes", async () => {
     const slowRereads: Opening['slowRereads'] = {};
     await openSeeds({ slowRereads });
     await pickTeam();
@@ -248,6 +249,31 @@ describe('seeds', () => {
     expect(seedValues()).toEqual(['2', '1', '5', '4', '3', '6']);
     expect(store!.getState().editState.status).toBe('clean');
     expect(screen.queryByText('Invalid Seeds')).toBeNull();
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText(/^Cal Lee's seed was changed by someone else before your change was saved\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(screen.queryByText('Change Not Kept')).toBeNull();
+  });
+
+  it('meets a row another manager saved first with the conflict alone, and Ok shows their seed', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads });
+    await pickTeam();
+    await slowRereads.release!();
+    // another manager saves Ben's row: this page's copy of it is stale
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 501 ? { ...row, seed: 2, rowVersion: 'v9' } : row)));
+    await pickSeed('Ben', '3');
+    await pickSeed('Cal', '2');
+    await save();
+    expect(screen.getByText('Error Saving Seeds')).toBeTruthy();
+    expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+    await slowRereads.release!();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    expect(screen.queryByText('Change Not Kept')).toBeNull();
+    expect(seedValues()).toEqual(['1', '2', '2', '4', '5', '6']);
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('shows a closed round read only, without the bar or the arrival check', async () => {
