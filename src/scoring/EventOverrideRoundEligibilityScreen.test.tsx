@@ -198,14 +198,14 @@ describe('eligibility', () => {
     // meanwhile another manager marks Bo as withdrawn
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     // the failed save speaks first, then the change that gave way is named
-    expect(screen.queryByText('Change Not Kept')).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
     expect(screen.getByText('Change Not Kept')).toBeTruthy();
     expect(screen.getByText(/^Bo Ray's eligibility was changed by someone else before your change was saved\./)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle(2);
-    expect(screen.queryByText('Change Not Kept')).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     // Al as the service holds him, Bo as the other manager left him, Cy's change still waiting
     expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
     expect(store!.getState().editState.status).toBe('dirty');
@@ -228,7 +228,7 @@ describe('eligibility', () => {
     await slowRereads.release!();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
-    expect(screen.queryByText('Change Not Kept')).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
     expect(store!.getState().editState.status).toBe('clean');
   });

@@ -35,7 +35,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
   const [search, setSearch] = useState('');
-  const { noteDropped, noticeDialog } = useDroppedChangesNotice(ELIGIBILITY_NAMES);
+  const { noteDropped, settleSaved, noticeDialog } = useDroppedChangesNotice(ELIGIBILITY_NAMES);
 
   const discard = () => {
     if (loaded) setWorking(loaded);
@@ -86,6 +86,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     const refused = error ? loaded?.find((row) => row.id === unsaved[0]?.id) : undefined;
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved).map((row) => (row.id === refused?.id ? refused : row)) : rows));
+    settleSaved(saved);
     // saved or not, the rows are read again so that no saved value or stale row version stays on show
     void rowsQuery.refetch();
     if (error) {

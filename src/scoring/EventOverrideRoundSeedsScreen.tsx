@@ -44,7 +44,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
   const [scoresToCount, setScoresToCount] = useState<number | null>(null);
   const [seedDialog, setSeedDialog] = useState<string | null>(null);
-  const { noteDropped, forgetDropped, noticeDialog } = useDroppedChangesNotice(SEED_NAMES, { held: seedDialog !== null });
+  const { noteDropped, settleSaved, forgetDropped, noticeDialog } = useDroppedChangesNotice(SEED_NAMES, { held: seedDialog !== null });
 
   // a failed save's Ok discards too: what gave way with it goes with the rest, told by that save's failure
   const discard = () => {
@@ -113,6 +113,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
+    settleSaved(saved);
     // saved or not, the rows are read again: some requests may have gone through
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
