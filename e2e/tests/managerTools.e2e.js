@@ -13,8 +13,9 @@ const EVENT_NAME = 'Riverside vs Hillcrest Dual Match';
 // Jordan Avery's signed card of round 1 (721) has 5 on its second hole.
 const JORDAN = 7021;
 const SIGNED_ROUND = 721;
-// Sam Lee's golfer round in round 1, seeded 2.
+// Sam Lee's golfer round in round 1, seeded 2; Jordan Avery's.
 const SAM_LEE = 72121;
+const JORDAN_ROUND = 72111;
 const CONFLICT = 'The item could not be saved because changes have been made before you attempted to save.';
 
 async function openEventHome(page, firstEntry, { tab = 'Today', name = EVENT_NAME } = {}) {
@@ -190,6 +191,34 @@ describe('manager tools', () => {
       ]);
       await absent(page.getByText('Changed the seed of Sam Lee to 5', { exact: true }), { anywhere: true });
       await absent(page.getByText('Changed the eligibility of Sam Lee to NS', { exact: true }), { anywhere: true });
+    });
+    assert.deepEqual(coach.foreignRequests, []);
+  });
+
+  it("names the golfer whose eligibility change gave way to another manager's, after the save's conflict", async () => {
+    const coach = await walkAs(COACH, 'manager-tools-gave-way', async (page, session) => {
+      session.allowConsoleErrors(/status of 409/);
+      await openRoundOneHub(page);
+      await hubEntry(page, 3).click();
+      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      const samBefore = await fieldValue(page, 'Eligibility of Sam Lee');
+      await pick(page, 'Eligibility of Jordan Avery', 'NS');
+      await pick(page, 'Eligibility of Sam Lee', samBefore === 'WD' ? 'NS' : 'WD');
+      // another manager saves both golfers meanwhile: Jordan's save meets the conflict, Sam's change is never sent
+      await control('golfer-round-changed', 'PUT', { id: JORDAN_ROUND });
+      await control('golfer-round-changed', 'PUT', { id: SAM_LEE });
+      await tap(page, 'Save');
+      await seeExactly(page, 'Error Saving Eligibilities');
+      await seeExactly(page, CONFLICT);
+      await tap(page, 'OK');
+      await seeExactly(page, 'Change Not Kept');
+      await see(page, /^Sam Lee's eligibility was changed by someone else before your change was saved\./);
+      await onScreen(page.getByRole('button', { name: 'Ok' })).click();
+      await absent(page.getByText('Change Not Kept', { exact: true }));
+      await waitForValue(page, 'Eligibility of Sam Lee', samBefore);
+      // nothing is left to save: leaving asks nothing
+      await tapBack(page);
+      await seeExactly(page, 'Edit scores for paired golfers.');
     });
     assert.deepEqual(coach.foreignRequests, []);
   });

@@ -3,12 +3,13 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, absent, scrollUntilSeen } = require('../support/steps');
+const { UI_TIMEOUT_MS, see, absent, scrollUntilSeen, tapBack } = require('../support/steps');
 const { GOOD_CARD, logIn: logInAs, openShelf, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const UNCONFIRMED = 'The change could not be confirmed. Please look at your cart before trying again.';
+const EARLIER_NOT_IN_CART = 'Your cart was read again: the ticket you tried to add before is not in it. Add it again if you still want it.';
 const ORDER_UNCONFIRMED = 'The change could not be confirmed. Please look at your order before trying again.';
 const OWNER_WRITE = /\/api\/entities\/order-items\/\d+\/member$/;
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
@@ -140,6 +141,46 @@ describe('store changes whose answers are lost', () => {
       await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
       assert.equal(addsSent, 2);
       assert.equal((await cartLines(GOLFER)).length, 4);
+    });
+  });
+
+  it('after a more it could not confirm, whose late pass the buyer then sees and takes out, posts the next more at once', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
+    await screenshotOnFailure(page, 'store-unconfirmed-seen-then-fewer', async () => {
+      await openGolfersCart(page);
+      const call = await serviceSession(GOLFER);
+      const { id: orderId, orderItems } = await call('entities/orders/current');
+      const passLine = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId);
+      let addsSent = 0;
+      let cartReadable = false;
+      await page.route(LINE_ADD, (route) => {
+        addsSent += 1;
+        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
+      });
+      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, UNCONFIRMED);
+      cartReadable = true;
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      // the first add lands late, and the buyer who opens the cart again sees two passes
+      const { ticketPackageId, eventId } = passLine.ticket;
+      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+      await tapBack(page);
+      await onScreen(page.getByTestId('action-cart')).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      // one pass too many: fewer takes the late one out
+      await onScreen(page.getByRole('button', { name: 'Fewer: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      assert.ok((await cartLines(GOLFER)).some((line) => line.id === passLine.id), 'the pass from before is the one kept');
+      // the buyer changes their mind: more is one more pass, sent at once, with no word of the earlier add
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      await absent(page.getByText(EARLIER_NOT_IN_CART), { anywhere: true });
+      assert.equal(addsSent, 2);
+      assert.equal((await cartLines(GOLFER)).length, 3);
     });
   });
 

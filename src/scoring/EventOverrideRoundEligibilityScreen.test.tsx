@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
@@ -196,8 +197,15 @@ describe('eligibility', () => {
     expect(writes()).toHaveLength(1);
     // meanwhile another manager marks Bo as withdrawn
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
+    // the failed save speaks first, then the change that gave way is named
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await settle(2);
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText(/^Bo Ray's eligibility was changed by someone else before your change was saved\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     // Al as the service holds him, Bo as the other manager left him, Cy's change still waiting
     expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([1, 1, 1]);
     expect(store!.getState().editState.status).toBe('dirty');
@@ -205,6 +213,24 @@ describe('eligibility', () => {
     await settle(6);
     expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 3]);
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+  });
+
+  it('meets a golfer another manager saved first with the conflict alone, and OK shows their eligibility', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openEligibility({ slowRereads });
+    // another manager withdraws Al: this page's copy of his row is stale
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
+    await pick('Al', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(screen.getByText('Error Saving Eligibilities')).toBeTruthy();
+    expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+    await slowRereads.release!();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('leaves nothing to save when every change waiting gave way to another manager\'s', async () => {
@@ -222,6 +248,7 @@ describe('eligibility', () => {
     await slowRereads.release!((rows) => rows.map((row) => (row.id === 2 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
     expect(store!.getState().editState.status).toBe('clean');
     expect(['ELG', 'WD', 'NS'].map((label) => shownChoices().filter((choice) => choice === label).length)).toEqual([2, 1, 0]);
+    expect(screen.getByText(/^Bo Ray's eligibility was changed by someone else/)).toBeTruthy();
   });
 
   it('shows a closed round as text, with the notice and no bar, and an unknown type as nothing', async () => {

@@ -18,6 +18,8 @@ import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrid
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
 import { changeRow, saveOneByOne, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
+import { ELIGIBILITY_NAMES } from './overrides/droppedChanges';
+import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
 function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
@@ -33,6 +35,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
   const [search, setSearch] = useState('');
+  const { noteDropped, settleSaved, noticeDialog } = useDroppedChangesNotice(ELIGIBILITY_NAMES);
 
   const discard = () => {
     if (loaded) setWorking(loaded);
@@ -55,7 +58,9 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     const sorted = sortByFullName(fetched);
     setLoaded(sorted);
     // changes not yet saved (those a failed save never sent, those made while the rows were read) stay
-    setWorking(withKeptChanges(sorted, working));
+    const { rows, dropped } = withKeptChanges(sorted, working);
+    setWorking(rows);
+    noteDropped(dropped);
   }
 
   // a save or a fresh read can leave no change to save: the bar and the question before leaving go with them
@@ -81,6 +86,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     const refused = error ? loaded?.find((row) => row.id === unsaved[0]?.id) : undefined;
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved).map((row) => (row.id === refused?.id ? refused : row)) : rows));
+    settleSaved(saved);
     // saved or not, the rows are read again so that no saved value or stale row version stays on show
     void rowsQuery.refetch();
     if (error) {
@@ -131,7 +137,12 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
       closed={closed}
       closedText="Override Eligibilities"
       containerEditState={{ onEditSaveChanges: () => void save(), onEditDiscardChanges: discard, onAcknowledgeError: acknowledgeError }}
-      overlays={guardDialog}
+      overlays={
+        <>
+          {noticeDialog}
+          {guardDialog}
+        </>
+      }
     >
       {working && typesQuery.data ? (
         <>

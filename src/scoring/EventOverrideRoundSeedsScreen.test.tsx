@@ -52,7 +52,7 @@ interface Opening {
   scoresToCount?: unknown;
   status?: number;
   format?: number;
-  write?: (call: ServiceCall) => ServiceAnswer;
+  write?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>;
   /** Holds every read of the rows after the first until it is released with the rows the service then holds; unreleased, they go unanswered. */
   slowRereads?: { release?: (change?: (rows: ReturnType<typeof golfer>[]) => ReturnType<typeof golfer>[]) => Promise<void> };
 }
@@ -86,12 +86,13 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
       const body = call.body as { id: number; seed: number; rowVersion: string };
       // the service refuses a row changed since it was read
       if (rows.find((row) => row.id === body.id)?.rowVersion !== body.rowVersion) return { error: { status: 409, data: { title: 'Changed', status: 409 } } };
-      const answer = write ? write(call) : { data: {} };
-      if ('data' in answer) {
+      const stored = (answer: ServiceAnswer): ServiceAnswer => {
+        if (!('data' in answer)) return answer;
         rows = rows.map((row) => (row.id === body.id ? { ...row, seed: body.seed, rowVersion: 'v2' } : row));
         return { data: { model: rows.find((row) => row.id === body.id) } };
-      }
-      return answer;
+      };
+      const answer = write ? write(call) : { data: {} };
+      return answer instanceof Promise ? answer.then(stored) : stored(answer);
     },
   });
   store = rendered.store;
@@ -228,6 +229,7 @@ describe('seeds', () => {
     // the fresh rows bring the saved seeds; the change made meanwhile stays on them, with the bar to save it
     expect(seedValues()).toEqual(['2', '1', '4', '3', '5', '6']);
     expect(store!.getState().editState.status).toBe('dirty');
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
     fireEvent.press(screen.getByText(button));
     await settle(6);
     expect(seedValues()).toEqual(after);
@@ -235,7 +237,7 @@ describe('seeds', () => {
     expect(seedWrites().slice(2).map((call) => call.body)).toEqual(sent);
   });
 
-  it("gives up a change made meanwhile when another manager changed that golfer, and with no change left the bar goes", async () => {
+  it("gives up a change made meanwhile when another manager changed that golfer, says so, and with no change left the bar goes", async () => {
     const slowRereads: Opening['slowRereads'] = {};
     await openSeeds({ slowRereads });
     await pickTeam();
@@ -248,6 +250,56 @@ describe('seeds', () => {
     expect(seedValues()).toEqual(['2', '1', '5', '4', '3', '6']);
     expect(store!.getState().editState.status).toBe('clean');
     expect(screen.queryByText('Invalid Seeds')).toBeNull();
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText(/^Cal Lee's seed was changed by someone else before your change was saved\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+  });
+
+  it("takes the manager's own save, read back before its answer came, for no one else's change", async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> =>
+      [502, 503].includes((call.body as { id: number }).id) ? new Promise((resolve) => answers.push(() => resolve({ data: {} }))) : { data: {} };
+    await openSeeds({ slowRereads, write });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    await pickSeed('Dee', '3');
+    await save();
+    // the rows asked for after the first save are read after the second save was stored, before its answers came
+    const stored: Record<number, number> = { 502: 4, 503: 3 };
+    await slowRereads.release!((rows) => rows.map((row) => (row.id in stored ? { ...row, seed: stored[row.id], rowVersion: 'v2' } : row)));
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    await act(async () => answers.forEach((answer) => answer()));
+    await settle(6);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+    expect(seedValues()).toEqual(['2', '1', '4', '3', '5', '6']);
+  });
+
+  it('meets a row another manager saved first with the conflict alone, and Ok shows their seed', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads });
+    await pickTeam();
+    await slowRereads.release!();
+    // another manager saves Ben's row: this page's copy of it is stale
+    await slowRereads.release!((rows) => rows.map((row) => (row.id === 501 ? { ...row, seed: 2, rowVersion: 'v9' } : row)));
+    await pickSeed('Ben', '3');
+    await pickSeed('Cal', '2');
+    await save();
+    expect(screen.getByText('Error Saving Seeds')).toBeTruthy();
+    expect(screen.getByText(CONFLICT_MESSAGE)).toBeTruthy();
+    await slowRereads.release!();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(seedValues()).toEqual(['1', '2', '2', '4', '5', '6']);
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it('shows a closed round read only, without the bar or the arrival check', async () => {

@@ -22,6 +22,8 @@ import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
 import { changeRow, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
+import { SEED_NAMES } from './overrides/droppedChanges';
+import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
 const NO_TEAM = -1;
@@ -42,9 +44,12 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
   const [scoresToCount, setScoresToCount] = useState<number | null>(null);
   const [seedDialog, setSeedDialog] = useState<string | null>(null);
+  const { noteDropped, settleSaved, forgetDropped, noticeDialog } = useDroppedChangesNotice(SEED_NAMES, { held: seedDialog !== null });
 
+  // a failed save's Ok discards too: what gave way with it goes with the rest, told by that save's failure
   const discard = () => {
     setWorking(loaded);
+    forgetDropped();
     dispatch(resetEditStateStatus());
   };
   const { event, roundCount, eventFailure, markDirty, askBefore, guardDialog } = useOverrideTool({
@@ -76,8 +81,9 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     setArrived(fetched);
     setLoaded(fetched);
     // changes not yet saved (those made while the rows were read again after a save) stay
-    const kept = withKeptChanges(fetched, working);
+    const { rows: kept, dropped } = withKeptChanges(fetched, working);
     setWorking(kept);
+    noteDropped(dropped);
     const count = seedRuleCount(scoresToCount, fetched.length);
     if (!seedsValid(fetched.map((row) => row.seed), count) && round.eventRoundStatusTypeId === EventRoundStatusTypes.Open) {
       setSeedDialog(`Please ensure the golfers are seeded 1 through ${count}.`);
@@ -107,6 +113,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
+    settleSaved(saved);
     // saved or not, the rows are read again: some requests may have gone through
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
@@ -156,6 +163,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
       overlays={
         <>
           {seedDialog ? <EventOverrideRoundErrorDialogComponent title={INVALID_SEEDS} message={seedDialog} onConfirmError={() => setSeedDialog(null)} /> : null}
+          {noticeDialog}
           {guardDialog}
         </>
       }

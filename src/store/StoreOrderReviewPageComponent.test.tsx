@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -11,7 +11,8 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import StoreOrderReviewPageComponent from './StoreOrderReviewPageComponent';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
-import { UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { addLineOnce } from './lineAdd';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { unconfirmedAdds } from './unconfirmedAdds';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -116,5 +117,66 @@ describe('cart review after a change it could not confirm', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle(6);
     expect(screen.getByTestId('store-quantity')).toHaveTextContent('2');
+  });
+});
+
+describe('cart review after an add that could not be confirmed', () => {
+  const PASS = { ticketPackageId: 5, eventId: null };
+  const TIMED_OUT = { error: { status: 'TIMEOUT_ERROR', error: 'AbortError' } };
+  const writes: string[] = [];
+  let lines = [ticketLine(1), feeLine(2, 1.46)];
+
+  /** The pass added from the shelf timed out, and the cart read after it did not hold it yet. */
+  async function passLeftUnconfirmed() {
+    const failure = await addLineOnce({ order: order(lines), item: PASS, add: async () => TIMED_OUT, reread: async () => ({ data: order(lines) }) });
+    expect(failure?.message).toBe(UNCONFIRMED_CART_CHANGE_MESSAGE);
+    // the add lands late, with line 4
+    lines = [ticketLine(1), ticketLine(4), feeLine(2, 2.62)];
+  }
+
+  beforeEach(() => {
+    writes.length = 0;
+    lines = [ticketLine(1), feeLine(2, 1.46)];
+    answerWith((call) => {
+      if (call.method !== 'GET') writes.push(`${call.method} ${call.path}`);
+      if (call.path === 'entities/orders/current') return { data: { model: order(lines) } };
+      if (call.method === 'DELETE') {
+        lines = lines.filter((held) => `entities/order-items/${held.id}` !== call.path);
+        return { data: { model: {} } };
+      }
+      if (call.method === 'POST' && call.path === 'entities/order-items') {
+        lines = [...lines.filter((held) => held.ticket), ticketLine(9), feeLine(2, 2.62)];
+        return { data: { model: ticketLine(9) } };
+      }
+      if (call.path === 'entities/league-season-event-defaults') return { data: { collection: [{ id: 1, useLeagueTeams: false }] } };
+      return { error: { status: 404 } };
+    });
+  });
+
+  it('posts the next add of the item at once once the buyer has seen its late line here and deleted it', async () => {
+    await passLeftUnconfirmed();
+    await reviewOverShelf();
+    expect(screen.getByTestId('store-quantity')).toHaveTextContent('2');
+    fireEvent.press(screen.getByLabelText('Fewer: Season Pass'));
+    await settle(6);
+    expect(screen.getByTestId('store-quantity')).toHaveTextContent('1');
+    fireEvent.press(screen.getByLabelText('More: Season Pass'));
+    await settle(6);
+    expect(writes).toEqual(['DELETE entities/order-items/4', 'POST entities/order-items']);
+    expect(screen.queryByText(EARLIER_ADD_NOT_IN_CART_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('store-quantity')).toHaveTextContent('2');
+  });
+
+  it('keeps the add unconfirmed while the late line reaches only a cart under another page, unseen', async () => {
+    const navigationRef = await reviewOverShelf();
+    act(() => navigationRef.dispatch(StackActions.push('Shelf')));
+    await settle();
+    await passLeftUnconfirmed();
+    // a read made for an add on the page in front brings the late line into the copy the cart page holds
+    await act(async () => {
+      await store.dispatch(ostrelOrderApi.endpoints.getCurrentOrder.initiate(undefined, { forceRefetch: true, subscribe: false }));
+    });
+    await settle();
+    expect(unconfirmedAdds.of(300, PASS)).toBeDefined();
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -18,6 +18,7 @@ import StoreOrderDetailsReviewComponent from './StoreOrderDetailsReviewComponent
 import StoreOrderDetailsTotalsComponent from './StoreOrderDetailsTotalsComponent';
 import { orderReadSince, useFollowedCurrentOrder } from './useFollowedCurrentOrder';
 import { useOrderSet } from './useOrderSet';
+import { unconfirmedAdds } from './unconfirmedAdds';
 import { useOrderSetChanges } from './useOrderSetChanges';
 
 interface StoreOrderReviewPageProps {
@@ -40,6 +41,14 @@ export default function StoreOrderReviewPageComponent({ navigation, mode }: Stor
   const { ref: keepFocus } = useKeepFocusOnRemoval();
   // a change counts as in flight until the next copy of the order has arrived
   const updating = changing || orderQuery.isFetching;
+
+  // a late line of an unconfirmed add, once shown here, is the buyer's to keep or delete: the next add of its item
+  // posts, where it would read the cart and say that the earlier add is not in it. Only the page in front counts:
+  // a read made for an add elsewhere lands in this copy too, unseen.
+  const inFront = useIsFocused();
+  useEffect(() => {
+    if (inFront && order) unconfirmedAdds.seen(order);
+  }, [inFront, order]);
 
   // An empty cart sends the page back only on a copy of the order read since the page opened: the copy held from
   // before may not yet have a line added a moment ago, while the next copy is on its way.

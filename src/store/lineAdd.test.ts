@@ -1,4 +1,8 @@
 import { SESSION_ENDED_MESSAGE } from '../api/baseQueryWithReauth';
+import { identityTokenRecord } from '../api/testing/identityTokens';
+import { endSessionOnPhone } from '../core/session/endUserSession';
+import { setIdentityToken } from '../core/slices/identitySlice';
+import { createAppStore } from '../core/state/store';
 import type { Order, OrderItem } from '../api/models/order';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
 import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
@@ -102,6 +106,32 @@ describe('an add tried again while the last one of the item is unconfirmed', () 
     const add = jest.fn(answered);
     await addLineOnce({ order: copy, ...shown, item: PASS, add, reread: readAs(LANDED) });
     expect(add).toHaveBeenCalledTimes(posted);
+  });
+
+  // the buyer saw the late line in the cart, deleted it, and adds the item again from the cart the service now holds
+  it.each([
+    ['the late line of the item: the add posts', LANDED, 1],
+    ['no new line of the item: the add reads the cart first', BEFORE, 0],
+    ['a new line of another item only: the add reads the cart first', order([...BEFORE.orderItems, line(7, { ticketPackageId: 805 })]), 0],
+    ['the late line in another order: the add reads the cart first', order([line(7, { ticketPackageId: 804 })], 301), 0],
+  ] as const)('after a cart shown with %s', async (_case, shown, posted) => {
+    await leftUnconfirmed();
+    unconfirmedAdds.seen(shown);
+    const add = jest.fn(answered);
+    const reread = jest.fn(readAs(BEFORE));
+    const failure = await addLineOnce({ order: BEFORE, orderShown: true, item: PASS, add, reread });
+    expect(add).toHaveBeenCalledTimes(posted);
+    expect(failure === null ? null : failure.message).toBe(posted ? null : EARLIER_ADD_NOT_IN_CART_MESSAGE);
+  });
+
+  it('is forgotten when the session ends: the next add of the item, by anyone, posts', async () => {
+    const store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7 })));
+    await leftUnconfirmed();
+    await store.dispatch(endSessionOnPhone());
+    const add = jest.fn(answered);
+    await addLineOnce({ order: BEFORE, item: PASS, add, reread: readAs(BEFORE) });
+    expect(add).toHaveBeenCalledTimes(1);
   });
 
   it('posts an add of another item, or into another order, as any other', async () => {

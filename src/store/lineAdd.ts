@@ -1,12 +1,12 @@
 import { endedBeforeAnswer } from '../api/baseQueryWithReauth';
-import type { CreateOrderItemArgs, Order, OrderItem } from '../api/models/order';
+import type { CreateOrderItemArgs, Order } from '../api/models/order';
 import { ostrelOrderApi } from '../api/orderApi';
 import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
 import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { unconfirmedAdds, type UnconfirmedAdds } from './unconfirmedAdds';
+import { hasNewLineOf, unconfirmedAdds, type UnconfirmedAdds } from './unconfirmedAdds';
 import { mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
@@ -42,11 +42,6 @@ export const ticketLineArgs = (orderId: number, item: LineItem): CreateOrderItem
   familyMemberEmail3: null,
 });
 
-const isLineOf = (line: OrderItem, item: LineItem) =>
-  item.ticketPackageId !== null && item.ticketPackageId > 0
-    ? line.ticket?.ticketPackageId === item.ticketPackageId
-    : item.eventId !== null && line.ticket?.eventId === item.eventId;
-
 /**
  * Adds one line and says why it failed, or null. An add whose answer never came (a lost connection, a timeout, a
  * gateway's page) may have been stored all the same: the order is read again, and a line of the item that was not
@@ -65,9 +60,6 @@ export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds 
   if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before);
   return failure;
 }
-
-const hasNewLineOf = (now: Order | null | undefined, orderId: number, before: ReadonlySet<number>, item: LineItem) =>
-  Boolean(now && now.id === orderId && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
 
 const NOTHING_SENT = { status: 0, type: '' };
 

@@ -1,3 +1,4 @@
+import type { Order, OrderItem } from '../api/models/order';
 import { forgetAtSessionEnd } from '../core/session/endUserSession';
 import type { LineItem } from './lineAdd';
 
@@ -8,10 +9,21 @@ import type { LineItem } from './lineAdd';
 export const UNCONFIRMED_ADD_KEPT_MS = 15 * 60 * 1000;
 
 interface Unconfirmed {
+  orderId: number;
+  item: LineItem;
   /** the lines of the order before that add, which its line, if it landed, is not one of */
   before: ReadonlySet<number>;
   until: number;
 }
+
+const isLineOf = (line: OrderItem, item: LineItem) =>
+  item.ticketPackageId !== null && item.ticketPackageId > 0
+    ? line.ticket?.ticketPackageId === item.ticketPackageId
+    : item.eventId !== null && line.ticket?.eventId === item.eventId;
+
+/** Whether the order holds a line of the item that is not one of the lines it held before. */
+export const hasNewLineOf = (now: Order | null | undefined, orderId: number, before: ReadonlySet<number>, item: LineItem) =>
+  Boolean(now && now.id === orderId && (now.orderItems ?? []).some((line) => !before.has(line.id) && isLineOf(line, item)));
 
 /**
  * The adds whose outcome the buyer was told is unknown, by order and item: a try again at once would post a second
@@ -27,7 +39,7 @@ export function createUnconfirmedAdds(now: () => number = Date.now) {
   return {
     remember(orderId: number, item: LineItem, before: ReadonlySet<number>) {
       prune();
-      held.set(keyOf(orderId, item), { before, until: now() + UNCONFIRMED_ADD_KEPT_MS });
+      held.set(keyOf(orderId, item), { orderId, item, before, until: now() + UNCONFIRMED_ADD_KEPT_MS });
     },
     /** The earlier add of the item, still unconfirmed; it stays until the buyer is told what the cart holds. */
     of(orderId: number, item: LineItem): ReadonlySet<number> | undefined {
@@ -36,6 +48,13 @@ export function createUnconfirmedAdds(now: () => number = Date.now) {
     },
     forget(orderId: number, item: LineItem) {
       held.delete(keyOf(orderId, item));
+    },
+    /**
+     * The cart the buyer has in front of them: an earlier add whose line it holds has landed, and the buyer knows.
+     * What they do with that line next (one more, or a delete and an add again) is theirs, not the lost add's.
+     */
+    seen(order: Order) {
+      for (const [key, entry] of held) if (hasNewLineOf(order, entry.orderId, entry.before, entry.item)) held.delete(key);
     },
     clear: () => held.clear(),
   };

@@ -7,7 +7,7 @@ import FormSelectDropdownComponent from '../../shell/components/dropdown/FormSel
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
 import { Styles } from '../../shell/styles/Styles';
-import { FormatUtils } from '../../shell/utils/FormatUtils';
+import { golferNameOf } from './droppedChanges';
 
 export interface PickerOption {
   id: number;
@@ -27,11 +27,6 @@ export interface OverridePickerRowComponentProps {
   valueStyle: StyleProp<ViewStyle>;
   onPick: (value: number) => void;
 }
-
-export const golferNameOf = (row: EventGolferRound) => {
-  const member = row.eventGolfer?.member;
-  return member ? `${FormatUtils.formatMemberName(member.firstName)} ${FormatUtils.formatMemberName(member.lastName)}` : '';
-};
 
 /** One golfer of a manager's table: the name, and the value as a picker or, on a closed round, as text. */
 export default function OverridePickerRowComponent(props: OverridePickerRowComponentProps) {

@@ -20,11 +20,14 @@ describe('override rows', () => {
   it.each<[string, string, 'kept' | 'fresh']>([
     ['the row is as it was read', 'v2', 'kept'],
     ['another manager saved the row meanwhile', 'other', 'fresh'],
-  ])('lays a change not yet saved over the fresh row when %s', (_case, freshVersion, shown) => {
-    const working = changeRow([row(1, 1), row(2, 2)], 2, { seed: 5 });
-    const fresh = [{ ...row(1, 3), rowVersion: 'new1' }, { ...row(2, 7), rowVersion: freshVersion }];
-    expect(withKeptChanges(fresh, working)).toEqual([fresh[0], shown === 'kept' ? working[1] : fresh[1]]);
-    expect(withKeptChanges(fresh, null)).toEqual(fresh);
+  ])('lays a change not yet saved over the fresh row when %s, and tells which gave way', (_case, freshVersion, shown) => {
+    const working = changeRow([row(1, 1), row(2, 2), row(3, 3)], 2, { seed: 5 });
+    const fresh = [{ ...row(1, 3), rowVersion: 'new1' }, { ...row(2, 7), rowVersion: freshVersion }, row(3, 3)];
+    expect(withKeptChanges(fresh, working)).toEqual({
+      rows: [fresh[0], shown === 'kept' ? working[1] : fresh[1], fresh[2]],
+      dropped: shown === 'kept' ? [] : [working[1]],
+    });
+    expect(withKeptChanges(fresh, null)).toEqual({ rows: fresh, dropped: [] });
   });
 
   it.each([

@@ -11,17 +11,29 @@ export function changeRow(rows: readonly OverrideRow[], id: number, change: Part
   return rows.map((row) => (row.id === id ? { ...row, ...change, dirty: true } : row));
 }
 
+/** Fresh rows with the manager's changes laid over them, and the changes that gave way. */
+export interface KeptChanges {
+  rows: OverrideRow[];
+  /** The changes, as the manager left them, whose golfer's row another save moved on meanwhile. */
+  dropped: OverrideRow[];
+}
+
 /**
  * Fresh rows from the service, with the changes not yet saved laid over them as the manager left them. A change
  * whose row has moved on meanwhile (another manager saved it) gives way to the fresh row: laid over it, it would hide
- * that change on the screen until a save of its own came back refused.
+ * that change on the screen until a save of its own came back refused. The manager is told which ones gave way.
  */
-export function withKeptChanges(fetched: readonly EventGolferRound[], working: readonly OverrideRow[] | null): OverrideRow[] {
+export function withKeptChanges(fetched: readonly EventGolferRound[], working: readonly OverrideRow[] | null): KeptChanges {
   const kept = new Map((working ?? []).filter((row) => row.dirty).map((row) => [row.id, row]));
-  return fetched.map((row) => {
+  const dropped: OverrideRow[] = [];
+  const rows = fetched.map((row) => {
     const change = kept.get(row.id);
-    return change && change.rowVersion === row.rowVersion ? change : row;
+    if (!change) return row;
+    if (change.rowVersion === row.rowVersion) return change;
+    dropped.push(change);
+    return row;
   });
+  return { rows, dropped };
 }
 
 /** A row the service took, as it was sent, with the row version its answer carries (none when it names none). */
