@@ -40,7 +40,7 @@ function rawConnection(t, localAddress = '127.0.0.1') {
 
 describe('request bodies', () => {
   const LINGER = 300;
-  const t = useService({}, { deps: { connectionLimits: { bodyReadMs: 400, lingerMs: LINGER } } });
+  const t = useService({}, { deps: { connectionLimits: { graceMs: 400, lingerMs: LINGER } } });
 
   const cases = [
     // what is sent, and whether more keeps coming after it
@@ -96,7 +96,7 @@ describe('request bodies', () => {
 
 describe('what a stranger holds', () => {
   const BUDGET = 64 * 1024;
-  const t = useService({}, { deps: { connectionLimits: { bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, maxConnections: 20 } } });
+  const t = useService({}, { deps: { connectionLimits: { bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, maxConnections: 20, rateWindowMs: 40 } } });
   // a body of `bytes` that never ends, from `client`
   const slowBody = async (client, bytes) => {
     const connection = rawConnection(t, client);
@@ -137,5 +137,128 @@ describe('what a stranger holds', () => {
     await idle[0].closed;
     assert.equal(idle[19].socket.destroyed, false);
     for (const connection of idle) connection.socket.destroy();
+  });
+});
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// a JSON body of `bytes` (spaces before an empty object), sent `chunk` bytes every `everyMs`; resolves with the answer
+function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
+  const connection = rawConnection(t, client);
+  const body = `${' '.repeat(bytes - 2)}{}`;
+  connection.write(head(`Content-Length: ${bytes}\r\n`));
+  let sent = 0;
+  const feed = setInterval(() => {
+    if (!connection.socket.writable || sent >= bytes) return clearInterval(feed);
+    connection.write(body.slice(sent, sent + chunk));
+    sent += chunk;
+  }, everyMs);
+  return connection.answer.finally(() => {
+    clearInterval(feed);
+    connection.socket.destroy();
+  });
+}
+
+describe('a body arriving slowly', () => {
+  // scaled down: a minimum of 20 KB a second, judged after 300 ms, and a ceiling of 3 s
+  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 300, bodyReadMs: 3000 };
+  const t = useService({}, { deps: { connectionLimits: limits } });
+
+  const cases = [
+    // what arrives, and whether it is read (the log-in's own answer) or refused 408
+    ['steadily above the minimum for longer than the grace, as a photo on a slow line', { bytes: 45 * 1024, chunk: 3 * 1024, everyMs: 100 }, true],
+    ['a byte at a time, below the minimum', { bytes: 1000, chunk: 1, everyMs: 50 }, false],
+    ['a start and then nothing', { bytes: 100 * 1024, chunk: 4 * 1024, everyMs: 1000000 }, false],
+  ];
+  for (const [what, sending, read] of cases) {
+    it(`is ${read ? 'read' : 'refused 408'} when it comes ${what}`, HANGS, async () => {
+      const started = Date.now();
+      const reply = await sendSteadily(t, sending);
+      if (read) assert.notEqual(reply.status, 408, JSON.stringify(reply.json));
+      else {
+        assert.equal(reply.status, 408);
+        assert.equal(reply.json.detail, 'The request body did not arrive in time.');
+        assert.ok(Date.now() - started < limits.bodyReadMs, 'ended once it fell behind, before the ceiling');
+      }
+    });
+  }
+
+  it('has, before it is cut however steadily it comes, at least the time the app gives an upload', () => {
+    const fs = require('node:fs');
+    const path = require('node:path');
+    const { BODY_READ_CEILING_MS } = require('../connections');
+    const text = fs.readFileSync(path.join(__dirname, '../../src/api/requestTimeLimits.ts'), 'utf8');
+    const [, minutes] = /TRANSFER_TIME_LIMIT_MS = (\d+) \* 60 \* 1000/.exec(text);
+    assert.ok(BODY_READ_CEILING_MS >= Number(minutes) * 60 * 1000);
+  });
+});
+
+describe('making room for many clients', () => {
+  const SCHOOL = '127.0.0.10';
+  const UNUSED_GRACE = 100;
+  const BUDGET = 64 * 1024;
+  const t = useService({}, { deps: { connectionLimits: { maxConnections: 20, bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, graceMs: 5000, rateWindowMs: 100, unusedGraceMs: UNUSED_GRACE } } });
+  const open = async (client) => {
+    const connection = rawConnection(t, client);
+    await connection.opened;
+    return connection;
+  };
+  // a connection that sent a request and got its answer, kept alive
+  const used = async (client) => {
+    const connection = await open(client);
+    connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await connection.answer;
+    return connection;
+  };
+  // a connection with a body under way
+  const sending = async (client) => {
+    const connection = await open(client);
+    connection.write(`${head('Content-Length: 1000\r\n')}{`);
+    return connection;
+  };
+
+  const cases = [
+    // the school's connections, then one of a stranger's from each of 15 addresses: 5 too many
+    ['idle after their answers, before a stranger\'s never used', used, open],
+    ['with requests under way, before a stranger\'s idle after answers', sending, used],
+  ];
+  for (const [what, school, stranger] of cases) {
+    it(`cuts the stranger's connections spread over many addresses, not a school's behind one, ${what}`, HANGS, async () => {
+      const schools = [];
+      for (let i = 0; i < 10; i += 1) schools.push(await school(SCHOOL));
+      const strangers = [];
+      for (let i = 0; i < 15; i += 1) {
+        strangers.push(await stranger(`127.0.1.${i + 1}`));
+        if (i === 9) await wait(UNUSED_GRACE);
+      }
+      await wait(100);
+      assert.deepEqual(schools.map((c) => c.socket.destroyed), Array(10).fill(false));
+      assert.deepEqual(strangers.map((c) => c.socket.destroyed), [...Array(5).fill(true), ...Array(10).fill(false)]);
+      for (const connection of [...schools, ...strangers]) connection.socket.destroy();
+    });
+  }
+
+  it('cuts the stranger\'s bodies that stopped arriving, over many addresses, not classmates\' arriving behind one', HANGS, async () => {
+    const strangers = [];
+    for (let i = 0; i < 4; i += 1) {
+      const connection = await open(`127.0.2.${i + 1}`);
+      connection.write(`${head('Content-Length: 1000000\r\n')}${'x'.repeat((3 * BUDGET) / 8)}`);
+      strangers.push(connection);
+    }
+    await wait(250);
+    const classmates = Array.from({ length: 3 }, () => sendSteadily(t, { client: SCHOOL, bytes: 20 * 1024, chunk: 10 * 1024, everyMs: 30 }));
+    const replies = await Promise.all(classmates);
+    assert.deepEqual(replies.map((r) => r.status === 429), [false, false, false]);
+    assert.equal((await strangers[0].answer).status, 429);
+    for (const connection of strangers) connection.socket.destroy();
+  });
+
+  it('lets uploads sharing one slow line finish in the order they started when they pass the client\'s share', HANGS, async () => {
+    const uploads = [];
+    for (let i = 0; i < 3; i += 1) {
+      uploads.push(sendSteadily(t, { client: SCHOOL, bytes: 30 * 1024, chunk: 2 * 1024, everyMs: 20 }));
+      await wait(10);
+    }
+    const replies = await Promise.all(uploads);
+    assert.deepEqual(replies.map((r) => r.status === 429), [false, false, true]);
   });
 });
