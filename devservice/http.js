@@ -117,15 +117,13 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
   });
 }
 
-const readRawBody = async (req) => (await readBodyBuffer(req)).toString('utf8');
-
 // JSON types: application/json and the structured "+json" ones, parameters (charset) aside.
 const JSON_MEDIA_TYPE = /^application\/(?:[a-z0-9!#$&^_.-]+\+)?json$/;
 const isJsonType = (header) => JSON_MEDIA_TYPE.test(String(header || '').split(';')[0].trim().toLowerCase());
 
-// Parses a JSON body; an empty body reads as undefined.
-async function readJsonBody(req) {
-  const text = await readRawBody(req);
+// Parses a JSON body read already; an empty body reads as undefined.
+function parseJsonBody(req, bytes) {
+  const text = bytes.toString('utf8');
   if (text.trim() === '') return undefined;
   if (!isJsonType(req.headers['content-type'])) {
     throw problem(415, 'The request body must be JSON (Content-Type: application/json).');
@@ -136,6 +134,8 @@ async function readJsonBody(req) {
     throw problem(400, 'The request body is not valid JSON.');
   }
 }
+
+const readJsonBody = async (req) => parseJsonBody(req, await readBodyBuffer(req));
 
 function parseCookies(header) {
   const cookies = {};
@@ -169,6 +169,7 @@ module.exports = {
   sendProblem,
   answerClientError,
   readJsonBody,
+  parseJsonBody,
   readBodyBuffer,
   parseCookies,
   serializeCookie,
