@@ -27,10 +27,12 @@ const RATE_WINDOW_MS = 1000;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
-// is read and dropped this long at most, and then the connection is cut: a client still sending keeps reading its
-// answer meanwhile, where a connection closed at once could lose the answer to the reset, and a client that never
-// stops sending is not read from for ever.
+// is read and dropped, so that a client still sending keeps reading its answer, where a connection closed at once
+// could lose the answer to the reset: for this long, and then for as long as the rest keeps arriving at the
+// minimum rate, up to the largest body the app sends (an upload of 5 MB on a slow line), after which the
+// connection is cut, so a client that never stops sending is not read from for ever.
 const LINGER_MS = 5 * 1000;
+const MAX_DRAINED_BYTES = 5 * 1024 * 1024;
 
 const MAKES_ROOM = 'Too many request bodies are arriving at once; please send this again.';
 const TOO_SLOW = 'The request body did not arrive in time.';
@@ -46,6 +48,7 @@ function createConnectionLimits({
   bodyReadMs = BODY_READ_CEILING_MS,
   rateWindowMs = RATE_WINDOW_MS,
   lingerMs = LINGER_MS,
+  drainBytes = MAX_DRAINED_BYTES,
   unusedGraceMs = UNUSED_GRACE_MS,
   now = Date.now,
 } = {}) {
@@ -102,12 +105,33 @@ function createConnectionLimits({
       idle.add(socket);
     });
     res.once('finish', () => {
-      if (req.complete) return;
-      const cut = setTimeout(() => socket.destroy(), lingerMs);
-      cut.unref();
-      req.once('end', () => clearTimeout(cut));
-      socket.once('close', () => clearTimeout(cut));
+      if (!req.complete) drainRest(req, socket);
     });
+  }
+
+  // The rest of a body answered early is read and dropped while it keeps arriving at the minimum rate, and up to
+  // the largest body the app sends; then the connection is cut.
+  // Node drops what arrives of it without handing it on, so what came is counted on the connection; it is looked at
+  // once per linger at least.
+  function drainRest(req, socket) {
+    const started = now();
+    const readBefore = socket.bytesRead;
+    let timer;
+    const watch = () => {
+      const elapsed = now() - started;
+      const drained = socket.bytesRead - readBefore;
+      const behindAt = Math.max(lingerMs, (drained * 1000) / minBytesPerSecond);
+      if (drained > drainBytes || elapsed >= bodyReadMs || elapsed >= behindAt) {
+        socket.destroy();
+        return;
+      }
+      timer = setTimeout(watch, Math.min(bodyReadMs, behindAt, elapsed + lingerMs) - elapsed);
+      timer.unref();
+    };
+    timer = setTimeout(watch, lingerMs);
+    timer.unref();
+    req.once('end', () => clearTimeout(timer));
+    socket.once('close', () => clearTimeout(timer));
   }
 
   // the bytes a read got in the last whole window, or undefined while it is still in its first

@@ -60,13 +60,19 @@ function sendProblem(res, status, detail, extra, headers = {}) {
 
 // A request the HTTP parser gives up on (an over-long request line or header, a malformed one) still gets a
 // problem record, written straight to the socket since no request object exists.
+// A request of which Node's own time limits saw too little arrive is answered 408; once an answer has begun on the
+// connection nothing more can be written to it.
+const CLIENT_ERRORS = {
+  HPE_HEADER_OVERFLOW: [431, 'The request line or a header is too long.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request did not arrive in time.'],
+};
+
 function answerClientError(error, socket) {
-  if (!socket.writable || error.code === 'ECONNRESET') {
+  if (!socket.writable || socket.bytesWritten > 0 || error.code === 'ECONNRESET') {
     socket.destroy();
     return;
   }
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const detail = status === 431 ? 'The request line or a header is too long.' : 'The request could not be read.';
+  const [status, detail] = CLIENT_ERRORS[error.code] ?? [400, 'The request could not be read.'];
   const text = JSON.stringify(problemBody(status, detail));
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_TITLES[status]}\r\nContent-Type: application/problem+json; charset=utf-8\r\n` +

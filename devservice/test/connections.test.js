@@ -8,6 +8,7 @@ const NEIGHBOUR = '127.0.0.3';
 const LOG_IN = { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password };
 // a test whose fault would leave a connection hanging fails in this time instead
 const HANGS = { timeout: 10000 };
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const head = (extra) => `POST /api/identity/token HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}\r\n`;
 
 // A connection written to by hand from `localAddress`: `answer` resolves with the first reply, read as it comes,
@@ -40,7 +41,7 @@ function rawConnection(t, localAddress = '127.0.0.1') {
 
 describe('request bodies', () => {
   const LINGER = 300;
-  const t = useService({}, { deps: { connectionLimits: { graceMs: 400, lingerMs: LINGER } } });
+  const t = useService({}, { deps: { connectionLimits: { graceMs: 400, lingerMs: LINGER, minBytesPerSecond: 20 * 1024, drainBytes: 2 * 1024 * 1024 } } });
 
   const cases = [
     // what is sent, and whether more keeps coming after it
@@ -76,6 +77,24 @@ describe('request bodies', () => {
     for (let sent = 64 * 1024; sent < size; sent += 256 * 1024) connection.write('x'.repeat(Math.min(256 * 1024, size - sent)));
     await new Promise((resolve) => setTimeout(resolve, 2 * LINGER));
     assert.equal(connection.socket.destroyed, false, 'the connection stays once the body has all come');
+    const next = new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk).split(' ')[1])));
+    connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    assert.equal(await next, '200');
+    connection.socket.destroy();
+  });
+
+  it('let a client on a slow line send the rest of an upload answered early for longer than the linger, and use the connection on', HANGS, async () => {
+    const connection = rawConnection(t);
+    const size = 256 * 1024;
+    connection.write(`POST /api/media/upload-image HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${size}\r\n\r\n`);
+    connection.write('x'.repeat(16 * 1024));
+    assert.equal((await connection.answer).status, 401);
+    // the rest at 80 KB a second, taking three times the linger
+    for (let sent = 16 * 1024; sent < size; sent += 8 * 1024) {
+      await wait(100);
+      assert.equal(connection.socket.destroyed, false, `cut after ${sent} bytes`);
+      connection.write('x'.repeat(8 * 1024));
+    }
     const next = new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk).split(' ')[1])));
     connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
     assert.equal(await next, '200');
@@ -140,7 +159,6 @@ describe('what a stranger holds', () => {
   });
 });
 
-const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // a JSON body of `bytes` (spaces before an empty object), sent `chunk` bytes every `everyMs`; resolves with the answer
 function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
   const connection = rawConnection(t, client);
@@ -260,5 +278,32 @@ describe('making room for many clients', () => {
     }
     const replies = await Promise.all(uploads);
     assert.deepEqual(replies.map((r) => r.status === 429), [false, false, true]);
+  });
+});
+
+describe('a request Node\'s own parser gives up on', () => {
+  const { answerClientError } = require('../http');
+  const socketFor = (bytesWritten = 0) => ({ writable: true, bytesWritten, written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
+  const cases = [
+    ['a header too long', 'HPE_HEADER_OVERFLOW', 431],
+    ['headers or a body that did not come in Node\'s time', 'ERR_HTTP_REQUEST_TIMEOUT', 408],
+    ['a malformed request line', 'HPE_INVALID_METHOD', 400],
+  ];
+  for (const [what, code, status] of cases) {
+    it(`answers ${what} with ${status} in the problem envelope`, () => {
+      const socket = socketFor();
+      answerClientError(Object.assign(new Error(what), { code }), socket);
+      const [head, body] = socket.written.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `));
+      assert.match(head, /Content-Type: application\/problem\+json/);
+      assert.equal(JSON.parse(body).status, status);
+    });
+  }
+
+  it('writes nothing onto a connection whose answer has begun, and cuts it', () => {
+    const socket = socketFor(120);
+    answerClientError(Object.assign(new Error('late'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+    assert.equal(socket.written, '');
+    assert.equal(socket.destroyed, true);
   });
 });
