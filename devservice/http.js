@@ -117,7 +117,8 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
       held?.end();
       resolve(Buffer.concat(chunks));
     });
-    req.on('error', fail);
+    // a client gone mid-body is nobody's failure to log: there is nobody left to answer
+    req.on('error', (error) => fail(error.code === 'ECONNRESET' ? problem(400, 'The request body did not all arrive.') : error));
     // a client gone mid-body holds nothing
     req.on('close', () => held?.end());
   });
