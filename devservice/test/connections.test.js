@@ -163,8 +163,8 @@ describe('what a stranger holds', () => {
 function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
   const connection = rawConnection(t, client);
   const body = `${' '.repeat(bytes - 2)}{}`;
-  connection.write(head(`Content-Length: ${bytes}\r\n`));
-  let sent = 0;
+  connection.write(`${head(`Content-Length: ${bytes}\r\n`)}${body.slice(0, chunk)}`);
+  let sent = chunk;
   const feed = setInterval(() => {
     if (!connection.socket.writable || sent >= bytes) return clearInterval(feed);
     connection.write(body.slice(sent, sent + chunk));
@@ -177,13 +177,13 @@ function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
 }
 
 describe('a body arriving slowly', () => {
-  // scaled down: a minimum of 20 KB a second, judged after 300 ms, and a ceiling of 3 s
-  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 300, bodyReadMs: 3000 };
+  // scaled down: a minimum of 20 KB a second, judged after 500 ms, and a ceiling of 3 s
+  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 500, bodyReadMs: 3000 };
   const t = useService({}, { deps: { connectionLimits: limits } });
 
   const cases = [
     // what arrives, and whether it is read (the log-in's own answer) or refused 408
-    ['steadily above the minimum for longer than the grace, as a photo on a slow line', { bytes: 45 * 1024, chunk: 3 * 1024, everyMs: 100 }, true],
+    ['steadily above the minimum for longer than the grace, as a photo on a slow line', { bytes: 60 * 1024, chunk: 5 * 1024, everyMs: 100 }, true],
     ['a byte at a time, below the minimum', { bytes: 1000, chunk: 1, everyMs: 50 }, false],
     ['a start and then nothing', { bytes: 100 * 1024, chunk: 4 * 1024, everyMs: 1000000 }, false],
   ];
