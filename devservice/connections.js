@@ -1,10 +1,10 @@
 // What the stand-in holds for its open connections and for the request bodies it is still reading, bounded so that a
 // stranger who opens connection after connection, or sends bodies slowly, uses up neither its memory nor its file
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
-// phones share one address, a stranger may spread over many). A connection that never sent a request goes first,
-// then the one idle longest, and one with a request under way only when none is idle; a body that has stopped
-// arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes, so that
-// uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
+// phones share one address, a stranger may spread over many). The connection quiet longest goes first, one never
+// used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
+// stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes,
+// so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
 const { problem } = require('./http');
 const { clientOf } = require('./clientPace');
 
@@ -110,9 +110,8 @@ function createConnectionLimits({
   }
 
   // The rest of a body answered early is read and dropped while it keeps arriving at the minimum rate, and up to
-  // the largest body the app sends; then the connection is cut.
-  // Node drops what arrives of it without handing it on, so what came is counted on the connection; it is looked at
-  // once per linger at least.
+  // the largest body the app sends; then the connection is cut. Node drops that rest without handing it on, so
+  // what came is counted on the connection, looked at once per linger at least.
   function drainRest(req, socket) {
     const started = now();
     const readBefore = socket.bytesRead;
