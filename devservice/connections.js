@@ -5,7 +5,7 @@
 // used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
 // stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes,
 // so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
-const { problem } = require('./http');
+const { problem, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
@@ -19,9 +19,10 @@ const MAX_BODY_BYTES_HELD = 256 * 1024 * 1024;
 const BODY_MIN_BYTES_PER_SECOND = 8 * 1024;
 // A body is judged by its rate only after this long, as a line may stall for a moment before its first bytes.
 const BODY_GRACE_MS = 10 * 1000;
-// However steadily it arrives, a body ends within the time the app gives its largest upload (src/api's transfer
-// limit); its sender has given up by then.
+// However steadily it arrives, a body ends within the time the app gives the request (src/api's time limits): an
+// upload's 2 minutes, any other request's minute. Its sender has given up by then.
 const BODY_READ_CEILING_MS = 2 * 60 * 1000;
+const FORM_READ_CEILING_MS = 60 * 1000;
 // The stretch over which a body's recent rate is judged when room is made.
 const RATE_WINDOW_MS = 1000;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
@@ -46,6 +47,7 @@ function createConnectionLimits({
   minBytesPerSecond = BODY_MIN_BYTES_PER_SECOND,
   graceMs = BODY_GRACE_MS,
   bodyReadMs = BODY_READ_CEILING_MS,
+  formReadMs = FORM_READ_CEILING_MS,
   rateWindowMs = RATE_WINDOW_MS,
   lingerMs = LINGER_MS,
   drainBytes = MAX_DRAINED_BYTES,
@@ -160,8 +162,10 @@ function createConnectionLimits({
   }
 
   // The bookkeeping of one body being read: `grow(bytes)` as it arrives, `end()` once it is done with; `refuse`
-  // ends the read with a problem when the body is cut to make room or falls behind the minimum rate.
-  function startRead(req, refuse) {
+  // ends the read with a problem when the body is cut to make room or falls behind the minimum rate. A body
+  // allowed more than a form's bytes is an upload, with an upload's time.
+  function startRead(req, refuse, limit = MAX_BODY_BYTES) {
+    const ceilingMs = limit > MAX_BODY_BYTES ? bodyReadMs : formReadMs;
     const client = clientOf(req);
     let state = clients.get(client);
     if (!state) {
@@ -187,14 +191,14 @@ function createConnectionLimits({
       const at = now();
       const elapsed = at - read.start;
       const behindAt = Math.max(graceMs, (read.bytes * 1000) / minBytesPerSecond);
-      if (elapsed >= bodyReadMs || elapsed >= behindAt) {
+      if (elapsed >= ceilingMs || elapsed >= behindAt) {
         read.cut(problem(408, TOO_SLOW));
         return;
       }
-      read.timer = setTimeout(watch, Math.min(bodyReadMs, behindAt) - elapsed);
+      read.timer = setTimeout(watch, Math.min(ceilingMs, behindAt) - elapsed);
       read.timer.unref();
     };
-    read.timer = setTimeout(watch, Math.min(graceMs, bodyReadMs));
+    read.timer = setTimeout(watch, Math.min(graceMs, ceilingMs));
     read.timer.unref();
     reads.add(read);
     state.reads.add(read);
@@ -229,5 +233,6 @@ module.exports = {
   BODY_MIN_BYTES_PER_SECOND,
   BODY_GRACE_MS,
   BODY_READ_CEILING_MS,
+  FORM_READ_CEILING_MS,
   LINGER_MS,
 };

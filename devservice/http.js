@@ -101,7 +101,7 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
       fail(tooLarge());
       return;
     }
-    held = req.bodyReads ? req.bodyReads(req, fail) : undefined;
+    held = req.bodyReads ? req.bodyReads(req, fail, limit) : undefined;
     req.on('data', (chunk) => {
       if (failed) return;
       size += chunk.length;

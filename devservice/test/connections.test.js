@@ -160,10 +160,10 @@ describe('what a stranger holds', () => {
 });
 
 // a JSON body of `bytes` (spaces before an empty object), sent `chunk` bytes every `everyMs`; resolves with the answer
-function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
+function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs, request = head }) {
   const connection = rawConnection(t, client);
   const body = `${' '.repeat(bytes - 2)}{}`;
-  connection.write(`${head(`Content-Length: ${bytes}\r\n`)}${body.slice(0, chunk)}`);
+  connection.write(`${request(`Content-Length: ${bytes}\r\n`)}${body.slice(0, chunk)}`);
   let sent = chunk;
   const feed = setInterval(() => {
     if (!connection.socket.writable || sent >= bytes) return clearInterval(feed);
@@ -177,36 +177,45 @@ function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs }) {
 }
 
 describe('a body arriving slowly', () => {
-  // scaled down: a minimum of 20 KB a second, judged after 500 ms, and a ceiling of 3 s
-  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 500, bodyReadMs: 3000 };
+  // scaled down: a minimum of 20 KB a second, judged after 500 ms, and ceilings of 1.2 s for a form and 4 s for
+  // an upload
+  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 500, formReadMs: 1200, bodyReadMs: 4000 };
   const t = useService({}, { deps: { connectionLimits: limits } });
+  const upload = (token) => (extra) =>
+    `POST /api/media/upload-image HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\nContent-Type: multipart/form-data; boundary=b\r\n${extra}\r\n`;
+  // 50 KB a second for 2 s: past a form's ceiling, within an upload's
+  const slowLine = { bytes: 100 * 1024, chunk: 5 * 1024, everyMs: 100 };
 
   const cases = [
-    // what arrives, and whether it is read (the log-in's own answer) or refused 408
-    ['steadily above the minimum for longer than the grace, as a photo on a slow line', { bytes: 60 * 1024, chunk: 5 * 1024, everyMs: 100 }, true],
-    ['a byte at a time, below the minimum', { bytes: 1000, chunk: 1, everyMs: 50 }, false],
-    ['a start and then nothing', { bytes: 100 * 1024, chunk: 4 * 1024, everyMs: 1000000 }, false],
+    // what arrives, whether as an upload, and whether it is read (the route's own answer) or refused 408
+    ['steadily above the minimum for longer than the grace and a form\'s ceiling, as a photo on a slow line', slowLine, true, true],
+    ['steadily above the minimum for longer than a form\'s ceiling, as a form nobody waits for any more', slowLine, false, false],
+    ['a byte at a time, below the minimum', { bytes: 1000, chunk: 1, everyMs: 50 }, true, false],
+    ['a start and then nothing', { bytes: 100 * 1024, chunk: 4 * 1024, everyMs: 1000000 }, true, false],
   ];
-  for (const [what, sending, read] of cases) {
+  for (const [what, sending, asUpload, read] of cases) {
     it(`is ${read ? 'read' : 'refused 408'} when it comes ${what}`, HANGS, async () => {
+      const request = asUpload ? upload(await t.logIn()) : head;
       const started = Date.now();
-      const reply = await sendSteadily(t, sending);
+      const reply = await sendSteadily(t, { ...sending, request });
       if (read) assert.notEqual(reply.status, 408, JSON.stringify(reply.json));
       else {
         assert.equal(reply.status, 408);
         assert.equal(reply.json.detail, 'The request body did not arrive in time.');
-        assert.ok(Date.now() - started < limits.bodyReadMs, 'ended once it fell behind, before the ceiling');
+        assert.ok(Date.now() - started < limits.bodyReadMs, 'ended before an upload\'s ceiling');
       }
     });
   }
 
-  it('has, before it is cut however steadily it comes, at least the time the app gives an upload', () => {
+  it('has, before it is cut however steadily it comes, at least the time the app gives the request', () => {
     const fs = require('node:fs');
     const path = require('node:path');
-    const { BODY_READ_CEILING_MS } = require('../connections');
+    const { BODY_READ_CEILING_MS, FORM_READ_CEILING_MS } = require('../connections');
     const text = fs.readFileSync(path.join(__dirname, '../../src/api/requestTimeLimits.ts'), 'utf8');
-    const [, minutes] = /TRANSFER_TIME_LIMIT_MS = (\d+) \* 60 \* 1000/.exec(text);
-    assert.ok(BODY_READ_CEILING_MS >= Number(minutes) * 60 * 1000);
+    // the app's limits are written as products of numbers, such as 2 * 60 * 1000
+    const appLimit = (name) => new RegExp(`${name} = ([\\d *]+);`).exec(text)[1].split('*').reduce((product, n) => product * Number(n), 1);
+    assert.ok(BODY_READ_CEILING_MS >= appLimit('TRANSFER_TIME_LIMIT_MS'));
+    assert.ok(FORM_READ_CEILING_MS >= appLimit('REQUEST_TIME_LIMIT_MS'));
   });
 });
 
