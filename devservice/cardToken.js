@@ -1,6 +1,6 @@
 // The card-tokenization stand-in: a card in, a one-time token out. Card details are never logged or kept.
 const crypto = require('node:crypto');
-const { problem, sendJson, sendProblem, readJsonBody, ProblemError } = require('./http');
+const { problem, sendJson, sendProblem, readBodyBuffer, parseJsonBody, ProblemError } = require('./http');
 const { drawsInk } = require('./inkText');
 const { createClientPace, clientOf } = require('./clientPace');
 
@@ -18,9 +18,15 @@ const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_KEPT_VALUES = 100000;
 // Cards are printed with expiries some years ahead, never further than this.
 const MAX_EXPIRY_YEARS_AHEAD = 30;
-// One client may ask for a few tokens at once, and then one every so often: a flood is answered slowly, never
-// refused, so the sets above grow no faster than this pace allows.
+// One client may ask for a few tokens at once, and then one every so often, so that one network's flood fills no
+// more of the sets above than this pace allows within a token's lifetime. A request that would wait longer than
+// TOKEN_MAX_WAIT_MS is answered 429 at once instead: a classmate on the flooding network waits no longer than that,
+// far inside the app's minute for the request.
 const TOKEN_PACE = { burst: 20, intervalMs: 50 };
+const TOKEN_MAX_WAIT_MS = 2 * 1000;
+const TOO_MANY_TOKENS = 'Too many card requests are coming from here at once.';
+// A card request's body is a few hundred bytes; this bounds what a request waiting its turn holds.
+const MAX_CARD_BODY_BYTES = 16 * 1024;
 
 function luhnValid(number) {
   let sum = 0;
@@ -59,20 +65,39 @@ function checkCard(card, now = new Date()) {
 // Values kept for a lifetime each: a Map keeps them in the order they came, so the expired ones are at its front.
 // Past `maxSize` live ones, the client that brings one more gives up its own oldest, so that a client flooding
 // the set pushes out its own and not a buyer's pending token; a client holding none other (a flood spread over
-// many networks) pushes out the oldest of all.
+// many networks) takes the oldest of the client holding most, and only when every client holds one the oldest of
+// all goes.
 function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
   // value -> { end, client }
   const until = new Map();
   // client -> its values, oldest first
   const ofClient = new Map();
+  // how many values a client holds -> the clients holding that many, so the client holding most is found at once
+  const bySize = new Map();
+  let largest = 0;
+  const file = (client, from, to) => {
+    if (from > 0) {
+      const clients = bySize.get(from);
+      clients.delete(client);
+      if (clients.size === 0) bySize.delete(from);
+    }
+    if (to > 0) bySize.set(to, (bySize.get(to) ?? new Set()).add(client));
+    if (to > largest) largest = to;
+    while (largest > 0 && !bySize.has(largest)) largest -= 1;
+  };
   const remove = (value) => {
     const kept = until.get(value);
     if (!kept) return false;
     until.delete(value);
     const own = ofClient.get(kept.client);
     own.delete(value);
+    file(kept.client, own.size + 1, own.size);
     if (own.size === 0) ofClient.delete(kept.client);
     return true;
+  };
+  const oldestOfMost = () => {
+    const [client] = bySize.get(largest);
+    return ofClient.get(client).values().next().value;
   };
   const dropExpired = (now) => {
     for (const [value, { end }] of until) {
@@ -87,7 +112,10 @@ function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
       until.set(value, { end: now + lifetimeMs, client });
       const own = ofClient.get(client) ?? new Set();
       ofClient.set(client, own.add(value));
-      if (until.size > maxSize) remove(own.size > 1 ? own.values().next().value : until.keys().next().value);
+      file(client, own.size - 1, own.size);
+      if (until.size <= maxSize) return;
+      if (own.size > 1) remove(own.values().next().value);
+      else remove(largest > 1 ? oldestOfMost() : until.keys().next().value);
     },
     has(value, now = Date.now()) {
       dropExpired(now);
@@ -101,6 +129,8 @@ function createExpiringSet(lifetimeMs, maxSize = MAX_KEPT_VALUES) {
     clear: () => {
       until.clear();
       ofClient.clear();
+      bySize.clear();
+      largest = 0;
     },
   };
 }
@@ -132,16 +162,26 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       if (!requestId) throw problem(400, 'The "request-id" header is missing.');
       if (!UUID_V4.test(requestId)) throw problem(400, 'The "request-id" header must be a version 4 UUID.');
       const client = clientOf(req);
-      await pace.wait(client);
+      // the body is read, and counted among the bodies held, while the request waits its turn
+      const raw = readBodyBuffer(req, MAX_CARD_BODY_BYTES);
+      raw.catch(() => undefined);
+      const refused = await pace.wait(client, TOKEN_MAX_WAIT_MS);
+      if (refused) {
+        const seconds = Math.max(1, Math.ceil(refused.refusedForMs / 1000));
+        throw problem(429, `${TOO_MANY_TOKENS} Please try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`, { retryAfterSeconds: seconds });
+      }
       if (seenRequestIds.has(requestId)) throw problem(409, 'This "request-id" was used before; every request needs a new one.');
       seenRequestIds.add(requestId, Date.now(), client);
-      const body = await readJsonBody(req);
+      const body = parseJsonBody(req, await raw);
       checkCard(body && body.card);
       const value = `ctok_${crypto.randomBytes(18).toString('base64url')}`;
       issuedTokens.issue(value, Date.now(), client);
       sendJson(res, 200, { id: crypto.randomUUID(), value });
     } catch (error) {
-      if (error instanceof ProblemError) sendProblem(res, error.status, error.detail, error.extra);
+      if (error instanceof ProblemError) {
+        const retryAfter = error.status === 429 && error.extra.retryAfterSeconds;
+        sendProblem(res, error.status, error.detail, error.extra, retryAfter ? { 'Retry-After': String(retryAfter) } : {});
+      }
       else sendProblem(res, 500, 'The card service failed.');
     }
   }
@@ -153,4 +193,4 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
   return handle;
 }
 
-module.exports = { createCardTokenService, createIssuedTokens, MAX_KEPT_VALUES, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE };
+module.exports = { createCardTokenService, createIssuedTokens, MAX_KEPT_VALUES, DECLINED_CARD, TOKEN_PATH, TOKEN_LIFETIME_MS, TOKEN_PACE, TOKEN_MAX_WAIT_MS };

@@ -1,5 +1,6 @@
 // What one client may have the stand-in do at once, or how fast: a flood from one client is slowed to the pace
-// of the work it asks for, and never refuses anybody. A client is the address its connection comes from.
+// of the work it asks for; a pace given a longest wait refuses what would wait longer, so that the client's line,
+// which a classmate on the same network stands in too, stays short. A client is the address its connection comes from.
 const { createLastUseTable } = require('./lastUseTable');
 
 // The clients a pace remembers at most besides those with a request waiting; far more than ask within a second
@@ -113,13 +114,18 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
     else if (entry.nextFree > earliest(now)) table.use(client, entry);
   }
 
-  // How long this request waits; `done()` must follow once it has (a wait of 0 needs none).
-  function book(client, now) {
+  // How long this request waits; `done()` must follow once it has (a wait of 0 needs none). Past `maxWaitMs` the
+  // request is not booked at all, and the answer is how much later one would wait no longer: `{ refusedForMs }`.
+  function book(client, now, maxWaitMs = Infinity) {
     forgetSpent(now);
     const entry = take(client);
     const start = Math.max(entry.nextFree, earliest(now));
-    entry.nextFree = start + intervalMs;
     const wait = Math.max(0, start - now);
+    if (wait > maxWaitMs) {
+      put(client, entry, now);
+      return { refusedForMs: wait - maxWaitMs };
+    }
+    entry.nextFree = start + intervalMs;
     if (wait > 0) entry.waiting += 1;
     put(client, entry, now);
     return wait;
@@ -137,15 +143,18 @@ function createClientPace({ burst, intervalMs, maxClients = MAX_PACED_CLIENTS })
   return {
     book,
     done,
-    // Resolves once the request may start.
-    async wait(client) {
-      const ms = book(client, Date.now());
-      if (ms === 0) return;
+    // Resolves once the request may start with undefined, or at once with `{ refusedForMs }` when it would wait
+    // longer than `maxWaitMs`.
+    async wait(client, maxWaitMs = Infinity) {
+      const ms = book(client, Date.now(), maxWaitMs);
+      if (ms === 0) return undefined;
+      if (typeof ms === 'object') return ms;
       try {
         await new Promise((resolve) => setTimeout(resolve, ms));
       } finally {
         done(client, Date.now());
       }
+      return undefined;
     },
     size: table.size,
     reset: table.clear,

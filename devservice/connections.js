@@ -1,9 +1,11 @@
 // What the stand-in holds for its open connections and for the request bodies it is still reading, bounded so that a
 // stranger who opens connection after connection, or sends bodies slowly, uses up neither its memory nor its file
-// handles. Past a bound nobody new is refused: the client holding the most gives up its oldest first (an idle
-// connection before one with a request under way), so the flood pays and an honest request, whose body arrives at
-// once, goes on. Each body also has to arrive within a time limit, after which its place is free again.
-const { problem } = require('./http');
+// handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
+// phones share one address, a stranger may spread over many). The connection quiet longest goes first, one never
+// used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
+// stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes,
+// so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
+const { problem, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
@@ -12,115 +14,209 @@ const MAX_CONNECTIONS = 10000;
 const MAX_BODY_BYTES_PER_CLIENT = 32 * 1024 * 1024;
 // Body bytes held for all clients together.
 const MAX_BODY_BYTES_HELD = 256 * 1024 * 1024;
-// A body the app sends arrives in well under a second; a slower one holds its bytes and its place this long at most.
-const BODY_READ_LIMIT_MS = 30 * 1000;
+// A body must keep arriving at this rate on average, well under a phone line's (3G sends about 48 KB a second, a
+// 1 Mbit/s line 125 KB): one that trickles slower holds its bytes and its place for nothing.
+const BODY_MIN_BYTES_PER_SECOND = 8 * 1024;
+// A body is judged by its rate only after this long, as a line may stall for a moment before its first bytes.
+const BODY_GRACE_MS = 10 * 1000;
+// However steadily it arrives, a body ends within the time the app gives the request (src/api's time limits): an
+// upload's 2 minutes, any other request's minute. Its sender has given up by then.
+const BODY_READ_CEILING_MS = 2 * 60 * 1000;
+const FORM_READ_CEILING_MS = 60 * 1000;
+// The stretch over which a body's recent rate is judged when room is made.
+const RATE_WINDOW_MS = 1000;
+// A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
+const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
-// is read and dropped this long at most, and then the connection is cut: a client still sending keeps reading its
-// answer meanwhile, where a connection closed at once could lose the answer to the reset, and a client that never
-// stops sending is not read from for ever.
+// is read and dropped, so that a client still sending keeps reading its answer, where a connection closed at once
+// could lose the answer to the reset: for this long, and then for as long as the rest keeps arriving at the
+// minimum rate, up to the largest body the app sends (an upload of 5 MB on a slow line), after which the
+// connection is cut, so a client that never stops sending is not read from for ever.
 const LINGER_MS = 5 * 1000;
+const MAX_DRAINED_BYTES = 5 * 1024 * 1024;
 
 const MAKES_ROOM = 'Too many request bodies are arriving at once; please send this again.';
 const TOO_SLOW = 'The request body did not arrive in time.';
+
+const makesRoom = () => problem(429, MAKES_ROOM, { retryAfterSeconds: 1 });
 
 function createConnectionLimits({
   maxConnections = MAX_CONNECTIONS,
   bodyBytesPerClient = MAX_BODY_BYTES_PER_CLIENT,
   bodyBytesHeld = MAX_BODY_BYTES_HELD,
-  bodyReadMs = BODY_READ_LIMIT_MS,
+  minBytesPerSecond = BODY_MIN_BYTES_PER_SECOND,
+  graceMs = BODY_GRACE_MS,
+  bodyReadMs = BODY_READ_CEILING_MS,
+  formReadMs = FORM_READ_CEILING_MS,
+  rateWindowMs = RATE_WINDOW_MS,
   lingerMs = LINGER_MS,
+  drainBytes = MAX_DRAINED_BYTES,
+  unusedGraceMs = UNUSED_GRACE_MS,
+  now = Date.now,
 } = {}) {
-  // client -> { sockets: the open connections, oldest first; reads: the bodies under way, oldest first; bytes }
-  const clients = new Map();
+  // the open connections by what they cost: never used, idle since their last answer, a request under way; each
+  // in the order it got there, so the first of a set is the one there longest
+  const unused = new Set();
+  const idle = new Set();
+  const busy = new Set();
   let connections = 0;
+  // client -> { reads: its bodies under way, oldest first; bytes }
+  const clients = new Map();
+  const reads = new Set();
   let heldBytes = 0;
 
-  const stateOf = (client) => {
-    let state = clients.get(client);
-    if (!state) {
-      state = { sockets: new Set(), reads: new Set(), bytes: 0 };
-      clients.set(client, state);
-    }
-    return state;
-  };
-  const forgetIfEmpty = (client, state) => {
-    if (state.sockets.size === 0 && state.reads.size === 0) clients.delete(client);
-  };
-  const most = (measure) => {
-    let found;
-    for (const state of clients.values()) if (!found || measure(state) > measure(found)) found = state;
-    return found;
-  };
+  const leave = (socket) => unused.delete(socket) || idle.delete(socket) || busy.delete(socket);
 
-  // forgets the connection at once, before its close comes, so that counting it goes on from there
-  function forget(client, state, socket) {
-    if (!state.sockets.delete(socket)) return;
-    connections -= 1;
-    forgetIfEmpty(client, state);
+  const first = (set, except) => {
+    for (const socket of set) if (socket !== except) return socket;
+    return undefined;
+  };
+  // A connection quiet for a moment yet may be about to send its request (just opened, or taken from a keep-alive
+  // pool): those quiet longer go first, a connection never used before an idle one.
+  function costliestConnection(newcomer) {
+    const oldestUnused = first(unused, newcomer);
+    const oldestIdle = first(idle);
+    const quietLong = (socket) => socket && now() - socket.quietSince >= unusedGraceMs;
+    if (quietLong(oldestUnused)) return oldestUnused;
+    if (quietLong(oldestIdle)) return oldestIdle;
+    return oldestUnused ?? oldestIdle ?? first(busy) ?? newcomer;
   }
 
-  function cutOldestConnection() {
-    const state = most((s) => s.sockets.size);
-    const sockets = [...state.sockets];
-    const socket = sockets.find((s) => !s.requestUnderWay) ?? sockets[0];
-    forget(socket.client, state, socket);
-    socket.destroy();
-  }
-
-  // A new connection: counted under its client until it closes.
+  // A new connection: counted until it closes, and forgotten at once when cut, so that counting goes on from there.
   function admit(socket) {
-    const client = socket.remoteAddress || 'unknown';
-    const state = stateOf(client);
-    socket.client = client;
-    state.sockets.add(socket);
+    socket.quietSince = now();
+    unused.add(socket);
     connections += 1;
-    socket.once('close', () => forget(client, state, socket));
-    while (connections > maxConnections) cutOldestConnection();
+    socket.once('close', () => {
+      if (leave(socket)) connections -= 1;
+    });
+    while (connections > maxConnections) {
+      const cut = costliestConnection(socket);
+      leave(cut);
+      connections -= 1;
+      cut.destroy();
+    }
   }
 
   function watchRequest(req, res) {
     const { socket } = req;
-    socket.requestUnderWay = true;
+    if (leave(socket)) busy.add(socket);
     res.once('close', () => {
-      socket.requestUnderWay = false;
+      if (!busy.delete(socket)) return;
+      socket.quietSince = now();
+      idle.add(socket);
     });
     res.once('finish', () => {
-      if (req.complete) return;
-      const cut = setTimeout(() => socket.destroy(), lingerMs);
-      cut.unref();
-      req.once('end', () => clearTimeout(cut));
-      socket.once('close', () => clearTimeout(cut));
+      if (!req.complete) drainRest(req, socket);
     });
   }
 
+  // The rest of a body answered early is read and dropped while it keeps arriving at the minimum rate, and up to
+  // the largest body the app sends; then the connection is cut. Node drops that rest without handing it on, so
+  // what came is counted on the connection, looked at once per linger at least.
+  function drainRest(req, socket) {
+    const started = now();
+    const readBefore = socket.bytesRead;
+    let timer;
+    const watch = () => {
+      const elapsed = now() - started;
+      const drained = socket.bytesRead - readBefore;
+      const behindAt = Math.max(lingerMs, (drained * 1000) / minBytesPerSecond);
+      if (drained > drainBytes || elapsed >= bodyReadMs || elapsed >= behindAt) {
+        socket.destroy();
+        return;
+      }
+      timer = setTimeout(watch, Math.min(bodyReadMs, behindAt, elapsed + lingerMs) - elapsed);
+      timer.unref();
+    };
+    timer = setTimeout(watch, lingerMs);
+    timer.unref();
+    req.once('end', () => clearTimeout(timer));
+    socket.once('close', () => clearTimeout(timer));
+  }
+
+  // the bytes a read got in the last whole window, or undefined while it is still in its first
+  function recentBytes(read, at) {
+    const index = Math.floor((at - read.start) / rateWindowMs);
+    if (index === 0) return undefined;
+    if (index === read.windowIndex) return read.previousWindow;
+    return index === read.windowIndex + 1 ? read.currentWindow : 0;
+  }
+
+  // The read to cut for room: of those below the minimum rate, the slowest lately; else the newest.
+  function costliestRead(candidates) {
+    const at = now();
+    const floor = (minBytesPerSecond * rateWindowMs) / 1000;
+    let slowest;
+    let slowestBytes = Infinity;
+    let newest;
+    for (const read of candidates) {
+      const recent = recentBytes(read, at);
+      if (recent !== undefined && recent < floor && recent < slowestBytes) {
+        slowest = read;
+        slowestBytes = recent;
+      }
+      newest = read;
+    }
+    return slowest ?? newest;
+  }
+
   // The bookkeeping of one body being read: `grow(bytes)` as it arrives, `end()` once it is done with; `refuse`
-  // ends the read with a problem when the body is cut to make room or runs out of time.
-  function startRead(req, refuse) {
+  // ends the read with a problem when the body is cut to make room or falls behind the minimum rate. A body
+  // allowed more than a form's bytes is an upload, with an upload's time.
+  function startRead(req, refuse, limit = MAX_BODY_BYTES) {
+    const ceilingMs = limit > MAX_BODY_BYTES ? bodyReadMs : formReadMs;
     const client = clientOf(req);
-    const state = stateOf(client);
-    const read = { state, bytes: 0, refuse };
+    let state = clients.get(client);
+    if (!state) {
+      state = { reads: new Set(), bytes: 0 };
+      clients.set(client, state);
+    }
+    const read = { state, start: now(), bytes: 0, windowIndex: 0, currentWindow: 0, previousWindow: 0 };
     const end = () => {
-      if (!state.reads.delete(read)) return;
+      if (!reads.delete(read)) return;
+      state.reads.delete(read);
       clearTimeout(read.timer);
       state.bytes -= read.bytes;
       heldBytes -= read.bytes;
-      forgetIfEmpty(client, state);
+      if (state.reads.size === 0) clients.delete(client);
     };
     read.cut = (error) => {
       end();
       refuse(error);
     };
-    read.timer = setTimeout(() => read.cut(problem(408, TOO_SLOW)), bodyReadMs);
+    // looked at once the grace is over and again whenever, with nothing more coming, the rate would fall below
+    // the minimum; the ceiling ends it in any case
+    const watch = () => {
+      const at = now();
+      const elapsed = at - read.start;
+      const behindAt = Math.max(graceMs, (read.bytes * 1000) / minBytesPerSecond);
+      if (elapsed >= ceilingMs || elapsed >= behindAt) {
+        read.cut(problem(408, TOO_SLOW));
+        return;
+      }
+      read.timer = setTimeout(watch, Math.min(ceilingMs, behindAt) - elapsed);
+      read.timer.unref();
+    };
+    read.timer = setTimeout(watch, Math.min(graceMs, ceilingMs));
     read.timer.unref();
+    reads.add(read);
     state.reads.add(read);
     return {
       grow(bytes) {
-        if (!state.reads.has(read)) return;
+        if (!reads.has(read)) return;
+        const index = Math.floor((now() - read.start) / rateWindowMs);
+        if (index !== read.windowIndex) {
+          read.previousWindow = index === read.windowIndex + 1 ? read.currentWindow : 0;
+          read.currentWindow = 0;
+          read.windowIndex = index;
+        }
+        read.currentWindow += bytes;
         read.bytes += bytes;
         state.bytes += bytes;
         heldBytes += bytes;
-        while (state.bytes > bodyBytesPerClient) state.reads.values().next().value.cut(problem(429, MAKES_ROOM, { retryAfterSeconds: 1 }));
-        while (heldBytes > bodyBytesHeld) most((s) => s.bytes).reads.values().next().value.cut(problem(429, MAKES_ROOM, { retryAfterSeconds: 1 }));
+        while (state.bytes > bodyBytesPerClient) costliestRead(state.reads).cut(makesRoom());
+        while (heldBytes > bodyBytesHeld) costliestRead(reads).cut(makesRoom());
       },
       end,
     };
@@ -129,4 +225,14 @@ function createConnectionLimits({
   return { admit, watchRequest, startRead, connections: () => connections, heldBytes: () => heldBytes };
 }
 
-module.exports = { createConnectionLimits, MAX_CONNECTIONS, MAX_BODY_BYTES_PER_CLIENT, MAX_BODY_BYTES_HELD, BODY_READ_LIMIT_MS, LINGER_MS };
+module.exports = {
+  createConnectionLimits,
+  MAX_CONNECTIONS,
+  MAX_BODY_BYTES_PER_CLIENT,
+  MAX_BODY_BYTES_HELD,
+  BODY_MIN_BYTES_PER_SECOND,
+  BODY_GRACE_MS,
+  BODY_READ_CEILING_MS,
+  FORM_READ_CEILING_MS,
+  LINGER_MS,
+};

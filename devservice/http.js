@@ -60,13 +60,19 @@ function sendProblem(res, status, detail, extra, headers = {}) {
 
 // A request the HTTP parser gives up on (an over-long request line or header, a malformed one) still gets a
 // problem record, written straight to the socket since no request object exists.
+// A request of which Node's own time limits saw too little arrive is answered 408; once an answer has begun on the
+// connection nothing more can be written to it.
+const CLIENT_ERRORS = {
+  HPE_HEADER_OVERFLOW: [431, 'The request line or a header is too long.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request did not arrive in time.'],
+};
+
 function answerClientError(error, socket) {
-  if (!socket.writable || error.code === 'ECONNRESET') {
+  if (!socket.writable || socket.bytesWritten > 0 || error.code === 'ECONNRESET') {
     socket.destroy();
     return;
   }
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const detail = status === 431 ? 'The request line or a header is too long.' : 'The request could not be read.';
+  const [status, detail] = CLIENT_ERRORS[error.code] ?? [400, 'The request could not be read.'];
   const text = JSON.stringify(problemBody(status, detail));
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_TITLES[status]}\r\nContent-Type: application/problem+json; charset=utf-8\r\n` +
@@ -95,7 +101,7 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
       fail(tooLarge());
       return;
     }
-    held = req.bodyReads ? req.bodyReads(req, fail) : undefined;
+    held = req.bodyReads ? req.bodyReads(req, fail, limit) : undefined;
     req.on('data', (chunk) => {
       if (failed) return;
       size += chunk.length;
@@ -111,21 +117,20 @@ function readBodyBuffer(req, limit = MAX_BODY_BYTES) {
       held?.end();
       resolve(Buffer.concat(chunks));
     });
-    req.on('error', fail);
+    // a client gone mid-body is nobody's failure to log: there is nobody left to answer
+    req.on('error', (error) => fail(error.code === 'ECONNRESET' ? problem(400, 'The request body did not all arrive.') : error));
     // a client gone mid-body holds nothing
     req.on('close', () => held?.end());
   });
 }
 
-const readRawBody = async (req) => (await readBodyBuffer(req)).toString('utf8');
-
 // JSON types: application/json and the structured "+json" ones, parameters (charset) aside.
 const JSON_MEDIA_TYPE = /^application\/(?:[a-z0-9!#$&^_.-]+\+)?json$/;
 const isJsonType = (header) => JSON_MEDIA_TYPE.test(String(header || '').split(';')[0].trim().toLowerCase());
 
-// Parses a JSON body; an empty body reads as undefined.
-async function readJsonBody(req) {
-  const text = await readRawBody(req);
+// Parses a JSON body read already; an empty body reads as undefined.
+function parseJsonBody(req, bytes) {
+  const text = bytes.toString('utf8');
   if (text.trim() === '') return undefined;
   if (!isJsonType(req.headers['content-type'])) {
     throw problem(415, 'The request body must be JSON (Content-Type: application/json).');
@@ -136,6 +141,8 @@ async function readJsonBody(req) {
     throw problem(400, 'The request body is not valid JSON.');
   }
 }
+
+const readJsonBody = async (req) => parseJsonBody(req, await readBodyBuffer(req));
 
 function parseCookies(header) {
   const cookies = {};
@@ -169,6 +176,7 @@ module.exports = {
   sendProblem,
   answerClientError,
   readJsonBody,
+  parseJsonBody,
   readBodyBuffer,
   parseCookies,
   serializeCookie,

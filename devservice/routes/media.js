@@ -22,16 +22,23 @@ const OTHERS_UPLOAD_KEEP_MS = 30 * 60 * 1000;
 // others' kept photos give way to it, the largest first, so that a few accounts uploading large pictures from a
 // school's wifi hold back none of the classmates' photos there; a larger upload still waits for the room.
 const APP_PHOTO_BYTES = 2 * 1024 * 1024;
+// An upload left unsaved this long is dropped: a photo is picked and saved within one edit.
+const UNSAVED_UPLOAD_LIFETIME_MS = OTHERS_UPLOAD_KEEP_MS;
+// The bytes of unsaved uploads kept from all clients together (a test may lower it in the settings). Over it the
+// oldest unsaved uploads of all give way to an app-sized photo; a larger upload waits until enough have run out.
+const MAX_UNSAVED_BYTES_HELD = 256 * 1024 * 1024;
 const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
 
 const attachedImageIds = (ctx) => new Set(ctx.store.data.members.map((m) => m.imageId).filter((id) => id != null));
 
 function makeRoomForUpload(ctx, incomingBytes, at) {
   const attached = attachedImageIds(ctx);
+  const waitingOf = (row) => at - (row.uploadedAt ?? 0);
   const images = ctx.store.data.images;
+  const kept = images.filter((row) => attached.has(row.id) || waitingOf(row) < UNSAVED_UPLOAD_LIFETIME_MS);
+  if (kept.length < images.length) images.splice(0, images.length, ...kept);
   const drop = (row) => images.splice(images.indexOf(row), 1);
   const isOwn = (row) => row.userId === ctx.auth.userId;
-  const waitingOf = (row) => at - (row.uploadedAt ?? 0);
   const ownPending = images.filter((row) => isOwn(row) && !attached.has(row.id));
   const givingWay = ownPending.slice(0, Math.max(0, ownPending.length - MAX_UNATTACHED_PHOTOS + 1));
   const pending = images.filter((row) => row.client === ctx.client && !attached.has(row.id) && !givingWay.includes(row));
@@ -65,6 +72,26 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
       }
     }
     throw tooMany(UPLOAD_ROOM_REFUSAL, wait);
+  }
+  // the uploads are in the order they came: the oldest unsaved of all first
+  const unsaved = images.filter((row) => !attached.has(row.id) && !givingWay.includes(row));
+  let held = unsaved.reduce((sum, row) => sum + row.bytes.length, incomingBytes);
+  const heldLimit = ctx.settings.unsavedUploadBytesHeld ?? MAX_UNSAVED_BYTES_HELD;
+  if (held > heldLimit && incomingBytes > APP_PHOTO_BYTES) {
+    let wait = UNSAVED_UPLOAD_LIFETIME_MS;
+    for (const row of unsaved) {
+      held -= row.bytes.length;
+      if (held <= heldLimit) {
+        wait = UNSAVED_UPLOAD_LIFETIME_MS - waitingOf(row);
+        break;
+      }
+    }
+    throw tooMany(UPLOAD_ROOM_REFUSAL, wait);
+  }
+  for (const row of unsaved) {
+    if (held <= heldLimit) break;
+    held -= row.bytes.length;
+    givingWay.push(row);
   }
   // nothing gives way for an upload refused
   for (const row of givingWay) drop(row);
@@ -120,4 +147,4 @@ function uploadedImage(store, rawPath) {
   return store.data.images.find((row) => FOLDERS[row.imageTypeId] === match[1] && row.path === match[2]);
 }
 
-module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS, APP_PHOTO_BYTES };
+module.exports = { routes, uploadedImage, MAX_UNATTACHED_PHOTOS, MAX_UNATTACHED_BYTES_PER_CLIENT, OTHERS_UPLOAD_KEEP_MS, APP_PHOTO_BYTES, UNSAVED_UPLOAD_LIFETIME_MS, MAX_UNSAVED_BYTES_HELD };

@@ -2,7 +2,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const { useService } = require('./helpers');
-const { DECLINED_CARD, createIssuedTokens, TOKEN_LIFETIME_MS, TOKEN_PACE } = require('../cardToken');
+const { DECLINED_CARD, createIssuedTokens, TOKEN_LIFETIME_MS, TOKEN_PACE, TOKEN_MAX_WAIT_MS } = require('../cardToken');
 
 const GOOD_CARD = { name: 'Jordan Avery', number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: new Date().getUTCFullYear() + 2, address: { postalCode: '60001' } };
 
@@ -81,6 +81,23 @@ describe('card-token floods', () => {
     assert.ok(took >= (count - TOKEN_PACE.burst - 1) * TOKEN_PACE.intervalMs, `answered in ${took} ms`);
     assert.equal((await tokenize(firstId)).status, 409);
   });
+
+  it('hold a buyer on the flooding network back a few seconds at most, refusing the flood\'s excess with 429 and its wait', { timeout: 20000 }, async () => {
+    const flood = Array.from({ length: 300 }, () => tokenize());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    const buyer = await tokenize();
+    assert.ok(Date.now() - started <= TOKEN_MAX_WAIT_MS + 1000, `the buyer waited ${Date.now() - started} ms`);
+    const replies = await Promise.all(flood);
+    assert.deepEqual([...new Set(replies.map((r) => r.status))].sort(), [200, 429]);
+    for (const reply of [buyer, ...replies].filter((r) => r.status === 429)) {
+      assert.equal(reply.json.status, 429);
+      assert.match(reply.json.detail, /^Too many card requests are coming from here at once\. Please try again in \d+ seconds?\.$/);
+      assert.equal(reply.headers.get('retry-after'), String(reply.json.retryAfterSeconds));
+    }
+    if (buyer.status === 429) await new Promise((resolve) => setTimeout(resolve, 1000 * buyer.json.retryAfterSeconds));
+    assert.equal((await tokenize()).status, 200, 'the buyer gets his token once he tries again after the wait');
+  });
 });
 
 describe('the issued card tokens', () => {
@@ -108,5 +125,21 @@ describe('the issued card tokens', () => {
     for (let i = 0; i < 3 * BOUND; i += 1) tokens.issue(`ctok_spread_${i}`, 3, `10.0.${i}.1`);
     assert.equal(tokens.size(), BOUND);
     assert.equal(tokens.take(`ctok_spread_${3 * BOUND - 1}`, 4), true);
+  });
+
+  it('past their bound take room for a newcomer from the client holding most, so a churning flood never reaches a buyer\'s token', () => {
+    const BOUND = 100;
+    const tokens = createIssuedTokens(BOUND);
+    const floodFrom = (from, count, at) => {
+      for (let i = 0; i < count; i += 1) tokens.issue(`ctok_${from}_${at}_${i}`, at, i % 2 === 0 ? '127.0.0.2' : '127.0.0.3');
+    };
+    floodFrom(0, BOUND, 1);
+    tokens.issue('ctok_buyer', 2, '127.0.0.9');
+    floodFrom(1, 2 * BOUND, 3);
+    // the buyer's is now the oldest of all; newcomers holding none take room from the flood
+    for (let i = 0; i < 10; i += 1) tokens.issue(`ctok_newcomer_${i}`, 4, `10.1.${i}.1`);
+    assert.equal(tokens.size(), BOUND);
+    assert.equal(tokens.take('ctok_buyer', 5), true);
+    assert.equal(tokens.take('ctok_newcomer_0', 5), true);
   });
 });

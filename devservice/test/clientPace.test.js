@@ -17,6 +17,15 @@ describe('the client pace', () => {
     assert.deepEqual(bookMany(pace, 'user', 5, 10000), [0, 0, 0, 0, 50]);
   });
 
+  it('refuses past a longest wait without booking, so the refused ones hold nobody after them back', () => {
+    const pace = createClientPace(PACE);
+    assert.deepEqual(bookMany(pace, 'flood', 6, 1000).slice(4), [50, 100]);
+    const refused = Array.from({ length: 100 }, () => pace.book('flood', 1000, 100));
+    assert.deepEqual(refused[0], { refusedForMs: 50 });
+    assert.equal(refused.filter((r) => typeof r === 'object').length, 100);
+    assert.equal(pace.book('flood', 1000, 200), 150, 'the next one booked waits behind the booked ones only');
+  });
+
   it('keeps a bounded table under a stranger\'s many addresses and serves the user beside at once', () => {
     const pace = createClientPace({ ...PACE, maxClients: 1000 });
     // within one millisecond, so no entry is spent and forgetting by age alone keeps none out

@@ -8,6 +8,7 @@ const NEIGHBOUR = '127.0.0.3';
 const LOG_IN = { username: SAMPLE.golfer.username, password: SAMPLE.golfer.password };
 // a test whose fault would leave a connection hanging fails in this time instead
 const HANGS = { timeout: 10000 };
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const head = (extra) => `POST /api/identity/token HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}\r\n`;
 
 // A connection written to by hand from `localAddress`: `answer` resolves with the first reply, read as it comes,
@@ -40,7 +41,7 @@ function rawConnection(t, localAddress = '127.0.0.1') {
 
 describe('request bodies', () => {
   const LINGER = 300;
-  const t = useService({}, { deps: { connectionLimits: { bodyReadMs: 400, lingerMs: LINGER } } });
+  const t = useService({}, { deps: { connectionLimits: { graceMs: 400, lingerMs: LINGER, minBytesPerSecond: 20 * 1024, drainBytes: 2 * 1024 * 1024 } } });
 
   const cases = [
     // what is sent, and whether more keeps coming after it
@@ -82,6 +83,24 @@ describe('request bodies', () => {
     connection.socket.destroy();
   });
 
+  it('let a client on a slow line send the rest of an upload answered early for longer than the linger, and use the connection on', HANGS, async () => {
+    const connection = rawConnection(t);
+    const size = 256 * 1024;
+    connection.write(`POST /api/media/upload-image HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${size}\r\n\r\n`);
+    connection.write('x'.repeat(16 * 1024));
+    assert.equal((await connection.answer).status, 401);
+    // the rest at 80 KB a second, taking three times the linger
+    for (let sent = 16 * 1024; sent < size; sent += 8 * 1024) {
+      await wait(100);
+      assert.equal(connection.socket.destroyed, false, `cut after ${sent} bytes`);
+      connection.write('x'.repeat(8 * 1024));
+    }
+    const next = new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk).split(' ')[1])));
+    connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    assert.equal(await next, '200');
+    connection.socket.destroy();
+  });
+
   it('keep the connection of a whole body open for the next request', HANGS, async () => {
     const connection = rawConnection(t);
     const body = JSON.stringify(LOG_IN);
@@ -96,7 +115,7 @@ describe('request bodies', () => {
 
 describe('what a stranger holds', () => {
   const BUDGET = 64 * 1024;
-  const t = useService({}, { deps: { connectionLimits: { bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, maxConnections: 20 } } });
+  const t = useService({}, { deps: { connectionLimits: { bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, maxConnections: 20, rateWindowMs: 40 } } });
   // a body of `bytes` that never ends, from `client`
   const slowBody = async (client, bytes) => {
     const connection = rawConnection(t, client);
@@ -137,5 +156,163 @@ describe('what a stranger holds', () => {
     await idle[0].closed;
     assert.equal(idle[19].socket.destroyed, false);
     for (const connection of idle) connection.socket.destroy();
+  });
+});
+
+// a JSON body of `bytes` (spaces before an empty object), sent `chunk` bytes every `everyMs`; resolves with the answer
+function sendSteadily(t, { client = '127.0.0.1', bytes, chunk, everyMs, request = head }) {
+  const connection = rawConnection(t, client);
+  const body = `${' '.repeat(bytes - 2)}{}`;
+  connection.write(`${request(`Content-Length: ${bytes}\r\n`)}${body.slice(0, chunk)}`);
+  let sent = chunk;
+  const feed = setInterval(() => {
+    if (!connection.socket.writable || sent >= bytes) return clearInterval(feed);
+    connection.write(body.slice(sent, sent + chunk));
+    sent += chunk;
+  }, everyMs);
+  return connection.answer.finally(() => {
+    clearInterval(feed);
+    connection.socket.destroy();
+  });
+}
+
+describe('a body arriving slowly', () => {
+  // scaled down: a minimum of 20 KB a second, judged after 500 ms, and ceilings of 1.2 s for a form and 4 s for
+  // an upload
+  const limits = { minBytesPerSecond: 20 * 1024, graceMs: 500, formReadMs: 1200, bodyReadMs: 4000 };
+  const t = useService({}, { deps: { connectionLimits: limits } });
+  const upload = (token) => (extra) =>
+    `POST /api/media/upload-image HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\nContent-Type: multipart/form-data; boundary=b\r\n${extra}\r\n`;
+  // 50 KB a second for 2 s: past a form's ceiling, within an upload's
+  const slowLine = { bytes: 100 * 1024, chunk: 5 * 1024, everyMs: 100 };
+
+  const cases = [
+    // what arrives, whether as an upload, and whether it is read (the route's own answer) or refused 408
+    ['steadily above the minimum for longer than the grace and a form\'s ceiling, as a photo on a slow line', slowLine, true, true],
+    ['steadily above the minimum for longer than a form\'s ceiling, as a form nobody waits for any more', slowLine, false, false],
+    ['a byte at a time, below the minimum', { bytes: 1000, chunk: 1, everyMs: 50 }, true, false],
+    ['a start and then nothing', { bytes: 100 * 1024, chunk: 4 * 1024, everyMs: 1000000 }, true, false],
+  ];
+  for (const [what, sending, asUpload, read] of cases) {
+    it(`is ${read ? 'read' : 'refused 408'} when it comes ${what}`, HANGS, async () => {
+      const request = asUpload ? upload(await t.logIn()) : head;
+      const started = Date.now();
+      const reply = await sendSteadily(t, { ...sending, request });
+      if (read) assert.notEqual(reply.status, 408, JSON.stringify(reply.json));
+      else {
+        assert.equal(reply.status, 408);
+        assert.equal(reply.json.detail, 'The request body did not arrive in time.');
+        assert.ok(Date.now() - started < limits.bodyReadMs, 'ended before an upload\'s ceiling');
+      }
+    });
+  }
+
+  it('has, before it is cut however steadily it comes, at least the time the app gives the request', () => {
+    const fs = require('node:fs');
+    const path = require('node:path');
+    const { BODY_READ_CEILING_MS, FORM_READ_CEILING_MS } = require('../connections');
+    const text = fs.readFileSync(path.join(__dirname, '../../src/api/requestTimeLimits.ts'), 'utf8');
+    // the app's limits are written as products of numbers, such as 2 * 60 * 1000
+    const appLimit = (name) => new RegExp(`${name} = ([\\d *]+);`).exec(text)[1].split('*').reduce((product, n) => product * Number(n), 1);
+    assert.ok(BODY_READ_CEILING_MS >= appLimit('TRANSFER_TIME_LIMIT_MS'));
+    assert.ok(FORM_READ_CEILING_MS >= appLimit('REQUEST_TIME_LIMIT_MS'));
+  });
+});
+
+describe('making room for many clients', () => {
+  const SCHOOL = '127.0.0.10';
+  const UNUSED_GRACE = 100;
+  const BUDGET = 64 * 1024;
+  const t = useService({}, { deps: { connectionLimits: { maxConnections: 20, bodyBytesPerClient: BUDGET, bodyBytesHeld: 2 * BUDGET, graceMs: 5000, rateWindowMs: 100, unusedGraceMs: UNUSED_GRACE } } });
+  const open = async (client) => {
+    const connection = rawConnection(t, client);
+    await connection.opened;
+    return connection;
+  };
+  // a connection that sent a request and got its answer, kept alive
+  const used = async (client) => {
+    const connection = await open(client);
+    connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await connection.answer;
+    return connection;
+  };
+  // a connection with a body under way
+  const sending = async (client) => {
+    const connection = await open(client);
+    connection.write(`${head('Content-Length: 1000\r\n')}{`);
+    return connection;
+  };
+
+  const cases = [
+    // the school's connections, then one of a stranger's from each of 15 addresses: 5 too many
+    ['idle after their answers, before a stranger\'s never used', used, open],
+    ['with requests under way, before a stranger\'s idle after answers', sending, used],
+  ];
+  for (const [what, school, stranger] of cases) {
+    it(`cuts the stranger's connections spread over many addresses, not a school's behind one, ${what}`, HANGS, async () => {
+      const schools = [];
+      for (let i = 0; i < 10; i += 1) schools.push(await school(SCHOOL));
+      const strangers = [];
+      for (let i = 0; i < 15; i += 1) {
+        strangers.push(await stranger(`127.0.1.${i + 1}`));
+        if (i === 9) await wait(UNUSED_GRACE);
+      }
+      await wait(100);
+      assert.deepEqual(schools.map((c) => c.socket.destroyed), Array(10).fill(false));
+      assert.deepEqual(strangers.map((c) => c.socket.destroyed), [...Array(5).fill(true), ...Array(10).fill(false)]);
+      for (const connection of [...schools, ...strangers]) connection.socket.destroy();
+    });
+  }
+
+  it('cuts the stranger\'s bodies that stopped arriving, over many addresses, not classmates\' arriving behind one', HANGS, async () => {
+    const strangers = [];
+    for (let i = 0; i < 4; i += 1) {
+      const connection = await open(`127.0.2.${i + 1}`);
+      connection.write(`${head('Content-Length: 1000000\r\n')}${'x'.repeat((3 * BUDGET) / 8)}`);
+      strangers.push(connection);
+    }
+    await wait(250);
+    const classmates = Array.from({ length: 3 }, () => sendSteadily(t, { client: SCHOOL, bytes: 20 * 1024, chunk: 10 * 1024, everyMs: 30 }));
+    const replies = await Promise.all(classmates);
+    assert.deepEqual(replies.map((r) => r.status === 429), [false, false, false]);
+    assert.equal((await strangers[0].answer).status, 429);
+    for (const connection of strangers) connection.socket.destroy();
+  });
+
+  it('lets uploads sharing one slow line finish in the order they started when they pass the client\'s share', HANGS, async () => {
+    const uploads = [];
+    for (let i = 0; i < 3; i += 1) {
+      uploads.push(sendSteadily(t, { client: SCHOOL, bytes: 30 * 1024, chunk: 2 * 1024, everyMs: 20 }));
+      await wait(10);
+    }
+    const replies = await Promise.all(uploads);
+    assert.deepEqual(replies.map((r) => r.status === 429), [false, false, true]);
+  });
+});
+
+describe('a request Node\'s own parser gives up on', () => {
+  const { answerClientError } = require('../http');
+  const socketFor = (bytesWritten = 0) => ({ writable: true, bytesWritten, written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
+  const cases = [
+    ['a header too long', 'HPE_HEADER_OVERFLOW', 431],
+    ['headers or a body that did not come in Node\'s time', 'ERR_HTTP_REQUEST_TIMEOUT', 408],
+    ['a malformed request line', 'HPE_INVALID_METHOD', 400],
+  ];
+  for (const [what, code, status] of cases) {
+    it(`answers ${what} with ${status} in the problem envelope`, () => {
+      const socket = socketFor();
+      answerClientError(Object.assign(new Error(what), { code }), socket);
+      const [head, body] = socket.written.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `));
+      assert.match(head, /Content-Type: application\/problem\+json/);
+      assert.equal(JSON.parse(body).status, status);
+    });
+  }
+
+  it('writes nothing onto a connection whose answer has begun, and cuts it', () => {
+    const socket = socketFor(120);
+    answerClientError(Object.assign(new Error('late'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+    assert.equal(socket.written, '');
+    assert.equal(socket.destroyed, true);
   });
 });
