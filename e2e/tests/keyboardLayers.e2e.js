@@ -91,8 +91,9 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // focus goes into it, not to the backdrop beside it that a tap closes the first three by
       const backdrop = page.getByRole('button', { name: 'Close modal' });
       const layers = [
-        ['score', morgan.getByTestId('score-button'), 'Score', backdrop],
-        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway )?Putts$/, backdrop],
+        // the score dialogs' names add whose hole it is to the heading they show
+        ['score', morgan.getByTestId('score-button'), `Score for Morgan Diaz on hole ${hole}`, backdrop],
+        ['statistics', morgan.getByTestId('stats-button'), new RegExp(`^(Fairway, )?Putts for Morgan Diaz on hole ${hole}$`), backdrop],
         ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'Select the hole', backdrop],
         ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'Confirm Need Ruling.'],
       ];
@@ -197,7 +198,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       const opener = onScreen(row(page, MORGAN, 1).getByTestId('stats-button'));
       await tabTo(page, opener);
       await page.keyboard.press('Enter');
-      const dialog = onScreen(page.getByRole('dialog', { name: 'Fairway Putts', exact: true }));
+      const dialog = onScreen(page.getByRole('dialog', { name: 'Fairway, Putts for Morgan Diaz on hole 1', exact: true }));
       await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
       const fairway = (checked) => dialog.getByRole('switch', { name: 'Fairway', exact: true, checked });
       // the title and the switch are one stop, the switch drawn in it no stop of its own
