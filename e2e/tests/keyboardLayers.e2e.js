@@ -106,6 +106,15 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // two dialogs in turn: the ruling question's OK opens the holes to ask about, which take the focus; closed,
       // they give it back to Ruling Request, the page usable again
       const rulingRequest = page.getByRole('button', { name: 'Ruling Request' });
+      // the question closes only by its own buttons: the kit's backdrop beside it, which a tap there leaves idle, is
+      // kept from the reader, where the entry dialogs' backdrop above stays a button that closes them
+      await tabTo(page, onScreen(rulingRequest));
+      await page.keyboard.press('Enter');
+      const asking = onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true }));
+      await asking.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0, 'an idle backdrop in the reader\'s reach');
+      await page.keyboard.press('Escape');
+      await asking.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const question = await layerRound(page, {
         opener: onScreen(rulingRequest),
         layer: onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true })),
