@@ -14,6 +14,7 @@ const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1
 const COACH = { email: 'coach@example.test', password: 'Coach2025!', phone: '+1 201 555 0102' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const NEW_PASSWORD = 'Fairway2026!';
+const UPLOAD_FAILED = 'There was an error uploading your image.';
 const TURNED = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 const GOLFER_MEMBER_ID = 101;
 const SHORT_TOKEN_SECONDS = 4;
@@ -203,6 +204,36 @@ describe('account road', () => {
       // the address of the picture drawn, which its unseen <img> holds
       const served = await fetch(await page.getByTestId('account-header').locator('img[src*="/images/user/"]').first().getAttribute('src'));
       assert.equal(served.headers.get('content-type'), 'image/png');
+    });
+  });
+
+  // the snackbar's error is said at once through the page's alert region, not politely as a success is; the same
+  // failure again is heard again
+  it('tells a failed photo upload as an alert, upright and turned', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500|Failed to load resource/);
+    await screenshotOnFailure(page, 'account-photo-upload-alert', async () => {
+      await start(page);
+      await logIn(page, GOLFER);
+      await seeHome(page);
+      await openEditProfile(page);
+      const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ostrel-photo-')), 'me.png');
+      fs.writeFileSync(photo, PHOTO_PNG);
+      const told = (role) => page.getByRole(role, { includeHidden: true }).filter({ hasText: UPLOAD_FAILED });
+      for (const size of [PHONE_VIEWPORT, TURNED]) {
+        await turn(page, size);
+        await control('faults', 'POST', { path: 'media/upload-image', kind: 'error', times: 1 });
+        const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
+        await byTestId(page, 'profile-photo-camera').click();
+        await (await chooser).setFiles(photo);
+        await see(page, UPLOAD_FAILED);
+        await told('alert').waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
+        assert.equal(await told('status').count(), 0, `told politely at ${size.width}x${size.height}`);
+        // a finger closes it before the next try
+        await onScreen(page.getByTestId('application-message').getByRole('button', { name: 'Close', exact: true })).click();
+        await absent(page.getByText(UPLOAD_FAILED, { exact: true }));
+      }
     });
   });
 

@@ -91,8 +91,9 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // focus goes into it, not to the backdrop beside it that a tap closes the first three by
       const backdrop = page.getByRole('button', { name: 'Close modal' });
       const layers = [
-        ['score', morgan.getByTestId('score-button'), 'Score', backdrop],
-        ['statistics', morgan.getByTestId('stats-button'), /^(Fairway )?Putts$/, backdrop],
+        // the score dialogs' names add whose hole it is to the heading they show
+        ['score', morgan.getByTestId('score-button'), `Score for Morgan Diaz on hole ${hole}`, backdrop],
+        ['statistics', morgan.getByTestId('stats-button'), new RegExp(`^(Fairway, )?Putts for Morgan Diaz on hole ${hole}$`), backdrop],
         ['hole to jump to', page.getByRole('button', { name: `Hole ${hole}`, exact: true }), 'Select the hole', backdrop],
         ['ruling question', page.getByRole('button', { name: 'Ruling Request' }), 'Confirm Need Ruling.'],
       ];
@@ -105,6 +106,15 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // two dialogs in turn: the ruling question's OK opens the holes to ask about, which take the focus; closed,
       // they give it back to Ruling Request, the page usable again
       const rulingRequest = page.getByRole('button', { name: 'Ruling Request' });
+      // the question closes only by its own buttons: the kit's backdrop beside it, which a tap there leaves idle, is
+      // kept from the reader, where the entry dialogs' backdrop above stays a button that closes them
+      await tabTo(page, onScreen(rulingRequest));
+      await page.keyboard.press('Enter');
+      const asking = onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true }));
+      await asking.waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0, 'an idle backdrop in the reader\'s reach');
+      await page.keyboard.press('Escape');
+      await asking.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const question = await layerRound(page, {
         opener: onScreen(rulingRequest),
         layer: onScreen(page.getByRole('dialog', { name: 'Confirm Need Ruling.', exact: true })),
@@ -197,7 +207,7 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       const opener = onScreen(row(page, MORGAN, 1).getByTestId('stats-button'));
       await tabTo(page, opener);
       await page.keyboard.press('Enter');
-      const dialog = onScreen(page.getByRole('dialog', { name: 'Fairway Putts', exact: true }));
+      const dialog = onScreen(page.getByRole('dialog', { name: 'Fairway, Putts for Morgan Diaz on hole 1', exact: true }));
       await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
       const fairway = (checked) => dialog.getByRole('switch', { name: 'Fairway', exact: true, checked });
       // the title and the switch are one stop, the switch drawn in it no stop of its own

@@ -261,6 +261,13 @@ describe('leaderboard road', () => {
       await onScreen(close).click();
       await steps.absent(block);
       assert.equal(await listTop(), before);
+      // a tap's Close hands the focus to the row as Enter's does (a reader's cursor, which activates by a click, is
+      // not left on the page's top), drawing no ring for the finger; the keyboard goes on from the row, the last
+      // team's: back a stop to the team above it
+      await focusComesTo(page, 'button "Riverside High School"', 'closed by a tap, the focus');
+      assert.equal(await row.evaluate((button) => button.matches(':focus-visible')), false, 'a ring after a tap');
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, 'button "Hillcrest Academy"', 'Shift+Tab after the tap\'s Close, the focus');
       assert.deepEqual(foreignRequests, []);
     });
   });

@@ -3,8 +3,8 @@
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
-const { api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
-const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent } = require('../support/steps');
+const { TURNED_VIEWPORT, UPRIGHT_VIEWPORT, api, baseUrl, control, requestLog, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
+const { UI_TIMEOUT_MS, see, seeExactly, headerBack, untilTitleChanges, absent, turn } = require('../support/steps');
 const { GOOD_CARD, field, logIn: logInAs, openShelf, addDayTicketAndCheckOut, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -69,6 +69,27 @@ describe('store road', () => {
       await see(page, 'Season Pass');
       await see(page, 'Conference Championship Day Ticket');
       assert.equal(await onScreen(page.getByRole('button', { name: /^proceed to checkout \(2 items\)$/i })).isEnabled(), true);
+    });
+  });
+
+  // the day ticket stands in three sections: a reader hears its three buttons apart by the section each names
+  it("tells the shelf's buttons of one package apart by their sections, their shown words the same", async () => {
+    const { page } = sessions.session;
+    await screenshotOnFailure(page, 'store-shelf-add-descriptions', async () => {
+      await logInAs(page, FOLLOWER);
+      await openShelf(page);
+      const buttons = page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart', exact: true });
+      const descriptions = () =>
+        buttons.evaluateAll((all) => all.map((button) => document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent ?? null));
+      for (const size of [UPRIGHT_VIEWPORT, TURNED_VIEWPORT]) {
+        await turn(page, size);
+        assert.deepEqual(await descriptions(), [
+          'Conference Championship Day Ticket, $10, Single Event Ticket',
+          'Conference Championship Day Ticket, $10, Post Season Ticket Packages',
+          'Conference Championship Day Ticket, $10, À La Carte Ticket Packages',
+        ]);
+        assert.deepEqual(await buttons.allInnerTexts(), ['Add to cart', 'Add to cart', 'Add to cart']);
+      }
     });
   });
 

@@ -1,2 +1,2 @@
 /** The browser's reader hears a text with the alert role as it appears: nothing to tell. */
-export function tellReader(_text: string): void {}
+export function tellReader(_text: string, _options: { polite?: boolean } = {}): void {}

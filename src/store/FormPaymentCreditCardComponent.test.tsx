@@ -38,7 +38,8 @@ describe('the card form', () => {
   });
 
   it('tells the reader of each clearing once, also a second one while the note still shows', async () => {
-    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // a note, told after what the reader is saying (the refusal's dialog)
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
     told.mockClear();
     const ref = await openForm();
     act(() => ref.current?.clearSecrets(true));

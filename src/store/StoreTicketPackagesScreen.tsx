@@ -235,6 +235,7 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
                       <TicketPackageListingComponent
                         key={`${pkg.id}-${pkg.eventId ?? 0}`}
                         ticketPackage={pkg}
+                        section={section.title}
                         isUpdating={isUpdating}
                         onAddToCart={(chosen) => void addToCart(chosen, true, true)}
                       />

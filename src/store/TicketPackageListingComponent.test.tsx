@@ -10,19 +10,19 @@ const pkg = (id: number, name: string, price: number, eventId: number | null = n
   ({ id, name, price, eventId, description: 'One day', leagueId: 3, seasonId: 2026, isFamily: false, isPostSeason: false, isALaCarte: false }) as TicketPackage;
 const DAY = pkg(801, 'Conference Championship Day Ticket', 10, 704);
 // the day ticket stands on the shelf in two sections, as the shelf shows it
-const SHELF: [string, TicketPackage][] = [
-  ['single', DAY],
-  ['season', pkg(802, 'Season Pass', 40)],
-  ['free', pkg(803, 'Volunteer Pass', Number.NaN)],
-  ['post', DAY],
+const SHELF: [string, TicketPackage, string][] = [
+  ['single', DAY, 'Single Event Ticket'],
+  ['season', pkg(802, 'Season Pass', 40), 'Regular Season Ticket Packages'],
+  ['free', pkg(803, 'Volunteer Pass', Number.NaN), 'Regular Season Ticket Packages'],
+  ['post', DAY, 'Post Season Ticket Packages'],
 ];
 
 async function renderShelf(isUpdating = false, onAddToCart = jest.fn()) {
   await renderWithKit(
     <View>
-      {SHELF.map(([section, ticketPackage]) => (
+      {SHELF.map(([section, ticketPackage, title]) => (
         <View key={section} testID={`section-${section}`}>
-          <TicketPackageListingComponent ticketPackage={ticketPackage} isUpdating={isUpdating} onAddToCart={onAddToCart} />
+          <TicketPackageListingComponent ticketPackage={ticketPackage} section={title} isUpdating={isUpdating} onAddToCart={onAddToCart} />
         </View>
       ))}
     </View>,
@@ -39,11 +39,12 @@ const described = (section: string) => {
 
 describe('"Add to cart" on the shelf', () => {
   it.each([
-    ['single', 'Conference Championship Day Ticket, $10'],
-    ['season', 'Season Pass, $40'],
-    ['free', 'Volunteer Pass'],
-    ['post', 'Conference Championship Day Ticket, $10'],
-  ])('in the %s section keeps its name and is described by its package and price', async (section, text) => {
+    ['single', 'Conference Championship Day Ticket, $10, Single Event Ticket'],
+    ['season', 'Season Pass, $40, Regular Season Ticket Packages'],
+    ['free', 'Volunteer Pass, Regular Season Ticket Packages'],
+    // the same package in another section is told apart by it
+    ['post', 'Conference Championship Day Ticket, $10, Post Season Ticket Packages'],
+  ])('in the %s section keeps its name and is described by its package, price and section', async (section, text) => {
     await renderShelf();
     expect(described(section)).toMatchObject({ hint: text, linked: [text] });
   });
@@ -54,7 +55,7 @@ describe('"Add to cart" on the shelf', () => {
     expect(new Set(ids).size).toBe(SHELF.length);
     expect(screen.getAllByRole('button', { name: 'Add to cart' })).toHaveLength(SHELF.length);
     // the description is read through the button only, not met again as a text of its own
-    expect(screen.queryByText('Season Pass, $40')).toBeNull();
+    expect(screen.queryByText('Season Pass, $40, Regular Season Ticket Packages')).toBeNull();
   });
 
   it('adds its own package, and takes no press while the cart is updating', async () => {

@@ -10,6 +10,8 @@ import StoreTicketPictureComponent from './StoreTicketPictureComponent';
 
 interface TicketPackageListingProps {
   ticketPackage: TicketPackage;
+  /** The title of the shelf's section it stands in. */
+  section: string;
   isUpdating: boolean;
   onAddToCart: (ticketPackage: TicketPackage) => void;
 }
@@ -18,19 +20,22 @@ interface TicketPackageListingProps {
 const KIT_BUTTON_RADIUS_STEPS = 5;
 const KIT_BUTTON_MIN_WIDTH = 64;
 
-/** What a reader hears after "Add to cart", which is the same on every package of the shelf. */
-function addToCartDescription(name: string, price: string): string {
-  return price === '' ? name : `${name}, ${price}`;
+/**
+ * What a reader hears after "Add to cart", which is the same on every package of the shelf: the package, its price
+ * and its section, since the same package may stand in several.
+ */
+function addToCartDescription(name: string, price: string, section: string): string {
+  return [name, price, section].filter((part) => part !== '').join(', ');
 }
 
 /**
- * One package on the shelf with its whole-dollar price and "Add to cart". The button keeps that name; its package
- * and price come as its description (the phone's reader takes a hint, the browser's a link to a text).
+ * One package on the shelf with its whole-dollar price and "Add to cart". The button keeps that name; its package,
+ * price and section come as its description (the phone's reader takes a hint, the browser's a link to a text).
  */
-export default function TicketPackageListingComponent({ ticketPackage, isUpdating, onAddToCart }: TicketPackageListingProps) {
+export default function TicketPackageListingComponent({ ticketPackage, section, isUpdating, onAddToCart }: TicketPackageListingProps) {
   const { colors, roundness } = useAppTheme();
   const price = wholeDollarPrice(ticketPackage.price);
-  const description = addToCartDescription(ticketPackage.name, price);
+  const description = addToCartDescription(ticketPackage.name, price, section);
   // the same package can stand in more than one section: its own id would not tell them apart
   const descriptionId = `add-to-cart-${useId()}`;
   const radius = KIT_BUTTON_RADIUS_STEPS * roundness;

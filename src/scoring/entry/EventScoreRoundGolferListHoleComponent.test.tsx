@@ -8,6 +8,7 @@ import type { EventScorecardHole, EventScorecardIndividual } from '../../api/mod
 import { TournamentFormatTypes } from '../../core/constants';
 import { setIdentityMemberId } from '../../core/slices/identitySlice';
 import { createAppStore } from '../../core/state/store';
+import { dialogNames } from '../../shell/components/testing/dialogNames';
 import { renderInApp } from '../../shell/navigation/testing/renderInApp';
 import EventScoreRoundComponent from './EventScoreRoundComponent';
 import { RowDialogHost } from './rowDialogHost';
@@ -110,8 +111,13 @@ describe('golfer rows of a hole page', () => {
     ['and says its thin cross too', 108, { gross: 6, audit: CALLED_INCORRECT }, 'score-readonly', 'Score for F108 L on hole 4: 6, called incorrect'],
     ['an empty circle the user may not enter says nothing', 108, {}, 'score-readonly', undefined],
     ['Stats names whose hole', 108, {}, 'stats-button', 'Stats for F108 L on hole 4'],
-    ['Stats with putts entered says so, as its check mark shows', 108, stats(2, null), 'stats-button', 'Stats for F108 L on hole 4: entered'],
-    ['Stats with only the fairway entered', 108, stats(null, false), 'stats-button', 'Stats for F108 L on hole 4: entered'],
+    ['Stats with putts entered tells them, as the score button tells its score', 108, stats(2, null), 'stats-button', 'Stats for F108 L on hole 4: 2 putts'],
+    ['one putt', 108, stats(1, true), 'stats-button', 'Stats for F108 L on hole 4: 1 putt, fairway hit'],
+    ['no putts is a value too', 108, stats(0, false), 'stats-button', 'Stats for F108 L on hole 4: 0 putts, fairway not hit'],
+    ['Stats with only the fairway entered', 108, stats(null, false), 'stats-button', 'Stats for F108 L on hole 4: fairway not hit'],
+    // a par 3 has no fairway switch; the value Done keeps unseen there is not told as a fairway missed
+    ['a par 3\'s putts without its unseen fairway', 108, { par: 3, ...stats(3, false) }, 'stats-button', 'Stats for F108 L on hole 4: 3 putts'],
+    ['a par 3 holding only that unseen value still says it is entered, as its check mark shows', 108, { par: 3, ...stats(null, false) }, 'stats-button', 'Stats for F108 L on hole 4: entered'],
     ['Stats whose record holds nothing shows no check mark and says nothing', 108, stats(null, null), 'stats-button', 'Stats for F108 L on hole 4'],
     ['the own marker note, not given yet, which shows only a glyph', ME, note(null), 'marker-note-button', 'Marker Notes for F101 L on hole 4'],
     ['the own marker note against a different score', ME, { gross: 5, ...note(4) }, 'marker-note-button', 'Marker Notes for F101 L on hole 4: 4, differs from the score'],
@@ -123,6 +129,16 @@ describe('golfer rows of a hole page', () => {
     const markForId = button === 'score-readonly' ? [] : memberId === ME ? null : [7024];
     await renderPage([card(memberId, eventMemberId, hole)], { markForId });
     expect(row(eventMemberId).getByTestId(button).props.accessibilityLabel).toBe(name);
+  });
+
+  // the dialog a row opens names whose hole it is, by the same words as the button that opened it
+  it.each([
+    ['score-button', 'Score for F108 L on hole 4'],
+    ['stats-button', 'Fairway, Putts for F108 L on hole 4'],
+  ])('%s opens a dialog named for the golfer and the hole', async (button, name) => {
+    await renderPage([card(108, 7024, {})]);
+    fireEvent.press(row(7024).getByTestId(button));
+    expect(dialogNames(screen.UNSAFE_root)).toEqual([{ name, shown: false }]);
   });
 
   // a team scramble's row shows the team; the card holding its scores is one golfer's

@@ -18,7 +18,7 @@ import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferS
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
 import { mayScoreRow } from './markFor';
 import type { RowDialogHost } from './rowDialogHost';
-import { cardToPar, holeStrokes, isEntered, scoringGate, showsIncorrectMark, type RowButton } from './rowRules';
+import { cardToPar, holeStrokes, isEntered, scoringGate, showsIncorrectMark, statsText, type RowButton } from './rowRules';
 import type { EventScorecardHoleItem, ScoringDisabledEnum } from './scoreRoundTypes';
 
 export interface GolferRowCallbacks {
@@ -96,7 +96,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   // each button's name says whose hole it is, by the name the row shows (a scramble's team, not the golfer whose
   // card holds its scores), since a reader hears the rows' buttons alike otherwise, and what it shows
   const whose = `for ${shownName ?? scorecard.eventTeam?.name ?? memberName ?? ''} on hole ${hole.holeNumber}`;
-  const statsEntered = Boolean(hole.statistic && (hole.statistic.putts !== null || hole.statistic.fairwayHit !== null));
+  const statsShown = statsText(hole);
 
   const press = (button: RowButton) => {
     const reason = scoringGate(button, eventRound, scorecard, isManagerOverride);
@@ -144,13 +144,13 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
         {eventDetail?.useStatistics ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Stats ${whose}${statsEntered ? ': entered' : ''}`}
+            accessibilityLabel={`Stats ${whose}${statsShown === null ? '' : `: ${statsShown}`}`}
             testID="stats-button"
             style={[styles.pill, { borderColor: colors.primary }]}
             onPress={() => press('stats')}
           >
             <Text style={[Styles.caption, { color: colors.primary }]}>Stats</Text>
-            {statsEntered ? (
+            {statsShown !== null ? (
               <MaterialCommunityIcons name="check" size={12} color={colors.primary} style={styles.corner} testID="stats-check" />
             ) : null}
           </Pressable>
@@ -227,6 +227,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       {dialog === 'score' ? (
         <EventScoreRoundGolferScoreDialogComponent
           scorecardIndividual={item}
+          whose={whose}
           eventRound={eventRound}
           onCancel={close}
           onScore={(gross) => {
@@ -242,6 +243,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       {dialog === 'stats' ? (
         <EventScoreRoundGolferStatsDialogComponent
           scorecardIndividual={item}
+          whose={whose}
           onCancel={close}
           onSelectStats={(putts, fairwayHit) => {
             close();
@@ -252,6 +254,7 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
       {dialog === 'markerNote' ? (
         <EventScoreRoundGolferMarkerNotesDialogComponent
           scorecardIndividual={item}
+          whose={whose}
           onCancel={close}
           onMarkerNotes={(gross) => {
             close();

@@ -17,11 +17,12 @@ const item = (hole: Partial<EventScorecardHole>): EventScorecardHoleItem => ({
   scorecardHole: { holeNumber: 3, eventHoleId: 33, par: 4, gross: null, ...hole } as EventScorecardHole,
 });
 const ROUND = { useMaxScore: true, maxScoreButtonText: 'Double Par' } as EventRound;
+const WHOSE = 'for Jordan Avery on hole 3';
 
 function scoreDialog(hole: Partial<EventScorecardHole>, round: EventRound | null = ROUND) {
   const onScore = jest.fn();
   const onMaxScore = jest.fn();
-  const props = { eventRound: round, onScore, onMaxScore, onCancel: jest.fn() };
+  const props = { whose: WHOSE, eventRound: round, onScore, onMaxScore, onCancel: jest.fn() };
   return { onScore, onMaxScore, props, ui: (h: Partial<EventScorecardHole>) => <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item(h)} {...props} /> };
 }
 const labelColour = (testID: string, label: string) => {
@@ -94,6 +95,7 @@ describe('marker-note dialog', () => {
     const onMarkerNotes = jest.fn();
     await renderWithKit(
       <EventScoreRoundGolferMarkerNotesDialogComponent
+        whose={WHOSE}
         scorecardIndividual={item({ gross: 6, markerNote: { id: 1, gross: 5, rowVersion: 'm' } })}
         onMarkerNotes={onMarkerNotes}
         onCancel={jest.fn()}
@@ -109,7 +111,7 @@ describe('marker-note dialog', () => {
 describe('statistics dialog', () => {
   const stats = async (hole: Partial<EventScorecardHole>) => {
     const onSelectStats = jest.fn();
-    await renderWithKit(<EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item(hole)} onSelectStats={onSelectStats} onCancel={jest.fn()} />);
+    await renderWithKit(<EventScoreRoundGolferStatsDialogComponent whose={WHOSE} scorecardIndividual={item(hole)} onSelectStats={onSelectStats} onCancel={jest.fn()} />);
     return onSelectStats;
   };
 
@@ -151,39 +153,50 @@ describe('statistics dialog', () => {
   });
 });
 
-// a reader learns which dialog opened by its name: these show their heading in their content, not as a title, and
-// are named by it; typed mode hides the heading and names the dialog by a label
+// a reader learns which dialog opened by its name: the heading it shows (the one word "Score") and whose hole it
+// is, which a reader who opened it from a list of golfers hears nowhere else; typed mode hides the heading, not the name
 describe('the entry dialogs\' names', () => {
   const cancel = { onCancel: jest.fn() };
   const score = (hole: Partial<EventScorecardHole>) => (
-    <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item(hole)} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />
+    <EventScoreRoundGolferScoreDialogComponent whose={WHOSE} scorecardIndividual={item(hole)} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} {...cancel} />
   );
-  const notes = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferMarkerNotesDialogComponent scorecardIndividual={item(hole)} onMarkerNotes={jest.fn()} {...cancel} />;
-  const stats = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item(hole)} onSelectStats={jest.fn()} {...cancel} />;
+  const notes = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferMarkerNotesDialogComponent whose={WHOSE} scorecardIndividual={item(hole)} onMarkerNotes={jest.fn()} {...cancel} />;
+  const stats = (hole: Partial<EventScorecardHole>) => <EventScoreRoundGolferStatsDialogComponent whose={WHOSE} scorecardIndividual={item(hole)} onSelectStats={jest.fn()} {...cancel} />;
   const noteOf = (gross: number) => ({ markerNote: { gross } }) as unknown as Partial<EventScorecardHole>;
   const putts = (count: number) => ({ statistic: { putts: count } }) as unknown as Partial<EventScorecardHole>;
   const updating = <EventScoreRoundUpdatingDialogComponent message="Saving Score" testID="updating" />;
   it.each<[string, React.ReactElement, string, boolean]>([
-    ['score', score({}), 'Score', true],
-    ['score typed', score({ gross: 12 }), 'Score', false],
-    ['marker notes', notes({}), 'Marker Notes', true],
-    ['marker notes typed, whose field says Score', notes(noteOf(12)), 'Marker Notes', false],
-    ['statistics of a par 4', stats({}), 'Fairway Putts', true],
-    ['statistics of a par 4 typed, without the putts\' heading', stats(putts(6)), 'Fairway, Putts', false],
-    ['statistics of a par 3', stats({ par: 3 }), 'Putts', true],
+    ['score', score({}), 'Score for Jordan Avery on hole 3', false],
+    ['score typed', score({ gross: 12 }), 'Score for Jordan Avery on hole 3', false],
+    ['marker notes', notes({}), 'Marker Notes for Jordan Avery on hole 3', false],
+    ['marker notes typed, whose field says Score', notes(noteOf(12)), 'Marker Notes for Jordan Avery on hole 3', false],
+    ['statistics of a par 4', stats({}), 'Fairway, Putts for Jordan Avery on hole 3', false],
+    ['statistics of a par 4 typed, without the putts\' heading', stats(putts(6)), 'Fairway, Putts for Jordan Avery on hole 3', false],
+    ['statistics of a par 3', stats({ par: 3 }), 'Putts for Jordan Avery on hole 3', false],
     ['a request under way', updating, 'Saving Score', true],
   ])('%s', async (_dialog, ui, name, shown) => {
     await renderWithKit(ui);
     expect(dialogNames(screen.root)).toEqual([{ name, shown }]);
+  });
+
+  // a phone's reader meets the heading, not the dialog's name: the heading says whose hole it is there, and its
+  // shown word stays the same
+  it.each<[string, React.ReactElement, string, string]>([
+    ['score', score({}), 'Score', 'Score for Jordan Avery on hole 3'],
+    ['marker notes', notes({}), 'Marker Notes', 'Marker Notes for Jordan Avery on hole 3'],
+    ['statistics', stats({}), 'Putts', 'Putts for Jordan Avery on hole 3'],
+  ])('%s: the heading tells a phone\'s reader whose hole it is', async (_dialog, ui, heading, name) => {
+    await renderWithKit(ui);
+    expect(screen.getByText(heading, { exact: true }).props.accessibilityLabel).toBe(name);
   });
 });
 
 // the current value is drawn filled: a reader is told it by the pressed state of that one button
 describe('the current value in the pickers', () => {
   const holes: EventScoreRoundHole[] = Array.from({ length: 18 }, (_, at) => ({ index: at, holeNumber: at + 1 }));
-  const score = <EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({ gross: 4 })} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />;
+  const score = <EventScoreRoundGolferScoreDialogComponent whose={WHOSE} scorecardIndividual={item({ gross: 4 })} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />;
   const stats = (
-    <EventScoreRoundGolferStatsDialogComponent scorecardIndividual={item({ statistic: { id: 1, putts: 2, fairwayHit: null, rowVersion: 's' } })} onSelectStats={jest.fn()} onCancel={jest.fn()} />
+    <EventScoreRoundGolferStatsDialogComponent whose={WHOSE} scorecardIndividual={item({ statistic: { id: 1, putts: 2, fairwayHit: null, rowVersion: 's' } })} onSelectStats={jest.fn()} onCancel={jest.fn()} />
   );
   const hole = (
     <EventScoreRoundSelectHoleDialogComponent selectHoleDialogType={SelectHoleDialogType.Jump} eventScoreRoundHole={holes[12]} eventScoreRoundHoles={holes} onSelectHole={jest.fn()} onCancel={jest.fn()} />
@@ -212,7 +225,7 @@ describe('the current value in the pickers', () => {
   });
 
   it('tells none pressed with no value yet', async () => {
-    await renderWithKit(<EventScoreRoundGolferScoreDialogComponent scorecardIndividual={item({})} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />);
+    await renderWithKit(<EventScoreRoundGolferScoreDialogComponent whose={WHOSE} scorecardIndividual={item({})} eventRound={ROUND} onScore={jest.fn()} onMaxScore={jest.fn()} onCancel={jest.fn()} />);
     expect(pressedValues(/^score-dialog-value-\d+$/)).toEqual([]);
   });
 });

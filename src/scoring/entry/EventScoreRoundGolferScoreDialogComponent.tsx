@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import ConfirmationDialogFrameComponent from '../../shell/components/Confirmatio
 import { Styles } from '../../shell/styles/Styles';
 import { holeMaximum } from './rowRules';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
+import { entryDialogName, phoneHeadingName } from './entryDialogName';
 import { CLEAR_VALUE, MAX_TYPED_GROSS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
@@ -20,6 +21,8 @@ const TYPED_FROM = 10;
 
 interface ScoreValueDialogProps {
   heading: string;
+  /** Whose hole the value is for, as the row's buttons say it ("for Jordan Avery on hole 4"). */
+  whose: string;
   testID: string;
   stored: number | null;
   maximum: number;
@@ -30,7 +33,7 @@ interface ScoreValueDialogProps {
 }
 
 /** Number buttons for the common values, a typed field for any other, and Clear (-1). */
-function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel }: ScoreValueDialogProps) {
+function ScoreValueDialog({ heading, whose, testID, stored, maximum, maxScoreText, onValue, onMaxScore, onCancel }: ScoreValueDialogProps) {
   const { colors } = useAppTheme();
   const entry = useSeededEntry<number | null>(stored);
   const [typed, setTyped] = useState(stored !== null && stored > TYPED_FROM);
@@ -43,15 +46,16 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
     if (entry.value !== null && entry.value > TYPED_FROM) setTyped(true);
   }
   const typedValue = parseTypedNumber(text, 1, maximum);
-  // named by the heading it shows; typed mode hides it and keeps the name as a label
-  const headingId = useId();
+  // The heading stays the one word it shows; the dialog's name adds whose hole it is, which a reader opening it
+  // from a list of golfers does not otherwise hear. A phone's reader meets the heading first and hears it there.
+  const name = entryDialogName(heading, whose);
 
   const numberButton = (value: number) => (
     <EntryValueButtonComponent key={value} value={value} selected={entry.value === value} testID={`${testID}-value-${value}`} minWidth={44} onPress={onValue} />
   );
 
   return (
-    <ConfirmationDialogFrameComponent smallTitle wide label={heading} labelledBy={typed ? undefined : headingId} testID={testID} onDismiss={onCancel}>
+    <ConfirmationDialogFrameComponent smallTitle wide label={name} testID={testID} onDismiss={onCancel}>
       {typed ? (
         <FormTextInputComponent
           label="Score"
@@ -68,7 +72,7 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
         />
       ) : (
         <>
-          <Text nativeID={headingId} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
+          <Text accessibilityLabel={phoneHeadingName(name)} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
             {heading}
           </Text>
           <Divider />
@@ -111,16 +115,18 @@ function ScoreValueDialog({ heading, testID, stored, maximum, maxScoreText, onVa
 
 export interface EventScoreRoundGolferScoreDialogProps {
   scorecardIndividual: EventScorecardHoleItem;
+  whose: string;
   eventRound: EventRound | null;
   onScore: (value: number) => void;
   onMaxScore: () => void;
   onCancel: () => void;
 }
 
-export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, eventRound, onScore, onMaxScore, onCancel }: EventScoreRoundGolferScoreDialogProps) {
+export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual, whose, eventRound, onScore, onMaxScore, onCancel }: EventScoreRoundGolferScoreDialogProps) {
   return (
     <ScoreValueDialog
       heading="Score"
+      whose={whose}
       testID="score-dialog"
       stored={scorecardIndividual.scorecardHole.gross ?? null}
       maximum={holeMaximum(eventRound, MAX_TYPED_GROSS)}
@@ -134,14 +140,16 @@ export function EventScoreRoundGolferScoreDialogComponent({ scorecardIndividual,
 
 export interface EventScoreRoundGolferMarkerNotesDialogProps {
   scorecardIndividual: EventScorecardHoleItem;
+  whose: string;
   onMarkerNotes: (value: number) => void;
   onCancel: () => void;
 }
 
-export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, onMarkerNotes, onCancel }: EventScoreRoundGolferMarkerNotesDialogProps) {
+export function EventScoreRoundGolferMarkerNotesDialogComponent({ scorecardIndividual, whose, onMarkerNotes, onCancel }: EventScoreRoundGolferMarkerNotesDialogProps) {
   return (
     <ScoreValueDialog
       heading="Marker Notes"
+      whose={whose}
       testID="marker-notes-dialog"
       stored={scorecardIndividual.scorecardHole.markerNote?.gross ?? null}
       maximum={MAX_TYPED_GROSS}

@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text } from 'react-native-paper';
 
@@ -9,7 +9,8 @@ import { spacePresses } from '../../shell/components/spacePresses';
 import { namedToggle } from '../../shell/components/toggleNaming';
 import { Styles } from '../../shell/styles/Styles';
 import EntryValueButtonComponent from './EntryValueButtonComponent';
-import { MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
+import { entryDialogName, phoneHeadingName } from './entryDialogName';
+import { FAIRWAY_FROM_PAR, MAX_TYPED_PUTTS, type EventScorecardHoleItem } from './scoreRoundTypes';
 import { parseTypedNumber, useSeededEntry } from './useSeededEntry';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 
@@ -18,16 +19,16 @@ const PUTTS_ROWS = [
   [3, 4, 5],
 ];
 const TYPED_FROM = 5;
-/** Holes longer than a par 3 have a fairway to hit. */
-const FAIRWAY_FROM_PAR = 4;
 
 export interface EventScoreRoundGolferStatsDialogProps {
   scorecardIndividual: EventScorecardHoleItem;
+  /** Whose hole the statistics are for, as the row's buttons say it. */
+  whose: string;
   onSelectStats: (putts: number | null, fairwayHit: boolean | null) => void;
   onCancel: () => void;
 }
 
-export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, onSelectStats, onCancel }: EventScoreRoundGolferStatsDialogProps) {
+export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual, whose, onSelectStats, onCancel }: EventScoreRoundGolferStatsDialogProps) {
   const { colors } = useAppTheme();
   const { statistic, par } = scorecardIndividual.scorecardHole;
   const putts = useSeededEntry<number | null>(statistic?.putts ?? null);
@@ -43,10 +44,8 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
   // An empty field means no putts; anything else must be a whole number of putts.
   const withFairway = par >= FAIRWAY_FROM_PAR;
   const typedInvalid = typed && text.trim() !== '' && parseTypedNumber(text, 0, MAX_TYPED_PUTTS) === null;
-  // named by the headings it shows; typed mode hides the putts' heading, so a label names it as they would
-  const fairwayId = useId();
-  const puttsId = useId();
-  const headingIds = withFairway ? `${fairwayId} ${puttsId}` : puttsId;
+  // named by the headings it shows and whose hole it is, as the score dialog is
+  const name = entryDialogName(withFairway ? 'Fairway, Putts' : 'Putts', whose);
 
   const toggleFairway = () => fairway.change(!fairway.value);
 
@@ -58,8 +57,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
     <ConfirmationDialogFrameComponent
       smallTitle
       wide
-      label={withFairway ? 'Fairway, Putts' : 'Putts'}
-      labelledBy={typed ? undefined : headingIds}
+      label={name}
       testID="stats-dialog"
       onDismiss={onCancel}
     >
@@ -75,7 +73,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
             {...spacePresses(toggleFairway)}
             style={styles.fairway}
           >
-            <Text nativeID={fairwayId} style={[Styles.h6, { color: colors.primary }]}>
+            <Text style={[Styles.h6, { color: colors.primary }]}>
               Fairway
             </Text>
             <View pointerEvents="none" {...hiddenFromUser(true)}>
@@ -101,7 +99,7 @@ export function EventScoreRoundGolferStatsDialogComponent({ scorecardIndividual,
         />
       ) : (
         <>
-          <Text nativeID={puttsId} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
+          <Text accessibilityLabel={phoneHeadingName(entryDialogName('Putts', whose))} style={[Styles.h6, styles.heading, { color: colors.primary }]}>
             Putts
           </Text>
           <Divider />

@@ -4,7 +4,7 @@ import { EventRoundStatusTypes } from '../../core/constants';
 import { fromPaceSpanToFormattedPace } from '../../core/utils/dateTimeUtils';
 import { handicapStrokesOnHole } from '../../shared/scorecards/handicapStrokes';
 import { formatToPar } from '../../shared/scorecards/scorecardValues';
-import { ScoringDisabledEnum } from './scoreRoundTypes';
+import { FAIRWAY_FROM_PAR, ScoringDisabledEnum } from './scoreRoundTypes';
 
 /** Handicap strokes on the hole for the stroke dots; none when the card is played without handicap. */
 export function holeStrokes(
@@ -42,6 +42,21 @@ export function showsIncorrectMark(audit: EventScorecardHoleAudit | null | undef
 }
 
 export const isEntered = (gross: number | null | undefined) => gross !== null && gross !== undefined && gross !== 0;
+
+/**
+ * What the Stats button's check mark stands for, in words: the putts, and the fairway where the hole has one (a
+ * par 3 keeps the switch's value unseen); "entered" for a record that holds only that unseen value.
+ */
+export function statsText(hole: Pick<EventScorecardHole, 'statistic' | 'par'>): string | null {
+  const putts = hole.statistic?.putts ?? null;
+  const fairwayHit = hole.statistic?.fairwayHit ?? null;
+  if (putts === null && fairwayHit === null) return null;
+  const parts = [
+    putts === null ? null : `${putts} ${putts === 1 ? 'putt' : 'putts'}`,
+    fairwayHit === null || hole.par < FAIRWAY_FROM_PAR ? null : fairwayHit ? 'fairway hit' : 'fairway not hit',
+  ].filter((part): part is string => part !== null);
+  return parts.length > 0 ? parts.join(', ') : 'entered';
+}
 
 export type RowButton = 'score' | 'stats' | 'markerNote';
 

@@ -46,5 +46,8 @@ export const SCORE_ROUND_REFRESH_MS = 45000;
 export const MAX_TYPED_GROSS = 20;
 /** Putts typed into the statistics dialog go up to this. */
 export const MAX_TYPED_PUTTS = 10;
+
+/** Holes longer than a par 3 have a fairway to hit. */
+export const FAIRWAY_FROM_PAR = 4;
 /** The gross and marker count that stand for "Clear". */
 export const CLEAR_VALUE = -1;

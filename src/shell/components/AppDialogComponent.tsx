@@ -1,10 +1,11 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { Dialog, Portal } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import DialogRoleComponent from './DialogRoleComponent';
 import FocusLayerComponent from './FocusLayerComponent';
+import { backdropTestId, quietIdleBackdrop } from './idleBackdrop';
 import { useCoverPage } from './pageCover';
 
 export interface AppDialogComponentProps {
@@ -34,12 +35,14 @@ export default function AppDialogComponent({ label, labelledBy, children, visibl
   useCoverPage(visible);
   // the keyboard goes into the dialog's box, not to the backdrop beside it that a tap closes it by
   const [box, setBox] = useState<View | null>(null);
+  const dismissable = onDismiss !== undefined;
+  useEffect(() => quietIdleBackdrop(box, backdropTestId(testID), !dismissable), [box, testID, dismissable]);
   return (
     <Portal>
       <FocusLayerComponent active={visible} onEscape={onEscape} controls={box}>
         <Dialog
           visible={visible}
-          dismissable={onDismiss !== undefined}
+          dismissable={dismissable}
           onDismiss={onDismiss}
           testID={testID}
           style={[{ backgroundColor: colors.surface }, style]}

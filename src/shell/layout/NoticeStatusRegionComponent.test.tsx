@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
-import { setApplicationMessage } from '../../core/slices/messagingStateSlice';
+import { ApplicationMessageTypes, setApplicationMessage } from '../../core/slices/messagingStateSlice';
 import { createAppStore } from '../../core/state/store';
 import { lightTheme } from '../../core/theme';
 import ApplicationMessageSnackbarComponent from '../navigation/ApplicationMessageSnackbarComponent';
@@ -16,15 +16,24 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 let store: ReturnType<typeof createAppStore>;
 let told: string[];
+let alerts: string[];
 let stopListening: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   store = createAppStore();
   told = [];
-  stopListening = subscribeToldNotice(() => {
+  alerts = [];
+  const stopStatus = subscribeToldNotice(() => {
     if (toldNotice()) told.push(toldNotice());
   });
+  const stopAlert = subscribeToldNotice(() => {
+    if (toldNotice('alert')) alerts.push(toldNotice('alert'));
+  }, 'alert');
+  stopListening = () => {
+    stopStatus();
+    stopAlert();
+  };
 });
 
 afterEach(() => {
@@ -101,6 +110,37 @@ describe('in a browser', () => {
     expect(screen.getByTestId('notice-status')).toHaveTextContent(/^$/);
   });
 
+  // an error is said at once, as an alert, where a success waits politely for what the reader is saying; each once
+  it('tells an error message through the alert region and a success through the status region, each once', async () => {
+    const { rerender } = render(app());
+    expect([screen.getByTestId('notice-alert').props.role, screen.getByTestId('notice-alert').props['aria-live']]).toEqual(['alert', 'assertive']);
+    expect(screen.getByTestId('notice-status').props['aria-live']).toBe('polite');
+    startSave();
+    endSave();
+    settle();
+    const upload = 'The photo could not be uploaded.';
+    act(() => void store.dispatch(setApplicationMessage({ message: upload, messageType: ApplicationMessageTypes.Error })));
+    rerender(app({ frames: 2 }));
+    settle();
+    expect(alerts).toEqual([upload]);
+    // the success still held is not told again beside it
+    expect(told).toEqual(['Updating Cart', 'Cart Updated']);
+    expect(screen.getByTestId('notice-alert')).toHaveTextContent(upload);
+    expect(screen.getByTestId('notice-status')).toHaveTextContent('Cart Updated');
+
+    // the same error again is heard again; an information message after it goes politely
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Close'));
+    act(() => void store.dispatch(setApplicationMessage({ message: upload, messageType: ApplicationMessageTypes.Error })));
+    settle();
+    act(() => void store.dispatch(setApplicationMessage({ message: 'Code sent', messageType: ApplicationMessageTypes.Information })));
+    settle();
+    expect(alerts).toEqual([upload, upload]);
+    expect(told).toEqual(['Updating Cart', 'Cart Updated', 'Code sent']);
+    act(() => jest.advanceTimersByTime(NOTICE_HELD_MS));
+    expect(screen.getByTestId('notice-alert')).toHaveTextContent(/^$/);
+  });
+
   it('keeps the shown snackbars out of the reader: no live region, and hidden unless it holds a control', () => {
     render(app());
     startSave();
@@ -125,13 +165,21 @@ describe('in a browser', () => {
   });
 });
 
-it('tells the phone reader each notice once and draws no region', () => {
+it('tells the phone reader each notice once, an error at once and the rest politely, and draws no region', () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  const polite = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
   const { rerender } = render(app());
   startSave();
   endSave();
   rerender(app({ frames: 2 }));
   settle();
-  expect(announce.mock.calls).toEqual([['Updating Cart'], ['Cart Updated']]);
+  act(() => void store.dispatch(setApplicationMessage({ message: 'The photo could not be uploaded.', messageType: ApplicationMessageTypes.Error })));
+  const politely = { queue: true, priority: 'low' };
+  expect(polite.mock.calls).toEqual([
+    ['Updating Cart', politely],
+    ['Cart Updated', politely],
+  ]);
+  expect(announce.mock.calls).toEqual([['The photo could not be uploaded.']]);
   expect(screen.queryByTestId('notice-status')).toBeNull();
+  expect(screen.queryByTestId('notice-alert')).toBeNull();
 });

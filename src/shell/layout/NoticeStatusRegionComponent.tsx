@@ -30,18 +30,28 @@ function useEditStateNotices() {
   }, [saving, savedMessage, failed]);
 }
 
+const subscribeAlert = (listener: () => void) => subscribeToldNotice(listener, 'alert');
+const toldAlert = () => toldNotice('alert');
+
 /**
- * The page's one polite status region, mounted for as long as the app runs, so that a reader hears each notice
- * written into it (a region that appears already holding its text is often not read). It is not seen.
+ * The page's status regions, mounted for as long as the app runs, so that a reader hears each notice written into
+ * them (a region that appears already holding its text is often not read): the polite one for a success or a step
+ * under way, the alert for an error, which is said at once. They are not seen.
  */
 export function NoticeStatusRegionComponent() {
   useEditStateNotices();
   const text = useSyncExternalStore(subscribeToldNotice, toldNotice, toldNotice);
+  const alert = useSyncExternalStore(subscribeAlert, toldAlert, toldAlert);
   if (Platform.OS !== 'web') return null;
   return (
-    <View role="status" aria-live="polite" pointerEvents="none" style={styles.region} testID="notice-status">
-      <Text>{text}</Text>
-    </View>
+    <>
+      <View role="status" aria-live="polite" pointerEvents="none" style={styles.region} testID="notice-status">
+        <Text>{text}</Text>
+      </View>
+      <View role="alert" aria-live="assertive" pointerEvents="none" style={styles.region} testID="notice-alert">
+        <Text>{alert}</Text>
+      </View>
+    </>
   );
 }
 

@@ -8,43 +8,58 @@ export const NOTICE_RETELL_GAP_MS = 100;
 // After this long a told notice leaves the region, so that a reader going through the page later does not meet it.
 export const NOTICE_HELD_MS = 10000;
 
-let told = '';
-let next: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-const setTold = (text: string) => {
-  told = text;
-  listeners.forEach((listener) => listener());
+/** How a notice is told: a success or a step under way politely, after what the reader is saying; an error at once. */
+export type NoticeKind = 'status' | 'alert';
+
+interface Channel {
+  told: string;
+  next: ReturnType<typeof setTimeout> | null;
+  listeners: Set<() => void>;
+}
+
+// each kind has its region and its own text: an error told while a success is still held is not lost, nor the
+// success told again
+const channels: Record<NoticeKind, Channel> = {
+  status: { told: '', next: null, listeners: new Set() },
+  alert: { told: '', next: null, listeners: new Set() },
+};
+
+const setTold = (channel: Channel, text: string) => {
+  channel.told = text;
+  channel.listeners.forEach((listener) => listener());
 };
 
 /**
- * Tells a reader a notice (a snackbar's text, a form's note) once. In a browser the one status region kept in the
- * page takes it; the phones' readers are told it directly.
+ * Tells a reader a notice (a snackbar's text, a form's note) once. In a browser the one region of its kind kept in
+ * the page takes it; the phones' readers are told it directly, a status after what they are saying.
  */
-export function tellNotice(text: string): void {
+export function tellNotice(text: string, kind: NoticeKind = 'status'): void {
   if (!text) return;
   if (Platform.OS !== 'web') {
-    tellReader(text);
+    tellReader(text, { polite: kind === 'status' });
     return;
   }
-  if (next) clearTimeout(next);
+  const channel = channels[kind];
+  if (channel.next) clearTimeout(channel.next);
   const hold = () => {
-    setTold(text);
-    next = setTimeout(() => {
-      next = null;
-      setTold('');
+    setTold(channel, text);
+    channel.next = setTimeout(() => {
+      channel.next = null;
+      setTold(channel, '');
     }, NOTICE_HELD_MS);
   };
-  if (text !== told) {
+  if (text !== channel.told) {
     hold();
     return;
   }
-  setTold('');
-  next = setTimeout(hold, NOTICE_RETELL_GAP_MS);
+  setTold(channel, '');
+  channel.next = setTimeout(hold, NOTICE_RETELL_GAP_MS);
 }
 
-export const toldNotice = (): string => told;
+export const toldNotice = (kind: NoticeKind = 'status'): string => channels[kind].told;
 
-export function subscribeToldNotice(listener: () => void): () => void {
+export function subscribeToldNotice(listener: () => void, kind: NoticeKind = 'status'): () => void {
+  const { listeners } = channels[kind];
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

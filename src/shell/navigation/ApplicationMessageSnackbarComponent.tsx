@@ -48,10 +48,10 @@ export default function ApplicationMessageSnackbarComponent() {
     }
   }
 
-  // told as it is shown: a new text, each time
+  // told as it is shown: a new text, each time; an error at once, as its colour shows it
   useEffect(() => {
-    if (message !== null) tellNotice(message);
-  }, [message]);
+    if (message !== null) tellNotice(message, messageType === ApplicationMessageTypes.Error ? 'alert' : 'status');
+  }, [message, messageType]);
 
   const onDismiss = () => {
     setVisible(false);
