@@ -98,7 +98,7 @@ describe('live scoring under faults', () => {
   it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;
-    // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
+    // the phone keeps its own clock, so the test can let the time limit pass while the answer is held
     await page.clock.install();
     const scorePath = 'entities/event-golfer-round-holes/score';
     const rulingPath = `entities/event-rounds/${EVENT_ID}/ruling-request`;
