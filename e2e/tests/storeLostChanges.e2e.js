@@ -160,8 +160,9 @@ describe('store changes whose answers are lost', () => {
       await openShelf(page);
       const add = onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' }));
       await add.click();
-      // a second tap of an impatient buyer, wherever the button now stands
-      await add.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      // a second tap of an impatient buyer, on the button where it now stands while it is still in sight
+      const box = (await add.count()) > 0 ? await add.boundingBox() : null;
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       // said while the cart is still being read, before anything is written
       await see(page, 'Updating Cart');
       assert.equal((await writes('POST', /\/api\/entities\/(orders|order-items)$/)).length, 0);
