@@ -7,18 +7,19 @@ const { useFixturePage } = require('../support/browser');
 // A page of its own on the walks' host, answered by the test without a server.
 const FIXTURE_ORIGIN = 'http://127.0.0.1:9';
 const FIXTURE = '<!doctype html><html lang="en"><head><title>Addresses</title></head><body><input aria-label="Search"></body></html>';
-// How long a problem the page reports may take to reach the test, and how long one that should not come is awaited.
+// How long the problems the page reports may take to reach the test.
 const REPORT_MS = 1000;
-const QUIET_MS = 200;
+const POLL_MS = 20;
+// An address the check always reports, written after the one looked at: its report reaches the test after any of
+// that one's, so the test knows when it has them all.
+const LAST_WRITE = "'/last/write@example.test'";
+const LAST_REPORT = /^the address \/last\/write@example\.test holds/;
 
 describe("the walks' check of the addresses a page writes", () => {
   const fixture = useFixturePage((page) => page.route(`${FIXTURE_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE })));
 
-  /**
-   * The problems the check reports once the user typed `typed` and the page wrote the address `write` gives,
-   * awaited for `wait` ms at most.
-   */
-  async function problemsOf(typed, write, wait) {
+  /** The problems the check reports once the user typed `typed` and the page wrote the address `write` gives. */
+  async function problemsOf(typed, write) {
     const { page } = fixture.session;
     await page.goto(`${FIXTURE_ORIGIN}/start`);
     if (typed) {
@@ -26,10 +27,13 @@ describe("the walks' check of the addresses a page writes", () => {
       await page.keyboard.type(typed);
     }
     fixture.session.problems.length = 0;
-    await page.evaluate(`history.pushState(null, '', ${write})`);
-    const until = Date.now() + wait;
-    while (fixture.session.problems.length === 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
-    return fixture.session.problems.splice(0);
+    await page.evaluate(`history.pushState(null, '', ${write}); history.pushState(null, '', ${LAST_WRITE})`);
+    const until = Date.now() + REPORT_MS;
+    while (!fixture.session.problems.some((problem) => LAST_REPORT.test(problem))) {
+      assert.ok(Date.now() < until, `the check did not report the last address written: ${fixture.session.problems.join('; ')}`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+    return fixture.session.problems.splice(0).filter((problem) => !LAST_REPORT.test(problem));
   }
 
   it('finds an e-mail address and a typed text however the address encodes them', async () => {
@@ -47,7 +51,7 @@ describe("the walks' check of the addresses a page writes", () => {
       ['a short typed number beside an id', '12', "'/score?hole=12'", null],
     ];
     for (const [what, typed, write, named] of cases) {
-      const problems = await problemsOf(typed, write, named === null ? QUIET_MS : REPORT_MS);
+      const problems = await problemsOf(typed, write);
       if (named === null) assert.deepEqual(problems, [], what);
       else {
         assert.equal(problems.length, 1, `${what}: ${problems.join('; ')}`);

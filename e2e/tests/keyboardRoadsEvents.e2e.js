@@ -7,20 +7,22 @@ const assert = require('node:assert/strict');
 const { control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectTabRound, focusComesTo, focusNow, focusRingCuts, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
+const { holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, openEvent, openHomeEntry, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle, untilTitleChanges } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 
 const ROUNDS_READ = 'entities/event-rounds';
 const INJECTED_FAULT = 'A fault was injected for this request.';
-// Long enough to see where the focus is while the rounds are read again.
-const SLOW_READ_MS = 2000;
+// the rounds' read, as the page asks it
+const ROUNDS_READ_ADDRESS = /\/api\/entities\/event-rounds(\?|$)/;
 
 /**
  * Signed in as the golfer, opens the event's tab page with the rounds read failing `times` times (the event
- * home's read and the page's own first), and tabs to the failure's Try Again.
+ * home's read and the page's own first), and tabs to the failure's Try Again. With `holdNext` the read after the
+ * failures is held until the walk lets it go (answered).
  */
-async function openFailingTab(session, { event, tab, times, then }) {
+async function openFailingTab(session, { event, tab, times, holdNext = false }) {
   const { page } = session;
   session.allowConsoleErrors(/status of 500/);
   await startSignedOut(session);
@@ -28,12 +30,13 @@ async function openFailingTab(session, { event, tab, times, then }) {
   await openHomeEntry(page, 1);
   await see(page, event);
   await control('faults', 'POST', { path: ROUNDS_READ, kind: 'error', times });
-  if (then) await control('faults', 'POST', { path: ROUNDS_READ, ...then });
+  const next = holdNext ? await holdAnswers(page, ROUNDS_READ_ADDRESS, { after: times }) : null;
   await onScreen(page.getByText(event)).click();
   await see(page, 'Event Code:');
   await tap(page, tab);
   await see(page, INJECTED_FAULT);
   await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+  return { answered: next };
 }
 
 // An entry of the page in front, tapped, and the page it opens.
@@ -108,7 +111,7 @@ describe('keyboard on the events road', () => {
     const { page } = session;
     await screenshotOnFailure(page, 'keyboard-roads-try-again', async () => {
       // the event home's read and the page's own fail, then Try Again's first; its second comes, slowly
-      await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches', times: 3, then: { kind: 'slow', delayMs: SLOW_READ_MS } });
+      const { answered } = await openFailingTab(session, { event: 'Shoreline Singles Match Play', tab: 'Matches', times: 3, holdNext: true });
       await page.keyboard.press('Enter');
       // failing again, the failure is back with the focus on its Try Again
       await see(page, INJECTED_FAULT);
@@ -116,6 +119,7 @@ describe('keyboard on the events road', () => {
 
       await page.keyboard.press('Enter');
       await focusComesTo(page, 'progressbar "Loading"');
+      answered.letGo();
       await focusComesTo(page, 'div "Shoreline Singles Match Play"');
       // the next Tab goes on from the heading into the page, and back still leaves it
       await page.keyboard.press('Tab');

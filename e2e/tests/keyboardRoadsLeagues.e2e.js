@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { LISTING_STOPS, expectSearchBarStops, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, absent, openHomeEntry, picker, see, seeExactly, startSignedOut, logInFromStart, tap, tapBack } = require('../support/steps');
 
 const CLUBS_ENTRY = 2;
@@ -16,8 +17,8 @@ const LEAGUES_ENTRY = 5;
 const LEAGUE_COURSE_GPS_ENTRY = 100;
 // the national rankings' entry of a league's own app
 const LEAGUE_NATIONAL_RANKINGS_ENTRY = 5;
-// A search of the rankings answered this late, so that its spinner shows long enough to be seen.
-const SLOW_SEARCH = { path: 'views/rankings/team/search', kind: 'slow', delayMs: 2500 };
+// the search of the rankings' teams, held until the walk has seen where the focus goes while it runs
+const TEAM_SEARCH = 'views/rankings/team/search';
 // The product's web site, which the national rankings' page links to: answered here, so nothing leaves the machine.
 const PRODUCT_SITE = 'https://www.ostrel.example/';
 const PRODUCT_SITE_PAGE = '<!doctype html><html lang="en"><head><title>Ostrel</title></head><body>Rankings</body></html>';
@@ -73,7 +74,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await listField.click();
       const searchField = onScreen(page.getByTestId('rankings-search-input'));
       await searchField.waitFor({ timeout: UI_TIMEOUT_MS });
-      await control('faults', 'POST', SLOW_SEARCH);
+      const search = await holdAnswers(page, address(TEAM_SEARCH));
       await page.keyboard.type('River');
       await page.keyboard.press('Tab');
       await focusComesTo(page, 'button "clear"', 'Tab from the typed search field: the focus');
@@ -81,6 +82,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       const spinner = onScreen(page.getByTestId('activity-indicator'));
       await spinner.waitFor({ timeout: UI_TIMEOUT_MS });
       await focusComesTo(page, searchField, 'the focus once the search runs');
+      search.letGo();
       await spinner.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByTestId(/^search-team-/).first()).click();
       await see(page, 'TEAM');

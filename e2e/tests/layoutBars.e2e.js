@@ -2,14 +2,15 @@
 // under it keeps its text and its focus ring whole.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, see } = require('../support/steps');
 const { focusRingCuts, tabTo } = require('../support/keyboard');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CLUBS_ENTRY = 2;
-// long enough for the keyboard to reach the first row while the search's answer is held back
-const HELD_BACK_MS = 8000;
+// the clubs' search, as the page asks it
+const CLUB_SEARCH = /\/api\/entities\/clubs(\?|$)/;
 
 describe('a loading bar over a list', () => {
   const fresh = useFreshSessions();
@@ -24,7 +25,8 @@ describe('a loading bar over a list', () => {
       await openHomeEntry(page, CLUBS_ENTRY);
       await choose(page, picker(page, 'State'), 'Wisconsin');
       await see(page, 'Cedar Creek Golf Club 1');
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: HELD_BACK_MS });
+      // the search's answer is held back until the keyboard has reached the first row under the bar
+      const search = await holdAnswers(page, CLUB_SEARCH);
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
       const loading = page.getByTestId('search-progress');
       await loading.waitFor({ timeout: UI_TIMEOUT_MS });
@@ -33,6 +35,8 @@ describe('a loading bar over a list', () => {
       assert.ok(await loading.isVisible(), 'the search had answered before the row was reached');
       assert.deepEqual(await focusRingCuts(page), []);
       await see(page, 'Cedar Creek Golf Club 1');
+      search.letGo();
+      await see(page, 'Cedar Park Golf Club 1');
     });
   });
 });

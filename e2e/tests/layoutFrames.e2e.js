@@ -15,12 +15,8 @@ const PARKING_PAGE = 'event-page-7550002';
 const WELCOME_PAGE = 'event-page-7550001';
 // the face's file, as the pages read it
 const TEXT_FACE_FILE = /inter-latin-wght-normal[^/]*\.woff2/;
-// a slow answer for the face, inside the pages' wait for it
-const SLOW_FACE_MS = 600;
 // the event's pages a follower is shown, each in a frame of its own
 const PAGES = 2;
-// a look long enough for a read that came back again
-const LOOK_MS = 1500;
 const MAX_TURNS = 30;
 // a finger's drag up the window, in steps
 const DRAG_PX = 150;
@@ -105,6 +101,44 @@ async function readToEnd(page, turn) {
   assert.ok(last.seen, `the last line lies at ${last.box.y} after ${MAX_TURNS} turns, not seen whole in the window`);
 }
 
+/**
+ * Each read of the text face from here on, answered as `next` says when it was asked: 'failed' with a 503, 'late'
+ * once the walk lets it go (after it has seen the pages wait for it). `allAnswered` waits until every read asked
+ * has its answer in the page.
+ */
+async function faceReads(page) {
+  const reads = { asked: [], answered: 0, next: 'failed' };
+  let letGo;
+  const late = new Promise((resolve) => (letGo = resolve));
+  let onAnswer = () => undefined;
+  const answered = (request) => {
+    if (!TEXT_FACE_FILE.test(request.url())) return;
+    reads.answered += 1;
+    onAnswer();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  await page.route(TEXT_FACE_FILE, async (route) => {
+    const answer = reads.next;
+    reads.asked.push(answer);
+    if (answer === 'failed') return route.fulfill({ status: 503, body: '' });
+    await late;
+    return route.continue();
+  });
+  reads.letLateGo = () => letGo();
+  reads.allAnswered = () =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${reads.asked.length - reads.answered} reads of the face not answered`)), UI_TIMEOUT_MS);
+      onAnswer = () => {
+        if (reads.answered < reads.asked.length) return;
+        clearTimeout(timer);
+        resolve();
+      };
+      onAnswer();
+    });
+  return reads;
+}
+
 describe('a long page in its frame, read to its end', () => {
   const fresh = useFreshSessions();
 
@@ -165,32 +199,27 @@ describe('a long page in its frame, read to its end', () => {
       await startSignedOut(session);
       await logInFromStart(page, FOLLOWER);
       await openEvent(page, 'Valley Two-Day Stroke Play', { tab: 'Today' });
-      // each read of the face from here on, answered as `answer` says
-      const answers = [];
-      let answer = 'failed';
-      await page.route(TEXT_FACE_FILE, async (route) => {
-        answers.push(answer);
-        if (answer === 'failed') return route.fulfill({ status: 503, body: '' });
-        await new Promise((resolve) => setTimeout(resolve, SLOW_FACE_MS));
-        return route.continue();
-      });
+      const reads = await faceReads(page);
       await onScreen(page.getByText('Details', { exact: true })).click();
-      assert.ok((await framedText(page, WELCOME_PAGE, 'Check in at the starter')).seen, 'the page shows no text after its face failed');
-      // a page's frame reads it once, and not again while it stands
-      await page.waitForTimeout(LOOK_MS);
-      const failed = answers.length;
+      await seenInFrame(page, WELCOME_PAGE, 'Check in at the starter');
+      // both pages stand with their text, the face's answer taken: neither reads it again while it stands
+      await tab(page, 'Parking').click();
+      await seenInFrame(page, PARKING_PAGE, 'Spectators park in the east lot');
+      await reads.allAnswered();
+      const failed = reads.asked.length;
       assert.ok(failed >= 1 && failed <= PAGES, `the face was read ${failed} times for ${PAGES} pages`);
 
-      answer = 'late';
+      reads.next = 'late';
       await tapBack(page);
       await onScreen(page.getByText('Details', { exact: true })).click();
       await onScreen(page.getByTestId(`${WELCOME_PAGE}-progress`)).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.ok((await framedText(page, WELCOME_PAGE, 'Check in at the starter')).seen, 'the page shows no text after its wait');
+      reads.letLateGo();
+      await seenInFrame(page, WELCOME_PAGE, 'Check in at the starter');
       await absent(page.getByTestId(`${WELCOME_PAGE}-progress`), { anywhere: true });
       await tab(page, 'Parking').click();
-      assert.ok((await framedText(page, PARKING_PAGE, 'Spectators park in the east lot')).seen);
-      await page.waitForTimeout(LOOK_MS);
-      assert.deepEqual(answers.slice(failed), ['late'], 'the face was not read once more when the pages were opened again');
+      await seenInFrame(page, PARKING_PAGE, 'Spectators park in the east lot');
+      await reads.allAnswered();
+      assert.deepEqual(reads.asked.slice(failed), ['late'], 'the face was not read once more when the pages were opened again');
     });
   });
 });

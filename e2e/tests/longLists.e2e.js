@@ -7,14 +7,17 @@ const assert = require('node:assert/strict');
 const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, UPRIGHT_VIEWPORT } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly, tapBack, untilTitleChanges } = require('../support/steps');
 const { tabTo } = require('../support/keyboard');
+const { holdAnswers } = require('../support/heldAnswers');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
+const { settled } = require('../support/userView');
 
 const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 // Enough bought orders that their history runs well past one window.
 const ORDERS_BOUGHT = 8;
 const CLUBS_ENTRY = 2;
-// how long a search's clubs are held back while the walk looks at the list under the loading bar
-const LOADING_WATCH_MS = 2500;
+// the reads held back while the walk looks at the list under the loading bar, as the page asks them
+const RANKED_GOLFERS_READ = /\/api\/views\/rankings\/individual(\?|$)/;
+const CLUB_SEARCH = /\/api\/entities\/clubs(\?|$)/;
 
 // A window turned (the walks' own, turned on its side, made tall) is judged anew on the next step, its lists wheeled
 // from top to end: a step taken first lets those wheel turns go over the state's clubs, before any page fails,
@@ -74,7 +77,7 @@ describe('long lists to their end', () => {
       const loading = page.getByTestId('rankings-progress');
       await loading.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       const before = await onScreen(list).boundingBox();
-      await control('faults', 'POST', { path: 'views/rankings/individual', kind: 'slow', delayMs: LOADING_WATCH_MS });
+      const nextPage = await holdAnswers(page, RANKED_GOLFERS_READ);
       // the list's box at every frame the page draws from the tap until the bar has gone
       const watched = await list.evaluateHandle((box) => {
         const seen = [];
@@ -88,7 +91,10 @@ describe('long lists to their end', () => {
       });
       await onScreen(page.getByRole('button', { name: 'Next page' })).click();
       await loading.waitFor({ timeout: UI_TIMEOUT_MS });
-      await loading.waitFor({ state: 'detached', timeout: LOADING_WATCH_MS + UI_TIMEOUT_MS });
+      // the answer comes once the page has come to rest under the bar
+      await page.evaluate(settled);
+      nextPage.letGo();
+      await loading.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       const frames = await watched.evaluate((seen) => {
         seen.done = true;
         return seen.filter((frame) => frame.loading);
@@ -124,13 +130,14 @@ describe('long lists to their end', () => {
       const list = page.getByTestId('paged-search-list');
       const before = await onScreen(list).boundingBox();
       // the search's answer takes its time: the clubs found before stay in their place under the bar meanwhile
-      await control('faults', 'POST', { path: 'entities/clubs', kind: 'slow', delayMs: LOADING_WATCH_MS });
+      const search = await holdAnswers(page, CLUB_SEARCH);
       await onScreen(page.getByPlaceholder('Search for Clubs')).pressSequentially('Park', { delay: 50 });
       const loading = page.getByTestId('search-progress');
       await loading.waitFor({ timeout: UI_TIMEOUT_MS });
       const during = await list.boundingBox();
       assert.ok(Math.abs(during.height - before.height) <= 1, `the list was ${before.height} high, ${during.height} while the search loaded`);
       assert.ok((await onScreen(page.getByTestId(/^club-row-/)).count()) > 0, 'no club row in sight while the search loaded');
+      search.letGo();
       await see(page, 'Cedar Park Golf Club 1');
     });
   });

@@ -3,7 +3,8 @@
 // Morgan's phone at its next refresh.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { control, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, absent, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, waitForSaved } = require('../support/steps');
 const {
   GOLFER,
@@ -22,18 +23,6 @@ const {
 
 // how long the screen waits for a write's answer before it gives the screen back
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
-// how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
-const HELD_BACK_MS = 12000;
-
-// Waits until the stand-in has received a request that it has not answered yet.
-async function untilPending(method, path) {
-  const deadline = Date.now() + UI_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if ((await requestLog()).some((r) => r.method === method && r.path === path && r.status === null)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no pending ${method} ${path}`);
-}
 
 describe('live scoring, attested', () => {
   const newSession = useNewSessions();
@@ -139,7 +128,7 @@ describe('live scoring, attested', () => {
     const attestPath = (at) => `entities/event-golfer-round-holes/${audits[at]}/attest`;
     const golfer = await newSession();
     const { page } = golfer;
-    // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
+    // the phone keeps its own clock, so the test can let the time limit pass while the answer is held
     await page.clock.install();
     golfer.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|status of 409/);
     const alert = byTestId(page, 'score-round-attest-hole');
@@ -155,12 +144,13 @@ describe('live scoring, attested', () => {
       await alertFor(2).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('score-round-message'));
       // hole 2's attest is answered after the screen stopped waiting: the dialog goes once the answer is in
-      await control('faults', 'POST', { path: attestPath(1), method: 'PUT', kind: 'slow', delayMs: HELD_BACK_MS });
+      const attest = await holdAnswers(page, address(attestPath(1)), { method: 'PUT' });
       await alert.getByRole('button', { name: 'I Attest' }).click();
-      await untilPending('PUT', attestPath(1));
+      await attest.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, 'Not Confirmed', 'The attest could not be confirmed yet. Please look at the card before trying again.');
-      await alert.waitFor({ state: 'detached', timeout: HELD_BACK_MS + UI_TIMEOUT_MS });
+      attest.letGo();
+      await alert.waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('score-round-message'));
     });
     for (const hole of [1, 2]) {

@@ -4,6 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
 const {
   GOLFER,
@@ -26,24 +27,7 @@ const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed yet. Please look at the card before entering it again.'];
 const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
-// how long the stand-in holds a write back: past the limit on the phone's own clock, which the test moves on
-const HELD_BACK_MS = 12000;
-// a ruling is held longer: the screen is left and opened again while it is out
-const RULING_HELD_BACK_MS = 30000;
 const RULING_STILL_OUT = ['Official Ruling', 'Your request for an official ruling on this hole is still on its way.'];
-
-// Waits until the stand-in's log holds a request of `method` and `path` that passes `test`.
-async function untilLogged(method, path, test, what, timeoutMs = UI_TIMEOUT_MS) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if ((await requestLog()).some((r) => r.method === method && r.path === path && test(r))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} ${method} ${path}`);
-}
-// a request the stand-in has received and not answered yet
-const untilPending = (method, path) => untilLogged(method, path, (r) => r.status === null, 'pending');
-const untilAnswered = (method, path) => untilLogged(method, path, (r) => r.status !== null, 'answered', RULING_HELD_BACK_MS + UI_TIMEOUT_MS);
 
 describe('live scoring under faults', () => {
   const newSession = useNewSessions();
@@ -83,10 +67,10 @@ describe('live scoring under faults', () => {
 
       // a second device changes the hole while this write is on its way
       const token = await tokenOf(GOLFER);
-      await control('faults', 'POST', { path: updatePath, kind: 'slow', delayMs: 2500 });
+      const update = await holdAnswers(page, address(updatePath), { method: 'PUT' });
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-8').click();
-      await untilPending('PUT', updatePath);
+      await update.arrived();
       const current = await cardHole(MORGAN_ROUND, 1);
       const other = await api(updatePath, {
         method: 'PUT',
@@ -94,6 +78,7 @@ describe('live scoring under faults', () => {
         body: { id: record.id, eventGolferRoundId: MORGAN_ROUND, eventId: EVENT_ID, eventHoleId, gross: 9, rowVersion: current.rowVersion },
       });
       assert.equal(other.status, 200);
+      update.letGo();
       await expectScoringMessage(page, 'Error', 'This score has already been updated.  Please try again.');
       // after Ok the screen shows the other device's score; the user enters the score once more
       await row(page, MORGAN, 1).getByText('9', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -113,7 +98,7 @@ describe('live scoring under faults', () => {
   it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;
-    // the phone keeps its own clock, so the test can let the time limit pass while the stand-in holds the answer
+    // the phone keeps its own clock, so the test can let the time limit pass while the answer is held
     await page.clock.install();
     const scorePath = 'entities/event-golfer-round-holes/score';
     const rulingPath = `entities/event-rounds/${EVENT_ID}/ruling-request`;
@@ -123,17 +108,19 @@ describe('live scoring under faults', () => {
       await openGroup(page, 'Morgan Diaz');
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
-      await control('faults', 'POST', { path: scorePath, method: 'POST', kind: 'slow', delayMs: HELD_BACK_MS, times: 1 });
+      const score = await holdAnswers(page, address(scorePath), { method: 'POST' });
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-5').click();
-      await untilPending('POST', scorePath);
+      await score.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, ...SCORE_UNCONFIRMED);
       // the next hole is entered while the first is still out: it waits its turn and is stored after it
       await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-4').click();
-      await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: HELD_BACK_MS + UI_TIMEOUT_MS });
+      assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === scorePath).length, 0, 'a score was sent while the first was out');
+      score.letGo();
+      await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
       await jumpToHole(page, 1);
       await row(page, MORGAN, 1).getByText('5', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
@@ -142,14 +129,14 @@ describe('live scoring under faults', () => {
       await row(page, MORGAN, 1).getByText('6', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('score-round-message'));
 
-      await control('faults', 'POST', { path: rulingPath, kind: 'slow', delayMs: RULING_HELD_BACK_MS, times: 1 });
+      const ruling = await holdAnswers(page, address(rulingPath), { method: 'POST' });
       const askRuling = async () => {
         await onScreen(page.getByRole('button', { name: 'Ruling Request', exact: true })).click();
         await onScreen(page.getByRole('button', { name: 'OK', exact: true })).click();
         await byTestId(page, 'select-hole-1').click();
       };
       await askRuling();
-      await untilPending('POST', rulingPath);
+      await ruling.arrived();
       await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
       await expectScoringMessage(page, ...RULING_UNCONFIRMED);
       // pressed again while the first is out: nothing is sent
@@ -162,7 +149,9 @@ describe('live scoring under faults', () => {
       await askRuling();
       await expectScoringMessage(page, ...RULING_STILL_OUT);
       // once the first is answered, the hole's next request goes out
-      await untilAnswered('POST', rulingPath);
+      const answered = page.waitForEvent('requestfinished', { predicate: (request) => address(rulingPath).test(request.url()), timeout: UI_TIMEOUT_MS });
+      ruling.letGo();
+      await answered;
       await askRuling();
       await expectScoringMessage(page, 'Official Ruling', 'Your request for an official ruling has been sent.');
     });

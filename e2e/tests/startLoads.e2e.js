@@ -2,6 +2,7 @@ const { describe, it, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openPage, control, baseUrl, onScreen } = require('../support/browser');
 const { UI_TIMEOUT_MS } = require('../support/steps');
+const { address, holdAnswers } = require('../support/heldAnswers');
 
 // A line slow enough that the script takes most of a second to arrive: what the page asks for early shows.
 const SLOW_LINE = { offline: false, latency: 40, downloadThroughput: (10 * 1000 * 1000) / 8, uploadThroughput: (10 * 1000 * 1000) / 8 };
@@ -160,12 +161,16 @@ describe('the start of the web build', () => {
   });
 
   it("a tap before the home is idle fetches the tapped screen's group first, with the shared code, and the others after it", async () => {
-    // a read of the home's that keeps the service busy: nothing is fetched ahead before the tap
-    await control('faults', 'POST', { path: 'views/member/actions', kind: 'slow', delayMs: 4000 });
-    const { page, context } = await openHomeOfStoredSession(browser);
+    // a read of the home's held until after the tap keeps the home busy: nothing is fetched ahead before it
+    let actions;
+    const holdActions = async (page) => {
+      actions = await holdAnswers(page, address('views/member/actions'));
+    };
+    const { page, context } = await openHomeOfStoredSession(browser, { prepare: holdActions });
     try {
       await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
       await onScreen(page.getByRole('tab', { name: 'Today' })).waitFor({ timeout: UI_TIMEOUT_MS });
+      actions.letGo();
       await untilGroupsLoaded(page);
       const loads = await resourceLoads(page);
       const events = loads.find((load) => groupOf(load) === 'eventScreens');

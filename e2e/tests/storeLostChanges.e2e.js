@@ -16,8 +16,6 @@ const DAY_TICKET = { ticketPackageId: 803, eventId: 704 };
 const CART_READ = /\/api\/entities\/orders\/current$/;
 const LINE_ADD = /\/api\/entities\/order-items$/;
 const LINE_DELETE = /\/api\/entities\/order-items\/\d+$/;
-// long enough to be seen, well inside the wait the app gives a read of the cart
-const SLOW_LINE_MS = 3000;
 
 const cartLines = async (account) => (await (await serviceSession(account))('entities/orders/current')).orderItems.filter((line) => line.ticket);
 const writes = async (method, path) => (await requestLog()).filter((r) => r.method === method && path.test(`/api/${r.path}`));
@@ -190,22 +188,26 @@ describe('store changes whose answers are lost', () => {
     session.allowConsoleErrors(/Failed to load resource|orders\/current/);
     await screenshotOnFailure(page, 'store-slow-add', async () => {
       await logInAs(page, FOLLOWER);
-      // the shelf's first read of the cart fails; the next ones come slowly
+      // the shelf's first read of the cart fails; the next ones come slowly, once the buyer has been told of the wait
       let cartReads = 0;
+      let letGo;
+      const told = new Promise((resolve) => (letGo = resolve));
       await page.route(CART_READ, async (route) => {
         cartReads += 1;
         if (cartReads === 1) return route.abort('connectionreset');
-        await new Promise((resolve) => setTimeout(resolve, SLOW_LINE_MS));
+        await told;
         return route.fallback();
       });
       await openShelf(page);
       const add = onScreen(page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart' }));
       await add.click();
-      // a second tap of an impatient buyer, wherever the button now stands
-      await add.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      // a second tap of an impatient buyer, on the button where it now stands while it is still in sight
+      const box = (await add.count()) > 0 ? await add.boundingBox() : null;
+      if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       // said while the cart is still being read, before anything is written
       await see(page, 'Updating Cart');
       assert.equal((await writes('POST', /\/api\/entities\/(orders|order-items)$/)).length, 0);
+      letGo();
       await see(page, 'PROCEED TO CHECKOUT (1 ITEM)');
       assert.equal((await writes('POST', LINE_ADD)).length, 1);
       assert.equal((await cartLines(FOLLOWER)).length, 1);
