@@ -325,6 +325,17 @@ describe('membership completion', () => {
       expect(store.getState().editState.onSaveFailedMessage).toBe('There was an error changing the member.  Please contact support.');
     });
 
+    it('a membership made as a new golfer is asked for again once a roster record is claimed in its place', async () => {
+      start({ ...CLAIM, memberId: -1, member: null, memberSelectChangeCode: null }, 101);
+      const failing = service(MEMBERSHIP_REPLIES, new Set(['GET entities/league-season-members/current-memberships']));
+      await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
+      failing.clear();
+      serviceCalls.length = 0;
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, memberId: 104, member: { id: 104, userId: null } as never }));
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).not.toBeNull();
+      expect(calls().slice(0, 2)).toEqual(['POST identity/member/change', 'POST entities/league-season-members']);
+    });
+
     it('a membership asked otherwise after the first was created is asked for, not taken as made', async () => {
       start({ ...COACH, memberLeagueRosterIds: [31] }, 101);
       const failing = service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));

@@ -68,7 +68,7 @@ export interface MembershipProgress {
   /** The claim (record and change code) that the change moved over. */
   changedClaim?: string;
   leagueSeasonMemberId?: number;
-  /** The membership (league, season, kind, group, roster) that the created one is. */
+  /** The membership (league, season, kind, group, roster) and the claim that the created one was made under. */
   createdFor?: string;
   rostersDone?: number[];
 }
@@ -118,7 +118,8 @@ export const completeMembership =
       leagueGroupId: record.memberLeagueGroupId ?? null,
       leagueRosterId: record.memberLeagueRosterId ?? null,
     };
-    const askedKey = JSON.stringify(asked);
+    // a claim moves the record's places onto the member and may take the place of one created before it
+    const askedKey = JSON.stringify({ ...asked, claim: claimOf(record) });
     if (progress.leagueSeasonMemberId !== undefined && progress.createdFor !== askedKey) {
       progress.leagueSeasonMemberId = undefined;
       progress.rostersDone = undefined;
