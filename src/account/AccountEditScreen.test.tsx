@@ -427,7 +427,8 @@ describe('profile photo', () => {
     fireEvent.press(screen.getByTestId('profile-photo-camera'));
     await settle(5);
     for (const testID of ['profile-photo', 'profile-photo-camera']) {
-      expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+      expect(screen.getByTestId(testID)).toBeBusy();
+      expect(screen.getByTestId(testID)).toBeDisabled();
       fireEvent.press(screen.getByTestId(testID));
       await settle(2);
     }
@@ -436,7 +437,8 @@ describe('profile photo', () => {
 
     await act(async () => answers[0]({ error: { status: 500 } }));
     await settle(5);
-    expect(screen.getByTestId('profile-photo').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByTestId('profile-photo')).not.toBeBusy();
+    expect(screen.getByTestId('profile-photo')).toBeEnabled();
     fireEvent.press(screen.getByTestId('profile-photo'));
     await settle(5);
     expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(2);

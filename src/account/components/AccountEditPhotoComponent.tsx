@@ -97,7 +97,6 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   const cameraIcon = moderateScale(CAMERA_ICON_SIZE);
   const camera = cameraMeasures(cameraIcon);
   const cameraTarget = { width: camera.target, height: camera.target, margin: camera.margin };
-  const busyState = { busy: uploading, disabled: uploading };
   const cameraCircle = { width: camera.circle, height: camera.circle, borderRadius: camera.circle / 2 };
   return (
     <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
@@ -106,7 +105,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           testID="profile-photo"
           accessibilityRole="button"
           accessibilityLabel="Change profile photo"
-          accessibilityState={busyState}
+          aria-busy={uploading}
           disabled={uploading}
           onPress={() => void onPick()}
         >
@@ -120,7 +119,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
               testID="profile-photo-camera"
               accessibilityRole="button"
               accessibilityLabel="Pick a profile photo"
-              accessibilityState={busyState}
+              aria-busy={uploading}
               disabled={uploading}
               onPress={() => void onPick()}
               style={({ pressed }) => [styles.cameraTarget, cameraTarget, INSET_ROUND_FOCUS_RING, pressed && styles.pressed]}
