@@ -21,6 +21,8 @@ const SHORT_TOKEN_SECONDS = 4;
 const LASTING_TOKEN_SECONDS = 900;
 // the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
 const PHOTO = '[style*="/images/user/"]';
+// long enough for two taps while the upload is under way
+const SLOW_UPLOAD_MS = 3000;
 // a 1 by 1 PNG picture, as a member's photo
 const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -189,13 +191,26 @@ describe('account road', () => {
       await openEditProfile(page);
       await fill(page, 'First Name', 'Jordy');
 
+      // a slow line: the upload is still under way when the photo and the camera are tapped again
+      await control('faults', 'POST', { path: 'media/upload-image', method: 'POST', kind: 'slow', delayMs: SLOW_UPLOAD_MS });
       const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'profile-photo-camera').click();
       const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ostrel-photo-')), 'me.png');
       fs.writeFileSync(photo, PHOTO_PNG);
       await (await chooser).setFiles(photo);
+      await page.waitForFunction(() => document.querySelector('[data-testid="profile-photo"]')?.getAttribute('aria-busy') === 'true', null, { timeout: UI_TIMEOUT_MS });
+      let choosersOpened = 0;
+      const countChooser = () => {
+        choosersOpened += 1;
+      };
+      page.on('filechooser', countChooser);
+      // the buttons tell that they take no press now; the finger lands on them all the same
+      for (const id of ['profile-photo', 'profile-photo-camera']) await byTestId(page, id).click({ force: true });
       await onScreen(page.locator(PHOTO)).waitFor({ timeout: UI_TIMEOUT_MS });
+      page.off('filechooser', countChooser);
+      assert.equal(choosersOpened, 0);
       assert.deepEqual(await statuses('media/upload-image'), [201]);
+      assert.notEqual(await page.getByTestId('profile-photo').getAttribute('aria-busy'), 'true');
 
       await onScreen(page.getByText(/^save$/i)).click();
       await see(page, 'Profile Saved');

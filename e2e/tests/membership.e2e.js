@@ -2,10 +2,13 @@
 // steps lead to the new league-season membership and the league's home.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { baseUrl, control, onScreen, requestLog, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { api, baseUrl, control, onScreen, requestLog, screenshotOnFailure, tokenOf, useFreshSessions } = require('../support/browser');
 const { assertCleanSession, assertCleanSessionBut, logInFromStart, seeExactly, tap, tapBack, tapBar, watchConsoleErrors } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
+const COACH_MEMBER_ID = 102;
+const ASSOCIATION = { leagueId: 3, seasonId: 2026, rosterId: 304 };
 
 /** From the start page to the association's member selection, as the golfer of another league. */
 async function openMemberSelection(page) {
@@ -95,6 +98,47 @@ describe('membership wizard', () => {
       assert.deepEqual(created.map((r) => r.status), [201, 201]);
     });
     const injected = (line) => /status of 500 .*current-memberships/.test(line);
+    assertCleanSessionBut(session, injected, 1);
+  });
+
+  // Casey Morgan's record, her account's, is on the association's roster; the golfer claims it with the code mailed
+  // to her, then the membership fails: the claim has spent the code, and the way back must not send it again
+  it('a member whose claim went through and whose membership failed goes back to the code and completes', async () => {
+    const { session } = fresh;
+    const { page } = session;
+    await screenshotOnFailure(page, 'membership-claim-then-back', async () => {
+      const place = { leagueId: ASSOCIATION.leagueId, seasonId: ASSOCIATION.seasonId, memberId: COACH_MEMBER_ID, memberTypeId: 1, leagueRosterId: ASSOCIATION.rosterId };
+      await api('entities/league-season-members', { method: 'POST', token: await tokenOf(COACH), body: place });
+      await openMemberSelection(page);
+      await tap(page, 'Casey Morgan');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Member Verification');
+      await onScreen(page.getByTestId('claim-request-code')).click();
+      await seeExactly(page, 'RESEND CODE');
+      const { code } = (await control('codes', 'GET')).codes.findLast((sent) => sent.to === COACH.email);
+      const field = onScreen(page.getByLabel('Verification code', { exact: true }));
+      await field.click();
+      await field.pressSequentially(code);
+      await seeExactly(page, 'Please review your membership information.');
+      await onScreen(page.getByTestId('review-confirm')).click();
+      await control('faults', 'POST', { path: 'entities/league-season-members', method: 'POST', kind: 'error' });
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Error Completing Membership');
+      await tap(page, 'OK');
+      await tapBack(page);
+      await seeExactly(page, 'Member Verification');
+      await tapBar(page, 'NEXT');
+      await seeExactly(page, 'Please review your membership information.');
+      await onScreen(page.getByTestId('review-confirm')).click();
+      await tapBar(page, 'COMPLETE MEMBERSHIP');
+      await seeExactly(page, 'Membership Complete');
+      const log = await requestLog();
+      const claimed = log.filter((r) => r.path === 'identity/member/change' && r.method === 'POST');
+      assert.deepEqual(claimed.map((r) => r.status), [200]);
+      const created = log.filter((r) => r.path === 'entities/league-season-members' && r.method === 'POST');
+      assert.deepEqual(created.map((r) => r.status), [201, 500, 201]);
+    });
+    const injected = (line) => /status of 500 .*league-season-members/.test(line);
     assertCleanSessionBut(session, injected, 1);
   });
 

@@ -359,7 +359,25 @@ describe('sign-up in a league build', () => {
       await tapBar(page, 'NEXT');
       // each step has a title of its own beside the wizard's
       await untilTitle(page, 'League Member Type - Sign Up');
+      // a school picked as a golfer, then the way back to another type: the spectator's review holds no school
       await tap(page, "I'm a High School Golfer");
+      await untilTitle(page, 'League Group - Sign Up');
+      await fill(page, 'Search Schools', 'otter');
+      await tap(page, 'Riverside High School');
+      await untilTitle(page, 'Roster Details - Sign Up');
+      await tapBack(page);
+      await untilTitle(page, 'League Group - Sign Up');
+      await tapBack(page);
+      await untilTitle(page, 'League Member Type - Sign Up');
+      await tap(page, "I'm a Parent, Spectator, or Other");
+      await tapBar(page, 'NEXT');
+      await untilTitle(page, 'Review - Sign Up');
+      await seeExactly(page, 'Parent, Spectator, or Other');
+      await absent(page.getByText('Riverside High School', { exact: true }), { anywhere: true });
+      await tapBack(page);
+      await untilTitle(page, 'League Member Type - Sign Up');
+      await tap(page, "I'm a High School Golfer");
+      await tapBar(page, 'NEXT');
       await untilTitle(page, 'League Group - Sign Up');
       await seeExactly(page, 'Please select your home school.');
       await fill(page, 'Search Schools', 'otter');

@@ -419,6 +419,36 @@ describe('profile photo', () => {
     expect(lastBody('PUT entities/members/42').imageId).toBe(77);
   });
 
+  it('takes no second pick while an upload runs, from the photo or the camera, and is free again once it ends', async () => {
+    const answers: ((answer: { data: unknown } | { error: { status: number } }) => void)[] = [];
+    const FIRST = { ...STORED_IMAGE, id: 78, path: 'first.png' };
+    photoLibrary.pickPhoto.mockReset().mockResolvedValue(PICKED);
+    await openEdit({ 'POST media/upload-image': () => new Promise((resolve) => answers.push(resolve)) });
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle(5);
+    for (const testID of ['profile-photo', 'profile-photo-camera']) {
+      expect(screen.getByTestId(testID)).toBeBusy();
+      expect(screen.getByTestId(testID)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(testID));
+      await settle(2);
+    }
+    expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(1);
+    expect(writes()).toEqual(['POST media/upload-image']);
+
+    await act(async () => answers[0]({ error: { status: 500 } }));
+    await settle(5);
+    expect(screen.getByTestId('profile-photo')).not.toBeBusy();
+    expect(screen.getByTestId('profile-photo')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    await settle(5);
+    expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]({ data: { model: FIRST } }));
+    await settle(5);
+    await press('Save');
+    expect(lastBody('PUT entities/members/42').imageId).toBe(78);
+    photoLibrary.pickPhoto.mockReset();
+  });
+
   const wait = 'Too many photos uploaded from here are waiting to be saved. Please try again in 30 minutes.';
   it.each([
     ['a failure', { status: 500 }, 'There was an error uploading your image.'],

@@ -1,13 +1,13 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import type { League } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { MAIN_STACK_ID, type AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { completeMembership, type CompletionHome, type MembershipProgress } from './registration/membershipCompletion';
+import { completeMembership, membershipProgressFor, type CompletionHome } from './registration/membershipCompletion';
 import RegistrationReviewComponent from './registration/RegistrationReviewComponent';
 
 type Props = StackScreenProps<AccountRegisterMembershipStackParamList, typeof Routes.AccountRegisterMembershipFinalize>;
@@ -43,12 +43,14 @@ export function completionHomeAction(home: CompletionHome, main?: { index: numbe
 /** The membership's review and completion; the league or league group home then takes the wizard's place. */
 export default function AccountRegisterMembershipFinalizeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const progress = useRef<MembershipProgress>({});
+  const userId = useAppSelector((state) => state.identity.userId);
+  // a retry goes on from the call that failed, and a new opening from what an earlier one achieved
+  const [progress] = useState(() => membershipProgressFor(userId));
 
   const onComplete = async (league: League | null) => {
     // the season and the home come from the league record: nothing starts before it is held
     if (!league) return;
-    const home = await dispatch(completeMembership(league, progress.current));
+    const home = await dispatch(completeMembership(league, progress));
     if (!home) return;
     // the wizard is one route of the main stack: the home takes that route's place, or is the one under it
     const main = (navigation as unknown as NavigationProp<ParamListBase>).getParent<NavigationProp<ParamListBase>>(MAIN_STACK_ID);

@@ -135,6 +135,57 @@ describe('member type step', () => {
     expect(screen.getByText('step AccountRegisterLeagueRoster')).toBeTruthy();
   });
 
+  const GOLFER_ANSWERS = {
+    memberLeagueId: 2,
+    memberTypeId: MemberTypes.Golfer,
+    memberLeagueGroupId: 201,
+    memberGenderId: 2,
+    memberLeagueSeasonGenderId: 502,
+    memberGraduationYear: 2029,
+    memberDateOfBirth: '2011-02-03T00:00:00.000Z',
+    memberLeagueRosterId: 301,
+  };
+  const GOLFER_ONLY = { memberGenderId: null, memberLeagueSeasonGenderId: null, memberGraduationYear: null, memberDateOfBirth: null };
+  it.each<[string, object]>([
+    ["I'm a Parent, Spectator, or Other", { ...GOLFER_ONLY, memberLeagueGroupId: null, memberTypeId: MemberTypes.Spectator }],
+    ["I'm a High School Golf Coach", { ...GOLFER_ONLY, memberLeagueGroupId: 201, memberTypeId: MemberTypes.Coach }],
+    ['I\'m a School Administrator', { ...GOLFER_ONLY, memberLeagueGroupId: 201, memberTypeId: MemberTypes.AthleticDirector }],
+    ["I'm a High School Golfer", { ...GOLFER_ANSWERS }],
+  ])('a golfer who picks %p on the way back keeps only what that way asks', async (choice, kept) => {
+    ({ store } = await renderWizardStep('AccountRegisterMembershipLeagueMemberType', AccountRegisterMembershipLeagueMemberTypeScreen, {
+      replies: { 'GET entities/leagues/2': { model: HIGH_SCHOOL } },
+      record: GOLFER_ANSWERS,
+    }));
+    fireEvent.press(screen.getByText(choice));
+    await settle();
+    expect(record()).toEqual(expect.objectContaining(kept));
+  });
+
+  it("in a junior league, the member's own date of birth comes back when the roster step opens again after another type", async () => {
+    const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
+      replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
+      record: { memberLeagueId: 4 },
+      screens: { AccountRegisterLeagueRoster: AccountRegisterLeagueRosterScreen },
+    });
+    store = view.store;
+    await act(async () => {
+      store!.dispatch({ type: 'identity/setIdentityMember', payload: { id: 1, dateOfBirth: '2011-02-03T00:00:00.000Z' } });
+    });
+    fireEvent.press(screen.getByText("I'm a Junior Golfer"));
+    await settle();
+    expect(record()).toMatchObject({ memberDateOfBirth: '2011-02-03T00:00:00.000Z', memberGenderId: 1 });
+    await act(async () => view.navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByText("I'm a Parent, Spectator, or Other"));
+    await settle();
+    expect(record()).toMatchObject({ memberTypeId: MemberTypes.Spectator, memberDateOfBirth: null, memberGenderId: null });
+    fireEvent.press(screen.getByText("I'm a Junior Golfer"));
+    await pressNext();
+    expect(view.currentRoute()).toBe('AccountRegisterLeagueRoster');
+    expect(record()).toMatchObject({ memberTypeId: MemberTypes.Golfer, memberDateOfBirth: '2011-02-03T00:00:00.000Z', memberGenderId: 1 });
+    expect(nextButton()).toBeEnabled();
+  });
+
   it('says what is missing when opened without a league, instead of waiting', async () => {
     ({ store } = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen));
     expect(screen.getByText('No league has been chosen yet.  Go back and choose one.')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon } from 'react-native-paper';
 
@@ -54,9 +54,13 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   const dispatch = useAppDispatch();
   const [uploadImage] = useUploadImageMutation();
   const [uploading, setUploading] = useState(false);
+  // held apart from the drawn state: two taps in one frame both find the state as it was drawn
+  const uploadRunning = useRef(false);
   const [permissionsOpen, setPermissionsOpen] = useState(false);
 
   const onPick = async () => {
+    // one upload at a time: with two under way, whichever answer came last would become the photo
+    if (uploadRunning.current) return;
     let picked;
     try {
       picked = await pickPhoto();
@@ -65,7 +69,8 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       if (message.toLowerCase().includes('did not grant library permission')) setPermissionsOpen(true);
       return;
     }
-    if (!picked) return;
+    if (!picked || uploadRunning.current) return;
+    uploadRunning.current = true;
     setUploading(true);
     try {
       const form = await buildImageUploadForm(ImageTypes.User, picked);
@@ -77,6 +82,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
       // shown in the error colour: the upload did not happen; a hold-back says when to try again
       dispatch(setApplicationMessage({ message: holdBackText(error) ?? UPLOAD_FAILED_MESSAGE, messageType: ERROR_MESSAGE_TYPE }));
     } finally {
+      uploadRunning.current = false;
       setUploading(false);
     }
   };
@@ -95,7 +101,14 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   return (
     <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
       <View style={condensed ? styles.condensedPhoto : { width: side, height: side }}>
-        <Pressable testID="profile-photo" accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={() => void onPick()}>
+        <Pressable
+          testID="profile-photo"
+          accessibilityRole="button"
+          accessibilityLabel="Change profile photo"
+          aria-busy={uploading}
+          disabled={uploading}
+          onPress={() => void onPick()}
+        >
           <FormImageComponent image={image ?? Images.member.default_user_pic} height={side} />
         </Pressable>
         <View style={condensed ? null : styles.camera}>
@@ -106,6 +119,8 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
               testID="profile-photo-camera"
               accessibilityRole="button"
               accessibilityLabel="Pick a profile photo"
+              aria-busy={uploading}
+              disabled={uploading}
               onPress={() => void onPick()}
               style={({ pressed }) => [styles.cameraTarget, cameraTarget, INSET_ROUND_FOCUS_RING, pressed && styles.pressed]}
             >

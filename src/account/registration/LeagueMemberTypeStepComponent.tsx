@@ -10,15 +10,13 @@ import LeagueHeaderComponent from '../../shared/headers/LeagueHeaderComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent, { missingAnswer } from './RegistrationStepPageComponent';
 import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
-import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registrationWrite';
+import { GROUP_MEMBER_TYPES, memberTypeChangeClears, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 /** Where the wizard goes after the member type; null: nowhere (an unknown type). */
 export function memberTypeNextRoute(wizard: WizardRoutes, league: League | null | undefined, memberTypeId: number | null | undefined): string | null {
   if (leagueHasGroups(league)) {
-    if (memberTypeId === MemberTypes.Golfer || memberTypeId === MemberTypes.Coach || memberTypeId === MemberTypes.AthleticDirector) {
-      return wizard.leagueGroup;
-    }
+    if (memberTypeId != null && GROUP_MEMBER_TYPES.includes(memberTypeId)) return wizard.leagueGroup;
     return memberTypeId === MemberTypes.Spectator ? wizard.finalize : null;
   }
   if (memberTypeId === MemberTypes.Golfer) return wizard.roster;
@@ -53,7 +51,7 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
 
   const onChoose = (id: number) => {
     const first = memberTypeId === null;
-    const cleared = id === memberTypeId ? {} : ROSTER_CHOICE_CLEARED;
+    const cleared = id === memberTypeId ? {} : memberTypeChangeClears(id);
     dispatch(writeRegistrationByUser({ ...cleared, memberTypeId: id }));
     setAutoAdvance(first);
   };

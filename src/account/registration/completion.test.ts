@@ -5,7 +5,8 @@ import { setIdentityToken } from '../../core/slices/identitySlice';
 import { initialRegistrationState, updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { completeMembership, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
+import { endSessionOnPhone } from '../../core/session/endUserSession';
+import { completeMembership, forgetMembershipProgress, membershipProgressFor, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
 import { completeSignUp, signUpProgressFor, type SignUpProgress } from './signUpCompletion';
 import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
 
@@ -35,6 +36,7 @@ const bodyOf = (key: string) => serviceCalls.find((call) => `${call.method} ${ca
 
 function start(record: Partial<RegistrationRecord>, memberId = 0) {
   resetFakeService();
+  forgetMembershipProgress();
   store = createAppStore();
   store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId, email: 'riley@example.test' })));
   store.dispatch(updateRegistrationState({ ...initialRegistrationState, registrationStarted: true, ...record }));
@@ -252,6 +254,99 @@ describe('membership completion', () => {
     expect(calls().slice(0, first.length)).toEqual(first);
     expect(calls().filter((call) => call.includes('league-rosters'))).toEqual([]);
     if (record.memberId === 104) expect(bodyOf('POST identity/member/change')).toEqual({ memberId: 101, requestedMemberId: 104, code: '' });
+  });
+
+  describe('after a claim went through and the membership did not', () => {
+    const CLAIM: Partial<RegistrationRecord> = {
+      ...COACH,
+      memberTypeId: MemberTypes.Golfer,
+      memberLeagueRosterIds: null,
+      memberLeagueRosterId: 31,
+      memberId: 104,
+      member: { id: 104, userId: 11 } as never,
+      memberSelectChangeCode: 'grant-1',
+    };
+    // the service takes a change code once and answers a spent one "not changed"
+    function spendingService() {
+      const spent = new Set<string>();
+      const failing = new Set(['POST entities/league-season-members']);
+      answerWith((call: ServiceCall): ServiceAnswer => {
+        const key = `${call.method} ${call.path}`;
+        if (failing.has(key)) return { error: { status: 500, data: { detail: 'Membership not stored.' } } };
+        if (key === 'POST identity/member/change') {
+          const { code } = call.body as { code: string };
+          if (spent.has(code)) return { data: { changed: false } };
+          spent.add(code);
+          return { data: { changed: true } };
+        }
+        const replies = MEMBERSHIP_REPLIES as Record<string, unknown>;
+        return key in replies ? { data: replies[key] } : { error: { status: 404 } };
+      });
+      return failing;
+    }
+
+    it.each<[string, Partial<RegistrationRecord>, object | null]>([
+      ['the same claim', {}, null],
+      ['a new code for the same record', { memberSelectChangeCode: 'grant-2' }, { requestedMemberId: 104, code: 'grant-2' }],
+      ['another record claimed', { memberId: 105, member: { id: 105, userId: 12 } as never, memberSelectChangeCode: 'grant-3' }, { requestedMemberId: 105, code: 'grant-3' }],
+    ])('a new opening of the review page with %s completes, sending only a change not made yet', async (_case, change, sent) => {
+      start(CLAIM, 101);
+      const failing = spendingService();
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).toBeNull();
+      expect(calls().slice(0, 2)).toEqual(['POST identity/member/change', 'POST entities/league-season-members']);
+
+      failing.clear();
+      serviceCalls.length = 0;
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...change }));
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).toEqual({ type: 'league', leagueId: 3 });
+      if (sent) expect(bodyOf('POST identity/member/change')).toEqual({ memberId: 101, ...sent });
+      else expect(calls()).not.toContain('POST identity/member/change');
+      expect(membershipProgressFor(7)).toEqual({});
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['another account on the phone', async () => store.dispatch(setIdentityToken(identityTokenRecord({ userId: 8, memberId: 101 })))],
+      ['the same account after its session ended', async () => {
+        await store.dispatch(endSessionOnPhone());
+        store.dispatch(setIdentityToken(identityTokenRecord({ userId: 7, memberId: 101 })));
+      }],
+    ])('%s inherits nothing of it', async (_case, handOver) => {
+      start(CLAIM, 101);
+      const failing = spendingService();
+      await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
+      failing.clear();
+      const record = store.getState().registrationState;
+      await handOver();
+      store.dispatch(updateRegistrationState({ ...record, memberSelectChangeCode: 'grant-1' }));
+      serviceCalls.length = 0;
+      const userId = store.getState().identity.userId;
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(userId)))).toBeNull();
+      expect(bodyOf('POST identity/member/change')).toMatchObject({ code: 'grant-1' });
+      expect(store.getState().editState.onSaveFailedMessage).toBe('There was an error changing the member.  Please contact support.');
+    });
+
+    it('a membership made as a new golfer is asked for again once a roster record is claimed in its place', async () => {
+      start({ ...CLAIM, memberId: -1, member: null, memberSelectChangeCode: null }, 101);
+      const failing = service(MEMBERSHIP_REPLIES, new Set(['GET entities/league-season-members/current-memberships']));
+      await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
+      failing.clear();
+      serviceCalls.length = 0;
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, memberId: 104, member: { id: 104, userId: null } as never }));
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).not.toBeNull();
+      expect(calls().slice(0, 2)).toEqual(['POST identity/member/change', 'POST entities/league-season-members']);
+    });
+
+    it('a membership asked otherwise after the first was created is asked for, not taken as made', async () => {
+      start({ ...COACH, memberLeagueRosterIds: [31] }, 101);
+      const failing = service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));
+      await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
+      failing.clear();
+      serviceCalls.length = 0;
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, memberTypeId: MemberTypes.AthleticDirector, memberLeagueRosterIds: null }));
+      await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
+      expect(calls()[0]).toBe('POST entities/league-season-members');
+      expect(bodyOf('POST entities/league-season-members')).toMatchObject({ memberTypeId: MemberTypes.AthleticDirector });
+    });
   });
 
   it.each(['', 'not json', '{"leagueId":3}', '{"type":"league"}', 'null'])('an unreadable completion record %j is a clear error and sends nothing', async (text) => {

@@ -2,12 +2,13 @@ import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
 import type { League, NewLeagueSeasonMember } from '../../api/models/league';
 import { MemberTypes } from '../../core/constants/leagueConstants';
+import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
-import { attempt, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
+import { attempt, claimOf, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
 import { unwrapReadSince } from '../../api/readSince';
 
 /** The home to open once the membership is complete. */
@@ -64,8 +65,29 @@ async function heldMembershipId(dispatch: Parameters<AppThunk<void>>[0], asked: 
 /** What earlier runs achieved, so a retry neither repeats a used change code nor creates a second membership. */
 export interface MembershipProgress {
   changeDone?: boolean;
+  /** The claim (record and change code) that the change moved over. */
+  changedClaim?: string;
   leagueSeasonMemberId?: number;
+  /** The membership (league, season, kind, group, roster) and the claim that the created one was made under. */
+  createdFor?: string;
   rostersDone?: number[];
+}
+
+// The service takes a change code once: a record moved over by an earlier opening of the review page stays
+// moved after the user went back, and sending its spent code again would be refused on every try.
+const progressByAccount = new Map<number, MembershipProgress>();
+
+/** Forgets every account's membership progress, as the end of a session does. */
+export function forgetMembershipProgress(): void {
+  progressByAccount.clear();
+}
+forgetAtSessionEnd(forgetMembershipProgress);
+
+/** The progress of an account's membership for a new opening of its review page. */
+export function membershipProgressFor(userId: number): MembershipProgress {
+  const progress = progressByAccount.get(userId) ?? {};
+  progressByAccount.set(userId, progress);
+  return progress;
 }
 
 /**
@@ -86,6 +108,23 @@ export const completeMembership =
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Completing Membership' }));
 
+    // what was achieved for another claim or another membership does not count for this one
+    if (progress.changeDone && progress.changedClaim !== claimOf(record)) progress.changeDone = false;
+    const asked = {
+      leagueId: record.memberLeagueId ?? league.id,
+      seasonId: league.leagueDefault?.currentLeagueSeason?.seasonId ?? null,
+      memberId: ownMemberId,
+      memberTypeId: record.memberTypeId ?? 0,
+      leagueGroupId: record.memberLeagueGroupId ?? null,
+      leagueRosterId: record.memberLeagueRosterId ?? null,
+    };
+    // a claim moves the record's places onto the member and may take the place of one created before it
+    const askedKey = JSON.stringify({ ...asked, claim: claimOf(record) });
+    if (progress.leagueSeasonMemberId !== undefined && progress.createdFor !== askedKey) {
+      progress.leagueSeasonMemberId = undefined;
+      progress.rostersDone = undefined;
+    }
+
     const requestedMemberId = record.memberId ?? 0;
     if (ownMemberId > 0 && requestedMemberId > 0 && requestedMemberId !== ownMemberId && !progress.changeDone) {
       const changed = await attempt(errors, () =>
@@ -98,18 +137,13 @@ export const completeMembership =
         ).unwrap(),
       );
       if (changed && changed.changed === false) errors.push(MEMBER_CHANGE_FAILED);
-      else if (changed) progress.changeDone = true;
+      else if (changed) {
+        progress.changeDone = true;
+        progress.changedClaim = claimOf(record);
+      }
     }
 
     if (errors.length === 0 && progress.leagueSeasonMemberId === undefined) {
-      const asked = {
-        leagueId: record.memberLeagueId ?? league.id,
-        seasonId: league.leagueDefault?.currentLeagueSeason?.seasonId ?? null,
-        memberId: ownMemberId,
-        memberTypeId: record.memberTypeId ?? 0,
-        leagueGroupId: record.memberLeagueGroupId ?? null,
-        leagueRosterId: record.memberLeagueRosterId ?? null,
-      };
       const created = await attempt(errors, () =>
         dispatch(
           ostrelLeagueApi.endpoints.createLeagueSeasonMember.initiate({
@@ -134,6 +168,7 @@ export const completeMembership =
           progress.leagueSeasonMemberId = heldId;
         }
       }
+      if (progress.leagueSeasonMemberId !== undefined) progress.createdFor = askedKey;
     }
 
     const newId = progress.leagueSeasonMemberId;
@@ -176,8 +211,10 @@ export const completeMembership =
       dispatch(setEditErrorStateStatus({ title: 'Error Completing Membership', errors }));
       return null;
     }
+    const { userId } = getState().identity;
+    progressByAccount.delete(userId);
     // a sign-up cut off after its member was created ends here
-    await forgetUnfinishedSignUp(getState().identity.userId, record.memberLeagueId);
+    await forgetUnfinishedSignUp(userId, record.memberLeagueId);
     dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Membership Complete' }));
     dispatch(clearRegistrationState());
     return home;

@@ -1,3 +1,4 @@
+import { MemberTypes } from '../../core/constants/leagueConstants';
 import { setEditStateStatus } from '../../core/slices/editStateSlice';
 import { updateRegistrationState, type RegistrationRecord } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
@@ -31,3 +32,19 @@ export const ROSTER_CHOICE_CLEARED: Partial<RegistrationRecord> = {
   member: null,
   memberSelectChangeCode: null,
 };
+
+/** The member types whose way through a league of groups passes the league group step. */
+export const GROUP_MEMBER_TYPES: readonly number[] = [MemberTypes.Golfer, MemberTypes.Coach, MemberTypes.AthleticDirector];
+
+/**
+ * What a change to another member type makes stale: beside the roster picks and the claim, the answers of
+ * the steps that the new type's way does not pass, which the review would show and the completion send.
+ */
+export function memberTypeChangeClears(memberTypeId: number): Partial<RegistrationRecord> {
+  const cleared: Partial<RegistrationRecord> = { ...ROSTER_CHOICE_CLEARED };
+  if (memberTypeId !== MemberTypes.Golfer) {
+    Object.assign(cleared, { memberGenderId: null, memberLeagueSeasonGenderId: null, memberGraduationYear: null, memberDateOfBirth: null });
+  }
+  if (!GROUP_MEMBER_TYPES.includes(memberTypeId)) cleared.memberLeagueGroupId = null;
+  return cleared;
+}

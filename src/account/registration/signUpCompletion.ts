@@ -44,7 +44,8 @@ export function signUpProgressFor(userId: number): SignUpProgress {
   return progress;
 }
 
-const claimOf = (record: RegistrationStateSliceState) => `${record.memberId ?? 0}:${record.memberSelectChangeCode ?? ''}`;
+/** The claimed record and its change code: a change already made counts only for this same claim. */
+export const claimOf = (record: RegistrationStateSliceState) => `${record.memberId ?? 0}:${record.memberSelectChangeCode ?? ''}`;
 
 /** Runs one call; a failure is noted in the list and the sequence goes on. */
 export async function attempt<T>(errors: ApiErrorRecord[], call: () => Promise<T>): Promise<T | undefined> {

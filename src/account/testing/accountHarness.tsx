@@ -53,7 +53,7 @@ export const GENDERS = [
 ];
 export const STATES = [{ id: 14, name: 'Illinois', abbreviation: 'IL' }];
 
-type Reply = ServiceAnswer | ((call: ServiceCall) => ServiceAnswer);
+type Reply = ServiceAnswer | ((call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>);
 export type ServiceChanges = Record<string, Reply>;
 
 /** The service as the account pages read it, with `changes` by "METHOD path" or by path. */

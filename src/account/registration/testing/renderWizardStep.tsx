@@ -30,6 +30,8 @@ export interface WizardStepStart {
   record?: Partial<RegistrationRecord>;
   memberId?: number;
   settings?: Record<string, unknown>;
+  /** further steps drawn as themselves rather than by a stand-in, by route */
+  screens?: Record<string, React.ComponentType<never>>;
 }
 
 export function answerReplies(replies: WizardStepStart['replies']) {
@@ -44,7 +46,7 @@ export function answerReplies(replies: WizardStepStart['replies']) {
 export async function renderWizardStep(
   route: string,
   Step: React.ComponentType<never>,
-  { replies = {}, record = {}, memberId = 0, settings = {} }: WizardStepStart = {},
+  { replies = {}, record = {}, memberId = 0, settings = {}, screens = {} }: WizardStepStart = {},
 ) {
   resetFakeService();
   await loadKitConfig({ APP_NAME: 'Ostrel Golf', LEAGUE_ID: 1, LEAGUE_NAME: 'Ostrel Golf', ...settings });
@@ -64,7 +66,7 @@ export async function renderWizardStep(
     <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={route} component={Step as React.ComponentType<object>} />
       {[...others].map((name) => (
-        <Stack.Screen key={name} name={name} component={StepStandIn} />
+        <Stack.Screen key={name} name={name} component={(screens[name] as React.ComponentType<object> | undefined) ?? StepStandIn} />
       ))}
     </Stack.Navigator>,
     store,
