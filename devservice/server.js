@@ -227,6 +227,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     },
     store: () => state.store,
     sentCodes: () => state.store.codes.outbox(),
+    ownOrigin: () => origin,
   });
 
   async function handle(req, res) {
