@@ -16,18 +16,20 @@ const minutesText = (ms) => {
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 
-// The refusal of a caller who has to wait: 429, with the wait in the text and in whole seconds.
-function tooMany(what, waitMs) {
+// The refusal of a caller who has to wait: 429, with the wait in the text and in whole seconds; `wayOut`, when
+// given, tells after it what lets the caller in sooner.
+function tooMany(what, waitMs, wayOut) {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  return problem(429, `${what} Please try again in ${minutesText(waitMs)}.`, { retryAfterSeconds: seconds });
+  const text = `${what} Please try again in ${minutesText(waitMs)}.`;
+  return problem(429, wayOut ? `${text} ${wayOut}` : text, { retryAfterSeconds: seconds });
 }
 
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
 // of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. With `paceMs` instead,
 // past the limit one more attempt may come each `paceMs` after the latest, so that a key shared by a crowd (one
 // network address) is slowed by a flood rather than held back for the whole window: the window then holds at most
-// `limit + windowMs / paceMs`. `refusal` opens the text of the 429 that the counter itself raises.
-function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal = 'Too many attempts.' }) {
+// `limit + windowMs / paceMs`. `refusal` opens the text of the 429 that the counter itself raises, `wayOut` ends it.
+function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal = 'Too many attempts.', wayOut }) {
   // key -> entry, pinned while a try of the key is being checked
   const table = createLastUseTable({ maxKeys: Infinity, pinnedTakeRoom: true });
   let sweepAt = SWEEP_EVERY;
@@ -78,7 +80,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
 
   function refuseIfWaiting(key, now) {
     const wait = waitFor(key, now);
-    if (wait > 0) throw tooMany(refusal, wait);
+    if (wait > 0) throw tooMany(refusal, wait, wayOut);
   }
 
   return {

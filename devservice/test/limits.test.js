@@ -107,10 +107,18 @@ describe('a stranger\'s wrong passwords', () => {
     for (const client of ['127.0.0.30', '127.0.0.31']) {
       const held = await logInFrom(client, client === '127.0.0.30' ? 'another-guess' : SAMPLE.golfer.password);
       assert.equal(held.status, 429, `${client} may not guess on`);
-      assert.match(held.json.detail, /^Too many failed log-ins\./);
+      assert.match(held.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\. Resetting your password lets you in at once\.$/);
     }
     assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200, 'the user\'s own client signs in');
     assert.equal((await logInFrom('127.0.0.30', SAMPLE.coach.password, SAMPLE.coach.username)).status, 200, 'other names are not held back');
+    // the way out the text tells of: the owner's new phone resets and signs in at once
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/generate-reset', byName)).json.emailVerificationSent, true);
+    const reset = { ...byName, code: (await lastCode(t)).code, password: 'Fairway-2026-reset' };
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/reset', reset)).json.verified, false, 'not before the code is verified');
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/reset', reset)).json.verified, true);
+    assert.equal((await logInFrom('127.0.0.31', reset.password)).status, 200);
   });
 
   // A request from another address of this machine carrying a refresh cookie, as a phone that moved networks
@@ -973,7 +981,7 @@ describe('the account\'s count of wrong passwords from everywhere', () => {
     };
     const held = refusedAt('new-device', MINUTE);
     assert.equal(held.status, 429);
-    assert.equal(held.detail, 'Too many failed log-ins. Please try again in 4 minutes.');
+    assert.equal(held.detail, 'Too many failed log-ins. Please try again in 4 minutes. Resetting your password lets you in at once.');
     assert.equal(held.extra.retryAfterSeconds, 4 * 60);
     // the stranger goes on from fresh clients all through the hold: every try is refused and none is counted
     for (let at = MINUTE; at < LOG_IN_HOLD.holdMs; at += 10000) assert.equal(refusedAt(`fresh-${at}`, at)?.status, 429, `at ${at} ms`);
