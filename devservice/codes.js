@@ -8,6 +8,14 @@ const crypto = require('node:crypto');
 const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
+const { serializeCookie } = require('./http');
+
+// An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime:
+// its tries at the codes it asked for stay the asker's own when it comes from another address (a phone moved from
+// the wifi to its carrier), where they would count with every stranger's. Anyone can bring only the id he was
+// handed, so a stranger gains no tries by it: his own codes' five, whatever address he tries from.
+const ASKER_COOKIE = 'ostrel_asker';
+const ASKER_ID = /^[A-Za-z0-9_-]{43}$/;
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 /**
@@ -83,19 +91,21 @@ function createCodeBook() {
   // his the account does not know is not left with the tries strangers used up; those and the others' count
   // together against a bound per code, so that asking from many networks buys no endless guesses.
   const ownTries = (client) => client.startsWith(DEVICE_ASKER);
-  const asksAsOwn = (entry, client) => entry.client === client || ownTries(client);
-  const wrongTriesOf = (entry, client) =>
-    entry.client === client
+  const askedIt = (entry, client, askerId) => entry.client === client || (askerId !== undefined && entry.askerId === askerId);
+  const asksAsOwn = (entry, client, askerId) => askedIt(entry, client, askerId) || ownTries(client);
+  const wrongTriesOf = (entry, client, askerId) =>
+    askedIt(entry, client, askerId)
       ? entry.wrongTries
       : ownTries(client)
         ? (entry.devicesWrongTries.get(client) ?? 0)
         : (entry.handedTo.get(client) ?? entry.othersWrongTries);
-  const withinStrangersBound = (entry, client) => asksAsOwn(entry, client) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
-  const triable = (entry, client) => unexpired(entry) && wrongTriesOf(entry, client) < MAX_WRONG_TRIES && withinStrangersBound(entry, client);
+  const withinStrangersBound = (entry, client, askerId) => asksAsOwn(entry, client, askerId) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
+  const triable = (entry, client, askerId) => unexpired(entry) && wrongTriesOf(entry, client, askerId) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerId);
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
-  const handable = (entry, client) => triable(entry, client) || (unexpired(entry) && !asksAsOwn(entry, client) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
-  function handBack(entry, client) {
-    if (asksAsOwn(entry, client) || entry.handedTo.has(client)) return;
+  const handable = (entry, client, askerId) =>
+    triable(entry, client, askerId) || (unexpired(entry) && !asksAsOwn(entry, client, askerId) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
+  function handBack(entry, client, askerId) {
+    if (asksAsOwn(entry, client, askerId) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
     if (entry.handedTo.size > MAX_HANDED_BACK) entry.handedTo.delete(entry.handedTo.keys().next().value);
   }
@@ -137,8 +147,8 @@ function createCodeBook() {
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
   // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client`, if any.
-  const waitingFor = ({ userId, purpose, toKey, target, client }) =>
-    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client));
+  const waitingFor = ({ userId, purpose, toKey, target, client, askerId }) =>
+    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerId));
   let mailings = 0;
   function mail(entry) {
     entry.mailedAt = ++mailings;
@@ -164,7 +174,8 @@ function createCodeBook() {
     // asking on a device of his that the account does not know, is led to the code they had sent to his inbox
     // instead of being held back as long as they go on. A client whose own sends are used up is told to wait: it was
     // sent each of its codes itself.
-    send({ userId, purpose, channel, to, target, client, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
+    // `askerId` is the asking device's id from its cookie, when it asks from an address.
+    send({ userId, purpose, channel, to, target, client, askerId, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
       const addressShare = shareKey(toKey, toOwnAddress);
@@ -174,9 +185,9 @@ function createCodeBook() {
       const counts = [...fromClient, ...fromAll];
       refuseAfter(fromClient);
       if (orWaiting && waitAfter(fromAll) > 0) {
-        const waiting = waitingFor({ userId, purpose, toKey, target, client });
+        const waiting = waitingFor({ userId, purpose, toKey, target, client, askerId });
         if (waiting) {
-          handBack(waiting, client);
+          handBack(waiting, client, askerId);
           mailedLatest(waiting, toKey);
           return waiting;
         }
@@ -186,7 +197,7 @@ function createCodeBook() {
       dropExpired();
       keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
       const entry = {
-        ...{ userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
+        ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
         ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
       };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
@@ -196,12 +207,12 @@ function createCodeBook() {
     },
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
-    check({ userId, purpose, code, target, client }) {
-      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client));
+    check({ userId, purpose, code, target, client, askerId }) {
+      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client, askerId));
       const entry = candidates.find((e) => typeof code === 'string' && code === e.code && (target === undefined || target === e.target));
       if (entry) return entry;
       for (const e of candidates) {
-        if (e.client === client) e.wrongTries += 1;
+        if (askedIt(e, client, askerId)) e.wrongTries += 1;
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else {
           if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
@@ -262,10 +273,19 @@ function sendFrom(ctx, message) {
   const byDevice = client !== ctx.client;
   const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
   const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
-  return ctx.store.codes.send({ ...message, client, countedAs, clientKnown });
+  // a new id with every code, so that an id planted in someone's browser never becomes that of his code
+  const askerId = byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
+  const entry = ctx.store.codes.send({ ...message, client, askerId, countedAs, clientKnown });
+  if (askerId !== undefined) ctx.setCookie(serializeCookie(ASKER_COOKIE, askerId, { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  return entry;
+}
+
+function askerIdOf(ctx) {
+  const id = ctx.cookies[ASKER_COOKIE];
+  return ASKER_ID.test(id ?? '') ? id : undefined;
 }
 
 // The request's try of a code of the account `query.userId` (see `check`).
-const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId) });
+const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerId: askerIdOf(ctx) });
 
 module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
