@@ -27,8 +27,9 @@ const MAX_WRONG_TRIES = 5;
  * Wrong tries of a code from everyone but its asker and the account's devices together: the clients it was handed
  * back to and all others. Past it the code is ended for them. The guessing this leaves: strangers have at most
  * MAX_SENDS_EVERYWHERE (20) codes of an account sent in a window, each tried at most 5 times by its asker and 20 times
- * by the others, so 500 guesses of 10^6 codes per 15 minutes, 1 in 2000. The owner on a device the account does not
- * know, handed the code back, is shut out only once strangers spent 20 wrong guesses on each live code.
+ * by the others, so 500 guesses of 10^6 codes per 15 minutes, 1 in 2000 (kept up day and night, about 1 in 20 a day,
+ * where the others' five alone made 1 in 50). The owner on a device the account does not know, handed the code
+ * back, is shut out only once strangers spent 20 wrong guesses on each live code.
  */
 const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
 /** The clients one code keeps tries of their own for once handed back; past it the earliest handed fall back to the others' tries. */
