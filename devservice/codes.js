@@ -32,8 +32,12 @@ const MAX_WRONG_TRIES = 5;
  * back, is shut out only once strangers spent 20 wrong guesses on each live code.
  */
 const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
-/** The clients one code keeps tries of their own for once handed back; past it the earliest handed fall back to the others' tries. */
-const MAX_HANDED_BACK = 100;
+/**
+ * The clients one code keeps tries of their own for once handed back; past it one that used up its tries makes room,
+ * else the earliest handed, which falls back to the others' tries: pushing the owner's out takes a stranger as many
+ * networks, each a request, within the minute the owner takes to type the code.
+ */
+const MAX_HANDED_BACK = 1000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /**
@@ -108,7 +112,9 @@ function createCodeBook() {
   function handBack(entry, client, askerId) {
     if (asksAsOwn(entry, client, askerId) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
-    if (entry.handedTo.size > MAX_HANDED_BACK) entry.handedTo.delete(entry.handedTo.keys().next().value);
+    if (entry.handedTo.size <= MAX_HANDED_BACK) return;
+    const spent = [...entry.handedTo].find(([, tries]) => tries >= MAX_WRONG_TRIES);
+    entry.handedTo.delete(spent ? spent[0] : entry.handedTo.keys().next().value);
   }
   // The handed code is mailed again when a later one went to the address since, so that the latest code in the
   // inbox is one the client may try; that takes strangers a later code's bound of wrong tries each time.
@@ -289,4 +295,4 @@ function askerIdOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerId: askerIdOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

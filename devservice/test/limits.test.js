@@ -480,6 +480,24 @@ describe('the book of live codes', () => {
   });
 });
 
+// strangers used up the account's sends and the others' tries, then ask from network after network for the code
+describe('a code handed back to many networks', () => {
+  const { MAX_HANDED_BACK } = require('../codes');
+  const ask = (book, client) => book.send({ userId: 1, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client, toOwnAddress: true, orWaiting: true });
+  const tryFrom = (book, client, code) => book.check({ userId: 1, purpose: 'password-reset', code, client });
+
+  it('keeps the owner\'s tries of his own past its bound of clients, making room from one that used up its own', () => {
+    const book = createCodeBook();
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) ask(book, `stranger-${c}`);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, 'guesser', 'wrong');
+    const { code } = ask(book, 'owner');
+    assert.equal(ask(book, 'spender').code, code);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(tryFrom(book, 'spender', 'wrong'), undefined);
+    for (let c = 0; c < MAX_HANDED_BACK - 1; c += 1) ask(book, `asker-${c}`);
+    assert.equal(tryFrom(book, 'owner', code)?.code, code);
+  });
+});
+
 describe('codes outside test mode', () => {
   it('are printed on the stand-in\'s console, as a development mail catcher shows them', async () => {
     const handle = await startService({ testMode: false });
