@@ -135,7 +135,7 @@ describe('a team on one network', () => {
 // sign-ups: the classmates there are slowed, not held back for the window, and the flood still ends.
 describe('sign-ups of a network a flood used up', () => {
   const BOUND = 3;
-  const PACE_MS = 1000;
+  const PACE_MS = 2000;
   const ALL_BOUND = 2 * BOUND;
   const t = useService({}, { resetEach: true, deps: { signUpLimits: { unproved: { limit: BOUND, paceMs: PACE_MS }, provedIncluded: { limit: ALL_BOUND, paceMs: 60 * 1000 } } } });
   const codeFor = async (address) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).at(-1).code;
