@@ -16,16 +16,20 @@ const minutesText = (ms) => {
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 
-// The refusal of a caller who has to wait: 429, with the wait in the text and in whole seconds.
-function tooMany(what, waitMs) {
+// The refusal of a caller who has to wait: 429, with the wait in the text and in whole seconds; `wayOut`, when
+// given, tells after it what lets the caller in sooner.
+function tooMany(what, waitMs, wayOut) {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  return problem(429, `${what} Please try again in ${minutesText(waitMs)}.`, { retryAfterSeconds: seconds });
+  const text = `${what} Please try again in ${minutesText(waitMs)}.`;
+  return problem(429, wayOut ? `${text} ${wayOut}` : text, { retryAfterSeconds: seconds });
 }
 
 // At most `limit` attempts per key within `windowMs`. Without `holdMs` the next attempt waits until the oldest
-// of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. `refusal` opens the
-// text of the 429 that the counter itself raises.
-function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many attempts.' }) {
+// of them leaves the window; with it, reaching the limit holds the key back for `holdMs`. With `paceMs` instead,
+// past the limit one more attempt may come each `paceMs` after the latest, so that a key shared by a crowd (one
+// network address) is slowed by a flood rather than held back for the whole window: the window then holds at most
+// `limit + windowMs / paceMs`. `refusal` opens the text of the 429 that the counter itself raises, `wayOut` ends it.
+function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal = 'Too many attempts.', wayOut }) {
   // key -> entry, pinned while a try of the key is being checked
   const table = createLastUseTable({ maxKeys: Infinity, pinnedTakeRoom: true });
   let sweepAt = SWEEP_EVERY;
@@ -48,6 +52,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     recent(entry, now);
     if (entry.heldUntil > now) return entry.heldUntil - now;
     if (entry.times.length + entry.pending < limit) return 0;
+    if (paceMs > 0) return Math.max(0, Math.max(entry.times.at(-1) ?? 0, entry.begunAt) + paceMs - now);
     if (entry.times.length >= limit) return entry.times[entry.times.length - limit] + windowMs - now;
     // the last free places are taken by tries still being checked; should they fail, the key is held
     return holdMs > 0 ? holdMs : windowMs;
@@ -59,7 +64,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
     let entry = table.get(key);
     if (!entry) {
       if (table.idleCount() >= sweepAt) sweep(now);
-      entry = { times: [], pending: 0, heldUntil: 0 };
+      entry = { times: [], pending: 0, heldUntil: 0, begunAt: 0 };
     }
     table.use(key, entry);
     return entry;
@@ -75,7 +80,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
 
   function refuseIfWaiting(key, now) {
     const wait = waitFor(key, now);
-    if (wait > 0) throw tooMany(refusal, wait);
+    if (wait > 0) throw tooMany(refusal, wait, wayOut);
   }
 
   return {
@@ -95,6 +100,7 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
       if (refuses) refuseIfWaiting(key, now);
       const entry = entryOf(key, now);
       entry.pending += 1;
+      entry.begunAt = now;
       table.pin(key, entry);
       let open = true;
       const close = (at, outcome) => {
@@ -124,9 +130,17 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, refusal = 'Too many
         },
         // the try was never made (another counter refused it): it neither counts nor forgives
         cancel(at = Date.now()) {
-          close(at, () => undefined);
+          close(at, () => {
+            if (entry.pending === 0) entry.begunAt = 0;
+          });
         },
       };
+    },
+    // An attempt counted at `at` gives its place back (an account made that proved its address).
+    giveBack(key, at) {
+      const entry = table.get(key);
+      const place = entry ? entry.times.indexOf(at) : -1;
+      if (place >= 0) entry.times.splice(place, 1);
     },
     reset() {
       table.clear();

@@ -8,10 +8,36 @@ const crypto = require('node:crypto');
 const { createAttemptCounter, tooMany } = require('./attemptLimits');
 const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
+const { serializeCookie } = require('./http');
+
+// An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime:
+// its tries at the codes it asked for stay the asker's own when it comes from another address (a phone moved from
+// the wifi to its carrier), where they would count with every stranger's. Anyone can bring only the id he was
+// handed, so a stranger gains no tries by it: his own codes' five, whatever address he tries from.
+const ASKER_COOKIE = 'ostrel_asker';
+const ASKER_ID = /^[A-Za-z0-9_-]{43}$/;
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
-/** Wrong tries that end a code for the client that asked for it, for each device the account signed in on before, and for all other clients together. */
+/**
+ * Wrong tries that end a code for the client that asked for it, for each device the account signed in on before,
+ * for each client it was handed back to (see `orWaiting`), and for all other clients together.
+ */
 const MAX_WRONG_TRIES = 5;
+/**
+ * Wrong tries of a code from everyone but its asker and the account's devices together: the clients it was handed
+ * back to and all others. Past it the code is ended for them. The guessing this leaves: strangers have at most
+ * MAX_SENDS_EVERYWHERE (20) codes of an account sent in a window, each tried at most 5 times by its asker and 20 times
+ * by the others, so 500 guesses of 10^6 codes per 15 minutes, 1 in 2000 (kept up day and night, about 1 in 20 a day,
+ * where the others' five alone made 1 in 50). The owner on a device the account does not know, handed the code
+ * back, is shut out only once strangers spent 20 wrong guesses on each live code.
+ */
+const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
+/**
+ * The clients one code keeps tries of their own for once handed back; past it one that used up its tries makes room,
+ * else the earliest handed, which falls back to the others' tries: pushing the owner's out takes a stranger as many
+ * networks, each a request, within the minute the owner takes to type the code.
+ */
+const MAX_HANDED_BACK = 1000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
 /**
@@ -66,10 +92,36 @@ function createCodeBook() {
   // The wrong tries that count for `client` on this code: the asking client's own; a device the account signed in on
   // before its own too, as nobody else can try with its id (the owner asked on the phone and types the code on the
   // laptop); every other client's together, so that guessing from many networks has an end.
+  // A client handed the code back when it asked has tries of its own too, so that the owner asking on a device of
+  // his the account does not know is not left with the tries strangers used up; those and the others' count
+  // together against a bound per code, so that asking from many networks buys no endless guesses.
   const ownTries = (client) => client.startsWith(DEVICE_ASKER);
-  const wrongTriesOf = (entry, client) =>
-    entry.client === client ? entry.wrongTries : ownTries(client) ? (entry.devicesWrongTries.get(client) ?? 0) : entry.othersWrongTries;
-  const triable = (entry, client) => unexpired(entry) && wrongTriesOf(entry, client) < MAX_WRONG_TRIES;
+  const askedIt = (entry, client, askerId) => entry.client === client || (askerId !== undefined && entry.askerId === askerId);
+  const asksAsOwn = (entry, client, askerId) => askedIt(entry, client, askerId) || ownTries(client);
+  const wrongTriesOf = (entry, client, askerId) =>
+    askedIt(entry, client, askerId)
+      ? entry.wrongTries
+      : ownTries(client)
+        ? (entry.devicesWrongTries.get(client) ?? 0)
+        : (entry.handedTo.get(client) ?? entry.othersWrongTries);
+  const withinStrangersBound = (entry, client, askerId) => asksAsOwn(entry, client, askerId) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
+  const triable = (entry, client, askerId) => unexpired(entry) && wrongTriesOf(entry, client, askerId) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerId);
+  // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
+  const handable = (entry, client, askerId) =>
+    triable(entry, client, askerId) || (unexpired(entry) && !asksAsOwn(entry, client, askerId) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
+  function handBack(entry, client, askerId) {
+    if (asksAsOwn(entry, client, askerId) || entry.handedTo.has(client)) return;
+    entry.handedTo.set(client, 0);
+    if (entry.handedTo.size <= MAX_HANDED_BACK) return;
+    const spent = [...entry.handedTo].find(([, tries]) => tries >= MAX_WRONG_TRIES);
+    entry.handedTo.delete(spent ? spent[0] : entry.handedTo.keys().next().value);
+  }
+  // The handed code is mailed again when a later one went to the address since, so that the latest code in the
+  // inbox is one the client may try; that takes strangers a later code's bound of wrong tries each time.
+  function mailedLatest(entry, toKey) {
+    const later = ownCodes(entry.userId).some((e) => e !== entry && e.purpose === entry.purpose && addressKey(e.channel, e.to) === toKey && e.mailedAt > entry.mailedAt);
+    if (later) mail(entry);
+  }
   // Each count is kept with the account or the address it protects, so sends to others never use it up; a
   // stranger's sends use up only the stranger's own share of it.
   // `shared` are the keys whose count from all clients applies too; `ownAddress` the address when the code goes to
@@ -101,9 +153,17 @@ function createCodeBook() {
     const wait = waitAfter(counts);
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
-  // The account's latest code of `purpose` at the address `toKey` that `client` may still try, if any.
-  const waitingFor = ({ userId, purpose, toKey, target, client }) =>
-    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && triable(e, client));
+  // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client`, if any.
+  const waitingFor = ({ userId, purpose, toKey, target, client, askerId }) =>
+    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerId));
+  let mailings = 0;
+  function mail(entry) {
+    entry.mailedAt = ++mailings;
+    const sent = { channel: entry.channel, to: entry.to, purpose: entry.purpose, code: entry.code, at: new Date().toISOString() };
+    outbox.push(sent);
+    if (outbox.length > MAX_OUTBOX) outbox = outbox.slice(-MAX_OUTBOX);
+    if (announce) announce(sent);
+  }
 
   return {
     // 429 while the address may not be sent its own account's code at this client's asking (a sign-up), before the
@@ -116,11 +176,13 @@ function createCodeBook() {
     // or of the address the caller is told how long to wait (429). `client` asked for it, and its sends are counted
     // as `countedAs`'s; `clientKnown` when the account signed in from there before, `toOwnAddress` when the code
     // goes to the account's own address. With `orWaiting`, a send that only the counts of all clients together
-    // refuse is answered by the account's code already waiting at the address, which the client may still try: none
-    // is sent, so strangers asking from many networks mail no more, and the owner, asking on a device of his that
-    // the account does not know, is led to the code they had sent to his inbox instead of being held back as long as
-    // they go on. A client whose own sends are used up is told to wait: it was sent each of its codes itself.
-    send({ userId, purpose, channel, to, target, client, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
+    // refuse is answered by the account's latest code already waiting at the address, handed back to the client with
+    // tries of its own: no new code is sent, so strangers asking from many networks mail no more, and the owner,
+    // asking on a device of his that the account does not know, is led to the code they had sent to his inbox
+    // instead of being held back as long as they go on. A client whose own sends are used up is told to wait: it was
+    // sent each of its codes itself.
+    // `askerId` is the asking device's id from its cookie, when it asks from an address.
+    send({ userId, purpose, channel, to, target, client, askerId, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
       const addressShare = shareKey(toKey, toOwnAddress);
@@ -130,32 +192,40 @@ function createCodeBook() {
       const counts = [...fromClient, ...fromAll];
       refuseAfter(fromClient);
       if (orWaiting && waitAfter(fromAll) > 0) {
-        const waiting = waitingFor({ userId, purpose, toKey, target, client });
-        if (waiting) return waiting;
+        const waiting = waitingFor({ userId, purpose, toKey, target, client, askerId });
+        if (waiting) {
+          handBack(waiting, client, askerId);
+          mailedLatest(waiting, toKey);
+          return waiting;
+        }
       }
       refuseAfter(fromAll);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
       keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
-      const entry = { userId, purpose, channel, to, target, client, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0, othersWrongTries: 0, devicesWrongTries: new Map(), verified: false };
+      const entry = {
+        ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
+        ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
+      };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
-      const sent = { channel, to, purpose, code: entry.code, at: new Date().toISOString() };
-      outbox.push(sent);
-      if (outbox.length > MAX_OUTBOX) outbox = outbox.slice(-MAX_OUTBOX);
-      if (announce) announce(sent);
+      mail(entry);
       return entry;
     },
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
-    check({ userId, purpose, code, target, client }) {
-      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client));
+    check({ userId, purpose, code, target, client, askerId }) {
+      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client, askerId));
       const entry = candidates.find((e) => typeof code === 'string' && code === e.code && (target === undefined || target === e.target));
       if (entry) return entry;
       for (const e of candidates) {
-        if (e.client === client) e.wrongTries += 1;
+        if (askedIt(e, client, askerId)) e.wrongTries += 1;
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
-        else e.othersWrongTries += 1;
+        else {
+          if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
+          else e.othersWrongTries += 1;
+          e.strangersWrongTries += 1;
+        }
       }
       return undefined;
     },
@@ -210,10 +280,19 @@ function sendFrom(ctx, message) {
   const byDevice = client !== ctx.client;
   const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
   const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
-  return ctx.store.codes.send({ ...message, client, countedAs, clientKnown });
+  // a new id with every code, so that an id planted in someone's browser never becomes that of his code
+  const askerId = byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
+  const entry = ctx.store.codes.send({ ...message, client, askerId, countedAs, clientKnown });
+  if (askerId !== undefined) ctx.setCookie(serializeCookie(ASKER_COOKIE, askerId, { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  return entry;
+}
+
+function askerIdOf(ctx) {
+  const id = ctx.cookies[ASKER_COOKIE];
+  return ASKER_ID.test(id ?? '') ? id : undefined;
 }
 
 // The request's try of a code of the account `query.userId` (see `check`).
-const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId) });
+const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerId: askerIdOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

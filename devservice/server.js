@@ -18,6 +18,7 @@ const { createAttemptCounter } = require('./attemptLimits');
 const { createClientQueue, clientOf } = require('./clientPace');
 const { createConnectionLimits } = require('./connections');
 const passwords = require('./passwords');
+const { CODE_LIFETIME_MS } = require('./codes');
 
 const API_BASE = '/api/';
 const CARD_TOKEN_BASE = '/card-token/';
@@ -26,15 +27,24 @@ const SITE_STATUS_PATH = 'application/site-status';
 // A run of wrong passwords for one user name from one client holds that client's log-ins of it back for a while.
 const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
 // Wrong passwords for one user name from all clients together; past this the name's log-ins are held back for
-// every client it has not signed in from before.
-const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit };
+// every client it has not signed in from before, the owner's new phone among them: the text tells him that a reset,
+// which strangers cannot hold back as long, lets him in at once (the device that resets is known from then on).
+const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit, wayOut: 'Resetting your password lets you in at once.' };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
 const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };
 // A school's team signing up at practice: on the school's wifi every phone is one client.
 const TEAM_ON_ONE_NETWORK = 30;
-// New accounts from one client; past the bound a sign-up waits with 429 and writes nothing. Two such teams, or one
-// with its retries, fit in the window; a stranger's flood from one client still ends there.
-const SIGN_UP_LIMIT = { limit: 2 * TEAM_ON_ONE_NETWORK, windowMs: 15 * 60 * 1000, refusal: 'Too many accounts have been made from here.' };
+// New accounts from one client that have not proved their address: each keeps its place as long as its code lives,
+// one that proves its address gives it back at once. Two such teams, or one with its retries, fit in the window;
+// past the bound a sign-up is let through one per pace (else 429, writing nothing), so that a stranger's flood on a
+// shared network (a school's wifi, a carrier's shared address) slows the crowd there rather than holding it back for
+// the window, and makes at most twice the bound a window.
+const SIGN_UP_WINDOW_MS = CODE_LIFETIME_MS;
+const SIGN_UP_REFUSAL = 'Too many accounts have been made from here.';
+const SIGN_UP_LIMIT = { limit: 2 * TEAM_ON_ONE_NETWORK, windowMs: SIGN_UP_WINDOW_MS, paceMs: SIGN_UP_WINDOW_MS / (2 * TEAM_ON_ONE_NETWORK), refusal: SIGN_UP_REFUSAL };
+// All new accounts from one client, proved ones included: whoever proves flood addresses of a mail domain of his
+// own still makes a bounded number.
+const SIGN_UPS_PROVED_INCLUDED = { ...SIGN_UP_LIMIT, limit: 10 * SIGN_UP_LIMIT.limit };
 // Password hashes one client may have under way at once (the worker pool's size); more wait their turn. Checks of
 // names without an account wait in a line of their own, so a flood of made-up names from a shared network holds
 // back none of the real log-ins, sign-ups and resets from there.
@@ -74,9 +84,9 @@ function sendImage(res, image) {
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// `verifyPassword` can be wrapped by a test that counts the password checks themselves; `connectionLimits` can be
-// lowered by a test that fills them.
-function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, connectionLimits = {} } = {}) {
+// `verifyPassword` can be wrapped by a test that counts the password checks themselves; `connectionLimits` and
+// `signUpLimits` can be lowered by a test that fills them.
+function createDevService(overrides = {}, { verifyPassword = passwords.verifyPassword, connectionLimits = {}, signUpLimits = {} } = {}) {
   const settings = loadSettings(overrides);
   // An unknown league build fails the start rather than the first page load.
   leagueBuild(settings.leagueId);
@@ -86,7 +96,8 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   const logInFailures = createAttemptCounter(LOG_IN_HOLD);
   const logInFailuresEverywhere = createAttemptCounter(LOG_IN_HOLD_EVERYWHERE);
   const passwordChangeFailures = createAttemptCounter(PASSWORD_CHANGE_HOLD);
-  const signUps = createAttemptCounter(SIGN_UP_LIMIT);
+  const signUps = createAttemptCounter({ ...SIGN_UP_LIMIT, ...signUpLimits.unproved });
+  const signUpsProvedIncluded = createAttemptCounter({ ...SIGN_UPS_PROVED_INCLUDED, ...signUpLimits.provedIncluded });
   const passwordWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   const madeUpNameWork = createClientQueue({ concurrent: PASSWORD_WORK_PER_CLIENT });
   // Outside test mode the codes the stand-in "sends" are shown on its console, where a developer reads them.
@@ -162,6 +173,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
       logInFailuresEverywhere,
       passwordChangeFailures,
       signUps,
+      signUpsProvedIncluded,
       client,
       verifyPassword,
       // `lane`: whose line the work waits in, the client's unless the caller names the line of its known devices;
@@ -199,6 +211,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     logInFailuresEverywhere.reset();
     passwordChangeFailures.reset();
     signUps.reset();
+    signUpsProvedIncluded.reset();
   }
 
   const testControls = createTestControlHandler({
@@ -215,6 +228,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
     },
     store: () => state.store,
     sentCodes: () => state.store.codes.outbox(),
+    ownOrigin: () => origin,
   });
 
   async function handle(req, res) {
@@ -308,4 +322,4 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   };
 }
 
-module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, TEAM_ON_ONE_NETWORK, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };
+module.exports = { createDevService, ROUTE_TABLES, LOG_IN_HOLD, LOG_IN_HOLD_EVERYWHERE, PASSWORD_CHANGE_HOLD, SIGN_UP_LIMIT, SIGN_UPS_PROVED_INCLUDED, TEAM_ON_ONE_NETWORK, PASSWORD_WORK_PER_CLIENT, API_BASE, CARD_TOKEN_BASE, TEST_BASE };

@@ -68,11 +68,18 @@ function createSessions(settings, controls, { now = Date.now } = {}) {
   // A sign-in to the account makes the device known to it: by the id the cookie carries for it when the account
   // knows one, else by a new one, so that an id planted in someone's browser never becomes known to their account.
   // Answers the cookie's new value, the account's id first and the other accounts' still standing kept behind it.
-  const signedInOn = (userId, cookie) => {
+  // Past the bound the ids of accounts that never proved their address give way first, the oldest of them, so
+  // that throw-away accounts signed in on a team's tablet push none of the golfers' standing out; `proved(userId)`
+  // tells them apart.
+  const signedInOn = (userId, cookie, proved = () => true) => {
     const device = knownDeviceIn(userId, cookie) ?? crypto.randomBytes(32).toString('base64url');
     setKnownDevices(userId, latestWith(knownDevices.get(userId), device));
-    const others = idsIn(cookie).filter((id) => id !== device && accountOfDevice.has(id));
-    return [device, ...others].slice(0, MAX_ACCOUNTS_PER_DEVICE).join(DEVICE_ID_SEPARATOR);
+    const kept = [device, ...idsIn(cookie).filter((id) => id !== device && accountOfDevice.has(id))];
+    while (kept.length > MAX_ACCOUNTS_PER_DEVICE) {
+      const unproved = kept.findLastIndex((id, place) => place > 0 && !proved(accountOfDevice.get(id)));
+      kept.splice(unproved > 0 ? unproved : kept.length - 1, 1);
+    }
+    return kept.join(DEVICE_ID_SEPARATOR);
   };
 
   function issueToken(account) {

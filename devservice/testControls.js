@@ -6,7 +6,17 @@ const { leagueBuild } = require('./appSettings');
 
 const MAX_SLOW_MS = 60000;
 
-function createTestControlHandler({ controls, resetData, resetSessions, resetLimits = () => undefined, store, sentCodes = () => [] }) {
+// A page of another site open in the same browser could wipe the data mid-walk with a simple cross-site POST: a
+// control request that names an origin answers only for the stand-in's own (the tests' own calls name none).
+// `ownOrigin()` is the stand-in's address, by the loopback address; its name is as good.
+function fromOwnOrigin(req, ownOrigin) {
+  const { origin } = req.headers;
+  if (origin === undefined) return true;
+  const own = new URL(ownOrigin());
+  return origin === own.origin || origin === `${own.protocol}//localhost:${own.port}`;
+}
+
+function createTestControlHandler({ controls, resetData, resetSessions, resetLimits = () => undefined, store, sentCodes = () => [], ownOrigin }) {
   const actions = {
     'GET requests': () => ({ requests: controls.requests }),
     // the codes the stand-in would have sent by e-mail or text message, oldest first
@@ -80,6 +90,7 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
 
   return async function handle(req, res, path) {
     try {
+      if (!fromOwnOrigin(req, ownOrigin)) throw problem(403, 'The test controls answer only the stand-in\'s own pages.');
       const action = actions[`${req.method} ${path}`];
       if (!action) throw problem(404, `No test control answers ${req.method} ${path}.`);
       const body = req.method === 'GET' ? undefined : await readJsonBody(req);

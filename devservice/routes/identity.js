@@ -24,7 +24,7 @@ const DEVICE_COOKIE_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 // Every sign-in (a log-in, a reset, the address's proof) makes the device known to the account.
 function setRefreshCookies(ctx, sessionId, account) {
-  const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE]);
+  const devices = ctx.sessions.signedInOn(account.userId, ctx.cookies[DEVICE_COOKIE], (userId) => ctx.store.accountById(userId)?.emailVerified === true);
   ctx.setCookie(serializeCookie(DEVICE_COOKIE, devices, { maxAge: DEVICE_COOKIE_MAX_AGE_SECONDS, path: ctx.apiBase + 'identity/', httpOnly: true }));
   const maxAge = ctx.settings.refreshLifetimeSeconds;
   ctx.setCookie(serializeCookie(REFRESH_COOKIE, sessionId, { maxAge, path: ctx.apiBase + 'identity/', httpOnly: true }));

@@ -106,6 +106,32 @@ function takeCode(ctx, purpose, userId, code, target) {
   return true;
 }
 
+// The client's places among its sign-ups: one among those not proved yet and one among all. Either refuses (429)
+// before anything is written.
+function signUpPlace(ctx) {
+  const unproved = ctx.signUps.begin(ctx.client);
+  let all;
+  try {
+    all = ctx.signUpsProvedIncluded.begin(ctx.client);
+  } catch (error) {
+    unproved.cancel();
+    throw error;
+  }
+  return {
+    end: (at) => [unproved, all].forEach((place) => place.end(false, at)),
+    cancel: () => [unproved, all].forEach((place) => place.cancel()),
+  };
+}
+
+// Accounts not proved yet -> where and when they were made, so that the proof gives the place back to the network.
+const placeOfSignUp = new WeakMap();
+function giveBackPlace(ctx, account) {
+  const place = placeOfSignUp.get(account);
+  if (!place) return;
+  placeOfSignUp.delete(account);
+  ctx.signUps.giveBack(place.client, place.at);
+}
+
 // ---- referenced records, checked against the league they must belong to ----
 function leagueOf(ctx, leagueId) {
   return findOr404(ctx.store.find('leagues', leagueId), 'League', leagueId);
@@ -200,7 +226,7 @@ const routes = [
       // client's place among its sign-ups is taken last and kept only by an account made, so that refused
       // sign-ups, which cost their sender no hash, use up none of the places of a team on the same network.
       ctx.store.codes.refuseIfWaiting({ channel: 'email', to: address, client: ctx.client });
-      const place = ctx.signUps.begin(ctx.client);
+      const place = signUpPlace(ctx);
       const userId = ctx.store.newId();
       // the address is taken before the hash is awaited, so two sign-ups sent side by side make one account;
       // until the hash is there no password opens it
@@ -215,7 +241,9 @@ const routes = [
         throw error;
       }
       // a place of the client's is counted for each account made
-      place.end(false);
+      const at = Date.now();
+      place.end(at);
+      placeOfSignUp.set(account, { client: ctx.client, at });
       // the device that set the password is known to the account as a log-in would make it, so that it gets
       // the address's codes resent however many strangers asked for them elsewhere
       ctx.sessions.rememberClient(userId, ctx.client);
@@ -250,6 +278,7 @@ const routes = [
         return { verified: false, securityToken: null };
       }
       account.emailVerified = true;
+      giveBackPlace(ctx, account);
       // Earlier tokens and sessions end, as a side benefit: whoever knows the password can sign in again, and
       // only a password reset hands the account over. No real user loses anything, as the app keeps no session
       // before the proof.

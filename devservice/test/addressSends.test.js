@@ -4,7 +4,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, MAX_WRONG_TRIES } = require('../codes');
+const { MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES } = require('../codes');
 const { CLAIM_NAME } = require('../sessions');
 
 const ADDRESS = 'sam.fresh@example.test';
@@ -183,16 +183,43 @@ describe('resets asked for by strangers from many networks', () => {
       assert.equal((await postFrom(t, OWNER, 'identity/password/reset', { ...reset, password: 'Owner-2026-own' })).json.verified, true);
     });
 
-    it(`by ${channel} still refuse the owner once no code sent can be tried from his device`, async () => {
+    it(`by ${channel} leave the owner, on a device the account does not know, a code of his own after strangers' wrong guesses`, async () => {
       await setUp();
       await fill(byWhat);
-      // wrong guesses from two of the stranger's networks use up the tries every code allows other clients
-      for (const client of ['127.0.0.41', '127.0.0.42']) {
-        for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postFrom(t, client, 'identity/password/verify-reset', { ...byWhat, code: 'nonono' });
+      // the tries every code allows other clients together, used up from one more network
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postFrom(t, '127.0.0.49', 'identity/password/verify-reset', { ...byWhat, code: 'nonono' });
+      const asked = await askFrom(OWNER, byWhat);
+      assert.deepEqual([asked.status, asked.json[flag]], [200, true], asked.json.detail);
+      const reset = { ...byWhat, code: (await resetCodes()).at(-1).code };
+      assert.equal((await postFrom(t, OWNER, 'identity/password/verify-reset', reset)).json.verified, true, 'the latest code in the inbox opens the reset');
+    });
+
+    it(`by ${channel} still end the guessing from many networks at the bound of each code, and then refuse the owner too`, async () => {
+      await setUp();
+      await fill(byWhat);
+      const live = CLIENTS_TO_FILL;
+      let networks = 0;
+      let guesses = 0;
+      // each further network is handed back the latest code it may try, and spends its own tries on it
+      for (;;) {
+        const client = `127.0.1.${1 + networks}`;
+        const asked = await askFrom(client, byWhat);
+        if (asked.status === 429) break;
+        networks += 1;
+        assert.ok(networks <= live * MAX_STRANGERS_WRONG_TRIES, 'the guessing has an end');
+        const handed = { ...byWhat, code: (await resetCodes()).at(-1).code };
+        assert.equal((await postFrom(t, client, 'identity/password/verify-reset', handed)).json.verified, true, 'the latest code in the inbox is the one handed back');
+        for (let i = 0; i < MAX_WRONG_TRIES; i += 1) {
+          if ((await postFrom(t, client, 'identity/password/verify-reset', { ...byWhat, code: 'nonono' })).json.verified === false) guesses += 1;
+        }
       }
+      assert.ok(networks >= live * (MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1), `${networks} networks shut the owner out`);
+      const latest = (await resetCodes()).at(-1).code;
+      assert.equal((await postFrom(t, '127.0.1.250', 'identity/password/verify-reset', { ...byWhat, code: latest })).json.verified, false, 'no code is left to guess');
       const asked = await askFrom(OWNER, byWhat);
       assert.equal(asked.status, 429, 'no code is left that he could use');
       assert.match(asked.json.detail, /^Too many codes have been sent\. Please try again in \d+ minutes?\.$/);
+      assert.ok(guesses > 0);
     });
   }
 });

@@ -146,3 +146,24 @@ describe('the test reset', () => {
     assert.equal((await purchase(again.json.value)).json.successful, true);
   });
 });
+
+// a page of another site open in the walk's browser sends a simple cross-site POST (no preflight)
+describe('test controls asked from another origin', () => {
+  const t = useService({}, { resetEach: true });
+  const wipe = (origin, contentType = 'text/plain') => t.call('/__test/reset', { method: 'POST', rawBody: '', headers: { 'Content-Type': contentType, ...(origin ? { Origin: origin } : {}) } });
+
+  it('are refused, and leave the data as it was', async () => {
+    assert.equal((await t.control('maintenance', 'PUT', { on: true })).status, 200);
+    for (const origin of ['https://elsewhere.example', 'http://127.0.0.1:1', 'null']) assert.equal((await wipe(origin)).status, 403, origin);
+    assert.equal((await t.api('entities/leagues')).status, 503, 'no reset ended the maintenance');
+  });
+
+  it('answer the stand-in\'s own pages, by either loopback name, and the tests that name no origin', async () => {
+    const { port } = new URL(t.url);
+    for (const origin of [t.url, `http://localhost:${port}`, undefined]) {
+      assert.equal((await t.control('maintenance', 'PUT', { on: true })).status, 200);
+      assert.equal((await wipe(origin)).status, 200, String(origin));
+      assert.equal((await t.api('entities/leagues')).status, 200, String(origin));
+    }
+  });
+});

@@ -252,6 +252,25 @@ describe('the ids a shared device keeps', () => {
     assert.equal(sessions.knownDeviceIn(100, tablet), undefined, 'past the bound the oldest gives way');
     assert.equal(tablet.split('.').length, MAX_ACCOUNTS_PER_DEVICE);
   });
+  // a teammate signs in on the team's tablet with throw-away accounts that never proved their address
+  const THROW_AWAY = 5000;
+  const proved = (userId) => userId < THROW_AWAY;
+  for (const throwAways of [MAX_ACCOUNTS_PER_DEVICE, 2 * MAX_ACCOUNTS_PER_DEVICE]) {
+    it(`keep the golfers' ids on a tablet after ${throwAways} throw-away accounts signed in there, and of those the latest`, () => {
+      const sessions = createSessions({ tokenSecret: 'secret', refreshLifetimeSeconds: 60 }, { tokenLifetimeSeconds: 60 });
+      let tablet = sessions.signedInOn(100, undefined, proved);
+      tablet = sessions.signedInOn(101, tablet, proved);
+      const golfers = tablet.split('.');
+      const ids = [];
+      for (let userId = THROW_AWAY; userId < THROW_AWAY + throwAways; userId += 1) {
+        tablet = sessions.signedInOn(userId, tablet, proved);
+        ids.push(tablet.split('.')[0]);
+      }
+      assert.equal(sessions.knownDeviceIn(100, tablet), golfers[1]);
+      assert.equal(sessions.knownDeviceIn(101, tablet), golfers[0]);
+      assert.deepEqual(new Set(tablet.split('.')), new Set([...golfers, ...ids.slice(-(MAX_ACCOUNTS_PER_DEVICE - golfers.length))]));
+    });
+  }
   for (const [way, end] of [
     ['a reset', (sessions, userId) => sessions.closeUserSessions(userId)],
     ['a deletion', (sessions, userId) => sessions.forgetAccount(userId)],
@@ -268,4 +287,25 @@ describe('the ids a shared device keeps', () => {
       assert.equal(sessions.signedInOn(PARENT, tablet), parentsId, 'the parent\'s next sign-in leaves the ended ids out');
     });
   }
+});
+
+// A teammate signs in on the team's clubhouse tablet with throw-away accounts he has just made, then a stranger's
+// wrong passwords on the clubhouse wifi hold the golfer's log-ins there back: on the tablet he is still known.
+describe('the team\'s tablet after throw-away sign-ins', () => {
+  const t = useService({}, { resetEach: true });
+  const logIn = (username, password, cookie, client = MACHINE) => postWith(t, client, 'identity/token', { username, password }, cookie);
+
+  it('keeps the golfer known on it', { timeout: 60000 }, async () => {
+    let { device: tablet } = await logIn(SAMPLE.golfer.username, SAMPLE.golfer.password);
+    for (let i = 0; i < MAX_ACCOUNTS_PER_DEVICE; i += 1) {
+      const account = { username: `throw-away-${i}@example.test`, password: 'Throw-2026-away' };
+      assert.equal((await postWith(t, MACHINE, 'identity/register', account)).status, 200);
+      const reply = await logIn(account.username, account.password, tablet);
+      assert.equal(reply.status, 200);
+      tablet = reply.device;
+    }
+    for (let i = 0; i < LOG_IN_HOLD.limit; i += 1) assert.equal((await logIn(SAMPLE.golfer.username, 'wrong-password')).status, 401);
+    assert.equal((await logIn(SAMPLE.golfer.username, SAMPLE.golfer.password)).status, 429, 'held on the clubhouse wifi');
+    assert.equal((await logIn(SAMPLE.golfer.username, SAMPLE.golfer.password, tablet)).status, 200);
+  });
 });

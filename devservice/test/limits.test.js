@@ -107,10 +107,18 @@ describe('a stranger\'s wrong passwords', () => {
     for (const client of ['127.0.0.30', '127.0.0.31']) {
       const held = await logInFrom(client, client === '127.0.0.30' ? 'another-guess' : SAMPLE.golfer.password);
       assert.equal(held.status, 429, `${client} may not guess on`);
-      assert.match(held.json.detail, /^Too many failed log-ins\./);
+      assert.match(held.json.detail, /^Too many failed log-ins\. Please try again in 5 minutes\. Resetting your password lets you in at once\.$/);
     }
     assert.equal((await logInFrom('127.0.0.1', SAMPLE.golfer.password)).status, 200, 'the user\'s own client signs in');
     assert.equal((await logInFrom('127.0.0.30', SAMPLE.coach.password, SAMPLE.coach.username)).status, 200, 'other names are not held back');
+    // the way out the text tells of: the owner's new phone resets and signs in at once
+    const byName = { username: SAMPLE.golfer.username };
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/generate-reset', byName)).json.emailVerificationSent, true);
+    const reset = { ...byName, code: (await lastCode(t)).code, password: 'Fairway-2026-reset' };
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/reset', reset)).json.verified, false, 'not before the code is verified');
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/reset', reset)).json.verified, true);
+    assert.equal((await logInFrom('127.0.0.31', reset.password)).status, 200);
   });
 
   // A request from another address of this machine carrying a refresh cookie, as a phone that moved networks
@@ -469,6 +477,24 @@ describe('the book of live codes', () => {
     assert.equal(book.check({ ...reset(2), code: other.code }), other, "another account's code lives on");
     book.forget(2);
     assert.equal(book.check({ ...reset(2), code: other.code }), undefined);
+  });
+});
+
+// strangers used up the account's sends and the others' tries, then ask from network after network for the code
+describe('a code handed back to many networks', () => {
+  const { MAX_HANDED_BACK } = require('../codes');
+  const ask = (book, client) => book.send({ userId: 1, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client, toOwnAddress: true, orWaiting: true });
+  const tryFrom = (book, client, code) => book.check({ userId: 1, purpose: 'password-reset', code, client });
+
+  it('keeps the owner\'s tries of his own past its bound of clients, making room from one that used up its own', () => {
+    const book = createCodeBook();
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) ask(book, `stranger-${c}`);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, 'guesser', 'wrong');
+    const { code } = ask(book, 'owner');
+    assert.equal(ask(book, 'spender').code, code);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(tryFrom(book, 'spender', 'wrong'), undefined);
+    for (let c = 0; c < MAX_HANDED_BACK - 1; c += 1) ask(book, `asker-${c}`);
+    assert.equal(tryFrom(book, 'owner', code)?.code, code);
   });
 });
 
@@ -973,7 +999,7 @@ describe('the account\'s count of wrong passwords from everywhere', () => {
     };
     const held = refusedAt('new-device', MINUTE);
     assert.equal(held.status, 429);
-    assert.equal(held.detail, 'Too many failed log-ins. Please try again in 4 minutes.');
+    assert.equal(held.detail, 'Too many failed log-ins. Please try again in 4 minutes. Resetting your password lets you in at once.');
     assert.equal(held.extra.retryAfterSeconds, 4 * 60);
     // the stranger goes on from fresh clients all through the hold: every try is refused and none is counted
     for (let at = MINUTE; at < LOG_IN_HOLD.holdMs; at += 10000) assert.equal(refusedAt(`fresh-${at}`, at)?.status, 429, `at ${at} ms`);

@@ -58,9 +58,10 @@ describe('a team on one network', () => {
     const signedUp = await all(TEAM, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(i)));
     assert.deepEqual(tally(signedUp), { 200: TEAM });
     assert.ok(signedUp.every((r) => r.json.successful), signedUp.find((r) => !r.json.successful)?.json.detail);
-    // the stranger's one account and the team's took their places; the rest are left for accounts made here
-    const more = await all(SIGN_UP_LIMIT.limit - TEAM, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(TEAM + i)));
-    assert.deepEqual(tally(more), { 200: SIGN_UP_LIMIT.limit - TEAM - 1, 429: 1 });
+    // the team's unproved accounts took their places, the stranger's proved one gave its place back; the rest are
+    // left for accounts made here
+    const more = await all(SIGN_UP_LIMIT.limit - TEAM + 1, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(TEAM + i)));
+    assert.deepEqual(tally(more), { 200: SIGN_UP_LIMIT.limit - TEAM, 429: 1 });
     const past = more.find((r) => r.status === 429);
     assert.match(past.json.detail, /^Too many accounts have been made from here\./);
   });
@@ -127,5 +128,44 @@ describe('a team on one network', () => {
     } finally {
       agent.destroy();
     }
+  });
+});
+
+// A stranger on the school's wifi (or a carrier's address shared by thousands of phones) spends the network's
+// sign-ups: the classmates there are slowed, not held back for the window, and the flood still ends.
+describe('sign-ups of a network a flood used up', () => {
+  const BOUND = 3;
+  const PACE_MS = 2000;
+  const ALL_BOUND = 2 * BOUND;
+  const t = useService({}, { resetEach: true, deps: { signUpLimits: { unproved: { limit: BOUND, paceMs: PACE_MS }, provedIncluded: { limit: ALL_BOUND, paceMs: 60 * 1000 } } } });
+  const codeFor = async (address) => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === address).at(-1).code;
+  const signUps = (from, count) => all(count, (i) => postFrom(t, SCHOOL, 'identity/register', golfer(from + i)));
+  const made = (replies) => replies.filter((r) => r.status === 200 && r.json.successful).length;
+  const prove = async (from, count) => {
+    for (let i = from; i < from + count; i += 1) assert.equal((await postFrom(t, SCHOOL, 'identity/verify-email', { username: golfer(i).username, code: await codeFor(golfer(i).username) })).json.verified, true);
+  };
+
+  it('let a classmate through a pace after the flood, not a window, and let the flood make one account a pace', async () => {
+    const flood = await signUps(0, 4 * BOUND);
+    assert.equal(made(flood), BOUND);
+    const refused = flood.find((r) => r.status === 429);
+    assert.ok(Number(refused.headers['retry-after']) <= PACE_MS / 1000, `Retry-After ${refused.headers['retry-after']}`);
+    assert.match(refused.json.detail, /^Too many accounts have been made from here\. Please try again in 1 minute\.$/);
+    await new Promise((resolve) => setTimeout(resolve, PACE_MS));
+    const side = await signUps(100, 4 * BOUND);
+    assert.equal(made(side), 1, 'one sign-up a pace, whoever sends it');
+    await new Promise((resolve) => setTimeout(resolve, PACE_MS));
+    const classmate = await postFrom(t, SCHOOL, 'identity/register', golfer(200));
+    assert.deepEqual([classmate.status, classmate.json.successful], [200, true], classmate.json.detail);
+  });
+
+  it('give a proved sign-up\'s place back at once, and stop proved ones too at the bound of all accounts made', async () => {
+    assert.equal(made(await signUps(0, BOUND)), BOUND);
+    await prove(0, BOUND);
+    assert.equal(made(await signUps(BOUND, BOUND)), BOUND, 'the team that proved its addresses left its places');
+    await prove(BOUND, BOUND);
+    const past = await signUps(ALL_BOUND, BOUND);
+    assert.equal(made(past), 0, 'all accounts made from the network are bounded');
+    assert.ok(past.every((r) => r.status === 429));
   });
 });
