@@ -1,11 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { EventRankingIndividual, EventRankingTeam, EventRankingViewReply, RankingFilterArgs } from '../../api/models/ranking';
 import { useGetEventRankingIndividualQuery, useGetEventRankingTeamQuery } from '../../api/rankingApi';
 import type { Paging } from '../../api/wire';
 import { spliceCutlines, type RankingListRow } from '../rankingPages';
-import { useLastDefined } from './useLastDefined';
 
 export interface RankingKindPage<Row> {
   rows: RankingListRow<Row>[] | null;
@@ -24,17 +23,29 @@ function pageFrom<Row>(reply: EventRankingViewReply<Row> | undefined): RankingKi
 }
 
 /**
- * The last page of each kind of ranking. Each kind keeps its own rows and paging until an answer of that
- * kind replaces them, so switching kinds shows the other kind's last page, never its paging on these rows.
+ * The last answered page of one kind, shown only while the request in force is the one it answers: the cache
+ * forgets a kind's entry as soon as the other kind is shown, so switching back draws the held page at once, but
+ * after a change of filters or page the earlier answer is no page of the chips shown.
+ */
+function useHeldPage<Row>(args: RankingFilterArgs | null, reply: EventRankingViewReply<Row> | undefined): RankingKindPage<Row> {
+  const asked = args ? JSON.stringify(args) : null;
+  const page = useMemo(() => pageFrom(reply), [reply]);
+  const [held, setHeld] = useState<{ asked: string | null; page: RankingKindPage<Row> } | null>(null);
+  if (page && (held?.page !== page || held.asked !== asked)) setHeld({ asked, page });
+  if (page) return page;
+  return held && asked !== null && held.asked === asked ? held.page : EMPTY;
+}
+
+/**
+ * The page of each kind of ranking. Each kind keeps its own rows and paging, so switching kinds shows the other
+ * kind's last page, never its paging on these rows; a failed read of other filters shows no rows at all.
  */
 export function useRankingLists(individualArgs: RankingFilterArgs | null, teamArgs: RankingFilterArgs | null) {
   const options = { refetchOnMountOrArgChange: true };
   const individualQuery = useGetEventRankingIndividualQuery(individualArgs ?? skipToken, options);
   const teamQuery = useGetEventRankingTeamQuery(teamArgs ?? skipToken, options);
-  const individualPage = useMemo(() => pageFrom(individualQuery.currentData) ?? undefined, [individualQuery.currentData]);
-  const teamPage = useMemo(() => pageFrom(teamQuery.currentData) ?? undefined, [teamQuery.currentData]);
-  const individual: RankingKindPage<EventRankingIndividual> = useLastDefined(individualPage) ?? EMPTY;
-  const team: RankingKindPage<EventRankingTeam> = useLastDefined(teamPage) ?? EMPTY;
+  const individual: RankingKindPage<EventRankingIndividual> = useHeldPage(individualArgs, individualQuery.currentData);
+  const team: RankingKindPage<EventRankingTeam> = useHeldPage(teamArgs, teamQuery.currentData);
 
   const active = individualArgs ? individualQuery : teamArgs ? teamQuery : null;
   return {
@@ -42,5 +53,6 @@ export function useRankingLists(individualArgs: RankingFilterArgs | null, teamAr
     team,
     loading: individualQuery.isFetching || teamQuery.isFetching,
     error: active?.isError && !active.isFetching ? active.error : undefined,
+    retry: () => void active?.refetch(),
   };
 }
