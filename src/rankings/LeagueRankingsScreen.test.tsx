@@ -57,6 +57,8 @@ function rankingPage(call: ServiceCall, total: number, row: (n: number) => objec
 
 // a ranking read the service cannot answer at present, chosen by the test while the page is open
 let failing: (call: ServiceCall) => boolean = () => false;
+// a ranking read that waits for the test before it is answered
+let waiting: Promise<void> | null = null;
 const UNAVAILABLE = { error: { status: 503, data: { title: 'Rankings resting.' } } };
 
 function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
@@ -69,7 +71,8 @@ function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
     'views/rankings/filters': { data: { view: FILTER_VIEW } },
     'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
   });
-  answerWith((call) => {
+  answerWith(async (call) => {
+    if (call.path.startsWith('views/rankings/') && waiting) await waiting;
     if (call.path.startsWith('views/rankings/') && failing(call)) return UNAVAILABLE;
     if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
     if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
@@ -85,6 +88,7 @@ let store: AppStore | undefined;
 beforeEach(() => {
   resetFakeService();
   failing = () => false;
+  waiting = null;
 });
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
@@ -227,6 +231,21 @@ describe('league rankings', () => {
       expect(fails(callsTo('views/rankings/team').at(-1)!)).toBe(true);
       expect(screen.queryByText('Rankings resting.')).toBeNull();
       expect(tableShown()).toBeTruthy();
+    });
+
+    it('is read with the page before in place under the loading bar, which goes once the read has failed', async () => {
+      await openRankings();
+      let answer: () => void = () => undefined;
+      waiting = new Promise((resolve) => (answer = resolve));
+      failing = (call) => call.query.get('page') === '1';
+      fireEvent.press(screen.getByLabelText('Next page'));
+      await settle(4);
+      expect(screen.getByTestId('rankings-progress')).toBeTruthy();
+      expect(screen.getByText('1-50 of 120')).toBeTruthy();
+      await act(async () => answer());
+      await settle(6);
+      expect(screen.getByText('Rankings resting.')).toBeTruthy();
+      expect(tableShown()).toBeNull();
     });
 
     it('of the filters in force keeps their rows, told they were not refreshed; the other kind keeps its page', async () => {

@@ -22,18 +22,28 @@ function pageFrom<Row>(reply: EventRankingViewReply<Row> | undefined): RankingKi
   return { rows: spliceCutlines(collection, view.rankings.paging, view.cutlines), paging: view.rankings.paging, message };
 }
 
+interface KindRead<Row> {
+  currentData?: EventRankingViewReply<Row>;
+  isFetching: boolean;
+  error?: unknown;
+}
+
 /**
- * The last answered page of one kind, shown only while the request in force is the one it answers: the cache
- * forgets a kind's entry as soon as the other kind is shown, so switching back draws the held page at once, but
- * after a change of filters or page the earlier answer is no page of the chips shown.
+ * The last answered page of one kind, shown as the page of the request in force only when it answers it: the
+ * cache forgets a kind's entry as soon as the other kind is shown, so switching back draws the held page at
+ * once. The page of other filters or another page number stays in place under the loading bar while the new
+ * one is read (the list and its pager keep their place and the focus), but not once that read has failed.
  */
-function useHeldPage<Row>(args: RankingFilterArgs | null, reply: EventRankingViewReply<Row> | undefined): RankingKindPage<Row> {
+function useHeldPage<Row>(args: RankingFilterArgs | null, read: KindRead<Row>): RankingKindPage<Row> {
   const asked = args ? JSON.stringify(args) : null;
-  const page = useMemo(() => pageFrom(reply), [reply]);
+  const page = useMemo(() => pageFrom(read.currentData), [read.currentData]);
   const [held, setHeld] = useState<{ asked: string | null; page: RankingKindPage<Row> } | null>(null);
   if (page && (held?.page !== page || held.asked !== asked)) setHeld({ asked, page });
   if (page) return page;
-  return held && asked !== null && held.asked === asked ? held.page : EMPTY;
+  if (!held || asked === null) return EMPTY;
+  // a read asked again after its failure still holds that failure
+  const readingAfresh = read.isFetching && read.error === undefined;
+  return held.asked === asked || readingAfresh ? held.page : EMPTY;
 }
 
 /**
@@ -44,8 +54,8 @@ export function useRankingLists(individualArgs: RankingFilterArgs | null, teamAr
   const options = { refetchOnMountOrArgChange: true };
   const individualQuery = useGetEventRankingIndividualQuery(individualArgs ?? skipToken, options);
   const teamQuery = useGetEventRankingTeamQuery(teamArgs ?? skipToken, options);
-  const individual: RankingKindPage<EventRankingIndividual> = useHeldPage(individualArgs, individualQuery.currentData);
-  const team: RankingKindPage<EventRankingTeam> = useHeldPage(teamArgs, teamQuery.currentData);
+  const individual: RankingKindPage<EventRankingIndividual> = useHeldPage(individualArgs, individualQuery);
+  const team: RankingKindPage<EventRankingTeam> = useHeldPage(teamArgs, teamQuery);
 
   const active = individualArgs ? individualQuery : teamArgs ? teamQuery : null;
   return {
