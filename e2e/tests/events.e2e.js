@@ -3,7 +3,7 @@
 // event's notice.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
 const { tabTo } = require('../support/keyboard');
@@ -17,6 +17,8 @@ const MAX_PAGE_TURNS = 20;
 const LINE_ROOM_PX = 30;
 // the smallest phone turned on its side, where the card leaves the page a strip of text at rest
 const LOW_WINDOW = { width: 640, height: 320 };
+
+const INJECTED_FAULT = 'A fault was injected for this request.';
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const eventCard = (page) => page.getByTestId('event-information-page').getByText('Event Code:', { exact: false });
@@ -107,6 +109,38 @@ describe('events road', () => {
     });
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(problems, []);
+  });
+
+  // One slice's first page fails: its tab says why and offers Try Again, which asks that page once; the tab the
+  // listing opened on stays. Walked on a small phone, then upright on a larger one.
+  it('a slice of the listing whose first page failed asks it again by Try Again', async () => {
+    const { session } = fresh;
+    const { page, foreignRequests } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'events-listing-failed-slice', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await startSignedOut(session);
+      await logInFromStart(page, FOLLOWER);
+      // the three slices are asked together: the first request to arrive meets the fault
+      await control('faults', 'POST', { path: 'views/event-listing', kind: 'error', times: 1 });
+      await onScreen(page.getByTestId('home-list-item-1').getByRole('button')).click();
+      await see(page, 'Valley Two-Day Stroke Play');
+      const failed = (await requestLog()).filter((r) => r.path === 'views/event-listing' && r.status === 500);
+      assert.equal(failed.length, 1);
+      const ordinal = Number(new URLSearchParams(failed[0].query).get('ordinal'));
+      const name = { [-1]: 'Past', 0: 'Today', 1: 'Future' }[ordinal];
+      const asked = (await listingPages(ordinal)).length;
+
+      await tab(page, name).click();
+      await see(page, INJECTED_FAULT);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await see(page, INJECTED_FAULT);
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await absent(page.getByText(INJECTED_FAULT));
+      assert.deepEqual((await listingPages(ordinal)).slice(asked), ['0']);
+      assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
+    });
+    assert.deepEqual(foreignRequests, []);
   });
 
   it('wheels a long information page in a turned window: the event card goes by first, then the text under its tabs', async () => {

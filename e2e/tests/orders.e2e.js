@@ -4,7 +4,7 @@
 // named through the member search, by a member found there or by a typed address.
 const { describe, it, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
-const { useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
+const { control, useFreshSessions, onScreen, screenshotOnFailure } = require('../support/browser');
 const { UI_TIMEOUT_MS, see, tap, headerBack, scrollUntilSeen, wheel, absent } = require('../support/steps');
 const { GOOD_CARD, logIn, fillCard, chooseNextYear, serviceSession } = require('../support/storeRoad');
 
@@ -15,6 +15,7 @@ const FAMILY_PASS = { ticketPackageId: 802 };
 // the golf association's season pass, whose holder follows one of the season's golfers
 const SPECTATOR_PASS = { ticketPackageId: 804 };
 const AVERY_STONE = 152;
+const INJECTED_FAULT = 'A fault was injected for this request.';
 const ATTENTION = 'This order requires your attention. Press here to complete your order.';
 
 // The cart is filled beside the browser: the shelf's own walk is the store road's.
@@ -107,6 +108,37 @@ describe('orders after purchase', () => {
       await onScreen(page.getByText(`Order Id: ${orderId}`)).click();
       await see(page, 'Purchased By:');
       await absent(page.getByText(/\$\d/));
+    });
+  });
+
+  // The list of tickets read when the service cannot answer: its words and Try Again, on a small phone and then
+  // upright on a larger one; opened again it asks again.
+  it('a ticket list that cannot be read says why, Try Again brings it, and opening it again asks again', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 500/);
+    const failOnce = () => control('faults', 'POST', { path: 'entities/orders', method: 'GET', kind: 'error', times: 1 });
+    await screenshotOnFailure(page, 'orders-list-failure', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await logIn(page, HOLDER);
+      await onScreen(page.getByLabel('Show navigation menu')).click();
+      await onScreen(page.getByTestId('drawer-account')).click();
+      await failOnce();
+      await tap(page, 'My Tickets');
+      await see(page, INJECTED_FAULT);
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await onScreen(page.getByTestId('purchase-history')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText(INJECTED_FAULT));
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await headerBack(page).click();
+      await failOnce();
+      await tap(page, 'My Tickets');
+      await see(page, INJECTED_FAULT);
+      await headerBack(page).click();
+      await tap(page, 'My Tickets');
+      await onScreen(page.getByTestId('purchase-history')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await absent(page.getByText(INJECTED_FAULT));
     });
   });
 

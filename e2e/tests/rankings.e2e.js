@@ -7,6 +7,7 @@ const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOn
 const steps = require('../support/steps');
 
 const { UI_TIMEOUT_MS } = steps;
+const INJECTED_FAULT = 'A fault was injected for this request.';
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -94,6 +95,41 @@ describe('rankings', () => {
       assert.ok(individual.some((r) => r.status === 200), 'the page with the searched golfer was read');
     });
     assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // A page whose read fails shows the failure's words and Try Again in place of the table: never the rows and the
+  // footer of the page before under the page asked for. Walked upright on a phone, then on a small one.
+  it('a page of the rankings that cannot be read shows why and Try Again, not the page before', async () => {
+    const { session } = fresh;
+    const { page, problems, foreignRequests } = session;
+    session.allowConsoleErrors(/status of 500/);
+    await screenshotOnFailure(page, 'rankings-failed-page', async () => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await logIn(page, GOLFER, problems);
+      await openLeagueRankings(page);
+      await pickChip(page, 'Type', 'Player');
+      await see(page, /^1-50 of \d+$/, { exact: false, down: true });
+      const pager = page.getByTestId(/^ranking-list-/);
+      const footerLabel = page.getByText(/^\d+-\d+ of \d+$/);
+
+      await control('faults', 'POST', { path: 'views/rankings/individual', kind: 'error', times: 1 });
+      await (await steps.scrollUntilSeen(page, page.getByLabel('Next page', { exact: true }), { list: pager })).click();
+      await see(page, INJECTED_FAULT);
+      await steps.absent(footerLabel, { anywhere: true });
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await see(page, /^51-100 of \d+$/, { exact: false, down: true });
+      await steps.absent(page.getByText(INJECTED_FAULT), { anywhere: true });
+
+      await steps.turn(page, { width: 320, height: 640 });
+      await control('faults', 'POST', { path: 'views/rankings/individual', kind: 'error', times: 1 });
+      await (await steps.scrollUntilSeen(page, page.getByLabel('Previous page', { exact: true }), { list: pager })).click();
+      await see(page, INJECTED_FAULT);
+      await steps.absent(footerLabel, { anywhere: true });
+      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      await see(page, /^1-50 of \d+$/, { exact: false, down: true });
+    });
+    assert.deepEqual(problemsNotAllowed(session), []);
     assert.deepEqual(foreignRequests, []);
   });
 

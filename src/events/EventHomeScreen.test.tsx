@@ -193,6 +193,47 @@ describe('event home after a failed read of the user\'s records', () => {
   });
 });
 
+describe('event home after a failed read of the home league', () => {
+  const LEAGUE = `entities/events/${EVENT_ID}/league`;
+  const leagueAsked = () => serviceCalls.filter((call) => call.path === LEAGUE).length;
+  const refresh = async () => {
+    await act(async () => {
+      screen.getByTestId('event-home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle(6);
+  };
+
+  it('asks it again on a pull-to-refresh, so a ticketed event offers its pass, and the refresh ends', async () => {
+    const replies = ordinaryReplies(eventReplies({ flags: 0 }));
+    const healthy = replies[LEAGUE];
+    replies[LEAGUE] = { error: { status: 500, data: { title: 'Leagues are away.' } } };
+    const rendered = await renderMainStack({ replies });
+    store = rendered.store;
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+    });
+    await settle(6);
+    expect(screen.getByText('Leagues are away.')).toBeTruthy();
+    expect(screen.queryByTestId('event-ticket-panel')).toBeNull();
+
+    replies[LEAGUE] = healthy;
+    await refresh();
+    expect(leagueAsked()).toBe(2);
+    expect(screen.queryByText('Leagues are away.')).toBeNull();
+    expect(screen.getByText('BUY PASS')).toBeTruthy();
+    expect(screen.getByTestId('event-home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('leaves a home league that is held: a refresh does not ask it again', async () => {
+    await openEventHome({ flags: 0 });
+    expect(screen.getByText('BUY PASS')).toBeTruthy();
+    await refresh();
+    expect(leagueAsked()).toBe(1);
+    expect(screen.getByText('BUY PASS')).toBeTruthy();
+    expect(screen.getByTestId('event-home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('event home menu taps', () => {
   const press = async (title: string) => {
     fireEvent.press(screen.getByText(title));

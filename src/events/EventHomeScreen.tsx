@@ -25,7 +25,6 @@ import {
   setCurrentEventPermission,
   setCurrentEventRounds,
 } from '../core/slices/eventStateSlice';
-import { getEventMembersForCurrentUser } from '../core/slices/eventStateSteps';
 import { setRequestedTicketUrl } from '../core/slices/orderStateSlice';
 import type { PermissionRecord } from '../core/slices/permissionSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -80,7 +79,7 @@ export default function EventHomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [showOverrideConfirmation, setShowOverrideConfirmation] = useState(false);
   const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
-  const { eventMembers, error: eventMembersError } = useCurrentUserEventMembers(event);
+  const { eventMembers, error: eventMembersError, fetching: eventMembersFetching, askAgain: askEventMembersAgain } = useCurrentUserEventMembers(event);
 
   useActionIconsHeader(navigation as unknown as NavigationProp<ParamListBase>);
   useEffect(() => {
@@ -133,15 +132,17 @@ export default function EventHomeScreen() {
   const loading =
     !event || !roundsQuery.data || !homeLeagueQuery.data || permission === null || eventMembers === null;
   const eventRefetching = eventQuery.isFetching;
-  const stillFetching = eventQuery.isFetching || roundsQuery.isFetching || homeLeagueQuery.isFetching;
+  const stillFetching = eventQuery.isFetching || roundsQuery.isFetching || homeLeagueQuery.isFetching || eventMembersFetching;
   if (refreshing && !stillFetching) setRefreshing(false);
 
   const onRefresh = () => {
     setRefreshing(true);
     void eventQuery.refetch();
     void roundsQuery.refetch();
-    // the user's records are asked for again only when none are held (after a failed read)
-    if (eventMembers === null) dispatch(getEventMembersForCurrentUser(eventId));
+    // the home league is the league's record, not live: asked again only when none is held (after a failed read),
+    // as are the user's records
+    if (!homeLeagueQuery.data) void homeLeagueQuery.refetch();
+    if (eventMembers === null) askEventMembersAgain();
   };
 
   const mainStack = () =>

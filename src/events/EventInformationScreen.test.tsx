@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
-import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
+import { clearIdentityToken } from '../core/slices/identitySlice';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -38,20 +39,23 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openInformation(memberTypes: number[], changes: Record<string, ServiceAnswer> = {}) {
-  const rendered = await renderMainStack({
-    replies: ordinaryReplies({
-      ...eventReplies({ eventMembers: memberTypes.map((eventMemberTypeId) => ({ memberId: 42, eventMemberTypeId })) }),
-      'entities/event-information': { data: { collection: INFORMATION } },
-      'entities/event-rules': { data: { collection: RULES } },
-      ...changes,
-    }),
+const pageReplies = (memberTypes: number[]) =>
+  ordinaryReplies({
+    ...eventReplies({ eventMembers: memberTypes.map((eventMemberTypeId) => ({ memberId: 42, eventMemberTypeId })) }),
+    'entities/event-information': { data: { collection: INFORMATION } },
+    'entities/event-rules': { data: { collection: RULES } },
   });
+
+async function openInformation(memberTypes: number[], changes: Record<string, ServiceAnswer> = {}, { visitor = false } = {}) {
+  const replies = { ...pageReplies(memberTypes), ...changes };
+  const rendered = await renderMainStack({ replies, member: visitor ? null : undefined });
   store = rendered.store;
+  if (visitor) act(() => void rendered.store.dispatch(clearIdentityToken(null)));
   await act(async () => {
     rendered.navigationRef.navigate(Routes.EventInformation, { eventId: EVENT_ID });
   });
   await settle(6);
+  return replies;
 }
 
 const shownPages = () => screen.queryAllByTestId(/^event-page-/, { includeHiddenElements: true }).map((node) => node.props.testID);
@@ -113,6 +117,59 @@ describe('event information', () => {
     await openInformation([SPECTATOR], { 'entities/event-rules': { error: { status: 500, data: { title: 'Rules are unavailable.' } } } });
     expect(screen.getByText('Rules are unavailable.')).toBeTruthy();
     expect(screen.queryByTestId('event-information-progress')).toBeNull();
+  });
+
+  describe('a read that fails', () => {
+    const MEMBERS = `entities/event-members/${EVENT_ID}/current-user`;
+    const RESTING: ServiceAnswer = { error: { status: 500, data: { title: 'Resting for a moment.' } } };
+    const asked = (path: string) => serviceCalls.filter((call) => call.path === path).length;
+    const refresh = async () => {
+      await act(async () => {
+        screen.getByTestId('event-information-page').props.refreshControl.props.onRefresh();
+      });
+      await settle(6);
+    };
+
+    it.each([[MEMBERS], ['entities/event-information'], ['entities/event-rules']])(
+      'of %s says why, with Try Again, which asks it once more and shows the pages',
+      async (path) => {
+        const replies = await openInformation([SPECTATOR], { [path]: RESTING });
+        expect(screen.getByText('Resting for a moment.')).toBeTruthy();
+        expect(screen.queryByTestId('event-information-progress')).toBeNull();
+        expect(shownPages()).toEqual([]);
+        const before = asked(path);
+        replies[path] = pageReplies([SPECTATOR])[path];
+        fireEvent.press(screen.getByText('Try Again'));
+        await settle(6);
+        expect(asked(path)).toBe(before + 1);
+        expect(screen.queryByText('Resting for a moment.')).toBeNull();
+        expect(shownPages()).toEqual(['event-page-1', 'event-page-2', 'event-page-11']);
+      },
+    );
+
+    it('of records a visitor has none of leaves the visitor the pages for everyone', async () => {
+      await openInformation([], { [MEMBERS]: { error: { status: 401 } } }, { visitor: true });
+      expect(screen.queryByTestId('read-failure')).toBeNull();
+      expect(screen.queryByTestId('event-information-progress')).toBeNull();
+      expect(shownPages()).toEqual(['event-page-1', 'event-page-2', 'event-page-3', 'event-page-11']);
+    });
+
+    it("of the user's records is asked again by the refresh, which draws no failure while it runs", async () => {
+      const replies = await openInformation([SPECTATOR], { [MEMBERS]: RESTING });
+      let answer: (reply: ServiceAnswer) => void = () => undefined;
+      answerWith((call) =>
+        call.path === MEMBERS ? new Promise<ServiceAnswer>((resolve) => (answer = resolve)) : (replies[call.path] ?? { error: { status: 404 } }),
+      );
+      const before = asked(MEMBERS);
+      await refresh();
+      expect(asked(MEMBERS)).toBe(before + 1);
+      expect(screen.queryByText('Resting for a moment.')).toBeNull();
+      expect(screen.getByTestId('event-information-page').props.refreshControl.props.refreshing).toBe(true);
+      await act(async () => answer({ data: { collection: [{ id: 1, eventId: EVENT_ID, memberId: 42, eventMemberTypeId: SPECTATOR }] } }));
+      await settle(6);
+      expect(screen.getByTestId('event-information-page').props.refreshControl.props.refreshing).toBe(false);
+      expect(shownPages()).toEqual(['event-page-1', 'event-page-2', 'event-page-11']);
+    });
   });
 
   describe('in a window turned on its side', () => {

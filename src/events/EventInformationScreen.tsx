@@ -6,10 +6,11 @@ import { TabView } from 'react-native-tab-view';
 
 import { useGetEventQuery } from '../api/eventApi';
 import { useGetEventInformationsQuery, useGetEventRulesQuery } from '../api/eventLeaderboardApi';
+import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { PageScrollsFirstContext } from '../platform/pageScrollsFirst';
 import { appTabBar, shownSceneOnly, TAB_VIEW_FRAME } from '../shell/components/appTabBar';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { useLowWindow } from '../shell/layout/lowWindow';
@@ -50,7 +51,11 @@ export default function EventInformationScreen() {
   const informationQuery = useGetEventInformationsQuery({ eventId });
   const rulesQuery = useGetEventRulesQuery({ eventId });
   const event = eventQuery.data;
-  const { eventMembers } = useCurrentUserEventMembers(event);
+  const members = useCurrentUserEventMembers(event);
+  // a visitor has no records in any event: the pages for everyone are the visitor's
+  const visitor = useAppSelector((state) => !(state.identity.userId > 0));
+  const eventMembers = visitor ? null : members.eventMembers;
+  const membersKnown = visitor || eventMembers !== null;
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const lowWindow = useLowWindow();
@@ -65,26 +70,35 @@ export default function EventInformationScreen() {
   };
   // in a low window the card scrolls away before the pages' frames take a wheel or a finger
   const pageScrollsFirst = lowWindow && !pageAtEnd;
-  const stillFetching = eventQuery.isFetching || informationQuery.isFetching || rulesQuery.isFetching;
+  const stillFetching = eventQuery.isFetching || informationQuery.isFetching || rulesQuery.isFetching || members.fetching;
   if (refreshing && !stillFetching) setRefreshing(false);
 
   const memberTypeIds = useMemo(() => eventMembers?.map((record) => record.eventMemberTypeId) ?? null, [eventMembers]);
   const renderTabBar = useMemo(() => appTabBar(theme), [theme]);
   const information = informationQuery.data;
   const rules = rulesQuery.data;
-  const loading = !event || !information || !rules;
-  const failure = (!event && eventQuery.error) || (!information && informationQuery.error) || (!rules && rulesQuery.error) || null;
+  // the pages are drawn only for the user's member types: their read is part of the page's as the others are
+  const loading = !event || !information || !rules || !membersKnown;
+  // a read asked again is no failure while it runs
+  const failedRead = (held: unknown, query: { error?: unknown; isFetching: boolean }) => (!held && !query.isFetching && query.error) || null;
+  const failure =
+    failedRead(event, eventQuery) ?? failedRead(information, informationQuery) ?? failedRead(rules, rulesQuery) ?? ((!visitor && members.error) || null);
 
+  // a refresh asks everything again, Try Again only what is missing; the user's records only when none are held
+  const askAgain = (all: boolean) => {
+    if (all || !event) void eventQuery.refetch();
+    if (all || !information) void informationQuery.refetch();
+    if (all || !rules) void rulesQuery.refetch();
+    members.askAgain();
+  };
   const onRefresh = () => {
     setRefreshing(true);
-    void eventQuery.refetch();
-    void informationQuery.refetch();
-    void rulesQuery.refetch();
+    askAgain(true);
   };
 
   const renderScene = ({ route: tab }: { route: { key: string } }) => {
     // a page is shown only once the user's member types in the event are known
-    if (memberTypeIds === null || !information || !rules) return null;
+    if (!membersKnown || !information || !rules) return null;
     return tab.key === 'information' ? (
       <EventDetailsEventInformationComponent eventInformation={information} eventMemberTypeIds={memberTypeIds} />
     ) : (
@@ -108,7 +122,7 @@ export default function EventInformationScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {loading && !failure ? <ProgressBar accessibilityLabel="Loading" testID="event-information-progress" indeterminate color={theme.colors.primary} /> : null}
-        <ReadFailureComponent error={failure} />
+        <ReadFailureRetryComponent error={failure} onRetry={() => askAgain(false)} />
         {!loading && event ? (
           <View style={Styles.pageContainer}>
             <EventHeaderComponent event={event} />

@@ -1,16 +1,20 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { ostrelEventApi } from '../api/eventApi';
 import type { Event } from '../api/models/event';
 import type { EventMember } from '../api/models/eventMember';
-import { setCurrentEvent } from '../core/slices/eventStateSteps';
+import { getEventMembersForCurrentUser, setCurrentEvent } from '../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 
 interface CurrentUserEventMembers {
   /** The user's records in the event (empty when the user takes no part), or null until known. */
   eventMembers: EventMember[] | null;
-  /** Why they could not be read. */
+  /** Why they could not be read; none while they are asked again. */
   error: unknown;
+  /** Whether they are being read. */
+  fetching: boolean;
+  /** Asks for them again when none are held (after a failed read). */
+  askAgain: () => void;
 }
 
 /**
@@ -22,11 +26,15 @@ export function useCurrentUserEventMembers(event: Event | undefined): CurrentUse
   const eventId = event?.id ?? 0;
   const entry = useAppSelector((state) => state.eventState.eventEventMembers.find((held) => held.eventId === eventId));
   // watches the same read the event state starts (the two are one request), to know why it failed
-  const { error } = ostrelEventApi.endpoints.getEventMemberCurrentUser.useQuery({ eventId }, { skip: eventId === 0 || entry !== undefined });
+  const { error, isFetching } = ostrelEventApi.endpoints.getEventMemberCurrentUser.useQuery({ eventId }, { skip: eventId === 0 || entry !== undefined });
 
   useEffect(() => {
     if (event) dispatch(setCurrentEvent(event));
   }, [dispatch, event]);
 
-  return { eventMembers: entry ? entry.eventMembers : null, error: entry ? null : error };
+  const askAgain = useCallback(() => {
+    if (eventId !== 0) dispatch(getEventMembersForCurrentUser(eventId));
+  }, [dispatch, eventId]);
+
+  return { eventMembers: entry ? entry.eventMembers : null, error: entry || isFetching ? null : error, fetching: !entry && isFetching, askAgain };
 }

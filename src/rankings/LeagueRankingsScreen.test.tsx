@@ -10,6 +10,7 @@ import { lastInputWasPointer } from '../platform/lastInput';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Styles } from '../shell/styles/Styles';
 import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
+import { RANKINGS_NOT_REFRESHED_TEXT } from './list/RankingListSectionComponent';
 import { callsTo, chipLabel, pickChip } from './testing/rankingScreens';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -45,12 +46,20 @@ const team = (n: number) => ({ id: n, position: n, stat: '70.0', leagueGroupId: 
 const golfer = (n: number) => ({ id: n, position: n, stat: '71.0', memberId: 5000 + n, member: { firstName: 'Golfer', lastName: String(n) } });
 
 function rankingPage(call: ServiceCall, total: number, row: (n: number) => object) {
-  const page = Number(call.query.get('page'));
   const pageSize = Number(call.query.get('pageSize'));
+  // a searched golfer is answered with the page that holds him, whatever page was asked
+  const searched = Number(call.query.get('searchMemberId') ?? 0);
+  const page = searched ? Math.floor((searched - 5001) / pageSize) : Number(call.query.get('page'));
   const count = Math.max(0, Math.min(pageSize, total - page * pageSize));
   const collection = Array.from({ length: count }, (_, i) => row(page * pageSize + i + 1));
   return { data: { view: { rankings: { collection, paging: { page, pageSize, total } }, cutlines: [{ name: 'Cut', position: 5 }], noResultsMessage: null } } };
 }
+
+// a ranking read the service cannot answer at present, chosen by the test while the page is open
+let failing: (call: ServiceCall) => boolean = () => false;
+// a ranking read that waits for the test before it is answered
+let waiting: Promise<void> | null = null;
+const UNAVAILABLE = { error: { status: 503, data: { title: 'Rankings resting.' } } };
 
 function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
   const replies = leagueReplies({
@@ -62,7 +71,9 @@ function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
     'views/rankings/filters': { data: { view: FILTER_VIEW } },
     'entities/event-ranking-statistics': { data: { collection: [{ id: 1, name: 'Scoring Average' }] } },
   });
-  answerWith((call) => {
+  answerWith(async (call) => {
+    if (call.path.startsWith('views/rankings/') && waiting) await waiting;
+    if (call.path.startsWith('views/rankings/') && failing(call)) return UNAVAILABLE;
     if (call.path === 'views/rankings/team') return rankingPage(call, total, team);
     if (call.path === 'views/rankings/individual') return rankingPage(call, total, golfer);
     if (call.path === 'views/rankings/individual/search') {
@@ -74,7 +85,11 @@ function rankingService({ flags = VIEW_RANKINGS, total = 120 } = {}) {
 
 
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  failing = () => false;
+  waiting = null;
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -189,6 +204,85 @@ describe('league rankings', () => {
     } finally {
       jest.mocked(lastInputWasPointer).mockReturnValue(true);
     }
+  });
+
+  describe('a read that fails', () => {
+    const tableShown = () => screen.queryByText(/^\d+-\d+ of \d+$/);
+    it.each([
+      ['a chip', () => pickChip('Gender', 'Girls'), (call: ServiceCall) => call.query.get('genderId') === '2'],
+      ['a page', async () => {
+        fireEvent.press(screen.getByLabelText('Next page'));
+        await settle(6);
+      }, (call: ServiceCall) => call.query.get('page') === '1'],
+    ])('after %s changed shows its words and no rows of the filters before, and Try Again asks it once more', async (_what, change, fails) => {
+      await openRankings();
+      expect(screen.getByText('1-50 of 120')).toBeTruthy();
+      failing = fails;
+      await change();
+      expect(screen.getByText('Rankings resting.')).toBeTruthy();
+      expect(tableShown()).toBeNull();
+      expect(screen.queryByText('School 1')).toBeNull();
+
+      const asked = callsTo('views/rankings/team').length;
+      failing = () => false;
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle(6);
+      expect(callsTo('views/rankings/team')).toHaveLength(asked + 1);
+      expect(fails(callsTo('views/rankings/team').at(-1)!)).toBe(true);
+      expect(screen.queryByText('Rankings resting.')).toBeNull();
+      expect(tableShown()).toBeTruthy();
+    });
+
+    it('is read with the page before in place under the loading bar, which goes once the read has failed', async () => {
+      await openRankings();
+      let answer: () => void = () => undefined;
+      waiting = new Promise((resolve) => (answer = resolve));
+      failing = (call) => call.query.get('page') === '1';
+      fireEvent.press(screen.getByLabelText('Next page'));
+      await settle(4);
+      expect(screen.getByTestId('rankings-progress')).toBeTruthy();
+      expect(screen.getByText('1-50 of 120')).toBeTruthy();
+      await act(async () => answer());
+      await settle(6);
+      expect(screen.getByText('Rankings resting.')).toBeTruthy();
+      expect(tableShown()).toBeNull();
+    });
+
+    it('of the filters in force keeps their rows, told they were not refreshed; the other kind keeps its page', async () => {
+      await openRankings();
+      // the golfers are ranked by one gender: the teams' page of the same gender is the one kept for them
+      await pickChip('Gender', 'Boys');
+      await pickChip('Type', 'Player');
+      expect(screen.getByText('Golfer 1')).toBeTruthy();
+      failing = (call) => call.path === 'views/rankings/team';
+      await pickChip('Type', 'Team');
+      // the teams' held page answers the filters in force: shown at once, and kept when its new read fails
+      expect(screen.getByText('School 1')).toBeTruthy();
+      expect(screen.getByText(`${RANKINGS_NOT_REFRESHED_TEXT} Rankings resting.`)).toBeTruthy();
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle(6);
+      expect(screen.getByText('School 1')).toBeTruthy();
+      failing = () => false;
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle(6);
+      expect(screen.queryByText(RANKINGS_NOT_REFRESHED_TEXT, { exact: false })).toBeNull();
+
+      failing = (call) => call.path === 'views/rankings/individual';
+      await pickChip('Gender', 'Girls');
+      await pickChip('Type', 'Player');
+      // the golfers' page was read for the Boys: not shown under Girls
+      expect(screen.queryByText('Golfer 1')).toBeNull();
+      expect(screen.getByText('Rankings resting.')).toBeTruthy();
+    });
+
+    it('counts the searched golfer\'s page, whichever page the reply is, as the page of the search', async () => {
+      await openRankings();
+      await pickChip('Type', 'Player');
+      fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
+      await settle();
+      await pickSearchedGolfer75();
+      expect(screen.getByText('51-100 of 120')).toBeTruthy();
+    });
   });
 
   it('offers a ticket instead of the rankings without the ranking right, and opens the ticket packages', async () => {

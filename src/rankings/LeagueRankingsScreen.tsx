@@ -99,6 +99,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               {...(kind === 'individual' ? lists.individual : lists.team)}
               loading={lists.loading}
               error={lists.error}
+              onRetry={lists.retry}
               onPageChange={onPageChange}
             />
           ) : null}

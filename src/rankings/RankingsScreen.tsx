@@ -53,6 +53,7 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               {...(kind === 'individual' ? lists.individual : lists.team)}
               loading={lists.loading}
               error={lists.error}
+              onRetry={lists.retry}
               includeLeague
               onPageChange={onPageChange}
             />

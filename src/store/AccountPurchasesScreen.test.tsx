@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { loadConfiguration as loadApiConfiguration } from '../core/config/apiConfig';
-import { resetFakeService } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -103,6 +104,69 @@ describe('purchase history', () => {
     await openHistory([], { 'entities/orders': { error: { status: 500, data: { title: 'The orders are resting.' } } } });
     expect(screen.getByText('The orders are resting.')).toBeTruthy();
     expect(screen.queryByTestId('read-progress')).toBeNull();
+  });
+
+  describe('a failed read', () => {
+    const RESTING: ServiceAnswer = { error: { status: 503, data: { title: 'The orders are resting.' } } };
+    // the order list answers as the test says at the moment of the call
+    let reply: ServiceAnswer = { data: { collection: [MINE] } };
+    const answer = () => reply;
+    const refresh = async () => {
+      await act(async () => {
+        screen.getByTestId('purchase-history').props.refreshControl.props.onRefresh();
+      });
+      await settle(4);
+    };
+    const refreshing = () => screen.getByTestId('purchase-history').props.refreshControl.props.refreshing;
+    beforeEach(() => {
+      reply = { data: { collection: [MINE] } };
+    });
+
+    it('of the list shown keeps its orders and the pull to refresh, with the words beside them', async () => {
+      orderService({ 'entities/orders': answer });
+      ({ store } = await openOrderPages([{ name: Routes.AccountPurchases }]));
+      reply = RESTING;
+      await refresh();
+      expect(screen.getByText('Order Id: 301')).toBeTruthy();
+      expect(screen.getByText('The orders are resting.')).toBeTruthy();
+      expect(refreshing()).toBe(false);
+
+      reply = { data: { collection: [MINE, HELD] } };
+      await refresh();
+      expect(screen.getByText('Order Id: 302')).toBeTruthy();
+      expect(screen.queryByText('The orders are resting.')).toBeNull();
+    });
+
+    it('of the first list offers Try Again, which asks once and shows the orders', async () => {
+      reply = RESTING;
+      orderService({ 'entities/orders': answer });
+      ({ store } = await openOrderPages([{ name: Routes.AccountPurchases }]));
+      expect(screen.getByText('The orders are resting.')).toBeTruthy();
+      const asked = serviceCalls.filter((call) => call.path === 'entities/orders').length;
+      reply = { data: { collection: [MINE] } };
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle(4);
+      expect(serviceCalls.filter((call) => call.path === 'entities/orders')).toHaveLength(asked + 1);
+      expect(screen.getByText('Order Id: 301')).toBeTruthy();
+      expect(screen.queryByText('The orders are resting.')).toBeNull();
+    });
+
+    it('is asked again when the page is opened again', async () => {
+      orderService({ 'entities/orders': answer });
+      const opened = await openOrderPages([{ name: Routes.AccountPurchases }, { name: Routes.AccountOrder, params: { orderId: 301 } }]);
+      store = opened.store;
+      await act(async () => opened.navigationRef.goBack());
+      await settle(4);
+      reply = RESTING;
+      await refresh();
+      reply = { data: { collection: [MINE, HELD] } };
+      await act(async () => opened.navigationRef.goBack());
+      await settle(4);
+      await act(async () => opened.navigationRef.dispatch(StackActions.push(Routes.AccountPurchases)));
+      await settle(5);
+      expect(screen.getByText('Order Id: 302')).toBeTruthy();
+      expect(screen.queryByText('The orders are resting.')).toBeNull();
+    });
   });
 });
 

@@ -11,6 +11,8 @@ import { useGetOrdersQuery } from '../api/orderApi';
 import { Config } from '../core/config/appConfig';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
+import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import ReadStateComponent from '../shell/components/ReadStateComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
@@ -32,7 +34,8 @@ export default function AccountPurchasesScreen({ navigation }: Props) {
   const memberId = useAppSelector((state) => state.identity.memberId) ?? 0;
   const league = useGetLeagueQuery({ leagueId: Config.leagueId ?? 0 });
   const member = useGetMemberQuery({ memberId }, { skip: memberId === 0 });
-  const orders = useGetOrdersQuery(undefined);
+  // a page opened again after a failed read asks again, whatever the entry still holds
+  const orders = useGetOrdersQuery(undefined, { refetchOnMountOrArgChange: true });
 
   const ticketName = league.data?.leagueDefault?.ticketName;
   const plural = ticketName ? pluralize(ticketName) : DEFAULT_TICKETS_TITLE;
@@ -43,7 +46,13 @@ export default function AccountPurchasesScreen({ navigation }: Props) {
   // a failed league read costs only the league's word for a ticket, never the orders
   const leagueSettled = Boolean(league.data) || league.isError;
   const ready = Boolean(member.data) && Boolean(orders.data) && leagueSettled;
-  const failure = orders.error ?? member.error;
+  // only a read with nothing held takes the page; a failed re-read leaves the orders in place with its words
+  const failure = (orders.data ? undefined : orders.error) ?? (member.data ? undefined : member.error);
+  const refreshFailure = orders.data && orders.isError && !orders.isFetching ? orders.error : undefined;
+  const retry = () => {
+    if (orders.isError) void orders.refetch();
+    if (member.isError) void member.refetch();
+  };
 
   const open = (order: Order) => navigation.dispatch(StackActions.push(Routes.AccountOrder, { orderId: order.id }));
   const edit = (order: Order) => {
@@ -54,7 +63,7 @@ export default function AccountPurchasesScreen({ navigation }: Props) {
 
   return (
     <LayoutContainer>
-      <ReadStateComponent loading={!ready && !failure} error={failure} />
+      {failure ? <ReadFailureRetryComponent error={failure} onRetry={retry} /> : <ReadStateComponent loading={!ready} />}
       {ready && !failure ? (
         <FlatList
           data={orders.data}
@@ -62,6 +71,7 @@ export default function AccountPurchasesScreen({ navigation }: Props) {
           contentContainerStyle={[Styles.pageContainer, styles.grow]}
           showsVerticalScrollIndicator={false}
           ItemSeparatorComponent={Gap}
+          ListHeaderComponent={refreshFailure ? <ReadFailureComponent error={refreshFailure} /> : null}
           renderItem={({ item }) => <AccountOrderListingComponent order={item} memberId={memberId} onOpen={open} handleOrderEdit={edit} />}
           ListEmptyComponent={
             <View style={styles.empty}>

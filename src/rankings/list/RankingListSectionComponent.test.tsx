@@ -38,6 +38,7 @@ const props = (fields: Partial<RankingListSectionComponentProps>): RankingListSe
   onSearchClear: jest.fn(),
   loading: false,
   error: null,
+  onRetry: jest.fn(),
   searchedId: null,
   onPageChange: jest.fn(),
   ...fields,

@@ -10,7 +10,9 @@ import { ModelTypeGuards } from '../../core/utils/ModelTypeGuards';
 import FormTableItemComponent from '../../shell/components/FormTableItemComponent';
 import FormTableRowComponent from '../../shell/components/FormTableRowComponent';
 import ListLoadingBarComponent from '../../shell/components/ListLoadingBarComponent';
-import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { Button } from '../../shell/kitComponents';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
+import { readFailureText } from '../../shell/components/readFailureText';
 import { useScrollFocus } from '../../shell/components/useScrollFocus';
 import { Styles } from '../../shell/styles/Styles';
 import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
@@ -39,12 +41,18 @@ export interface RankingListSectionComponentProps {
   onSearchType: (text: string) => void;
   onSearchClear: () => void;
   loading: boolean;
+  /** The failure of the read of the filters and page in force. */
   error: unknown;
+  /** Asks the failed read again. */
+  onRetry: () => void;
   /** The golfer (individual) or league group (team) found by the search. */
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
 }
+
+/** Said before the failure when the rows shown are those of the filters in force, read earlier. */
+export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.';
 
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
@@ -133,7 +141,18 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
           inputStyle={[Styles.searchInput, { height: heights.input }]}
         />
       </View>
-      <ReadFailureComponent error={error} />
+      {error && rows ? (
+        <View style={styles.notice}>
+          <Text accessibilityRole="alert" style={[Styles.body1, styles.noticeText, { color: colors.error }]}>
+            {`${RANKINGS_NOT_REFRESHED_TEXT} ${readFailureText(error)}`}
+          </Text>
+          <Button mode="text" onPress={props.onRetry}>
+            Try Again
+          </Button>
+        </View>
+      ) : (
+        <ReadFailureRetryComponent error={error} onRetry={props.onRetry} />
+      )}
       <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
         <View style={styles.table} {...readerTable.table(rowCount)}>
           <RankingTitleRowComponent individual={individual} />
@@ -173,4 +192,6 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   list: { flex: 1 },
   fixedRow: { flexGrow: 0 },
+  notice: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  noticeText: { textAlign: 'center' },
 });

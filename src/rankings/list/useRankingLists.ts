@@ -1,11 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { EventRankingIndividual, EventRankingTeam, EventRankingViewReply, RankingFilterArgs } from '../../api/models/ranking';
 import { useGetEventRankingIndividualQuery, useGetEventRankingTeamQuery } from '../../api/rankingApi';
 import type { Paging } from '../../api/wire';
 import { spliceCutlines, type RankingListRow } from '../rankingPages';
-import { useLastDefined } from './useLastDefined';
 
 export interface RankingKindPage<Row> {
   rows: RankingListRow<Row>[] | null;
@@ -23,18 +22,40 @@ function pageFrom<Row>(reply: EventRankingViewReply<Row> | undefined): RankingKi
   return { rows: spliceCutlines(collection, view.rankings.paging, view.cutlines), paging: view.rankings.paging, message };
 }
 
+interface KindRead<Row> {
+  currentData?: EventRankingViewReply<Row>;
+  isFetching: boolean;
+  error?: unknown;
+}
+
 /**
- * The last page of each kind of ranking. Each kind keeps its own rows and paging until an answer of that
- * kind replaces them, so switching kinds shows the other kind's last page, never its paging on these rows.
+ * The last answered page of one kind, shown as the page of the request in force only when it answers it: the
+ * cache forgets a kind's entry as soon as the other kind is shown, so switching back draws the held page at
+ * once. The page of other filters or another page number stays in place under the loading bar while the new
+ * one is read (the list and its pager keep their place and the focus), but not once that read has failed.
+ */
+function useHeldPage<Row>(args: RankingFilterArgs | null, read: KindRead<Row>): RankingKindPage<Row> {
+  const asked = args ? JSON.stringify(args) : null;
+  const page = useMemo(() => pageFrom(read.currentData), [read.currentData]);
+  const [held, setHeld] = useState<{ asked: string | null; page: RankingKindPage<Row> } | null>(null);
+  if (page && (held?.page !== page || held.asked !== asked)) setHeld({ asked, page });
+  if (page) return page;
+  if (!held || asked === null) return EMPTY;
+  // a read asked again after its failure still holds that failure
+  const readingAfresh = read.isFetching && read.error === undefined;
+  return held.asked === asked || readingAfresh ? held.page : EMPTY;
+}
+
+/**
+ * The page of each kind of ranking. Each kind keeps its own rows and paging, so switching kinds shows the other
+ * kind's last page, never its paging on these rows; a failed read of other filters shows no rows at all.
  */
 export function useRankingLists(individualArgs: RankingFilterArgs | null, teamArgs: RankingFilterArgs | null) {
   const options = { refetchOnMountOrArgChange: true };
   const individualQuery = useGetEventRankingIndividualQuery(individualArgs ?? skipToken, options);
   const teamQuery = useGetEventRankingTeamQuery(teamArgs ?? skipToken, options);
-  const individualPage = useMemo(() => pageFrom(individualQuery.currentData) ?? undefined, [individualQuery.currentData]);
-  const teamPage = useMemo(() => pageFrom(teamQuery.currentData) ?? undefined, [teamQuery.currentData]);
-  const individual: RankingKindPage<EventRankingIndividual> = useLastDefined(individualPage) ?? EMPTY;
-  const team: RankingKindPage<EventRankingTeam> = useLastDefined(teamPage) ?? EMPTY;
+  const individual: RankingKindPage<EventRankingIndividual> = useHeldPage(individualArgs, individualQuery);
+  const team: RankingKindPage<EventRankingTeam> = useHeldPage(teamArgs, teamQuery);
 
   const active = individualArgs ? individualQuery : teamArgs ? teamQuery : null;
   return {
@@ -42,5 +63,6 @@ export function useRankingLists(individualArgs: RankingFilterArgs | null, teamAr
     team,
     loading: individualQuery.isFetching || teamQuery.isFetching,
     error: active?.isError && !active.isFetching ? active.error : undefined,
+    retry: () => void active?.refetch(),
   };
 }

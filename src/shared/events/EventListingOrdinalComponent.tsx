@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import ListLoadingBarComponent from '../../shell/components/ListLoadingBarComponent';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../../shell/components/ReadFailureRetryComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventListingComponent from './EventListingComponent';
@@ -166,6 +167,12 @@ function OrdinalListing({
     setLoading(true);
     requestPage(pageState.page + 1, pageState.pageSize);
   };
+  // a first page that failed is asked again by Try Again, once a press: the list has no end to be brought to
+  const askFirstAgain = () => {
+    if (running.current) return;
+    setLoading(true);
+    requestPage(FIRST_PAGE.page, pageState.pageSize);
+  };
   // a user's act on a list lying at its end asks a failed page again, as scrolling back to the end would
   const askIfFailed = () => {
     if (error) onEndReached();
@@ -212,7 +219,7 @@ function OrdinalListing({
             ItemSeparatorComponent={Divider}
             ListEmptyComponent={
               error ? (
-                <ReadFailureComponent error={error} />
+                <ReadFailureRetryComponent error={error} onRetry={askFirstAgain} />
               ) : (
                 <Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>No events found</Text>
               )

@@ -297,6 +297,36 @@ describe('event listing tabs', () => {
     expect(screen.queryAllByTestId('event-listing-progress')).toHaveLength(0);
   });
 
+  it('asks a first page that failed again once for each Try Again, and keeps the tab chosen once', async () => {
+    let futureFails = true;
+    serveSlices({ [-1]: 1, 0: 0, 1: 2 }, (call) => futureFails && call.query.get('ordinal') === '1');
+    await renderTabs();
+    // today is empty and the future failed: the past is chosen, and stays so when the future comes in later
+    expect(screen.getByText('Event 1000')).toBeTruthy();
+    expect(callsOf(1)).toHaveLength(1);
+
+    const tryAgain = () => screen.getByText('Try Again', { includeHiddenElements: true });
+    await act(async () => {
+      fireEvent.press(tryAgain());
+    });
+    await settle();
+    expect(callsOf(1)).toHaveLength(2);
+    expect(screen.getByText('The listing is out of order.', { includeHiddenElements: true })).toBeTruthy();
+
+    futureFails = false;
+    await act(async () => {
+      fireEvent.press(tryAgain());
+      fireEvent.press(tryAgain());
+    });
+    await settle();
+    expect(callsOf(1).map((call) => call.query.get('page'))).toEqual(['0', '0', '0']);
+    expect(screen.getByText('Event 3001', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('The listing is out of order.', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(
+      [expect.stringMatching(/Past/)],
+    );
+  });
+
   it.each([
     ['Today, which holds events', { [-1]: 1, 0: 1, 1: 1 }, 'Event 2000'],
     ['Future, when today is empty', { [-1]: 1, 0: 0, 1: 1 }, 'Event 3000'],
