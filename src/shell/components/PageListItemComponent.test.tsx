@@ -1,14 +1,16 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { lightTheme } from '../../core/theme';
 import * as Icons from '../icons';
+import { Card } from '../kitComponents';
 import PageListItemComponent from './PageListItemComponent';
 import { PAGE_LIST_ICONS } from './pageListIcons';
 import { renderWithKit } from './testing/renderWithKit';
 
-const { primary, courseGpsColor } = lightTheme.colors;
+const { primary, courseGpsColor, surface } = lightTheme.colors;
 
 // key, icon drawn, fill passed, drawing area passed
 const KEYS: [string, React.ComponentType<SvgProps>, string | undefined, string | undefined][] = [
@@ -73,6 +75,13 @@ describe('PageListItemComponent', () => {
     expect(screen.getByText('Tee times and groups')).toBeTruthy();
     fireEvent.press(screen.getByText('Pairings'));
     expect(onPressed).toHaveBeenCalledWith('pairings');
+  });
+
+  it("draws a flat card of the surface colour with small corners, without the kit's card a menu would draw for each entry", async () => {
+    const { UNSAFE_queryByType } = await renderWithKit(<PageListItemComponent id={1} title="Events" svg="events" />);
+    expect(UNSAFE_queryByType(Card)).toBeNull();
+    const look = StyleSheet.flatten(screen.getByTestId('page-list-card').props.style);
+    expect(look).toEqual({ borderRadius: 2, backgroundColor: surface });
   });
 
   it('a press without a handler does nothing', async () => {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Card } from '../kitComponents';
 
 import { useAppTheme } from '../../core/theme';
 import { moderateScale } from '../styles/moderateScale';
@@ -21,7 +20,11 @@ export interface PageListItemComponentProps<Id = number | string> {
   onPressed?: (id: Id) => void;
 }
 
-/** A card entry of a menu page: an icon, a title and a description. */
+/**
+ * A card entry of a menu page: an icon, a title and a description. The card is drawn as the kit's flat card draws
+ * (its colour and corners, no shadow) without the kit's card, whose theme merge and elevation animation a menu's
+ * cards, pressed through the touchable around them, never use: a menu page draws several at once.
+ */
 export default function PageListItemComponent<Id = number | string>({
   id,
   title,
@@ -34,7 +37,7 @@ export default function PageListItemComponent<Id = number | string>({
   const vector = icon ? undefined : pageListIcon(svg);
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onPressed?.(id)}>
-      <Card mode="contained" style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View testID="page-list-card" style={[styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.row}>
           {icon ? (
             <MaterialCommunityIcons testID="page-list-glyph" name={icon} size={moderateScale(30)} color={colors.primary} />
@@ -50,7 +53,7 @@ export default function PageListItemComponent<Id = number | string>({
             {description ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{description}</Text> : null}
           </View>
         </View>
-      </Card>
+      </View>
     </TouchableOpacity>
   );
 }

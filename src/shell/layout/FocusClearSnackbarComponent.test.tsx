@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { watchFocusBeneath } from '../../platform/focusBeneath';
+import { Snackbar } from '../kitComponents';
 import { lightTheme } from '../../core/theme';
 import { FocusClearSnackbarComponent } from './FocusClearSnackbarComponent';
 
@@ -86,3 +87,14 @@ it('looks at the focus again when shown anew before its last showing has faded o
   expect(placement()).toEqual(AT_TOP);
 });
 
+
+it("mounts no kit snackbar before its first showing, and fades its last showing out in place", async () => {
+  const view = render(notice(false));
+  // a hidden kit snackbar runs its fade-out as it mounts, on every page that holds one
+  expect(view.UNSAFE_queryByType(Snackbar)).toBeNull();
+  view.rerender(notice(true));
+  expect(screen.getByText('Cart Updated')).toBeTruthy();
+  view.rerender(notice(false));
+  expect(view.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
+  await waitFor(() => expect(screen.queryByText('Cart Updated')).toBeNull());
+});

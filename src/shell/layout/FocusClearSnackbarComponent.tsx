@@ -26,6 +26,11 @@ export function FocusClearSnackbarComponent({ wrapperStyle, ...props }: Omit<Sna
   // notice stays where it is
   const { visible } = props;
   useEffect(() => (surface && visible ? watchFocusBeneath(surface, () => setAtTop((top) => !top)) : undefined), [surface, visible]);
+  // drawn from its first showing on: a hidden kit snackbar runs its fade-out as it mounts, on every page that
+  // holds one and never shows it
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
+  if (!everShown) return null;
   return (
     <Snackbar
       accessibilityLiveRegion="none"
