@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PHONE_VIEWPORT, api, control, requestLog, baseUrl, onScreen, screenshotOnFailure, tokenOf, untilRefused, useFreshSessions } = require('../support/browser');
+const { address, holdAnswers } = require('../support/heldAnswers');
 const { UI_TIMEOUT_MS, absent, byTestId, field, fill, scrollUntilSeen, logIn, logInFromStart, openHomeEntry, openLogInForm, see, tap, turn } = require('../support/steps');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!', phone: '+1 201 555 0101' };
@@ -22,7 +23,6 @@ const LASTING_TOKEN_SECONDS = 900;
 // the member's photo as it is drawn: the web's image draws the picture as its background, its <img> kept unseen
 const PHOTO = '[style*="/images/user/"]';
 // long enough for two taps while the upload is under way
-const SLOW_UPLOAD_MS = 3000;
 // a 1 by 1 PNG picture, as a member's photo
 const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -192,7 +192,7 @@ describe('account road', () => {
       await fill(page, 'First Name', 'Jordy');
 
       // a slow line: the upload is still under way when the photo and the camera are tapped again
-      await control('faults', 'POST', { path: 'media/upload-image', method: 'POST', kind: 'slow', delayMs: SLOW_UPLOAD_MS });
+      const upload = await holdAnswers(page, address('media/upload-image'), { method: 'POST' });
       const chooser = page.waitForEvent('filechooser', { timeout: UI_TIMEOUT_MS });
       await byTestId(page, 'profile-photo-camera').click();
       const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ostrel-photo-')), 'me.png');
@@ -205,7 +205,9 @@ describe('account road', () => {
       };
       page.on('filechooser', countChooser);
       // the buttons tell that they take no press now; the finger lands on them all the same
+      await upload.arrived();
       for (const id of ['profile-photo', 'profile-photo-camera']) await byTestId(page, id).click({ force: true });
+      upload.letGo();
       await onScreen(page.locator(PHOTO)).waitFor({ timeout: UI_TIMEOUT_MS });
       page.off('filechooser', countChooser);
       assert.equal(choosersOpened, 0);

@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, byTestId, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -109,6 +109,10 @@ describe('live scoring under faults', () => {
       await onScreen(page.getByRole('button', { name: 'Hole 1', exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
       const score = await holdAnswers(page, address(scorePath), { method: 'POST' });
+      let scoresSent = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && address(scorePath).test(request.url())) scoresSent += 1;
+      });
       await row(page, MORGAN, 1).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-5').click();
       await score.arrived();
@@ -118,7 +122,8 @@ describe('live scoring under faults', () => {
       await jumpToHole(page, 2);
       await row(page, MORGAN, 2).getByTestId('score-button').click();
       await byTestId(page, 'score-dialog-value-4').click();
-      assert.equal((await requestLog()).filter((r) => r.method === 'POST' && r.path === scorePath).length, 0, 'a score was sent while the first was out');
+      // the first score is held in the page: one sent so far, and it stays one
+      await countSettlesAt(async () => scoresSent, 1);
       score.letGo();
       await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });
