@@ -158,6 +158,9 @@ describe('store road', () => {
       await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
       await see(page, 'Error During Purchase');
       await see(page, 'The card was declined.');
+      // told while the failure's dialog is open: the notice region is not in the page the dialog makes inert
+      await page.waitForFunction(() => /were cleared/.test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), null, { timeout: UI_TIMEOUT_MS });
+      assert.equal(await page.getByTestId('notice-status').evaluate((region) => region.closest('[inert]') === null), true);
       // every page of the stack shows the one failure; its OK closes them all
       await onScreen(page.getByRole('button', { name: 'OK' })).click();
       // the number and the security code are not kept after an attempt, and the form says so

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { holdFocus as holdFocusOf } from './focusHold.web';
+import { NOTICE_REGION_IDS } from './noticeRegionIds';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
 // every hold a test leaves open is ended after it, as the layer's unmount would
@@ -139,6 +140,19 @@ it('keeps usable what it is told to keep beside the layer', () => {
   holdFocus(byId('layer'), { keep: () => [byId('behind')] });
   expect(inert('behind')).toBe(false);
   expect(inert('header')).toBe(true);
+});
+
+it("leaves the page's notice regions out of what it makes inert, however deep in the page they sit", () => {
+  const byId = page();
+  byId('content').insertAdjacentHTML('beforeend', `<div id="frame"><div id="${NOTICE_REGION_IDS.status}" role="status"></div><button id="beside">Beside</button></div>`);
+  const release = holdFocus(byId('layer'));
+  expect(byId(NOTICE_REGION_IDS.status).closest('[inert]')).toBeNull();
+  // the boxes on its way stay awake, what stands beside them does not
+  expect(inert('beside')).toBe(true);
+  expect(inert('behind')).toBe(true);
+  expect(inert('header')).toBe(true);
+  release();
+  expect(document.querySelector('[inert]')).toBe(byId('tab'));
 });
 
 it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | undefined]>([

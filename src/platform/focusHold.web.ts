@@ -1,5 +1,6 @@
 import { controlOrderAround, focusableIn, isHidden, neighbourIn, type ControlOrder } from './focusable.web';
 import type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
+import { NOTICE_REGION_IDS } from './noticeRegionIds';
 
 export type { FocusHoldOptions, ReleaseFocus } from './focusHold.types';
 
@@ -68,6 +69,12 @@ function unmark(marked: readonly HTMLElement[]) {
     }
   }
 }
+
+// kept out of the inert page beside a layer: they hold no control, only what the reader is told
+const noticeRegions = () =>
+  Object.values(NOTICE_REGION_IDS)
+    .map((id) => document.getElementById(id))
+    .filter((element): element is HTMLElement => element instanceof HTMLElement);
 
 const topHold = () => holds[holds.length - 1];
 
@@ -156,7 +163,7 @@ export function holdFocus(layerNode: unknown, options: FocusHoldOptions = {}): R
   // taken before the page beside the layer is made inert; each is checked again as the layer closes
   const order = controlOrderAround(opener);
   const keep = (options.keep?.(layer) ?? []).filter((element): element is HTMLElement => element instanceof HTMLElement);
-  const marked = markOutside([layer, ...keep]);
+  const marked = markOutside([layer, ...keep, ...noticeRegions()]);
   const hold: Hold = { layer, options };
   if (holds.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holds.push(hold);

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/state/hooks';
+import { NOTICE_REGION_IDS } from '../../platform/noticeRegionIds';
 import { subscribeToldNotice, tellNotice, toldNotice } from './noticeTeller';
 
 /**
@@ -45,10 +46,10 @@ export function NoticeStatusRegionComponent() {
   if (Platform.OS !== 'web') return null;
   return (
     <>
-      <View role="status" aria-live="polite" pointerEvents="none" style={styles.region} testID="notice-status">
+      <View role="status" aria-live="polite" pointerEvents="none" style={styles.region} testID="notice-status" nativeID={NOTICE_REGION_IDS.status}>
         <Text>{text}</Text>
       </View>
-      <View role="alert" aria-live="assertive" pointerEvents="none" style={styles.region} testID="notice-alert">
+      <View role="alert" aria-live="assertive" pointerEvents="none" style={styles.region} testID="notice-alert" nativeID={NOTICE_REGION_IDS.alert}>
         <Text>{alert}</Text>
       </View>
     </>
