@@ -146,3 +146,40 @@ describe('the test reset', () => {
     assert.equal((await purchase(again.json.value)).json.successful, true);
   });
 });
+
+describe('long names', () => {
+  const t = useService({}, { resetEach: true });
+  const { LONG_NAMES } = require('../longNames');
+
+  // what the app reads of each renamed record
+  const reads = [
+    ['entities/events/702', (json) => json.model.name, LONG_NAMES.event],
+    ['entities/event-teams/7201', (json) => json.model.name, LONG_NAMES.school],
+    ['entities/clubs/401', (json) => json.model.name, LONG_NAMES.club],
+    ['entities/courses/501', (json) => json.model.name, LONG_NAMES.course],
+    ['entities/ticket-packages/801', (json) => json.model.name, LONG_NAMES.ticketPackage],
+  ];
+
+  it('renames the sample records everywhere they are read, with new row versions, until the next reset', async () => {
+    const token = await t.logIn();
+    const before = new Map();
+    for (const [path] of reads) before.set(path, (await t.api(path, { token })).json);
+    const member = async () => (await t.api('entities/members/101/current', { token })).json.model;
+    const memberBefore = await member();
+
+    await t.control('long-names', 'PUT');
+    for (const [path, nameOf, name] of reads) {
+      const { json } = await t.api(path, { token });
+      assert.equal(nameOf(json), name, path);
+      // a record read with its row version is read with a new one
+      if (before.get(path).model.rowVersion !== undefined) assert.notEqual(json.model.rowVersion, before.get(path).model.rowVersion, path);
+    }
+    const renamed = await member();
+    assert.deepEqual([renamed.firstName, renamed.lastName], [LONG_NAMES.golfer.firstName, LONG_NAMES.golfer.lastName]);
+    assert.notEqual(renamed.rowVersion, memberBefore.rowVersion);
+
+    await t.control('reset');
+    const again = await t.logIn();
+    for (const [path, nameOf] of reads) assert.equal(nameOf((await t.api(path, { token: again })).json), nameOf(before.get(path)), path);
+  });
+});
