@@ -167,7 +167,7 @@ describe('long names', () => {
     const member = async () => (await t.api('entities/members/101/current', { token })).json.model;
     const memberBefore = await member();
 
-    await t.control('long-names', 'PUT');
+    await t.control('long-names', 'PUT', {});
     for (const [path, nameOf, name] of reads) {
       const { json } = await t.api(path, { token });
       assert.equal(nameOf(json), name, path);
@@ -178,7 +178,7 @@ describe('long names', () => {
     assert.deepEqual([renamed.firstName, renamed.lastName], [LONG_NAMES.golfer.firstName, LONG_NAMES.golfer.lastName]);
     assert.notEqual(renamed.rowVersion, memberBefore.rowVersion);
 
-    await t.control('reset');
+    await t.control('reset', 'POST', {});
     const again = await t.logIn();
     for (const [path, nameOf] of reads) assert.equal(nameOf((await t.api(path, { token: again })).json), nameOf(before.get(path)), path);
   });
