@@ -61,7 +61,9 @@ describe('long names', () => {
         await teams.waitFor({ timeout: UI_TIMEOUT_MS });
         await seeWhole(page, SCHOOL_TEAM, [LONG_NAMES.school], { list: teams });
         await onScreen(page.getByTestId(SCHOOL_TEAM)).click();
-        await seeWhole(page, 'team-golfers-7201', [GOLFER_NAME]);
+        // the opened team's block: its title whole beside its Close, and its golfer
+        await seeWhole(page, 'team-golfers-7201', [LONG_NAMES.school, GOLFER_NAME]);
+        await onScreen(page.getByRole('button', { name: `Close: ${LONG_NAMES.school}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
 
         await choose(page, 'Leaderboard', 'Individual');
         const golfers = page.getByTestId('leaderboard-individual-stroke-play');
@@ -79,6 +81,15 @@ describe('long names', () => {
         await tap(page, 'Pairings');
         await tap(page, 'Round 1');
         await see(page, GOLFER_NAME);
+
+        // score entry of the golfer's own group in the second round, the golfer's row on the first hole
+        await tap(page, 'Score Round');
+        await tap(page, 'Round 2');
+        await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(page.getByRole('button', { name: new RegExp(`^${GOLFER_NAME}`) })).click();
+        await steps.untilTitle(page, 'Score');
+        const row = onScreen(page.getByTestId('hole-page-1').getByTestId('golfer-row-7021-722-1'));
+        for (const text of [GOLFER_NAME, LONG_NAMES.school]) await onScreen(row.getByText(text, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
       });
       assert.deepEqual(problems, []);
       assert.deepEqual(foreignRequests, []);
@@ -110,10 +121,8 @@ describe('long names', () => {
         await onScreen(page.getByRole('button', { name: `Remove from favorites: ${LONG_NAMES.club}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
         await onScreen(page.getByRole('tab', { name: 'Favorites' })).click();
         await seeWhole(page, 'club-row-401', [LONG_NAMES.club]);
+        // the club of one course opens its scorecards from its own home
         await onScreen(page.getByTestId('club-row-401')).click();
-        await onScreen(page.getByText('Courses', { exact: true })).click();
-        await seeWhole(page, 'course-row-501', [LONG_NAMES.course]);
-        await onScreen(page.getByTestId('course-row-501')).click();
         await onScreen(page.getByText('Scorecards', { exact: true })).click();
         await see(page, 'Tee Name:');
         await see(page, 'OUT');
