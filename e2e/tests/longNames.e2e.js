@@ -6,6 +6,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
+const { openShelf } = require('../support/storeRoad');
 const { LONG_NAMES } = require('../../devservice/longNames');
 
 const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
@@ -16,6 +17,7 @@ const WINDOWS = [
   { width: 844, height: 390 },
 ];
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
 const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
 // the long-named school's team in the dual match, and its golfer there
@@ -127,6 +129,15 @@ describe('long names', () => {
         await see(page, 'Tee Name:');
         await see(page, 'OUT');
 
+        // the club starred above, among the account's favourites
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+        await onScreen(page.getByLabel('Show navigation menu')).click();
+        await onScreen(page.getByTestId('drawer-account')).click();
+        await tap(page, 'My Favorites');
+        await (await steps.scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
+        await see(page, LONG_NAMES.club);
+
         await page.goto(baseUrl());
         await seeExactly(page, 'Os Events');
         await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).click();
@@ -134,6 +145,19 @@ describe('long names', () => {
         await see(page, 'Conference Championship Day Ticket');
       });
       // the cart's page reads an order that a buyer may not have, which the service answers 404
+      assert.deepEqual(problemsNotAllowed(session), []);
+      assert.deepEqual(foreignRequests, []);
+    });
+
+    it(`at ${sizeName(size)} the shelf holds the long ticket package's name whole`, async () => {
+      const { session } = fresh;
+      const { page, foreignRequests } = session;
+      await screenshotOnFailure(page, `long-names-${sizeName(size)}-shelf`, async () => {
+        await openAs(session, FOLLOWER, size);
+        await openShelf(page);
+        await seeWhole(page, 'ticket-package-801-0', [LONG_NAMES.ticketPackage]);
+      });
+      // the shelf reads the cart of a buyer who has none, which the service answers 404
       assert.deepEqual(problemsNotAllowed(session), []);
       assert.deepEqual(foreignRequests, []);
     });
