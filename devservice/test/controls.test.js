@@ -166,6 +166,7 @@ describe('long names', () => {
     for (const [path] of reads) before.set(path, (await t.api(path, { token })).json);
     const member = async () => (await t.api('entities/members/101/current', { token })).json.model;
     const memberBefore = await member();
+    await t.api('views/rankings/individual?eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=2&seasonId=2026&page=0&pageSize=50', { token });
 
     await t.control('long-names', 'PUT', {});
     for (const [path, nameOf, name] of reads) {
@@ -175,6 +176,12 @@ describe('long names', () => {
       if (before.get(path).model.rowVersion !== undefined) assert.notEqual(json.model.rowVersion, before.get(path).model.rowVersion, path);
     }
     const renamed = await member();
+    // the rankings, read before the renaming, rank the golfer and the school under their new names
+    const list = 'eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=2&seasonId=2026';
+    const found = await t.api(`views/rankings/individual/search?${list}&searchQuery=feather`, { token });
+    assert.deepEqual(found.json.collection.map((row) => [row.memberId, row.member.lastName]), [[101, LONG_NAMES.golfer.lastName]]);
+    const teams = await t.api(`views/rankings/team?${list}&page=0&pageSize=50`, { token });
+    assert.ok(teams.json.view.rankings.collection.some((row) => row.leagueGroup?.name === LONG_NAMES.school));
     assert.deepEqual([renamed.firstName, renamed.lastName], [LONG_NAMES.golfer.firstName, LONG_NAMES.golfer.lastName]);
     assert.notEqual(renamed.rowVersion, memberBefore.rowVersion);
 
