@@ -62,6 +62,8 @@ describe('long names', () => {
         const teams = page.getByTestId('leaderboard-team-stroke-play');
         await teams.waitFor({ timeout: UI_TIMEOUT_MS });
         await seeWhole(page, SCHOOL_TEAM, [LONG_NAMES.school], { list: teams });
+        // the taller row leaves its neighbour whole beside it
+        await seeWhole(page, 'leaderboard-team-7202', ['Hillcrest Academy'], { list: teams });
         await onScreen(page.getByTestId(SCHOOL_TEAM)).click();
         // the opened team's block: its title whole beside its Close, and its golfer
         await seeWhole(page, 'team-golfers-7201', [LONG_NAMES.school, GOLFER_NAME]);
@@ -71,6 +73,7 @@ describe('long names', () => {
         const golfers = page.getByTestId('leaderboard-individual-stroke-play');
         await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
         await seeWhole(page, SCHOOL_GOLFER, [GOLFER_NAME, LONG_NAMES.school], { list: golfers });
+        await seeWhole(page, 'leaderboard-player-7024', ['Morgan Diaz', 'Hillcrest Academy'], { list: golfers });
 
         await onScreen(page.getByTestId(SCHOOL_GOLFER)).click();
         // upright the card's grid opens at its front nine; turned it holds all 18 holes
