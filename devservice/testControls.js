@@ -3,6 +3,7 @@ const { ProblemError, problem, sendJson, sendProblem, readJsonBody } = require('
 const { requireFields } = require('./wire');
 const { FAULT_KINDS } = require('./controls');
 const { leagueBuild } = require('./appSettings');
+const { giveLongNames } = require('./longNames');
 
 const MAX_SLOW_MS = 60000;
 
@@ -80,6 +81,8 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       resetLimits();
       return {};
     },
+    // Long school, golfer, event, club, course and ticket names over the sample records, until the next reset.
+    'PUT long-names': () => giveLongNames(store()),
     'POST reset': () => {
       controls.reset();
       resetData();

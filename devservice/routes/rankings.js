@@ -51,8 +51,9 @@ function rosterOf(store) {
   // The sample golfer plays in the high school league, so a search for the signed-in golfer finds a row.
   const sample = data.members.find((m) => m.id === 101);
   if (sample) {
+    // the name is the member's as it stands, so a renamed member ranks under the new name
     golfers.push({
-      id: 7999, memberId: sample.id, firstName: sample.firstName, lastName: sample.lastName, leagueId: 2, leagueGroupId: 201,
+      id: 7999, memberId: sample.id, get firstName() { return sample.firstName; }, get lastName() { return sample.lastName; }, leagueId: 2, leagueGroupId: 201,
       genderId: sample.genderId, memberGradeLevelId: 11, levelValueIds: [11, 21], advancingWithTeam: false,
     });
   }

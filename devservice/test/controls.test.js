@@ -167,3 +167,47 @@ describe('test controls asked from another origin', () => {
     }
   });
 });
+
+describe('long names', () => {
+  const t = useService({}, { resetEach: true });
+  const { LONG_NAMES } = require('../longNames');
+
+  // what the app reads of each renamed record
+  const reads = [
+    ['entities/events/702', (json) => json.model.name, LONG_NAMES.event],
+    ['entities/event-teams/7201', (json) => json.model.name, LONG_NAMES.school],
+    ['entities/clubs/401', (json) => json.model.name, LONG_NAMES.club],
+    ['entities/courses/501', (json) => json.model.name, LONG_NAMES.course],
+    ['entities/ticket-packages/801', (json) => json.model.name, LONG_NAMES.ticketPackage],
+  ];
+
+  it('renames the sample records everywhere they are read, with new row versions, until the next reset', async () => {
+    const token = await t.logIn();
+    const before = new Map();
+    for (const [path] of reads) before.set(path, (await t.api(path, { token })).json);
+    const member = async () => (await t.api('entities/members/101/current', { token })).json.model;
+    const memberBefore = await member();
+    await t.api('views/rankings/individual?eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=2&seasonId=2026&page=0&pageSize=50', { token });
+
+    await t.control('long-names', 'PUT', {});
+    for (const [path, nameOf, name] of reads) {
+      const { json } = await t.api(path, { token });
+      assert.equal(nameOf(json), name, path);
+      // a record read with its row version is read with a new one
+      if (before.get(path).model.rowVersion !== undefined) assert.notEqual(json.model.rowVersion, before.get(path).model.rowVersion, path);
+    }
+    const renamed = await member();
+    // the rankings, read before the renaming, rank the golfer and the school under their new names
+    const list = 'eventRankingStatisticId=1&numberHoles=18&genderId=1&leagueId=2&seasonId=2026';
+    const found = await t.api(`views/rankings/individual/search?${list}&searchQuery=feather`, { token });
+    assert.deepEqual(found.json.collection.map((row) => [row.memberId, row.member.lastName]), [[101, LONG_NAMES.golfer.lastName]]);
+    const teams = await t.api(`views/rankings/team?${list}&page=0&pageSize=50`, { token });
+    assert.ok(teams.json.view.rankings.collection.some((row) => row.leagueGroup?.name === LONG_NAMES.school));
+    assert.deepEqual([renamed.firstName, renamed.lastName], [LONG_NAMES.golfer.firstName, LONG_NAMES.golfer.lastName]);
+    assert.notEqual(renamed.rowVersion, memberBefore.rowVersion);
+
+    await t.control('reset', 'POST', {});
+    const again = await t.logIn();
+    for (const [path, nameOf] of reads) assert.equal(nameOf((await t.api(path, { token: again })).json), nameOf(before.get(path)), path);
+  });
+});

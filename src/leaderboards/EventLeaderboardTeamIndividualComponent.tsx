@@ -127,7 +127,9 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
         <View style={styles.title}>
           {/* the team's row above is a button of the team's name too: this one says where it leads, and where it
               leads nowhere (a points board) it is the block's title alone */}
+          {/* a long name wraps beside Close, which stays in the window */}
           <TouchableOpacity
+            style={styles.name}
             accessibilityRole={points ? undefined : 'button'}
             accessibilityLabel={points ? undefined : rowControlName(TEAM_SCORECARDS_TITLE, teamName)}
             disabled={!nameOpens}
@@ -161,5 +163,6 @@ export default function EventLeaderboardTeamIndividualComponent(props: EventLead
 const styles = StyleSheet.create({
   block: { borderBottomWidth: 1, paddingBottom: moderateScale(5) },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: moderateScale(10) },
+  name: { flexShrink: 1, marginRight: moderateScale(10) },
   underlined: { textDecorationLine: 'underline' },
 });

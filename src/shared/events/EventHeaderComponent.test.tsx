@@ -137,6 +137,12 @@ describe('small event card', () => {
     expect(screen.queryByText(`Round ${roundNumber}`) !== null).toBe(shown);
   });
 
+  it('shows a long name whole, on as many lines as it takes', async () => {
+    const name = 'Northern California Interscholastic Federation Girls Sectional Championship';
+    await renderCard(<EventHeaderSmallComponent event={{ ...sampleEvent(), name }} roundNumber={2} />, false);
+    expect(screen.getByText(name).props.numberOfLines ?? 0).toBe(0);
+  });
+
   it('shows nothing without an event', async () => {
     await renderCard(<EventHeaderSmallComponent event={null} />, false);
     expect(screen.queryByTestId('event-header-small')).toBeNull();

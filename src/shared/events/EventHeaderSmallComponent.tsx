@@ -15,7 +15,7 @@ export interface EventHeaderSmallComponentProps {
   nameRef?: Ref<Text>;
 }
 
-/** A one-line event card over the pages inside an event. */
+/** A small event card over the pages inside an event. */
 export default function EventHeaderSmallComponent({ event, roundNumber, nameRef }: EventHeaderSmallComponentProps) {
   const { colors } = useAppTheme();
   if (!event) return null;
@@ -23,7 +23,8 @@ export default function EventHeaderSmallComponent({ event, roundNumber, nameRef 
     <View style={[styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }]} testID="event-header-small">
       <FormImageComponent image={event.image} height={moderateScale(20)} />
       <View style={styles.texts}>
-        <Text ref={nameRef} numberOfLines={1} ellipsizeMode="tail" style={[Styles.subtitle2, { color: colors.primary }]}>
+        {/* the name wraps rather than ending in an ellipsis: events of one league often differ only at their end */}
+        <Text ref={nameRef} style={[Styles.subtitle2, { color: colors.primary }]}>
           {event.name}
         </Text>
         {roundNumber ? (

@@ -21,7 +21,7 @@ function showTitle(os: typeof Platform.OS, width: number, height: number, fontSc
 }
 
 describe('header title', () => {
-  // the header grows with the title: it keeps two lines at any size and holds the header at its standard height
+  // the header grows with the title: it keeps every line at any size and holds the header at its standard height
   // (64 in a browser and on Android, an iPhone's 44 upright, 32 turned and 56 for a modal), where a header of that
   // fixed height cut the title to one line turned and at a large text size
   it.each<[typeof Platform.OS, number, number, number, boolean, number]>([
@@ -33,9 +33,10 @@ describe('header title', () => {
     ['ios', 390, 844, 2, false, 44],
     ['ios', 844, 390, 2, true, 32],
     ['ios', 390, 844, 1, true, 56],
-  ])('in %p at %p x %p and a text size of %p (modal %p) keeps two lines in a header at least %p high', (os, width, height, fontScale, modal, least) => {
+  ])('in %p at %p x %p and a text size of %p (modal %p) keeps every line in a header at least %p high', (os, width, height, fontScale, modal, least) => {
     const title = showTitle(os, width, height, fontScale, modal);
-    expect(title.props.numberOfLines).toBe(2);
+    // a club's full name takes five lines on a narrow phone: none is cut off
+    expect(title.props.numberOfLines ?? 0).toBe(0);
     let box = title.parent;
     while (box && (box.type as unknown) !== 'View') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ minHeight: least });

@@ -10,12 +10,11 @@ export type WrappingHeaderTitleComponentProps = Parameters<Exclude<StackNavigati
 
 const TITLE_SIZE = 18;
 const TITLE_LINE_HEIGHT = 22;
-const MOST_LINES = 2;
 // room above and below the lines, so that two of them never touch the header's edges
 const TITLE_PADDING = 4;
 // The header's standard height below the status bar (an iPhone's 44 upright, 32 turned and 56 for a modal, an iPad's
 // 50 and 56, every other one 64). The headers take no fixed height: the title holds them at least this high and
-// grows them with its lines, so that a long title at a large text size or on a turned iPhone shows its second line.
+// grows them with its lines, so that a long title at a large text size or on a turned iPhone shows all its lines.
 const IOS_UPRIGHT_HEADER_HEIGHT = 44;
 const IOS_TURNED_HEADER_HEIGHT = 32;
 const IOS_MODAL_HEADER_HEIGHT = 56;
@@ -33,8 +32,9 @@ export function standardHeaderHeight(turned: boolean, modal: boolean): number {
 }
 
 /**
- * The headers' title, the page's heading: a long one wraps onto a second line rather than ending in an ellipsis
- * before the header's buttons, and the header grows to hold it.
+ * The headers' title, the page's heading: a long one wraps onto as many lines as it takes rather than ending in an
+ * ellipsis before the header's buttons or being cut after two lines (a club's full name on a narrow phone takes
+ * five), and the header grows to hold it.
  */
 export default function WrappingHeaderTitleComponent({ children, tintColor, allowFontScaling, style, onLayout, modal = false }: WrappingHeaderTitleComponentProps) {
   const { width, height } = useWindowDimensions();
@@ -44,7 +44,6 @@ export default function WrappingHeaderTitleComponent({ children, tintColor, allo
         role="heading"
         aria-level={1}
         allowFontScaling={allowFontScaling}
-        numberOfLines={MOST_LINES}
         onLayout={onLayout}
         style={[styles.title, tintColor ? { color: tintColor } : null, style]}
       >

@@ -59,7 +59,7 @@ describe('a header and its long title', () => {
     ['ios', 844, 390, 1],
     ['ios', 390, 844, 2],
     ['android', 390, 844, 2],
-  ])('in %p at %p x %p and a text size of %p grows with two lines, beside its back arrow and its buttons', async (os, width, height, fontScale) => {
+  ])('in %p at %p x %p and a text size of %p grows with every line, beside its back arrow and its buttons', async (os, width, height, fontScale) => {
     jest.replaceProperty(Platform, 'OS', os);
     const window = { width, height, scale: 2, fontScale };
     act(() => Dimensions.set({ window, screen: window }));
@@ -75,7 +75,7 @@ describe('a header and its long title', () => {
     act(() => navigationRef.navigate('Second'));
     await settle();
     const title = screen.getByText(TITLE);
-    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.numberOfLines ?? 0).toBe(0);
     const boxes = headerBoxes(title, screen.getAllByText('page').at(-1)!);
     const fixed = boxes.map((box) => StyleSheet.flatten(box.props.style) ?? {}).filter((style) => typeof style.height === 'number' || typeof style.maxHeight === 'number');
     expect(fixed).toEqual([]);

@@ -1,0 +1,168 @@
+// Real-world long names (a school team, a golfer, an event, a club, its course, a ticket package) laid over the
+// sample records by the stand-in, walked on the narrow phone, the tall phone and the phone turned on its side:
+// every page reached is judged whole as a user finds it, wheeled to its end, text cut by a box or by its own
+// ellipsis included; where a name tells rows apart it is also read whole on its row.
+const { describe, it } = require('node:test');
+const assert = require('node:assert/strict');
+const { baseUrl, control, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
+const steps = require('../support/steps');
+const { openShelf } = require('../support/storeRoad');
+const { LONG_NAMES } = require('../../devservice/longNames');
+
+const { UI_TIMEOUT_MS, logInFromStart, openEvent, see, seeExactly, tap, tapBack } = steps;
+
+const WINDOWS = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+];
+const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
+const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
+const CLUBS_ENTRY = 2;
+const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
+// the long-named school's team in the dual match, and its golfer there
+const SCHOOL_TEAM = 'leaderboard-team-7201';
+const SCHOOL_GOLFER = 'leaderboard-player-7021';
+
+const choose = (page, chipName, option) => steps.choose(page, steps.picker(page, chipName), option);
+const sizeName = ({ width, height }) => `${width}x${height}`;
+
+async function openAs(session, account, size) {
+  const { page } = session;
+  await control('long-names', 'PUT');
+  await page.setViewportSize(size);
+  await page.goto(baseUrl());
+  await logInFromStart(page, account);
+  await seeExactly(page, 'Os Events');
+}
+
+// Each text is inside the element of the test id, whole (or, `exact` false, at the start of a text that goes on
+// after it), and the user sees it.
+async function seeWhole(page, testId, texts, { list, exact = true } = {}) {
+  const holder = await steps.scrollUntilSeen(page, page.getByTestId(testId), { list });
+  for (const text of texts) {
+    const shown = exact ? holder.getByText(text, { exact: true }) : holder.getByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    await onScreen(shown).waitFor({ timeout: UI_TIMEOUT_MS });
+  }
+}
+
+describe('long names', () => {
+  const fresh = useFreshSessions({ watch: (session) => session.allowConsoleErrors(/status of 401 .*refresh-token/) });
+
+  for (const size of WINDOWS) {
+    it(`at ${sizeName(size)} the event, its leaderboards, pairings and a scorecard hold the long names whole`, async () => {
+      const { session } = fresh;
+      const { page, problems, foreignRequests } = session;
+      await screenshotOnFailure(page, `long-names-${sizeName(size)}-event`, async () => {
+        await openAs(session, GOLFER, size);
+        await openEvent(page, LONG_NAMES.event, { tab: 'Today' });
+        await seeExactly(page, LONG_NAMES.event);
+
+        await tap(page, 'Leaderboard');
+        const teams = page.getByTestId('leaderboard-team-stroke-play');
+        await teams.waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeWhole(page, SCHOOL_TEAM, [LONG_NAMES.school], { list: teams });
+        // the taller row leaves its neighbour whole beside it
+        await seeWhole(page, 'leaderboard-team-7202', ['Hillcrest Academy'], { list: teams });
+        await onScreen(page.getByTestId(SCHOOL_TEAM)).click();
+        // the opened team's block: its title whole beside its Close, and its golfer
+        await seeWhole(page, 'team-golfers-7201', [LONG_NAMES.school, GOLFER_NAME]);
+        await onScreen(page.getByRole('button', { name: `Close: ${LONG_NAMES.school}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+
+        await choose(page, 'Leaderboard', 'Individual');
+        const golfers = page.getByTestId('leaderboard-individual-stroke-play');
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        await seeWhole(page, SCHOOL_GOLFER, [GOLFER_NAME, LONG_NAMES.school], { list: golfers });
+        await seeWhole(page, 'leaderboard-player-7024', ['Morgan Diaz', 'Hillcrest Academy'], { list: golfers });
+
+        await onScreen(page.getByTestId(SCHOOL_GOLFER)).click();
+        // upright the card's grid opens at its front nine; turned it holds all 18 holes
+        await see(page, GOLFER_NAME);
+        await seeExactly(page, size.width > size.height ? 'TOT' : 'FRONT 9');
+        await tapBack(page);
+        await golfers.waitFor({ timeout: UI_TIMEOUT_MS });
+        await tapBack(page);
+
+        await tap(page, 'Pairings');
+        await tap(page, 'Round 1');
+        await see(page, GOLFER_NAME);
+
+        // score entry of the golfer's own group in the second round, the golfer's row on the first hole
+        await tap(page, 'Score Round');
+        await tap(page, 'Round 2');
+        await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(page.getByRole('button', { name: new RegExp(`^${GOLFER_NAME}`) })).click();
+        await steps.untilTitle(page, 'Score');
+        const row = onScreen(page.getByTestId('hole-page-1').getByTestId('golfer-row-7021-722-1'));
+        for (const text of [GOLFER_NAME, LONG_NAMES.school]) await onScreen(row.getByText(text, { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      });
+      assert.deepEqual(problems, []);
+      assert.deepEqual(foreignRequests, []);
+    });
+
+    it(`at ${sizeName(size)} the rankings, the clubs, the course's scorecard and the cart hold the long names whole`, async () => {
+      const { session } = fresh;
+      const { page, foreignRequests } = session;
+      await screenshotOnFailure(page, `long-names-${sizeName(size)}-lists`, async () => {
+        await openAs(session, GOLFER, size);
+        const rankings = page.getByTestId(/^ranking-list-/);
+        await onScreen(page.getByText('Os Leagues', { exact: true })).click();
+        await onScreen(page.getByTestId('league-listing-2')).click();
+        await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
+        await seeWhole(page, 'ranking-team-201', [LONG_NAMES.school], { list: rankings });
+        await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
+        await see(page, 'GOLFER');
+        await onScreen(page.getByPlaceholder('Search Rankings')).click();
+        await onScreen(page.getByTestId('rankings-search-input')).pressSequentially('feather', { delay: 40 });
+        await onScreen(page.getByTestId('search-member-101')).click();
+        // the golfer's grade follows the name
+        await seeWhole(page, 'ranking-member-101', [GOLFER_NAME], { list: rankings, exact: false });
+
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+        await steps.openHomeEntry(page, CLUBS_ENTRY);
+        await seeWhole(page, 'club-row-401', [LONG_NAMES.club]);
+        await onScreen(page.getByTestId('club-row-401-star')).click();
+        await onScreen(page.getByRole('button', { name: `Remove from favorites: ${LONG_NAMES.club}`, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(page.getByRole('tab', { name: 'Favorites' })).click();
+        await seeWhole(page, 'club-row-401', [LONG_NAMES.club]);
+        // the club of one course opens its scorecards from its own home
+        await onScreen(page.getByTestId('club-row-401')).click();
+        await onScreen(page.getByText('Scorecards', { exact: true })).click();
+        await see(page, 'Tee Name:');
+        await see(page, 'OUT');
+
+        // the club starred above, among the account's favourites
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+        await onScreen(page.getByLabel('Show navigation menu')).click();
+        await onScreen(page.getByTestId('drawer-account')).click();
+        await tap(page, 'My Favorites');
+        await (await steps.scrollUntilSeen(page, page.getByRole('tab', { name: 'Clubs' }), { across: true })).click();
+        await see(page, LONG_NAMES.club);
+
+        await page.goto(baseUrl());
+        await seeExactly(page, 'Os Events');
+        await onScreen(page.getByRole('button', { name: 'Cart: 2 items', exact: true })).click();
+        await see(page, LONG_NAMES.ticketPackage);
+        await see(page, 'Conference Championship Day Ticket');
+      });
+      // the cart's page reads an order that a buyer may not have, which the service answers 404
+      assert.deepEqual(problemsNotAllowed(session), []);
+      assert.deepEqual(foreignRequests, []);
+    });
+
+    it(`at ${sizeName(size)} the shelf holds the long ticket package's name whole`, async () => {
+      const { session } = fresh;
+      const { page, foreignRequests } = session;
+      await screenshotOnFailure(page, `long-names-${sizeName(size)}-shelf`, async () => {
+        await openAs(session, FOLLOWER, size);
+        await openShelf(page);
+        await seeWhole(page, 'ticket-package-801-0', [LONG_NAMES.ticketPackage]);
+      });
+      // the shelf reads the cart of a buyer who has none, which the service answers 404
+      assert.deepEqual(problemsNotAllowed(session), []);
+      assert.deepEqual(foreignRequests, []);
+    });
+  }
+});
