@@ -24,3 +24,6 @@ export function readerToEmptyText(text: unknown): void {
     () => undefined,
   );
 }
+
+// A phone's reader stays on a control made unavailable and reads it dimmed: nothing to hand on.
+export function keepFocusPastDisabled(_from: unknown, _to: unknown): void {}

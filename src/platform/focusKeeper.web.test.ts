@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { keepFocusInSearchBar, keepFocusOnRemoval } from './focusKeeper.web';
+import { keepFocusInSearchBar, keepFocusOnRemoval, keepFocusPastDisabled } from './focusKeeper.web';
 import { lastInputWasPointer } from './lastInput.web';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
@@ -197,6 +197,40 @@ describe('a search bar', () => {
     byId('clear').focus();
     spin();
     await removalsSeen();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+// A pager whose last page was just reached by the focused button, which is now disabled.
+describe('a control disabled by its own press', () => {
+  const pager = () => {
+    document.body.innerHTML =
+      '<div><div id="previous-box"><button id="previous">Previous</button></div><div id="last-box"><button id="last">Last</button></div></div><button id="menu">Menu</button>';
+    return (id: string) => document.getElementById(id) as HTMLButtonElement;
+  };
+
+  it.each<[string, (byId: (id: string) => HTMLButtonElement) => void, string]>([
+    ['still holding the focus, disabled: to the control beside it', () => undefined, 'previous'],
+    ['its focus taken away by the browser: to the control beside it', (byId) => byId('last').blur(), 'previous'],
+    ['the user has moved on: the focus stays where it went', (byId) => byId('menu').focus(), 'menu'],
+    ['the control beside it disabled as well: left as it is', (byId) => {
+      byId('previous').disabled = true;
+    }, 'last'],
+  ])('%s', (_case, meanwhile, after) => {
+    const byId = pager();
+    byId('last').focus();
+    byId('last').disabled = true;
+    meanwhile(byId);
+    keepFocusPastDisabled(byId('last-box'), byId('previous-box'));
+    expect(document.activeElement?.id).toBe(after);
+  });
+
+  it('takes no focus for a control that never had it (a tap that does not focus)', () => {
+    const byId = pager();
+    byId('menu').focus();
+    byId('menu').blur();
+    byId('last').disabled = true;
+    keepFocusPastDisabled(byId('last'), byId('previous'));
     expect(document.activeElement).toBe(document.body);
   });
 });

@@ -1,4 +1,4 @@
-import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, isFocusable, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
 import { lastInputWasPointer } from './lastInput.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
@@ -133,3 +133,26 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
 
 // The browser's reader follows the keyboard's focus, which keepFocusOnRemoval hands to the text.
 export function readerToEmptyText(_text: unknown): void {}
+
+/**
+ * The control `from` was just made disabled by its own press (a pager's last page reached): the browser drops the
+ * focus of a disabled control at the page's start, so it goes to `to` instead, an enabled control beside it. Either
+ * may be the box the control is drawn in. Focus the user has moved on elsewhere stays there.
+ */
+export function keepFocusPastDisabled(from: unknown, to: unknown): void {
+  if (!(from instanceof HTMLElement) || !(to instanceof HTMLElement)) return;
+  const taker = isFocusable(to) ? to : focusableIn(to)[0];
+  if (!taker) return;
+  const now = document.activeElement;
+  const lost = !now || now === document.body || !now.isConnected;
+  if (lost ? !(lastFocused && from.contains(lastFocused)) : !from.contains(now)) return;
+  focusInView(taker);
+}
+
+// The element that held the focus last, also once the browser has taken it away (a disabled control's).
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    lastFocused = event.target instanceof Element ? event.target : null;
+  }, true);
+}
