@@ -27,3 +27,8 @@ export function readerToEmptyText(text: unknown): void {
 
 // A phone's reader stays on a control made unavailable and reads it dimmed: nothing to hand on.
 export function keepFocusPastDisabled(_from: unknown, _to: unknown): void {}
+
+/** A page closed over this one (a search picked from): a running reader goes to the field that shows its choice. */
+export function focusOnReturn(field: unknown): void {
+  moveFocusTo(field);
+}

@@ -156,3 +156,32 @@ if (typeof document !== 'undefined') {
     lastFocused = event.target instanceof Element ? event.target : null;
   }, true);
 }
+
+// How long a page coming back from under a closing one may take to be usable (the closing page slides away).
+const RETURN_WAIT_MS = 1000;
+
+/**
+ * A page closed over this one by the keyboard (a search picked from, or left by Back): the focus, still on the
+ * closing page's control or dropped with it, goes to `field` once the page can take it, where the choice shows and
+ * the user goes on. Focus the user moves meanwhile stays where it went. A pointer's return moves nothing: the
+ * field would open a phone's keyboard, or act on a pointer's focus.
+ */
+export function focusOnReturn(field: unknown): void {
+  if (!(field instanceof HTMLElement) || lastInputWasPointer()) return;
+  const started = Date.now();
+  let movedOn = false;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== field) movedOn = true;
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  const attempt = () => {
+    if (movedOn || !field.isConnected || lastInputWasPointer() || Date.now() - started > RETURN_WAIT_MS) {
+      document.removeEventListener('focusin', onFocusIn, true);
+      return;
+    }
+    if (isFocusable(field)) focusInView(field);
+    if (document.activeElement === field) document.removeEventListener('focusin', onFocusIn, true);
+    else requestAnimationFrame(attempt);
+  };
+  attempt();
+}
