@@ -40,9 +40,16 @@ export function useTellTypedSearch(search: string, result: string | null): void 
   useTellSearchResult(settled, settled === search ? result : null);
 }
 
-/** Tells a new record of what a search found (one per search answered, the same count again too). */
-export function useTellFound(found: { text: string } | null): void {
+/**
+ * Tells what a search of the service found each time `found` is a new record (one per search answered, the same
+ * count again too), as its names say it.
+ */
+export function useTellFound(found: { total: number } | null, names: FoundNames, emptyText: string): void {
+  const words = useRef({ names, emptyText });
   useEffect(() => {
-    if (found) tellNotice(found.text);
+    words.current = { names, emptyText };
+  });
+  useEffect(() => {
+    if (found) tellNotice(foundText(found.total, words.current.names, words.current.emptyText));
   }, [found]);
 }
