@@ -25,7 +25,7 @@ export function pagesForMemberTypes(pages: readonly EventPage[], eventMemberType
 }
 
 // each frame is named by its page's title; one saved without a title still has a name
-const frameTitle = (page: EventPage) => page.name.trim() || 'Event page';
+const frameTitle = (page: EventPage) => (typeof page.name === 'string' && page.name.trim() ? page.name : 'Event page');
 
 /** An event's information or rule pages: none, one filling the tab, or one tab per page. */
 export default function EventPageListComponent({ pages, eventMemberTypeIds, emptyText, labelStyle }: EventPageListComponentProps) {
