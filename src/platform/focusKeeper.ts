@@ -32,3 +32,8 @@ export function keepFocusPastDisabled(_from: unknown, _to: unknown): void {}
 export function focusOnReturn(field: unknown): void {
   moveFocusTo(field);
 }
+
+// No keyboard focus on the phones: a list is never held by one.
+export function holdsKeyboardFocus(_box: unknown): boolean {
+  return false;
+}

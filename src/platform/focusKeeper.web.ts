@@ -1,4 +1,4 @@
-import { focusCandidatesIn, focusableIn, focusInView, isFocusable, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, isFocusable, isTextEntry, neighbourIn, ringShown, takesNoTaps, type ControlOrder } from './focusable.web';
 import { lastInputWasPointer } from './lastInput.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
@@ -184,4 +184,10 @@ export function focusOnReturn(field: unknown): void {
     else requestAnimationFrame(attempt);
   };
   attempt();
+}
+
+/** Whether the keyboard's focus, its ring shown, is inside the box (a list's own pager at its foot). */
+export function holdsKeyboardFocus(box: unknown): boolean {
+  const focused = document.activeElement;
+  return box instanceof HTMLElement && focused instanceof HTMLElement && box.contains(focused) && ringShown(focused);
 }
