@@ -8,6 +8,7 @@ const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
 const { tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
+const { toldComes } = require('../support/statusRegion');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -19,11 +20,6 @@ const LINE_ROOM_PX = 30;
 const LOW_WINDOW = { width: 640, height: 320 };
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
-// What a reader hears of a change it did not land on: the page's status region, which nobody sees.
-const toldComes = (page, pattern) =>
-  page.waitForFunction((source) => new RegExp(source).test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), pattern.source, {
-    timeout: UI_TIMEOUT_MS,
-  });
 const eventCard = (page) => page.getByTestId('event-information-page').getByText('Event Code:', { exact: false });
 const listingPages = async (ordinal) =>
   (await requestLog())

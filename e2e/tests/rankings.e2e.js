@@ -5,6 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
+const { toldComes } = require('../support/statusRegion');
 const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS } = steps;
@@ -135,11 +136,6 @@ describe('rankings', () => {
     assert.deepEqual(foreignRequests, []);
   });
 
-  // What a reader hears of a change it did not land on: the page's status region, which nobody sees.
-  const toldComes = (page, pattern) =>
-    page.waitForFunction((source) => new RegExp(source).test(document.querySelector('[data-testid="notice-status"]')?.textContent ?? ''), pattern.source, {
-      timeout: UI_TIMEOUT_MS,
-    });
 
   it('a keyboard user pages to the ends and back, and comes back from the search on its field, each change told', async () => {
     const { page, problems, foreignRequests } = fresh.session;
