@@ -5,6 +5,8 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, screenshotOnFailure, useFreshSessions, PHONE_VIEWPORT } = require('../support/browser');
 const { UI_TIMEOUT_MS, choose, logInFromStart, openHomeEntry, picker, scrollUntilSeen, see, seeExactly, tapBack, turn, absent } = require('../support/steps');
+const { toldComes } = require('../support/statusRegion');
+
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const CLUBS_ENTRY = 2;
@@ -42,6 +44,8 @@ describe('clubs road', () => {
       await onScreen(page.getByText('Lakeside Country Club')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       const typed = await clubSearches();
       assert.deepEqual(typed.map((q) => q.name), ['Valley']);
+      // a reader hears what the search found, through the page's status region
+      await toldComes(page, /^1 club found$/);
 
       // the star fills once the favourites are read again
       await onScreen(page.getByTestId('club-row-402-star')).click();
@@ -124,6 +128,7 @@ describe('clubs road', () => {
       await control('requests', 'DELETE');
       await onScreen(page.getByPlaceholder('Search for Courses')).pressSequentially('South', { delay: 50 });
       await onScreen(page.getByText('Championship Course')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await toldComes(page, /^\d+ courses? found$|^No courses found$/);
       const typed = await searchesOf('entities/courses');
       assert.deepEqual(
         typed.map((q) => [q.name, q.ignoreTees, q.page, q.pageSize]),

@@ -8,6 +8,7 @@ const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
 const { tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
+const { toldComes } = require('../support/statusRegion');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -57,6 +58,14 @@ describe('events road', () => {
       await see(page, 'No more events', { list: page.getByTestId('event-listing-rows-1') });
       assert.deepEqual(await listingPages(1), ['0', '1']);
 
+      // a search tells what the shown tab found, once the typing has paused
+      await onScreen(page.getByPlaceholder('Search Events')).pressSequentially('zzzz', { delay: 40 });
+      await see(page, 'No events found');
+      await toldComes(page, /^No events found$/);
+      await onScreen(page.getByPlaceholder('Search Events')).fill('');
+      await see(page, 'Valley Pass Open');
+      await toldComes(page, /^\d+ events? found$/);
+
       await tab(page, 'Today').click();
       await onScreen(page.getByText('Valley Two-Day Stroke Play')).click();
       await see(page, 'Event Code:', { exact: false });
@@ -71,15 +80,19 @@ describe('events road', () => {
       await onScreen(page.getByPlaceholder('Search Pairings')).fill('ortiz');
       await see(page, 'Emerson Clark');
       await absent(page.getByText('Jamie Fox'));
+      await toldComes(page, /^\d+ pairings? found$/);
 
       // the Home tab goes back to the event's home
       // the tabs are named by their words alone, not by their glyphs too
       await onScreen(page.getByRole('tab', { name: 'Home', exact: true })).click();
       await onScreen(page.getByText('Details', { exact: true })).click();
       assert.match(await frameText(page, 'event-page-7550001'), /Check in at the starter's hut/);
+      // a reader tells the frames apart by their pages' titles
+      assert.equal(await page.locator('iframe[data-testid="event-page-7550001"]').getAttribute('title'), 'Welcome');
       await tab(page, 'Rules').click();
       const rules = await frameText(page, 'event-page-7550101');
       assert.match(rules, /Preferred lies through the green/);
+      assert.equal(await page.locator('iframe[data-testid="event-page-7550101"]').getAttribute('title'), 'Local Rules');
       assert.doesNotMatch(rules, /SCRIPT RAN/);
       // its outside link leaves the frame for a tab of its own instead of replacing the page inside the app
       const rulesFrame = onScreen(page.locator('iframe[data-testid="event-page-7550101"]')).contentFrame();

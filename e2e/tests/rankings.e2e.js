@@ -5,6 +5,8 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, baseUrl, onScreen, problemsNotAllowed, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const steps = require('../support/steps');
+const { toldComes } = require('../support/statusRegion');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 
 const { UI_TIMEOUT_MS } = steps;
 const INJECTED_FAULT = 'A fault was injected for this request.';
@@ -89,8 +91,9 @@ describe('rankings', () => {
       const searches = (await requestLog()).filter((r) => r.path === 'views/rankings/individual/search');
       assert.equal(searches.length, 1, 'one search after the typing settles');
 
-      // the list scrolls the searched golfer's row into the window
+      // the list scrolls the searched golfer's row into the window; the tap's return opens no search again
       await onScreen(page.getByTestId('ranking-member-101')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await steps.absent(page.getByTestId('rankings-search-input'));
       const individual = await rankingRequests('individual');
       assert.ok(individual.some((r) => r.status === 200), 'the page with the searched golfer was read');
     });
@@ -164,6 +167,58 @@ describe('rankings', () => {
         null,
         { timeout: UI_TIMEOUT_MS },
       );
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+
+  it('a keyboard user pages to the ends and back, and comes back from the search on its field, each change told', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-keyboard', async () => {
+      await logIn(page, GOLFER, problems);
+      await onScreen(page.getByText('National Rankings', { exact: true })).click();
+      await see(page, 'TEAM');
+      await pickChip(page, 'Type', 'Player');
+      await see(page, 'GOLFER');
+      const list = page.getByTestId(/^ranking-list-/);
+
+      // the pressed button turns disabled on the end page: the focus goes on to the one leading back
+      await steps.scrollUntilSeen(page, page.getByLabel('Last page', { exact: true }), { list });
+      await tabTo(page, page.getByLabel('Last page', { exact: true }));
+      await page.keyboard.press('Enter');
+      await toldComes(page, /^\d+-(\d+) of \1$/);
+      await focusComesTo(page, 'button "Previous page"', 'the focus after Last page');
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, 'button "First page"', 'Shift+Tab from Previous page: the focus');
+      await page.keyboard.press('Enter');
+      await toldComes(page, /^1-50 of \d+$/);
+      await focusComesTo(page, 'button "Next page"', 'the focus after First page');
+
+      // typing on the list's field opens the search; Enter on a golfer found comes back on that field
+      const listField = onScreen(page.getByPlaceholder('Search Rankings'));
+      await tabTo(page, listField);
+      await page.keyboard.type('jordan av', { delay: 40 });
+      const found = onScreen(page.getByTestId('search-member-101'));
+      await found.waitFor({ timeout: UI_TIMEOUT_MS });
+      await toldComes(page, /^\d+ golfers? found$/);
+      await tabTo(page, found);
+      await page.keyboard.press('Enter');
+      await focusComesTo(page, listField, 'the focus back on the list');
+      assert.match(await listField.inputValue(), /Jordan Avery/);
+      await onScreen(page.getByTestId('ranking-member-101')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await steps.absent(page.getByTestId('rankings-search-input'));
+
+      // Back from the search page comes back there too
+      await page.keyboard.type('x');
+      const searchField = onScreen(page.getByTestId('rankings-search-input'));
+      await searchField.waitFor({ timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, searchField, 'the focus on the search page');
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, 'button "Back"', 'Shift+Tab from the search field: the focus');
+      await page.keyboard.press('Enter');
+      await steps.absent(page.getByTestId('rankings-search-input'));
+      await focusComesTo(page, listField, 'the focus after Back');
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -8,6 +8,8 @@ import { resetFakeService } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { tellNotice } from '../shell/layout/noticeTeller';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import { Images } from '../shell/styles/Images';
 import { favoriteSections } from './favoriteSearch';
 import { openAccountRoute, PROFILE_LEAGUE, PROFILE_MEMBER, type ServiceChanges } from './testing/accountHarness';
@@ -17,6 +19,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const GOLFER = { id: 1, rowVersion: 'f1', memberFavoriteTypeId: 1, favoriteMemberId: 201, favoriteMember: { id: 201, firstName: 'Riley', lastName: 'Stone', image: null } };
@@ -91,6 +94,18 @@ describe('favourites search', () => {
     expect(screen.getByText('Members')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'nothing like it');
     expect(screen.getByText('No favorites match your search')).toBeTruthy();
+  });
+
+  it('tells what a search found once the typing pauses, and the list\'s own text for none', async () => {
+    await openSearch();
+    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+    await typingPauses();
+    for (const text of ['l', 'la', 'lake']) fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), text);
+    await typingPauses();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'nothing like it');
+    await typingPauses();
+    // "lake" finds the club by its name and by its town: one favourite
+    expect((tellNotice as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['1 favorite found', 'No favorites match your search']);
   });
 
   it('says so when the member has no favourites', async () => {

@@ -29,6 +29,7 @@ import { LeagueApplicationVersionUtils } from '../shell/versionCheck/LeagueAppli
 import { leagueHome, openFavoriteLeague, openFavoriteLeagueGroup, type FavoriteOpening } from './favoriteOpening';
 import { favoriteEntity, favoriteSections } from './favoriteSearch';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
 
 type Props = StackScreenProps<MainStackParamList, typeof Routes.AccountFavoritesSearch>;
@@ -38,6 +39,7 @@ const ROW_MIN_HEIGHT = 44;
 const KEYBOARD_BAND_HEIGHT = 64;
 const SECTION_BAND_COLOR = '#eeeeee';
 const BACK_BUTTON_COLOR = 'rgba(0, 0, 0, 0.5)';
+const FAVORITE_NAMES = { one: 'favorite', many: 'favorites' };
 
 type Entity = Record<string, unknown>;
 
@@ -123,6 +125,9 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
     if (favorites.length === 0) return 'You have no favorites';
     return 'No favorites match your search';
   };
+  const shownCount = sections.reduce((count, section) => count + section.data.length, 0);
+  const listed = emptyText();
+  useTellTypedSearch(search, listed === null ? null : foundText(shownCount, FAVORITE_NAMES, listed));
 
   return (
     <LayoutContainer>

@@ -14,6 +14,7 @@ export interface ClubSearchComponentProps {
 }
 
 const useClubPage = useGetAdministrativeAreaClubsCollectionQuery as unknown as PagedQuery<Club>;
+const CLUB_NAMES = { one: 'club', many: 'clubs' };
 
 /** The Search tab: clubs of a state by name, page by page, starting in the current league's state. */
 export default function ClubSearchComponent({ onClubSelected }: ClubSearchComponentProps) {
@@ -26,6 +27,7 @@ export default function ClubSearchComponent({ onClubSelected }: ClubSearchCompon
       ready={favorites !== null}
       endText="No more clubs"
       emptyText="No clubs found"
+      foundNames={CLUB_NAMES}
       filter={filter}
       renderRow={(club) => (
         <ClubListingComponent

@@ -20,6 +20,7 @@ import { Styles } from '../shell/styles/Styles';
 import CourseGpsCourseListingComponent from './CourseGpsCourseListingComponent';
 import { useCourseFavorites } from './useCourseFavorites';
 
+const COURSE_NAMES = { one: 'course', many: 'courses' };
 // the service leaves the tees out of the explorer's pages
 const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
   useGetAdministrativeAreaCoursesCollectionQuery(
@@ -37,6 +38,7 @@ function CourseGpsCourseSearchComponent({ onCourseSelected }: { onCourseSelected
       ready={favorites !== null}
       endText="No more courses"
       emptyText="No courses found"
+      foundNames={COURSE_NAMES}
       filter={filter}
       renderRow={(course) => (
         <CourseGpsCourseListingComponent

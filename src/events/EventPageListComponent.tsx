@@ -24,6 +24,9 @@ export function pagesForMemberTypes(pages: readonly EventPage[], eventMemberType
   return pages.filter((page) => (page.eventMemberTypes ?? []).some((type) => eventMemberTypeIds.includes(type.id)));
 }
 
+// each frame is named by its page's title; one saved without a title still has a name
+const frameTitle = (page: EventPage) => (typeof page.name === 'string' && page.name.trim() ? page.name : 'Event page');
+
 /** An event's information or rule pages: none, one filling the tab, or one tab per page. */
 export default function EventPageListComponent({ pages, eventMemberTypeIds, emptyText, labelStyle }: EventPageListComponentProps) {
   const theme = useAppTheme();
@@ -37,7 +40,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
     return <Text style={[Styles.body1Italic, styles.empty, { color: theme.colors.onBackground }]}>{emptyText}</Text>;
   }
   if (shown.length === 1) {
-    return <HtmlPageView testID={`event-page-${shown[0].id}`} html={eventPageDocument(shown[0].details, theme.colors.onBackground)} />;
+    return <HtmlPageView testID={`event-page-${shown[0].id}`} title={frameTitle(shown[0])} html={eventPageDocument(shown[0].details, theme.colors.onBackground)} />;
   }
   const navigationState = { index: Math.min(index, routes.length - 1), routes };
   return (
@@ -51,7 +54,7 @@ export default function EventPageListComponent({ pages, eventMemberTypeIds, empt
         const page = shown.find((entry) => String(entry.id) === route.key);
         return page ? (
           <View style={styles.fill}>
-            <HtmlPageView testID={`event-page-${page.id}`} html={eventPageDocument(page.details, theme.colors.onBackground)} />
+            <HtmlPageView testID={`event-page-${page.id}`} title={frameTitle(page)} html={eventPageDocument(page.details, theme.colors.onBackground)} />
           </View>
         ) : null;
       }, navigationState, { framed: true })}

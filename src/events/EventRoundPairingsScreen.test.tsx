@@ -8,6 +8,8 @@ import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
+import { tellNotice } from '../shell/layout/noticeTeller';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
 import { EVENT_ID, sampleEvent, sampleRound } from './testing/eventFixtures';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -16,6 +18,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 
 const EARLY = '2026-05-02T13:00:00Z';
@@ -143,6 +146,18 @@ describe('round pairings', () => {
     expect(screen.getByText('No pairings match your search.')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), '');
     expect(rowIds()).toHaveLength(4);
+  });
+
+  it('tells what a search found once the typing pauses, not for each letter nor for the groups as they open', async () => {
+    await openPairings();
+    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+    await typingPauses();
+    for (const text of ['O', 'OR', 'ORTIZ']) fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), text);
+    expect(tellNotice).not.toHaveBeenCalled();
+    await typingPauses();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'nobody');
+    await typingPauses();
+    expect((tellNotice as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['1 pairing found', 'No pairings match your search.']);
   });
 
   it('shows every group again after a pull-to-refresh, until the search text changes', async () => {

@@ -9,6 +9,7 @@ import type { EventRound, EventRoundPairing } from '../api/models/eventRound';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import { useRetryFocus } from '../shell/components/useRetryFocus';
@@ -29,6 +30,11 @@ import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairings>;
 type PairingsNavigation = StackNavigationProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairings>;
+
+// what a search tells it found
+const GROUP_NAMES = { one: 'pairing', many: 'pairings' };
+const MATCH_NAMES = { one: 'match', many: 'matches' };
+const NO_MATCH_TEXT = 'No pairings match your search.';
 
 const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: object }[] = [
   { key: 'player', title: 'Player', style: EventRoundPairingStyles.player },
@@ -111,6 +117,7 @@ export default function EventRoundPairingsScreen() {
   const ready = Boolean(event && round && pairings && members);
   const displayed: EventRoundPairing[] =
     ready && pairings && members ? sortPairings(searchPairings(pairings, members, search), column, direction) : [];
+  useTellTypedSearch(search, ready ? foundText(displayed.length, matchPlay ? MATCH_NAMES : GROUP_NAMES, NO_MATCH_TEXT) : null);
 
   return (
     <LayoutContainer hasTabBar>
@@ -164,7 +171,7 @@ export default function EventRoundPairingsScreen() {
             )}
             ItemSeparatorComponent={Divider}
             ListEmptyComponent={
-              <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>No pairings match your search.</Text>
+              <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{NO_MATCH_TEXT}</Text>
             }
             keyboardDismissMode={KEYBOARD_DISMISS_MODE}
             keyboardShouldPersistTaps="handled"

@@ -8,6 +8,8 @@ import { PageScrollsFirstContext } from './pageScrollsFirst';
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
   html: string;
+  /** The page's own title, which names its frame among the others of the screen (a phone's reader goes into the text itself). */
+  title: string;
   testID?: string;
 }
 

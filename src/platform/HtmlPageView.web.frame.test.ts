@@ -94,7 +94,7 @@ describe('the frame of a service page', () => {
     jest.useRealTimers();
   });
 
-  const show = (html: string) => act(() => root.render(React.createElement(HtmlPageView, { html, testID: 'event-page-1' })));
+  const show = (html: string) => act(() => root.render(React.createElement(HtmlPageView, { html, title: 'Parking', testID: 'event-page-1' })));
   const frame = () => container.querySelector('iframe[data-testid="event-page-1"]');
   const progress = () => container.querySelector('[role="progressbar"][data-testid="event-page-1-progress"]');
   // lets the read's promises and the file reader run to their end
@@ -112,6 +112,8 @@ describe('the frame of a service page', () => {
     expect(writes[0].document).toContain(FACE);
     expect(writes[0].document).toContain('Spectators park in the east lot.');
     expect(frame()).toBe(writes[0].frame);
+    // named by its page, apart from the screen's other pages
+    expect(frame()?.getAttribute('title')).toBe('Parking');
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { timeLimit } from './timeLimit';
 export interface HtmlPageViewProps {
   /** A whole HTML document written by the service. */
   html: string;
+  /** The page's own title, which names its frame among the others of the screen. */
+  title: string;
   testID?: string;
 }
 
@@ -97,7 +99,7 @@ function useTextFace(): { data: string | undefined } | null {
 }
 
 /** A page of service-written HTML in a sandboxed frame: no script runs, and a link opens in a new tab. */
-export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
+export default function HtmlPageView({ html, title, testID }: HtmlPageViewProps) {
   const face = useTextFace();
   const document = useMemo(() => (face ? browserPageDocument(html, face.data) : null), [html, face]);
   const pageScrollsFirst = useContext(PageScrollsFirstContext);
@@ -115,7 +117,7 @@ export default function HtmlPageView({ html, testID }: HtmlPageViewProps) {
       // a new document is a new frame, never one replacing the document of a frame that may still be loading it
       key={document}
       data-testid={testID}
-      title="Event page"
+      title={title}
       srcDoc={document}
       sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"

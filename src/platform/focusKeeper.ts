@@ -24,3 +24,16 @@ export function readerToEmptyText(text: unknown): void {
     () => undefined,
   );
 }
+
+// A phone's reader stays on a control made unavailable and reads it dimmed: nothing to hand on.
+export function keepFocusPastDisabled(_from: unknown, _to: unknown): void {}
+
+/** A page closed over this one (a search picked from): a running reader goes to the field that shows its choice. */
+export function focusOnReturn(field: unknown): void {
+  moveFocusTo(field);
+}
+
+// No keyboard focus on the phones: a list is never held by one.
+export function holdsKeyboardFocus(_box: unknown): boolean {
+  return false;
+}

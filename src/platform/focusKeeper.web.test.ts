@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { keepFocusInSearchBar, keepFocusOnRemoval } from './focusKeeper.web';
+import { focusOnReturn, keepFocusInSearchBar, keepFocusOnRemoval, keepFocusPastDisabled } from './focusKeeper.web';
 import { lastInputWasPointer } from './lastInput.web';
 import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
 
@@ -198,5 +198,78 @@ describe('a search bar', () => {
     spin();
     await removalsSeen();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+// A pager whose last page was just reached by the focused button, which is now disabled.
+describe('a control disabled by its own press', () => {
+  const pager = () => {
+    document.body.innerHTML =
+      '<div><div id="previous-box"><button id="previous">Previous</button></div><div id="last-box"><button id="last">Last</button></div></div><button id="menu">Menu</button>';
+    return (id: string) => document.getElementById(id) as HTMLButtonElement;
+  };
+
+  it.each<[string, (byId: (id: string) => HTMLButtonElement) => void, string]>([
+    ['still holding the focus, disabled: to the control beside it', () => undefined, 'previous'],
+    ['its focus taken away by the browser: to the control beside it', (byId) => byId('last').blur(), 'previous'],
+    ['the user has moved on: the focus stays where it went', (byId) => byId('menu').focus(), 'menu'],
+    ['the control beside it disabled as well: left as it is', (byId) => {
+      byId('previous').disabled = true;
+    }, 'last'],
+  ])('%s', (_case, meanwhile, after) => {
+    const byId = pager();
+    byId('last').focus();
+    byId('last').disabled = true;
+    meanwhile(byId);
+    keepFocusPastDisabled(byId('last-box'), byId('previous-box'));
+    expect(document.activeElement?.id).toBe(after);
+  });
+
+  it('takes no focus for a control that never had it (a tap that does not focus)', () => {
+    const byId = pager();
+    byId('menu').focus();
+    byId('menu').blur();
+    byId('last').disabled = true;
+    keepFocusPastDisabled(byId('last'), byId('previous'));
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+// A list's page under a search page that is closing: the list stays inert until the search page has gone.
+describe('a page coming back from under a closed search', () => {
+  const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const pages = () => {
+    document.body.innerHTML =
+      '<div id="list" inert><input id="field" type="search"><button id="other">Other</button></div><div id="search"><button id="back">Back</button></div>';
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    byId('back').focus();
+    return byId;
+  };
+
+  it('by the keyboard: the field takes the focus once its page is usable, also from the closing page\'s control', async () => {
+    const byId = pages();
+    focusOnReturn(byId('field'));
+    expect(document.activeElement?.id).toBe('back');
+    byId('list').removeAttribute('inert');
+    byId('search').remove();
+    await frames();
+    expect(document.activeElement?.id).toBe('field');
+  });
+
+  it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
+    ['by a pointer: nothing moves (the field would open its search again)', () => {
+      (lastInputWasPointer as jest.Mock).mockReturnValue(true);
+    }, 'back'],
+    ['the user moved the focus while the page was not usable yet: it stays there', (byId) => byId('header').focus(), 'header'],
+  ])('%s', async (_case, meanwhile, after) => {
+    const byId = pages();
+    byId('list').insertAdjacentHTML('beforebegin', '<button id="header">Home</button>');
+    if (after === 'back') meanwhile(byId);
+    focusOnReturn(byId('field'));
+    if (after === 'header') meanwhile(byId);
+    byId('list').removeAttribute('inert');
+    await frames();
+    expect(document.activeElement?.id).toBe(after);
+    (lastInputWasPointer as jest.Mock).mockReturnValue(false);
   });
 });

@@ -1,4 +1,4 @@
-import { focusCandidatesIn, focusableIn, focusInView, isTextEntry, neighbourIn, takesNoTaps, type ControlOrder } from './focusable.web';
+import { focusCandidatesIn, focusableIn, focusInView, isFocusable, isTextEntry, neighbourIn, ringShown, takesNoTaps, type ControlOrder } from './focusable.web';
 import { lastInputWasPointer } from './lastInput.web';
 
 // How long a focus lost with its row waits for a neighbour to be usable; past it a control enabled later does not
@@ -133,3 +133,61 @@ export function keepFocusInSearchBar(fieldId: string): () => void {
 
 // The browser's reader follows the keyboard's focus, which keepFocusOnRemoval hands to the text.
 export function readerToEmptyText(_text: unknown): void {}
+
+/**
+ * The control `from` was just made disabled by its own press (a pager's last page reached): the browser drops the
+ * focus of a disabled control at the page's start, so it goes to `to` instead, an enabled control beside it. Either
+ * may be the box the control is drawn in. Focus the user has moved on elsewhere stays there.
+ */
+export function keepFocusPastDisabled(from: unknown, to: unknown): void {
+  if (!(from instanceof HTMLElement) || !(to instanceof HTMLElement)) return;
+  const taker = isFocusable(to) ? to : focusableIn(to)[0];
+  if (!taker) return;
+  const now = document.activeElement;
+  const lost = !now || now === document.body || !now.isConnected;
+  if (lost ? !(lastFocused && from.contains(lastFocused)) : !from.contains(now)) return;
+  focusInView(taker);
+}
+
+// The element that held the focus last, also once the browser has taken it away (a disabled control's).
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    lastFocused = event.target instanceof Element ? event.target : null;
+  }, true);
+}
+
+// How long a page coming back from under a closing one may take to be usable (the closing page slides away).
+const RETURN_WAIT_MS = 1000;
+
+/**
+ * A page closed over this one by the keyboard (a search picked from, or left by Back): the focus, still on the
+ * closing page's control or dropped with it, goes to `field` once the page can take it, where the choice shows and
+ * the user goes on. Focus the user moves meanwhile stays where it went. A pointer's return moves nothing: the
+ * field would open a phone's keyboard, or act on a pointer's focus.
+ */
+export function focusOnReturn(field: unknown): void {
+  if (!(field instanceof HTMLElement) || lastInputWasPointer()) return;
+  const started = Date.now();
+  let movedOn = false;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== field) movedOn = true;
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  const attempt = () => {
+    if (movedOn || !field.isConnected || lastInputWasPointer() || Date.now() - started > RETURN_WAIT_MS) {
+      document.removeEventListener('focusin', onFocusIn, true);
+      return;
+    }
+    if (isFocusable(field)) focusInView(field);
+    if (document.activeElement === field) document.removeEventListener('focusin', onFocusIn, true);
+    else requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/** Whether the keyboard's focus, its ring shown, is inside the box (a list's own pager at its foot). */
+export function holdsKeyboardFocus(box: unknown): boolean {
+  const focused = document.activeElement;
+  return box instanceof HTMLElement && focused instanceof HTMLElement && box.contains(focused) && ringShown(focused);
+}

@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '../core/state/store';
 import { advance, flush, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import type { RankingsFilterSearchParams } from '../shell/navigation/rankingSearchParams';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import RankingsFilterSearchScreen from './RankingsFilterSearchScreen';
 import { RANKING_SEARCH_DEBOUNCE_MS } from './search/rankingSearchArgs';
 import { keepTypedAhead } from './search/typedAhead';
@@ -17,6 +18,7 @@ jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
   ...jest.requireActual('../core/slices/testing/fakeService'),
 }));
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const FILTERS: RankingFilterValues = {
@@ -75,6 +77,27 @@ describe('the ranking search', () => {
     expect(searches()[0].query.get('searchQuery')).toBe('jor');
     await settleReplies();
     expect(screen.getByText('Jordan Avery')).toBeTruthy();
+  });
+
+  it('tells what each settled search found once its answer is in, not while it is asked, and nothing for a failure', async () => {
+    answerWith((call) => {
+      const text = call.query.get('searchQuery');
+      if (text === 'bad') return { error: { status: 500, data: { title: 'Out of order.' } } };
+      return { data: { collection: text === 'jor' ? [golfer(101, 'Jordan'), golfer(102, 'Jorge')] : text === 'jordan' ? [golfer(101, 'Jordan')] : [] } };
+    });
+    await openSearch();
+    const told = () => (tellNotice as jest.Mock).mock.calls.map(([text]) => text as string);
+    (tellNotice as jest.Mock).mockClear();
+    for (const text of ['j', 'jo', 'jor']) type(text);
+    await advance(RANKING_SEARCH_DEBOUNCE_MS);
+    expect(told()).toEqual([]);
+    await settleReplies();
+    for (const text of ['jordan', 'zz', 'bad']) {
+      type(text);
+      await advance(RANKING_SEARCH_DEBOUNCE_MS);
+      await settleReplies();
+    }
+    expect(told()).toEqual(['2 golfers found', '1 golfer found', 'No golfers found']);
   });
 
   it('sends an opening text at once, and sends nothing for empty text while the results stay', async () => {

@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
+import { foundText, useTellSearchResult } from '../shared/search/searchFound';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -31,6 +32,8 @@ const TOP_BAR_HEIGHT = 64;
 const separator = () => <Divider />;
 const NO_MEMBERS: EventRankingIndividualSearchResult[] = [];
 const NO_TEAMS: EventRankingTeamSearchResult[] = [];
+const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
+const TEAM_NAMES = { one: 'team', many: 'teams' };
 // A reply without a list leaves the shown results as they are.
 const listOf = <Row,>(reply: { collection?: Row[] } | undefined): Row[] | undefined =>
   Array.isArray(reply?.collection) ? reply.collection : undefined;
@@ -53,6 +56,10 @@ export default function RankingsFilterSearchScreen({ navigation, route }: Rankin
   const teamSearch = useGetEventRankingTeamSearchQuery(!individual && settled !== '' ? teamSearchArgs(filters, settled) : skipToken);
   const members = useLastDefined(listOf(individualSearch.currentData)) ?? NO_MEMBERS;
   const teams = useLastDefined(listOf(teamSearch.currentData)) ?? NO_TEAMS;
+  // what the settled search found, once its own answer is in (a failed one shows the last results and tells nothing)
+  const answered = listOf<unknown>((individual ? individualSearch : teamSearch).currentData);
+  const names = individual ? GOLFER_NAMES : TEAM_NAMES;
+  useTellSearchResult(settled, settled !== '' && answered ? foundText(answered.length, names, `No ${names.many} found`) : null);
 
   const onChangeText = (next: string) => {
     setText(next);

@@ -25,7 +25,7 @@ import { EventRankingIndividualStyles as I } from '../rows/rankingColumnStyles';
 import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
-import SearchBarComponent from '../../shell/components/SearchBarComponent';
+import SearchBarComponent, { type SearchbarHandle } from '../../shell/components/SearchBarComponent';
 
 export type RankingKind = 'individual' | 'team';
 type Row = RankingListRow<EventRankingIndividual | EventRankingTeam>;
@@ -36,6 +36,8 @@ export interface RankingListSectionComponentProps {
   paging: Paging | null;
   message: string | null;
   searchText: string;
+  /** Where the search field is given, to hand it the focus. */
+  searchField?: React.Ref<SearchbarHandle>;
   onSearchFocus: () => void;
   /** Text typed into the field; the field itself keeps showing the chosen search. */
   onSearchType: (text: string) => void;
@@ -70,7 +72,7 @@ function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedI
 
 /** The search field, table header, ranked rows and pagination of one kind of ranking. */
 export default function RankingListSectionComponent(props: RankingListSectionComponentProps) {
-  const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague } = props;
+  const { kind, rows, paging, message, searchText, loading, error, searchedId, includeLeague, searchField } = props;
   const { colors } = useAppTheme();
   const heights = useSearchBarHeights();
   const listRef = useRef<FlatList<Row>>(null);
@@ -128,6 +130,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     <View style={styles.section}>
       <View style={[Styles.searchContainer, styles.search]}>
         <SearchBarComponent
+          ref={searchField}
           testID={`ranking-search-${kind}`}
           placeholder="Search Rankings"
           icon="magnify"

@@ -1,7 +1,9 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { NationalRankingFilters, RankingFilterValues } from '../../core/slices/rankingStateSlice';
+import { focusOnReturn } from '../../platform/focusKeeper';
 import { lastInputWasPointer } from '../../platform/lastInput';
+import type { SearchbarHandle } from '../../shell/components/SearchBarComponent';
 import { usePickerRequest } from '../../shell/navigation/pickerRequests';
 import type { RankingSearchChoice, RankingsFilterSearchParams } from '../../shell/navigation/rankingSearchParams';
 import { Routes } from '../../shell/navigation/Routes';
@@ -10,13 +12,15 @@ import type { RankingKind } from './RankingListSectionComponent';
 
 interface SearchNavigation {
   navigate: (route: typeof Routes.RankingsFilterSearch, params: RankingsFilterSearchParams) => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
 }
 
 /**
  * The search fields of the two lists: a tap on one, or typing into it, opens the ranking search with the filters
  * in force, and the choice made there becomes the list's search text and the record's search id. What is typed
  * into the list's field before the search page has its own focus goes on to that page. Tab passing over the
- * field opens nothing: the keyboard stays on the list's page.
+ * field opens nothing: the keyboard stays on the list's page. Back on the list (by a choice or by Back), the
+ * keyboard's focus and a reader's are on the field the search was opened from.
  */
 export function useRankingSearchHandOff<Filters extends RankingFilterValues | NationalRankingFilters>(
   navigation: SearchNavigation,
@@ -28,6 +32,19 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
   const [teamText, setTeamText] = useState('');
   const ask = usePickerRequest<RankingSearchChoice>();
   const opened = useRef<string | null>(null);
+  const fields = { individual: useRef<SearchbarHandle>(null), team: useRef<SearchbarHandle>(null) };
+  // the field whose search page is open, which takes the focus when the list shows again
+  const returnTo = useRef<RankingKind | null>(null);
+  const { individual: individualField, team: teamField } = fields;
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const kind = returnTo.current;
+        returnTo.current = null;
+        if (kind) focusOnReturn((kind === 'individual' ? individualField : teamField).current);
+      }),
+    [navigation, individualField, teamField],
+  );
 
   const open = (kind: RankingKind) => {
     if (!filters) return;
@@ -39,6 +56,7 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
       setFilters((held) => (held ? { ...held, [individual ? 'searchMemberId' : 'searchLeagueGroupId']: id } : held));
     });
     opened.current = requestId;
+    returnTo.current = kind;
     navigation.navigate(Routes.RankingsFilterSearch, {
       filters,
       defaultSearchValue: individual ? individualText : teamText,
@@ -67,6 +85,7 @@ export function useRankingSearchHandOff<Filters extends RankingFilterValues | Na
   };
 
   const sectionProps = (kind: RankingKind) => ({
+    searchField: fields[kind],
     searchText: kind === 'individual' ? individualText : teamText,
     searchedId: kind === 'individual' ? filters?.searchMemberId : filters?.searchLeagueGroupId,
     onSearchFocus: () => focused(kind),

@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { SCROLL_RETRY_DELAY_MS, SCROLL_RETRY_LIMIT } from '../../shell/components/useScrollRetry';
+import { holdsKeyboardFocus } from '../../platform/focusKeeper';
 import { useScrollToRow } from './useScrollToRow';
+
+jest.mock('../../platform/focusKeeper', () => ({ holdsKeyboardFocus: jest.fn(() => false) }));
 
 type Failed = (info: { index: number; averageItemLength?: number }) => void;
 
@@ -23,6 +26,19 @@ function setUp(rows: number[] | null = [1, 2, 3]) {
 }
 
 describe('scrolling to the searched row', () => {
+  // a page reached by the keyboard on the list's own pager: scrolled to the top, the pager would leave the view
+  it.each([
+    ['the first row, the keyboard in the list', 0, true, false],
+    ['the first row, no keyboard focus in the list (a tap, a new filter)', 0, false, true],
+    ['a searched row, the keyboard in the list', 2, true, true],
+  ])('new rows for %s: scrolls %p', (_case, index, keyboardInside, scrolls) => {
+    (holdsKeyboardFocus as jest.Mock).mockReturnValue(keyboardInside);
+    const list = { scrollToIndex: jest.fn(), getScrollableNode: () => ({}) };
+    render(<Probe list={list} rows={[1, 2, 3]} index={index} expose={() => undefined} />);
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+    (holdsKeyboardFocus as jest.Mock).mockReturnValue(false);
+  });
+
   it('scrolls when rows arrive, and retries a failed scroll a bounded number of times', () => {
     const { list, fail } = setUp();
     expect(list.scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });

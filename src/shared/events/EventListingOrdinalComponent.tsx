@@ -35,8 +35,11 @@ export interface EventListingOrdinalComponentProps {
   initialFetchCompleteAllOrdinals?: boolean | null;
   /** Whether this slice's tab is the one shown; the others draw their rows after it. */
   shown?: boolean;
-  /** Once per list: the number of events in its first page (0 when that page could not be read). */
-  onLoadedInitial?: (size: number, ordinal: number) => void;
+  /**
+   * Once per list: the number of events in its first page (0 when that page could not be read) and in the whole
+   * slice (null when that page could not be read).
+   */
+  onLoadedInitial?: (size: number, ordinal: number, total: number | null) => void;
   onEventSelected?: (eventId: number) => void;
 }
 
@@ -85,10 +88,10 @@ function OrdinalListing({
   });
 
   const report = useCallback(
-    (size: number) => {
+    (size: number, total: number | null) => {
       if (reported.current) return;
       reported.current = true;
-      onLoadedRef.current?.(size, ordinal);
+      onLoadedRef.current?.(size, ordinal, total);
     },
     [ordinal],
   );
@@ -105,7 +108,7 @@ function OrdinalListing({
       );
       setRows((shown) => (page === 0 || !shown ? events : shown.concat(events)));
       setError(null);
-      report(events.length);
+      report(events.length, response.paging?.total ?? events.length);
     },
     [report],
   );
@@ -115,7 +118,7 @@ function OrdinalListing({
       if (!mounted.current) return;
       setError(failure);
       if (page === 0) setRows((shown) => shown ?? []);
-      report(0);
+      report(0, null);
     },
     [report],
   );

@@ -5,6 +5,7 @@ import { ostrelApi } from '../../api/ostrelApi';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
+import { tellNotice } from '../../shell/layout/noticeTeller';
 import EventListingTabsComponent from './EventListingTabsComponent';
 import { chooseFirstTab } from './eventListingTabs';
 
@@ -13,6 +14,7 @@ jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../core/slices/testing/fakeService'),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 
 const listingCalls = () => serviceCalls.filter((call) => call.path === '/views/event-listing');
 const callsOf = (ordinal: number) => listingCalls().filter((call) => call.query.get('ordinal') === String(ordinal));
@@ -371,5 +373,32 @@ describe('event listing tabs', () => {
       ['0', 'Riv'],
       ['1', 'Riv'],
     ]);
+  });
+
+  // The shown tab (Today) holds 60 events for "Riv" over two pages, none for "zz"; "Bad" cannot be read.
+  it('tells once per search what the shown tab found, not the list as it opens, nor a later page, nor a failure', async () => {
+    const bySearch: Record<string, Slices> = { '': { [-1]: 1, 0: 2, 1: 1 }, Riv: { [-1]: 1, 0: 60, 1: 3 }, zz: {}, Bad: { 0: 1 } };
+    answerWith((call) => sliceAnswers(bySearch[call.query.get('searchQuery') ?? ''] ?? {}, () => call.query.get('searchQuery') === 'Bad')(call));
+    await renderTabs();
+    const told = () => (tellNotice as jest.Mock).mock.calls.map(([text]) => text as string);
+    (tellNotice as jest.Mock).mockClear();
+    const search = async (text: string) => {
+      jest.useFakeTimers();
+      fireEvent.changeText(screen.getByPlaceholderText('Search Events'), text);
+      await act(async () => {
+        jest.advanceTimersByTime(700);
+      });
+      jest.useRealTimers();
+      await settle();
+    };
+    expect(told()).toEqual([]);
+    await search('Riv');
+    expect(told()).toEqual(['60 events found']);
+    await endOfList(0);
+    expect(callsOf(0).some((call) => call.query.get('page') === '1')).toBe(true);
+    await search('zz');
+    await search('Bad');
+    await search('Bad');
+    expect(told()).toEqual(['60 events found', 'No events found']);
   });
 });

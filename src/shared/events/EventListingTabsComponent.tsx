@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import PageSearchBarComponent from '../../shell/components/PageSearchBarComponent';
 import PageTabViewComponent from '../../shell/components/PageTabViewComponent';
+import { tellNotice } from '../../shell/layout/noticeTeller';
+import { foundText } from '../search/searchFound';
 import EventListingOrdinalComponent from './EventListingOrdinalComponent';
 import {
   EVENT_LISTING_TABS,
@@ -23,11 +25,12 @@ export interface EventListingTabsComponentProps {
 }
 
 const ROUTES = EVENT_LISTING_TABS.map(({ key, title }) => ({ key, title }));
+const EVENT_NAMES = { one: 'event', many: 'events' };
 
 /**
  * A search bar over the tabs Past, Today and Future, each a paged list of events. The search applies a
  * moment after the last keystroke; the tab shown first is Today, else Future, else Past, by which of them
- * holds events once all three first pages are in.
+ * holds events once all three first pages are in. A reader is told what each search found in the shown tab.
  */
 export default function EventListingTabsComponent({
   leagueId = null,
@@ -43,6 +46,13 @@ export default function EventListingTabsComponent({
   const reports = useRef<FirstPageReport[]>([]);
   const chosen = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a search applied whose shown tab has not yet told what it found
+  const untold = useRef(false);
+  const appliedNow = useRef('');
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    shownIndex.current = index;
+  }, [index]);
 
   useEffect(
     () => () => {
@@ -56,12 +66,19 @@ export default function EventListingTabsComponent({
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
+      if (text !== appliedNow.current) untold.current = true;
+      appliedNow.current = text;
       setApplied(text);
     }, EVENT_SEARCH_DELAY_MS);
   };
 
   // the first tab is chosen once per visit; reports of lists started anew by a search change nothing
-  const onLoadedInitial = useCallback((size: number, ordinal: number) => {
+  const onLoadedInitial = useCallback((size: number, ordinal: number, total: number | null) => {
+    // a page that could not be read tells its failure itself
+    if (untold.current && ordinal === EVENT_LISTING_TABS[shownIndex.current]?.ordinal) {
+      untold.current = false;
+      if (total !== null) tellNotice(foundText(total, EVENT_NAMES, 'No events found'));
+    }
     reports.current = [...reports.current, { ordinal, size }];
     if (chosen.current || !allSlicesReported(reports.current)) return;
     chosen.current = true;

@@ -8,6 +8,7 @@ import PageSearchBarComponent from '../../shell/components/PageSearchBarComponen
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { NEXT_PAGE_THRESHOLD, searchFoot } from './pagedSearch';
+import { useTellFound, type FoundNames } from './searchFound';
 import type { PagedSearch } from './usePagedSearch';
 
 export interface PagedSearchListComponentProps<T extends { id: number }> {
@@ -17,6 +18,8 @@ export interface PagedSearchListComponentProps<T extends { id: number }> {
   ready: boolean;
   endText: string;
   emptyText: string;
+  /** The list's word for a row and for rows, in what a search tells it found. */
+  foundNames: FoundNames;
   renderRow: (item: T) => React.ReactElement;
   filter: React.ReactNode;
 }
@@ -28,10 +31,12 @@ export default function PagedSearchListComponent<T extends { id: number }>({
   ready,
   endText,
   emptyText,
+  foundNames,
   renderRow,
   filter,
 }: PagedSearchListComponentProps<T>) {
   const { colors } = useAppTheme();
+  useTellFound(search.found, foundNames, emptyText);
   const listRef = useRef<FlatList<T>>(null);
   useEffect(() => {
     if (search.scrollToTopCount > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });

@@ -141,4 +141,22 @@ describe('the paged search of a state', () => {
     expect(page.shown()).toHaveLength(50);
     expect(page.foot()).toBe('end');
   });
+
+  it('gives what each search of the user found once its first page is in: not the list as it opens, nor a later page', async () => {
+    const page = await openSearch([...clubsNamed(40), { id: 900, name: 'Pine Ridge' }]);
+    expect(page.search().found).toBeNull();
+    await page.type('lake', SEARCH_DEBOUNCE_MS);
+    await settle();
+    const lake = page.search().found;
+    expect(lake).toEqual({ total: 40 });
+    await page.scrollToEnd();
+    expect(page.search().found).toBe(lake);
+    await page.type('zzz', SEARCH_DEBOUNCE_MS);
+    await settle();
+    expect(page.search().found).toEqual({ total: 0 });
+    await act(async () => page.search().onAreaSelected(AREA + 1));
+    await settle();
+    // another state empties the text: the service's every club of it
+    expect(page.search().found).toEqual({ total: 41 });
+  });
 });

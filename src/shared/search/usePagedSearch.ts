@@ -36,6 +36,9 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
   const [typed, setTyped] = useState('');
   const [list, setList] = useState<T[] | null>(null);
   const [scrollToTopCount, setScrollToTopCount] = useState(0);
+  // a search of the user's (a text applied, another state picked) until its first page is in, then what it found
+  const [searched, setSearched] = useState(false);
+  const [found, setFound] = useState<{ total: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const askAgain = useAskAgainAtEnd(NEXT_PAGE_THRESHOLD);
 
@@ -63,6 +66,10 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
     setAnsweredRecord(answered);
     setRequest(answered);
     if (request.clearOnUpdate) setScrollToTopCount(scrollToTopCount + 1);
+    if (searched && request.clearOnUpdate) {
+      setSearched(false);
+      setFound({ total: paging.total });
+    }
     setList(list === null || request.clearOnUpdate ? currentData.collection : appendNew(list, currentData.collection));
   }
 
@@ -70,6 +77,8 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
     if (id === areaId) return;
     if (timer.current) clearTimeout(timer.current);
     askAgain.restart();
+    // the state the list opens in is no search of the user's
+    if (areaId !== null) setSearched(true);
     setAreaId(id);
     setRequest((held) => requestForArea(held));
     setTyped('');
@@ -81,6 +90,7 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
     timer.current = setTimeout(() => {
       timer.current = null;
       askAgain.restart();
+      setSearched(true);
       setRequest(requestForText(text));
     }, SEARCH_DEBOUNCE_MS);
   };
@@ -109,6 +119,8 @@ export function usePagedSearch<T extends { id: number }>(useQuery: PagedQuery<T>
     list,
     isFetching,
     scrollToTopCount,
+    /** What the user's last search found, a new record each time one's first page is in. */
+    found,
     onAreaSelected,
     onChangeText,
     onEndReached,
