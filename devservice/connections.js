@@ -5,7 +5,7 @@
 // used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
 // stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes,
 // so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
-const { problem, MAX_BODY_BYTES } = require('./http');
+const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
@@ -101,6 +101,7 @@ function createConnectionLimits({
   function watchRequest(req, res) {
     const { socket } = req;
     if (leave(socket)) busy.add(socket);
+    trackAnswer(socket, res);
     res.once('close', () => {
       if (!busy.delete(socket)) return;
       socket.quietSince = now();

@@ -292,7 +292,8 @@ describe('making room for many clients', () => {
 
 describe('a request Node\'s own parser gives up on', () => {
   const { answerClientError } = require('../http');
-  const socketFor = (bytesWritten = 0) => ({ writable: true, bytesWritten, written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
+  // a connection that answered before (bytes written), and maybe has an answer being written now
+  const socketFor = (answers = []) => ({ writable: true, bytesWritten: 120, answers: new Set(answers), written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
   const cases = [
     ['a header too long', 'HPE_HEADER_OVERFLOW', 431],
     ['headers or a body that did not come in Node\'s time', 'ERR_HTTP_REQUEST_TIMEOUT', 408],
@@ -310,9 +311,31 @@ describe('a request Node\'s own parser gives up on', () => {
   }
 
   it('writes nothing onto a connection whose answer has begun, and cuts it', () => {
-    const socket = socketFor(120);
+    const socket = socketFor([{ headersSent: true }]);
     answerClientError(Object.assign(new Error('late'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
     assert.equal(socket.written, '');
     assert.equal(socket.destroyed, true);
+  });
+
+  describe('on a kept-alive connection that answered before', () => {
+    const t = useService();
+    it('answers an over-long header on the second request with 431 in the problem envelope', HANGS, async () => {
+      const connection = rawConnection(t);
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      const first = await new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk))));
+      assert.match(first, /^HTTP\/1\.1 200 /);
+      const second = new Promise((resolve) => {
+        let text = '';
+        connection.socket.on('data', (chunk) => {
+          text += chunk;
+        });
+        connection.closed.then(() => resolve(text));
+      });
+      connection.write(`GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'y'.repeat(100 * 1024)}\r\n\r\n`);
+      const [head, body] = (await second).split('\r\n\r\n');
+      assert.match(head, /^HTTP\/1\.1 431 /);
+      assert.match(head, /Content-Type: application\/problem\+json/);
+      assert.equal(JSON.parse(body).status, 431);
+    });
   });
 });
