@@ -339,3 +339,88 @@ describe('a request Node\'s own parser gives up on', () => {
     });
   });
 });
+
+// The bookkeeping alone, on a clock of its own: bodies are grown second by second as a steady sender's would.
+describe('who makes room when every body keeps the minimum rate', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const setUp = (limits) => {
+    let at = 0;
+    const bodies = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, ...limits, now: () => at });
+    const open = [];
+    const start = (client, limit) => {
+      const body = { client, status: undefined };
+      body.read = bodies.startRead({ socket: { remoteAddress: client } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      open.push(body);
+      return body;
+    };
+    const tick = () => {
+      at += 1000;
+    };
+    const endAll = () => open.forEach((body) => body.read.end());
+    return { start, tick, endAll };
+  };
+
+  const cases = [
+    {
+      what: 'strangers on several addresses trickling just above the minimum fill the bytes held for all',
+      limits: { bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB },
+      // 20 bodies on 5 addresses, each 1.1 KB a second
+      crowd: Array.from({ length: 20 }, (_, i) => ({ client: `10.0.0.${(i % 5) + 1}`, perSecond: 1.1 * KB })),
+      newcomer: { client: '10.0.9.9', bytes: 300 },
+    },
+    {
+      what: 'photo uploads from a school\'s address fill its share',
+      limits: { bodyBytesPerClient: 200 * KB, bodyBytesHeld: 10000 * KB },
+      crowd: Array.from({ length: 8 }, () => ({ client: '10.0.0.10', perSecond: 25 * KB, limit: UPLOAD_LIMIT })),
+      newcomer: { client: '10.0.0.10', bytes: 400 },
+    },
+  ];
+  for (const { what, limits, crowd, newcomer } of cases) {
+    it(`reads a small body whole, and cuts a larger one, when ${what}`, () => {
+      const t = setUp(limits);
+      const crowdBodies = crowd.map(({ client, limit }) => t.start(client, limit));
+      for (let second = 0; second < 8; second += 1) {
+        crowdBodies.forEach((body, i) => body.read.grow(crowd[i].perSecond));
+        t.tick();
+      }
+      const cutBefore = crowdBodies.filter((body) => body.status).length;
+      const small = t.start(newcomer.client);
+      small.read.grow(newcomer.bytes);
+      assert.equal(small.status, undefined, 'the small body is not cut');
+      small.read.end();
+      assert.ok(crowdBodies.filter((body) => body.status === 429).length > cutBefore, 'a larger body made room');
+      t.endAll();
+    });
+  }
+
+  it('keeps a coach\'s upload on a slow line going while strangers on several addresses fill the bytes held for all', () => {
+    const t = setUp({ bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB });
+    // each stranger's address holds its share, as a flood does, the coach a fraction of it
+    const strangers = Array.from({ length: 30 }, (_, i) => t.start(`10.0.0.${(i % 5) + 1}`));
+    const coach = t.start('10.0.9.9', UPLOAD_LIMIT);
+    for (let second = 0; second < 10; second += 1) {
+      strangers.forEach((body) => body.read.grow(1.1 * KB));
+      coach.read.grow(1.5 * KB);
+      t.tick();
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(strangers.some((body) => body.status === 429));
+    t.endAll();
+  });
+
+  it('cuts the newest of like-sized uploads sharing a line, and the older ones go on to finish', () => {
+    const t = setUp({ bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB });
+    const uploads = [];
+    for (let second = 0; second < 12; second += 1) {
+      if (second < 3) uploads.push(t.start('10.0.0.10', UPLOAD_LIMIT));
+      uploads.forEach((body) => body.read.grow(4 * KB));
+      t.tick();
+    }
+    assert.deepEqual(uploads.map((body) => body.status), [undefined, undefined, 429]);
+    t.endAll();
+  });
+});
