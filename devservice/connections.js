@@ -26,8 +26,8 @@ const BODY_READ_CEILING_MS = 2 * 60 * 1000;
 const FORM_READ_CEILING_MS = 60 * 1000;
 // The stretch over which a body's recent rate is judged when room is made.
 const RATE_WINDOW_MS = 1000;
-// Bodies holding at least this share of the largest one's bytes count as of like size when room is made.
-const LIKE_SIZE_SHARE = 2;
+// Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
+const LIKE_SIZE_DIVISOR = 2;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -169,7 +169,7 @@ function createConnectionLimits({
     let largest = 0;
     for (const read of among) largest = Math.max(largest, read.bytes);
     let newestLike;
-    for (const read of among) if (read.bytes * LIKE_SIZE_SHARE >= largest) newestLike = read;
+    for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
     return newestLike;
   }
 
