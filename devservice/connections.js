@@ -3,9 +3,10 @@
 // handles. Past a bound nobody new is refused: what costs most and does least gives way, whoever's it is (a school's
 // phones share one address, a stranger may spread over many). The connection quiet longest goes first, one never
 // used before one idle after its answer, and one with a request under way only when none is quiet; a body that has
-// stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the newest goes,
-// so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
-const { problem, MAX_BODY_BYTES } = require('./http');
+// stopped arriving at a minimum rate goes before one still arriving, and of those still arriving the largest of
+// the client holding most, so a flood pays and a small body never makes room; among bodies of like size the newest
+// goes, so that uploads sharing a slow line finish in the order they started rather than cutting each other in turn.
+const { problem, trackAnswer, MAX_BODY_BYTES } = require('./http');
 const { clientOf } = require('./clientPace');
 
 // Well under the process's file handles, far over what a school's wifi full of phones keeps open.
@@ -25,6 +26,8 @@ const BODY_READ_CEILING_MS = 2 * 60 * 1000;
 const FORM_READ_CEILING_MS = 60 * 1000;
 // The stretch over which a body's recent rate is judged when room is made.
 const RATE_WINDOW_MS = 1000;
+// Bodies holding at least the largest one's bytes divided by this count as of like size when room is made (half).
+const LIKE_SIZE_DIVISOR = 2;
 // A connection that has sent nothing this long is the cheapest to cut: a phone sends its request at once.
 const UNUSED_GRACE_MS = 2 * 1000;
 // After an answer given before its body has all arrived (a 413, a 401 before an upload is read) the rest of the body
@@ -101,6 +104,7 @@ function createConnectionLimits({
   function watchRequest(req, res) {
     const { socket } = req;
     if (leave(socket)) busy.add(socket);
+    trackAnswer(socket, res);
     res.once('close', () => {
       if (!busy.delete(socket)) return;
       socket.quietSince = now();
@@ -143,22 +147,30 @@ function createConnectionLimits({
     return index === read.windowIndex + 1 ? read.currentWindow : 0;
   }
 
-  // The read to cut for room: of those below the minimum rate, the slowest lately; else the newest.
-  function costliestRead(candidates) {
+  // The read to cut for room: of those below the minimum rate lately, the one holding most; else, of the client
+  // holding most (when `clientsToo`), its largest body, so a small body (a log-in, a score) never makes room while
+  // larger ones are held. Bodies of like size to the largest are uploads sharing a line: the newest of them goes,
+  // so they finish in the order they started.
+  function costliestRead(candidates, clientsToo) {
     const at = now();
     const floor = (minBytesPerSecond * rateWindowMs) / 1000;
-    let slowest;
-    let slowestBytes = Infinity;
-    let newest;
+    let slow;
     for (const read of candidates) {
       const recent = recentBytes(read, at);
-      if (recent !== undefined && recent < floor && recent < slowestBytes) {
-        slowest = read;
-        slowestBytes = recent;
-      }
-      newest = read;
+      if (recent !== undefined && recent < floor && (!slow || read.bytes > slow.bytes)) slow = read;
     }
-    return slowest ?? newest;
+    if (slow) return slow;
+    let among = candidates;
+    if (clientsToo) {
+      let most;
+      for (const state of clients.values()) if (!most || state.bytes > most.bytes) most = state;
+      among = most.reads;
+    }
+    let largest = 0;
+    for (const read of among) largest = Math.max(largest, read.bytes);
+    let newestLike;
+    for (const read of among) if (read.bytes * LIKE_SIZE_DIVISOR >= largest) newestLike = read;
+    return newestLike;
   }
 
   // The bookkeeping of one body being read: `grow(bytes)` as it arrives, `end()` once it is done with; `refuse`
@@ -215,8 +227,8 @@ function createConnectionLimits({
         read.bytes += bytes;
         state.bytes += bytes;
         heldBytes += bytes;
-        while (state.bytes > bodyBytesPerClient) costliestRead(state.reads).cut(makesRoom());
-        while (heldBytes > bodyBytesHeld) costliestRead(reads).cut(makesRoom());
+        while (state.bytes > bodyBytesPerClient) costliestRead(state.reads, false).cut(makesRoom());
+        while (heldBytes > bodyBytesHeld) costliestRead(reads, true).cut(makesRoom());
       },
       end,
     };

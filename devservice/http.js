@@ -60,15 +60,26 @@ function sendProblem(res, status, detail, extra, headers = {}) {
 
 // A request the HTTP parser gives up on (an over-long request line or header, a malformed one) still gets a
 // problem record, written straight to the socket since no request object exists.
-// A request of which Node's own time limits saw too little arrive is answered 408; once an answer has begun on the
-// connection nothing more can be written to it.
+// A request of which Node's own time limits saw too little arrive is answered 408; while an answer is being written
+// on the connection nothing more can be written to it, but a kept-alive connection that answered before can.
 const CLIENT_ERRORS = {
   HPE_HEADER_OVERFLOW: [431, 'The request line or a header is too long.'],
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request did not arrive in time.'],
 };
 
+// The answers begun on a connection and not yet all written, so that a parser failure knows whether it may write.
+function trackAnswer(socket, res) {
+  if (!socket.answers) socket.answers = new Set();
+  socket.answers.add(res);
+  const done = () => socket.answers.delete(res);
+  res.once('finish', done);
+  res.once('close', done);
+}
+
+const answerUnderWay = (socket) => [...(socket.answers ?? [])].some((res) => res.headersSent);
+
 function answerClientError(error, socket) {
-  if (!socket.writable || socket.bytesWritten > 0 || error.code === 'ECONNRESET') {
+  if (!socket.writable || answerUnderWay(socket) || error.code === 'ECONNRESET') {
     socket.destroy();
     return;
   }
@@ -175,6 +186,7 @@ module.exports = {
   sendJson,
   sendProblem,
   answerClientError,
+  trackAnswer,
   readJsonBody,
   parseJsonBody,
   readBodyBuffer,

@@ -25,7 +25,9 @@ const APP_PHOTO_BYTES = 2 * 1024 * 1024;
 // An upload left unsaved this long is dropped: a photo is picked and saved within one edit.
 const UNSAVED_UPLOAD_LIFETIME_MS = OTHERS_UPLOAD_KEEP_MS;
 // The bytes of unsaved uploads kept from all clients together (a test may lower it in the settings). Over it the
-// oldest unsaved uploads of all give way to an app-sized photo; a larger upload waits until enough have run out.
+// unsaved uploads of the client holding most give way to an app-sized photo, an account's latest last, so a flood
+// spread over many addresses pushes out its own before a coach's photo picked a moment ago; a larger upload waits
+// until enough have run out.
 const MAX_UNSAVED_BYTES_HELD = 256 * 1024 * 1024;
 const UPLOAD_ROOM_REFUSAL = 'Too many photos uploaded from here are waiting to be saved.';
 
@@ -88,10 +90,20 @@ function makeRoomForUpload(ctx, incomingBytes, at) {
     }
     throw tooMany(UPLOAD_ROOM_REFUSAL, wait);
   }
-  for (const row of unsaved) {
-    if (held <= heldLimit) break;
-    held -= row.bytes.length;
-    givingWay.push(row);
+  // the client holding most unsaved bytes gives way first, its oldest first, and an account's latest upload, which
+  // may be waiting for its owner to press Save, only once no other is left
+  const waitsSaving = (row) => !isOwn(row) && latestOf.get(row.userId) === row && canBeSaved(row);
+  const heldBy = new Map([[ctx.client, incomingBytes]]);
+  for (const row of unsaved) heldBy.set(row.client, (heldBy.get(row.client) ?? 0) + row.bytes.length);
+  for (const lastOnes of [false, true]) {
+    const left = unsaved.filter((row) => waitsSaving(row) === lastOnes);
+    while (held > heldLimit && left.length > 0) {
+      const most = left.reduce((a, b) => (heldBy.get(b.client) > heldBy.get(a.client) ? b : a));
+      left.splice(left.indexOf(most), 1);
+      heldBy.set(most.client, heldBy.get(most.client) - most.bytes.length);
+      held -= most.bytes.length;
+      givingWay.push(most);
+    }
   }
   // nothing gives way for an upload refused
   for (const row of givingWay) drop(row);

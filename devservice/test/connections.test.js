@@ -292,7 +292,8 @@ describe('making room for many clients', () => {
 
 describe('a request Node\'s own parser gives up on', () => {
   const { answerClientError } = require('../http');
-  const socketFor = (bytesWritten = 0) => ({ writable: true, bytesWritten, written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
+  // a connection that answered before (bytes written), and maybe has an answer being written now
+  const socketFor = (answers = []) => ({ writable: true, bytesWritten: 120, answers: new Set(answers), written: '', destroyed: false, end(text) { this.written = text; }, destroy() { this.destroyed = true; } });
   const cases = [
     ['a header too long', 'HPE_HEADER_OVERFLOW', 431],
     ['headers or a body that did not come in Node\'s time', 'ERR_HTTP_REQUEST_TIMEOUT', 408],
@@ -310,9 +311,116 @@ describe('a request Node\'s own parser gives up on', () => {
   }
 
   it('writes nothing onto a connection whose answer has begun, and cuts it', () => {
-    const socket = socketFor(120);
+    const socket = socketFor([{ headersSent: true }]);
     answerClientError(Object.assign(new Error('late'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
     assert.equal(socket.written, '');
     assert.equal(socket.destroyed, true);
+  });
+
+  describe('on a kept-alive connection that answered before', () => {
+    const t = useService();
+    it('answers an over-long header on the second request with 431 in the problem envelope', HANGS, async () => {
+      const connection = rawConnection(t);
+      connection.write('GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      const first = await new Promise((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk))));
+      assert.match(first, /^HTTP\/1\.1 200 /);
+      const second = new Promise((resolve) => {
+        let text = '';
+        connection.socket.on('data', (chunk) => {
+          text += chunk;
+        });
+        connection.closed.then(() => resolve(text));
+      });
+      connection.write(`GET /api/application/site-status HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'y'.repeat(100 * 1024)}\r\n\r\n`);
+      const [head, body] = (await second).split('\r\n\r\n');
+      assert.match(head, /^HTTP\/1\.1 431 /);
+      assert.match(head, /Content-Type: application\/problem\+json/);
+      assert.equal(JSON.parse(body).status, 431);
+    });
+  });
+});
+
+// The bookkeeping alone, on a clock of its own: bodies are grown second by second as a steady sender's would.
+describe('who makes room when every body keeps the minimum rate', () => {
+  const { createConnectionLimits } = require('../connections');
+  const KB = 1024;
+  const UPLOAD_LIMIT = 5 * 1024 * 1024;
+  const setUp = (limits) => {
+    let at = 0;
+    const bodies = createConnectionLimits({ minBytesPerSecond: KB, rateWindowMs: 1000, graceMs: 60000, formReadMs: 60000, bodyReadMs: 60000, ...limits, now: () => at });
+    const open = [];
+    const start = (client, limit) => {
+      const body = { client, status: undefined };
+      body.read = bodies.startRead({ socket: { remoteAddress: client } }, (error) => {
+        body.status = error.status;
+      }, limit);
+      open.push(body);
+      return body;
+    };
+    const tick = () => {
+      at += 1000;
+    };
+    const endAll = () => open.forEach((body) => body.read.end());
+    return { start, tick, endAll };
+  };
+
+  const cases = [
+    {
+      what: 'strangers on several addresses trickling just above the minimum fill the bytes held for all',
+      limits: { bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB },
+      // 20 bodies on 5 addresses, each 1.1 KB a second
+      crowd: Array.from({ length: 20 }, (_, i) => ({ client: `10.0.0.${(i % 5) + 1}`, perSecond: 1.1 * KB })),
+      newcomer: { client: '10.0.9.9', bytes: 300 },
+    },
+    {
+      what: 'photo uploads from a school\'s address fill its share',
+      limits: { bodyBytesPerClient: 200 * KB, bodyBytesHeld: 10000 * KB },
+      crowd: Array.from({ length: 8 }, () => ({ client: '10.0.0.10', perSecond: 25 * KB, limit: UPLOAD_LIMIT })),
+      newcomer: { client: '10.0.0.10', bytes: 400 },
+    },
+  ];
+  for (const { what, limits, crowd, newcomer } of cases) {
+    it(`reads a small body whole, and cuts a larger one, when ${what}`, () => {
+      const t = setUp(limits);
+      const crowdBodies = crowd.map(({ client, limit }) => t.start(client, limit));
+      for (let second = 0; second < 8; second += 1) {
+        crowdBodies.forEach((body, i) => body.read.grow(crowd[i].perSecond));
+        t.tick();
+      }
+      const cutBefore = crowdBodies.filter((body) => body.status).length;
+      const small = t.start(newcomer.client);
+      small.read.grow(newcomer.bytes);
+      assert.equal(small.status, undefined, 'the small body is not cut');
+      small.read.end();
+      assert.ok(crowdBodies.filter((body) => body.status === 429).length > cutBefore, 'a larger body made room');
+      t.endAll();
+    });
+  }
+
+  it('keeps a coach\'s upload on a slow line going while strangers on several addresses fill the bytes held for all', () => {
+    const t = setUp({ bodyBytesPerClient: 32 * KB, bodyBytesHeld: 132 * KB });
+    // each stranger's address holds its share, as a flood does, the coach a fraction of it
+    const strangers = Array.from({ length: 30 }, (_, i) => t.start(`10.0.0.${(i % 5) + 1}`));
+    const coach = t.start('10.0.9.9', UPLOAD_LIMIT);
+    for (let second = 0; second < 10; second += 1) {
+      strangers.forEach((body) => body.read.grow(1.1 * KB));
+      coach.read.grow(1.5 * KB);
+      t.tick();
+    }
+    assert.equal(coach.status, undefined);
+    assert.ok(strangers.some((body) => body.status === 429));
+    t.endAll();
+  });
+
+  it('cuts the newest of like-sized uploads sharing a line, and the older ones go on to finish', () => {
+    const t = setUp({ bodyBytesPerClient: 100 * KB, bodyBytesHeld: 10000 * KB });
+    const uploads = [];
+    for (let second = 0; second < 12; second += 1) {
+      if (second < 3) uploads.push(t.start('10.0.0.10', UPLOAD_LIMIT));
+      uploads.forEach((body) => body.read.grow(4 * KB));
+      t.tick();
+    }
+    assert.deepEqual(uploads.map((body) => body.status), [undefined, undefined, 429]);
+    t.endAll();
   });
 });

@@ -1,5 +1,6 @@
 // Unsaved photo uploads from all clients together: they are dropped once left past their keep time, and their
 // sum is bounded, while a photo the app sends and saves within one edit still always goes in.
+const http = require('node:http');
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { useService, SAMPLE } = require('./helpers');
@@ -29,6 +30,27 @@ describe('unsaved uploads of everybody', () => {
     const member = (await t.api(`entities/members/${account.memberId}/current`, { token })).json.model;
     const body = { id: member.id, firstName: member.firstName, lastName: member.lastName, imageId, rowVersion: member.rowVersion };
     return (await t.api(`entities/members/${account.memberId}`, { method: 'PUT', token, body })).status;
+  };
+
+  // an upload sent from `localAddress`, as from another network
+  const uploadFrom = async (localAddress, token, megabytes) => {
+    const form = new FormData();
+    form.append('imageTypeId', '1');
+    form.append('file', new Blob([Buffer.concat([PNG, Buffer.alloc(Math.round(megabytes * MIB))])], { type: 'image/png' }), 'photo.png');
+    const encoded = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+    const body = Buffer.from(await encoded.arrayBuffer());
+    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': encoded.headers.get('content-type'), 'Content-Length': body.length };
+    return new Promise((resolve, reject) => {
+      const request = http.request(`${t.url}/api/media/upload-image`, { method: 'POST', localAddress, headers }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => {
+          text += chunk;
+        });
+        reply.on('end', () => resolve({ status: reply.statusCode, id: JSON.parse(text).model?.id }));
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
   };
 
   it('drops an upload left unsaved past its keep time, and keeps one picked and saved within an edit', async () => {
@@ -61,5 +83,33 @@ describe('unsaved uploads of everybody', () => {
     assert.equal(large.retryAfter, String(large.json.retryAfterSeconds));
     assert.deepEqual(kept(), [saved, ids[1], ids[2], mine.id]);
     assert.equal(await savePhoto(SAMPLE.golfer, tokens[0], mine.id), 200);
+  });
+
+  it('makes room from the client holding most, so strangers\' uploads from many addresses push out their own before a coach\'s photo picked a moment ago', { timeout: 30000 }, async () => {
+    const coach = await t.logIn(SAMPLE.coach);
+    const picked = await uploadFrom('127.0.4.1', coach, 0.5);
+    assert.equal(picked.status, 201);
+    const strangers = await Promise.all([SAMPLE.golfer, MARKER, SAMPLE.follower].map((account) => t.logIn(account)));
+    const theirs = [];
+    for (let i = 0; i < 9; i += 1) {
+      const reply = await uploadFrom(`127.0.4.${(i % 3) + 2}`, strangers[i % 3], 1.5);
+      assert.equal(reply.status, 201);
+      theirs.push(reply.id);
+    }
+    assert.ok(heldBytes() <= HELD, `${heldBytes()} bytes held`);
+    assert.ok(kept().includes(picked.id), 'the coach\'s photo is still there');
+    assert.ok(theirs.filter((id) => !kept().includes(id)).length >= 5, 'the strangers\' own uploads gave way');
+    assert.equal(await savePhoto(SAMPLE.coach, coach, picked.id), 200);
+  });
+
+  it('lets an account\'s older upload give way before another account\'s latest, though that one is older', { timeout: 30000 }, async () => {
+    const [coach, marker, golfer] = await Promise.all([SAMPLE.coach, MARKER, SAMPLE.golfer].map((account) => t.logIn(account)));
+    const school = '127.0.5.1';
+    const picked = await uploadFrom(school, coach, 1);
+    const markerFirst = await uploadFrom(school, marker, 2);
+    const markerLatest = await uploadFrom(school, marker, 1.9);
+    assert.equal((await uploadFrom(school, golfer, 1.9)).status, 201);
+    assert.deepEqual([picked, markerFirst, markerLatest].map((reply) => kept().includes(reply.id)), [true, false, true]);
+    assert.equal(await savePhoto(SAMPLE.coach, coach, picked.id), 200);
   });
 });
