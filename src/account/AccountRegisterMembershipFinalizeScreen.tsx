@@ -1,13 +1,16 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useState } from 'react';
 
+import { useGetLeagueGroupQuery, useGetLeagueQuery, useGetLeagueRosterQuery } from '../api/leagueApi';
 import type { League } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { MAIN_STACK_ID, type AccountRegisterMembershipStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { completeMembership, membershipProgressFor, type CompletionHome } from './registration/membershipCompletion';
+import { completeMembership, membershipMadeOtherwise, membershipProgressFor, type CompletionHome, type MembershipProgress } from './registration/membershipCompletion';
+import { reviewMemberTypeLabel } from './registration/registrationTexts';
 import RegistrationReviewComponent from './registration/RegistrationReviewComponent';
 
 type Props = StackScreenProps<AccountRegisterMembershipStackParamList, typeof Routes.AccountRegisterMembershipFinalize>;
@@ -40,12 +43,33 @@ export function completionHomeAction(home: CompletionHome, main?: { index: numbe
       });
 }
 
+/** What the review says when this league season's membership was made earlier with other answers than those now shown. */
+function useMadeMembershipNotice(progress: MembershipProgress): string | null {
+  const record = useAppSelector((state) => state.registrationState);
+  // a failed completion may learn of one made before: the failure dialog draws the page again
+  useAppSelector((state) => state.editState.onSaveFailed);
+  const made = membershipMadeOtherwise(progress, record);
+  const leagueId = record.memberLeagueId ?? null;
+  const league = useGetLeagueQuery(made && leagueId !== null ? { leagueId } : skipToken);
+  const group = useGetLeagueGroupQuery(made?.leagueGroupId != null ? { leagueGroupId: made.leagueGroupId } : skipToken);
+  const roster = useGetLeagueRosterQuery(made?.leagueRosterId != null ? { leagueRosterId: made.leagueRosterId } : skipToken);
+  if (!made) return null;
+  const parts = [
+    reviewMemberTypeLabel(league.data, made.memberTypeId),
+    made.leagueGroupId != null ? group.data?.name : '',
+    made.leagueRosterId != null ? (roster.data?.rosterGender?.name ?? roster.data?.name) : '',
+  ].filter(Boolean);
+  const what = parts.length > 0 ? `: ${parts.join(', ')}` : '';
+  return `Your membership of this league season was already made${what}. Completing finishes on it as it was made; the answers changed since are not sent.`;
+}
+
 /** The membership's review and completion; the league or league group home then takes the wizard's place. */
 export default function AccountRegisterMembershipFinalizeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.identity.userId);
   // a retry goes on from the call that failed, and a new opening from what an earlier one achieved
   const [progress] = useState(() => membershipProgressFor(userId));
+  const notice = useMadeMembershipNotice(progress);
 
   const onComplete = async (league: League | null) => {
     // the season and the home come from the league record: nothing starts before it is held
@@ -57,5 +81,5 @@ export default function AccountRegisterMembershipFinalizeScreen({ navigation }: 
     (main ?? navigation).dispatch(completionHomeAction(home, main?.getState()));
   };
 
-  return <RegistrationReviewComponent mode="membership" onComplete={(league) => void onComplete(league)} />;
+  return <RegistrationReviewComponent mode="membership" notice={notice} onComplete={(league) => void onComplete(league)} />;
 }

@@ -44,10 +44,12 @@ export interface RegistrationReviewProps {
   mode: ReviewMode;
   /** runs the completion with the league record as held (null while it has not arrived) */
   onComplete: (league: League | null) => void;
+  /** a word on what completing will do beyond the answers shown, drawn under the heading */
+  notice?: string | null;
 }
 
 /** The last step of both wizards: the answers for review, a box to confirm them, and the completing button. */
-export default function RegistrationReviewComponent({ mode, onComplete }: RegistrationReviewProps) {
+export default function RegistrationReviewComponent({ mode, onComplete, notice }: RegistrationReviewProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.registrationState);
@@ -110,6 +112,11 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
             <Text style={[Styles.body1, styles.centred]}>
               {signUp ? 'Please review your sign up information.' : 'Please review your membership information.'}
             </Text>
+            {notice ? (
+              <Text testID="review-notice" style={[Styles.body1Bold, styles.centred, styles.notice]}>
+                {notice}
+              </Text>
+            ) : null}
           </View>
         ) : null}
         <Card style={[styles.card, { backgroundColor: colors.surface }]}>
@@ -203,6 +210,7 @@ export default function RegistrationReviewComponent({ mode, onComplete }: Regist
 const styles = StyleSheet.create({
   page: { paddingBottom: moderateScale(20) },
   heading: { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(12) },
+  notice: { marginTop: moderateScale(8) },
   centred: { textAlign: 'center' },
   card: { marginHorizontal: moderateScale(10), marginTop: moderateScale(8) },
   row: { flexDirection: 'row', paddingVertical: moderateScale(8) },

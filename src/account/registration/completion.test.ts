@@ -6,7 +6,14 @@ import { initialRegistrationState, updateRegistrationState, type RegistrationRec
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { endSessionOnPhone } from '../../core/session/endUserSession';
-import { completeMembership, forgetMembershipProgress, membershipProgressFor, parseCompletionHome, type MembershipProgress } from './membershipCompletion';
+import {
+  completeMembership,
+  forgetMembershipProgress,
+  membershipMadeOtherwise,
+  membershipProgressFor,
+  parseCompletionHome,
+  type MembershipProgress,
+} from './membershipCompletion';
 import { completeSignUp, signUpProgressFor, type SignUpProgress } from './signUpCompletion';
 import { completionHomeAction } from '../AccountRegisterMembershipFinalizeScreen';
 
@@ -336,16 +343,43 @@ describe('membership completion', () => {
       expect(calls().slice(0, 2)).toEqual(['POST identity/member/change', 'POST entities/league-season-members']);
     });
 
-    it('a membership asked otherwise after the first was created is asked for, not taken as made', async () => {
-      start({ ...COACH, memberLeagueRosterIds: [31] }, 101);
+    // the coach's membership is made, roster 31 refuses him; he goes back and changes his steps
+    it.each<[string, Partial<RegistrationRecord>, string[]]>([
+      ['another kind', { memberTypeId: MemberTypes.AthleticDirector, memberLeagueRosterIds: null }, []],
+      ['a spectator, with no group', { memberTypeId: MemberTypes.Spectator, memberLeagueGroupId: null, memberLeagueRosterIds: null }, []],
+      ['another group and its roster', { memberLeagueGroupId: 13, memberLeagueRosterIds: [32] }, []],
+      ['another roster of his own as a golfer', { memberTypeId: MemberTypes.Golfer, memberLeagueRosterId: 32, memberLeagueRosterIds: null }, []],
+    ])('a membership made, then asked as %s: no second one, the review names the one made and completion finishes on it', async (_case, change, rosterCalls) => {
+      start({ ...COACH, memberLeagueGroupId: 12, memberLeagueRosterIds: [31] }, 101);
+      const failing = service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).toBeNull();
+      failing.clear();
+      serviceCalls.length = 0;
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, ...change }));
+      expect(membershipMadeOtherwise(membershipProgressFor(7), store.getState().registrationState)).toEqual({ memberTypeId: MemberTypes.Coach, leagueGroupId: 12, leagueRosterId: null });
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).toEqual({ type: 'league', leagueId: 3 });
+      expect(calls()).toEqual([...rosterCalls, 'GET entities/league-season-members/current-memberships', 'GET perm/leagues']);
+    });
+
+    it('a coach who keeps his kind and group and ticks another roster is added to it, on the membership made', async () => {
+      start({ ...COACH, memberLeagueGroupId: 12, memberLeagueRosterIds: [31] }, 101);
       const failing = service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));
       await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
       failing.clear();
       serviceCalls.length = 0;
-      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, memberTypeId: MemberTypes.AthleticDirector, memberLeagueRosterIds: null }));
+      store.dispatch(updateRegistrationState({ ...store.getState().registrationState, memberLeagueRosterIds: [32] }));
+      expect(await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)))).not.toBeNull();
+      expect(calls().slice(0, 2)).toEqual(['GET entities/league-rosters/32', 'PUT entities/league-rosters/32/members']);
+      expect(bodyOf('PUT entities/league-rosters/32/members')).toEqual({ leagueRosterId: 32, leagueSeasonMemberIds: [900, 3], memberTypeId: 2 });
+    });
+
+    it('the review names no earlier membership while the steps ask the one made, nor for another league', async () => {
+      start({ ...COACH, memberLeagueRosterIds: [31] }, 101);
+      service(MEMBERSHIP_REPLIES, new Set(['PUT entities/league-rosters/31/members']));
       await store.dispatch(completeMembership(LEAGUE, membershipProgressFor(7)));
-      expect(calls()[0]).toBe('POST entities/league-season-members');
-      expect(bodyOf('POST entities/league-season-members')).toMatchObject({ memberTypeId: MemberTypes.AthleticDirector });
+      const record = store.getState().registrationState;
+      expect(membershipMadeOtherwise(membershipProgressFor(7), record)).toBeNull();
+      expect(membershipMadeOtherwise(membershipProgressFor(7), { ...record, memberLeagueId: 4, memberTypeId: MemberTypes.Golfer })).toBeNull();
     });
   });
 

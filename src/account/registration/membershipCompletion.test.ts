@@ -6,7 +6,7 @@ import { initialRegistrationState, updateRegistrationState } from '../../core/sl
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { CONFLICT_MESSAGE } from '../../core/utils/apiErrorConverter';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { completeMembership, type MembershipProgress } from './membershipCompletion';
+import { completeMembership, HELD_OTHERWISE_ERROR, membershipMadeOtherwise, type MembershipProgress } from './membershipCompletion';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -72,7 +72,6 @@ describe('a membership whose creation answer was lost', () => {
 
   it.each<[string, object | null]>([
     ['nothing held', null],
-    ['one of another roster', { id: 901, rowVersion: 'b=', ...ASKED, leagueRosterId: 32 }],
     ['one of another kind', { id: 902, rowVersion: 'c=', ...ASKED, memberTypeId: MemberTypes.Coach }],
   ])('still says the membership was refused when the service holds %s', async (_what, held) => {
     start();
@@ -82,5 +81,18 @@ describe('a membership whose creation answer was lost', () => {
     expect(await store.dispatch(completeMembership(LEAGUE, progress))).toBeNull();
     expect(progress.leagueSeasonMemberId).toBeUndefined();
     expect(store.getState().editState).toMatchObject({ onSaveFailedTitle: 'Error Completing Membership', onSaveFailedMessage: CONFLICT_MESSAGE });
+  });
+
+  it('held on another roster: the user is told it was made, and the next press finishes on it without a create', async () => {
+    start();
+    service({ id: 901, rowVersion: 'b=', ...ASKED, leagueRosterId: 32 });
+    const progress: MembershipProgress = {};
+    await store.dispatch(completeMembership(LEAGUE, progress));
+    expect(await store.dispatch(completeMembership(LEAGUE, progress))).toBeNull();
+    expect(store.getState().editState.onSaveFailedMessage).toBe(HELD_OTHERWISE_ERROR.message);
+    expect(membershipMadeOtherwise(progress, store.getState().registrationState)).toEqual({ memberTypeId: MemberTypes.Golfer, leagueGroupId: 12, leagueRosterId: 32 });
+    serviceCalls.length = 0;
+    expect(await store.dispatch(completeMembership(LEAGUE, progress))).toEqual({ type: 'league', leagueId: 3 });
+    expect(calls()).not.toContain(CREATE);
   });
 });

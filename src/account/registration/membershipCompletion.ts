@@ -5,7 +5,7 @@ import { MemberTypes } from '../../core/constants/leagueConstants';
 import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { forgetUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
-import { clearRegistrationState } from '../../core/slices/registrationStateSlice';
+import { clearRegistrationState, type RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import type { AppThunk } from '../../core/slices/sliceSteps';
 import { CONFLICT_STATUS, type ApiErrorRecord } from '../../core/utils/apiErrorConverter';
 import { attempt, claimOf, MEMBER_CHANGE_FAILED, refreshMemberships } from './signUpCompletion';
@@ -16,6 +16,13 @@ export type CompletionHome = { type: 'league'; leagueId: number } | { type: 'lea
 
 export const UNKNOWN_HOME_ERROR: ApiErrorRecord = {
   message: 'The page to open after this membership is not known.  Please go back and start the membership again.',
+  type: 'error',
+  status: 0,
+};
+
+// the service keeps one membership per league season and kind: a second create could only be refused
+export const HELD_OTHERWISE_ERROR: ApiErrorRecord = {
+  message: 'Your membership of this league season was already made, with the choices made first.  Press Complete Membership again to finish on it.',
   type: 'error',
   status: 0,
 };
@@ -46,21 +53,30 @@ export function parseCompletionHome(text: string | null | undefined): Completion
 
 type AskedMembership = Pick<NewLeagueSeasonMember, 'leagueId' | 'seasonId' | 'memberId' | 'memberTypeId' | 'leagueGroupId' | 'leagueRosterId'>;
 
-/** The id of the member's membership of the league season when it is the one asked for, in kind, group and roster. */
-async function heldMembershipId(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<number | undefined> {
+/** A membership as made: its kind, group and roster. */
+export type MadeMembership = { memberTypeId: number; leagueGroupId: number | null; leagueRosterId: number | null };
+
+const sameMembership = (a: MadeMembership, b: MadeMembership) =>
+  a.memberTypeId === b.memberTypeId && a.leagueGroupId === b.leagueGroupId && a.leagueRosterId === b.leagueRosterId;
+
+/** The member's membership of the league season of the kind asked for (the one a refused create stands on), with its id. */
+async function heldMembership(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<{ id: number; made: MadeMembership } | undefined> {
   if (asked.seasonId === null) return undefined;
   const { seasonId } = asked;
   const held = await unwrapReadSince(() =>
     dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate({ leagueId: asked.leagueId, seasonId }, { forceRefetch: true, subscribe: false })),
   ).catch(() => null);
-  if (!held || typeof held.id !== 'number') return undefined;
-  const same =
-    held.memberId === asked.memberId &&
-    held.memberTypeId === asked.memberTypeId &&
-    (held.leagueGroupId ?? null) === asked.leagueGroupId &&
-    (held.leagueRosterId ?? null) === asked.leagueRosterId;
-  return same ? held.id : undefined;
+  if (!held || typeof held.id !== 'number' || held.memberId !== asked.memberId || held.memberTypeId !== asked.memberTypeId) return undefined;
+  return { id: held.id, made: { memberTypeId: held.memberTypeId, leagueGroupId: held.leagueGroupId ?? null, leagueRosterId: held.leagueRosterId ?? null } };
 }
+
+const placeOf = (leagueId: number, seasonId: number | null, memberId: number, claim: string) => JSON.stringify({ leagueId, seasonId, memberId, claim });
+
+const madeOf = (asked: AskedMembership): MadeMembership => ({
+  memberTypeId: asked.memberTypeId,
+  leagueGroupId: asked.leagueGroupId ?? null,
+  leagueRosterId: asked.leagueRosterId ?? null,
+});
 
 /** What earlier runs achieved, so a retry neither repeats a used change code nor creates a second membership. */
 export interface MembershipProgress {
@@ -68,8 +84,10 @@ export interface MembershipProgress {
   /** The claim (record and change code) that the change moved over. */
   changedClaim?: string;
   leagueSeasonMemberId?: number;
-  /** The membership (league, season, kind, group, roster) and the claim that the created one was made under. */
+  /** The league, season, member and claim that the created one was made under. */
   createdFor?: string;
+  /** The created one's kind, group and roster, which a later change of the steps does not alter. */
+  made?: MadeMembership;
   rostersDone?: number[];
 }
 
@@ -88,6 +106,16 @@ export function membershipProgressFor(userId: number): MembershipProgress {
   const progress = progressByAccount.get(userId) ?? {};
   progressByAccount.set(userId, progress);
   return progress;
+}
+
+/** The membership this account made earlier for the league, when the steps now ask it otherwise: the review says it is the one finished on. */
+export function membershipMadeOtherwise(progress: MembershipProgress, record: RegistrationStateSliceState): MadeMembership | null {
+  const { made } = progress;
+  if (progress.leagueSeasonMemberId === undefined || !made || progress.createdFor === undefined) return null;
+  const place = JSON.parse(progress.createdFor) as { leagueId: number; claim: string };
+  if ((record.memberLeagueId ?? place.leagueId) !== place.leagueId || place.claim !== claimOf(record)) return null;
+  const asked = { memberTypeId: record.memberTypeId ?? 0, leagueGroupId: record.memberLeagueGroupId ?? null, leagueRosterId: record.memberLeagueRosterId ?? null };
+  return sameMembership(made, asked) ? null : made;
 }
 
 /**
@@ -118,11 +146,13 @@ export const completeMembership =
       leagueGroupId: record.memberLeagueGroupId ?? null,
       leagueRosterId: record.memberLeagueRosterId ?? null,
     };
-    // a claim moves the record's places onto the member and may take the place of one created before it
-    const askedKey = JSON.stringify({ ...asked, claim: claimOf(record) });
-    if (progress.leagueSeasonMemberId !== undefined && progress.createdFor !== askedKey) {
+    // a claim moves the record's places onto the member and may take the place of one created before it; a
+    // changed kind, group or roster does not: the one made stays the membership of this league season
+    const placeKey = placeOf(asked.leagueId, asked.seasonId, ownMemberId, claimOf(record));
+    if (progress.leagueSeasonMemberId !== undefined && progress.createdFor !== placeKey) {
       progress.leagueSeasonMemberId = undefined;
       progress.rostersDone = undefined;
+      progress.made = undefined;
     }
 
     const requestedMemberId = record.memberId ?? 0;
@@ -158,22 +188,29 @@ export const completeMembership =
         ).unwrap(),
       );
       const id = created ? (created.model?.id ?? created.id) : undefined;
-      if (typeof id === 'number') progress.leagueSeasonMemberId = id;
-      else if (created) errors.push(NO_MEMBERSHIP_ID_ERROR);
+      if (typeof id === 'number') {
+        progress.leagueSeasonMemberId = id;
+        progress.made = madeOf(asked);
+      } else if (created) errors.push(NO_MEMBERSHIP_ID_ERROR);
       else if (errors.at(-1)?.status === CONFLICT_STATUS) {
-        // an earlier try may have been stored with its answer lost: the very membership asked for counts as made
-        const heldId = await heldMembershipId(dispatch, asked);
-        if (heldId !== undefined) {
+        // an earlier try may have been stored with its answer lost: the held one of this kind counts as made,
+        // and when its group or roster is not the one asked the user is told before it is finished on
+        const held = await heldMembership(dispatch, asked);
+        if (held !== undefined) {
           errors.pop();
-          progress.leagueSeasonMemberId = heldId;
+          progress.leagueSeasonMemberId = held.id;
+          progress.made = held.made;
+          if (!sameMembership(held.made, madeOf(asked))) errors.push(HELD_OTHERWISE_ERROR);
         }
       }
-      if (progress.leagueSeasonMemberId !== undefined) progress.createdFor = askedKey;
+      if (progress.leagueSeasonMemberId !== undefined) progress.createdFor = placeKey;
     }
 
     const newId = progress.leagueSeasonMemberId;
     const rosterIds = record.memberLeagueRosterIds ?? null;
-    if (errors.length === 0 && newId !== undefined && rosterIds && record.memberTypeId === MemberTypes.Coach) {
+    // rosters are added to the membership only as it was asked: one made otherwise is finished on as it stands
+    const madeAsAsked = progress.made !== undefined && sameMembership(progress.made, madeOf(asked));
+    if (errors.length === 0 && newId !== undefined && rosterIds && record.memberTypeId === MemberTypes.Coach && madeAsAsked) {
       const done = (progress.rostersDone ??= []);
       for (const leagueRosterId of rosterIds) {
         if (done.includes(leagueRosterId)) continue;
