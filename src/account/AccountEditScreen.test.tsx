@@ -120,6 +120,45 @@ describe('edit profile reading', () => {
   });
 });
 
+describe('a save refused by the checks', () => {
+  const focusedBy = (focus: jest.SpyInstance) => focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+
+  it.each<[string, [string, string][], string]>([
+    // First Name's message is far above the bar's Save: the page must go to it, not to the passwords beside Save
+    ['the first down the page of several', [['profile-new-password', 'abc'], ['profile-verify-password', 'abd'], ['profile-first-name', '']], 'profile-first-name'],
+    ['a field further down', [['profile-new-password', 'Better2026!'], ['profile-current-password', 'Golf2025!'], ['profile-verify-password', 'Better2026?']], 'profile-verify-password'],
+    ['a field under the date of birth', [['profile-high-school-year', '20'], ['profile-last-name', '']], 'profile-last-name'],
+  ])('takes the focus to the field in error (%s), keeps the keyboard up and saves nothing', async (_case, typed, focused) => {
+    await openEdit();
+    typed.forEach(([testID, text]) => type(testID, text));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await press('Save');
+    expect(focusedBy(focus)).toEqual([focused]);
+    // the field is read with its message, through its description
+    expect(screen.getByTestId(focused).props['aria-describedby']).toBeTruthy();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
+    // a second Save with the fault still there goes to it again, wherever the focus went meanwhile
+    await press('Save');
+    expect(focusedBy(focus)).toEqual([focused, focused]);
+    focus.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it('opens the e-mail change first when a field is in error as well, and moves no focus', async () => {
+    await openEdit();
+    type('profile-first-name', '');
+    type('profile-email', 'jordan@example.test');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await press('Save');
+    expect(screen.getByText('Change Email')).toBeTruthy();
+    expect(focusedBy(focus).filter((testID) => testID?.startsWith('profile-'))).toEqual([]);
+    expect(screen.queryByTestId('profile-message-firstName')).toBeNull();
+    focus.mockRestore();
+  });
+});
+
 describe('edit profile saving', () => {
   it('saves a changed name alone, with no address id for a member without an address, and returns saying so', async () => {
     await openEdit();
