@@ -4,7 +4,7 @@ import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, type KeyboardEve
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TYPE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
@@ -12,6 +12,7 @@ import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
+import { pressSpace } from './registration/testing/spaceKey';
 import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -642,6 +643,25 @@ describe('delete account', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  it('picks a reason by Space in a browser as a tap does, and none while the deletion runs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    await openDeleteDialog(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
+    const reason = (text: string) => within(screen.getByTestId('delete-account-dialog')).getByRole('radio', { name: text });
+    expect(pressSpace(reason('Other'))).toBe(true);
+    await settle();
+    expect(reason('Other')).toBeChecked();
+    expect(reason('I am done following competitive golf')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle();
+    pressSpace(reason('I am done playing competitive golf'));
+    await settle();
+    expect(reason('Other')).toBeChecked();
+    expect(lastBody('DELETE identity/delete')).toMatchObject({ accountDeletionReasonId: 8 });
+    answer({ error: { status: 500, data: { detail: 'Try later.' } } });
+    await settle(5);
+  });
 
   it('keeps the dialog above the keyboard the e-mail field brings up', async () => {
     const notices: Record<string, ((event: KeyboardEvent) => void)[]> = {};

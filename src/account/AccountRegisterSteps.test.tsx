@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
@@ -15,6 +16,7 @@ import AccountRegisterMembershipLeagueMemberTypeScreen from './AccountRegisterMe
 import AccountRegisterMembershipLeagueRosterMemberSelectScreen from './AccountRegisterMembershipLeagueRosterMemberSelectScreen';
 import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
 import { renderWizardStep } from './registration/testing/renderWizardStep';
+import { pressSpace } from './registration/testing/spaceKey';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -119,6 +121,23 @@ describe('member type step', () => {
     await settle();
     expect(screen.getByText('step AccountRegisterMembershipFinalize')).toBeTruthy();
     expect(record()).toMatchObject({ memberTypeId: MemberTypes.Spectator, memberId: null, member: null, memberLeagueRosterId: null, memberSelectChangeCode: null });
+  });
+
+  it('moves on once with a held Space on the first pick in a browser, as it comes up', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
+      replies: { 'GET entities/leagues/3': { model: AMATEUR } },
+      record: { memberLeagueId: 3 },
+    });
+    store = view.store;
+    const moves = jest.fn();
+    view.navigationRef.addListener('state', moves);
+    pressSpace(screen.getByRole('radio', { name: "I'm a Golfer" }), { heldFor: 5 });
+    await settle();
+    expect(view.currentRoute()).toBe('AccountRegisterLeagueRoster');
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(record().memberTypeId).toBe(MemberTypes.Golfer);
+    jest.restoreAllMocks();
   });
 
   it('with a type already in the record, marks it, enables Next, and a new pick does not move on', async () => {
