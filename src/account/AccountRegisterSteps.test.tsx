@@ -70,6 +70,31 @@ describe('member details step', () => {
     expect(screen.getByText('step AccountRegisterFinalize')).toBeTruthy();
   });
 
+  it('tells the names required and the phone not, and says why a phone typed and left keeps the button off', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen));
+    const phone = () => screen.getByLabelText('Phone');
+    expect(screen.getByLabelText('First Name').props['aria-required']).toBe(true);
+    expect(screen.getByLabelText('Last Name').props['aria-required']).toBe(true);
+    expect(phone().props['aria-required']).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('member-first-name'), 'Riley');
+    fireEvent.changeText(screen.getByTestId('member-last-name'), 'New');
+    // passing through the field untyped tells nothing
+    fireEvent(phone(), 'blur');
+    expect(phone().props['aria-invalid']).toBe(false);
+    fireEvent.changeText(phone(), '+1 555');
+    expect(screen.queryByText('A valid phone number is required.')).toBeNull();
+    fireEvent(phone(), 'blur');
+    expect(nextButton('Save')).toBeDisabled();
+    expect(phone().props['aria-invalid']).toBe(true);
+    expect(phone().props['aria-describedby']).toBe(screen.getByText('A valid phone number is required.').props.nativeID);
+    // the message follows the mend, and the names' messages still wait for the button
+    fireEvent.changeText(phone(), '+1 2125550123');
+    expect(screen.queryByText('A valid phone number is required.')).toBeNull();
+    expect(nextButton('Save')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('member-last-name'), '');
+    expect(screen.queryByText('Last name is required')).toBeNull();
+  });
+
   it('presets the build\'s league once in a league build, and leads to the member type step', async () => {
     ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen, {
       settings: { LEAGUE_ID: 2 },
