@@ -10,6 +10,8 @@ import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
+import { UPLOAD_DONE_NOTICE } from './components/AccountEditPhotoComponent';
+import { subscribeToldNotice, toldNotice } from '../shell/layout/noticeTeller';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
 import { pressSpace } from './registration/testing/spaceKey';
@@ -487,6 +489,63 @@ describe('profile photo', () => {
     await press('Save');
     expect(lastBody('PUT entities/members/42').imageId).toBe(78);
     photoLibrary.pickPhoto.mockReset();
+  });
+
+  // the polite texts told from now on
+  function toldStatuses() {
+    const texts: string[] = [];
+    const end = subscribeToldNotice(() => {
+      if (toldNotice()) texts.push(toldNotice());
+    });
+    return { texts, end };
+  }
+
+  it.each(['profile-photo', 'profile-photo-camera'])(
+    'in a browser %s keeps the focus while the upload it began runs, told busy and deaf, and the stored photo is told once',
+    async (pressed) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const answers: ((answer: { data: unknown }) => void)[] = [];
+      photoLibrary.pickPhoto.mockReset().mockResolvedValue(PICKED);
+      const told = toldStatuses();
+      await openEdit({ 'POST media/upload-image': () => new Promise((resolve) => answers.push(resolve)) }, { ...PROFILE_MEMBER, image: STORED_IMAGE });
+      // a tap focuses the control in a browser as Enter on it does
+      fireEvent(screen.getByTestId(pressed), 'focus', { target: null });
+      fireEvent.press(screen.getByTestId(pressed));
+      await settle(5);
+      expect(screen.getByTestId('profile-photo-uploading')).toBeTruthy();
+      // the control the focus is on stays a control, in its place; a disabled one would drop the focus to the page
+      expect(screen.getByTestId(pressed)).toBeBusy();
+      expect(screen.getByTestId(pressed)).toBeEnabled();
+      fireEvent.press(screen.getByTestId(pressed));
+      await settle(2);
+      expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(1);
+      // the one the focus is not on is no stop while it cannot act, nor the held one once the focus leaves it
+      const other = pressed === 'profile-photo' ? 'profile-photo-camera' : 'profile-photo';
+      expect(screen.getByTestId(other)).toBeDisabled();
+      fireEvent(screen.getByTestId(pressed), 'blur');
+      expect(screen.getByTestId(pressed)).toBeDisabled();
+      fireEvent(screen.getByTestId(pressed), 'focus', { target: null });
+      expect(told.texts).toEqual([]);
+      await act(async () => answers[0]({ data: { model: { ...STORED_IMAGE, id: 79, path: 'second.png' } } }));
+      await settle(5);
+      expect(told.texts).toEqual([UPLOAD_DONE_NOTICE]);
+      told.end();
+      expect(screen.getByTestId(pressed)).not.toBeBusy();
+      expect(screen.getByTestId('profile-photo-camera')).toBeEnabled();
+      expect(screen.queryByTestId('profile-photo-uploading')).toBeNull();
+      photoLibrary.pickPhoto.mockReset();
+    },
+  );
+
+  it('tells nothing of a failed upload beyond its message', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
+    const told = toldStatuses();
+    await openEdit({ 'POST media/upload-image': { error: { status: 500 } } });
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle(5);
+    expect(told.texts).toEqual([]);
+    told.end();
   });
 
   const wait = 'Too many photos uploaded from here are waiting to be saved. Please try again in 30 minutes.';
