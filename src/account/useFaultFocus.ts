@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 
 interface Focusable {
   focus: () => void;
@@ -20,11 +20,15 @@ export interface FaultFocus<K extends string> {
  */
 export function useFaultFocus<K extends string>(): FaultFocus<K> {
   const [refs] = useState(() => new Map<K, RefObject<Focusable | null>>());
-  const [asked, setAsked] = useState<{ field: K } | null>(null);
+  // taken once: effects run again when a page kept behind another is shown again, which must not move the focus
+  const asked = useRef<K | null>(null);
+  const [askings, setAskings] = useState(0);
 
   useEffect(() => {
-    if (asked) refs.get(asked.field)?.current?.focus();
-  }, [asked, refs]);
+    const field = asked.current;
+    asked.current = null;
+    if (field !== null) refs.get(field)?.current?.focus();
+  }, [askings, refs]);
 
   const fieldRef = <T extends Focusable>(field: K) => {
     let ref = refs.get(field);
@@ -38,7 +42,8 @@ export function useFaultFocus<K extends string>(): FaultFocus<K> {
   const focusFirstFault = (order: readonly K[], messages: Partial<Record<K, string | null | undefined>>) => {
     const first = order.find((field) => Boolean(messages[field]));
     if (first === undefined) return false;
-    setAsked({ field: first });
+    asked.current = first;
+    setAskings((count) => count + 1);
     return true;
   };
 
