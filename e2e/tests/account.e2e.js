@@ -199,6 +199,10 @@ describe('account road', () => {
       fs.writeFileSync(photo, PHOTO_PNG);
       await (await chooser).setFiles(photo);
       await page.waitForFunction(() => document.querySelector('[data-testid="profile-photo"]')?.getAttribute('aria-busy') === 'true', null, { timeout: UI_TIMEOUT_MS });
+      // the camera the finger pressed keeps the focus while it cannot act, rather than dropping it to the page
+      const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+      assert.equal(await focusedId(), 'profile-photo-camera');
+      assert.equal(await page.getByTestId('profile-photo-camera').getAttribute('aria-disabled'), 'true');
       let choosersOpened = 0;
       const countChooser = () => {
         choosersOpened += 1;

@@ -17,6 +17,8 @@ const WINDOWS = [
 // a phone turned, in a small browser window
 const LOW_WINDOW = { width: 640, height: 320 };
 const CODE_POLL_MS = 100;
+// from the last field past the delete button to the bar
+const MAX_TABS_TO_SAVE = 8;
 // the codes the stand-in has sent, once there are `count` of them
 async function waitForCodes(count) {
   const deadline = Date.now() + UI_TIMEOUT_MS;
@@ -104,6 +106,32 @@ describe('profile edits', () => {
         await expectReadableOnCalendar(page, page.getByText('April 2009', { exact: true }), `the month at ${size.width}x${size.height}`);
         await onScreen(page.getByRole('button', { name: 'Close', exact: true })).click();
         await onScreen(page.getByTestId('react-native-paper-dates-save')).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      }
+    });
+  });
+
+  it('takes the focus from the bar\'s Save to the first field in error, upright and turned', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-fault-focus', async () => {
+      await openEditProfile(page, GOLFER);
+      await field(page, 'First Name').click();
+      await field(page, 'First Name').fill('');
+      for (const size of [WINDOWS[0], WINDOWS[3]]) {
+        await turn(page, size);
+        const verify = await scrollUntilSeen(page, field(page, 'Verify Password'));
+        await verify.click();
+        await page.keyboard.type('abd');
+        // the bar's Save by the keyboard, far below First Name
+        for (let stops = 0; stops < MAX_TABS_TO_SAVE; stops += 1) {
+          if (/^save$/i.test((await page.evaluate(() => document.activeElement?.textContent)) ?? '')) break;
+          await page.keyboard.press('Tab');
+        }
+        assert.match((await page.evaluate(() => document.activeElement?.textContent)) ?? '', /^save$/i);
+        await page.keyboard.press('Enter');
+        await onScreen(page.getByText('First name is required', { exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'First Name');
+        await onScreen(field(page, 'First Name')).waitFor({ timeout: UI_TIMEOUT_MS });
+        await verify.fill('');
       }
     });
   });

@@ -4,14 +4,17 @@ import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, type KeyboardEve
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TYPE } from '../api/baseQueryWithReauth';
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenText } from '../api/testing/identityTokens';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
 import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
+import { UPLOAD_DONE_NOTICE } from './components/AccountEditPhotoComponent';
+import { subscribeToldNotice, toldNotice } from '../shell/layout/noticeTeller';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
+import { pressSpace } from './registration/testing/spaceKey';
 import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -117,6 +120,48 @@ describe('edit profile reading', () => {
     expect(field.props['aria-invalid']).toBe(true);
     expect(field.props['aria-describedby']).toBe(screen.getByTestId('profile-message-firstName').props.nativeID);
     expect(screen.getByLabelText('Last Name').props['aria-invalid']).toBe(false);
+  });
+});
+
+describe('a save refused by the checks', () => {
+  // the fields the focus was put on, each once: a run of the whole file may see a call twice
+  const focusedBy = (focus: jest.SpyInstance) => [...new Set(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID))];
+
+  it.each<[string, [string, string][], string]>([
+    // First Name's message is far above the bar's Save: the page must go to it, not to the passwords beside Save
+    ['the first down the page of several', [['profile-new-password', 'abc'], ['profile-verify-password', 'abd'], ['profile-first-name', '']], 'profile-first-name'],
+    ['a field further down', [['profile-new-password', 'Better2026!'], ['profile-current-password', 'Golf2025!'], ['profile-verify-password', 'Better2026?']], 'profile-verify-password'],
+    ['a field under the date of birth', [['profile-high-school-year', '20'], ['profile-last-name', '']], 'profile-last-name'],
+  ])('takes the focus to the field in error (%s), keeps the keyboard up and saves nothing', async (_case, typed, focused) => {
+    await openEdit();
+    typed.forEach(([testID, text]) => type(testID, text));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    focus.mockClear();
+    await press('Save');
+    expect(focusedBy(focus)).toEqual([focused]);
+    // the field is read with its message, through its description
+    expect(screen.getByTestId(focused).props['aria-describedby']).toBeTruthy();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
+    // a second Save with the fault still there goes to it again, wherever the focus went meanwhile
+    focus.mockClear();
+    await press('Save');
+    expect(focusedBy(focus)).toEqual([focused]);
+    focus.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it('opens the e-mail change first when a field is in error as well, and moves no focus', async () => {
+    await openEdit();
+    type('profile-first-name', '');
+    type('profile-email', 'jordan@example.test');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await press('Save');
+    expect(screen.getByText('Change Email')).toBeTruthy();
+    expect(focusedBy(focus).filter((testID) => testID?.startsWith('profile-'))).toEqual([]);
+    expect(screen.queryByTestId('profile-message-firstName')).toBeNull();
+    focus.mockRestore();
   });
 });
 
@@ -449,6 +494,63 @@ describe('profile photo', () => {
     photoLibrary.pickPhoto.mockReset();
   });
 
+  // the polite texts told from now on
+  function toldStatuses() {
+    const texts: string[] = [];
+    const end = subscribeToldNotice(() => {
+      if (toldNotice()) texts.push(toldNotice());
+    });
+    return { texts, end };
+  }
+
+  it.each(['profile-photo', 'profile-photo-camera'])(
+    'in a browser %s keeps the focus while the upload it began runs, told busy and deaf, and the stored photo is told once',
+    async (pressed) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const answers: ((answer: { data: unknown }) => void)[] = [];
+      photoLibrary.pickPhoto.mockReset().mockResolvedValue(PICKED);
+      const told = toldStatuses();
+      await openEdit({ 'POST media/upload-image': () => new Promise((resolve) => answers.push(resolve)) }, { ...PROFILE_MEMBER, image: STORED_IMAGE });
+      // a tap focuses the control in a browser as Enter on it does
+      fireEvent(screen.getByTestId(pressed), 'focus', { target: null });
+      fireEvent.press(screen.getByTestId(pressed));
+      await settle(5);
+      expect(screen.getByTestId('profile-photo-uploading')).toBeTruthy();
+      // the control the focus is on stays a control, in its place; a disabled one would drop the focus to the page
+      expect(screen.getByTestId(pressed)).toBeBusy();
+      expect(screen.getByTestId(pressed)).toBeEnabled();
+      fireEvent.press(screen.getByTestId(pressed));
+      await settle(2);
+      expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(1);
+      // the one the focus is not on is no stop while it cannot act, nor the held one once the focus leaves it
+      const other = pressed === 'profile-photo' ? 'profile-photo-camera' : 'profile-photo';
+      expect(screen.getByTestId(other)).toBeDisabled();
+      fireEvent(screen.getByTestId(pressed), 'blur');
+      expect(screen.getByTestId(pressed)).toBeDisabled();
+      fireEvent(screen.getByTestId(pressed), 'focus', { target: null });
+      expect(told.texts).toEqual([]);
+      await act(async () => answers[0]({ data: { model: { ...STORED_IMAGE, id: 79, path: 'second.png' } } }));
+      await settle(5);
+      expect(told.texts).toEqual([UPLOAD_DONE_NOTICE]);
+      told.end();
+      expect(screen.getByTestId(pressed)).not.toBeBusy();
+      expect(screen.getByTestId('profile-photo-camera')).toBeEnabled();
+      expect(screen.queryByTestId('profile-photo-uploading')).toBeNull();
+      photoLibrary.pickPhoto.mockReset();
+    },
+  );
+
+  it('tells nothing of a failed upload beyond its message', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    photoLibrary.pickPhoto.mockResolvedValueOnce(PICKED);
+    const told = toldStatuses();
+    await openEdit({ 'POST media/upload-image': { error: { status: 500 } } });
+    fireEvent.press(screen.getByTestId('profile-photo-camera'));
+    await settle(5);
+    expect(told.texts).toEqual([]);
+    told.end();
+  });
+
   const wait = 'Too many photos uploaded from here are waiting to be saved. Please try again in 30 minutes.';
   it.each([
     ['a failure', { status: 500 }, 'There was an error uploading your image.'],
@@ -603,6 +705,25 @@ describe('delete account', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  it('picks a reason by Space in a browser as a tap does, and none while the deletion runs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let answer: (reply: ServiceAnswer) => void = () => undefined;
+    await openDeleteDialog(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
+    const reason = (text: string) => within(screen.getByTestId('delete-account-dialog')).getByRole('radio', { name: text });
+    expect(pressSpace(reason('Other'))).toBe(true);
+    await settle();
+    expect(reason('Other')).toBeChecked();
+    expect(reason('I am done following competitive golf')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    await settle();
+    pressSpace(reason('I am done playing competitive golf'));
+    await settle();
+    expect(reason('Other')).toBeChecked();
+    expect(lastBody('DELETE identity/delete')).toMatchObject({ accountDeletionReasonId: 8 });
+    answer({ error: { status: 500, data: { detail: 'Try later.' } } });
+    await settle(5);
+  });
 
   it('keeps the dialog above the keyboard the e-mail field brings up', async () => {
     const notices: Record<string, ((event: KeyboardEvent) => void)[]> = {};

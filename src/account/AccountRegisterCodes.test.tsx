@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -35,6 +36,7 @@ const typeCode = async (code: string) => {
 const SITE_OK = { view: { inMaintenanceMode: false } };
 
 describe('account creation', () => {
+  afterEach(() => jest.restoreAllMocks());
   async function fillAndSend(email: string, password: string, verify = password) {
     fireEvent.changeText(screen.getByTestId('register-email'), email);
     fireEvent.changeText(screen.getByTestId('register-password'), password);
@@ -49,6 +51,28 @@ describe('account creation', () => {
     expect(screen.getByText('Email is not valid')).toBeTruthy();
     expect(screen.getByText('Password must have at least 8 characters')).toBeTruthy();
     expect(sent('identity/register')).toHaveLength(0);
+    expect(sent('identity/verify-email-exists')).toHaveLength(0);
+  });
+
+  it.each<[string, [string, string, string], string]>([
+    ['every field', ['bad', 'short', 'other'], 'register-email'],
+    ['the passwords', ['riley@example.test', 'short', 'other'], 'register-password'],
+    ['the second password', ['riley@example.test', 'Fairway26', 'Fairway27'], 'register-verify-password'],
+  ])('Enter in the last field with %s in error takes the focus to the first of them and keeps it in the form', async (_case, [email, password, verify], focused) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    ({ store } = await renderWizardStep('AccountRegister', AccountRegisterScreen, { replies: { 'GET application/site-status': SITE_OK } }));
+    fireEvent.changeText(screen.getByTestId('register-email'), email);
+    fireEvent.changeText(screen.getByTestId('register-password'), password);
+    fireEvent.changeText(screen.getByTestId('register-verify-password'), verify);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    // in a browser putting the keyboard away blurs the field, and the focus falls to the page
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    focus.mockClear();
+    fireEvent(screen.getByTestId('register-verify-password'), 'submitEditing');
+    await settle();
+    expect(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID)).toEqual([focused]);
+    expect(screen.getByTestId(focused).props['aria-invalid']).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
     expect(sent('identity/verify-email-exists')).toHaveLength(0);
   });
 

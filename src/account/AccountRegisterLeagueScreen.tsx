@@ -14,6 +14,8 @@ import { ROSTER_CHOICE_CLEARED, writeRegistrationByUser } from './registration/r
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegisterLeague>;
 
+const LEAGUES_HEADING = 'Ostrel Leagues';
+
 /** The pick of a league from all of the service's leagues. */
 export default function AccountRegisterLeagueScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -36,10 +38,11 @@ export default function AccountRegisterLeagueScreen({ navigation }: Props) {
       failure={leagues.error}
       saveEnabled={memberLeagueId !== null}
       onNext={() => navigation.navigate(Routes.AccountRegisterLeagueMemberType)}
-      header={<RegistrationStepHeadingComponent title="Ostrel Leagues" text="Please select your Ostrel league." />}
+      header={<RegistrationStepHeadingComponent title={LEAGUES_HEADING} text="Please select your Ostrel league." />}
     >
       <RegistrationSearchComponent placeholder="Search Leagues" value={search} onChange={setSearch} />
       <RegistrationChoiceListComponent
+        groupName={LEAGUES_HEADING}
         withImages
         choices={(shown ?? []).map((league) => ({ id: league.id, title: league.name, subtitle: league.tagline, image: league.image }))}
         chosenId={memberLeagueId}

@@ -44,6 +44,10 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.registrationState);
   const [shown, setShown] = useState<MemberDetailsMessages>({});
+  // a phone typed and left that fails its check keeps the button off: its message says why, where the names'
+  // messages wait for the button
+  const [phoneTyped, setPhoneTyped] = useState(false);
+  const [phoneLeft, setPhoneLeft] = useState(false);
   const lastNameRef = useRef<NativeTextInput>(null);
   const phoneRef = useRef<NativeTextInput>(null);
 
@@ -114,17 +118,20 @@ export default function AccountRegisterMemberScreen({ navigation }: Props) {
               message={shown.lastName}
             />
             <AccountTextFieldComponent
-              required
               testID="member-phone"
               ref={phoneRef}
               label="Phone"
               keyboardType="phone-pad"
               value={record.memberPhone ?? ''}
-              onChangeText={(text) => dispatch(writeRegistrationByUser({ memberPhone: formatPhoneEntry(text) }))}
+              onChangeText={(text) => {
+                setPhoneTyped(true);
+                dispatch(writeRegistrationByUser({ memberPhone: formatPhoneEntry(text) }));
+              }}
+              onBlur={() => setPhoneLeft(phoneTyped)}
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
               style={styles.field}
-              message={shown.phone}
+              message={shown.phone ?? (phoneLeft ? checks.phone : undefined)}
             />
           </Card.Content>
         </Card>

@@ -20,6 +20,9 @@ import { useMaintenanceRedirect } from './useMaintenanceRedirect';
 import { holdBackText, UNKNOWN_NETWORK_ERROR_MESSAGE } from './loginRefusal';
 import { writeRegistration } from './registration/registrationWrite';
 import { checkSignUpFields, type SignUpFieldMessages } from './registration/signUpChecks';
+import { useFaultFocus } from './useFaultFocus';
+
+const SIGN_UP_FIELDS: readonly (keyof SignUpFieldMessages)[] = ['email', 'password', 'verifyPassword'];
 
 type Props = StackScreenProps<AccountLoginStackParamList, typeof Routes.AccountRegister>;
 
@@ -36,6 +39,7 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   const [messages, setMessages] = useState<SignUpFieldMessages>({});
   const [addressTaken, setAddressTaken] = useState(false);
   const [busy, setBusy] = useState(false);
+  const { fieldRef, focusFirstFault } = useFaultFocus<keyof SignUpFieldMessages>();
 
   useEffect(() => {
     // a save whose answer ended the last session reported its failure after the end: this frame would show it,
@@ -46,10 +50,11 @@ export default function AccountRegisterScreen({ navigation }: Props) {
   useMaintenanceRedirect(navigation);
 
   const onSignUp = async () => {
-    Keyboard.dismiss();
     const checked = checkSignUpFields(email, password, verifyPassword);
     setMessages(checked);
-    if (checked.email || checked.password || checked.verifyPassword) return;
+    // the field to mend takes the focus; putting the keyboard away would blur it again in a browser
+    if (focusFirstFault(SIGN_UP_FIELDS, checked)) return;
+    Keyboard.dismiss();
     setBanner('');
     setAddressTaken(false);
     setBusy(true);
@@ -79,9 +84,9 @@ export default function AccountRegisterScreen({ navigation }: Props) {
       <AccountFormCardComponent logoHeight={80} busy={busy} banner={banner}>
         <AccountCredentialsFieldsComponent
           testID="register"
-          email={{ value: email, onChangeText: setEmail, message: messages.email }}
-          password={{ value: password, onChangeText: setPassword, message: messages.password }}
-          verifyPassword={{ value: verifyPassword, onChangeText: setVerifyPassword, message: messages.verifyPassword }}
+          email={{ value: email, onChangeText: setEmail, message: messages.email, ref: fieldRef('email') }}
+          password={{ value: password, onChangeText: setPassword, message: messages.password, ref: fieldRef('password') }}
+          verifyPassword={{ value: verifyPassword, onChangeText: setVerifyPassword, message: messages.verifyPassword, ref: fieldRef('verifyPassword') }}
           readOnly={busy}
           onSubmit={() => void onSignUp()}
         />

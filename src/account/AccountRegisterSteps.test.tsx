@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
@@ -15,6 +16,7 @@ import AccountRegisterMembershipLeagueMemberTypeScreen from './AccountRegisterMe
 import AccountRegisterMembershipLeagueRosterMemberSelectScreen from './AccountRegisterMembershipLeagueRosterMemberSelectScreen';
 import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
 import { renderWizardStep } from './registration/testing/renderWizardStep';
+import { pressSpace } from './registration/testing/spaceKey';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -68,6 +70,31 @@ describe('member details step', () => {
     expect(screen.getByText('step AccountRegisterFinalize')).toBeTruthy();
   });
 
+  it('tells the names required and the phone not, and says why a phone typed and left keeps the button off', async () => {
+    ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen));
+    const phone = () => screen.getByLabelText('Phone');
+    expect(screen.getByLabelText('First Name').props['aria-required']).toBe(true);
+    expect(screen.getByLabelText('Last Name').props['aria-required']).toBe(true);
+    expect(phone().props['aria-required']).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('member-first-name'), 'Riley');
+    fireEvent.changeText(screen.getByTestId('member-last-name'), 'New');
+    // passing through the field untyped tells nothing
+    fireEvent(phone(), 'blur');
+    expect(phone().props['aria-invalid']).toBe(false);
+    fireEvent.changeText(phone(), '+1 555');
+    expect(screen.queryByText('A valid phone number is required.')).toBeNull();
+    fireEvent(phone(), 'blur');
+    expect(nextButton('Save')).toBeDisabled();
+    expect(phone().props['aria-invalid']).toBe(true);
+    expect(phone().props['aria-describedby']).toBe(screen.getByText('A valid phone number is required.').props.nativeID);
+    // the message follows the mend, and the names' messages still wait for the button
+    fireEvent.changeText(phone(), '+1 2125550123');
+    expect(screen.queryByText('A valid phone number is required.')).toBeNull();
+    expect(nextButton('Save')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('member-last-name'), '');
+    expect(screen.queryByText('Last name is required')).toBeNull();
+  });
+
   it('presets the build\'s league once in a league build, and leads to the member type step', async () => {
     ({ store } = await renderWizardStep('AccountRegisterMember', AccountRegisterMemberScreen, {
       settings: { LEAGUE_ID: 2 },
@@ -119,6 +146,23 @@ describe('member type step', () => {
     await settle();
     expect(screen.getByText('step AccountRegisterMembershipFinalize')).toBeTruthy();
     expect(record()).toMatchObject({ memberTypeId: MemberTypes.Spectator, memberId: null, member: null, memberLeagueRosterId: null, memberSelectChangeCode: null });
+  });
+
+  it('moves on once with a held Space on the first pick in a browser, as it comes up', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = await renderWizardStep('AccountRegisterLeagueMemberType', AccountRegisterLeagueMemberTypeScreen, {
+      replies: { 'GET entities/leagues/3': { model: AMATEUR } },
+      record: { memberLeagueId: 3 },
+    });
+    store = view.store;
+    const moves = jest.fn();
+    view.navigationRef.addListener('state', moves);
+    pressSpace(screen.getByRole('radio', { name: "I'm a Golfer" }), { heldFor: 5 });
+    await settle();
+    expect(view.currentRoute()).toBe('AccountRegisterLeagueRoster');
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(record().memberTypeId).toBe(MemberTypes.Golfer);
+    jest.restoreAllMocks();
   });
 
   it('with a type already in the record, marks it, enables Next, and a new pick does not move on', async () => {

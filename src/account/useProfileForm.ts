@@ -4,8 +4,25 @@ import type { Member } from '../api/models/member';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
-import { BLANK_ADDRESS, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { BLANK_ADDRESS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
+import { useFaultFocus } from './useFaultFocus';
+
+/** The checked fields as the page shows them, top to bottom: a failed check takes the focus to the first. */
+export const PROFILE_FIELDS_IN_PAGE_ORDER: readonly ProfileCheckField[] = [
+  'firstName',
+  'lastName',
+  'dateOfBirth',
+  'highSchoolGraduationYear',
+  'collegeGraduationYear',
+  'addressLine1',
+  'addressLine2',
+  'addressLocality',
+  'addressPostalCode',
+  'currentPassword',
+  'newPassword',
+  'verifyPassword',
+];
 
 export const NO_PASSWORDS: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
 
@@ -39,6 +56,7 @@ export function useProfileForm(stored: Member | undefined) {
   const [messages, setMessages] = useState<Partial<ProfileMessages>>({});
   // whether anything but the contact texts was edited since the form was loaded
   const [edited, setEdited] = useState(false);
+  const { fieldRef, focusFirstFault } = useFaultFocus<ProfileCheckField>();
 
   const loadForm = (member: Member) => {
     setEdited(false);
@@ -102,6 +120,9 @@ export function useProfileForm(stored: Member | undefined) {
     setDateValue,
     messages,
     setMessages,
+    fieldRef,
+    /** Focuses the first field, down the page, that the last check's `shown` messages fault. */
+    focusFirstFault: (shown: Partial<ProfileMessages>) => focusFirstFault(PROFILE_FIELDS_IN_PAGE_ORDER, shown),
     loadForm,
     markDirty,
     changeMember,

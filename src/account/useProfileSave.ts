@@ -38,24 +38,31 @@ export function useProfileSave({ form, years, refetch, openEmailDialog, openPhon
   const [createAddress] = useCreateAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
   const [updateMember] = useUpdateMemberMutation();
-  const { working, loaded, address, passwords, setPasswords, setMessages, markAddressStored, emailChanged, phoneChanged } = form;
+  const { working, loaded, address, passwords, setPasswords, setMessages, focusFirstFault, markAddressStored, emailChanged, phoneChanged } = form;
   // an address created for the member whose member update has not gone through: written again, never created twice
   const unlinkedAddress = useRef<{ id: number; rowVersion: string } | null>(null);
 
   const save = async () => {
-    Keyboard.dismiss();
     if (!working || !loaded) return;
+    // a changed address or phone is confirmed first, whatever else the form holds
     if (emailChanged()) {
+      Keyboard.dismiss();
       openEmailDialog();
       return;
     }
     if (phoneChanged()) {
+      Keyboard.dismiss();
       openPhoneDialog();
       return;
     }
     const result = checkProfile(working, address, passwords, years);
     setMessages(result.errorMessages);
-    if (!result.valid) return;
+    // the field to mend takes the focus; putting the keyboard away would blur it again in a browser
+    if (!result.valid) {
+      focusFirstFault(result.errorMessages);
+      return;
+    }
+    Keyboard.dismiss();
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Profile' }));
     const errors: EditStateError[] = [];
     const saved: SavedSteps = { password: false, address: false };

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, type RefObject } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -11,6 +11,8 @@ export interface CredentialsField {
   onChangeText: (text: string) => void;
   /** the failed check's message under the field */
   message?: string;
+  /** the field, for its form to focus (a failed check); the fields make their own otherwise */
+  ref?: RefObject<NativeTextInput | null>;
 }
 
 export interface AccountCredentialsFieldsProps {
@@ -31,8 +33,10 @@ export interface AccountCredentialsFieldsProps {
  * button would, and the phones' done key there puts the keyboard away.
  */
 export default function AccountCredentialsFieldsComponent({ testID, email, password, verifyPassword, readOnly, onSubmit }: AccountCredentialsFieldsProps) {
-  const passwordRef = useRef<NativeTextInput>(null);
-  const verifyRef = useRef<NativeTextInput>(null);
+  const ownPasswordRef = useRef<NativeTextInput>(null);
+  const ownVerifyRef = useRef<NativeTextInput>(null);
+  const passwordRef = password.ref ?? ownPasswordRef;
+  const verifyRef = verifyPassword?.ref ?? ownVerifyRef;
   // a form at work (its fields read-only, its button disabled) is not sent again
   const submit = lastFieldKey(() => {
     if (!readOnly) onSubmit();

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
@@ -99,6 +100,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
                   {...choiceRadio(entry.text, checked)}
                   disabled={deleting}
                   onPress={() => setReason(String(entry.value))}
+                  {...spacePresses(() => setReason(String(entry.value)), deleting)}
                   style={styles.reason}
                 >
                   <Text style={[Styles.body1, styles.reasonText]}>{entry.text}</Text>

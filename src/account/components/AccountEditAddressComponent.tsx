@@ -1,4 +1,4 @@
-import React, { useId, useRef, type RefObject } from 'react';
+import React, { useId, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -17,14 +17,14 @@ export interface AccountEditAddressComponentProps {
 
 /** The member's address; its last field hands on to the email field. */
 export default function AccountEditAddressComponent({ form, states, emailRef }: AccountEditAddressComponentProps) {
-  const { address, changeAddress, messages } = form;
+  const { address, changeAddress, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
-  const line2Ref = useRef<NativeTextInput>(null);
-  const cityRef = useRef<NativeTextInput>(null);
+  const line2Ref = fieldRef<NativeTextInput>('addressLine2');
+  const cityRef = fieldRef<NativeTextInput>('addressLocality');
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Address</Text>
-      <FormTextInputComponent label="Address Line 1" testID="profile-line1" fault={fault('addressLine1')} value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
+      <FormTextInputComponent ref={fieldRef('addressLine1')} label="Address Line 1" testID="profile-line1" fault={fault('addressLine1')} value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
       {message('addressLine1')}
       <FormTextInputComponent ref={line2Ref} label="Address Line 2" testID="profile-line2" fault={fault('addressLine2')} value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />
       {message('addressLine2')}
@@ -38,7 +38,7 @@ export default function AccountEditAddressComponent({ form, states, emailRef }: 
           onChange={(value) => changeAddress({ administrativeAreaId: Number(value), administrativeArea: states.find((state) => String(state.id) === value) ?? null })}
         />
       </View>
-      <FormTextInputComponent label="Zip" testID="profile-zip" fault={fault('addressPostalCode')} keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
+      <FormTextInputComponent ref={fieldRef('addressPostalCode')} label="Zip" testID="profile-zip" fault={fault('addressPostalCode')} keyboardType="phone-pad" value={address.postalCode ?? ''} onChangeText={(text) => changeAddress({ postalCode: text })} returnKeyType="next" onSubmitEditing={() => emailRef.current?.focus()} style={styles.field} />
       {message('addressPostalCode')}
     </Card>
   );

@@ -1,4 +1,4 @@
-import React, { useId, useRef } from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -16,14 +16,14 @@ export interface AccountEditPasswordComponentProps {
 
 /** A new password, given with the current one. */
 export default function AccountEditPasswordComponent({ form, onSubmit }: AccountEditPasswordComponentProps) {
-  const { passwords, changePassword, messages } = form;
+  const { passwords, changePassword, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
-  const newPasswordRef = useRef<NativeTextInput>(null);
-  const verifyPasswordRef = useRef<NativeTextInput>(null);
+  const newPasswordRef = fieldRef<NativeTextInput>('newPassword');
+  const verifyPasswordRef = fieldRef<NativeTextInput>('verifyPassword');
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Password</Text>
-      <FormTextInputComponent label="Current Password" testID="profile-current-password" fault={fault('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
+      <FormTextInputComponent ref={fieldRef('currentPassword')} label="Current Password" testID="profile-current-password" fault={fault('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
       {message('currentPassword')}
       <FormTextInputComponent ref={newPasswordRef} label="New Password" testID="profile-new-password" fault={fault('newPassword')} secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />
       {message('newPassword')}

@@ -19,7 +19,9 @@ import { INSET_ROUND_FOCUS_RING } from '../../shell/styles/focusRing';
 import { FINGER_TARGET_SIDE } from '../../shell/styles/fingerTarget';
 import { Styles } from '../../shell/styles/Styles';
 import AppDialogComponent from '../../shell/components/AppDialogComponent';
+import { tellNotice } from '../../shell/layout/noticeTeller';
 import { holdBackText } from '../loginRefusal';
+import { useFocusKeptWhileBusy } from './useFocusKeptWhileBusy';
 
 export const PROFILE_PHOTO_SIZE = 100;
 // in a low window the card leaves the form's first fields in sight; the photo stays a finger's width to tap, with the
@@ -40,6 +42,8 @@ export function cameraMeasures(iconSize: number) {
   return { circle, target, margin: (room - target) / 2 };
 }
 export const UPLOAD_FAILED_MESSAGE = 'There was an error uploading your image.';
+/** Told to a reader once the picked photo is stored: the picture changes without a word otherwise. */
+export const UPLOAD_DONE_NOTICE = 'Profile photo uploaded';
 /** The application message type shown in the error colour. */
 const ERROR_MESSAGE_TYPE = 2;
 
@@ -57,6 +61,8 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   // held apart from the drawn state: two taps in one frame both find the state as it was drawn
   const uploadRunning = useRef(false);
   const [permissionsOpen, setPermissionsOpen] = useState(false);
+  const photoButton = useFocusKeptWhileBusy(uploading);
+  const cameraButton = useFocusKeptWhileBusy(uploading);
 
   const onPick = async () => {
     // one upload at a time: with two under way, whichever answer came last would become the photo
@@ -75,7 +81,10 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
     try {
       const form = await buildImageUploadForm(ImageTypes.User, picked);
       const reply = await uploadImage({ data: form }).unwrap();
-      if (reply && reply.model) onImageUploaded(reply.model);
+      if (reply && reply.model) {
+        onImageUploaded(reply.model);
+        tellNotice(UPLOAD_DONE_NOTICE);
+      }
     } catch (error) {
       // an upload cut by the end of its session is told to no one: the log-in, or the next user, is on screen
       if (endedBeforeAnswer(error)) return;
@@ -106,29 +115,30 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
           accessibilityRole="button"
           accessibilityLabel="Change profile photo"
           aria-busy={uploading}
-          disabled={uploading}
+          {...photoButton}
           onPress={() => void onPick()}
         >
           <FormImageComponent image={image ?? Images.member.default_user_pic} height={side} />
         </Pressable>
         <View style={condensed ? null : styles.camera}>
-          {uploading && image ? (
-            <ActivityIndicator testID="profile-photo-uploading" size={moderateScale(SPINNER_SIZE)} color={colors.primary} />
-          ) : (
-            <Pressable
-              testID="profile-photo-camera"
-              accessibilityRole="button"
-              accessibilityLabel="Pick a profile photo"
-              aria-busy={uploading}
-              disabled={uploading}
-              onPress={() => void onPick()}
-              style={({ pressed }) => [styles.cameraTarget, cameraTarget, INSET_ROUND_FOCUS_RING, pressed && styles.pressed]}
-            >
+          {/* the spinner takes the camera's place inside the button, which stays under the focus */}
+          <Pressable
+            testID="profile-photo-camera"
+            accessibilityRole="button"
+            accessibilityLabel="Pick a profile photo"
+            aria-busy={uploading}
+            {...cameraButton}
+            onPress={() => void onPick()}
+            style={({ pressed }) => [styles.cameraTarget, cameraTarget, INSET_ROUND_FOCUS_RING, pressed && !uploading && styles.pressed]}
+          >
+            {uploading && image ? (
+              <ActivityIndicator testID="profile-photo-uploading" size={moderateScale(SPINNER_SIZE)} color={colors.primary} />
+            ) : (
               <View style={[styles.cameraCircle, cameraCircle, { backgroundColor: colors.primary }]}>
                 <Icon source="camera" size={cameraIcon} color={colors.onPrimary} />
               </View>
-            </Pressable>
-          )}
+            )}
+          </Pressable>
         </View>
       </View>
       <View style={condensed ? styles.condensedTexts : styles.texts}>

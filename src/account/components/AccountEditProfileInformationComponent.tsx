@@ -1,4 +1,4 @@
-import React, { useId, useRef } from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -19,16 +19,16 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
-  const { working, changeMember, dateValue, setDateValue, messages } = form;
+  const { working, changeMember, dateValue, setDateValue, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
-  const lastNameRef = useRef<NativeTextInput>(null);
-  const dateOfBirthRef = useRef<NativeTextInput>(null);
+  const lastNameRef = fieldRef<NativeTextInput>('lastName');
+  const dateOfBirthRef = fieldRef<NativeTextInput>('dateOfBirth');
   if (!working) return null;
 
   return (
     <Card style={styles.panel}>
       <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
-      <FormTextInputComponent label="First Name" required testID="profile-first-name" fault={fault('firstName')} value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
+      <FormTextInputComponent ref={fieldRef('firstName')} label="First Name" required testID="profile-first-name" fault={fault('firstName')} value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
       {message('firstName')}
       <FormTextInputComponent ref={lastNameRef} label="Last Name" required testID="profile-last-name" fault={fault('lastName')} value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />
       {message('lastName')}
@@ -58,11 +58,11 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
         />
       </View>
       {years.highSchool ? (
-        <FormTextInputComponent label="High School Graduation Year" testID="profile-high-school-year" fault={fault('highSchoolGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
+        <FormTextInputComponent ref={fieldRef('highSchoolGraduationYear')} label="High School Graduation Year" testID="profile-high-school-year" fault={fault('highSchoolGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.highSchoolGraduationYear == null ? '' : String(working.highSchoolGraduationYear)} onChangeText={(text) => changeMember({ highSchoolGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.highSchool ? message('highSchoolGraduationYear') : null}
       {years.college ? (
-        <FormTextInputComponent label="College Graduation Year" testID="profile-college-year" fault={fault('collegeGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
+        <FormTextInputComponent ref={fieldRef('collegeGraduationYear')} label="College Graduation Year" testID="profile-college-year" fault={fault('collegeGraduationYear')} keyboardType="number-pad" returnKeyType="done" value={working.collegeGraduationYear == null ? '' : String(working.collegeGraduationYear)} onChangeText={(text) => changeMember({ collegeGraduationYear: yearFromText(text) })} style={styles.field} />
       ) : null}
       {years.college ? message('collegeGraduationYear') : null}
     </Card>

@@ -61,6 +61,7 @@ export default function LeagueGroupStepComponent({ wizard, navigation }: { wizar
       <RegistrationStepHeadingComponent title={singular} text={`Please select your home ${singular.toLowerCase()}.`} />
       <RegistrationSearchComponent placeholder={`Search ${typeWord}`} value={search} onChange={setSearch} />
       <RegistrationChoiceListComponent
+        groupName={singular}
         withImages
         choices={(shown ?? []).map((group) => ({ id: group.id, title: group.name, subtitle: group.mascot, image: group.image }))}
         chosenId={memberLeagueGroupId}

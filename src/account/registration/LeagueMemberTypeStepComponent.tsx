@@ -13,6 +13,8 @@ import { leagueHasGroups, memberTypeChoices } from './registrationTexts';
 import { GROUP_MEMBER_TYPES, memberTypeChangeClears, writeRegistrationByUser } from './registrationWrite';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
+const MEMBER_TYPE_HEADING = 'League Member Type';
+
 /** Where the wizard goes after the member type; null: nowhere (an unknown type). */
 export function memberTypeNextRoute(wizard: WizardRoutes, league: League | null | undefined, memberTypeId: number | null | undefined): string | null {
   if (leagueHasGroups(league)) {
@@ -65,10 +67,11 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
     >
       {held ? <LeagueHeaderComponent league={held} showCondensed hideFavorites /> : null}
       <RegistrationStepHeadingComponent
-        title="League Member Type"
+        title={MEMBER_TYPE_HEADING}
         text="To give you the best possible experience, we need to know your member type. Please select your member type from the list below."
       />
       <RegistrationChoiceListComponent
+        groupName={MEMBER_TYPE_HEADING}
         choices={memberTypeChoices(held).map((choice) => ({ id: choice.id, title: choice.name, subtitle: choice.description }))}
         chosenId={memberTypeId}
         onChoose={onChoose}

@@ -5,6 +5,7 @@ import { Card, Divider } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import type { FormImage } from '../../shell/components/formImageAddress';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from './choiceRadio';
@@ -19,6 +20,8 @@ export interface RegistrationChoice {
 
 export interface RegistrationChoiceListProps {
   choices: readonly RegistrationChoice[];
+  /** the radio group's name: the step's heading */
+  groupName: string;
   chosenId: number | null | undefined;
   onChoose: (id: number) => void;
   /** shown on a transparent card when there are no choices */
@@ -33,6 +36,7 @@ export const CHOICE_IMAGE_HEIGHT = moderateScale(28);
 /** A wizard step's single pick: one row per choice with a radio button; a tap anywhere on the row picks it. */
 export default function RegistrationChoiceListComponent({
   choices,
+  groupName,
   chosenId,
   onChoose,
   emptyText,
@@ -47,35 +51,41 @@ export default function RegistrationChoiceListComponent({
       mode={empty ? 'contained' : 'elevated'}
       style={[styles.card, { backgroundColor: empty ? 'transparent' : colors.surface }]}
     >
-      {empty ? <Text style={[Styles.body1, styles.empty]}>{emptyText}</Text> : null}
-      {choices.map((choice, index) => {
-        const checked = choice.id === chosenId;
-        return (
-          <View key={choice.id}>
-            {index > 0 ? <Divider /> : null}
-            {/* the row is the one radio a reader meets, and says whether it is the choice */}
-            <Pressable
-              testID={`${testID}-row-${choice.id}`}
-              {...choiceRadio(choice.title, checked)}
-              onPress={() => onChoose(choice.id)}
-              android_ripple={{ color: colors.primary }}
-            >
-              <View style={styles.row}>
-                <RegistrationRadioMarkComponent checked={checked} />
-                {withImages ? (
-                  <View style={styles.image}>
-                    <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
+      {empty ? (
+        <Text style={[Styles.body1, styles.empty]}>{emptyText}</Text>
+      ) : (
+        <View accessibilityRole="radiogroup" accessibilityLabel={groupName}>
+          {choices.map((choice, index) => {
+            const checked = choice.id === chosenId;
+            return (
+              <View key={choice.id}>
+                {index > 0 ? <Divider /> : null}
+                {/* the row is the one radio a reader meets, and says whether it is the choice */}
+                <Pressable
+                  testID={`${testID}-row-${choice.id}`}
+                  {...choiceRadio(choice.title, checked)}
+                  onPress={() => onChoose(choice.id)}
+                  {...spacePresses(() => onChoose(choice.id))}
+                  android_ripple={{ color: colors.primary }}
+                >
+                  <View style={styles.row}>
+                    <RegistrationRadioMarkComponent checked={checked} />
+                    {withImages ? (
+                      <View style={styles.image}>
+                        <FormImageComponent image={choice.image ?? null} height={CHOICE_IMAGE_HEIGHT} />
+                      </View>
+                    ) : null}
+                    <View style={styles.texts}>
+                      <Text style={Styles.body1Bold}>{choice.title}</Text>
+                      {choice.subtitle ? <Text style={Styles.body2}>{choice.subtitle}</Text> : null}
+                    </View>
                   </View>
-                ) : null}
-                <View style={styles.texts}>
-                  <Text style={Styles.body1Bold}>{choice.title}</Text>
-                  {choice.subtitle ? <Text style={Styles.body2}>{choice.subtitle}</Text> : null}
-                </View>
+                </Pressable>
               </View>
-            </Pressable>
-          </View>
-        );
-      })}
+            );
+          })}
+        </View>
+      )}
     </Card>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
+import { spacePresses } from '../../shell/components/spacePresses';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from './choiceRadio';
@@ -40,6 +41,7 @@ export default function RegistrationRadioRowComponent({
               testID={`${testID}-${option.id}`}
               {...choiceRadio(option.label, checked)}
               onPress={() => onChoose(option.id)}
+              {...spacePresses(() => onChoose(option.id))}
               android_ripple={{ color: colors.primary }}
               style={styles.item}
             >

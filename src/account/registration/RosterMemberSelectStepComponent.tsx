@@ -15,6 +15,8 @@ import { writeRegistrationByUser } from './registrationWrite';
 import { ROSTER_PAGE_SIZE } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
+const MEMBER_SELECT_HEADING = 'Member Selection';
+
 /** The id of the row that adds the user as a new member. */
 export const NEW_MEMBER_ID = -1;
 
@@ -86,11 +88,12 @@ export default function RosterMemberSelectStepComponent({ wizard, navigation }: 
   return (
     <RegistrationStepPageComponent loading={loading} failure={failure} saveEnabled={chosen !== null} onNext={onNext}>
       <RegistrationStepHeadingComponent
-        title="Member Selection"
+        title={MEMBER_SELECT_HEADING}
         text={`Select your name from the list below. If you do not find your name, select "${newRowText}".`}
       />
       <RegistrationChoiceListComponent
         testID="member-select"
+        groupName={MEMBER_SELECT_HEADING}
         choices={[
           ...candidates.map((member) => ({
             id: member.id,

@@ -186,6 +186,14 @@ describe('sign-up completion', () => {
     expect(store.getState().identity.memberId).toBe(600);
   });
 
+  it('forgets a partly done sign-up when the session ends', async () => {
+    start(SIGN_UP_BASE);
+    service(SIGN_UP_REPLIES, new Set(['PUT entities/members/500/update-registration']));
+    expect(await store.dispatch(completeSignUp(signUpProgressFor(7)))).toBe(false);
+    await store.dispatch(endSessionOnPhone());
+    expect(signUpProgressFor(7)).toEqual({});
+  });
+
   it('the all-leagues build: no league, so no league permissions to load', async () => {
     start({ memberFirstName: 'A', memberLastName: 'B', memberPhone: '+1 ', memberLeagueId: null, memberHasLeague: false });
     service(SIGN_UP_REPLIES);

@@ -2,6 +2,7 @@ import { ostrelIdentityApi } from '../../api/identityApi';
 import { ostrelLeagueApi } from '../../api/leagueApi';
 import { ostrelMemberApi } from '../../api/memberApi';
 import type { Member, MemberRegistration } from '../../api/models/member';
+import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { forgetUnfinishedSignUp, noteUnfinishedSignUp } from '../../core/session/unfinishedSignUp';
 import { setEditErrorStateStatus, setEditStateStatus } from '../../core/slices/editStateSlice';
 import { setIdentityMemberId, setIdentityMemberships } from '../../core/slices/identitySlice';
@@ -34,6 +35,8 @@ export interface SignUpProgress {
 // this sign-up's after the user went back (to ask a new code, or to pick another record or none), else the
 // next completion would be refused a second member and the sign-up could never end.
 const progressByAccount = new Map<number, SignUpProgress>();
+// what a session's sign-up achieved is not the next session's to go on from
+forgetAtSessionEnd(() => progressByAccount.clear());
 
 /** The progress of an account's sign-up for a new opening of its review page. */
 export function signUpProgressFor(userId: number): SignUpProgress {
