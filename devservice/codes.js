@@ -1,6 +1,6 @@
 // Six-digit codes the stand-in "sends" by e-mail or text message. Each is tied to one account and one
-// purpose, lives a short while and allows a few wrong tries; one code per account, purpose and asking client is
-// live (a new send from there ends the old one), and sends are limited per account and per address, so guessing
+// purpose, lives a short while and allows a few wrong tries; one code per account, purpose and asker is
+// live (a new send by it ends the old one), and sends are limited per account and per address, so guessing
 // has an end. A stranger asking for or guessing at someone's code from elsewhere never ends theirs. No
 // message really leaves the machine: in test mode the sent codes can be read under /__test/codes, otherwise
 // each one is printed on the stand-in's console, as a development mail catcher would show it.
@@ -215,7 +215,8 @@ function createCodeBook() {
       refuseAfter(fromAll);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
-      keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
+      // only the asker's own earlier code makes way: a stranger asking on the same wifi ends none of the phone's
+      keepOwn(userId, (e) => !(e.purpose === purpose && askedIt(e, client, askerIds)));
       const entry = {
         ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
         ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },

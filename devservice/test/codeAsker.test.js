@@ -78,6 +78,16 @@ describe('a code asked for on a phone that then changes networks', () => {
     });
   }
 
+  it('keeps the phone\'s code live when a stranger on the same wifi asks for one, and ends it at the phone\'s own next ask', async () => {
+    const { asker: phone } = await postWith(WIFI, 'identity/password/generate-reset', byName);
+    const code = await lastCode();
+    await postWith(WIFI, 'identity/password/generate-reset', byName);
+    assert.equal(await verify(CARRIER, code, phone), true);
+    const { asker: again } = await postWith(WIFI, 'identity/password/generate-reset', byName, phone);
+    const latest = await lastCode();
+    if (latest !== code) assert.equal(await verify(CARRIER, code, again), false, 'its earlier code made way');
+  });
+
   it('leaves a browser that keeps no cookie tries of its own on the network it asked from', async () => {
     await postWith(WIFI, 'identity/password/generate-reset', byName);
     const code = await lastCode();
