@@ -1,6 +1,6 @@
 // Six-digit codes the stand-in "sends" by e-mail or text message. Each is tied to one account and one
-// purpose, lives a short while and allows a few wrong tries; one code per account, purpose and asking client is
-// live (a new send from there ends the old one), and sends are limited per account and per address, so guessing
+// purpose, lives a short while and allows a few wrong tries; one code per account, purpose and asker is
+// live (a new send by it ends the old one), and sends are limited per account and per address, so guessing
 // has an end. A stranger asking for or guessing at someone's code from elsewhere never ends theirs. No
 // message really leaves the machine: in test mode the sent codes can be read under /__test/codes, otherwise
 // each one is printed on the stand-in's console, as a development mail catcher would show it.
@@ -10,12 +10,15 @@ const { canonicalEmail } = require('./emailAddresses');
 const { DEVICE_COOKIE } = require('./sessions');
 const { serializeCookie } = require('./http');
 
-// An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime:
-// its tries at the codes it asked for stay the asker's own when it comes from another address (a phone moved from
-// the wifi to its carrier), where they would count with every stranger's. Anyone can bring only the id he was
-// handed, so a stranger gains no tries by it: his own codes' five, whatever address he tries from.
+// An id the stand-in hands a device with each code it asks for from an address, kept for a code's lifetime: a
+// request bringing it is that code's asker from any address (a phone moved from the wifi to its carrier), and one
+// without it is not, not even on the asking network, where a stranger on the same wifi would otherwise spend the
+// phone's tries. Anyone can bring only the ids he was handed, so a stranger gains no tries by them: his own codes'
+// five, whatever address he tries from. The cookie carries the ids of the device's latest live codes (two accounts'
+// resets on a parent's phone), so that a later answer never takes an earlier code's id away.
 const ASKER_COOKIE = 'ostrel_asker';
 const ASKER_ID = /^[A-Za-z0-9_-]{43}$/;
+const ASKER_IDS_SEPARATOR = '.';
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 /**
@@ -40,6 +43,8 @@ const MAX_STRANGERS_WRONG_TRIES = 4 * MAX_WRONG_TRIES;
 const MAX_HANDED_BACK = 1000;
 /** Codes sent to one account, or to one address (in each of its two shares), at one client's asking within the window. */
 const MAX_SENDS = 5;
+/** The asker ids one cookie carries: more than one client's sends of a window to one account. */
+const MAX_ASKER_IDS = 2 * MAX_SENDS;
 /**
  * Codes sent to one account, or to one address, at the asking of all clients together; a client the account
  * signed in from before is held back only by its own sends. An address has this bound twice: once for the codes
@@ -82,6 +87,8 @@ function createCodeBook() {
   const pendingOf = new Map();
   // every live code in the order sent: all live as long, so the expired ones are at the front
   const sentOrder = new Set();
+  // asker id -> its live code, so that a cookie keeps only the ids still worth bringing
+  const codeOfAsker = new Map();
   let outbox = [];
   let announce = null;
   const sendsFromClient = createAttemptCounter({ limit: MAX_SENDS, windowMs: SEND_WINDOW_MS, refusal: SENDS_REFUSAL });
@@ -94,23 +101,26 @@ function createCodeBook() {
   // laptop); every other client's together, so that guessing from many networks has an end.
   // A client handed the code back when it asked has tries of its own too, so that the owner asking on a device of
   // his the account does not know is not left with the tries strangers used up; those and the others' count
-  // together against a bound per code, so that asking from many networks buys no endless guesses.
+  // together against a bound per code, so that asking from many networks buys no endless guesses. The asking
+  // address itself is handed the code from the start: a browser there that keeps no cookie has tries of its own, and
+  // a stranger on the same wifi spends those, not the asker's.
+  // `askerIds` are the ids the request brings: a code asked from an address is asked by its id alone.
   const ownTries = (client) => client.startsWith(DEVICE_ASKER);
-  const askedIt = (entry, client, askerId) => entry.client === client || (askerId !== undefined && entry.askerId === askerId);
-  const asksAsOwn = (entry, client, askerId) => askedIt(entry, client, askerId) || ownTries(client);
-  const wrongTriesOf = (entry, client, askerId) =>
-    askedIt(entry, client, askerId)
+  const askedIt = (entry, client, askerIds = []) => (entry.askerId === undefined ? entry.client === client : askerIds.includes(entry.askerId));
+  const asksAsOwn = (entry, client, askerIds) => askedIt(entry, client, askerIds) || ownTries(client);
+  const wrongTriesOf = (entry, client, askerIds) =>
+    askedIt(entry, client, askerIds)
       ? entry.wrongTries
       : ownTries(client)
         ? (entry.devicesWrongTries.get(client) ?? 0)
         : (entry.handedTo.get(client) ?? entry.othersWrongTries);
-  const withinStrangersBound = (entry, client, askerId) => asksAsOwn(entry, client, askerId) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
-  const triable = (entry, client, askerId) => unexpired(entry) && wrongTriesOf(entry, client, askerId) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerId);
+  const withinStrangersBound = (entry, client, askerIds) => asksAsOwn(entry, client, askerIds) || entry.strangersWrongTries < MAX_STRANGERS_WRONG_TRIES;
+  const triable = (entry, client, askerIds) => unexpired(entry) && wrongTriesOf(entry, client, askerIds) < MAX_WRONG_TRIES && withinStrangersBound(entry, client, askerIds);
   // Whether the code may be handed back to `client`: it may try it, or it would get tries of its own on it.
-  const handable = (entry, client, askerId) =>
-    triable(entry, client, askerId) || (unexpired(entry) && !asksAsOwn(entry, client, askerId) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
-  function handBack(entry, client, askerId) {
-    if (asksAsOwn(entry, client, askerId) || entry.handedTo.has(client)) return;
+  const handable = (entry, client, askerIds) =>
+    triable(entry, client, askerIds) || (unexpired(entry) && !asksAsOwn(entry, client, askerIds) && !entry.handedTo.has(client) && withinStrangersBound(entry, client));
+  function handBack(entry, client, askerIds) {
+    if (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client)) return;
     entry.handedTo.set(client, 0);
     if (entry.handedTo.size <= MAX_HANDED_BACK) return;
     const spent = [...entry.handedTo].find(([, tries]) => tries >= MAX_WRONG_TRIES);
@@ -137,7 +147,10 @@ function createCodeBook() {
     const kept = [];
     for (const entry of ownCodes(userId)) {
       if (keep(entry)) kept.push(entry);
-      else sentOrder.delete(entry);
+      else {
+        sentOrder.delete(entry);
+        codeOfAsker.delete(entry.askerId);
+      }
     }
     if (kept.length > 0) pendingOf.set(userId, kept);
     else pendingOf.delete(userId);
@@ -154,8 +167,8 @@ function createCodeBook() {
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
   // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client`, if any.
-  const waitingFor = ({ userId, purpose, toKey, target, client, askerId }) =>
-    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerId));
+  const waitingFor = ({ userId, purpose, toKey, target, client, askerIds }) =>
+    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerIds));
   let mailings = 0;
   function mail(entry) {
     entry.mailedAt = ++mailings;
@@ -181,8 +194,8 @@ function createCodeBook() {
     // asking on a device of his that the account does not know, is led to the code they had sent to his inbox
     // instead of being held back as long as they go on. A client whose own sends are used up is told to wait: it was
     // sent each of its codes itself.
-    // `askerId` is the asking device's id from its cookie, when it asks from an address.
-    send({ userId, purpose, channel, to, target, client, askerId, countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
+    // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
+    send({ userId, purpose, channel, to, target, client, askerId, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
       const accountKey = `account:${userId}`;
       const toKey = addressKey(channel, to);
       const addressShare = shareKey(toKey, toOwnAddress);
@@ -192,9 +205,9 @@ function createCodeBook() {
       const counts = [...fromClient, ...fromAll];
       refuseAfter(fromClient);
       if (orWaiting && waitAfter(fromAll) > 0) {
-        const waiting = waitingFor({ userId, purpose, toKey, target, client, askerId });
+        const waiting = waitingFor({ userId, purpose, toKey, target, client, askerIds });
         if (waiting) {
-          handBack(waiting, client, askerId);
+          handBack(waiting, client, askerIds);
           mailedLatest(waiting, toKey);
           return waiting;
         }
@@ -202,24 +215,29 @@ function createCodeBook() {
       refuseAfter(fromAll);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
-      keepOwn(userId, (e) => !(e.purpose === purpose && e.client === client));
+      // only the asker's own earlier code makes way: a stranger asking on the same wifi ends none of the phone's
+      keepOwn(userId, (e) => !(e.purpose === purpose && askedIt(e, client, askerIds)));
       const entry = {
         ...{ userId, purpose, channel, to, target, client, askerId, code: newCode(), expiresAt: Date.now() + CODE_LIFETIME_MS, verified: false, mailedAt: 0 },
         ...{ wrongTries: 0, devicesWrongTries: new Map(), handedTo: new Map(), othersWrongTries: 0, strangersWrongTries: 0 },
       };
       pendingOf.set(userId, [...ownCodes(userId), entry]);
       sentOrder.add(entry);
+      if (askerId !== undefined) {
+        codeOfAsker.set(askerId, entry);
+        handBack(entry, client);
+      }
       mail(entry);
       return entry;
     },
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
-    check({ userId, purpose, code, target, client, askerId }) {
-      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client, askerId));
+    check({ userId, purpose, code, target, client, askerIds }) {
+      const candidates = ownCodes(userId).filter((e) => e.purpose === purpose && triable(e, client, askerIds));
       const entry = candidates.find((e) => typeof code === 'string' && code === e.code && (target === undefined || target === e.target));
       if (entry) return entry;
       for (const e of candidates) {
-        if (askedIt(e, client, askerId)) e.wrongTries += 1;
+        if (askedIt(e, client, askerIds)) e.wrongTries += 1;
         else if (ownTries(client)) e.devicesWrongTries.set(client, wrongTriesOf(e, client) + 1);
         else {
           if (e.handedTo.has(client)) e.handedTo.set(client, e.handedTo.get(client) + 1);
@@ -242,6 +260,11 @@ function createCodeBook() {
     forget(userId) {
       keepOwn(userId, () => false);
     },
+    // Of `ids`, those that some live code was asked by.
+    liveAskers: (ids) => ids.filter((id) => {
+      const entry = codeOfAsker.get(id);
+      return entry !== undefined && unexpired(entry);
+    }),
     outbox: () => outbox,
     // Where each sent code is shown besides the outbox (the console, outside test mode).
     announceWith(show) {
@@ -255,6 +278,7 @@ function createCodeBook() {
     reset() {
       pendingOf.clear();
       sentOrder.clear();
+      codeOfAsker.clear();
       outbox = [];
       this.resetLimits();
     },
@@ -280,19 +304,25 @@ function sendFrom(ctx, message) {
   const byDevice = client !== ctx.client;
   const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
   const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
-  // a new id with every code, so that an id planted in someone's browser never becomes that of his code
+  // a new id with every code, so that an id planted in someone's browser never becomes that of his code; the
+  // cookie is written only when one was made, so a code handed back leaves the ids the device holds as they are
   const askerId = byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
-  const entry = ctx.store.codes.send({ ...message, client, askerId, countedAs, clientKnown });
-  if (askerId !== undefined) ctx.setCookie(serializeCookie(ASKER_COOKIE, askerId, { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  const askerIds = askerIdsOf(ctx);
+  const entry = ctx.store.codes.send({ ...message, client, askerId, askerIds, countedAs, clientKnown });
+  if (askerId !== undefined && entry.askerId === askerId) {
+    const carried = [...ctx.store.codes.liveAskers(askerIds), askerId].slice(-MAX_ASKER_IDS);
+    ctx.setCookie(serializeCookie(ASKER_COOKIE, carried.join(ASKER_IDS_SEPARATOR), { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
+  }
   return entry;
 }
 
-function askerIdOf(ctx) {
-  const id = ctx.cookies[ASKER_COOKIE];
-  return ASKER_ID.test(id ?? '') ? id : undefined;
+// The well-formed asker ids the request's cookie carries, the latest few.
+function askerIdsOf(ctx) {
+  const ids = String(ctx.cookies[ASKER_COOKIE] ?? '').split(ASKER_IDS_SEPARATOR, MAX_ASKER_IDS * 2);
+  return ids.filter((id) => ASKER_ID.test(id)).slice(-MAX_ASKER_IDS);
 }
 
 // The request's try of a code of the account `query.userId` (see `check`).
-const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerId: askerIdOf(ctx) });
+const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
 module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

@@ -4,7 +4,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, SAMPLE } = require('./helpers');
-const { MAX_WRONG_TRIES } = require('../codes');
+const { createCodeBook, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_SENDS, MAX_SENDS_EVERYWHERE } = require('../codes');
 
 const WIFI = '127.0.0.1';
 const CARRIER = '127.0.0.2';
@@ -66,6 +66,79 @@ describe('a code asked for on a phone that then changes networks', () => {
     const { asker: phone } = await postWith(WIFI, 'identity/password/generate-reset', byName);
     const code = await lastCode();
     for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(await verify(`127.0.0.${40 + i}`, wrongFor(code), phone), false);
-    assert.equal(await verify(WIFI, code), false, 'its tries were the asker\'s, used up');
+    assert.equal(await verify(WIFI, code, phone), false, 'its tries were the asker\'s, used up');
+  });
+
+  for (const where of [WIFI, CARRIER]) {
+    it(`keeps the phone's tries from a stranger on the same wifi, trying on ${where === WIFI ? 'the wifi' : 'the carrier'}`, async () => {
+      const { asker: phone } = await postWith(WIFI, 'identity/password/generate-reset', byName);
+      const code = await lastCode();
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(await verify(WIFI, wrongFor(code)), false);
+      assert.equal(await verify(where, code, phone), true);
+    });
+  }
+
+  it('keeps the phone\'s code live when a stranger on the same wifi asks for one, and ends it at the phone\'s own next ask', async () => {
+    const { asker: phone } = await postWith(WIFI, 'identity/password/generate-reset', byName);
+    const code = await lastCode();
+    await postWith(WIFI, 'identity/password/generate-reset', byName);
+    assert.equal(await verify(CARRIER, code, phone), true);
+    const { asker: again } = await postWith(WIFI, 'identity/password/generate-reset', byName, phone);
+    const latest = await lastCode();
+    if (latest !== code) assert.equal(await verify(CARRIER, code, again), false, 'its earlier code made way');
+  });
+
+  it('leaves a browser that keeps no cookie tries of its own on the network it asked from', async () => {
+    await postWith(WIFI, 'identity/password/generate-reset', byName);
+    const code = await lastCode();
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(await verify(`127.0.0.${10 + i}`, wrongFor(code)), false);
+    assert.equal(await verify(WIFI, code), true);
+  });
+
+  // the cookie the phone holds after an answer: the one it set, else the one it had
+  const askKeeping = async (client, body, cookie) => (await postWith(client, 'identity/password/generate-reset', body, cookie)).asker ?? cookie;
+
+  it('keeps the phone\'s id when a later ask is handed back a waiting code', async () => {
+    const { asker: first } = await postWith(WIFI, 'identity/password/generate-reset', byName);
+    const own = await lastCode();
+    for (let i = 0; i < MAX_SENDS_EVERYWHERE - 1; i += 1) await postWith(`127.0.1.${1 + Math.floor(i / MAX_SENDS)}`, 'identity/password/generate-reset', byName);
+    const held = await askKeeping(WIFI, byName, first);
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(await verify(`127.0.2.${i + 1}`, wrongFor(own)), false);
+    assert.equal(await verify(CARRIER, own, held), true);
+  });
+
+  it('carries the ids of both accounts\' codes asked on one phone, and no made-up one', async () => {
+    const madeUp = `ostrel_asker=${'A'.repeat(43)}`;
+    const afterGolfer = await askKeeping(WIFI, byName, madeUp);
+    const golferCode = await lastCode();
+    const held = await askKeeping(WIFI, { username: SAMPLE.coach.username }, afterGolfer);
+    const coachCode = await lastCode();
+    assert.ok(!held.includes('A'.repeat(43)), 'an id no live code was asked by is dropped');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) assert.equal(await verify(`127.0.2.${i + 1}`, wrongFor(golferCode)), false);
+    assert.equal(await verify(CARRIER, golferCode, held), true);
+    const coach = await postWith(CARRIER, 'identity/password/verify-reset', { username: SAMPLE.coach.username, code: coachCode }, held);
+    assert.equal(coach.json.verified, true);
+  });
+});
+
+// The asking network's tries without the id are strangers' tries like any handed-back client's: a code from an
+// address still takes at most its asker's five and the strangers' bound.
+describe('the tries one code asked from an address takes', () => {
+  const userId = 1;
+  const ask = (book, client, askerId) =>
+    book.send({ userId, purpose: 'password-reset', channel: 'email', to: 'member1@example.test', client, askerId, toOwnAddress: true, orWaiting: true });
+  const tryFrom = (book, client, code, askerIds = []) => book.check({ userId, purpose: 'password-reset', code, client, askerIds });
+
+  it('leave its own network without the id no tries past the strangers\' bound, and the id its asker\'s five', () => {
+    const book = createCodeBook();
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS - 1; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) ask(book, `stranger-${c}`, `s${c}-${i}`);
+    for (let i = 0; i < MAX_SENDS - 1; i += 1) ask(book, 'wifi', `w${i}`);
+    const { code } = ask(book, 'wifi', 'phone');
+    const wrong = code === '000000' ? '000001' : '000000';
+    const handed = Array.from({ length: MAX_STRANGERS_WRONG_TRIES / MAX_WRONG_TRIES - 1 }, (_, i) => `guesser-${i}`);
+    for (const client of handed) assert.equal(ask(book, client).code, code, 'handed the latest code');
+    for (const client of ['elsewhere', ...handed]) for (let i = 0; i < MAX_WRONG_TRIES; i += 1) tryFrom(book, client, wrong);
+    assert.equal(tryFrom(book, 'wifi', code), undefined, 'its network without the id is one of the strangers');
+    assert.equal(tryFrom(book, 'wifi', code, ['phone'])?.code, code);
   });
 });
