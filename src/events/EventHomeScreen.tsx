@@ -167,14 +167,15 @@ export default function EventHomeScreen() {
     if (permissionFailure) askPermissionAgain();
     if (eventMembersError) askEventMembersAgain();
   };
-  // a refresh asks the event and its rounds again, and what failed; the home league, the restriction and the
-  // flags are not live and stay as held
+  // a refresh asks the event, its rounds and its restriction again, and what failed; the home league is the
+  // league's record and the flags are asked on each visit: held, they stay
   const onRefresh = () => {
     setRefreshing(true);
     void eventQuery.refetch();
     void roundsQuery.refetch();
+    // the restriction is asked only once the event is in
+    if (event) void restrictionQuery.refetch();
     if (homeLeagueQuery.isError) void homeLeagueQuery.refetch();
-    if (restrictionQuery.isError) void restrictionQuery.refetch();
     if (permissionFailure) askPermissionAgain();
     if (eventMembers === null) askEventMembersAgain();
   };
