@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants';
-import { resetFakeService, serviceCalls } from '../core/slices/testing/fakeService';
+import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack, serviceReplies } from '../navigation/testing/mainStackHarness';
 import { settle } from '../shell/navigation/testing/renderInApp';
@@ -231,6 +231,142 @@ describe('event home after a failed read of the home league', () => {
     expect(leagueAsked()).toBe(1);
     expect(screen.getByText('BUY PASS')).toBeTruthy();
     expect(screen.getByTestId('event-home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('event home after a failed read, by Try Again and by a refresh', () => {
+  const EVENT = `entities/events/${EVENT_ID}`;
+  const ROUNDS = 'entities/event-rounds';
+  const LEAGUE = `entities/events/${EVENT_ID}/league`;
+  const FLAGS = 'perm/events';
+  const RESTRICTION = `views/events/restricted/${EVENT_ID}`;
+  const MEMBERS = `entities/event-members/${EVENT_ID}/current-user`;
+  const READS = [EVENT, ROUNDS, LEAGUE, FLAGS, RESTRICTION, MEMBERS];
+  const WORDS = 'The read is away.';
+  const MANAGER_MENU = ['Details', 'Pairings', 'Leaderboard', 'Event Log', 'Overrides'];
+  const asked = (path: string) => serviceCalls.filter((call) => call.path === path).length;
+  const askedAll = () => Object.fromEntries(READS.map((path) => [path, asked(path)]));
+
+  /**
+   * Opens the event home, the `failing`th read of `path` failing (the first unless told); `held.hold` keeps that
+   * path's later answers back until it is let go, to see the page while a read asked again runs.
+   */
+  async function openFailing(path: string, flags = View | Manage, failing = 1) {
+    const replies = ordinaryReplies(eventReplies({ flags }));
+    const rendered = await renderMainStack({ replies });
+    store = rendered.store;
+    const held: { hold: Promise<void> | null } = { hold: null };
+    let reads = 0;
+    answerWith((call): ServiceAnswer | Promise<ServiceAnswer> => {
+      const answer = replies[call.path] ?? { error: { status: 404 } };
+      if (call.path !== path) return answer;
+      reads += 1;
+      if (reads === failing) return { error: { status: 500, data: { title: WORDS } } };
+      return held.hold && reads > failing ? held.hold.then(() => answer) : answer;
+    });
+    await act(async () => {
+      rendered.navigationRef.navigate(Routes.EventHomeStack, { screen: Routes.EventHome, params: { eventId: EVENT_ID } });
+    });
+    await settle(6);
+    if (failing === 1) expect(screen.getByText(WORDS)).toBeTruthy();
+    return { held, navigationRef: rendered.navigationRef };
+  }
+  const tryAgain = async () => {
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+  };
+  const refresh = async () => {
+    await act(async () => {
+      screen.getByTestId('event-home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle(6);
+  };
+  const managerTools = () => menuTitles().filter((title) => title === 'Event Log' || title === 'Overrides');
+
+  it.each([
+    ['the event', EVENT],
+    ['its rounds', ROUNDS],
+    ['the home league', LEAGUE],
+    ['the flags', FLAGS],
+    ['the restriction', RESTRICTION],
+    ['the user\'s records', MEMBERS],
+  ])('Try Again after a failed read of %s asks that read alone, once, and builds the page', async (_read, path) => {
+    await openFailing(path);
+    if (path === FLAGS) expect(managerTools()).toEqual([]);
+    const before = askedAll();
+    await tryAgain();
+    // the event's own later reads (restriction, records) start only once it is in
+    const expected = path === EVENT ? { ...before, [EVENT]: 2, [RESTRICTION]: 1, [MEMBERS]: 1 } : { ...before, [path]: 2 };
+    expect(askedAll()).toEqual(expected);
+    expect(screen.queryByText(WORDS)).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(menuTitles()).toEqual(MANAGER_MENU);
+  });
+
+  it('offers a denied user the pass once the flags asked again answer', async () => {
+    await openFailing(FLAGS, 0);
+    expect(screen.queryByText('BUY PASS')).toBeNull();
+    await tryAgain();
+    expect(screen.getByText('BUY PASS')).toBeTruthy();
+  });
+
+  it.each([
+    ['the flags', FLAGS],
+    ['the restriction', RESTRICTION],
+  ])('while %s asked again run, no failure, no Try Again and no manager\'s tool shows; the progress does', async (_read, path) => {
+    const { held } = await openFailing(path);
+    let letGo = () => undefined as void;
+    held.hold = new Promise((resolve) => {
+      letGo = resolve;
+    });
+    await tryAgain();
+    expect(screen.queryByText(WORDS)).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(managerTools()).toEqual([]);
+    expect(screen.getByTestId('event-home-progress')).toBeTruthy();
+    await act(async () => letGo());
+    await settle(6);
+    expect(menuTitles()).toEqual(MANAGER_MENU);
+    expect(asked(path)).toBe(2);
+  });
+
+  it.each([
+    ['the flags', FLAGS],
+    ['the restriction', RESTRICTION],
+  ])('a refresh asks %s again after a failed read, and ends', async (_read, path) => {
+    await openFailing(path);
+    await refresh();
+    expect(asked(path)).toBe(2);
+    expect(screen.queryByText(WORDS)).toBeNull();
+    expect(menuTitles()).toEqual(MANAGER_MENU);
+    expect(screen.getByTestId('event-home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a refresh asks the restriction again and leaves held flags as they are', async () => {
+    await openEventHome({ flags: View | Manage });
+    await refresh();
+    expect(asked(FLAGS)).toBe(1);
+    expect(asked(RESTRICTION)).toBe(2);
+    expect(menuTitles()).toEqual(MANAGER_MENU);
+  });
+
+  it('a failed lookup of the flags on coming back leaves none of the manager\'s tools, and Try Again brings them', async () => {
+    const { navigationRef } = await openFailing(FLAGS, View | Manage, 2);
+    expect(menuTitles()).toEqual(MANAGER_MENU);
+    fireEvent.press(screen.getByText('Details'));
+    await settle(4);
+    // the held flags are only fresh for a second
+    await act(async () => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+      navigationRef.goBack();
+    });
+    await settle(6);
+    expect(screen.getByText(WORDS)).toBeTruthy();
+    expect(managerTools()).toEqual([]);
+    await tryAgain();
+    jest.restoreAllMocks();
+    expect(asked(FLAGS)).toBe(3);
+    expect(menuTitles()).toEqual(MANAGER_MENU);
   });
 });
 

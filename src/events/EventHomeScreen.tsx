@@ -13,9 +13,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { useGetEventHomeLeagueQuery, useGetEventQuery } from '../api/eventApi';
+import { useGetEventHomeLeagueQuery, useGetEventQuery, useGetEventRestrictedQuery } from '../api/eventApi';
 import { useGetEventRoundsQuery } from '../api/eventRoundApi';
-import type { EventRestrictedView } from '../api/models/event';
 import type { LeagueApplicationVersion } from '../api/models/league';
 import { Config } from '../core/config/appConfig';
 import { EventPermissions } from '../core/constants';
@@ -30,7 +29,7 @@ import type { PermissionRecord } from '../core/slices/permissionSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
-import ReadFailureComponent from '../shell/components/ReadFailureComponent';
+import ReadFailureRetryComponent from '../shell/components/ReadFailureRetryComponent';
 import EventHeaderComponent from '../shared/events/EventHeaderComponent';
 import HomeMenuListComponent from '../shell/home/HomeMenuListComponent';
 import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
@@ -70,12 +69,13 @@ export default function EventHomeScreen() {
   const roundsQuery = useGetEventRoundsQuery({ eventId });
   const homeLeagueQuery = useGetEventHomeLeagueQuery({ eventId });
   const event = eventQuery.data;
+  const restrictionQuery = useGetEventRestrictedQuery({ eventId }, { skip: !event });
+  const restriction = restrictionQuery.data ?? null;
 
   const permissionRef = useRef<EventPermissionHandle>(null);
   const [permission, setPermission] = useState<PermissionRecord | null>(null);
-  const [permissionError, setPermissionError] = useState<unknown>(null);
-  const [restriction, setRestriction] = useState<EventRestrictedView | null>(null);
-  const [restrictionError, setRestrictionError] = useState<unknown>(null);
+  // the lookup failed (its error may be unknown); null while a record is held or the lookup is under way
+  const [permissionFailure, setPermissionFailure] = useState<{ error: unknown } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [showOverrideConfirmation, setShowOverrideConfirmation] = useState(false);
   const [leagueApplicationVersion, setLeagueApplicationVersion] = useState<LeagueApplicationVersion | null>(null);
@@ -93,6 +93,12 @@ export default function EventHomeScreen() {
   // each visit decides the flags afresh: a purchase or a change of rights shows when the user comes back;
   // the first visit is the mount, whose lookup has already begun
   const visited = useRef(false);
+  // while the flags are asked again, none of the old ones offers anything
+  const askPermissionAgain = useCallback(() => {
+    setPermission(null);
+    setPermissionFailure(null);
+    permissionRef.current?.refreshEventPermissions();
+  }, []);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
@@ -100,21 +106,24 @@ export default function EventHomeScreen() {
           visited.current = true;
           return;
         }
-        setPermission(null);
-        setPermissionError(null);
-        permissionRef.current?.refreshEventPermissions();
+        askPermissionAgain();
       }),
-    [navigation],
+    [navigation, askPermissionAgain],
   );
 
   const onPermissionsReceived = useCallback(
     (record: PermissionRecord) => {
       setPermission(record);
-      setPermissionError(null);
+      setPermissionFailure(null);
       dispatch(setCurrentEventPermission(record.flags));
     },
     [dispatch],
   );
+  // a failed lookup leaves no flags behind: a manager's tools or a Buy show only on an answer
+  const onPermissionsFailed = useCallback((error: unknown) => {
+    setPermission(null);
+    setPermissionFailure({ error });
+  }, []);
   const ticketPending = Boolean(event) && permission !== null && permission.flags === EventPermissions.Denied;
 
   const flags = permission?.flags ?? null;
@@ -127,21 +136,47 @@ export default function EventHomeScreen() {
     if (canScore !== null) dispatch(setCurrentEventCanScore(canScore));
   }, [canScore, dispatch]);
 
+  // a read asked again is no failure while it runs
+  const failedRead = (query: { error?: unknown; isFetching: boolean }) => (!query.isFetching && query.error) || null;
   const failure =
-    eventQuery.error ?? roundsQuery.error ?? homeLeagueQuery.error ?? permissionError ?? restrictionError ?? eventMembersError;
+    failedRead(eventQuery) ??
+    failedRead(roundsQuery) ??
+    failedRead(homeLeagueQuery) ??
+    (permissionFailure ? (permissionFailure.error ?? {}) : null) ??
+    failedRead(restrictionQuery) ??
+    eventMembersError;
+  const permissionUnderWay = permission === null && !permissionFailure;
   const loading =
-    !event || !roundsQuery.data || !homeLeagueQuery.data || permission === null || eventMembers === null;
+    !event || !roundsQuery.data || !homeLeagueQuery.data || permission === null || eventMembers === null || !restriction;
   const eventRefetching = eventQuery.isFetching;
-  const stillFetching = eventQuery.isFetching || roundsQuery.isFetching || homeLeagueQuery.isFetching || eventMembersFetching;
+  const stillFetching =
+    eventQuery.isFetching ||
+    roundsQuery.isFetching ||
+    homeLeagueQuery.isFetching ||
+    restrictionQuery.isFetching ||
+    permissionUnderWay ||
+    eventMembersFetching;
   if (refreshing && !stillFetching) setRefreshing(false);
 
+  // Try Again asks only what failed, once per press
+  const askFailedAgain = () => {
+    if (eventQuery.isError) void eventQuery.refetch();
+    if (roundsQuery.isError) void roundsQuery.refetch();
+    if (homeLeagueQuery.isError) void homeLeagueQuery.refetch();
+    if (restrictionQuery.isError) void restrictionQuery.refetch();
+    if (permissionFailure) askPermissionAgain();
+    if (eventMembersError) askEventMembersAgain();
+  };
+  // a refresh asks the event, its rounds and its restriction again, and what failed; the home league is the
+  // league's record and the flags are asked on each visit: held, they stay
   const onRefresh = () => {
     setRefreshing(true);
     void eventQuery.refetch();
     void roundsQuery.refetch();
-    // the home league is the league's record, not live: asked again only when none is held (after a failed read),
-    // as are the user's records
-    if (!homeLeagueQuery.data) void homeLeagueQuery.refetch();
+    // the restriction is asked only once the event is in
+    if (event) void restrictionQuery.refetch();
+    if (homeLeagueQuery.isError) void homeLeagueQuery.refetch();
+    if (permissionFailure) askPermissionAgain();
     if (eventMembers === null) askEventMembersAgain();
   };
 
@@ -218,7 +253,7 @@ export default function EventHomeScreen() {
           requiredPermissionFlags={EventPermissions.View}
           redirectOnNotAuthorized={false}
           onPermissionsReceived={onPermissionsReceived}
-          onPermissionsFailed={setPermissionError}
+          onPermissionsFailed={onPermissionsFailed}
         />
       ) : null}
       <ScrollView
@@ -227,16 +262,12 @@ export default function EventHomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {loading && !failure ? <ProgressBar accessibilityLabel="Loading" testID="event-home-progress" indeterminate color={colors.primary} /> : null}
-        {failure && !refreshing ? <ReadFailureComponent error={failure} /> : null}
+        {refreshing ? null : <ReadFailureRetryComponent error={failure} onRetry={askFailedAgain} />}
         <View style={Styles.pageContainer}>
           {event && showHeader ? (
             <>
               <EventHeaderComponent event={event} />
-              <EventRestrictedComponent
-                event={event}
-                onEventRestrictionReceived={setRestriction}
-                onEventRestrictionFailed={setRestrictionError}
-              />
+              {restriction ? <EventRestrictedComponent view={restriction} /> : null}
             </>
           ) : null}
           {showMenu ? (

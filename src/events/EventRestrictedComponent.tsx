@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGetEventRestrictedQuery } from '../api/eventApi';
-import type { Event, EventRestrictedView } from '../api/models/event';
+import type { EventRestrictedView } from '../api/models/event';
 import { useAppTheme } from '../core/theme';
 import { openOutsideLink } from '../platform/linkOpener';
 import TextLinkComponent from '../shell/components/TextLinkComponent';
@@ -11,36 +10,21 @@ import { Styles } from '../shell/styles/Styles';
 import { mailLink } from '../shell/utils/mailLink';
 
 export interface EventRestrictedComponentProps {
-  event: Pick<Event, 'id'>;
-  onEventRestrictionReceived: (view: EventRestrictedView) => void;
-  /** The question could not be asked. */
-  onEventRestrictionFailed?: (error: unknown) => void;
+  /** The event's restriction view, as the page read it. */
+  view: EventRestrictedView;
 }
 
 const NO_BREAK_SPACE = '\u00a0';
 
-/** Says so when the event's managers limited who sees it, with a mail link to its creator. */
-export default function EventRestrictedComponent({
-  event,
-  onEventRestrictionReceived,
-  onEventRestrictionFailed,
-}: EventRestrictedComponentProps) {
+/**
+ * Says so when the event's managers limited who sees it, with a mail link to its creator. The page reads the view,
+ * so that its failure is the page's to show and to ask again.
+ */
+export default function EventRestrictedComponent({ view }: EventRestrictedComponentProps) {
   const { colors } = useAppTheme();
-  const { data, error, isError } = useGetEventRestrictedQuery({ eventId: event.id });
-  const handlers = useRef({ onEventRestrictionReceived, onEventRestrictionFailed });
-  useEffect(() => {
-    handlers.current = { onEventRestrictionReceived, onEventRestrictionFailed };
-  });
-  useEffect(() => {
-    if (data) handlers.current.onEventRestrictionReceived(data);
-  }, [data]);
-  useEffect(() => {
-    if (isError) handlers.current.onEventRestrictionFailed?.(error);
-  }, [error, isError]);
-
-  if (!data || data.restricted !== true) return null;
-  const email = data.eventCreatorEmail ?? '';
-  const name = data.eventCreatorName ?? '';
+  if (view.restricted !== true) return null;
+  const email = view.eventCreatorEmail ?? '';
+  const name = view.eventCreatorName ?? '';
   return (
     <View style={[styles.box, { backgroundColor: colors.surface }]} testID="event-restricted">
       <Text style={[Styles.body1, { color: colors.onSurface }]}>
