@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { moveFocusTo } from '../../platform/readerFocus';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -64,6 +65,10 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const [error, setError] = useState('');
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
+  // the kit's button gives its view a commit after it is drawn
+  const [finish, setFinish] = useState<View | null>(null);
+  // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
+  const focusedStep = useRef<1 | 2 | 3>(1);
   const room = useDialogRoom();
   const rereadAfter = useStaleProfileReread();
 
@@ -87,6 +92,14 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     setRereading(false);
   };
   const held = busy || rereading;
+
+  // once the new step is drawn and no longer busy: the code field to type in, then FINISH
+  useEffect(() => {
+    if (held || focusedStep.current === step || (step === 3 && !finish)) return;
+    focusedStep.current = step;
+    if (step === 2) codeRef.current?.clearCode();
+    if (step === 3) moveFocusTo(finish);
+  }, [step, held, finish]);
 
   const sendCode = async () => {
     const sent = await requests.send();
@@ -169,7 +182,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
             CANCEL
           </Button>
         ) : (
-          <Button testID="change-finish" disabled={busy} onPress={onComplete}>
+          <Button ref={setFinish} testID="change-finish" disabled={busy} onPress={onComplete}>
             FINISH
           </Button>
         )}
