@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
 
@@ -65,8 +65,13 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const [error, setError] = useState('');
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
-  // the kit's button gives its view a commit after it is drawn
+  // the dialog draws its body in a portal, a commit after its own: the step's control is known once it is there
+  const [codeField, setCodeField] = useState<FormVerificationCodeHandle | null>(null);
   const [finish, setFinish] = useState<View | null>(null);
+  const onCodeField = useCallback((handle: FormVerificationCodeHandle | null) => {
+    codeRef.current = handle;
+    setCodeField(handle);
+  }, []);
   // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
   const focusedStep = useRef<1 | 2 | 3>(1);
   const room = useDialogRoom();
@@ -95,11 +100,12 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
 
   // once the new step is drawn and no longer busy: the code field to type in, then FINISH
   useEffect(() => {
-    if (held || focusedStep.current === step || (step === 3 && !finish)) return;
+    const place = step === 2 ? codeField : step === 3 ? finish : null;
+    if (held || focusedStep.current === step || !place) return;
     focusedStep.current = step;
-    if (step === 2) codeRef.current?.clearCode();
-    if (step === 3) moveFocusTo(finish);
-  }, [step, held, finish]);
+    if (step === 2) codeField?.clearCode();
+    else moveFocusTo(finish);
+  }, [step, held, codeField, finish]);
 
   const sendCode = async () => {
     const sent = await requests.send();
@@ -154,7 +160,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
               {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
               <View style={styles.gap}>
-                <FormVerificationCodeComponent ref={codeRef} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
+                <FormVerificationCodeComponent ref={onCodeField} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
               </View>
               <Button
                 testID="change-resend"
