@@ -2,6 +2,7 @@ import React, { forwardRef, useId, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 
+import { useCalendarReading } from '../../platform/calendarReading';
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
 import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
@@ -58,6 +59,11 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // the day picked in the open calendar, not yet saved
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  // the calendar is drawn a moment after the window opens: the box is known once it is
+  const [calendarBox, setCalendarBox] = useState<View | null>(null);
+  useCalendarReading(calendarBox, picked);
   const caption = `${label} (${ENGLISH_DATE_FORMAT})`;
   // the text as typed, before the kit makes a Date of it
   const typed = useRef('');
@@ -122,16 +128,27 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         </HelperText>
       ) : null}
       <View style={styles.button}>
-        <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} contentStyle={INSET_ROUND_FOCUS_RING} onPress={() => setOpen(true)} />
+        <IconButton
+          icon="calendar"
+          accessibilityLabel={calendarLabel}
+          testID={`${testID}-icon-button`}
+          contentStyle={INSET_ROUND_FOCUS_RING}
+          onPress={() => {
+            setPicked(value);
+            setOpen(true);
+          }}
+        />
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label={label} supportedOrientations={['portrait', 'landscape']}>
         {/* Escape is the calendar's close; the focus goes back to the calendar button */}
         <FocusLayerComponent onEscape={close}>
-          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
+          {/* a tap beside the calendar closes it; the keyboard has Escape, so the dimmed page is no stop of Tab */}
+          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} tabIndex={-1} />
           <View style={styles.middle} pointerEvents="box-none">
             <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
               {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
               <ScrollView contentContainerStyle={styles.scrolled}>
+                <View ref={setCalendarBox} style={styles.scrolled}>
                 <DatePickerModalContent
                   mode="single"
                   dateMode="start"
@@ -141,11 +158,13 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
                   // the month shown without choosing a day in it
                   startDate={value ? undefined : emptyOpensOn}
                   onDismiss={close}
+                  onChange={({ date }) => setPicked(date)}
                   onConfirm={({ date }) => {
                     close();
                     onChosen(date);
                   }}
                 />
+                </View>
               </ScrollView>
             </View>
           </View>
