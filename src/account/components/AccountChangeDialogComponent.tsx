@@ -72,8 +72,6 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     codeRef.current = handle;
     setCodeField(handle);
   }, []);
-  // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
-  const focusedStep = useRef<1 | 2 | 3>(1);
   const room = useDialogRoom();
   const rereadAfter = useStaleProfileReread();
 
@@ -97,15 +95,6 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
     setRereading(false);
   };
   const held = busy || rereading;
-
-  // once the new step is drawn and no longer busy: the code field to type in, then FINISH
-  useEffect(() => {
-    const place = step === 2 ? codeField : step === 3 ? finish : null;
-    if (held || focusedStep.current === step || !place) return;
-    focusedStep.current = step;
-    if (step === 2) codeField?.clearCode();
-    else moveFocusTo(finish);
-  }, [step, held, codeField, finish]);
 
   const sendCode = async () => {
     const sent = await requests.send();
@@ -177,6 +166,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
         </Dialog.Content>
       </ScrollView>
+      <StepFocus step={step} held={held} codeField={codeField} finish={finish} />
       <Dialog.Actions>
         {step === 1 ? (
           <Button testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
@@ -195,6 +185,30 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
       </Dialog.Actions>
     </AppDialogComponent>
   );
+}
+
+interface StepFocusProps {
+  step: 1 | 2 | 3;
+  held: boolean;
+  codeField: FormVerificationCodeHandle | null;
+  finish: View | null;
+}
+
+/**
+ * Once a new step is drawn and no longer busy, its control takes the focus: the code field to type in, then FINISH.
+ * Drawn inside the dialog, so that it runs with the dialog's own drawing (the controls enabled), not before it.
+ */
+function StepFocus({ step, held, codeField, finish }: StepFocusProps) {
+  // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
+  const focusedStep = useRef<1 | 2 | 3>(1);
+  useEffect(() => {
+    const place = step === 2 ? codeField : step === 3 ? finish : null;
+    if (held || focusedStep.current === step || !place) return;
+    focusedStep.current = step;
+    if (step === 2) codeField?.clearCode();
+    else moveFocusTo(finish);
+  }, [step, held, codeField, finish]);
+  return null;
 }
 
 const styles = StyleSheet.create({
