@@ -151,6 +151,16 @@ describe('round pairings', () => {
     expect(screen.queryAllByRole('button').map((button) => button.props.testID ?? '').filter((id: string) => id.startsWith('pairing-'))).toEqual([]);
   });
 
+  it('makes the list a keyboard stop only while it is taller than its room, its rows being no controls', async () => {
+    await openPairings();
+    const list = () => screen.getByTestId('pairings-list');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 200);
+    expect(list().props.tabIndex).toBeUndefined();
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    expect(list().props.tabIndex).toBe(0);
+  });
+
   it('reads a team\'s golfers and seeds after the team in its group\'s item', async () => {
     await openPairings({ event: sampleEvent({ tournamentFormatTypeId: 5, eventDetail: { useSeeds: true } }), members: TEAMS });
     expect(screen.getByTestId('pairing-501').props.accessibilityLabel).toMatch(

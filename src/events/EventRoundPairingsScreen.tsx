@@ -72,6 +72,10 @@ export default function EventRoundPairingsScreen() {
   const [column, setColumn] = useState<PairingSortColumn>('time');
   const [direction, setDirection] = useState<SortDirection>('ascending');
   const [refreshing, setRefreshing] = useState(false);
+  // a list taller than its room is a stop of Tab, so that the keyboard can scroll it: its rows are no controls
+  const [listRoom, setListRoom] = useState(0);
+  const [listLength, setListLength] = useState(0);
+  const scrolls = listLength > listRoom + 1;
   // each answer (first load or refresh, even one equal to the last) is shown whole, whatever was typed before
   const answeredAt = pairingsQuery.fulfilledTimeStamp;
   const [answerSeen, setAnswerSeen] = useState(answeredAt);
@@ -157,6 +161,9 @@ export default function EventRoundPairingsScreen() {
             </View>
             <FlatList
               testID="pairings-list"
+              tabIndex={scrolls ? 0 : undefined}
+              onLayout={(layoutEvent) => setListRoom(layoutEvent.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => setListLength(height)}
               data={displayed}
               keyExtractor={(pairing) => String(pairing.id)}
               renderItem={({ item, index }) => (
