@@ -104,7 +104,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         accessibilityHint={shownFault?.text}
         aria-invalid={shownFault !== undefined}
         aria-describedby={shownFault?.id}
-        error={shownFault !== undefined}
+        hasError={shownFault !== undefined}
         inputMode="start"
         withModal={false}
         value={value}
