@@ -59,6 +59,8 @@ describe('profile checks', () => {
     ['lastName', { lastName: '' }, none, 'Last name is required'],
     ['highSchoolGraduationYear', { highSchoolGraduationYear: 27 }, none, 'Please enter a valid year'],
     ['dateOfBirth', { dateOfBirth: 'not a date' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
+    // held as typed by the field: the browser would read it as March 2nd
+    ['dateOfBirth', { dateOfBirth: '02/30/2009' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
     ['newPassword', {}, { ...none, currentPassword: 'Golf2025!' }, 'New password is required'],
     ['newPassword', {}, { ...none, newPassword: '1234567', verifyPassword: '1234567' }, 'Password must have at least 8 characters'],
     ['currentPassword', {}, { ...none, newPassword: '12345678', verifyPassword: '12345678' }, 'Current password is required'],
@@ -162,6 +164,52 @@ describe('a save refused by the checks', () => {
     expect(focusedBy(focus).filter((testID) => testID?.startsWith('profile-'))).toEqual([]);
     expect(screen.queryByTestId('profile-message-firstName')).toBeNull();
     focus.mockRestore();
+  });
+});
+
+describe('edit profile typed date of birth', () => {
+  const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+  const dateField = () => screen.getByTestId('profile-date-of-birth');
+
+  it.each(['02/30/2009', '13/45/2009'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
+    await openEdit();
+    type('profile-date-of-birth', text);
+    expect(dateField().props.value).toBe(text);
+    const message = screen.getByTestId('profile-date-of-birth-message');
+    expect(message).toHaveTextContent(DATE_MESSAGE);
+    expect(dateField().props['aria-invalid']).toBe(true);
+    expect(dateField().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(dateField().props.accessibilityHint).toBe(DATE_MESSAGE);
+
+    await press('Save');
+    expect(writes()).toEqual([]);
+    // the form's check now says it, once, under the field
+    expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
+    expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('profile-message-dateOfBirth').props.nativeID);
+    expect(dateField().props.value).toBe(text);
+  });
+
+  it('takes a real date typed after a wrong one, and saves it', async () => {
+    await openEdit();
+    type('profile-date-of-birth', '02/30/2009');
+    type('profile-date-of-birth', '02/28/2009');
+    expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+    expect(dateField().props['aria-invalid']).toBe(false);
+    await press('Save');
+    const saved = new Date(lastBody('PUT entities/members/42').dateOfBirth as string);
+    expect([saved.getFullYear(), saved.getMonth(), saved.getDate()]).toEqual([2009, 1, 28]);
+  });
+
+  it('shows the stored date again when the calendar saves it after a wrong one was typed', async () => {
+    await openEdit();
+    const stored = dateField().props.value;
+    type('profile-date-of-birth', '02/30/2009');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await settle();
+    expect(dateField().props.value).toBe(stored);
+    expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import type { Address } from '../api/models/metadata';
 import type { Member } from '../api/models/member';
 import { EntityConstants } from '../core/constants/EntityConstants';
 import { passwordPolicyMessage } from '../core/utils/contactText';
+import { isCalendarDay, typedDateParts } from '../shell/components/typedDate';
 
 /** The address being edited; `dirty` is the screen's own mark and is never sent. */
 export type WorkingAddress = Pick<Address, 'id' | 'line1' | 'line2' | 'locality' | 'postalCode' | 'administrativeAreaId' | 'administrativeArea'> & {
@@ -66,6 +67,14 @@ function nameMessage(name: string | null | undefined, what: string, limit: numbe
   return longerThan(name, limit) ? limitMessage(what, limit) : null;
 }
 
+/** A stored date, or the text of one typed that named no day of the calendar (the browser would roll 02/30 into 03/02). */
+function dateOfBirthMessage(dateOfBirth: string | null | undefined): string | null {
+  if (!dateOfBirth) return null;
+  const typed = typedDateParts(dateOfBirth);
+  const valid = typed ? isCalendarDay(typed) : !Number.isNaN(Date.parse(dateOfBirth));
+  return valid ? null : 'Please enter a valid date of birth (MM/DD/YYYY)';
+}
+
 function yearMessage(year: number | null | undefined, shown: boolean): string | null {
   // a year the league does not show cannot be corrected here, so it never blocks a save
   if (!shown || year === null || year === undefined) return null;
@@ -83,7 +92,7 @@ export function checkProfile(member: Member, address: WorkingAddress, passwords:
     lastName: nameMessage(member.lastName, 'Last name', MemberLimits.LastNameMaxLength),
     highSchoolGraduationYear: yearMessage(member.highSchoolGraduationYear, years.highSchool),
     collegeGraduationYear: yearMessage(member.collegeGraduationYear, years.college),
-    dateOfBirth: dateOfBirth && Number.isNaN(Date.parse(dateOfBirth)) ? 'Please enter a valid date of birth (MM/DD/YYYY)' : null,
+    dateOfBirth: dateOfBirthMessage(dateOfBirth),
     addressLine1: longerThan(address.line1, AddressLimits.Line1MaxLength) ? limitMessage('Line 1', AddressLimits.Line1MaxLength) : null,
     addressLine2: longerThan(address.line2, AddressLimits.Line2MaxLength) ? limitMessage('Line 2', AddressLimits.Line2MaxLength) : null,
     addressLocality: longerThan(address.locality, AddressLimits.LocalityMaxLength) ? limitMessage('City', AddressLimits.LocalityMaxLength) : null,

@@ -7,6 +7,7 @@ import type { EventRound, EventRoundPairing, EventRoundPairingMember } from '../
 import { LeagueTypes, TournamentFormatTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
 import { DATE_FORMAT_PAIRING, fromPaceSpanToFormattedPace, fromUtcToLocalFormatted } from '../core/utils/dateTimeUtils';
+import { readerTable } from '../platform/readerTable';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { EventRoundPairingStyles } from './EventRoundPairingStyles';
@@ -17,8 +18,14 @@ export interface EventRoundPairingComponentProps {
   eventRoundPairing: EventRoundPairing;
   /** Every pairing member record of the round. */
   eventRoundPairingMembers: readonly EventRoundPairingMember[];
+  /** A row with a press is one button; without one it is a row of the pairings' table and no control. */
   onPressed?: (pairing: EventRoundPairing) => void;
+  /** Where the row stands in its table, counted from 1 over every row, the title row included. */
+  rowIndex?: number;
 }
+
+/** The titles of the columns after the golfers', shared by the title row and each row's spoken text. */
+export const PAIRING_COLUMN_TITLES = { hole: 'Start Hole', time: 'Start Time', thru: 'Thru', pace: 'Pace' } as const;
 
 const PACE_PATTERN = 'mm:ss';
 
@@ -42,6 +49,14 @@ export function golferPlace(eventMember: EventMember | null | undefined): string
 const fullName = (eventMember: EventMember | null | undefined) =>
   `${eventMember?.member?.firstName ?? ''} ${eventMember?.member?.lastName ?? ''}`;
 
+/** The row read as one item: the golfers or teams, then each value after its column's title; empty ones go unsaid. */
+export function spokenPairing(players: readonly string[], values: Record<keyof typeof PAIRING_COLUMN_TITLES, string>): string {
+  const columns = (Object.keys(PAIRING_COLUMN_TITLES) as (keyof typeof PAIRING_COLUMN_TITLES)[])
+    .filter((key) => values[key] !== '')
+    .map((key) => `${PAIRING_COLUMN_TITLES[key]} ${values[key]}`);
+  return [...players.filter((text) => text.trim() !== ''), ...columns].join(', ');
+}
+
 function showsPlaces(event: Event): boolean {
   const home = event.eventLeagues?.find((entry) => entry.isHome);
   const types = (home?.league?.leagueTypes ?? []).map((type) => type.id);
@@ -55,6 +70,7 @@ export default function EventRoundPairingComponent({
   eventRoundPairing,
   eventRoundPairingMembers,
   onPressed,
+  rowIndex = 1,
 }: EventRoundPairingComponentProps) {
   const { colors } = useAppTheme();
   const useSeeds = event.eventDetail?.useSeeds === true;
@@ -63,7 +79,26 @@ export default function EventRoundPairingComponent({
   const seed = (value: number | null | undefined) =>
     useSeeds ? <Text style={[Styles.captionLight, styles.italic]}>{` (Seed ${value ?? ''})`}</Text> : null;
 
-  const players = usesTeamLayout(event.tournamentFormatTypeId, eventRound.pairByPlayer)
+  const seedSaid = (value: number | null | undefined) => (useSeeds ? ` (Seed ${value ?? ''})` : '');
+  const teamLayout = usesTeamLayout(event.tournamentFormatTypeId, eventRound.pairByPlayer);
+  const playersSaid = teamLayout
+    ? records
+        .filter((record) => record.eventTeam)
+        .flatMap((record) => [
+          record.eventTeam?.name ?? '',
+          ...(record.eventTeamPairingMembers ?? [])
+            .filter((teamMember) => teamMember.eventMember)
+            .map((teamMember) => `${fullName(teamMember.eventMember)}${seedSaid(teamMember.seed)}`),
+        ])
+    : records
+        .filter((record) => record.eventMember)
+        .flatMap((record) => [
+          `${fullName(record.eventMember)}${seedSaid(record.seed)}`,
+          showsPlaces(event) ? golferPlace(record.eventMember) : '',
+          record.eventTeam?.name ?? '',
+        ]);
+
+  const players = teamLayout
     ? records
         .filter((record) => record.eventTeam)
         .map((record) => (
@@ -97,25 +132,49 @@ export default function EventRoundPairingComponent({
           );
         });
 
-  return (
+  const values = {
+    hole: eventRoundPairing.startingHole ?? '',
+    time: eventRoundPairing.teeTimeUtc ? fromUtcToLocalFormatted(eventRoundPairing.teeTimeUtc, DATE_FORMAT_PAIRING) : '',
+    thru: eventRoundPairing.thru !== null && eventRoundPairing.thru !== undefined ? String(eventRoundPairing.thru) : '',
+    pace: typeof eventRoundPairing.paceSpan === 'number' ? paceText(eventRoundPairing.paceSpan) : '',
+  };
+  const spoken = () => spokenPairing(playersSaid, values);
+  const cell = onPressed ? {} : readerTable.cell();
+  const cells = (
+    <>
+      <View style={EventRoundPairingStyles.player} {...cell}>
+        {players}
+      </View>
+      <View style={EventRoundPairingStyles.startHole} {...cell}>
+        <Text style={text}>{values.hole}</Text>
+      </View>
+      <View style={EventRoundPairingStyles.startTime} {...cell}>
+        <Text style={text}>{values.time}</Text>
+      </View>
+      <View style={EventRoundPairingStyles.thru} {...cell}>
+        <Text style={text}>{values.thru}</Text>
+      </View>
+      <View style={EventRoundPairingStyles.pace} {...cell}>
+        <Text style={text}>{values.pace}</Text>
+      </View>
+    </>
+  );
+  const rowStyle = [styles.row, { backgroundColor: colors.surface }];
+
+  return onPressed ? (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={spoken()}
       testID={`pairing-${eventRoundPairing.id}`}
-      onPress={() => onPressed?.(eventRoundPairing)}
-      style={[styles.row, { backgroundColor: colors.surface }]}
+      onPress={() => onPressed(eventRoundPairing)}
+      style={rowStyle}
     >
-      <View style={EventRoundPairingStyles.player}>{players}</View>
-      <Text style={[...text, EventRoundPairingStyles.startHole]}>{eventRoundPairing.startingHole}</Text>
-      <Text style={[...text, EventRoundPairingStyles.startTime]}>
-        {eventRoundPairing.teeTimeUtc ? fromUtcToLocalFormatted(eventRoundPairing.teeTimeUtc, DATE_FORMAT_PAIRING) : ''}
-      </Text>
-      <Text style={[...text, EventRoundPairingStyles.thru]}>
-        {eventRoundPairing.thru !== null && eventRoundPairing.thru !== undefined ? String(eventRoundPairing.thru) : ''}
-      </Text>
-      <Text style={[...text, EventRoundPairingStyles.pace]}>
-        {typeof eventRoundPairing.paceSpan === 'number' ? paceText(eventRoundPairing.paceSpan) : ''}
-      </Text>
+      {cells}
     </TouchableOpacity>
+  ) : (
+    <View testID={`pairing-${eventRoundPairing.id}`} style={rowStyle} {...readerTable.row(rowIndex, spoken)}>
+      {cells}
+    </View>
   );
 }
 

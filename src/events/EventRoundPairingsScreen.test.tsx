@@ -138,6 +138,58 @@ describe('round pairings', () => {
     expect(rowIds().slice(-1)).toEqual([501]);
   });
 
+  it('reads each group as one item, no control, whose values follow their column titles; an empty value goes unsaid', async () => {
+    await openPairings();
+    const cases: [string, RegExp][] = [
+      ['pairing-502', /^Dana Ortiz, Start Hole 1B, Start Time \d+:\d\d [AP]M, Thru 9, Pace -01:35$/],
+      ['pairing-503', /^Emerson Clark, Start Hole 1, Start Time \d+:\d\d [AP]M$/],
+    ];
+    for (const [row, spoken] of cases) {
+      const shown = screen.getByTestId(row);
+      expect(shown.props.accessibilityLabel).toMatch(spoken);
+      expect(shown.props.accessibilityRole).toBeUndefined();
+      expect(shown.props.onClick ?? shown.props.onResponderRelease).toBeUndefined();
+    }
+    // only the sort buttons and the search's own controls take a press
+    expect(screen.queryAllByRole('button').map((button) => button.props.testID ?? '').filter((id: string) => id.startsWith('pairing-'))).toEqual([]);
+  });
+
+  it('makes the list a keyboard stop only while it is taller than its room, its rows being no controls', async () => {
+    await openPairings();
+    const list = () => screen.getByTestId('pairings-list');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 200);
+    expect(list().props.tabIndex).toBeUndefined();
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    expect(list().props.tabIndex).toBe(0);
+  });
+
+  it('reads a team\'s golfers and seeds after the team in its group\'s item', async () => {
+    await openPairings({ event: sampleEvent({ tournamentFormatTypeId: 5, eventDetail: { useSeeds: true } }), members: TEAMS });
+    expect(screen.getByTestId('pairing-501').props.accessibilityLabel).toMatch(
+      /^Riverside Otters, Jordan Avery \(Seed 1\), Sam Lee \(Seed 2\), Start Hole 10, Start Time [^,]+, Thru F, Pace 10:10$/,
+    );
+  });
+
+  it('tells which column the groups are sorted by and which way, not by colour alone', async () => {
+    await openPairings();
+    const said = () =>
+      (['hole', 'time', 'thru', 'pace'] as const).map((key) => {
+        const button = screen.getByTestId(`pairings-sort-${key}`);
+        return [button.props.accessibilityLabel, button.props.accessibilityState?.selected];
+      });
+    expect(said()).toEqual([
+      ['Start Hole', false],
+      ['Start Time, sorted ascending', true],
+      ['Thru', false],
+      ['Pace', false],
+    ]);
+    fireEvent.press(screen.getByTestId('pairings-sort-time'));
+    expect(said()[1]).toEqual(['Start Time, sorted descending', true]);
+    fireEvent.press(screen.getByTestId('pairings-sort-pace'));
+    expect(said().map(([name]) => name)).toEqual(['Start Hole', 'Start Time', 'Thru', 'Pace, sorted ascending']);
+  });
+
   it('searches golfers by name and says so when nothing matches', async () => {
     await openPairings();
     fireEvent.changeText(screen.getByPlaceholderText('Search Pairings'), 'ORTIZ');

@@ -8,6 +8,7 @@ import { useGetEventRoundPairingMembersViewQuery, useGetEventRoundPairingsQuery 
 import type { EventRound, EventRoundPairing } from '../api/models/eventRound';
 import { useAppTheme } from '../core/theme';
 import { lockPortrait } from '../platform/orientation';
+import { readerTable } from '../platform/readerTable';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
@@ -22,7 +23,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { useReplaceOnceSettled } from '../shell/navigation/useReplaceOnceSettled';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import EventRoundPairingComponent from './EventRoundPairingComponent';
+import EventRoundPairingComponent, { PAIRING_COLUMN_TITLES } from './EventRoundPairingComponent';
 import { EventRoundPairingStyles } from './EventRoundPairingStyles';
 import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
 import { isMatchPlayFormat } from './matchPlayFormats';
@@ -38,16 +39,16 @@ const NO_MATCH_TEXT = 'No pairings match your search.';
 
 const COLUMNS: readonly { key: PairingSortColumn | 'player'; title: string; style: object }[] = [
   { key: 'player', title: 'Player', style: EventRoundPairingStyles.player },
-  { key: 'hole', title: 'Start Hole', style: EventRoundPairingStyles.startHole },
-  { key: 'time', title: 'Start Time', style: EventRoundPairingStyles.startTime },
-  { key: 'thru', title: 'Thru', style: EventRoundPairingStyles.thru },
-  { key: 'pace', title: 'Pace', style: EventRoundPairingStyles.pace },
+  { key: 'hole', title: PAIRING_COLUMN_TITLES.hole, style: EventRoundPairingStyles.startHole },
+  { key: 'time', title: PAIRING_COLUMN_TITLES.time, style: EventRoundPairingStyles.startTime },
+  { key: 'thru', title: PAIRING_COLUMN_TITLES.thru, style: EventRoundPairingStyles.thru },
+  { key: 'pace', title: PAIRING_COLUMN_TITLES.pace, style: EventRoundPairingStyles.pace },
 ];
 
 const NO_ROUNDS: EventRound[] = [];
 
-// Rows take no tap on this page.
-const ignoreTap = () => undefined;
+/** A sort button's name: its column, and on the column the rows are sorted by, which way. */
+export const sortButtonName = (title: string, direction: SortDirection | null) => (direction ? `${title}, sorted ${direction}` : title);
 
 /** The groups of one round of the current event, searchable by golfer or team and sortable by column. */
 export default function EventRoundPairingsScreen() {
@@ -76,6 +77,10 @@ export default function EventRoundPairingsScreen() {
   const [column, setColumn] = useState<PairingSortColumn>('time');
   const [direction, setDirection] = useState<SortDirection>('ascending');
   const [refreshing, setRefreshing] = useState(false);
+  // a list taller than its room is a stop of Tab, so that the keyboard can scroll it: its rows are no controls
+  const [listRoom, setListRoom] = useState(0);
+  const [listLength, setListLength] = useState(0);
+  const scrolls = listLength > listRoom + 1;
   // each answer (first load or refresh, even one equal to the last) is shown whole, whatever was typed before
   const answeredAt = pairingsQuery.fulfilledTimeStamp;
   const [answerSeen, setAnswerSeen] = useState(answeredAt);
@@ -133,51 +138,64 @@ export default function EventRoundPairingsScreen() {
             <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} nameRef={contentPlace} />
           </View>
           <PageSearchBarComponent placeholder={matchPlay ? 'Search Matches' : 'Search Pairings'} value={typed} onChangeText={onChangeSearch} />
-          <View style={[styles.columns, { backgroundColor: colors.primary }]}>
-            {COLUMNS.map((entry) => {
-              const current = entry.key === column;
-              const label = (
-                <Text style={[Styles.subtitle2, { color: current ? colors.primary : colors.onPrimary }]}>{entry.title}</Text>
-              );
-              return entry.key === 'player' ? (
-                <View key={entry.key} style={[entry.style, styles.column]}>
-                  {label}
+          <View style={styles.table} {...readerTable.table(Math.max(displayed.length, 1) + 1)}>
+            <View style={[styles.columns, { backgroundColor: colors.primary }]} {...readerTable.row(1)}>
+              {COLUMNS.map((entry) => {
+                const current = entry.key === column;
+                const label = (
+                  <Text style={[Styles.subtitle2, { color: current ? colors.primary : colors.onPrimary }]}>{entry.title}</Text>
+                );
+                return (
+                  <View key={entry.key} style={entry.style} {...readerTable.columnHeader()}>
+                    {entry.key === 'player' ? (
+                      <View style={styles.column}>{label}</View>
+                    ) : (
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        accessibilityLabel={sortButtonName(entry.title, current ? direction : null)}
+                        accessibilityState={{ selected: current }}
+                        testID={`pairings-sort-${entry.key}`}
+                        onPress={() => onColumn(entry.key as PairingSortColumn)}
+                        style={[styles.column, styles.fills, current ? { backgroundColor: colors.surface } : null]}
+                      >
+                        {label}
+                      </TouchableOpacity>
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+            <FlatList
+              testID="pairings-list"
+              tabIndex={scrolls ? 0 : undefined}
+              onLayout={(layoutEvent) => setListRoom(layoutEvent.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => setListLength(height)}
+              data={displayed}
+              keyExtractor={(pairing) => String(pairing.id)}
+              renderItem={({ item, index }) => (
+                <EventRoundPairingComponent
+                  event={event}
+                  eventRound={round}
+                  eventRoundPairing={item}
+                  eventRoundPairingMembers={members ?? []}
+                  rowIndex={index + 2}
+                />
+              )}
+              ItemSeparatorComponent={Divider}
+              ListEmptyComponent={
+                <View {...readerTable.row(2, () => NO_MATCH_TEXT)}>
+                  <View {...readerTable.cell(COLUMNS.length)}>
+                    <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{NO_MATCH_TEXT}</Text>
+                  </View>
                 </View>
-              ) : (
-                <TouchableOpacity
-                  key={entry.key}
-                  accessibilityRole="button"
-                  testID={`pairings-sort-${entry.key}`}
-                  onPress={() => onColumn(entry.key as PairingSortColumn)}
-                  style={[entry.style, styles.column, current ? { backgroundColor: colors.surface } : null]}
-                >
-                  {label}
-                </TouchableOpacity>
-              );
-            })}
+              }
+              keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Keyboard.dismiss}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              {...readerTable.rowGroup()}
+            />
           </View>
-          <FlatList
-            testID="pairings-list"
-            data={displayed}
-            keyExtractor={(pairing) => String(pairing.id)}
-            renderItem={({ item }) => (
-              <EventRoundPairingComponent
-                event={event}
-                eventRound={round}
-                eventRoundPairing={item}
-                eventRoundPairingMembers={members ?? []}
-                onPressed={ignoreTap}
-              />
-            )}
-            ItemSeparatorComponent={Divider}
-            ListEmptyComponent={
-              <Text style={[Styles.body1, styles.centred, { color: colors.onBackground }]}>{NO_MATCH_TEXT}</Text>
-            }
-            keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
         </>
       ) : null}
     </LayoutContainer>
@@ -187,5 +205,7 @@ export default function EventRoundPairingsScreen() {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginTop: moderateScale(20) },
   columns: { flexDirection: 'row', marginTop: moderateScale(5) },
+  table: { flex: 1 },
+  fills: { flexGrow: 1 },
   column: { paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(6) },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+import { AccessibilityInfo, Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput, type KeyboardEvent } from 'react-native';
 
 import { renderWithKit } from '../../shell/components/testing/renderWithKit';
 import AccountChangeDialogComponent, { type ChangeDialogTexts } from './AccountChangeDialogComponent';
@@ -88,5 +88,54 @@ describe('AccountChangeDialogComponent in the room the window leaves', () => {
     expect(screen.getByTestId('verification-code').props.value).toBe('123');
     act(() => keyboardNotices.keyboardWillHide?.forEach((listener) => listener({} as KeyboardEvent)));
     expect(screen.getByTestId('verification-code').props.value).toBe('123');
+  });
+});
+
+describe('AccountChangeDialogComponent hands the focus on as its steps change', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function open(send: () => Promise<boolean>, verified = true) {
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const requests = { send: jest.fn(send), verify: jest.fn(async () => ({ verified })) };
+    await renderWithKit(<AccountChangeDialogComponent texts={TEXTS} requests={requests} value="jordan@example.test" onCancel={jest.fn()} onComplete={jest.fn()} />);
+    focus.mockClear();
+    readerFocus.mockClear();
+    return { focus, readerFocus, requests };
+  }
+
+  it.each([
+    ['the code went out', async () => true, 2],
+    // the banner says so; the field is there for a code from an earlier send, and Resend, not sent again, keeps its focus
+    ['the service says it was not sent', async () => false, 1],
+  ])('START puts the focus in the code field once it is drawn (%s), Resend keeps it there, the code\'s success gives it to FINISH', async (_case, send, afterResend) => {
+    const { focus, readerFocus } = await open(send);
+    fireEvent.press(screen.getByTestId('change-start'));
+    await act(async () => {});
+    expect(screen.getByTestId('verification-code')).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('change-resend'));
+    await act(async () => {});
+    expect(focus).toHaveBeenCalledTimes(afterResend);
+    expect(readerFocus).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123456');
+    await act(async () => {});
+    expect(screen.getByTestId('change-finish')).toBeTruthy();
+    expect(readerFocus).toHaveBeenCalledTimes(1);
+    expect(readerFocus.mock.calls[0][1]).toBe('focus');
+  });
+
+  it('leaves the focus on START when the send fails', async () => {
+    const { focus, readerFocus } = await open(async () => {
+      throw { status: 503, data: { detail: 'Try later.' } };
+    }, false);
+    fireEvent.press(screen.getByTestId('change-start'));
+    await act(async () => {});
+    expect(screen.getByTestId('change-start')).toBeTruthy();
+    expect(screen.queryByTestId('verification-code')).toBeNull();
+    expect(focus).not.toHaveBeenCalled();
+    expect(readerFocus).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, ProgressBar } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { IdentityToken } from '../../api/models/identity';
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
+import { moveFocusTo } from '../../platform/readerFocus';
 import { readFailureText } from '../../shell/components/readFailureText';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
@@ -64,6 +65,13 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
   const [error, setError] = useState('');
   const [taken, setTaken] = useState(false);
   const codeRef = useRef<FormVerificationCodeHandle>(null);
+  // the dialog draws its body in a portal, a commit after its own: the step's control is known once it is there
+  const [codeField, setCodeField] = useState<FormVerificationCodeHandle | null>(null);
+  const [finish, setFinish] = useState<View | null>(null);
+  const onCodeField = useCallback((handle: FormVerificationCodeHandle | null) => {
+    codeRef.current = handle;
+    setCodeField(handle);
+  }, []);
   const room = useDialogRoom();
   const rereadAfter = useStaleProfileReread();
 
@@ -141,7 +149,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
               <Text style={Styles.body1}>{`Enter the six digit code sent to ${value}`}</Text>
               {texts.sentNote ? <Text style={[Styles.body1Italic, styles.centred, styles.gap]}>{texts.sentNote}</Text> : null}
               <View style={styles.gap}>
-                <FormVerificationCodeComponent ref={codeRef} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
+                <FormVerificationCodeComponent ref={onCodeField} isDisabled={held} onCodeComplete={(code) => void onCode(code)} />
               </View>
               <Button
                 testID="change-resend"
@@ -158,6 +166,7 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
           {step === 3 ? <Text style={Styles.body1}>{texts.done}</Text> : null}
         </Dialog.Content>
       </ScrollView>
+      <StepFocus step={step} held={held} codeField={codeField} finish={finish} />
       <Dialog.Actions>
         {step === 1 ? (
           <Button testID="change-start" disabled={held || taken} onPress={() => void onStart()}>
@@ -169,13 +178,37 @@ export default function AccountChangeDialogComponent({ texts, requests, value, o
             CANCEL
           </Button>
         ) : (
-          <Button testID="change-finish" disabled={busy} onPress={onComplete}>
+          <Button ref={setFinish} testID="change-finish" disabled={busy} onPress={onComplete}>
             FINISH
           </Button>
         )}
       </Dialog.Actions>
     </AppDialogComponent>
   );
+}
+
+interface StepFocusProps {
+  step: 1 | 2 | 3;
+  held: boolean;
+  codeField: FormVerificationCodeHandle | null;
+  finish: View | null;
+}
+
+/**
+ * Once a new step is drawn and no longer busy, its control takes the focus: the code field to type in, then FINISH.
+ * Drawn inside the dialog, so that it runs with the dialog's own drawing (the controls enabled), not before it.
+ */
+function StepFocus({ step, held, codeField, finish }: StepFocusProps) {
+  // the step whose control took the focus last: START's press takes it away as the step's controls are replaced
+  const focusedStep = useRef<1 | 2 | 3>(1);
+  useEffect(() => {
+    const place = step === 2 ? codeField : step === 3 ? finish : null;
+    if (held || focusedStep.current === step || !place) return;
+    focusedStep.current = step;
+    if (step === 2) codeField?.clearCode();
+    else moveFocusTo(finish);
+  }, [step, held, codeField, finish]);
+  return null;
 }
 
 const styles = StyleSheet.create({

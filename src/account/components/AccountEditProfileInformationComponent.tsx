@@ -45,6 +45,9 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
             // an emptied field clears the stored date
             changeMember({ dateOfBirth: date ? date.toISOString() : null });
           }}
+          // held as typed, so that the check refuses it rather than a rolled date being saved
+          onInvalidText={(text) => changeMember({ dateOfBirth: text })}
+          fault={fault('dateOfBirth')}
           returnKeyType="done"
         />
       </View>

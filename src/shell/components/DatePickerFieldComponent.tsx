@@ -1,11 +1,14 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useId, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
 
+import { useCalendarReading } from '../../platform/calendarReading';
 import { DatePickerInput, DatePickerModalContent } from '../../platform/datePickerInput';
 import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
+import type { FieldFault } from './FormTextInputComponent';
+import { isCalendarDay, typedDateParts } from './typedDate';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -35,25 +38,62 @@ export interface DatePickerFieldComponentProps {
   /** The month the calendar opens on while the field is empty. */
   emptyOpensOn?: Date;
   returnKeyType?: 'done' | 'next';
+  /** The fault of the form's own check, shown beneath the field by the form: it stands in for the field's own. */
+  fault?: FieldFault;
+  /** A typed text that is no day of the calendar (02/30/2009): `onChange` is not called for it. */
+  onInvalidText?: (text: string) => void;
 }
+
+/** What the field says of a typed text that names no day. */
+export const invalidDateMessage = (label: string) => `Please enter a valid ${label.toLowerCase()} (${ENGLISH_DATE_FORMAT})`;
 
 /**
  * A date typed as MM/DD/YYYY or chosen in a calendar. The calendar is drawn on the theme's surface over a dimmed
  * page, named after the field, and opens on the month of the field's date.
  */
 const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
-  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType },
+  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType, fault, onInvalidText },
   ref,
 ) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // the day picked in the open calendar, not yet saved
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  // the calendar is drawn a moment after the window opens: the box is known once it is
+  const [calendarBox, setCalendarBox] = useState<View | null>(null);
+  useCalendarReading(calendarBox, picked);
   const caption = `${label} (${ENGLISH_DATE_FORMAT})`;
+  // the text as typed, before the kit makes a Date of it
+  const typed = useRef('');
+  const [typedWrong, setTypedWrong] = useState(false);
+  // the kit keeps the text typed until its value changes: a day chosen in the calendar that is the value already
+  // draws the field afresh to show it
+  const [drawn, setDrawn] = useState(0);
+  const messageId = `${useId()}-date`;
+  const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: invalidDateMessage(label) } : undefined);
+
+  const onTyped = (date: Date | undefined) => {
+    const parts = typedDateParts(typed.current);
+    if (date && parts && !isCalendarDay(parts)) {
+      setTypedWrong(true);
+      onInvalidText?.(typed.current);
+      return;
+    }
+    setTypedWrong(false);
+    onChange(date);
+  };
+  const onChosen = (date: Date | undefined) => {
+    if (typedWrong) setDrawn((count) => count + 1);
+    setTypedWrong(false);
+    onChange(date);
+  };
 
   return (
     <View>
       <DatePickerInput
+        key={drawn}
         ref={ref}
         testID={testID}
         locale="en"
@@ -61,24 +101,54 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         label={<Text aria-hidden>{caption}</Text>}
         withDateFormatInLabel={false}
         accessibilityLabel={caption}
+        accessibilityHint={shownFault?.text}
+        aria-invalid={shownFault !== undefined}
+        aria-describedby={shownFault?.id}
+        hasError={shownFault !== undefined}
         inputMode="start"
         withModal={false}
         value={value}
-        onChange={onChange}
+        onChange={onTyped}
         onChangeText={onChangeText}
         returnKeyType={returnKeyType}
+        render={(props) => (
+          <NativeTextInput
+            {...props}
+            onChangeText={(text) => {
+              typed.current = text;
+              if (typedWrong) setTypedWrong(false);
+              props.onChangeText?.(text);
+            }}
+          />
+        )}
       />
+      {typedWrong && !fault ? (
+        <HelperText testID={`${testID}-message`} nativeID={messageId} type="error">
+          {invalidDateMessage(label)}
+        </HelperText>
+      ) : null}
       <View style={styles.button}>
-        <IconButton icon="calendar" accessibilityLabel={calendarLabel} testID={`${testID}-icon-button`} contentStyle={INSET_ROUND_FOCUS_RING} onPress={() => setOpen(true)} />
+        <IconButton
+          icon="calendar"
+          accessibilityLabel={calendarLabel}
+          testID={`${testID}-icon-button`}
+          contentStyle={INSET_ROUND_FOCUS_RING}
+          onPress={() => {
+            setPicked(value);
+            setOpen(true);
+          }}
+        />
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label={label} supportedOrientations={['portrait', 'landscape']}>
         {/* Escape is the calendar's close; the focus goes back to the calendar button */}
         <FocusLayerComponent onEscape={close}>
-          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} />
+          {/* a tap beside the calendar closes it; the keyboard has Escape, so the dimmed page is no stop of Tab */}
+          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessible={false} tabIndex={-1} />
           <View style={styles.middle} pointerEvents="box-none">
             <View style={[styles.sheet, width > CARD_FROM_WIDTH ? styles.card : null, { backgroundColor: colors.surface }]}>
               {/* a month is taller than a phone turned on its side: the calendar scrolls there */}
               <ScrollView contentContainerStyle={styles.scrolled}>
+                <View ref={setCalendarBox} style={styles.scrolled}>
                 <DatePickerModalContent
                   mode="single"
                   dateMode="start"
@@ -88,11 +158,13 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
                   // the month shown without choosing a day in it
                   startDate={value ? undefined : emptyOpensOn}
                   onDismiss={close}
+                  onChange={({ date }) => setPicked(date)}
                   onConfirm={({ date }) => {
                     close();
-                    onChange(date);
+                    onChosen(date);
                   }}
                 />
+                </View>
               </ScrollView>
             </View>
           </View>

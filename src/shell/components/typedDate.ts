@@ -1,0 +1,28 @@
+/** A date as typed in the form MM/DD/YYYY, its parts as numbers, before any calendar has a say in them. */
+export interface TypedDateParts {
+  month: number;
+  day: number;
+  year: number;
+}
+
+const YEAR_DIGITS = 4;
+// "MMDDYYYY" pasted without its slashes
+const BARE_DIGITS = /^\d{8}$/;
+
+/** The month, day and year of a text typed as MM/DD/YYYY, with or without its slashes; null for a text of another form. */
+export function typedDateParts(text: string): TypedDateParts | null {
+  const trimmed = text.trim();
+  const parts = BARE_DIGITS.test(trimmed) ? [trimmed.slice(0, 2), trimmed.slice(2, 4), trimmed.slice(4)] : trimmed.split('/');
+  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part)) || parts[2].length !== YEAR_DIGITS) return null;
+  const [month, day, year] = parts.map(Number);
+  return { month, day, year };
+}
+
+/**
+ * Whether the parts name a day the calendar has. A Date made of them rolls an impossible day or month into a
+ * later one (February 30th into March 2nd), which would quietly stand for what was typed.
+ */
+export function isCalendarDay({ month, day, year }: TypedDateParts): boolean {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
