@@ -93,7 +93,8 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
 
   return async function handle(req, res, path) {
     try {
-      if (!fromOwnOrigin(req, ownOrigin)) throw problem(403, 'The test controls answer only the stand-in\'s own pages.');
+      // answered as an unknown address, as outside test mode: a 403 would end the session of an app that met it
+      if (!fromOwnOrigin(req, ownOrigin)) throw problem(404, 'The test controls answer only the stand-in\'s own pages.');
       const action = actions[`${req.method} ${path}`];
       if (!action) throw problem(404, `No test control answers ${req.method} ${path}.`);
       const body = req.method === 'GET' ? undefined : await readJsonBody(req);

@@ -154,7 +154,7 @@ describe('test controls asked from another origin', () => {
 
   it('are refused, and leave the data as it was', async () => {
     assert.equal((await t.control('maintenance', 'PUT', { on: true })).status, 200);
-    for (const origin of ['https://elsewhere.example', 'http://127.0.0.1:1', 'null']) assert.equal((await wipe(origin)).status, 403, origin);
+    for (const origin of ['https://elsewhere.example', 'http://127.0.0.1:1', 'null']) assert.equal((await wipe(origin)).status, 404, origin);
     assert.equal((await t.api('entities/leagues')).status, 503, 'no reset ended the maintenance');
   });
 
