@@ -149,6 +149,8 @@ describe('events road', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await see(page, INJECTED_FAULT);
       await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      // the words stay over the progress until the page asked again is in, then go for good
+      await onScreen(page.getByText(INJECTED_FAULT)).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(INJECTED_FAULT));
       assert.deepEqual((await listingPages(ordinal)).slice(asked), ['0']);
       assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');

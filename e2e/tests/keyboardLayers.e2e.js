@@ -29,12 +29,13 @@ async function holdSpace(page) {
   await page.keyboard.up('Space');
 }
 
-// The layer opened by a tap, judged with the phone turned and back, then closed by Escape.
+// The layer opened by a tap stays open, holding the focus, with the phone turned and back, then closes by Escape.
 async function turnedOpen(page, opener, layer) {
   await opener.click();
   await layer.waitFor({ timeout: UI_TIMEOUT_MS });
   await turn(page, LANDSCAPE);
   await turn(page, PHONE_VIEWPORT);
+  await focusComesTo(page, layer, 'after the turns, the focus');
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
 }

@@ -9,7 +9,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../core/state/store';
 import { CHIP_VIEW_MARGIN } from '../shell/components/dropdown/chipRowScroll';
 import { focusChip, scrollsAsked } from '../shell/components/dropdown/testing/chipRowPlaces';
-import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
+import { inApp, renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import type { OrientationType } from '../platform/orientationWatch';
 import EventLeaderboardComponent, { NO_DEFAULT_LEADERBOARD_TEXT, NOT_DRAWN_TEXT, NOT_REFRESHED_TEXT } from './EventLeaderboardComponent';
 
@@ -72,15 +72,20 @@ const flatText = (node: Node): string => node.children.map((child) => (typeof ch
 
 let store: AppStore;
 const event = (tournamentFormatTypeId: number) => ({ id: EVENT_ID, name: 'Spring Classic', tournamentFormatTypeId, eventDetail: {}, eventLeagues: [] });
+const leaderboard = (tournamentFormatTypeId: number, orientationType: OrientationType) => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <EventLeaderboardComponent event={event(tournamentFormatTypeId)} eventId={EVENT_ID} orientationType={orientationType} />
+  </SafeAreaProvider>
+);
 async function show(tournamentFormatTypeId = 1, orientationType: OrientationType = 'portrait') {
   store = createAppStore();
-  await renderInApp(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <EventLeaderboardComponent event={event(tournamentFormatTypeId)} eventId={EVENT_ID} orientationType={orientationType} />
-    </SafeAreaProvider>,
-    store,
-  );
+  const shown = await renderInApp(leaderboard(tournamentFormatTypeId, orientationType), store);
   await settle(5);
+  /** The phone turned: the same leaderboard, told its new orientation. */
+  return async (turnedTo: OrientationType) => {
+    shown.rerender(inApp(leaderboard(tournamentFormatTypeId, turnedTo), store));
+    await settle();
+  };
 }
 
 beforeEach(() => resetFakeService());
@@ -110,6 +115,23 @@ it('scrolls a picker reached by Tab past the window edge into the chip row\'s wi
   // a tap on a chip still opens its sheet
   fireEvent.press(screen.getByLabelText(/^Round/));
   expect(await screen.findByText('Round 2')).toBeTruthy();
+});
+
+it.each<[string, OrientationType, OrientationType]>([
+  ['turned', 'portrait', 'landscapeLeft'],
+  ['turned back upright', 'landscapeLeft', 'portrait'],
+])('keeps a chip\'s open sheet open as the phone is %s, where the chips move, and its pick still chooses', async (_turn, from, to) => {
+  serve((call) => ({ data: teamView(call.path.includes('/42/') ? 42 : 0, call.path.includes('/42/') ? 'Second Round' : 'Overall') }));
+  const turn = await show(1, from);
+  fireEvent.press(screen.getByLabelText(/^Round/));
+  expect(await screen.findByText('Round 2')).toBeTruthy();
+  await turn(to);
+  expect(screen.getByText('Round 2')).toBeTruthy();
+  fireEvent.press(screen.getByText('Round 2'));
+  await settle(5);
+  expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  expect(viewCalls()).toEqual(['40/0/401', '40/42/401']);
+  expect(screen.getByText('Second Round')).toBeTruthy();
 });
 
 it('takes only the reply to the latest request', async () => {

@@ -14,8 +14,8 @@ import type { EventLeaderboardView, EventLeaderboardViewOptions } from '../api/m
 import { BannerTypeConstants, LeaderboardScoringMethods, LeaderboardTypes, TournamentFormatTypes } from '../core/constants';
 import { useAppTheme } from '../core/theme';
 import type { OrientationType } from '../platform/orientationWatch';
-import { FormChipDropdownComponent } from '../shell/components';
 import ChipRowComponent from '../shell/components/dropdown/ChipRowComponent';
+import { useChipDropdown } from '../shell/components/dropdown/FormChipDropdownComponent';
 import ReadFailureComponent from '../shell/components/ReadFailureComponent';
 import { readFailureText } from '../shell/components/readFailureText';
 import EventHeaderSmallComponent from '../shared/events/EventHeaderSmallComponent';
@@ -203,6 +203,31 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     return { ...response, individuals: rows };
   }, [response, teamFilter, teamView, rounds, choice.roundId]);
 
+  // kept between renders: the chips' own text follows a change of their option lists
+  const typeValues = useMemo(() => (shownOptions ? typeChipValues(shownOptions, bracketMode) : []), [shownOptions, bracketMode]);
+  const roundValues = useMemo(() => (shownOptions ? roundChipValues(shownOptions) : []), [shownOptions]);
+  const onType = (value: string) => {
+    setTypeText(value);
+    const parsed = parseTypeValue(value, bracketMode);
+    setChoice((current) => ({ ...current, typeId: parsed.typeId, ...(parsed.bracketId !== undefined ? { bracketId: parsed.bracketId } : {}) }));
+  };
+  const onRound = (value: string) => setChoice((current) => ({ ...current, roundId: parseInt(value, 10) }));
+  // the chips move into the table's header when the phone turns: their sheets stay drawn in one place, so that a
+  // sheet open as the phone turns stays open, and closes by its own Close button and by Escape
+  const typeChip = useChipDropdown({ filterName: 'Leaderboard', values: typeValues, currentValue: typeText, onChange: onType });
+  const roundChip = useChipDropdown({
+    filterName: 'Round',
+    values: roundValues,
+    currentValue: choice.roundId === undefined ? null : String(choice.roundId),
+    onChange: onRound,
+  });
+  const sheets = (
+    <React.Fragment key="sheets">
+      {typeChip.sheet}
+      {roundChip.sheet}
+    </React.Fragment>
+  );
+
   const turned = orientationType === 'landscapeLeft' || orientationType === 'landscapeRight';
   const hasBanner = Boolean(banners && banners.length > 0);
   const H = moderateScale(hasBanner ? LeaderboardHeaderSizeConstant + LeaderboardHeaderBannerSizeConstant : LeaderboardHeaderSizeConstant);
@@ -239,14 +264,6 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     );
   }
 
-  const typeValues = shownOptions ? typeChipValues(shownOptions, bracketMode) : [];
-  const roundValues = shownOptions ? roundChipValues(shownOptions) : [];
-  const onType = (value: string) => {
-    setTypeText(value);
-    const parsed = parseTypeValue(value, bracketMode);
-    setChoice((current) => ({ ...current, typeId: parsed.typeId, ...(parsed.bracketId !== undefined ? { bracketId: parsed.bracketId } : {}) }));
-  };
-  const onRound = (value: string) => setChoice((current) => ({ ...current, roundId: parseInt(value, 10) }));
   const kind = shownView ? tableKindOf(shownView.eventLeaderboardType.leaderboardTypeId, shownView.eventLeaderboardType.leaderboardScoringMethodId) : null;
   // bracket mode draws its bracket table whatever the view's type
   const drawn = bracketMode || kind !== null;
@@ -259,17 +276,12 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
     <ChipRowComponent testID="leaderboard-chip-row" showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
       {typeValues.length > 0 && teamFilter === undefined ? (
         <View key="leaderboard" style={styles.chip}>
-          <FormChipDropdownComponent filterName="Leaderboard" values={typeValues} currentValue={typeText} onChange={onType} />
+          {typeChip.chip}
         </View>
       ) : null}
       {roundValues.length >= 2 ? (
         <View key="round" style={styles.chip}>
-          <FormChipDropdownComponent
-            filterName="Round"
-            values={roundValues}
-            currentValue={choice.roundId === undefined ? null : String(choice.roundId)}
-            onChange={onRound}
-          />
+          {roundChip.chip}
         </View>
       ) : null}
       <IconButton
@@ -344,6 +356,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         {table ? null : header}
         {notices}
         {table ? <LeaderboardPageHeaderContext.Provider value={header}>{table}</LeaderboardPageHeaderContext.Provider> : null}
+        {sheets}
       </View>
     );
   }
@@ -358,6 +371,7 @@ export default function EventLeaderboardComponent(props: EventLeaderboardCompone
         {notices}
         {table}
       </Animated.View>
+      {sheets}
     </View>
   );
 }

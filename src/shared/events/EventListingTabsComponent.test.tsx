@@ -236,6 +236,8 @@ describe('event listing tabs', () => {
       await endOfList(0);
       await endOfList(0);
       expect(pages()).toEqual(['0', '1', '1']);
+      // the list draws its rows in timed batches: the steps below focus the page's last rows
+      await screen.findByText('Event 2049', {}, { timeout: 5000 });
     }
     const acting = async (act_: () => unknown) => {
       await act(async () => {

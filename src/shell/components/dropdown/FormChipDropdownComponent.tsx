@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { useRef } from 'react';
+import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -18,6 +18,20 @@ export function chipName(filterName: string, shown: string): string {
 
 /** A filter control: a coloured chip naming the current choice, which opens the option sheet. */
 export default function FormChipDropdownComponent(props: FormDropdownProps) {
+  const { chip, sheet } = useChipDropdown(props);
+  return (
+    <>
+      {chip}
+      {sheet}
+    </>
+  );
+}
+
+/**
+ * The chip and its option sheet as two elements, for a page that draws its chips in another place once the phone
+ * turns: the sheet, drawn where it stays, is not closed by the chip's move, nor left open without its chip.
+ */
+export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement; sheet: ReactElement } {
   const { filterName, values, allowAllLabel, disabled } = props;
   const { colors } = useAppTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -25,31 +39,24 @@ export default function FormChipDropdownComponent(props: FormDropdownProps) {
   const text = useChipText(filterName, values, state.mode, state.value, state.list, allowAllLabel);
   const open = () => sheetRef.current?.present();
 
-  return (
-    <>
-      {/* The glyph lies over the chip and lets taps through to it: one target, not a small second button. */}
-      <View style={styles.holder}>
-        <Chip
-          accessibilityLabel={chipName(filterName, text)}
-          onPress={open}
-          style={[styles.chip, { backgroundColor: colors.primary }]}
-          textStyle={[styles.text, { color: colors.surface }]}
-        >
-          {text}
-        </Chip>
-        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.glyph}>
-          <MaterialCommunityIcons name="chevron-down" size={GLYPH_SIZE} color={colors.surface} />
-        </View>
+  const chip = (
+    // The glyph lies over the chip and lets taps through to it: one target, not a small second button.
+    <View style={styles.holder}>
+      <Chip
+        accessibilityLabel={chipName(filterName, text)}
+        onPress={open}
+        style={[styles.chip, { backgroundColor: colors.primary }]}
+        textStyle={[styles.text, { color: colors.surface }]}
+      >
+        {text}
+      </Chip>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.glyph}>
+        <MaterialCommunityIcons name="chevron-down" size={GLYPH_SIZE} color={colors.surface} />
       </View>
-      <DropdownSheetComponent
-        sheetRef={sheetRef}
-        filterName={filterName}
-        options={values}
-        state={state}
-        disabled={disabled}
-      />
-    </>
+    </View>
   );
+  const sheet = <DropdownSheetComponent sheetRef={sheetRef} filterName={filterName} options={values} state={state} disabled={disabled} />;
+  return { chip, sheet };
 }
 
 const GLYPH_SIZE = moderateScale(15, 0.2);

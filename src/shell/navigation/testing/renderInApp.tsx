@@ -16,15 +16,20 @@ interface RenderOptions {
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
-/** Renders inside the providers that the app root gives its screens; `navigation` adds a container. */
-export async function renderInApp(ui: React.ReactElement, store: AppStore, { navigation = false, navigationRef }: RenderOptions = {}) {
-  const result = render(
+/** The element inside the providers that the app root gives its screens, as `renderInApp` draws it: for a rerender. */
+export function inApp(ui: React.ReactElement, store: AppStore, { navigation = false, navigationRef }: RenderOptions = {}) {
+  return (
     <Provider store={store}>
       <PaperProvider theme={lightTheme}>
         {navigation ? <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer> : ui}
       </PaperProvider>
-    </Provider>,
+    </Provider>
   );
+}
+
+/** Renders inside the providers that the app root gives its screens; `navigation` adds a container. */
+export async function renderInApp(ui: React.ReactElement, store: AppStore, options: RenderOptions = {}) {
+  const result = render(inApp(ui, store, options));
   await act(async () => {});
   return result;
 }
