@@ -215,6 +215,39 @@ describe('eligibility', () => {
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
   });
 
+  it('names in one notice, after the failed save, a golfer gone from the round and one changed elsewhere, and keeps the change of one as read', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 1 ? { error: { status: 400, data: { title: 'Bad', detail: 'Al has no card.' } } } : { data: {} };
+    await openEligibility({ rows: [...GOLFERS, golfer(5, 'Di')], write, slowRereads });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    await pick('Di', 'WD');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    // meanwhile Bo is moved to another round and another manager marks Cy as withdrawn
+    await slowRereads.release!((rows) => rows.filter((row) => row.id !== 2).map((row) => (row.id === 3 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)));
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    expect(screen.getByText('Changes Not Kept')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Cy Ray's eligibility was changed by someone else before your change was saved. Your change was not kept: the eligibility shown is the one saved now. Change it again if it still needs changing. Bo Ray is no longer in this round: your change to their eligibility was not kept.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(shownNames()).toEqual(['Al Ray', 'Cy Ray', 'Di Ray']);
+    expect(store!.getState().editState.status).toBe('dirty');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().map((call) => (call.body as { id: number }).id)).toEqual([1, 5]);
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+  });
+
   it('meets a golfer another manager saved first with the conflict alone, and OK shows their eligibility', async () => {
     const slowRereads: Opening['slowRereads'] = {};
     await openEligibility({ slowRereads });

@@ -58,9 +58,9 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     const sorted = sortByFullName(fetched);
     setLoaded(sorted);
     // changes not yet saved (those a failed save never sent, those made while the rows were read) stay
-    const { rows, dropped } = withKeptChanges(sorted, working);
+    const { rows, ...notKept } = withKeptChanges(sorted, working);
     setWorking(rows);
-    noteDropped(dropped);
+    noteDropped(notKept);
   }
 
   // a save or a fresh read can leave no change to save: the bar and the question before leaving go with them

@@ -33,6 +33,7 @@ afterEach(() => {
 });
 
 const TEAM = 31;
+const RED_TEAM = 32;
 const NAMES = ['Ann', 'Ben', 'Cal', 'Dee', 'Eve', 'Fay'];
 const golfer = (i: number, seed: number | null, version = 'v1') => ({
   id: 500 + i,
@@ -69,6 +70,12 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
       await settle(4);
     };
   }
+  const redRows = ['Gus', 'Hal'].map((firstName, i) => ({
+    ...golfer(i, i + 1),
+    id: 600 + i,
+    eventTeamId: RED_TEAM,
+    eventGolfer: { memberId: 600 + i, member: { firstName, lastName: 'Lee', fullName: `${firstName} Lee` } },
+  }));
   const round = { ...managedRound(91, 1, status), scoresToCount };
   const rendered = await openManagerTool({
     route: Routes.EventOverrideRoundSeeds,
@@ -76,8 +83,9 @@ async function openSeeds({ seeds = [1, 2, 3, 4, 5, 6], scoresToCount = 4, status
     event: strokePlayEvent(format),
     rounds: [round as never],
     answer: (call) => {
-      if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: 32, name: 'Red Team' }] } };
+      if (call.path === 'entities/event-teams') return { data: { collection: [{ id: TEAM, name: 'Blue Team' }, { id: RED_TEAM, name: 'Red Team' }] } };
       if (call.path === 'entities/event-golfer-rounds') {
+        if (call.query.get('eventTeamId') === String(RED_TEAM)) return { data: { collection: redRows } };
         reads += 1;
         if (!slowRereads || reads === 1) return { data: { collection: rows } };
         return new Promise<ServiceAnswer>((resolve) => waiting.push(() => resolve({ data: { collection: rows } })));
@@ -255,6 +263,89 @@ describe('seeds', () => {
     fireEvent.press(screen.getByText('Ok'));
     await settle(2);
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
+  });
+
+  it('names a changed golfer gone from the fresh list, keeps the change of one still there as read, and sends nothing for the one gone', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    // no seed rule: the golfers left need not hold 1 through n
+    await openSeeds({ slowRereads, scoresToCount: null });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    await pickSeed('Dee', '3');
+    // meanwhile Ann, whom this manager saved, and Cal are withdrawn
+    await slowRereads.release!((rows) => rows.filter((row) => row.id !== 500 && row.id !== 502));
+    expect(screen.queryByText('Ann Lee')).toBeNull();
+    expect(screen.queryByText('Cal Lee')).toBeNull();
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText("Cal Lee is no longer in this team's list for the round: your change to their seed was not kept.")).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(store!.getState().editState.status).toBe('dirty');
+    await save();
+    expect(seedWrites().slice(2).map((call) => call.body)).toEqual([{ id: 503, seed: 3, rowVersion: 'v1' }]);
+    // the save's own read brings nobody else gone: nothing is named again
+    await slowRereads.release!();
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+  });
+
+  it('names in one notice a golfer gone and one changed by someone else in the same read, once, and with no change left the bar goes', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    await openSeeds({ slowRereads, scoresToCount: null });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    await pickSeed('Dee', '3');
+    // meanwhile Cal is moved off the team and another manager seeds Dee
+    await slowRereads.release!((rows) => rows.filter((row) => row.id !== 502).map((row) => (row.id === 503 ? { ...row, seed: 3, rowVersion: 'v9' } : row)));
+    expect(screen.getByText('Changes Not Kept')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Dee Lee's seed was changed by someone else before your change was saved. Your change was not kept: the seed shown is the one saved now. Change it again if it still needs changing. Cal Lee is no longer in this team's list for the round: your change to their seed was not kept.",
+      ),
+    ).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('clean');
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(seedWrites()).toHaveLength(2);
+  });
+
+  it('holds the notice of a golfer gone while a save is under way, and names neither a golfer that save stored nor one left on another team', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> =>
+      (call.body as { id: number }).id === 502 ? new Promise((resolve) => answers.push(() => resolve({ data: {} }))) : { data: {} };
+    await openSeeds({ slowRereads, write, scoresToCount: null });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    await save();
+    // changed while Cal's seed is being saved
+    await pickSeed('Eve', '3');
+    await pickSeed('Fay', '6');
+    // Cal, just stored, and Fay are withdrawn before the save's answer comes
+    await slowRereads.release!((rows) => rows.filter((row) => row.id !== 502 && row.id !== 505));
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    await act(async () => answers.forEach((answer) => answer()));
+    await settle(6);
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText("Fay Lee is no longer in this team's list for the round: your change to their seed was not kept.")).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(2);
+    // Eve's change, still on show, belongs to Blue Team's list: Red Team's list does not name her gone
+    await pickTeam('Red Team');
+    expect(screen.getAllByText(/^(Gus|Hal) Lee$/)).toHaveLength(2);
+    expect(screen.queryByText(/Not Kept$/)).toBeNull();
+    expect(seedWrites().map((call) => (call.body as { id: number }).id)).toEqual([500, 501, 502]);
   });
 
   it("takes the manager's own save, read back before its answer came, for no one else's change", async () => {

@@ -77,13 +77,17 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const [arrived, setArrived] = useState<unknown>(null);
   const [invalidArrivals, setInvalidArrivals] = useState(0);
   const [changesGaveWay, setChangesGaveWay] = useState(0);
+  // the team whose rows are on show: the golfers of a team left behind are missing from the next team's list, not
+  // gone from their own
+  const [shownTeam, setShownTeam] = useState(NO_TEAM);
   if (fetched && round && event && arrived !== fetched) {
     setArrived(fetched);
     setLoaded(fetched);
+    setShownTeam(teamId);
     // changes not yet saved (those made while the rows were read again after a save) stay
-    const { rows: kept, dropped } = withKeptChanges(fetched, working);
+    const { rows: kept, ...notKept } = withKeptChanges(fetched, shownTeam === teamId ? working : null);
     setWorking(kept);
-    noteDropped(dropped);
+    noteDropped(notKept);
     const count = seedRuleCount(scoresToCount, fetched.length);
     if (!seedsValid(fetched.map((row) => row.seed), count) && round.eventRoundStatusTypeId === EventRoundStatusTypes.Open) {
       setSeedDialog(`Please ensure the golfers are seeded 1 through ${count}.`);

@@ -26,8 +26,24 @@ describe('override rows', () => {
     expect(withKeptChanges(fresh, working)).toEqual({
       rows: [fresh[0], shown === 'kept' ? working[1] : fresh[1], fresh[2]],
       dropped: shown === 'kept' ? [] : [working[1]],
+      gone: [],
     });
-    expect(withKeptChanges(fresh, null)).toEqual({ rows: fresh, dropped: [] });
+    expect(withKeptChanges(fresh, null)).toEqual({ rows: fresh, dropped: [], gone: [] });
+  });
+
+  it.each<[string, OverrideRow[], number[], number[]]>([
+    // 2 and 4 are changed; 1 and 3 are not, and one left with no change of the manager's is nobody's concern
+    ['a changed golfer left, the other is as read', [row(1, 1), row(2, 2), { ...row(3, 3), rowVersion: 'new3' }], [], [4]],
+    ['one changed golfer left, the other was saved elsewhere', [row(1, 1), { ...row(2, 7), rowVersion: 'other' }, row(3, 3)], [2], [4]],
+    ['both changed golfers left', [row(1, 1), row(3, 3)], [], [2, 4]],
+  ])('lets a change go with its golfer no longer read, apart from one saved elsewhere, when %s', (_case, fresh, droppedIds, goneIds) => {
+    const working = changeRow(changeRow([row(1, 1), row(2, 2), row(3, 3), row(4, 4), row(5, 5)], 2, { seed: 5 }), 4, { seed: 1 });
+    const { rows, dropped, gone } = withKeptChanges(fresh, working);
+    expect(dropped).toEqual(working.filter((r) => droppedIds.includes(r.id)));
+    expect(gone).toEqual(working.filter((r) => goneIds.includes(r.id)));
+    // nothing left to send for a golfer who is gone; a change whose golfer is as read stays to be saved
+    expect(rows.map((r) => r.id)).toEqual(fresh.map((r) => r.id));
+    expect(rows.filter((r) => r.dirty)).toEqual(working.filter((r) => r.dirty && !droppedIds.includes(r.id) && !goneIds.includes(r.id)));
   });
 
   it.each([

@@ -12,16 +12,23 @@ export function changeRow(rows: readonly OverrideRow[], id: number, change: Part
 }
 
 /** Fresh rows with the manager's changes laid over them, and the changes that gave way. */
-export interface KeptChanges {
+export interface KeptChanges extends NotKeptChanges {
   rows: OverrideRow[];
-  /** The changes, as the manager left them, whose golfer's row another save moved on meanwhile. */
+}
+
+/** The changes, as the manager left them, that a read of the rows could not keep. */
+export interface NotKeptChanges {
+  /** Those whose golfer's row another save moved on meanwhile. */
   dropped: OverrideRow[];
+  /** Those whose golfer is no longer among the rows read: withdrawn, or moved elsewhere. */
+  gone: OverrideRow[];
 }
 
 /**
  * Fresh rows from the service, with the changes not yet saved laid over them as the manager left them. A change
  * whose row has moved on meanwhile (another manager saved it) gives way to the fresh row: laid over it, it would hide
- * that change on the screen until a save of its own came back refused. The manager is told which ones gave way.
+ * that change on the screen until a save of its own came back refused. A change whose golfer is no longer read goes
+ * too, so nothing is sent for a golfer who left. The manager is told of both.
  */
 export function withKeptChanges(fetched: readonly EventGolferRound[], working: readonly OverrideRow[] | null): KeptChanges {
   const kept = new Map((working ?? []).filter((row) => row.dirty).map((row) => [row.id, row]));
@@ -33,7 +40,8 @@ export function withKeptChanges(fetched: readonly EventGolferRound[], working: r
     dropped.push(change);
     return row;
   });
-  return { rows, dropped };
+  const listed = new Set(fetched.map((row) => row.id));
+  return { rows, dropped, gone: [...kept.values()].filter((change) => !listed.has(change.id)) };
 }
 
 /** A row the service took, as it was sent, with the row version its answer carries (none when it names none). */
