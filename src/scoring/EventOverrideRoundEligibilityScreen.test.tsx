@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
@@ -49,7 +49,7 @@ const shownNames = () => screen.queryAllByText(/ Ray$/).map((node) => node.props
 interface Opening {
   rows?: typeof GOLFERS;
   status?: number;
-  write?: (call: ServiceCall) => ServiceAnswer;
+  write?: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer>;
   /** Holds every read of the rows after the first until it is called with the rows the service then holds. */
   slowRereads?: { release?: (change?: (rows: typeof GOLFERS) => typeof GOLFERS) => Promise<void> };
 }
@@ -82,12 +82,13 @@ async function openEligibility({ rows = GOLFERS, status = 1, write, slowRereads 
       // the service refuses a row changed since it was read
       const held = current.find((row) => row.id === body.id);
       if (held && held.rowVersion !== body.rowVersion) return { error: { status: 409, data: { status: 409, title: 'Conflict' } } };
-      const answer = write ? write(call) : { data: {} };
-      if ('data' in answer) {
+      const stored = (answer: ServiceAnswer): ServiceAnswer => {
+        if (!('data' in answer)) return answer;
         current = current.map((row) => (row.id === body.id ? { ...row, eventEligibilityTypeId: body.eventEligibilityTypeId, rowVersion: `${row.rowVersion}+` } : row));
         return { data: { model: current.find((row) => row.id === body.id) } };
-      }
-      return answer;
+      };
+      const answer = write ? write(call) : { data: {} };
+      return answer instanceof Promise ? answer.then(stored) : stored(answer);
     },
   });
   store = rendered.store;
@@ -182,6 +183,53 @@ describe('eligibility', () => {
     await settle(6);
     expect(writes().at(-1)!.body).toEqual({ id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1+' });
     expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+  });
+
+  it.each([
+    ['a change made during it stays to be saved, leaving asks first, and Save sends it on the row version the answer brought', true],
+    ['nothing changed during it leaves nothing to save', false],
+  ])('once a save answers, %s', async (_case, changeDuring) => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (): Promise<ServiceAnswer> => new Promise((resolve) => answers.push(() => resolve({ data: {} })));
+    const rendered = await openEligibility({ write, slowRereads });
+    // the rows are sent one by one: each answer lets the next go
+    const answerAll = async () => {
+      while (answers.length > 0) {
+        await act(async () => answers.splice(0).forEach((answer) => answer()));
+        await settle(2);
+      }
+    };
+    await pick('Al', 'WD');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(2);
+    if (changeDuring) {
+      // Al, being saved, is changed again, and Bo for the first time
+      await pick('Al', 'NS');
+      await pick('Bo', 'NS');
+    }
+    await answerAll();
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe(changeDuring ? 'dirty' : 'clean');
+    if (!changeDuring) {
+      fireEvent.press(screen.getByText('Save'));
+      await settle(2);
+      expect(writes()).toHaveLength(1);
+      return;
+    }
+    await act(async () => rendered.navigationRef.goBack());
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle(2);
+    await answerAll();
+    expect(writes().map((call) => call.body)).toEqual([
+      { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
+      { id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1+' },
+      { id: 2, eventEligibilityTypeId: 3, rowVersion: 'v1' },
+    ]);
+    expect(screen.queryByText('Error Saving Eligibilities')).toBeNull();
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it("gives up a change never sent when another manager changed that golfer meanwhile, and keeps one whose golfer is as read", async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
@@ -34,6 +34,11 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const [updateEligibility] = useUpdateEventGolferRoundEligibilityMutation();
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
+  // a save reads the rows as they are when it answers: the manager may have changed some meanwhile
+  const workingNow = useRef(working);
+  useLayoutEffect(() => {
+    workingNow.current = working;
+  });
   const [search, setSearch] = useState('');
   const { noteDropped, settleSaved, noticeDialog } = useDroppedChangesNotice(ELIGIBILITY_NAMES);
 
@@ -94,7 +99,9 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
       return;
     }
     setSearch('');
-    dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Eligibilities Saved' }));
+    // a change made while the save was under way still waits for a save, and for the question before it is lost
+    const changedMeanwhile = withSaved(workingNow.current ?? [], saved).some((row) => row.dirty);
+    dispatch(setEditStateStatus({ status: changedMeanwhile ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Eligibilities Saved' }));
   };
 
   // after a failed save the changes that were never sent stay, and so does the question before leaving

@@ -341,11 +341,63 @@ describe('seeds', () => {
     expect(screen.getByText("Fay Lee is no longer in this team's list for the round: your change to their seed was not kept.")).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle(2);
-    // Eve's change, still on show, belongs to Blue Team's list: Red Team's list does not name her gone
-    await pickTeam('Red Team');
+    // Eve's change, still to be saved, is asked about before the team changes; Red Team's list does not name her gone
+    fireEvent.press(screen.getByLabelText(controlLabel('Team')));
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Discard'));
+    await settle(2);
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Red Team'));
+    await settle(4);
     expect(screen.getAllByText(/^(Gus|Hal) Lee$/)).toHaveLength(2);
     expect(screen.queryByText(/Not Kept$/)).toBeNull();
     expect(seedWrites().map((call) => (call.body as { id: number }).id)).toEqual([500, 501, 502]);
+  });
+
+  it.each([
+    ['a change made during it stays to be saved: Save sends it on the row version the answer brought, and a team change asks first', true],
+    ['nothing changed during it leaves nothing to save and lets the team change at once', false],
+  ])('once a save answers, %s', async (_case, changeDuring) => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (): Promise<ServiceAnswer> => new Promise((resolve) => answers.push(() => resolve({ data: {} })));
+    const rendered = await openSeeds({ slowRereads, write });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    if (changeDuring) {
+      // Ann, being saved, is changed again, and Cal for the first time
+      await pickSeed('Ann', '3');
+      await pickSeed('Cal', '2');
+    }
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    await settle(6);
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe(changeDuring ? 'dirty' : 'clean');
+    fireEvent.press(screen.getByLabelText(controlLabel('Team')));
+    expect(screen.queryByText('Discard Changes?') !== null).toBe(changeDuring);
+    if (!changeDuring) {
+      expect(within(screen.getByTestId('bottom-sheet')).getByText('Red Team')).toBeTruthy();
+      await save();
+      expect(seedWrites()).toHaveLength(2);
+      return;
+    }
+    fireEvent.press(screen.getByText('Stay'));
+    await act(async () => rendered.navigationRef.goBack());
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Stay'));
+    expect(seedValues()).toEqual(['3', '1', '2', '4', '5', '6']);
+    fireEvent.press(screen.getByText('Save'));
+    await settle(2);
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    await settle(6);
+    expect(seedWrites().slice(2).map((call) => call.body)).toEqual([
+      { id: 500, seed: 3, rowVersion: 'v2' },
+      { id: 502, seed: 2, rowVersion: 'v1' },
+    ]);
+    expect(screen.queryByText('Error Saving Seeds')).toBeNull();
+    expect(screen.getByText('Seeds Saved')).toBeTruthy();
+    expect(store!.getState().editState.status).toBe('clean');
   });
 
   it("takes the manager's own save, read back before its answer came, for no one else's change", async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -42,6 +42,11 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const [updateSeed] = useUpdateEventGolferRoundSeedMutation();
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
+  // a save reads the rows as they are when it answers: the manager may have changed some meanwhile
+  const workingNow = useRef(working);
+  useLayoutEffect(() => {
+    workingNow.current = working;
+  });
   const [scoresToCount, setScoresToCount] = useState<number | null>(null);
   const [seedDialog, setSeedDialog] = useState<string | null>(null);
   const { noteDropped, settleSaved, forgetDropped, noticeDialog } = useDroppedChangesNotice(SEED_NAMES, { held: seedDialog !== null });
@@ -114,6 +119,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
     const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
+    const changedMeanwhile = withSaved(workingNow.current ?? [], saved).some((row) => row.dirty);
     // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
@@ -121,7 +127,8 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     // saved or not, the rows are read again: some requests may have gone through
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
-    else dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
+    // a change made while the save was under way still waits for a save, and for the question before it is lost
+    else dispatch(setEditStateStatus({ status: changedMeanwhile ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
   };
 
   const changeSeed = (row: OverrideRow, seed: number) => {
