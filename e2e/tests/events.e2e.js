@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
-const { tabTo } = require('../support/keyboard');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 const { toldComes } = require('../support/statusRegion');
 
@@ -148,10 +148,13 @@ describe('events road', () => {
       await see(page, INJECTED_FAULT);
       await page.setViewportSize({ width: 390, height: 844 });
       await see(page, INJECTED_FAULT);
-      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      // pressed by the keyboard: the focus goes with Try Again to the first event of the slice read again
+      await tabTo(page, onScreen(page.getByRole('button', { name: 'Try Again' })));
+      await page.keyboard.press('Enter');
       // the words stay over the progress until the page asked again is in, then go for good
       await onScreen(page.getByText(INJECTED_FAULT)).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(INJECTED_FAULT));
+      await focusComesTo(page, page.getByTestId(`event-listing-rows-${ordinal}`).getByRole('button').first(), 'the focus after Try Again');
       assert.deepEqual((await listingPages(ordinal)).slice(asked), ['0']);
       assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
     });
