@@ -162,6 +162,9 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // and closed while turned, to the chip of the turned header
       await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }), { backTo: chip, turns: [LANDSCAPE] });
       await turn(page, PHONE_VIEWPORT);
+      // the chip after it in the row: its own, not the row's first
+      const roundChip = onScreen(picker(page, 'Round'));
+      await turnedOpen(page, roundChip, page.getByRole('dialog', { name: /options$/ }), { backTo: roundChip });
     });
   });
 
