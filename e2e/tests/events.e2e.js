@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { settled } = require('../support/userView');
 const { framedText } = require('../support/framedText');
-const { tabTo } = require('../support/keyboard');
+const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, logInFromStart, mailOpened, openEvent, scrollUntilSeen, see, startSignedOut, tapBack, watchFailedLoads, absent, staysSignedIn } = require('../support/steps');
 const { toldComes } = require('../support/statusRegion');
 
@@ -148,11 +148,23 @@ describe('events road', () => {
       await see(page, INJECTED_FAULT);
       await page.setViewportSize({ width: 390, height: 844 });
       await see(page, INJECTED_FAULT);
-      await onScreen(page.getByRole('button', { name: 'Try Again' })).click();
+      // pressed by the keyboard: failing again, the focus stays on Try Again; then it goes with Try Again to the
+      // first event of the slice read again
+      const tryAgain = onScreen(page.getByRole('button', { name: 'Try Again' }));
+      await tabTo(page, tryAgain);
+      await control('faults', 'POST', { path: 'views/event-listing', kind: 'error', times: 1 });
+      await page.keyboard.press('Enter');
+      const failedAgain = async () => (await requestLog()).filter((r) => r.path === 'views/event-listing' && r.status === 500).length === 2;
+      for (const started = Date.now(); !(await failedAgain()) && Date.now() - started < UI_TIMEOUT_MS; ) await page.waitForTimeout(100);
+      await page.evaluate(settled);
+      await see(page, INJECTED_FAULT);
+      await focusComesTo(page, tryAgain, 'the focus after Try Again failed again');
+      await page.keyboard.press('Enter');
       // the words stay over the progress until the page asked again is in, then go for good
       await onScreen(page.getByText(INJECTED_FAULT)).waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
       await absent(page.getByText(INJECTED_FAULT));
-      assert.deepEqual((await listingPages(ordinal)).slice(asked), ['0']);
+      await focusComesTo(page, page.getByTestId(`event-listing-rows-${ordinal}`).getByRole('button').first(), 'the focus after Try Again');
+      assert.deepEqual((await listingPages(ordinal)).slice(asked), ['0', '0']);
       assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
     });
     assert.deepEqual(foreignRequests, []);

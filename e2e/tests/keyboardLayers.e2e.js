@@ -29,15 +29,16 @@ async function holdSpace(page) {
   await page.keyboard.up('Space');
 }
 
-// The layer opened by a tap stays open, holding the focus, with the phone turned and back, then closes by Escape.
-async function turnedOpen(page, opener, layer) {
+// The layer opened by a tap stays open, holding the focus, with the phone turned and back (or as `turns` tells),
+// then closes by Escape, giving the focus back to `backTo` when told (an opener the turns drew anew).
+async function turnedOpen(page, opener, layer, { backTo, turns = [LANDSCAPE, PHONE_VIEWPORT] } = {}) {
   await opener.click();
   await layer.waitFor({ timeout: UI_TIMEOUT_MS });
-  await turn(page, LANDSCAPE);
-  await turn(page, PHONE_VIEWPORT);
+  for (const viewport of turns) await turn(page, viewport);
   await focusComesTo(page, layer, 'after the turns, the focus');
   await page.keyboard.press('Escape');
   await layer.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+  if (backTo) await focusComesTo(page, backTo, 'after Escape, the focus');
 }
 
 // The sheet opened from its chip by the keyboard: Tab on to its round Close button draws the focus ring whole.
@@ -156,7 +157,14 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       assert.deepEqual(await layerRound(page, { opener: chip, layer: page.getByRole('dialog', { name: /options$/ }) }), []);
       assert.deepEqual(await closeRingCuts(page, chip), [], 'the ring of the sheet\'s Close button, turned');
       await turn(page, PHONE_VIEWPORT);
-      await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }));
+      // the chip that opened the sheet is drawn anew in each turned header: the one of its name takes the focus back
+      await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }), { backTo: chip });
+      // and closed while turned, to the chip of the turned header
+      await turnedOpen(page, chip, page.getByRole('dialog', { name: /options$/ }), { backTo: chip, turns: [LANDSCAPE] });
+      await turn(page, PHONE_VIEWPORT);
+      // the chip after it in the row: its own, not the row's first
+      const roundChip = onScreen(picker(page, 'Round'));
+      await turnedOpen(page, roundChip, page.getByRole('dialog', { name: /options$/ }), { backTo: roundChip });
     });
   });
 

@@ -9,7 +9,7 @@ import type { AppStore } from '../core/state/store';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { Images } from '../shell/styles/Images';
-import { isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
+import { DELETION_REASON_QUESTION, isDeletionConfirmed } from './components/AccountDeleteDialogComponent';
 import { UPLOAD_DONE_NOTICE } from './components/AccountEditPhotoComponent';
 import { subscribeToldNotice, toldNotice } from '../shell/layout/noticeTeller';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
@@ -759,6 +759,10 @@ describe('delete account', () => {
     let answer: (reply: ServiceAnswer) => void = () => undefined;
     await openDeleteDialog(() => new Promise<ServiceAnswer>((resolve) => (answer = resolve)));
     const reason = (text: string) => within(screen.getByTestId('delete-account-dialog')).getByRole('radio', { name: text });
+    // a reader entering the reasons hears the question they answer
+    const group = within(screen.getByTestId('delete-account-dialog')).getByLabelText(DELETION_REASON_QUESTION);
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(8);
     expect(pressSpace(reason('Other'))).toBe(true);
     await settle();
     expect(reason('Other')).toBeChecked();

@@ -169,6 +169,11 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
   ['gone: the control after it in the nearest box still drawn', 'menu', (byId) => byId('menu').remove(), 'behind'],
   ['no longer drawn: the same', 'menu', (byId) => byId('menu').setAttribute('style', 'display: none'), 'behind'],
   ['gone with the whole page: nothing', 'menu', (byId) => byId('app').remove(), undefined],
+  // a chip that the turned phone's header draws anew in its own place, after the page's other controls
+  ['drawn anew in another place: the control of its name there', 'menu', (byId) => {
+    byId('menu').remove();
+    byId('content').insertAdjacentHTML('beforeend', '<div><button id="menu-anew">Menu</button></div>');
+  }, 'menu-anew'],
   ['disabled while its action runs, drawn as a control that Tab passes: itself', 'clear', (byId) => {
     byId('clear').removeAttribute('tabindex');
     byId('clear').setAttribute('aria-disabled', 'true');

@@ -132,18 +132,43 @@ function boxesAround(opener: Element | null): HTMLElement[] {
   return boxes;
 }
 
+const nameOf = (element: Element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+
+/**
+ * The opener drawn anew while the layer was open (a chip moved into the header of a turned phone): in the nearest
+ * box still drawn that holds any, the one control of the opener's name that was not on the page as the layer
+ * opened. A control that was there already (the next row's button of the same name) is never taken for it.
+ */
+function openerDrawnAnew(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): HTMLElement | undefined {
+  if (!(opener instanceof HTMLElement) || opener.isConnected) return undefined;
+  const name = nameOf(opener);
+  if (name === '') return undefined;
+  const before = new Set(order.controls);
+  for (const box of boxes) {
+    if (!canTakeFocus(box)) continue;
+    const namesakes = focusableIn(box).filter((control) => !before.has(control) && nameOf(control) === name);
+    if (namesakes.length > 0) return namesakes.length === 1 ? namesakes[0] : undefined;
+  }
+  return undefined;
+}
+
 /**
  * Gives the focus back: to the opener, also when its action has disabled it for the moment (a removal waiting for
- * the service), which then holds it out of the Tab order; or where the layer's action removed it (a deleted row, a
- * list read again) to the nearest box around it that is still drawn: its control that came just after the opener
- * (the next row's), else just before, else its first, so that the focus stays where the user was instead of
- * falling to nowhere or to the top of a long list.
+ * the service), which then holds it out of the Tab order; to the opener drawn anew in another place; or where the
+ * layer's action removed it (a deleted row, a list read again) to the nearest box around it that is still drawn:
+ * its control that came just after the opener (the next row's), else just before, else its first, so that the
+ * focus stays where the user was instead of falling to nowhere or to the top of a long list.
  */
 function giveFocusBack(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): void {
   if (canTakeFocus(opener)) {
     if (opener.tabIndex < 0 && !opener.hasAttribute('tabindex')) opener.tabIndex = -1;
     opener.focus({ preventScroll: true });
     if (document.activeElement === opener) return;
+  }
+  const anew = openerDrawnAnew(opener, boxes, order);
+  if (anew) {
+    anew.focus({ preventScroll: true });
+    return;
   }
   for (const box of boxes) {
     if (!canTakeFocus(box)) continue;

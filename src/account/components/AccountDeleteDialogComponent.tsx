@@ -33,6 +33,9 @@ const DIALOG_BODY_SHARE = 0.6;
 
 export const DELETE_FAILED_PREFIX = 'The account could not be deleted.';
 
+// shown above the reasons and naming their group, which a reader meets without the words before it
+export const DELETION_REASON_QUESTION = 'To help us better understand why you are deleting your account, please select an option below:';
+
 const normalised = (email: string | null | undefined) => (email ?? '').trim().toLowerCase();
 
 /** The deletion is confirmed by a reason and the account's own e-mail, in any letter case and blanks around it. */
@@ -86,10 +89,8 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
       <Dialog.ScrollArea style={[styles.shrinks, { maxHeight: height * DIALOG_BODY_SHARE }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
-          <Text style={[Styles.body1, styles.line]}>
-            To help us better understand why you are deleting your account, please select an option below:
-          </Text>
-          <View accessibilityRole="radiogroup">
+          <Text style={[Styles.body1, styles.line]}>{DELETION_REASON_QUESTION}</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
             {AccountDeletionReasons.map((entry) => {
               const checked = reason === String(entry.value);
               return (
