@@ -53,6 +53,7 @@ const PASSWORD_WORK_PER_CLIENT = 4;
 const ROUTE_TABLES = [
   'identity',
   'registration',
+  'seasonMembers',
   'leaguePermissions',
   'account',
   'members',

@@ -498,4 +498,4 @@ function seasonGender(ctx, row) {
   return { ...row, gender: ctx.store.data.genders.find((g) => g.id === row.genderId) || null };
 }
 
-module.exports = { routes };
+module.exports = { routes, checkLeaguePlacement };
