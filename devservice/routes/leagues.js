@@ -113,9 +113,7 @@ const routes = [
     handler(ctx) {
       const leagueId = intQuery(ctx.query, 'leagueId', { required: true });
       const seasonId = intQuery(ctx.query, 'seasonId');
-      // a member can hold several kinds in one season (a golfer who also follows): the kind asked is the one answered
-      const memberTypeId = intQuery(ctx.query, 'memberTypeId');
-      const row = ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId) && (memberTypeId === undefined || r.memberTypeId === memberTypeId));
+      const row = ctx.store.seasonMembers.rows(ctx.auth.memberId).find((r) => r.leagueId === leagueId && (seasonId === undefined || r.seasonId === seasonId));
       return model(row ? membershipRecord(ctx, row) : null);
     },
   },

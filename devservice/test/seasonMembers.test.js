@@ -110,18 +110,3 @@ describe('a member\'s own league-season memberships', () => {
     }
   });
 });
-
-describe('the membership of the current season', () => {
-  const t = useService({}, { resetEach: true });
-
-  it('answers the kind asked for when the member holds more than one', async () => {
-    const token = await t.logIn(SAMPLE.golfer);
-    const spectator = await t.api('entities/league-season-members', { method: 'POST', body: { leagueId: 2, seasonId: 2026, memberId: SAMPLE.golfer.memberId, memberTypeId: 6 }, token });
-    assert.equal(spectator.status, 201);
-    const current = async (query) => (await t.api(`entities/league-season-members/current?leagueId=2&seasonId=2026${query}`, { token })).json.model;
-    assert.equal((await current('&memberTypeId=6')).id, spectator.json.model.id);
-    assert.equal((await current('&memberTypeId=1')).id, OWN);
-    assert.equal(await current('&memberTypeId=2'), null);
-    assert.equal((await current('')).leagueId, 2);
-  });
-});
