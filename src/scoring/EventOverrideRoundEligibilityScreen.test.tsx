@@ -232,6 +232,73 @@ describe('eligibility', () => {
     expect(store!.getState().editState.status).toBe('clean');
   });
 
+  it.each([
+    ['refused for a reason of its own, the new change stays to be saved', 400],
+    ['refused for a conflict, the new change gives way at the next read and is named', 409],
+  ])('a change made to a golfer while his save runs is not put back when that save is refused: %s', async (_case, status) => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (): Promise<ServiceAnswer> =>
+      new Promise((resolve) => answers.push(() => resolve({ error: { status, data: { status, title: 'No', detail: 'Al was refused.' } } })));
+    await openEligibility({ write, slowRereads });
+    await pick('Al', 'WD');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(2);
+    await pick('Al', 'NS');
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    await settle(4);
+    expect(screen.getByText(status === 409 ? CONFLICT_MESSAGE : 'Al was refused.')).toBeTruthy();
+    // for the conflict, another manager had withdrawn Al
+    await slowRereads.release!((rows) => (status === 409 ? rows.map((row) => (row.id === 1 ? { ...row, eventEligibilityTypeId: 2, rowVersion: 'v9' } : row)) : rows));
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    const alShows = within(screen.getByLabelText(controlLabel('Eligibility of Al Ray'))).getByTestId('dropdown-choice').props.children;
+    if (status === 400) {
+      expect(alShows).toBe('NS');
+      expect(store!.getState().editState.status).toBe('dirty');
+      fireEvent.press(screen.getByText('Save'));
+      await settle(2);
+      expect(writes().map((call) => call.body)).toEqual([
+        { id: 1, eventEligibilityTypeId: 2, rowVersion: 'v1' },
+        { id: 1, eventEligibilityTypeId: 3, rowVersion: 'v1' },
+      ]);
+      await act(async () => answers.splice(0).forEach((answer) => answer()));
+      await settle(4);
+      return;
+    }
+    expect(screen.getByText('Change Not Kept')).toBeTruthy();
+    expect(screen.getByText(/^Al Ray's eligibility was changed by someone else before your change was saved\./)).toBeTruthy();
+    expect(alShows).toBe('WD');
+    expect(store!.getState().editState.status).toBe('clean');
+  });
+
+  it('discards, after a save partly refused and before the rows are read again, to the eligibility the service holds', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 2 ? { error: { status: 400, data: { title: 'Bad', detail: 'Bo has no card.' } } } : { data: {} };
+    await openEligibility({ write, slowRereads });
+    await pick('Al', 'WD');
+    await pick('Bo', 'NS');
+    await pick('Cy', 'NS');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    fireEvent.press(screen.getByText('Discard Changes'));
+    await settle(2);
+    const shownOf = (firstName: string) => within(screen.getByLabelText(controlLabel(`Eligibility of ${firstName} Ray`))).getByTestId('dropdown-choice').props.children;
+    // Al was saved: his is the service's eligibility now; Bo was refused and Cy never sent
+    expect(['Al', 'Bo', 'Cy'].map(shownOf)).toEqual(['WD', 'ELG', 'ELG']);
+    expect(store!.getState().editState.status).toBe('clean');
+    await slowRereads.release!();
+    expect(['Al', 'Bo', 'Cy'].map(shownOf)).toEqual(['WD', 'ELG', 'ELG']);
+    // and a new change to Al goes with the row version his save brought back
+    await pick('Al', 'ELG');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(writes().at(-1)!.body).toEqual({ id: 1, eventEligibilityTypeId: 1, rowVersion: 'v1+' });
+  });
+
   it("gives up a change never sent when another manager changed that golfer meanwhile, and keeps one whose golfer is as read", async () => {
     const slowRereads: Opening['slowRereads'] = {};
     const write = (call: ServiceCall): ServiceAnswer =>

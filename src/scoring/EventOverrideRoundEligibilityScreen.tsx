@@ -88,9 +88,11 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Eligibilities' }));
     const { error, unsaved, saved } = await saveOneByOne(working, (row) => updateEligibility({ eventGolferRound: row }).unwrap());
     // until the rows are read again: the saved ones as the service now holds them, the refused one as last read
-    const refused = error ? loaded?.find((row) => row.id === unsaved[0]?.id) : undefined;
+    // unless the manager changed it again meanwhile: that change waits for a save of its own
+    const sentRefused = error ? unsaved[0] : undefined;
+    const refused = sentRefused ? loaded?.find((row) => row.id === sentRefused.id) : undefined;
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
-    setWorking((rows) => (rows ? withSaved(rows, saved).map((row) => (row.id === refused?.id ? refused : row)) : rows));
+    setWorking((rows) => (rows ? withSaved(rows, saved).map((row) => (refused && row === sentRefused ? refused : row)) : rows));
     settleSaved(saved);
     // saved or not, the rows are read again so that no saved value or stale row version stays on show
     void rowsQuery.refetch();

@@ -245,6 +245,50 @@ describe('seeds', () => {
     expect(seedWrites().slice(2).map((call) => call.body)).toEqual(sent);
   });
 
+  it('discards, after a save and before the rows are read again, to the seeds that save stored', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const answers: (() => void)[] = [];
+    const write = (): Promise<ServiceAnswer> => new Promise((resolve) => answers.push(() => resolve({ data: {} })));
+    await openSeeds({ slowRereads, write });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    await pickSeed('Cal', '4');
+    await pickSeed('Dee', '3');
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    await settle(6);
+    fireEvent.press(screen.getByText('Discard Changes'));
+    await settle(2);
+    expect(seedValues()).toEqual(['2', '1', '3', '4', '5', '6']);
+    expect(store!.getState().editState.status).toBe('clean');
+    await slowRereads.release!();
+    expect(seedValues()).toEqual(['2', '1', '3', '4', '5', '6']);
+    expect(screen.queryByText('Invalid Seeds')).toBeNull();
+  });
+
+  it('shows, once a partly refused save is acknowledged before the rows come back, the seeds it stored, and their break of the rule once they come', async () => {
+    const slowRereads: Opening['slowRereads'] = {};
+    const write = (call: ServiceCall): ServiceAnswer =>
+      (call.body as { id: number }).id === 500 ? { error: { status: 400, data: { title: 'Ann has no card.', status: 400 } } } : { data: {} };
+    const rendered = await openSeeds({ slowRereads, write });
+    await pickTeam();
+    await pickSeed('Ann', '2');
+    await pickSeed('Ben', '1');
+    await save();
+    expect(screen.getByText('Ann has no card.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle(2);
+    // Ann refused on 1, Ben saved on 1
+    expect(seedValues()).toEqual(['1', '1', '3', '4', '5', '6']);
+    await slowRereads.release!();
+    expect(screen.getByText('Invalid Seeds')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(1);
+    await act(async () => rendered.navigationRef.goBack());
+    expect(screen.getByText('Discard Changes?')).toBeTruthy();
+  });
+
   it("gives up a change made meanwhile when another manager changed that golfer, says so, and with no change left the bar goes", async () => {
     const slowRereads: Opening['slowRereads'] = {};
     await openSeeds({ slowRereads });

@@ -85,4 +85,14 @@ describe('override rows', () => {
     const changedMeanwhile = changeRow(rows, 1, { seed: 8 });
     expect(withSaved(changedMeanwhile, saved)[0]).toEqual({ id: 1, seed: 8, rowVersion: 'saved1', dirty: true });
   });
+
+  it('gives the rows as last read the values saved, and leaves a row read again meanwhile as the service showed it', () => {
+    const lastRead = [row(1, 1), row(2, 2), row(3, 3)];
+    const sent = [{ ...row(1, 2), dirty: true }, { ...row(2, 1), dirty: true }];
+    // row 2 was read again after another manager saved it over this save
+    const readAgain = [lastRead[0], { ...row(2, 4), rowVersion: 'other' }, lastRead[2]];
+    const saved = sent.map((done) => ({ sent: done, rowVersion: `saved${done.id}` }));
+    expect(withSaved(lastRead, saved)).toEqual([{ id: 1, seed: 2, rowVersion: 'saved1' }, { id: 2, seed: 1, rowVersion: 'saved2' }, lastRead[2]]);
+    expect(withSaved(readAgain, saved)).toEqual([{ id: 1, seed: 2, rowVersion: 'saved1' }, readAgain[1], lastRead[2]]);
+  });
 });

@@ -56,17 +56,20 @@ function savedRowOf(sent: OverrideRow, answer: unknown): SavedRow {
 }
 
 /**
- * The rows after the saves that went through, so that a save made before they are read again neither sends a saved
- * row twice nor is refused for it: each saved row takes its new row version, and loses its change mark unless it was
- * changed again while the save was under way.
+ * The rows after the saves that went through, as the service now holds them until they are read again, so that a
+ * save made meanwhile neither sends a saved row twice nor is refused for it, and a discard shows what was saved: each
+ * saved row takes the values sent and its new row version. A row changed again while the save was under way keeps
+ * that change and its mark; a row read again meanwhile already shows what the service holds.
  */
 export function withSaved<T extends OverrideRow>(rows: readonly T[], saved: readonly SavedRow[]): T[] {
   const byId = new Map(saved.map((done) => [done.sent.id, done]));
   return rows.map((row) => {
     const done = byId.get(row.id);
-    if (!done) return row;
-    const next: T = { ...row, rowVersion: done.rowVersion ?? row.rowVersion };
-    if (row === done.sent) delete next.dirty;
+    if (!done || row.rowVersion !== done.sent.rowVersion) return row;
+    const rowVersion = done.rowVersion ?? row.rowVersion;
+    if (row.dirty && row !== done.sent) return { ...row, rowVersion };
+    const next: T = { ...row, ...done.sent, rowVersion };
+    delete next.dirty;
     return next;
   });
 }
