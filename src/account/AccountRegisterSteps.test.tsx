@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { LeagueTypes, MemberTypes } from '../core/constants/leagueConstants';
@@ -340,6 +340,66 @@ describe('golfer roster step', () => {
     expect(record().memberDateOfBirth).toBeNull();
     expect(nextButton()).toBeDisabled();
   });
+});
+
+describe('junior roster step, a typed date of birth', () => {
+  const STORED = '2011-02-03T00:00:00.000Z';
+  const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+  const dateField = () => screen.getByTestId('roster-date-of-birth');
+  // the browser tells both: the kit's mask reads the text, the step the change
+  const typeDate = (text: string) => {
+    fireEvent.changeText(dateField(), text);
+    fireEvent(dateField(), 'change', { nativeEvent: { text } });
+  };
+  const dayOf = (iso: string | null | undefined) => {
+    const date = new Date(iso ?? NaN);
+    return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  };
+  const nextYear = new Date().getFullYear() + 1;
+  const typed = (text: string) => () => typeDate(text);
+  const pickedInCalendar = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await settle();
+  };
+
+  it.each<[string, string, string, () => void | Promise<void>, number[]]>([
+    ['a day February lacks', '02/30/2009', 'a real day typed', typed('02/28/2009'), [2009, 2, 28]],
+    ['no month of the year', '13/45/2009', 'a later day typed, which the field allows', typed(`12/25/${nextYear}`), [nextYear, 12, 25]],
+    ['a date typed in part', '02/3', 'the stored day saved in the calendar', pickedInCalendar, [2011, 2, 3]],
+  ])(
+    'over a restored date, %s (%s) is kept and Next stays on it, focused and told why; %s goes on',
+    async (_case, wrong, _mend, mend, day) => {
+      const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
+        replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
+        record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer, memberDateOfBirth: STORED },
+      });
+      store = view.store;
+      expect(dateField().props.value).toBe('02/03/2011');
+      typeDate(wrong);
+      expect(dateField().props.value).toBe(wrong);
+      expect(nextButton()).toBeEnabled();
+
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      await pressNext();
+      const focused = [...new Set(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID))];
+      focus.mockRestore();
+      expect(view.currentRoute()).toBe('AccountRegisterLeagueRoster');
+      expect(focused).toEqual(['roster-date-of-birth']);
+      expect(dateField().props.value).toBe(wrong);
+      expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
+      expect(dateField().props['aria-invalid']).toBe(true);
+      expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('roster-date-of-birth-refused').props.nativeID);
+      expect(record().memberDateOfBirth).toBe(STORED);
+
+      await mend();
+      expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+      await pressNext();
+      expect(view.currentRoute()).toBe('AccountRegisterLeagueRosterMemberSelect');
+      expect(dayOf(record().memberDateOfBirth)).toEqual(day);
+    },
+  );
 });
 
 describe('coached rosters step', () => {

@@ -1,14 +1,16 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, Icon, List } from 'react-native-paper';
+import React, { useEffect, useId, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { Card, HelperText, Icon, List } from 'react-native-paper';
 
 import type { RegistrationStateSliceState } from '../../core/slices/registrationStateSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
-import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, yearsBack } from '../../shell/components/DatePickerFieldComponent';
+import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack } from '../../shell/components/DatePickerFieldComponent';
+import { namesCalendarDay } from '../../shell/components/typedDate';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
+import { useFaultFocus } from '../useFaultFocus';
 import RegistrationRadioRowComponent from './RegistrationRadioRowComponent';
 import RegistrationStepHeadingComponent from './RegistrationStepHeadingComponent';
 import RegistrationStepPageComponent from './RegistrationStepPageComponent';
@@ -19,6 +21,7 @@ import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 export const GRADUATION_YEARS_AHEAD = 8;
 const EARLIEST_BIRTH_YEAR = 1900;
+const DATE_OF_BIRTH_LABEL = 'Date of Birth';
 // as large as the arrow the kit draws at the end of its fields
 const YEAR_ARROW_SIZE = 24;
 
@@ -75,6 +78,13 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   const amateur = isAmateurLeague(league);
   const years = useMemo(() => graduationYears(), []);
   const [yearsOpen, setYearsOpen] = useState(false);
+  // the date field's text as last typed, and the answer it was typed over: a text that names no day (typed in part,
+  // or 02/30) leaves that answer in the record, so Next checks the text itself while the field still shows it (the
+  // field shows the record's date again once that changes)
+  const [typedDate, setTypedDate] = useState<{ text: string; over: string | null } | null>(null);
+  const [dateRefused, setDateRefused] = useState(false);
+  const { fieldRef, focusFirstFault } = useFaultFocus<'dateOfBirth'>();
+  const dateMessageId = `${useId()}-date-of-birth`;
 
   useEffect(() => {
     if (!junior) return;
@@ -102,7 +112,26 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     // a cleared field clears the answer, so Next asks for a date again; the date input reads an emptied
     // field as a day of 1899, which is no one's birthday either
     const valid = date !== undefined && !Number.isNaN(date.getTime()) && date.getFullYear() >= EARLIEST_BIRTH_YEAR;
+    setTypedDate(null);
+    setDateRefused(false);
     dispatch(writeRegistrationByUser({ memberDateOfBirth: valid ? date.toISOString() : null }));
+  };
+
+  const onDateText = (text: string | undefined) => {
+    setDateRefused(false);
+    if (!text) onDate(undefined);
+    else setTypedDate({ text, over: record.memberDateOfBirth ?? null });
+  };
+
+  const dateNamesNoDay = junior && typedDate !== null && typedDate.over === (record.memberDateOfBirth ?? null) && !namesCalendarDay(typedDate.text);
+  const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: invalidDateMessage(DATE_OF_BIRTH_LABEL) } : undefined;
+  const onNext = () => {
+    if (dateNamesNoDay) {
+      setDateRefused(true);
+      focusFirstFault(['dateOfBirth'], { dateOfBirth: invalidDateMessage(DATE_OF_BIRTH_LABEL) });
+      return;
+    }
+    navigation.navigate(wizard.memberSelect);
   };
 
   const onRoster = (id: number) => {
@@ -118,7 +147,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
       loading={loading}
       failure={failure}
       saveEnabled={!loading && rosterStepComplete(record, junior, amateur, manyRosters)}
-      onNext={() => navigation.navigate(wizard.memberSelect)}
+      onNext={onNext}
     >
       <RegistrationStepHeadingComponent title="Roster Details" text={rosterIntroduction(manyRosters, junior)} />
       <Card style={[styles.card, { backgroundColor: colors.surface }]}>
@@ -179,16 +208,21 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
             <View style={styles.block}>
               <Text style={[Styles.subtitle1, { color: colors.primary }]}>Select your Date of Birth</Text>
               <DatePickerFieldComponent
+                ref={fieldRef<NativeTextInput>('dateOfBirth')}
                 testID="roster-date-of-birth"
-                label="Date of Birth"
+                label={DATE_OF_BIRTH_LABEL}
                 calendarLabel="Choose date of birth"
                 emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
                 value={asDate(record.memberDateOfBirth)}
                 onChange={onDate}
-                onChangeText={(text) => {
-                  if (text === '') onDate(undefined);
-                }}
+                onChangeText={onDateText}
+                fault={dateFault}
               />
+              {dateFault ? (
+                <HelperText testID="roster-date-of-birth-refused" nativeID={dateFault.id} type="error">
+                  {dateFault.text}
+                </HelperText>
+              ) : null}
             </View>
           ) : null}
         </Card.Content>

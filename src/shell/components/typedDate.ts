@@ -26,3 +26,9 @@ export function isCalendarDay({ month, day, year }: TypedDateParts): boolean {
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
+
+/** Whether a text typed in the form MM/DD/YYYY names a day of the calendar: a part typed so far names none. */
+export function namesCalendarDay(text: string): boolean {
+  const parts = typedDateParts(text);
+  return parts !== null && isCalendarDay(parts);
+}
