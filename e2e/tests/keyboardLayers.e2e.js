@@ -165,6 +165,17 @@ describe('keyboard in dialogs, sheets and the drawer', () => {
       // the chip after it in the row: its own, not the row's first
       const roundChip = onScreen(picker(page, 'Round'));
       await turnedOpen(page, roundChip, page.getByRole('dialog', { name: /options$/ }), { backTo: roundChip });
+      // a pick made while turned renames the chip drawn anew: the focus still goes back to that chip
+      await roundChip.click();
+      const sheet = page.getByRole('dialog', { name: /options$/ });
+      await sheet.waitFor({ timeout: UI_TIMEOUT_MS });
+      await turn(page, LANDSCAPE);
+      await focusComesTo(page, sheet, 'after the turn, the focus');
+      await tabTo(page, sheet.getByRole('radio', { name: 'Round 2', exact: true }), { max: OPTION_STOPS });
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+      await focusComesTo(page, onScreen(page.getByLabel('Round: Round 2', { exact: true })), 'after the pick, the focus');
+      await turn(page, PHONE_VIEWPORT);
     });
   });
 

@@ -174,6 +174,11 @@ it.each<[string, string, (byId: (id: string) => HTMLElement) => void, string | u
     byId('menu').remove();
     byId('content').insertAdjacentHTML('beforeend', '<div><button id="menu-anew">Menu</button></div>');
   }, 'menu-anew'],
+  ['drawn anew in another place under a new name: the control of its test id there', 'menu', (byId) => {
+    byId('menu').setAttribute('data-testid', 'menu-picker');
+    byId('menu').remove();
+    byId('content').insertAdjacentHTML('beforeend', '<div><button id="menu-anew" data-testid="menu-picker">Menu: Scores</button></div>');
+  }, 'menu-anew'],
   ['disabled while its action runs, drawn as a control that Tab passes: itself', 'clear', (byId) => {
     byId('clear').removeAttribute('tabindex');
     byId('clear').setAttribute('aria-disabled', 'true');

@@ -133,21 +133,28 @@ function boxesAround(opener: Element | null): HTMLElement[] {
 }
 
 const nameOf = (element: Element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+const testIdOf = (element: Element) => element.getAttribute('data-testid') ?? '';
 
 /**
  * The opener drawn anew while the layer was open (a chip moved into the header of a turned phone): in the nearest
  * box still drawn that holds any, the one control of the opener's name that was not on the page as the layer
- * opened. A control that was there already (the next row's button of the same name) is never taken for it.
+ * opened, else the one of its test id (a chip whose name the layer's pick has changed). A control that was there
+ * already (the next row's button of the same name) is never taken for it.
  */
 function openerDrawnAnew(opener: Element | null, boxes: readonly HTMLElement[], order: ControlOrder): HTMLElement | undefined {
   if (!(opener instanceof HTMLElement) || opener.isConnected) return undefined;
-  const name = nameOf(opener);
-  if (name === '') return undefined;
   const before = new Set(order.controls);
-  for (const box of boxes) {
-    if (!canTakeFocus(box)) continue;
-    const namesakes = focusableIn(box).filter((control) => !before.has(control) && nameOf(control) === name);
-    if (namesakes.length > 0) return namesakes.length === 1 ? namesakes[0] : undefined;
+  for (const markOf of [nameOf, testIdOf]) {
+    const mark = markOf(opener);
+    if (mark === '') continue;
+    for (const box of boxes) {
+      if (!canTakeFocus(box)) continue;
+      const namesakes = focusableIn(box).filter((control) => !before.has(control) && markOf(control) === mark);
+      if (namesakes.length > 0) {
+        if (namesakes.length === 1) return namesakes[0];
+        break;
+      }
+    }
   }
   return undefined;
 }

@@ -44,6 +44,8 @@ export function useChipDropdown(props: FormDropdownProps): { chip: ReactElement;
     <View style={styles.holder}>
       <Chip
         accessibilityLabel={chipName(filterName, text)}
+        // the same chip drawn anew (a turned phone's header) is found by it when its name has changed meanwhile
+        testID={`${filterName}-picker`}
         onPress={open}
         style={[styles.chip, { backgroundColor: colors.primary }]}
         textStyle={[styles.text, { color: colors.surface }]}
