@@ -29,6 +29,8 @@ const ROUNDS = 3;
 // the page's text keeps this far from the frame's left edge
 const MARGIN_PX = 14;
 const MARGIN_STRIP_PX = 120;
+// how many times slower than the machine the frame's own process runs
+const SLOW_FRAME_RATE = 50;
 
 const tab = (page, name) => onScreen(page.getByRole('tab', { name }));
 const lastLine = (page) => framedText(page, PARKING_PAGE, 'Thank you for supporting');
@@ -55,6 +57,41 @@ async function textMargin(page) {
 
 // In the page: the frame of a service page holding the focus, by its test id ('' for any other stop).
 const focusedFrame = () => (document.activeElement?.tagName === 'IFRAME' ? document.activeElement.getAttribute('data-testid') : '');
+
+// In the page: the stop holding the focus, by its element and the nearest test id around it, so a stop elsewhere
+// says where it was.
+function focusedStop() {
+  const element = document.activeElement;
+  return element ? `${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}` : 'nothing';
+}
+
+// The frame's text laid out and painted by a process as slow as a busy phone's: the browser runs a sandboxed frame
+// in a process of its own, and one sharing the page's is left as it is.
+async function slowFrame(page, testId) {
+  const frame = await (await page.locator(`iframe[data-testid="${testId}"]`).elementHandle({ timeout: UI_TIMEOUT_MS })).contentFrame();
+  const cdp = await page.context().newCDPSession(frame).catch(() => null);
+  await cdp?.send('Emulation.setCPUThrottlingRate', { rate: SLOW_FRAME_RATE });
+}
+
+// waits, a frame at a time, until the focus is on `wanted` (see focusedStop); answers the stop holding it then
+async function stopComesTo(page, wanted) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const stop = await page.evaluate(focusedStop);
+    if (stop === wanted || Date.now() >= deadline) return stop;
+    await page.evaluate(settled);
+  }
+}
+
+// waits, a frame at a time, until the frame's left margin differs from `before`, as the frame's process paints it
+async function marginChanges(page, before) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (!(await textMargin(page)).equals(before)) return true;
+    await page.evaluate(settled);
+  }
+  return false;
+}
 
 // whether the document inside the frame holds the focus: a sandboxed frame's document can take it while the app's
 // page names no element as focused
@@ -164,16 +201,15 @@ describe('a long page in its frame, read to its end', () => {
       await openParking(fresh.session);
       await tabTo(page, tab(page, 'Parking'));
       const unfocused = await textMargin(page);
+      await slowFrame(page, PARKING_PAGE);
       await page.keyboard.press('Tab');
-      // the focus went into the frame: its text, which holds no link, is the page's next stop (named by its element
-      // and the nearest test id around it, so a stop elsewhere says where it was)
-      const focused = await page.evaluate(() => {
-        const element = document.activeElement;
-        return element ? `${element.tagName.toLowerCase()} ${element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}` : null;
-      });
-      assert.equal(focused, `iframe ${PARKING_PAGE}`, 'Tab from the page\'s tab did not reach its text');
+      // the focus goes into the frame: its text, which holds no link, is the page's next stop. The frame's own
+      // process takes it and tells the page after, the page holding none meanwhile, as the user sees the ring come
+      // a moment after the key.
+      const stop = await stopComesTo(page, `iframe ${PARKING_PAGE}`);
+      assert.equal(stop, `iframe ${PARKING_PAGE}`, 'Tab from the page\'s tab did not reach its text');
       // and the keys' ring shows around the text, in the margin beside its lines that is blank without it
-      assert.ok(!(await textMargin(page)).equals(unfocused), 'no focus ring around the page\'s text');
+      assert.ok(await marginChanges(page, unfocused), 'no focus ring around the page\'s text');
       await readToEnd(page, () => page.keyboard.press('PageDown'));
     });
   });
