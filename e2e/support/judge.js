@@ -7,7 +7,7 @@
 // exceptions still allowed stand in knownFaults.js, each with its reason.
 const fs = require('node:fs');
 const path = require('node:path');
-const { overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, pageName } = require('./userView');
+const { overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, fadesAtRest, pageName } = require('./userView');
 const { ACCESSIBILITY_EXCEPTIONS } = require('./knownFaults');
 
 // How long content may run past the window (a sheet on its way in, a list that is loading) before it is a fault.
@@ -164,48 +164,6 @@ async function engineFindings({ impacts, tags, lists = null, fresh = false }) {
           summary: node.failureSummary,
         })),
     );
-}
-
-// In the page: waits, a frame at a time, until no text drawn faint is changing how faint it is (a notice fading in
-// after the page came to rest), so that the engine weighs its colours as they stay, not on their way in; a bar's
-// endless motion, which holds no text, is not waited for.
-function fadesAtRest({ frames = 5, limitMs = 3000 } = {}) {
-  const texts = () => {
-    const found = new Set();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.parentElement && node.textContent.trim() !== '') found.add(node.parentElement);
-    }
-    return [...found];
-  };
-  const look = () => {
-    const known = new Map();
-    const opacity = (element) => {
-      if (!element || element === document.documentElement) return 1;
-      if (!known.has(element)) known.set(element, Number(getComputedStyle(element).opacity) * opacity(element.parentElement));
-      return known.get(element);
-    };
-    return texts()
-      .map((element, at) => {
-        const seen = opacity(element);
-        return seen === 1 ? '' : `${at}:${seen.toFixed(2)}`;
-      })
-      .filter(Boolean)
-      .join('|');
-  };
-  return new Promise((resolve) => {
-    const ends = performance.now() + limitMs;
-    let last = look();
-    let still = 0;
-    const next = () => {
-      const now = look();
-      still = now === last ? still + 1 : 0;
-      last = now;
-      if (still >= frames || performance.now() > ends) resolve();
-      else requestAnimationFrame(next);
-    };
-    requestAnimationFrame(next);
-  });
 }
 
 async function withEngine(page) {

@@ -261,6 +261,48 @@ function routeNames() {
   return found;
 }
 
+// In the page: waits, a frame at a time, until no text drawn faint is changing how faint it is (a notice fading in
+// after the page came to rest), so that the engine weighs its colours as they stay, not on their way in; a bar's
+// endless motion, which holds no text, is not waited for.
+function fadesAtRest({ frames = 5, limitMs = 3000 } = {}) {
+  const texts = () => {
+    const found = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.textContent.trim() !== '') found.add(node.parentElement);
+    }
+    return [...found];
+  };
+  const look = () => {
+    const known = new Map();
+    const opacity = (element) => {
+      if (!element || element === document.documentElement) return 1;
+      if (!known.has(element)) known.set(element, Number(getComputedStyle(element).opacity) * opacity(element.parentElement));
+      return known.get(element);
+    };
+    return texts()
+      .map((element, at) => {
+        const seen = opacity(element);
+        return seen === 1 ? '' : `${at}:${seen.toFixed(2)}`;
+      })
+      .filter(Boolean)
+      .join('|');
+  };
+  return new Promise((resolve) => {
+    const ends = performance.now() + limitMs;
+    let last = look();
+    let still = 0;
+    const next = () => {
+      const now = look();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= frames || performance.now() > ends) resolve();
+      else requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
+}
+
 // Resolves once what lies on top at a grid of points over the window has kept its place for a few frames in a
 // row (a screen that slides in, a sheet that opens, a list that loads): the page a user would now look at.
 function settled({ frames = 6, limitMs = 4000 } = {}) {
@@ -317,4 +359,4 @@ function pageName() {
   return [document.title, ...texts('[role="tab"][aria-selected="true"]'), ...texts('[role="dialog"], [aria-modal="true"]'), turn].join(' | ');
 }
 
-module.exports = { installSeenAt, ON_TOP_ENGINE, overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, pageName };
+module.exports = { fadesAtRest, installSeenAt, ON_TOP_ENGINE, overflowFaults, cutTexts, selfCutTexts, listsShown, routeNames, settled, pageName };

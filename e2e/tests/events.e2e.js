@@ -153,9 +153,9 @@ describe('events road', () => {
       const tryAgain = onScreen(page.getByRole('button', { name: 'Try Again' }));
       await tabTo(page, tryAgain);
       await control('faults', 'POST', { path: 'views/event-listing', kind: 'error', times: 1 });
+      const failedAgain = page.waitForResponse((response) => response.url().includes('views/event-listing') && response.status() === 500, { timeout: UI_TIMEOUT_MS });
       await page.keyboard.press('Enter');
-      const failedAgain = async () => (await requestLog()).filter((r) => r.path === 'views/event-listing' && r.status === 500).length === 2;
-      for (const started = Date.now(); !(await failedAgain()) && Date.now() - started < UI_TIMEOUT_MS; ) await page.waitForTimeout(100);
+      await failedAgain;
       await page.evaluate(settled);
       await see(page, INJECTED_FAULT);
       await focusComesTo(page, tryAgain, 'the focus after Try Again failed again');
