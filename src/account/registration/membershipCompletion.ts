@@ -27,6 +27,13 @@ export const HELD_OTHERWISE_ERROR: ApiErrorRecord = {
   status: 0,
 };
 
+// the create was refused as already held, yet the reads back did not show the membership of the kind asked
+export const UNCONFIRMED_MEMBERSHIP_ERROR: ApiErrorRecord = {
+  message: 'Your membership of this league season could not be confirmed: it may already have been made.  Please check your memberships before pressing Complete Membership again.',
+  type: 'error',
+  status: 0,
+};
+
 const NO_MEMBERSHIP_ID_ERROR: ApiErrorRecord = {
   message: 'The service did not confirm the new membership.  Please try again.',
   type: 'error',
@@ -59,15 +66,47 @@ export type MadeMembership = { memberTypeId: number; leagueGroupId: number | nul
 const sameMembership = (a: MadeMembership, b: MadeMembership) =>
   a.memberTypeId === b.memberTypeId && a.leagueGroupId === b.leagueGroupId && a.leagueRosterId === b.leagueRosterId;
 
-/** The member's membership of the league season of the kind asked for (the one a refused create stands on), with its id. */
-async function heldMembership(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<{ id: number; made: MadeMembership } | undefined> {
-  if (asked.seasonId === null) return undefined;
+type HeldMembership = { id: number; made: MadeMembership };
+
+const heldOf = (row: Record<string, unknown>): HeldMembership | undefined =>
+  typeof row.id === 'number'
+    ? {
+        id: row.id,
+        made: {
+          memberTypeId: row.memberTypeId as number,
+          leagueGroupId: (row.leagueGroupId as number | null | undefined) ?? null,
+          leagueRosterId: (row.leagueRosterId as number | null | undefined) ?? null,
+        },
+      }
+    : undefined;
+
+const isAskedMembership = (row: Record<string, unknown> | null | undefined, asked: AskedMembership) =>
+  !!row && row.leagueId === asked.leagueId && row.seasonId === asked.seasonId && row.memberId === asked.memberId && row.memberTypeId === asked.memberTypeId;
+
+/**
+ * The member's membership of the league season of the kind asked for (the one a refused create stands on), with
+ * its id; 'none' when the member holds none in that league season, 'unknown' when the service's reads cannot tell.
+ * The read of the current membership names the league and season only and answers the first one held there: when
+ * it is of another kind (a golfer who also follows the league), the member's memberships are looked through.
+ */
+async function heldMembership(dispatch: Parameters<AppThunk<void>>[0], asked: AskedMembership): Promise<HeldMembership | 'none' | 'unknown'> {
+  if (asked.seasonId === null) return 'unknown';
   const { seasonId } = asked;
-  const held = await unwrapReadSince(() =>
-    dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate({ leagueId: asked.leagueId, seasonId }, { forceRefetch: true, subscribe: false })),
+  let current: Record<string, unknown> | null;
+  try {
+    current = await unwrapReadSince(() =>
+      dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMember.initiate({ leagueId: asked.leagueId, seasonId }, { forceRefetch: true, subscribe: false })),
+    );
+  } catch {
+    return 'unknown';
+  }
+  if (!current) return 'none';
+  if (isAskedMembership(current, asked)) return heldOf(current) ?? 'unknown';
+  const memberships = await unwrapReadSince(() =>
+    dispatch(ostrelLeagueApi.endpoints.getCurrentLeagueSeasonMemberships.initiate({}, { forceRefetch: true, subscribe: false })),
   ).catch(() => null);
-  if (!held || typeof held.id !== 'number' || held.memberId !== asked.memberId || held.memberTypeId !== asked.memberTypeId) return undefined;
-  return { id: held.id, made: { memberTypeId: held.memberTypeId, leagueGroupId: held.leagueGroupId ?? null, leagueRosterId: held.leagueRosterId ?? null } };
+  const found = Array.isArray(memberships) ? memberships.find((row) => isAskedMembership(row, asked)) : undefined;
+  return (found && heldOf(found)) ?? 'unknown';
 }
 
 const placeOf = (leagueId: number, seasonId: number | null, memberId: number, claim: string) => JSON.stringify({ leagueId, seasonId, memberId, claim });
@@ -196,7 +235,8 @@ export const completeMembership =
         // an earlier try may have been stored with its answer lost: the held one of this kind counts as made,
         // and when its group or roster is not the one asked the user is told before it is finished on
         const held = await heldMembership(dispatch, asked);
-        if (held !== undefined) {
+        if (held === 'unknown') errors.splice(-1, 1, UNCONFIRMED_MEMBERSHIP_ERROR);
+        else if (held !== 'none') {
           errors.pop();
           progress.leagueSeasonMemberId = held.id;
           progress.made = held.made;
