@@ -78,9 +78,9 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     }
   }
 
-  function refuseIfWaiting(key, now) {
+  function refuseIfWaiting(key, now, wayOutOpen = () => true) {
     const wait = waitFor(key, now);
-    if (wait > 0) throw tooMany(refusal, wait, wayOut);
+    if (wait > 0) throw tooMany(refusal, wait, wayOut && wayOutOpen() ? wayOut : undefined);
   }
 
   return {
@@ -96,8 +96,9 @@ function createAttemptCounter({ limit, windowMs, holdMs = 0, paceMs = 0, refusal
     // hold already running stays). With `refuses` false the try is counted without being refused; with `forgives`
     // false a right one forgets only the failures `end` names, so that a try counted under someone else's key (a
     // known device's under its network's) wipes out its own failures there and none that strangers left.
-    begin(key, now = Date.now(), { refuses = true, forgives = true } = {}) {
-      if (refuses) refuseIfWaiting(key, now);
+    // `wayOutOpen`, asked only when the try is refused, tells whether the refusal's way out is open to this caller.
+    begin(key, now = Date.now(), { refuses = true, forgives = true, wayOutOpen } = {}) {
+      if (refuses) refuseIfWaiting(key, now, wayOutOpen);
       const entry = entryOf(key, now);
       entry.pending += 1;
       entry.begunAt = now;

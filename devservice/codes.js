@@ -141,6 +141,18 @@ function createCodeBook() {
     ...shared.map((key) => [sendsEverywhere, key]),
     ...(ownAddress ? [[ownSendsEverywhere, ownAddress]] : []),
   ];
+  // The counts a send takes its place in: those of its client alone, and those of all clients together.
+  function sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress }) {
+    const accountKey = `account:${userId}`;
+    const toKey = addressKey(channel, to);
+    const addressShare = shareKey(toKey, toOwnAddress);
+    const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
+    return {
+      toKey,
+      fromClient: countsOf([accountKey, addressShare], countedAs, [], undefined),
+      fromAll: countsOf([], countedAs, shared, toOwnAddress ? toKey : undefined),
+    };
+  }
   const ownCodes = (userId) => pendingOf.get(userId) ?? [];
   // Keeps of the account's codes those `keep` says, forgetting the others.
   function keepOwn(userId, keep) {
@@ -196,12 +208,7 @@ function createCodeBook() {
     // sent each of its codes itself.
     // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
     send({ userId, purpose, channel, to, target, client, askerId, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
-      const accountKey = `account:${userId}`;
-      const toKey = addressKey(channel, to);
-      const addressShare = shareKey(toKey, toOwnAddress);
-      const shared = clientKnown ? (toOwnAddress ? [] : [addressShare]) : [accountKey, addressShare];
-      const fromClient = countsOf([accountKey, addressShare], countedAs, [], undefined);
-      const fromAll = countsOf([], countedAs, shared, toOwnAddress ? toKey : undefined);
+      const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
       const counts = [...fromClient, ...fromAll];
       refuseAfter(fromClient);
       if (orWaiting && waitAfter(fromAll) > 0) {
@@ -229,6 +236,14 @@ function createCodeBook() {
       }
       mail(entry);
       return entry;
+    },
+    // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now.
+    sendWait({ userId, purpose, channel, to, target, client, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
+      const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
+      const ownWait = waitAfter(fromClient);
+      if (ownWait > 0) return ownWait;
+      const wait = waitAfter(fromAll);
+      return wait > 0 && orWaiting && waitingFor({ userId, purpose, toKey, target, client, askerIds }) ? 0 : wait;
     },
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
@@ -300,21 +315,30 @@ function askerOf(ctx, userId) {
 // there: each sign-in gives a device id, so a count per device would let one machine that signs in again and
 // again mail the address as often as many machines could.
 function sendFrom(ctx, message) {
-  const client = message.toOwnAddress ? askerOf(ctx, message.userId) : ctx.client;
-  const byDevice = client !== ctx.client;
-  const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
-  const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
+  const asking = askingOf(ctx, message);
   // a new id with every code, so that an id planted in someone's browser never becomes that of his code; the
   // cookie is written only when one was made, so a code handed back leaves the ids the device holds as they are
-  const askerId = byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
-  const askerIds = askerIdsOf(ctx);
-  const entry = ctx.store.codes.send({ ...message, client, askerId, askerIds, countedAs, clientKnown });
+  const askerId = asking.byDevice ? undefined : crypto.randomBytes(32).toString('base64url');
+  const { askerIds } = asking;
+  const entry = ctx.store.codes.send({ ...message, ...asking, askerId });
   if (askerId !== undefined && entry.askerId === askerId) {
     const carried = [...ctx.store.codes.liveAskers(askerIds), askerId].slice(-MAX_ASKER_IDS);
     ctx.setCookie(serializeCookie(ASKER_COOKIE, carried.join(ASKER_IDS_SEPARATOR), { maxAge: CODE_LIFETIME_MS / 1000, path: ctx.apiBase + 'identity/', httpOnly: true }));
   }
   return entry;
 }
+
+// Who asks for a code of `message.userId` in this request, as `send` counts it.
+function askingOf(ctx, message) {
+  const client = message.toOwnAddress ? askerOf(ctx, message.userId) : ctx.client;
+  const byDevice = client !== ctx.client;
+  const clientKnown = byDevice || ctx.sessions.knowsClient(message.userId, ctx.client);
+  const countedAs = byDevice ? `known devices at ${ctx.client}` : client;
+  return { client, byDevice, clientKnown, countedAs, askerIds: askerIdsOf(ctx) };
+}
+
+// Milliseconds until the request could be sent the code `sendFrom` would send it (or handed one back), 0 when now.
+const sendWaitFrom = (ctx, message) => ctx.store.codes.sendWait({ ...message, ...askingOf(ctx, message) });
 
 // The well-formed asker ids the request's cookie carries, the latest few.
 function askerIdsOf(ctx) {
@@ -325,4 +349,4 @@ function askerIdsOf(ctx) {
 // The request's try of a code of the account `query.userId` (see `check`).
 const checkFrom = (ctx, query) => ctx.store.codes.check({ ...query, client: askerOf(ctx, query.userId), askerIds: askerIdsOf(ctx) });
 
-module.exports = { createCodeBook, sendFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };
+module.exports = { createCodeBook, sendFrom, sendWaitFrom, checkFrom, phoneDigits, CODE_LIFETIME_MS, MAX_WRONG_TRIES, MAX_STRANGERS_WRONG_TRIES, MAX_HANDED_BACK, MAX_SENDS, MAX_SENDS_EVERYWHERE, MAX_OWN_SENDS_EVERYWHERE, SEND_WINDOW_MS };

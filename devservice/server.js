@@ -27,8 +27,8 @@ const SITE_STATUS_PATH = 'application/site-status';
 // A run of wrong passwords for one user name from one client holds that client's log-ins of it back for a while.
 const LOG_IN_HOLD = { limit: 5, windowMs: 15 * 60 * 1000, holdMs: 5 * 60 * 1000, refusal: 'Too many failed log-ins.' };
 // Wrong passwords for one user name from all clients together; past this the name's log-ins are held back for
-// every client it has not signed in from before, the owner's new phone among them: the text tells him that a reset,
-// which strangers cannot hold back as long, lets him in at once (the device that resets is known from then on).
+// every client it has not signed in from before, the owner's new phone among them: the text tells him that a reset
+// lets him in at once (the device that resets is known from then on), while a reset is open to him from there.
 const LOG_IN_HOLD_EVERYWHERE = { ...LOG_IN_HOLD, limit: 4 * LOG_IN_HOLD.limit, wayOut: 'Resetting your password lets you in at once.' };
 // The signed-in password change holds back a run of wrong current passwords by the same rule, per account.
 const PASSWORD_CHANGE_HOLD = { ...LOG_IN_HOLD, refusal: 'Too many wrong current passwords.' };

@@ -10,6 +10,7 @@ const { canonicalEmail, sameEmail } = require('../emailAddresses');
 const { REFRESH_COOKIE } = require('../sessions');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { addressReplaced, RESET } = require('../addressChange');
+const { accountByPhone, sendReset } = require('../passwordReset');
 const { provenAccountOf } = require('../provenAccount');
 
 const { Member, ApplicationUserConstants } = FIELD_LIMITS;
@@ -25,17 +26,6 @@ const PHONE_CHANGE = 'phone-change';
 const EMAIL_CHANGE = 'email-change';
 
 const memberOf = (store, account) => (account && account.memberId ? store.find('members', account.memberId) : undefined);
-
-function accountByPhone(store, phone) {
-  const digits = phoneDigits(phone);
-  if (digits.length !== 10) return undefined;
-  // only a number its account proved: anyone may type a number into a registration, and a code sent to it would
-  // hand the number's owner that stranger's account (a member who never proved a number resets by e-mail).
-  // A number two accounts proved (a family's one phone, or a number that changed hands) cannot tell whose account
-  // a code to it opens: those two reset by e-mail, and neither resets the other's password by mistake.
-  const proved = store.members.rowsBy('phone', digits).filter((m) => m.userId != null && m.phoneConfirmed === true);
-  return proved.length === 1 ? store.accountById(proved[0].userId) : undefined;
-}
 
 // The signed-in account, which the body's "username" must name. A device whose profile was read before the address
 // changed on another one sends the old address: the text, which the app's dialogs show, tells its user the way on.
@@ -80,11 +70,11 @@ const routes = [
       if ((username === null) === (phone === null)) throw problem(400, 'Send either "username" or "phone".');
       if (username !== null) {
         const account = findAccount(ctx.store, username);
-        if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'email', to: account.email, toOwnAddress: true, orWaiting: true });
+        if (account) sendReset(ctx, account, 'email', account.email);
         return { emailVerificationSent: Boolean(account) };
       }
       const account = accountByPhone(ctx.store, phone);
-      if (account) sendFrom(ctx, { userId: account.userId, purpose: RESET, channel: 'sms', to: memberOf(ctx.store, account).phone, toOwnAddress: true, orWaiting: true });
+      if (account) sendReset(ctx, account, 'sms', memberOf(ctx.store, account).phone);
       return { phoneVerificationSent: Boolean(account) };
     },
   },

@@ -7,6 +7,7 @@ const { beginEach } = require('../attemptLimits');
 const { keepAddressTicketsWithMember } = require('../orderHolders');
 const { releaseMember } = require('../memberOwner');
 const { provenAccountOf } = require('../provenAccount');
+const { resetOpenNow } = require('../passwordReset');
 
 // the reasons the app offers for deleting an account, numbered from 1
 const MAX_DELETION_REASON = 8;
@@ -56,7 +57,9 @@ function logInCounts(ctx, account, device) {
     return [[ctx.logInFailures, `account:${account.userId}|device:${device}`], [ctx.logInFailures, clientKey, counted], [ctx.logInFailuresEverywhere, `account:${account.userId}`, counted]];
   }
   const counts = [[ctx.logInFailures, clientKey]];
-  if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`]);
+  // a stranger flooding the resets too can hold them back as well: then the hold tells only when to try again
+  const wayOutOpen = () => resetOpenNow(ctx, account);
+  if (!ctx.sessions.knowsClient(account.userId, ctx.client)) counts.push([ctx.logInFailuresEverywhere, `account:${account.userId}`, { wayOutOpen }]);
   return counts;
 }
 

@@ -121,6 +121,52 @@ describe('a stranger\'s wrong passwords', () => {
     assert.equal((await logInFrom('127.0.0.31', reset.password)).status, 200);
   });
 
+  // The stranger floods the account's resets as well: the hold tells of the reset only while one would pass from
+  // the owner's new phone, and otherwise only when to try again; the reset it tells of is then indeed refused.
+  const byName = { username: SAMPLE.golfer.username };
+  const byPhone = { phone: '+1 201 555 0101' };
+  const resetFrom = (client, by = byName) => postFrom(t, client, 'identity/password/generate-reset', by);
+  const sendsEverywhere = async () => {
+    for (let c = 0; c < MAX_SENDS_EVERYWHERE / MAX_SENDS; c += 1) for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await resetFrom(`127.0.0.${40 + c}`)).status, 200);
+  };
+  const HELD_TEXT = 'Too many failed log-ins. Please try again in 5 minutes.';
+  const WAY_OUT_TEXT = `${HELD_TEXT} Resetting your password lets you in at once.`;
+  for (const [what, flood, open] of [
+    ['its sends from everywhere, a waiting code still to be handed back', sendsEverywhere, true],
+    ['its sends from the owner\'s network', async () => {
+      for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await resetFrom('127.0.0.31')).status, 200);
+    }, false],
+    ['its sends from everywhere and the tries of every code waiting', async () => {
+      await sendsEverywhere();
+      // network after network is handed the latest code still open to strangers, and guesses it wrong
+      for (let n = 0; ; n += 1) {
+        assert.ok(n < 200, 'the codes\' tries for strangers come to an end');
+        const client = `127.0.1.${1 + n}`;
+        if ((await resetFrom(client)).status === 429) break;
+        for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await postFrom(t, client, 'identity/password/verify-reset', { ...byName, code: 'guess!' });
+      }
+    }, false],
+  ]) {
+    it(`tell of the reset only while it is open, when the stranger also used up ${what}`, async () => {
+      await failFrom(Array.from({ length: LOG_IN_HOLD_EVERYWHERE.limit / LOG_IN_HOLD.limit }, (_, i) => `127.0.0.${10 + i}`));
+      await flood();
+      const held = await logInFrom('127.0.0.31', SAMPLE.golfer.password);
+      assert.equal(held.status, 429);
+      assert.equal(held.json.detail, open ? WAY_OUT_TEXT : HELD_TEXT);
+      const reset = await resetFrom('127.0.0.31');
+      assert.equal(reset.status, open ? 200 : 429, reset.json.detail);
+      if (!open) {
+        assert.match(reset.json.detail, /^Too many codes have been sent\. Please try again in \d+ minutes?\.$/);
+        assert.equal((await resetFrom('127.0.0.31', byPhone)).status, 429, 'nor by the phone');
+        return;
+      }
+      const code = { ...byName, code: (await lastCode(t)).code, password: 'Fairway-2026-reset' };
+      assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/verify-reset', code)).json.verified, true);
+      assert.equal((await postFrom(t, '127.0.0.31', 'identity/password/reset', code)).json.verified, true);
+      assert.equal((await logInFrom('127.0.0.31', code.password)).status, 200);
+    });
+  }
+
   // A request from another address of this machine carrying a refresh cookie, as a phone that moved networks
   // sends it.
   const refreshFrom = (client, cookie) =>
