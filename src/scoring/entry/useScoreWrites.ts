@@ -8,6 +8,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { createScoreWriteQueue } from './scoreWriteQueue';
 import { rulingsRegistry } from './rulingsOut';
 import { unwrapReadSince } from '../../api/readSince';
 import { useMessageQueue } from './useMessageQueue';
@@ -37,8 +38,14 @@ export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, m
   // a ruling request outlives the screen: left and opened again while it is out, the screen must not send it twice
   const userId = useAppSelector((state) => state.identity.userId);
   const rulings = rulingsRegistry.of(userId, eventRoundId);
+  const [queue] = useState(createScoreWriteQueue);
+  useEffect(() => {
+    queue.open();
+    return () => queue.leave();
+  }, [queue]);
   const writer = createScoreWriter({
       lock,
+      queue,
       requests: {
         readCard: (id) =>
           unwrapReadSince(() => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true }))),
