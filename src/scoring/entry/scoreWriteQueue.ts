@@ -24,6 +24,7 @@ export interface OwnRecord {
 /** One write of the queue, from the press until the screen is given back. */
 export interface QueuedWrite {
   readonly texts: QueuedTexts;
+  /** It holds the lock, or found it free: the screen shows its progress, not that it waits. */
   sending: boolean;
   /** A write ahead of it went past its time limit while this one waited: the card may have changed since it was shown. */
   behindStalled: boolean;

@@ -29,7 +29,8 @@ export interface ScoreWritesInput {
 
 /**
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
- * one runs and the message it ends in; a manager's visit is logged once.
+ * one waits or runs and the message it ends in; a manager's visit is logged once. Writes still waiting when the
+ * screen is left are not sent.
  */
 export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
