@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { control, requestLog, onScreen, screenshotOnFailure, useNewSessions } = require('../support/browser');
 const { address, holdAnswers } = require('../support/heldAnswers');
-const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
+const { UI_TIMEOUT_MS, byTestId, countSettlesAt, enterScore, expectScoringMessage, jumpToHole, logInFromStart, see, startSignedOut, absent, tapBack, untilTitle } = require('../support/steps');
 const {
   GOLFER,
   COACH,
@@ -26,6 +26,8 @@ const CLOSED = ['Scoring Closed', 'Scoring has been closed for this user.'];
 // how long the screen waits for a write's answer before it gives the screen back, and what it says then
 const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 const SCORE_UNCONFIRMED = ['Not Confirmed', 'The score could not be confirmed yet. Please look at the card before entering it again.'];
+// what a score entered while the one before it is still out shows until it is sent
+const SCORE_WAITING = 'Score Waiting to Be Sent';
 const RULING_UNCONFIRMED = ['Not Confirmed', 'The request for an official ruling could not be confirmed yet. It is still on its way.'];
 const RULING_STILL_OUT = ['Official Ruling', 'Your request for an official ruling on this hole is still on its way.'];
 
@@ -95,7 +97,7 @@ describe('live scoring under faults', () => {
     assert.deepEqual(golfer.problems.filter((p) => !failedLoads.includes(p)), []);
   });
 
-  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile, and sends a held ruling once, also from the screen opened again', async () => {
+  it('tells a write held past its time limit as not confirmed, keeps the next hole entered meanwhile waiting past its own limit, and sends a held ruling once, also from the screen opened again', async () => {
     const marker = await newSession();
     const { page } = marker;
     // the phone keeps its own clock, so the test can let the time limit pass while the answer is held
@@ -124,6 +126,11 @@ describe('live scoring under faults', () => {
       await byTestId(page, 'score-dialog-value-4').click();
       // the first score is held in the page: one sent so far, and it stays one
       await countSettlesAt(async () => scoresSent, 1);
+      // it says that it waits, and waits on past its own time limit: its limit counts from when it is sent
+      await see(page, SCORE_WAITING);
+      await page.clock.fastForward(SCORE_WRITE_TIME_LIMIT_MS);
+      await see(page, SCORE_WAITING);
+      await absent(page.getByTestId('score-round-message'));
       score.letGo();
       await page.getByTestId('score-round-updating').waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
       await row(page, MORGAN, 2).getByText('4', { exact: true }).waitFor({ timeout: UI_TIMEOUT_MS });

@@ -3,7 +3,8 @@ import { Mutex } from 'async-mutex';
 import type { EventScorecardHole, EventScorecardIndividual } from '../../api/models/eventScoring';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
-import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
+import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
 import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 import { createRulingsRegistry } from './rulingsOut';
@@ -64,8 +65,10 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   };
   const messages: [string, string][] = [];
   const cards: EventScorecardIndividual[] = [];
+  const queue = createScoreWriteQueue();
   const writer = createScoreWriter({
     lock,
+    queue,
     requests,
     rereadRound: () => {
       standingReads.push(1);
@@ -97,6 +100,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     holdsNow: (h: EventScorecardHole) => (reread = h),
     holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
+    leaveScreen: () => queue.leave(),
   };
 }
 
@@ -114,15 +118,23 @@ describe.each(WRITES)('the %s write', (name, start, request) => {
   const texts = WRITE_TEXTS[name];
   const rereads = name !== 'ruling';
 
-  it('shows its progress, waits for the screen lock, re-reads the card, writes and clears the progress', async () => {
+  it('shows its progress, re-reads the card, writes and clears the progress', async () => {
+    const s = setUp();
+    await start(s);
+    expect(s.log).toEqual([`progress ${texts.progress}`, ...(rereads ? ['read 9'] : []), request, 'progress off']);
+    expect(s.lock.isLocked()).toBe(false);
+    if (rereads) expect(s.cards).toHaveLength(1);
+  });
+
+  it('shows that it waits while the screen lock is held, then its progress once it is sent', async () => {
     const s = setUp();
     const release = await s.lock.acquire();
     const done = start(s);
     await Promise.resolve();
-    expect(s.log).toEqual([`progress ${texts.progress}`]);
+    expect(s.log).toEqual([`progress ${texts.waiting}`]);
     release();
     await done;
-    expect(s.log).toEqual([`progress ${texts.progress}`, ...(rereads ? ['read 9'] : []), request, 'progress off']);
+    expect(s.log).toEqual([`progress ${texts.waiting}`, `progress ${texts.progress}`, ...(rereads ? ['read 9'] : []), request, 'progress off']);
     expect(s.lock.isLocked()).toBe(false);
     if (rereads) expect(s.cards).toHaveLength(1);
   });
@@ -230,59 +242,107 @@ describe('a score write given up after the time limit', () => {
     expect(s.messages).toHaveLength(1);
   });
 
-  // sent after a write that took minutes, it would re-read the card and write over a change made meanwhile
-  it('tells the next write still waiting at its own limit that it failed, and never sends it', async () => {
+  it('keeps the next write waiting past its own limit, showing that it waits, and sends it once the write before it is over', async () => {
     const { s, answers, again } = await enteredAgainAfterTimeOut();
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS / 2);
-    expect(again()).toBeNull();
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(again()).toBeUndefined();
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed]]);
+    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.score.waiting}`);
+    s.answerAtOnce();
+    s.holdsNow(hole({ gross: 5, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.slice(-4)).toEqual([`progress ${WRITE_TEXTS.score.progress}`, 'read 9', 'updateScore', 'progress off']);
+    expect(again()).toBe(s.cards[1]);
+    expect(s.messages).toHaveLength(1);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('counts the time limit of the write behind from when it is sent', async () => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    void s.writer.stats(item(OTHER_HOLES[1]), 2, true);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS + 5000);
+    answers[0]({ status: 500, data: {} });
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS - 1);
+    expect(s.sent.createStat).toHaveLength(1);
+    expect(s.messages).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.messages).toEqual([
       [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [ERROR_TITLE, WRITE_TEXTS.score.failure],
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed],
     ]);
-    expect(s.log[s.log.length - 1]).toBe('progress off');
+  });
+
+  it('shows the waiting progress of a write pressed while the one before it is out, not no progress, once that one is given up', async () => {
+    const s = setUp(hole());
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    void s.writer.stats(item(OTHER_HOLES[1]), 2, true);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.stats.waiting}`);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
-    expect(s.sent.updateScore ?? []).toEqual([]);
-    expect(s.lock.isLocked()).toBe(false);
-    expect(s.messages).toHaveLength(2);
+    expect(s.log.slice(-4)).toEqual([`progress ${WRITE_TEXTS.stats.progress}`, 'read 9', 'createStat', 'progress off']);
   });
 
-  it('tells each hole still waiting at its limit that it failed, and sends a hole entered once the write is over', async () => {
+  it('with a manager correction waiting behind it, sends the correction once, logged, onto the record the late answer stored', async () => {
+    const s = setUp(hole(), { managerOverride: true });
+    const answers = s.hang();
+    void s.writer.score(item(hole()), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    void s.writer.maxScore(item(hole()));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS + 1000);
+    s.answerAtOnce();
+    s.holdsNow(hole({ gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' }));
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.createScore).toHaveLength(1);
+    expect(s.sent.updateScore).toEqual([
+      { id: 77, eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: null, maxScore: true, logEntry: true, rowVersion: 'r9' },
+    ]);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it('refuses an attest waiting behind a score write whose late answer entered the hole anew, as a conflict', async () => {
+    const s = setUp();
+    const answers = s.hang();
+    void s.writer.score(item(), 5);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    let attested: EventScorecardIndividual | null | undefined;
+    void s.writer.holeAttest(item(), true, false).then((result) => (attested = result));
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS + 1000);
+    s.answerAtOnce();
+    s.holdsNow(hole({ audit: { ...audit, rowVersion: 'a2', markedAt: '2026-05-01T15:10:00Z' } }));
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(attested).toBeNull();
+    expect(s.sent.holeAttest).toBeUndefined();
+    expect(s.messages[1]).toEqual([ERROR_TITLE, WRITE_TEXTS.attest.conflict]);
+  });
+
+  it.each([
+    ['before the write ahead is over', 0],
+    ['past the wait limit', SCORE_WRITE_WAIT_LIMIT_MS],
+  ])('sends no write still waiting when the screen is left %s, and says nothing', async (_when, wait) => {
     const s = setUp(hole());
     const answers = s.hang();
     void s.writer.score(item(hole()), 5);
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
     void s.writer.score(item(OTHER_HOLES[0]), 4);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    expect(s.messages).toEqual([
-      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
-      [ERROR_TITLE, WRITE_TEXTS.score.failure],
-    ]);
+    await jest.advanceTimersByTimeAsync(1000);
+    s.leaveScreen();
+    await jest.advanceTimersByTimeAsync(wait);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    await s.writer.stats(item(OTHER_HOLES[1]), 2, true);
-    expect(s.sent.createScore).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 33, gross: 5 }]);
-    expect(s.sent.createStat).toEqual([{ eventGolferRoundId: 9, eventId: EVENT, eventHoleId: 35, putts: 2, fairwayHit: true }]);
+    expect(s.sent.createScore).toHaveLength(1);
+    expect(s.log.filter((entry) => entry === 'read 9')).toHaveLength(1);
+    expect(s.messages).toHaveLength(1);
     expect(s.lock.isLocked()).toBe(false);
-  });
-
-  it('tells a ruling still waiting behind a write at its limit that it failed, sends it never, and sends the next press', async () => {
-    const s = setUp(hole());
-    const answers = s.hang();
-    void s.writer.score(item(hole()), 5);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    void s.writer.ruling(7);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
-    expect(s.messages[1]).toEqual([ERROR_TITLE, WRITE_TEXTS.ruling.failure]);
-    s.answerAtOnce();
-    answers.forEach((answer) => answer());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(s.sent.ruling ?? []).toEqual([]);
-    await s.writer.ruling(7);
-    expect(s.sent.ruling).toEqual([{ eventId: EVENT, holeNumber: 7 }]);
   });
 
   it('reads nothing again when the late answer was dropped because the session ended', async () => {
@@ -293,6 +353,87 @@ describe('a score write given up after the time limit', () => {
     answers.forEach((answer) => answer({ status: 'CUSTOM_ERROR', error: SESSION_ENDED_MESSAGE }));
     await jest.advanceTimersByTimeAsync(0);
     expect(s.standingReads).toEqual([]);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+});
+
+/** A score write on hole 4 without an answer past its time limit, and then the write of the case pressed. */
+async function behindOneNotConfirmed(start: (s: Setup) => Promise<unknown>) {
+  const s = setUp();
+  const answers = s.hang();
+  void s.writer.score(item(OTHER_HOLES[0]), 4);
+  await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+  let ended = false;
+  void start(s).then(() => (ended = true));
+  return { s, answers, ended: () => ended };
+}
+
+describe.each(WRITES)('the %s write, pressed while a write not confirmed is still out', (name, start, request) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const texts = WRITE_TEXTS[name];
+
+  it('is sent once that write is over, however long it waited', async () => {
+    const { s, answers } = await behindOneNotConfirmed(start);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS - 1);
+    expect(s.log[s.log.length - 1]).toBe(`progress ${texts.waiting}`);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer({ status: 500, data: {} }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress')).slice(2)).toEqual([...(name === 'ruling' ? [] : ['read 9']), request]);
+    expect(s.messages.slice(1)).toEqual(name === 'ruling' ? [[RULING_SENT.title, RULING_SENT.message]] : []);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('is not sent when still waiting at the wait limit, and says so, not that it failed', async () => {
+    const { s, answers, ended } = await behindOneNotConfirmed(start);
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
+    expect(ended()).toBe(true);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [NOT_SENT_TITLE, texts.notSent],
+    ]);
+    expect(texts.notSent).toMatch(/not sent/);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore']);
+    expect(s.lock.isLocked()).toBe(false);
+    // a ruling not sent is not out: the next press sends it
+    if (name === 'ruling') {
+      await s.writer.ruling(7);
+      expect(s.sent.ruling).toEqual([{ eventId: EVENT, holeNumber: 7 }]);
+    }
+  });
+});
+
+describe('a write pressed while one not confirmed is still out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // another device stored the hole's record meanwhile: written now, the older entry would replace the newer
+  const ANOTHER_DEVICES_SCORE = hole({ audit, gross: 6, eventGolferRoundHoleId: 88, rowVersion: 'x1' });
+  // the card the write before returned holds it too: the score on the hole it wrote, not this one, is its own
+  const SCORE_ON_RETURNED_CARD = hole({ audit, gross: 4, eventGolferRoundHoleId: 77, rowVersion: 'r9' });
+  const SERVER_FAULT = { status: 500, data: {} };
+  it.each([
+    ['score', (s: Setup) => s.writer.score(item(), 5), ANOTHER_DEVICES_SCORE, SERVER_FAULT],
+    ['score', (s: Setup) => s.writer.score(item(), 5), SCORE_ON_RETURNED_CARD, undefined],
+    ['stats', (s: Setup) => s.writer.stats(item(), 2, true), hole({ audit, statistic: { id: 8, putts: 3, fairwayHit: null, rowVersion: 's5' } }), SERVER_FAULT],
+    ['markerNote', (s: Setup) => s.writer.markerNote(item(), 4), hole({ audit, markerNote: { id: 6, gross: 5, rowVersion: 'm5' } }), SERVER_FAULT],
+  ] as const)('is not sent, the %s, when its record changed on the service while it waited', async (name, start, changed, answer) => {
+    const { s, answers } = await behindOneNotConfirmed(start);
+    await jest.advanceTimersByTimeAsync(5000);
+    s.holdsNow(changed);
+    s.answerAtOnce();
+    answers.forEach((respond) => respond(answer));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9']);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [NOT_SENT_TITLE, WRITE_TEXTS[name].notSentChanged],
+    ]);
     expect(s.lock.isLocked()).toBe(false);
   });
 });

@@ -17,7 +17,8 @@ import { SCORING_DISABLED_MESSAGES, type EventScorecardHoleItem, type ScoringDis
 import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import type { RulingsOut } from './rulingsOut';
-import { ERROR_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
+import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
+import { SCORE_WRITE_WAIT_LIMIT_MS, type OwnRecord, type QueuedWrite, type ScoreWriteQueue } from './scoreWriteQueue';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -48,7 +49,9 @@ export interface RoundStanding {
 }
 
 export interface ScoreWriterDeps {
-  lock: Pick<MutexInterface, 'acquire'>;
+  lock: Pick<MutexInterface, 'acquire' | 'isLocked'>;
+  /** The writes pressed on the screen and not yet over, kept as long as the screen. */
+  queue: ScoreWriteQueue;
   requests: ScoreWriteRequests;
   /** Reads the round and the group's cards again, into the screen, after the service refused a write. */
   rereadRound: () => Promise<RoundStanding>;
@@ -72,9 +75,9 @@ interface Message {
 type Why = (standing: RoundStanding) => ScoringDisabledEnum | null;
 
 /**
- * What the user waits for a write before the screen is given back. A write without an answer by then may still be
- * stored, so it is told as not confirmed, not as failed; it keeps the lock until its answer comes, so a write
- * started meanwhile waits its turn, is still sent, and re-reads the card after it.
+ * What the user waits for a write, from when it is sent, before the screen is given back. A write without an
+ * answer by then may still be stored, so it is told as not confirmed, not as failed; it keeps the lock until its
+ * answer comes, so a write started meanwhile waits its turn, is sent after it, and re-reads the card after it.
  */
 export const SCORE_WRITE_TIME_LIMIT_MS = 20000;
 
@@ -85,11 +88,38 @@ class WriteRefused extends Error {
   }
 }
 
+/** A write that waited behind one not confirmed finds its record changed on the service meanwhile. */
+class NotSent extends Error {
+  constructor(readonly text: string) {
+    super(text);
+  }
+}
+
 const LATE: unique symbol = Symbol('late');
 
-/** How a write ended: stored, failed, or never sent (it still waited for the one before it at the time limit). */
-type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true };
+/** The record of a hole each write goes onto, as its id and row version ('' while the hole has none). */
+const RECORDS = {
+  score: (hole: EventScorecardHole) => `${hole.eventGolferRoundHoleId}:${hole.rowVersion}`,
+  stats: ({ statistic }: EventScorecardHole) => (statistic ? `${statistic.id}:${statistic.rowVersion}` : ''),
+  markerNote: ({ markerNote }: EventScorecardHole) => (markerNote && markerNote.id !== 0 ? `${markerNote.id}:${markerNote.rowVersion}` : ''),
+};
+type RecordKind = keyof typeof RECORDS;
 
+/** The hole read now holds the record as the screen showed it, or as one of this phone's writes stored it. */
+function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventScorecardHole, seen: readonly OwnRecord[]) {
+  const version = RECORDS[kind](now);
+  if (RECORDS[kind](item.scorecardHole) === version) return true;
+  const { eventGolferRoundId } = item.scorecard;
+  return seen.some(
+    (own) => own.eventGolferRoundId === eventGolferRoundId && own.eventHoleId === now.eventHoleId && own.kind === kind && own.version === version,
+  );
+}
+
+/**
+ * How a write ended: stored, failed, or never sent (it still waited at the wait limit, the screen was left, or
+ * its record changed while it waited); a write not sent said nothing to the service.
+ */
+type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true; message: Message | null };
 
 /**
  * The six writes of the score entry screen. Each shows its progress first, then takes the screen lock,
@@ -98,6 +128,7 @@ type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent:
  */
 export function createScoreWriter({
   lock,
+  queue,
   requests,
   rereadRound,
   context,
@@ -128,27 +159,45 @@ export function createScoreWriter({
     }
   }
 
-  /** `settled` hears how the write ended, and whether that was after the screen was given back. */
+  /**
+   * `settled` hears how the write ended, and whether that was after the screen was given back. The write waits its
+   * turn with its waiting text shown; its time limit counts from when it is sent.
+   */
   async function run<T>(
     texts: WriteTexts,
-    body: () => Promise<T>,
+    body: (write: QueuedWrite) => Promise<T>,
     why: Why = () => null,
     settled: (ended: Ended<T>, late: boolean) => void = () => undefined,
   ): Promise<T | null> {
-    setProgress(texts.progress);
+    const write = queue.join(texts);
+    // a write that finds the lock free is sent at once: it shows its progress, not that it waits
+    if (!lock.isLocked()) queue.sent(write);
+    const acquired = lock.acquire();
+    const showProgress = () => setProgress(queue.progress());
+    showProgress();
+    const waitLimit = timeLimit(SCORE_WRITE_WAIT_LIMIT_MS);
+    const turn = await Promise.race([acquired, waitLimit.passed.then((): typeof LATE => LATE)]);
+    waitLimit.stop();
+    if (turn === LATE || queue.isLeft()) {
+      // never sent: the lock, when it comes, is handed straight on
+      void acquired.then((release) => release());
+      queue.done(write);
+      showProgress();
+      if (!queue.isLeft()) showMessage(NOT_SENT_TITLE, texts.notSent);
+      settled({ notSent: true, message: null }, false);
+      return null;
+    }
+    const release = turn;
+    if (!write.sending) {
+      queue.sent(write);
+      showProgress();
+    }
     const limit = timeLimit(SCORE_WRITE_TIME_LIMIT_MS);
-    // A write still waiting for the one before it at the time limit is told it failed and sends nothing: sent
-    // later, it would re-read the card and write over a change made meanwhile on another device, and a ruling
-    // would be said to be on its way while it is not.
-    let started = false;
-    let givenUp = false;
     const work = (async (): Promise<Ended<T>> => {
-      const release = await lock.acquire();
       try {
-        if (givenUp) return { notSent: true };
-        started = true;
-        return { value: await body() };
+        return { value: await body(write) };
       } catch (error) {
+        if (error instanceof NotSent) return { notSent: true, message: { title: NOT_SENT_TITLE, text: error.text } };
         return { error, message: await failureMessage(texts, error, why) };
       } finally {
         release();
@@ -156,18 +205,21 @@ export function createScoreWriter({
     })();
     const outcome = await Promise.race([work, limit.passed.then((): typeof LATE => LATE)]);
     limit.stop();
-    setProgress(null);
     if (outcome === LATE) {
-      if (!started) {
-        givenUp = true;
-        showMessage(ERROR_TITLE, texts.failure);
-      } else showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
-      void work.then((ended) => settled(ended, true));
+      const stall = queue.stalled(write);
+      showProgress();
+      showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
+      void work.then((ended) => {
+        stall.over();
+        settled(ended, true);
+      });
       return null;
     }
+    queue.done(write);
+    showProgress();
     settled(outcome, false);
     if ('value' in outcome) return outcome.value;
-    if ('message' in outcome) showMessage(outcome.message.title, outcome.message.text);
+    if (outcome.message) showMessage(outcome.message.title, outcome.message.text);
     return null;
   }
 
@@ -203,16 +255,26 @@ export function createScoreWriter({
     button: RowButton,
     send: (card: EventScorecardIndividual, hole: EventScorecardHole, eventId: number) => Promise<EventScorecardIndividual>,
     settled: (ended: Ended<EventScorecardIndividual>, late: boolean) => void = rereadAfterLate,
+    kind?: RecordKind,
   ) {
     const { eventId } = context();
     if (eventId === null) return null;
     return run(
       texts,
-      async () => {
+      async (write) => {
         const { card, hole } = await reread(item);
+        // Having waited behind a write not confirmed, it would put an older entry over what another device stored
+        // meanwhile: it goes only onto the record the screen showed, or one this phone's own writes stored.
+        if (kind && write.behindStalled && !knownRecord(kind, item, hole, write.seen)) {
+          throw new NotSent(texts.notSentChanged ?? texts.notSent);
+        }
         const returned = await send(card, hole, eventId);
         // taken also when it comes after the time limit: the value is stored, and the next write re-reads after it
         onCard(returned);
+        const stored = returned.holes.find((entry) => entry.eventHoleId === hole.eventHoleId);
+        if (kind && stored) {
+          queue.stored({ eventGolferRoundId: returned.eventGolferRoundId, eventHoleId: hole.eventHoleId, kind, version: RECORDS[kind](stored) });
+        }
         return returned;
       },
       refusedFor(item, button),
@@ -233,7 +295,7 @@ export function createScoreWriter({
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });
-      });
+      }, rereadAfterLate, 'score');
     },
     maxScore(item: EventScorecardHoleItem) {
       if (!ready(!managerOverride)) return Promise.resolve(null);
@@ -242,7 +304,7 @@ export function createScoreWriter({
         return hole.eventGolferRoundHoleId === 0
           ? requests.createScore(base)
           : requests.updateScore({ id: hole.eventGolferRoundHoleId, ...base, rowVersion: hole.rowVersion });
-      });
+      }, rereadAfterLate, 'score');
     },
     stats(item: EventScorecardHoleItem, putts: number | null, fairwayHit: boolean | null) {
       if (!ready()) return Promise.resolve(null);
@@ -252,7 +314,7 @@ export function createScoreWriter({
         return statistic
           ? requests.updateStat({ id: statistic.id, ...base, rowVersion: statistic.rowVersion })
           : requests.createStat(base);
-      });
+      }, rereadAfterLate, 'stats');
     },
     markerNote(item: EventScorecardHoleItem, gross: number | null) {
       if (!ready()) return Promise.resolve(null);
@@ -262,7 +324,7 @@ export function createScoreWriter({
         return markerNote && markerNote.id !== 0
           ? requests.updateMarkerNote({ id: markerNote.id, ...base, rowVersion: markerNote.rowVersion })
           : requests.createMarkerNote(base);
-      });
+      }, rereadAfterLate, 'markerNote');
     },
     /**
      * Attests or rejects the hole as it was shown: when the marker changed it meanwhile, the re-read
@@ -308,7 +370,7 @@ export function createScoreWriter({
         (ended, late) => {
           rereadAfterLate(ended, late);
           // the dialog stayed up after "not confirmed": now that the answer is in, a failure is said as such
-          if (late && 'message' in ended) showMessage(ended.message.title, ended.message.text);
+          if (late && 'error' in ended) showMessage(ended.message.title, ended.message.text);
         },
       );
     },

@@ -11,6 +11,7 @@ import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { RULING_OUT, RULING_SENT } from './scoreWriteTexts';
+import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
@@ -121,5 +122,33 @@ describe('a ruling request still out when the score screen is left', () => {
     const next = openScreen();
     await askRuling(next, 5);
     expect(rulingsSent()).toHaveLength(2);
+  });
+});
+
+describe('a write still waiting for its turn when the score screen is left', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is not sent once the write before it is over, and is not held as out by the screen opened again', async () => {
+    const first = openScreen();
+    await askRuling(first, 5);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    });
+    await askRuling(first, 6);
+    first.unmount();
+    await act(async () => {
+      held[0]({ data: {} });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(rulingsSent().map((call) => call.body)).toEqual([{ eventId: 702, holeNumber: 5 }]);
+
+    const again = openScreen();
+    await askRuling(again, 6);
+    expect(rulingsSent().map((call) => call.body)).toEqual([
+      { eventId: 702, holeNumber: 5 },
+      { eventId: 702, holeNumber: 6 },
+    ]);
+    again.unmount();
   });
 });

@@ -8,6 +8,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
+import { createScoreWriteQueue } from './scoreWriteQueue';
 import { rulingsRegistry } from './rulingsOut';
 import { unwrapReadSince } from '../../api/readSince';
 import { useMessageQueue } from './useMessageQueue';
@@ -28,7 +29,8 @@ export interface ScoreWritesInput {
 
 /**
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
- * one runs and the message it ends in; a manager's visit is logged once.
+ * one waits or runs and the message it ends in; a manager's visit is logged once. Writes still waiting when the
+ * screen is left are not sent.
  */
 export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
@@ -37,8 +39,14 @@ export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, m
   // a ruling request outlives the screen: left and opened again while it is out, the screen must not send it twice
   const userId = useAppSelector((state) => state.identity.userId);
   const rulings = rulingsRegistry.of(userId, eventRoundId);
+  const [queue] = useState(createScoreWriteQueue);
+  useEffect(() => {
+    queue.open();
+    return () => queue.leave();
+  }, [queue]);
   const writer = createScoreWriter({
       lock,
+      queue,
       requests: {
         readCard: (id) =>
           unwrapReadSince(() => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true }))),
