@@ -170,6 +170,7 @@ describe("the walks' judge of what a user sees", () => {
       // the window's own edges, where the page does not scroll sideways
       ['a line wider than the window, off its right side', `<p style="margin: 0; white-space: nowrap">${wider}</p>`, true],
       ['a title wider than the window, centred past both its sides', `<div style="display: flex; justify-content: center"><span style="flex: none; white-space: nowrap">${wider}</span></div>`, true],
+      ['a line running on past its box and the window, in a screen as wide as the window that clips', `<div class="frame"><p style="margin: 0; white-space: nowrap">${wider}</p></div>`, true],
       ['a line pushed past the left side', `<p style="margin: 0 0 0 -40px">Scoring Average</p>`, true],
       ['a line wider than the window in a row that scrolls sideways', `<div style="overflow-x: auto"><p style="margin: 0; white-space: nowrap">${wider}</p></div>`, false],
       ['a line wider than the window in a row of chips that scrolls', `<div class="chips" style="overflow-x: auto"><span class="chip">Season</span><span class="chip">${wider}</span></div>`, false],
