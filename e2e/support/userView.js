@@ -146,9 +146,13 @@ function overflowFaults() {
 }
 
 // Text a box around it cuts where that box does not scroll: the text lies partly inside the box and partly past
-// its edge, and is on top in the part inside. The window's own edges are left to overflowFaults. One line each.
+// its edge, and is on top in the part inside. The window's left and right edges cut it as such a box does where
+// neither the document nor a box around the text scrolls sideways to the rest (a line wider than the page); its
+// bottom edge is left to overflowFaults, as a list brings in what lies below. One line each.
 function cutTexts() {
   const SLACK = 1;
+  const root = document.scrollingElement || document.documentElement;
+  const documentScrollsAcross = root.scrollWidth > root.clientWidth + SLACK && getComputedStyle(document.body).overflowX !== 'hidden';
   const scrollsAlong = (style, element, axis) => {
     const overflow = axis === 'y' ? style.overflowY : style.overflowX;
     if (overflow !== 'auto' && overflow !== 'scroll') return false;
@@ -160,6 +164,23 @@ function cutTexts() {
     const box = element.getBoundingClientRect();
     return `${id ? `[${id}] ` : ''}"${text}" at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`;
   };
+  // where the element's own words are drawn, all their lines together; null when they take no room
+  const inkOf = (element) => {
+    const range = document.createRange();
+    const ink = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || node.textContent.trim() === '') continue;
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.width <= 0 || line.height <= 0) continue;
+        ink.left = Math.min(ink.left, line.left);
+        ink.top = Math.min(ink.top, line.top);
+        ink.right = Math.max(ink.right, line.right);
+        ink.bottom = Math.max(ink.bottom, line.bottom);
+      }
+    }
+    return ink.right > ink.left ? ink : null;
+  };
   const faults = [];
   for (const text of document.body.querySelectorAll('*')) {
     if (![...text.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
@@ -168,6 +189,9 @@ function cutTexts() {
     if (!text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     // along an axis a list scrolls, it brings the rest of the text in, whatever boxes lie around the list
     const scrolled = { x: false, y: false };
+    // what clips the text across on its way up, to find the part of it a user would see by the window's edge
+    const shown = { left: box.left, right: box.right };
+    let cutByBox = false;
     for (let up = text.parentElement; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -181,11 +205,32 @@ function cutTexts() {
           (box[low] < clip[low] - SLACK || box[high] > clip[high] + SLACK),
       );
       for (const axis of ['x', 'y']) scrolled[axis] ||= scrollsAlong(style, up, axis);
-      if (!cut) continue;
+      if (!cut) {
+        shown.left = Math.max(shown.left, clip.left);
+        shown.right = Math.min(shown.right, clip.right);
+        continue;
+      }
+      cutByBox = true;
       const x = (Math.max(box.left, clip.left, 0) + Math.min(box.right, clip.right, window.innerWidth)) / 2;
       const y = (Math.max(box.top, clip.top, 0) + Math.min(box.bottom, clip.bottom, window.innerHeight)) / 2;
       if (window.__seenAt(text, x, y)) faults.push(`text cut off by a box that does not scroll: ${describe(text)} in ${describe(up)}`);
       break;
+    }
+    if (cutByBox || scrolled.x || documentScrollsAcross) continue;
+    // the words themselves, which may run on past a box that lets them overflow; a box that clips them shows
+    // them only inside it (what it cuts there is its own fault)
+    const ink = getComputedStyle(text).overflowX === 'visible' ? inkOf(text) : box;
+    if (!ink) continue;
+    const past = [ink.left < -SLACK && 'left', ink.right > window.innerWidth + SLACK && 'right'].filter(Boolean);
+    if (past.length === 0) continue;
+    // seen where it shows: in the window, in every box clipping it, on top; a box parked off the side is not
+    const left = Math.max(ink.left, shown.left, 0);
+    const right = Math.min(ink.right, shown.right, window.innerWidth);
+    const top = Math.max(ink.top, 0);
+    const bottom = Math.min(ink.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) continue;
+    if (window.__seenAt(text, (left + right) / 2, (top + bottom) / 2)) {
+      faults.push(`text runs past the ${past.join(' and ')} edge${past.length > 1 ? 's' : ''} of the window, nothing scrolls sideways to it: ${describe(text)}`);
     }
   }
   return faults;

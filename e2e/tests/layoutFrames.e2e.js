@@ -100,6 +100,27 @@ async function frameDocumentFocused(page, testId) {
   return frame.evaluate(() => document.hasFocus());
 }
 
+// In the page: whether it holds the focus but names no element as holding it, as while a frame's own process takes
+// the focus and has not told the page yet
+const focusUnnamed = () => document.hasFocus() && (!document.activeElement || document.activeElement === document.body);
+
+// what the page, then the frame `testId`, say of the focus: the frame holding it by its test id ('' for any other
+// stop), and whether it is on its way into that frame (the frame's document holds it, the page names no element yet)
+async function focusLook(page, testId) {
+  const { frame, unnamed } = await page.evaluate(`({ frame: (${focusedFrame})(), unnamed: (${focusUnnamed})() })`);
+  return { frame, onItsWay: !frame && unnamed && (await frameDocumentFocused(page, testId)) };
+}
+
+// waits, a frame at a time, while the focus is on its way into the frame `testId`; answers the last look
+async function frameStopComes(page, testId) {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const look = await focusLook(page, testId);
+    if (!look.onItsWay || Date.now() >= deadline) return look;
+    await page.evaluate(settled);
+  }
+}
+
 // presses Tab until the frame `shown` holds the focus `times` times, failing on a stop on the frame `hidden` or
 // inside its document
 async function tabToFrame(page, shown, hidden, times) {
@@ -107,8 +128,10 @@ async function tabToFrame(page, shown, hidden, times) {
   for (let stops = 0; stops < MAX_STOPS; stops += 1) {
     await page.keyboard.press('Tab');
     await page.evaluate(settled);
-    const frame = await page.evaluate(focusedFrame);
+    const { frame, onItsWay } = await frameStopComes(page, shown);
     const where = `stop ${stops + 1}, the shown page's frame reached ${reached} times`;
+    // a stop read before the frame told the page would go uncounted, and the next Tab pressed from nowhere known
+    assert.equal(onItsWay, false, `the shown page's text took the focus and the page named no stop for it (${where})`);
     assert.notEqual(frame, hidden, `Tab stopped on the frame of the page whose tab is not shown (${where})`);
     assert.equal(await frameDocumentFocused(page, hidden), false, `Tab stopped inside the page whose tab is not shown (${where})`);
     if (frame === shown && (reached += 1) === times) return;
@@ -218,11 +241,14 @@ describe('a long page in its frame, read to its end', () => {
     const { page } = fresh.session;
     await screenshotOnFailure(page, 'layout-frames-hidden-stop', async () => {
       await openParking(fresh.session);
-      // from its tab to its text, then past the page's end into the browser's bar and in again from the page's start
+      // from its tab to its text, then past the page's end into the browser's bar and in again from the page's start,
+      // the shown page's frame as slow to take the focus as a busy phone's
+      await slowFrame(page, PARKING_PAGE);
       await tabToFrame(page, PARKING_PAGE, WELCOME_PAGE, ROUNDS);
       // the page turned to gives its own frame the stop, and the one left takes none
       await tab(page, 'Welcome').click();
       await seenInFrame(page, WELCOME_PAGE, 'Check in at the starter');
+      await slowFrame(page, WELCOME_PAGE);
       await tabToFrame(page, WELCOME_PAGE, PARKING_PAGE, ROUNDS);
     });
   });

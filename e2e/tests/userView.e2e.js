@@ -151,6 +151,7 @@ describe("the walks' judge of what a user sees", () => {
     const long = 'Riverside High School Golf Team';
     const narrow = 'width: 120px; margin: 0';
     const ellipsis = `${narrow}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis`;
+    const wider = `${long} and ${long}`;
     const cases = [
       ['a label taller than its box', '<div style="height: 20px; overflow: hidden"><p style="margin: 0; height: 40px">Scoring Average</p></div>', true],
       ['a label wider than its box', '<div style="width: 60px; overflow: hidden"><span style="white-space: nowrap">Scoring Average</span></div>', true],
@@ -166,6 +167,18 @@ describe("the walks' judge of what a user sees", () => {
       ['a short text in a box that would end it in an ellipsis', `<p style="${ellipsis}">Riverside</p>`, false],
       ['a text in a box that scrolls sideways', `<p style="${narrow}; white-space: nowrap; overflow-x: auto">${long}</p>`, false],
       ['a text ending in an ellipsis in a closed drawer', `<div class="drawer"><p style="${ellipsis}">${long}</p></div>`, false],
+      // the window's own edges, where the page does not scroll sideways
+      ['a line wider than the window, off its right side', `<p style="margin: 0; white-space: nowrap">${wider}</p>`, true],
+      ['a title wider than the window, centred past both its sides', `<div style="display: flex; justify-content: center"><span style="flex: none; white-space: nowrap">${wider}</span></div>`, true],
+      ['a line running on past its box and the window, in a screen as wide as the window that clips', `<div class="frame"><p style="margin: 0; white-space: nowrap">${wider}</p></div>`, true],
+      ['a line pushed past the left side', `<p style="margin: 0 0 0 -40px">Scoring Average</p>`, true],
+      ['a line wider than the window in a row that scrolls sideways', `<div style="overflow-x: auto"><p style="margin: 0; white-space: nowrap">${wider}</p></div>`, false],
+      ['a line wider than the window in a row of chips that scrolls', `<div class="chips" style="overflow-x: auto"><span class="chip">Season</span><span class="chip">${wider}</span></div>`, false],
+      ['a label for readers parked off the left side', `<span style="position: absolute; left: -10000px; top: 0; white-space: nowrap">${wider}</span>`, false],
+      ['a label for readers clipped to a point at the right edge', `<span style="position: absolute; right: 0; top: 0; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap">${wider}</span><p>Shown</p>`, false],
+      ['a drawer closed off the side, its edge at the window', `<div style="position: absolute; top: 0; left: 0; width: 300px; transform: translateX(-299.5px)"><p style="margin: 0">${long}</p></div>`, false],
+      ['a sheet parked below the window', `<div style="position: absolute; left: -20px; right: -20px; top: 100%"><p style="margin: 0; white-space: nowrap">${wider}</p></div>`, false],
+      ['a line past the right side under a screen over it', `<p style="margin: 0; white-space: nowrap">${wider}</p><div class="sheet"><p>Other page</p></div>`, false],
     ];
     for (const [what, body, cut] of cases) {
       await page.setContent(PHONE_PAGE(body));
@@ -174,6 +187,9 @@ describe("the walks' judge of what a user sees", () => {
     }
     await page.setContent(PHONE_PAGE(`<main><p style="${ellipsis}">${long}</p></main>`, 'Cut name'));
     await assert.rejects(afterStep(page), /cut off by its own box/);
+    // past the left edge, where the look after each step at what runs past the window does not reach
+    await page.setContent(PHONE_PAGE(`<main><p style="margin: 0 0 0 -40px">${long}</p></main>`, 'Name past the left edge'));
+    await assert.rejects(afterStep(page), /runs past the left edge of the window/);
   });
 
   it('counts accessibility findings only on nodes a user sees, and fails a step on a serious one', async () => {
