@@ -151,7 +151,9 @@ function createIssuedTokens(maxSize = MAX_KEPT_VALUES) {
   };
 }
 
-function createCardTokenService(issuedTokens = createIssuedTokens()) {
+// `takeForcedBusy()` gives the seconds of a busy answer a test has asked for, or null: the request is then refused
+// as a flood's would be, before its turn is taken.
+function createCardTokenService(issuedTokens = createIssuedTokens(), { takeForcedBusy = () => null } = {}) {
   const seenRequestIds = createExpiringSet(TOKEN_LIFETIME_MS);
   const pace = createClientPace(TOKEN_PACE);
   async function handle(req, res, path) {
@@ -165,7 +167,8 @@ function createCardTokenService(issuedTokens = createIssuedTokens()) {
       // the body is read, and counted among the bodies held, while the request waits its turn
       const raw = readBodyBuffer(req, MAX_CARD_BODY_BYTES);
       raw.catch(() => undefined);
-      const refused = await pace.wait(client, TOKEN_MAX_WAIT_MS);
+      const forcedSeconds = takeForcedBusy();
+      const refused = forcedSeconds === null ? await pace.wait(client, TOKEN_MAX_WAIT_MS) : { refusedForMs: forcedSeconds * 1000 };
       if (refused) {
         const seconds = Math.max(1, Math.ceil(refused.refusedForMs / 1000));
         throw problem(429, `${TOO_MANY_TOKENS} Please try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`, { retryAfterSeconds: seconds });

@@ -12,18 +12,29 @@ function createControls(settings) {
     nextSeq: 1,
     // The league whose build settings.json describes; the start setting until a test picks another.
     leagueId: settings.leagueId,
+    // The card-token service answers its next `times` token requests as too busy, asking for `seconds` of rest.
+    cardTokenBusy: null,
     reset() {
       controls.maintenance = false;
       controls.leagueId = settings.leagueId;
       controls.tokenLifetimeSeconds = settings.tokenLifetimeSeconds;
       controls.faults = [];
       controls.requests = [];
+      controls.cardTokenBusy = null;
     },
     log(entry) {
       const logged = { seq: controls.nextSeq++, at: new Date().toISOString(), status: null, ...entry };
       controls.requests.push(logged);
       if (controls.requests.length > MAX_LOGGED_REQUESTS) controls.requests.shift();
       return logged;
+    },
+    /** The seconds a forced busy answer asks for, used up one request at a time; null when none is set. */
+    takeCardTokenBusy() {
+      const busy = controls.cardTokenBusy;
+      if (!busy) return null;
+      busy.times -= 1;
+      if (busy.times <= 0) controls.cardTokenBusy = null;
+      return busy.seconds;
     },
     // A one-shot fault is used up by the first request it matches (or after `times` matches).
     takeFault(method, path) {

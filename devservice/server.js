@@ -109,7 +109,7 @@ function createDevService(overrides = {}, { verifyPassword = passwords.verifyPas
   const state = { store: announceCodes(createStore()) };
   state.records = createRecords(state.store);
   const cardTokens = createIssuedTokens();
-  const cardToken = createCardTokenService(cardTokens);
+  const cardToken = createCardTokenService(cardTokens, { takeForcedBusy: () => controls.takeCardTokenBusy() });
   let origin = '';
 
   function resetData() {

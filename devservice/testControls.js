@@ -6,6 +6,8 @@ const { leagueBuild } = require('./appSettings');
 const { giveLongNames } = require('./longNames');
 
 const MAX_SLOW_MS = 60000;
+// A busy card-token service asks for seconds of rest, up to an hour.
+const MAX_BUSY_SECONDS = 3600;
 
 // A page of another site open in the same browser could wipe the data mid-walk with a simple cross-site POST: a
 // control request that names an origin answers only for the stand-in's own (the tests' own calls name none).
@@ -61,6 +63,15 @@ function createTestControlHandler({ controls, resetData, resetSessions, resetLim
       const fault = { path: body.path, method: body.method ? body.method.toUpperCase() : undefined, kind: body.kind, times, delayMs };
       controls.faults.push(fault);
       return { faults: controls.faults };
+    },
+    // The card-token service's next token requests answered as by a flooded network: 429 with a Retry-After.
+    'PUT card-token-busy': (body) => {
+      requireFields(body, ['seconds']);
+      if (!Number.isInteger(body.seconds) || body.seconds < 1 || body.seconds > MAX_BUSY_SECONDS) throw problem(400, `"seconds" must be a whole number from 1 to ${MAX_BUSY_SECONDS}.`);
+      const times = body.times === undefined ? 1 : body.times;
+      if (!Number.isInteger(times) || times < 1) throw problem(400, '"times" must be a whole number of 1 or more.');
+      controls.cardTokenBusy = { seconds: body.seconds, times };
+      return { cardTokenBusy: controls.cardTokenBusy };
     },
     'DELETE faults': () => {
       controls.faults = [];

@@ -147,6 +147,39 @@ describe('the test reset', () => {
   });
 });
 
+describe('a busy card-token service', () => {
+  const t = useService({}, { resetEach: true });
+  const GOOD_CARD = { name: 'Pat Quinn', number: '4242424242424242', cvc: '123', expMonth: '12', expYear: String(new Date().getUTCFullYear() + 1) };
+  const tokenize = () => t.call('/card-token/v4/payments/tokens', { method: 'POST', body: { card: GOOD_CARD }, headers: { 'request-id': crypto.randomUUID() } });
+
+  it('answers the given number of token requests 429 with the rest asked for, then hands out tokens again', async () => {
+    assert.equal((await t.control('card-token-busy', 'PUT', { seconds: 30, times: 2 })).status, 200);
+    for (let ask = 0; ask < 2; ask += 1) {
+      const busy = await tokenize();
+      assert.equal(busy.status, 429);
+      assert.equal(busy.headers.get('retry-after'), '30');
+      assert.match(busy.json.detail, /try again in 30 seconds/);
+      assert.equal(busy.json.value, undefined);
+    }
+    const token = await tokenize();
+    assert.equal(token.status, 200, token.text);
+    assert.match(token.json.value, /^ctok_/);
+  });
+
+  it('is forgotten at the test reset', async () => {
+    await t.control('card-token-busy', 'PUT', { seconds: 5 });
+    await t.control('reset', 'POST', {});
+    assert.equal((await tokenize()).status, 200);
+  });
+
+  it('refuses a rest that is no whole number of seconds, or no count of requests', async () => {
+    for (const body of [{}, { seconds: 0 }, { seconds: 1.5 }, { seconds: 3601 }, { seconds: '5' }, { seconds: 5, times: 0 }]) {
+      assert.equal((await t.control('card-token-busy', 'PUT', body)).status, 400, JSON.stringify(body));
+    }
+    assert.equal((await tokenize()).status, 200);
+  });
+});
+
 // a page of another site open in the walk's browser sends a simple cross-site POST (no preflight)
 describe('test controls asked from another origin', () => {
   const t = useService({}, { resetEach: true });

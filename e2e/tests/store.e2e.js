@@ -228,6 +228,36 @@ describe('store road', () => {
     });
   });
 
+  it('tells a busy card service as busy with its wait, the card kept typed, and buys once after sitting out a short wait', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    // the busy answers are the card service's 429
+    session.allowConsoleErrors(/status of 429|card-token/);
+    await screenshotOnFailure(page, 'store-busy-card-service', async () => {
+      await toCheckoutWithCardTyped(page);
+      await control('card-token-busy', 'PUT', { seconds: 60 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Payment Service Busy');
+      await see(page, 'The payment service is busy right now, so your card was not charged. Please wait 60 seconds and press Checkout again.');
+      await absent(page.getByText('Error During Purchase'), { anywhere: true });
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      // nothing was asked of the card: it stays as typed
+      assert.equal(await field(page, 'Card Number').inputValue(), GOOD_CARD);
+      assert.equal(await field(page, 'CVV').inputValue(), '123');
+      await absent(page.getByText('the card number and security code were cleared', { exact: false }), { anywhere: true });
+      assert.equal((await purchases()).length, 0);
+
+      // a wait of a second is sat out, and the token asked for once more
+      await control('card-token-busy', 'PUT', { seconds: 1 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      assert.equal((await purchases()).length, 1);
+      const tokenAsks = (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
+      assert.deepEqual(tokenAsks.map((r) => r.status), [429, 429, 200]);
+      assert.equal(new Set(tokenAsks.map((r) => r.requestId)).size, 3, 'each ask has a request id of its own');
+    });
+  });
+
   it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
     const { session } = sessions;
     const { page } = session;

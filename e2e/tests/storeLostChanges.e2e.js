@@ -142,6 +142,46 @@ describe('store changes whose answers are lost', () => {
     });
   });
 
+  it('after a more it could not confirm and the buyer was told is not in the cart, takes the pass that lands late as the next more', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/Failed to load resource|order-items|orders\/current/);
+    await screenshotOnFailure(page, 'store-told-missing-then-late', async () => {
+      await openGolfersCart(page);
+      const call = await serviceSession(GOLFER);
+      const { id: orderId, orderItems } = await call('entities/orders/current');
+      const { ticketPackageId, eventId } = orderItems.find((line) => line.ticket && line.ticket.ticketPackageId !== DAY_TICKET.ticketPackageId).ticket;
+      let addsSent = 0;
+      let cartReadable = false;
+      await page.route(LINE_ADD, (route) => {
+        addsSent += 1;
+        return addsSent === 1 ? route.abort('connectionreset') : route.fallback();
+      });
+      await page.route(CART_READ, (route) => (cartReadable ? route.fallback() : route.abort('connectionreset')));
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, UNCONFIRMED);
+      cartReadable = true;
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (2 ITEMS)');
+      // tried again, the cart read again lacks the first pass, and the buyer is told so
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, EARLIER_NOT_IN_CART);
+      await onScreen(page.getByRole('button', { name: 'OK' })).click();
+      // only now does the first add land, while the buyer taps more as told
+      await call('entities/order-items', { method: 'POST', body: { orderId, ticketPackageId, eventId: eventId ?? null } });
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (3 ITEMS)');
+      await absent(page.getByText('Error Updating Quantity'), { anywhere: true });
+      assert.equal(addsSent, 1);
+      assert.equal((await cartLines(GOLFER)).length, 3);
+      // one more after that is one more
+      await onScreen(page.getByRole('button', { name: 'More: Season Pass' })).click();
+      await see(page, 'PROCEED TO CHECKOUT (4 ITEMS)');
+      assert.equal(addsSent, 2);
+      assert.equal((await cartLines(GOLFER)).length, 4);
+    });
+  });
+
   it('after a more it could not confirm, whose late pass the buyer then sees and takes out, posts the next more at once', async () => {
     const { session } = sessions;
     const { page } = session;

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import identity, { setIdentityToken } from '../core/slices/identitySlice';
 import { isUuidV4, setUuidSourceForTesting } from '../platform/uuid';
-import { createPaymentToken, ostrelPaymentTokenApi } from './ostrelPaymentTokenApi';
+import { createPaymentToken, ostrelPaymentTokenApi, retryAfterSeconds } from './ostrelPaymentTokenApi';
 import { FakeFetch, json } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
 import { TEST_CARD } from './testing/baseQueryCall';
@@ -64,6 +64,23 @@ describe('createPaymentToken', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
+  it.each([
+    ['seconds', '2', 2],
+    ['no header', undefined, undefined],
+    ['a header that says no time', 'soon', undefined],
+  ])('a busy answer (429) with %s comes back once, with the wait it asks for', async (_what, header, wait) => {
+    const busy = { title: 'Too Many Requests', status: 429, detail: 'Too many card requests are coming from here at once.' };
+    fake.on('POST', 'v4/payments/tokens', () => json(busy, 429, header === undefined ? {} : { headers: { 'Retry-After': header } }));
+    const outcome = await createPaymentToken(card);
+    expect(outcome).toEqual(wait === undefined ? { error: { status: 429, data: busy } } : { error: { status: 429, data: busy }, retryAfterSeconds: wait });
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it("takes no other refusal's Retry-After for a busy service's wait", async () => {
+    fake.on('POST', 'v4/payments/tokens', () => json({ title: 'Service Unavailable' }, 503, { headers: { 'Retry-After': '2' } }));
+    expect((await createPaymentToken(card)).retryAfterSeconds).toBeUndefined();
+  });
+
   it('no reply is a failure value, not a throw', async () => {
     fake.on('POST', 'v4/payments/tokens', () => 'no-reply');
     expect((await createPaymentToken(card)).error?.status).toBe('FETCH_ERROR');
@@ -99,5 +116,21 @@ describe('createPaymentToken', () => {
     expect(seen).not.toContain(card.cardNumber);
     expect(seen).not.toContain('"314"');
     expect(store.getState().identity.token).not.toBeNull();
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const NOW = Date.parse('2031-04-01T12:00:00Z');
+  it.each([
+    ['whole seconds', '3', 3],
+    ['seconds with spaces around', ' 10 ', 10],
+    ['a date ahead, rounded up', 'Tue, 01 Apr 2031 12:00:02 GMT', 2],
+    ['a date gone by', 'Tue, 01 Apr 2031 11:59:00 GMT', 0],
+    ['a negative number', '-1', null],
+    ['a fraction', '1.5', null],
+    ['an empty header', '', null],
+    ['no header', null, null],
+  ])('reads %s', (_what, header, seconds) => {
+    expect(retryAfterSeconds(header, NOW)).toBe(seconds);
   });
 });

@@ -8,7 +8,7 @@ import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type Se
 import { createAppStore, type AppStore } from '../core/state/store';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
-import { UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
+import { TOKEN_BUSY_RETRY_MAX_SECONDS, tokenBusyMessage, UNCONFIRMED_PURCHASE_MESSAGE } from './purchaseSequence';
 import StoreOrderCheckoutScreen from './StoreOrderCheckoutScreen';
 import { feeLine, order, ticketLine } from './testing/orderFixtures';
 
@@ -21,6 +21,7 @@ jest.mock('../api/ostrelPaymentTokenApi', () => ({
   createPaymentToken: jest.fn(async () => ({ data: { value: 'tok_1' } })),
 }));
 // the card form has tests of its own: here it is filled and valid
+const mockClearSecrets = jest.fn();
 jest.mock('./FormPaymentCreditCardComponent', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useImperativeHandle } = require('react');
@@ -30,7 +31,7 @@ jest.mock('./FormPaymentCreditCardComponent', () => {
       useImperativeHandle(ref, () => ({
         validateCreditCardForm: () => true,
         getCreditCardData: () => ({ cardName: 'Pat Quinn', cardNumber: '4242424242424242', cardCvc: '123', cardExpiryMonth: 4, cardExpiryYear: 2031, cardPostalCode: '60601' }),
-        clearSecrets: () => undefined,
+        clearSecrets: mockClearSecrets,
       }));
       return null;
     },
@@ -107,6 +108,7 @@ async function checkOut(purchaseAnswer: ServiceAnswer, landed: boolean, after?: 
 
 beforeEach(() => {
   resetFakeService();
+  mockClearSecrets.mockClear();
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 afterEach(() => {
@@ -193,5 +195,76 @@ describe('CHECKOUT after a purchase not answered as bought', () => {
     okay();
     await settle();
     expect(screen.getByText('There is no open order to check out.')).toBeTruthy();
+  });
+});
+
+describe('CHECKOUT when the card-token service is busy', () => {
+  const tokens = () => (jest.requireMock('../api/ostrelPaymentTokenApi') as { createPaymentToken: jest.Mock }).createPaymentToken;
+  const busy = (seconds: number) => ({ error: { status: 429, data: { title: 'Too Many Requests', detail: 'Too many card requests are coming from here at once.' } }, retryAfterSeconds: seconds });
+  const purchases = () => serviceCalls.filter((call) => call.method === 'POST' && call.path === `entities/orders/${CART.id}/purchase`);
+  const fab = () => screen.getByTestId('fab');
+  const enabled = (yes: boolean) => expect(fab()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !yes }));
+  beforeEach(() => tokens().mockClear());
+  afterEach(() => tokens().mockReset().mockResolvedValue({ data: { value: 'tok_1' } }));
+
+  it('sits out a short wait and buys once with the token asked for again, the button held meanwhile', async () => {
+    tokens().mockResolvedValueOnce(busy(2));
+    await checkOut(BOUGHT, true);
+    expect(tokens()).toHaveBeenCalledTimes(1);
+    enabled(false);
+    fireEvent.press(fab());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    await settle();
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+    expect(tokens()).toHaveBeenCalledTimes(2);
+    expect(purchases()).toHaveLength(1);
+    expect(mockClearSecrets.mock.calls).toEqual([[false]]);
+  });
+
+  it.each([
+    ['a long wait', [busy(TOKEN_BUSY_RETRY_MAX_SECONDS + 25)], TOKEN_BUSY_RETRY_MAX_SECONDS + 25],
+    ['busy again after the short wait', [busy(1), busy(3)], 3],
+  ])('says the service is busy and how long to wait after %s, keeps the card typed, and lets the buyer try again', async (_what, answers, seconds) => {
+    for (const answer of answers) tokens().mockResolvedValueOnce(answer);
+    await checkOut(BOUGHT, true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await settle();
+    expect(screen.getByText('Payment Service Busy')).toBeTruthy();
+    expect(screen.getByText(tokenBusyMessage(seconds))).toBeTruthy();
+    expect(screen.queryByText('Error During Purchase')).toBeNull();
+    expect(tokens()).toHaveBeenCalledTimes(answers.length);
+    expect(purchases()).toHaveLength(0);
+    expect(mockClearSecrets).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    enabled(true);
+  });
+
+  it('clears the card after a real refusal, as after any failed attempt', async () => {
+    tokens().mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
+    await checkOut(BOUGHT, true);
+    expect(screen.getByText('Error During Purchase')).toBeTruthy();
+    expect(mockClearSecrets.mock.calls).toEqual([[true]]);
+  });
+
+  it('starts one purchase for two taps that land before the button is drawn held', async () => {
+    serve(BOUGHT, true);
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    const button = fab();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(tokens()).toHaveBeenCalledTimes(1);
+    expect(purchases()).toHaveLength(1);
   });
 });

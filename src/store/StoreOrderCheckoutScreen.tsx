@@ -22,7 +22,7 @@ import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import FormPaymentCreditCardComponent, { type CreditCardFormHandle } from './FormPaymentCreditCardComponent';
 import { ticketLineCount } from './orderTotals';
-import { runPurchase } from './purchaseSequence';
+import { runPurchase, TOKEN_BUSY_TYPE } from './purchaseSequence';
 import { rereadCartAfterPurchase } from './cartAfterPurchase';
 import StoreCancelButtonComponent from './StoreCancelButtonComponent';
 import { storeEditState } from './storeEditState';
@@ -53,6 +53,8 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const [goneOrderId, setGoneOrderId] = useState<number | null>(null);
   const [unansweredOrderId, setUnansweredOrderId] = useState<number | null>(null);
   const cardForm = useRef<CreditCardFormHandle>(null);
+  // one purchase at a time: a second tap that lands before the button is drawn disabled starts none
+  const paying = useRef(false);
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
 
@@ -74,8 +76,17 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
 
   const pay = async () => {
     const form = cardForm.current;
-    if (!form || !form.validateCreditCardForm()) return;
+    if (paying.current || !form || !form.validateCreditCardForm()) return;
     if (!order || ticketLineCount(order.orderItems) === 0) return;
+    paying.current = true;
+    try {
+      await payWith(form, order);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const payWith = async (form: CreditCardFormHandle, order: Order) => {
     edit.saving('Attempting to Check Out');
     const card = form.getCreditCardData();
     setProcessing(true);
@@ -87,7 +98,9 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
         return purchaseOrder({ orderId: order.id, token });
       },
     });
-    form.clearSecrets(errors.length > 0);
+    // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
+    const busy = errors.some((error) => error.type === TOKEN_BUSY_TYPE);
+    if (!busy) form.clearSecrets(errors.length > 0);
     if (errors.length === 0) {
       setUnansweredOrderId(null);
       setPurchased(true);
@@ -96,7 +109,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
       void dispatch(fetchCurrentOrderStatus()).catch(() => undefined);
       setBought(order);
     } else {
-      edit.failed('Error During Purchase', errors);
+      edit.failed(busy ? 'Payment Service Busy' : 'Error During Purchase', errors);
       if (purchaseSent) {
         setUnansweredOrderId(order.id);
         setConfirming(true);

@@ -96,6 +96,45 @@ describe('an add tried again while the last one of the item is unconfirmed', () 
     expect(add).toHaveBeenCalledTimes(posted);
   });
 
+  // told the first is not in the cart, the buyer adds again; the first, cut by the time limit, may have landed since
+  it.each([
+    ['the late line is there now: it is this add, and nothing is posted', readAs(LANDED), null, 0],
+    ['the cart still lacks it: the add is posted', readAs(BEFORE), null, 1],
+    ['the cart cannot be read: nothing is posted, nothing is known', readFails, UNCONFIRMED_CART_CHANGE_MESSAGE, 0],
+  ] as const)('after the buyer was told the earlier add is not in the cart, reads it again before the next add: %s', async (_case, read, message, posted) => {
+    await leftUnconfirmed();
+    expect((await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: readAs(BEFORE) }))?.message).toBe(EARLIER_ADD_NOT_IN_CART_MESSAGE);
+    const add = jest.fn(answered);
+    const reread = jest.fn(read as Read);
+    const failure = await addLineOnce({ order: BEFORE, orderShown: true, item: PASS, add, reread });
+    expect(failure === null ? null : failure.message).toBe(message);
+    expect(add).toHaveBeenCalledTimes(posted);
+    expect(reread).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the late line was counted as the add', readAs(LANDED), LANDED],
+    ['the add went out', readAs(BEFORE), order([...BEFORE.orderItems, line(8, { ticketPackageId: 804 })])],
+  ] as const)('posts the add after that at once, for one more, once %s', async (_case, read, cart) => {
+    await leftUnconfirmed();
+    await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: readAs(BEFORE) });
+    await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: read as Read });
+    const add = jest.fn(answered);
+    const reread = jest.fn(readAs(cart));
+    await addLineOnce({ order: cart, orderShown: true, item: PASS, add, reread });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(reread).not.toHaveBeenCalled();
+  });
+
+  it('keeps reading before an add while the cart cannot be read, and takes the late line found once it can', async () => {
+    await leftUnconfirmed();
+    await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: readAs(BEFORE) });
+    await addLineOnce({ order: BEFORE, item: PASS, add: answered, reread: readFails });
+    const add = jest.fn(answered);
+    expect(await addLineOnce({ order: BEFORE, item: PASS, add, reread: readAs(LANDED) })).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+  });
+
   // the late line came into the cart on screen, and the buyer who sees it there taps for one more
   it.each([
     ['the cart on screen holds the late line: one more is posted', { orderShown: true }, LANDED, 1],

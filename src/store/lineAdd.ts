@@ -53,8 +53,12 @@ export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds 
   const { order, item } = steps;
   const earlier = pending.of(order.id, item);
   // the cart on the buyer's screen holds the earlier line already: this add is one more
-  if (earlier && steps.orderShown && hasNewLineOf(order, order.id, earlier, item)) pending.forget(order.id, item);
-  else if (earlier) return lookForEarlierAdd(steps, earlier, pending);
+  if (earlier && steps.orderShown && hasNewLineOf(order, order.id, earlier.before, item)) pending.forget(order.id, item);
+  else if (earlier && !earlier.told) return lookForEarlierAdd(steps, earlier.before, pending);
+  else if (earlier) {
+    const late = await lookForLateAdd(steps, earlier.before, pending);
+    if (late !== 'not there') return late;
+  }
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
   const failure = await addAndConfirm(steps, before);
   if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before);
@@ -66,13 +70,29 @@ const NOTHING_SENT = { status: 0, type: '' };
 /**
  * The add after one whose outcome the buyer was told is unknown posts nothing: the cart is read again, and what it
  * holds is the answer. The earlier line found counts as this add; not found, the buyer is told so, and the next
- * add (of one who wants it, or another) goes out as any other.
+ * add (of one who wants it, or another) goes out once the cart has been read once more.
  */
 async function lookForEarlierAdd({ order, item, reread }: LineAddSteps, earlier: ReadonlySet<number>, pending: UnconfirmedAdds) {
   const read = await readWithin(reread);
   if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  if (hasNewLineOf(read.data, order.id, earlier, item)) {
+    pending.forget(order.id, item);
+    return null;
+  }
+  pending.toldMissing(order.id, item);
+  return { ...NOTHING_SENT, message: EARLIER_ADD_NOT_IN_CART_MESSAGE };
+}
+
+/**
+ * The add after the buyer was told the earlier one is not in the cart: that add was cut by a time limit, not
+ * refused, and may have landed since. The cart is read once more just before posting; a late line found is the
+ * one the buyer asks for again, and counts as this add, as the cart then shows. Not found, the add goes out.
+ */
+async function lookForLateAdd({ order, item, reread }: LineAddSteps, earlier: ReadonlySet<number>, pending: UnconfirmedAdds): Promise<ApiErrorRecord | null | 'not there'> {
+  const read = await readWithin(reread);
+  if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
   pending.forget(order.id, item);
-  return hasNewLineOf(read.data, order.id, earlier, item) ? null : { ...NOTHING_SENT, message: EARLIER_ADD_NOT_IN_CART_MESSAGE };
+  return hasNewLineOf(read.data, order.id, earlier, item) ? null : 'not there';
 }
 
 async function addAndConfirm({ order, orderUnconfirmed, item, add, reread }: LineAddSteps, before: ReadonlySet<number>): Promise<ApiErrorRecord | null> {

@@ -1,6 +1,22 @@
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
-import { EMPTY_TOKEN_MESSAGE, UNCONFIRMED_PURCHASE_MESSAGE, purchaseHeadline, runPurchase, type PurchaseOutcome } from './purchaseSequence';
+import { createPaymentToken, type PaymentTokenOutcome } from '../api/ostrelPaymentTokenApi';
+import { TEST_CARD } from '../api/testing/baseQueryCall';
+import { FakeFetch, json } from '../api/testing/fakeFetch';
+import {
+  EMPTY_TOKEN_MESSAGE,
+  TOKEN_BUSY_RETRY_MAX_SECONDS,
+  TOKEN_BUSY_TYPE,
+  UNCONFIRMED_PURCHASE_MESSAGE,
+  purchaseHeadline,
+  runPurchase,
+  tokenBusyMessage,
+  type PurchaseOutcome,
+} from './purchaseSequence';
 import { eventTicketFields, feeLine, order, ticketLine, ticketPackage } from './testing/orderFixtures';
+
+jest.mock('../core/config/apiConfig', () => ({
+  Config: { API_BASE_URL: 'http://127.0.0.1:9/api/', API_PAYMENT_BASE_URL: 'http://127.0.0.1:9/pay', TIMEZONE: 'America/Chicago' },
+}));
 
 const goodToken = async () => ({ data: { value: 'ctok_1' } });
 
@@ -31,6 +47,69 @@ describe('runPurchase', () => {
     const purchase = jest.fn(async () => reply as PurchaseOutcome);
     expect(await runPurchase({ createToken, purchase })).toEqual({ errors: [error] });
     if (!reply) expect(purchase).not.toHaveBeenCalled();
+  });
+});
+
+describe('runPurchase with a busy card-token service', () => {
+  const BUSY_BODY = { title: 'Too Many Requests', status: 429, detail: 'Too many card requests are coming from here at once.' };
+  const busy = (seconds?: number): PaymentTokenOutcome => ({ error: { status: 429, data: BUSY_BODY }, ...(seconds === undefined ? {} : { retryAfterSeconds: seconds }) });
+  const token = (value: string): PaymentTokenOutcome => ({ data: { value } as never });
+  const declined: PaymentTokenOutcome = { error: { status: 402, data: { title: 'Payment Required', detail: 'The card was declined.' } } };
+  const busyError = (seconds?: number) => ({ message: tokenBusyMessage(seconds), status: 429, type: TOKEN_BUSY_TYPE });
+  const bought = async (): Promise<PurchaseOutcome> => ({ data: { successful: true, errorMessage: null } });
+  const LONG = TOKEN_BUSY_RETRY_MAX_SECONDS + 1;
+
+  it.each<[string, PaymentTokenOutcome[], number[], string[], { message: string; status: number; type: string }[]]>([
+    ['a short wait, then a token: bought with it', [busy(2), token('ctok_2')], [2000], ['ctok_2'], []],
+    ['the longest short wait, then a token', [busy(TOKEN_BUSY_RETRY_MAX_SECONDS), token('ctok_2')], [TOKEN_BUSY_RETRY_MAX_SECONDS * 1000], ['ctok_2'], []],
+    ['a short wait, then busy again: told to wait what the second asks', [busy(1), busy(4)], [1000], [], [busyError(4)]],
+    ['a long wait: told at once', [busy(LONG)], [], [], [busyError(LONG)]],
+    ['no wait given: told at once', [busy()], [], [], [busyError(undefined)]],
+    // the second answer is the card's own: a refusal reads as any refusal
+    ['a short wait, then a declined card', [busy(1), declined], [1000], [], [{ message: 'The card was declined.', status: 402, type: '' }]],
+  ])('%s', async (_what, answers, waits, tokens, errors) => {
+    const queue = [...answers];
+    const createToken = jest.fn(async (): Promise<PaymentTokenOutcome> => queue.shift() ?? token('ctok_unasked'));
+    const wait = jest.fn(async () => undefined);
+    const purchase = jest.fn(bought);
+    expect(await runPurchase({ createToken, purchase, wait })).toEqual({ errors });
+    expect(createToken).toHaveBeenCalledTimes(answers.length);
+    expect(wait.mock.calls).toEqual(waits.map((ms) => [ms]));
+    expect(purchase.mock.calls).toEqual(tokens.map((value) => [value]));
+  });
+
+  it('tells the buyer the card was not charged and how long to wait, not that it failed', () => {
+    expect(tokenBusyMessage(30)).toBe('The payment service is busy right now, so your card was not charged. Please wait 30 seconds and press Checkout again.');
+    expect(tokenBusyMessage(1)).toContain('wait 1 second ');
+    expect(tokenBusyMessage(undefined)).toContain('wait a minute ');
+  });
+
+  describe('against the card-token service', () => {
+    let fake: FakeFetch;
+    let restore: () => void;
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      fake = new FakeFetch('http://127.0.0.1:9/pay/');
+      restore = fake.install();
+    });
+    afterEach(() => {
+      restore();
+      jest.useRealTimers();
+    });
+
+    it('asks again only once the wait is over, with a request id of its own', async () => {
+      fake.on('POST', /payments\/tokens$/, (_request, call) => (call === 1 ? json(BUSY_BODY, 429, { headers: { 'Retry-After': '2' } }) : json({ value: 'ctok_2' })));
+      const purchase = jest.fn(bought);
+      const done = runPurchase({ createToken: () => createPaymentToken(TEST_CARD), purchase });
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(fake.requests).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await done).toEqual({ errors: [] });
+      const [first, second] = fake.requests;
+      expect(second.body).toEqual(first.body);
+      expect(second.headers['request-id']).not.toBe(first.headers['request-id']);
+      expect(purchase.mock.calls).toEqual([['ctok_2']]);
+    });
   });
 });
 

@@ -1,15 +1,47 @@
 import type { Order, PurchaseOrderReply } from '../api/models/order';
-import type { PaymentTokenOutcome } from '../api/ostrelPaymentTokenApi';
+import { TOO_MANY_REQUESTS, type PaymentTokenOutcome } from '../api/ostrelPaymentTokenApi';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 
 export const EMPTY_TOKEN_MESSAGE = 'The card could not be processed. Please check the card details and try again.';
 export const UNCONFIRMED_PURCHASE_MESSAGE = 'The purchase could not be confirmed. Please look at your tickets before trying again.';
+
+/**
+ * The longest wait a busy card-token service may ask for that the checkout sits out and then asks once more, the
+ * buyer still watching it work; a longer one is told to the buyer instead.
+ */
+export const TOKEN_BUSY_RETRY_MAX_SECONDS = 5;
+/** The error type of a card-token service too busy to take the card: nothing was asked of the card. */
+export const TOKEN_BUSY_TYPE = 'token-busy';
+
+/** What the buyer is told of a busy card-token service: nothing happened to the card, and when to try again. */
+export function tokenBusyMessage(seconds: number | undefined): string {
+  const wait = seconds === undefined ? 'a minute' : seconds <= 1 ? '1 second' : `${seconds} seconds`;
+  return `The payment service is busy right now, so your card was not charged. Please wait ${wait} and press Checkout again.`;
+}
 
 export type PurchaseOutcome = { data: unknown; error?: undefined } | { error: unknown; data?: undefined };
 
 export interface PurchaseSteps {
   createToken: () => Promise<PaymentTokenOutcome>;
   purchase: (token: string) => Promise<PurchaseOutcome>;
+  /** Sits out a busy card-token service's short wait. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isBusy = (outcome: PaymentTokenOutcome) => outcome.error?.status === TOO_MANY_REQUESTS;
+
+/**
+ * The card's token, asked for once more after a busy answer whose wait is short: a token request charges nothing,
+ * and each one goes out with a request id of its own.
+ */
+async function tokenOf(steps: PurchaseSteps): Promise<PaymentTokenOutcome> {
+  const first = await steps.createToken();
+  const seconds = first.retryAfterSeconds;
+  if (!isBusy(first) || seconds === undefined || seconds > TOKEN_BUSY_RETRY_MAX_SECONDS) return first;
+  await (steps.wait ?? sleep)(seconds * 1000);
+  return steps.createToken();
 }
 
 const isReply = (data: unknown): data is PurchaseOrderReply =>
@@ -17,10 +49,12 @@ const isReply = (data: unknown): data is PurchaseOrderReply =>
 
 /**
  * A card turned into a token, then the order bought with it. Success only on a reply whose `successful` is
- * true; an empty token, a refused token, a refused or unreadable purchase reply all come back as errors.
+ * true; an empty token, a refused token, a refused or unreadable purchase reply all come back as errors, and a
+ * card-token service still busy after a short wait, or asking for a long one, as a busy error of its own.
  */
 export async function runPurchase(steps: PurchaseSteps): Promise<{ errors: ApiErrorRecord[] }> {
-  const tokenOutcome = await steps.createToken();
+  const tokenOutcome = await tokenOf(steps);
+  if (isBusy(tokenOutcome)) return { errors: [{ message: tokenBusyMessage(tokenOutcome.retryAfterSeconds), status: TOO_MANY_REQUESTS, type: TOKEN_BUSY_TYPE }] };
   if (tokenOutcome.error) return { errors: [apiErrorConverter(tokenOutcome.error)] };
   const token = tokenOutcome.data?.value;
   if (typeof token !== 'string' || token === '') return { errors: [{ message: EMPTY_TOKEN_MESSAGE, status: 0, type: 'token' }] };

@@ -13,7 +13,15 @@ interface Unconfirmed {
   item: LineItem;
   /** the lines of the order before that add, which its line, if it landed, is not one of */
   before: ReadonlySet<number>;
+  /** the buyer was told the cart read again did not hold it: it may land still, so the next add reads first */
+  told: boolean;
   until: number;
+}
+
+/** An add whose outcome the buyer was told is unknown, as the next add of its item finds it. */
+export interface EarlierAdd {
+  before: ReadonlySet<number>;
+  told: boolean;
 }
 
 const isLineOf = (line: OrderItem, item: LineItem) =>
@@ -39,12 +47,18 @@ export function createUnconfirmedAdds(now: () => number = Date.now) {
   return {
     remember(orderId: number, item: LineItem, before: ReadonlySet<number>) {
       prune();
-      held.set(keyOf(orderId, item), { orderId, item, before, until: now() + UNCONFIRMED_ADD_KEPT_MS });
+      held.set(keyOf(orderId, item), { orderId, item, before, told: false, until: now() + UNCONFIRMED_ADD_KEPT_MS });
     },
-    /** The earlier add of the item, still unconfirmed; it stays until the buyer is told what the cart holds. */
-    of(orderId: number, item: LineItem): ReadonlySet<number> | undefined {
+    /** The earlier add of the item, still unconfirmed; it stays until the cart is seen to hold it, or a new add goes out. */
+    of(orderId: number, item: LineItem): EarlierAdd | undefined {
       prune();
-      return held.get(keyOf(orderId, item))?.before;
+      const entry = held.get(keyOf(orderId, item));
+      return entry && { before: entry.before, told: entry.told };
+    },
+    /** The buyer was told the cart does not hold the earlier add: it is kept, since it may still land. */
+    toldMissing(orderId: number, item: LineItem) {
+      const entry = held.get(keyOf(orderId, item));
+      if (entry) entry.told = true;
     },
     forget(orderId: number, item: LineItem) {
       held.delete(keyOf(orderId, item));
