@@ -1,7 +1,7 @@
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import { SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { forgetAtSessionEnd } from '../../core/session/endUserSession';
-import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
+import { SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
 
 /** A hole's ruling request: still unanswered, or its answer lost so that the next press only warns. */
 export type RulingState = 'out' | 'lost';
@@ -28,7 +28,7 @@ export interface RulingsOut {
  * The longest a request can be out: its wait behind the screen's writes, for a renewed session, and for its answer.
  * Past it the request has ended, whatever its ending said; the mark goes even when that ending was never heard.
  */
-export const RULING_OUT_KEPT_MS = SCORE_WRITE_TIME_LIMIT_MS + SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS;
+export const RULING_OUT_KEPT_MS = SCORE_WRITE_WAIT_LIMIT_MS + SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS;
 /** How long a lost answer keeps the next press to a warning. */
 export const RULING_LOST_KEPT_MS = REQUEST_TIME_LIMIT_MS;
 

@@ -5,7 +5,8 @@ import { EventRoundStatusTypes } from '../../core/constants';
 import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
 import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
-import { SESSION_ENDED_MESSAGE } from '../../api/baseQueryWithReauth';
+import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 import { createRulingsRegistry } from './rulingsOut';
 
@@ -499,6 +500,26 @@ describe('a ruling request not answered in time', () => {
       { eventId: EVENT, holeNumber: 7 },
       { eventId: EVENT, holeNumber: 8 },
     ]);
+  });
+
+  it('sent late after waiting behind one not confirmed, is still not sent again while it can be out', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.ruling(7));
+    // the write before ends just inside the wait limit; the ruling then goes out and gets no answer
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS - 1);
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    expect(s.sent.ruling).toHaveLength(1);
+    expect(s.messages.slice(-1)).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.ruling.unconfirmed]]);
+    // the screen is back, and the request may still be waiting for a renewed session and its answer
+    await jest.advanceTimersByTimeAsync(SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS - SCORE_WRITE_TIME_LIMIT_MS - 1);
+    void s.writer.ruling(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.ruling).toHaveLength(1);
+    expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.sent.ruling).toHaveLength(1);
   });
 
   // how the late answer ends, what it says then, and what the next two presses for the hole send
