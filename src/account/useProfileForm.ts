@@ -4,25 +4,10 @@ import type { Member } from '../api/models/member';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
-import { BLANK_ADDRESS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { namesCalendarDay } from '../shell/components/typedDate';
+import { BLANK_ADDRESS, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
 import { useFaultFocus } from './useFaultFocus';
-
-/** The checked fields as the page shows them, top to bottom: a failed check takes the focus to the first. */
-export const PROFILE_FIELDS_IN_PAGE_ORDER: readonly ProfileCheckField[] = [
-  'firstName',
-  'lastName',
-  'dateOfBirth',
-  'highSchoolGraduationYear',
-  'collegeGraduationYear',
-  'addressLine1',
-  'addressLine2',
-  'addressLocality',
-  'addressPostalCode',
-  'currentPassword',
-  'newPassword',
-  'verifyPassword',
-];
 
 export const NO_PASSWORDS: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
 
@@ -92,6 +77,19 @@ export function useProfileForm(stored: Member | undefined) {
     setWorking((current) => (current ? { ...current, ...change } : current));
     markEdited();
   };
+  /** A date picked or typed whole; none for an emptied field, which clears the stored date. */
+  const changeDate = (date: Date | undefined) => {
+    setDateValue(date);
+    changeMember({ dateOfBirth: date ? date.toISOString() : null });
+  };
+  /**
+   * The date field's text as typed. One that names no day (typed in part, or 02/30/2009) is held as typed, so the
+   * check refuses it rather than the date before it being saved; a day is taken once the field makes a date of it.
+   */
+  const changeDateText = (text: string | undefined) => {
+    if (!text) changeDate(undefined);
+    else if (!namesCalendarDay(text)) changeMember({ dateOfBirth: text });
+  };
   const changeAddress = (change: Partial<WorkingAddress>) => {
     setAddress((current) => ({ ...current, ...change, dirty: true }));
     markEdited();
@@ -117,12 +115,13 @@ export function useProfileForm(stored: Member | undefined) {
     passwords,
     setPasswords,
     dateValue,
-    setDateValue,
+    changeDate,
+    changeDateText,
     messages,
     setMessages,
     fieldRef,
     /** Focuses the first field, down the page, that the last check's `shown` messages fault. */
-    focusFirstFault: (shown: Partial<ProfileMessages>) => focusFirstFault(PROFILE_FIELDS_IN_PAGE_ORDER, shown),
+    focusFirstFault: (shown: Partial<ProfileMessages>) => focusFirstFault(PROFILE_CHECK_FIELDS, shown),
     loadForm,
     markDirty,
     changeMember,
