@@ -228,6 +228,17 @@ describe('edit profile typed date of birth', () => {
     },
   );
 
+  it('shows the stored date again once the changes are discarded over a date typed in part', async () => {
+    await openEdit();
+    const stored = dateField().props.value;
+    typed('02/3')();
+    await press('Discard Changes');
+    expect(dateField().props.value).toBe(stored);
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(lastBody('PUT entities/members/42').dateOfBirth).toBe(PROFILE_MEMBER.dateOfBirth);
+  });
+
   it.each<[string, () => void, unknown]>([
     ['left untouched, sends the stored date', () => type('profile-first-name', 'Jordy'), PROFILE_MEMBER.dateOfBirth],
     ['emptied, sends none', typed(''), null],

@@ -39,12 +39,15 @@ export function useProfileForm(stored: Member | undefined) {
   const [passwords, setPasswords] = useState<ProfilePasswords>(NO_PASSWORDS);
   const [dateValue, setDateValue] = useState<Date | undefined>(undefined);
   const [messages, setMessages] = useState<Partial<ProfileMessages>>({});
+  // the date field keeps a text typed over a date that does not change: each load of the form draws it afresh
+  const [loads, setLoads] = useState(0);
   // whether anything but the contact texts was edited since the form was loaded
   const [edited, setEdited] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<ProfileCheckField>();
 
   const loadForm = (member: Member) => {
     setEdited(false);
+    setLoads((count) => count + 1);
     setLoaded(member);
     setWorking(member);
     setAddress(addressOf(member));
@@ -115,6 +118,8 @@ export function useProfileForm(stored: Member | undefined) {
     passwords,
     setPasswords,
     dateValue,
+    /** Changes with each load of the form: the date field, keyed by it, shows the loaded date and nothing typed. */
+    loads,
     changeDate,
     changeDateText,
     messages,

@@ -19,7 +19,7 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
-  const { working, changeMember, dateValue, changeDate, changeDateText, messages, fieldRef } = form;
+  const { working, changeMember, dateValue, loads, changeDate, changeDateText, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
   const lastNameRef = fieldRef<NativeTextInput>('lastName');
   const dateOfBirthRef = fieldRef<NativeTextInput>('dateOfBirth');
@@ -34,6 +34,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
       {message('lastName')}
       <View style={styles.field}>
         <DatePickerFieldComponent
+          key={loads}
           ref={dateOfBirthRef}
           testID="profile-date-of-birth"
           label="Date of Birth"
