@@ -5,7 +5,7 @@ import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
 import { namesCalendarDay } from '../shell/components/typedDate';
-import { BLANK_ADDRESS, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { BLANK_ADDRESS, isTypedDateText, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
 import { useFaultFocus } from './useFaultFocus';
 
@@ -80,10 +80,17 @@ export function useProfileForm(stored: Member | undefined) {
     setWorking((current) => (current ? { ...current, ...change } : current));
     markEdited();
   };
-  /** A date picked or typed whole; none for an emptied field, which clears the stored date. */
+  /**
+   * A date picked or typed whole. An emptied field leaves the record's date as it was (a text typed in part over
+   * it gives way to the date loaded), so a Save never clears it.
+   */
   const changeDate = (date: Date | undefined) => {
     setDateValue(date);
-    changeMember({ dateOfBirth: date ? date.toISOString() : null });
+    if (date) changeMember({ dateOfBirth: date.toISOString() });
+    else {
+      setWorking((current) => (current && isTypedDateText(current.dateOfBirth) ? { ...current, dateOfBirth: loaded?.dateOfBirth ?? null } : current));
+      markEdited();
+    }
   };
   /**
    * The date field's text as typed. One that names no day (typed in part, or 02/30/2009) is held as typed, so the
