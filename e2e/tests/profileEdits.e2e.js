@@ -152,6 +152,36 @@ describe('profile edits', () => {
     });
   });
 
+  it('keeps a date of birth typed in part over the stored one and saves nothing, then saves the day picked with the name', async () => {
+    const { page } = fresh.session;
+    await screenshotOnFailure(page, 'profile-date-in-part', async () => {
+      await openEditProfile(page, GOLFER);
+      // with another edit beside it, so that Save is offered
+      await field(page, 'First Name').fill('Jordy');
+      const date = await scrollUntilSeen(page, dateOfBirth(page));
+      const stored = await date.inputValue();
+      assert.match(stored, /^\d{2}\/\d{2}\/2009$/);
+      await date.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('023');
+      assert.equal(await date.inputValue(), '02/3');
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Please enter a valid date of birth (MM/DD/YYYY)');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Date of Birth (MM/DD/YYYY)');
+      assert.equal(await date.inputValue(), '02/3');
+      await absent(page.getByText('Profile Saved'));
+
+      await openCalendar(page);
+      await onScreen(page.getByTestId('react-native-paper-dates-save')).click();
+      assert.equal(await date.inputValue(), stored);
+      await onScreen(page.getByText(/^save$/i)).click();
+      await see(page, 'Profile Saved');
+      await byTestId(page, 'account-edit').click();
+      assert.equal(await (await scrollUntilSeen(page, dateOfBirth(page))).inputValue(), stored);
+      assert.equal(await field(page, 'First Name').inputValue(), 'Jordy');
+    });
+  });
+
   it('greets the golfer whose save met maintenance with a clean home once he logs in again', async () => {
     const { page } = fresh.session;
     fresh.session.allowConsoleErrors(/status of 503|refresh-token|status of 401/);

@@ -15,6 +15,7 @@ import { subscribeToldNotice, toldNotice } from '../shell/layout/noticeTeller';
 import { TRY_AGAIN_LATER_MESSAGE } from './loginRefusal';
 import { BLANK_ADDRESS, checkProfile, type ProfilePasswords } from './profileChecks';
 import { pressSpace } from './registration/testing/spaceKey';
+import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
 import { lastBody, openAccountRoute, PROFILE_ADDRESS, PROFILE_MEMBER, writes, type ServiceChanges } from './testing/accountHarness';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
@@ -49,6 +50,9 @@ async function press(label: string) {
   await settle(5);
 }
 
+// the fields the focus was put on, each once: a run of the whole file may see a call twice
+const focusedBy = (focus: jest.SpyInstance) => [...new Set(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID))];
+
 describe('profile checks', () => {
   const member = { ...PROFILE_MEMBER } as never as Parameters<typeof checkProfile>[0];
   const none: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
@@ -61,6 +65,9 @@ describe('profile checks', () => {
     ['dateOfBirth', { dateOfBirth: 'not a date' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
     // held as typed by the field: the browser would read it as March 2nd
     ['dateOfBirth', { dateOfBirth: '02/30/2009' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
+    // typed in part: the browser would read these as February 3rd 2001
+    ['dateOfBirth', { dateOfBirth: '02/3' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
+    ['dateOfBirth', { dateOfBirth: '02/03' }, none, 'Please enter a valid date of birth (MM/DD/YYYY)'],
     ['newPassword', {}, { ...none, currentPassword: 'Golf2025!' }, 'New password is required'],
     ['newPassword', {}, { ...none, newPassword: '1234567', verifyPassword: '1234567' }, 'Password must have at least 8 characters'],
     ['currentPassword', {}, { ...none, newPassword: '12345678', verifyPassword: '12345678' }, 'Current password is required'],
@@ -126,8 +133,6 @@ describe('edit profile reading', () => {
 });
 
 describe('a save refused by the checks', () => {
-  // the fields the focus was put on, each once: a run of the whole file may see a call twice
-  const focusedBy = (focus: jest.SpyInstance) => [...new Set(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID))];
 
   it.each<[string, [string, string][], string]>([
     // First Name's message is far above the bar's Save: the page must go to it, not to the passwords beside Save
@@ -171,7 +176,8 @@ describe('edit profile typed date of birth', () => {
   const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
   const dateField = () => screen.getByTestId('profile-date-of-birth');
 
-  it.each(['02/30/2009', '13/45/2009'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
+  // the last is no text the kit reads at all: the field says so in the same words
+  it.each(['02/30/2009', '13/45/2009', 'ab/cd/efgh'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
     await openEdit();
     type('profile-date-of-birth', text);
     expect(dateField().props.value).toBe(text);
@@ -187,6 +193,62 @@ describe('edit profile typed date of birth', () => {
     expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
     expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('profile-message-dateOfBirth').props.nativeID);
     expect(dateField().props.value).toBe(text);
+  });
+
+  const typed = (text: string) => () => typeDate('profile-date-of-birth', text);
+  const pickedInCalendar = () => saveCalendarDay('Choose date of birth');
+  const savedDay = () => {
+    const saved = new Date(lastBody('PUT entities/members/42').dateOfBirth as string);
+    return [saved.getFullYear(), saved.getMonth() + 1, saved.getDate()];
+  };
+
+  it.each<[string, string, string, () => void | Promise<void>, string, number[]]>([
+    ['a date typed in part', '02/3', 'a real day typed', typed('02/28/2009'), '02/28/2009', [2009, 2, 28]],
+    ['a month and day alone', '02/03', 'the stored day saved in the calendar', pickedInCalendar, '04/12/2009', [2009, 4, 12]],
+  ])(
+    'over the stored date, %s (%s) saves nothing and takes the focus with its message; %s then saves',
+    async (_case, wrong, _mend, mend, shown, day) => {
+      await openEdit();
+      typed(wrong)();
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      await press('Save');
+      const focused = focusedBy(focus);
+      focus.mockRestore();
+      expect(writes()).toEqual([]);
+      expect(focused).toEqual(['profile-date-of-birth']);
+      expect(dateField().props.value).toBe(wrong);
+      expect(screen.getAllByText(DATE_MESSAGE)).toHaveLength(1);
+      expect(dateField().props['aria-describedby']).toBe(screen.getByTestId('profile-message-dateOfBirth').props.nativeID);
+
+      await mend();
+      expect(dateField().props.value).toBe(shown);
+      await press('Save');
+      expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+      expect(savedDay()).toEqual(day);
+    },
+  );
+
+  it('shows the stored date again once the changes are discarded over a date typed in part', async () => {
+    await openEdit();
+    const stored = dateField().props.value;
+    typed('02/3')();
+    await press('Discard Changes');
+    expect(dateField().props.value).toBe(stored);
+    type('profile-first-name', 'Jordy');
+    await press('Save');
+    expect(lastBody('PUT entities/members/42').dateOfBirth).toBe(PROFILE_MEMBER.dateOfBirth);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['left untouched, sends the stored date', () => type('profile-first-name', 'Jordy'), PROFILE_MEMBER.dateOfBirth],
+    ['emptied, sends the stored date', typed(''), PROFILE_MEMBER.dateOfBirth],
+    ['typed in part then emptied, sends the stored date', () => { typed('02/3')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
+  ])('the date field %s', async (_case, edit, sent) => {
+    await openEdit();
+    edit();
+    await press('Save');
+    expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
+    expect(lastBody('PUT entities/members/42').dateOfBirth).toEqual(sent);
   });
 
   it('takes a real date typed after a wrong one, and saves it', async () => {

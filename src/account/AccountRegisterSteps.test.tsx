@@ -17,6 +17,7 @@ import AccountRegisterMembershipLeagueRosterMemberSelectScreen from './AccountRe
 import AccountRegisterLeagueRosterMemberSelectScreen from './AccountRegisterLeagueRosterMemberSelectScreen';
 import { renderWizardStep } from './registration/testing/renderWizardStep';
 import { pressSpace } from './registration/testing/spaceKey';
+import { saveCalendarDay, typeDate } from '../shell/components/testing/dateFieldSteps';
 
 jest.mock('../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../api/baseQueryWithReauth'),
@@ -346,38 +347,29 @@ describe('junior roster step, a typed date of birth', () => {
   const STORED = '2011-02-03T00:00:00.000Z';
   const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
   const dateField = () => screen.getByTestId('roster-date-of-birth');
-  // the browser tells both: the kit's mask reads the text, the step the change
-  const typeDate = (text: string) => {
-    fireEvent.changeText(dateField(), text);
-    fireEvent(dateField(), 'change', { nativeEvent: { text } });
-  };
   const dayOf = (iso: string | null | undefined) => {
     const date = new Date(iso ?? NaN);
     return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   };
   const nextYear = new Date().getFullYear() + 1;
-  const typed = (text: string) => () => typeDate(text);
-  const pickedInCalendar = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
-    await settle();
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
-    await settle();
-  };
+  const typed = (text: string) => () => typeDate('roster-date-of-birth', text);
+  const pickedInCalendar = () => saveCalendarDay('Choose date of birth');
 
-  it.each<[string, string, string, () => void | Promise<void>, number[]]>([
-    ['a day February lacks', '02/30/2009', 'a real day typed', typed('02/28/2009'), [2009, 2, 28]],
-    ['no month of the year', '13/45/2009', 'a later day typed, which the field allows', typed(`12/25/${nextYear}`), [nextYear, 12, 25]],
-    ['a date typed in part', '02/3', 'the stored day saved in the calendar', pickedInCalendar, [2011, 2, 3]],
+  it.each<[string, string, string, () => void | Promise<void>, string, number[]]>([
+    ['a day February lacks', '02/30/2009', 'a real day typed', typed('02/28/2009'), '02/28/2009', [2009, 2, 28]],
+    ['no month of the year', '13/45/2009', 'a later day typed, which the field allows', typed(`12/25/${nextYear}`), `12/25/${nextYear}`, [nextYear, 12, 25]],
+    ['a date typed in part', '02/3', 'the stored day saved in the calendar', pickedInCalendar, '02/03/2011', [2011, 2, 3]],
+    ['a day before the field\'s first', '12/31/1899', 'its first day typed', typed('01/01/1900'), '01/01/1900', [1900, 1, 1]],
   ])(
     'over a restored date, %s (%s) is kept and Next stays on it, focused and told why; %s goes on',
-    async (_case, wrong, _mend, mend, day) => {
+    async (_case, wrong, _mend, mend, shown, day) => {
       const view = await renderWizardStep('AccountRegisterLeagueRoster', AccountRegisterLeagueRosterScreen, {
         replies: rosterReplies(JUNIOR, [MALE], [{ id: 305, name: 'Juniors' }]),
         record: { memberLeagueId: 4, memberTypeId: MemberTypes.Golfer, memberDateOfBirth: STORED },
       });
       store = view.store;
       expect(dateField().props.value).toBe('02/03/2011');
-      typeDate(wrong);
+      typed(wrong)();
       expect(dateField().props.value).toBe(wrong);
       expect(nextButton()).toBeEnabled();
 
@@ -394,6 +386,7 @@ describe('junior roster step, a typed date of birth', () => {
       expect(record().memberDateOfBirth).toBe(STORED);
 
       await mend();
+      expect(dateField().props.value).toBe(shown);
       expect(screen.queryByText(DATE_MESSAGE)).toBeNull();
       await pressNext();
       expect(view.currentRoute()).toBe('AccountRegisterLeagueRosterMemberSelect');

@@ -2,7 +2,6 @@ import type { Address } from '../api/models/metadata';
 import type { Member } from '../api/models/member';
 import { EntityConstants } from '../core/constants/EntityConstants';
 import { passwordPolicyMessage } from '../core/utils/contactText';
-import { isCalendarDay, typedDateParts } from '../shell/components/typedDate';
 
 /** The address being edited; `dirty` is the screen's own mark and is never sent. */
 export type WorkingAddress = Pick<Address, 'id' | 'line1' | 'line2' | 'locality' | 'postalCode' | 'administrativeAreaId' | 'administrativeArea'> & {
@@ -29,12 +28,13 @@ export interface ProfilePasswords {
   verifyPassword: string;
 }
 
+/** The checked fields as the page shows them, top to bottom: a failed check takes the focus to the first. */
 export const PROFILE_CHECK_FIELDS = [
   'firstName',
   'lastName',
+  'dateOfBirth',
   'highSchoolGraduationYear',
   'collegeGraduationYear',
-  'dateOfBirth',
   'addressLine1',
   'addressLine2',
   'addressLocality',
@@ -67,11 +67,17 @@ function nameMessage(name: string | null | undefined, what: string, limit: numbe
   return longerThan(name, limit) ? limitMessage(what, limit) : null;
 }
 
-/** A stored date, or the text of one typed that named no day of the calendar (the browser would roll 02/30 into 03/02). */
+// a text as the date field types it (02/3, 02/30/2009): the field holds one only when it names no day, and the
+// browser would read it as some day all the same (02/3 as February 3rd 2001, 02/30 as March 2nd)
+const TYPED_DATE_TEXT = /^[\d/]+$/;
+
+/** Whether the record's date is a text the field held as typed rather than a stored date. */
+export const isTypedDateText = (dateOfBirth: string | null | undefined): boolean => !!dateOfBirth && TYPED_DATE_TEXT.test(dateOfBirth);
+
+/** A stored date, or the text typed in the field that named no day of the calendar. */
 function dateOfBirthMessage(dateOfBirth: string | null | undefined): string | null {
   if (!dateOfBirth) return null;
-  const typed = typedDateParts(dateOfBirth);
-  const valid = typed ? isCalendarDay(typed) : !Number.isNaN(Date.parse(dateOfBirth));
+  const valid = !isTypedDateText(dateOfBirth) && !Number.isNaN(Date.parse(dateOfBirth));
   return valid ? null : 'Please enter a valid date of birth (MM/DD/YYYY)';
 }
 

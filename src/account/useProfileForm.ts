@@ -4,25 +4,10 @@ import type { Member } from '../api/models/member';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
-import { BLANK_ADDRESS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { namesCalendarDay } from '../shell/components/typedDate';
+import { BLANK_ADDRESS, isTypedDateText, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
 import { useFaultFocus } from './useFaultFocus';
-
-/** The checked fields as the page shows them, top to bottom: a failed check takes the focus to the first. */
-export const PROFILE_FIELDS_IN_PAGE_ORDER: readonly ProfileCheckField[] = [
-  'firstName',
-  'lastName',
-  'dateOfBirth',
-  'highSchoolGraduationYear',
-  'collegeGraduationYear',
-  'addressLine1',
-  'addressLine2',
-  'addressLocality',
-  'addressPostalCode',
-  'currentPassword',
-  'newPassword',
-  'verifyPassword',
-];
 
 export const NO_PASSWORDS: ProfilePasswords = { currentPassword: '', newPassword: '', verifyPassword: '' };
 
@@ -54,12 +39,15 @@ export function useProfileForm(stored: Member | undefined) {
   const [passwords, setPasswords] = useState<ProfilePasswords>(NO_PASSWORDS);
   const [dateValue, setDateValue] = useState<Date | undefined>(undefined);
   const [messages, setMessages] = useState<Partial<ProfileMessages>>({});
+  // the date field keeps a text typed over a date that does not change: each load of the form draws it afresh
+  const [loads, setLoads] = useState(0);
   // whether anything but the contact texts was edited since the form was loaded
   const [edited, setEdited] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<ProfileCheckField>();
 
   const loadForm = (member: Member) => {
     setEdited(false);
+    setLoads((count) => count + 1);
     setLoaded(member);
     setWorking(member);
     setAddress(addressOf(member));
@@ -92,6 +80,26 @@ export function useProfileForm(stored: Member | undefined) {
     setWorking((current) => (current ? { ...current, ...change } : current));
     markEdited();
   };
+  /**
+   * A date picked or typed whole. An emptied field leaves the record's date as it was (a text typed in part over
+   * it gives way to the date loaded), so a Save never clears it.
+   */
+  const changeDate = (date: Date | undefined) => {
+    setDateValue(date);
+    if (date) changeMember({ dateOfBirth: date.toISOString() });
+    else {
+      setWorking((current) => (current && isTypedDateText(current.dateOfBirth) ? { ...current, dateOfBirth: loaded?.dateOfBirth ?? null } : current));
+      markEdited();
+    }
+  };
+  /**
+   * The date field's text as typed. One that names no day (typed in part, or 02/30/2009) is held as typed, so the
+   * check refuses it rather than the date before it being saved; a day is taken once the field makes a date of it.
+   */
+  const changeDateText = (text: string | undefined) => {
+    if (!text) changeDate(undefined);
+    else if (!namesCalendarDay(text)) changeMember({ dateOfBirth: text });
+  };
   const changeAddress = (change: Partial<WorkingAddress>) => {
     setAddress((current) => ({ ...current, ...change, dirty: true }));
     markEdited();
@@ -117,12 +125,15 @@ export function useProfileForm(stored: Member | undefined) {
     passwords,
     setPasswords,
     dateValue,
-    setDateValue,
+    /** Changes with each load of the form: the date field, keyed by it, shows the loaded date and nothing typed. */
+    loads,
+    changeDate,
+    changeDateText,
     messages,
     setMessages,
     fieldRef,
     /** Focuses the first field, down the page, that the last check's `shown` messages fault. */
-    focusFirstFault: (shown: Partial<ProfileMessages>) => focusFirstFault(PROFILE_FIELDS_IN_PAGE_ORDER, shown),
+    focusFirstFault: (shown: Partial<ProfileMessages>) => focusFirstFault(PROFILE_CHECK_FIELDS, shown),
     loadForm,
     markDirty,
     changeMember,

@@ -19,7 +19,7 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
-  const { working, changeMember, dateValue, setDateValue, messages, fieldRef } = form;
+  const { working, changeMember, dateValue, loads, changeDate, changeDateText, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
   const lastNameRef = fieldRef<NativeTextInput>('lastName');
   const dateOfBirthRef = fieldRef<NativeTextInput>('dateOfBirth');
@@ -34,17 +34,15 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
       {message('lastName')}
       <View style={styles.field}>
         <DatePickerFieldComponent
+          key={loads}
           ref={dateOfBirthRef}
           testID="profile-date-of-birth"
           label="Date of Birth"
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
           value={dateValue}
-          onChange={(date) => {
-            setDateValue(date);
-            // an emptied field clears the stored date
-            changeMember({ dateOfBirth: date ? date.toISOString() : null });
-          }}
+          onChange={changeDate}
+          onChangeText={changeDateText}
           // held as typed, so that the check refuses it rather than a rolled date being saved
           onInvalidText={(text) => changeMember({ dateOfBirth: text })}
           fault={fault('dateOfBirth')}

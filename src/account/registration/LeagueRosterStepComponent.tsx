@@ -20,7 +20,8 @@ import { useRosterStepRecords } from './useRosterStepRecords';
 import type { WizardNavigation, WizardRoutes } from './wizardRoutes';
 
 export const GRADUATION_YEARS_AHEAD = 8;
-const EARLIEST_BIRTH_YEAR = 1900;
+// no one's birthday falls before this: the calendar offers no day before it either
+const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 const DATE_OF_BIRTH_LABEL = 'Date of Birth';
 // as large as the arrow the kit draws at the end of its fields
 const YEAR_ARROW_SIZE = 24;
@@ -109,9 +110,8 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   };
 
   const onDate = (date: Date | undefined) => {
-    // a cleared field clears the answer, so Next asks for a date again; the date input reads an emptied
-    // field as a day of 1899, which is no one's birthday either
-    const valid = date !== undefined && !Number.isNaN(date.getTime()) && date.getFullYear() >= EARLIEST_BIRTH_YEAR;
+    // a cleared field clears the answer, so Next asks for a date again
+    const valid = date !== undefined && !Number.isNaN(date.getTime());
     setTypedDate(null);
     setDateRefused(false);
     dispatch(writeRegistrationByUser({ memberDateOfBirth: valid ? date.toISOString() : null }));
@@ -123,7 +123,8 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     else setTypedDate({ text, over: record.memberDateOfBirth ?? null });
   };
 
-  const dateNamesNoDay = junior && typedDate !== null && typedDate.over === (record.memberDateOfBirth ?? null) && !namesCalendarDay(typedDate.text);
+  const dateNamesNoDay =
+    junior && typedDate !== null && typedDate.over === (record.memberDateOfBirth ?? null) && !namesCalendarDay(typedDate.text, EARLIEST_BIRTH_DATE);
   const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: invalidDateMessage(DATE_OF_BIRTH_LABEL) } : undefined;
   const onNext = () => {
     if (dateNamesNoDay) {
@@ -214,6 +215,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 calendarLabel="Choose date of birth"
                 emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
                 value={asDate(record.memberDateOfBirth)}
+                earliest={EARLIEST_BIRTH_DATE}
                 onChange={onDate}
                 onChangeText={onDateText}
                 fault={dateFault}

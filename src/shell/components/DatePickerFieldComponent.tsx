@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
 import type { FieldFault } from './FormTextInputComponent';
-import { isCalendarDay, typedDateParts } from './typedDate';
+import { isCalendarDay, sameDay, typedDateParts } from './typedDate';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -40,8 +40,10 @@ export interface DatePickerFieldComponentProps {
   returnKeyType?: 'done' | 'next';
   /** The fault of the form's own check, shown beneath the field by the form: it stands in for the field's own. */
   fault?: FieldFault;
-  /** A typed text that is no day of the calendar (02/30/2009): `onChange` is not called for it. */
+  /** A typed text that is no day of the calendar (02/30/2009), or one before `earliest`: `onChange` is not called for it. */
   onInvalidText?: (text: string) => void;
+  /** The first day the field takes, typed or picked: the calendar offers none before it. */
+  earliest?: Date;
 }
 
 /** What the field says of a typed text that names no day. */
@@ -52,7 +54,7 @@ export const invalidDateMessage = (label: string) => `Please enter a valid ${lab
  * page, named after the field, and opens on the month of the field's date.
  */
 const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
-  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType, fault, onInvalidText },
+  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType, fault, onInvalidText, earliest },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -71,21 +73,26 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   // the kit keeps the text typed until its value changes: a day chosen in the calendar that is the value already
   // draws the field afresh to show it
   const [drawn, setDrawn] = useState(0);
+  const validRange = earliest ? { startDate: earliest } : undefined;
   const messageId = `${useId()}-date`;
   const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: invalidDateMessage(label) } : undefined);
 
+  const refuseTyped = () => {
+    setTypedWrong(true);
+    onInvalidText?.(typed.current);
+  };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);
     if (date && parts && !isCalendarDay(parts)) {
-      setTypedWrong(true);
-      onInvalidText?.(typed.current);
+      refuseTyped();
       return;
     }
     setTypedWrong(false);
     onChange(date);
   };
   const onChosen = (date: Date | undefined) => {
-    if (typedWrong) setDrawn((count) => count + 1);
+    // a text typed in part over the same day would stay shown
+    if (typedWrong || sameDay(date, value)) setDrawn((count) => count + 1);
     setTypedWrong(false);
     onChange(date);
   };
@@ -105,6 +112,12 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         aria-invalid={shownFault !== undefined}
         aria-describedby={shownFault?.id}
         hasError={shownFault !== undefined}
+        // the field says what is wrong in its own words, a day out of range as one that names no day
+        validRange={validRange}
+        hideValidationErrors
+        onValidationError={(error) => {
+          if (error !== null) refuseTyped();
+        }}
         inputMode="start"
         withModal={false}
         value={value}
@@ -155,6 +168,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
                   locale="en"
                   label={label}
                   date={value}
+                  validRange={validRange}
                   // the month shown without choosing a day in it
                   startDate={value ? undefined : emptyOpensOn}
                   onDismiss={close}

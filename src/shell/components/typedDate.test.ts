@@ -1,4 +1,4 @@
-import { isCalendarDay, typedDateParts } from './typedDate';
+import { isCalendarDay, namesCalendarDay, typedDateParts } from './typedDate';
 
 describe('a typed date', () => {
   it.each([
@@ -18,5 +18,16 @@ describe('a typed date', () => {
 
   it.each(['', '02/30', '02/30/09', '2009-02-28T00:00:00.000Z', 'not a date', '02-30-2009'])('%j is no text of that form', (text) => {
     expect(typedDateParts(text)).toBeNull();
+  });
+
+  const FIRST = new Date(1900, 0, 1);
+  it.each([
+    ['01/01/1900', true],
+    ['12/31/1899', false],
+    ['01/01/0190', false],
+    ['02/30/1950', false],
+    ['02/3', false],
+  ])('%s names a day on or after January 1st 1900: %s', (text, named) => {
+    expect(namesCalendarDay(text, FIRST)).toBe(named);
   });
 });

@@ -27,8 +27,20 @@ export function isCalendarDay({ month, day, year }: TypedDateParts): boolean {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
-/** Whether a text typed in the form MM/DD/YYYY names a day of the calendar: a part typed so far names none. */
-export function namesCalendarDay(text: string): boolean {
+/**
+ * Whether a text typed in the form MM/DD/YYYY names a day of the calendar, on or after `earliest` when given:
+ * a part typed so far names none.
+ */
+export function namesCalendarDay(text: string, earliest?: Date): boolean {
   const parts = typedDateParts(text);
-  return parts !== null && isCalendarDay(parts);
+  if (parts === null || !isCalendarDay(parts)) return false;
+  return earliest === undefined || new Date(parts.year, parts.month - 1, parts.day) >= startOfDay(earliest);
+}
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** Whether two dates, or their absence, fall on the same day. */
+export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return startOfDay(a).getTime() === startOfDay(b).getTime();
 }
