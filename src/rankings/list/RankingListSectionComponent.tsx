@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -51,6 +51,8 @@ export interface RankingListSectionComponentProps {
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
+  /** How far down the list stands as it scrolls, short of its end. */
+  onListScroll?: (offset: number) => void;
 }
 
 /** Said before the failure when the rows shown are those of the filters in force, read earlier. */
@@ -59,6 +61,7 @@ export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
+const SCROLL_REPORT_MS = 16;
 
 function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedId: number | null | undefined): number {
   if (!rows || !searchedId) return 0;
@@ -80,6 +83,12 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
+  const { onListScroll } = props;
+  // past its end (a bounce) the list is not followed: the room it would give back would move it again
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height <= contentSize.height) onListScroll?.(contentOffset.y);
+  };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
   // every ranked row, and the pagination is the table's last row.
@@ -180,6 +189,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
               ListFooterComponent={footer}
               showsVerticalScrollIndicator={false}
               onScrollToIndexFailed={onScrollToIndexFailed}
+              onScroll={onListScroll ? onScroll : undefined}
+              scrollEventThrottle={SCROLL_REPORT_MS}
               style={styles.list}
             />
           ) : null}

@@ -1,0 +1,68 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
+
+/** What ties the band over a rankings list to the list: the band, and where the list last stood. */
+export interface RankingsHeaderScroll {
+  band: RefObject<ScrollView | null>;
+  offset: Animated.Value;
+  listTop: RefObject<number>;
+  /** What the list reports as it scrolls: how far down it stands. */
+  onListScroll: (offset: number) => void;
+}
+
+export function useRankingsHeaderScroll(): RankingsHeaderScroll {
+  const band = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  const listTop = useRef(0);
+  const onListScroll = useCallback(
+    (at: number) => {
+      const down = Math.max(0, at);
+      listTop.current = down;
+      offset.setValue(down);
+      band.current?.scrollTo({ y: down, animated: false });
+    },
+    [offset],
+  );
+  return { band, offset, listTop, onListScroll };
+}
+
+export interface RankingsHeaderBandComponentProps {
+  /** A low window (a phone turned): the band scrolls away with the list under it. */
+  scrollsAway: boolean;
+  scroll: RankingsHeaderScroll;
+  children: ReactNode;
+}
+
+/**
+ * The card and chips over a rankings list. Upright they stand whole above it; in a low window they left the list
+ * a row or two, so there the band loses from its top as much as the list has scrolled, and comes back with it, as
+ * if it were the top of the list. The band is a scroller of its own rather than part of the list, so that a turn
+ * draws the same chips in the same place (an open picker stays open, the focus stays in its chip), and a chip
+ * reached by the keyboard in a band scrolled away is scrolled into it by the browser.
+ */
+export default function RankingsHeaderBandComponent({ scrollsAway, scroll, children }: RankingsHeaderBandComponentProps) {
+  const [height, setHeight] = useState(0);
+  const { band, offset, listTop } = scroll;
+  useEffect(() => {
+    band.current?.scrollTo({ y: scrollsAway ? listTop.current : 0, animated: false });
+  }, [scrollsAway, band, listTop]);
+  const shown =
+    scrollsAway && height > 0 ? { height: offset.interpolate({ inputRange: [0, height], outputRange: [height, 0], extrapolate: 'clamp' }) } : null;
+  return (
+    <Animated.ScrollView
+      ref={band}
+      testID="rankings-header-band"
+      style={[styles.band, shown]}
+      onContentSizeChange={(_width, contentHeight) => setHeight(contentHeight)}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // as high as what it holds, never growing into the list's room
+  band: { flexGrow: 0, flexShrink: 1 },
+});
