@@ -46,7 +46,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
   // the fixed card, chips, search and column titles would leave the list about one row
   const lowWindow = useLowWindow();
-  const headerScroll = useRankingsHeaderScroll();
+  const headerScroll = useRankingsHeaderScroll(lowWindow);
 
   useEffect(() => {
     dispatch(clearRankingState());
@@ -75,7 +75,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          <RankingsHeaderBandComponent scrollsAway={lowWindow} scroll={headerScroll}>
+          <RankingsHeaderBandComponent scroll={headerScroll}>
             {league ? (
               <>
                 <View style={styles.card}>

@@ -39,13 +39,13 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
   const kind = filters?.rankingType === 1 ? 'individual' : 'team';
   // the fixed card, chips, search and column titles would leave the list less than a row
   const lowWindow = useLowWindow();
-  const headerScroll = useRankingsHeaderScroll();
+  const headerScroll = useRankingsHeaderScroll(lowWindow);
 
   return (
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          <RankingsHeaderBandComponent scrollsAway={lowWindow} scroll={headerScroll}>
+          <RankingsHeaderBandComponent scroll={headerScroll}>
             <RankingsHeaderComponent showCondensed={lowWindow} />
             <RankingsFilterComponent initialFilters={filters} onFilterChange={onFilterChange} />
           </RankingsHeaderBandComponent>

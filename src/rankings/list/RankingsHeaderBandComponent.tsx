@@ -1,34 +1,38 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-/** What ties the band over a rankings list to the list: the band, and where the list last stood. */
+/** What ties the band over a rankings list to the list: the band, and what the list reports as it scrolls. */
 export interface RankingsHeaderScroll {
   band: RefObject<ScrollView | null>;
   offset: Animated.Value;
-  listTop: RefObject<number>;
-  /** What the list reports as it scrolls: how far down it stands. */
+  /** A low window (a phone turned): the band scrolls away with the list under it. */
+  scrollsAway: boolean;
+  /** How far down the list stands. */
   onListScroll: (offset: number) => void;
 }
 
-export function useRankingsHeaderScroll(): RankingsHeaderScroll {
+export function useRankingsHeaderScroll(scrollsAway: boolean): RankingsHeaderScroll {
   const band = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(0));
-  const listTop = useRef(0);
+  const listTopRef = useRef(0);
+  const followingRef = useRef(scrollsAway);
+  useEffect(() => {
+    followingRef.current = scrollsAway;
+    band.current?.scrollTo({ y: scrollsAway ? listTopRef.current : 0, animated: false });
+  }, [scrollsAway]);
   const onListScroll = useCallback(
     (at: number) => {
       const down = Math.max(0, at);
-      listTop.current = down;
+      listTopRef.current = down;
       offset.setValue(down);
-      band.current?.scrollTo({ y: down, animated: false });
+      if (followingRef.current) band.current?.scrollTo({ y: down, animated: false });
     },
     [offset],
   );
-  return { band, offset, listTop, onListScroll };
+  return { band, offset, scrollsAway, onListScroll };
 }
 
 export interface RankingsHeaderBandComponentProps {
-  /** A low window (a phone turned): the band scrolls away with the list under it. */
-  scrollsAway: boolean;
   scroll: RankingsHeaderScroll;
   children: ReactNode;
 }
@@ -40,12 +44,9 @@ export interface RankingsHeaderBandComponentProps {
  * draws the same chips in the same place (an open picker stays open, the focus stays in its chip), and a chip
  * reached by the keyboard in a band scrolled away is scrolled into it by the browser.
  */
-export default function RankingsHeaderBandComponent({ scrollsAway, scroll, children }: RankingsHeaderBandComponentProps) {
+export default function RankingsHeaderBandComponent({ scroll, children }: RankingsHeaderBandComponentProps) {
   const [height, setHeight] = useState(0);
-  const { band, offset, listTop } = scroll;
-  useEffect(() => {
-    band.current?.scrollTo({ y: scrollsAway ? listTop.current : 0, animated: false });
-  }, [scrollsAway, band, listTop]);
+  const { band, offset, scrollsAway } = scroll;
   const shown =
     scrollsAway && height > 0 ? { height: offset.interpolate({ inputRange: [0, height], outputRange: [height, 0], extrapolate: 'clamp' }) } : null;
   return (
