@@ -178,8 +178,8 @@ describe('national rankings', () => {
       await openNationalRankings();
       const band = () => screen.getByTestId('rankings-header-band');
       const bandHeight = () => StyleSheet.flatten(band().props.style).height;
-      const scrollList = async (y: number) => {
-        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 200 }, contentSize: { width: 390, height: 600 } };
+      const scrollList = async (y: number, room = 200) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: room }, contentSize: { width: 390, height: 600 } };
         fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
         await settle();
       };
@@ -200,10 +200,14 @@ describe('national rankings', () => {
         // a bounce past the list's end is not followed
         [450, 0],
         [-20, BAND],
+        [BAND, 0],
       ]) {
         await scrollList(y);
         expect([y, bandHeight()]).toEqual([y, left]);
       }
+      // the list, grown by the band's room, holds its rows whole: put back at its top, it gives the band back
+      await scrollList(0, 640);
+      expect(bandHeight()).toBe(BAND);
 
       turn({ width: 390, height: 844 });
       await settle(4);

@@ -84,10 +84,10 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
   const { onListScroll } = props;
-  // past its end (a bounce) the list is not followed: the room it would give back would move it again
+  // a bounce past the end counts as the end; a list that its room holds whole stands at its top
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height <= contentSize.height) onListScroll?.(contentOffset.y);
+    onListScroll?.(Math.min(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height)));
   };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
