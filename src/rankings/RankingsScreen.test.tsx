@@ -208,12 +208,22 @@ describe('national rankings', () => {
       // the list, grown by the band's room, holds its rows whole: put back at its top, it gives the band back
       await scrollList(0, 640);
       expect(bandHeight()).toBe(BAND);
+      // the other kind of ranking comes in a list of its own, at its top
+      await scrollList(BAND);
+      fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Amateur'));
+      await settle(8);
+      expect(bandHeight()).toBe(0);
+      await pickChip('Type', 'Player');
+      expect(screen.getByTestId('ranking-list-individual')).toBeTruthy();
+      expect(bandHeight()).toBe(BAND);
 
       turn({ width: 390, height: 844 });
       await settle(4);
-      await scrollList(80);
+      fireEvent.scroll(screen.getByTestId('ranking-list-individual'), {
+        nativeEvent: { contentOffset: { x: 0, y: 80 }, layoutMeasurement: { width: 390, height: 200 }, contentSize: { width: 390, height: 600 } },
+      });
+      await settle();
       expect(bandHeight()).toBeUndefined();
-      expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
     });
   });
 });

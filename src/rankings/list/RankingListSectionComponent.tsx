@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -84,6 +84,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
   const { onListScroll } = props;
+  // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
+  useEffect(() => onListScroll?.(0), [onListScroll]);
   // a bounce past the end counts as the end; a list that its room holds whole stands at its top
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
