@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -319,6 +319,19 @@ describe('league rankings', () => {
       await settle(4);
       expect(titleSize()).toBe(Styles.h6.fontSize);
       expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
+    });
+
+    it('lets the league card and the chips go with the list as it scrolls', async () => {
+      const BAND = 150;
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const bandHeight = () => StyleSheet.flatten(screen.getByTestId('rankings-header-band').props.style).height;
+      fireEvent(screen.getByTestId('rankings-header-band'), 'contentSizeChange', 640, BAND);
+      const nativeEvent = { contentOffset: { x: 0, y: 60 }, layoutMeasurement: { width: 640, height: 100 }, contentSize: { width: 640, height: 900 } };
+      fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+      await settle();
+      expect(bandHeight()).toBe(BAND - 60);
+      expect(within(screen.getByTestId('rankings-header-band')).getByLabelText(chipLabel('Type'))).toBeTruthy();
     });
   });
 });
