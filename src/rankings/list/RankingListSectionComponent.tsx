@@ -51,7 +51,7 @@ export interface RankingListSectionComponentProps {
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
-  /** How far down the list stands as it scrolls, short of its end. */
+  /** How far down the list stands as it scrolls; a bounce past its end counts as the end. */
   onListScroll?: (offset: number) => void;
 }
 
@@ -61,6 +61,7 @@ export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
+// the list reports its place at most once a frame
 const SCROLL_REPORT_MS = 16;
 
 function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedId: number | null | undefined): number {

@@ -38,11 +38,11 @@ export interface RankingsHeaderBandComponentProps {
 }
 
 /**
- * The card and chips over a rankings list. Upright they stand whole above it; in a low window they left the list
- * a row or two, so there the band loses from its top as much as the list has scrolled, and comes back with it, as
- * if it were the top of the list. The band is a scroller of its own rather than part of the list, so that a turn
- * draws the same chips in the same place (an open picker stays open, the focus stays in its chip), and a chip
- * reached by the keyboard in a band scrolled away is scrolled into it by the browser.
+ * The card and chips over a rankings list. Upright they stand whole above it; in a low window they left the list a
+ * row or two, so there the band gives up from its top as much as the list has scrolled and takes it back with it,
+ * as if it were the top of the list. It is a scroller of its own beside the list, not part of it, so that a turn
+ * draws the same chips in the same place: an open picker stays open and the focus stays where it was, and a chip
+ * the keyboard reaches in a band scrolled away is scrolled back into it by the browser.
  */
 export default function RankingsHeaderBandComponent({ scroll, children }: RankingsHeaderBandComponentProps) {
   const [height, setHeight] = useState(0);
