@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
@@ -332,6 +332,24 @@ describe('league rankings', () => {
       await settle();
       expect(bandHeight()).toBe(BAND - 60);
       expect(within(screen.getByTestId('rankings-header-band')).getByLabelText(chipLabel('Type'))).toBeTruthy();
+    });
+
+    // the keyboard's focus on a chip of a band scrolled away would stand where nobody sees it; a tap saw its chip
+    it.each([
+      ['the keyboard', false, true],
+      ['a tap', true, false],
+    ])('as %s brings the focus into the band, the list goes to its top and the band whole with it: %p', async (_how, pointer, sent) => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+      try {
+        fireEvent(screen.getByTestId('rankings-header-band'), 'focus');
+        expect(listed.mock.calls.map(([to]) => to)).toEqual(sent ? [{ offset: 0, animated: false }] : []);
+      } finally {
+        listed.mockRestore();
+        jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      }
     });
   });
 });

@@ -106,6 +106,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               onRetry={lists.retry}
               onPageChange={onPageChange}
               onListScroll={headerScroll.onListScroll}
+              listHandle={headerScroll.list}
             />
           ) : null}
         </View>

@@ -61,6 +61,7 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               includeLeague
               onPageChange={onPageChange}
               onListScroll={headerScroll.onListScroll}
+              listHandle={headerScroll.list}
             />
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -25,6 +25,7 @@ import { EventRankingIndividualStyles as I } from '../rows/rankingColumnStyles';
 import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
+import type { RankingListHandle } from './RankingsHeaderBandComponent';
 import SearchBarComponent, { type SearchbarHandle } from '../../shell/components/SearchBarComponent';
 
 export type RankingKind = 'individual' | 'team';
@@ -53,6 +54,8 @@ export interface RankingListSectionComponentProps {
   onPageChange: (page: number) => void;
   /** How far down the list stands as it scrolls; a bounce past its end counts as the end. */
   onListScroll?: (offset: number) => void;
+  /** Where the list is given, to send it back to its top. */
+  listHandle?: Ref<RankingListHandle>;
 }
 
 /** Said before the failure when the rows shown are those of the filters in force, read earlier. */
@@ -84,7 +87,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
-  const { onListScroll } = props;
+  const { onListScroll, listHandle } = props;
+  useImperativeHandle(listHandle, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
   // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
   useEffect(() => onListScroll?.(0), [onListScroll]);
   // a bounce past the end counts as the end; a list that its room holds whole stands at its top

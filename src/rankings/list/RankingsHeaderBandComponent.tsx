@@ -1,9 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-/** What ties the band over a rankings list to the list: the band, and what the list reports as it scrolls. */
+import { lastInputWasPointer } from '../../platform/lastInput';
+
+/** What the band may ask of the list under it. */
+export interface RankingListHandle {
+  toTop: () => void;
+}
+
+/** What ties the band over a rankings list to the list: the band, the list, and what the list reports as it scrolls. */
 export interface RankingsHeaderScroll {
   band: RefObject<ScrollView | null>;
+  list: RefObject<RankingListHandle | null>;
   offset: Animated.Value;
   /** A low window (a phone turned): the band scrolls away with the list under it. */
   scrollsAway: boolean;
@@ -13,6 +21,7 @@ export interface RankingsHeaderScroll {
 
 export function useRankingsHeaderScroll(scrollsAway: boolean): RankingsHeaderScroll {
   const band = useRef<ScrollView>(null);
+  const list = useRef<RankingListHandle>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const listTopRef = useRef(0);
   const followingRef = useRef(scrollsAway);
@@ -29,7 +38,7 @@ export function useRankingsHeaderScroll(scrollsAway: boolean): RankingsHeaderScr
     },
     [offset],
   );
-  return { band, offset, scrollsAway, onListScroll };
+  return { band, list, offset, scrollsAway, onListScroll };
 }
 
 export interface RankingsHeaderBandComponentProps {
@@ -41,12 +50,15 @@ export interface RankingsHeaderBandComponentProps {
  * The card and chips over a rankings list. Upright they stand whole above it; in a low window they left the list a
  * row or two, so there the band gives up from its top as much as the list has scrolled and takes it back with it,
  * as if it were the top of the list. It is a scroller of its own beside the list, not part of it, so that a turn
- * draws the same chips in the same place: an open picker stays open and the focus stays where it was, and a chip
- * the keyboard reaches in a band scrolled away is scrolled back into it by the browser.
+ * draws the same chips in the same place: an open picker stays open and the focus stays where it was.
  */
 export default function RankingsHeaderBandComponent({ scroll, children }: RankingsHeaderBandComponentProps) {
   const [height, setHeight] = useState(0);
-  const { band, offset, scrollsAway } = scroll;
+  const { band, list, offset, scrollsAway } = scroll;
+  // a keyboard coming back to the chips finds the band whole: the list goes back to its top, the band with it
+  const onFocus = () => {
+    if (scrollsAway && !lastInputWasPointer()) list.current?.toTop();
+  };
   const shown =
     scrollsAway && height > 0 ? { height: offset.interpolate({ inputRange: [0, height], outputRange: [height, 0], extrapolate: 'clamp' }) } : null;
   return (
@@ -55,6 +67,7 @@ export default function RankingsHeaderBandComponent({ scroll, children }: Rankin
       testID="rankings-header-band"
       style={[styles.band, shown]}
       onContentSizeChange={(_width, contentHeight) => setHeight(contentHeight)}
+      onFocus={onFocus}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
