@@ -21,8 +21,6 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const CLUB = { id: 402, name: 'Valley Municipal Golf Course', image: null, address: null };
-const LONG_NAME = 'Royal Sacramento Valley Golf and Country Club of the Sierra Nevada Foothills';
-let club: typeof CLUB = CLUB;
 const course = (id: number, gpsId: string | null) => ({ id, name: `Course ${id}`, clubId: 402, gpsId, club: CLUB });
 const MAPPED = course(503, 'cgps-503');
 const THREE = [course(501, 'g-1'), MAPPED, course(502, null)];
@@ -32,7 +30,6 @@ const Elsewhere = () => null;
 let store: AppStore;
 
 beforeEach(() => {
-  club = CLUB;
   resetFakeService();
   courseGps.clear();
 });
@@ -41,7 +38,7 @@ afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 async function openClubHome(buildLeagueId: number, courses: ReturnType<typeof course>[]) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
   answerWith((call) => {
-    if (call.path === 'entities/clubs/402') return { data: { model: club } };
+    if (call.path === 'entities/clubs/402') return { data: { model: CLUB } };
     if (call.path === 'entities/courses' && call.query.get('clubId') === '402') return { data: { collection: courses } };
     if (call.path === 'entities/member-favorites/club/402') return { data: { model: null } };
     return { error: { status: 404 } };
@@ -85,14 +82,6 @@ describe('the club home', () => {
     expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Valley Municipal Golf Course' });
     expect(store.getState().clubState.currentClub?.id).toBe(402);
     expect(menuTitles()).toEqual(titles);
-  });
-
-  it.each([CLUB.name, LONG_NAME])('heads the page "Club" whatever the name, which the card under it and the page title give whole: %p', async (name) => {
-    club = { ...CLUB, name };
-    const navigation = await openClubHome(2, THREE);
-    expect(screen.getByRole('heading')).toHaveTextContent('Club', { exact: true });
-    expect(within(screen.getByTestId('club-header-402')).getByText(name)).toBeTruthy();
-    expect(navigation.getCurrentOptions()).toMatchObject({ title: name });
   });
 
   it.each([

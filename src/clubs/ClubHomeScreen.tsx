@@ -17,13 +17,7 @@ import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
-import { wrappingHeaderTitle, type WrappingHeaderTitleComponentProps } from '../shell/navigation/WrappingHeaderTitleComponent';
 import { buildClubHomeMenu, ClubHomeItem } from './clubHomeMenu';
-
-// The header names the page as an event's does ("Event Home"), the club's card under it the club in full: a long
-// name in the header took five of its lines on a narrow phone. The page's own title, the browser's, is the name.
-const CLUB_HEADER_TITLE = 'Club';
-const clubHeaderTitle = (props: WrappingHeaderTitleComponentProps) => wrappingHeaderTitle({ ...props, children: CLUB_HEADER_TITLE });
 
 /** A club's first page: its card and the menu of its events, courses, scorecards and GPS. */
 export default function ClubHomeScreen() {
@@ -43,7 +37,7 @@ export default function ClubHomeScreen() {
   useEffect(() => {
     if (!club) return;
     dispatch(setCurrentClub(club));
-    navigation.setOptions({ title: club.name, headerTitle: clubHeaderTitle });
+    navigation.setOptions({ title: club.name });
   }, [club, dispatch, navigation]);
   // the single course, once seen, stays for the life of the page
   if (courses && courses.length === 1 && singleCourse === null) setSingleCourse(courses[0]);
