@@ -110,6 +110,8 @@ describe('long names', () => {
         await onScreen(page.getByTestId('league-listing-2')).click();
         await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
         await seeWhole(page, 'ranking-team-201', [LONG_NAMES.school], { list: rankings });
+        // turned, the chips went away with the list: it is wheeled back up to them
+        await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list: rankings });
         await steps.choose(page, steps.picker(page, 'Type'), 'Player', { across: true });
         await see(page, 'GOLFER');
         await onScreen(page.getByPlaceholder('Search Rankings')).click();

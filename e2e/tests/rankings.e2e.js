@@ -35,8 +35,12 @@ async function openLeagueRankings(page) {
   await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
 }
 
-// A chip of the row, scrolled to with the wheel, opens its sheet of options; picking one closes it.
-const pickChip = (page, chip, option) => steps.choose(page, steps.picker(page, chip), option, { across: true });
+// A chip of the row, scrolled to with the wheel, opens its sheet of options; picking one closes it. In a low window
+// the chips scroll away with the list under them: the user first wheels the list back up to them.
+async function pickChip(page, chip, option) {
+  await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list: page.getByTestId(/^ranking-list-/) });
+  await steps.choose(page, steps.picker(page, chip), option, { across: true });
+}
 
 // A reader moves through the ranking as a table: it hears the column's title with each value (the picture says
 // nothing), and each row of the list, drawn only near the screen, says where it stands among all of the table's

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -82,6 +83,18 @@ describe('favourites search', () => {
       ['Members', [1]],
     ]);
     expect(favoriteSections([GONE] as never, '')).toEqual([]);
+  });
+
+  it('opens under its title as a heading, each section under its own, and the taps on the bar reach its controls', async () => {
+    await openSearch();
+    const headings = screen.getAllByRole('heading');
+    const levels = headings.map((heading) => [heading.props['aria-label'] ?? heading.props.children, heading.props['aria-level']]);
+    // the list draws the sections near the window first
+    expect(levels.slice(0, 4)).toEqual([['Search Favorites', 1], ['Leagues', 2], ['Schools', 2], ['Events', 2]]);
+    // the title stands behind the back button and the field: it takes none of their taps
+    expect(StyleSheet.flatten(headings[0].props.style)).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+    fireEvent.changeText(screen.getByPlaceholderText('Search Favorites'), 'stone');
+    expect(screen.getAllByRole('heading').map((heading) => heading.props['aria-label'] ?? heading.props.children)).toEqual(['Search Favorites', 'Members']);
   });
 
   it('narrows the sections as the member types, blanks and case aside', async () => {

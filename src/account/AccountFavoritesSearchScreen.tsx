@@ -40,6 +40,8 @@ const KEYBOARD_BAND_HEIGHT = 64;
 const SECTION_BAND_COLOR = '#eeeeee';
 const BACK_BUTTON_COLOR = 'rgba(0, 0, 0, 0.5)';
 const FAVORITE_NAMES = { one: 'favorite', many: 'favorites' };
+// The page's title, which its field shows as the words to type over: the page draws no header of its own.
+const FAVORITES_SEARCH_TITLE = 'Search Favorites';
 
 type Entity = Record<string, unknown>;
 
@@ -133,6 +135,8 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
     <LayoutContainer>
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <View style={[styles.bar, { backgroundColor: colors.surface }]}>
+          {/* the title a reader lands on, as a header's on any other page; behind the bar's controls, no taps */}
+          <View accessible role="heading" aria-level={1} aria-label={FAVORITES_SEARCH_TITLE} style={styles.heading} />
           <IconButton
             testID="favorites-search-back"
             icon="arrow-left"
@@ -145,7 +149,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
           />
           <SearchBarComponent
             testID="favorites-search-text"
-            placeholder="Search Favorites"
+            placeholder={FAVORITES_SEARCH_TITLE}
             icon="magnify"
             value={search}
             onChangeText={setSearch}
@@ -163,7 +167,9 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
           ItemSeparatorComponent={Divider}
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) => (
-            <Text style={[Styles.body1Bold, styles.sectionTitle, { color: colors.onSurface }]}>{section.title}</Text>
+            <Text role="heading" aria-level={2} style={[Styles.body1Bold, styles.sectionTitle, { color: colors.onSurface }]}>
+              {section.title}
+            </Text>
           )}
           renderItem={({ item }) => {
             const entity = favoriteEntity(item) as Entity;
@@ -197,6 +203,7 @@ export default function AccountFavoritesSearchScreen({ navigation, route }: Prop
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(5), paddingVertical: moderateScale(5) },
+  heading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   search: { flex: 1 },
   sectionTitle: { backgroundColor: SECTION_BAND_COLOR, paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: moderateScale(ROW_MIN_HEIGHT), paddingHorizontal: moderateScale(10) },

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
@@ -319,6 +319,37 @@ describe('league rankings', () => {
       await settle(4);
       expect(titleSize()).toBe(Styles.h6.fontSize);
       expect(['perm/leagues', 'views/rankings/filters', 'views/rankings/individual'].map((path) => callsTo(path).length)).toEqual(reads);
+    });
+
+    it('lets the league card and the chips go with the list as it scrolls', async () => {
+      const BAND = 150;
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const bandHeight = () => StyleSheet.flatten(screen.getByTestId('rankings-header-band').props.style).height;
+      fireEvent(screen.getByTestId('rankings-header-band'), 'contentSizeChange', 640, BAND);
+      const nativeEvent = { contentOffset: { x: 0, y: 60 }, layoutMeasurement: { width: 640, height: 100 }, contentSize: { width: 640, height: 900 } };
+      fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+      await settle();
+      expect(bandHeight()).toBe(BAND - 60);
+      expect(within(screen.getByTestId('rankings-header-band')).getByLabelText(chipLabel('Type'))).toBeTruthy();
+    });
+
+    // the keyboard's focus on a chip of a band scrolled away would stand where nobody sees it; a tap saw its chip
+    it.each([
+      ['the keyboard', false, true],
+      ['a tap', true, false],
+    ])('as %s brings the focus into the band, the list goes to its top and the band whole with it: %p', async (_how, pointer, sent) => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
+      try {
+        fireEvent(screen.getByTestId('rankings-header-band'), 'focus');
+        expect(listed.mock.calls.map(([to]) => to)).toEqual(sent ? [{ offset: 0, animated: false }] : []);
+      } finally {
+        listed.mockRestore();
+        jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      }
     });
   });
 });

@@ -25,6 +25,7 @@ import LeaguePermissionComponent, { type LeaguePermissionHandle } from './League
 import LeagueTicketRequiredComponent from './LeagueTicketRequiredComponent';
 import { leagueRankingArgs } from './list/rankingRequests';
 import RankingListSectionComponent from './list/RankingListSectionComponent';
+import RankingsHeaderBandComponent, { useRankingsHeaderScroll } from './list/RankingsHeaderBandComponent';
 import { useRankingLists } from './list/useRankingLists';
 import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
 import { useRankingPaging } from './list/useRankingPaging';
@@ -45,6 +46,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
   const { filters, setFilters, pageRequest, onFilterChange, onPageChange } = useRankingPaging<RankingFilterValues>();
   // the fixed card, chips, search and column titles would leave the list about one row
   const lowWindow = useLowWindow();
+  const headerScroll = useRankingsHeaderScroll(lowWindow);
 
   useEffect(() => {
     dispatch(clearRankingState());
@@ -73,24 +75,26 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          {league ? (
-            <>
-              <View style={styles.card}>
-                <LeagueHeaderComponent league={league} showCondensed={lowWindow} />
-              </View>
-              <LeaguePermissionComponent
-                ref={permissionLoader}
-                leagueId={league.id}
-                requiredPermissionFlags={LeaguePermissions.Denied}
-                redirectOnNotAuthorized={false}
-                onPermissionsReceived={setPermission}
-              />
-            </>
-          ) : null}
-          {waitingForPermission && permissionRead.isError ? <ReadFailureComponent error={permissionRead.error} /> : null}
-          {waitingForPermission && !permissionRead.isError ? <ProgressBar accessibilityLabel="Loading" testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
-          {league && permission && !allowed ? <LeagueTicketRequiredComponent league={league} handlePurchaseTicket={purchaseTicket} /> : null}
-          {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
+          <RankingsHeaderBandComponent scroll={headerScroll}>
+            {league ? (
+              <>
+                <View style={styles.card}>
+                  <LeagueHeaderComponent league={league} showCondensed={lowWindow} />
+                </View>
+                <LeaguePermissionComponent
+                  ref={permissionLoader}
+                  leagueId={league.id}
+                  requiredPermissionFlags={LeaguePermissions.Denied}
+                  redirectOnNotAuthorized={false}
+                  onPermissionsReceived={setPermission}
+                />
+              </>
+            ) : null}
+            {waitingForPermission && permissionRead.isError ? <ReadFailureComponent error={permissionRead.error} /> : null}
+            {waitingForPermission && !permissionRead.isError ? <ProgressBar accessibilityLabel="Loading" testID="rankings-permission-progress" indeterminate color={colors.primary} /> : null}
+            {league && permission && !allowed ? <LeagueTicketRequiredComponent league={league} handlePurchaseTicket={purchaseTicket} /> : null}
+            {league && allowed ? <LeagueRankingsFilterComponent league={league} initialFilters={filters} onFilterChange={onFilterChange} /> : null}
+          </RankingsHeaderBandComponent>
           {allowed && filters ? (
             <RankingListSectionComponent
               key={kind}
@@ -101,6 +105,8 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               error={lists.error}
               onRetry={lists.retry}
               onPageChange={onPageChange}
+              onListScroll={headerScroll.onListScroll}
+              listHandle={headerScroll.list}
             />
           ) : null}
         </View>

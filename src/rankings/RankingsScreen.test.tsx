@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
@@ -170,6 +170,60 @@ describe('national rankings', () => {
       expect(card()).toEqual(upright);
       expect(serviceCalls.length).toBe(reads);
       expect(callsTo('views/rankings/team').at(-1)?.query.get('leagueTypeId')).toBe(String(AMATEUR));
+    });
+
+    it('gives up the top of the card and chips as far as the list scrolls, as one with it, upright not at all; an open picker stays open', async () => {
+      const BAND = 120;
+      turn({ width: 390, height: 844 });
+      await openNationalRankings();
+      const band = () => screen.getByTestId('rankings-header-band');
+      const bandHeight = () => StyleSheet.flatten(band().props.style).height;
+      const scrollList = async (y: number, room = 200) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: room }, contentSize: { width: 390, height: 600 } };
+        fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+        await settle();
+      };
+      fireEvent(band(), 'contentSizeChange', 390, BAND);
+      await scrollList(50);
+      expect(bandHeight()).toBeUndefined();
+
+      fireEvent.press(screen.getByLabelText(chipLabel('League Type')));
+      await settle();
+      turn({ width: 640, height: 320 });
+      await settle(4);
+      expect(within(screen.getByTestId('bottom-sheet')).getByText('Amateur')).toBeTruthy();
+      expect(bandHeight()).toBe(BAND - 50);
+      for (const [y, left] of [
+        [0, BAND],
+        [30, BAND - 30],
+        [BAND + 80, 0],
+        // a bounce past the list's end is not followed
+        [450, 0],
+        [-20, BAND],
+        [BAND, 0],
+      ]) {
+        await scrollList(y);
+        expect([y, bandHeight()]).toEqual([y, left]);
+      }
+      // the list, grown by the band's room, holds its rows whole: put back at its top, it gives the band back
+      await scrollList(0, 640);
+      expect(bandHeight()).toBe(BAND);
+      // the other kind of ranking comes in a list of its own, at its top
+      await scrollList(BAND);
+      fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Amateur'));
+      await settle(8);
+      expect(bandHeight()).toBe(0);
+      await pickChip('Type', 'Player');
+      expect(screen.getByTestId('ranking-list-individual')).toBeTruthy();
+      expect(bandHeight()).toBe(BAND);
+
+      turn({ width: 390, height: 844 });
+      await settle(4);
+      fireEvent.scroll(screen.getByTestId('ranking-list-individual'), {
+        nativeEvent: { contentOffset: { x: 0, y: 80 }, layoutMeasurement: { width: 390, height: 200 }, contentSize: { width: 390, height: 600 } },
+      });
+      await settle();
+      expect(bandHeight()).toBeUndefined();
     });
   });
 });

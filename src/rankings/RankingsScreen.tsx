@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { nationalRankingArgs } from './list/rankingRequests';
 import RankingListSectionComponent from './list/RankingListSectionComponent';
+import RankingsHeaderBandComponent, { useRankingsHeaderScroll } from './list/RankingsHeaderBandComponent';
 import { useRankingLists } from './list/useRankingLists';
 import { useRankingPaging } from './list/useRankingPaging';
 import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
@@ -38,13 +39,16 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
   const kind = filters?.rankingType === 1 ? 'individual' : 'team';
   // the fixed card, chips, search and column titles would leave the list less than a row
   const lowWindow = useLowWindow();
+  const headerScroll = useRankingsHeaderScroll(lowWindow);
 
   return (
     <LayoutContainer>
       <BottomSheetModalProvider>
         <View style={[styles.page, { backgroundColor: colors.background }]}>
-          <RankingsHeaderComponent showCondensed={lowWindow} />
-          <RankingsFilterComponent initialFilters={filters} onFilterChange={onFilterChange} />
+          <RankingsHeaderBandComponent scroll={headerScroll}>
+            <RankingsHeaderComponent showCondensed={lowWindow} />
+            <RankingsFilterComponent initialFilters={filters} onFilterChange={onFilterChange} />
+          </RankingsHeaderBandComponent>
           {filters && filters.seasonId ? (
             <RankingListSectionComponent
               key={kind}
@@ -56,6 +60,8 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               onRetry={lists.retry}
               includeLeague
               onPageChange={onPageChange}
+              onListScroll={headerScroll.onListScroll}
+              listHandle={headerScroll.list}
             />
           ) : null}
         </View>

@@ -1,5 +1,5 @@
-import React, { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -25,6 +25,7 @@ import { EventRankingIndividualStyles as I } from '../rows/rankingColumnStyles';
 import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
+import type { RankingListHandle } from './RankingsHeaderBandComponent';
 import SearchBarComponent, { type SearchbarHandle } from '../../shell/components/SearchBarComponent';
 
 export type RankingKind = 'individual' | 'team';
@@ -51,6 +52,10 @@ export interface RankingListSectionComponentProps {
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
+  /** How far down the list stands as it scrolls; a bounce past its end counts as the end. */
+  onListScroll?: (offset: number) => void;
+  /** Where the list is given, to send it back to its top. */
+  listHandle?: Ref<RankingListHandle>;
 }
 
 /** Said before the failure when the rows shown are those of the filters in force, read earlier. */
@@ -59,6 +64,8 @@ export const RANKINGS_NOT_REFRESHED_TEXT = 'The rankings could not be refreshed.
 const isCutline = (row: Row): row is EventRankingCutline => ModelTypeGuards.isEventRankingCutline(row as never);
 const keyOf = (row: Row) => (isCutline(row) ? `cutline-${row.position}` : `row-${String(row.id ?? '')}-${'memberId' in row ? row.memberId : row.leagueGroupId}`);
 const separator = () => <Divider />;
+// the list reports its place at most once a frame
+const SCROLL_REPORT_MS = 16;
 
 function searchedIndex(kind: RankingKind, rows: readonly Row[] | null, searchedId: number | null | undefined): number {
   if (!rows || !searchedId) return 0;
@@ -80,6 +87,15 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
+  const { onListScroll, listHandle } = props;
+  useImperativeHandle(listHandle, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
+  useEffect(() => onListScroll?.(0), [onListScroll]);
+  // a bounce past the end counts as the end; a list that its room holds whole stands at its top
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    onListScroll?.(Math.min(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height)));
+  };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
   // every ranked row, and the pagination is the table's last row.
@@ -180,6 +196,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
               ListFooterComponent={footer}
               showsVerticalScrollIndicator={false}
               onScrollToIndexFailed={onScrollToIndexFailed}
+              onScroll={onListScroll ? onScroll : undefined}
+              scrollEventThrottle={SCROLL_REPORT_MS}
               style={styles.list}
             />
           ) : null}
