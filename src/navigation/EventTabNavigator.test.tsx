@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { ApplicationMessageTypes, setApplicationMessage } from '../core/slices/messagingStateSlice';
@@ -95,6 +95,47 @@ describe('event tabs', () => {
     expect(mainRoutes).toContain(Routes.EventHomeStack);
     expect(mainRoutes).not.toContain(Routes.EventTabStack);
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+  });
+});
+
+// Whether a node of the rendered tree lies inside a box the browser takes out of the Tab order.
+const insideInert = (node: { props: Record<string, unknown>; parent: unknown } | null): boolean => {
+  for (let at = node; at; at = at.parent as typeof node) if (at.props.inert === true) return true;
+  return false;
+};
+
+describe('a tab page beside the one shown', () => {
+  const tabs = { Leaderboard: Routes.EventLeaderboardStack, Pairings: Routes.EventRoundPairingsStack } as const;
+  // the page's title in its header, beside the tab's own label in the bar
+  const inBar = (node: { props: Record<string, unknown>; parent: unknown } | null): boolean => {
+    for (let at = node; at; at = at.parent as typeof node) if (at.props.testID === 'event-tab-bar') return true;
+    return false;
+  };
+  const titleOf = (page: string) => screen.getAllByText(page, { includeHiddenElements: true }).find((node) => !inBar(node as never)) ?? null;
+
+  it.each([
+    ['Leaderboard', 'Pairings'],
+    ['Pairings', 'Leaderboard'],
+  ] as const)('in a browser, the %s page is out of reach once %s is shown, and back in reach when its tab is shown again', async (first, then) => {
+    const rendered = await openTabs(false, tabs[first]);
+    const show = async (page: keyof typeof tabs) => {
+      await act(async () => {
+        rendered.navigationRef.navigate(Routes.EventTabStack, { screen: tabs[page], params: { eventId: EVENT_ID } });
+      });
+      await settle(6);
+    };
+    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await show(then);
+      expect(titleOf(first)).not.toBeNull();
+      expect(insideInert(titleOf(first) as never)).toBe(true);
+      expect(insideInert(titleOf(then) as never)).toBe(false);
+      await show(first);
+      expect(insideInert(titleOf(first) as never)).toBe(false);
+      expect(insideInert(titleOf(then) as never)).toBe(true);
+    } finally {
+      restore.restore();
+    }
   });
 });
 

@@ -24,6 +24,7 @@ import type {
   EventTabParamList,
 } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { shownTabPageLayout } from '../shell/navigation/ShownTabPageComponent';
 import { noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
@@ -102,6 +103,7 @@ export default function EventTabNavigator() {
         // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
         backBehavior="none"
         tabBar={eventTabBar}
+        screenLayout={shownTabPageLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,
