@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { TournamentFormatTypes } from '../core/constants';
 import { ApplicationMessageTypes, setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
@@ -47,11 +48,11 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack, messages = false) {
-  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies()), messages });
+async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack, messages = false, event = sampleEvent()) {
+  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event })), messages });
   store = rendered.store;
   act(() => {
-    rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+    rendered.store.dispatch(setCurrentEventData(event));
     rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
     rendered.store.dispatch(setCurrentEventCanScore(canScore));
   });
@@ -76,6 +77,16 @@ describe('event tabs', () => {
     expect(tabLabels()).toEqual(labels);
     // the Leaderboard tab opens on the event's leaderboard, which first asks for its view options
     expect(serviceCalls.some((call) => call.path === `views/leaderboard-options/${EVENT_ID}`)).toBe(true);
+  });
+
+  it.each([
+    ['an individual stroke play event', TournamentFormatTypes.IndividualStrokePlay, 'Pairings'],
+    ['a singles match play event', TournamentFormatTypes.SinglesMatchPlay, 'Matches'],
+  ])('names the groups tab of %s as the event home names its page', async (_case, tournamentFormatTypeId, label) => {
+    await openTabs(false, Routes.EventLeaderboardStack, false, sampleEvent({ tournamentFormatTypeId }));
+    const bar = screen.getByTestId('event-tab-bar');
+    const labels = ['Home', 'Pairings', 'Matches', 'Leaderboard'].filter((text) => within(bar).queryAllByText(text).length > 0);
+    expect(labels).toEqual(['Home', label, 'Leaderboard']);
   });
 
   it('follows the event state: the Score Round tab goes when the mark is cleared', async () => {
