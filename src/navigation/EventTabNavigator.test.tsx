@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
+import { TournamentFormatTypes } from '../core/constants';
 import { ApplicationMessageTypes, setApplicationMessage } from '../core/slices/messagingStateSlice';
 import { setCurrentEventCanScore, setCurrentEventData, setCurrentEventRounds } from '../core/slices/eventStateSlice';
 import { resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
@@ -47,11 +48,11 @@ afterEach(() => {
   store = undefined;
 });
 
-async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack, messages = false) {
-  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies()), messages });
+async function openTabs(canScore: boolean, tab: string = Routes.EventLeaderboardStack, messages = false, event = sampleEvent()) {
+  const rendered = await renderMainStack({ replies: ordinaryReplies(eventReplies({ event })), messages });
   store = rendered.store;
   act(() => {
-    rendered.store.dispatch(setCurrentEventData(sampleEvent()));
+    rendered.store.dispatch(setCurrentEventData(event));
     rendered.store.dispatch(setCurrentEventRounds([sampleRound(91, 1)] as never));
     rendered.store.dispatch(setCurrentEventCanScore(canScore));
   });
@@ -78,6 +79,16 @@ describe('event tabs', () => {
     expect(serviceCalls.some((call) => call.path === `views/leaderboard-options/${EVENT_ID}`)).toBe(true);
   });
 
+  it.each([
+    ['an individual stroke play event', TournamentFormatTypes.IndividualStrokePlay, 'Pairings'],
+    ['a singles match play event', TournamentFormatTypes.SinglesMatchPlay, 'Matches'],
+  ])('names the groups tab of %s as the event home names its page', async (_case, tournamentFormatTypeId, label) => {
+    await openTabs(false, Routes.EventLeaderboardStack, false, sampleEvent({ tournamentFormatTypeId }));
+    const bar = screen.getByTestId('event-tab-bar');
+    const labels = ['Home', 'Pairings', 'Matches', 'Leaderboard'].filter((text) => within(bar).queryAllByText(text).length > 0);
+    expect(labels).toEqual(['Home', label, 'Leaderboard']);
+  });
+
   it('follows the event state: the Score Round tab goes when the mark is cleared', async () => {
     await openTabs(true);
     act(() => {
@@ -95,6 +106,47 @@ describe('event tabs', () => {
     expect(mainRoutes).toContain(Routes.EventHomeStack);
     expect(mainRoutes).not.toContain(Routes.EventTabStack);
     expect(screen.getByText(`Event Code:\u00a0${EVENT_ID}`)).toBeTruthy();
+  });
+});
+
+// Whether a node of the rendered tree lies inside a box the browser takes out of the Tab order.
+const insideInert = (node: { props: Record<string, unknown>; parent: unknown } | null): boolean => {
+  for (let at = node; at; at = at.parent as typeof node) if (at.props.inert === true) return true;
+  return false;
+};
+
+describe('a tab page beside the one shown', () => {
+  const tabs = { Leaderboard: Routes.EventLeaderboardStack, Pairings: Routes.EventRoundPairingsStack } as const;
+  // the page's title in its header, beside the tab's own label in the bar
+  const inBar = (node: { props: Record<string, unknown>; parent: unknown } | null): boolean => {
+    for (let at = node; at; at = at.parent as typeof node) if (at.props.testID === 'event-tab-bar') return true;
+    return false;
+  };
+  const titleOf = (page: string) => screen.getAllByText(page, { includeHiddenElements: true }).find((node) => !inBar(node as never)) ?? null;
+
+  it.each([
+    ['Leaderboard', 'Pairings'],
+    ['Pairings', 'Leaderboard'],
+  ] as const)('in a browser, the %s page is out of reach once %s is shown, and back in reach when its tab is shown again', async (first, then) => {
+    const rendered = await openTabs(false, tabs[first]);
+    const show = async (page: keyof typeof tabs) => {
+      await act(async () => {
+        rendered.navigationRef.navigate(Routes.EventTabStack, { screen: tabs[page], params: { eventId: EVENT_ID } });
+      });
+      await settle(6);
+    };
+    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await show(then);
+      expect(titleOf(first)).not.toBeNull();
+      expect(insideInert(titleOf(first) as never)).toBe(true);
+      expect(insideInert(titleOf(then) as never)).toBe(false);
+      await show(first);
+      expect(insideInert(titleOf(first) as never)).toBe(false);
+      expect(insideInert(titleOf(then) as never)).toBe(true);
+    } finally {
+      restore.restore();
+    }
   });
 });
 

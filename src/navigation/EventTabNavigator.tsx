@@ -7,6 +7,7 @@ import React from 'react';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
+import { isMatchPlayFormat } from '../events/matchPlayFormats';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
 import EventLeaderboardDetailsScreen from '../leaderboards/EventLeaderboardDetailsScreen';
 import EventLeaderboardStackScreen from '../leaderboards/EventLeaderboardStackScreen';
@@ -24,6 +25,7 @@ import type {
   EventTabParamList,
 } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { shownTabPageLayout } from '../shell/navigation/ShownTabPageComponent';
 import { noAnimation, sharedStackHeader, withBackArrow } from '../shell/navigation/stackScreenOptions';
 import { tabStackFirstPage } from '../shell/navigation/tabStackHeader';
 
@@ -89,19 +91,23 @@ const leaderboardIcon = ({ color, size }: TabIconProps) => (
 );
 
 /**
- * The event's tabs: Home (back to the event home), Pairings, Score Round while the user may score, Leaderboard.
+ * The event's tabs: Home (back to the event home), Pairings (Matches of a match play event), Score Round while the user
+ * may score, Leaderboard.
  * A tab's page ends at the tab bar and clips what it draws there, so the sheets its pickers open are hosted over
  * the whole frame: a sheet and its backdrop lie over the tab bar as over the rest of the page.
  */
 export default function EventTabNavigator() {
   const theme = useAppTheme();
   const canScore = useAppSelector((state) => state.eventState.currentEventCanScore);
+  // named as the event home's menu and the page itself name it
+  const pairingsTitle = useAppSelector((state) => (isMatchPlayFormat(state.eventState.currentEvent?.tournamentFormatTypeId) ? 'Matches' : 'Pairings'));
   return (
     <BottomSheetModalProvider>
       <Tab.Navigator
         // back from a tab leaves the tabs for the page that opened them, as the first pages' back arrow does
         backBehavior="none"
         tabBar={eventTabBar}
+        screenLayout={shownTabPageLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,
@@ -112,7 +118,7 @@ export default function EventTabNavigator() {
         <Tab.Screen
           name={Routes.EventRoundPairingsStack}
           component={EventRoundPairingsStackNavigator}
-          options={{ title: 'Pairings', tabBarLabel: 'Pairings', tabBarIcon: pairingsIcon }}
+          options={{ title: pairingsTitle, tabBarLabel: pairingsTitle, tabBarIcon: pairingsIcon }}
         />
         {canScore ? (
           <Tab.Screen

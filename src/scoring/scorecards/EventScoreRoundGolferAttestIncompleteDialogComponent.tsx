@@ -19,6 +19,7 @@ export default function EventScoreRoundGolferAttestIncompleteDialogComponent({
       testID="scorecard-incomplete-dialog"
       title="Incomplete Scorecard"
       text={INCOMPLETE_SCORECARD_TEXT}
+      onCancel={onConfirmIncomplete}
       actions={
         <Button mode="contained" onPress={onConfirmIncomplete}>
           OK

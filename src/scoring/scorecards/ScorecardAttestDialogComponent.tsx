@@ -28,6 +28,7 @@ export default function ScorecardAttestDialogComponent({
       testID="scorecard-attest-dialog"
       title="Scorecard Attest"
       text={SCORECARD_ATTEST_TEXT}
+      onCancel={onCancelAttestScorecard}
       actions={
         <>
           <Button mode="contained" onPress={() => onAttestScorecard(scorecardIndividual)} style={styles.button}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFakeService, serviceCalls, type ServiceCall } from '../../core/slices/testing/fakeService';
 import type { AppStore } from '../../core/state/store';
+import { holdFocus } from '../../platform/focusHold';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { settle } from '../../shell/navigation/testing/renderInApp';
 import { card, played } from '../../shared/scorecards/testing/scorecardFixtures';
@@ -16,6 +17,15 @@ jest.mock('../../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => {}), unlockOrientation: jest.fn(async () => {}) }));
+// the browser's hold of the keyboard, seen from the dialogs: the Escape the last one opened is handed
+jest.mock('../../platform/focusHold', () => ({ holdFocus: jest.fn(() => () => {}) }));
+const pressEscape = async () => {
+  const calls = jest.mocked(holdFocus).mock.calls;
+  await act(async () => {
+    calls[calls.length - 1][1]?.onEscape?.();
+  });
+  await settle();
+};
 
 const ROUND = { data: { model: { id: 5, roundNumber: 1, numberHoles: 18, eventRoundStatusTypeId: 1, rowVersion: 'R' } } };
 const PAIRING = { data: { model: { id: 8, eventRoundId: 5, startingHole: '1', teeTimeUtc: null, eventCourseId: 91, rowVersion: 'P' } } };
@@ -106,6 +116,19 @@ describe('signing a golfer card', () => {
     await press('Touch to Attest');
     await press('Cancel');
     expect(screen.queryByText('Scorecard Attest')).toBeNull();
+    expect(writes()).toHaveLength(0);
+    expect(screen.getByText('Touch to Attest')).toBeTruthy();
+  });
+
+  it.each([
+    ['the attest question', ALL, 'Scorecard Attest'],
+    ['the incomplete card', ALL.slice(0, 17), 'Incomplete Scorecard'],
+  ])('closes %s on Escape, writes nothing and keeps the attest button', async (_case, holes, title) => {
+    await openIndividual(ownCard(holes));
+    await press('Touch to Attest');
+    expect(screen.getByText(title)).toBeTruthy();
+    await pressEscape();
+    expect(screen.queryByText(title)).toBeNull();
     expect(writes()).toHaveLength(0);
     expect(screen.getByText('Touch to Attest')).toBeTruthy();
   });
