@@ -7,6 +7,8 @@ import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { advance, runEachTestOnFakeTimers } from '../shell/navigation/testing/fakeTimerSteps';
 import { renderInApp } from '../shell/navigation/testing/renderInApp';
@@ -19,13 +21,17 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../shell/components/testing/bottomSheetMock'));
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 
 const WISCONSIN = 50;
 const COURSES = Array.from({ length: 40 }, (_, at) => ({ id: 3000 + at, name: `Pine Course ${at + 1}`, clubId: 1, gpsId: null, image: null, club: null }));
 
 let store: AppStore;
 runEachTestOnFakeTimers();
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  (tellNotice as jest.Mock).mockClear();
+});
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
 /** The service with one state's courses paged by 25, whose page 1 fails the first time it is read. */
@@ -108,5 +114,27 @@ describe('the favourite courses', () => {
       reader.mockRestore();
       sent.mockRestore();
     }
+  });
+
+  it('tells a reader what a search of the favourites found once the typing pauses, not for each letter', async () => {
+    const favourites = [favourite(1, 'Pine Course 2'), favourite(2, 'Birch Course')];
+    answerWith((call: ServiceCall): ServiceAnswer => {
+      if (call.path === 'entities/member-favorite-courses') return { data: { collection: favourites } };
+      if (call.path === 'entities/administrative-areas') return { data: { collection: [{ id: WISCONSIN, name: 'Wisconsin' }] } };
+      return { error: { status: 404 } };
+    });
+    await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: 1 });
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    await renderInApp(<CourseGpsCoursesScreen />, store);
+    await settleReplies();
+    const field = () => screen.getAllByPlaceholderText('Search for Courses', { includeHiddenElements: true }).at(-1)!;
+    for (const text of ['p', 'pi', 'pine']) fireEvent.changeText(field(), text);
+    const toldHere = () => (tellNotice as jest.Mock).mock.calls.map(([text]) => text).filter((text) => /favorite/.test(text));
+    expect(toldHere()).toEqual([]);
+    await advance(SEARCH_DEBOUNCE_MS + 100);
+    fireEvent.changeText(field(), 'oak');
+    await advance(SEARCH_DEBOUNCE_MS + 100);
+    expect(toldHere()).toEqual(['1 favorite course found', 'No favorite courses found']);
   });
 });

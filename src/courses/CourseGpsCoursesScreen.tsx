@@ -12,6 +12,7 @@ import { useKeepFocusOnRemoval } from '../shell/components/useKeepFocusOnRemoval
 import CourseGpsExploreCourseComponent from '../shared/courseGps/CourseGpsExploreCourseComponent';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import PagedSearchListComponent from '../shared/search/PagedSearchListComponent';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import SearchFavoritesTabsComponent from '../shared/search/SearchFavoritesTabsComponent';
 import { useLeagueAreaSearch } from '../shared/search/useLeagueAreaSearch';
 import type { PageArgs, PagedQuery } from '../shared/search/usePagedSearch';
@@ -21,6 +22,8 @@ import CourseGpsCourseListingComponent from './CourseGpsCourseListingComponent';
 import { useCourseFavorites } from './useCourseFavorites';
 
 const COURSE_NAMES = { one: 'course', many: 'courses' };
+const FAVORITE_COURSE_NAMES = { one: 'favorite course', many: 'favorite courses' };
+const NO_FAVORITES_TEXT = 'No favorite courses found';
 // the service leaves the tees out of the explorer's pages
 const useCoursePage: PagedQuery<Course> = (args: PageArgs, options) =>
   useGetAdministrativeAreaCoursesCollectionQuery(
@@ -59,6 +62,7 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
   const [typed, setTyped] = useState('');
   const wanted = typed.trim().toLowerCase();
   const shown = (favorites ?? []).filter((favorite) => !wanted || String(favorite.course?.name ?? '').toLowerCase().includes(wanted));
+  useTellTypedSearch(typed, favorites ? foundText(shown.length, FAVORITE_COURSE_NAMES, NO_FAVORITES_TEXT) : null);
   // a course leaves the list on the service's answer, with the focus on its star; the last one the search shows
   // hands it to the text left
   const emptyText = useRef<Text>(null);
@@ -90,7 +94,7 @@ function CourseGpsFavoriteCourseSearchComponent({ onCourseSelected }: { onCourse
           }
           ListEmptyComponent={
             <Text ref={emptyText} style={[Styles.body1, styles.note, { color: colors.onSurface }]}>
-              No favorite courses found
+              {NO_FAVORITES_TEXT}
             </Text>
           }
         />

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
 import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
+import { spacePresses } from '../shell/components/spacePresses';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
@@ -94,15 +95,19 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
     <View>
       <View accessibilityRole="tablist" style={[styles.row, { height: R }]}>
         {['FRONT 9', 'BACK 9'].map((title, at) => (
-          <TouchableOpacity
+          // a Pressable, as the browser's TouchableOpacity drops a key handler of its own for its press keys
+          <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === at }}
+            // aria-selected rather than accessibilityState: the browser build drops the latter unread
+            aria-selected={tab === at}
             onPress={() => setTab(at)}
-            style={[styles.tab, tab === at ? { borderBottomColor: colors.primary, borderBottomWidth: 2 } : null]}
+            // the browser presses a tab on Enter alone: Space would scroll the page under it instead
+            {...spacePresses(() => setTab(at))}
+            style={({ pressed }) => [styles.tab, tab === at ? { borderBottomColor: colors.primary, borderBottomWidth: 2 } : null, pressed ? styles.pressed : null]}
           >
             <Text style={[Styles.body2, tab === at ? [styles.bold, { color: colors.primary }] : { color: colors.onSurface }]}>{title}</Text>
-          </TouchableOpacity>
+          </Pressable>
         ))}
       </View>
       {tab === 0 ? table(front, true) : table(back, false)}
@@ -119,4 +124,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   turned: { transform: [{ rotate: '-90deg' }], textAlign: 'center' },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.2 },
 });

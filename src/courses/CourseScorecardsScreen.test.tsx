@@ -9,11 +9,12 @@ import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService } from '../core/slices/testing/fakeService';
+import { renderWithKit } from '../shell/components/testing/renderWithKit';
 import { createAppStore, type AppStore } from '../core/state/store';
 import { SCORECARD_LANDSCAPE_LABEL_MIN_WIDTH, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
-import { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
+import CourseScorecardComponent, { COURSE_SCORECARD_ROW_HEIGHT } from './CourseScorecardComponent';
 import CourseScorecardsScreen from './CourseScorecardsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -117,6 +118,36 @@ describe('course scorecards', () => {
       [...nums(10, 18, (n) => n), ' ', ' '],
       [...nums(10, 18, par), '33', '66'],
     ]);
+  });
+
+  // the browser build drops accessibilityState unread: only aria-selected tells a reader there which nine is on show
+  it('marks the nine on show as the selected tab by aria-selected, and only that one, as the tabs are turned', async () => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    const selected = () =>
+      // as the component hands it on: the native build turns it into accessibilityState before the tests see it
+      screen.UNSAFE_root.findAll((node) => node.props.accessibilityRole === 'tab', { deep: false }).map((node) => node.props['aria-selected']);
+    expect(selected()).toEqual([true, false]);
+    fireEvent.press(tab('BACK 9'));
+    expect(selected()).toEqual([false, true]);
+    fireEvent.press(tab('FRONT 9'));
+    expect(selected()).toEqual([true, false]);
+  });
+
+  it('in the browser turns to the nine whose tab Space goes down and up on, keeping the page still', async () => {
+    const os = jest.replaceProperty(ReactNative.Platform, 'OS', 'web');
+    try {
+      // the grid alone: the browser's paths of the whole app keep timers of their own running
+      await renderWithKit(<CourseScorecardComponent tee={tee(602, 'Gold', 1, ALL)} onHeightCalculated={() => undefined} />);
+      const target = {};
+      let kept = false;
+      const key = { key: ' ', repeat: false, target, currentTarget: target, preventDefault: () => (kept = true) };
+      fireEvent(tab('BACK 9'), 'keyDown', key);
+      fireEvent(tab('BACK 9'), 'keyUp', key);
+      expect(kept).toBe(true);
+      expect(gridRows()[0]).toEqual([...nums(10, 18, (n) => n), 'IN', 'TOT']);
+    } finally {
+      os.restore();
+    }
   });
 
   it.each([1.3, 2])('grows the rows and the grid with a text size of %p, so the turned labels are not cut', async (fontScale) => {

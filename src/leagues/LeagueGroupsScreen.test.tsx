@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLeague } from '../core/slices/leagueStateSlice';
 import type { AppStore } from '../core/state/store';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { leagueGroupTownLine } from './LeagueGroupListingComponent';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, openRoute, renderLeagueApp } from './testing/leagueApp';
@@ -12,9 +14,11 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 
 let store: AppStore | undefined;
 cleanUpAfterEachTest();
+beforeEach(() => (tellNotice as jest.Mock).mockClear());
 
 const GROUPS = [
   { id: 201, leagueId: 2, name: 'Riverside High', mascot: 'Otters', image: null, address: { line1: '400 River Road', locality: 'Lakeside', postalCode: '60002', administrativeArea: { abbreviation: 'IL' } } },
@@ -22,11 +26,11 @@ const GROUPS = [
   { id: 203, leagueId: 2, name: 'North Shore', mascot: null, image: null, address: null },
 ];
 
-async function openGroups(groupsAnswer: object = { data: { collection: GROUPS } }) {
+async function openGroups(groupsAnswer: object = { data: { collection: GROUPS } }, league: object = HIGH_SCHOOL_LEAGUE) {
   const app = await renderLeagueApp({ replies: leagueReplies({ 'entities/league-groups': groupsAnswer as never }) });
   store = app.store;
   await act(async () => {
-    store?.dispatch(setCurrentLeague(HIGH_SCHOOL_LEAGUE as never));
+    store?.dispatch(setCurrentLeague(league as never));
   });
   await openRoute(app.navigationRef, 'LeagueGroups', { leagueId: 2 });
   return app;
@@ -47,6 +51,23 @@ describe('league groups page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search Schools'), 'golf');
     expect(screen.getByText('No schools found')).toBeTruthy();
     expect(app.navigationRef.getCurrentOptions()).toMatchObject({ title: 'Schools' });
+  });
+
+  it.each([
+    ['Schools', ['1 school found', 'No schools found']],
+    ['Clubs', ['1 club found', 'No clubs found']],
+  ])('in a league of %s says and tells a reader what a search found in its own word, once the typing pauses', async (groupType, told) => {
+    await openGroups(undefined, { ...HIGH_SCHOOL_LEAGUE, leagueDefault: { ...HIGH_SCHOOL_LEAGUE.leagueDefault, leagueGroupType: groupType } });
+    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+    await typingPauses();
+    const field = () => screen.getByPlaceholderText(`Search ${groupType}`);
+    for (const text of ['h', 'ha', 'hawk']) fireEvent.changeText(field(), text);
+    expect(tellNotice).not.toHaveBeenCalled();
+    await typingPauses();
+    fireEvent.changeText(field(), 'golf');
+    await typingPauses();
+    expect(screen.getByText(told[1])).toBeTruthy();
+    expect((tellNotice as jest.Mock).mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it("opens a group's home", async () => {

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import pluralize from 'pluralize';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
@@ -17,6 +18,7 @@ import { Routes } from '../shell/navigation/Routes';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import LeagueGroupListingComponent from './LeagueGroupListingComponent';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import { matchingLeagueGroups } from './leagueListingFilters';
 
 type LeagueGroupsScreenProps = StackScreenProps<MainStackParamList, typeof Routes.LeagueGroups>;
@@ -32,6 +34,11 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
   const groupType = currentLeague?.leagueDefault?.leagueGroupType ?? '';
   const [search, setSearch] = useState('');
   const shown = useMemo(() => (groups ? matchingLeagueGroups(groups, search) : []), [groups, search]);
+  // the league's own word for its groups ("Schools", "Clubs"), in the empty text and in what a search tells
+  const plural = (groupType || 'groups').toLowerCase();
+  const emptyText = `No ${plural} found`;
+  const names = useMemo(() => ({ one: pluralize.singular(plural), many: plural }), [plural]);
+  useTellTypedSearch(search, groups ? foundText(shown.length, names, emptyText) : null);
 
   useEffect(() => {
     // the league's word for its groups, once known ("Schools", "Clubs")
@@ -63,7 +70,7 @@ export default function LeagueGroupsScreen({ navigation, route }: LeagueGroupsSc
             ItemSeparatorComponent={separator}
             ListEmptyComponent={
               <View style={styles.empty}>
-                <Text style={[Styles.body1, { color: colors.onBackground }]}>No schools found</Text>
+                <Text style={[Styles.body1, { color: colors.onBackground }]}>{emptyText}</Text>
               </View>
             }
           />

@@ -18,6 +18,8 @@ export interface LeaguesListingComponentProps {
 
 const separator = () => <Divider />;
 
+export const NO_LEAGUES_TEXT = 'No leagues found';
+
 /** The leagues of one type that the search finds; nothing until the leagues are in. */
 export default function LeaguesListingComponent({ leagueTypeId, leagues, filter, onLeagueSelected }: LeaguesListingComponentProps) {
   const { colors } = useAppTheme();
@@ -31,7 +33,7 @@ export default function LeaguesListingComponent({ leagueTypeId, leagues, filter,
       ItemSeparatorComponent={separator}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={[Styles.body1, { color: colors.onBackground }]}>No leagues found</Text>
+          <Text style={[Styles.body1, { color: colors.onBackground }]}>{NO_LEAGUES_TEXT}</Text>
         </View>
       }
     />

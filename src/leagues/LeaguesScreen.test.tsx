@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../core/state/store';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
 
@@ -10,9 +12,11 @@ jest.mock('../api/baseQueryWithReauth', () => ({
 }));
 jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/testing/settingsFileMock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 
 let store: AppStore | undefined;
 cleanUpAfterEachTest();
+beforeEach(() => (tellNotice as jest.Mock).mockClear());
 
 const MEMBERSHIPS_PATH = 'entities/league-season-members/current-memberships';
 
@@ -33,6 +37,18 @@ describe('Leagues page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search Leagues'), 'zzz');
     expect(screen.queryByTestId('league-listing-2')).toBeNull();
     expect(screen.getAllByText('No leagues found').length).toBeGreaterThan(0);
+  });
+
+  it('tells a reader what a search found in the tab in front once the typing pauses, not the list as it opens', async () => {
+    await openLeagues();
+    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+    await typingPauses();
+    for (const text of ['L', 'La', 'Lake']) fireEvent.changeText(screen.getByPlaceholderText('Search Leagues'), text);
+    expect(tellNotice).not.toHaveBeenCalled();
+    await typingPauses();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Leagues'), 'zzz');
+    await typingPauses();
+    expect((tellNotice as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['1 league found', 'No leagues found']);
   });
 
   it('opens a league that needs no membership', async () => {

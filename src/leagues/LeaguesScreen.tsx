@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -13,13 +13,16 @@ import { useActionIconsHeader } from '../shell/home/useActionIconsHeader';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import { RETURN_IF_OPEN, type MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
+import { leaguesOfType } from './leagueListingFilters';
 import { LEAGUE_TYPE_TABS } from './leagueTypeTabs';
-import LeaguesListingComponent from './LeaguesListingComponent';
+import LeaguesListingComponent, { NO_LEAGUES_TEXT } from './LeaguesListingComponent';
 import { useLeagueListingGate } from './useLeagueListingGate';
 
 type LeaguesScreenProps = StackScreenProps<MainStackParamList, typeof Routes.Leagues>;
 
 const ROUTES = LEAGUE_TYPE_TABS.map(({ key, title }) => ({ key, title }));
+const LEAGUE_NAMES = { one: 'league', many: 'leagues' };
 
 /** Every league of the service in tabs by league type, with a search by name. */
 export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
@@ -27,6 +30,10 @@ export default function LeaguesScreen({ navigation }: LeaguesScreenProps) {
   const { data: leagues, isFetching, error } = useGetLeaguesQuery({});
   const [filter, setFilter] = useState('');
   const [index, setIndex] = useState(0);
+  // told of the tab in front, the one whose list the reader is on
+  const typeId = LEAGUE_TYPE_TABS[index]?.leagueTypeId;
+  const found = useMemo(() => (leagues && typeId !== undefined ? leaguesOfType(leagues, typeId, filter).length : null), [leagues, typeId, filter]);
+  useTellTypedSearch(filter, found === null ? null : foundText(found, LEAGUE_NAMES, NO_LEAGUES_TEXT));
 
   const openLeague = (league: League) =>
     navigation.navigate(Routes.LeagueHomeStack, { screen: Routes.LeagueHome, params: { leagueId: league.id } }, RETURN_IF_OPEN);

@@ -20,6 +20,10 @@ import EventLogEntryListingComponent from './overrides/EventLogEntryListingCompo
 import { filterEventLog } from './overrides/eventLogSearch';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import SearchBarComponent from '../shell/components/SearchBarComponent';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
+
+const ENTRY_NAMES = { one: 'entry', many: 'entries' };
+const NO_ENTRY_TEXT = 'No event log entries found';
 
 function EventLogComponent({ eventId }: { eventId: number }) {
   const dispatch = useAppDispatch();
@@ -38,6 +42,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
   const shown = useMemo(() => (entries ? filterEventLog(entries, search) : null), [entries, search]);
   const error = eventQuery.error ?? entriesQuery.error;
   const loading = !event || !entries;
+  useTellTypedSearch(search, shown && !loading ? foundText(shown.length, ENTRY_NAMES, NO_ENTRY_TEXT) : null);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -66,7 +71,7 @@ function EventLogComponent({ eventId }: { eventId: number }) {
             ItemSeparatorComponent={Divider}
             refreshing={false}
             onRefresh={() => void refresh()}
-            ListEmptyComponent={<Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>No event log entries found</Text>}
+            ListEmptyComponent={<Text style={[Styles.body1, styles.empty, { color: colors.onBackground }]}>{NO_ENTRY_TEXT}</Text>}
           />
         </>
       ) : null}

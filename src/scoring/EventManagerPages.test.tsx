@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants/permissionConstants';
 import { resetFakeService } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import { tellNotice } from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, MANAGER_FLAGS, managedEvent, openManagerTool } from './overrides/testing/managerToolHarness';
@@ -17,9 +19,13 @@ jest.mock('../platform/settingsFile', () => jest.requireActual('../platform/test
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()), unlockOrientation: jest.fn() }));
 jest.mock('../platform/linkOpener', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../shell/layout/noticeTeller', () => ({ ...jest.requireActual('../shell/layout/noticeTeller'), tellNotice: jest.fn() }));
 
 let store: AppStore | undefined;
-beforeEach(() => resetFakeService());
+beforeEach(() => {
+  resetFakeService();
+  (tellNotice as jest.Mock).mockClear();
+});
 afterEach(() => {
   store?.dispatch(ostrelApi.util.resetApiState());
   store = undefined;
@@ -108,6 +114,33 @@ describe('event log dates', () => {
   });
 });
 
+describe('event log search', () => {
+  it('tells a reader what a search found once the typing pauses, not for each letter nor for the log as it opens', async () => {
+    const entries = [
+      { id: 1, dateUtc: '2026-01-15T03:04:05Z', roundNumber: 1, userName: 'Casey Morgan', message: 'Closed Event Round 1' },
+      { id: 2, dateUtc: '2026-01-15T04:04:05Z', roundNumber: 1, userName: 'Casey Morgan', message: 'Changed the seed of Morgan Diaz to 3' },
+      { id: 3, dateUtc: '2026-01-15T05:04:05Z', roundNumber: null, userName: 'Robin Hale', message: 'Entered overrides on mobile app' },
+    ];
+    const rendered = await openManagerTool({
+      route: Routes.EventEventLog,
+      params: { eventId: EVENT_ID },
+      replies: { [`entities/events/${EVENT_ID}`]: eventReply, [`entities/event-log-entries/${EVENT_ID}`]: { data: { collection: entries } } },
+    });
+    store = rendered.store;
+    const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+    await typingPauses();
+    for (const text of ['C', 'Ca', 'Casey']) fireEvent.changeText(screen.getByPlaceholderText('Search Event Log'), text);
+    expect(tellNotice).not.toHaveBeenCalled();
+    await typingPauses();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Event Log'), 'Robin');
+    await typingPauses();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Event Log'), 'nobody');
+    await typingPauses();
+    expect(screen.getByText('No event log entries found')).toBeTruthy();
+    expect((tellNotice as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['2 entries found', '1 entry found', 'No event log entries found']);
+  });
+});
+
 describe('event log and the keyboard', () => {
   // the entries hold no control: on a short phone only the list itself lets a keyboard reach and scroll them
   it.each([
@@ -137,5 +170,14 @@ describe('help pages', () => {
     store = rendered.store;
     expect(screen.getByText(heading)).toBeTruthy();
     for (const code of codes) expect(screen.getByText(code)).toBeTruthy();
+  });
+
+  it.each([
+    [Routes.EventOverrideRoundSeedsHelp, 'Seeds Help'],
+    [Routes.EventOverrideRoundEligibilityHelp, 'Eligibility Help'],
+  ])('%s gives a reader its heading as a heading', async (route, heading) => {
+    const rendered = await openManagerTool({ route, params: {} });
+    store = rendered.store;
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
   });
 });

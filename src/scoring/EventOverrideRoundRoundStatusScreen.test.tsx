@@ -33,6 +33,14 @@ async function openStatus(rounds = [managedRound(91, 1)], replies = {}) {
 }
 
 describe('round status', () => {
+  it.each([
+    ['an open round', [managedRound(91, 1)], 'Close Round'],
+    ['a closed round', [managedRound(91, 1, 2, 'v7')], 'Open Round'],
+  ])('on %s gives a reader the panel\'s title as a heading', async (_case, rounds, heading) => {
+    await openStatus(rounds);
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+  });
+
   it('logs the visit once and asks before closing; NO changes nothing', async () => {
     await openStatus();
     expect(screen.getByText('CLOSE ROUND')).toBeTruthy();

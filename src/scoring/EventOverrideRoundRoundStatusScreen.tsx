@@ -81,7 +81,9 @@ function EventOverrideRoundStatusComponent({ eventId, eventRoundId }: { eventId:
         <ScrollView>
           <EventHeaderSmallComponent event={event} roundNumber={rounds.length > 1 ? round.roundNumber : null} />
           <View style={[styles.panel, { backgroundColor: colors.surface }]} testID={isOpen ? 'close-round-panel' : 'open-round-panel'}>
-            <Text style={[Styles.h4, { color: colors.onSurface }]}>{isOpen ? 'Close Round' : 'Open Round'}</Text>
+            <Text role="heading" aria-level={2} style={[Styles.h4, { color: colors.onSurface }]}>
+              {isOpen ? 'Close Round' : 'Open Round'}
+            </Text>
             {isOpen ? (
               <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>
                 Closing a round will write the scores to the ranking system and will prevent scores from being changed on the mobile app.

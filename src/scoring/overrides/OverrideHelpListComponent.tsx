@@ -13,7 +13,10 @@ export function HelpHeaderPanel({ helpItem }: { helpItem: HelpItem }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-      <Text style={[Styles.h4, styles.heading, { color: colors.primary }]}>{helpItem.headerText}</Text>
+      {/* under the page's title, so a reader can go from heading to heading */}
+      <Text role="heading" aria-level={2} style={[Styles.h4, styles.heading, { color: colors.primary }]}>
+        {helpItem.headerText}
+      </Text>
       <Text style={[Styles.body1, styles.text, { color: colors.onSurface }]}>{helpItem.text}</Text>
     </View>
   );
