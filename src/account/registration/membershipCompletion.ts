@@ -29,7 +29,7 @@ export const HELD_OTHERWISE_ERROR: ApiErrorRecord = {
 
 // the create was refused as already held, yet the reads back did not show the membership of the kind asked
 export const UNCONFIRMED_MEMBERSHIP_ERROR: ApiErrorRecord = {
-  message: 'Your membership of this league season could not be confirmed: it may already have been made.  Please check your memberships before pressing Complete Membership again.',
+  message: 'Your membership of this league season could not be confirmed: it may already have been made.  Please press Complete Membership again to check: a membership already made is not made a second time.',
   type: 'error',
   status: 0,
 };
