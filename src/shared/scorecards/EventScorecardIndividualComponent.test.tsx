@@ -158,11 +158,13 @@ describe('scorecard grid', () => {
 
   it('switches nines from the tab bar', async () => {
     await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
-    const tab = (key: string) => screen.getByTestId(`scorecard-tab-${key}`);
-    expect(tab('front').props.accessibilityState).toMatchObject({ selected: true });
+    // the props as given, before the phone's Pressable folds aria-selected into its state: the browser build reads
+    // aria-selected alone, and drops accessibilityState unread
+    const tab = (key: string) => screen.UNSAFE_getAllByProps({ testID: `scorecard-tab-${key}` })[0];
+    expect(tab('front').props['aria-selected']).toBe(true);
     fireEvent.press(tab('back'));
-    expect(tab('back').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tab('front').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tab('back').props['aria-selected']).toBe(true);
+    expect(tab('front').props['aria-selected']).toBe(false);
   });
 });
 

@@ -205,7 +205,8 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
             key={route.key}
             testID={`scorecard-tab-${route.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            // aria-selected rather than accessibilityState: the browser build drops the latter unread
+            aria-selected={focused}
             onPress={() => jumpTo(route.key)}
             style={[styles.tab, { borderBottomColor: focused ? colors.primary : 'transparent' }]}
           >
