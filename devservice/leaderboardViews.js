@@ -2,6 +2,7 @@
 // on the next fetch. A team match play event is shown bracket by bracket: its teams' points, then the matches
 // between their golfers. A large generated event (500 golfers, 60 teams) gives the list something to scroll.
 const { problem } = require('./http');
+const { playsOneCard } = require('./scoringStore');
 
 const STROKES = 1;
 const STABLEFORD = 2;
@@ -187,11 +188,11 @@ function createLeaderboardViews(store) {
     return rows;
   }
 
-  function individuals(event, def, eventRoundId) {
+  function individuals(event, def, eventRoundId, cards = golferRounds(event)) {
     const rounds = roundsOf(event.id);
     const shown = eventRoundId === 0 ? rounds : rounds.filter((r) => r.id === eventRoundId);
     const byMember = new Map();
-    for (const gr of golferRounds(event)) {
+    for (const gr of cards) {
       if (!byMember.has(gr.eventMemberId)) byMember.set(gr.eventMemberId, []);
       byMember.get(gr.eventMemberId).push(gr);
     }
@@ -256,8 +257,12 @@ function createLeaderboardViews(store) {
     return ranked(rows).map(({ rank: _r, sortName: _s, ...row }) => row);
   }
 
+  // A team's row counts the best of its golfers' rounds; a team that plays one ball has only its card to count,
+  // whatever its other golfers' rounds hold.
   function teams(event, def, eventRoundId) {
-    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId);
+    const grs = golferRounds(event);
+    const counted = playsOneCard(event) ? grs.filter(store.scoring.keepsTeamCard) : grs;
+    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId, counted);
     const rounds = roundsOf(event.id);
     const byTeam = new Map();
     for (const g of golfers) {

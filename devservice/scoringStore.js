@@ -25,6 +25,9 @@ const ELIGIBLE = 1;
 const EXTRA = 7;
 // the eligibilities of a golfer still out on the course
 const PLAYING = [ELIGIBLE, EXTRA];
+// The formats whose teams play one ball, on one card for the team: a scramble, and foursomes' alternate shots.
+const SCRAMBLE_FORMATS = [2, 7];
+const playsOneCard = (event) => SCRAMBLE_FORMATS.includes(event.tournamentFormatTypeId);
 
 const eventTeeIdOf = (eventId, teeId) => eventId * 1000 + teeId;
 const eventHoleIdOf = (eventTeeId, number) => eventTeeId * 100 + number;
@@ -234,8 +237,7 @@ function createScoring(store) {
     return m ? { firstName: m.firstName, lastName: m.lastName } : null;
   };
 
-  const SCRAMBLE_FORMATS = [2, 7];
-  const playsAsTeam = (gr) => gr.eventTeamId != null && SCRAMBLE_FORMATS.includes(eventOf(gr).tournamentFormatTypeId);
+  const playsAsTeam = (gr) => gr.eventTeamId != null && playsOneCard(eventOf(gr));
   // With exchanged cards the scramble teams of a group mark in turn, in the group's order: each team marks the
   // next one and is marked by the one before it, the last marking the first (in a group of two, each the other).
   function teamTurnOf(gr, step) {
@@ -626,4 +628,4 @@ function scoringOptionsOf(data, eventId) {
   return { useHandicap: false, useStatistics: false, useMarkerNotes: false, usePaceOfPlay: false, useHoleAttest: false, ...flags };
 }
 
-module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, MAX_HOLE_GROSS, MAX_HOLE_PUTTS, RULING_LIMIT };
+module.exports = { addScoringSamples, createScoring, scoringOptionsOf, eventCourseIdOf, playsOneCard, MAX_HOLE_GROSS, MAX_HOLE_PUTTS, RULING_LIMIT };

@@ -75,6 +75,45 @@ describe('leaderboards', () => {
     assert.equal(Number(after.thru), Number(before.thru === 'F' ? 0 : before.thru) + 1);
   });
 
+  // "team: strokes, to par, thru" of each team row, best first
+  const teamLines = (rows) => rows.map((row) => `${row.eventTeam.name}: ${row.scoreTotal}, ${row.versusParScoreTotal}, ${row.thru}`);
+
+  it('counts a scramble team\'s one card and a team stroke play team\'s golfers\' cards', async () => {
+    const cases = [
+      // the Eagles' card is 36 on the par 36 front nine, the Herons' 39; their golfers' own rounds count for nothing
+      ['scramble', 706, 70602, ['Valley Eagles: 36, 0, 9', 'Valley Herons: 39, 3, 9']],
+      // Riverside's three golfers (17 +1 thru 4, 10 +1 thru 2, 11 +2 thru 2) all count
+      ['team stroke play', 702, 70202, ['Hillcrest Academy: 19, 3, 4', 'Riverside High School: 38, 4, 2']],
+    ];
+    for (const [format, eventId, typeId, lines] of cases) {
+      const reply = await viewOf(eventId, 0, typeId);
+      assert.equal(reply.status, 200, reply.text);
+      assert.deepEqual(teamLines(reply.json.view.teams), lines, format);
+    }
+    const card = (await t.api('views/scorecards/706/team/7601')).json.view.individual[0];
+    const eagles = (await viewOf(706, 0, 70602)).json.view.teams.find((row) => row.eventTeam.name === 'Valley Eagles');
+    assert.equal(eagles.versusParScoreTotal, card.versusParGrossTotal);
+    // the other views of a scramble count the card alone too
+    const stableford = (await viewOf(706, 0, 70604)).json.view.teams.find((row) => row.eventTeam.name === 'Valley Eagles');
+    const harper = (await viewOf(706, 0, 70603)).json.view.individuals.find((row) => row.member.lastName === 'Harper');
+    assert.equal(stableford.scoreTotal, harper.scoreTotal);
+  });
+
+  it('moves a scramble team\'s row with a score on its card, not with one on a golfer\'s own round', async () => {
+    const [TEAM_CARD, OWN_ROUND] = [761111, 761112];
+    const token = await t.logIn(SAMPLE.coach);
+    const hole = (await t.api(`entities/event-golfer-rounds/${TEAM_CARD}/score`)).json.model.holes.find((h) => h.holeNumber === 10);
+    const enter = async (eventGolferRoundId, gross) => {
+      const body = { eventGolferRoundId, eventId: 706, eventHoleId: hole.eventHoleId, gross };
+      const write = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
+      assert.equal(write.status, 200, write.text);
+    };
+    await enter(OWN_ROUND, hole.par + 3);
+    assert.deepEqual(teamLines((await viewOf(706, 0, 70602)).json.view.teams), ['Valley Eagles: 36, 0, 9', 'Valley Herons: 39, 3, 9']);
+    await enter(TEAM_CARD, hole.par + 1);
+    assert.deepEqual(teamLines((await viewOf(706, 0, 70602)).json.view.teams), [`Valley Eagles: ${37 + hole.par}, 1, 10`, 'Valley Herons: 39, 3, 9']);
+  });
+
   it('refuses a restricted event\'s leaderboard to someone who may not see it', async () => {
     const follower = await t.logIn(SAMPLE.follower);
     assert.equal((await t.api('views/leaderboard-options/753', { token: follower })).status, 404);
