@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
@@ -37,6 +36,7 @@ import {
 import { useAttestQueue } from './useAttestQueue';
 import { useScoreRoundCards } from './useScoreRoundCards';
 import { useScoreWrites } from './useScoreWrites';
+import { roundWritesRegistry } from './roundWriteLocks';
 
 export interface ScoreRoundEntryComponentProps {
   params: ScoreRoundParams;
@@ -64,7 +64,10 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const gpsState = useAppSelector((state) => state.courseGpsState);
   const eventId = event?.id ?? params.eventId;
 
-  const [lock] = useState(() => new Mutex());
+  const userId = useAppSelector((state) => state.identity.userId);
+  // kept per round beyond the screen: opened again, it writes after the writes the last visit left waiting
+  const [round] = useState(() => roundWritesRegistry.of(userId, params.eventRoundId));
+  const { lock } = round;
   const [dialogHost] = useState(() => new RowDialogHost());
 
   // --- reads -------------------------------------------------------------------------------------------
@@ -79,7 +82,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
 
   // --- writes -----------------------------------------------------------------------------------------
   const { writer, progress, message, showMessage, dismissMessage } = useScoreWrites({
-    lock,
+    round,
     event,
     eventRoundId: params.eventRoundId,
     eventRound,

@@ -1,9 +1,10 @@
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 
 /**
- * How long a write may wait for the ones before it to be over. The write ahead is a read and a write, each ended
- * by the browser at the request limit, so by then it has ended unless something beside its requests hangs; a write
- * still waiting then is not sent, and the screen is given back.
+ * How long a write may hold the lock, from when it was sent: a read and a write, each ended by the browser at the
+ * request limit, so by then it has ended unless something beside its requests hangs. A write waiting directly
+ * behind it waits only for what is left of this; one behind other waiting writes waits this long from its press.
+ * A write still waiting then is not sent, and the screen is given back.
  */
 export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
@@ -33,14 +34,16 @@ export interface QueuedWrite {
 }
 
 /**
- * The score screen's writes in the order they were pressed, kept for as long as the screen is open: the progress
- * text is the first one's, and a write pressed while an earlier one is still out learns that its card may have
- * changed meanwhile. Made once per screen, beside its lock.
+ * A round's score writes in the order they were pressed, kept beside its lock beyond the screen: the progress text
+ * is the first one's, and a write pressed while an earlier one is still out learns that its card may have changed
+ * meanwhile. Writes still waiting when the screen is left are sent in their turn, without a word.
  */
-export function createScoreWriteQueue() {
+export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   let stalledOut = 0;
-  let left = false;
+  let screensOpen = 0;
+  // when the write holding the lock now was sent
+  let heldSince = 0;
   const remove = (write: QueuedWrite) => {
     const at = writes.indexOf(write);
     if (at >= 0) writes.splice(at, 1);
@@ -59,6 +62,13 @@ export function createScoreWriteQueue() {
     },
     sent(write: QueuedWrite) {
       write.sending = true;
+      heldSince = now();
+    },
+    /** How long the write may wait for its turn: only what is left of the lock holder's, when none waits before it. */
+    waitLimit(write: QueuedWrite): number {
+      const waitsBehind = writes.some((other) => other !== write && !other.sending && writes.indexOf(other) < writes.indexOf(write));
+      if (waitsBehind || heldSince === 0) return SCORE_WRITE_WAIT_LIMIT_MS;
+      return Math.max(0, SCORE_WRITE_WAIT_LIMIT_MS - (now() - heldSince));
     },
     /** The screen no longer waits for the write: it ended, or it was given up or dropped. */
     done(write: QueuedWrite) {
@@ -83,13 +93,13 @@ export function createScoreWriteQueue() {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
     },
     open() {
-      left = false;
+      screensOpen += 1;
     },
-    /** The screen was left: writes still waiting are not sent, as nothing is there to tell how they ended. */
+    /** The screen was left: writes still waiting are still sent in turn, but nothing is there to tell how they ended. */
     leave() {
-      left = true;
+      screensOpen = Math.max(0, screensOpen - 1);
     },
-    isLeft: () => left,
+    isLeft: () => screensOpen === 0,
   };
 }
 

@@ -67,6 +67,7 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const messages: [string, string][] = [];
   const cards: EventScorecardIndividual[] = [];
   const queue = createScoreWriteQueue();
+  queue.open();
   const writer = createScoreWriter({
     lock,
     queue,
@@ -325,10 +326,8 @@ describe('a score write given up after the time limit', () => {
     expect(s.messages[1]).toEqual([ERROR_TITLE, WRITE_TEXTS.attest.conflict]);
   });
 
-  it.each([
-    ['before the write ahead is over', 0],
-    ['past the wait limit', SCORE_WRITE_WAIT_LIMIT_MS],
-  ])('sends no write still waiting when the screen is left %s, and says nothing', async (_when, wait) => {
+  /** A score without an answer past its time limit, a score on another hole pressed behind it, the screen left. */
+  async function leftWithAWriteWaiting() {
     const s = setUp(hole());
     const answers = s.hang();
     void s.writer.score(item(hole()), 5);
@@ -336,12 +335,40 @@ describe('a score write given up after the time limit', () => {
     void s.writer.score(item(OTHER_HOLES[0]), 4);
     await jest.advanceTimersByTimeAsync(1000);
     s.leaveScreen();
-    await jest.advanceTimersByTimeAsync(wait);
+    return { s, answers };
+  }
+
+  it('sends a write still waiting when the screen is left once the write ahead is over, and says nothing', async () => {
+    const { s, answers } = await leftWithAWriteWaiting();
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9', 'createScore']);
+    expect(s.sent.createScore?.[1]).toMatchObject({ eventHoleId: 34, gross: 4 });
+    expect(s.messages).toHaveLength(1);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('does not send a write left waiting onto a record another device changed meanwhile, and says nothing', async () => {
+    const { s, answers } = await leftWithAWriteWaiting();
+    s.holdsNow(hole({ holeNumber: 4, eventHoleId: 34, gross: 6, eventGolferRoundHoleId: 88, rowVersion: 'x1' }));
+    s.answerAtOnce();
+    answers.forEach((answer) => answer({ status: 500, data: {} }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9']);
+    expect(s.sent.updateScore).toBeUndefined();
+    expect(s.messages).toHaveLength(1);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('sends no write left waiting past the wait limit, and says nothing', async () => {
+    const { s, answers } = await leftWithAWriteWaiting();
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
     expect(s.sent.createScore).toHaveLength(1);
-    expect(s.log.filter((entry) => entry === 'read 9')).toHaveLength(1);
     expect(s.messages).toHaveLength(1);
     expect(s.lock.isLocked()).toBe(false);
   });
@@ -357,6 +384,9 @@ describe('a score write given up after the time limit', () => {
     expect(s.lock.isLocked()).toBe(false);
   });
 });
+
+// a write pressed as the one ahead is given up waits for what is left of that one's hold of the lock
+const LEFT_OF_HOLD_MS = SCORE_WRITE_WAIT_LIMIT_MS - SCORE_WRITE_TIME_LIMIT_MS;
 
 /** A score write on hole 4 without an answer past its time limit, and then the write of the case pressed. */
 async function behindOneNotConfirmed(start: (s: Setup) => Promise<unknown>) {
@@ -376,7 +406,7 @@ describe.each(WRITES)('the %s write, pressed while a write not confirmed is stil
 
   it('is sent once that write is over, however long it waited', async () => {
     const { s, answers } = await behindOneNotConfirmed(start);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
     expect(s.log[s.log.length - 1]).toBe(`progress ${texts.waiting}`);
     s.answerAtOnce();
     answers.forEach((answer) => answer({ status: 500, data: {} }));
@@ -386,9 +416,11 @@ describe.each(WRITES)('the %s write, pressed while a write not confirmed is stil
     expect(s.lock.isLocked()).toBe(false);
   });
 
-  it('is not sent when still waiting at the wait limit, and says so, not that it failed', async () => {
+  it('is not sent when still waiting once the write ahead has held the lock for the wait limit, and says so, not that it failed', async () => {
     const { s, answers, ended } = await behindOneNotConfirmed(start);
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
+    expect(ended()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect(ended()).toBe(true);
     expect(s.messages).toEqual([
       [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
@@ -505,7 +537,7 @@ describe('a ruling request not answered in time', () => {
   it('sent late after waiting behind one not confirmed, is still not sent again while it can be out', async () => {
     const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.ruling(7));
     // the write before ends just inside the wait limit; the ruling then goes out and gets no answer
-    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
     answers.splice(0).forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(SCORE_WRITE_TIME_LIMIT_MS);
     expect(s.sent.ruling).toHaveLength(1);

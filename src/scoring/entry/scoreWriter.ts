@@ -18,7 +18,7 @@ import { timeLimit } from '../../platform/timeLimit';
 import { endedBeforeAnswer } from '../../api/baseQueryWithReauth';
 import type { RulingsOut } from './rulingsOut';
 import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS, type WriteTexts } from './scoreWriteTexts';
-import { SCORE_WRITE_WAIT_LIMIT_MS, type OwnRecord, type QueuedWrite, type ScoreWriteQueue } from './scoreWriteQueue';
+import { type OwnRecord, type QueuedWrite, type ScoreWriteQueue } from './scoreWriteQueue';
 
 type Saved<T> = T & { id: number; rowVersion: string };
 
@@ -116,7 +116,7 @@ function knownRecord(kind: RecordKind, item: EventScorecardHoleItem, now: EventS
 }
 
 /**
- * How a write ended: stored, failed, or never sent (it still waited at the wait limit, the screen was left, or
+ * How a write ended: stored, failed, or never sent (it still waited at the wait limit, or
  * its record changed while it waited); a write not sent said nothing to the service.
  */
 type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent: true; message: Message | null };
@@ -133,11 +133,15 @@ export function createScoreWriter({
   rereadRound,
   context,
   setProgress,
-  showMessage,
+  showMessage: showOnScreen,
   onCard,
   managerOverride = false,
   rulings,
 }: ScoreWriterDeps) {
+  // a write the screen was left behind goes on in its turn; there is nowhere left to tell how it ended
+  const showMessage = (title: string, text: string) => {
+    if (!queue.isLeft()) showOnScreen(title, text);
+  };
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;
 
@@ -175,15 +179,16 @@ export function createScoreWriter({
     const acquired = lock.acquire();
     const showProgress = () => setProgress(queue.progress());
     showProgress();
-    const waitLimit = timeLimit(SCORE_WRITE_WAIT_LIMIT_MS);
+    const waitLimit = timeLimit(queue.waitLimit(write));
     const turn = await Promise.race([acquired, waitLimit.passed.then((): typeof LATE => LATE)]);
     waitLimit.stop();
-    if (turn === LATE || queue.isLeft()) {
+    // a write still waiting when the screen is left goes in its turn all the same: the golfer entered it
+    if (turn === LATE) {
       // never sent: the lock, when it comes, is handed straight on
       void acquired.then((release) => release());
       queue.done(write);
       showProgress();
-      if (!queue.isLeft()) showMessage(NOT_SENT_TITLE, texts.notSent);
+      showMessage(NOT_SENT_TITLE, texts.notSent);
       settled({ notSent: true, message: null }, false);
       return null;
     }

@@ -38,6 +38,18 @@ describe('the 45-second refresh', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('runs at open also while the lock is held by a write the screen left before', async () => {
+    const lock = new Mutex();
+    const release = await lock.acquire();
+    const refresh = jest.fn();
+    const { unmount } = renderHook(() => usePeriodicRefresh(refresh, lock, SCORE_ROUND_REFRESH_MS));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(FORTY_FIVE_SECONDS));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    release();
+    unmount();
+  });
+
   it('runs on demand unless the lock is held', async () => {
     const lock = new Mutex();
     const refresh = jest.fn();

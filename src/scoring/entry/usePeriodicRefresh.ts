@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 /**
  * Runs `refresh` when the screen opens and then every `intervalMs`; a tick that falls while the
  * screen lock is held is skipped, not postponed. The returned function runs one refresh on demand,
- * under the same rule.
+ * under the same rule. The opening read is never skipped: the lock outlives the screen, and one opened
+ * again while a write it left is still out has nothing else to show.
  */
 export function usePeriodicRefresh(refresh: () => void, lock: { isLocked: () => boolean }, intervalMs: number) {
   const latest = useRef(refresh);
@@ -14,7 +15,7 @@ export function usePeriodicRefresh(refresh: () => void, lock: { isLocked: () => 
     if (!lock.isLocked()) latest.current();
   }, [lock]);
   useEffect(() => {
-    tick();
+    latest.current();
     const timer = setInterval(tick, intervalMs);
     return () => clearInterval(timer);
   }, [tick, intervalMs]);

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -13,6 +12,7 @@ import { createAppStore, type AppStore } from '../../core/state/store';
 import { RULING_OUT, RULING_SENT } from './scoreWriteTexts';
 import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
+import { roundWritesRegistry } from './roundWriteLocks';
 
 jest.mock('../../api/baseQueryWithReauth', () => ({
   ...jest.requireActual('../../api/baseQueryWithReauth'),
@@ -29,6 +29,7 @@ let held: ((answer: ServiceAnswer) => void)[];
 
 beforeEach(() => {
   resetFakeService();
+  roundWritesRegistry.sessionEnded();
   held = [];
   answerWith((call) => (call.path === RULING ? new Promise((resolve) => held.push(resolve)) : { error: { status: 404 } }));
   store = createAppStore();
@@ -38,14 +39,14 @@ afterEach(() => {
   store.dispatch(ostrelApi.util.resetApiState());
 });
 
-/** The score screen's writes, opened anew: a fresh lock and message queue, as when the screen is opened again. */
+/** The score screen's writes, opened anew: a fresh message queue, the round's lock and queue, as the screen takes them. */
 function openScreen(eventRoundId = ROUND) {
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const lock = new Mutex();
+  const round = roundWritesRegistry.of(7, eventRoundId);
   return renderHook(
     () =>
       useScoreWrites({
-        lock,
+        round,
         event: EVENT,
         eventRoundId,
         eventRound: null,
@@ -79,20 +80,25 @@ describe('a ruling request still out when the score screen is left', () => {
     expect(rulingsSent()).toHaveLength(1);
     expect(again.result.current.message).toEqual({ title: RULING_OUT.title, text: RULING_OUT.message });
 
-    // another hole, and the same hole in another round, are requests of their own
+    // another hole, and the same hole in another round, are requests of their own; the round's goes after the one out
     await askRuling(again, 6);
     const otherRound = openScreen(ROUND + 1);
     await askRuling(otherRound, 5);
     expect(rulingsSent().map((call) => call.body)).toEqual([
       { eventId: 702, holeNumber: 5 },
-      { eventId: 702, holeNumber: 6 },
       { eventId: 702, holeNumber: 5 },
     ]);
+    // answered, the hole's request is over: the marker may ask again
+    await act(async () => held[0]({ data: {} }));
+    expect(rulingsSent().map((call) => call.body)).toEqual([
+      { eventId: 702, holeNumber: 5 },
+      { eventId: 702, holeNumber: 5 },
+      { eventId: 702, holeNumber: 6 },
+    ]);
+    await act(async () => held[2]({ data: {} }));
     again.unmount();
     otherRound.unmount();
 
-    // answered, the hole's request is over: the marker may ask again
-    await act(async () => held[0]({ data: {} }));
     const later = openScreen();
     await askRuling(later, 5);
     expect(rulingsSent()).toHaveLength(4);
@@ -129,7 +135,8 @@ describe('a write still waiting for its turn when the score screen is left', () 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is not sent once the write before it is over, and is not held as out by the screen opened again', async () => {
+  /** Ruling 5 out past its time limit, ruling 6 pressed behind it, and the screen left. */
+  async function leftWaiting() {
     const first = openScreen();
     await askRuling(first, 5);
     await act(async () => {
@@ -137,18 +144,38 @@ describe('a write still waiting for its turn when the score screen is left', () 
     });
     await askRuling(first, 6);
     first.unmount();
-    await act(async () => {
-      held[0]({ data: {} });
+  }
+  const answerRuling = (at: number) =>
+    act(async () => {
+      held[at]({ data: {} });
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(rulingsSent().map((call) => call.body)).toEqual([{ eventId: 702, holeNumber: 5 }]);
+  const bodies = () => rulingsSent().map((call) => (call.body as { holeNumber: number }).holeNumber);
+
+  it('is sent once the write before it is over, and is held as out by the screen opened again', async () => {
+    await leftWaiting();
+    await answerRuling(0);
+    expect(bodies()).toEqual([5, 6]);
 
     const again = openScreen();
     await askRuling(again, 6);
-    expect(rulingsSent().map((call) => call.body)).toEqual([
-      { eventId: 702, holeNumber: 5 },
-      { eventId: 702, holeNumber: 6 },
-    ]);
+    expect(bodies()).toEqual([5, 6]);
+    expect(again.result.current.message).toEqual({ title: RULING_OUT.title, text: RULING_OUT.message });
+    again.unmount();
+  });
+
+  it('goes before the writes of the screen opened again for the round, which wait behind it', async () => {
+    await leftWaiting();
+    const again = openScreen();
+    await askRuling(again, 7);
+    expect(bodies()).toEqual([5]);
+    await answerRuling(0);
+    expect(bodies()).toEqual([5, 6]);
+    await answerRuling(1);
+    expect(bodies()).toEqual([5, 6, 7]);
+    await answerRuling(2);
+    // only the reopened screen's own write is told there
+    expect(again.result.current.message).toEqual({ title: RULING_SENT.title, text: RULING_SENT.message });
     again.unmount();
   });
 });

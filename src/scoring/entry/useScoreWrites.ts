@@ -1,4 +1,3 @@
-import type { Mutex } from 'async-mutex';
 import { useEffect, useRef, useState } from 'react';
 
 import { ostrelEventScoringApi } from '../../api/eventScoringApi';
@@ -8,13 +7,14 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { createEventLogEntry } from '../../core/slices/eventStateSteps';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { createScoreWriter, type ScoreWriterDeps } from './scoreWriter';
-import { createScoreWriteQueue } from './scoreWriteQueue';
+import type { RoundWrites } from './roundWriteLocks';
 import { rulingsRegistry } from './rulingsOut';
 import { unwrapReadSince } from '../../api/readSince';
 import { useMessageQueue } from './useMessageQueue';
 
 export interface ScoreWritesInput {
-  lock: Mutex;
+  /** The round's lock and queue, which outlive the screen. */
+  round: RoundWrites;
   event: Event | null;
   /** The round of the screen, as it was opened. */
   eventRoundId: number;
@@ -30,16 +30,16 @@ export interface ScoreWritesInput {
 /**
  * The score entry's writes to the service, one at a time under the screen's lock, with the progress shown while
  * one waits or runs and the message it ends in; a manager's visit is logged once. Writes still waiting when the
- * screen is left are not sent.
+ * screen is left are sent in their turn, and tell nothing.
  */
-export function useScoreWrites({ lock, event, eventRoundId, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
+export function useScoreWrites({ round, event, eventRoundId, eventRound, cards, managerOverride, rereadRound, onCard }: ScoreWritesInput) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<string | null>(null);
   const messages = useMessageQueue();
   // a ruling request outlives the screen: left and opened again while it is out, the screen must not send it twice
   const userId = useAppSelector((state) => state.identity.userId);
   const rulings = rulingsRegistry.of(userId, eventRoundId);
-  const [queue] = useState(createScoreWriteQueue);
+  const { lock, queue } = round;
   useEffect(() => {
     queue.open();
     return () => queue.leave();
