@@ -257,12 +257,15 @@ function createLeaderboardViews(store) {
     return ranked(rows).map(({ rank: _r, sortName: _s, ...row }) => row);
   }
 
-  // A team's row counts the best of its golfers' rounds; a team that plays one ball has only its card to count,
-  // whatever its other golfers' rounds hold.
-  function teams(event, def, eventRoundId) {
+  // The rounds a team's figures come from: all its golfers' rounds, of which the best count; a team that plays one
+  // ball has only its card to count, whatever its other golfers' rounds hold.
+  const teamCountedRounds = (event) => {
     const grs = golferRounds(event);
-    const counted = playsOneCard(event) ? grs.filter(store.scoring.keepsTeamCard) : grs;
-    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId, counted);
+    return playsOneCard(event) ? grs.filter(store.scoring.keepsTeamCard) : grs;
+  };
+
+  function teams(event, def, eventRoundId) {
+    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId, teamCountedRounds(event));
     const rounds = roundsOf(event.id);
     const byTeam = new Map();
     for (const g of golfers) {
@@ -316,7 +319,7 @@ function createLeaderboardViews(store) {
   // A skin goes to the one lowest score of a hole; a shared lowest score carries no skin.
   function skins(event, def, eventRoundId) {
     const rows = [];
-    const grs = golferRounds(event).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
+    const grs = (def.teams ? teamCountedRounds(event) : golferRounds(event)).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
     const entrants = new Map();
     for (const gr of grs) {
       const key = def.teams ? gr.eventTeamId : gr.eventMemberId;

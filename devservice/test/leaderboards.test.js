@@ -114,6 +114,49 @@ describe('leaderboards', () => {
     assert.deepEqual(teamLines((await viewOf(706, 0, 70602)).json.view.teams), [`Valley Eagles: ${37 + hole.par}, 1, 10`, 'Valley Herons: 39, 3, 9']);
   });
 
+  // "team #hole: score" of each team skin, by hole
+  const skinLines = async (eventId, typeId) => {
+    const reply = await viewOf(eventId, 0, typeId);
+    assert.equal(reply.status, 200, reply.text);
+    return reply.json.view.teamSkins.map((skin) => `${skin.eventTeam.name} #${skin.hole}: ${skin.score}`);
+  };
+  const [SCRAMBLE_SKINS, STROKE_PLAY_SKINS] = [70610, 70210];
+
+  it('gives a scramble team\'s skins from its one card and a team stroke play team\'s from the best of its golfers\' cards', async () => {
+    const cases = [
+      // the cards alone: the Herons' 2 on the third is Ellis's own round, and the cards share the 3 there
+      ['scramble', 706, SCRAMBLE_SKINS, ['Valley Eagles #1: 3', 'Valley Eagles #2: 4', 'Valley Herons #4: 3', 'Valley Eagles #5: 3', 'Valley Herons #6: 4', 'Valley Eagles #7: 3', 'Valley Herons #8: 5', 'Valley Eagles #9: 4']],
+      ['team stroke play', 702, STROKE_PLAY_SKINS, ['Riverside High School #1: 4', 'Riverside High School #2: 5', 'Riverside High School #3: 3', 'Hillcrest Academy #4: 4']],
+    ];
+    for (const [format, eventId, typeId, lines] of cases) assert.deepEqual(await skinLines(eventId, typeId), lines, format);
+  });
+
+  it('moves team skins with a score on a scramble card or on any team stroke play golfer\'s card, not with one on a scramble golfer\'s own round', async () => {
+    const token = await t.logIn(SAMPLE.coach);
+    // a scored hole is corrected, an open one scored
+    const enter = async (eventId, eventGolferRoundId, holeNumber, gross) => {
+      const hole = (await t.api(`entities/event-golfer-rounds/${eventGolferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === holeNumber);
+      const body = { eventGolferRoundId, eventId, eventHoleId: hole.eventHoleId, gross };
+      const id = hole.eventGolferRoundHoleId;
+      const write = id
+        ? await t.api(`entities/event-golfer-round-holes/${id}/score`, { method: 'PUT', token, body: { ...body, id, rowVersion: hole.rowVersion } })
+        : await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
+      assert.equal(write.status, 200, write.text);
+    };
+    // the skin of the fourth: the Herons' with 3 on their card against the Eagles' 4, Hillcrest's 4 against Riverside's 5
+    const fourth = (lines) => lines.find((line) => line.includes(' #4: '));
+    const cases = [
+      ['a scramble golfer\'s own round', 706, SCRAMBLE_SKINS, 761112, 2, 'Valley Herons #4: 3'],
+      ['a scramble team\'s card', 706, SCRAMBLE_SKINS, 761111, 2, 'Valley Eagles #4: 2'],
+      // a Riverside golfer after its first: in team stroke play every golfer's card counts
+      ['a team stroke play golfer\'s round', 702, STROKE_PLAY_SKINS, 72121, 3, 'Riverside High School #4: 3'],
+    ];
+    for (const [what, eventId, typeId, eventGolferRoundId, gross, skin] of cases) {
+      await enter(eventId, eventGolferRoundId, 4, gross);
+      assert.equal(fourth(await skinLines(eventId, typeId)), skin, what);
+    }
+  });
+
   it('refuses a restricted event\'s leaderboard to someone who may not see it', async () => {
     const follower = await t.logIn(SAMPLE.follower);
     assert.equal((await t.api('views/leaderboard-options/753', { token: follower })).status, 404);
