@@ -62,18 +62,17 @@ function focusLost(): boolean {
   return !focused || focused === document.body || !focused.isConnected || focused.closest('[aria-hidden="true"]') !== null;
 }
 
-function arrive(find: () => HTMLElement | undefined) {
+function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined) {
   const started = Date.now();
   const attempt = () => {
-    if (!focusLost() || lastInputWasPointer()) return;
-    const place = find();
+    const place = focusLost() && !lastInputWasPointer() ? find() : undefined;
     if (place) {
       openers = openers.filter((opener) => opener !== place);
       if (!place.hasAttribute('tabindex') && place.tabIndex < 0) place.tabIndex = -1;
       focusInView(place);
-    } else if (Date.now() - started < ARRIVAL_WAIT_MS) {
-      setTimeout(attempt, ARRIVAL_POLL_MS);
     }
+    if (!place && focusLost() && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+    else done();
   };
   // after the page's own effects of this change, which may place the focus themselves
   requestAnimationFrame(attempt);
@@ -92,13 +91,17 @@ function onHidden(screen: HTMLElement) {
 
 /** A screen shown again as the one over it closes: the focus goes back to its opener. */
 function onShown(screen: HTMLElement) {
-  if (lastInputWasPointer()) {
-    // a screen come back by a tap: its opener is left where the user has moved on from
-    openers = openers.filter((opener) => !screen.contains(opener));
+  // its opener serves this return only: one the user or the page has moved on from (a tap, a field focused on
+  // purpose) must not pull the focus back on a later change
+  const own = openers.filter((opener) => screen.contains(opener));
+  const forget = () => {
+    openers = openers.filter((opener) => !own.includes(opener));
+  };
+  if (lastInputWasPointer() || !focusLost()) {
+    forget();
     return;
   }
-  if (!focusLost()) return;
-  arrive(() => (shown(screen) ? placeIn(screen, { back: true }) : undefined));
+  arrive(() => (shown(screen) ? placeIn(screen, { back: true }) : undefined), forget);
 }
 
 /**
