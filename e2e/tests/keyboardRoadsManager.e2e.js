@@ -4,8 +4,8 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { LISTING_STOPS, expectTabRound, layerRound } = require('../support/keyboard');
-const { UI_TIMEOUT_MS, fill, logInFromStart, openEvent, picker, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
+const { LISTING_STOPS, expectTabRound, focusComesTo, layerRound, tabTo } = require('../support/keyboard');
+const { UI_TIMEOUT_MS, fill, headerBack, logInFromStart, openEvent, picker, seeExactly, startSignedOut, tap, tapBack, tapBar } = require('../support/steps');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const NEWCOMER = { email: 'newcomer@example.test', password: 'Welcome2025!' };
@@ -35,14 +35,21 @@ describe('keyboard on the manager\'s road and the sign-up steps', () => {
       await seeExactly(page, 'Edit scores for paired golfers.');
       await expectTabRound(page, 'the override hub');
 
-      await onScreen(page.getByTestId('override-list-item-2')).click();
+      // Enter on an entry: the new screen's heading takes the focus, not the document's start
+      const seedsEntry = onScreen(page.getByTestId('override-list-item-2'));
+      await tabTo(page, seedsEntry);
+      await page.keyboard.press('Enter');
       await seeExactly(page, 'No Team selected');
+      await focusComesTo(page, 'heading "Seeds"', 'the seeds opened by Enter: the focus');
       await expectTabRound(page, 'the seeds');
       const faults = await layerRound(page, { opener: onScreen(picker(page, 'Team')), layer: page.getByRole('dialog', { name: /options$/ }) });
       assert.deepEqual(faults, [], 'the team picker sheet');
 
-      await tapBack(page);
+      // Back by Enter: the entry that opened the seeds has the focus again
+      await tabTo(page, headerBack(page));
+      await page.keyboard.press('Enter');
       await seeExactly(page, 'Edit scores for paired golfers.');
+      await focusComesTo(page, seedsEntry, 'back on the override hub: the focus');
       await tapBack(page);
       await seeExactly(page, 'Round 1');
       await tapBack(page);

@@ -6,6 +6,7 @@ import { adoptEarlyReplies } from '../../api/earlyReplies';
 import { setUpKeyboardFocusOnFirstUse } from '../../platform/keyboardFocusSetUp';
 import { watchLastInput } from '../../platform/lastInput';
 import { quietNativeDriverFallbackNotice } from '../../platform/nativeDriverNotice';
+import { watchScreenChanges } from '../../platform/screenFocus';
 import { keepSideSwipesInApp } from '../../platform/sideSwipes';
 import { keepSplashScreen } from '../../platform/splashScreen';
 import { installUrlFacility } from '../../platform/urlFacility';
@@ -30,6 +31,7 @@ export function runEntry(rootShell: ComponentType, onSettingsLoaded?: () => Prom
   keepSideSwipesInApp();
   setUpKeyboardFocusOnFirstUse();
   watchLastInput();
+  watchScreenChanges();
   // The splash screen stays up until the root shell (or a failed start) hides it.
   keepSplashScreen();
   AppRegistry.registerComponent(appRegistration.name, () => OstrelApp);

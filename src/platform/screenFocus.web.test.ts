@@ -1,0 +1,159 @@
+/**
+ * @jest-environment jsdom
+ */
+import { lastInputWasPointer } from './lastInput.web';
+import { watchScreenChanges } from './screenFocus.web';
+import { drawnUnlessDisplayNone } from './testing/jsdomLayout';
+
+jest.mock('./lastInput.web', () => ({ lastInputWasPointer: jest.fn(() => false) }));
+
+beforeAll(() => {
+  drawnUnlessDisplayNone();
+  watchScreenChanges();
+});
+
+afterEach(() => {
+  jest.mocked(lastInputWasPointer).mockReturnValue(false);
+  document.body.innerHTML = '';
+});
+
+// A stack as the browser draws it: its screens side by side, each in a box of its own, all but the top one
+// hidden and out of sight.
+function stack() {
+  document.body.innerHTML = `
+    <div id="stack">
+      <div><div id="hub"><div role="heading" id="hub-title">Overrides</div><button id="back-hub">Back</button>
+        <button id="seeds">Seeds</button><button id="status">Round Status</button></div></div>
+    </div>`;
+  return (id: string) => document.getElementById(id) as HTMLElement;
+}
+
+// hides the screen as the stack does, the browser dropping the focus of what went out of sight
+function hide(screen: HTMLElement) {
+  screen.setAttribute('aria-hidden', 'true');
+  screen.setAttribute('style', 'display: none');
+  if (screen.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+}
+function show(screen: HTMLElement) {
+  screen.removeAttribute('aria-hidden');
+  screen.removeAttribute('style');
+}
+
+function push(byId: (id: string) => HTMLElement, html: string) {
+  byId('stack').insertAdjacentHTML('beforeend', `<div><div id="pushed">${html}</div></div>`);
+  hide(byId('hub'));
+}
+function goBack(byId: (id: string) => HTMLElement) {
+  show(byId('hub'));
+  hide(byId('pushed'));
+  byId('pushed').parentElement?.remove();
+}
+
+// the move waits a frame for the page's own effects, and a screen drawn late is waited for
+const settled = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms + 50));
+const focusedId = () => document.activeElement?.id || 'body';
+
+const SEEDS = '<div role="heading" id="seeds-title">Seeds</div><button id="back">Back</button><button id="team">Team</button>';
+
+it('gives a pushed screen\'s heading the focus, and its opener again on the way back', async () => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, SEEDS);
+  await settled();
+  expect(focusedId()).toBe('seeds-title');
+  // the heading is no stop of Tab
+  expect(byId('seeds-title').tabIndex).toBe(-1);
+
+  byId('back').focus();
+  goBack(byId);
+  await settled();
+  expect(focusedId()).toBe('seeds');
+});
+
+it('gives the opener back when the stack shows the screen\'s header before the rest of it', async () => {
+  const byId = stack();
+  byId('hub').insertAdjacentHTML('afterbegin', '<div id="hub-header"><div role="heading">Overrides</div></div>');
+  byId('seeds').focus();
+  byId('hub-header').setAttribute('aria-hidden', 'true');
+  push(byId, SEEDS);
+  await settled();
+  byId('back').focus();
+  byId('hub-header').removeAttribute('aria-hidden');
+  await Promise.resolve();
+  goBack(byId);
+  await settled();
+  expect(focusedId()).toBe('seeds');
+});
+
+it.each<[string, string, string]>([
+  ['a screen without a heading: its first control, not a field', '<input id="search"><button id="first">First</button>', 'first'],
+  ['a screen whose heading sits in a hidden part: its own', '<div aria-hidden="true"><div role="heading" id="under">Under</div></div><div role="heading" id="own">Own</div>', 'own'],
+])('on %s', async (_, html, expected) => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, html);
+  await settled();
+  expect(focusedId()).toBe(expected);
+});
+
+it('waits for a screen that draws its heading late', async () => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, '');
+  await settled();
+  byId('pushed').innerHTML = SEEDS;
+  await settled(100);
+  expect(focusedId()).toBe('seeds-title');
+});
+
+it('moves from the body too: the focus was nowhere when the screen was left', async () => {
+  const byId = stack();
+  push(byId, SEEDS);
+  await settled();
+  expect(focusedId()).toBe('seeds-title');
+});
+
+it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
+  ['gone: the heading', (byId) => byId('seeds').remove(), 'hub-title'],
+  ['disabled: the heading', (byId) => byId('seeds').setAttribute('disabled', ''), 'hub-title'],
+])('back with the opener %s', async (_, change, expected) => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, SEEDS);
+  await settled();
+  change(byId);
+  byId('back').focus();
+  goBack(byId);
+  await settled();
+  expect(focusedId()).toBe(expected);
+});
+
+it('moves no focus after a tap', async () => {
+  const byId = stack();
+  byId('seeds').focus();
+  jest.mocked(lastInputWasPointer).mockReturnValue(true);
+  push(byId, SEEDS);
+  await settled();
+  expect(focusedId()).toBe('body');
+});
+
+it.each<[string, string]>([
+  ['a field the new screen focuses itself', '<div role="heading">Edit</div><input id="name" autofocus>'],
+  ['a dialog the new screen opens', '<div role="heading">Edit</div><div role="dialog"><button id="name">OK</button></div>'],
+])('leaves alone %s', async (_, html) => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, html);
+  byId('name').focus();
+  await settled();
+  expect(focusedId()).toBe('name');
+});
+
+it('leaves alone a part of the page hidden while the focus is elsewhere', async () => {
+  const byId = stack();
+  byId('stack').insertAdjacentHTML('afterbegin', '<div id="side"><div role="heading">Side</div></div>');
+  byId('status').focus();
+  hide(byId('side'));
+  await settled();
+  expect(focusedId()).toBe('status');
+});

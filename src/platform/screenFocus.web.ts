@@ -1,0 +1,125 @@
+import { focusableIn, focusInView, isFocusable, isHidden, isTextEntry } from './focusable.web';
+import { lastInputWasPointer } from './lastInput.web';
+
+// A stack draws every screen it holds and hides all but the top one (aria-hidden, and out of sight), so the
+// control a keyboard user pressed to open a screen, or the header's back button that left one, goes out of sight
+// with its screen and the browser drops the focus at the document's start. The focus goes instead to the screen
+// now shown: coming back, to the control that opened the screen left, else to the screen's heading (else its first
+// control), as a new page would begin.
+
+// How long the screen now shown may take to draw its heading (a screen's code is loaded as it is first opened).
+const ARRIVAL_WAIT_MS = 3000;
+const ARRIVAL_POLL_MS = 50;
+
+// How many boxes up from a hidden screen its stack may draw the screens side by side (each in a box of its own).
+const SCREEN_BOX_DEPTH = 2;
+
+// The controls that had the focus as their screen was hidden under another, latest last, for when it shows again.
+let openers: HTMLElement[] = [];
+
+let lastFocused: Element | null = null;
+let watching = false;
+
+const hiddenScreen = (element: Element) => element.getAttribute('aria-hidden') === 'true';
+
+const shown = (element: HTMLElement) => element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null && !isHidden(element);
+
+/**
+ * Where the focus goes on a screen: the latest opener that can take it again (only the screen shown holds one: the
+ * others are hidden, and the stack may show a screen's header before its content), else its heading, else its first
+ * control.
+ */
+function placeIn(screen: HTMLElement, { back }: { back: boolean }): HTMLElement | undefined {
+  openers = openers.filter((opener) => opener.isConnected);
+  const opener = back ? [...openers].reverse().find(isFocusable) : undefined;
+  if (opener) return opener;
+  const heading = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(shown);
+  // a field would open a phone's keyboard the user did not ask for
+  return heading ?? focusableIn(screen).find((control) => !isTextEntry(control));
+}
+
+/** The place on the screen shown beside the one just hidden, the stack's top one (drawn last), once it is drawn. */
+function placeBeside(left: HTMLElement, stack: Node | null): HTMLElement | undefined {
+  let box: Node | null = left;
+  let around = stack;
+  for (let depth = 0; box && around instanceof HTMLElement && around !== document.body && depth < SCREEN_BOX_DEPTH; depth += 1) {
+    const siblings = Array.from(around.children).reverse();
+    for (const sibling of siblings) {
+      if (sibling === box || !(sibling instanceof HTMLElement) || !shown(sibling)) continue;
+      const place = placeIn(sibling, { back: false });
+      if (place) return place;
+    }
+    box = around;
+    around = around.parentNode;
+  }
+  return undefined;
+}
+
+// the focus is still the stack's to place: nowhere, or on a screen now hidden; one the page or the user put
+// elsewhere meanwhile (a dialog, a field focused on purpose) stays there
+function focusLost(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !focused.isConnected || focused.closest('[aria-hidden="true"]') !== null;
+}
+
+function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined) {
+  const started = Date.now();
+  const attempt = () => {
+    const place = focusLost() && !lastInputWasPointer() ? find() : undefined;
+    if (place) {
+      openers = openers.filter((opener) => opener !== place);
+      if (!place.hasAttribute('tabindex') && place.tabIndex < 0) place.tabIndex = -1;
+      focusInView(place);
+    }
+    if (!place && focusLost() && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+    else done();
+  };
+  // after the page's own effects of this change, which may place the focus themselves
+  requestAnimationFrame(attempt);
+}
+
+/** A screen hidden under the one pushed over it: the focus on it, or fallen from it, goes to the new one. */
+function onHidden(screen: HTMLElement) {
+  if (lastInputWasPointer() || !screen.isConnected) return;
+  const focused = document.activeElement;
+  const onBody = !focused || focused === document.body || !focused.isConnected;
+  const had = onBody ? lastFocused : focused;
+  if (!onBody && !screen.contains(focused)) return;
+  if (had instanceof HTMLElement && screen.contains(had)) openers.push(had);
+  arrive(() => placeBeside(screen, screen.parentNode));
+}
+
+/** A screen shown again as the one over it closes: the focus goes back to its opener. */
+function onShown(screen: HTMLElement) {
+  // its opener serves this return only: one the user or the page has moved on from (a tap, a field focused on
+  // purpose) must not pull the focus back on a later change
+  const own = openers.filter((opener) => screen.contains(opener));
+  const forget = () => {
+    openers = openers.filter((opener) => !own.includes(opener));
+  };
+  if (lastInputWasPointer() || !focusLost()) {
+    forget();
+    return;
+  }
+  arrive(() => (shown(screen) ? placeIn(screen, { back: true }) : undefined), forget);
+}
+
+/**
+ * Starts following the screens a stack hides (see above), only while the keyboard is in use: a tap moves no
+ * focus. Called once when the app starts.
+ */
+export function watchScreenChanges(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('focusin', (event) => {
+    lastFocused = event.target instanceof Element ? event.target : null;
+  }, true);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const screen = record.target;
+      if (!(screen instanceof HTMLElement) || (record.oldValue === 'true') === hiddenScreen(screen)) continue;
+      if (hiddenScreen(screen)) onHidden(screen);
+      else onShown(screen);
+    }
+  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'], attributeOldValue: true });
+}
