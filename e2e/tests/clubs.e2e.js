@@ -71,9 +71,15 @@ describe('clubs road', () => {
       await see(page, 'Gold');
       await see(page, '70.2/125, F: 35/124, B: 35.2/126');
       await see(page, 'OUT');
+      // a reader moves through the card as a table: each value under its hole's title and beside its row's
+      const readerTitles = async (titles) => {
+        for (const [role, name] of titles) await onScreen(page.getByRole('table').getByRole(role, { name, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+      };
+      await readerTitles([['columnheader', 'Hole 1'], ['columnheader', 'Out'], ['rowheader', 'Yards'], ['rowheader', 'Par']]);
       // turned, the card still shows its rows down to the par, scrolled to with the wheel where it needs to be
       await turn(page, LANDSCAPE);
       await see(page, 'PAR', { exact: true, down: true });
+      await readerTitles([['columnheader', 'Hole 18'], ['columnheader', 'Total'], ['rowheader', 'Par']]);
       await turn(page, PHONE_VIEWPORT);
       await see(page, 'Tee Name:');
     });

@@ -6,6 +6,7 @@ const { PHONE_VIEWPORT, control, onScreen, screenshotOnFailure, useNewSessions }
 const { focusComesTo, tabTo } = require('../support/keyboard');
 const { UI_TIMEOUT_MS, mailOpened, see, seeExactly, tap, tapBack, startSignedOut, logInFromStart, openEvent, jumpToHole, countSettlesAt, scoreRow, enterScore, choose, picker, absent, scrollUntilSeen, turn, drawnOnTop } = require('../support/steps');
 const { settled } = require('../support/userView');
+const { toldComes } = require('../support/statusRegion');
 
 const COACH = { email: 'coach@example.test', password: 'Coach2025!' };
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
@@ -90,7 +91,9 @@ describe('manager tools', () => {
       await openRoundOneHub(page);
 
       await hubEntry(page, 1).click();
-      await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
+      await onScreen(page.getByPlaceholder('Search Golfers')).pressSequentially('jordan', { delay: 50 });
+      // a reader hears what the search found once the typing pauses, through the page's status region
+      await toldComes(page, /^1 golfer found$/);
       await onScreen(page.getByRole('button', { name: /^Jordan Avery/ })).click();
       await seeExactly(page, 'Ruling Request');
       // both cards are scored through hole 4: the corrections open on the fifth

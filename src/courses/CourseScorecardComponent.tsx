@@ -3,20 +3,15 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Tee } from '../api/models/course';
 import { useAppTheme } from '../core/theme';
+import { readerTable } from '../platform/readerTable';
 import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { spacePresses } from '../shell/components/spacePresses';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
-import { scorecardColumns, type ScorecardColumn } from './courseScorecardRows';
+import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseScorecardRow, type ScorecardColumn } from './courseScorecardRows';
 
 /** One row of the grid is this tall at the phone's standard text size; it grows with a larger one. */
 export const COURSE_SCORECARD_ROW_HEIGHT = moderateScale(40, 0.2);
-const ROWS: { key: keyof Omit<ScorecardColumn, 'key' | 'total'>; landscape: string; portrait: string }[] = [
-  { key: 'hole', landscape: 'HOLE', portrait: 'HOL' },
-  { key: 'yards', landscape: 'YARDS', portrait: 'YDS' },
-  { key: 'handicap', landscape: 'SI', portrait: 'SI' },
-  { key: 'par', landscape: 'PAR', portrait: 'PAR' },
-];
 
 export interface CourseScorecardComponentProps {
   tee: Tee;
@@ -37,13 +32,23 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const { front, back } = scorecardColumns(tee);
 
   const widths = landscape ? SCORECARD_COLUMNS.landscape : SCORECARD_COLUMNS.portrait;
+  // the hole row holds the columns' titles, the label column the rows'
+  const titleOf = (row: CourseScorecardRow) => (row.key === 'hole' ? readerTable.columnHeader(row.spoken) : readerTable.rowHeader(row.spoken));
+  const valueOf = (row: CourseScorecardRow, column: ScorecardColumn) =>
+    row.key === 'hole' ? readerTable.columnHeader(column.spoken) : readerTable.cell();
   const table = (columns: ScorecardColumn[], labels: boolean) => (
-    <View testID="course-scorecard-table">
-      {ROWS.map((row, at) => (
-        <View key={row.key} style={[styles.row, { height: R, borderBottomColor: colors.onSurface }]}>
+    <View testID="course-scorecard-table" {...readerTable.table()}>
+      {COURSE_SCORECARD_ROWS.map((row, at) => (
+        <View
+          key={row.key}
+          // the back nine has no label column: its rows carry their titles themselves
+          {...readerTable.row(at + 1, () => spokenCourseRow(row, columns), labels ? undefined : row.spoken)}
+          style={[styles.row, { height: R, borderBottomColor: colors.onSurface }]}
+        >
           {labels ? (
             <View
               testID="course-scorecard-label"
+              {...titleOf(row)}
               style={[
                 styles.label,
                 { width: `${widths.TeeRowLabel}%`, borderLeftColor: at === 0 ? colors.primary : colors.secondary },
@@ -65,6 +70,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
             <View
               key={column.key}
               testID="course-scorecard-cell"
+              {...valueOf(row, column)}
               style={[
                 styles.cell,
                 { width: `${column.total ? widths.TeeTotalValueLabel : widths.TeeValueLabel}%` },

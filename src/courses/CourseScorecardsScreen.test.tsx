@@ -150,6 +150,17 @@ describe('course scorecards', () => {
     }
   });
 
+  // TalkBack and VoiceOver do not move through a grid by column: each row of the nine on show is one item
+  it('reads each row of the nine on show as one item on a phone, with its columns\' titles', async () => {
+    await openScorecards([tee(602, 'Gold', 1, ALL)]);
+    const items = () =>
+      screen.getByTestId('course-scorecard-table').children.map((row) => (typeof row === 'string' ? row : [row.props.accessible, row.props.accessibilityLabel]));
+    expect(items().map(([accessible]) => accessible)).toEqual([true, true, true, true]);
+    expect(items()[3][1]).toBe(`Par: ${nums(1, 9, (n) => `Hole ${n} ${par(n)}`).join(', ')}, Out 33`);
+    fireEvent.press(tab('BACK 9'));
+    expect(items()[0][1]).toBe(`${nums(10, 18, (n) => `Hole ${n}`).join(', ')}, In, Total`);
+  });
+
   it.each([1.3, 2])('grows the rows and the grid with a text size of %p, so the turned labels are not cut', async (fontScale) => {
     await openScorecards([tee(602, 'Gold', 1, ALL)]);
     await turn({ ...PORTRAIT, fontScale });

@@ -1,4 +1,6 @@
 import type { Hole, Tee } from '../api/models/course';
+import { spokenColumnTitle } from '../shared/scorecards/scorecardGridRows';
+import type { ScorecardRange } from '../shared/scorecards/scorecardValues';
 
 export type HoleField = 'yards' | 'handicap' | 'par';
 
@@ -25,6 +27,8 @@ export const BACK_NINE = [10, 11, 12, 13, 14, 15, 16, 17, 18];
 
 export interface ScorecardColumn {
   key: string;
+  /** The column's title as a reader says it: "Hole 3", "Out". */
+  spoken: string;
   hole: string;
   yards: string;
   handicap: string;
@@ -35,6 +39,7 @@ export interface ScorecardColumn {
 
 const holeColumn = (tee: Tee, number: number): ScorecardColumn => ({
   key: String(number),
+  spoken: spokenColumnTitle(number),
   hole: String(number),
   yards: String(holeValue(tee, number, 'yards')),
   handicap: String(holeValue(tee, number, 'handicap')),
@@ -42,8 +47,9 @@ const holeColumn = (tee: Tee, number: number): ScorecardColumn => ({
   total: false,
 });
 
-const sumColumn = (tee: Tee, label: string, first: number, last: number): ScorecardColumn => ({
+const sumColumn = (tee: Tee, label: ScorecardRange, first: number, last: number): ScorecardColumn => ({
   key: label,
+  spoken: spokenColumnTitle(label),
   hole: label,
   yards: String(holeSum(tee, 'yards', first, last)),
   handicap: ' ',
@@ -57,6 +63,34 @@ export function scorecardColumns(tee: Tee): { front: ScorecardColumn[]; back: Sc
     front: [...FRONT_NINE.map((n) => holeColumn(tee, n)), sumColumn(tee, 'OUT', 1, 9)],
     back: [...BACK_NINE.map((n) => holeColumn(tee, n)), sumColumn(tee, 'IN', 10, 18), sumColumn(tee, 'TOT', 1, 18)],
   };
+}
+
+export type ScorecardRowKey = keyof Pick<ScorecardColumn, 'hole' | 'yards' | 'handicap' | 'par'>;
+
+export interface CourseScorecardRow {
+  key: ScorecardRowKey;
+  landscape: string;
+  portrait: string;
+  /** The row's title as a reader says it, in place of the short one shown. */
+  spoken: string;
+}
+
+/** The grid's rows, top to bottom: the hole row titles the columns. */
+export const COURSE_SCORECARD_ROWS: readonly CourseScorecardRow[] = [
+  { key: 'hole', landscape: 'HOLE', portrait: 'HOL', spoken: 'Hole' },
+  { key: 'yards', landscape: 'YARDS', portrait: 'YDS', spoken: 'Yards' },
+  { key: 'handicap', landscape: 'SI', portrait: 'SI', spoken: 'Stroke index' },
+  { key: 'par', landscape: 'PAR', portrait: 'PAR', spoken: 'Par' },
+];
+
+/**
+ * A row read as one item where a reader cannot move by column: the hole row names the columns, every other row
+ * gives its title and each value with its column's ("Par: Hole 1 4, Hole 2 5, Out 36"), a blank cell left out.
+ */
+export function spokenCourseRow(row: CourseScorecardRow, columns: readonly ScorecardColumn[]): string {
+  if (row.key === 'hole') return columns.map((column) => column.spoken).join(', ');
+  const values = columns.filter((column) => column[row.key].trim() !== '').map((column) => `${column.spoken} ${column[row.key]}`);
+  return values.length > 0 ? `${row.spoken}: ${values.join(', ')}` : row.spoken;
 }
 
 /** Tees a gender chip can offer: male (1) and female (2) only. */

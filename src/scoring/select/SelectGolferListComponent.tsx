@@ -13,9 +13,15 @@ import NoEventRoundsComponent from '../../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
+import { foundText, useTellTypedSearch } from '../../shared/search/searchFound';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
+
+const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
+const NO_GOLFERS_TEXT = 'No golfers match your search.';
+// an entry whose member is not known draws no row, so it is not counted as found either
+const listed = (entry: SelectGolferEntry) => Boolean(entry.eventMember?.member);
 
 export interface SelectGolferListProps {
   /** The round whose golfers are listed; the lists wait while it is not known. */
@@ -57,6 +63,8 @@ export default function SelectGolferListComponent({
   const unknownRound = skip && (noRounds || Boolean(roundsFailure));
   const loading = !unknownRound && (!pairings.data || !full);
   const error = pairings.error ?? members.error;
+  const listShown = !loading && !unknownRound && event !== null;
+  useTellTypedSearch(search, listShown ? foundText(shown.filter(listed).length, GOLFER_NAMES, NO_GOLFERS_TEXT) : null);
 
   const open = (entry: SelectGolferEntry) => {
     if (!event || eventRoundId === null || !entry.eventRoundPairingId) return;
@@ -86,9 +94,9 @@ export default function SelectGolferListComponent({
                 data={shown}
                 keyExtractor={(entry) => String(entry.id)}
                 ItemSeparatorComponent={Divider}
-                ListEmptyComponent={<Text style={[Styles.body1, styles.empty]}>No golfers match your search.</Text>}
+                ListEmptyComponent={<Text style={[Styles.body1, styles.empty]}>{NO_GOLFERS_TEXT}</Text>}
                 renderItem={({ item }) =>
-                  item.eventMember?.member ? <EventScoreRoundSelectGolferComponent event={event} eventRoundPairingMember={item} onPressed={open} /> : null
+                  listed(item) ? <EventScoreRoundSelectGolferComponent event={event} eventRoundPairingMember={item} onPressed={open} /> : null
                 }
               />
             ) : null}
