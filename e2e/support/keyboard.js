@@ -193,8 +193,10 @@ async function expectSearchBarStops(page, field, typed) {
     assert.ok(next.seen, `Tab from ${what} stops on ${next.what}, which is not seen`);
     return next.what;
   };
+  // the clear button is named for the field it empties
+  const clear = `button "Clear ${((await field.getAttribute('aria-label')) || (await field.getAttribute('placeholder')) || '').trim()}"`;
   const next = await nextOver('the empty search field');
-  assert.notEqual(next, 'button "clear"', 'Tab from the empty search field stops on its clear button');
+  assert.notEqual(next, clear, 'Tab from the empty search field stops on its clear button');
   assert.equal(await bar.evaluate(ringed), false, 'the search bar drops its ring as the focus leaves it');
   for (const key of ['Enter', 'Space']) {
     await page.keyboard.press('Shift+Tab');
@@ -202,7 +204,7 @@ async function expectSearchBarStops(page, field, typed) {
     assert.ok(await field.evaluate(hasFocus), 'Shift+Tab from the next control comes back to the empty search field');
     await page.keyboard.type(typed);
     await page.keyboard.press('Tab');
-    await focusComesTo(page, 'button "clear"', `Tab from the typed search field: the focus`);
+    await focusComesTo(page, clear, `Tab from the typed search field: the focus`);
     assert.deepEqual(await focusRingCuts(page), [], 'the ring of the clear button, inside its round frame');
     await page.keyboard.press(key);
     await page.waitForFunction((element) => element.value === '', await field.elementHandle(), { timeout: UI_TIMEOUT_MS });

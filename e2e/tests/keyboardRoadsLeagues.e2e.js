@@ -77,7 +77,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       const search = await holdAnswers(page, address(TEAM_SEARCH));
       await page.keyboard.type('River');
       await page.keyboard.press('Tab');
-      await focusComesTo(page, 'button "clear"', 'Tab from the typed search field: the focus');
+      await focusComesTo(page, 'button "Clear Search Rankings"', 'Tab from the typed search field: the focus');
       // the search's spinner takes the clear button's place under the focus
       const spinner = onScreen(page.getByTestId('activity-indicator'));
       await spinner.waitFor({ timeout: UI_TIMEOUT_MS });
@@ -91,7 +91,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       // Enter on the list field's clear empties it there, on the list
       await tabTo(page, listField);
       await page.keyboard.press('Tab');
-      await focusComesTo(page, 'button "clear"', 'Tab from the list\'s search field: the focus');
+      await focusComesTo(page, 'button "Clear Search Rankings"', 'Tab from the list\'s search field: the focus');
       await page.keyboard.press('Enter');
       await page.waitForFunction((element) => element.value === '', await listField.elementHandle(), { timeout: UI_TIMEOUT_MS });
       await absent(page.getByTestId('rankings-search-input'));

@@ -604,6 +604,23 @@ describe('profile photo', () => {
     photoLibrary.pickPhoto.mockReset();
   });
 
+  // the photo and the camera pick alike: Tab and a reader meet that one action once, at the camera, while a finger
+  // may still tap the photo
+  it.each([
+    ['the default picture', undefined],
+    ['a stored photo', { ...PROFILE_MEMBER, image: STORED_IMAGE }],
+  ])('offers one stop for the pick over %s, the photo still taking a tap', async (_what, member) => {
+    photoLibrary.pickPhoto.mockReset().mockResolvedValue(null);
+    await openEdit({}, member);
+    const card = screen.getByTestId('profile-photo-card');
+    expect(within(card).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Pick a profile photo']);
+    const photo = screen.getByTestId('profile-photo');
+    expect([photo.props.accessible, photo.props.focusable, photo.props.tabIndex]).toEqual([false, false, -1]);
+    fireEvent.press(photo);
+    await settle();
+    expect(photoLibrary.pickPhoto).toHaveBeenCalledTimes(1);
+  });
+
   // the polite texts told from now on
   function toldStatuses() {
     const texts: string[] = [];
@@ -724,7 +741,7 @@ describe('profile photo in a window turned on its side', () => {
       cameraOverPhoto: cameraOverPhoto(),
       read: within(card).getAllByText(/./).map((text) => text.props.children).join(' | '),
       cut: within(card).getAllByText(/./).filter((text) => text.props.numberOfLines !== undefined).length,
-      readerNames: [screen.getByTestId('profile-photo').props.accessibilityLabel, screen.getByTestId('profile-photo-camera').props.accessibilityLabel],
+      readerNames: within(card).getAllByRole('button').map((button) => button.props.accessibilityLabel),
     };
   };
   const memberReads = () => serviceCalls.filter((call) => call.path === 'entities/members/42/current').length;
@@ -734,7 +751,7 @@ describe('profile photo in a window turned on its side', () => {
     await openEdit();
     type('profile-first-name', 'Jordana');
     const upright = look();
-    expect(upright).toMatchObject({ cameraOverPhoto: true, cut: 0, readerNames: ['Change profile photo', 'Pick a profile photo'] });
+    expect(upright).toMatchObject({ cameraOverPhoto: true, cut: 0, readerNames: ['Pick a profile photo'] });
     expect(upright.side).toBeGreaterThanOrEqual(100);
     expect(upright.read).toBe('Profile Photo | Appears on leaderboards, scorecards, rankings and statistics.');
     const reads = memberReads();

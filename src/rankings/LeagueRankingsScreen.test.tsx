@@ -195,7 +195,7 @@ describe('league rankings', () => {
     jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
     try {
       if (!pointer) fireEvent(screen.getByPlaceholderText('Search Rankings'), 'focus');
-      if (by === 'button') fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+      if (by === 'button') fireEvent.press(screen.getByRole('button', { name: 'Clear Search Rankings' }));
       else fireEvent.changeText(screen.getByPlaceholderText('Search Rankings'), '');
       await settle(8);
       expect(navigationRef.getCurrentRoute()?.name).toBe('LeagueRankings');

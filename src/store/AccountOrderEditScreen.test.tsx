@@ -74,6 +74,22 @@ describe('edit after purchase', () => {
     expect(store?.getState().orderState.requestedTicketUrl).toBeNull();
   });
 
+  // two lines show an owner and a golfer each: a reader tells the four clear buttons apart by field and line
+  it('names each clear button for the field and the line it empties', async () => {
+    await openEdit([paidOrder([openLine(20), openLine(21)])]);
+    expect(screen.getAllByRole('button', { name: /^Clear/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Clear Pass Owner: Pass Package #1',
+      'Clear Golfer to Follow: Pass Package #1',
+      'Clear Pass Owner: Pass Package #2',
+      'Clear Golfer to Follow: Pass Package #2',
+    ]);
+    // the one named is the one that clears
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Golfer to Follow: Pass Package #2' }));
+    await settle();
+    expect(screen.getAllByPlaceholderText('Select your Golfer').map((field) => field.props.value)).toEqual(['Robin Avery', '']);
+    expect(screen.getAllByPlaceholderText('Ticket Owner').map((field) => field.props.value)).toEqual(['pat@example.test', 'pat@example.test']);
+  });
+
   it('sends a typed owner by address and a picked golfer, one write after the other', async () => {
     await openEdit([paidOrder([openLine(20, { email: '', followingMemberId: null })])], {
       'PUT entities/order-items/20/member': { data: { model: { ...openLine(20), rowVersion: 'after-owner' } } },

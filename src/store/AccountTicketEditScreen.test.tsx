@@ -109,7 +109,7 @@ describe('family ticket edit', () => {
 
   it('asks before the back arrow throws changes away, and leaves once they are discarded', async () => {
     await openTicketEdit();
-    fireEvent.press(screen.getAllByLabelText('clear')[0]);
+    fireEvent.press(screen.getByLabelText("Clear Family Member's Email #1"));
     await settle();
     expect(dirty()).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));

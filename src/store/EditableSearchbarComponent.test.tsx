@@ -22,11 +22,11 @@ describe('EditableSearchbarComponent', () => {
     jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
     const onOpen = jest.fn();
     await renderWithKit(<OwnerHost onOpen={onOpen} />);
-    fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Ticket Owner' }));
     // the focus a clear by keyboard hands back to the field
     if (!pointer) fireEvent(field(), 'focus');
     expect(field().props.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear Ticket Owner' })).toBeNull();
     expect(onOpen).not.toHaveBeenCalled();
     fireEvent(field(), 'focus');
     expect(onOpen).toHaveBeenCalledTimes(1);

@@ -31,7 +31,13 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
       <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('Fewer', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
         <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
       </Pressable>
-      <Text testID="store-quantity" style={[Styles.body1Bold, styles.count, { color: ink }]}>
+      {/* read with its line, as Fewer and More are: a bare "2" between them says neither what nor of which */}
+      <Text
+        testID="store-quantity"
+        accessibilityRole="image"
+        accessibilityLabel={`${rowControlName('Quantity', itemName)}, ${currentQuantity}`}
+        style={[Styles.body1Bold, styles.count, { color: ink }]}
+      >
         {currentQuantity}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('More', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>

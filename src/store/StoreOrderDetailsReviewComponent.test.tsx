@@ -44,6 +44,17 @@ describe('review cards', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(actions.map((action) => `${action}: ${name}`));
   });
 
+  // the count between Fewer and More reads with its line and its number, as the cards' other controls do
+  it.each<[string, OrderSetItem, string | null]>([
+    ['a package of two', packageSet(), 'Quantity: Season Pass, 2'],
+    ['an event ticket of one', { ...eventSet, orderItems: eventSet.orderItems.slice(0, 1) }, 'Quantity: Day Ticket, 1'],
+    ['a family package, which has no count', familySet, null],
+  ])('names the count of %s for a reader', async (_what, set, name) => {
+    await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} />);
+    const count = screen.queryByTestId('store-quantity');
+    expect(count ? [count.props.accessibilityLabel, count.props.accessibilityRole] : null).toEqual(name === null ? null : [name, 'image']);
+  });
+
   it('shows only the quantity in final review, and the price in whole dollars', async () => {
     await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={packageSet()} isFinalReview isEditAfterPurchase={false} enforceEditAfterPurchase />);
     expect(screen.getByText('Quantity: 2')).toBeTruthy();

@@ -4,6 +4,8 @@ import { Surface } from 'react-native-paper';
 
 import type { OrderItem, OrderLeagueGroupRef, OrderLeagueRef, Ticket } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
+import { rowControlName } from '../shell/components/rowControlName';
+import { clearButtonName } from '../shell/components/SearchBarComponent';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import EditableSearchbarComponent from './EditableSearchbarComponent';
@@ -73,6 +75,8 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
     record.errorMessages[key] ? <Text style={[Styles.body1, { color: colors.error }]}>{record.errorMessages[key]}</Text> : null;
   const status = (shown: HolderStatus | null) =>
     shown ? <Text style={[Styles.body1, { color: shown.tone === 'error' ? colors.error : colors.primary }]}>{shown.text}</Text> : null;
+  // the page holds a line for each ticket, alike: each clear says which field of which line it empties
+  const clearName = (field: string) => rowControlName(clearButtonName(field), heading);
   const label = (text: string) => <Text style={[Styles.body1Bold, styles.label, { color: colors.onSurface }]}>{text}</Text>;
 
   const golferField = (
@@ -80,6 +84,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
       {label('Golfer to Follow')}
       <EditableSearchbarComponent
         placeholder="Select your Golfer"
+        clearAccessibilityLabel={clearName('Golfer to Follow')}
         value={golferName}
         editable={followingEditable}
         onOpen={() => actions.openGolfer(line, position)}
@@ -103,6 +108,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
               {label(`${ticketName} Owner`)}
               <EditableSearchbarComponent
                 placeholder={`Family Member's Email #${slot + 1}`}
+                clearAccessibilityLabel={clearName(`Family Member's Email #${slot + 1}`)}
                 value={holderText(family)}
                 onOpen={() => actions.openFamily(slot, family)}
                 onClearIconPress={() => actions.clearFamily(slot)}
@@ -115,6 +121,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
             {label(`${ticketName} Owner`)}
             <EditableSearchbarComponent
               placeholder="Ticket Owner"
+              clearAccessibilityLabel={clearName(`${ticketName} Owner`)}
               value={holderText(ticket)}
               editable={open}
               onOpen={() => actions.openOwner(line)}
@@ -134,6 +141,7 @@ export default function TicketSettingsLineComponent(props: TicketSettingsLinePro
             {label(`Home ${groupType}`)}
             <EditableSearchbarComponent
               placeholder={`Select your home ${groupType}`}
+              clearAccessibilityLabel={clearName(`Home ${groupType}`)}
               value={groupName}
               editable={followingEditable}
               onOpen={() => actions.openGroup(line, position)}

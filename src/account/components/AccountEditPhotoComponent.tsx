@@ -52,7 +52,7 @@ export interface AccountEditPhotoComponentProps {
   onImageUploaded: (image: Image) => void;
 }
 
-/** The member's photo with its camera button: a picked photo is uploaded at once and reported as stored. */
+/** The member's photo with its camera button, one stop for Tab and a reader: a picked photo is uploaded at once and reported as stored. */
 export default function AccountEditPhotoComponent({ image, onImageUploaded }: AccountEditPhotoComponentProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -110,10 +110,14 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
   return (
     <View testID="profile-photo-card" style={condensed ? styles.condensedPanel : styles.panel}>
       <View style={condensed ? styles.condensedPhoto : { width: side, height: side }}>
+        {/* the photo picks as the camera does: a finger may tap either, but Tab and a reader meet the one action
+            once, at the camera */}
         <Pressable
           testID="profile-photo"
-          accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          importantForAccessibility="no"
           aria-busy={uploading}
           {...photoButton}
           onPress={() => void onPick()}

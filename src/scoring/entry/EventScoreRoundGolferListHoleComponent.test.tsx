@@ -170,6 +170,18 @@ describe('golfer rows of a hole page', () => {
     expect([strokes.props.children, strokes.props.accessibilityLabel, strokes.props.accessibilityRole]).toEqual([dots, name, name ? 'image' : undefined]);
   });
 
+  // the total after the row's buttons says whose it is and what it counts, not a bare "-1"
+  it.each<[string, Partial<EventScorecardIndividual>, boolean, string, string]>([
+    ['a net total under par', { courseHandicap: 20, versusParNetTotal: -1 }, false, '-1', 'F108 L, 1 under par'],
+    ['a gross total over par', { courseHandicap: null, versusParGrossTotal: 2 }, false, '+2', 'F108 L, 2 over par'],
+    ['a level total', { courseHandicap: null, versusParGrossTotal: 0 }, false, 'E', 'F108 L, even par'],
+    ["a scramble team's total by the team the row shows", { eventTeamId: 61, eventTeam: { id: 61, name: 'Eagles' }, versusParNetTotal: -3 } as never, true, '-3', 'Eagles, 3 under par'],
+  ])('names %s for a reader, the figure shown unchanged', async (_what, fields, scramble, shown, name) => {
+    await renderPage([card(108, 7024, {}, fields)], { scramble });
+    const total = row(7024).getByTestId('golfer-row-to-par');
+    expect([total.props.children, total.props.accessibilityLabel, total.props.accessibilityRole]).toEqual([shown, name, 'image']);
+  });
+
   // at a larger text size a two-figure score ran out of its circle, white on the page, and a total broke in two
   it.each<[string, number, Partial<EventScorecardHole>, number[] | null, string]>([
     ['the score it may enter', 108, { gross: 10 }, [7024], 'score-button'],

@@ -18,7 +18,7 @@ import { EventScoreRoundGolferMarkerNotesDialogComponent, EventScoreRoundGolferS
 import { EventScoreRoundGolferStatsDialogComponent } from './EventScoreRoundGolferStatsDialogComponent';
 import { mayScoreRow } from './markFor';
 import type { RowDialogHost } from './rowDialogHost';
-import { cardToPar, holeStrokes, isEntered, scoringGate, showsIncorrectMark, statsText, type RowButton } from './rowRules';
+import { cardToPar, cardToParSpoken, holeStrokes, isEntered, scoringGate, showsIncorrectMark, statsText, type RowButton } from './rowRules';
 import type { EventScorecardHoleItem, ScoringDisabledEnum } from './scoreRoundTypes';
 
 export interface GolferRowCallbacks {
@@ -95,7 +95,8 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
   const shownName = isScramble ? scrambleNames(item, event, eventGolferRounds) : memberName;
   // each button's name says whose hole it is, by the name the row shows (a scramble's team, not the golfer whose
   // card holds its scores), since a reader hears the rows' buttons alike otherwise, and what it shows
-  const whose = `for ${shownName ?? scorecard.eventTeam?.name ?? memberName ?? ''} on hole ${hole.holeNumber}`;
+  const rowName = shownName ?? scorecard.eventTeam?.name ?? memberName ?? '';
+  const whose = `for ${rowName} on hole ${hole.holeNumber}`;
   const statsShown = statsText(hole);
 
   const press = (button: RowButton) => {
@@ -221,7 +222,14 @@ export default function EventScoreRoundGolferListHoleComponent(props: EventScore
           )
         ) : null}
       </View>
-      <Text {...FITTED} style={[Styles.subtitle1, styles.toPar]} testID="golfer-row-to-par">
+      <Text
+        {...FITTED}
+        style={[Styles.subtitle1, styles.toPar]}
+        testID="golfer-row-to-par"
+        // a bare "-1" after the row's buttons says neither whose total it is nor what it counts
+        accessibilityRole="image"
+        accessibilityLabel={`${rowName}, ${cardToParSpoken(scorecard)}`}
+      >
         {cardToPar(scorecard)}
       </Text>
       {dialog === 'score' ? (

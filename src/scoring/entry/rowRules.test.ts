@@ -1,5 +1,5 @@
 import { EventRoundStatusTypes } from '../../core/constants';
-import { cardToPar, holeStrokes, paceText, scoringGate, showsIncorrectMark, toParText } from './rowRules';
+import { cardToPar, cardToParSpoken, holeStrokes, paceText, scoringGate, showsIncorrectMark, toParText } from './rowRules';
 import { ScoringDisabledEnum } from './scoreRoundTypes';
 
 describe('handicap strokes', () => {
@@ -45,6 +45,18 @@ describe('to par', () => {
   it('takes the net total when the card has a course handicap, else the gross total', () => {
     expect(cardToPar({ courseHandicap: 4, versusParNetTotal: -1, versusParGrossTotal: 3 })).toBe('-1');
     expect(cardToPar({ courseHandicap: null, versusParNetTotal: -1, versusParGrossTotal: 3 })).toBe('+3');
+  });
+
+  // a reader hears the words for the figure shown, from the same total
+  it.each<[string, number | null, number | null, number | null, string, string]>([
+    ['level', 4, 0, 3, 'E', 'even par'],
+    ['no total yet', null, null, null, 'E', 'even par'],
+    ['one under, net', 4, -1, 3, '-1', '1 under par'],
+    ['three over, gross', null, -1, 3, '+3', '3 over par'],
+    ['twelve under', 0, -12, 5, '-12', '12 under par'],
+  ])('%s shows %s and reads %s', (_what, courseHandicap, versusParNetTotal, versusParGrossTotal, shown, spoken) => {
+    const card = { courseHandicap, versusParNetTotal, versusParGrossTotal };
+    expect([cardToPar(card), cardToParSpoken(card)]).toEqual([shown, spoken]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { EventRound } from '../../api/models/eventRound';
 import { EventRoundStatusTypes } from '../../core/constants';
 import { fromPaceSpanToFormattedPace } from '../../core/utils/dateTimeUtils';
 import { handicapStrokesOnHole } from '../../shared/scorecards/handicapStrokes';
-import { formatToPar } from '../../shared/scorecards/scorecardValues';
+import { formatToPar, spokenToPar } from '../../shared/scorecards/scorecardValues';
 import { FAIRWAY_FROM_PAR, ScoringDisabledEnum } from './scoreRoundTypes';
 
 /** Handicap strokes on the hole for the stroke dots; none when the card is played without handicap. */
@@ -19,9 +19,18 @@ export function toParText(value: number | null | undefined): string {
   return formatToPar(value ?? 0);
 }
 
+type ToParCard = Pick<EventScorecardIndividual, 'courseHandicap' | 'versusParNetTotal' | 'versusParGrossTotal'>;
+const cardToParValue = (card: ToParCard) =>
+  (card.courseHandicap !== null && card.courseHandicap !== undefined ? card.versusParNetTotal : card.versusParGrossTotal) ?? 0;
+
 /** The card's running total against par: net when the card has a course handicap, else gross. */
-export function cardToPar(card: Pick<EventScorecardIndividual, 'courseHandicap' | 'versusParNetTotal' | 'versusParGrossTotal'>) {
-  return toParText(card.courseHandicap !== null && card.courseHandicap !== undefined ? card.versusParNetTotal : card.versusParGrossTotal);
+export function cardToPar(card: ToParCard) {
+  return toParText(cardToParValue(card));
+}
+
+/** The same total as a reader hears it, the words for what cardToPar shows. */
+export function cardToParSpoken(card: ToParCard) {
+  return spokenToPar(cardToParValue(card));
 }
 
 /** The group's time on a hole as hh:mm:ss, from the first row that has one; empty when none or 0. */

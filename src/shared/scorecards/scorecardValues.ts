@@ -59,6 +59,12 @@ export function formatToPar(value: number): string {
   return value > 0 ? `+${value}` : String(value);
 }
 
+/** The score against par as a reader hears it: "even par", "2 over par", "1 under par". */
+export function spokenToPar(value: number): string {
+  if (value === 0) return 'even par';
+  return `${Math.abs(value)} ${value > 0 ? 'over' : 'under'} par`;
+}
+
 /** A hole's time: minutes after a colon, at least two digits (754 s read ":12"). */
 export function formatHolePace(seconds: number | null | undefined): string {
   if (!seconds) return BLANK;

@@ -8,7 +8,7 @@ import { renderWithKit } from './testing/renderWithKit';
 
 jest.mock('../../platform/lastInput', () => ({ lastInputWasPointer: jest.fn(() => true) }));
 
-const clearButton = () => screen.queryByRole('button', { name: 'clear' });
+const clearButton = () => screen.queryByRole('button', { name: 'Clear Search Clubs' });
 const field = () => screen.getByPlaceholderText('Search Clubs');
 
 function SearchHost({ start, onClear }: { start: string; onClear?: () => void }) {
@@ -30,7 +30,7 @@ describe('SearchBarComponent', () => {
     expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
     const glyph = screen.getByTestId('search-bar-icon', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(glyph)).toBe(true);
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(start ? ['clear'] : []);
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(start ? ['Clear Search Clubs'] : []);
     expect(isHiddenFromAccessibility(field())).toBe(false);
   });
 
@@ -43,6 +43,18 @@ describe('SearchBarComponent', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
     expect(clearButton()).toBeNull();
+  });
+
+  // a page may hold two bars: each clear button says which field it empties
+  it.each<[string, Partial<React.ComponentProps<typeof SearchBarComponent>>, string]>([
+    ['by its placeholder', { placeholder: 'Search Clubs' }, 'Clear Search Clubs'],
+    ['by the field\'s own name over its placeholder', { placeholder: 'Search', accessibilityLabel: 'Search Golfers' }, 'Clear Search Golfers'],
+    ['by its web name', { placeholder: 'Search', 'aria-label': 'Search Teams' }, 'Clear Search Teams'],
+    ['by the name its caller gives', { placeholder: 'Ticket Owner', clearAccessibilityLabel: 'Clear Pass Owner: Season Pass #2' }, 'Clear Pass Owner: Season Pass #2'],
+    ['as Clear alone for a field of no name', { placeholder: '  ' }, 'Clear'],
+  ])('names the clear button %s', async (_how, props, name) => {
+    await renderWithKit(<SearchBarComponent value="Lake" {...props} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([name]);
   });
 
   // the bar follows its field's focus to show it, and a caller's own handlers (a field that opens a page) still run

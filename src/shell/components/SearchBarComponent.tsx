@@ -49,6 +49,12 @@ const webKeyboardFocusStyle = (ringColor: string) =>
     default: undefined,
   });
 
+/** The clear button's name: what it clears, by the field's name or placeholder; "Clear" for a field of neither. */
+export function clearButtonName(field: string | null | undefined): string {
+  const named = field?.trim();
+  return named ? `Clear ${named}` : 'Clear';
+}
+
 /**
  * The app's search bar, drawn as the kit's bar-mode search bar. The kit makes its magnifier a button that does
  * nothing, which a reader calls "search, unavailable" and the browser may stop on: here it is only a picture,
@@ -56,7 +62,7 @@ const webKeyboardFocusStyle = (ringColor: string) =>
  * which leaves a stop for Tab and a "clear" for the reader that do nothing. A clear by keyboard takes that button
  * away under the focus, so the focus goes to the field, where the user types next; a tap leaves the focus as the
  * platform has it. A running search's spinner takes the clear button's place: the keyboard's focus on it goes to
- * the field too.
+ * the field too. The clear button is named for the field it empties, as a page may hold two bars.
  */
 const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function SearchBarComponent(props, ref) {
   const {
@@ -64,7 +70,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
     iconColor: customIconColor,
     rippleColor: customRippleColor,
     clearIcon = SEARCH_BAR_GLYPHS.clearIcon,
-    clearAccessibilityLabel = 'clear',
+    clearAccessibilityLabel,
     onClearIconPress,
     right,
     inputStyle,
@@ -88,6 +94,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
   const iconColor = customIconColor ?? colors.onSurfaceVariant;
   const rippleColor = customRippleColor ?? color(textColor).alpha(RIPPLE_ALPHA).rgb().string();
   const font = { ...fonts.bodyLarge, lineHeight: Platform.select({ ios: 0, default: fonts.bodyLarge.lineHeight }) };
+  const clearName = clearAccessibilityLabel ?? clearButtonName(rest.accessibilityLabel ?? rest['aria-label'] ?? placeholder);
   const cleared: SearchBarProps['onClearIconPress'] = (event) => {
     input.current?.clear();
     rest.onChangeText?.('');
@@ -137,7 +144,7 @@ const SearchBarComponent = forwardRef<SearchbarHandle, SearchBarProps>(function 
       {!loading && value && right === undefined ? (
         <IconButton
           borderless
-          accessibilityLabel={clearAccessibilityLabel}
+          accessibilityLabel={clearName}
           iconColor={iconColor}
           rippleColor={rippleColor}
           onPress={cleared}
