@@ -26,9 +26,11 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
   const press = (quantity: number) => () => {
     if (!isUpdating) onChangeQuantity(quantity);
   };
+  // aria-disabled, which the browser build reads (it drops accessibilityState), and which keeps the focus on the
+  // button pressed while the change runs
   return (
     <View style={[styles.row, border]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('Fewer', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('Fewer', itemName)} aria-disabled={isUpdating} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
         <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
       </Pressable>
       {/* read with its line, as Fewer and More are: a bare "2" between them says neither what nor of which */}
@@ -40,7 +42,7 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
       >
         {currentQuantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('More', itemName)} accessibilityState={{ disabled: isUpdating }} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('More', itemName)} aria-disabled={isUpdating} style={[styles.cell, cell]} onPress={press(currentQuantity + 1)}>
         <MaterialCommunityIcons name="plus" size={moderateScale(18)} color={ink} />
       </Pressable>
     </View>

@@ -72,6 +72,11 @@ describe('review cards', () => {
     view.rerender(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} isUpdating />);
     fireEvent.press(screen.getByLabelText('More: Season Pass'));
     expect(onChangeQuantity).toHaveBeenCalledTimes(1);
+    // told disabled as given, before the phone's Pressable folds it into its state: the browser reads aria-disabled alone
+    const given = (name: string) => screen.UNSAFE_getAllByProps({ accessibilityLabel: name })[0].props['aria-disabled'];
+    expect([given('Fewer: Season Pass'), given('More: Season Pass')]).toEqual([true, true]);
+    view.rerender(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} onChangeQuantity={onChangeQuantity} />);
+    expect([given('Fewer: Season Pass'), given('More: Season Pass')]).toEqual([false, false]);
   });
 
   it('shows nothing for a set of neither package nor event', async () => {
