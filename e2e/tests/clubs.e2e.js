@@ -71,15 +71,18 @@ describe('clubs road', () => {
       await see(page, 'Gold');
       await see(page, '70.2/125, F: 35/124, B: 35.2/126');
       await see(page, 'OUT');
-      // a reader moves through the card as a table: each value under its hole's title and beside its row's
+      // a reader moves through the card as a table: each value under its hole's title and beside its row's. The
+      // reader's table holds them wherever the window stands (a low one shows the card's foot or its head, not both)
       const readerTitles = async (titles) => {
-        for (const [role, name] of titles) await onScreen(page.getByRole('table').getByRole(role, { name, exact: true })).waitFor({ timeout: UI_TIMEOUT_MS });
+        for (const [role, name] of titles) await page.getByRole('table').getByRole(role, { name, exact: true }).first().waitFor({ state: 'attached', timeout: UI_TIMEOUT_MS });
       };
       await readerTitles([['columnheader', 'Hole 1'], ['columnheader', 'Out'], ['rowheader', 'Yards'], ['rowheader', 'Par']]);
       // turned, the card still shows its rows down to the par, scrolled to with the wheel where it needs to be
       await turn(page, LANDSCAPE);
       await see(page, 'PAR', { exact: true, down: true });
-      await readerTitles([['columnheader', 'Hole 18'], ['columnheader', 'Total'], ['rowheader', 'Par']]);
+      // (a walk begun in a turned window turns it upright here, where the card shows one nine again)
+      const wide = LANDSCAPE.width > LANDSCAPE.height;
+      await readerTitles([['columnheader', wide ? 'Hole 18' : 'Hole 9'], ['columnheader', wide ? 'Total' : 'Out'], ['rowheader', 'Par']]);
       await turn(page, PHONE_VIEWPORT);
       await see(page, 'Tee Name:');
     });

@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { api, control, requestLog, tokenOf, baseUrl, onScreen, screenshotOnFailure, UPRIGHT_VIEWPORT } = require('../support/browser');
-const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, see, seeExactly, tapBack, untilTitleChanges } = require('../support/steps');
+const { UI_TIMEOUT_MS, choose, countSettlesAt, openHomeEntry, picker, scrollUntilSeen, see, seeExactly, tapBack, untilTitleChanges } = require('../support/steps');
 const { tabTo } = require('../support/keyboard');
 const { holdAnswers } = require('../support/heldAnswers');
 const { FOLLOWER, GOLFER, useFieldSessions, logIn } = require('../support/longLists');
@@ -68,6 +68,8 @@ describe('long lists to their end', () => {
       await onScreen(page.getByText('LHSGL Rankings', { exact: true })).click();
       await seeExactly(page, 'TEAM');
       await see(page, /^\d+-\d+ of \d+$/, { list: rankingLists(page) });
+      // in a low window the chips went away with the list over them: the user wheels it back up to them
+      await scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list: rankingLists(page) });
       await choose(page, picker(page, 'Type'), 'Player', { across: true });
       await seeExactly(page, 'GOLFER');
       await see(page, /^1-50 of \d+$/, { list: rankingLists(page) });
