@@ -41,7 +41,6 @@ export interface QueuedWrite {
 export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   let stalledOut = 0;
-  let screensOpen = 0;
   // when the write holding the lock now was sent
   let heldSince = 0;
   const remove = (write: QueuedWrite) => {
@@ -92,14 +91,6 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
     stored(record: OwnRecord) {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
     },
-    open() {
-      screensOpen += 1;
-    },
-    /** The screen was left: writes still waiting are still sent in turn, but nothing is there to tell how they ended. */
-    leave() {
-      screensOpen = Math.max(0, screensOpen - 1);
-    },
-    isLeft: () => screensOpen === 0,
   };
 }
 

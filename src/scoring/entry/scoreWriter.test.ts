@@ -67,10 +67,11 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
   const messages: [string, string][] = [];
   const cards: EventScorecardIndividual[] = [];
   const queue = createScoreWriteQueue();
-  queue.open();
+  let left = false;
   const writer = createScoreWriter({
     lock,
     queue,
+    isLeft: () => left,
     requests,
     rereadRound: () => {
       standingReads.push(1);
@@ -102,7 +103,9 @@ function setUp(firstRead: EventScorecardHole | null = hole({ audit }), { manager
     holdsNow: (h: EventScorecardHole) => (reread = h),
     holdsNowAfterWrite: (h: EventScorecardHole) => (afterWrite = h),
     standsAs: (next: RoundStanding | Error) => (standing = next),
-    leaveScreen: () => queue.leave(),
+    leaveScreen: () => {
+      left = true;
+    },
   };
 }
 

@@ -52,6 +52,8 @@ export interface ScoreWriterDeps {
   lock: Pick<MutexInterface, 'acquire' | 'isLocked'>;
   /** The writes pressed on the screen and not yet over, kept as long as the screen. */
   queue: ScoreWriteQueue;
+  /** Whether the screen that made these writes was left: a write still waiting then goes on in its turn, silently. */
+  isLeft: () => boolean;
   requests: ScoreWriteRequests;
   /** Reads the round and the group's cards again, into the screen, after the service refused a write. */
   rereadRound: () => Promise<RoundStanding>;
@@ -129,6 +131,7 @@ type Ended<T> = { value: T } | { error: unknown; message: Message } | { notSent:
 export function createScoreWriter({
   lock,
   queue,
+  isLeft,
   requests,
   rereadRound,
   context,
@@ -140,7 +143,7 @@ export function createScoreWriter({
 }: ScoreWriterDeps) {
   // a write the screen was left behind goes on in its turn; there is nowhere left to tell how it ended
   const showMessage = (title: string, text: string) => {
-    if (!queue.isLeft()) showOnScreen(title, text);
+    if (!isLeft()) showOnScreen(title, text);
   };
   const logged = managerOverride ? { logEntry: true } : {};
   const maxScoreTexts = managerOverride ? WRITE_TEXTS.score : WRITE_TEXTS.maxScore;

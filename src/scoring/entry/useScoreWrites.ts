@@ -40,13 +40,18 @@ export function useScoreWrites({ round, event, eventRoundId, eventRound, cards, 
   const userId = useAppSelector((state) => state.identity.userId);
   const rulings = rulingsRegistry.of(userId, eventRoundId);
   const { lock, queue } = round;
+  // this screen's own leaving: another screen opened on the same round meanwhile tells its own writes, not these
+  const left = useRef(false);
   useEffect(() => {
-    queue.open();
-    return () => queue.leave();
-  }, [queue]);
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
   const writer = createScoreWriter({
       lock,
       queue,
+      isLeft: () => left.current,
       requests: {
         readCard: (id) =>
           unwrapReadSince(() => dispatch(ostrelEventScoringApi.endpoints.getEventGolferRoundScorecard.initiate({ id }, { subscribe: false, forceRefetch: true }))),
