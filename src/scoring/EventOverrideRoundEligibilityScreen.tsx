@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ProgressBar } from 'react-native-paper';
 
 import { useGetEventRoundQuery } from '../api/eventRoundApi';
@@ -18,6 +18,7 @@ import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrid
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
 import { changeRow, saveOneByOne, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
+import { useChangedMeanwhile } from './overrides/useChangedMeanwhile';
 import { ELIGIBILITY_NAMES } from './overrides/droppedChanges';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
@@ -34,11 +35,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
   const [updateEligibility] = useUpdateEventGolferRoundEligibilityMutation();
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
-  // a save reads the rows as they are when it answers: the manager may have changed some meanwhile
-  const workingNow = useRef(working);
-  useLayoutEffect(() => {
-    workingNow.current = working;
-  });
+  const changedMeanwhile = useChangedMeanwhile(working);
   const [search, setSearch] = useState('');
   const { noteDropped, settleSaved, noticeDialog } = useDroppedChangesNotice(ELIGIBILITY_NAMES);
 
@@ -102,8 +99,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
     }
     setSearch('');
     // a change made while the save was under way still waits for a save, and for the question before it is lost
-    const changedMeanwhile = withSaved(workingNow.current ?? [], saved).some((row) => row.dirty);
-    dispatch(setEditStateStatus({ status: changedMeanwhile ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Eligibilities Saved' }));
+    dispatch(setEditStateStatus({ status: changedMeanwhile(saved) ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Eligibilities Saved' }));
   };
 
   // after a failed save the changes that were never sent stay, and so does the question before leaving

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -21,6 +21,7 @@ import EventOverrideRoundSeedsItemComponent from './overrides/EventOverrideRound
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
 import OverrideRoundPageComponent, { OverrideRowListComponent, OverrideTableHeaderComponent, OverrideTableMessageComponent, overrideColumns } from './overrides/OverrideRoundPageComponent';
 import { changeRow, saveSideBySide, withKeptChanges, withSaved, type OverrideRow } from './overrides/overrideRows';
+import { useChangedMeanwhile } from './overrides/useChangedMeanwhile';
 import { scoresToCountOf, seedOptions, seedRuleCount, seedsValid } from './overrides/seedRules';
 import { SEED_NAMES } from './overrides/droppedChanges';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
@@ -42,11 +43,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
   const [updateSeed] = useUpdateEventGolferRoundSeedMutation();
   const [loaded, setLoaded] = useState<EventGolferRound[] | null>(null);
   const [working, setWorking] = useState<OverrideRow[] | null>(null);
-  // a save reads the rows as they are when it answers: the manager may have changed some meanwhile
-  const workingNow = useRef(working);
-  useLayoutEffect(() => {
-    workingNow.current = working;
-  });
+  const changedMeanwhile = useChangedMeanwhile(working);
   const [scoresToCount, setScoresToCount] = useState<number | null>(null);
   const [seedDialog, setSeedDialog] = useState<string | null>(null);
   const { noteDropped, settleSaved, forgetDropped, noticeDialog } = useDroppedChangesNotice(SEED_NAMES, { held: seedDialog !== null });
@@ -119,7 +116,6 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     }
     dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: 'Saving Seeds' }));
     const { errors, saved } = await saveSideBySide(working, (row) => updateSeed({ eventGolferRound: row }).unwrap());
-    const changedMeanwhile = withSaved(workingNow.current ?? [], saved).some((row) => row.dirty);
     // until the rows are read again, a saved row carries its new row version, also once the changes are discarded
     setLoaded((rows) => (rows ? withSaved(rows, saved) : rows));
     setWorking((rows) => (rows ? withSaved(rows, saved) : rows));
@@ -128,7 +124,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
     void rowsQuery.refetch();
     if (errors.length > 0) dispatch(setEditErrorStateStatus({ title: 'Error Saving Seeds', errors }));
     // a change made while the save was under way still waits for a save, and for the question before it is lost
-    else dispatch(setEditStateStatus({ status: changedMeanwhile ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
+    else dispatch(setEditStateStatus({ status: changedMeanwhile(saved) ? 'dirty' : 'clean', onSaving: false, onSavingCompleteMessage: 'Seeds Saved' }));
   };
 
   const changeSeed = (row: OverrideRow, seed: number) => {
