@@ -2,7 +2,6 @@
 // on the next fetch. A team match play event is shown bracket by bracket: its teams' points, then the matches
 // between their golfers. A large generated event (500 golfers, 60 teams) gives the list something to scroll.
 const { problem } = require('./http');
-const { playsOneCard } = require('./scoringStore');
 
 const STROKES = 1;
 const STABLEFORD = 2;
@@ -125,11 +124,13 @@ function createLeaderboardViews(store) {
     };
   }
 
-  // One golfer's holes of one round: [{ number, par, gross }], gross null when not yet scored.
+  // The holes of each card of the event: [{ number, par, gross }], gross null when not yet scored. Every golfer
+  // round is a card, but of a team that plays one ball only the team's: its other golfers have no ball, so no
+  // figures, of their own.
   function golferRounds(event) {
     if (fields.has(event.id)) return fields.get(event.id).golferRounds;
     return data.golferRounds
-      .filter((gr) => gr.eventId === event.id)
+      .filter((gr) => gr.eventId === event.id && store.scoring.holdsCard(gr))
       .map((gr) => {
         const card = store.scoring.card(gr);
         const pairing = find('eventRoundPairings', gr.eventRoundPairingId);
@@ -188,7 +189,8 @@ function createLeaderboardViews(store) {
     return rows;
   }
 
-  function individuals(event, def, eventRoundId, cards = golferRounds(event)) {
+  function individuals(event, def, eventRoundId) {
+    const cards = golferRounds(event);
     const rounds = roundsOf(event.id);
     const shown = eventRoundId === 0 ? rounds : rounds.filter((r) => r.id === eventRoundId);
     const byMember = new Map();
@@ -257,15 +259,10 @@ function createLeaderboardViews(store) {
     return ranked(rows).map(({ rank: _r, sortName: _s, ...row }) => row);
   }
 
-  // The rounds a team's figures come from: all its golfers' rounds, of which the best count; a team that plays one
-  // ball has only its card to count, whatever its other golfers' rounds hold.
-  const teamCountedRounds = (event) => {
-    const grs = golferRounds(event);
-    return playsOneCard(event) ? grs.filter(store.scoring.keepsTeamCard) : grs;
-  };
-
+  // A team's figures come from its golfers' cards, of which the best count; a team that plays one ball has only
+  // its card to count, whatever its other golfers' rounds hold.
   function teams(event, def, eventRoundId) {
-    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId, teamCountedRounds(event));
+    const golfers = individuals(event, { ...def, method: IND_GROSS }, eventRoundId);
     const rounds = roundsOf(event.id);
     const byTeam = new Map();
     for (const g of golfers) {
@@ -319,7 +316,7 @@ function createLeaderboardViews(store) {
   // A skin goes to the one lowest score of a hole; a shared lowest score carries no skin.
   function skins(event, def, eventRoundId) {
     const rows = [];
-    const grs = (def.teams ? teamCountedRounds(event) : golferRounds(event)).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
+    const grs = golferRounds(event).filter((gr) => eventRoundId === 0 || gr.eventRoundId === eventRoundId);
     const entrants = new Map();
     for (const gr of grs) {
       const key = def.teams ? gr.eventTeamId : gr.eventMemberId;

@@ -89,10 +89,11 @@ function createScoring(store) {
   };
   const holeSecondsOf = (par) => HOLE_SECONDS_BY_PAR[par] || HOLE_SECONDS;
 
-  // A sample group that has played some holes (its tee sheet says how many and its pace): each golfer's
-  // holes that no sample score names get one, and every hole played gets the group's time on it.
+  // A sample group that has played some holes (its tee sheet says how many and its pace): each card's holes
+  // that no sample score names get one, and every hole played gets the group's time on it. A scramble team's
+  // other golfers keep no card, so they are given no scores.
   function playSampleHoles(pairing, playedHoles, paceSeconds) {
-    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    const grs = cardsOf(pairing);
     if (grs.length === 0 || playedHoles == null) return;
     const order = playOrderOf(grs[0]);
     const count = playedHoles === 'F' ? order.length : Math.min(order.length, Number(playedHoles));
@@ -112,10 +113,10 @@ function createScoring(store) {
     });
   }
 
-  // How far a group has played and its pace, from its golfers' cards: "F" once every card is complete,
-  // otherwise the holes every golfer of the group has a score for; the pace over the holes that have a time.
+  // How far a group has played and its pace, from its cards: "F" once every card is complete, otherwise the
+  // holes every card of the group has a score for; the pace over the holes that have a time.
   function pairingProgress(pairing) {
-    const grs = data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id);
+    const grs = cardsOf(pairing);
     if (grs.length === 0) return { thru: null, paceSpan: null };
     const played = grs.map((gr) => holeNumbersOf(gr).filter((n) => {
       const record = rowFor('golferRoundHoles', gr, teeHole(gr, n).eventHoleId);
@@ -567,8 +568,12 @@ function createScoring(store) {
   // A scramble team plays one ball: its card is kept on the golfer round of its first golfer (by event member id) in the round.
   const keepsTeamCard = (gr) =>
     !data.golferRounds.some((o) => o.eventRoundId === gr.eventRoundId && o.eventTeamId === gr.eventTeamId && o.eventMemberId < gr.eventMemberId);
+  // Whether the golfer round is a card: every golfer's own is, but in a team playing one ball only the team's
+  // card is, its other golfers having no ball to score.
+  const holdsCard = (gr) => !playsAsTeam(gr) || keepsTeamCard(gr);
+  const cardsOf = (pairing) => data.golferRounds.filter((gr) => gr.eventRoundPairingId === pairing.id && holdsCard(gr));
   // A pairing's cards: one per golfer, one per team in a scramble.
-  const pairingCards = (rows) => rows.filter((gr) => !playsAsTeam(gr) || keepsTeamCard(gr)).map(card);
+  const pairingCards = (rows) => rows.filter(holdsCard).map(card);
 
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);
@@ -605,6 +610,7 @@ function createScoring(store) {
     card,
     pairingCards,
     keepsTeamCard,
+    holdsCard,
     teamGolfers,
     pairingProgress,
     golferRoundRecord,

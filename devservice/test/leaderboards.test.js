@@ -131,18 +131,20 @@ describe('leaderboards', () => {
     for (const [format, eventId, typeId, lines] of cases) assert.deepEqual(await skinLines(eventId, typeId), lines, format);
   });
 
-  it('moves team skins with a score on a scramble card or on any team stroke play golfer\'s card, not with one on a scramble golfer\'s own round', async () => {
+  // The coach enters a score: a scored hole is corrected, an open one scored.
+  const enter = async (eventId, eventGolferRoundId, holeNumber, gross) => {
     const token = await t.logIn(SAMPLE.coach);
-    // a scored hole is corrected, an open one scored
-    const enter = async (eventId, eventGolferRoundId, holeNumber, gross) => {
-      const hole = (await t.api(`entities/event-golfer-rounds/${eventGolferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === holeNumber);
-      const body = { eventGolferRoundId, eventId, eventHoleId: hole.eventHoleId, gross };
-      const id = hole.eventGolferRoundHoleId;
-      const write = id
-        ? await t.api(`entities/event-golfer-round-holes/${id}/score`, { method: 'PUT', token, body: { ...body, id, rowVersion: hole.rowVersion } })
-        : await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
-      assert.equal(write.status, 200, write.text);
-    };
+    const hole = (await t.api(`entities/event-golfer-rounds/${eventGolferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === holeNumber);
+    const body = { eventGolferRoundId, eventId, eventHoleId: hole.eventHoleId, gross };
+    const id = hole.eventGolferRoundHoleId;
+    const write = id
+      ? await t.api(`entities/event-golfer-round-holes/${id}/score`, { method: 'PUT', token, body: { ...body, id, rowVersion: hole.rowVersion } })
+      : await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
+    assert.equal(write.status, 200, write.text);
+    return hole;
+  };
+
+  it('moves team skins with a score on a scramble card or on any team stroke play golfer\'s card, not with one on a scramble golfer\'s own round', async () => {
     // the skin of the fourth: the Herons' with 3 on their card against the Eagles' 4, Hillcrest's 4 against Riverside's 5
     const fourth = (lines) => lines.find((line) => line.includes(' #4: '));
     const cases = [
@@ -155,6 +157,61 @@ describe('leaderboards', () => {
       await enter(eventId, eventGolferRoundId, 4, gross);
       assert.equal(fourth(await skinLines(eventId, typeId)), skin, what);
     }
+  });
+
+  // "golfer (team): strokes, to par, thru[, points]" of each golfer row, best first
+  const golferLines = (rows) =>
+    rows.map((row) => `${row.member.lastName} (${row.eventTeam?.name}): ${row.scoreTotal}, ${row.versusParScoreTotal}, ${row.thru}${row.points == null ? '' : `, ${row.points}`}`);
+  const golferSkinLines = (skins) => skins.map((skin) => `${skin.member.lastName} #${skin.hole}: ${skin.score}`);
+  const readView = async (eventId, typeId) => {
+    const reply = await viewOf(eventId, 0, typeId);
+    assert.equal(reply.status, 200, reply.text);
+    return reply.json.view;
+  };
+  // the golfer view of each scramble team view: strokes, stableford, points, quota
+  const SCRAMBLE_GOLFER_AND_TEAM_TYPES = [[70601, 70602], [70603, 70604], [70605, 70606], [70607, 70608]];
+
+  it('gives a scramble\'s golfer views from its team cards alone and a team stroke play event\'s from every golfer\'s card', async () => {
+    const cases = [
+      // Harper keeps the Eagles' card, Nguyen the Herons'; Stone and Ellis play no ball of their own
+      ['scramble strokes', 706, 70601, ['Harper (Valley Eagles): 36, 0, 9', 'Nguyen (Valley Herons): 39, 3, 9']],
+      ['scramble stableford', 706, 70603, ['Harper (Valley Eagles): 18, 18, 9', 'Nguyen (Valley Herons): 15, 15, 9']],
+      ['scramble points', 706, 70605, ['Harper (Valley Eagles): 36, 0, 9, 9', 'Nguyen (Valley Herons): 39, 3, 9, 7.5']],
+      ['scramble quota', 706, 70607, ['Harper (Valley Eagles): 0, 0, 9', 'Nguyen (Valley Herons): -3, -3, 9']],
+      ['team stroke play strokes', 702, 70201, ['Avery (Riverside High School): 17, 1, 4', 'Lee (Riverside High School): 10, 1, 2', 'Rivera (Riverside High School): 11, 2, 2', 'Diaz (Hillcrest Academy): 19, 3, 4']],
+      ['team stroke play points', 702, 70205, ['Avery (Riverside High School): 17, 1, 4, 3.5', 'Diaz (Hillcrest Academy): 19, 3, 4, 2.5', 'Lee (Riverside High School): 10, 1, 2, 1.5', 'Rivera (Riverside High School): 11, 2, 2, 1']],
+    ];
+    for (const [what, eventId, typeId, lines] of cases) assert.deepEqual(golferLines((await readView(eventId, typeId)).individuals), lines, what);
+    // a scramble golfer's skins are his team's, won on its card; in team stroke play each golfer wins his own
+    const teamSkins = (await readView(706, SCRAMBLE_SKINS)).teamSkins.map((skin) => `#${skin.hole}: ${skin.score}`);
+    assert.deepEqual((await readView(706, 70609)).individualSkins.map((skin) => `#${skin.hole}: ${skin.score}`), teamSkins);
+    assert.deepEqual(golferSkinLines((await readView(706, 70609)).individualSkins).slice(0, 3), ['Harper #1: 3', 'Harper #2: 4', 'Nguyen #4: 3']);
+    assert.deepEqual(golferSkinLines((await readView(702, 70209)).individualSkins), ['Avery #3: 3', 'Diaz #4: 4']);
+  });
+
+  it('moves a scramble card keeper\'s golfer rows with his team\'s, and lists no row for a teammate\'s own round', async () => {
+    const [EAGLES_CARD, STONES_ROUND] = [761111, 761112];
+    const hole = await enter(706, STONES_ROUND, 10, 2);
+    assert.deepEqual(golferLines((await readView(706, 70601)).individuals), ['Harper (Valley Eagles): 36, 0, 9', 'Nguyen (Valley Herons): 39, 3, 9']);
+    assert.ok(!golferSkinLines((await readView(706, 70609)).individualSkins).some((line) => line.includes('#10')));
+    await enter(706, EAGLES_CARD, 10, hole.par - 1);
+    assert.deepEqual(golferLines((await readView(706, 70601)).individuals), [`Harper (Valley Eagles): ${35 + hole.par}, -1, 10`, 'Nguyen (Valley Herons): 39, 3, 9']);
+    assert.ok(golferSkinLines((await readView(706, 70609)).individualSkins).includes(`Harper #10: ${hole.par - 1}`));
+    // each view of a golfer keeping the card says what his team's row says
+    for (const [golferType, teamType] of SCRAMBLE_GOLFER_AND_TEAM_TYPES) {
+      const figures = (row) => [row.eventTeamId, row.scoreTotal, row.versusParScoreTotal, row.thru, row.position, row.points];
+      assert.deepEqual((await readView(706, golferType)).individuals.map(figures), (await readView(706, teamType)).teams.map(figures), `${golferType}`);
+    }
+  });
+
+  it('plays a foursomes match between the two teams\' cards', async () => {
+    const FOURSOMES_MATCH_PLAY = 7;
+    t.service.store.find('events', 706).tournamentFormatTypeId = FOURSOMES_MATCH_PLAY;
+    const sides = (await readView(706, 70601)).matches;
+    assert.deepEqual(
+      sides.map((side) => `${side.eventTeam.name} (${side.individualRounds[0].member.lastName}): ${side.status} thru ${side.thru}`),
+      ['Valley Eagles (Harper): 2 UP thru 9', 'Valley Herons (Nguyen): 2 DN thru 9'],
+    );
   });
 
   it('refuses a restricted event\'s leaderboard to someone who may not see it', async () => {

@@ -33,10 +33,9 @@ describe('sample pairings, leaderboards and cards', () => {
         const board = individual ? (await read(`views/leaderboards/${event.id}/${round.id}/${individual.eventLeaderboardTypeId}`)).view : null;
         const pairings = (await read(`entities/event-round-pairings?eventRoundId=${round.id}&includeThru=true&includePace=true`)).collection;
         for (const pairing of pairings) {
-          const golferRounds = (await read(`entities/event-golfer-rounds?eventRoundPairingId=${pairing.id}`)).collection;
-          if (golferRounds.length === 0) continue;
-          const cards = [];
-          for (const gr of golferRounds) cards.push((await read(`entities/event-golfer-rounds/${gr.id}/score`)).model);
+          // the group's cards as its score entry reads them: a scramble team's golfers share one
+          const cards = (await read(`views/scorecards/${event.id}/event-round/${round.id}/event-round-pairing/${pairing.id}`)).view.individual;
+          if (cards.length === 0) continue;
           const fewest = Math.min(...cards.map(scoredHoles));
           const where = `${event.name}, round ${round.roundNumber}, pairing ${pairing.id}`;
           assert.equal(pairing.thru, cards.every(complete) ? 'F' : fewest > 0 ? String(fewest) : null, where);
@@ -49,6 +48,12 @@ describe('sample pairings, leaderboards and cards', () => {
             assert.ok(row, `${where}: golfer ${card.eventMemberId} on the leaderboard`);
             assert.equal(row.thru, complete(card) ? 'F' : String(scoredHoles(card)), where);
             assert.equal(row.teeTime, teeTimeText(pairing.teeTimeUtc), where);
+          }
+          // a golfer of the group keeping no card of his own has no row of his own either
+          if (board) {
+            const golferRounds = (await read(`entities/event-golfer-rounds?eventRoundPairingId=${pairing.id}`)).collection;
+            const withoutCard = golferRounds.filter((gr) => !cards.some((card) => card.eventGolferRoundId === gr.id));
+            assert.deepEqual(withoutCard.filter((gr) => board.individuals.some((r) => r.eventMemberId === gr.eventMemberId)), [], where);
           }
           groupsChecked += 1;
         }

@@ -33,6 +33,17 @@ describe('team scorecard views', () => {
     assert.deepEqual(card.holes.slice(0, 3).map((h) => h.gross), [3, 4, 3]);
   });
 
+  it("scores only a scramble team's card in the samples, its group through nine by the cards", async () => {
+    const scored = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model.holes.filter((h) => h.gross).length;
+    // the Eagles' card 761111 and the Herons' 761121; Stone (761112) and Ellis (761122) have no ball to score
+    const rounds = [761111, 761112, 761121, 761122];
+    const holes = [];
+    for (const id of rounds) holes.push(await scored(id));
+    assert.deepEqual(holes, [9, 0, 9, 0]);
+    const [group] = (await t.api('entities/event-round-pairings?eventRoundId=761&includeThru=true&includePace=true')).json.collection;
+    assert.equal(group.thru, '9');
+  });
+
   it("answers a scramble pairing with one card per team, on the golfer round that keeps the team's card", async () => {
     const pairing = async () => (await t.api('views/scorecards/706/event-round/761/event-round-pairing/7611')).json.view.individual;
     const cards = await pairing();
