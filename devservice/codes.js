@@ -181,6 +181,18 @@ function createCodeBook() {
   // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client`, if any.
   const waitingFor = ({ userId, purpose, toKey, target, client, askerIds }) =>
     ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerIds));
+  // What `send` comes to (see there), which `sendWait` foretells: the wait its client's own counts ask for; else,
+  // with `orWaiting`, the code waiting at the address to hand back in place of one that only the counts of all
+  // clients together hold back; else the wait of those (0 when a new code goes out now, counted in `counts`).
+  function sendDecision({ userId, purpose, channel, to, target, client, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
+    const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
+    const ownWait = waitAfter(fromClient);
+    if (ownWait > 0) return { wait: ownWait };
+    const wait = waitAfter(fromAll);
+    const waiting = wait > 0 && orWaiting ? waitingFor({ userId, purpose, toKey, target, client, askerIds }) : undefined;
+    if (waiting) return { wait: 0, waiting, toKey };
+    return { wait, counts: [...fromClient, ...fromAll] };
+  }
   let mailings = 0;
   function mail(entry) {
     entry.mailedAt = ++mailings;
@@ -207,19 +219,15 @@ function createCodeBook() {
     // instead of being held back as long as they go on. A client whose own sends are used up is told to wait: it was
     // sent each of its codes itself.
     // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
-    send({ userId, purpose, channel, to, target, client, askerId, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
-      const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
-      const counts = [...fromClient, ...fromAll];
-      refuseAfter(fromClient);
-      if (orWaiting && waitAfter(fromAll) > 0) {
-        const waiting = waitingFor({ userId, purpose, toKey, target, client, askerIds });
-        if (waiting) {
-          handBack(waiting, client, askerIds);
-          mailedLatest(waiting, toKey);
-          return waiting;
-        }
+    send(message) {
+      const { userId, purpose, channel, to, target, client, askerId, askerIds = [] } = message;
+      const { wait, waiting, toKey, counts } = sendDecision(message);
+      if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
+      if (waiting) {
+        handBack(waiting, client, askerIds);
+        mailedLatest(waiting, toKey);
+        return waiting;
       }
-      refuseAfter(fromAll);
       for (const [counter, key] of counts) counter.count(key);
       dropExpired();
       // only the asker's own earlier code makes way: a stranger asking on the same wifi ends none of the phone's
@@ -238,13 +246,7 @@ function createCodeBook() {
       return entry;
     },
     // Milliseconds until `send` with these arguments would send a code or hand one back, 0 when it would now.
-    sendWait({ userId, purpose, channel, to, target, client, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
-      const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
-      const ownWait = waitAfter(fromClient);
-      if (ownWait > 0) return ownWait;
-      const wait = waitAfter(fromAll);
-      return wait > 0 && orWaiting && waitingFor({ userId, purpose, toKey, target, client, askerIds }) ? 0 : wait;
-    },
+    sendWait: (message) => sendDecision(message).wait,
     // The entry of this account and purpose whose code `client` sent, among those it may still try; a wrong
     // code counts against each of them.
     check({ userId, purpose, code, target, client, askerIds }) {
