@@ -4,7 +4,7 @@ import type { Member } from '../api/models/member';
 import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
-import { namesCalendarDay } from '../shell/components/typedDate';
+import type { DateFieldEntry } from '../shell/components/DatePickerFieldComponent';
 import { BLANK_ADDRESS, isTypedDateText, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
 import { useFaultFocus } from './useFaultFocus';
@@ -81,24 +81,20 @@ export function useProfileForm(stored: Member | undefined) {
     markEdited();
   };
   /**
-   * A date picked or typed whole. An emptied field leaves the record's date as it was (a text typed in part over
-   * it gives way to the date loaded), so a Save never clears it.
+   * What the date field holds. A text that names no day is held as typed, so the check refuses it rather than the
+   * date before it being saved. An emptied field leaves the record's date as it was (a text typed in part over it
+   * gives way to the date loaded), so a Save never clears it.
    */
-  const changeDate = (date: Date | undefined) => {
-    setDateValue(date);
-    if (date) changeMember({ dateOfBirth: date.toISOString() });
-    else {
+  const changeDate = (entry: DateFieldEntry) => {
+    if (entry.names === 'noDay') changeMember({ dateOfBirth: entry.text });
+    else if (entry.names === 'day') {
+      setDateValue(entry.date);
+      changeMember({ dateOfBirth: entry.date.toISOString() });
+    } else {
+      setDateValue(undefined);
       setWorking((current) => (current && isTypedDateText(current.dateOfBirth) ? { ...current, dateOfBirth: loaded?.dateOfBirth ?? null } : current));
       markEdited();
     }
-  };
-  /**
-   * The date field's text as typed. One that names no day (typed in part, or 02/30/2009) is held as typed, so the
-   * check refuses it rather than the date before it being saved; a day is taken once the field makes a date of it.
-   */
-  const changeDateText = (text: string | undefined) => {
-    if (!text) changeDate(undefined);
-    else if (!namesCalendarDay(text)) changeMember({ dateOfBirth: text });
   };
   const changeAddress = (change: Partial<WorkingAddress>) => {
     setAddress((current) => ({ ...current, ...change, dirty: true }));
@@ -128,7 +124,6 @@ export function useProfileForm(stored: Member | undefined) {
     /** Changes with each load of the form: the date field, keyed by it, shows the loaded date and nothing typed. */
     loads,
     changeDate,
-    changeDateText,
     messages,
     setMessages,
     fieldRef,

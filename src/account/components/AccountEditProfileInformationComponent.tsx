@@ -19,7 +19,7 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
-  const { working, changeMember, dateValue, loads, changeDate, changeDateText, messages, fieldRef } = form;
+  const { working, changeMember, dateValue, loads, changeDate, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
   const lastNameRef = fieldRef<NativeTextInput>('lastName');
   const dateOfBirthRef = fieldRef<NativeTextInput>('dateOfBirth');
@@ -42,9 +42,6 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
           value={dateValue}
           onChange={changeDate}
-          onChangeText={changeDateText}
-          // held as typed, so that the check refuses it rather than a rolled date being saved
-          onInvalidText={(text) => changeMember({ dateOfBirth: text })}
           fault={fault('dateOfBirth')}
           returnKeyType="done"
         />

@@ -6,8 +6,7 @@ import type { RegistrationStateSliceState } from '../../core/slices/registration
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useAppTheme } from '../../core/theme';
 import PickerFieldFaceComponent from '../../shell/components/dropdown/PickerFieldFaceComponent';
-import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack } from '../../shell/components/DatePickerFieldComponent';
-import { namesCalendarDay } from '../../shell/components/typedDate';
+import DatePickerFieldComponent, { DATE_OF_BIRTH_OPENING_YEARS, invalidDateMessage, yearsBack, type DateFieldEntry } from '../../shell/components/DatePickerFieldComponent';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { useFaultFocus } from '../useFaultFocus';
@@ -79,10 +78,9 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   const amateur = isAmateurLeague(league);
   const years = useMemo(() => graduationYears(), []);
   const [yearsOpen, setYearsOpen] = useState(false);
-  // the date field's text as last typed, and the answer it was typed over: a text that names no day (typed in part,
-  // or 02/30) leaves that answer in the record, so Next checks the text itself while the field still shows it (the
-  // field shows the record's date again once that changes)
-  const [typedDate, setTypedDate] = useState<{ text: string; over: string | null } | null>(null);
+  // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
+  // on the text while the field still shows it (the field shows the record's date again once that changes)
+  const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
   const [dateRefused, setDateRefused] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<'dateOfBirth'>();
   const dateMessageId = `${useId()}-date-of-birth`;
@@ -109,22 +107,18 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
     dispatch(writeRegistrationByUser({ memberGraduationYear: year }));
   };
 
-  const onDate = (date: Date | undefined) => {
+  const onDate = (entry: DateFieldEntry) => {
+    setDateRefused(false);
+    if (entry.names === 'noDay') {
+      setNoDayOver(record.memberDateOfBirth ?? null);
+      return;
+    }
+    setNoDayOver(undefined);
     // a cleared field clears the answer, so Next asks for a date again
-    const valid = date !== undefined && !Number.isNaN(date.getTime());
-    setTypedDate(null);
-    setDateRefused(false);
-    dispatch(writeRegistrationByUser({ memberDateOfBirth: valid ? date.toISOString() : null }));
+    dispatch(writeRegistrationByUser({ memberDateOfBirth: entry.names === 'day' ? entry.date.toISOString() : null }));
   };
 
-  const onDateText = (text: string | undefined) => {
-    setDateRefused(false);
-    if (!text) onDate(undefined);
-    else setTypedDate({ text, over: record.memberDateOfBirth ?? null });
-  };
-
-  const dateNamesNoDay =
-    junior && typedDate !== null && typedDate.over === (record.memberDateOfBirth ?? null) && !namesCalendarDay(typedDate.text, EARLIEST_BIRTH_DATE);
+  const dateNamesNoDay = junior && noDayOver !== undefined && noDayOver === (record.memberDateOfBirth ?? null);
   const dateFault = dateRefused && dateNamesNoDay ? { id: dateMessageId, text: invalidDateMessage(DATE_OF_BIRTH_LABEL) } : undefined;
   const onNext = () => {
     if (dateNamesNoDay) {
@@ -217,7 +211,6 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 value={asDate(record.memberDateOfBirth)}
                 earliest={EARLIEST_BIRTH_DATE}
                 onChange={onDate}
-                onChangeText={onDateText}
                 fault={dateFault}
               />
               {dateFault ? (

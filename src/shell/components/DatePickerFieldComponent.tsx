@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme';
 import { INSET_ROUND_FOCUS_RING } from '../styles/focusRing';
 import FocusLayerComponent from './FocusLayerComponent';
 import type { FieldFault } from './FormTextInputComponent';
-import { isCalendarDay, sameDay, typedDateParts } from './typedDate';
+import { isCalendarDay, sameDay, typedDateParts, typedDay } from './typedDate';
 
 // as tall as the kit's text field, so the calendar button sits in the middle of it
 const FIELD_HEIGHT = 56;
@@ -27,21 +27,25 @@ export function yearsBack(years: number, now: Date = new Date()): Date {
   return new Date(now.getFullYear() - years, now.getMonth(), 1);
 }
 
+/**
+ * What the field holds after a change: a day it takes, nothing once emptied, or a text that names no day (typed
+ * in part, 02/30/2009, or a day before the field's first), which the field keeps shown as typed.
+ */
+export type DateFieldEntry = { names: 'day'; date: Date } | { names: 'nothing' } | { names: 'noDay'; text: string };
+
 export interface DatePickerFieldComponentProps {
   testID: string;
   label: string;
   /** The name of the calendar button, which draws a glyph alone. */
   calendarLabel: string;
   value: Date | undefined;
-  onChange: (date: Date | undefined) => void;
-  onChangeText?: (text: string | undefined) => void;
+  /** Each change, typed or picked: what the caller does with a text that names no day is its own. */
+  onChange: (entry: DateFieldEntry) => void;
   /** The month the calendar opens on while the field is empty. */
   emptyOpensOn?: Date;
   returnKeyType?: 'done' | 'next';
   /** The fault of the form's own check, shown beneath the field by the form: it stands in for the field's own. */
   fault?: FieldFault;
-  /** A typed text that is no day of the calendar (02/30/2009), or one before `earliest`: `onChange` is not called for it. */
-  onInvalidText?: (text: string) => void;
   /** The first day the field takes, typed or picked: the calendar offers none before it. */
   earliest?: Date;
 }
@@ -54,7 +58,7 @@ export const invalidDateMessage = (label: string) => `Please enter a valid ${lab
  * page, named after the field, and opens on the month of the field's date.
  */
 const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
-  { testID, label, calendarLabel, value, onChange, onChangeText, emptyOpensOn, returnKeyType, fault, onInvalidText, earliest },
+  { testID, label, calendarLabel, value, onChange, emptyOpensOn, returnKeyType, fault, earliest },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -77,24 +81,36 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   const messageId = `${useId()}-date`;
   const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: invalidDateMessage(label) } : undefined);
 
+  // a whole text is read by the kit, which rolls a day no month has into a later one and calls one before the
+  // first day an error: the field says itself that either names no day
   const refuseTyped = () => {
     setTypedWrong(true);
-    onInvalidText?.(typed.current);
+    onChange({ names: 'noDay', text: typed.current });
   };
   const onTyped = (date: Date | undefined) => {
     const parts = typedDateParts(typed.current);
-    if (date && parts && !isCalendarDay(parts)) {
+    if (!date || (parts && !isCalendarDay(parts))) {
       refuseTyped();
       return;
     }
     setTypedWrong(false);
-    onChange(date);
+    onChange({ names: 'day', date });
+  };
+  // the kit reads nothing short of a whole text, nor one put over a longer one (it takes that for a deletion): the
+  // field reads each change itself too, and the kit's reading, which comes after, has the last word
+  const onEveryText = (text: string | undefined) => {
+    if (!text) {
+      onChange({ names: 'nothing' });
+      return;
+    }
+    const date = typedDay(text, earliest);
+    onChange(date ? { names: 'day', date } : { names: 'noDay', text });
   };
   const onChosen = (date: Date | undefined) => {
     // a text typed in part over the same day would stay shown
     if (typedWrong || sameDay(date, value)) setDrawn((count) => count + 1);
     setTypedWrong(false);
-    onChange(date);
+    onChange(date ? { names: 'day', date } : { names: 'nothing' });
   };
 
   return (
@@ -122,7 +138,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
         withModal={false}
         value={value}
         onChange={onTyped}
-        onChangeText={onChangeText}
+        onChangeText={onEveryText}
         returnKeyType={returnKeyType}
         render={(props) => (
           <NativeTextInput

@@ -28,14 +28,18 @@ export function isCalendarDay({ month, day, year }: TypedDateParts): boolean {
 }
 
 /**
- * Whether a text typed in the form MM/DD/YYYY names a day of the calendar, on or after `earliest` when given:
- * a part typed so far names none.
+ * The day a text typed in the form MM/DD/YYYY names, on or after `earliest` when given; null for a text that names
+ * none, such as a part typed so far.
  */
-export function namesCalendarDay(text: string, earliest?: Date): boolean {
+export function typedDay(text: string, earliest?: Date): Date | null {
   const parts = typedDateParts(text);
-  if (parts === null || !isCalendarDay(parts)) return false;
-  return earliest === undefined || new Date(parts.year, parts.month - 1, parts.day) >= startOfDay(earliest);
+  if (parts === null || !isCalendarDay(parts)) return null;
+  const date = new Date(parts.year, parts.month - 1, parts.day);
+  return earliest === undefined || date >= startOfDay(earliest) ? date : null;
 }
+
+/** Whether a text typed in the form MM/DD/YYYY names a day of the calendar, on or after `earliest` when given. */
+export const namesCalendarDay = (text: string, earliest?: Date): boolean => typedDay(text, earliest) !== null;
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

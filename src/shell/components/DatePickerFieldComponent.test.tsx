@@ -1,0 +1,83 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import DatePickerFieldComponent, { type DateFieldEntry } from './DatePickerFieldComponent';
+import { saveCalendarDay } from './testing/dateFieldSteps';
+import { renderWithKit } from './testing/renderWithKit';
+
+const STORED = new Date(2009, 3, 12);
+const FIRST = new Date(1900, 0, 1);
+const MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
+
+async function renderField(earliest?: Date) {
+  const onChange = jest.fn<void, [DateFieldEntry]>();
+  await renderWithKit(
+    <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={STORED} earliest={earliest} onChange={onChange} />,
+  );
+  return onChange;
+}
+// a browser tells the change first, then the text the kit's mask reads
+function typeText(text: string) {
+  const field = screen.getByTestId('dob');
+  fireEvent(field, 'change', { nativeEvent: { text } });
+  fireEvent.changeText(field, text);
+}
+const entries = (onChange: jest.Mock<void, [DateFieldEntry]>) => onChange.mock.calls.map(([entry]) => entry);
+const day = (year: number, month: number, date: number): DateFieldEntry => ({ names: 'day', date: new Date(year, month - 1, date) });
+const noDay = (text: string): DateFieldEntry => ({ names: 'noDay', text });
+
+describe('a date typed in the field', () => {
+  // the field's own message is for a whole text; one typed in part is the caller's to refuse when it is sent
+  it.each<[string, Date | undefined, DateFieldEntry, boolean]>([
+    ['02/28/2009', undefined, day(2009, 2, 28), false],
+    // shorter than the date it is put over, which the kit's mask takes for a deletion and leaves unread
+    ['02282009', undefined, day(2009, 2, 28), false],
+    ['2/3/2009', undefined, day(2009, 2, 3), false],
+    ['02/29/2008', undefined, day(2008, 2, 29), false],
+    ['01/01/1900', FIRST, day(1900, 1, 1), false],
+    ['12/31/1899', undefined, day(1899, 12, 31), false],
+    ['12/31/1899', FIRST, noDay('12/31/1899'), true],
+    ['02/30/2009', undefined, noDay('02/30/2009'), true],
+    ['02/29/2009', undefined, noDay('02/29/2009'), true],
+    ['13/45/2009', undefined, noDay('13/45/2009'), true],
+    ['ab/cd/efgh', undefined, noDay('ab/cd/efgh'), true],
+    ['02/3', undefined, noDay('02/3'), false],
+    ['02/03', undefined, noDay('02/03'), false],
+    ['02/03/20', undefined, noDay('02/03/20'), false],
+    ['', undefined, { names: 'nothing' }, false],
+  ])('%j (first day %s) is told as %j, its own message shown: %s', async (text, earliest, told, message) => {
+    const onChange = await renderField(earliest);
+    typeText(text);
+    const seen = entries(onChange);
+    // never a rolled or earlier day on the way, nor the day it was typed over
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(seen.map(() => told));
+    expect(screen.getByTestId('dob').props.value).toBe(text);
+    expect(screen.queryByText(MESSAGE) !== null).toBe(message);
+  });
+
+  it.each(['02-28-2009', '02.28.2009'])('tells %j, which the kit reads in its own form, as that day', async (text) => {
+    const onChange = await renderField();
+    typeText(text);
+    expect(entries(onChange).at(-1)).toEqual(day(2009, 2, 28));
+    expect(screen.getByTestId('dob').props.value).toBe('02/28/2009');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it.each(['02/2', '02/30/2009', 'ab/cd/efgh'])('tells a real day typed after %j, and takes back its message', async (first) => {
+    const onChange = await renderField();
+    typeText(first);
+    typeText('02/28/2009');
+    expect(entries(onChange).at(-1)).toEqual(day(2009, 2, 28));
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it.each(['02/3', '02/30/2009'])('shows and tells the day saved in the calendar over %j', async (text) => {
+    const onChange = await renderField();
+    typeText(text);
+    await saveCalendarDay('Choose date of birth');
+    expect(entries(onChange).at(-1)).toEqual(day(2009, 4, 12));
+    expect(screen.getByTestId('dob').props.value).toBe('04/12/2009');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+});
