@@ -243,6 +243,7 @@ describe('edit profile typed date of birth', () => {
     ['left untouched, sends the stored date', () => type('profile-first-name', 'Jordy'), PROFILE_MEMBER.dateOfBirth],
     ['emptied, sends the stored date', typed(''), PROFILE_MEMBER.dateOfBirth],
     ['typed in part then emptied, sends the stored date', () => { typed('02/3')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
+    ['typed as letters then emptied, sends the stored date', () => { typed('ab/cd/efgh')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
   ])('the date field %s', async (_case, edit, sent) => {
     await openEdit();
     edit();

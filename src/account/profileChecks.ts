@@ -71,14 +71,14 @@ function nameMessage(name: string | null | undefined, what: string, limit: numbe
 // browser would read it as some day all the same (02/3 as February 3rd 2001, 02/30 as March 2nd)
 const TYPED_DATE_TEXT = /^[\d/]+$/;
 
-/** Whether the record's date is a text the field held as typed rather than a stored date. */
-export const isTypedDateText = (dateOfBirth: string | null | undefined): boolean => !!dateOfBirth && TYPED_DATE_TEXT.test(dateOfBirth);
+/** Whether the record's date is a text the field held as typed (digits, or any other text) rather than a stored date. */
+export const isTypedDateText = (dateOfBirth: string | null | undefined): boolean =>
+  !!dateOfBirth && (TYPED_DATE_TEXT.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth)));
 
 /** A stored date, or the text typed in the field that named no day of the calendar. */
 function dateOfBirthMessage(dateOfBirth: string | null | undefined): string | null {
   if (!dateOfBirth) return null;
-  const valid = !isTypedDateText(dateOfBirth) && !Number.isNaN(Date.parse(dateOfBirth));
-  return valid ? null : 'Please enter a valid date of birth (MM/DD/YYYY)';
+  return isTypedDateText(dateOfBirth) ? 'Please enter a valid date of birth (MM/DD/YYYY)' : null;
 }
 
 function yearMessage(year: number | null | undefined, shown: boolean): string | null {
