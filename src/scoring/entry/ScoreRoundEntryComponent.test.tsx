@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 /** The live score entry of the group, every card open to the user; `answer` may take over any request. */
-async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | undefined = () => undefined, managerOverride = false) {
+async function openScoreEntry(answer: (call: ServiceCall) => ServiceAnswer | Promise<ServiceAnswer> | undefined = () => undefined, managerOverride = false) {
   const replies: Record<string, ServiceAnswer> = {
     [ROUND]: { data: group.round },
     'entities/event-round-pairings/7211': { data: group.pairing },
@@ -143,6 +143,57 @@ describe('live score entry', () => {
         Dimensions.set({ window: upright, screen: upright });
       });
     }
+  });
+});
+
+describe('the score entry opened again while a score its last visit left is still out', () => {
+  const CARDS = 'views/scorecards/702/event-round/721/event-round-pairing/7211';
+  const DETAIL = 'entities/event-details/702';
+  // the service's cards once the score of 6 on Morgan's hole 5 is stored
+  const cardsWithScore = () => {
+    const cards = JSON.parse(JSON.stringify(group.cards)) as typeof group.cards;
+    Object.assign(cards.view.individual[1].holes[4], { gross: 6, eventGolferRoundHoleId: 100021, rowVersion: 'r6' });
+    return cards;
+  };
+  const cardReads = () => serviceCalls.filter((call) => call.path === CARDS).length;
+  const scoreOf = (eventMemberId: number) => within(firstRow(eventMemberId)).queryByText('6', { exact: true });
+
+  it('shows the cards with that score once it is stored, also while another read of the screen is still on its way', async () => {
+    let stored = false;
+    const heldScores: ((answer: ServiceAnswer) => void)[] = [];
+    let holdDetail = false;
+    await openScoreEntry((call) => {
+      if (call.path === CARDS) return { data: stored ? cardsWithScore() : group.cards };
+      if (call.path === SCORE_WRITE) return new Promise<ServiceAnswer>((resolve) => heldScores.push(resolve));
+      // a slow line: the reopened screen's read of the event's settings is still out when the score lands
+      if (call.path === DETAIL && holdDetail) return new Promise<ServiceAnswer>(() => undefined);
+      return undefined;
+    });
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    expect(heldScores).toHaveLength(1);
+    screen.unmount();
+
+    holdDetail = true;
+    await renderInApp(<ScoreRoundEntryComponent params={PARAMS} managerOverride={false} onScorecardRequested={() => undefined} />, store!);
+    await settle(10);
+    expect(scoreOf(MORGAN)).toBeNull();
+    stored = true;
+    const readsBefore = cardReads();
+    await act(async () => heldScores[0]({ data: { model: cardsWithScore().view.individual[1] } }));
+    await settle(10);
+    expect(scoreOf(MORGAN)).toBeTruthy();
+    expect(cardReads() - readsBefore).toBe(1);
+  });
+
+  it('reads the cards once after a score of its own, as a screen opened with no write out does', async () => {
+    await openScoreEntry((call) => (call.path === CARDS ? { data: cardReads() > 1 ? cardsWithScore() : group.cards } : undefined));
+    const readsBefore = cardReads();
+    await press(within(firstRow(MORGAN)).getByTestId(SCORE_DIALOG_OPENER));
+    await press(screen.getByTestId('score-dialog-value-6'));
+    await settle(10);
+    expect(scoreWrites()).toHaveLength(1);
+    expect(cardReads() - readsBefore).toBe(1);
   });
 });
 

@@ -67,11 +67,11 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
   const userId = useAppSelector((state) => state.identity.userId);
   // kept per round beyond the screen: opened again, it writes after the writes the last visit left waiting
   const [round] = useState(() => roundWritesRegistry.of(userId, params.eventRoundId));
-  const { lock } = round;
+  const { lock, queue } = round;
   const [dialogHost] = useState(() => new RowDialogHost());
 
   // --- reads -------------------------------------------------------------------------------------------
-  const reads = useScoreRoundCards({ params, eventId, live, lock });
+  const reads = useScoreRoundCards({ params, eventId, live, lock, queue });
   const { roundQuery, pairingQuery, golferRoundsQuery, eventRound, pairing, golferRounds, eventCourse, cards, teeList } = reads;
   const { cardsResult, refreshResult, runRefresh, manualRefresh } = reads;
   const isScramble = Boolean(event && eventRound && EventUtils.eventUseScoringTypeScramble(event, eventRound));

@@ -1,5 +1,4 @@
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
-import { SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
 
@@ -11,6 +10,8 @@ export type RulingState = 'out' | 'lost';
  * mark it made, never a later request's.
  */
 export interface RulingMark {
+  /** The request leaves, after its wait behind the round's writes: it is kept out for its own hold from now. */
+  sent: () => void;
   ended: () => void;
   lost: () => void;
 }
@@ -25,10 +26,11 @@ export interface RulingsOut {
 }
 
 /**
- * The longest a request can be out: its wait behind the screen's writes, for a renewed session, and for its answer.
- * Past it the request has ended, whatever its ending said; the mark goes even when that ending was never heard.
+ * How long a request is kept out from its press, for its wait behind the write holding the lock, and again from
+ * when it is sent, for its own hold. Past it the request has ended, whatever its ending said; the mark goes even
+ * when that ending was never heard.
  */
-export const RULING_OUT_KEPT_MS = SCORE_WRITE_WAIT_LIMIT_MS + SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS;
+export const RULING_OUT_KEPT_MS = SCORE_WRITE_WAIT_LIMIT_MS;
 /** How long a lost answer keeps the next press to a warning. */
 export const RULING_LOST_KEPT_MS = REQUEST_TIME_LIMIT_MS;
 
@@ -77,10 +79,13 @@ export function createRulingsRegistry(now: () => number = Date.now) {
       send(holeNumber) {
         prune();
         const key = keyOf(holeNumber);
-        if (!live()) return { ended: () => undefined, lost: () => undefined };
+        if (!live()) return { sent: () => undefined, ended: () => undefined, lost: () => undefined };
         let mine: Entry | undefined = put(key, 'out', RULING_OUT_KEPT_MS);
         const isMine = () => mine !== undefined && entries.get(key) === mine;
         return {
+          sent() {
+            if (isMine()) mine = put(key, 'out', RULING_OUT_KEPT_MS);
+          },
           ended() {
             if (isMine()) entries.delete(key);
             mine = undefined;

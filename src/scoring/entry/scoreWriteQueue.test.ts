@@ -6,24 +6,88 @@ describe('the wait of a write for its turn', () => {
   it.each([
     ['behind a write sent 30 s ago, what is left of that one\'s hold', 30000, 1, SCORE_WRITE_WAIT_LIMIT_MS - 30000],
     ['behind a write holding past the limit, none', SCORE_WRITE_WAIT_LIMIT_MS + 5000, 1, 0],
-    ['behind another waiting write, the whole limit from its press', 30000, 2, SCORE_WRITE_WAIT_LIMIT_MS],
+    ['behind another waiting write, still what is left of the hold of the write sent', 30000, 2, SCORE_WRITE_WAIT_LIMIT_MS - 30000],
   ])('%s', (_case, heldFor, waitingPosition, limit) => {
     let now = 1000;
     const queue = createScoreWriteQueue(() => now);
-    const holder = queue.join(TEXTS);
-    queue.sent(holder);
+    queue.join(TEXTS, true);
     now += heldFor;
     const waiting = Array.from({ length: waitingPosition }, () => queue.join(TEXTS));
-    expect(queue.waitLimit(waiting[waiting.length - 1])).toBe(limit);
+    expect(queue.waitLeft(waiting[waiting.length - 1])).toBe(limit);
   });
 
   it('behind a write given up at its time limit, still counts from when that one was sent', () => {
     let now = 1000;
     const queue = createScoreWriteQueue(() => now);
-    const holder = queue.join(TEXTS);
-    queue.sent(holder);
+    const holder = queue.join(TEXTS, true);
     now += 20000;
     queue.stalled(holder);
-    expect(queue.waitLimit(queue.join(TEXTS))).toBe(SCORE_WRITE_WAIT_LIMIT_MS - 20000);
+    expect(queue.waitLeft(queue.join(TEXTS))).toBe(SCORE_WRITE_WAIT_LIMIT_MS - 20000);
+  });
+
+  it('counts anew from when the write ahead of it is sent in its turn', () => {
+    let now = 1000;
+    const queue = createScoreWriteQueue(() => now);
+    const holder = queue.join(TEXTS, true);
+    const next = queue.join(TEXTS);
+    const last = queue.join(TEXTS);
+    now += SCORE_WRITE_WAIT_LIMIT_MS - 1;
+    queue.done(holder);
+    queue.sent(next);
+    now += 5000;
+    expect(queue.waitLeft(last)).toBe(SCORE_WRITE_WAIT_LIMIT_MS - 5000);
+  });
+});
+
+describe('the progress text of the queue', () => {
+  it('tells how many writes wait behind the first, each time the queue changes, and none once it holds one', () => {
+    const queue = createScoreWriteQueue();
+    const heard: (string | null)[] = [];
+    const unwatch = queue.watch(() => heard.push(queue.progress()));
+    const first = queue.join(TEXTS, true);
+    const second = queue.join({ waiting: 'Stats waiting', progress: 'Stats sending' });
+    queue.join(TEXTS);
+    queue.done(first);
+    queue.sent(second);
+    queue.done(second);
+    unwatch();
+    expect(heard).toEqual([
+      'Sending',
+      'Sending (1 more waiting)',
+      'Sending (2 more waiting)',
+      'Stats waiting (1 more waiting)',
+      'Stats sending (1 more waiting)',
+      'Waiting',
+    ]);
+  });
+
+  it('tells a watcher that several writes of one screen watch with once a change, until the last of them stops', () => {
+    const queue = createScoreWriteQueue();
+    let heard = 0;
+    const screen = () => (heard += 1);
+    const one = queue.watch(screen);
+    const other = queue.watch(screen);
+    queue.join(TEXTS);
+    one();
+    one();
+    queue.join(TEXTS);
+    other();
+    queue.join(TEXTS);
+    expect(heard).toBe(2);
+  });
+});
+
+describe('whether writes of the round are still out', () => {
+  it('holds while one waits, is sent, or was given up without an answer, until that one ends', () => {
+    const queue = createScoreWriteQueue();
+    expect(queue.busy()).toBe(false);
+    const holder = queue.join(TEXTS, true);
+    const waiting = queue.join(TEXTS);
+    const stall = queue.stalled(holder);
+    queue.sent(waiting);
+    queue.done(waiting);
+    expect(queue.busy()).toBe(true);
+    stall.over();
+    expect(queue.busy()).toBe(false);
   });
 });

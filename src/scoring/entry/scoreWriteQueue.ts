@@ -1,12 +1,20 @@
-import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
+import { REAUTHED_REQUEST_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { moreWaiting } from './scoreWriteTexts';
 
 /**
- * How long a write may hold the lock, from when it was sent: a read and a write, each ended by the browser at the
- * request limit, so by then it has ended unless something beside its requests hangs. A write waiting directly
- * behind it waits only for what is left of this; one behind other waiting writes waits this long from its press.
- * A write still waiting then is not sent, and the screen is given back.
+ * The most requests a write sends one after another while it holds the lock: the card read, the write, the card
+ * read again after an attest's lost answer, and the round read again after a refusal. A forced read that joined an
+ * older one under way is sent once more, so each read counts twice.
  */
-export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
+const REQUESTS_IN_TURN = 7;
+
+/**
+ * How long a write may hold the lock, from when it was sent: each of its requests ended at its limit, a renewal of
+ * the session on the way included, so by then it has ended unless something beside its requests hangs. A write
+ * waits its turn as long as the one holding the lock is within this; one still waiting past it is not sent, and
+ * the screen is given back.
+ */
+export const SCORE_WRITE_WAIT_LIMIT_MS = REQUESTS_IN_TURN * REAUTHED_REQUEST_TIME_LIMIT_MS;
 
 /** What a write shows on the screen's progress text: while it waits its turn, and once it is sent. */
 export interface QueuedTexts {
@@ -25,6 +33,7 @@ export interface OwnRecord {
 /** One write of the queue, from the press until the screen is given back. */
 export interface QueuedWrite {
   readonly texts: QueuedTexts;
+  readonly joinedAt: number;
   /** It holds the lock, or found it free: the screen shows its progress, not that it waits. */
   sending: boolean;
   /** A write ahead of it went past its time limit while this one waited: the card may have changed since it was shown. */
@@ -36,60 +45,90 @@ export interface QueuedWrite {
 /**
  * A round's score writes in the order they were pressed, kept beside its lock beyond the screen: the progress text
  * is the first one's, and a write pressed while an earlier one is still out learns that its card may have changed
- * meanwhile. Writes still waiting when the screen is left are sent in their turn, without a word.
+ * meanwhile. Writes still waiting when the screen is left are sent in their turn, without a word. Its watchers
+ * hear every change: a write joined, sent, or over, also one another visit of the screen left behind.
  */
 export function createScoreWriteQueue(now: () => number = Date.now) {
   const writes: QueuedWrite[] = [];
   let stalledOut = 0;
   // when the write holding the lock now was sent
   let heldSince = 0;
+  // by watcher, how many of its writes watch: a screen with several writes in the queue hears each change once
+  const watchers = new Map<() => void, number>();
+  const changed = () => {
+    for (const watcher of [...watchers.keys()]) watcher();
+  };
   const remove = (write: QueuedWrite) => {
     const at = writes.indexOf(write);
     if (at >= 0) writes.splice(at, 1);
   };
   return {
-    join(texts: QueuedTexts): QueuedWrite {
-      const write: QueuedWrite = { texts, sending: false, behindStalled: stalledOut > 0, seen: [] };
+    /** A write pressed; `sending` when it found the lock free. */
+    join(texts: QueuedTexts, sending = false): QueuedWrite {
+      const write: QueuedWrite = { texts, joinedAt: now(), sending, behindStalled: stalledOut > 0, seen: [] };
       writes.push(write);
+      if (sending) heldSince = write.joinedAt;
+      changed();
       return write;
     },
-    /** The progress text of the first write the screen waits for, or null when it waits for none. */
+    /** The progress text of the first write the screen waits for, with how many wait behind it; null when none. */
     progress(): string | null {
-      const first = writes[0];
+      const [first, ...behind] = writes;
       if (!first) return null;
-      return first.sending ? first.texts.progress : first.texts.waiting;
+      const text = first.sending ? first.texts.progress : first.texts.waiting;
+      return behind.length > 0 ? `${text} ${moreWaiting(behind.length)}` : text;
     },
+    /** Writes of the round still out: waiting, sent, or given up at their time limit without an answer yet. */
+    busy: () => writes.length > 0 || stalledOut > 0,
     sent(write: QueuedWrite) {
       write.sending = true;
       heldSince = now();
+      changed();
     },
-    /** How long the write may wait for its turn: only what is left of the lock holder's, when none waits before it. */
-    waitLimit(write: QueuedWrite): number {
-      const waitsBehind = writes.some((other) => other !== write && !other.sending && writes.indexOf(other) < writes.indexOf(write));
-      if (waitsBehind || heldSince === 0) return SCORE_WRITE_WAIT_LIMIT_MS;
-      return Math.max(0, SCORE_WRITE_WAIT_LIMIT_MS - (now() - heldSince));
+    /**
+     * How much longer the write may wait for its turn: what is left of the lock holder's hold. Each write sent in
+     * turn ahead of it holds the lock anew, so the wait is asked again once this has passed.
+     */
+    waitLeft(write: QueuedWrite): number {
+      const since = heldSince === 0 ? write.joinedAt : heldSince;
+      return Math.max(0, SCORE_WRITE_WAIT_LIMIT_MS - (now() - since));
     },
     /** The screen no longer waits for the write: it ended, or it was given up or dropped. */
     done(write: QueuedWrite) {
       remove(write);
+      changed();
     },
     /** The write went past its time limit still out; the ones waiting behind it will go after it. `over` when it ends. */
     stalled(write: QueuedWrite) {
       remove(write);
       stalledOut += 1;
       for (const waiting of writes) waiting.behindStalled = true;
+      changed();
       let ended = false;
       return {
         over() {
           if (ended) return;
           ended = true;
           stalledOut -= 1;
+          changed();
         },
       };
     },
     /** A record one of the writes stored: the waiting writes hold it as this phone's change, not another device's. */
     stored(record: OwnRecord) {
       for (const waiting of writes) if (!waiting.sending) waiting.seen.push(record);
+    },
+    /** Hears every change of the queue until the returned function is called. */
+    watch(watcher: () => void): () => void {
+      watchers.set(watcher, (watchers.get(watcher) ?? 0) + 1);
+      let watching = true;
+      return () => {
+        if (!watching) return;
+        watching = false;
+        const left = (watchers.get(watcher) ?? 1) - 1;
+        if (left > 0) watchers.set(watcher, left);
+        else watchers.delete(watcher);
+      };
     },
   };
 }

@@ -5,10 +5,10 @@ import { EventRoundStatusTypes } from '../../core/constants';
 import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
 import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
-import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { REAUTHED_REQUEST_TIME_LIMIT_MS, SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
-import { createRulingsRegistry } from './rulingsOut';
+import { createRulingsRegistry, RULING_OUT_KEPT_MS } from './rulingsOut';
 
 const EVENT = 702;
 const USER = 7;
@@ -471,6 +471,96 @@ describe('a write pressed while one not confirmed is still out', () => {
       [NOT_SENT_TITLE, WRITE_TEXTS[name].notSentChanged],
     ]);
     expect(s.lock.isLocked()).toBe(false);
+  });
+});
+
+describe('writes waiting behind one still out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const requestsOf = (s: Setup) => s.log.filter((entry) => !entry.startsWith('progress'));
+
+  it('wait as long as the write ahead can take, its session renewed for its read, its write and the round read again', async () => {
+    const { s, answers, ended } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
+    await jest.advanceTimersByTimeAsync(3 * REAUTHED_REQUEST_TIME_LIMIT_MS - SCORE_WRITE_TIME_LIMIT_MS);
+    expect(ended()).toBe(false);
+    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed]]);
+    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.stats.waiting}`);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat']);
+    expect(ended()).toBe(true);
+    expect(s.messages).toHaveLength(1);
+  });
+
+  it('each wait for the write sent ahead of it in its turn, as long as that one can take, and go in the order pressed', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
+    let lastEnded = false;
+    void s.writer.markerNote(item(), 4).then(() => (lastEnded = true));
+    // the score ends just inside its hold; the statistic goes and gets no answer, well past the note's press
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
+    expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat']);
+    expect(lastEnded).toBe(false);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.stats.unconfirmed],
+    ]);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat', 'read 9', 'createMarkerNote']);
+    expect(lastEnded).toBe(true);
+  });
+
+  it('are all given up, and never sent, once the write holding the lock is past its hold', async () => {
+    const { s, answers, ended } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
+    void s.writer.markerNote(item(), 4);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
+    expect(ended()).toBe(true);
+    expect(s.messages.slice(1)).toEqual([
+      [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent],
+      [NOT_SENT_TITLE, WRITE_TEXTS.markerNote.notSent],
+    ]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
+    expect(requestsOf(s)).toEqual(['read 9', 'createScore']);
+    expect(s.lock.isLocked()).toBe(false);
+  });
+
+  it('a ruling sent late in its wait is kept out for its own hold, past the time kept from its press', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.ruling(7));
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(RULING_OUT_KEPT_MS - LEFT_OF_HOLD_MS + 2);
+    expect(s.sent.ruling).toHaveLength(1);
+    await s.writer.ruling(7);
+    expect(s.sent.ruling).toHaveLength(1);
+    expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+  });
+});
+
+describe('the progress text of writes pressed one after another', () => {
+  const progressOf = (s: Setup) => s.log.filter((entry) => entry.startsWith('progress'));
+
+  it('tells how many wait behind the one it names, and a single write as before', async () => {
+    const s = setUp();
+    await Promise.all([s.writer.score(item(), 5), s.writer.stats(item(), 2, true), s.writer.markerNote(item(), 4)]);
+    expect(progressOf(s)).toEqual([
+      `progress ${WRITE_TEXTS.score.progress}`,
+      `progress ${WRITE_TEXTS.score.progress} (1 more waiting)`,
+      `progress ${WRITE_TEXTS.score.progress} (2 more waiting)`,
+      `progress ${WRITE_TEXTS.stats.waiting} (1 more waiting)`,
+      `progress ${WRITE_TEXTS.stats.progress} (1 more waiting)`,
+      `progress ${WRITE_TEXTS.markerNote.waiting}`,
+      `progress ${WRITE_TEXTS.markerNote.progress}`,
+      'progress off',
+    ]);
+    expect(s.log.filter((entry) => !entry.startsWith('progress'))).toEqual(['read 9', 'createScore', 'read 9', 'createStat', 'read 9', 'createMarkerNote']);
+    expect(s.messages).toEqual([]);
   });
 });
 

@@ -166,6 +166,20 @@ export function createScoreWriter({
     }
   }
 
+  // the progress text is the queue's: every change of it is told, also one made by another visit's writes
+  const showProgress = () => setProgress(queue.progress());
+
+  /** The lock once the write's turn comes, or LATE when the write holding it is past its hold. */
+  async function turnOf(write: QueuedWrite, acquired: Promise<MutexInterface.Releaser>) {
+    for (;;) {
+      const wait = timeLimit(queue.waitLeft(write));
+      const turn = await Promise.race([acquired, wait.passed.then((): typeof LATE => LATE)]);
+      wait.stop();
+      // a write sent ahead of it meanwhile holds the lock anew
+      if (turn !== LATE || queue.waitLeft(write) === 0) return turn;
+    }
+  }
+
   /**
    * `settled` hears how the write ended, and whether that was after the screen was given back. The write waits its
    * turn with its waiting text shown; its time limit counts from when it is sent.
@@ -176,30 +190,24 @@ export function createScoreWriter({
     why: Why = () => null,
     settled: (ended: Ended<T>, late: boolean) => void = () => undefined,
   ): Promise<T | null> {
-    const write = queue.join(texts);
+    // watching first, the screen is shown the write as it joins, once
+    const unwatch = queue.watch(showProgress);
     // a write that finds the lock free is sent at once: it shows its progress, not that it waits
-    if (!lock.isLocked()) queue.sent(write);
+    const write = queue.join(texts, !lock.isLocked());
     const acquired = lock.acquire();
-    const showProgress = () => setProgress(queue.progress());
-    showProgress();
-    const waitLimit = timeLimit(queue.waitLimit(write));
-    const turn = await Promise.race([acquired, waitLimit.passed.then((): typeof LATE => LATE)]);
-    waitLimit.stop();
+    const turn = await turnOf(write, acquired);
     // a write still waiting when the screen is left goes in its turn all the same: the golfer entered it
     if (turn === LATE) {
       // never sent: the lock, when it comes, is handed straight on
       void acquired.then((release) => release());
       queue.done(write);
-      showProgress();
+      unwatch();
       showMessage(NOT_SENT_TITLE, texts.notSent);
       settled({ notSent: true, message: null }, false);
       return null;
     }
     const release = turn;
-    if (!write.sending) {
-      queue.sent(write);
-      showProgress();
-    }
+    if (!write.sending) queue.sent(write);
     const limit = timeLimit(SCORE_WRITE_TIME_LIMIT_MS);
     const work = (async (): Promise<Ended<T>> => {
       try {
@@ -215,7 +223,7 @@ export function createScoreWriter({
     limit.stop();
     if (outcome === LATE) {
       const stall = queue.stalled(write);
-      showProgress();
+      unwatch();
       showMessage(UNCONFIRMED_TITLE, texts.unconfirmed);
       void work.then((ended) => {
         stall.over();
@@ -224,7 +232,7 @@ export function createScoreWriter({
       return null;
     }
     queue.done(write);
-    showProgress();
+    unwatch();
     settled(outcome, false);
     if ('value' in outcome) return outcome.value;
     if (outcome.message) showMessage(outcome.message.title, outcome.message.text);
@@ -400,6 +408,7 @@ export function createScoreWriter({
       const sent = await run(
         WRITE_TEXTS.ruling,
         async () => {
+          mark.sent();
           await requests.ruling({ eventId, holeNumber });
           return true;
         },

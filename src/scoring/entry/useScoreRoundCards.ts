@@ -1,5 +1,5 @@
 import type { MutexInterface } from 'async-mutex';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ostrelCourseApi, useGetEventCourseQuery } from '../../api/courseApi';
 import { useLazyGetEventDetailQuery } from '../../api/eventApi';
@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import type { ScoreRoundParams } from '../../shell/navigation/navigationTypes';
 import { SCORE_ROUND_REFRESH_MS, type EventCourseTeeHoles } from './scoreRoundTypes';
 import { usePeriodicRefresh } from './usePeriodicRefresh';
+import type { ScoreWriteQueue } from './scoreWriteQueue';
 import { unwrapReadSince } from '../../api/readSince';
 
 /** One entry per distinct tee of the cards, keeping the holes already fetched for a tee. */
@@ -48,13 +49,15 @@ export interface ScoreRoundCardsInput {
   live: boolean;
   /** Held by the writes: a periodic read waits its next turn while one runs. */
   lock: Pick<MutexInterface, 'isLocked'>;
+  /** The round's writes, which outlive the screen. */
+  queue: Pick<ScoreWriteQueue, 'busy' | 'watch'>;
 }
 
 /**
  * What the score entry reads: the round, the group, its golfer rounds, the course, the group's cards and the
  * holes of each of their tees, read again every few seconds and on demand, with the event's settings.
  */
-export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCardsInput) {
+export function useScoreRoundCards({ params, eventId, live, lock, queue }: ScoreRoundCardsInput) {
   const { eventRoundId, eventRoundPairingId } = params;
   const dispatch = useAppDispatch();
 
@@ -84,6 +87,21 @@ export function useScoreRoundCards({ params, eventId, live, lock }: ScoreRoundCa
     void fetchDetail({ eventId });
   }, [cardArgs, eventId, fetchCards, fetchDetail]);
   const runRefresh = usePeriodicRefresh(periodicRefresh, lock, SCORE_ROUND_REFRESH_MS);
+  // Opened again while writes the last visit left are still out, the opening read may be older than what they
+  // store: the cards are read once more when the last of them ends. A change the cache hears may wait behind any
+  // read under way, and the periodic reads wait while the writes hold the lock.
+  const behindWrites = useRef(queue.busy());
+  useEffect(() => {
+    // the writes ended before the opening read left: it holds them
+    if (!behindWrites.current || !queue.busy()) return undefined;
+    const unwatch = queue.watch(() => {
+      if (queue.busy()) return;
+      behindWrites.current = false;
+      unwatch();
+      void fetchCards(cardArgs);
+    });
+    return unwatch;
+  }, [queue, fetchCards, cardArgs]);
   const manualRefresh = () => {
     void refreshCards(cardArgs);
     void fetchDetail({ eventId });

@@ -9,7 +9,7 @@ import { endLostSession, endSessionOnPhone } from '../../core/session/endUserSes
 import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
-import { RULING_OUT, RULING_SENT } from './scoreWriteTexts';
+import { RULING_OUT, RULING_SENT, WRITE_TEXTS } from './scoreWriteTexts';
 import { SCORE_WRITE_TIME_LIMIT_MS } from './scoreWriter';
 import { useScoreWrites } from './useScoreWrites';
 import { roundWritesRegistry } from './roundWriteLocks';
@@ -161,6 +161,21 @@ describe('a write still waiting for its turn when the score screen is left', () 
     await askRuling(again, 6);
     expect(bodies()).toEqual([5, 6]);
     expect(again.result.current.message).toEqual({ title: RULING_OUT.title, text: RULING_OUT.message });
+    again.unmount();
+  });
+
+  it('is told on the screen opened again as it is sent and ends, while a write of that screen waits behind it', async () => {
+    await leftWaiting();
+    const again = openScreen();
+    await askRuling(again, 7);
+    const { waiting, progress } = WRITE_TEXTS.ruling;
+    expect(again.result.current.progress).toBe(`${waiting} (1 more waiting)`);
+    await answerRuling(0);
+    expect(again.result.current.progress).toBe(`${progress} (1 more waiting)`);
+    await answerRuling(1);
+    expect(again.result.current.progress).toBe(progress);
+    await answerRuling(2);
+    expect(again.result.current.progress).toBeNull();
     again.unmount();
   });
 
