@@ -27,18 +27,6 @@ export const REFRESH_PATH = 'identity/refresh-token';
  */
 export const SESSION_LOCK_TIME_LIMIT_MS = 30000;
 
-/**
- * The longest a renewal of the session holds the session lock: the refresh and the member's load, each at the
- * lock's limit, and the repeat of the request that asked for it, at its own.
- */
-const SESSION_RENEWAL_TIME_LIMIT_MS = 2 * SESSION_LOCK_TIME_LIMIT_MS + REQUEST_TIME_LIMIT_MS;
-
-/**
- * The longest a read or a write through `baseQueryWithReauth` takes: a renewal under way that it waits for before
- * it leaves, its answer, on a 401 the renewal it asks for (its own, or one under way) and its repeat.
- */
-export const REAUTHED_REQUEST_TIME_LIMIT_MS = 2 * SESSION_RENEWAL_TIME_LIMIT_MS + 2 * REQUEST_TIME_LIMIT_MS;
-
 /** What a request ends with when its session could not be renewed for want of a connection. */
 export const NO_CONNECTION_MESSAGE = 'No connection: the session could not be renewed';
 

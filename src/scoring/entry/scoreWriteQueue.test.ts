@@ -40,7 +40,7 @@ describe('the wait of a write for its turn', () => {
 });
 
 describe('the progress text of the queue', () => {
-  it('tells how many writes wait behind the first, each time the queue changes, and none once it holds one', () => {
+  it('tells the text of the first write each time the queue changes', () => {
     const queue = createScoreWriteQueue();
     const heard: (string | null)[] = [];
     const unwatch = queue.watch(() => heard.push(queue.progress()));
@@ -53,10 +53,10 @@ describe('the progress text of the queue', () => {
     unwatch();
     expect(heard).toEqual([
       'Sending',
-      'Sending (1 more waiting)',
-      'Sending (2 more waiting)',
-      'Stats waiting (1 more waiting)',
-      'Stats sending (1 more waiting)',
+      'Sending',
+      'Sending',
+      'Stats waiting',
+      'Stats sending',
       'Waiting',
     ]);
   });

@@ -1,20 +1,12 @@
-import { REAUTHED_REQUEST_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
-import { moreWaiting } from './scoreWriteTexts';
+import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 
 /**
- * The most requests a write sends one after another while it holds the lock: the card read, the write, the card
- * read again after an attest's lost answer, and the round read again after a refusal. A forced read that joined an
- * older one under way is sent once more, so each read counts twice.
+ * How long a write may hold the lock, from when it was sent, before the ones waiting behind it give up: its read
+ * and its write, each ended at the request limit. A renewal of the session inside it, or the round read again
+ * after a refusal, can take it longer; a write still waiting then is told it was not sent (it never leaves) and the
+ * screen is given back, rather than the page being held for minutes by a write that does not answer.
  */
-const REQUESTS_IN_TURN = 7;
-
-/**
- * How long a write may hold the lock, from when it was sent: each of its requests ended at its limit, a renewal of
- * the session on the way included, so by then it has ended unless something beside its requests hangs. A write
- * waits its turn as long as the one holding the lock is within this; one still waiting past it is not sent, and
- * the screen is given back.
- */
-export const SCORE_WRITE_WAIT_LIMIT_MS = REQUESTS_IN_TURN * REAUTHED_REQUEST_TIME_LIMIT_MS;
+export const SCORE_WRITE_WAIT_LIMIT_MS = 2 * REQUEST_TIME_LIMIT_MS;
 
 /** What a write shows on the screen's progress text: while it waits its turn, and once it is sent. */
 export interface QueuedTexts {
@@ -71,12 +63,11 @@ export function createScoreWriteQueue(now: () => number = Date.now) {
       changed();
       return write;
     },
-    /** The progress text of the first write the screen waits for, with how many wait behind it; null when none. */
+    /** The progress text of the first write the screen waits for, or null when it waits for none. */
     progress(): string | null {
-      const [first, ...behind] = writes;
+      const first = writes[0];
       if (!first) return null;
-      const text = first.sending ? first.texts.progress : first.texts.waiting;
-      return behind.length > 0 ? `${text} ${moreWaiting(behind.length)}` : text;
+      return first.sending ? first.texts.progress : first.texts.waiting;
     },
     /** Writes of the round still out: waiting, sent, or given up at their time limit without an answer yet. */
     busy: () => writes.length > 0 || stalledOut > 0,

@@ -74,9 +74,6 @@ export const WRITE_TEXTS = {
   },
 } satisfies Record<string, WriteTexts>;
 
-/** Beside the progress text while other writes wait behind the one it names. */
-export const moreWaiting = (count: number) => `(${count} more waiting)`;
-
 export const RULING_SENT = { title: 'Official Ruling', message: 'Your request for an official ruling has been sent.' };
 export const RULING_OUT = { title: 'Official Ruling', message: 'Your request for an official ruling on this hole is still on its way.' };
 export const RULING_MAYBE_SENT = {

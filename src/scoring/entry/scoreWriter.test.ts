@@ -5,7 +5,7 @@ import { EventRoundStatusTypes } from '../../core/constants';
 import { createScoreWriter, SCORE_WRITE_TIME_LIMIT_MS, type RoundStanding, type ScoreWriteRequests } from './scoreWriter';
 import { ERROR_TITLE, NOT_SENT_TITLE, RULING_MAYBE_SENT, RULING_OUT, RULING_SENT, UNCONFIRMED_TITLE, WRITE_TEXTS } from './scoreWriteTexts';
 import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
-import { REAUTHED_REQUEST_TIME_LIMIT_MS, SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
+import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
 import { createRulingsRegistry, RULING_OUT_KEPT_MS } from './rulingsOut';
@@ -479,18 +479,22 @@ describe('writes waiting behind one still out', () => {
   afterEach(() => jest.useRealTimers());
   const requestsOf = (s: Setup) => s.log.filter((entry) => !entry.startsWith('progress'));
 
-  it('wait as long as the write ahead can take, its session renewed for its read, its write and the round read again', async () => {
+  it('give the page back at the hold of the write ahead, though a renewal inside it could still end it, and are never sent after it', async () => {
     const { s, answers, ended } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
-    await jest.advanceTimersByTimeAsync(3 * REAUTHED_REQUEST_TIME_LIMIT_MS - SCORE_WRITE_TIME_LIMIT_MS);
-    expect(ended()).toBe(false);
-    expect(s.messages).toEqual([[UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed]]);
-    expect(s.log[s.log.length - 1]).toBe(`progress ${WRITE_TEXTS.stats.waiting}`);
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS);
+    expect(ended()).toBe(true);
+    expect(s.messages).toEqual([
+      [UNCONFIRMED_TITLE, WRITE_TEXTS.score.unconfirmed],
+      [NOT_SENT_TITLE, WRITE_TEXTS.stats.notSent],
+    ]);
+    expect(s.log[s.log.length - 1]).toBe('progress off');
+    // the write ahead ends well after, its session renewed on the way: the statistic given up stays unsent
+    await jest.advanceTimersByTimeAsync(3 * SESSION_LOCK_TIME_LIMIT_MS);
     s.answerAtOnce();
     answers.forEach((answer) => answer());
     await jest.advanceTimersByTimeAsync(0);
-    expect(requestsOf(s)).toEqual(['read 9', 'createScore', 'read 9', 'createStat']);
-    expect(ended()).toBe(true);
-    expect(s.messages).toHaveLength(1);
+    expect(requestsOf(s)).toEqual(['read 9', 'createScore']);
+    expect(s.lock.isLocked()).toBe(false);
   });
 
   it('each wait for the write sent ahead of it in its turn, as long as that one can take, and go in the order pressed', async () => {
@@ -546,15 +550,15 @@ describe('writes waiting behind one still out', () => {
 describe('the progress text of writes pressed one after another', () => {
   const progressOf = (s: Setup) => s.log.filter((entry) => entry.startsWith('progress'));
 
-  it('tells how many wait behind the one it names, and a single write as before', async () => {
+  it('names the write the screen waits for, then the next in the order pressed', async () => {
     const s = setUp();
     await Promise.all([s.writer.score(item(), 5), s.writer.stats(item(), 2, true), s.writer.markerNote(item(), 4)]);
     expect(progressOf(s)).toEqual([
       `progress ${WRITE_TEXTS.score.progress}`,
-      `progress ${WRITE_TEXTS.score.progress} (1 more waiting)`,
-      `progress ${WRITE_TEXTS.score.progress} (2 more waiting)`,
-      `progress ${WRITE_TEXTS.stats.waiting} (1 more waiting)`,
-      `progress ${WRITE_TEXTS.stats.progress} (1 more waiting)`,
+      `progress ${WRITE_TEXTS.score.progress}`,
+      `progress ${WRITE_TEXTS.score.progress}`,
+      `progress ${WRITE_TEXTS.stats.waiting}`,
+      `progress ${WRITE_TEXTS.stats.progress}`,
       `progress ${WRITE_TEXTS.markerNote.waiting}`,
       `progress ${WRITE_TEXTS.markerNote.progress}`,
       'progress off',

@@ -169,9 +169,9 @@ describe('a write still waiting for its turn when the score screen is left', () 
     const again = openScreen();
     await askRuling(again, 7);
     const { waiting, progress } = WRITE_TEXTS.ruling;
-    expect(again.result.current.progress).toBe(`${waiting} (1 more waiting)`);
+    expect(again.result.current.progress).toBe(waiting);
     await answerRuling(0);
-    expect(again.result.current.progress).toBe(`${progress} (1 more waiting)`);
+    expect(again.result.current.progress).toBe(progress);
     await answerRuling(1);
     expect(again.result.current.progress).toBe(progress);
     await answerRuling(2);
