@@ -5,7 +5,7 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, layerRound, tabTo } = require('../support/keyboard');
+const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
@@ -73,6 +73,7 @@ describe('keyboard on the account and store roads', () => {
         await reason(DELETION_REASONS[at], true).waitFor({ timeout: UI_TIMEOUT_MS });
         await focusComesTo(page, `radio "${DELETION_REASONS[at]}"`, `the focus after ${key}`);
         assert.equal(await dialog.getByRole('radio', { checked: true }).count(), 1, `one reason checked after ${key}`);
+        assert.ok(await focusRingInside(page), `the ring of the reason ${key} moved to`);
       }
       await page.keyboard.press('Tab');
       await focusComesTo(page, dialog.getByTestId('delete-account-email'), 'Tab from the reasons: the focus');
