@@ -6,7 +6,8 @@ const assert = require('node:assert/strict');
 const { baseUrl, onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
 const { UI_TIMEOUT_MS, byTestId, field, logInFromStart, openHomeEntry, openLogInForm, scrollUntilSeen, see, wheel } = require('../support/steps');
 const { logIn: logInFromStartPage, openShelf, addDayTicketAndCheckOut } = require('../support/storeRoad');
-const { focusRingInside, tabRound, tabTo } = require('../support/keyboard');
+const { focusComesTo, focusNow, focusRingInside, tabRound, tabTo } = require('../support/keyboard');
+const { settled } = require('../support/userView');
 
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
@@ -103,17 +104,34 @@ describe('keyboard road', () => {
     });
   });
 
-  it('turns to a tab by Space as by Enter, where Space only scrolled the page', async () => {
+  it('stops once on a row of tabs, the arrows turning to the tab they move to, and Space on a tab keeps the page where it is', async () => {
     const { page } = fresh.session;
-    await screenshotOnFailure(page, 'keyboard-tab-space', async () => {
+    await screenshotOnFailure(page, 'keyboard-tab-row', async () => {
       await page.goto(baseUrl());
       await logInFromStart(page, GOLFER);
       await openHomeEntry(page, CLUBS_ENTRY);
-      const favorites = onScreen(page.getByRole('tab', { name: 'Favorites' }));
-      await tabTo(page, favorites);
+      const tab = (name, selected) => onScreen(page.getByRole('tab', { name, exact: true, ...(selected === undefined ? {} : { selected }) }));
+      await tabTo(page, tab('Search', true));
+      // the row is one stop: the next Tab leaves it, past the tab not shown
+      await page.keyboard.press('Tab');
+      await page.evaluate(settled);
+      assert.doesNotMatch((await focusNow(page)).what, /^tab /, 'Tab from the shown tab stops on another tab');
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, 'tab "Search"', 'Shift+Tab back into the row: the focus');
+      // each arrow, round the ends, and Home and End, turn to the tab they move to, its ring shown
+      for (const [key, name] of [['ArrowRight', 'Favorites'], ['ArrowRight', 'Search'], ['ArrowLeft', 'Favorites'], ['Home', 'Search'], ['End', 'Favorites']]) {
+        await page.keyboard.press(key);
+        await tab(name, true).waitFor({ timeout: UI_TIMEOUT_MS });
+        await focusComesTo(page, `tab "${name}"`, `the focus after ${key}`);
+        assert.ok(await focusRingInside(page), `the ring of the tab ${key} moved to`);
+      }
+      const top = () => page.evaluate(() => Math.round(document.activeElement.getBoundingClientRect().top));
+      const standing = await top();
       await page.keyboard.press('Space');
-      await onScreen(page.getByRole('tab', { name: 'Favorites', selected: true })).waitFor({ timeout: UI_TIMEOUT_MS });
-      assert.ok(await favorites.evaluate((tab) => tab === document.activeElement), 'the focus stays on the tab turned to');
+      await page.evaluate(settled);
+      await tab('Favorites', true).waitFor({ timeout: UI_TIMEOUT_MS });
+      assert.ok(await tab('Favorites').evaluate((element) => element === document.activeElement), 'the focus stays on the tab');
+      assert.equal(await top(), standing, 'Space scrolled the page under the row');
     });
   });
 

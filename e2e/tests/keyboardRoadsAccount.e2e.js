@@ -5,13 +5,25 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { onScreen, screenshotOnFailure, useFreshSessions } = require('../support/browser');
-const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, layerRound, tabTo } = require('../support/keyboard');
+const { NO_RING, expectTabRound, focusComesTo, focusRingCuts, focusRingInside, layerRound, tabTo } = require('../support/keyboard');
 const { GOLFER } = require('../support/scoringRoad');
 const { openShelf } = require('../support/storeRoad');
 const { UI_TIMEOUT_MS, byTestId, field, openHomeEntry, scrollUntilSeen, see, startSignedOut, logInFromStart, tap, tapBack, untilTitle } = require('../support/steps');
 
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
+// the account deletion's reasons, in their order, and Tab stops enough to reach them from the dialog's opening
+const DELETION_REASONS = [
+  'I am done playing competitive golf',
+  'I am done coaching competitive golf',
+  'I am done following competitive golf',
+  'I am no longer an Athletic Director',
+  'I am no longer a School Administrator',
+  'I am no longer a part of the golf program',
+  'I am having difficulty logging into this account',
+  'Other',
+];
+const DELETION_STOPS = 4;
 // each star is named by its club's row
 const CLUB_NAMES = { 401: 'Lakeside Country Club', 402: 'Valley Municipal Golf Course' };
 const removeFavorite = (club) => ({ name: `Remove from favorites: ${CLUB_NAMES[club]}`, exact: true });
@@ -46,6 +58,29 @@ describe('keyboard on the account and store roads', () => {
       for (const [name, opener, layer] of layers) {
         assert.deepEqual(await layerRound(page, { opener, layer: onScreen(layer) }), [], `the ${name}`);
       }
+
+      // the reasons of the deletion are one stop, the first while none is picked; the arrows move round them,
+      // checking the reason they move to, and Tab leaves them for the next field
+      const deletion = page.getByTestId('profile-delete-account');
+      await tabTo(page, deletion);
+      await page.keyboard.press('Enter');
+      const dialog = onScreen(page.getByTestId('delete-account-dialog'));
+      await dialog.waitFor({ timeout: UI_TIMEOUT_MS });
+      const reason = (name, checked) => dialog.getByRole('radio', { name, exact: true, checked });
+      await tabTo(page, reason(DELETION_REASONS[0], false), { max: DELETION_STOPS });
+      for (const [key, at] of [['ArrowDown', 1], ['ArrowUp', 0], ['ArrowUp', DELETION_REASONS.length - 1], ['Home', 0], ['ArrowRight', 1], ['End', DELETION_REASONS.length - 1]]) {
+        await page.keyboard.press(key);
+        await reason(DELETION_REASONS[at], true).waitFor({ timeout: UI_TIMEOUT_MS });
+        await focusComesTo(page, `radio "${DELETION_REASONS[at]}"`, `the focus after ${key}`);
+        assert.equal(await dialog.getByRole('radio', { checked: true }).count(), 1, `one reason checked after ${key}`);
+        assert.ok(await focusRingInside(page), `the ring of the reason ${key} moved to`);
+      }
+      await page.keyboard.press('Tab');
+      await focusComesTo(page, dialog.getByTestId('delete-account-email'), 'Tab from the reasons: the focus');
+      await page.keyboard.press('Shift+Tab');
+      await focusComesTo(page, `radio "${DELETION_REASONS.at(-1)}"`, 'Shift+Tab back to the reasons: the focus');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
 
       // a changed address asks for its code as the field is left
       const email = page.getByLabel('Email', { exact: true });

@@ -121,6 +121,15 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'Scorecards');
       await see(page, 'Tee Name:');
       await expectTabRound(page, 'the course scorecards');
+      // the nines are one stop, the arrows turning them as a tap does
+      const nine = (name, selected) => onScreen(page.getByRole('tab', { name, exact: true, selected }));
+      await tabTo(page, nine('FRONT 9', true));
+      for (const [key, name] of [['ArrowRight', 'BACK 9'], ['ArrowRight', 'FRONT 9'], ['End', 'BACK 9']]) {
+        await page.keyboard.press(key);
+        await nine(name, true).waitFor({ timeout: UI_TIMEOUT_MS });
+        await focusComesTo(page, `tab "${name}"`, `the focus after ${key}`);
+      }
+      await seeExactly(page, 'IN');
     });
   });
 

@@ -6,6 +6,7 @@ import { useAppTheme } from '../core/theme';
 import { readerTable } from '../platform/readerTable';
 import { SCORECARD_COLUMNS, scorecardLandscapeLabelMinWidth } from '../shared/scorecards/scorecardMeasures';
 import { spacePresses } from '../shell/components/spacePresses';
+import { useArrowGroup } from '../shell/components/useArrowGroup';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
 import { COURSE_SCORECARD_ROWS, scorecardColumns, spokenCourseRow, type CourseScorecardRow, type ScorecardColumn } from './courseScorecardRows';
@@ -24,6 +25,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   const { width, height, fontScale } = useWindowDimensions();
   const landscape = width > height;
   const [tab, setTab] = useState(0);
+  const nines = useArrowGroup('tab', setTab);
   // a larger text size grows the rows, or the turned labels and the bold totals would be cut by them
   const R = COURSE_SCORECARD_ROW_HEIGHT * Math.max(1, fontScale);
   useEffect(() => {
@@ -99,7 +101,7 @@ export default function CourseScorecardComponent({ tee, onHeightCalculated }: Co
   }
   return (
     <View>
-      <View accessibilityRole="tablist" style={[styles.row, { height: R }]}>
+      <View ref={nines} accessibilityRole="tablist" style={[styles.row, { height: R }]}>
         {['FRONT 9', 'BACK 9'].map((title, at) => (
           // a Pressable, as the browser's TouchableOpacity drops a key handler of its own for its press keys
           <Pressable

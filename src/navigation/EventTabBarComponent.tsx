@@ -8,7 +8,8 @@ import { useReportTabBarInFront } from '../shell/layout/frontBottomBar';
 
 /**
  * The event's tab bar, which tells the message shown over every page how high it stands while the tabs are in
- * front, so the message sits above it rather than over a tab the user means to take.
+ * front, so the message sits above it rather than over a tab the user means to take. Its tabs lead to pages of
+ * their own, as links would: each stays a Tab stop, unlike a page's row of tabs turned by the arrows.
  */
 export default function EventTabBarComponent(props: BottomTabBarProps) {
   const inFront = useIsFocused();

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme';
 import { readFailureText } from '../../shell/components/readFailureText';
 import FormTextInputComponent from '../../shell/components/FormTextInputComponent';
 import { spacePresses } from '../../shell/components/spacePresses';
+import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from '../registration/choiceRadio';
@@ -62,6 +63,10 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
   const [deleting, setDeleting] = useState(false);
   const [failure, setFailure] = useState('');
   const confirmed = isDeletionConfirmed(member.email, email, reason);
+  const reasons = useArrowGroup('radio', (at) => {
+    const entry = AccountDeletionReasons[at];
+    if (entry) setReason(String(entry.value));
+  });
 
   const onDelete = async () => {
     setDeleting(true);
@@ -90,7 +95,7 @@ export default function AccountDeleteDialogComponent({ member, onCancel, onAccou
         <ScrollView keyboardShouldPersistTaps="handled">
           {deleting ? <ProgressBar accessibilityLabel="Loading" testID="delete-account-progress" indeterminate color={colors.primary} /> : null}
           <Text style={[Styles.body1, styles.line]}>{DELETION_REASON_QUESTION}</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
+          <View ref={reasons} accessibilityRole="radiogroup" accessibilityLabel={DELETION_REASON_QUESTION}>
             {AccountDeletionReasons.map((entry) => {
               const checked = reason === String(entry.value);
               return (

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import type { FormImage } from '../../shell/components/formImageAddress';
 import { spacePresses } from '../../shell/components/spacePresses';
+import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from './choiceRadio';
@@ -45,6 +46,10 @@ export default function RegistrationChoiceListComponent({
 }: RegistrationChoiceListProps) {
   const { colors } = useAppTheme();
   const empty = choices.length === 0;
+  const group = useArrowGroup('radio', (at) => {
+    const choice = choices[at];
+    if (choice) onChoose(choice.id);
+  });
   return (
     <Card
       testID={testID}
@@ -54,7 +59,7 @@ export default function RegistrationChoiceListComponent({
       {empty ? (
         <Text style={[Styles.body1, styles.empty]}>{emptyText}</Text>
       ) : (
-        <View accessibilityRole="radiogroup" accessibilityLabel={groupName}>
+        <View ref={group} accessibilityRole="radiogroup" accessibilityLabel={groupName}>
           {choices.map((choice, index) => {
             const checked = choice.id === chosenId;
             return (

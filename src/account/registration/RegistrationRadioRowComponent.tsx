@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme';
 import { spacePresses } from '../../shell/components/spacePresses';
+import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { choiceRadio } from './choiceRadio';
@@ -28,10 +29,14 @@ export default function RegistrationRadioRowComponent({
   testID: string;
 }) {
   const { colors } = useAppTheme();
+  const group = useArrowGroup('radio', (at) => {
+    const option = options[at];
+    if (option) onChoose(option.id);
+  });
   return (
     <View style={styles.block}>
       <Text style={[Styles.subtitle1, { color: colors.primary }]}>{title}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View ref={group} style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map((option) => {
           const checked = option.id === chosenId;
           return (

@@ -8,6 +8,7 @@ import type { EventScorecardIndividual } from '../../api/models/eventScoring';
 import { useAppTheme } from '../../core/theme';
 import { readerTable } from '../../platform/readerTable';
 import { TAB_VIEW_FRAME } from '../../shell/components/appTabBar';
+import { useArrowGroup } from '../../shell/components/useArrowGroup';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import EventEditScorecardLabel from './EventEditScorecardLabel';
@@ -173,6 +174,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
   const { width, height, fontScale } = useWindowDimensions();
   const landscape = width >= height;
   const [tab, setTab] = useState(0);
+  const nines = useArrowGroup('tab', setTab);
   const rowHeight = useScorecardRowHeight();
   const rows = scorecardGridRows(event?.eventDetail, scorecard);
   const gridHeight = scorecardGridHeight(rows.length, landscape, fontScale);
@@ -197,7 +199,7 @@ export default function EventScorecardIndividualComponent({ event, scorecard, on
     <ScorecardTable page={route.key === 'front' ? FRONT_PAGE : BACK_PAGE} rows={rows} scorecard={scorecard} landscape={false} />
   );
   const renderTabBar = ({ navigationState, jumpTo }: SceneRendererProps & { navigationState: TabState }) => (
-    <View testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: rowHeight }]}>
+    <View ref={nines} testID="scorecard-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, { height: rowHeight }]}>
       {navigationState.routes.map((route, at) => {
         const focused = navigationState.index === at;
         return (

@@ -6,6 +6,7 @@ import type { AppTheme } from '../../core/theme/themes';
 import { Styles } from '../styles/Styles';
 import { hiddenFromUser } from './hiddenFromUser';
 import { isControlSpace, type WebKey } from './spacePresses';
+import { useArrowGroup } from './useArrowGroup';
 
 interface AppTabBarOptions {
   /** A bar that scrolls sideways, for a row of tabs that may not fit. */
@@ -28,7 +29,26 @@ interface TabLabelProps {
  */
 export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = Styles.tabLabel }: AppTabBarOptions = {}) {
   const AppTabBar = <T extends Route>(props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
-    <View {...(scrollable ? TAB_FOCUS_SHOWN : null)} {...spaceTurnsTab(props.navigationState.routes, props.jumpTo)}>
+    <AppTabBarComponent theme={theme} scrollable={scrollable} labelStyle={labelStyle} {...props} />
+  );
+  return AppTabBar;
+}
+
+// The tab view calls its bar's renderer as a function: the bar's keys are kept by a component of its own.
+function AppTabBarComponent<T extends Route>({
+  theme,
+  scrollable,
+  labelStyle,
+  ...props
+}: SceneRendererProps & { navigationState: NavigationState<T>; theme: AppTheme; scrollable: boolean; labelStyle: TextStyle }) {
+  const { routes } = props.navigationState;
+  const { jumpTo } = props;
+  const tabs = useArrowGroup('tab', (at) => {
+    const route = routes[at];
+    if (route) jumpTo(route.key);
+  });
+  return (
+    <View ref={tabs} {...(scrollable ? TAB_FOCUS_SHOWN : null)} {...spaceTurnsTab(routes, jumpTo)}>
       <TabBar
         {...props}
         scrollEnabled={scrollable}
@@ -65,7 +85,6 @@ export function appTabBar(theme: AppTheme, { scrollable = false, labelStyle = St
       />
     </View>
   );
-  return AppTabBar;
 }
 
 // In a browser a tab reached by Tab in a bar that scrolls sideways is scrolled into the bar's window: the browser

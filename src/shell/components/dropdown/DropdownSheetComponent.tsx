@@ -186,6 +186,8 @@ interface OptionRowProps {
 
 // The row is the one control a reader and the keyboard meet, named by its words and saying whether it is chosen;
 // the kit's radio or check box in it only draws (it is a control of its own, read and reached apart from its words).
+// Unlike a radio group's, the sheet's radios stay a Tab stop each: a pick closes the sheet, so an arrow that
+// checked would close it at once, and the list draws only the rows near its view, where a single stop may be gone.
 function OptionRowComponent({ radio, label, checked, disabled, onPress, textStyle }: OptionRowProps) {
   const status = checked ? 'checked' : 'unchecked';
   return (

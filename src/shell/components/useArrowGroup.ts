@@ -1,0 +1,17 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { arrowGroup, type ArrowGroupRole } from '../../platform/arrowGroup';
+
+/**
+ * The ref for a radio group's or a tab row's frame: in the browser the group is one Tab stop and the arrow keys
+ * move inside it, `onMove` told the index of the control moved to (a radio checks it, a tab shows its page, as a
+ * tap on it would). A frame drawn only at times (a portrait card's tab row) is taken up whenever it is drawn.
+ */
+export function useArrowGroup(role: ArrowGroupRole, onMove: (at: number) => void) {
+  // the group's handler changes with every render; the keys stay with the frame while it is drawn
+  const latest = useRef(onMove);
+  useEffect(() => {
+    latest.current = onMove;
+  });
+  return useCallback((group: unknown) => (group ? arrowGroup(group, role, (at) => latest.current(at)) : undefined), [role]);
+}
