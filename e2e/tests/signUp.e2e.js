@@ -359,6 +359,17 @@ describe('sign-up in a league build', () => {
       await tapBar(page, 'NEXT');
       // each step has a title of its own beside the wizard's
       await untilTitle(page, 'League Member Type - Sign Up');
+      // a pick here moves the wizard on, so the types are a Tab stop each and an arrow picks nothing
+      const focusedRadio = () => page.evaluate(() => (document.activeElement?.getAttribute('role') === 'radio' ? document.activeElement.textContent : null));
+      for (let presses = 0; presses < 20 && !(await focusedRadio()); presses += 1) await page.keyboard.press('Tab');
+      const firstType = await focusedRadio();
+      assert.ok(firstType, 'Tab reaches the member types');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Tab');
+      const secondType = await focusedRadio();
+      assert.ok(secondType && secondType !== firstType, `Tab goes on to the next type, the step kept (${secondType})`);
+      await untilTitle(page, 'League Member Type - Sign Up');
+      assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 0, 'the arrow picked no type');
       // a school picked as a golfer, then the way back to another type: the spectator's review holds no school
       await tap(page, "I'm a High School Golfer");
       await untilTitle(page, 'League Group - Sign Up');

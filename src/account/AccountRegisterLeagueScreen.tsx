@@ -47,6 +47,7 @@ export default function AccountRegisterLeagueScreen({ navigation }: Props) {
         choices={(shown ?? []).map((league) => ({ id: league.id, title: league.name, subtitle: league.tagline, image: league.image }))}
         chosenId={memberLeagueId}
         onChoose={onChoose}
+        pickMovesOn
         emptyText="No leagues match your search"
       />
     </RegistrationStepPageComponent>

@@ -66,6 +66,7 @@ export default function LeagueGroupStepComponent({ wizard, navigation }: { wizar
         choices={(shown ?? []).map((group) => ({ id: group.id, title: group.name, subtitle: group.mascot, image: group.image }))}
         chosenId={memberLeagueGroupId}
         onChoose={onChoose}
+        pickMovesOn
         emptyText={`No ${groupPlural(league.data).toLowerCase()} match your search`}
       />
     </RegistrationStepPageComponent>

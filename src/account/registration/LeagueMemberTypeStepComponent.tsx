@@ -75,6 +75,7 @@ export default function LeagueMemberTypeStepComponent({ wizard, navigation }: { 
         choices={memberTypeChoices(held).map((choice) => ({ id: choice.id, title: choice.name, subtitle: choice.description }))}
         chosenId={memberTypeId}
         onChoose={onChoose}
+        pickMovesOn
         emptyText="No leagues match your search"
       />
     </RegistrationStepPageComponent>

@@ -29,6 +29,11 @@ export interface RegistrationChoiceListProps {
   emptyText: string;
   /** rows carry a picture (leagues, league groups) */
   withImages?: boolean;
+  /**
+   * A pick moves the wizard on to its next step: the rows are then a Tab stop each, as an arrow that checked a row
+   * would leave the step on the first press.
+   */
+  pickMovesOn?: boolean;
   testID?: string;
 }
 
@@ -42,6 +47,7 @@ export default function RegistrationChoiceListComponent({
   onChoose,
   emptyText,
   withImages = false,
+  pickMovesOn = false,
   testID = 'choice-list',
 }: RegistrationChoiceListProps) {
   const { colors } = useAppTheme();
@@ -59,7 +65,7 @@ export default function RegistrationChoiceListComponent({
       {empty ? (
         <Text style={[Styles.body1, styles.empty]}>{emptyText}</Text>
       ) : (
-        <View ref={group} accessibilityRole="radiogroup" accessibilityLabel={groupName}>
+        <View ref={pickMovesOn ? undefined : group} accessibilityRole="radiogroup" accessibilityLabel={groupName}>
           {choices.map((choice, index) => {
             const checked = choice.id === chosenId;
             return (
