@@ -270,6 +270,26 @@ describe('CHECKOUT when the card-token service is busy', () => {
     enabled(true);
   });
 
+  it('shows the checkout under way in place of the notice of the add before, while a short wait is sat out', async () => {
+    tokens().mockResolvedValueOnce(busy(2));
+    serve(BOUGHT, true);
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    act(() => void store.dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Cart Updated' })));
+    fireEvent.press(fab());
+    await settle();
+    expect(screen.getByText('Attempting to Check Out')).toBeTruthy();
+    expect(screen.queryByText('Cart Updated')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    await settle();
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
+  });
+
   it('clears the card after a real refusal, as after any failed attempt', async () => {
     tokens().mockResolvedValueOnce({ error: { status: 402, data: { detail: 'The card was declined.' } } });
     await checkOut(BOUGHT, true);

@@ -6,7 +6,11 @@ import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorCo
 /** The edit-state steps of one change made from a store screen. */
 export function storeEditState(dispatch: AppDispatch) {
   return {
-    saving: (message: string) => dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message })),
+    saving: (message: string) => {
+      // the last change's "saved" notice is old news once the next one starts: the two would stack at the foot
+      dispatch(clearEditStateSaveComplete());
+      return dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message }));
+    },
     saved: (message: string) =>
       dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
     failed: (title: string, errors: ApiErrorRecord[]) => {
