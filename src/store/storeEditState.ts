@@ -1,23 +1,15 @@
 import type { Order } from '../api/models/order';
-import { clearEditStateSaveComplete, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import type { AppDispatch } from '../core/state/store';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 
 /** The edit-state steps of one change made from a store screen. */
 export function storeEditState(dispatch: AppDispatch) {
   return {
-    saving: (message: string) => {
-      // the last change's "saved" notice is old news once the next one starts: the two would stack at the foot
-      dispatch(clearEditStateSaveComplete());
-      return dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message }));
-    },
+    saving: (message: string) => dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message })),
     saved: (message: string) =>
       dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
-    failed: (title: string, errors: ApiErrorRecord[]) => {
-      // an earlier change's "saved" notice, still up, would show under the dialog: the dialog is the news now
-      dispatch(clearEditStateSaveComplete());
-      return dispatch(setEditErrorStateStatus({ title, errors }));
-    },
+    failed: (title: string, errors: ApiErrorRecord[]) => dispatch(setEditErrorStateStatus({ title, errors })),
     /** Stops the saving message when the change ends in a question to the buyer instead of a request. */
     stopped: () => dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null })),
   };
