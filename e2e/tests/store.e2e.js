@@ -258,6 +258,25 @@ describe('store road', () => {
     });
   });
 
+  it('sits out a short wait when the busy card service names none, and buys once with the token asked for again', async () => {
+    const { session } = sessions;
+    const { page } = session;
+    session.allowConsoleErrors(/status of 429|card-token/);
+    await screenshotOnFailure(page, 'store-busy-card-service-no-wait', async () => {
+      await toCheckoutWithCardTyped(page);
+      // a gateway in front of the card service answers the first ask as busy, with no Retry-After
+      await page.route(/\/card-token\/v4\/payments\/tokens$/, (route) =>
+        route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ title: 'Too Many Requests', status: 429 }) }), { times: 1 });
+      await onScreen(page.getByRole('button', { name: 'CHECKOUT' })).click();
+      await see(page, 'Purchase Successful!');
+      await absent(page.getByText('Payment Service Busy'), { anywhere: true });
+      assert.equal((await purchases()).length, 1);
+      // the busy answer never reached the card service: the one ask it saw is the second
+      const tokenAsks = (await requestLog()).filter((r) => r.service === 'card-token' && r.method === 'POST');
+      assert.deepEqual(tokenAsks.map((r) => r.status), [200]);
+    });
+  });
+
   it('tells the buyer whose purchase answer was lost to look at his tickets, and charges once', async () => {
     const { session } = sessions;
     const { page } = session;

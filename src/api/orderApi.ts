@@ -35,6 +35,7 @@ import type {
   UpdateOrderItemMemberArgs,
 } from './models/order';
 import { ostrelStartApi } from './startApi';
+import { CART_ADD_HELD_MS } from './requestTimeLimits';
 import {
   directQuery,
   pickBody,
@@ -250,6 +251,8 @@ export const ostrelOrderApi = ostrelStartApi.injectEndpoints({
       createOrderItem: lineChange<CreateOrderItemArgs>((arg) => ({
         url: 'entities/order-items',
         method: 'POST',
+        // the buyer's own wait is addLineOnce's: past it the add is still under way, not given up
+        timeout: CART_ADD_HELD_MS,
         body: pickBody(arg, [
           'orderId',
           'ticketPackageId',

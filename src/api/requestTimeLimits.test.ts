@@ -1,8 +1,9 @@
 import { createAppStore } from '../core/state/store';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { READ_FAILED_FALLBACK, readFailureText, SAVE_FAILED_FALLBACK, saveFailureText } from '../shell/components/readFailureText';
-import { UNCONFIRMED_CART_CHANGE_MESSAGE } from '../store/unconfirmedChangeTexts';
-import { addLineOnce } from '../store/lineAdd';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from '../store/unconfirmedChangeTexts';
+import { addLineOnce, EARLIER_ADD_END_WAIT_MS } from '../store/lineAdd';
+import { unconfirmedAdds } from '../store/unconfirmedAdds';
 import { confirmedCompletion } from '../store/orderCompletion';
 import { runPurchase, UNCONFIRMED_PURCHASE_MESSAGE } from '../store/purchaseSequence';
 import { baseQueryWithReauth, REFRESH_PATH, SESSION_LOCK_TIME_LIMIT_MS, type RequestDescription } from './baseQueryWithReauth';
@@ -11,7 +12,7 @@ import type { Order } from './models/order';
 import { ostrelApi } from './ostrelApi';
 import { ostrelOrderApi } from './orderApi';
 import { createPaymentToken } from './ostrelPaymentTokenApi';
-import { REQUEST_TIME_LIMIT_MS, TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
+import { CART_ADD_HELD_MS, REQUEST_TIME_LIMIT_MS, TRANSFER_TIME_LIMIT_MS } from './requestTimeLimits';
 import { FAKE_BASE_URL, FakeFetch, json, type FakeReply } from './testing/fakeFetch';
 import { identityTokenRecord } from './testing/identityTokens';
 import { baseQueryApiOf, TEST_CARD } from './testing/baseQueryCall';
@@ -204,6 +205,63 @@ describe('what a screen makes of a time-out', () => {
     const failure = await adding.outcome;
     expect(failure === null ? null : failure.message).toBe(message);
     expect(fake.sentTo('entities/orders/current')).toHaveLength(1);
+  });
+
+  describe('a cart add given up on whose request is still open when the buyer adds the item again', () => {
+    const item = { ticketPackageId: 804, eventId: null };
+    const cart = { now: cartBefore };
+    const adding = () =>
+      watch(() =>
+        addLineOnce({
+          order: cartBefore,
+          orderShown: true,
+          item,
+          add: () => store.dispatch(ostrelOrderApi.endpoints.createOrderItem.initiate({ orderId: ORDER_ID, ticketPackageId: 804 })),
+          reread: readCart,
+        }),
+      );
+    const adds = () => fake.sentTo('entities/order-items', 'POST');
+
+    beforeEach(() => {
+      // an add left unconfirmed by a case before would be this one's earlier add
+      unconfirmedAdds.clear();
+      cart.now = cartBefore;
+      fake.on('GET', 'entities/orders/current', () => json({ model: cart.now }));
+    });
+
+    /** The first add: the buyer is told at the request limit that it could not be confirmed. */
+    async function firstGivenUp() {
+      const first = adding();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect((await first.outcome)?.message).toBe(UNCONFIRMED_CART_CHANGE_MESSAGE);
+    }
+
+    it('waits for it to be answered, then takes the line it stored as this add, posting nothing', async () => {
+      const storedAfterMs = REQUEST_TIME_LIMIT_MS + EARLIER_ADD_END_WAIT_MS / 2;
+      fake.on('POST', 'entities/order-items', () =>
+        after(storedAfterMs, json({ model: { id: 7 } }))().then((reply) => ((cart.now = cartWithNewLine), reply)),
+      );
+      await firstGivenUp();
+      const again = adding();
+      await jest.advanceTimersByTimeAsync(storedAfterMs - REQUEST_TIME_LIMIT_MS);
+      expect(await again.outcome).toBeNull();
+      expect(adds()).toHaveLength(1);
+    });
+
+    it('says past the wait that it is still on its way, posting nothing; once it has ended, the cart read decides', async () => {
+      fake.on('POST', 'entities/order-items', () => 'hang');
+      await firstGivenUp();
+      const again = adding();
+      await jest.advanceTimersByTimeAsync(EARLIER_ADD_END_WAIT_MS);
+      expect((await again.outcome)?.message).toBe(EARLIER_ADD_UNDER_WAY_MESSAGE);
+      expect(adds()).toHaveLength(1);
+      // the request is held open no longer than its own limit: then the cart read again says what it holds
+      await jest.advanceTimersByTimeAsync(CART_ADD_HELD_MS - REQUEST_TIME_LIMIT_MS - EARLIER_ADD_END_WAIT_MS);
+      const last = adding();
+      await jest.advanceTimersByTimeAsync(0);
+      expect((await last.outcome)?.message).toBe(EARLIER_ADD_NOT_IN_CART_MESSAGE);
+      expect(adds()).toHaveLength(1);
+    });
   });
 
   it('an order completion that timed out counts as done once the order read again holds its lines as done', async () => {

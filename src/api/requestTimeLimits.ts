@@ -12,3 +12,10 @@ export const REQUEST_TIME_LIMIT_MS = 60 * 1000;
  * on a 1 Mbit/s phone line; this leaves room for a line slower still.
  */
 export const TRANSFER_TIME_LIMIT_MS = 2 * 60 * 1000;
+
+/**
+ * How long a cart add's request is held open for its answer. The buyer stops waiting at the request limit and is
+ * told the add could not be confirmed; the request goes on, since cutting it would not keep it from being stored,
+ * and while it is open the next add of the item waits for its end instead of posting beside it.
+ */
+export const CART_ADD_HELD_MS = 5 * 60 * 1000;

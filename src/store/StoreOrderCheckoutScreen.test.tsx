@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
+import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../core/state/store';
@@ -242,6 +243,51 @@ describe('CHECKOUT when the card-token service is busy', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle();
     enabled(true);
+  });
+
+  // the cart's "Cart Updated" is still up when a buyer whose card was filled in for him taps CHECKOUT at once
+  it.each([
+    ['the busy dialog', busy(TOKEN_BUSY_RETRY_MAX_SECONDS + 25), 'Payment Service Busy'],
+    ['a refusal', { error: { status: 402, data: { detail: 'The card was declined.' } } }, 'Error During Purchase'],
+  ])('shows %s alone, not over the notice of the add before', async (_what, answer, title) => {
+    tokens().mockResolvedValueOnce(answer);
+    serve(BOUGHT, true);
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    act(() => void store.dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Cart Updated' })));
+    expect(screen.getByText('Cart Updated')).toBeTruthy();
+    fireEvent.press(fab());
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Cart Updated')).toBeNull();
+    // acknowledged, the dialog leaves no notice of the earlier add behind it
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByText('Cart Updated')).toBeNull();
+    enabled(true);
+  });
+
+  it('shows the checkout under way in place of the notice of the add before, while a short wait is sat out', async () => {
+    tokens().mockResolvedValueOnce(busy(2));
+    serve(BOUGHT, true);
+    store = createAppStore();
+    store.dispatch(setIdentityToken(identityTokenRecord({ memberId: 42 })));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+    await renderInApp(<StoreOrderCheckoutScreen navigation={navigation as never} route={{ key: 'checkout', name: 'StoreOrderCheckout' } as never} />, store);
+    await settle();
+    act(() => void store.dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSaveComplete: true, onSavingCompleteMessage: 'Cart Updated' })));
+    fireEvent.press(fab());
+    await settle();
+    expect(screen.getByText('Attempting to Check Out')).toBeTruthy();
+    expect(screen.queryByText('Cart Updated')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    await settle();
+    expect(screen.getByText('Purchase Successful!')).toBeTruthy();
   });
 
   it('clears the card after a real refusal, as after any failed attempt', async () => {

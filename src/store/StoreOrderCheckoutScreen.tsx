@@ -8,7 +8,7 @@ import type { Order } from '../api/models/order';
 import { usePurchaseOrderMutation } from '../api/orderApi';
 import { createPaymentToken } from '../api/ostrelPaymentTokenApi';
 import { Config } from '../core/config/appConfig';
-import { resetEditStateStatus } from '../core/slices/editStateSlice';
+import { clearEditStateSaveComplete, resetEditStateStatus } from '../core/slices/editStateSlice';
 import { fetchCurrentOrderStatus, setOrder } from '../core/slices/orderStateSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
@@ -87,6 +87,9 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   };
 
   const payWith = async (form: CreditCardFormHandle, order: Order) => {
+    // the notice of the cart change made before checkout would stay up under the purchase's own messages, the
+    // busy dialog over it: it has been shown, and the purchase is what the buyer is told of now
+    dispatch(clearEditStateSaveComplete());
     edit.saving('Attempting to Check Out');
     const card = form.getCreditCardData();
     setProcessing(true);

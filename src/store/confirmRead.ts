@@ -19,14 +19,19 @@ export interface OrderRead {
 
 const UNANSWERED: OrderRead = { error: { status: 'TIMEOUT_ERROR', error: 'The cart was not read in time.' }, isError: true };
 
+/** What the work comes to within the wait, or `late` once the wait is over; the work itself is not cut. */
+export function within<T>(work: PromiseLike<T>, waitMs: number, late: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const over = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late), waitMs);
+  });
+  return Promise.race([Promise.resolve(work), over]).finally(() => clearTimeout(timer));
+}
+
 /** The read's outcome, or a failure once the wait is over (the read itself is not cut). */
 export function readWithin(read: () => PromiseLike<OrderRead>, waitMs: number = CONFIRM_READ_WAIT_MS): Promise<OrderRead> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<OrderRead>((resolve) => {
-    timer = setTimeout(() => resolve(UNANSWERED), waitMs);
-  });
   const answer = Promise.resolve(read()).then(undefined, (error: unknown): OrderRead => ({ error, isError: true }));
-  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+  return within(answer, waitMs, UNANSWERED);
 }
 
 /** Whether the read failed: a failed read keeps the copy from before in `data`, which is not the service's word. */

@@ -4,9 +4,9 @@ import { endSessionOnPhone } from '../core/session/endUserSession';
 import { setIdentityToken } from '../core/slices/identitySlice';
 import { createAppStore } from '../core/state/store';
 import type { Order, OrderItem } from '../api/models/order';
-import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
-import { addLineOnce, orderBeforeAdd, type LineItem } from './lineAdd';
-import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { CONFLICT_MESSAGE, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
+import { addLineOnce, EARLIER_ADD_END_WAIT_MS, orderBeforeAdd, type LineItem } from './lineAdd';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
 import { CONFIRM_READ_WAIT_MS } from './confirmRead';
 import { createUnconfirmedAdds, UNCONFIRMED_ADD_KEPT_MS, unconfirmedAdds } from './unconfirmedAdds';
 
@@ -189,6 +189,66 @@ describe('an add tried again while the last one of the item is unconfirmed', () 
     const add = jest.fn(answered);
     await addLineOnce({ order: BEFORE, item: PASS, add, reread: readAs(BEFORE) }, pending);
     expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an add tried again while the request of the last one is still open', () => {
+  const LANDED = order([...BEFORE.orderItems, line(7, { ticketPackageId: 804 })]);
+  const answered = async (): Promise<{ error?: unknown }> => ({});
+  const ENDS_AFTER_MS = 5000;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * The earlier add of the pass, given up on with its request still open; the request ends after `endsAfterMs`
+   * (never, when null), storing its line when `stores`. The cart read holds the line from that end on.
+   */
+  function earlierStillOpen(told: boolean, endsAfterMs: number | null, stores: boolean) {
+    let stored = false;
+    const request = new Promise<void>((resolve) => {
+      if (endsAfterMs !== null) setTimeout(() => ((stored = stores), resolve()), endsAfterMs);
+    });
+    unconfirmedAdds.remember(BEFORE.id, PASS, new Set([1, 2]), request);
+    if (told) unconfirmedAdds.toldMissing(BEFORE.id, PASS);
+    return jest.fn(async () => ({ data: stored ? LANDED : BEFORE }));
+  }
+
+  it.each([
+    ['not yet told of it, it ends having stored the line: that line is this add', false, true, null, 0],
+    ['told it was not in the cart, it ends having stored the line: that line is this add', true, true, null, 0],
+    ['not yet told of it, it ends without the line: the buyer is told it is not there', false, false, EARLIER_ADD_NOT_IN_CART_MESSAGE, 0],
+    ['told it was not in the cart, it ends without the line: the add is posted', true, false, null, 1],
+  ] as const)('waits for its end before reading the cart: %s', async (_case, told, stores, message, posted) => {
+    const reread = earlierStillOpen(told, ENDS_AFTER_MS, stores);
+    const add = jest.fn(answered);
+    const seen: { outcome: ApiErrorRecord | null | 'waiting' } = { outcome: 'waiting' };
+    void addLineOnce({ order: BEFORE, orderShown: true, item: PASS, add, reread }).then((failure) => (seen.outcome = failure));
+    await jest.advanceTimersByTimeAsync(ENDS_AFTER_MS - 1);
+    expect(seen.outcome).toBe('waiting');
+    expect(reread).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const { outcome } = seen;
+    expect(outcome === null || outcome === 'waiting' ? outcome : outcome.message).toBe(message);
+    expect(add).toHaveBeenCalledTimes(posted);
+  });
+
+  it.each([
+    ['not yet told of it', false],
+    ['told it was not in the cart', true],
+  ])('past the wait for its end, %s, says it is still on its way and posts nothing, and waits again on the next try', async (_case, told) => {
+    const reread = earlierStillOpen(told, null, false);
+    const add = jest.fn(answered);
+    for (let tries = 0; tries < 2; tries += 1) {
+      const seen: { outcome: ApiErrorRecord | null | 'waiting' } = { outcome: 'waiting' };
+      void addLineOnce({ order: BEFORE, orderShown: true, item: PASS, add, reread }).then((failure) => (seen.outcome = failure));
+      await jest.advanceTimersByTimeAsync(EARLIER_ADD_END_WAIT_MS - 1);
+      expect(seen.outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen.outcome).toMatchObject({ message: EARLIER_ADD_UNDER_WAY_MESSAGE });
+    }
+    expect(add).not.toHaveBeenCalled();
+    expect(reread).not.toHaveBeenCalled();
   });
 });
 

@@ -5,9 +5,10 @@ import { useAppDispatch } from '../core/state/hooks';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 import { failureOf } from './storeEditState';
 import { readSince } from '../api/readSince';
-import { EARLIER_ADD_NOT_IN_CART_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
-import { hasNewLineOf, unconfirmedAdds, type UnconfirmedAdds } from './unconfirmedAdds';
-import { mayStillLand, readFailed, readWithin, type OrderRead } from './confirmRead';
+import { REQUEST_TIME_LIMIT_MS } from '../api/requestTimeLimits';
+import { EARLIER_ADD_NOT_IN_CART_MESSAGE, EARLIER_ADD_UNDER_WAY_MESSAGE, UNCONFIRMED_CART_CHANGE_MESSAGE } from './unconfirmedChangeTexts';
+import { hasNewLineOf, unconfirmedAdds, type EarlierAdd, type UnconfirmedAdds } from './unconfirmedAdds';
+import { mayStillLand, readFailed, readWithin, within, type OrderRead } from './confirmRead';
 
 /** What a line is added for: a package by its id, or an event's ticket by the event when there is no package id. */
 export interface LineItem {
@@ -43,6 +44,14 @@ export const ticketLineArgs = (orderId: number, item: LineItem): CreateOrderItem
 });
 
 /**
+ * How long the next add of an item waits for the end of the earlier add's request, still open after the buyer was
+ * told it could not be confirmed. A read of the cart before that end cannot tell "not stored" from "not yet", and
+ * an add posted then would make a second line when the earlier one lands; past this the buyer is told, and nothing
+ * is posted.
+ */
+export const EARLIER_ADD_END_WAIT_MS = 20 * 1000;
+
+/**
  * Adds one line and says why it failed, or null. An add whose answer never came (a lost connection, a timeout, a
  * gateway's page) may have been stored all the same: the order is read again, and a line of the item that was not
  * there before counts as the add, so that trying again cannot put a second one in the cart. When that read fails
@@ -54,28 +63,41 @@ export async function addLineOnce(steps: LineAddSteps, pending: UnconfirmedAdds 
   const earlier = pending.of(order.id, item);
   // the cart on the buyer's screen holds the earlier line already: this add is one more
   if (earlier && steps.orderShown && hasNewLineOf(order, order.id, earlier.before, item)) pending.forget(order.id, item);
-  else if (earlier && !earlier.told) return lookForEarlierAdd(steps, earlier.before, pending);
+  else if (earlier && !earlier.told) return lookForEarlierAdd(steps, earlier, pending);
   else if (earlier) {
-    const late = await lookForLateAdd(steps, earlier.before, pending);
+    const late = await lookForLateAdd(steps, earlier, pending);
     if (late !== 'not there') return late;
   }
   const before = new Set((order.orderItems ?? []).map((line) => line.id));
-  const failure = await addAndConfirm(steps, before);
-  if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before);
+  const { failure, request } = await addAndConfirm(steps, before);
+  if (failure?.message === UNCONFIRMED_CART_CHANGE_MESSAGE) pending.remember(order.id, item, before, request);
   return failure;
 }
 
 const NOTHING_SENT = { status: 0, type: '' };
 
 /**
+ * The earlier add looked for in the cart: once its request has ended, the cart read again says whether it holds
+ * that add's line. A request still open past the wait, or a read that fails, leaves it unknown, said in the failure.
+ */
+async function findEarlierAdd({ order, item, reread }: LineAddSteps, earlier: EarlierAdd): Promise<boolean | ApiErrorRecord> {
+  const ended = await within(earlier.ended.then(() => true), EARLIER_ADD_END_WAIT_MS, false);
+  if (!ended) return { ...NOTHING_SENT, message: EARLIER_ADD_UNDER_WAY_MESSAGE };
+  const read = await readWithin(reread);
+  if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  return hasNewLineOf(read.data, order.id, earlier.before, item);
+}
+
+/**
  * The add after one whose outcome the buyer was told is unknown posts nothing: the cart is read again, and what it
  * holds is the answer. The earlier line found counts as this add; not found, the buyer is told so, and the next
  * add (of one who wants it, or another) goes out once the cart has been read once more.
  */
-async function lookForEarlierAdd({ order, item, reread }: LineAddSteps, earlier: ReadonlySet<number>, pending: UnconfirmedAdds) {
-  const read = await readWithin(reread);
-  if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
-  if (hasNewLineOf(read.data, order.id, earlier, item)) {
+async function lookForEarlierAdd(steps: LineAddSteps, earlier: EarlierAdd, pending: UnconfirmedAdds) {
+  const found = await findEarlierAdd(steps, earlier);
+  if (typeof found !== 'boolean') return found;
+  const { order, item } = steps;
+  if (found) {
     pending.forget(order.id, item);
     return null;
   }
@@ -88,26 +110,37 @@ async function lookForEarlierAdd({ order, item, reread }: LineAddSteps, earlier:
  * refused, and may have landed since. The cart is read once more just before posting; a late line found is the
  * one the buyer asks for again, and counts as this add, as the cart then shows. Not found, the add goes out.
  */
-async function lookForLateAdd({ order, item, reread }: LineAddSteps, earlier: ReadonlySet<number>, pending: UnconfirmedAdds): Promise<ApiErrorRecord | null | 'not there'> {
-  const read = await readWithin(reread);
-  if (readFailed(read)) return { ...NOTHING_SENT, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
-  pending.forget(order.id, item);
-  return hasNewLineOf(read.data, order.id, earlier, item) ? null : 'not there';
+async function lookForLateAdd(steps: LineAddSteps, earlier: EarlierAdd, pending: UnconfirmedAdds): Promise<ApiErrorRecord | null | 'not there'> {
+  const found = await findEarlierAdd(steps, earlier);
+  if (typeof found !== 'boolean') return found;
+  pending.forget(steps.order.id, steps.item);
+  return found ? null : 'not there';
 }
 
-async function addAndConfirm({ order, orderUnconfirmed, item, add, reread }: LineAddSteps, before: ReadonlySet<number>): Promise<ApiErrorRecord | null> {
-  const outcome = await add();
+const UNANSWERED_ADD = { error: { status: 'TIMEOUT_ERROR', error: 'The add was not answered in time.' } };
+
+/**
+ * The add posted and its outcome confirmed. The buyer waits for its answer as for any request's; past that the
+ * request is left open (`request` settles at its end), and the add is taken as one cut by a time limit.
+ */
+async function addAndConfirm(
+  { order, orderUnconfirmed, item, add, reread }: LineAddSteps,
+  before: ReadonlySet<number>,
+): Promise<{ failure: ApiErrorRecord | null; request: PromiseLike<unknown> }> {
+  const request = Promise.resolve(add());
+  const outcome = await within<{ error?: unknown }>(request, REQUEST_TIME_LIMIT_MS, UNANSWERED_ADD);
   const failure = failureOf(outcome);
+  const done = (result: ApiErrorRecord | null) => ({ failure: result, request });
   // a refusal with its reason (and a conflict) stored nothing; after the session ended a read would go out without a token
-  if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return failure;
+  if (!failure || failure.message !== '' || endedBeforeAnswer(outcome.error)) return done(failure);
   const read = await readWithin(reread);
-  if (readFailed(read)) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
+  if (readFailed(read)) return done({ ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE });
   const landed = hasNewLineOf(read.data, order.id, before, item);
   // a line the unconfirmed copy lacks may be an earlier add's as well as this one's; none means this one did not land
-  if (landed && orderUnconfirmed) return { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE };
-  if (landed) return null;
+  if (landed && orderUnconfirmed) return done({ ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE });
+  if (landed) return done(null);
   // an add cut by a time limit may still be on its way: a read just after it cannot tell "not stored" from "not yet"
-  return mayStillLand(outcome.error) ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure;
+  return done(mayStillLand(outcome.error) ? { ...failure, message: UNCONFIRMED_CART_CHANGE_MESSAGE } : failure);
 }
 
 /** The screen's copy of the buyer's open order, as its query hook gives it. */

@@ -6,6 +6,7 @@ import {
   EMPTY_TOKEN_MESSAGE,
   TOKEN_BUSY_RETRY_MAX_SECONDS,
   TOKEN_BUSY_TYPE,
+  TOKEN_BUSY_UNSTATED_WAIT_SECONDS,
   UNCONFIRMED_PURCHASE_MESSAGE,
   purchaseHeadline,
   runPurchase,
@@ -64,7 +65,10 @@ describe('runPurchase with a busy card-token service', () => {
     ['the longest short wait, then a token', [busy(TOKEN_BUSY_RETRY_MAX_SECONDS), token('ctok_2')], [TOKEN_BUSY_RETRY_MAX_SECONDS * 1000], ['ctok_2'], []],
     ['a short wait, then busy again: told to wait what the second asks', [busy(1), busy(4)], [1000], [], [busyError(4)]],
     ['a long wait: told at once', [busy(LONG)], [], [], [busyError(LONG)]],
-    ['no wait given: told at once', [busy()], [], [], [busyError(undefined)]],
+    // a busy answer without a readable wait is sat out as a short one, once
+    ['no wait given, then a token: bought with it', [busy(), token('ctok_2')], [TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000], ['ctok_2'], []],
+    ['no wait given twice: told to wait a while', [busy(), busy()], [TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000], [], [busyError(undefined)]],
+    ['no wait given, then a long one: told that one', [busy(), busy(LONG)], [TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000], [], [busyError(LONG)]],
     // the second answer is the card's own: a refusal reads as any refusal
     ['a short wait, then a declined card', [busy(1), declined], [1000], [], [{ message: 'The card was declined.', status: 402, type: '' }]],
   ])('%s', async (_what, answers, waits, tokens, errors) => {
@@ -108,6 +112,21 @@ describe('runPurchase with a busy card-token service', () => {
       const [first, second] = fake.requests;
       expect(second.body).toEqual(first.body);
       expect(second.headers['request-id']).not.toBe(first.headers['request-id']);
+      expect(purchase.mock.calls).toEqual([['ctok_2']]);
+    });
+
+    it.each([
+      ['without a Retry-After', {}],
+      ['with a Retry-After that says no wait', { headers: { 'Retry-After': 'soon' } }],
+    ])('asks once more after the short wait when the busy answer comes %s', async (_what, headers) => {
+      fake.on('POST', /payments\/tokens$/, (_request, call) => (call === 1 ? json(BUSY_BODY, 429, headers) : json({ value: 'ctok_2' })));
+      const purchase = jest.fn(bought);
+      const done = runPurchase({ createToken: () => createPaymentToken(TEST_CARD), purchase });
+      await jest.advanceTimersByTimeAsync(TOKEN_BUSY_UNSTATED_WAIT_SECONDS * 1000 - 1);
+      expect(fake.requests).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await done).toEqual({ errors: [] });
+      expect(fake.requests).toHaveLength(2);
       expect(purchase.mock.calls).toEqual([['ctok_2']]);
     });
   });

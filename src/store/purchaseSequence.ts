@@ -10,6 +10,11 @@ export const UNCONFIRMED_PURCHASE_MESSAGE = 'The purchase could not be confirmed
  * buyer still watching it work; a longer one is told to the buyer instead.
  */
 export const TOKEN_BUSY_RETRY_MAX_SECONDS = 5;
+/**
+ * The wait sat out after a busy answer that does not say how long (no Retry-After, or one that cannot be read):
+ * taken as a short one, so that a service or gateway that leaves the header out is asked once more all the same.
+ */
+export const TOKEN_BUSY_UNSTATED_WAIT_SECONDS = 2;
 /** The error type of a card-token service too busy to take the card: nothing was asked of the card. */
 export const TOKEN_BUSY_TYPE = 'token-busy';
 
@@ -33,13 +38,13 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const isBusy = (outcome: PaymentTokenOutcome) => outcome.error?.status === TOO_MANY_REQUESTS;
 
 /**
- * The card's token, asked for once more after a busy answer whose wait is short: a token request charges nothing,
- * and each one goes out with a request id of its own.
+ * The card's token, asked for once more after a busy answer whose wait is short or not given: a token request
+ * charges nothing, and each one goes out with a request id of its own.
  */
 async function tokenOf(steps: PurchaseSteps): Promise<PaymentTokenOutcome> {
   const first = await steps.createToken();
-  const seconds = first.retryAfterSeconds;
-  if (!isBusy(first) || seconds === undefined || seconds > TOKEN_BUSY_RETRY_MAX_SECONDS) return first;
+  const seconds = first.retryAfterSeconds ?? TOKEN_BUSY_UNSTATED_WAIT_SECONDS;
+  if (!isBusy(first) || seconds > TOKEN_BUSY_RETRY_MAX_SECONDS) return first;
   await (steps.wait ?? sleep)(seconds * 1000);
   return steps.createToken();
 }

@@ -15,6 +15,8 @@ interface Unconfirmed {
   before: ReadonlySet<number>;
   /** the buyer was told the cart read again did not hold it: it may land still, so the next add reads first */
   told: boolean;
+  /** its request, still open after the buyer stopped waiting for it: settles at the request's end, whatever it was */
+  ended: Promise<void>;
   until: number;
 }
 
@@ -22,7 +24,11 @@ interface Unconfirmed {
 export interface EarlierAdd {
   before: ReadonlySet<number>;
   told: boolean;
+  /** the end of its request: only once it has come does the cart tell whether the add was stored */
+  ended: Promise<void>;
 }
+
+const nothing = () => undefined;
 
 const isLineOf = (line: OrderItem, item: LineItem) =>
   item.ticketPackageId !== null && item.ticketPackageId > 0
@@ -45,15 +51,16 @@ export function createUnconfirmedAdds(now: () => number = Date.now) {
     for (const [key, entry] of held) if (entry.until <= at) held.delete(key);
   };
   return {
-    remember(orderId: number, item: LineItem, before: ReadonlySet<number>) {
+    remember(orderId: number, item: LineItem, before: ReadonlySet<number>, request: PromiseLike<unknown> = Promise.resolve()) {
       prune();
-      held.set(keyOf(orderId, item), { orderId, item, before, told: false, until: now() + UNCONFIRMED_ADD_KEPT_MS });
+      const ended = Promise.resolve(request).then(nothing, nothing);
+      held.set(keyOf(orderId, item), { orderId, item, before, told: false, ended, until: now() + UNCONFIRMED_ADD_KEPT_MS });
     },
     /** The earlier add of the item, still unconfirmed; it stays until the cart is seen to hold it, or a new add goes out. */
     of(orderId: number, item: LineItem): EarlierAdd | undefined {
       prune();
       const entry = held.get(keyOf(orderId, item));
-      return entry && { before: entry.before, told: entry.told };
+      return entry && { before: entry.before, told: entry.told, ended: entry.ended };
     },
     /** The buyer was told the cart does not hold the earlier add: it is kept, since it may still land. */
     toldMissing(orderId: number, item: LineItem) {
