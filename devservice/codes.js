@@ -178,19 +178,27 @@ function createCodeBook() {
     const wait = waitAfter(counts);
     if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
   };
-  // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client`, if any.
-  const waitingFor = ({ userId, purpose, toKey, target, client, askerIds }) =>
-    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && handable(e, client, askerIds));
-  // What `send` comes to (see there), which `sendWait` foretells: the wait its client's own counts ask for; else,
-  // with `orWaiting`, the code waiting at the address to hand back in place of one that only the counts of all
-  // clients together hold back; else the wait of those (0 when a new code goes out now, counted in `counts`).
+  // The account's latest code of `purpose` at the address `toKey` that may be handed back to `client` (`fits`
+  // says which may), if any.
+  const waitingFor = ({ userId, purpose, toKey, target, client, askerIds }, fits = handable) =>
+    ownCodes(userId).findLast((e) => e.purpose === purpose && addressKey(e.channel, e.to) === toKey && e.target === target && fits(e, client, askerIds));
+  // A code the client may try with tries of its own already: handing it back gives the client no more guesses.
+  const triableAsOwn = (entry, client, askerIds) => triable(entry, client, askerIds) && (asksAsOwn(entry, client, askerIds) || entry.handedTo.has(client));
+  // What `send` comes to (see there), which `sendWait` foretells: with `orWaiting`, the code waiting at the address
+  // to hand back in place of one that the counts hold back (under the client's own counts, only one the client may
+  // try as its own); else the wait of the counts (0 when a new code goes out now, counted in `counts`).
   function sendDecision({ userId, purpose, channel, to, target, client, askerIds = [], countedAs = client, clientKnown = false, toOwnAddress = false, orWaiting = false }) {
     const { toKey, fromClient, fromAll } = sendCounts({ userId, channel, to, countedAs, clientKnown, toOwnAddress });
     const ownWait = waitAfter(fromClient);
-    if (ownWait > 0) return { wait: ownWait };
+    const asked = { userId, purpose, toKey, target, client, askerIds };
+    if (ownWait > 0) {
+      const waiting = orWaiting ? waitingFor(asked, triableAsOwn) : undefined;
+      // not mailed again: clients held by their own counts, each handed its own code, would mail them by turns
+      return waiting ? { wait: 0, waiting, toKey, mailAgain: false } : { wait: ownWait };
+    }
     const wait = waitAfter(fromAll);
-    const waiting = wait > 0 && orWaiting ? waitingFor({ userId, purpose, toKey, target, client, askerIds }) : undefined;
-    if (waiting) return { wait: 0, waiting, toKey };
+    const waiting = wait > 0 && orWaiting ? waitingFor(asked) : undefined;
+    if (waiting) return { wait: 0, waiting, toKey, mailAgain: true };
     return { wait, counts: [...fromClient, ...fromAll] };
   }
   let mailings = 0;
@@ -216,16 +224,17 @@ function createCodeBook() {
     // refuse is answered by the account's latest code already waiting at the address, handed back to the client with
     // tries of its own: no new code is sent, so strangers asking from many networks mail no more, and the owner,
     // asking on a device of his that the account does not know, is led to the code they had sent to his inbox
-    // instead of being held back as long as they go on. A client whose own sends are used up is told to wait: it was
-    // sent each of its codes itself.
+    // instead of being held back as long as they go on. A client whose own sends are used up is handed back the
+    // latest of them it may still try, else told to wait: on a shared network (a school's wifi) a classmate may
+    // have asked for them, while the owner on a phone the account does not know has them in his inbox.
     // `askerId` is the id handed with a new code asked from an address, `askerIds` those the request brings.
     send(message) {
       const { userId, purpose, channel, to, target, client, askerId, askerIds = [] } = message;
-      const { wait, waiting, toKey, counts } = sendDecision(message);
+      const { wait, waiting, toKey, mailAgain, counts } = sendDecision(message);
       if (wait > 0) throw tooMany(SENDS_REFUSAL, wait);
       if (waiting) {
         handBack(waiting, client, askerIds);
-        mailedLatest(waiting, toKey);
+        if (mailAgain) mailedLatest(waiting, toKey);
         return waiting;
       }
       for (const [counter, key] of counts) counter.count(key);

@@ -86,7 +86,9 @@ describe('device ids minted by signing in again and again', () => {
     const phonesCode = await codeTo();
     assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, laptop)).status, 200);
     for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName)).status, 200);
-    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName)).status, 429, 'the stranger\'s sends are used up');
+    // the stranger's sends are used up: he is pointed to the codes he was sent, and none more is mailed
+    assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName)).status, 200);
+    assert.equal((await t.control('codes', 'GET')).json.codes.filter((c) => c.to === SAMPLE.golfer.username).length, 2 + MAX_SENDS);
     assert.equal((await postWith(t, MACHINE, 'identity/password/generate-reset', byName, laptop)).status, 200, 'the devices\' are not');
     const opened = await t.api('identity/password/verify-reset', { method: 'POST', body: { ...byName, code: phonesCode } });
     assert.equal(opened.json.verified, true, 'the laptop\'s sends leave the phone\'s code live');

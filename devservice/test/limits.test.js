@@ -133,9 +133,9 @@ describe('a stranger\'s wrong passwords', () => {
   const WAY_OUT_TEXT = `${HELD_TEXT} Resetting your password lets you in at once.`;
   for (const [what, flood, open] of [
     ['its sends from everywhere, a waiting code still to be handed back', sendsEverywhere, true],
-    ['its sends from the owner\'s network', async () => {
+    ['its sends from the owner\'s network, the codes it had sent there still to be handed back', async () => {
       for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await resetFrom('127.0.0.31')).status, 200);
-    }, false],
+    }, true],
     ['its sends from everywhere and the tries of every code waiting', async () => {
       await sendsEverywhere();
       // network after network is handed the latest code still open to strangers, and guesses it wrong
@@ -325,7 +325,9 @@ describe('a stranger\'s wrong passwords on a shared network', () => {
       const guess = String((Number(code) + 1 + i) % 1000000).padStart(6, '0');
       assert.equal((await postWith(SCHOOL, 'identity/password/verify-reset', { ...byName, code: guess })).json.verified, false);
     }
-    assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName)).status, 429, 'the stranger\'s sends from there are used up');
+    // the stranger's sends from there are used up: he is pointed to the codes he was sent, and none more is mailed
+    assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName)).status, 200);
+    assert.equal((await t.control('codes', 'GET')).json.codes.length, 1 + MAX_SENDS);
     assert.equal((await postWith(SCHOOL, 'identity/password/verify-reset', { ...byName, code }, phone)).json.verified, true, 'the phone\'s code still opens the reset');
     assert.equal((await postWith(SCHOOL, 'identity/password/generate-reset', byName, phone)).status, 200, 'and the phone may ask again');
   });
@@ -409,9 +411,10 @@ describe('a stranger\'s code sends', () => {
 
   it('use up only the stranger\'s share of the account\'s and the address\'s sends', async () => {
     await sendFrom(['127.0.0.2']);
-    const refused = await resetFrom('127.0.0.2');
-    assert.equal(refused.status, 429);
-    assert.match(refused.json.detail, /^Too many codes have been sent\. Please try again in 15 minutes\.$/);
+    // asking again, the stranger is pointed to the codes he was sent, and none more is mailed
+    const again = await resetFrom('127.0.0.2');
+    assert.deepEqual([again.status, again.json.emailVerificationSent], [200, true]);
+    assert.equal((await t.control('codes', 'GET')).json.codes.length, MAX_SENDS);
     const own = await resetFrom('127.0.0.1');
     assert.deepEqual([own.status, own.json.emailVerificationSent], [200, true]);
     const { code } = await lastCode(t);

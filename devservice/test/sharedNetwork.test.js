@@ -5,7 +5,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const { useService, postFrom, signedRequestFrom, decodePayload, SAMPLE } = require('./helpers');
-const { MAX_SENDS } = require('../codes');
+const { MAX_SENDS, MAX_WRONG_TRIES } = require('../codes');
 const { SIGN_UP_LIMIT } = require('../server');
 const { CLAIM_NAME } = require('../sessions');
 
@@ -167,5 +167,48 @@ describe('sign-ups of a network a flood used up', () => {
     const past = await signUps(ALL_BOUND, BOUND);
     assert.equal(made(past), 0, 'all accounts made from the network are bounded');
     assert.ok(past.every((r) => r.status === 429));
+  });
+});
+
+// A classmate on the school's wifi asks for a golfer's reset codes until the school's sends for the account are used
+// up: the codes are in the golfer's inbox, and his phone, which the account does not know, is led to the latest.
+describe('resets on a network whose sends a classmate used up', () => {
+  const t = useService({}, { resetEach: true });
+  const byName = { username: SAMPLE.golfer.username };
+  const resetFrom = (client) => postFrom(t, client, 'identity/password/generate-reset', byName);
+  const codes = async () => (await t.control('codes', 'GET')).json.codes.filter((c) => c.to === SAMPLE.golfer.username);
+  const useUpSends = async (client) => {
+    for (let i = 0; i < MAX_SENDS; i += 1) assert.equal((await resetFrom(client)).status, 200, client);
+  };
+  const guessFrom = (client, code) => postFrom(t, client, 'identity/password/verify-reset', { ...byName, code });
+
+  it('let the golfer reset there with the latest code sent, and mail nothing more', async () => {
+    await useUpSends(SCHOOL);
+    const golfersPhone = await resetFrom(SCHOOL);
+    assert.deepEqual([golfersPhone.status, golfersPhone.json.emailVerificationSent], [200, true], golfersPhone.json.detail);
+    const sent = await codes();
+    assert.equal(sent.length, MAX_SENDS, 'no code more was mailed');
+    const reset = { ...byName, code: sent.at(-1).code, password: 'Fairway-2026-reset' };
+    assert.equal((await postFrom(t, SCHOOL, 'identity/password/verify-reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, SCHOOL, 'identity/password/reset', reset)).json.verified, true);
+    assert.equal((await postFrom(t, SCHOOL, 'identity/token', { ...byName, password: reset.password })).status, 200);
+  });
+
+  it('hand a stranger held by his own sends only a code he may try already: no other, no mail, no guesses more', async () => {
+    await useUpSends('127.0.0.2');
+    await useUpSends('127.0.0.3');
+    // the owner's code from home, which the others' tries of every other network guess at together, all spent
+    assert.equal((await resetFrom('127.0.0.4')).status, 200);
+    const owners = (await codes()).at(-1).code;
+    const wrong = String((Number(owners) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) await guessFrom('127.0.0.5', wrong);
+    // the strangers held by their own sends ask by turns, each handed his own latest code
+    for (let i = 0; i < 4; i += 1) {
+      const again = await resetFrom(i % 2 === 0 ? '127.0.0.2' : '127.0.0.3');
+      assert.deepEqual([again.status, again.json.emailVerificationSent], [200, true], again.json.detail);
+    }
+    assert.equal((await codes()).length, 2 * MAX_SENDS + 1, 'nothing was mailed again');
+    assert.equal((await guessFrom('127.0.0.2', owners)).json.verified, false, 'the owner\'s code was not handed to the stranger');
+    assert.equal((await guessFrom('127.0.0.4', owners)).json.verified, true, 'and still opens the owner\'s reset');
   });
 });
