@@ -119,6 +119,14 @@ describe('edit profile reading', () => {
     },
   );
 
+  it("gives a reader each panel's title as a heading under the page's, in the order the page shows them", async () => {
+    await openEdit();
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level'] ?? 1]);
+    expect(headings.filter(([, level]) => level === 2)).toEqual(
+      ['Profile Photo', 'Profile Information', 'Address', 'Contact Information', 'Password', 'Account'].map((title) => [title, 2]),
+    );
+  });
+
   it('tells a reader that the names must be filled, and ties a failed check to its field', async () => {
     await openEdit();
     expect(screen.getByLabelText('First Name').props['aria-required']).toBe(true);

@@ -172,7 +172,7 @@ export default function AccountEditScreen({ navigation }: Props) {
               />
               <AccountEditPasswordComponent form={form} onSubmit={saveFromKeys} />
               <Card style={styles.panel}>
-                <Text style={[Styles.h6, styles.heading]}>Account</Text>
+                <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Account</Text>
                 <Button testID="profile-delete-account" accessibilityLabel="Delete account" mode="contained" buttonColor={colors.error} textColor={colors.onError} onPress={() => setDeleteDialog(true)}>
                   DELETE ACCOUNT
                 </Button>

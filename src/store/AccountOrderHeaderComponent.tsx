@@ -43,6 +43,8 @@ export default function AccountOrderHeaderComponent({ order, showOrderAttention,
   return (
     <Pressable
       disabled={!offersEdit}
+      // the card opens the edit page only while its strip asks for it: only then is it a control to a reader
+      accessibilityRole={offersEdit ? 'button' : undefined}
       onPress={() => handleOrderEdit?.(order)}
       style={[styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }]}
       testID="order-header"

@@ -18,6 +18,7 @@ import OrderAttentionStripComponent from './OrderAttentionStripComponent';
 const ICON_WIDTH = 40;
 const ICON_HEIGHT = 60;
 const ICON_BOX_HEIGHT = 70;
+const CARD_PADDING = 10;
 
 export interface AccountOrderListingProps {
   order: Order;
@@ -42,9 +43,11 @@ export default function AccountOrderListingComponent({ order, memberId, onOpen, 
   const headline = useMemo(() => orderHeadline(order), [order]);
   const cents = toCents(order.totalPrice);
   const purchased = purchaseDateText(order);
+  const attention = buyer && needsAttention(order);
   return (
-    <Pressable onPress={() => onOpen(order)} style={[styles.card, { backgroundColor: colors.surface }]} testID={`order-card-${order.id}`}>
-      <View style={styles.row}>
+    // the card's two controls stand side by side: a button inside another is hidden from a browser's reader
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID={`order-card-${order.id}`}>
+      <Pressable onPress={() => onOpen(order)} accessibilityRole="button" style={[styles.row, styles.opens, attention ? styles.opensAbove : null]}>
         <View style={styles.icon}>
           <TicketPortraitIcon width={moderateScale(ICON_WIDTH)} height={moderateScale(ICON_HEIGHT)} fill={colors.primary} />
         </View>
@@ -60,18 +63,21 @@ export default function AccountOrderListingComponent({ order, memberId, onOpen, 
           {purchased ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{`Purchased: ${purchased}`}</Text> : null}
           {!buyer ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{`Purchaser: ${order.member?.fullName ?? ''}`}</Text> : null}
         </View>
-      </View>
-      {buyer && needsAttention(order) ? (
-        <Pressable onPress={() => handleOrderEdit(order)} accessibilityRole="button">
+      </Pressable>
+      {attention ? (
+        <Pressable onPress={() => handleOrderEdit(order)} accessibilityRole="button" style={styles.attention}>
           <OrderAttentionStripComponent complete={false} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: moderateScale(10), borderRadius: 4, elevation: 1 },
+  card: { borderRadius: 4, elevation: 1 },
+  opens: { padding: moderateScale(CARD_PADDING) },
+  opensAbove: { paddingBottom: 0 },
+  attention: { paddingHorizontal: moderateScale(CARD_PADDING), paddingBottom: moderateScale(CARD_PADDING) },
   row: { flexDirection: 'row' },
   icon: { width: moderateScale(ICON_WIDTH), height: moderateScale(ICON_BOX_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, marginLeft: moderateScale(10) },

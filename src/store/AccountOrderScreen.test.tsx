@@ -100,6 +100,14 @@ describe('order details', () => {
   });
 
   it.each([
+    ['open to changes', true, 'button'],
+    ['closed to changes', false, undefined],
+  ])("offers a reader the buyer's header as a button only while it opens the edit page: an order %s", async (_what, editAfterPurchase, role) => {
+    await openOrder(order([ownEventLine], { id: 301, memberId: 42, member: BUYER, orderStatusTypeId: 2, editAfterPurchase, complete: false }));
+    expect(screen.getByTestId('order-header').props.accessibilityRole).toBe(role);
+  });
+
+  it.each([
     ['a draft', { orderStatusTypeId: 1 }],
     ['an abandoned order', { orderStatusTypeId: 4 }],
   ])('shows no purchase date for %s', async (_what, fields) => {

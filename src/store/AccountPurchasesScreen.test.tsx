@@ -81,6 +81,18 @@ describe('purchase history', () => {
     expect(routes.slice(-3)).toEqual([Routes.AccountPurchases, Routes.AccountOrder, Routes.AccountOrderEdit]);
   });
 
+  // a card that opened the order without a role read as plain text, and the strip's button inside a card's would be
+  // hidden from a browser's reader
+  it('offers a reader the card as a button that opens the order, and the strip as a button of its own', async () => {
+    const result = await openOrderPagesWithNavigation();
+    const opens = screen.getByRole('button', { name: /Order Id: 301/ });
+    expect(within(opens).queryByText(ATTENTION_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: ATTENTION_TEXT })).toBeTruthy();
+    fireEvent.press(opens);
+    await settle(5);
+    expect(result.navigationRef.getCurrentRoute()?.name).toBe(Routes.AccountOrder);
+  });
+
   it('opens the order details from a card', async () => {
     const result = await openOrderPagesWithNavigation();
     fireEvent.press(screen.getByText('Order Id: 301'));

@@ -23,7 +23,7 @@ export default function AccountEditAddressComponent({ form, states, emailRef }: 
   const cityRef = fieldRef<NativeTextInput>('addressLocality');
   return (
     <Card style={styles.panel}>
-      <Text style={[Styles.h6, styles.heading]}>Address</Text>
+      <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Address</Text>
       <FormTextInputComponent ref={fieldRef('addressLine1')} label="Address Line 1" testID="profile-line1" fault={fault('addressLine1')} value={address.line1 ?? ''} onChangeText={(text) => changeAddress({ line1: text })} returnKeyType="next" onSubmitEditing={() => line2Ref.current?.focus()} />
       {message('addressLine1')}
       <FormTextInputComponent ref={line2Ref} label="Address Line 2" testID="profile-line2" fault={fault('addressLine2')} value={address.line2 ?? ''} onChangeText={(text) => changeAddress({ line2: text })} returnKeyType="next" onSubmitEditing={() => cityRef.current?.focus()} style={styles.field} />

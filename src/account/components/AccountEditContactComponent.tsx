@@ -46,7 +46,7 @@ export default function AccountEditContactComponent({ form, emailRef, onEmailBlu
 
   return (
     <Card style={styles.panel}>
-      <Text style={[Styles.h6, styles.heading]}>Contact Information</Text>
+      <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Contact Information</Text>
       <FormTextInputComponent
         ref={emailRef}
         label="Email"

@@ -22,7 +22,7 @@ export default function AccountEditPasswordComponent({ form, onSubmit }: Account
   const verifyPasswordRef = fieldRef<NativeTextInput>('verifyPassword');
   return (
     <Card style={styles.panel}>
-      <Text style={[Styles.h6, styles.heading]}>Password</Text>
+      <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Password</Text>
       <FormTextInputComponent ref={fieldRef('currentPassword')} label="Current Password" testID="profile-current-password" fault={fault('currentPassword')} secureTextEntry value={passwords.currentPassword} onChangeText={(text) => changePassword({ currentPassword: text })} returnKeyType="next" onSubmitEditing={() => newPasswordRef.current?.focus()} />
       {message('currentPassword')}
       <FormTextInputComponent ref={newPasswordRef} label="New Password" testID="profile-new-password" fault={fault('newPassword')} secureTextEntry value={passwords.newPassword} onChangeText={(text) => changePassword({ newPassword: text })} returnKeyType="next" onSubmitEditing={() => verifyPasswordRef.current?.focus()} style={styles.field} />

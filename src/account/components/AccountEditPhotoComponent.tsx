@@ -146,7 +146,7 @@ export default function AccountEditPhotoComponent({ image, onImageUploaded }: Ac
         </View>
       </View>
       <View style={condensed ? styles.condensedTexts : styles.texts}>
-        <Text style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
+        <Text role="heading" aria-level={2} style={[Styles.h6, { color: colors.onSurface }]}>Profile Photo</Text>
         <Text style={[Styles.body1, { color: colors.onSurface }]}>Appears on leaderboards, scorecards, rankings and statistics.</Text>
       </View>
       <AppDialogComponent label="Permissions" visible={permissionsOpen} onEscape={() => setPermissionsOpen(false)} onDismiss={() => setPermissionsOpen(false)}>

@@ -27,7 +27,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
 
   return (
     <Card style={styles.panel}>
-      <Text style={[Styles.h6, styles.heading]}>Profile Information</Text>
+      <Text role="heading" aria-level={2} style={[Styles.h6, styles.heading]}>Profile Information</Text>
       <FormTextInputComponent ref={fieldRef('firstName')} label="First Name" required testID="profile-first-name" fault={fault('firstName')} value={working.firstName ?? ''} onChangeText={(text) => changeMember({ firstName: text })} returnKeyType="next" onSubmitEditing={() => lastNameRef.current?.focus()} />
       {message('firstName')}
       <FormTextInputComponent ref={lastNameRef} label="Last Name" required testID="profile-last-name" fault={fault('lastName')} value={working.lastName ?? ''} onChangeText={(text) => changeMember({ lastName: text })} returnKeyType="next" onSubmitEditing={() => dateOfBirthRef.current?.focus()} style={styles.field} />

@@ -252,7 +252,7 @@ describe('scorecard grid read by a phone reader', () => {
   it.each([
     ['the holes upright', PORTRAIT, 'scorecard-front-nine', 'hole', `${FRONT_HOLES}, Out`],
     ['the pars', PORTRAIT, 'scorecard-front-nine', 'par', 'Par: Hole 1 4, Hole 2 5, Hole 3 3, Hole 4 4, Hole 5 4, Hole 6 3, Hole 7 4, Hole 8 5, Hole 9 4, Out 36'],
-    ['the played holes only', PORTRAIT, 'scorecard-front-nine', 'gross', 'Gross: Hole 1 5, Hole 2 6, Out 11'],
+    ['the played holes only', PORTRAIT, 'scorecard-front-nine', 'gross', 'Gross: Hole 1 5, 1 over par, Hole 2 6, 1 over par, Out 11'],
     ['a blank total left out', PORTRAIT, 'scorecard-back-nine', 'toPar', 'To par: Hole 10 +2, Total +2'],
     ['a short label spelled out', PORTRAIT, 'scorecard-back-nine', 'strokeIndex', expect.stringMatching(/^Stroke index: Hole 10 10, .*, Hole 18 18$/)],
     ['every column turned', LANDSCAPE, 'scorecard-table', 'hole', expect.stringMatching(new RegExp(`^${FRONT_HOLES}, Out, Hole 10, .*, Hole 18, In, Total$`))],
@@ -267,7 +267,12 @@ describe('scorecard grid read by a phone reader', () => {
     await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card()} />);
     expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Out 0');
     screen.rerender(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, played([3], 1))} />);
-    expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Hole 3 4, Out 4');
+    expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Hole 3 4, 1 over par, Out 4');
+  });
+
+  it("says what a score's rings or X show with the score", async () => {
+    await renderWithKit(<EventScorecardIndividualComponent event={eventWith({})} scorecard={card({}, { 1: { gross: 3 }, 3: { gross: 3 }, 5: { gross: 10, maxScoreSet: true } })} />);
+    expect(spoken('gross', 'scorecard-front-nine').accessibilityLabel).toBe('Gross: Hole 1 3, 1 under par, Hole 3 3, Hole 5 10, maximum score, Out 16');
   });
 
   it('says a row with nothing in it by its title alone', async () => {

@@ -24,6 +24,7 @@ import {
   scorecardGridRows,
   spokenColumnTitle,
   spokenGridRow,
+  spokenMarkedValue,
   type GridColumn,
   type ScorecardGridRow,
 } from './scorecardGridRows';
@@ -99,8 +100,9 @@ function ScorecardTable({ page, rows, scorecard, landscape }: TableProps) {
   // the hole row holds the columns' titles, the label column the rows'
   const titleOf = (row: ScorecardGridRow, name: string) =>
     row.row === 'hole' ? readerTable.columnHeader(name) : readerTable.rowHeader(name);
+  // a score's rings and X are named with it, as the eye reads them with the figure
   const valueCell = (row: ScorecardGridRow, column: GridColumn) =>
-    row.row === 'hole' ? readerTable.columnHeader(spokenColumnTitle(column)) : readerTable.cell();
+    row.row === 'hole' ? readerTable.columnHeader(spokenColumnTitle(column)) : readerTable.cell(undefined, spokenMarkedValue(row, scorecard, column));
 
   const labelCell = (row: ScorecardGridRow) => (
     <EventEditScorecardLabel

@@ -79,3 +79,16 @@ export function scoreCellLook({ label, par, score, maxScoreSet, markerNote }: Sc
   if (maxScoreSet === true) return { text, color: null, layout: 'maxScore', outer: null, inner: null };
   return { text, color, layout: 'ringed', ...rings(difference) };
 }
+
+/**
+ * What a cell's rings or X say, for a reader who cannot see them: how far the score stands from par ("1 under
+ * par"), or that it was held to the maximum; null where the cell shows its text alone.
+ */
+export function spokenScoreMark(input: ScoreCellInput): string | null {
+  const look = scoreCellLook(input);
+  if (look.layout === 'maxScore') return 'maximum score';
+  if (look.layout !== 'ringed') return null;
+  const difference = (read(input.score) as number) - (read(input.par) as number);
+  if (difference === 0) return null;
+  return `${Math.abs(difference)} ${difference < 0 ? 'under' : 'over'} par`;
+}

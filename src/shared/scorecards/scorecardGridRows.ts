@@ -2,6 +2,7 @@
 
 import type { EventDetail } from '../../api/models/event';
 import type { EventScorecardIndividual } from '../../api/models/eventScoring';
+import { spokenScoreMark } from './scoreCellLook';
 import { holeValue, rangeValue, type CellValue, type ScorecardRange, type ScorecardRow } from './scorecardValues';
 
 type ValueCard = Parameters<typeof holeValue>[0];
@@ -75,6 +76,14 @@ export const spokenColumnTitle = (column: GridColumn) =>
 const cellValue = (card: ValueCard, row: ScorecardRow, column: GridColumn): CellValue =>
   typeof column === 'number' ? holeValue(card, row, column) : rangeValue(card, row, column);
 
+/** A hole's score with what its cell's marks say ("4, 1 under par"); undefined where the cell's text says it all. */
+export function spokenMarkedValue(row: ScorecardGridRow, card: ValueCard, column: GridColumn): string | undefined {
+  if (typeof column !== 'number') return undefined;
+  const value = holeValue(card, row.row, column);
+  const mark = spokenScoreMark({ label: value, ...judgedCellInputs(row, card, column) });
+  return mark === null ? undefined : `${String(value).trim()}, ${mark}`;
+}
+
 /**
  * A row read as one item: the hole row names the columns, every other row gives its title and each value with
  * its column's ("Par: Hole 1 4, Hole 2 5, Out 36"). A cell with nothing in it is left out, a row of none says its
@@ -83,7 +92,7 @@ const cellValue = (card: ValueCard, row: ScorecardRow, column: GridColumn): Cell
 export function spokenGridRow(row: ScorecardGridRow, card: ValueCard, columns: readonly GridColumn[]): string {
   if (row.row === 'hole') return columns.map(spokenColumnTitle).join(', ');
   const values = columns
-    .map((column) => ({ title: spokenColumnTitle(column), value: String(cellValue(card, row.row, column)).trim() }))
+    .map((column) => ({ title: spokenColumnTitle(column), value: spokenMarkedValue(row, card, column) ?? String(cellValue(card, row.row, column)).trim() }))
     .filter(({ value }) => value !== '')
     .map(({ title, value }) => `${title} ${value}`);
   return values.length > 0 ? `${row.spokenLabel}: ${values.join(', ')}` : row.spokenLabel;
