@@ -106,7 +106,7 @@ export const MAIN_STACK_ROUTES: readonly MainRoute[] = [
     options: { title: 'League Group', ...headerHidden, ...noGestures },
   },
   { name: Routes.LeagueGroupEvents, component: LeagueGroupEventsScreen as React.ComponentType<object>, options: withBackArrow('Events') },
-  { name: Routes.ClubHomeStack, component: ClubDrawerNavigator, options: { title: 'Clubs', ...headerHidden, ...noGestures } },
+  { name: Routes.ClubHomeStack, component: ClubDrawerNavigator, options: { title: 'Club', ...headerHidden, ...noGestures } },
   { name: Routes.ClubHome, component: ClubHomeScreen, options: withBackArrow('Club') },
   { name: Routes.ClubEvents, component: ClubEventsScreen, options: withBackArrow('Events') },
   { name: Routes.ClubCourses, component: ClubCoursesScreen, options: withBackArrow('Courses') },

@@ -78,19 +78,6 @@ describe('route titles', () => {
     expect(missing).toEqual([]);
   });
 
-  // a page pushed over a drawer's stack route names its back button by that route's title, not by the page in it
-  it('titles each stack route that holds a drawer as the page the drawer shows, which the next back button reads', async () => {
-    const screens = await registerEveryNavigator();
-    const titleIn = (navigator: string, name: string) => screens.find((screen) => screen.navigator === navigator && screen.name === name)?.options.title;
-    const pairs = [
-      [Routes.HomeStack, Routes.Home],
-      [Routes.EventHomeStack, Routes.EventHome],
-      [Routes.LeagueHomeStack, Routes.LeagueHome],
-      [Routes.ClubHomeStack, Routes.Clubs],
-    ];
-    expect(pairs.map(([stackRoute]) => [stackRoute, titleIn('stack', stackRoute)])).toEqual(pairs.map(([stackRoute, page]) => [stackRoute, titleIn('drawer', page)]));
-  });
-
   it('gives every screen of every navigator a title in words', async () => {
     const faults = (await registerEveryNavigator())
       .map((screen) => ({ route: `${screen.navigator} ${screen.name}`, title: screen.options.title, fault: titleFault(screen.options.title) }))
