@@ -106,6 +106,33 @@ it('waits for a screen that draws its heading late', async () => {
   expect(focusedId()).toBe('seeds-title');
 });
 
+it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
+  ['drawn anew once more: the newest', () => undefined, 'round-title'],
+  ['drawn anew after the user tabbed on: where the user is', (byId) => byId('team').focus(), 'team'],
+  [
+    'drawn anew after a tap on a control that went: nowhere, as the tap left it',
+    (byId) => {
+      jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      byId('team').focus();
+      byId('team').remove();
+    },
+    'body',
+  ],
+])('follows a pushed screen\'s heading drawn anew as the screen fills in, and then the heading %s', async (_, meanwhile, expected) => {
+  const byId = stack();
+  byId('seeds').focus();
+  push(byId, '<div id="header"><div role="heading" id="first-title">Pairings</div></div><button id="team">Team</button>');
+  await settled();
+  expect(focusedId()).toBe('first-title');
+  byId('header').innerHTML = '<div role="heading" id="seeds-title">Select Round</div>';
+  await settled(100);
+  expect(focusedId()).toBe('seeds-title');
+  meanwhile(byId);
+  byId('header').innerHTML = '<div role="heading" id="round-title">Round 1</div>';
+  await settled(100);
+  expect(focusedId()).toBe(expected);
+});
+
 it('moves from the body too: the focus was nowhere when the screen was left', async () => {
   const byId = stack();
   push(byId, SEEDS);

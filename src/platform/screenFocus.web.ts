@@ -64,14 +64,20 @@ function focusLost(): boolean {
 
 function arrive(find: () => HTMLElement | undefined, done: () => void = () => undefined) {
   const started = Date.now();
+  let placed: HTMLElement | undefined;
+  // the place given may be drawn anew a moment later (a header retitled as its screen's content comes in), the
+  // focus falling with it: the wait goes on for as long as a screen may take to draw, for that case alone
+  const placedGone = () => placed !== undefined && !placed.isConnected;
   const attempt = () => {
-    const place = focusLost() && !lastInputWasPointer() ? find() : undefined;
+    const place = (!placed || placedGone()) && focusLost() && !lastInputWasPointer() ? find() : undefined;
     if (place) {
       openers = openers.filter((opener) => opener !== place);
       if (!place.hasAttribute('tabindex') && place.tabIndex < 0) place.tabIndex = -1;
       focusInView(place);
+      placed = place;
     }
-    if (!place && focusLost() && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
+    const waiting = placed ? !placedGone() || focusLost() : focusLost();
+    if (waiting && !lastInputWasPointer() && Date.now() - started < ARRIVAL_WAIT_MS) setTimeout(attempt, ARRIVAL_POLL_MS);
     else done();
   };
   // after the page's own effects of this change, which may place the focus themselves
