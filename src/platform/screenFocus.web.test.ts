@@ -151,8 +151,51 @@ it.each<[string, (byId: (id: string) => HTMLElement) => void, string]>([
   change(byId);
   byId('back').focus();
   goBack(byId);
-  await settled();
+  // a control gone might still be drawn anew as its screen shows: it is waited for a moment
+  await settled(1000);
   expect(focusedId()).toBe(expected);
+});
+
+// a menu the screen draws anew while it is hidden
+function redrawMenu(byId: (id: string) => HTMLElement, menu: string) {
+  byId('hub').querySelectorAll('button:not(#back-hub)').forEach((control) => control.remove());
+  byId('hub').insertAdjacentHTML('beforeend', menu);
+}
+
+it.each<[string, string, string, boolean]>([
+  ['the one of its name', '<button id="seeds-again">Seeds</button><button id="status">Round Status</button>', '<button>Seeds</button><button>Seeds</button>', false],
+  [
+    'the one of its test id, renamed',
+    '<button id="seeds-again" data-testid="seeds">Seeds (2)</button>',
+    '<button data-testid="seeds">Seeds (3)</button><button data-testid="seeds">Seeds</button>',
+    false,
+  ],
+  ['the one of its name drawn just after the screen shows', '<button id="seeds-again">Seeds</button>', '<button>Seeds</button><button>Seeds</button>', true],
+])('back to a screen that drew its controls anew gives the focus to its opener drawn anew, %s, and guesses at none of two', async (_, menu, twoOfThem, late) => {
+  const byId = stack();
+  if (menu.includes('data-testid')) byId('seeds').setAttribute('data-testid', 'seeds');
+  byId('seeds').focus();
+  push(byId, SEEDS);
+  await settled();
+  if (late) redrawMenu(byId, '');
+  else redrawMenu(byId, menu);
+  byId('back').focus();
+  goBack(byId);
+  if (late) {
+    await settled(100);
+    expect(focusedId()).toBe('body');
+    redrawMenu(byId, menu);
+  }
+  await settled();
+  expect(focusedId()).toBe('seeds-again');
+
+  push(byId, SEEDS);
+  await settled();
+  redrawMenu(byId, twoOfThem);
+  byId('back').focus();
+  goBack(byId);
+  await settled(1000);
+  expect(focusedId()).toBe('hub-title');
 });
 
 it('moves no focus after a tap', async () => {

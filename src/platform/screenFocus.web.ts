@@ -11,11 +11,19 @@ import { lastInputWasPointer } from './lastInput.web';
 const ARRIVAL_WAIT_MS = 3000;
 const ARRIVAL_POLL_MS = 50;
 
+// How long a screen shown again may take to draw anew the control that opened the screen left (its menu read
+// again as it shows), before its heading takes the focus instead.
+const OPENER_REDRAW_WAIT_MS = 1000;
+
 // How many boxes up from a hidden screen its stack may draw the screens side by side (each in a box of its own).
 const SCREEN_BOX_DEPTH = 2;
 
 // The controls that had the focus as their screen was hidden under another, latest last, for when it shows again.
-let openers: HTMLElement[] = [];
+interface Opener {
+  control: HTMLElement;
+  screen: HTMLElement;
+}
+let openers: Opener[] = [];
 
 let lastFocused: Element | null = null;
 let watching = false;
@@ -24,15 +32,39 @@ const hiddenScreen = (element: Element) => element.getAttribute('aria-hidden') =
 
 const shown = (element: HTMLElement) => element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null && !isHidden(element);
 
+const markOf = (control: Element) => control.getAttribute('data-testid') || control.getAttribute('aria-label') || control.textContent?.trim() || '';
+
+/**
+ * The latest opener of the screen that can take the focus again. A screen may draw its controls anew while it is
+ * hidden (a menu read again as it shows): its opener is then the one control of the screen of the same test id or
+ * name, never a guess among several; 'drawing' while it has none yet.
+ */
+function openerOf(screen: HTMLElement): HTMLElement | 'drawing' | undefined {
+  for (const opener of [...openers].reverse()) {
+    if (opener.control.isConnected && isFocusable(opener.control)) return opener.control;
+    const mark = markOf(opener.control);
+    if (opener.control.isConnected || opener.screen !== screen || mark === '') continue;
+    const namesakes = focusableIn(screen).filter((control) => markOf(control) === mark);
+    if (namesakes.length === 1) {
+      opener.control = namesakes[0];
+      return opener.control;
+    }
+    if (namesakes.length === 0) return 'drawing';
+  }
+  return undefined;
+}
+
 /**
  * Where the focus goes on a screen: the latest opener that can take it again (only the screen shown holds one: the
  * others are hidden, and the stack may show a screen's header before its content), else its heading, else its first
  * control.
  */
-function placeIn(screen: HTMLElement, { back }: { back: boolean }): HTMLElement | undefined {
-  openers = openers.filter((opener) => opener.isConnected);
-  const opener = back ? [...openers].reverse().find(isFocusable) : undefined;
-  if (opener) return opener;
+function placeIn(screen: HTMLElement, { back, shownAt = 0 }: { back: boolean; shownAt?: number }): HTMLElement | undefined {
+  openers = openers.filter((opener) => opener.control.isConnected || opener.screen.isConnected);
+  const opener = back ? openerOf(screen) : undefined;
+  if (opener === 'drawing') {
+    if (Date.now() - shownAt < OPENER_REDRAW_WAIT_MS) return undefined;
+  } else if (opener) return opener;
   const heading = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(shown);
   // a field would open a phone's keyboard the user did not ask for
   return heading ?? focusableIn(screen).find((control) => !isTextEntry(control));
@@ -71,7 +103,7 @@ function arrive(find: () => HTMLElement | undefined, done: () => void = () => un
   const attempt = () => {
     const place = (!placed || placedGone()) && focusLost() && !lastInputWasPointer() ? find() : undefined;
     if (place) {
-      openers = openers.filter((opener) => opener !== place);
+      openers = openers.filter((opener) => opener.control !== place);
       if (!place.hasAttribute('tabindex') && place.tabIndex < 0) place.tabIndex = -1;
       focusInView(place);
       placed = place;
@@ -91,7 +123,7 @@ function onHidden(screen: HTMLElement) {
   const onBody = !focused || focused === document.body || !focused.isConnected;
   const had = onBody ? lastFocused : focused;
   if (!onBody && !screen.contains(focused)) return;
-  if (had instanceof HTMLElement && screen.contains(had)) openers.push(had);
+  if (had instanceof HTMLElement && screen.contains(had)) openers.push({ control: had, screen });
   arrive(() => placeBeside(screen, screen.parentNode));
 }
 
@@ -99,7 +131,7 @@ function onHidden(screen: HTMLElement) {
 function onShown(screen: HTMLElement) {
   // its opener serves this return only: one the user or the page has moved on from (a tap, a field focused on
   // purpose) must not pull the focus back on a later change
-  const own = openers.filter((opener) => screen.contains(opener));
+  const own = openers.filter((opener) => opener.screen === screen || screen.contains(opener.control));
   const forget = () => {
     openers = openers.filter((opener) => !own.includes(opener));
   };
@@ -107,7 +139,8 @@ function onShown(screen: HTMLElement) {
     forget();
     return;
   }
-  arrive(() => (shown(screen) ? placeIn(screen, { back: true }) : undefined), forget);
+  const shownAt = Date.now();
+  arrive(() => (shown(screen) ? placeIn(screen, { back: true, shownAt }) : undefined), forget);
 }
 
 /**
