@@ -55,6 +55,14 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const cardForm = useRef<CreditCardFormHandle>(null);
   // one purchase at a time: a second tap that lands before the button is drawn disabled starts none
   const paying = useRef(false);
+  // the screen left (a system back while the header's are disabled): a busy card service's token is not asked again
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
 
@@ -100,6 +108,7 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
         purchaseSent = true;
         return purchaseOrder({ orderId: order.id, token });
       },
+      stillWanted: () => !left.current,
     });
     // a busy card-token service never saw the card: it stays typed for the try the buyer is told to make
     const busy = errors.some((error) => error.type === TOKEN_BUSY_TYPE);

@@ -82,6 +82,18 @@ describe('runPurchase with a busy card-token service', () => {
     expect(purchase.mock.calls).toEqual(tokens.map((value) => [value]));
   });
 
+  it('asks no more, and buys nothing, when the checkout was left during the short wait', async () => {
+    let left = false;
+    const createToken = jest.fn(async (): Promise<PaymentTokenOutcome> => busy(2));
+    const wait = jest.fn(async () => {
+      left = true;
+    });
+    const purchase = jest.fn(bought);
+    expect(await runPurchase({ createToken, purchase, wait, stillWanted: () => !left })).toEqual({ errors: [busyError(2)] });
+    expect(createToken).toHaveBeenCalledTimes(1);
+    expect(purchase).not.toHaveBeenCalled();
+  });
+
   it('tells the buyer the card was not charged and how long to wait, not that it failed', () => {
     expect(tokenBusyMessage(30)).toBe('The payment service is busy right now, so your card was not charged. Please wait 30 seconds and press Checkout again.');
     expect(tokenBusyMessage(1)).toContain('wait 1 second ');

@@ -31,6 +31,8 @@ export interface PurchaseSteps {
   purchase: (token: string) => Promise<PurchaseOutcome>;
   /** Sits out a busy card-token service's short wait. */
   wait?: (ms: number) => Promise<void>;
+  /** Whether the buyer is still on the checkout: one who left during the wait is not charged unseen. */
+  stillWanted?: () => boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,6 +48,7 @@ async function tokenOf(steps: PurchaseSteps): Promise<PaymentTokenOutcome> {
   const seconds = first.retryAfterSeconds ?? TOKEN_BUSY_UNSTATED_WAIT_SECONDS;
   if (!isBusy(first) || seconds > TOKEN_BUSY_RETRY_MAX_SECONDS) return first;
   await (steps.wait ?? sleep)(seconds * 1000);
+  if (steps.stillWanted && !steps.stillWanted()) return first;
   return steps.createToken();
 }
 
