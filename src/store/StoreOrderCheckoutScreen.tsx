@@ -57,12 +57,12 @@ export default function StoreOrderCheckoutScreen({ navigation }: Props) {
   const paying = useRef(false);
   // the screen left (a system back while the header's are disabled): a busy card service's token is not asked again
   const left = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    left.current = false;
+    return () => {
       left.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
   const [purchaseOrder] = usePurchaseOrderMutation();
   const { orderSet } = useOrderSet(order?.orderItems);
 
