@@ -414,5 +414,41 @@ describe('league rankings', () => {
         listed.mockRestore();
       }
     });
+
+    it('takes a list at its end on again when what it holds grows after it came there, and not one standing short of its end', async () => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const list = () => screen.getByTestId('ranking-list-team');
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const scrollList = async (y: number, room: number, content: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 640, height: room }, contentSize: { width: 640, height: content } };
+        fireEvent.scroll(list(), { nativeEvent });
+        await settle();
+      };
+      const laidOut = async (room: number) => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 640, height: room } } });
+        await settle();
+      };
+      try {
+        // the room with every part gone is 290: at 105 of 310 the end shows, 85 of the parts' room back and 205 left
+        await scrollList(105, 205, 310);
+        await laidOut(205);
+        expect(listed).not.toHaveBeenCalled();
+        // the last rows drawn late: 400 now, its end 90 below the room
+        fireEvent(list(), 'contentSizeChange', 640, 400);
+        await settle();
+        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 150, animated: false }]);
+        // wheeled up short of its end, the list stays where it was put as it grows
+        await scrollList(60, 205, 400);
+        await laidOut(160);
+        fireEvent(list(), 'contentSizeChange', 640, 600);
+        await settle();
+        expect(listed).toHaveBeenCalledTimes(1);
+      } finally {
+        listed.mockRestore();
+      }
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -98,12 +98,30 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     onListScroll?.(0);
   }, [onListScroll]);
   // a bounce past the end counts as the end; a list that its room holds whole stands at its top
+  // the list's place as last told, and whether it stood at its end: a list at its end that grows shorter, or
+  // whose room shrinks as the parts over it come back, is taken on to where its end shows
+  const standing = useRef({ offset: 0, content: 0, room: 0, given: 0, atEnd: false });
+  const keepEndShown = () => {
+    const to = standing.current.atEnd ? headerScroll?.endShownAt(standing.current) : null;
+    if (to !== null && to !== undefined) listRef.current?.scrollToOffset({ offset: to, animated: false });
+  };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     const end = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const atEnd = contentOffset.y >= end - 1;
-    const instead = onListScroll?.(Math.min(contentOffset.y, end), atEnd ? { content: contentSize.height, room: layoutMeasurement.height } : undefined);
-    if (instead !== undefined && instead !== null) listRef.current?.scrollToOffset({ offset: instead, animated: false });
+    const offset = Math.min(contentOffset.y, end);
+    // the room was measured with the parts as the place told before this one left them
+    const given = headerScroll?.given() ?? 0;
+    standing.current = { offset, content: contentSize.height, room: layoutMeasurement.height, given, atEnd: contentOffset.y >= end - 1 };
+    onListScroll?.(offset);
+    keepEndShown();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    standing.current = { ...standing.current, content: height };
+    keepEndShown();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    standing.current = { ...standing.current, room: nativeEvent.layout.height, given: headerScroll?.given() ?? 0 };
+    keepEndShown();
   };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
@@ -218,6 +236,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
               showsVerticalScrollIndicator={false}
               onScrollToIndexFailed={onScrollToIndexFailed}
               onScroll={onListScroll ? onScroll : undefined}
+              onContentSizeChange={headerScroll ? onContentSizeChange : undefined}
+              onLayout={headerScroll ? onLayout : undefined}
               scrollEventThrottle={SCROLL_REPORT_MS}
               style={styles.list}
             />

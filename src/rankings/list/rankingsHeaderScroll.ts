@@ -21,11 +21,15 @@ export interface RankingsHeaderScroll {
   offset: Animated.Value;
   /** A low window (a phone turned): the parts scroll away with the list under them. */
   scrollsAway: boolean;
+  /** How far down the list stands. */
+  onListScroll: (offset: number) => void;
   /**
-   * How far down the list stands, and at its end how long it is and how much room it has: answers where the list
-   * should go instead, when the room the parts take back would hide its end.
+   * Where a list standing at its end should go on to, when the room the parts took back from it hides that end
+   * (it grew shorter, to a last page, than the parts' room): null when its end shows.
    */
-  onListScroll: (offset: number, end?: ListEnd) => number | null;
+  endShownAt: (end: ListEnd) => number | null;
+  /** How much of their room the parts give the list now. */
+  given: () => number;
   /** Where each part's own scroller is given. */
   partRef: (part: RankingsTopPart) => (scroller: ScrollView | null) => void;
   /** Each part's whole height, once laid out, and how far down the list's scroll its own giving way starts. */
@@ -36,10 +40,15 @@ export interface RankingsHeaderScroll {
   realign: () => void;
 }
 
-/** A list standing at its end: the height of all it holds, and of the room it is shown in. */
+/**
+ * A list standing at its end: how far down it stands, the height of all it holds and of the room it is shown in,
+ * and how much of their room the parts had given it when that room was measured.
+ */
 export interface ListEnd {
+  offset: number;
   content: number;
   room: number;
+  given: number;
 }
 
 const startIn = (heights: readonly number[], part: number) => heights.slice(0, part).reduce((sum, height) => sum + height, 0);
@@ -66,23 +75,24 @@ export function useRankingsHeaderScroll(scrollsAway: boolean): RankingsHeaderScr
   }, [scrollsAway, heights, follow]);
 
   const onListScroll = useCallback(
-    (at: number, end?: ListEnd) => {
+    (at: number) => {
       const down = Math.max(0, at);
-      const parts = startIn(heightsRef.current, PART_COUNT);
-      const given = Math.min(listTopRef.current, parts);
       listTopRef.current = down;
       offset.setValue(down);
-      if (!followingRef.current) return null;
-      follow(down);
-      // A list that stops short of taking all the parts' room (it grew shorter, to a last page) gives some back, and
-      // that room would hide its end: it goes on to where the room left it and the room it takes meet, its end shown
-      if (!end || parts === 0) return null;
-      const roomWithoutParts = end.room + parts - given;
-      const meet = (end.content - roomWithoutParts + parts) / 2;
-      return meet < parts && meet > down + 1 ? meet : null;
+      if (followingRef.current) follow(down);
     },
     [offset, follow],
   );
+  // Below its end the list gives the parts back their room, which shortens its own: it goes on to where the room
+  // left to it and the room the parts take meet, its end shown at the bottom
+  const given = useCallback(() => (followingRef.current ? Math.min(listTopRef.current, startIn(heightsRef.current, PART_COUNT)) : 0), []);
+  const endShownAt = useCallback(({ offset: at, content, room, given: givenThen }: ListEnd) => {
+    const parts = startIn(heightsRef.current, PART_COUNT);
+    if (!followingRef.current || parts === 0) return null;
+    const roomWithoutParts = room + parts - givenThen;
+    const meet = (content - roomWithoutParts + parts) / 2;
+    return meet < parts && meet > at + 1 ? meet : null;
+  }, []);
   const partRef = useCallback(
     (part: RankingsTopPart) => (scroller: ScrollView | null) => {
       scrollers.current[part] = scroller;
@@ -94,5 +104,5 @@ export function useRankingsHeaderScroll(scrollsAway: boolean): RankingsHeaderScr
   }, []);
   const startOf = useCallback((part: RankingsTopPart) => startIn(heights, part), [heights]);
   const realign = useCallback(() => follow(followingRef.current ? listTopRef.current : 0), [follow]);
-  return { list, offset, scrollsAway, onListScroll, partRef, heights, startOf, setHeight, realign };
+  return { list, offset, scrollsAway, onListScroll, endShownAt, given, partRef, heights, startOf, setHeight, realign };
 }
