@@ -19,6 +19,8 @@ const WINDOWS = [
 const GOLFER = { email: 'golfer@example.test', password: 'Golf2025!' };
 const FOLLOWER = { email: 'follower@example.test', password: 'Follow2025!' };
 const CLUBS_ENTRY = 2;
+// one line of a header's title
+const HEADER_LINE_PX = 22;
 const GOLFER_NAME = `${LONG_NAMES.golfer.firstName} ${LONG_NAMES.golfer.lastName}`;
 // the long-named school's team in the dual match, and its golfer there
 const SCHOOL_TEAM = 'leaderboard-team-7201';
@@ -130,6 +132,13 @@ describe('long names', () => {
         await seeWhole(page, 'club-row-401', [LONG_NAMES.club]);
         // the club of one course opens its scorecards from its own home
         await onScreen(page.getByTestId('club-row-401')).click();
+        // its header keeps the name to two lines of whole words, heard whole; its card shows it whole
+        const heading = onScreen(page.getByRole('heading', { level: 1, name: LONG_NAMES.club, exact: true }));
+        await heading.waitFor({ timeout: UI_TIMEOUT_MS });
+        const shown = (await heading.textContent()).replace(/…$/, '');
+        assert.ok(LONG_NAMES.club === shown || LONG_NAMES.club.startsWith(`${shown} `), `the header shows "${shown}"`);
+        assert.ok((await heading.boundingBox()).height <= 2 * HEADER_LINE_PX + 1, 'the header title takes at most two lines');
+        await seeWhole(page, 'club-header-401', [LONG_NAMES.club]);
         await onScreen(page.getByText('Scorecards', { exact: true })).click();
         await see(page, 'Tee Name:');
         await see(page, 'OUT');

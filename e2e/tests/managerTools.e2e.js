@@ -174,12 +174,15 @@ describe('manager tools', () => {
       await onScreen(page.getByPlaceholder('Search Golfers')).waitFor({ timeout: UI_TIMEOUT_MS });
       await onScreen(page.getByPlaceholder('Search Golfers')).fill(' jordan ');
       await page.getByText('Sam Lee', { exact: true }).waitFor({ state: 'detached', timeout: UI_TIMEOUT_MS });
+      // a reader hears what the search found once the typing pauses, as on the other searches
+      await toldComes(page, /^1 golfer found$/);
       await pick(page, 'Eligibility of Jordan Avery', 'WD');
       await tap(page, 'Save');
       await seeExactly(page, 'Eligibilities Saved');
       await waitForValue(page, 'Eligibility of Jordan Avery', 'WD');
-      // the search is cleared after the save, and leaving with a change asks first
+      // the search is cleared after the save, told as the whole list back, and leaving with a change asks first
       await seeExactly(page, 'Sam Lee');
+      await toldComes(page, /^\d+ golfers found$/);
       await pick(page, 'Eligibility of Sam Lee', 'NS');
       await tapBack(page);
       await seeExactly(page, 'Discard Changes?');

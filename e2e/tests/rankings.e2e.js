@@ -87,7 +87,8 @@ describe('rankings', () => {
       await readsAsTable(page, 'Golfer');
       await see(page, 'Regional Qualifiers', { down: true });
 
-      await onScreen(page.getByPlaceholder('Search Rankings')).click();
+      // in a low window the search bar went with the list too: the user wheels back up to it
+      await (await steps.scrollUntilSeen(page, page.getByPlaceholder('Search Rankings'), { list: page.getByTestId(/^ranking-list-/) })).click();
       const input = onScreen(page.getByTestId('rankings-search-input'));
       await control('requests', 'DELETE');
       await input.pressSequentially('jordan av', { delay: 40 });
@@ -199,9 +200,11 @@ describe('rankings', () => {
       await toldComes(page, /^1-50 of \d+$/);
       await focusComesTo(page, 'button "Next page"', 'the focus after First page');
 
-      // typing on the list's field opens the search; Enter on a golfer found comes back on that field
+      // typing on the list's field opens the search; Enter on a golfer found comes back on that field. In a low
+      // window the field went with the list: Tab to it brings it back into view
       const listField = onScreen(page.getByPlaceholder('Search Rankings'));
-      await tabTo(page, listField);
+      await tabTo(page, page.getByPlaceholder('Search Rankings'));
+      await listField.waitFor({ timeout: UI_TIMEOUT_MS });
       await page.keyboard.type('jordan av', { delay: 40 });
       const found = onScreen(page.getByTestId('search-member-101'));
       await found.waitFor({ timeout: UI_TIMEOUT_MS });
@@ -223,6 +226,41 @@ describe('rankings', () => {
       await page.keyboard.press('Enter');
       await steps.absent(page.getByTestId('rankings-search-input'));
       await focusComesTo(page, listField, 'the focus after Back');
+    });
+    assert.deepEqual(problems, []);
+    assert.deepEqual(foreignRequests, []);
+  });
+
+  // Turned, the search bar and the column titles go with the list after the card and the chips, as far as it is
+  // wheeled down, and come back as it is wheeled up: the list has the low window nearly to itself.
+  it('turned, the search bar and the column titles give way to the list wheeled down and come back with it', async () => {
+    const { page, problems, foreignRequests } = fresh.session;
+    await screenshotOnFailure(page, 'rankings-turned-list', async () => {
+      await logIn(page, GOLFER, problems);
+      await onScreen(page.getByText('National Rankings', { exact: true })).click();
+      await see(page, 'TEAM');
+      // the golfers' list is long enough to take the parts' room whole
+      await pickChip(page, 'Type', 'Player');
+      await see(page, 'GOLFER');
+      const list = page.getByTestId(/^ranking-list-/);
+      const search = page.getByPlaceholder('Search Rankings');
+      const titles = page.getByRole('columnheader', { name: 'Golfer' });
+      for (const size of [{ width: 844, height: 390 }, { width: 640, height: 320 }]) {
+        await steps.turn(page, size);
+        await onScreen(search).waitFor({ timeout: UI_TIMEOUT_MS });
+        const before = (await onScreen(list).boundingBox()).y;
+        let above = 0;
+        for (const part of ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part']) above += (await page.getByTestId(part).boundingBox()).height;
+        for (let turns = 0; turns < 3; turns += 1) await steps.wheel(page, list);
+        await steps.absent(search);
+        await steps.absent(titles);
+        // the list reaches up where the card, the chips, the search bar and the titles stood
+        const top = (await onScreen(list).boundingBox()).y;
+        assert.ok(before - top >= above - 1, `the list rose by ${before - top}, the parts over it were ${above} high`);
+        await steps.scrollUntilSeen(page, search, { list });
+        await onScreen(titles).waitFor({ timeout: UI_TIMEOUT_MS });
+        await onScreen(page.getByTestId('ranking-chip-row')).waitFor({ timeout: UI_TIMEOUT_MS });
+      }
     });
     assert.deepEqual(problems, []);
     assert.deepEqual(foreignRequests, []);

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { identityTokenRecord } from '../api/testing/identityTokens';
@@ -35,10 +36,10 @@ beforeEach(() => {
 });
 afterEach(() => store.dispatch(ostrelApi.util.resetApiState()));
 
-async function openClubHome(buildLeagueId: number, courses: ReturnType<typeof course>[]) {
+async function openClubHome(buildLeagueId: number, courses: ReturnType<typeof course>[], club = CLUB) {
   await loadKitConfig({ APP_NAME: 'Test Golf', LEAGUE_ID: buildLeagueId });
   answerWith((call) => {
-    if (call.path === 'entities/clubs/402') return { data: { model: CLUB } };
+    if (call.path === 'entities/clubs/402') return { data: { model: club } };
     if (call.path === 'entities/courses' && call.query.get('clubId') === '402') return { data: { collection: courses } };
     if (call.path === 'entities/member-favorites/club/402') return { data: { model: null } };
     return { error: { status: 404 } };
@@ -105,5 +106,26 @@ describe('the club home', () => {
     // the menu stays, and a second tap opens the view again
     await tap(100);
     expect(courseGps.listenerCount()).toBe(2);
+  });
+
+  it("keeps a long name to two lines of whole words in the header, heard whole, and shows it whole on the club's card", async () => {
+    const name = 'Royal Sacramento Valley Golf and Country Club of the Sierra Nevada Foothills';
+    await openClubHome(2, [MAPPED], { ...CLUB, name });
+    // a header some thirty characters wide: the name takes three lines, a title shortened to its first words two
+    // (of 44 points each, the test phone's text size being twice the standard)
+    const { fontScale } = Dimensions.get('window');
+    const layOut = () => {
+      const heading = screen.getByRole('heading');
+      const lines = String(heading.props.children).length > 34 ? 3 : 2;
+      fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 22 * fontScale } } });
+    };
+    for (let turn = 0; turn < 8; turn += 1) layOut();
+    const heading = screen.getByRole('heading');
+    const shown = String(heading.props.children);
+    expect(shown).toMatch(/…$/);
+    expect(shown.length).toBeLessThanOrEqual(34);
+    expect(name.startsWith(`${shown.slice(0, -1)} `)).toBe(true);
+    expect(heading.props['aria-label']).toBe(name);
+    expect(within(screen.getByTestId('club-header-402')).getByText(name)).toBeTruthy();
   });
 });

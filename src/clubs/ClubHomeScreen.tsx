@@ -17,6 +17,7 @@ import { useMemberActionNotice } from '../shell/home/useMemberActionNotice';
 import { LayoutContainer } from '../shell/layout/LayoutContainer';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { Routes } from '../shell/navigation/Routes';
+import { nameHeaderTitle } from '../shell/navigation/WrappingHeaderTitleComponent';
 import { buildClubHomeMenu, ClubHomeItem } from './clubHomeMenu';
 
 /** A club's first page: its card and the menu of its events, courses, scorecards and GPS. */
@@ -37,7 +38,8 @@ export default function ClubHomeScreen() {
   useEffect(() => {
     if (!club) return;
     dispatch(setCurrentClub(club));
-    navigation.setOptions({ title: club.name });
+    // the card below shows the name whole; the header keeps it to two lines
+    navigation.setOptions({ title: club.name, headerTitle: nameHeaderTitle });
   }, [club, dispatch, navigation]);
   // the single course, once seen, stays for the life of the page
   if (courses && courses.length === 1 && singleCourse === null) setSingleCourse(courses[0]);

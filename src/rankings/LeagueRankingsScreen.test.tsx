@@ -336,19 +336,118 @@ describe('league rankings', () => {
 
     // the keyboard's focus on a chip of a band scrolled away would stand where nobody sees it; a tap saw its chip
     it.each([
-      ['the keyboard', false, true],
-      ['a tap', true, false],
-    ])('as %s brings the focus into the band, the list goes to its top and the band whole with it: %p', async (_how, pointer, sent) => {
+      ['the keyboard', 'rankings-header-band', false, true],
+      ['a tap', 'rankings-header-band', true, false],
+      ['the keyboard', 'rankings-search-part', false, true],
+      ['the keyboard', 'rankings-titles-part', false, true],
+      ['a tap', 'rankings-search-part', true, false],
+    ])('as %s brings the focus into %s, the list goes to its top and the parts over it whole with it: %p', async (_how, part, pointer, sent) => {
       turn({ width: 640, height: 320 });
       await openRankings();
       const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       jest.mocked(lastInputWasPointer).mockReturnValue(pointer);
       try {
-        fireEvent(screen.getByTestId('rankings-header-band'), 'focus');
+        fireEvent(screen.getByTestId(part), 'focus');
         expect(listed.mock.calls.map(([to]) => to)).toEqual(sent ? [{ offset: 0, animated: false }] : []);
       } finally {
         listed.mockRestore();
         jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      }
+    });
+
+    it('keeps the part holding the keyboard\'s focus whole as the list scrolls on, and lets it go once the focus leaves', async () => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const heights = () => parts.map((part) => StyleSheet.flatten(screen.getByTestId(part).props.style).height);
+      const scrollList = async (y: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 640, height: 100 }, contentSize: { width: 640, height: 900 } };
+        fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+        await settle();
+      };
+      jest.mocked(lastInputWasPointer).mockReturnValue(false);
+      try {
+        fireEvent(screen.getByTestId('rankings-search-part'), 'focus');
+        await scrollList(300);
+        expect(heights()).toEqual([0, undefined, 0]);
+        fireEvent(screen.getByTestId('rankings-search-part'), 'blur');
+        await settle();
+        expect(heights()).toEqual([0, 0, 0]);
+      } finally {
+        jest.mocked(lastInputWasPointer).mockReturnValue(true);
+      }
+      // a tap into the search keeps nothing whole
+      fireEvent(screen.getByTestId('rankings-search-part'), 'focus');
+      await scrollList(300);
+      expect(heights()).toEqual([0, 0, 0]);
+    });
+
+    it('takes a list grown short at its end on to where the room it gives back still shows its end', async () => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const heights = () => parts.map((part) => StyleSheet.flatten(screen.getByTestId(part).props.style).height);
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const scrollList = async (y: number, room: number, content: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 640, height: room }, contentSize: { width: 640, height: content } };
+        fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+        await settle();
+      };
+      try {
+        // down a long list, every part gone: its room is 290
+        await scrollList(300, 290, 900);
+        expect(heights()).toEqual([0, 0, 0]);
+        // a last page of 400 stands at its end at 110, where the parts would take back 80 and hide that end: the
+        // list goes on to 150, where 40 of them come back and its end, at the bottom of its room of 250, shows
+        await scrollList(110, 290, 400);
+        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 150, animated: false }]);
+        await scrollList(150, 250, 400);
+        expect(heights()).toEqual([0, 10, 30]);
+        expect(listed).toHaveBeenCalledTimes(1);
+        // wheeled back up from there, nothing is moved
+        await scrollList(40, 250, 400);
+        expect(heights()).toEqual([60, 60, 30]);
+        expect(listed).toHaveBeenCalledTimes(1);
+      } finally {
+        listed.mockRestore();
+      }
+    });
+
+    it('takes a list at its end on again when what it holds grows after it came there, and not one standing short of its end', async () => {
+      turn({ width: 640, height: 320 });
+      await openRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 640, [100, 60, 30][at]));
+      const list = () => screen.getByTestId('ranking-list-team');
+      const listed = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const scrollList = async (y: number, room: number, content: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 640, height: room }, contentSize: { width: 640, height: content } };
+        fireEvent.scroll(list(), { nativeEvent });
+        await settle();
+      };
+      const laidOut = async (room: number) => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 640, height: room } } });
+        await settle();
+      };
+      try {
+        // the room with every part gone is 290: at 105 of 310 the end shows, 85 of the parts' room back and 205 left
+        await scrollList(105, 205, 310);
+        await laidOut(205);
+        expect(listed).not.toHaveBeenCalled();
+        // the last rows drawn late: 400 now, its end 90 below the room
+        fireEvent(list(), 'contentSizeChange', 640, 400);
+        await settle();
+        expect(listed.mock.calls.map(([to]) => to)).toEqual([{ offset: 150, animated: false }]);
+        // wheeled up short of its end, the list stays where it was put as it grows
+        await scrollList(60, 205, 400);
+        await laidOut(160);
+        fireEvent(list(), 'contentSizeChange', 640, 600);
+        await settle();
+        expect(listed).toHaveBeenCalledTimes(1);
+      } finally {
+        listed.mockRestore();
       }
     });
   });

@@ -25,7 +25,8 @@ import LeaguePermissionComponent, { type LeaguePermissionHandle } from './League
 import LeagueTicketRequiredComponent from './LeagueTicketRequiredComponent';
 import { leagueRankingArgs } from './list/rankingRequests';
 import RankingListSectionComponent from './list/RankingListSectionComponent';
-import RankingsHeaderBandComponent, { useRankingsHeaderScroll } from './list/RankingsHeaderBandComponent';
+import RankingsHeaderBandComponent from './list/RankingsHeaderBandComponent';
+import { useRankingsHeaderScroll } from './list/rankingsHeaderScroll';
 import { useRankingLists } from './list/useRankingLists';
 import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
 import { useRankingPaging } from './list/useRankingPaging';
@@ -105,8 +106,7 @@ export default function LeagueRankingsScreen({ navigation }: LeagueRankingsScree
               error={lists.error}
               onRetry={lists.retry}
               onPageChange={onPageChange}
-              onListScroll={headerScroll.onListScroll}
-              listHandle={headerScroll.list}
+              headerScroll={headerScroll}
             />
           ) : null}
         </View>

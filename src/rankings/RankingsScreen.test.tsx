@@ -225,5 +225,45 @@ describe('national rankings', () => {
       await settle();
       expect(bandHeight()).toBeUndefined();
     });
+
+    it('gives up the search bar and then the column titles once the card and chips are gone, as far as the list scrolls on; upright none; the search field stays across a turn', async () => {
+      const [BAND, SEARCH, TITLES] = [120, 60, 30];
+      turn({ width: 390, height: 844 });
+      await openNationalRankings();
+      const parts = ['rankings-header-band', 'rankings-search-part', 'rankings-titles-part'];
+      parts.forEach((part, at) => fireEvent(screen.getByTestId(part), 'contentSizeChange', 390, [BAND, SEARCH, TITLES][at]));
+      const heights = () => parts.map((part) => StyleSheet.flatten(screen.getByTestId(part).props.style).height);
+      const scrollList = async (y: number) => {
+        const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 200 }, contentSize: { width: 390, height: 600 } };
+        fireEvent.scroll(screen.getByTestId('ranking-list-team'), { nativeEvent });
+        await settle();
+      };
+      const field = screen.getByTestId('ranking-search-team');
+      await scrollList(150);
+      expect(heights()).toEqual([undefined, undefined, undefined]);
+
+      turn({ width: 640, height: 320 });
+      await settle(4);
+      expect(screen.getByTestId('ranking-search-team')).toBe(field);
+      expect(heights()).toEqual([0, SEARCH - 30, TITLES]);
+      for (const [y, left] of [
+        [0, [BAND, SEARCH, TITLES]],
+        [BAND / 2, [BAND / 2, SEARCH, TITLES]],
+        [BAND + SEARCH, [0, 0, TITLES]],
+        [BAND + SEARCH + 10, [0, 0, TITLES - 10]],
+        // a bounce past the list's end is not followed
+        [450, [0, 0, 0]],
+        [-20, [BAND, SEARCH, TITLES]],
+      ] as const) {
+        await scrollList(y);
+        expect([y, heights()]).toEqual([y, left]);
+      }
+
+      await scrollList(BAND + SEARCH + TITLES);
+      turn({ width: 390, height: 844 });
+      await settle(4);
+      expect(screen.getByTestId('ranking-search-team')).toBe(field);
+      expect(heights()).toEqual([undefined, undefined, undefined]);
+    });
   });
 });

@@ -13,7 +13,8 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
 import { nationalRankingArgs } from './list/rankingRequests';
 import RankingListSectionComponent from './list/RankingListSectionComponent';
-import RankingsHeaderBandComponent, { useRankingsHeaderScroll } from './list/RankingsHeaderBandComponent';
+import RankingsHeaderBandComponent from './list/RankingsHeaderBandComponent';
+import { useRankingsHeaderScroll } from './list/rankingsHeaderScroll';
 import { useRankingLists } from './list/useRankingLists';
 import { useRankingPaging } from './list/useRankingPaging';
 import { useRankingSearchHandOff } from './list/useRankingSearchHandOff';
@@ -60,8 +61,7 @@ export default function RankingsScreen({ navigation }: RankingsScreenProps) {
               onRetry={lists.retry}
               includeLeague
               onPageChange={onPageChange}
-              onListScroll={headerScroll.onListScroll}
-              listHandle={headerScroll.list}
+              headerScroll={headerScroll}
             />
           ) : null}
         </View>

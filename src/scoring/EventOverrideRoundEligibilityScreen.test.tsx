@@ -4,6 +4,8 @@ import { ostrelApi } from '../api/ostrelApi';
 import { resetFakeService, serviceCalls, type ServiceAnswer, type ServiceCall } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { CONFLICT_MESSAGE } from '../core/utils/apiErrorConverter';
+import { SEARCH_DEBOUNCE_MS } from '../shared/search/pagedSearch';
+import * as noticeTeller from '../shell/layout/noticeTeller';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, managedRound, openManagerTool } from './overrides/testing/managerToolHarness';
@@ -102,6 +104,8 @@ async function pick(firstName: string, abbreviation: string) {
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Golfers'), text);
+const typingPauses = () => act(async () => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
+const toldReader = (tell: jest.SpyInstance) => tell.mock.calls.map(([text]) => text as string);
 
 describe('eligibility', () => {
   it('lists every golfer by full name, nameless first, and finds them by name in any case', async () => {
@@ -410,5 +414,56 @@ describe('eligibility', () => {
   it('says when nobody is paired', async () => {
     await openEligibility({ rows: [] });
     expect(screen.getByText('No golfers have been paired.')).toBeTruthy();
+  });
+});
+
+describe('eligibility search, as a reader hears it', () => {
+  let tell: jest.SpyInstance;
+  beforeEach(() => {
+    tell = jest.spyOn(noticeTeller, 'tellNotice');
+  });
+  afterEach(() => tell.mockRestore());
+
+  it('tells what the search found once the typing pauses: not the list as it opens, nor each letter', async () => {
+    await openEligibility();
+    await typingPauses();
+    expect(toldReader(tell)).toEqual([]);
+
+    for (const text of ['b', 'bo']) search(text);
+    expect(toldReader(tell)).toEqual([]);
+    await typingPauses();
+    expect(toldReader(tell)).toEqual(['1 golfer found']);
+
+    // the nameless golfer is a row of the whole list too
+    for (const [text, said] of [
+      ['ray', '3 golfers found'],
+      ['zz', 'No golfers match your search.'],
+      ['', '4 golfers found'],
+    ]) {
+      search(text);
+      await typingPauses();
+      expect(toldReader(tell).at(-1)).toBe(said);
+    }
+    expect(toldReader(tell)).toHaveLength(4);
+  });
+
+  it('tells the whole list a save brings back only once the saved notice had its pause', async () => {
+    await openEligibility();
+    search('cy');
+    await typingPauses();
+    await pick('Cy', 'WD');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(6);
+    expect(screen.getByText('Eligibilities Saved')).toBeTruthy();
+    expect(toldReader(tell)).toEqual(['1 golfer found']);
+    await typingPauses();
+    expect(toldReader(tell)).toEqual(['1 golfer found', '4 golfers found']);
+  });
+
+  it('says a round nobody is paired in as the page does, when searched', async () => {
+    await openEligibility({ rows: [] });
+    search('al');
+    await typingPauses();
+    expect(toldReader(tell)).toEqual(['No golfers have been paired.']);
   });
 });

@@ -13,6 +13,7 @@ import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
+import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
 import { filterByName, sortByFullName } from './overrides/eligibilityRows';
 import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrideRoundEligibilityItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
@@ -22,6 +23,10 @@ import { useChangedMeanwhile } from './overrides/useChangedMeanwhile';
 import { ELIGIBILITY_NAMES } from './overrides/droppedChanges';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
+
+const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
+const NO_MATCH_TEXT = 'No golfers match your search.';
+const NO_GOLFERS_TEXT = 'No golfers have been paired.';
 
 function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
   const dispatch = useAppDispatch();
@@ -74,6 +79,9 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
 
   const options = useMemo(() => (typesQuery.data ?? []).map((type) => ({ id: type.id, label: String(type.abbreviation ?? '') })), [typesQuery.data]);
   const shown = useMemo(() => (working ? filterByName(working, search) : []), [working, search]);
+  const listShown = working !== null && typesQuery.data !== undefined;
+  const emptyText = working?.length === 0 ? NO_GOLFERS_TEXT : NO_MATCH_TEXT;
+  useTellTypedSearch(search, listShown ? foundText(shown.length, GOLFER_NAMES, emptyText) : null);
 
   const changeEligibility = (row: OverrideRow, eventEligibilityTypeId: number) => {
     setWorking((rows) => (rows ? changeRow(rows, row.id, { eventEligibilityTypeId }) : rows));
@@ -114,8 +122,7 @@ function EligibilityComponent({ eventId, eventRoundId }: { eventId: number; even
 
   const table = () => {
     if (!working || !typesQuery.data) return null;
-    if (working.length === 0) return <OverrideTableMessageComponent text="No golfers have been paired." />;
-    if (shown.length === 0) return <OverrideTableMessageComponent text="No golfers match your search." />;
+    if (shown.length === 0) return <OverrideTableMessageComponent text={emptyText} />;
     return (
       <OverrideRowListComponent
         rows={shown}

@@ -138,6 +138,16 @@ describe('seeds', () => {
     expect(logged.map((call) => (call.body as { message: string }).message)).toEqual(['Entered override seeds on mobile app']);
   });
 
+  it('shows and says that no team is chosen in the team field, and then the team picked', async () => {
+    await openSeeds();
+    const teamField = () => screen.getByLabelText(controlLabel('Team'));
+    expect(teamField().props.accessibilityLabel).toBe('Team: None selected');
+    expect(within(teamField()).getByText('None selected')).toBeTruthy();
+    await pickTeam('Red Team');
+    expect(teamField().props.accessibilityLabel).toBe('Team: Red Team');
+    expect(within(teamField()).queryByText('None selected')).toBeNull();
+  });
+
   it('refuses to save seeds that break the rule and sends nothing', async () => {
     await openSeeds();
     await pickTeam();

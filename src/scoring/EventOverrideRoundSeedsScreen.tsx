@@ -29,6 +29,7 @@ import { useOverrideTool } from './overrides/useOverrideTool';
 
 const NO_TEAM = -1;
 const INVALID_SEEDS = 'Invalid Seeds';
+const NO_TEAM_CHOSEN = 'None selected';
 
 function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRoundId: number }) {
   const dispatch = useAppDispatch();
@@ -181,6 +182,7 @@ function SeedsComponent({ eventId, eventRoundId }: { eventId: number; eventRound
           <FormSelectDropdownComponent
             filterName="Team"
             hideLabel
+            placeholder={NO_TEAM_CHOSEN}
             values={teamChoices}
             currentValue={teamId < 0 ? '' : String(teamId)}
             onChange={(value) => setTeamId(Number.parseInt(value, 10))}

@@ -1,5 +1,5 @@
-import React, { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EventRankingCutline, EventRankingIndividual, EventRankingTeam } from '../../api/models/ranking';
@@ -25,7 +25,8 @@ import { EventRankingIndividualStyles as I } from '../rows/rankingColumnStyles';
 import RankingTitleRowComponent from '../rows/RankingTitleRowComponent';
 import { useScrollToRow } from './useScrollToRow';
 import RankingPagingComponent from './RankingPagingComponent';
-import type { RankingListHandle } from './RankingsHeaderBandComponent';
+import { RankingsTopParts, type RankingsHeaderScroll, type RankingsTopPart } from './rankingsHeaderScroll';
+import RankingsTopPartComponent from './RankingsTopPartComponent';
 import SearchBarComponent, { type SearchbarHandle } from '../../shell/components/SearchBarComponent';
 
 export type RankingKind = 'individual' | 'team';
@@ -52,10 +53,12 @@ export interface RankingListSectionComponentProps {
   searchedId: number | null | undefined;
   includeLeague?: boolean;
   onPageChange: (page: number) => void;
-  /** How far down the list stands as it scrolls; a bounce past its end counts as the end. */
-  onListScroll?: (offset: number) => void;
-  /** Where the list is given, to send it back to its top. */
-  listHandle?: Ref<RankingListHandle>;
+  /**
+   * What ties the list to the parts over it: told how far down the list stands as it scrolls (a bounce past its
+   * end counts as the end), given the list to send it back to its top, and the search bar and column titles are
+   * parts that give way to it in a low window.
+   */
+  headerScroll?: RankingsHeaderScroll;
 }
 
 /** Said before the failure when the rows shown are those of the filters in force, read earlier. */
@@ -87,14 +90,38 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
   const target = useMemo(() => searchedIndex(kind, rows, searchedId), [kind, rows, searchedId]);
   const onScrollToIndexFailed = useScrollToRow(listRef, rows, target);
   const individual = kind === 'individual';
-  const { onListScroll, listHandle } = props;
-  useImperativeHandle(listHandle, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  const { headerScroll } = props;
+  const onListScroll = headerScroll?.onListScroll;
+  useImperativeHandle(headerScroll?.list, () => ({ toTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
   // a list drawn anew (the other kind of ranking) stands at its top, whatever the one before it did
-  useEffect(() => onListScroll?.(0), [onListScroll]);
+  useEffect(() => {
+    onListScroll?.(0);
+  }, [onListScroll]);
   // a bounce past the end counts as the end; a list that its room holds whole stands at its top
+  // the list's place as last told, and whether it stood at its end: a list at its end that grows shorter, or
+  // whose room shrinks as the parts over it come back, is taken on to where its end shows
+  const standing = useRef({ offset: 0, content: 0, room: 0, given: 0, atEnd: false });
+  const keepEndShown = () => {
+    const to = standing.current.atEnd ? headerScroll?.endShownAt(standing.current) : null;
+    if (to !== null && to !== undefined) listRef.current?.scrollToOffset({ offset: to, animated: false });
+  };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    onListScroll?.(Math.min(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height)));
+    const end = Math.max(0, contentSize.height - layoutMeasurement.height);
+    const offset = Math.min(contentOffset.y, end);
+    // the room was measured with the parts as the place told before this one left them
+    const given = headerScroll?.given() ?? 0;
+    standing.current = { offset, content: contentSize.height, room: layoutMeasurement.height, given, atEnd: contentOffset.y >= end - 1 };
+    onListScroll?.(offset);
+    keepEndShown();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    standing.current = { ...standing.current, content: height };
+    keepEndShown();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    standing.current = { ...standing.current, room: nativeEvent.layout.height, given: headerScroll?.given() ?? 0 };
+    keepEndShown();
   };
 
   // The list draws only the rows near the screen: each row counts its place over the titles, the message and
@@ -142,24 +169,36 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       </View>
     ) : null;
 
+  const searchBar = (
+    <View style={[Styles.searchContainer, styles.search]}>
+      <SearchBarComponent
+        ref={searchField}
+        testID={`ranking-search-${kind}`}
+        placeholder="Search Rankings"
+        icon="magnify"
+        value={searchText}
+        onChangeText={props.onSearchType}
+        onFocus={props.onSearchFocus}
+        onClearIconPress={props.onSearchClear}
+        autoCapitalize={individual ? 'sentences' : 'none'}
+        autoCorrect={individual}
+        style={[Styles.searchBar, { height: heights.bar, backgroundColor: colors.surface }]}
+        inputStyle={[Styles.searchInput, { height: heights.input }]}
+      />
+    </View>
+  );
+  const topPart = (part: RankingsTopPart, testID: string, children: ReactNode) =>
+    headerScroll ? (
+      <RankingsTopPartComponent scroll={headerScroll} part={part} testID={testID}>
+        {children}
+      </RankingsTopPartComponent>
+    ) : (
+      children
+    );
+
   return (
     <View style={styles.section}>
-      <View style={[Styles.searchContainer, styles.search]}>
-        <SearchBarComponent
-          ref={searchField}
-          testID={`ranking-search-${kind}`}
-          placeholder="Search Rankings"
-          icon="magnify"
-          value={searchText}
-          onChangeText={props.onSearchType}
-          onFocus={props.onSearchFocus}
-          onClearIconPress={props.onSearchClear}
-          autoCapitalize={individual ? 'sentences' : 'none'}
-          autoCorrect={individual}
-          style={[Styles.searchBar, { height: heights.bar, backgroundColor: colors.surface }]}
-          inputStyle={[Styles.searchInput, { height: heights.input }]}
-        />
-      </View>
+      {topPart(RankingsTopParts.search, 'rankings-search-part', searchBar)}
       {error && rows ? (
         <View style={styles.notice}>
           <Text accessibilityRole="alert" style={[Styles.body1, styles.noticeText, { color: colors.error }]}>
@@ -174,7 +213,7 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
       )}
       <ListLoadingBarComponent loading={loading} testID="rankings-progress" accessibilityLabel="Loading rankings">
         <View style={styles.table} {...readerTable.table(rowCount)}>
-          <RankingTitleRowComponent individual={individual} />
+          {topPart(RankingsTopParts.titles, 'rankings-titles-part', <RankingTitleRowComponent individual={individual} />)}
           {message ? (
             <FormTableRowComponent style={styles.fixedRow} {...readerTable.row(2, () => message)}>
               <FormTableItemComponent style={I.TableIndividualNoResultsStyle} {...readerTable.cell(RANKING_READ_COLUMNS)}>
@@ -197,6 +236,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
               showsVerticalScrollIndicator={false}
               onScrollToIndexFailed={onScrollToIndexFailed}
               onScroll={onListScroll ? onScroll : undefined}
+              onContentSizeChange={headerScroll ? onContentSizeChange : undefined}
+              onLayout={headerScroll ? onLayout : undefined}
               scrollEventThrottle={SCROLL_REPORT_MS}
               style={styles.list}
             />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
@@ -47,5 +47,81 @@ describe('header title', () => {
     showTitle('web', 844, 390, 1);
     expect(screen.getAllByText(TITLE)).toHaveLength(1);
     expect(screen.getByRole('heading')).toHaveTextContent(TITLE);
+  });
+});
+
+// a stand-in for the header's layout: so many characters to a line, lines broken between words, a word longer
+// than a line broken across as many as it takes
+const CHARACTERS_PER_LINE = 20;
+const linesOf = (text: string) => {
+  let lines = 0;
+  let used = CHARACTERS_PER_LINE;
+  for (const word of text.split(' ')) {
+    if (used + 1 + word.length <= CHARACTERS_PER_LINE) {
+      used += 1 + word.length;
+      continue;
+    }
+    lines += Math.ceil(word.length / CHARACTERS_PER_LINE);
+    used = word.length % CHARACTERS_PER_LINE || CHARACTERS_PER_LINE;
+  }
+  return lines;
+};
+const CLUB = 'Royal Sacramento Valley Golf and Country Club of the Sierra Nevada Foothills';
+
+// lays the title out until it stops changing, as the header would, and answers the heading shown at the end
+function layOut(lineHeight = 22) {
+  for (let turn = 0; turn < 20; turn += 1) {
+    const heading = screen.getByRole('heading');
+    const text = String(heading.props.children);
+    fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: linesOf(text) * lineHeight } } });
+    if (String(screen.getByRole('heading').props.children) === text && turn > 0) return screen.getByRole('heading');
+  }
+  throw new Error('the title never settled');
+}
+
+describe('a header title kept to two lines', () => {
+  it.each([
+    // five lines at full length: the most whole words that fit in two, an ellipsis after the last
+    [CLUB, 'Royal Sacramento Valley Golf and…'],
+    // a first word too long for two lines alone still shows whole, never cut inside it
+    ['Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch Golf Club', 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch…'],
+  ])('shows %p as %p, and a reader hears the name whole', (name, shown) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    render(
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+        {name}
+      </WrappingHeaderTitleComponent>,
+    );
+    const heading = layOut();
+    expect(heading.props.children).toBe(shown);
+    expect(name.startsWith(shown.replace(/…$/, ''))).toBe(true);
+    expect(name.slice(shown.replace(/…$/, '').length)).toMatch(/^( |$)/);
+    expect(heading.props['aria-label'] ?? heading.props.children).toBe(name);
+  });
+
+  it('leaves a name that fits whole, fits the longer name given next at a phone\'s text size, and again once the header narrows', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const window = { width: 320, height: 640, scale: 2, fontScale: 2 };
+    act(() => Dimensions.set({ window, screen: window }));
+    const titled = (name: string) => (
+      <WrappingHeaderTitleComponent tintColor="#fff" maxLines={2}>
+        {name}
+      </WrappingHeaderTitleComponent>
+    );
+    render(titled('Valley Municipal Golf Course'));
+    // the lines are twice as high at twice the text size: measured so, two of them are two lines
+    const whole = layOut(44);
+    expect(whole.props.children).toBe('Valley Municipal Golf Course');
+    expect(whole.props['aria-label']).toBeUndefined();
+    screen.rerender(titled(CLUB));
+    expect(layOut(44).props.children).toBe('Royal Sacramento Valley Golf and…');
+    // the buttons on the right take room: the settled title now takes three lines
+    fireEvent(screen.getByRole('heading'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 3 * 44 } } });
+    const heading = layOut(44);
+    expect(String(heading.props.children)).toMatch(/^Royal .*…$/);
+    expect(heading.props.children).not.toBe('Royal Sacramento Valley Golf and…');
+    expect(heading.props['aria-label']).toBe(CLUB);
   });
 });

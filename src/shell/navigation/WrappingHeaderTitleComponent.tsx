@@ -1,12 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { useTitleWithinLines } from './useTitleWithinLines';
 
 /** What a header hands its title: the text, its colour and size rules, and the header's fading style. */
 export type WrappingHeaderTitleComponentProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0] & {
   /** The title heads a page shown as a modal, whose header an iPhone draws higher. */
   modal?: boolean;
+  /** At most this many lines, by whole words; the whole title is still what a reader hears. */
+  maxLines?: number;
 };
+
+/** The lines of a header whose title is a name that can run long, where the page itself shows it whole. */
+export const NAME_TITLE_MOST_LINES = 2;
 
 const TITLE_SIZE = 18;
 const TITLE_LINE_HEIGHT = 22;
@@ -36,18 +43,35 @@ export function standardHeaderHeight(turned: boolean, modal: boolean): number {
  * ellipsis before the header's buttons or being cut after two lines (a club's full name on a narrow phone takes
  * five), and the header grows to hold it.
  */
-export default function WrappingHeaderTitleComponent({ children, tintColor, allowFontScaling, style, onLayout, modal = false }: WrappingHeaderTitleComponentProps) {
-  const { width, height } = useWindowDimensions();
+export default function WrappingHeaderTitleComponent({
+  children,
+  tintColor,
+  allowFontScaling,
+  style,
+  onLayout,
+  modal = false,
+  maxLines,
+}: WrappingHeaderTitleComponentProps) {
+  const { width, height, fontScale } = useWindowDimensions();
+  // a phone's text size scales the line height with the text; a browser's fontScale stays 1
+  const lineHeight = TITLE_LINE_HEIGHT * (allowFontScaling === false ? 1 : fontScale);
+  const fitted = useTitleWithinLines(children, maxLines, lineHeight, `${width}x${height}`);
+  const laidOut = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    fitted.measure(event);
+  };
   return (
     <View style={[styles.box, { minHeight: standardHeaderHeight(width > height, modal) }]}>
       <Animated.Text
+        key={fitted.tryKey}
         role="heading"
         aria-level={1}
+        aria-label={fitted.shortened ? children : undefined}
         allowFontScaling={allowFontScaling}
-        onLayout={onLayout}
+        onLayout={laidOut}
         style={[styles.title, tintColor ? { color: tintColor } : null, style]}
       >
-        {children}
+        {fitted.shown}
       </Animated.Text>
     </View>
   );
@@ -55,6 +79,8 @@ export default function WrappingHeaderTitleComponent({ children, tintColor, allo
 
 export const wrappingHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} />;
 export const modalHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} modal />;
+/** A header whose title is a long name the page shows whole: kept to two lines by whole words. */
+export const nameHeaderTitle = (props: WrappingHeaderTitleComponentProps) => <WrappingHeaderTitleComponent {...props} maxLines={NAME_TITLE_MOST_LINES} />;
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', paddingVertical: TITLE_PADDING },

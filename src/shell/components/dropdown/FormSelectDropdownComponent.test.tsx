@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { lightTheme } from '../../../core/theme';
 import { renderWithKit } from '../testing/renderWithKit';
 import FormSelectDropdownComponent from './FormSelectDropdownComponent';
 import { BottomSheetModal } from '../testing/bottomSheetMock';
@@ -68,6 +69,27 @@ describe('FormSelectDropdownComponent', () => {
     await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="2" />);
     expect(within(field()).getAllByText('State', { includeHiddenElements: true })).toHaveLength(1);
     expect(within(field()).getAllByText('Alaska', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it.each([[''], [null], [undefined]])('with nothing chosen (%p) shows its placeholder, muted, and says it after its name', async (currentValue) => {
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue={currentValue} placeholder="None chosen" hideLabel />);
+    expect(field().props.accessibilityLabel).toBe('State: None chosen');
+    expect(within(field()).queryAllByText(/./).map((text) => text.props.children)).toEqual(['None chosen']);
+    expect(StyleSheet.flatten(within(field()).getByText('None chosen').props.style).color).toBe(lightTheme.colors.onSurfaceVariant);
+  });
+
+  it('gives its placeholder way to a pick, and shows none for a value held whose option is not listed', async () => {
+    const onChange = jest.fn();
+    await renderWithKit(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="" placeholder="None chosen" onChange={onChange} />);
+    expect(field().props.accessibilityLabel).toBe('State: None chosen');
+    fireEvent.press(field());
+    fireEvent.press(within(sheet()!).getByText('Arizona'));
+    expect(field().props.accessibilityLabel).toBe('State: Arizona');
+    expect(within(field()).queryByText('None chosen')).toBeNull();
+    expect(shownChoice()).toBe('Arizona');
+    screen.rerender(<FormSelectDropdownComponent filterName="State" values={STATES} currentValue="9" placeholder="None chosen" onChange={onChange} />);
+    expect(field().props.accessibilityLabel).toBe('State');
+    expect(within(field()).queryByText('None chosen')).toBeNull();
   });
 
   it('keeps its value when the screen passes an empty one', async () => {

@@ -16,26 +16,31 @@ export interface FormSelectDropdownProps extends FormDropdownProps {
   onOpenRequest?: (open: () => void) => void;
   /** the fault shown beneath the field, while one is: linked in the browser, said as the hint on a phone */
   fault?: FieldFault;
+  /** What the field says, seen and heard, while nothing is chosen. */
+  placeholder?: string;
 }
 
 /** A form field showing the chosen option; pressing it opens the option sheet. */
 export default function FormSelectDropdownComponent(props: FormSelectDropdownProps) {
-  const { filterName, values, disabled, hideLabel = false, onOpenRequest, fault } = props;
+  const { filterName, values, disabled, hideLabel = false, onOpenRequest, fault, placeholder } = props;
   const sheetRef = useRef<BottomSheetModal>(null);
   const state = useDropdownState(props, () => sheetRef.current?.dismiss());
   const open = () => sheetRef.current?.present();
   const choice = labelOf(values, state.value) ?? '';
+  // a value held whose option is not listed (yet) is no "nothing chosen"
+  const shownPlaceholder = state.value ? undefined : placeholder;
+  const said = choice || shownPlaceholder;
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={choice ? `${filterName}: ${choice}` : filterName}
+        accessibilityLabel={said ? `${filterName}: ${said}` : filterName}
         accessibilityHint={fault?.text}
         aria-describedby={fault?.id}
         onPress={() => (onOpenRequest ? onOpenRequest(open) : open())}
       >
-        <PickerFieldFaceComponent caption={filterName} choice={choice} hideCaption={hideLabel} />
+        <PickerFieldFaceComponent caption={filterName} choice={choice} placeholder={shownPlaceholder} hideCaption={hideLabel} />
       </Pressable>
       <DropdownSheetComponent
         sheetRef={sheetRef}

@@ -8,6 +8,8 @@ import { Styles } from '../../styles/Styles';
 export interface PickerFieldFaceProps {
   caption: string;
   choice: string;
+  /** Shown in the choice's place, muted, while there is none. */
+  placeholder?: string;
   /** A field inside a table row or under its own heading shows no caption. */
   hideCaption?: boolean;
 }
@@ -16,7 +18,7 @@ export interface PickerFieldFaceProps {
  * A picker drawn as a form field, its caption over the choice, each text once: what the eye reads is the name of
  * the button around it, which a field of the kit would not give (it draws a floating caption in several layers).
  */
-export default function PickerFieldFaceComponent({ caption, choice, hideCaption = false }: PickerFieldFaceProps) {
+export default function PickerFieldFaceComponent({ caption, choice, placeholder, hideCaption = false }: PickerFieldFaceProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.field, hideCaption && styles.bareField, { backgroundColor: colors.surface, borderBottomColor: colors.onSurfaceVariant }]}>
@@ -27,9 +29,15 @@ export default function PickerFieldFaceComponent({ caption, choice, hideCaption 
         </Text>
       )}
       {/* a long school or club name wraps and the field grows: the open list does not always show it whole */}
-      <Text testID="dropdown-choice" style={[styles.choice, { color: colors.onSurface }]}>
-        {choice}
-      </Text>
+      {!choice && placeholder ? (
+        <Text testID="dropdown-placeholder" style={[styles.choice, { color: colors.onSurfaceVariant }]}>
+          {placeholder}
+        </Text>
+      ) : (
+        <Text testID="dropdown-choice" style={[styles.choice, { color: colors.onSurface }]}>
+          {choice}
+        </Text>
+      )}
     </View>
   );
 }
