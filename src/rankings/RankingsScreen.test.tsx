@@ -116,6 +116,9 @@ describe('national rankings', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
     fireEvent(list, 'contentSizeChange', 390, 2000);
     expect(screen.getByTestId('ranking-list-individual')).toHaveProp('focusable', true);
+    // rows its room shows whole: the list is no stop
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    expect(screen.getByTestId('ranking-list-individual')).toHaveProp('focusable', false);
   });
 
   it.each([

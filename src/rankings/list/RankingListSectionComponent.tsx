@@ -115,12 +115,17 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
     onListScroll?.(offset);
     keepEndShown();
   };
-  const onContentSizeChange = (_width: number, height: number) => {
+  // the sizes tell the keyboard's stop on the list too, whether or not parts stand over it
+  const onContentSizeChange = (width: number, height: number) => {
+    scrollFocus.onContentSizeChange(width, height);
+    if (!headerScroll) return;
     standing.current = { ...standing.current, content: height };
     keepEndShown();
   };
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    standing.current = { ...standing.current, room: nativeEvent.layout.height, given: headerScroll?.given() ?? 0 };
+  const onLayout = (event: LayoutChangeEvent) => {
+    scrollFocus.onLayout(event);
+    if (!headerScroll) return;
+    standing.current = { ...standing.current, room: event.nativeEvent.layout.height, given: headerScroll.given() };
     keepEndShown();
   };
 
@@ -236,8 +241,8 @@ export default function RankingListSectionComponent(props: RankingListSectionCom
               showsVerticalScrollIndicator={false}
               onScrollToIndexFailed={onScrollToIndexFailed}
               onScroll={onListScroll ? onScroll : undefined}
-              onContentSizeChange={headerScroll ? onContentSizeChange : undefined}
-              onLayout={headerScroll ? onLayout : undefined}
+              onContentSizeChange={onContentSizeChange}
+              onLayout={onLayout}
               scrollEventThrottle={SCROLL_REPORT_MS}
               style={styles.list}
             />
