@@ -78,7 +78,7 @@ describe('store road', () => {
     await screenshotOnFailure(page, 'store-shelf-add-descriptions', async () => {
       await logInAs(page, FOLLOWER);
       await openShelf(page);
-      const buttons = page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart', exact: true });
+      const buttons = page.getByTestId('ticket-package-803-704').getByRole('button', { name: 'Add to cart: Conference Championship Day Ticket', exact: true });
       const descriptions = () =>
         buttons.evaluateAll((all) => all.map((button) => document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent ?? null));
       for (const size of [UPRIGHT_VIEWPORT, TURNED_VIEWPORT]) {

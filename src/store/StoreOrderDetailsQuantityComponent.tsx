@@ -33,10 +33,11 @@ export default function StoreOrderDetailsQuantityComponent({ isUpdating, current
       <Pressable accessibilityRole="button" accessibilityLabel={rowControlName('Fewer', itemName)} aria-disabled={isUpdating} style={[styles.cell, cell]} onPress={press(currentQuantity - 1)}>
         <MaterialCommunityIcons name="minus" size={moderateScale(18)} color={ink} />
       </Pressable>
-      {/* read with its line, as Fewer and More are: a bare "2" between them says neither what nor of which */}
+      {/* read with its line, as Fewer and More are: a bare "2" between them says neither what nor of which; and as
+          the text it is, not as a picture */}
       <Text
         testID="store-quantity"
-        accessibilityRole="image"
+        accessibilityRole="text"
         accessibilityLabel={`${rowControlName('Quantity', itemName)}, ${currentQuantity}`}
         style={[Styles.body1Bold, styles.count, { color: ink }]}
       >

@@ -44,7 +44,8 @@ describe('review cards', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(actions.map((action) => `${action}: ${name}`));
   });
 
-  // the count between Fewer and More reads with its line and its number, as the cards' other controls do
+  // the count between Fewer and More reads as the text it is, with its line and its number, as the cards' other
+  // controls do
   it.each<[string, OrderSetItem, string | null]>([
     ['a package of two', packageSet(), 'Quantity: Season Pass, 2'],
     ['an event ticket of one', { ...eventSet, orderItems: eventSet.orderItems.slice(0, 1) }, 'Quantity: Day Ticket, 1'],
@@ -52,7 +53,7 @@ describe('review cards', () => {
   ])('names the count of %s for a reader', async (_what, set, name) => {
     await renderWithKit(<StoreOrderDetailsReviewComponent currentOrderSetItem={set} />);
     const count = screen.queryByTestId('store-quantity');
-    expect(count ? [count.props.accessibilityLabel, count.props.accessibilityRole] : null).toEqual(name === null ? null : [name, 'image']);
+    expect(count ? [count.props.accessibilityLabel, count.props.accessibilityRole] : null).toEqual(name === null ? null : [name, 'text']);
   });
 
   it('shows only the quantity in final review, and the price in whole dollars', async () => {

@@ -37,6 +37,7 @@ const ReviewStandIn = () => <Text>Review page</Text>;
 
 let store: AppStore;
 let cartReads = 0;
+let shelfPackages: object[] = [PASS];
 let addAnswer: () => ServiceAnswer | Promise<ServiceAnswer> = () => ({ error: { status: 404 } });
 
 type CartReads = (read: number) => ServiceAnswer | Promise<ServiceAnswer>;
@@ -48,7 +49,7 @@ const failsThenSlow: CartReads = (read) =>
 const serve = (cart: CartReads) => (call: ServiceCall): ServiceAnswer | Promise<ServiceAnswer> => {
   if (call.path === 'entities/leagues/3') return { data: { model: LEAGUE } };
   if (call.path === 'entities/league-seasons') return { data: { collection: SEASONS } };
-  if (call.path === 'entities/ticket-packages') return { data: { collection: [PASS] } };
+  if (call.path === 'entities/ticket-packages') return { data: { collection: shelfPackages } };
   if (call.path === 'entities/orders/current') {
     cartReads += 1;
     return cart(cartReads);
@@ -85,6 +86,7 @@ beforeEach(() => {
   unconfirmedAdds.clear();
   resetFakeService();
   cartReads = 0;
+  shelfPackages = [PASS];
   addAnswer = () => ({ error: { status: 404 } });
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
@@ -134,5 +136,17 @@ describe('an add on a line that has stopped answering', () => {
     await wait(1000);
     expect(screen.getByText('Error Updating Cart')).toBeTruthy();
     expect(screen.getByText(UNCONFIRMED_CART_CHANGE_MESSAGE)).toBeTruthy();
+  });
+});
+
+describe("the shelf's sections", () => {
+  it("give a reader each section's title as a heading under the page's, in the order shown", async () => {
+    shelfPackages = [PASS, { ...PASS, id: 6, name: 'Playoff Pass', isPostSeason: true }, { ...PASS, id: 7, name: 'Day Pass', eventId: 9 }];
+    await openShelf(() => ({ data: { model: null } }));
+    const levels = screen.getAllByRole('heading').map((heading) => Number(heading.props['aria-level'] ?? 1));
+    const titles = screen.getAllByRole('heading').map((heading) => heading.props.children);
+    // the page's own title comes first, at the top level
+    expect(levels).toEqual([1, 2, 2, 2]);
+    expect(titles.slice(1)).toEqual(['Single Event Ticket', 'Regular Season Ticket Packages', 'Post Season Ticket Packages']);
   });
 });

@@ -229,7 +229,9 @@ export default function StoreTicketPackagesScreen({ navigation, route }: Props) 
                 </Text>
                 {sections.map((section) => (
                   <View key={section.title} style={styles.block}>
-                    <Text style={[Styles.h6, { color: colors.primary }]}>{section.title}</Text>
+                    <Text role="heading" aria-level={2} style={[Styles.h6, { color: colors.primary }]}>
+                      {section.title}
+                    </Text>
                     <Divider style={styles.divider} />
                     {section.packages.map((pkg) => (
                       <TicketPackageListingComponent

@@ -20,7 +20,8 @@ export default function StoreTicketPictureComponent({ name, description, price, 
   const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
-      <View style={styles.picture}>
+      {/* it only decorates the name beside it: read, it would be one more image without a name */}
+      <View style={styles.picture} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="store-ticket-picture">
         <TicketPortraitIcon width={moderateScale(PICTURE_SIDE)} height={moderateScale(PICTURE_SIDE)} fill={colors.primary} />
       </View>
       <View style={styles.column}>

@@ -31,8 +31,9 @@ async function renderShelf(isUpdating = false, onAddToCart = jest.fn()) {
 }
 
 // what each reader is told beside the name: the phone's hint, and the text the browser's description links to
+const addButton = (section: string) => within(screen.getByTestId(`section-${section}`)).getByRole('button', { name: /^Add to cart/ });
 const described = (section: string) => {
-  const button = within(screen.getByTestId(`section-${section}`)).getByRole('button', { name: 'Add to cart' });
+  const button = addButton(section);
   const linked = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.nativeID === button.props['aria-describedby']);
   return { hint: button.props.accessibilityHint, linked: linked.map((node) => node.props.children), id: button.props['aria-describedby'] };
 };
@@ -44,28 +45,49 @@ describe('"Add to cart" on the shelf', () => {
     ['free', 'Volunteer Pass, Regular Season Ticket Packages'],
     // the same package in another section is told apart by it
     ['post', 'Conference Championship Day Ticket, $10, Post Season Ticket Packages'],
-  ])('in the %s section keeps its name and is described by its package, price and section', async (section, text) => {
+  ])('in the %s section is described by its package, price and section', async (section, text) => {
     await renderShelf();
     expect(described(section)).toMatchObject({ hint: text, linked: [text] });
+  });
+
+  // four buttons of one shown text on a page: a reader hears which package each adds, after the words shown
+  it.each(SHELF.map(([section, ticketPackage]) => [section, ticketPackage.name]))(
+    'in the %s section is named for a reader by the package it adds, "Add to cart" shown and first',
+    async (section, name) => {
+      await renderShelf();
+      const button = addButton(section);
+      expect(button.props.accessibilityLabel).toBe(`Add to cart: ${name}`);
+      expect(within(button).getByText('Add to cart')).toBeTruthy();
+    },
+  );
+
+  it("hides each package's picture from a reader, its name standing beside it", async () => {
+    await renderShelf();
+    const pictures = screen.getAllByTestId('store-ticket-picture', { includeHiddenElements: true });
+    expect(pictures).toHaveLength(SHELF.length);
+    for (const picture of pictures) {
+      expect(picture.props).toMatchObject({ 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
+    }
+    expect(screen.getAllByText('Season Pass')).toHaveLength(1);
   });
 
   it('links each button to a description of its own, the same package in two sections included', async () => {
     await renderShelf();
     const ids = SHELF.map(([section]) => described(section).id);
     expect(new Set(ids).size).toBe(SHELF.length);
-    expect(screen.getAllByRole('button', { name: 'Add to cart' })).toHaveLength(SHELF.length);
+    expect(screen.getAllByRole('button', { name: /^Add to cart: / })).toHaveLength(SHELF.length);
     // the description is read through the button only, not met again as a text of its own
     expect(screen.queryByText('Season Pass, $40, Regular Season Ticket Packages')).toBeNull();
   });
 
   it('adds its own package, and takes no press while the cart is updating', async () => {
     const onAdd = await renderShelf();
-    fireEvent.press(within(screen.getByTestId('section-season')).getByRole('button', { name: 'Add to cart' }));
+    fireEvent.press(addButton('season'));
     expect(onAdd).toHaveBeenCalledWith(SHELF[1][1]);
 
     screen.unmount();
     const whileUpdating = await renderShelf(true);
-    const button = within(screen.getByTestId('section-season')).getByRole('button', { name: 'Add to cart' });
+    const button = addButton('season');
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(whileUpdating).not.toHaveBeenCalled();

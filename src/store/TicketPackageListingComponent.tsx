@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { TicketPackage } from '../api/models/order';
 import { useAppTheme } from '../core/theme';
+import { rowControlName } from '../shell/components/rowControlName';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { wholeDollarPrice } from './orderMoney';
 import StoreTicketPictureComponent from './StoreTicketPictureComponent';
@@ -19,18 +20,20 @@ interface TicketPackageListingProps {
 // the kit's contained button, drawn here because the kit's own takes no description for its press area
 const KIT_BUTTON_RADIUS_STEPS = 5;
 const KIT_BUTTON_MIN_WIDTH = 64;
+const ADD_TO_CART = 'Add to cart';
 
 /**
- * What a reader hears after "Add to cart", which is the same on every package of the shelf: the package, its price
- * and its section, since the same package may stand in several.
+ * What a reader hears after the button's name: the package, its price and its section, since the same package may
+ * stand in several.
  */
 function addToCartDescription(name: string, price: string, section: string): string {
   return [name, price, section].filter((part) => part !== '').join(', ');
 }
 
 /**
- * One package on the shelf with its whole-dollar price and "Add to cart". The button keeps that name; its package,
- * price and section come as its description (the phone's reader takes a hint, the browser's a link to a text).
+ * One package on the shelf with its whole-dollar price and "Add to cart". A reader hears the button as "Add to cart"
+ * and its package, the shown words first; package, price and section come as its description (the phone's reader
+ * takes a hint, the browser's a link to a text).
  */
 export default function TicketPackageListingComponent({ ticketPackage, section, isUpdating, onAddToCart }: TicketPackageListingProps) {
   const { colors, roundness } = useAppTheme();
@@ -48,6 +51,7 @@ export default function TicketPackageListingComponent({ ticketPackage, section, 
             borderless
             disabled={isUpdating}
             accessibilityRole="button"
+            accessibilityLabel={rowControlName(ADD_TO_CART, ticketPackage.name)}
             accessibilityState={{ disabled: isUpdating }}
             accessibilityHint={description}
             aria-describedby={descriptionId}
@@ -60,7 +64,7 @@ export default function TicketPackageListingComponent({ ticketPackage, section, 
               numberOfLines={1}
               style={[styles.label, { color: isUpdating ? colors.onSurfaceDisabled : colors.orderButtonTextColor }]}
             >
-              Add to cart
+              {ADD_TO_CART}
             </Text>
           </TouchableRipple>
         </View>
