@@ -252,6 +252,7 @@ describe('edit profile typed date of birth', () => {
     ['emptied, sends the stored date', typed(''), PROFILE_MEMBER.dateOfBirth],
     ['typed in part then emptied, sends the stored date', () => { typed('02/3')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
     ['typed as letters then emptied, sends the stored date', () => { typed('ab/cd/efgh')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
+    ['typed whole then emptied, sends the stored date', () => { typed('02/28/2008')(); typed('')(); }, PROFILE_MEMBER.dateOfBirth],
   ])('the date field %s', async (_case, edit, sent) => {
     await openEdit();
     edit();

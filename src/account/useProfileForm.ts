@@ -5,7 +5,7 @@ import { setEditStateStatus } from '../core/slices/editStateSlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { isPhoneEmpty } from '../core/utils/contactText';
 import type { DateFieldEntry } from '../shell/components/DatePickerFieldComponent';
-import { BLANK_ADDRESS, isTypedDateText, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
+import { BLANK_ADDRESS, PROFILE_CHECK_FIELDS, type ProfileCheckField, type ProfileMessages, type ProfilePasswords, type WorkingAddress } from './profileChecks';
 import { changedBetween, keepEditsOver } from './profileReread';
 import { useFaultFocus } from './useFaultFocus';
 
@@ -82,8 +82,8 @@ export function useProfileForm(stored: Member | undefined) {
   };
   /**
    * What the date field holds. A text that names no day is held as typed, so the check refuses it rather than the
-   * date before it being saved. An emptied field leaves the record's date as it was (a text typed in part over it
-   * gives way to the date loaded), so a Save never clears it.
+   * date before it being saved. An emptied field gives way to the date loaded, whatever was typed or picked over it
+   * before, so a Save never clears it nor stores a day the field no longer shows.
    */
   const changeDate = (entry: DateFieldEntry) => {
     if (entry.names === 'noDay') changeMember({ dateOfBirth: entry.text });
@@ -92,7 +92,7 @@ export function useProfileForm(stored: Member | undefined) {
       changeMember({ dateOfBirth: entry.date.toISOString() });
     } else {
       setDateValue(undefined);
-      setWorking((current) => (current && isTypedDateText(current.dateOfBirth) ? { ...current, dateOfBirth: loaded?.dateOfBirth ?? null } : current));
+      setWorking((current) => (current ? { ...current, dateOfBirth: loaded?.dateOfBirth ?? null } : current));
       markEdited();
     }
   };

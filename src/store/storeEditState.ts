@@ -1,5 +1,5 @@
 import type { Order } from '../api/models/order';
-import { setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
+import { clearEditStateSaveComplete, setEditErrorStateStatus, setEditStateStatus } from '../core/slices/editStateSlice';
 import type { AppDispatch } from '../core/state/store';
 import { apiErrorConverter, type ApiErrorRecord } from '../core/utils/apiErrorConverter';
 
@@ -9,7 +9,12 @@ export function storeEditState(dispatch: AppDispatch) {
     saving: (message: string) => dispatch(setEditStateStatus({ onSaving: true, onSavingMessage: message })),
     saved: (message: string) =>
       dispatch(setEditStateStatus({ status: 'clean', onSaving: false, onSavingMessage: null, onSaveComplete: true, onSavingCompleteMessage: message })),
-    failed: (title: string, errors: ApiErrorRecord[]) => dispatch(setEditErrorStateStatus({ title, errors })),
+    failed: (title: string, errors: ApiErrorRecord[]) => {
+      // the change before's "saved" notice, still up, would read beneath the dialog as if this one had gone through;
+      // a change that starts leaves it up, as it may end well
+      dispatch(clearEditStateSaveComplete());
+      return dispatch(setEditErrorStateStatus({ title, errors }));
+    },
     /** Stops the saving message when the change ends in a question to the buyer instead of a request. */
     stopped: () => dispatch(setEditStateStatus({ onSaving: false, onSavingMessage: null })),
   };

@@ -12,6 +12,8 @@ export type RulingState = 'out' | 'lost';
 export interface RulingMark {
   /** The request leaves, after its wait behind the round's writes: it is kept out for its own hold from now. */
   sent: () => void;
+  /** A write sent ahead of it holds the lock anew, and the request waits on: it is kept out for that hold from now. */
+  waitsOn: () => void;
   ended: () => void;
   lost: () => void;
 }
@@ -26,8 +28,8 @@ export interface RulingsOut {
 }
 
 /**
- * How long a request is kept out from its press, for its wait behind the write holding the lock, and again from
- * when it is sent, for its own hold. Past it the request has ended, whatever its ending said; the mark goes even
+ * How long a request is kept out from its press, for its wait behind the write holding the lock, anew as each write
+ * ahead of it is sent in turn, and again from when it is sent, for its own hold. Past it the request has ended, whatever its ending said; the mark goes even
  * when that ending was never heard.
  */
 export const RULING_OUT_KEPT_MS = SCORE_WRITE_WAIT_LIMIT_MS;
@@ -79,13 +81,15 @@ export function createRulingsRegistry(now: () => number = Date.now) {
       send(holeNumber) {
         prune();
         const key = keyOf(holeNumber);
-        if (!live()) return { sent: () => undefined, ended: () => undefined, lost: () => undefined };
+        if (!live()) return { sent: () => undefined, waitsOn: () => undefined, ended: () => undefined, lost: () => undefined };
         let mine: Entry | undefined = put(key, 'out', RULING_OUT_KEPT_MS);
         const isMine = () => mine !== undefined && entries.get(key) === mine;
+        const keptAnew = () => {
+          if (isMine()) mine = put(key, 'out', RULING_OUT_KEPT_MS);
+        };
         return {
-          sent() {
-            if (isMine()) mine = put(key, 'out', RULING_OUT_KEPT_MS);
-          },
+          sent: keptAnew,
+          waitsOn: keptAnew,
           ended() {
             if (isMine()) entries.delete(key);
             mine = undefined;

@@ -545,6 +545,23 @@ describe('writes waiting behind one still out', () => {
     expect(s.sent.ruling).toHaveLength(1);
     expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
   });
+
+  it('a ruling still waiting past the time kept from its press, behind a write sent ahead of it in turn, is not asked again', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.stats(item(OTHER_HOLES[1]), 2, true));
+    void s.writer.ruling(7);
+    // the score ends just inside its hold; the statistic, sent then, holds the lock anew and gets no answer
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(RULING_OUT_KEPT_MS - LEFT_OF_HOLD_MS + 2);
+    expect(s.sent.ruling).toBeUndefined();
+    void s.writer.ruling(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+    s.answerAtOnce();
+    answers.forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(SCORE_WRITE_WAIT_LIMIT_MS);
+    expect(s.sent.ruling).toHaveLength(1);
+  });
 });
 
 describe('the progress text of writes pressed one after another', () => {

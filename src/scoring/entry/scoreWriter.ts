@@ -405,15 +405,19 @@ export function createScoreWriter({
         return;
       }
       const mark = rulings.send(holeNumber);
+      // each write sent ahead of it holds the lock anew, so its wait can outlast the time kept from the press
+      const unwatch = queue.watch(mark.waitsOn);
       const sent = await run(
         WRITE_TEXTS.ruling,
         async () => {
+          unwatch();
           mark.sent();
           await requests.ruling({ eventId, holeNumber });
           return true;
         },
         () => null,
         (ended, late) => {
+          unwatch();
           if ('notSent' in ended) {
             mark.ended();
             return;
