@@ -11,6 +11,7 @@ import { answerWith, resetFakeService } from '../core/slices/testing/fakeService
 import { createAppStore, type AppStore } from '../core/state/store';
 import { courseGps } from '../platform/courseGps';
 import { loadKitConfig } from '../shell/components/testing/kitConfig';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { renderInApp, settle } from '../shell/navigation/testing/renderInApp';
 import ClubHomeScreen from './ClubHomeScreen';
 
@@ -81,6 +82,8 @@ describe('the club home', () => {
     const navigation = await openClubHome(build, courses);
     expect(screen.getByTestId('club-header-402')).toBeTruthy();
     expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Valley Municipal Golf Course' });
+    // the title above, the card's name under it
+    expect(headingLevels('Valley Municipal Golf Course')).toEqual([1, 2]);
     expect(store.getState().clubState.currentClub?.id).toBe(402);
     expect(menuTitles()).toEqual(titles);
   });

@@ -66,7 +66,7 @@ export default function ClubHomeScreen() {
     <LayoutContainer>
       <ScrollView>
         <ReadStateComponent loading={clubQuery.isFetching} error={clubQuery.error ?? coursesQuery.error} />
-        {clubShown ? <ClubHeaderComponent club={club} /> : null}
+        {clubShown ? <ClubHeaderComponent club={club} headsPage /> : null}
         <ListLoadingBarComponent loading={Boolean(clubShown) && coursesQuery.isFetching} accessibilityLabel="Loading courses" grow={false}>
           {clubShown
             ? menu.map((entry) => (

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { EventPermissions } from '../core/constants';
 import { answerWith, resetFakeService, serviceCalls, type ServiceAnswer } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
 import { ordinaryReplies, renderMainStack, serviceReplies } from '../navigation/testing/mainStackHarness';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { settle } from '../shell/navigation/testing/renderInApp';
+import { TicketPortraitIcon } from '../shell/icons';
 import { Routes } from '../shell/navigation/Routes';
 import { EVENT_ID, eventReplies, sampleEvent } from './testing/eventFixtures';
 
@@ -117,6 +119,12 @@ describe('event home menu', () => {
     expect(menuTitles()).toEqual(['Details', 'Pairings', 'Leaderboard', 'Course GPS', 'Event Log', 'Overrides']);
   });
 
+  it("heads the page with its title, then the event's name under it", async () => {
+    await openEventHome();
+    expect(headingLevels('Event Home')).toEqual([1]);
+    expect(headingLevels('Spring Open')).toEqual([2]);
+  });
+
   it('shows the event card and stores the event and its rounds for the tabs', async () => {
     await openEventHome();
     expect(screen.getByText('Spring Open')).toBeTruthy();
@@ -130,6 +138,13 @@ describe('event home menu', () => {
 });
 
 describe('event home without access', () => {
+  it("keeps the ticket's picture from the reader, the offer beside it read", async () => {
+    await openEventHome({ flags: 0 });
+    const panel = screen.getByTestId('event-ticket-panel');
+    expect(isHiddenFromAccessibility(within(panel).UNSAFE_getByType(TicketPortraitIcon))).toBe(true);
+    expect(isHiddenFromAccessibility(within(panel).getByText(/You're just a few clicks away/))).toBe(false);
+  });
+
   it('offers the league\'s ticket when the event denies the user', async () => {
     await openEventHome({ flags: 0 });
     expect(menuTitles()).toEqual([]);

@@ -266,7 +266,7 @@ export default function EventHomeScreen() {
         <View style={Styles.pageContainer}>
           {event && showHeader ? (
             <>
-              <EventHeaderComponent event={event} />
+              <EventHeaderComponent event={event} headsPage />
               {restriction ? <EventRestrictedComponent view={restriction} /> : null}
             </>
           ) : null}
@@ -276,7 +276,10 @@ export default function EventHomeScreen() {
           {homeLeagueQuery.data && ticketPending ? (
             <View style={[styles.ticketPanel, { backgroundColor: colors.surface }]} testID="event-ticket-panel">
               <View style={styles.ticketRow}>
-                <TicketPortraitIcon width={TICKET_ICON_SIDE} height={TICKET_ICON_SIDE} />
+                {/* the text beside it names the ticket */}
+                <View aria-hidden>
+                  <TicketPortraitIcon width={TICKET_ICON_SIDE} height={TICKET_ICON_SIDE} />
+                </View>
                 <Text style={[Styles.body1, styles.ticketText, { color: colors.onSurface }]}>
                   {'This event requires an '}
                   <Text style={styles.bold}>{`Ostrel ${ticketName}`}</Text>

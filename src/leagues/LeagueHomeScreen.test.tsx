@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setIdentityMember, setMemberActions } from '../core/slices/identitySlice';
 import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { PHONE_VERIFICATION_COUNT_KEY } from '../shell/home/phoneVerificationPrompt';
 import { cleanUpAfterEachTest, HIGH_SCHOOL_LEAGUE, leagueReplies, MEMBER_OF_MEMBERSHIP_LEAGUE, MEMBERSHIP_LEAGUE, openRoute, renderLeagueApp } from './testing/leagueApp';
@@ -52,6 +53,8 @@ describe('the all-leagues build', () => {
     await openRoute(app.navigationRef, 'LeagueHomeStack', { screen: 'LeagueHome', params: { leagueId: 2 } });
     expect(screen.getByTestId('league-header-2')).toBeTruthy();
     expect(screen.getAllByText(HIGH_SCHOOL_LEAGUE.name).length).toBeGreaterThan(0);
+    // the title above, the card's name under it
+    expect(headingLevels(HIGH_SCHOOL_LEAGUE.name)).toEqual([1, 2]);
     expect(entryIds()).toEqual(['home-list-item-1', 'home-list-item-2', 'home-list-item-4', 'home-list-item-6']);
   });
 });

@@ -87,7 +87,7 @@ export default function LeagueHomeScreen({ navigation, route }: LeagueHomeScreen
             <ProgressBar accessibilityLabel="Loading" testID="league-home-progress" indeterminate color={colors.primary} />
           ) : null}
           {failure !== undefined ? <ReadFailureComponent error={failure} /> : null}
-          {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} /> : null}
+          {shown ? leagueEdition ? <HomeHeaderComponent /> : <LeagueHeaderComponent league={league} headsPage /> : null}
           {shown && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
           <PageLeagueApplicationVersionCheckComponent />
           {/* mounted once the gate has the session's lists, which the recommendation decides by */}

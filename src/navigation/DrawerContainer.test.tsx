@@ -1,6 +1,8 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions, StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { ostrelApi } from '../api/ostrelApi';
 import { ImageTypes } from '../core/constants';
@@ -79,6 +81,21 @@ describe('drawer content', () => {
     expect(screen.getByText('golfer@example.test')).toBeTruthy();
     expect(screen.getByText('MANAGE YOUR ACCOUNT')).toBeTruthy();
     expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  it.each([
+    ['the all-leagues build', 1],
+    ["a league's build", 12],
+  ])("keeps every entry's picture from the reader in %s, the entry's words read", async (_case, leagueId) => {
+    ({ store } = await renderMainStack({ leagueId }));
+    await openDrawer();
+    const entryBoxes = [...screen.getAllByTestId(/^drawer-item-/), screen.getByTestId('drawer-sign-out')];
+    for (const entry of entryBoxes) {
+      const pictures = [...within(entry).UNSAFE_queryAllByType(Svg), ...within(entry).UNSAFE_queryAllByType(MaterialCommunityIcons)];
+      expect(pictures.length).toBeGreaterThan(0);
+      pictures.forEach((picture) => expect(isHiddenFromAccessibility(picture)).toBe(true));
+      expect(within(entry).getAllByText(/\w/).length).toBeGreaterThan(0);
+    }
   });
 
   it("lists the league build's places and follows the current league", async () => {

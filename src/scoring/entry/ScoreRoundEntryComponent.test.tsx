@@ -108,6 +108,14 @@ describe('live score entry', () => {
     expect(screen.queryByText(COURSE_GPS_PHONE_ONLY)).toBeNull();
   });
 
+  it('tells a reader the hole button opens the list of holes, named still by the hole shown', async () => {
+    await openScoreEntry();
+    const opener = screen.getByRole('button', { name: 'Hole 5' });
+    expect(opener.props.accessibilityHint).toBe('Opens the list of holes');
+    await press(opener);
+    expect(screen.getByTestId('select-hole-dialog')).toBeTruthy();
+  });
+
   it('keeps the hole it shows when the window turns: the carousel is placed on it by the new page width at once', async () => {
     const upright = Dimensions.get('window');
     await openScoreEntry();

@@ -11,6 +11,7 @@ import { EventUtils } from '../../core/utils/EventUtils';
 import { COURSE_GPS_PLATFORM, courseGps } from '../../platform/courseGps';
 import { lockPortrait } from '../../platform/orientation';
 import ReadFailureComponent from '../../shell/components/ReadFailureComponent';
+import { useOpensDialog } from '../../shell/components/useOpensDialog';
 import CourseGpsPhoneOnlyDialogComponent from '../../shared/courseGps/CourseGpsPhoneOnlyDialogComponent';
 import EventScoreRoundCourseGpsConfirmDownloadDialogComponent from '../../shared/courseGps/EventScoreRoundCourseGpsConfirmDownloadDialogComponent';
 import { downloadQuestion } from '../../shared/courseGps/exploreCourseGps';
@@ -52,6 +53,8 @@ export interface ScoreRoundEntryComponentProps {
 const PAGE_TURN_DISTANCE = 50;
 /** Pages drawn at a time, in windows of the carousel's width. */
 const PAGES_DRAWN = 3;
+// the "Hole 5" button is named by the hole shown; what it does is told apart
+const HOLE_LIST_HINT = 'Opens the list of holes';
 
 /** Hole-by-hole score entry for the golfers of one group in one round of the current event. */
 export default function ScoreRoundEntryComponent({ params, managerOverride, onScorecardRequested }: ScoreRoundEntryComponentProps) {
@@ -135,6 +138,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
     setCurrentIndex(opening);
   }
   const carousel = useRef<FlatList<EventScoreRoundHole>>(null);
+  const holeListOpener = useOpensDialog(HOLE_LIST_HINT);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // The width of the pages the carousel's offset was last placed for. A turn of the phone (a browser window
   // resized) widens the pages while the offset still counts the old ones: until the carousel is placed anew on its
@@ -261,7 +265,7 @@ export default function ScoreRoundEntryComponent({ params, managerOverride, onSc
         {ready ? (
           <>
             <View style={styles.header}>
-              <Button mode="outlined" style={styles.headerButton} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
+              <Button mode="outlined" style={styles.headerButton} {...holeListOpener} onPress={() => setSelectHole(SelectHoleDialogType.Jump)}>
                 {`Hole ${current.holeNumber}`}
               </Button>
               <Button mode="outlined" style={styles.headerButton} onPress={() => setRulingConfirmShown(true)}>

@@ -9,6 +9,7 @@ import { answerWith, resetFakeService, serviceCalls } from '../../core/slices/te
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { sampleEvent } from '../../events/testing/eventFixtures';
 import MemberHeaderComponent from '../../shared/headers/MemberHeaderComponent';
+import { headingLevels } from '../../shell/components/testing/readerHeadings';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import { Images } from '../../shell/styles/Images';
 import EventHeaderComponent, { type EventHeaderComponentProps } from './EventHeaderComponent';
@@ -64,6 +65,18 @@ async function renderCard(ui: React.ReactElement, signedIn = true) {
 const eventCard = (props: Partial<EventHeaderComponentProps> = {}) => <EventHeaderComponent event={sampleEvent()} {...props} />;
 
 describe('event card', () => {
+  it.each([
+    ['heading its page', { headsPage: true }, [2]],
+    // a heading inside a button is read as the button's words
+    ['heading its page and opening the event', { headsPage: true, linkToItem: true }, []],
+    ['on a page of something else', {}, []],
+  ])("gives the event's name as a heading when %s: %p", async (_case, props, levels) => {
+    serveFavorites(null);
+    await renderCard(eventCard(props));
+    expect(headingLevels('Spring Open')).toEqual(levels);
+    expect(screen.getByText('Lakeside Golf Club')).toBeTruthy();
+  });
+
   it('shows the event\'s lines, the format and detail names in order', async () => {
     serveFavorites(null);
     await renderCard(eventCard());

@@ -8,6 +8,7 @@ import { MemberFavoriteTypes } from '../../core/constants';
 import { useAppTheme } from '../../core/theme';
 import { DATE_FORMAT_EVENT_LISTING, fromUtcToLocalFormatted } from '../../core/utils/dateTimeUtils';
 import FavoriteStarComponent from '../headers/FavoriteStarComponent';
+import { ITEM_HEADING_LEVEL } from '../headers/itemHeading';
 import FormImageComponent from '../../shell/components/FormImageComponent';
 import { Routes } from '../../shell/navigation/Routes';
 import { moderateScale } from '../../shell/styles/moderateScale';
@@ -21,6 +22,8 @@ export interface EventHeaderComponentProps {
   /** The card opens the event's home in place of the current page. */
   linkToItem?: boolean;
   memberFavorite?: Pick<MemberFavorite, 'id' | 'rowVersion'> | null;
+  /** The card heads the event's own page: the name is that page's second-level heading (unless the card is a link). */
+  headsPage?: boolean;
 }
 
 const NO_BREAK_SPACE = '\u00a0';
@@ -37,8 +40,10 @@ export default function EventHeaderComponent({
   hideFavorites = false,
   linkToItem = false,
   memberFavorite,
+  headsPage = false,
 }: EventHeaderComponentProps) {
   const { colors } = useAppTheme();
+  const heading = headsPage && !linkToItem;
   const navigation = useNavigation();
   const detail = event.eventDetail;
   const descriptors = [
@@ -60,10 +65,23 @@ export default function EventHeaderComponent({
       testID="event-header"
     >
       <View style={styles.row}>
-        <TouchableOpacity accessibilityRole={linkToItem ? 'button' : undefined} disabled={!linkToItem} onPress={open} style={styles.item}>
+        <TouchableOpacity
+          accessibilityRole={linkToItem ? 'button' : undefined}
+          // on a phone a touchable is read as one item, which would take the heading into it
+          accessible={heading ? false : undefined}
+          disabled={!linkToItem}
+          onPress={open}
+          style={styles.item}
+        >
           <FormImageComponent image={event.image} height={moderateScale(showCondensed ? 28 : 44)} />
           <View style={styles.texts}>
-            <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{event.name}</Text>
+            <Text
+              role={heading ? 'heading' : undefined}
+              aria-level={heading ? ITEM_HEADING_LEVEL : undefined}
+              style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}
+            >
+              {event.name}
+            </Text>
             <Text style={[Styles.body1, { color: colors.onSurface }]}>
               {fromUtcToLocalFormatted(event.startDateUtc, DATE_FORMAT_EVENT_LISTING)}
             </Text>

@@ -15,6 +15,7 @@ export interface ClubHeaderComponentProps {
   hideFavorites?: boolean;
   linkToItem?: boolean;
   memberFavorite?: HeldFavorite | null;
+  headsPage?: boolean;
 }
 
 /** "12 Shoreline Drive, Lakeside, IL 60001": the parts the club's address has. */
@@ -25,7 +26,7 @@ export function clubAddressLine(address: Club['address']): string {
 }
 
 /** A club's card: picture, name and address, with the favourite star. */
-export default function ClubHeaderComponent({ club, showCondensed, hideFavorites, linkToItem, memberFavorite }: ClubHeaderComponentProps) {
+export default function ClubHeaderComponent({ club, showCondensed, hideFavorites, linkToItem, memberFavorite, headsPage }: ClubHeaderComponentProps) {
   const navigation = useNavigation();
   const star = useFavoriteStar({
     kind: MemberFavoriteTypes.Club,
@@ -48,6 +49,7 @@ export default function ClubHeaderComponent({ club, showCondensed, hideFavorites
       star={star}
       showCondensed={showCondensed}
       onPress={linkToItem ? open : undefined}
+      headsPage={headsPage}
     />
   );
 }

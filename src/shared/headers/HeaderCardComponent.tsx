@@ -9,6 +9,7 @@ import type { FormImage } from '../../shell/components/formImageAddress';
 import { moderateScale } from '../../shell/styles/moderateScale';
 import { Styles } from '../../shell/styles/Styles';
 import { favoriteStarName } from './favoriteStarName';
+import { ITEM_HEADING_LEVEL } from './itemHeading';
 import type { FavoriteStar } from './useFavoriteStar';
 import { lazySheet } from '../../shell/styles/lazySheet';
 
@@ -24,11 +25,23 @@ export interface HeaderCardComponentProps {
   showCondensed?: boolean;
   /** Makes the whole card a button. */
   onPress?: () => void;
+  /** The card heads the item's own page: the name is that page's second-level heading (unless the card is a button). */
+  headsPage?: boolean;
 }
 
 /** The card that heads a league's or league group's pages: picture, name, second line and favourite star. */
-export default function HeaderCardComponent({ testID, image, title, subtitle, star, showCondensed = false, onPress }: HeaderCardComponentProps) {
+export default function HeaderCardComponent({
+  testID,
+  image,
+  title,
+  subtitle,
+  star,
+  showCondensed = false,
+  onPress,
+  headsPage = false,
+}: HeaderCardComponentProps) {
   const { colors } = useAppTheme();
+  const heading = headsPage && !onPress;
   const look = showCondensed
     ? [styles.card, styles.condensed, { backgroundColor: colors.surface }]
     : [styles.card, { backgroundColor: colors.surface, borderTopColor: colors.primary }];
@@ -41,11 +54,19 @@ export default function HeaderCardComponent({ testID, image, title, subtitle, st
           disabled={!onPress}
           onPress={onPress}
           accessibilityRole={onPress ? 'button' : undefined}
+          // on a phone a touchable is read as one item, which would take the heading into it
+          accessible={heading ? false : undefined}
           style={styles.item}
         >
           <FormImageComponent image={image} height={moderateScale(showCondensed ? 28 : 44)} />
           <View style={styles.texts}>
-            <Text style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}>{title}</Text>
+            <Text
+              role={heading ? 'heading' : undefined}
+              aria-level={heading ? ITEM_HEADING_LEVEL : undefined}
+              style={[showCondensed ? Styles.subtitle2 : Styles.h6, { color: colors.primary }]}
+            >
+              {title}
+            </Text>
             {subtitle ? <Text style={[Styles.body1, { color: colors.onSurface }]}>{subtitle}</Text> : null}
           </View>
         </TouchableOpacity>

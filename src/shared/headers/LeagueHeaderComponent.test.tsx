@@ -9,6 +9,7 @@ import { setIdentityToken } from '../../core/slices/identitySlice';
 import { answerWith, resetFakeService, serviceCalls, type ServiceCall } from '../../core/slices/testing/fakeService';
 import { createAppStore, type AppStore } from '../../core/state/store';
 import { loadKitConfig } from '../../shell/components/testing/kitConfig';
+import { headingLevels } from '../../shell/components/testing/readerHeadings';
 import { renderInApp, settle } from '../../shell/navigation/testing/renderInApp';
 import ClubHeaderComponent from './ClubHeaderComponent';
 import LeagueGroupHeaderComponent from './LeagueGroupHeaderComponent';
@@ -181,5 +182,22 @@ describe('club header card', () => {
     // the page below is hidden from the reader; the new page's card is the one found
     expect(screen.getByLabelText('Remove from favorites: Shoreline Golf Club')).toBeTruthy();
     expect(screen.queryByLabelText('Add to favorites: Shoreline Golf Club')).toBeNull();
+  });
+});
+
+describe("the card's name as a heading", () => {
+  const CLUB = { id: 5, name: 'Shoreline Golf Club', image: null, address: null };
+  it.each([
+    ['a league card heading its page', <LeagueHeaderComponent key="l" league={LEAGUE} headsPage />, LEAGUE.name, [2]],
+    ['a club card heading its page', <ClubHeaderComponent key="c" club={CLUB} headsPage />, CLUB.name, [2]],
+    ['a condensed card heading its page', <LeagueHeaderComponent key="lc" league={LEAGUE} headsPage showCondensed />, LEAGUE.name, [2]],
+    // a heading inside a button is read as the button's words
+    ['a card that opens its item', <LeagueHeaderComponent key="ll" league={LEAGUE} headsPage linkToItem />, LEAGUE.name, []],
+    ['a card on a page of something else', <ClubHeaderComponent key="cp" club={CLUB} />, CLUB.name, []],
+  ])('%s', async (_case, card, name, levels) => {
+    favoriteService('entities/member-favorites/league/2', false);
+    await renderCard(card);
+    expect(headingLevels(name)).toEqual(levels);
+    expect(screen.getByText(name)).toBeTruthy();
   });
 });

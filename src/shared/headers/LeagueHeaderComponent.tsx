@@ -15,10 +15,11 @@ export interface LeagueHeaderComponentProps {
   hideFavorites?: boolean;
   linkToItem?: boolean;
   memberFavorite?: HeldFavorite | null;
+  headsPage?: boolean;
 }
 
 /** A league's card: picture, name and tagline; the build's own league carries no star. */
-export default function LeagueHeaderComponent({ league, showCondensed, hideFavorites, linkToItem, memberFavorite }: LeagueHeaderComponentProps) {
+export default function LeagueHeaderComponent({ league, showCondensed, hideFavorites, linkToItem, memberFavorite, headsPage }: LeagueHeaderComponentProps) {
   const navigation = useNavigation();
   const star = useFavoriteStar({
     kind: MemberFavoriteTypes.League,
@@ -39,6 +40,7 @@ export default function LeagueHeaderComponent({ league, showCondensed, hideFavor
       star={star}
       showCondensed={showCondensed}
       onPress={linkToItem ? open : undefined}
+      headsPage={headsPage}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -11,6 +11,8 @@ import { PAGE_LIST_ICONS } from './pageListIcons';
 import { renderWithKit } from './testing/renderWithKit';
 
 const { primary, courseGpsColor, surface } = lightTheme.colors;
+// the icon is drawn but kept from the reader
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 // key, icon drawn, fill passed, drawing area passed
 const KEYS: [string, React.ComponentType<SvgProps>, string | undefined, string | undefined][] = [
@@ -54,7 +56,7 @@ describe('PageListItemComponent', () => {
     const { UNSAFE_queryByType } = await renderWithKit(
       <PageListItemComponent id={1} title="Entry" icon="calendar" svg="events" />,
     );
-    expect(screen.getByTestId('page-list-glyph')).toBeTruthy();
+    expect(screen.getByTestId('page-list-glyph', HIDDEN_TOO)).toBeTruthy();
     expect(UNSAFE_queryByType(Icons.EventsIcon)).toBeNull();
   });
 
@@ -64,7 +66,17 @@ describe('PageListItemComponent', () => {
     ['an inherited property name', 'toString'],
   ])('with %s keeps an empty box in the icon place', async (_case, svg) => {
     await renderWithKit(<PageListItemComponent id={1} title="Entry" svg={svg} />);
-    expect(screen.getByTestId('page-list-icon-box').children).toHaveLength(0);
+    expect(screen.getByTestId('page-list-icon-box', HIDDEN_TOO).children).toHaveLength(0);
+  });
+
+  it.each([
+    ['a vector icon', { svg: 'events' }, () => screen.UNSAFE_getByType(Icons.EventsIcon)],
+    ['a font glyph', { icon: 'calendar' as const }, () => screen.getByTestId('page-list-glyph', HIDDEN_TOO)],
+  ])('keeps %s from the reader, which hears the title and description', async (_case, props, picture) => {
+    await renderWithKit(<PageListItemComponent id={1} title="Events" description="This season" {...props} />);
+    expect(isHiddenFromAccessibility(picture())).toBe(true);
+    expect(screen.getByText('Events')).toBeTruthy();
+    expect(screen.getByText('This season')).toBeTruthy();
   });
 
   it('hands its id back on a press and shows title and description', async () => {

@@ -21,9 +21,10 @@ export interface PageListItemComponentProps<Id = number | string> {
 }
 
 /**
- * A card entry of a menu page: an icon, a title and a description. The card is drawn as the kit's flat card draws
- * (its colour and corners, no shadow) without the kit's card, whose theme merge and elevation animation a menu's
- * cards, pressed through the touchable around them, never use: a menu page draws several at once.
+ * A card entry of a menu page: an icon, a title and a description; the icon says what the title says, so a reader
+ * meets only the words. The card is drawn as the kit's flat card draws (its colour and corners, no shadow) without
+ * the kit's card, whose theme merge and elevation animation a menu's cards, pressed through the touchable around
+ * them, never use: a menu page draws several at once.
  */
 export default function PageListItemComponent<Id = number | string>({
   id,
@@ -40,9 +41,11 @@ export default function PageListItemComponent<Id = number | string>({
       <View testID="page-list-card" style={[styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.row}>
           {icon ? (
-            <MaterialCommunityIcons testID="page-list-glyph" name={icon} size={moderateScale(30)} color={colors.primary} />
+            <View aria-hidden>
+              <MaterialCommunityIcons testID="page-list-glyph" name={icon} size={moderateScale(30)} color={colors.primary} />
+            </View>
           ) : (
-            <View testID="page-list-icon-box" style={styles.iconBox}>
+            <View testID="page-list-icon-box" style={styles.iconBox} aria-hidden>
               {vector ? (
                 <vector.Icon fill={vector.fill ? String(colors[vector.fill]) : undefined} viewBox={vector.viewBox} />
               ) : null}

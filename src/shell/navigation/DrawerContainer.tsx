@@ -124,7 +124,11 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
         testID="drawer-sign-out"
         label="Sign Out"
         labelStyle={[Styles.drawerLabel, styles.label, primaryText]}
-        icon={() => <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />}
+        icon={() => (
+          <View aria-hidden>
+            <MaterialCommunityIcons name="logout" size={moderateScale(30)} color={colors.primary} />
+          </View>
+        )}
         onPress={onSignOut}
       />
       <View style={styles.footer}>
@@ -152,7 +156,7 @@ export default function DrawerContainer(props: DrawerContentComponentProps) {
                 activeBackgroundColor="transparent"
                 label={() => <Text style={[styles.labelLines, Styles.drawerLabel, styles.label, primaryText]}>{item.label}</Text>}
                 icon={() => (
-                  <View style={styles.iconBox}>
+                  <View style={styles.iconBox} aria-hidden>
                     <EntryIcon item={item} fill={colors.primary} />
                   </View>
                 )}
