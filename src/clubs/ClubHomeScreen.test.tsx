@@ -117,13 +117,19 @@ describe('the club home', () => {
     // a header some thirty characters wide: the name takes three lines, a title shortened to its first words two
     // (of 44 points each, the test phone's text size being twice the standard)
     const { fontScale } = Dimensions.get('window');
+    // the header's title, beside the club's card whose name is a heading of its own
+    const titleHeading = () => {
+      const onCard = within(screen.getByTestId('club-header-402')).queryAllByRole('heading');
+      const [title] = screen.getAllByRole('heading').filter((heading) => !onCard.includes(heading));
+      return title;
+    };
     const layOut = () => {
-      const heading = screen.getByRole('heading');
+      const heading = titleHeading();
       const lines = String(heading.props.children).length > 34 ? 3 : 2;
       fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: lines * 22 * fontScale } } });
     };
     for (let turn = 0; turn < 8; turn += 1) layOut();
-    const heading = screen.getByRole('heading');
+    const heading = titleHeading();
     const shown = String(heading.props.children);
     expect(shown).toMatch(/…$/);
     expect(shown.length).toBeLessThanOrEqual(34);
