@@ -184,8 +184,9 @@ describe('edit profile typed date of birth', () => {
   const DATE_MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
   const dateField = () => screen.getByTestId('profile-date-of-birth');
 
-  // the last is no text the kit reads at all: the field says so in the same words
-  it.each(['02/30/2009', '13/45/2009', 'ab/cd/efgh'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
+  // 'ab/cd/efgh' is no text the kit reads at all, 02/03/2812 a day no one was born on yet: the field says so in
+  // the same words
+  it.each(['02/30/2009', '13/45/2009', 'ab/cd/efgh', '02/03/2812'])('keeps %s as typed, says it names no day, tied to the field, and saves nothing', async (text) => {
     await openEdit();
     type('profile-date-of-birth', text);
     expect(dateField().props.value).toBe(text);

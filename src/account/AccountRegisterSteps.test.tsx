@@ -357,7 +357,8 @@ describe('junior roster step, a typed date of birth', () => {
 
   it.each<[string, string, string, () => void | Promise<void>, string, number[]]>([
     ['a day February lacks', '02/30/2009', 'a real day typed', typed('02/28/2009'), '02/28/2009', [2009, 2, 28]],
-    ['no month of the year', '13/45/2009', 'a later day typed, which the field allows', typed(`12/25/${nextYear}`), `12/25/${nextYear}`, [nextYear, 12, 25]],
+    ['no month of the year', '13/45/2009', 'a real day typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
+    ['a day no one was born on yet', `12/25/${nextYear}`, 'a day gone by typed', typed('12/25/2010'), '12/25/2010', [2010, 12, 25]],
     ['a date typed in part', '02/3', 'the stored day saved in the calendar', pickedInCalendar, '02/03/2011', [2011, 2, 3]],
     ['a day before the field\'s first', '12/31/1899', 'its first day typed', typed('01/01/1900'), '01/01/1900', [1900, 1, 1]],
   ])(

@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -19,6 +19,8 @@ export interface AccountEditProfileInformationComponentProps {
 
 /** The member's name, date of birth, gender and, where the league keeps them, graduation years. */
 export default function AccountEditProfileInformationComponent({ form, genders, years }: AccountEditProfileInformationComponentProps) {
+  // no one was born after today: the calendar offers no later day, and a later one typed names none
+  const [today] = useState(() => new Date());
   const { working, changeMember, dateValue, loads, changeDate, messages, fieldRef } = form;
   const { message, fault } = fieldMessages(messages, useId());
   const lastNameRef = fieldRef<NativeTextInput>('lastName');
@@ -40,6 +42,7 @@ export default function AccountEditProfileInformationComponent({ form, genders, 
           label="Date of Birth"
           calendarLabel="Choose date of birth"
           emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
+          latest={today}
           value={dateValue}
           onChange={changeDate}
           fault={fault('dateOfBirth')}

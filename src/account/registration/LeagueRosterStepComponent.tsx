@@ -81,6 +81,8 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
   // the answer a text naming no day (typed in part, or 02/30) was typed over: it stays in the record, and Next stops
   // on the text while the field still shows it (the field shows the record's date again once that changes)
   const [noDayOver, setNoDayOver] = useState<string | null | undefined>(undefined);
+  // no one was born after today: the calendar offers no later day, and a later one typed names none
+  const [today] = useState(() => new Date());
   const [dateRefused, setDateRefused] = useState(false);
   const { fieldRef, focusFirstFault } = useFaultFocus<'dateOfBirth'>();
   const dateMessageId = `${useId()}-date-of-birth`;
@@ -210,6 +212,7 @@ export default function LeagueRosterStepComponent({ wizard, navigation }: { wiza
                 emptyOpensOn={yearsBack(DATE_OF_BIRTH_OPENING_YEARS)}
                 value={asDate(record.memberDateOfBirth)}
                 earliest={EARLIEST_BIRTH_DATE}
+                latest={today}
                 onChange={onDate}
                 fault={dateFault}
               />

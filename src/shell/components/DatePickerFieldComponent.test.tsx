@@ -9,10 +9,10 @@ const STORED = new Date(2009, 3, 12);
 const FIRST = new Date(1900, 0, 1);
 const MESSAGE = 'Please enter a valid date of birth (MM/DD/YYYY)';
 
-async function renderField(earliest?: Date) {
+async function renderField(earliest?: Date, latest?: Date) {
   const onChange = jest.fn<void, [DateFieldEntry]>();
   await renderWithKit(
-    <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={STORED} earliest={earliest} onChange={onChange} />,
+    <DatePickerFieldComponent testID="dob" label="Date of Birth" calendarLabel="Choose date of birth" value={STORED} earliest={earliest} latest={latest} onChange={onChange} />,
   );
   return onChange;
 }
@@ -47,6 +47,21 @@ describe('a date typed in the field', () => {
     ['', undefined, { names: 'nothing' }, false],
   ])('%j (first day %s) is told as %j, its own message shown: %s', async (text, earliest, told, message) => {
     const onChange = await renderField(earliest);
+    typeText(text);
+    const seen = entries(onChange);
+    // never a rolled or earlier day on the way, nor the day it was typed over
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(seen.map(() => told));
+    expect(screen.getByTestId('dob').props.value).toBe(text);
+    expect(screen.queryByText(MESSAGE) !== null).toBe(message);
+  });
+
+  it.each<[string, DateFieldEntry, boolean]>([
+    ['06/15/2026', day(2026, 6, 15), false],
+    ['06/16/2026', noDay('06/16/2026'), true],
+    ['02/03/2812', noDay('02/03/2812'), true],
+  ])('%j with the last day June 15th 2026 is told as %j, its own message shown: %s', async (text, told, message) => {
+    const onChange = await renderField(FIRST, new Date(2026, 5, 15, 18, 30));
     typeText(text);
     const seen = entries(onChange);
     // never a rolled or earlier day on the way, nor the day it was typed over

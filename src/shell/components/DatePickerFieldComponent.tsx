@@ -48,6 +48,8 @@ export interface DatePickerFieldComponentProps {
   fault?: FieldFault;
   /** The first day the field takes, typed or picked: the calendar offers none before it. */
   earliest?: Date;
+  /** The last day the field takes, typed or picked (a date of birth, today): the calendar offers none after it. */
+  latest?: Date;
 }
 
 /** What the field says of a typed text that names no day. */
@@ -58,7 +60,7 @@ export const invalidDateMessage = (label: string) => `Please enter a valid ${lab
  * page, named after the field, and opens on the month of the field's date.
  */
 const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComponentProps>(function DatePickerFieldComponent(
-  { testID, label, calendarLabel, value, onChange, emptyOpensOn, returnKeyType, fault, earliest },
+  { testID, label, calendarLabel, value, onChange, emptyOpensOn, returnKeyType, fault, earliest, latest },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -77,7 +79,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
   // the kit keeps the text typed until its value changes: a day chosen in the calendar that is the value already
   // draws the field afresh to show it
   const [drawn, setDrawn] = useState(0);
-  const validRange = earliest ? { startDate: earliest } : undefined;
+  const validRange = earliest || latest ? { startDate: earliest, endDate: latest } : undefined;
   const messageId = `${useId()}-date`;
   const shownFault: FieldFault | undefined = fault ?? (typedWrong ? { id: messageId, text: invalidDateMessage(label) } : undefined);
 
@@ -103,7 +105,7 @@ const DatePickerFieldComponent = forwardRef<NativeTextInput, DatePickerFieldComp
       onChange({ names: 'nothing' });
       return;
     }
-    const date = typedDay(text, earliest);
+    const date = typedDay(text, earliest, latest);
     onChange(date ? { names: 'day', date } : { names: 'noDay', text });
   };
   const onChosen = (date: Date | undefined) => {

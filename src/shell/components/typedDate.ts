@@ -28,14 +28,15 @@ export function isCalendarDay({ month, day, year }: TypedDateParts): boolean {
 }
 
 /**
- * The day a text typed in the form MM/DD/YYYY names, on or after `earliest` when given; null for a text that names
- * none, such as a part typed so far.
+ * The day a text typed in the form MM/DD/YYYY names, on or after `earliest` and on or before `latest` when given;
+ * null for a text that names none, such as a part typed so far.
  */
-export function typedDay(text: string, earliest?: Date): Date | null {
+export function typedDay(text: string, earliest?: Date, latest?: Date): Date | null {
   const parts = typedDateParts(text);
   if (parts === null || !isCalendarDay(parts)) return null;
   const date = new Date(parts.year, parts.month - 1, parts.day);
-  return earliest === undefined || date >= startOfDay(earliest) ? date : null;
+  if (earliest !== undefined && date < startOfDay(earliest)) return null;
+  return latest === undefined || date <= startOfDay(latest) ? date : null;
 }
 
 /** Whether a text typed in the form MM/DD/YYYY names a day of the calendar, on or after `earliest` when given. */
