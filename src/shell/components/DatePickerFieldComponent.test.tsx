@@ -26,6 +26,17 @@ const entries = (onChange: jest.Mock<void, [DateFieldEntry]>) => onChange.mock.c
 const day = (year: number, month: number, date: number): DateFieldEntry => ({ names: 'day', date: new Date(year, month - 1, date) });
 const noDay = (text: string): DateFieldEntry => ({ names: 'noDay', text });
 
+/** Types the text and looks at every report of it, the text shown and whether the field's own message shows. */
+function expectTold(onChange: jest.Mock<void, [DateFieldEntry]>, text: string, told: DateFieldEntry, message: boolean) {
+  typeText(text);
+  const seen = entries(onChange);
+  // never a rolled or earlier day on the way, nor the day it was typed over
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen).toEqual(seen.map(() => told));
+  expect(screen.getByTestId('dob').props.value).toBe(text);
+  expect(screen.queryByText(MESSAGE) !== null).toBe(message);
+}
+
 describe('a date typed in the field', () => {
   // the field's own message is for a whole text; one typed in part is the caller's to refuse when it is sent
   it.each<[string, Date | undefined, DateFieldEntry, boolean]>([
@@ -46,14 +57,7 @@ describe('a date typed in the field', () => {
     ['02/03/20', undefined, noDay('02/03/20'), false],
     ['', undefined, { names: 'nothing' }, false],
   ])('%j (first day %s) is told as %j, its own message shown: %s', async (text, earliest, told, message) => {
-    const onChange = await renderField(earliest);
-    typeText(text);
-    const seen = entries(onChange);
-    // never a rolled or earlier day on the way, nor the day it was typed over
-    expect(seen.length).toBeGreaterThan(0);
-    expect(seen).toEqual(seen.map(() => told));
-    expect(screen.getByTestId('dob').props.value).toBe(text);
-    expect(screen.queryByText(MESSAGE) !== null).toBe(message);
+    expectTold(await renderField(earliest), text, told, message);
   });
 
   it.each<[string, DateFieldEntry, boolean]>([
@@ -61,14 +65,7 @@ describe('a date typed in the field', () => {
     ['06/16/2026', noDay('06/16/2026'), true],
     ['02/03/2812', noDay('02/03/2812'), true],
   ])('%j with the last day June 15th 2026 is told as %j, its own message shown: %s', async (text, told, message) => {
-    const onChange = await renderField(FIRST, new Date(2026, 5, 15, 18, 30));
-    typeText(text);
-    const seen = entries(onChange);
-    // never a rolled or earlier day on the way, nor the day it was typed over
-    expect(seen.length).toBeGreaterThan(0);
-    expect(seen).toEqual(seen.map(() => told));
-    expect(screen.getByTestId('dob').props.value).toBe(text);
-    expect(screen.queryByText(MESSAGE) !== null).toBe(message);
+    expectTold(await renderField(FIRST, new Date(2026, 5, 15, 18, 30)), text, told, message);
   });
 
   it.each(['02-28-2009', '02.28.2009'])('tells %j, which the kit reads in its own form, as that day', async (text) => {
