@@ -259,7 +259,8 @@ describe('rankings', () => {
         assert.ok(before - top >= above - 1, `the list rose by ${before - top}, the parts over it were ${above} high`);
         await steps.scrollUntilSeen(page, search, { list });
         await onScreen(titles).waitFor({ timeout: UI_TIMEOUT_MS });
-        await onScreen(page.getByTestId('ranking-chip-row')).waitFor({ timeout: UI_TIMEOUT_MS });
+        // the card and chips come back last, with the list's top: the wheel goes on up until they show
+        await steps.scrollUntilSeen(page, page.getByTestId('ranking-chip-row'), { list });
       }
     });
     assert.deepEqual(problems, []);
