@@ -121,7 +121,10 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
       await tap(page, 'Scorecards');
       await see(page, 'Tee Name:');
       await expectTabRound(page, 'the course scorecards');
-      // the nines are one stop, the arrows turning them as a tap does
+      // the nines are one stop, the arrows turning them as a tap does; a window turned shows all eighteen holes in
+      // one table, so it is held upright for them
+      const size = page.viewportSize();
+      if (size.width > size.height) await page.setViewportSize({ width: size.height, height: size.width });
       const nine = (name, selected) => onScreen(page.getByRole('tab', { name, exact: true, selected }));
       await tabTo(page, nine('FRONT 9', true));
       for (const [key, name] of [['ArrowRight', 'BACK 9'], ['ArrowRight', 'FRONT 9'], ['End', 'BACK 9']]) {
@@ -130,6 +133,7 @@ describe('keyboard on the leagues, rankings, clubs and courses roads', () => {
         await focusComesTo(page, `tab "${name}"`, `the focus after ${key}`);
       }
       await seeExactly(page, 'IN');
+      await page.setViewportSize(size);
     });
   });
 
