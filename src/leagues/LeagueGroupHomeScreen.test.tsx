@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serviceCalls } from '../core/slices/testing/fakeService';
 import type { AppStore } from '../core/state/store';
+import { headingLevels } from '../shell/components/testing/readerHeadings';
 import { settle } from '../shell/navigation/testing/renderInApp';
 import { cleanUpAfterEachTest, leagueReplies, openRoute, renderLeagueApp, RIVERSIDE } from './testing/leagueApp';
 
@@ -29,6 +30,8 @@ describe('league group home', () => {
   it('offers only the events in the all-leagues build and makes the group and its league current', async () => {
     const app = await openGroupHome(1, 201);
     expect(screen.getByTestId('league-group-header-201')).toBeTruthy();
+    // the group's name on its card is a heading under the page's title, as on the other homes
+    expect(headingLevels(RIVERSIDE.name)).toEqual([2]);
     expect(entryIds()).toEqual(['home-list-item-1']);
     expect(store?.getState().leagueState.currentLeague?.id).toBe(2);
     expect(store?.getState().leagueState.currentLeagueGroup?.id).toBe(201);

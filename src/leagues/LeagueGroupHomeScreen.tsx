@@ -70,7 +70,7 @@ export default function LeagueGroupHomeScreen({ navigation, route }: LeagueGroup
         <View style={Styles.pageContainer}>
           {fetching ? <ProgressBar accessibilityLabel="Loading" testID="league-group-home-progress" indeterminate color={colors.primary} /> : null}
           {failure !== undefined && !fetching ? <ReadFailureComponent error={failure} /> : null}
-          {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} /> : null}
+          {groupShown ? <LeagueGroupHeaderComponent leagueGroup={group} headsPage /> : null}
           {league && !leagueRead.isFetching && entries ? <HomeMenuListComponent entries={entries} onPressed={onEntry} /> : null}
         </View>
       </ScrollView>

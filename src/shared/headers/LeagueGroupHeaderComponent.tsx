@@ -14,10 +14,12 @@ export interface LeagueGroupHeaderComponentProps {
   hideFavorites?: boolean;
   linkToItem?: boolean;
   memberFavorite?: HeldFavorite | null;
+  /** The card heads the league group's home: its name is a heading under the page's title. */
+  headsPage?: boolean;
 }
 
 /** A league group's card, such as a school's or a club's: picture, name and mascot. */
-export default function LeagueGroupHeaderComponent({ leagueGroup, showCondensed, hideFavorites, linkToItem, memberFavorite }: LeagueGroupHeaderComponentProps) {
+export default function LeagueGroupHeaderComponent({ leagueGroup, showCondensed, hideFavorites, linkToItem, memberFavorite, headsPage }: LeagueGroupHeaderComponentProps) {
   const navigation = useNavigation();
   const star = useFavoriteStar({
     kind: MemberFavoriteTypes.LeagueGroup,
@@ -42,6 +44,7 @@ export default function LeagueGroupHeaderComponent({ leagueGroup, showCondensed,
       star={star}
       showCondensed={showCondensed}
       onPress={linkToItem ? open : undefined}
+      headsPage={headsPage}
     />
   );
 }
