@@ -6,4 +6,4 @@ export const UNCONFIRMED_ORDER_CHANGE_MESSAGE = 'The change could not be confirm
 export const EARLIER_ADD_NOT_IN_CART_MESSAGE = 'Your cart was read again: the ticket you tried to add before is not in it. Add it again if you still want it.';
 // Said instead of adding again while the earlier add of the item, given up on, has still not been answered.
 export const EARLIER_ADD_UNDER_WAY_MESSAGE =
-  'The ticket you tried to add before is still on its way to your cart, so nothing more was added. Please wait a minute and look at your cart before trying again.';
+  'The ticket you tried to add before is still on its way to your cart, so nothing more was added. It can take a few minutes: please look at your cart before trying again.';
