@@ -1,3 +1,4 @@
+import { SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import { forgetAtSessionEnd } from '../../core/session/endUserSession';
 import { SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQueue';
@@ -28,11 +29,17 @@ export interface RulingsOut {
 }
 
 /**
- * How long a request is kept out from its press, for its wait behind the write holding the lock, anew as each write
- * ahead of it is sent in turn, and again from when it is sent, for its own hold. Past it the request has ended, whatever its ending said; the mark goes even
- * when that ending was never heard.
+ * How long a request is kept out from its press, for its wait behind the write holding the lock, and anew as each
+ * write ahead of it is sent in turn.
  */
 export const RULING_OUT_KEPT_MS = SCORE_WRITE_WAIT_LIMIT_MS;
+/**
+ * How long a request is kept out once it is sent: the longest it can take through the session's renewal, a renewal
+ * under way waited for (its refresh and member read at the lock's limit, and a request's), then its own try, a
+ * renewal after a 401 and its repeat. Past it the request has ended, whatever its ending said; the mark goes even
+ * when that ending was never heard. A longer mark costs nothing but a warning instead of a second request.
+ */
+export const RULING_SENT_KEPT_MS = 4 * SESSION_LOCK_TIME_LIMIT_MS + 3 * REQUEST_TIME_LIMIT_MS;
 /** How long a lost answer keeps the next press to a warning. */
 export const RULING_LOST_KEPT_MS = REQUEST_TIME_LIMIT_MS;
 
@@ -84,12 +91,12 @@ export function createRulingsRegistry(now: () => number = Date.now) {
         if (!live()) return { sent: () => undefined, waitsOn: () => undefined, ended: () => undefined, lost: () => undefined };
         let mine: Entry | undefined = put(key, 'out', RULING_OUT_KEPT_MS);
         const isMine = () => mine !== undefined && entries.get(key) === mine;
-        const keptAnew = () => {
-          if (isMine()) mine = put(key, 'out', RULING_OUT_KEPT_MS);
+        const keptAnew = (keptMs: number) => () => {
+          if (isMine()) mine = put(key, 'out', keptMs);
         };
         return {
-          sent: keptAnew,
-          waitsOn: keptAnew,
+          sent: keptAnew(RULING_SENT_KEPT_MS),
+          waitsOn: keptAnew(RULING_OUT_KEPT_MS),
           ended() {
             if (isMine()) entries.delete(key);
             mine = undefined;

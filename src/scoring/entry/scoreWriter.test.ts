@@ -8,7 +8,7 @@ import { createScoreWriteQueue, SCORE_WRITE_WAIT_LIMIT_MS } from './scoreWriteQu
 import { SESSION_ENDED_MESSAGE, SESSION_LOCK_TIME_LIMIT_MS } from '../../api/baseQueryWithReauth';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/requestTimeLimits';
 import type { EventScorecardHoleItem } from './scoreRoundTypes';
-import { createRulingsRegistry, RULING_OUT_KEPT_MS } from './rulingsOut';
+import { createRulingsRegistry, RULING_OUT_KEPT_MS, RULING_SENT_KEPT_MS } from './rulingsOut';
 
 const EVENT = 702;
 const USER = 7;
@@ -544,6 +544,22 @@ describe('writes waiting behind one still out', () => {
     await s.writer.ruling(7);
     expect(s.sent.ruling).toHaveLength(1);
     expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+  });
+
+  it('a ruling sent and not answered is not asked again for as long as a renewed session can keep it out', async () => {
+    const { s, answers } = await behindOneNotConfirmed((setup) => setup.writer.ruling(7));
+    await jest.advanceTimersByTimeAsync(LEFT_OF_HOLD_MS - 1);
+    answers.splice(0).forEach((answer) => answer());
+    await jest.advanceTimersByTimeAsync(RULING_SENT_KEPT_MS - 1);
+    await s.writer.ruling(7);
+    expect(s.sent.ruling).toHaveLength(1);
+    expect(s.messages.slice(-1)).toEqual([[RULING_OUT.title, RULING_OUT.message]]);
+    // past it the mark is gone: the press is taken as a request of its own (here not sent, the lock's holder being
+    // past its hold), not warned of as one still on its way
+    await jest.advanceTimersByTimeAsync(1);
+    void s.writer.ruling(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.messages.slice(-1)).toEqual([[NOT_SENT_TITLE, WRITE_TEXTS.ruling.notSent]]);
   });
 
   it('a ruling still waiting past the time kept from its press, behind a write sent ahead of it in turn, is not asked again', async () => {
