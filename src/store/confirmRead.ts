@@ -1,5 +1,6 @@
 import { replyStatusOf } from '../api/baseQueryWithReauth';
 import type { Order } from '../api/models/order';
+import { timeLimit } from '../platform/timeLimit';
 
 /**
  * How long a read of the cart made to learn what a change did (or before an add, what the cart holds) may keep
@@ -21,11 +22,8 @@ const UNANSWERED: OrderRead = { error: { status: 'TIMEOUT_ERROR', error: 'The ca
 
 /** What the work comes to within the wait, or `late` once the wait is over; the work itself is not cut. */
 export function within<T>(work: PromiseLike<T>, waitMs: number, late: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const over = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(late), waitMs);
-  });
-  return Promise.race([Promise.resolve(work), over]).finally(() => clearTimeout(timer));
+  const limit = timeLimit(waitMs);
+  return Promise.race([Promise.resolve(work), limit.passed.then(() => late)]).finally(limit.stop);
 }
 
 /** The read's outcome, or a failure once the wait is over (the read itself is not cut). */
