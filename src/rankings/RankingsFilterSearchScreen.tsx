@@ -13,7 +13,7 @@ import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import { usePickerHandBack } from '../shell/navigation/pickerRequests';
 import type { Routes } from '../shell/navigation/Routes';
 import { useTrailingText } from '../shared/search/useTrailingText';
-import { foundText, useTellSearchResult } from '../shared/search/searchFound';
+import { foundText, GOLFER_NAMES, useTellSearchResult } from '../shared/search/searchFound';
 import { INSET_ROUND_FOCUS_RING } from '../shell/styles/focusRing';
 import { moderateScale } from '../shell/styles/moderateScale';
 import { Styles } from '../shell/styles/Styles';
@@ -32,7 +32,6 @@ const TOP_BAR_HEIGHT = 64;
 const separator = () => <Divider />;
 const NO_MEMBERS: EventRankingIndividualSearchResult[] = [];
 const NO_TEAMS: EventRankingTeamSearchResult[] = [];
-const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
 const TEAM_NAMES = { one: 'team', many: 'teams' };
 // A reply without a list leaves the shown results as they are.
 const listOf = <Row,>(reply: { collection?: Row[] } | undefined): Row[] | undefined =>

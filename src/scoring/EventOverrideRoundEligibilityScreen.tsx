@@ -13,7 +13,7 @@ import { useAppTheme } from '../core/theme';
 import PageSearchBarComponent from '../shell/components/PageSearchBarComponent';
 import type { MainStackParamList } from '../shell/navigation/navigationTypes';
 import type { Routes } from '../shell/navigation/Routes';
-import { foundText, useTellTypedSearch } from '../shared/search/searchFound';
+import { foundText, GOLFER_NAMES, useTellTypedSearch } from '../shared/search/searchFound';
 import { filterByName, sortByFullName } from './overrides/eligibilityRows';
 import EventOverrideRoundEligibilityItemComponent from './overrides/EventOverrideRoundEligibilityItemComponent';
 import ManagerToolGuardComponent from './overrides/ManagerToolGuardComponent';
@@ -24,7 +24,6 @@ import { ELIGIBILITY_NAMES } from './overrides/droppedChanges';
 import { useDroppedChangesNotice } from './overrides/useDroppedChangesNotice';
 import { useOverrideTool } from './overrides/useOverrideTool';
 
-const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
 const NO_MATCH_TEXT = 'No golfers match your search.';
 const NO_GOLFERS_TEXT = 'No golfers have been paired.';
 

@@ -13,12 +13,11 @@ import NoEventRoundsComponent from '../../shared/events/NoEventRoundsComponent';
 import { LayoutContainer } from '../../shell/layout/LayoutContainer';
 import { Styles } from '../../shell/styles/Styles';
 import { useSearchBarHeights } from '../../shell/styles/useTextScaledHeight';
-import { foundText, useTellTypedSearch } from '../../shared/search/searchFound';
+import { foundText, GOLFER_NAMES, useTellTypedSearch } from '../../shared/search/searchFound';
 import EventScoreRoundSelectGolferComponent from './EventScoreRoundSelectGolferComponent';
 import { fullGolferList, searchGolfers, type SelectGolferEntry } from './selectGolferList';
 import SearchBarComponent from '../../shell/components/SearchBarComponent';
 
-const GOLFER_NAMES = { one: 'golfer', many: 'golfers' };
 const NO_GOLFERS_TEXT = 'No golfers match your search.';
 // an entry whose member is not known draws no row, so it is not counted as found either
 const listed = (entry: SelectGolferEntry) => Boolean(entry.eventMember?.member);

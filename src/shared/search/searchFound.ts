@@ -10,6 +10,9 @@ export interface FoundNames {
   many: string;
 }
 
+/** The word of a list of golfers. */
+export const GOLFER_NAMES: FoundNames = { one: 'golfer', many: 'golfers' };
+
 /** What a search tells once its first page is in: how many it found, or the list's own text for none. */
 export function foundText(total: number, names: FoundNames, emptyText: string): string {
   if (total <= 0) return emptyText;
