@@ -72,7 +72,7 @@ function nameMessage(name: string | null | undefined, what: string, limit: numbe
 const TYPED_DATE_TEXT = /^[\d/]+$/;
 
 /** Whether the record's date is a text the field held as typed (digits, or any other text) rather than a stored date. */
-export const isTypedDateText = (dateOfBirth: string | null | undefined): boolean =>
+const isTypedDateText = (dateOfBirth: string | null | undefined): boolean =>
   !!dateOfBirth && (TYPED_DATE_TEXT.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth)));
 
 /** A stored date, or the text typed in the field that named no day of the calendar. */

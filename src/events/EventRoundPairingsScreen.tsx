@@ -26,7 +26,7 @@ import { Styles } from '../shell/styles/Styles';
 import EventRoundPairingComponent, { PAIRING_COLUMN_TITLES } from './EventRoundPairingComponent';
 import { EventRoundPairingStyles } from './EventRoundPairingStyles';
 import { searchPairings, sortPairings, type PairingSortColumn, type SortDirection } from './eventRoundPairingOrder';
-import { isMatchPlayFormat } from './matchPlayFormats';
+import { isMatchPlayFormat, pairingsTitle } from './matchPlayFormats';
 import { KEYBOARD_DISMISS_MODE } from '../shell/layout/keyboardDismissMode';
 
 type PairingsRoute = RouteProp<EventRoundPairingsStackParamList, typeof Routes.EventRoundPairings>;
@@ -95,8 +95,8 @@ export default function EventRoundPairingsScreen() {
     void lockPortrait().catch(() => undefined);
   }, []);
   useEffect(() => {
-    navigation.setOptions({ title: matchPlay ? 'Matches' : 'Pairings' });
-  }, [matchPlay, navigation]);
+    navigation.setOptions({ title: pairingsTitle(event?.tournamentFormatTypeId) });
+  }, [event?.tournamentFormatTypeId, navigation]);
   const eventId = event?.id;
   useReplaceOnceSettled(needsRoundPick && eventId ? { picker: Routes.EventSelectRound, eventId, redirectTo: SelectRoundRedirects.Pairings } : null, retryFocus);
 

@@ -3,7 +3,7 @@ import type { EventMember } from '../api/models/eventMember';
 import { EventMemberTypes, EventPermissions } from '../core/constants';
 import { COURSE_GPS_DESCRIPTION, COURSE_GPS_ICON } from '../shared/courses/courseMenuTexts';
 import type { HomeMenuEntry } from '../shell/home/HomeMenuListComponent';
-import { isMatchPlayFormat } from './matchPlayFormats';
+import { pairingsTitle } from './matchPlayFormats';
 
 /** Ids of the event home's menu entries. */
 export enum EventHomeMenuItems {
@@ -59,7 +59,7 @@ export function buildEventHomeMenu({ event, flags, eventMembers, memberId, build
     },
     {
       id: EventHomeMenuItems.Pairings,
-      title: isMatchPlayFormat(event.tournamentFormatTypeId) ? 'Matches' : 'Pairings',
+      title: pairingsTitle(event.tournamentFormatTypeId),
       description: 'Groups of golfers, starting holes and time. Holes played and pace of play',
       svg: 'pairings',
     },

@@ -7,7 +7,7 @@ import React from 'react';
 import { useAppSelector } from '../core/state/hooks';
 import { useAppTheme } from '../core/theme';
 import EventHomeRedirectScreen from '../events/EventHomeRedirectScreen';
-import { isMatchPlayFormat } from '../events/matchPlayFormats';
+import { pairingsTitle as groupsPageTitle } from '../events/matchPlayFormats';
 import EventRoundPairingsScreen from '../events/EventRoundPairingsScreen';
 import EventLeaderboardDetailsScreen from '../leaderboards/EventLeaderboardDetailsScreen';
 import EventLeaderboardStackScreen from '../leaderboards/EventLeaderboardStackScreen';
@@ -100,7 +100,7 @@ export default function EventTabNavigator() {
   const theme = useAppTheme();
   const canScore = useAppSelector((state) => state.eventState.currentEventCanScore);
   // named as the event home's menu and the page itself name it
-  const pairingsTitle = useAppSelector((state) => (isMatchPlayFormat(state.eventState.currentEvent?.tournamentFormatTypeId) ? 'Matches' : 'Pairings'));
+  const pairingsTitle = useAppSelector((state) => groupsPageTitle(state.eventState.currentEvent?.tournamentFormatTypeId));
   return (
     <BottomSheetModalProvider>
       <Tab.Navigator

@@ -1,4 +1,4 @@
-import { isCalendarDay, namesCalendarDay, typedDateParts } from './typedDate';
+import { isCalendarDay, typedDateParts, typedDay } from './typedDate';
 
 describe('a typed date', () => {
   it.each([
@@ -28,6 +28,6 @@ describe('a typed date', () => {
     ['02/30/1950', false],
     ['02/3', false],
   ])('%s names a day on or after January 1st 1900: %s', (text, named) => {
-    expect(namesCalendarDay(text, FIRST)).toBe(named);
+    expect(typedDay(text, FIRST) !== null).toBe(named);
   });
 });

@@ -39,8 +39,6 @@ export function typedDay(text: string, earliest?: Date, latest?: Date): Date | n
   return latest === undefined || date <= startOfDay(latest) ? date : null;
 }
 
-/** Whether a text typed in the form MM/DD/YYYY names a day of the calendar, on or after `earliest` when given. */
-export const namesCalendarDay = (text: string, earliest?: Date): boolean => typedDay(text, earliest) !== null;
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
