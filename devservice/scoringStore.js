@@ -428,12 +428,19 @@ function createScoring(store) {
     return value;
   };
 
+  // A teammate who does not keep his team's one card plays no ball of his own: whatever a write would put on his
+  // round (a score, a statistic, a note, an attest, a signature) belongs on the team card, for a manager too.
+  function checkHoldsCard(gr) {
+    if (!holdsCard(gr)) throw problem(400, "The team's scores are kept on the team card, not on a teammate's own round.");
+  }
+
   function targetOf(body) {
     const grId = wholeIn(body.eventGolferRoundId, 'eventGolferRoundId', 1, Number.MAX_SAFE_INTEGER);
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
     // a golfer round of another event is answered as a missing one, so a write learns nothing of other events
     if (body.eventId !== gr.eventId) throw problem(404, `Golfer round ${grId} does not exist.`);
+    checkHoldsCard(gr);
     return gr;
   }
   function holeOf(gr, body) {
@@ -578,6 +585,7 @@ function createScoring(store) {
   function writeCardAttest(auth, grId, body) {
     const gr = find('golferRounds', grId);
     if (!gr) throw problem(404, `Golfer round ${grId} does not exist.`);
+    checkHoldsCard(gr);
     // a signature is the golfer's own (in a scramble, any golfer of the team): a manager cannot sign for one
     if (!ownGolferRound(auth, gr) && !teamGolferOf(auth, gr)) throw problem(400, 'Only the golfer signs a card.');
     if (roundOf(gr).eventRoundStatusTypeId !== 2 && gr.attestedAt) throw problem(409, 'This card has been signed already.');

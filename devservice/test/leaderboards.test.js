@@ -10,6 +10,13 @@ const GOLFER_ROUND = 72211;
 describe('leaderboards', () => {
   const t = useService({}, { resetEach: true });
   const viewOf = async (eventId, roundId, typeId, token) => t.api(`views/leaderboards/${eventId}/${roundId}/${typeId}`, { token });
+  // A score on a scramble teammate's own round: no write reaches one, but a stored one must still count for nothing.
+  const storeOwnRoundScore = async (eventGolferRoundId, holeNumber, gross) => {
+    const hole = (await t.api(`entities/event-golfer-rounds/${eventGolferRoundId}/score`)).json.model.holes.find((h) => h.holeNumber === holeNumber);
+    const { store } = t.service;
+    store.data.golferRoundHoles.push({ id: store.newId(), eventGolferRoundId, eventHoleId: hole.eventHoleId, gross, maxScoreSet: false, rowVersion: store.nextRowVersion() });
+    return hole;
+  };
 
   it('offers every type of a team stroke play event and answers each with its own list', async () => {
     const options = (await t.api('views/leaderboard-options/702')).json.view;
@@ -108,7 +115,7 @@ describe('leaderboards', () => {
       const write = await t.api('entities/event-golfer-round-holes/score', { method: 'POST', token, body });
       assert.equal(write.status, 200, write.text);
     };
-    await enter(OWN_ROUND, hole.par + 3);
+    await storeOwnRoundScore(OWN_ROUND, 10, hole.par + 3);
     assert.deepEqual(teamLines((await viewOf(706, 0, 70602)).json.view.teams), ['Valley Eagles: 36, 0, 9', 'Valley Herons: 39, 3, 9']);
     await enter(TEAM_CARD, hole.par + 1);
     assert.deepEqual(teamLines((await viewOf(706, 0, 70602)).json.view.teams), [`Valley Eagles: ${37 + hole.par}, 1, 10`, 'Valley Herons: 39, 3, 9']);
@@ -148,13 +155,14 @@ describe('leaderboards', () => {
     // the skin of the fourth: the Herons' with 3 on their card against the Eagles' 4, Hillcrest's 4 against Riverside's 5
     const fourth = (lines) => lines.find((line) => line.includes(' #4: '));
     const cases = [
-      ['a scramble golfer\'s own round', 706, SCRAMBLE_SKINS, 761112, 2, 'Valley Herons #4: 3'],
+      ['a scramble golfer\'s own round', 706, SCRAMBLE_SKINS, 761112, 2, 'Valley Herons #4: 3', storeOwnRoundScore],
       ['a scramble team\'s card', 706, SCRAMBLE_SKINS, 761111, 2, 'Valley Eagles #4: 2'],
       // a Riverside golfer after its first: in team stroke play every golfer's card counts
       ['a team stroke play golfer\'s round', 702, STROKE_PLAY_SKINS, 72121, 3, 'Riverside High School #4: 3'],
     ];
-    for (const [what, eventId, typeId, eventGolferRoundId, gross, skin] of cases) {
-      await enter(eventId, eventGolferRoundId, 4, gross);
+    for (const [what, eventId, typeId, eventGolferRoundId, gross, skin, put] of cases) {
+      if (put) await put(eventGolferRoundId, 4, gross);
+      else await enter(eventId, eventGolferRoundId, 4, gross);
       assert.equal(fourth(await skinLines(eventId, typeId)), skin, what);
     }
   });
@@ -191,7 +199,7 @@ describe('leaderboards', () => {
 
   it('moves a scramble card keeper\'s golfer rows with his team\'s, and lists no row for a teammate\'s own round', async () => {
     const [EAGLES_CARD, STONES_ROUND] = [761111, 761112];
-    const hole = await enter(706, STONES_ROUND, 10, 2);
+    const hole = await storeOwnRoundScore(STONES_ROUND, 10, 2);
     assert.deepEqual(golferLines((await readView(706, 70601)).individuals), ['Harper (Valley Eagles): 36, 0, 9', 'Nguyen (Valley Herons): 39, 3, 9']);
     assert.ok(!golferSkinLines((await readView(706, 70609)).individualSkins).some((line) => line.includes('#10')));
     await enter(706, EAGLES_CARD, 10, hole.par - 1);

@@ -373,3 +373,105 @@ describe('net scores of a plus handicap', () => {
     assert.ok(card.holes.filter((h) => !easiest.includes(h.handicap)).every((h) => h.net === h.gross));
   });
 });
+
+describe("a scramble teammate's own round", () => {
+  const t = useService({}, { resetEach: true });
+  // Harper (151) keeps the Eagles' card; Stone (152) plays on it, his own round keeping nothing. The Herons'
+  // Nguyen (153) marks the Eagles. In the dual match every golfer keeps a card, the first of a team and the next.
+  const [EAGLES_CARD, STONES_ROUND, RIVERSIDE_SECOND, VALLEY_SECOND] = [761111, 761112, 72122, 73112];
+  const [STONE, NGUYEN, RIVERSIDE_GOLFER, VALLEY_GOLFER] = [152, 153, 105, 109];
+  const COACH = 'coach';
+  const FOURSOMES_MATCH_PLAY = 7;
+  const WITHDREW = 2;
+  const logInAs = (who) => {
+    if (who === COACH) return t.logIn(SAMPLE.coach);
+    t.service.store.accountById(SAMPLE.golfer.userId).memberId = who;
+    return t.logIn(SAMPLE.golfer);
+  };
+  const read = async (id) => (await t.api(`entities/event-golfer-rounds/${id}/score`)).json.model;
+  const eventOf = (id) => t.service.store.find('golferRounds', id).eventId;
+  // the round's first open hole, or the one after it
+  const target = async (id, next = 0) => ({ eventGolferRoundId: id, eventId: eventOf(id), eventHoleId: (await read(id)).holes.filter((h) => h.gross === null)[next].eventHoleId });
+  // a score or an audit standing on the round already, as the samples hold them on kept cards
+  const storeRow = (collection, row) => {
+    const { store } = t.service;
+    const record = { id: store.newId(), rowVersion: store.nextRowVersion(), ...row };
+    store.data[collection].push(record);
+    return record;
+  };
+  const holes = 'entities/event-golfer-round-holes';
+  const writes = {
+    score: async (token, id) => t.api(`${holes}/score`, { method: 'POST', token, body: { ...(await target(id)), gross: 4 } }),
+    correct: async (token, id) => {
+      const body = await target(id);
+      const { id: scoreId, rowVersion } = storeRow('golferRoundHoles', { eventGolferRoundId: id, eventHoleId: body.eventHoleId, gross: 5, maxScoreSet: false });
+      return t.api(`${holes}/${scoreId}/score`, { method: 'PUT', token, body: { ...body, id: scoreId, gross: 4, logEntry: true, rowVersion } });
+    },
+    stat: async (token, id) => t.api(`${holes}/stat`, { method: 'POST', token, body: { ...(await target(id)), putts: 2, fairwayHit: true } }),
+    note: async (token, id) => t.api(`${holes}/marker-note`, { method: 'POST', token, body: { ...(await target(id)), gross: 5 } }),
+    'hole attest': async (token, id) => {
+      const body = await target(id);
+      const audit = storeRow('golferRoundHoleAudits', { eventGolferRoundId: id, eventHoleId: body.eventHoleId, markedAt: new Date().toISOString(), markedByMemberId: NGUYEN, markedIncorrectAt: null, attestedAt: null });
+      return t.api(`${holes}/${audit.id}/attest`, { method: 'PUT', token, body: { id: audit.id, eventGolferRoundId: id, eventId: body.eventId, attest: true, incorrect: false, rowVersion: audit.rowVersion } });
+    },
+    sign: async (token, id) => t.api(`entities/event-golfer-rounds/${id}/attest`, { method: 'PUT', token, body: { id, rowVersion: (await read(id)).rowVersion } }),
+    eligibility: async (token, id) =>
+      t.api(`entities/event-golfer-rounds/${id}/override/eligibility`, { method: 'PUT', token, body: { id, eventEligibilityTypeId: WITHDREW, rowVersion: (await read(id)).rowVersion } }),
+  };
+  const noExchange = () => {
+    t.service.store.find('events', 706).useExchangeScorecards = false;
+  };
+  const foursomes = () => {
+    t.service.store.find('events', 706).tournamentFormatTypeId = FOURSOMES_MATCH_PLAY;
+  };
+
+  const cases = [
+    // who, what, which round, arranged how, the answer
+    ['the golfer of the marking team', 'score', STONES_ROUND, null, 400],
+    ['a manager', 'score', STONES_ROUND, null, 400],
+    ['a manager', 'correct', STONES_ROUND, null, 400],
+    ['a manager in foursomes', 'score', STONES_ROUND, foursomes, 400],
+    ['the teammate without exchanged cards', 'score', STONES_ROUND, noExchange, 400],
+    ['the teammate', 'stat', STONES_ROUND, null, 400],
+    ['the teammate', 'note', STONES_ROUND, null, 400],
+    ['the teammate', 'hole attest', STONES_ROUND, null, 400],
+    ['the teammate', 'sign', STONES_ROUND, null, 400],
+    ['a manager', 'eligibility', STONES_ROUND, null, 200],
+    ['the golfer of the marking team', 'score', EAGLES_CARD, null, 200],
+    ['a manager', 'correct', EAGLES_CARD, null, 200],
+    ['a manager in foursomes', 'score', EAGLES_CARD, foursomes, 200],
+    ['the teammate', 'stat', EAGLES_CARD, null, 200],
+    ['the teammate', 'note', EAGLES_CARD, null, 200],
+    ['the teammate', 'hole attest', EAGLES_CARD, null, 200],
+    ['the teammate', 'sign', EAGLES_CARD, null, 200],
+    ['a manager', 'correct', RIVERSIDE_SECOND, null, 200],
+    ['the team stroke play golfer', 'sign', RIVERSIDE_SECOND, null, 200],
+    ['the individual golfer', 'score', VALLEY_SECOND, null, 200],
+  ];
+  const WHO = {
+    'the golfer of the marking team': NGUYEN,
+    'a manager': COACH,
+    'a manager in foursomes': COACH,
+    'the teammate without exchanged cards': STONE,
+    'the teammate': STONE,
+    'the team stroke play golfer': RIVERSIDE_GOLFER,
+    'the individual golfer': VALLEY_GOLFER,
+  };
+  for (const [who, what, id, arrange, status] of cases) {
+    it(`answers ${status} to ${who} writing ${what} on golfer round ${id}`, async () => {
+      if (arrange) arrange();
+      const token = await logInAs(WHO[who]);
+      const before = await read(id);
+      const reply = await writes[what](token, id);
+      assert.equal(reply.status, status, reply.text);
+      if (status === 200) return;
+      assert.match(reply.json.detail, /team's scores are kept on the team card/);
+      const after = await read(id);
+      assert.deepEqual([after.rowVersion, after.attestedAt], [before.rowVersion, before.attestedAt]);
+      assert.ok(after.holes.every((h) => h.gross !== 4 && h.statistic === null && h.markerNote === null && !h.audit?.attestedAt));
+      // the refusal keeps the session: the same caller still works on the team card
+      const kept = await t.api(`${holes}/stat`, { method: 'POST', token, body: { ...(await target(EAGLES_CARD, 1)), putts: 2, fairwayHit: true } });
+      assert.equal(kept.status, 200, kept.text);
+    });
+  }
+});
